@@ -1,0 +1,222 @@
+/** Seed data of the demo back end: one decoration company in Hangzhou, its staff and its sites. */
+
+export interface CompanyRow {
+  companyId: number;
+  companyName: string;
+  shortName: string;
+  logoId: number;
+  logoOssUrl: string;
+  showWaterMark: 'Y' | 'N';
+  showBasicWaterMark: 'Y' | 'N';
+  province: string;
+  city: string;
+  leadsManagement: 'Y' | 'N';
+  openShop: 'Y' | 'N';
+  openCamera: 'Y' | 'N';
+  companyTeamNum: number;
+  /** "Y" for a group company, which the app cannot log in to. */
+  isGroup: 'Y' | 'N';
+}
+
+export interface MemberRow {
+  personId: number;
+  managerId: number;
+  companyId: number;
+  name: string;
+  nickName: string;
+  mobile: string;
+  avatar: string;
+  imAccount: string;
+  managerType: '1' | '0';
+  roleName: string;
+  departmentId: number;
+  departmentName: string;
+}
+
+export interface SiteRow {
+  projectId: number;
+  companyId: number;
+  projectName: string;
+  projectAddress: string;
+  ownerName: string;
+  projectStatus: number;
+  stageName: string;
+  area: number;
+  budget: number;
+  projectStartTime: string;
+  projectDirectorId: number;
+  designerId: number;
+  cover: string;
+  problemCount: number;
+  nodeCount: number;
+  cameraBound: boolean;
+  cameraOnline: boolean;
+  lastUpdateTime: string;
+  latitude: number;
+  longitude: number;
+}
+
+const MEDIA = 'https://media.kivo.demo/mvk';
+
+export const companies: CompanyRow[] = [
+  {
+    companyId: 10001,
+    companyName: '杭州匠心装饰工程有限公司',
+    shortName: '匠心装饰',
+    logoId: 501,
+    logoOssUrl: `${MEDIA}/logo-jiangxin.png`,
+    showWaterMark: 'Y',
+    showBasicWaterMark: 'Y',
+    province: '浙江省',
+    city: '杭州市',
+    leadsManagement: 'Y',
+    openShop: 'Y',
+    openCamera: 'Y',
+    companyTeamNum: 36,
+    isGroup: 'N',
+  },
+  {
+    companyId: 10002,
+    companyName: '匠心家居集团',
+    shortName: '匠心集团',
+    logoId: 502,
+    logoOssUrl: `${MEDIA}/logo-group.png`,
+    showWaterMark: 'N',
+    showBasicWaterMark: 'N',
+    province: '浙江省',
+    city: '杭州市',
+    leadsManagement: 'N',
+    openShop: 'N',
+    openCamera: 'N',
+    companyTeamNum: 120,
+    isGroup: 'Y',
+  },
+];
+
+export const members: MemberRow[] = [
+  {
+    personId: 20001,
+    managerId: 30001,
+    companyId: 10001,
+    name: '张伟',
+    nickName: '张伟',
+    mobile: '13800138000',
+    avatar: `${MEDIA}/avatar-zhangwei.jpg`,
+    imAccount: 'kivo_20001',
+    managerType: '1',
+    roleName: '总经理',
+    departmentId: 40001,
+    departmentName: '总经办',
+  },
+  {
+    personId: 20002,
+    managerId: 30002,
+    companyId: 10001,
+    name: '李娜',
+    nickName: '李娜',
+    mobile: '13900139001',
+    avatar: `${MEDIA}/avatar-lina.jpg`,
+    imAccount: 'kivo_20002',
+    managerType: '0',
+    roleName: '设计师',
+    departmentId: 40002,
+    departmentName: '设计部',
+  },
+  {
+    personId: 20003,
+    managerId: 30003,
+    companyId: 10001,
+    name: '王强',
+    nickName: '王强',
+    mobile: '13700137002',
+    avatar: `${MEDIA}/avatar-wangqiang.jpg`,
+    imAccount: 'kivo_20003',
+    managerType: '0',
+    roleName: '项目经理',
+    departmentId: 40003,
+    departmentName: '工程部',
+  },
+  {
+    personId: 20004,
+    managerId: 30004,
+    companyId: 10001,
+    name: '陈静',
+    nickName: '陈静',
+    mobile: '13600136003',
+    avatar: `${MEDIA}/avatar-chenjing.jpg`,
+    imAccount: 'kivo_20004',
+    managerType: '0',
+    roleName: '家装顾问',
+    departmentId: 40004,
+    departmentName: '市场部',
+  },
+];
+
+export const sites: SiteRow[] = [
+  {
+    projectId: 50001,
+    companyId: 10001,
+    projectName: '滨江金色海岸3幢1201',
+    projectAddress: '杭州市滨江区江南大道金色海岸3幢1201室',
+    ownerName: '刘先生',
+    projectStatus: 1,
+    stageName: '水电施工',
+    area: 128,
+    budget: 260000,
+    projectStartTime: '2026-10-08',
+    projectDirectorId: 20003,
+    designerId: 20002,
+    cover: `${MEDIA}/site-50001.jpg`,
+    problemCount: 2,
+    nodeCount: 18,
+    cameraBound: true,
+    cameraOnline: true,
+    lastUpdateTime: '2026-12-27 16:20:00',
+    latitude: 30.2101,
+    longitude: 120.2108,
+  },
+  {
+    projectId: 50002,
+    companyId: 10001,
+    projectName: '西湖区文一路学院新村12-302',
+    projectAddress: '杭州市西湖区文一路学院新村12幢302室',
+    ownerName: '周女士',
+    projectStatus: 1,
+    stageName: '泥瓦施工',
+    area: 89,
+    budget: 150000,
+    projectStartTime: '2026-09-15',
+    projectDirectorId: 20003,
+    designerId: 20002,
+    cover: `${MEDIA}/site-50002.jpg`,
+    problemCount: 0,
+    nodeCount: 16,
+    cameraBound: true,
+    cameraOnline: false,
+    lastUpdateTime: '2026-12-26 10:05:00',
+    latitude: 30.2866,
+    longitude: 120.1288,
+  },
+  {
+    projectId: 50003,
+    companyId: 10001,
+    projectName: '萧山万科城5幢2503',
+    projectAddress: '杭州市萧山区市心北路万科城5幢2503室',
+    ownerName: '孙先生',
+    projectStatus: 2,
+    stageName: '竣工验收',
+    area: 142,
+    budget: 320000,
+    projectStartTime: '2026-05-20',
+    projectDirectorId: 20003,
+    designerId: 20002,
+    cover: `${MEDIA}/site-50003.jpg`,
+    problemCount: 1,
+    nodeCount: 20,
+    cameraBound: false,
+    cameraOnline: false,
+    lastUpdateTime: '2026-12-20 09:30:00',
+    latitude: 30.1847,
+    longitude: 120.2643,
+  },
+];

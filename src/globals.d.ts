@@ -1,0 +1,13 @@
+/* Values the app keeps on the global object, shared by services that load before any component. */
+/* eslint-disable no-var */
+declare var log: (first: unknown, ...rest: unknown[]) => void;
+declare var isDebug: () => Promise<boolean>;
+declare var setDebug: (on: boolean) => Promise<void>;
+declare var autoDebug: () => Promise<void>;
+declare var accessToken: string | undefined;
+declare var personAccessToken: string | undefined;
+declare var isRefreshingToken: boolean | undefined;
+declare var currentPageName: string | undefined;
+declare var delay: number | undefined;
+declare var width: number | undefined;
+declare var height: number | undefined;

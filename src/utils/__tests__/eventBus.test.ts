@@ -1,0 +1,75 @@
+import { DeviceEvent } from '../DeviceEvent';
+import { eventBus } from '../eventBus';
+
+describe('eventBus', () => {
+  afterEach(() => {
+    Object.values(DeviceEvent).forEach((name) => eventBus.removeAllListeners(name));
+    eventBus.removeAllListeners('late');
+  });
+
+  it('drops an event nobody listens to; a later listener does not receive it', () => {
+    eventBus.emit('late', 1);
+    const heard = jest.fn();
+    eventBus.addListener('late', heard);
+    expect(heard).not.toHaveBeenCalled();
+    eventBus.emit('late', 2);
+    expect(heard).toHaveBeenCalledWith(2);
+  });
+
+  it('matches names by their exact text, blanks and case included', () => {
+    const withBlank = jest.fn();
+    const withoutBlank = jest.fn();
+    eventBus.addListener(' REFRESH_APPOINTMENTLIST', withBlank);
+    eventBus.addListener('REFRESH_APPOINTMENTLIST', withoutBlank);
+    eventBus.emit(DeviceEvent.REFRESH_APPOINTMENTLIST);
+    expect(withBlank).toHaveBeenCalledTimes(1);
+    expect(withoutBlank).not.toHaveBeenCalled();
+
+    const literal = jest.fn();
+    eventBus.addListener('refreshMemberManagerList', literal);
+    eventBus.emit(DeviceEvent.REFRESH_MEMBER_MANAGER_LIST, 30001);
+    expect(literal).toHaveBeenCalledWith(30001);
+    expect(DeviceEvent.CHANGE_STAGETE).toBe('CHANGE_STAGE');
+  });
+
+  it("a component's unsubscribe removes only its own handler", () => {
+    const root = jest.fn();
+    const screen = jest.fn();
+    eventBus.addListener(DeviceEvent.LOGOUT_USER, root);
+    const sub = eventBus.addListener(DeviceEvent.LOGOUT_USER, screen);
+    // The same function registered twice is two subscriptions.
+    const again = eventBus.addListener(DeviceEvent.LOGOUT_USER, screen);
+    sub.remove();
+    eventBus.emit(DeviceEvent.LOGOUT_USER);
+    expect(root).toHaveBeenCalledTimes(1);
+    expect(screen).toHaveBeenCalledTimes(1);
+    again.remove();
+    eventBus.emit(DeviceEvent.LOGOUT_USER);
+    expect(root).toHaveBeenCalledTimes(2);
+    expect(screen).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps delivering to the others when one handler throws', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const after = jest.fn();
+    eventBus.addListener(DeviceEvent.REFRESH_USER, () => {
+      throw new Error('boom');
+    });
+    eventBus.addListener(DeviceEvent.REFRESH_USER, after);
+    eventBus.emit(DeviceEvent.REFRESH_USER);
+    expect(after).toHaveBeenCalledTimes(1);
+    error.mockRestore();
+  });
+
+  it('has the 77 names with the six odd values', () => {
+    expect(Object.keys(DeviceEvent)).toHaveLength(77);
+    expect(Object.entries(DeviceEvent).filter(([k, v]) => k !== v)).toEqual([
+      ['REFRESH_MEMBER_MANAGER_LIST', 'refreshMemberManagerList'],
+      ['REFRESH_APPOINTMENTLIST', ' REFRESH_APPOINTMENTLIST'],
+      ['REFRESH_PERSON_INFO', 'refreshPersonInfo'],
+      ['REFRESH_CAMERA_LIST', 'refreshCameraList'],
+      ['CHANGE_STAGETE', 'CHANGE_STAGE'],
+      ['KIVO_SENSOR_CLICK', 'kivo-sensor-click'],
+    ]);
+  });
+});
