@@ -11,3 +11,15 @@ declare var currentPageName: string | undefined;
 declare var delay: number | undefined;
 declare var width: number | undefined;
 declare var height: number | undefined;
+
+/** What the root's overlay hosts expose through their global references. */
+interface FlashMessageHandle {
+  show(message: string): Promise<void> | void;
+  hide(): void;
+}
+interface BaseModalHandle {
+  show(component?: unknown, hideOnClickModal?: boolean, listenBack?: boolean): void;
+  hide(): void;
+}
+declare var flashMsgRef: { current: FlashMessageHandle | null } | undefined;
+declare var baseModalRef: { current: BaseModalHandle | null } | undefined;

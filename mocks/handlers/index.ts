@@ -1,4 +1,48 @@
 import type { RequestHandler } from 'msw';
 
+import { articleApiHandlers } from './articleApi';
+import { BigScreenApiHandlers } from './BigScreenApi';
+import { cameraApiHandlers } from './cameraApi';
+import { commentApiHandlers } from './commentApi';
+import { commonApiHandlers } from './commonApi';
+import { communityApiHandlers } from './communityApi';
+import { companyApiHandlers } from './companyApi';
+import { companyShopInfoHandlers } from './companyShopInfo';
+import { creditApiHandlers } from './creditApi';
+import { departmentApiHandlers } from './departmentApi';
+import { imApiHandlers } from './imApi';
+import { logApiHandlers } from './logApi';
+import { mediaApiHandlers } from './mediaApi';
+import { messageApiHandlers } from './messageApi';
+import { orderApiHandlers } from './orderApi';
+import { patrolApiHandlers } from './patrolApi';
+import { projectApiHandlers } from './projectApi';
+import { sensorApiHandlers } from './sensorApi';
+import { shareApiHandlers } from './shareApi';
+import { userApiHandlers } from './userApi';
+import { videoApiHandlers } from './videoApi';
+
 /** Every handler of the demo back end, one module per endpoint module of src/api. */
-export const handlers: RequestHandler[] = [];
+export const handlers: RequestHandler[] = [
+  ...commonApiHandlers,
+  ...mediaApiHandlers,
+  ...shareApiHandlers,
+  ...commentApiHandlers,
+  ...sensorApiHandlers,
+  ...communityApiHandlers,
+  ...imApiHandlers,
+  ...articleApiHandlers,
+  ...messageApiHandlers,
+  ...logApiHandlers,
+  ...creditApiHandlers,
+  ...orderApiHandlers,
+  ...departmentApiHandlers,
+  ...companyApiHandlers,
+  ...companyShopInfoHandlers,
+  ...userApiHandlers,
+  ...projectApiHandlers,
+  ...cameraApiHandlers,
+  ...BigScreenApiHandlers,
+  ...patrolApiHandlers,
+  ...videoApiHandlers,
+];

@@ -1,0 +1,2 @@
+// Endpoint functions of this module land with their table.
+export {};

@@ -1,0 +1,55 @@
+/** Reply shapes of the back end and the one client interface every endpoint module calls. */
+
+export type ReplyCode = number | string;
+
+/** The reply body of most endpoints: success is code 200 or "200" (both forms occur). */
+export interface ApiReply<T = unknown> {
+  code: ReplyCode;
+  data: T;
+  msg?: string;
+  message?: string;
+}
+
+/** Older ".do" endpoints reply with the payload's fields at the top level. */
+export type FlatReply<T extends object = Record<string, unknown>> = T & {
+  status?: string;
+  returnCode?: string;
+  msg?: string;
+  message?: string;
+};
+
+/** The four forms in which a page of a list arrives. */
+export interface ListPage<T> {
+  list: T[];
+  count: number;
+}
+export interface ItemsPage<T> {
+  items: T[];
+  total: number;
+}
+export interface RowsPage<T> {
+  rows: T[];
+  count?: number;
+  total?: number;
+}
+export type PlainListPage<T> = T[];
+
+export type QueryParams = Record<string, unknown>;
+
+export interface RequestOptions {
+  /** Sent as the query string. */
+  params?: QueryParams;
+  /** Another base URL of AppConfig for this one call; the call still runs through its client's steps. */
+  baseURL?: string;
+  timeout?: number;
+  headers?: Record<string, string>;
+}
+
+export interface ApiClient {
+  get<T = ApiReply>(path: string, options?: RequestOptions): Promise<T>;
+  /** A record body goes as JSON, a FormData as multipart; null or none sends no body. */
+  post<T = ApiReply>(path: string, body?: unknown, options?: RequestOptions): Promise<T>;
+}
+
+export const isReplyOk = (reply: { code?: ReplyCode } | null | undefined): boolean =>
+  reply?.code === 200 || reply?.code === '200';
