@@ -13,6 +13,7 @@ declare namespace NodeJS {
     readonly EXPO_PUBLIC_OSS_ACCESS_KEY?: string;
     readonly EXPO_PUBLIC_OSS_ACCESS_SECRET?: string;
     readonly EXPO_PUBLIC_OSS_BUCKET?: string;
+    readonly EXPO_PUBLIC_OSS_ENDPOINT?: string;
     readonly EXPO_PUBLIC_WX_APP_ID?: string;
     readonly EXPO_PUBLIC_IM_APPKEY?: string;
     readonly EXPO_PUBLIC_AMAP_KEY_IOS?: string;
@@ -29,5 +30,12 @@ declare namespace NodeJS {
     readonly EXPO_PUBLIC_CODE_PUSH_KEY_ANDROID_UAT?: string;
     readonly EXPO_PUBLIC_CODE_PUSH_KEY_ANDROID_STAGING?: string;
     readonly EXPO_PUBLIC_CODE_PUSH_KEY_ANDROID_PRD?: string;
+    readonly EXPO_PUBLIC_IM_PASSWORD?: string;
+    readonly EXPO_PUBLIC_REVIEW_TRIGGER_NUMBER?: string;
+    readonly EXPO_PUBLIC_REVIEW_ACCOUNT?: string;
+    readonly EXPO_PUBLIC_REVIEW_PASSWORD?: string;
+    readonly EXPO_PUBLIC_JPUSH_APPKEY?: string;
+    readonly EXPO_PUBLIC_JPUSH_CHANNEL?: string;
+    readonly EXPO_PUBLIC_CODE_PUSH_RELEASE_URL?: string;
   }
 }

@@ -150,6 +150,21 @@ export const members: MemberRow[] = [
     departmentId: 40004,
     departmentName: '市场部',
   },
+  {
+    // 张伟 also belongs to the group company (which the app cannot enter).
+    personId: 20001,
+    managerId: 30011,
+    companyId: 10002,
+    name: '张伟',
+    nickName: '张伟',
+    mobile: '13800138000',
+    avatar: `${MEDIA}/avatar-zhangwei.jpg`,
+    imAccount: 'kivo_20001_10002',
+    managerType: '0',
+    roleName: '区域经理',
+    departmentId: 40101,
+    departmentName: '杭州分公司',
+  },
 ];
 
 export const sites: SiteRow[] = [

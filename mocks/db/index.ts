@@ -1,3 +1,16 @@
+import {
+  companyProfiles,
+  memberProfiles,
+  persons,
+  questionnaires,
+  type CompanyProfileRow,
+  type MemberProfileRow,
+  type PersonRow,
+  type QuestionnaireRow,
+  type SessionRow,
+  type SmsRow,
+  type SubmissionRow,
+} from './accountFixtures';
 import { companies, members, sites, type CompanyRow, type MemberRow, type SiteRow } from './fixtures';
 
 /**
@@ -8,9 +21,31 @@ export interface DemoDb {
   companies: CompanyRow[];
   members: MemberRow[];
   sites: SiteRow[];
+  persons: PersonRow[];
+  companyProfiles: CompanyProfileRow[];
+  memberProfiles: MemberProfileRow[];
+  /** Refresh tokens issued by the logins. */
+  sessions: SessionRow[];
+  smsRequests: SmsRow[];
+  questionnaires: QuestionnaireRow[];
+  submissions: SubmissionRow[];
 }
 
-const seed = (): DemoDb => JSON.parse(JSON.stringify({ companies, members, sites })) as DemoDb;
+const seed = (): DemoDb =>
+  JSON.parse(
+    JSON.stringify({
+      companies,
+      members,
+      sites,
+      persons,
+      companyProfiles,
+      memberProfiles,
+      sessions: [],
+      smsRequests: [],
+      questionnaires,
+      submissions: [],
+    }),
+  ) as DemoDb;
 
 export const db: DemoDb = seed();
 
@@ -23,3 +58,12 @@ let nextId = 90000;
 export const newId = (): number => (nextId += 1);
 
 export type { CompanyRow, MemberRow, SiteRow } from './fixtures';
+export type {
+  CompanyProfileRow,
+  MemberProfileRow,
+  PersonRow,
+  QuestionnaireRow,
+  SessionRow,
+  SmsRow,
+  SubmissionRow,
+} from './accountFixtures';

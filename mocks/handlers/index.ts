@@ -14,6 +14,7 @@ import { imApiHandlers } from './imApi';
 import { logApiHandlers } from './logApi';
 import { mediaApiHandlers } from './mediaApi';
 import { messageApiHandlers } from './messageApi';
+import { objectStoreHandlers } from './objectStore';
 import { orderApiHandlers } from './orderApi';
 import { patrolApiHandlers } from './patrolApi';
 import { projectApiHandlers } from './projectApi';
@@ -45,4 +46,5 @@ export const handlers: RequestHandler[] = [
   ...BigScreenApiHandlers,
   ...patrolApiHandlers,
   ...videoApiHandlers,
+  ...objectStoreHandlers,
 ];

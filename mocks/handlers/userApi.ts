@@ -1,3 +1,307 @@
-import type { RequestHandler } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
 
-export const userApiHandlers: RequestHandler[] = [];
+import { AppConfig } from '../../src/config/AppConfig';
+import { LoginSettings } from '../../src/config/loginSettings';
+import { bearerClaims, callerOf, issueRefreshToken, issueToken, readToken } from '../db/auth';
+import { db, newId, type MemberRow, type PersonRow } from '../db';
+import { fail, flat, okText } from '../reply';
+
+/** The demo's SMS code, good for every number. */
+export const DEMO_SMS_CODE = '1234';
+const SMS_INTERVAL_MS = 60_000;
+const SMS_LIFETIME_MS = 5 * 60_000;
+const MOBILE = /^1[3-9]\d{9}$/;
+
+const at = (base: string, path: string) => `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+const main = (path: string) => at(AppConfig.API_BASE_URL, path);
+const question = (path: string) => at(AppConfig.API_QUESTION, path);
+
+const queryOf = (request: Request) => new URL(request.url).searchParams;
+const numberOf = (value: unknown): number => Number(value ?? 0) || 0;
+
+async function bodyOf(request: Request): Promise<Record<string, unknown>> {
+  const text = await request.text();
+  if (text === '') return {};
+  const parsed = JSON.parse(text) as unknown;
+  return typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
+}
+
+const personById = (personId: number) => db.persons.find((p) => p.personId === personId);
+const membershipOf = (personId: number | undefined, companyId: number | undefined) =>
+  db.members.find((m) => m.personId === personId && m.companyId === companyId);
+
+function personLogin(person: PersonRow) {
+  return okText({
+    loginCode: '3',
+    personId: person.personId,
+    accessToken: issueToken({ personId: person.personId }),
+    refreshToken: issueRefreshToken(person.personId),
+    mobile: person.mobile,
+  });
+}
+
+const loginAnswer = (loginCode: string, personId = 0) =>
+  okText({ loginCode, personId, accessToken: '', refreshToken: '', mobile: '' });
+
+function memberCard(member: MemberRow) {
+  const person = personById(member.personId);
+  const profile = db.memberProfiles.find((p) => p.managerId === member.managerId);
+  const admin = member.managerType === '1' ? 'Y' : 'N';
+  return {
+    companyId: member.companyId,
+    personId: member.personId,
+    managerId: member.managerId,
+    imAccount: member.imAccount,
+    name: member.name,
+    nickName: member.nickName,
+    telephone: person?.mobile ?? member.mobile,
+    headImgOssUrl: member.avatar,
+    personResume: profile?.personResume ?? '',
+    personLabel: profile?.personLabel ?? '',
+    roleId: profile?.roleId ?? 0,
+    roleName: member.roleName,
+    experienceYear: profile?.experienceYear ?? 0,
+    wxCode: profile?.wxCode ?? '',
+    wxQrcode: profile?.wxQrcode ?? '',
+    frontFacePhoto: profile?.frontFacePhoto ?? '',
+    honors: profile?.honors ?? [],
+    idCardNumber: '',
+    idCardFrontImageUrl: '',
+    receiveMessage: profile?.receiveMessage ?? true,
+    show: profile?.show ?? 'Y',
+    groupChat: profile?.groupChat ?? 'Y',
+    contentAdmin: profile?.contentAdmin ?? admin,
+    orderAdmin: profile?.orderAdmin ?? admin,
+    deviceAdmin: profile?.deviceAdmin ?? admin,
+    departmentId: member.departmentId,
+    departmentMemberId: member.managerId + 10000,
+    departmentOrderAdmin: admin,
+  };
+}
+
+function authorityOf(member: MemberRow) {
+  const card = memberCard(member);
+  const profile = db.memberProfiles.find((p) => p.managerId === member.managerId);
+  return {
+    managerType: member.managerType,
+    contentAdmin: card.contentAdmin,
+    orderAdmin: card.orderAdmin,
+    deviceAdmin: card.deviceAdmin,
+    receiveOrders: profile?.receiveOrders ?? 'N',
+  };
+}
+
+const PROJECT_TARGET = 3;
+
+export const userApiHandlers: RequestHandler[] = [
+  // The SMS code for the phone login.
+  http.get(main('getVerificationCodeByMobileForApp.do'), ({ request }) => {
+    const query = queryOf(request);
+    const telephone = query.get('telephone') ?? '';
+    if (!MOBILE.test(telephone) || !query.get('t') || !query.get('sign')) {
+      return HttpResponse.json({ returnCode: '3', message: '参数错误' });
+    }
+    if (!db.persons.some((p) => p.mobile === telephone)) return HttpResponse.json({ returnCode: '0' });
+    const last = db.smsRequests.find((r) => r.telephone === telephone);
+    const now = Date.now();
+    if (last && now - last.sentAt < SMS_INTERVAL_MS) return HttpResponse.json({ returnCode: '2' });
+    if (last) last.sentAt = now;
+    else db.smsRequests.push({ telephone, sentAt: now });
+    return HttpResponse.json({ returnCode: '1' });
+  }),
+
+  http.post(main('login/loginPerson.do'), ({ request }) => {
+    const query = queryOf(request);
+    if (query.get('loginType') === 'wx') {
+      const code = query.get('code') ?? '';
+      if (code === '') return fail('微信授权失败');
+      let person = db.persons.find((p) => p.wxAuthCode === code);
+      if (!person) {
+        // A WeChat account the demo has not seen: a new person without a phone.
+        person = { personId: newId(), nickName: '微信用户', mobile: '', avatar: '', wxAuthCode: code };
+        db.persons.push(person);
+      }
+      return personLogin(person);
+    }
+    const telephone = query.get('telephone') ?? '';
+    const person = db.persons.find((p) => p.mobile !== '' && p.mobile === telephone);
+    if (!person) return loginAnswer('4');
+    if (query.get('verificationCode') !== DEMO_SMS_CODE) return loginAnswer('1', person.personId);
+    const sent = db.smsRequests.find((r) => r.telephone === telephone);
+    if (sent && Date.now() - sent.sentAt > SMS_LIFETIME_MS) return loginAnswer('2', person.personId);
+    return personLogin(person);
+  }),
+
+  // The store-review login: the review account of the build's settings logs in as 张伟.
+  http.post(main('appLogin.do'), ({ request }) => {
+    const query = queryOf(request);
+    const allowed =
+      LoginSettings.REVIEW_ACCOUNT !== '' &&
+      query.get('userName') === LoginSettings.REVIEW_ACCOUNT &&
+      query.get('password') === LoginSettings.REVIEW_PASSWORD;
+    const person = personById(20001);
+    if (!allowed || !person) return fail('用户名或密码错误');
+    return personLogin(person);
+  }),
+
+  http.get(main('getMyManageCompanyList.do'), ({ request }) => {
+    const query = queryOf(request);
+    const personId = numberOf(query.get('personId'));
+    const pageNo = Math.max(1, numberOf(query.get('pageNo')) || 1);
+    const pageSize = numberOf(query.get('pageSize')) || 15;
+    const companyList = db.members
+      .filter((m) => m.personId === personId)
+      .flatMap((m) => {
+        const company = db.companies.find((c) => c.companyId === m.companyId);
+        return company
+          ? [
+              {
+                companyId: company.companyId,
+                companyName: company.companyName,
+                logoOssUrl: company.logoOssUrl,
+                managerId: m.managerId,
+                imAccount: m.imAccount,
+                jPushAlias: `jpush_${m.managerId}`,
+              },
+            ]
+          : [];
+      })
+      .slice((pageNo - 1) * pageSize, pageNo * pageSize);
+    return flat({ companyList });
+  }),
+
+  // Trades a person or company token for a token of the chosen company.
+  http.post(main('login/loginCompany.do'), ({ request }) => {
+    const query = queryOf(request);
+    const claims = readToken(query.get('accessToken')) ?? bearerClaims(request);
+    const companyId = numberOf(query.get('companyId'));
+    if (!claims) return HttpResponse.json({ code: '401', data: { accessToken: '' }, msg: '登录凭证无效' });
+    if (!membershipOf(claims.personId, companyId)) {
+      return HttpResponse.json({ code: '500', data: { accessToken: '' }, msg: '您不是该公司的成员' });
+    }
+    return okText({ accessToken: issueToken({ personId: claims.personId, companyId }) });
+  }),
+
+  http.post(main('/login/getUserInfo.do'), ({ request }) => {
+    const claims = bearerClaims(request);
+    const person = claims && personById(claims.personId);
+    if (!claims || !person) return fail('登录凭证无效', '401');
+    const company = db.companies.find((c) => c.companyId === claims.companyId);
+    const profile = db.companyProfiles.find((p) => p.companyId === claims.companyId);
+    return okText({
+      personId: person.personId,
+      nickName: person.nickName,
+      mobile: person.mobile,
+      targetCompany: company
+        ? {
+            companyId: company.companyId,
+            companyName: company.companyName,
+            companyType: profile?.companyType ?? (company.isGroup === 'Y' ? 4 : 1),
+          }
+        : undefined,
+    });
+  }),
+
+  // Outside the clients' pipeline: query {refreshToken, accessToken, pl_user, signature}.
+  http.post(main('/login/refreshAccessToken.do'), ({ request }) => {
+    const query = queryOf(request);
+    const session = db.sessions.find((s) => s.refreshToken === query.get('refreshToken'));
+    const claims = readToken(query.get('accessToken'));
+    if (!session || !claims || claims.personId !== session.personId) {
+      return fail('登录凭证已失效', 401);
+    }
+    return HttpResponse.json({
+      code: 200,
+      data: issueToken({ personId: claims.personId, companyId: claims.companyId }),
+      msg: 'success',
+    });
+  }),
+
+  http.get(main('getCompanyManagerDetail.do'), ({ request }) => {
+    const managerId = numberOf(queryOf(request).get('managerId'));
+    const member = db.members.find((m) => m.managerId === managerId);
+    if (!member) return HttpResponse.json({ status: '0', message: '成员不存在' });
+    return HttpResponse.json(memberCard(member));
+  }),
+
+  http.get(main('getManagerAuthority.do'), ({ request }) => {
+    const query = queryOf(request);
+    const member = membershipOf(numberOf(query.get('personId')), numberOf(query.get('companyId')));
+    if (!member) return fail('成员不存在');
+    return okText(authorityOf(member));
+  }),
+
+  // The permission check: administrators may do everything; on a site, its director and designer.
+  http.get(main('verifyManagerUpdateAuth.do'), ({ request }) => {
+    const query = queryOf(request);
+    const { personId, companyId } = callerOf(request);
+    const member = membershipOf(personId, companyId);
+    if (!member) return okText({ auth: false, message: '你不是该公司的成员，无法执行此操作' });
+    if (member.managerType === '1') return okText({ auth: true, message: '' });
+    if (numberOf(query.get('targetType')) === PROJECT_TARGET) {
+      const projectId = numberOf(query.get('projectId')) || numberOf(query.get('targetId'));
+      const site = db.sites.find((s) => s.projectId === projectId && s.companyId === companyId);
+      const inTeam =
+        site !== undefined && [site.projectDirectorId, site.designerId].includes(member.personId);
+      return okText(
+        inTeam
+          ? { auth: true, message: '' }
+          : { auth: false, message: '你不是该工地的项目成员，无法执行此操作' },
+      );
+    }
+    return okText({ auth: true, message: '' });
+  }),
+
+  // Leaving a company for good.
+  http.post(main('manager/v2/update'), async ({ request }) => {
+    const managerId = numberOf((await bodyOf(request)).managerId);
+    const index = db.members.findIndex((m) => m.managerId === managerId);
+    if (index < 0) return fail('成员不存在');
+    db.members.splice(index, 1);
+    return okText(null);
+  }),
+
+  // Gives a WeChat person without a phone the typed number.
+  http.post(main('createPersonIdentity.do'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const person = personById(numberOf(body.personId));
+    const mobile = typeof body.mobile === 'string' ? body.mobile : '';
+    if (!person || !MOBILE.test(mobile)) return fail('参数错误');
+    if (db.persons.some((p) => p.mobile === mobile && p.personId !== person.personId)) {
+      return fail('该手机号已被其他账号绑定');
+    }
+    person.mobile = mobile;
+    return okText(null);
+  }),
+
+  http.post(question('/get'), async ({ request }) => {
+    const id = numberOf((await bodyOf(request)).id);
+    const questionnaire = db.questionnaires.find((q) => q.id === id);
+    return questionnaire
+      ? flat({ questionnaire })
+      : HttpResponse.json({ status: '0', message: '问卷不存在' });
+  }),
+
+  http.post(question('/submit'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const submissionId = newId();
+    db.submissions.push({
+      submissionId,
+      questionnaireId: numberOf(body.questionnaireId),
+      personId: numberOf(body.personId),
+      companyId: numberOf(body.companyId),
+      answers: Array.isArray(body.answers) ? (body.answers as SubmissionAnswers) : [],
+    });
+    return okText({ submissionId });
+  }),
+
+  http.post(question('submission/check'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const found = db.submissions.find(
+      (s) => s.personId === numberOf(body.personId) && s.questionnaireId === numberOf(body.questionnaireId),
+    );
+    return flat(found ? { submissionId: found.submissionId } : {});
+  }),
+];
+
+type SubmissionAnswers = (typeof db.submissions)[number]['answers'];

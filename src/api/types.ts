@@ -53,3 +53,9 @@ export interface ApiClient {
 
 export const isReplyOk = (reply: { code?: ReplyCode } | null | undefined): boolean =>
   reply?.code === 200 || reply?.code === '200';
+
+/** Ids travel as numbers or as texts, depending on the endpoint and the caller. */
+export type Id = number | string;
+
+/** Back-end yes/no flags. */
+export type YesNo = 'Y' | 'N';

@@ -1,11 +1,26 @@
-// Placeholder until the application store lands: the request pipeline reads these two ids.
 import { configureStore } from '@reduxjs/toolkit';
+import { useDispatch, useSelector } from 'react-redux';
 
-interface IdSlice {
-  personId?: number | string;
-  companyId?: number | string;
+import { rootReducer } from './reducers';
+
+/** A store with every slice at its initial record; the app uses the one `store` below. */
+export function createAppStore() {
+  return configureStore({
+    reducer: rootReducer,
+    // Plain actions only: the services do the asynchronous work and dispatch the results.
+    middleware: (getDefaultMiddleware) => getDefaultMiddleware({ thunk: false, serializableCheck: false }),
+  });
 }
-const idle = (state: IdSlice = {}): IdSlice => state;
 
-export const store = configureStore({ reducer: { user: idle, company: idle } });
+export const store = createAppStore();
+
+export type AppStore = typeof store;
 export type RootState = ReturnType<typeof store.getState>;
+export type AppDispatch = typeof store.dispatch;
+
+export const useAppSelector = useSelector.withTypes<RootState>();
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+
+export { actionType } from './actionType';
+export * from './actions';
+export type * from './types';

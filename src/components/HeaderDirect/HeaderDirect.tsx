@@ -1,0 +1,122 @@
+import { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppSelector } from '../../store';
+import { AppMode } from '../../utils/AppMode';
+import { commonUtil } from '../../utils/commonUtil';
+import { KivoTrack } from '../KivoTrack';
+import { CountBadge, badgeSum, type BadgeCounter } from './CountBadge';
+import { DIRECT_ENTRIES, type DirectEntry } from './directEntries';
+import { CloseIcon, DirectDots, DirectIcon } from './directIcons';
+
+/** The header badge leaves `deliver` out; the "消息" entry's badge counts it. */
+export const HEADER_BADGE_COUNTERS: readonly BadgeCounter[] = ['imUnread', 'interact', 'newLeads', 'toutiao'];
+
+const EntryBadge = ({ counters }: { counters: readonly BadgeCounter[] }) => {
+  const count = useAppSelector((state) => badgeSum(state.badge, counters));
+  return <CountBadge count={count} style={styles.entryBadge} testID="DirectAccess.messageBadge" />;
+};
+
+const DirectEntryItem = memo(function DirectEntryItem({
+  entry,
+  width,
+  onPress,
+}: {
+  entry: DirectEntry;
+  width: number;
+  onPress: (entry: DirectEntry) => void;
+}) {
+  return (
+    <KivoTrack attr={{ clickId: entry.clickId }}>
+      <TouchableOpacity
+        style={[styles.entry, { width }]}
+        onPress={() => onPress(entry)}
+        testID={`DirectAccess.${entry.clickId}`}
+      >
+        <View>
+          <DirectIcon kind={entry.icon} />
+          {entry.badgeCounters ? <EntryBadge counters={entry.badgeCounters} /> : null}
+        </View>
+        <Text style={styles.caption}>{entry.label}</Text>
+      </TouchableOpacity>
+    </KivoTrack>
+  );
+});
+
+/** The "功能直达" panel, shown in the app's modal host at the top of the screen. */
+export function DirectAccessPanel() {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const appMode = useAppSelector((state) => state.appInfo.appMode);
+  const companyId = useAppSelector((state) => state.company.companyId);
+  const personId = useAppSelector((state) => state.user.personId);
+  const itemWidth = Math.floor((width - 70) / 4);
+  const entries = DIRECT_ENTRIES.filter((entry) => !entry.marketingOnly || appMode === AppMode.MARKETING);
+  const onPress = (entry: DirectEntry) => {
+    commonUtil.hideModal();
+    entry.run({ companyId, personId });
+  };
+  return (
+    <View style={[styles.panel, { width, paddingTop: insets.top + 15 }]} testID="DirectAccess.panel">
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>功能直达</Text>
+        <TouchableOpacity onPress={() => commonUtil.hideModal()} testID="DirectAccess.close">
+          <CloseIcon />
+        </TouchableOpacity>
+      </View>
+      <View style={styles.grid}>
+        {entries.map((entry) => (
+          <DirectEntryItem key={entry.clickId} entry={entry} width={itemWidth} onPress={onPress} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The header's shortcut button: opens the "功能直达" panel; outside DELIVERY it counts unread notices. */
+export function HeaderDirect() {
+  const appMode = useAppSelector((state) => state.appInfo.appMode);
+  const count = useAppSelector((state) => badgeSum(state.badge, HEADER_BADGE_COUNTERS));
+  return (
+    <KivoTrack attr={{ clickId: 'direct_access_top' }}>
+      <TouchableOpacity
+        style={styles.button}
+        onPress={() => commonUtil.showModal(<DirectAccessPanel />, true)}
+        testID="HeaderDirect.button"
+      >
+        <DirectDots />
+        {appMode !== AppMode.DELIVERY ? (
+          <CountBadge count={count} style={styles.buttonBadge} testID="HeaderDirect.badge" />
+        ) : null}
+      </TouchableOpacity>
+    </KivoTrack>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 35, height: 20, marginLeft: 10, alignItems: 'center', justifyContent: 'center' },
+  buttonBadge: { position: 'absolute', top: -9, right: -6 },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    backgroundColor: '#fff',
+    borderBottomLeftRadius: 15,
+    borderBottomRightRadius: 15,
+    paddingHorizontal: 15,
+    paddingBottom: 20,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 15 },
+  title: { fontSize: 20, fontWeight: '600', color: '#444' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 13, rowGap: 13 },
+  entry: {
+    height: 80,
+    borderRadius: 12,
+    backgroundColor: '#F5F5F5',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  caption: { marginTop: 8, fontSize: 13, color: '#444' },
+  entryBadge: { position: 'absolute', top: -8, left: 14 },
+});

@@ -1,0 +1,38 @@
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { renderTabIconSvg, TabIconType } from './tabIconDrawings';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const normalIcons: Readonly<Record<TabIconType, ImageSourcePropType>> = {
+  [TabIconType.project]: require('./img/icon-project-normal.png') as ImageSourcePropType,
+  [TabIconType.data]: require('./img/icon-data-normal.png') as ImageSourcePropType,
+  [TabIconType.platform]: require('./img/icon-platform-normal.png') as ImageSourcePropType,
+  [TabIconType.mine]: require('./img/icon-mine-normal.png') as ImageSourcePropType,
+  [TabIconType.message]: require('./img/icon-message-normal.png') as ImageSourcePropType,
+  [TabIconType.guest]: require('./img/icon-guest-normal.png') as ImageSourcePropType,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** The picture of the inactive icon of a type; the platform picture for any other value. */
+export function getNormalIcon(type: TabIconType): ImageSourcePropType {
+  return normalIcons[type] ?? normalIcons[TabIconType.platform];
+}
+
+export interface TabIconProps {
+  type: TabIconType;
+  isActive: boolean;
+  color: string;
+}
+
+export function TabIcon({ type, isActive, color }: TabIconProps) {
+  return (
+    <View style={styles.box} testID={`TabIcon.${TabIconType[type] ?? type}.${isActive ? 'active' : 'normal'}`}>
+      {isActive ? renderTabIconSvg(type, color) : <Image source={getNormalIcon(type)} style={styles.normal} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  normal: { width: 25, height: 25 },
+});

@@ -1,0 +1,118 @@
+import { RouteName } from '../utils/RouteName';
+import { getActiveRoute, NAVIGATION_STATE_KEY, type SavedRoute, type SavedState } from './navigationState';
+
+export const PRIVACY_POLICY_KEY = 'privacyPolicy';
+export const BACKGROUND_MODE_KEY = 'BACKGROUND_MODE_KEY';
+/** A stay in the background shorter than this brings the user back where they were. */
+export const BACKGROUND_RESTORE_MS = 10_800_000;
+
+export const BackgroundMode = { AUTO: 'AUTO', KILL: 'KILL' } as const;
+export type BackgroundMode = (typeof BackgroundMode)[keyof typeof BackgroundMode];
+
+const APP_MODES: readonly string[] = ['DELIVERY', 'MARKETING'];
+
+/** Everything the boot step reads, starts and waits for; the navigation root passes the real ones. */
+export interface BootStepDeps {
+  getLocalAppMode(): Promise<string | null>;
+  getItem(key: string): Promise<string | null>;
+  removeItem(key: string): Promise<void>;
+  setUserAgreement(agreed: boolean): void;
+  isLoginBefore(): Promise<boolean>;
+  quickRefreshFromLocal(): Promise<void>;
+  prefetchHome(): Promise<void>;
+  autoRefreshCompany(): Promise<void>;
+  autoRefreshUserInfo(): Promise<void>;
+  autoLoginIm(): Promise<unknown>;
+  getLocalCompany(): Promise<{ companyId?: number | string } | null>;
+  refreshCompanyConfig(companyId: number | string): Promise<void>;
+  getInitialURL(): Promise<string | null>;
+  setRestoreState(routeName: string): Promise<void>;
+  postPageView(name: string, route?: SavedRoute): void;
+  log(...parts: unknown[]): void;
+  now(): number;
+}
+
+export interface BootResult {
+  loginRestored: boolean;
+  initialState?: SavedState;
+}
+
+/** Started without waiting: its failure is its own to report, never the boot step's. */
+function start(deps: BootStepDeps, what: string, task: () => Promise<unknown>): void {
+  try {
+    void task().catch((error: unknown) => deps.log('[navigation] boot', what, 'failed: ', errorText(error)));
+  } catch (error) {
+    deps.log('[navigation] boot', what, 'failed: ', errorText(error));
+  }
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function backgroundTimestamp(text: string | null): number | undefined {
+  if (text === null) return undefined;
+  const marker = JSON.parse(text) as { timestamp?: unknown } | null;
+  return typeof marker?.timestamp === 'number' ? marker.timestamp : Number(marker?.timestamp);
+}
+
+/**
+ * Runs once when the navigation root mounts: restores the stored login and, after a short stay in
+ * the background, the saved navigation state. A step that fails ends it there; what was settled so
+ * far (the login-restored flag) is kept, and the root draws in every case.
+ */
+export async function runBootStep(deps: BootStepDeps): Promise<BootResult> {
+  const result: BootResult = { loginRestored: false };
+  try {
+    const appMode = await deps.getLocalAppMode();
+    const consent = await deps.getItem(PRIVACY_POLICY_KEY);
+    deps.setUserAgreement(consent === 'true');
+
+    if (!(await deps.isLoginBefore()) || !APP_MODES.includes(appMode ?? '')) {
+      deps.postPageView(consent === 'true' ? RouteName.LoginMode : RouteName.PrivacyPolicy);
+      return result;
+    }
+    result.loginRestored = true;
+    await deps.quickRefreshFromLocal();
+    // No screen reads the prefetched card: waiting for it, or failing with it, must not hold back
+    // the refreshes, the IM login, the theme and the restore below.
+    start(deps, 'home prefetch', () => deps.prefetchHome());
+    await deps.autoRefreshCompany();
+    start(deps, 'user refresh', async () => {
+      await deps.autoRefreshUserInfo();
+    });
+    start(deps, 'IM login', () => deps.autoLoginIm());
+
+    const company = await deps.getLocalCompany();
+    const companyId = company?.companyId;
+    if (companyId !== undefined && companyId !== null && companyId !== '' && companyId !== 0) {
+      start(deps, 'company theme', () => deps.refreshCompanyConfig(companyId));
+    }
+
+    const timestamp = backgroundTimestamp(await deps.getItem(BACKGROUND_MODE_KEY));
+    const mode =
+      timestamp !== undefined && deps.now() - timestamp < BACKGROUND_RESTORE_MS
+        ? BackgroundMode.AUTO
+        : BackgroundMode.KILL;
+    deps.log('[navigation] backgroundMode: ', mode);
+
+    if (mode === BackgroundMode.KILL) {
+      deps.postPageView(RouteName.Home);
+      return result;
+    }
+    start(deps, 'background marker removal', () => deps.removeItem(BACKGROUND_MODE_KEY));
+    if (await deps.getInitialURL()) return result;
+    const saved = await deps.getItem(NAVIGATION_STATE_KEY);
+    if (!saved) return result;
+    const state = JSON.parse(saved) as SavedState;
+    const leaf = getActiveRoute(state);
+    const name = leaf?.name ?? '';
+    result.initialState = state;
+    await deps.setRestoreState(name);
+    deps.postPageView(name, leaf);
+    return result;
+  } catch (error) {
+    deps.log('[navigation] boot step ended early: ', errorText(error));
+    return result;
+  }
+}

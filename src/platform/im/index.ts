@@ -1,0 +1,380 @@
+import type {
+  ImConversation,
+  ImError,
+  ImEventName,
+  ImEventPayloads,
+  ImGroupMember,
+  ImListener,
+  ImMessage,
+  ImSdk,
+  ImUser,
+} from './types';
+
+/**
+ * The IM service of the web build and the tests: in-memory groups, messages and unread counts,
+ * scripted through `imStandIn` (deliver a message, refuse logins, fail a call). Records cross
+ * the boundary as copies, as they would cross the native bridge.
+ */
+
+interface Group {
+  conversation: ImConversation;
+  messages: ImMessage[];
+  members: ImGroupMember[];
+}
+
+export interface StandInCall {
+  method: string;
+  params?: unknown;
+}
+
+type Method = Exclude<keyof ImSdk, 'usesPlainFilePaths'>;
+
+const state = {
+  usesPlainFilePaths: false,
+  user: null as ImUser | null,
+  /** Group ids, most recently active first: the order in which the SDK lists conversations. */
+  order: [] as string[],
+  groups: new Map<string, Group>(),
+  loginFailures: 0,
+  refuseLogins: false,
+  loginError: { code: 801003, description: 'login failed' } as ImError,
+  failures: new Map<Method, ImError[]>(),
+  calls: [] as StandInCall[],
+  cachedFiles: [] as string[],
+  nextId: 1,
+};
+
+/** Messages created for sending and not yet sent. */
+const pending = new Map<string, ImMessage>();
+
+const listeners: { [E in ImEventName]: Set<ImListener<E>> } = {
+  receiveMessage: new Set(),
+  syncOfflineMessage: new Set(),
+  syncRoamingMessage: new Set(),
+  loginStateChanged: new Set(),
+};
+
+const copy = <T>(value: T): T => (value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T));
+
+function record(method: Method, params?: unknown): void {
+  state.calls.push(params === undefined ? { method } : { method, params: copy(params) });
+}
+
+/** Throws the next scripted failure of `method`, if any. */
+function scripted(method: Method): void {
+  const queue = state.failures.get(method);
+  const error = queue?.shift();
+  if (error) throw copy(error);
+}
+
+function group(groupId: string): Group {
+  const found = state.groups.get(groupId);
+  if (!found) throw { code: 898002, description: `group ${groupId} not found` } satisfies ImError;
+  return found;
+}
+
+function bringToFront(groupId: string): void {
+  state.order = [groupId, ...state.order.filter((id) => id !== groupId)];
+}
+
+function emit<E extends ImEventName>(event: E, payload: ImEventPayloads[E]): void {
+  for (const listener of Array.from(listeners[event])) listener(copy(payload));
+}
+
+function me(): ImUser {
+  return state.user ?? { username: '', nickname: '' };
+}
+
+async function run<T>(method: Method, params: unknown, body: () => T): Promise<T> {
+  record(method, params);
+  await Promise.resolve();
+  scripted(method);
+  return copy(body());
+}
+
+export const imSdk: ImSdk = {
+  get usesPlainFilePaths() {
+    return state.usesPlainFilePaths;
+  },
+
+  init: (params) => record('init', params),
+  setDebugMode: (params) => record('setDebugMode', params),
+
+  login: (params) =>
+    run('login', { username: params.username }, () => {
+      if (state.refuseLogins || state.loginFailures > 0) {
+        state.loginFailures = Math.max(0, state.loginFailures - 1);
+        throw copy(state.loginError);
+      }
+      if (!params.username) throw { code: 801001, description: 'empty username' } satisfies ImError;
+      state.user = { username: params.username, nickname: params.username, appKey: 'stand-in' };
+    }),
+  logout: () => {
+    record('logout');
+    state.user = null;
+  },
+  getMyInfo: () => run('getMyInfo', undefined, () => state.user ?? {}),
+  updateMyAvatar: (params) =>
+    run('updateMyAvatar', params, () => {
+      if (!state.user) throw { code: 871300, description: 'not logged in' } satisfies ImError;
+      state.user.avatarThumbPath = params.imgPath;
+    }),
+  updateMyInfo: (params) =>
+    run('updateMyInfo', params, () => {
+      if (!state.user) throw { code: 871300, description: 'not logged in' } satisfies ImError;
+      state.user.nickname = params.nickname;
+    }),
+
+  getConversations: () =>
+    run('getConversations', undefined, () => state.order.map((id) => group(id).conversation)),
+  getConversation: (params) => run('getConversation', params, () => group(params.groupId).conversation),
+  deleteConversation: (params) =>
+    run('deleteConversation', params, () => {
+      state.groups.delete(params.groupId);
+      state.order = state.order.filter((id) => id !== params.groupId);
+    }),
+  resetUnreadMessageCount: (params) =>
+    run('resetUnreadMessageCount', params, () => {
+      group(params.groupId).conversation.unreadCount = 0;
+    }),
+  setConversationExtras: (params) =>
+    run('setConversationExtras', params, () => {
+      const { conversation } = group(params.groupId);
+      conversation.extras = { ...conversation.extras, ...params.extras };
+      return conversation;
+    }),
+  getAllUnreadCount: () =>
+    run('getAllUnreadCount', undefined, () =>
+      Array.from(state.groups.values()).reduce((sum, g) => sum + (g.conversation.unreadCount ?? 0), 0),
+    ),
+
+  getHistoryMessages: (params) =>
+    run('getHistoryMessages', params, () => {
+      const newestFirst = [...group(params.groupId).messages].reverse();
+      const page = newestFirst.slice(params.from, params.from + params.limit);
+      return params.isDescend ? page : page.reverse();
+    }),
+  createSendMessage: (params) =>
+    run('createSendMessage', params, () => {
+      const message: ImMessage = {
+        id: `msg-${state.nextId++}`,
+        type: params.messageType,
+        target: { id: params.groupId },
+        from: me(),
+        createTime: Date.now(),
+      };
+      if (params.messageType === 'text') message.text = params.text ?? '';
+      else message.thumbPath = params.path ?? '';
+      pending.set(message.id, message);
+      return message;
+    }),
+  sendMessage: (params) =>
+    run('sendMessage', params, () => {
+      const message = pending.get(params.id);
+      if (!message) throw { code: 871102, description: `message ${params.id} not found` } satisfies ImError;
+      const target = group(params.groupId);
+      pending.delete(params.id);
+      target.messages.push(message);
+      target.conversation.latestMessage = message;
+      bringToFront(params.groupId);
+      return message;
+    }),
+  downloadThumbImage: (params) =>
+    run('downloadThumbImage', params, () => ({ messageId: params.messageId, filePath: thumbOf(params) })),
+  downloadOriginalImage: (params) =>
+    run('downloadOriginalImage', params, () => ({ messageId: params.messageId, filePath: thumbOf(params) })),
+  downloadThumbUserAvatar: (params) =>
+    run('downloadThumbUserAvatar', params, () => ({ username: params.username, filePath: '' })),
+  getGroupMembers: (params) => run('getGroupMembers', params, () => group(params.id).members),
+
+  addListener<E extends ImEventName>(event: E, listener: ImListener<E>) {
+    const set = listeners[event] as Set<ImListener<E>>;
+    const entry: ImListener<E> = (payload) => listener(payload);
+    set.add(entry);
+    return {
+      remove() {
+        set.delete(entry);
+      },
+    };
+  },
+
+  downloadAvatarFile: (url) =>
+    run('downloadAvatarFile', { url }, () => {
+      const path = `/cache/im-avatar-${state.cachedFiles.length + 1}.png`;
+      state.cachedFiles.push(url);
+      return path;
+    }),
+};
+
+function thumbOf(params: { groupId: string; messageId: string }): string {
+  const message = group(params.groupId).messages.find((m) => m.id === params.messageId);
+  if (!message) throw { code: 871102, description: `message ${params.messageId} not found` } satisfies ImError;
+  return message.thumbPath ?? '';
+}
+
+export interface StandInGroup {
+  id: string;
+  title?: string;
+  unreadCount?: number;
+  extras?: Record<string, string>;
+  members?: ImUser[];
+  /** Oldest first. */
+  messages?: Partial<ImMessage>[];
+}
+
+function makeMessage(groupId: string, partial: Partial<ImMessage>): ImMessage {
+  return {
+    id: `msg-${state.nextId++}`,
+    type: 'text',
+    text: '',
+    createTime: Date.now(),
+    from: { username: 'owner', nickname: '业主', appKey: 'stand-in' },
+    ...partial,
+    target: { id: groupId },
+  };
+}
+
+/** Scripting of the stand-in from tests (and its demo content on the web build). */
+export const imStandIn = {
+  reset(): void {
+    state.usesPlainFilePaths = false;
+    state.user = null;
+    state.order = [];
+    state.groups.clear();
+    state.loginFailures = 0;
+    state.refuseLogins = false;
+    state.failures.clear();
+    state.calls = [];
+    state.cachedFiles = [];
+    pending.clear();
+    for (const set of Object.values(listeners)) set.clear();
+  },
+
+  /** Adds a group after the existing ones in the SDK's listing order. */
+  addGroup(spec: StandInGroup): void {
+    const messages = (spec.messages ?? []).map((m) => makeMessage(spec.id, m));
+    const conversation: ImConversation = {
+      conversationType: 'group',
+      title: spec.title ?? `群聊${spec.id}`,
+      target: { id: spec.id, name: spec.title ?? '' },
+      unreadCount: spec.unreadCount ?? 0,
+    };
+    if (spec.extras) conversation.extras = { ...spec.extras };
+    const latest = messages[messages.length - 1];
+    if (latest) conversation.latestMessage = latest;
+    state.groups.set(spec.id, {
+      conversation,
+      messages,
+      members: (spec.members ?? []).map((user) => ({ user: { ...user } })),
+    });
+    state.order = [...state.order.filter((id) => id !== spec.id), spec.id];
+  },
+
+  /** A message arrives online: it counts as unread and the SDK's listener hears it. */
+  receiveMessage(groupId: string, partial: Partial<ImMessage> = {}): ImMessage {
+    if (!state.groups.has(groupId)) imStandIn.addGroup({ id: groupId });
+    const target = group(groupId);
+    const message = makeMessage(groupId, partial);
+    target.messages.push(message);
+    target.conversation.latestMessage = message;
+    target.conversation.unreadCount = (target.conversation.unreadCount ?? 0) + 1;
+    bringToFront(groupId);
+    emit('receiveMessage', message);
+    return copy(message);
+  },
+
+  syncOffline(groupId: string, partials: Partial<ImMessage>[]): void {
+    const target = group(groupId);
+    const messages = partials.map((m) => makeMessage(groupId, m));
+    target.messages.push(...messages);
+    const latest = messages[messages.length - 1];
+    if (latest) target.conversation.latestMessage = latest;
+    target.conversation.unreadCount = (target.conversation.unreadCount ?? 0) + messages.length;
+    bringToFront(groupId);
+    emit('syncOfflineMessage', { conversation: target.conversation, messageArray: messages });
+  },
+
+  syncRoaming(groupId: string): void {
+    emit('syncRoamingMessage', group(groupId).conversation);
+  },
+
+  changeLoginState(type: string): void {
+    emit('loginStateChanged', { type });
+  },
+
+  /** The next `count` logins are refused. */
+  setLoginFailures(count: number, error?: ImError): void {
+    state.loginFailures = count;
+    if (error) state.loginError = error;
+  },
+  /** Every login is refused until this is turned off. */
+  refuseLogins(on: boolean): void {
+    state.refuseLogins = on;
+  },
+  /** Someone (or nobody) is already logged in to the SDK. */
+  setLoggedIn(username: string | null): void {
+    state.user = username ? { username, nickname: username, appKey: 'stand-in' } : null;
+  },
+  /** The next call of `method` fails with `error`. */
+  failNext(method: Method, error: ImError = { code: 800000, description: `${method} failed` }): void {
+    const queue = state.failures.get(method) ?? [];
+    queue.push(error);
+    state.failures.set(method, queue);
+  },
+  setUsesPlainFilePaths(on: boolean): void {
+    state.usesPlainFilePaths = on;
+  },
+
+  get calls(): readonly StandInCall[] {
+    return state.calls;
+  },
+  callsOf(method: Method): StandInCall[] {
+    return state.calls.filter((c) => c.method === method);
+  },
+  get user(): ImUser | null {
+    return copy(state.user);
+  },
+  get groupIds(): string[] {
+    return [...state.order];
+  },
+  conversation(groupId: string): ImConversation | undefined {
+    return copy(state.groups.get(groupId)?.conversation);
+  },
+  listenerCount(event: ImEventName): number {
+    return listeners[event].size;
+  },
+};
+
+function seedDemo(): void {
+  const owner = (name: string) => ({ username: `owner_${name}`, nickname: name, appKey: 'stand-in' });
+  const hour = 3_600_000;
+  const now = Date.now();
+  imStandIn.addGroup({
+    id: '31001',
+    title: '[业主群]王女士·西溪诚园3-2-601',
+    unreadCount: 2,
+    extras: { top: '1' },
+    members: [owner('王女士')],
+    messages: [
+      { text: '师傅明天几点到？', createTime: now - 3 * hour, from: owner('王女士') },
+      { text: '水电验收的照片麻烦发一下', createTime: now - 2 * hour, from: owner('王女士') },
+    ],
+  });
+  imStandIn.addGroup({
+    id: '31002',
+    title: '[业主群]陈先生·滨江金茂府12-1-1802',
+    unreadCount: 1,
+    members: [owner('陈先生')],
+    messages: [{ text: '瓷砖颜色就定浅灰色吧', createTime: now - 26 * hour, from: owner('陈先生') }],
+  });
+  imStandIn.addGroup({
+    id: '31003',
+    title: '[业主群]李女士·良渚文化村玉鸟苑7-301',
+    members: [owner('李女士')],
+    messages: [{ text: '好的，谢谢！', createTime: now - 72 * hour, from: owner('李女士') }],
+  });
+}
+
+if (process.env.NODE_ENV !== 'test') seedDemo();
+
+export type * from './types';

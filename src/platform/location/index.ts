@@ -1,0 +1,94 @@
+import { toGcj02 } from './toGcj02';
+import type { DevicePosition, LocationService } from './types';
+
+/*
+ * The web build asks the browser's geolocation. Tests (and a browser without geolocation) get a
+ * scripted device instead: a permission that is granted or not, the user's answer to the prompt
+ * and the fix the next request gets.
+ */
+interface ScriptedDevice {
+  granted: boolean;
+  answer: boolean;
+  position: DevicePosition | null;
+  requests: number;
+}
+
+const initial = (): ScriptedDevice => ({ granted: false, answer: false, position: null, requests: 0 });
+let device = initial();
+let scripted = false;
+
+const browserGeolocation = (): Geolocation | undefined =>
+  !scripted && typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
+
+/** Tests: whether the permission is granted now. */
+export function setLocationPermission(granted: boolean): void {
+  scripted = true;
+  device.granted = granted;
+}
+
+/** Tests: what the user answers the next prompts; a grant also grants the permission. */
+export function setLocationPermissionAnswer(grant: boolean): void {
+  scripted = true;
+  device.answer = grant;
+}
+
+/** Tests: the fix that position requests get; null makes them fail. */
+export function setLocationPosition(position: DevicePosition | null): void {
+  scripted = true;
+  device.position = position;
+}
+
+/** Tests: how many times the system prompt was shown. */
+export const locationPermissionRequests = (): number => device.requests;
+
+export function resetLocation(): void {
+  device = initial();
+  scripted = false;
+}
+
+function browserFix(geolocation: Geolocation): Promise<GeolocationPosition> {
+  return new Promise((resolve, reject) =>
+    geolocation.getCurrentPosition(resolve, reject, { enableHighAccuracy: true, timeout: 15_000 }),
+  );
+}
+
+export const location: LocationService = {
+  init: () => Promise.resolve(),
+
+  async hasPermission() {
+    if (!browserGeolocation()) return device.granted;
+    try {
+      return (await navigator.permissions.query({ name: 'geolocation' })).state === 'granted';
+    } catch {
+      return false;
+    }
+  },
+
+  async requestPermission() {
+    const geolocation = browserGeolocation();
+    if (!geolocation) {
+      device.requests++;
+      if (device.answer) device.granted = true;
+      return device.answer;
+    }
+    // The browser prompts on the first position request.
+    try {
+      await browserFix(geolocation);
+      return true;
+    } catch (error) {
+      return (error as GeolocationPositionError).code !== 1;
+    }
+  },
+
+  async getCurrentPosition() {
+    const geolocation = browserGeolocation();
+    if (!geolocation) {
+      if (!device.granted || !device.position) throw new Error('no location fix');
+      return { ...device.position };
+    }
+    const { coords } = await browserFix(geolocation);
+    return { ...toGcj02(coords.latitude, coords.longitude), accuracy: coords.accuracy, altitude: coords.altitude };
+  },
+};
+
+export type { DevicePosition, LocationKeys, LocationService } from './types';

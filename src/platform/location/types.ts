@@ -1,0 +1,23 @@
+/** A fix as the app uses it: GCJ-02 degrees, plus whatever else the platform reports. */
+export interface DevicePosition {
+  latitude: number;
+  longitude: number;
+  accuracy?: number | null;
+  altitude?: number | null;
+}
+
+export interface LocationKeys {
+  ios: string;
+  android: string;
+}
+
+export interface LocationService {
+  /** Starts the location SDK with the map keys (where the platform's SDK needs any). */
+  init(keys: LocationKeys): Promise<void>;
+  /** Whether the fine-location permission is granted now; asks nothing. */
+  hasPermission(): Promise<boolean>;
+  /** Shows the system prompt; true when the user granted. */
+  requestPermission(): Promise<boolean>;
+  /** One fix, converted to GCJ-02; rejects when there is none. */
+  getCurrentPosition(): Promise<DevicePosition>;
+}
