@@ -1,18 +1,104 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { Component, type ReactNode } from 'react';
+import { Dimensions, LogBox } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
-export default function App() {
-  return (
-    <View style={styles.container} testID="App.root">
-      <Text style={styles.title}>Kivo工作台</Text>
-      <Text style={styles.subtitle}>家装公司员工工作台</Text>
-      <StatusBar style="dark" />
-    </View>
-  );
+import { ErrorBoundary } from './components/ErrorBoundary';
+import { ensureOverlayRefs, OverlayHosts } from './components/OverlayHosts';
+import { bootServices } from './navigations/bootServices';
+import { applyControlDefaults } from './navigations/controlDefaults';
+import { Route } from './navigations/Route';
+import { splash } from './platform/splash';
+import { navService } from './services/navService';
+import type { SensorClickPayload } from './services/sensorService';
+import { userService } from './services/userService';
+import { store } from './store';
+import { DeviceEvent } from './utils/DeviceEvent';
+import { eventBus } from './utils/eventBus';
+import { RouteName } from './utils/RouteName';
+import { getLocalCompany } from './utils/storedLogin';
+
+/** Known noise of the SDKs and of the toolkit in development builds. */
+LogBox.ignoreLogs([
+  '[velmohome-api] token',
+  'Setting a timer',
+  'RCTRootView cancelTouches',
+  'requires main queue setup',
+  'VirtualizedLists should never be nested',
+  'Sending `onAnimatedValueUpdate` with no listeners registered',
+  'UIManager',
+  'Require cycle:',
+  'react-native-gesture-handler',
+  "Can't perform a React state update on an unmounted component",
+]);
+// The root draws nothing until its boot step has ended; the splash covers that time.
+splash.keepVisible();
+
+export const LOGOUT_DELAY_MS = 2000;
+
+/** After `REFRESH_USER`: refresh the user, then log out when no company is stored any more. */
+async function refreshUserOrLogout(): Promise<void> {
+  try {
+    await userService.autoRefreshUserInfo();
+  } catch (error) {
+    global.log('[app] REFRESH_USER refresh failed: ', String(error));
+    return;
+  }
+  const company = await getLocalCompany().catch(() => null);
+  if (!company?.companyId) await userService.logoutApp();
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 24, fontWeight: '600', color: '#444' },
-  subtitle: { marginTop: 8, fontSize: 15, color: '#999' },
-});
+const ROOT_EVENTS = [DeviceEvent.KIVO_SENSOR_CLICK, DeviceEvent.REFRESH_USER, DeviceEvent.LOGOUT_USER] as const;
+
+/**
+ * The root: control defaults and globals at construction; the store around the error boundary
+ * (holding the navigation root) and, beside it, the overlay hosts, so that they keep working while
+ * the boundary shows its fallback.
+ */
+export default class App extends Component {
+  constructor(props: object) {
+    super(props);
+    const { width, height } = Dimensions.get('window');
+    global.width = width;
+    global.height = height;
+    ensureOverlayRefs();
+    applyControlDefaults();
+  }
+
+  override componentDidMount(): void {
+    bootServices.checkHotUpdate();
+    bootServices.initObjectStore();
+    bootServices.postAppStart();
+    eventBus.addListener<SensorClickPayload>(DeviceEvent.KIVO_SENSOR_CLICK, (payload) =>
+      bootServices.trackClick(payload),
+    );
+    eventBus.addListener(DeviceEvent.LOGOUT_USER, () => {
+      setTimeout(() => {
+        void userService.logoutApp();
+      }, LOGOUT_DELAY_MS);
+    });
+    eventBus.addListener(DeviceEvent.REFRESH_USER, () => {
+      void refreshUserOrLogout();
+    });
+    bootServices.initRedDots();
+  }
+
+  override componentWillUnmount(): void {
+    ROOT_EVENTS.forEach((name) => eventBus.removeAllListeners(name));
+  }
+
+  private refresh = (): void => navService.resetStack(RouteName.Home);
+
+  override render(): ReactNode {
+    return (
+      <Provider store={store}>
+        <SafeAreaProvider>
+          <ErrorBoundary infoText="" buttonText="" refresh={this.refresh}>
+            <Route />
+          </ErrorBoundary>
+          <OverlayHosts />
+        </SafeAreaProvider>
+      </Provider>
+    );
+  }
+}

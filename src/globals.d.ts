@@ -20,6 +20,9 @@ interface FlashMessageHandle {
 interface BaseModalHandle {
   show(component?: unknown, hideOnClickModal?: boolean, listenBack?: boolean): void;
   hide(): void;
+  /** The alert dialog and the comment box, drawn by the host so that low modules need no widget. */
+  showAlert?(props: import('./utils/overlayTypes').AlertDialogProps, hideOnClickModal: boolean): void;
+  showInputBox?(props: import('./utils/overlayTypes').InputBoxProps): void;
 }
 declare var flashMsgRef: { current: FlashMessageHandle | null } | undefined;
 declare var baseModalRef: { current: BaseModalHandle | null } | undefined;

@@ -1,8 +1,9 @@
 import { registerRootComponent } from 'expo';
 
-import App from './App';
+import type * as AppModule from './App';
 import { logService } from './services/logService';
 
+// Before the root module loads: everything after may write to the debug log.
 logService.init();
 
 /**
@@ -15,5 +16,6 @@ export async function start(): Promise<void> {
     const { startDemoBackEnd } = await import('../mocks/browser');
     await startDemoBackEnd();
   }
-  registerRootComponent(App);
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  registerRootComponent((require('./App') as typeof AppModule).default);
 }

@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 
 import { articleApiHandlers } from './articleApi';
+import { backgroundServiceHandlers } from './backgroundServices';
 import { BigScreenApiHandlers } from './BigScreenApi';
 import { cameraApiHandlers } from './cameraApi';
 import { commentApiHandlers } from './commentApi';
@@ -47,4 +48,5 @@ export const handlers: RequestHandler[] = [
   ...patrolApiHandlers,
   ...videoApiHandlers,
   ...objectStoreHandlers,
+  ...backgroundServiceHandlers,
 ];

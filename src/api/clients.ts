@@ -1,28 +1,50 @@
-// Placeholder clients (plain axios, no pipeline) until the request pipeline lands. The names and
-// the ApiClient interface are final.
-import axios from 'axios';
-
 import { AppConfig } from '../config/AppConfig';
-import type { ApiClient, RequestOptions } from './types';
+import { createPlainClient } from './request/createPlainClient';
+import { createTokenClient } from './request/createTokenClient';
 
-function plain(baseURL: string, timeout: number): ApiClient {
-  const instance = axios.create({ baseURL, timeout });
-  return {
-    async get<T>(path: string, options?: RequestOptions) {
-      return (await instance.get<T>(path, options)).data;
-    },
-    async post<T>(path: string, body?: unknown, options?: RequestOptions) {
-      return (await instance.post<T>(path, body ?? undefined, options)).data;
-    },
-  };
-}
+export type { ApiClient, RequestOptions } from './types';
 
-export const dodododazApiClient = plain(AppConfig.API_BASE_URL, 8000);
-export const agileApiClient = plain(AppConfig.AGILE_API_URL, 8000);
-export const cameraApiClient = plain(AppConfig.CAMERA_SERVICE, 8000);
-export const mediaApiClient = plain(AppConfig.API_MEDIA, 60000);
-export const shopApiClient = plain(AppConfig.SHOP_BASE_URL, 60000);
-export const sensorApiClient = plain(AppConfig.SENSOR_API_URL, 4000);
-export const articleApiClient = plain(AppConfig.API_ARTICLE, 4000);
-export const logApiClient = plain(AppConfig.API_LOG, 4000);
-export const creditApiClient = plain(AppConfig.CREDIT_URL, 60000);
+/* The three clients that carry the access token and share its one refresh. */
+export const dodododazApiClient = createTokenClient({
+  baseURL: AppConfig.API_BASE_URL,
+  apiLogPrefix: '[velmohome-api]',
+  errorLogPrefix: '[velmohome-response-interceptor]',
+});
+export const agileApiClient = createTokenClient({
+  baseURL: AppConfig.AGILE_API_URL,
+  apiLogPrefix: '[agile-api]',
+  errorLogPrefix: '[agile-response-interceptor]',
+});
+export const cameraApiClient = createTokenClient({
+  baseURL: AppConfig.CAMERA_SERVICE,
+  apiLogPrefix: '[camera-api]',
+  errorLogPrefix: '[camera-response-interceptor]',
+});
+
+/* The plain clients: no token, every reply code handed on. */
+export const mediaApiClient = createPlainClient({
+  baseURL: AppConfig.API_MEDIA,
+  timeout: 60000,
+  signed: true,
+});
+export const shopApiClient = createPlainClient({
+  baseURL: AppConfig.SHOP_BASE_URL,
+  timeout: 60000,
+  signed: true,
+});
+export const sensorApiClient = createPlainClient({
+  baseURL: AppConfig.SENSOR_API_URL,
+  timeout: 4000,
+  signed: false,
+});
+export const articleApiClient = createPlainClient({
+  baseURL: AppConfig.API_ARTICLE,
+  timeout: 4000,
+  signed: true,
+});
+export const logApiClient = createPlainClient({ baseURL: AppConfig.API_LOG, timeout: 4000, signed: true });
+export const creditApiClient = createPlainClient({
+  baseURL: AppConfig.CREDIT_URL,
+  timeout: 60000,
+  signed: true,
+});

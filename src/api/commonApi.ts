@@ -1,2 +1,122 @@
-// Endpoint functions of this module land with their table.
-export {};
+import { AppConfig } from '../config/AppConfig';
+import { dodododazApiClient } from './clients';
+import type { ApiReply, FlatReply, Id } from './types';
+
+/* ---------------------------------------------------------------------------------------------
+ * Records
+ * ------------------------------------------------------------------------------------------- */
+
+/** An option of a look-up list (answer situations, lead sources). */
+export interface OptionRecord {
+  paramCode?: string;
+  paramValue?: string;
+  [field: string]: unknown;
+}
+
+export interface City {
+  id: Id;
+  fullname: string;
+  [field: string]: unknown;
+}
+
+/** Option tables keyed by table name, each a record code → label. */
+export interface CodeTableMap {
+  decorationStyle?: Record<string, string>;
+  contract?: Record<string, string>;
+  doorModel?: Record<string, string>;
+  houseStructure?: Record<string, string>;
+  garbageRemoval?: Record<string, string>;
+  fengShui?: Record<string, string>;
+  planStartTime?: Record<string, string>;
+  customerProfession?: Record<string, string>;
+  [table: string]: Record<string, string> | undefined;
+}
+
+export interface CompanyRole {
+  roleId?: Id;
+  roleName?: string;
+  [field: string]: unknown;
+}
+
+/** The company's outside channels. */
+export interface ContentApps {
+  baiduMp?: unknown;
+  baiduZxj?: unknown;
+  wxMp?: unknown;
+  wxOa?: unknown;
+}
+
+export type ContentTargetPage = {
+  pageNo: number;
+  pageSize: number;
+  targetType: Id;
+  targetId: Id;
+};
+
+export interface IpPosition {
+  lat?: number | string;
+  lng?: number | string;
+  province?: string;
+  city?: string;
+}
+
+export type LocationTipsQuery = Record<string, unknown>;
+
+/* ---------------------------------------------------------------------------------------------
+ * Endpoints
+ * ------------------------------------------------------------------------------------------- */
+
+const main = dodododazApiClient;
+
+export function getAnswerSituation(): Promise<ApiReply<OptionRecord[]>> {
+  return main.post('getAnswerSituation.do');
+}
+
+/** Resolves to the province's cities (the first element of the reply's `result`), not to the reply. */
+export async function getCityListByProvinceId(id: Id): Promise<City[]> {
+  const reply = await main.get<{ result?: City[][] }>('district/getchildren', {
+    params: { id },
+    baseURL: AppConfig.AGILE_API_URL,
+  });
+  if (!Array.isArray(reply?.result)) throw new Error('district/getchildren replied without result');
+  return reply.result[0] ?? [];
+}
+
+export function getCodeTableMap(): Promise<FlatReply<CodeTableMap>> {
+  return main.get('getCodeTableMap.do');
+}
+
+export function getCommonLeadsList(): Promise<ApiReply<OptionRecord[]>> {
+  return main.post('getCommonLeadsList.do');
+}
+
+export function getCompanyRoleList(companyId: Id): Promise<FlatReply<{ roleList?: CompanyRole[] }>> {
+  return main.get('getCompanyRoleList.do', { params: { companyId } });
+}
+
+export function getContentAppList(companyId: Id): Promise<ApiReply<ContentApps>> {
+  return main.post('company/app/list.do', { companyId });
+}
+
+export function getContentPraiseList(params: ContentTargetPage): Promise<ApiReply<{ praiseNum?: number }>> {
+  return main.get('getContentPraiseList.do', { params });
+}
+
+/** The position of the caller's IP address, asked of the analytics service through the main client. */
+export function getIpAddress(): Promise<ApiReply<IpPosition>> {
+  return main.get('ds/getIpAddress.do', { baseURL: AppConfig.SENSOR_API_URL });
+}
+
+export function getLink(linkItemId: Id): Promise<FlatReply<{ url?: string }>> {
+  return main.get('getLink.do', { params: { linkItemId } });
+}
+
+export function getLocationTips(params: LocationTipsQuery): Promise<ApiReply> {
+  console.log('paramsss', params);
+  return main.get('/amap/inputtips', { params, baseURL: AppConfig.AGILE_API_URL });
+}
+
+/** `bindStatus` "Y": the company's enterprise WeChat is bound. */
+export function getWxworkBindStatus(): Promise<FlatReply<{ bindStatus?: string }>> {
+  return main.post('/wxwork/bind/status', {}, { params: {}, baseURL: AppConfig.MP_PLATFORM_API_URL });
+}

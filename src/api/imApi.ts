@@ -1,2 +1,109 @@
-// Endpoint functions of this module land with their table.
-export {};
+import { dodododazApiClient } from './clients';
+import type { ApiReply, FlatReply, Id } from './types';
+
+/* ---------------------------------------------------------------------------------------------
+ * Records
+ * ------------------------------------------------------------------------------------------- */
+
+/** A customer group; `status` "0": the group does not exist or was dissolved. */
+export interface ImGroupRecord {
+  groupId?: Id;
+  groupName?: string;
+  status?: string;
+  [field: string]: unknown;
+}
+
+export interface ImGroupMembers {
+  /** The members' pictures. */
+  headImages?: string[];
+  ownerPersonId?: Id;
+  salesman?: string;
+  salesmanImgOssUrl?: string;
+  salesmanPersonId?: Id;
+}
+
+/** The group id and the changed fields of the group's customer record by name. */
+export type ImGroupUpdate = { groupId: Id } & Record<string, unknown>;
+
+export type GroupMemberLeave = {
+  companyId: Id;
+  personId: Id;
+  groupId: Id;
+  lastMemberCheck?: string;
+};
+
+export type EntranceGroupQuery = {
+  companyId: Id;
+  /** The customer. */
+  ownerPersonId: Id;
+  /** The user. */
+  workerPersonId: Id;
+};
+
+/** `status` "1" opens the chat `imGroupId`; otherwise `message` is shown. */
+export interface EntranceGroupResult {
+  imGroupId?: string;
+}
+
+export type ImGroupSearchQuery = {
+  companyId: Id;
+  personId: Id;
+  searchName?: string;
+};
+
+export type ImGroupComplaint = {
+  imGroupId: Id;
+  managerId: Id;
+  feedbackReason: string;
+  feedbackInfo?: string;
+};
+
+/* ---------------------------------------------------------------------------------------------
+ * Endpoints
+ * ------------------------------------------------------------------------------------------- */
+
+const main = dodododazApiClient;
+
+export function getGroupDetail(groupId: Id): Promise<ApiReply<ImGroupRecord>> {
+  return main.get('getGroupDetailByGroupId.do', { params: { groupId } });
+}
+
+export function getGroupMemberList(groupId: Id): Promise<FlatReply<ImGroupMembers>> {
+  return main.get('getImGroupMembers.do', { params: { groupId } });
+}
+
+export function updateGroupDetail(params: ImGroupUpdate): Promise<ApiReply> {
+  return main.post('updateGroupDetailByGroupId.do', null, { params });
+}
+
+export function addGroupCompanyMember(groupId: Id, personId: Id, companyId: Id): Promise<ApiReply> {
+  return main.post('addGroupCompanyMember.do', null, { params: { groupId, personId, companyId } });
+}
+
+/** `status` "1": the user has left the group. */
+export function deleteGroupCompanyMember(params: GroupMemberLeave): Promise<FlatReply> {
+  return main.post('deleteGroupCompanyMember.do', null, { params });
+}
+
+export function getGroupCompanyMemberList(params: Record<string, unknown>): Promise<ApiReply> {
+  return main.post('getGroupCompanyMemberList.do', null, { params });
+}
+
+export function searchGroupCompanyMember(params: Record<string, unknown>): Promise<ApiReply> {
+  return main.post('im-group/v2/member/search', { ...params });
+}
+
+export function entranceCompanyGroup(params: EntranceGroupQuery): Promise<FlatReply<EntranceGroupResult>> {
+  return main.post('entranceCompanyGroup.do', null, { params });
+}
+
+export function searchImGroupByCompanyIdAndPersonId(
+  params: ImGroupSearchQuery,
+): Promise<ApiReply<ImGroupRecord[]>> {
+  return main.get('searchImGroupByCompanyIdAndPersonId.do', { params });
+}
+
+/** `code` "200": accepted. */
+export function complaintImGroup(params: ImGroupComplaint): Promise<ApiReply> {
+  return main.post('im-group/v2/feedback', params);
+}

@@ -653,7 +653,7 @@ export function deleteProjectMember(projectMemberId: Id, projectId: Id, personId
 /** Sends only projectId, whatever else the record holds; data is true when the team has an owner. */
 export function checkProjectMemberOwner(body: { projectId: Id }) {
   return dodododazApiClient.post<ApiReply<boolean>>('project-member/owner/check', {
-    projectId: body.projectId,
+    projectId: body?.projectId,
   });
 }
 
@@ -741,7 +741,7 @@ export function getUpdateProjectTagsList() {
 
 /** companyId always comes from the current company (left out when there is none), never from the caller. */
 export function saveInteraction(query: InteractionQuery) {
-  const { companyId: _callerCompany, ...own } = query as InteractionQuery & { companyId?: unknown };
+  const { companyId: _callerCompany, ...own } = (query ?? {}) as InteractionQuery & { companyId?: unknown };
   const companyId = store.getState().company.companyId;
   const params: QueryParams = companyId ? { ...own, companyId } : own;
   return dodododazApiClient.post<ApiReply<unknown>>('saveInteractive.do', null, { params });

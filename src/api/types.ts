@@ -59,3 +59,27 @@ export type Id = number | string;
 
 /** Back-end yes/no flags. */
 export type YesNo = 'Y' | 'N';
+
+/** A department of the organisation tree; `children` holds departments, and members when listed. */
+export interface DeptNode {
+  id: Id;
+  name: string;
+  children?: (DeptNode | OrgMember)[];
+  stats?: { memberCount?: number };
+  /** "Y": the person administers this department. */
+  adminAccess?: YesNo;
+  [field: string]: unknown;
+}
+
+/** A company member as the member search and the people pickers hand it back. */
+export interface OrgMember {
+  managerId: Id;
+  personId?: Id;
+  name?: string;
+  nickName?: string;
+  /** Roles within the department, e.g. "department_head". */
+  deptRoleList?: string[];
+  departmentId?: Id;
+  departmentName?: string;
+  [field: string]: unknown;
+}

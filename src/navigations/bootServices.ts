@@ -1,19 +1,21 @@
 import type { ComponentType } from 'react';
 
+import { AppConfig } from '../config/AppConfig';
+import { splash } from '../platform/splash';
+import { wechat } from '../platform/wechat';
+import { codepushService } from '../services/codepushService';
+import { jpushService } from '../services/jpushService';
+import { ossService } from '../services/ossService';
+import { redDtoService } from '../services/redDtoService';
+import { sensorService, type SensorClickPayload } from '../services/sensorService';
+
 /** An analytics event's attributes, as the caller gives them. */
 export type EventAttributes = Readonly<Record<string, unknown>>;
 
-/** What `KIVO_SENSOR_CLICK` carries: the pressed element's tree and the page it was pressed on. */
-export interface SensorClickPayload {
-  ele: unknown;
-  pageName?: string;
-}
-
 /**
- * The services the shell starts or calls that are not part of the app yet: analytics, hot update,
- * push, app information, location, WeChat registration, red dots, screen-state restore, the home
- * prefetch, the launch URL and the splash screen. Each member is a no-op until its service lands;
- * the shell reaches them only through this record, so wiring one in is a change to this file alone.
+ * The services that the shell starts at its mount, at boot and after consent, reached through
+ * one record so that tests can watch them and a service that is not built yet (the home
+ * prefetch) stays a named no-op in one place.
  */
 export interface BootServices {
   /** `sensorService.postEvent`. */
@@ -26,41 +28,43 @@ export interface BootServices {
   checkHotUpdate(): void;
   /** `codepushService.showNewVersionDesc`, on every draw after a restored login. */
   showNewVersionDesc(): void;
-  /** The hot-update SDK's root-component wrapper (identity until it lands). */
+  /** The hot-update SDK's root-component wrapper. */
   wrapRoot<P extends object>(root: ComponentType<P>): ComponentType<P>;
   /** `ossService.init`, at the root's mount. */
   initObjectStore(): void;
   /** `redDtoService.initRedDots`, at the root's mount. */
   initRedDots(): void;
-  /**
-   * What waits for the privacy consent, in this order: `appService.init`, `locationUtil.initAmap`,
-   * `jpushService.init` and the WeChat app registration (`imService.init` is called by the root).
-   */
-  startConsentServices(): void;
-  /** `prefetchService` entry `Home`: `prefetch()`. */
+  /** `jpushService.init`, once the privacy terms are accepted. */
+  initPush(): void;
+  /** The WeChat SDK's app registration with `WX_APP_ID` and `UNIVERSAL_LINK`, after consent. */
+  registerWechat(): void;
+  /** `prefetchService` entry `Home`: `prefetch()`. Not built yet: a no-op. */
   prefetchHome(): Promise<void>;
-  /** `stateRestoreService.setRestoreState(routeName)`. */
-  setRestoreState(routeName: string): Promise<void>;
-  /** The URL that launched the app, if any. */
-  getInitialURL(): Promise<string | null>;
   /** Hides the launch splash screen with a fade of `duration` ms. */
   hideSplash(duration: number): Promise<void>;
 }
 
-const resolved = (): Promise<void> => Promise.resolve();
+const report = (what: string) => (error: unknown) => global.log(`[navigation] ${what} failed: `, String(error));
 
 export const bootServices: BootServices = {
-  postEvent: () => undefined,
-  postAppStart: () => undefined,
-  trackClick: () => undefined,
-  checkHotUpdate: () => undefined,
-  showNewVersionDesc: () => undefined,
-  wrapRoot: (root) => root,
-  initObjectStore: () => undefined,
-  initRedDots: () => undefined,
-  startConsentServices: () => undefined,
-  prefetchHome: resolved,
-  setRestoreState: resolved,
-  getInitialURL: () => Promise.resolve(null),
-  hideSplash: resolved,
+  postEvent: (eventName, attributes) => sensorService.postEvent(eventName, { ...attributes }),
+  postAppStart: () => sensorService.postAppStart(),
+  trackClick: (payload) => sensorService.trackClick(payload),
+  checkHotUpdate: () => codepushService.checkAndSync(),
+  showNewVersionDesc: () => {
+    void codepushService.showNewVersionDesc().catch(report('new-version notice'));
+  },
+  wrapRoot: (root) => codepushService.wrapRoot(root),
+  initObjectStore: () => {
+    void ossService.init().catch(report('ossService.init'));
+  },
+  initRedDots: () => {
+    void redDtoService.initRedDots().catch(report('initRedDots'));
+  },
+  initPush: () => jpushService.init(),
+  registerWechat: () => {
+    void wechat.registerApp(AppConfig.WX_APP_ID, AppConfig.UNIVERSAL_LINK).catch(report('WeChat registration'));
+  },
+  prefetchHome: () => Promise.resolve(),
+  hideSplash: (duration) => splash.hide(duration),
 };

@@ -1,13 +1,9 @@
+import { BACKGROUND_MODE_KEY, BackgroundMode } from '../services/stateRestoreService';
 import { RouteName } from '../utils/RouteName';
 import { getActiveRoute, NAVIGATION_STATE_KEY, type SavedRoute, type SavedState } from './navigationState';
 
+export { BACKGROUND_MODE_KEY, BackgroundMode };
 export const PRIVACY_POLICY_KEY = 'privacyPolicy';
-export const BACKGROUND_MODE_KEY = 'BACKGROUND_MODE_KEY';
-/** A stay in the background shorter than this brings the user back where they were. */
-export const BACKGROUND_RESTORE_MS = 10_800_000;
-
-export const BackgroundMode = { AUTO: 'AUTO', KILL: 'KILL' } as const;
-export type BackgroundMode = (typeof BackgroundMode)[keyof typeof BackgroundMode];
 
 const APP_MODES: readonly string[] = ['DELIVERY', 'MARKETING'];
 
@@ -25,11 +21,12 @@ export interface BootStepDeps {
   autoLoginIm(): Promise<unknown>;
   getLocalCompany(): Promise<{ companyId?: number | string } | null>;
   refreshCompanyConfig(companyId: number | string): Promise<void>;
+  /** AUTO after a stay in the background shorter than 3 hours, else KILL. */
+  getBackgroundMode(): Promise<BackgroundMode>;
   getInitialURL(): Promise<string | null>;
   setRestoreState(routeName: string): Promise<void>;
   postPageView(name: string, route?: SavedRoute): void;
   log(...parts: unknown[]): void;
-  now(): number;
 }
 
 export interface BootResult {
@@ -48,12 +45,6 @@ function start(deps: BootStepDeps, what: string, task: () => Promise<unknown>): 
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-function backgroundTimestamp(text: string | null): number | undefined {
-  if (text === null) return undefined;
-  const marker = JSON.parse(text) as { timestamp?: unknown } | null;
-  return typeof marker?.timestamp === 'number' ? marker.timestamp : Number(marker?.timestamp);
 }
 
 /**
@@ -89,11 +80,7 @@ export async function runBootStep(deps: BootStepDeps): Promise<BootResult> {
       start(deps, 'company theme', () => deps.refreshCompanyConfig(companyId));
     }
 
-    const timestamp = backgroundTimestamp(await deps.getItem(BACKGROUND_MODE_KEY));
-    const mode =
-      timestamp !== undefined && deps.now() - timestamp < BACKGROUND_RESTORE_MS
-        ? BackgroundMode.AUTO
-        : BackgroundMode.KILL;
+    const mode = await deps.getBackgroundMode();
     deps.log('[navigation] backgroundMode: ', mode);
 
     if (mode === BackgroundMode.KILL) {

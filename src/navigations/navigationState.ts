@@ -1,5 +1,3 @@
-import { RouteName } from '../utils/RouteName';
-
 /** The fields of the navigation framework's serialisable state that the shell relies on. */
 export interface SavedRoute {
   name: string;
@@ -22,17 +20,4 @@ export function getActiveRoute(state: SavedState | undefined | null): SavedRoute
   const route = state.routes[state.index ?? state.routes.length - 1];
   if (!route) return undefined;
   return route.state ? getActiveRoute(route.state) : route;
-}
-
-function param(route: SavedRoute | undefined, key: string): string {
-  const params = route?.params as Readonly<Record<string, unknown>> | undefined;
-  const value = params?.[key];
-  return value === undefined || value === null ? String(value) : String(value as string | number);
-}
-
-/** The analytics page name of a route: two routes carry one of their parameters in it. */
-export function pageNameOf(name: string, route?: SavedRoute): string {
-  if (name === RouteName.CommonDetail) return `${name}_${param(route, 'targetType')}`;
-  if (name === RouteName.ThirdPartyPlatformNotice) return `${name}_${param(route, 'type')}`;
-  return name;
 }

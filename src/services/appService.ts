@@ -1,6 +1,8 @@
+import { onlineLog } from '../api/logApi';
 import { deviceInfo } from '../platform/device';
 import { hotUpdate, UpdateState } from '../platform/hotUpdate';
 import { setAppInfo, store } from '../store';
+import { getAccessToken, getRefreshToken } from '../utils/storedLogin';
 import { logService } from './logService';
 
 export interface AppInfo {
@@ -27,4 +29,45 @@ async function init(): Promise<void> {
   store.dispatch(setAppInfo({ debug, appVersion, h5Version }));
 }
 
-export const appService = { getAppInfo, init };
+const HIDDEN = '[hidden]';
+// Signed tokens (three base64url parts, the first a JSON header) wherever they stand.
+const SIGNED_TOKEN = /eyJ[\w-]*\.[\w-]+\.[\w-]*/g;
+
+/**
+ * The log redacts tokens as lines are written, but only the tokens of that moment: a line written
+ * before a refresh may hold one the redaction did not yet know. The upload takes out every token
+ * known now, and anything shaped like one.
+ */
+async function redactTokens(text: string): Promise<string> {
+  const known = [
+    global.accessToken,
+    global.personAccessToken,
+    await getAccessToken(),
+    await getRefreshToken(),
+  ];
+  let out = text;
+  for (const token of known) {
+    if (token && token.length >= 8) out = out.split(token).join(HIDDEN);
+  }
+  return out.replace(SIGNED_TOKEN, HIDDEN);
+}
+
+/** The uploaded text: two header lines, an empty line, the whole log, the end line. */
+async function buildLogUpload(): Promise<string> {
+  const { appVersion, h5Version } = await getAppInfo();
+  const start = logService.getStartTime();
+  const deviceId = logService.getDeviceId() || (await deviceInfo.getUniqueId());
+  const personId = store.getState().user.personId ?? '';
+  const header =
+    `${start} =>>>>>>>> start \n` +
+    `${start}deviceId: ${deviceId}, appV: ${appVersion}, h5V: ${h5Version}, person: ${String(personId)}\n`;
+  // Every log line begins with its line break, so the buffer follows the empty third line directly.
+  return redactTokens(`${header}${logService.getLog()}\n${start}  =>>>>>>>> end`);
+}
+
+/** Uploads the debug log; the log itself is kept whole, so a second upload repeats the earlier lines. */
+async function uploadLog(): Promise<void> {
+  await onlineLog({ log: await buildLogUpload() });
+}
+
+export const appService = { getAppInfo, init, buildLogUpload, uploadLog };

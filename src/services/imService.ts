@@ -1,9 +1,15 @@
 import { AppConfig } from '../config/AppConfig';
 import { systemAlert } from '../platform/alert';
 import { imSdk } from '../platform/im';
-import type { ImConversation, ImLoginStateChange, ImMessage, ImOfflineSync, ImSubscription } from '../platform/im';
-import { store } from '../store';
-import { setImState } from '../store/actions';
+import type {
+  ImConversation,
+  ImLoginStateChange,
+  ImMessage,
+  ImOfflineSync,
+  ImSubscription,
+} from '../platform/im';
+import { setImState, store } from '../store';
+import { isPinnedConversation } from '../store/reducers/imReducer';
 import { DeviceEvent } from '../utils/DeviceEvent';
 import { eventBus } from '../utils/eventBus';
 import { storageUtil } from '../utils/storageUtil';
@@ -121,7 +127,8 @@ async function refreshConversationList(): Promise<void> {
 
 async function refreshConversation(conversation: ImConversation | string | null | undefined): Promise<void> {
   if (!conversation) return;
-  const found = typeof conversation === 'string' ? await imApiWrapper.getConversation(conversation) : conversation;
+  const found =
+    typeof conversation === 'string' ? await imApiWrapper.getConversation(conversation) : conversation;
   if (!found?.target) {
     await refreshConversationList();
     return;
@@ -191,10 +198,8 @@ async function refreshLastMesage({
 }
 
 /** Pinned: `extras.top` is "1" once every double quote is taken out of it. */
-function isSetTopConversation(conversation: ImConversation | null | undefined): boolean {
-  const top = conversation?.extras?.top;
-  return typeof top === 'string' && top.replace(/"/g, '') === '1';
-}
+const isSetTopConversation = (conversation: ImConversation | null | undefined): boolean =>
+  isPinnedConversation(conversation);
 
 async function setTopConversation(conversation: ImConversation | null | undefined): Promise<void> {
   const id = idOf(conversation ?? undefined);
@@ -217,21 +222,17 @@ async function updateNameAndAvatar({
   avatarImg?: string | null;
 }): Promise<void> {
   if (avatarImg) {
+    let failure: unknown;
     try {
-      const path = await imSdk.downloadAvatarFile(avatarImg);
-      const error = await imApiWrapper.updateMyAvatar(path);
-      if (error) throw error;
+      failure = await imApiWrapper.updateMyAvatar(await imSdk.downloadAvatarFile(avatarImg));
     } catch (error) {
-      global.log(`[updateNameAndAvatar] 更新头像失败: ${errorText(error)}`);
+      failure = error;
     }
+    if (failure) global.log(`[updateNameAndAvatar] 更新头像失败: ${errorText(failure)}`);
   }
   if (nickName) {
-    try {
-      const error = await imApiWrapper.updateMyInfo({ nickname: nickName });
-      if (error) throw error;
-    } catch (error) {
-      global.log(`[updateNameAndAvatar] 更新nickName失败: ${errorText(error)}`);
-    }
+    const failure = await imApiWrapper.updateMyInfo({ nickname: nickName });
+    if (failure) global.log(`[updateNameAndAvatar] 更新nickName失败: ${errorText(failure)}`);
   }
 }
 
@@ -239,7 +240,10 @@ async function updateNameAndAvatar({
 
 async function onReceiveMsgListener(message: ImMessage): Promise<void> {
   try {
-    log('received', message.type === 'text' ? message.text : message.type === 'image' ? '收到一张图片' : message.type);
+    log(
+      'received',
+      message.type === 'text' ? message.text : message.type === 'image' ? '收到一张图片' : message.type,
+    );
     const groupId = message.target?.id;
     const found = conversations().find((c) => idOf(c) === groupId);
     if (found) {
@@ -272,7 +276,9 @@ function offlineListener(sync: ImOfflineSync): void {
 function roamingListener(conversation: ImConversation): void {
   try {
     log(`roaming messages in ${conversation?.title ?? ''}`);
-    refreshConversation(conversation).catch((error: unknown) => log('roaming sync not applied', errorText(error)));
+    refreshConversation(conversation).catch((error: unknown) =>
+      log('roaming sync not applied', errorText(error)),
+    );
     badgeService.refreshBadges().catch((error: unknown) => log('refreshBadges failed', errorText(error)));
   } catch (error) {
     log('roaming sync failed', errorText(error));

@@ -36,9 +36,10 @@ export type MediaTypeCode = (typeof MediaTypeCode)[keyof typeof MediaTypeCode];
 /** The record every editor attaches: one medium that the back end now keeps. */
 export interface UploadedMedia {
   media_type: MediaType;
-  media_id: string;
+  /** The back end's media id, as it sent it. */
+  media_id: number | string;
   uri: string;
-  cover?: { media_id: string; uri: string };
+  cover?: { media_id: number | string; uri: string };
 }
 
 export function convertMediaType(kind: number): MediaType | undefined {

@@ -1,3 +1,5 @@
+import { TargetType } from './TargetType';
+
 /**
  * Texts of the points records: an action ("created", "deleted", ...) with the kind of content it
  * concerns, a `TargetType` number. Records carry the kind as text; callers convert it first, and a
@@ -5,11 +7,7 @@
  */
 export type PointsAction = 'created' | 'deleted' | 'shared' | 'newUser' | 'newReservation';
 
-// The four content kinds that have texts of their own (TargetType values).
-const PROJECT = 3;
-const CASE = 6;
-const PROJECTUPDATE = 17;
-const VIDEO = 32;
+const { PROJECT, CASE, PROJECTUPDATE, VIDEO } = TargetType;
 
 type KindTexts = Readonly<Record<number, string>>;
 /** Per action: one text for every kind, or a text per kind. */
@@ -65,8 +63,7 @@ export function getActionName([action, kind]: readonly [unknown, unknown?]): str
 
 /** Who receives the points, the second column of the points rules ("creater" is the back end's spelling). */
 export function TheGetPointsRole([action, kind, role]: readonly [unknown, unknown?, unknown?]):
-  | string
-  | undefined {
+  string | undefined {
   if (action === 'newReservation') {
     return typeof role === 'string' && Object.hasOwn(RESERVATION_ROLES, role)
       ? RESERVATION_ROLES[role]

@@ -13,7 +13,7 @@ export const ACTIVE_RED_DOTS: readonly RedDotId[] = [
 ];
 
 /** Parent entries and the entries under them; a parent shows while any child does. */
-export const RED_DOT_TREE: ReadonlyArray<readonly [RedDotId, readonly RedDotId[]]> = [
+export const RED_DOT_TREE: readonly (readonly [RedDotId, readonly RedDotId[]])[] = [
   [
     RedDotId.w_index,
     [

@@ -1,4 +1,4 @@
-import type { TextStyle as RNTextStyle } from 'react-native';
+import type { DimensionValue, TextStyle as RNTextStyle } from 'react-native';
 
 /** The app's named colours. */
 export const Color = {
@@ -61,7 +61,7 @@ export const fontSize = {
   dialogTitle: 20,
 } as const;
 
-type Side = number | string | null;
+type Side = DimensionValue;
 interface PaddingStyle {
   paddingTop: Side;
   paddingRight: Side;
@@ -75,21 +75,18 @@ interface MarginStyle {
   marginLeft: Side;
 }
 
-// The one-to-four-value shorthand of CSS; only a missing argument falls back (0 and null count).
-function sides(args: readonly Side[]): [Side, Side, Side, Side] {
-  const [top] = args;
-  const right = args.length > 1 ? args[1] : top;
-  const bottom = args.length > 2 ? args[2] : top;
-  const left = args.length > 3 ? args[3] : right;
-  return [top ?? null, right ?? null, bottom ?? null, left ?? null];
+// The one-to-four-value shorthand of CSS; only a missing argument falls back (0 counts as given).
+function sides(top: Side, right?: Side, bottom?: Side, left?: Side): [Side, Side, Side, Side] {
+  const r = right !== undefined ? right : top;
+  return [top, r, bottom !== undefined ? bottom : top, left !== undefined ? left : r];
 }
 
-export function padding(...args: [Side, Side?, Side?, Side?]): PaddingStyle {
-  const [paddingTop, paddingRight, paddingBottom, paddingLeft] = sides(args as Side[]);
+export function padding(top: Side, right?: Side, bottom?: Side, left?: Side): PaddingStyle {
+  const [paddingTop, paddingRight, paddingBottom, paddingLeft] = sides(top, right, bottom, left);
   return { paddingTop, paddingRight, paddingBottom, paddingLeft };
 }
 
-export function margin(...args: [Side, Side?, Side?, Side?]): MarginStyle {
-  const [marginTop, marginRight, marginBottom, marginLeft] = sides(args as Side[]);
+export function margin(top: Side, right?: Side, bottom?: Side, left?: Side): MarginStyle {
+  const [marginTop, marginRight, marginBottom, marginLeft] = sides(top, right, bottom, left);
   return { marginTop, marginRight, marginBottom, marginLeft };
 }

@@ -14,13 +14,14 @@ import type {
   ImSdk,
   ImUser,
 } from './types';
+import { ImSdkError } from './ImSdkError';
 
 type Raw = Record<string, unknown>;
 
 /** Turns one success/failure callback pair of the SDK into a promise. */
 function call<T = void>(run: (success: (result: T) => void, failure: (error: ImError) => void) => void) {
   return new Promise<T>((resolve, reject) => {
-    run(resolve, (error) => reject(error));
+    run(resolve, (error) => reject(new ImSdkError(error)));
   });
 }
 
@@ -83,8 +84,7 @@ export const imSdk: ImSdk = {
   setDebugMode: (params) => JMessage.setDebugMode(params),
   login: (params) => call((ok, fail) => JMessage.login(params, () => ok(), fail)),
   logout: () => JMessage.logout(),
-  getMyInfo: () =>
-    new Promise<ImUser>((resolve) => JMessage.getMyInfo((info) => resolve((info ?? {}) as ImUser))),
+  getMyInfo: () => new Promise<ImUser>((resolve) => JMessage.getMyInfo((info) => resolve(info ?? {}))),
   updateMyAvatar: (params) => call((ok, fail) => JMessage.updateMyAvatar(params, () => ok(), fail)),
   updateMyInfo: (params) => call((ok, fail) => JMessage.updateMyInfo({ ...params }, () => ok(), fail)),
 
@@ -116,7 +116,9 @@ export const imSdk: ImSdk = {
       JMessage.createSendMessage({ ...params }, (m) => resolve(m as unknown as ImMessage)),
     ),
   sendMessage: (params) =>
-    call<ImMessage>((ok, fail) => JMessage.sendMessage({ ...params }, (m) => ok(m as unknown as ImMessage), fail)),
+    call<ImMessage>((ok, fail) =>
+      JMessage.sendMessage({ ...params }, (m) => ok(m as unknown as ImMessage), fail),
+    ),
   downloadThumbImage: (params) =>
     call<ImDownloadResult>((ok, fail) => JMessage.downloadThumbImage({ ...params }, ok, fail)),
   downloadOriginalImage: (params) =>
@@ -138,4 +140,5 @@ export const imSdk: ImSdk = {
   },
 };
 
+export { ImSdkError } from './ImSdkError';
 export type * from './types';

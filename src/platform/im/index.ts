@@ -9,6 +9,7 @@ import type {
   ImSdk,
   ImUser,
 } from './types';
+import { ImSdkError } from './ImSdkError';
 
 /**
  * The IM service of the web build and the tests: in-memory groups, messages and unread counts,
@@ -64,12 +65,12 @@ function record(method: Method, params?: unknown): void {
 function scripted(method: Method): void {
   const queue = state.failures.get(method);
   const error = queue?.shift();
-  if (error) throw copy(error);
+  if (error) throw new ImSdkError(error);
 }
 
 function group(groupId: string): Group {
   const found = state.groups.get(groupId);
-  if (!found) throw { code: 898002, description: `group ${groupId} not found` } satisfies ImError;
+  if (!found) throw new ImSdkError({ code: 898002, description: `group ${groupId} not found` });
   return found;
 }
 
@@ -101,12 +102,12 @@ export const imSdk: ImSdk = {
   setDebugMode: (params) => record('setDebugMode', params),
 
   login: (params) =>
-    run('login', { username: params.username }, () => {
+    run('login', params, () => {
       if (state.refuseLogins || state.loginFailures > 0) {
         state.loginFailures = Math.max(0, state.loginFailures - 1);
-        throw copy(state.loginError);
+        throw new ImSdkError(state.loginError);
       }
-      if (!params.username) throw { code: 801001, description: 'empty username' } satisfies ImError;
+      if (!params.username) throw new ImSdkError({ code: 801001, description: 'empty username' });
       state.user = { username: params.username, nickname: params.username, appKey: 'stand-in' };
     }),
   logout: () => {
@@ -116,12 +117,12 @@ export const imSdk: ImSdk = {
   getMyInfo: () => run('getMyInfo', undefined, () => state.user ?? {}),
   updateMyAvatar: (params) =>
     run('updateMyAvatar', params, () => {
-      if (!state.user) throw { code: 871300, description: 'not logged in' } satisfies ImError;
+      if (!state.user) throw new ImSdkError({ code: 871300, description: 'not logged in' });
       state.user.avatarThumbPath = params.imgPath;
     }),
   updateMyInfo: (params) =>
     run('updateMyInfo', params, () => {
-      if (!state.user) throw { code: 871300, description: 'not logged in' } satisfies ImError;
+      if (!state.user) throw new ImSdkError({ code: 871300, description: 'not logged in' });
       state.user.nickname = params.nickname;
     }),
 
@@ -171,7 +172,7 @@ export const imSdk: ImSdk = {
   sendMessage: (params) =>
     run('sendMessage', params, () => {
       const message = pending.get(params.id);
-      if (!message) throw { code: 871102, description: `message ${params.id} not found` } satisfies ImError;
+      if (!message) throw new ImSdkError({ code: 871102, description: `message ${params.id} not found` });
       const target = group(params.groupId);
       pending.delete(params.id);
       target.messages.push(message);
@@ -208,7 +209,7 @@ export const imSdk: ImSdk = {
 
 function thumbOf(params: { groupId: string; messageId: string }): string {
   const message = group(params.groupId).messages.find((m) => m.id === params.messageId);
-  if (!message) throw { code: 871102, description: `message ${params.messageId} not found` } satisfies ImError;
+  if (!message) throw new ImSdkError({ code: 871102, description: `message ${params.messageId} not found` });
   return message.thumbPath ?? '';
 }
 
@@ -377,4 +378,5 @@ function seedDemo(): void {
 
 if (process.env.NODE_ENV !== 'test') seedDemo();
 
+export { ImSdkError } from './ImSdkError';
 export type * from './types';

@@ -10,7 +10,11 @@ export const location: LocationService = {
   requestPermission: async () => (await Location.requestForegroundPermissionsAsync()).granted,
   async getCurrentPosition() {
     const { coords } = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High });
-    return { ...toGcj02(coords.latitude, coords.longitude), accuracy: coords.accuracy, altitude: coords.altitude };
+    return {
+      ...toGcj02(coords.latitude, coords.longitude),
+      accuracy: coords.accuracy,
+      altitude: coords.altitude,
+    };
   },
 };
 

@@ -87,7 +87,11 @@ export const location: LocationService = {
       return { ...device.position };
     }
     const { coords } = await browserFix(geolocation);
-    return { ...toGcj02(coords.latitude, coords.longitude), accuracy: coords.accuracy, altitude: coords.altitude };
+    return {
+      ...toGcj02(coords.latitude, coords.longitude),
+      accuracy: coords.accuracy,
+      altitude: coords.altitude,
+    };
   },
 };
 

@@ -6,7 +6,9 @@ async function readFile(uri: string): Promise<Blob> {
   try {
     return await (await fetch(uri)).blob();
   } catch (error) {
-    throw new ObjectStoreError(`cannot read ${uri}: ${error instanceof Error ? error.message : String(error)}`);
+    throw new ObjectStoreError(
+      `cannot read ${uri}: ${error instanceof Error ? error.message : String(error)}`,
+    );
   }
 }
 

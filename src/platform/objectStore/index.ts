@@ -8,7 +8,11 @@ import { ObjectStoreError } from './types';
  */
 const localFiles = new Map<string, Blob>();
 
-export function putLocalFile(uri: string, content: string | Uint8Array, type = 'application/octet-stream'): void {
+export function putLocalFile(
+  uri: string,
+  content: string | Uint8Array,
+  type = 'application/octet-stream',
+): void {
   localFiles.set(uri, new Blob([content as BlobPart], { type }));
 }
 
@@ -28,7 +32,9 @@ function decodeDataUri(uri: string): Blob {
   return new Blob([bytes], { type });
 }
 
-async function readFile(uri: string): Promise<Blob> {
+async function readFile(raw: string): Promise<Blob> {
+  // The uploads give every path a "file://" front, also a browser's blob: and data: addresses.
+  const uri = /^file:\/\/(blob|data):/.test(raw) ? raw.slice('file://'.length) : raw;
   const local = localFiles.get(uri);
   if (local) return local;
   if (uri.startsWith('data:')) return decodeDataUri(uri);

@@ -30,7 +30,12 @@ const encodeKey = (key: string): string => key.split('/').map(encodeURIComponent
 // the time its body takes at a floor rate of a poor mobile link.
 const FLOOR_BYTES_PER_MS = 16;
 
-async function send(url: string, headers: Record<string, string>, body: Blob, timeoutMs: number): Promise<Reply> {
+async function send(
+  url: string,
+  headers: Record<string, string>,
+  body: Blob,
+  timeoutMs: number,
+): Promise<Reply> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {

@@ -38,9 +38,14 @@ export function canonicalString(parts: SignedRequestParts): string {
     .map((name) => name.toLowerCase())
     .sort()
     .map((name) => `${name}:${String(parts.ossHeaders[name]).trim()}`);
-  return [parts.method.toUpperCase(), parts.contentMd5 ?? '', parts.contentType, parts.date, ...headers, parts.resource].join(
-    '\n',
-  );
+  return [
+    parts.method.toUpperCase(),
+    parts.contentMd5 ?? '',
+    parts.contentType,
+    parts.date,
+    ...headers,
+    parts.resource,
+  ].join('\n');
 }
 
 /** Base64 of the HMAC-SHA1 of the string to sign, keyed by the access key secret. */
@@ -49,6 +54,10 @@ export function signature(accessKeySecret: string, toSign: string): string {
 }
 
 /** The "Authorization" header value "OSS accessKeyId:signature". */
-export function authorization(accessKeyId: string, accessKeySecret: string, parts: SignedRequestParts): string {
+export function authorization(
+  accessKeyId: string,
+  accessKeySecret: string,
+  parts: SignedRequestParts,
+): string {
   return `OSS ${accessKeyId}:${signature(accessKeySecret, canonicalString(parts))}`;
 }

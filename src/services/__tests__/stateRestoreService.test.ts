@@ -8,9 +8,7 @@ const HOUR = 3_600_000;
 
 /** The handlers registered on AppState since the test began, in order. */
 function appStateHandlers(): ((status: AppStateStatus) => void)[] {
-  return jest
-    .mocked(AppState.addEventListener)
-    .mock.calls.map((call) => call[1] as (status: AppStateStatus) => void);
+  return jest.mocked(AppState.addEventListener).mock.calls.map((call) => call[1]);
 }
 
 async function moveApp(status: AppStateStatus): Promise<void> {

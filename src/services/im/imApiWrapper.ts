@@ -96,7 +96,8 @@ const createSendMessage = ({ groupId, text }: { groupId: string; text: string })
   imSdk.createSendMessage({ type: GROUP, messageType: 'text', groupId, text });
 
 function createSendImageMessage({ groupId, path }: { groupId: string; path: string }): Promise<ImMessage> {
-  const sdkPath = imSdk.usesPlainFilePaths && path.startsWith(FILE_SCHEME) ? path.slice(FILE_SCHEME.length) : path;
+  const sdkPath =
+    imSdk.usesPlainFilePaths && path.startsWith(FILE_SCHEME) ? path.slice(FILE_SCHEME.length) : path;
   return imSdk.createSendMessage({ type: GROUP, messageType: 'image', groupId, path: sdkPath });
 }
 

@@ -14,7 +14,8 @@ export function isPinnedConversation(conversation: ImConversation | null | undef
 export function pinnedFirst(conversations: readonly ImConversation[]): ImConversation[] {
   const pinned: ImConversation[] = [];
   const rest: ImConversation[] = [];
-  for (const conversation of conversations) (isPinnedConversation(conversation) ? pinned : rest).push(conversation);
+  for (const conversation of conversations)
+    (isPinnedConversation(conversation) ? pinned : rest).push(conversation);
   return [...pinned, ...rest];
 }
 

@@ -44,7 +44,11 @@ describe('objectStore', () => {
     });
     server.events.removeAllListeners();
 
-    expect(getStoredObject('mvk/42')).toMatchObject({ contentType: 'image/jpeg', size: 10, head: 'JPEG-BYTES' });
+    expect(getStoredObject('mvk/42')).toMatchObject({
+      contentType: 'image/jpeg',
+      size: 10,
+      head: 'JPEG-BYTES',
+    });
     const toSign = `PUT\n\nimage/jpeg\n${seen!.date}\nx-oss-date:${seen!.date}\n/kivo-demo/mvk/42`;
     const expected = createHmac('sha1', config.accessKeySecret).update(toSign).digest('base64');
     expect(seen!.authorization).toBe(`OSS ${config.accessKeyId}:${expected}`);
@@ -80,14 +84,22 @@ describe('objectStore', () => {
 
     const refused = client.putObject({ key: 'mvk/2', fileUri: 'file:///v.mp4', contentType: 'video/mp4' });
     await expect(refused).rejects.toBeInstanceOf(ObjectStoreError);
-    await expect(refused).rejects.toMatchObject({ status: 403, code: 'AccessDenied', message: 'AccessDenied: No right' });
+    await expect(refused).rejects.toMatchObject({
+      status: 403,
+      code: 'AccessDenied',
+      message: 'AccessDenied: No right',
+    });
   });
 
   it('fails on a file it cannot read and on settings that make no client', async () => {
     await expect(
-      objectStore.createClient(config).putObject({ key: 'mvk/3', fileUri: 'file:///gone.jpg', contentType: 'image/jpeg' }),
+      objectStore
+        .createClient(config)
+        .putObject({ key: 'mvk/3', fileUri: 'file:///gone.jpg', contentType: 'image/jpeg' }),
     ).rejects.toThrow('cannot read file:///gone.jpg');
     expect(() => objectStore.createClient({ ...config, accessKeySecret: '' })).toThrow(ObjectStoreError);
-    expect(() => objectStore.createClient({ ...config, endpoint: 'oss.example' })).toThrow('invalid endpoint');
+    expect(() => objectStore.createClient({ ...config, endpoint: 'oss.example' })).toThrow(
+      'invalid endpoint',
+    );
   });
 });

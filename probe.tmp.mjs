@@ -1,0 +1,16 @@
+import { chromium } from '@playwright/test';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+const errors = [];
+page.on('requestfailed', (r) => errors.push('failed: ' + r.url()));
+page.on('response', (r) => { if (r.status() >= 400) errors.push('status ' + r.status() + ' ' + r.url()); });
+page.on('pageerror', (e) => errors.push(e.message));
+page.on('console', (m) => { if (m.type() === 'error' || m.type()==='warning') errors.push('console: ' + m.text().slice(0, 300)); });
+const init = process.argv[2];
+if (init) await page.addInitScript(init);
+await page.goto('http://127.0.0.1:4399/');
+await page.waitForTimeout(3000);
+console.log((await page.locator('body').innerText()).slice(0, 500));
+await page.screenshot({ path: '/tmp/shot.png' });
+console.log(errors.join('\n').slice(0, 3000));
+await browser.close();

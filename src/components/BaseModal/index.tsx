@@ -1,0 +1,91 @@
+import { Component, type ReactNode } from 'react';
+import { BackHandler, StyleSheet, TouchableOpacity, View, type NativeEventSubscription } from 'react-native';
+
+import type { AlertDialogProps, InputBoxProps } from '../../utils/overlayTypes';
+import { palette } from '../../utils/theme';
+import { InputMsgBox } from '../InputMsgBox';
+import { KivoMention } from '../KivoMention';
+
+interface BaseModalState {
+  isShow: boolean;
+  hideOnClickModal: boolean;
+  component: ReactNode;
+}
+
+const hidden: BaseModalState = { isShow: false, hideOnClickModal: false, component: null };
+
+/**
+ * The one app-wide modal host: one element centred over a dimmed mask, above every screen. Reached
+ * through `global.baseModalRef`, and only by the common utilities.
+ */
+export class BaseModal extends Component<object, BaseModalState> implements BaseModalHandle {
+  override state: BaseModalState = hidden;
+
+  private backSubscription: NativeEventSubscription | null = null;
+
+  override componentWillUnmount(): void {
+    this.removeBackListener();
+  }
+
+  show = (component: unknown = null, hideOnClickModal = false, listenBack = false): void => {
+    // Registered once and kept until the next hide, whatever is shown in between.
+    if (listenBack && !this.backSubscription) {
+      this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.backListener);
+    }
+    this.setState({ isShow: true, hideOnClickModal, component: component as ReactNode });
+  };
+
+  hide = (): void => {
+    this.removeBackListener();
+    this.setState(hidden);
+  };
+
+  showAlert = (props: AlertDialogProps, hideOnClickModal: boolean): void => {
+    this.show(<KivoMention {...props} />, hideOnClickModal, false);
+  };
+
+  showInputBox = (props: InputBoxProps): void => {
+    this.show(<InputMsgBox {...props} />, true, false);
+  };
+
+  onClickModal = (): void => {
+    if (this.state.hideOnClickModal) this.hide();
+  };
+
+  private backListener = (): boolean => {
+    this.hide();
+    return true;
+  };
+
+  private removeBackListener(): void {
+    this.backSubscription?.remove();
+    this.backSubscription = null;
+  }
+
+  override render(): ReactNode {
+    const { isShow, hideOnClickModal, component } = this.state;
+    if (!isShow) return null;
+    return (
+      <View style={styles.layer} testID="BaseModal.layer">
+        <TouchableOpacity
+          style={styles.mask}
+          activeOpacity={hideOnClickModal ? 0.4 : 0.5}
+          onPress={this.onClickModal}
+          testID="BaseModal.mask"
+        />
+        {component}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 9999,
+    elevation: 9999,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mask: { ...StyleSheet.absoluteFill, backgroundColor: palette.black, opacity: 0.5 },
+});

@@ -1,0 +1,44 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import App from '../../App';
+import { navigationRef } from '../../services/navService';
+import { bootServices } from '../bootServices';
+
+export interface RenderedApp {
+  postEvent: jest.SpyInstance;
+  /** The analytics events posted so far, by name. */
+  events(name: string): Record<string, unknown>[];
+  unmount(): void;
+}
+
+/**
+ * Renders the real root (store, error boundary, navigation root, overlay hosts) and waits for the
+ * boot step. Analytics and the mount-time services are watched instead of posting.
+ */
+export async function renderApp(): Promise<RenderedApp> {
+  const postEvent = jest.spyOn(bootServices, 'postEvent').mockImplementation(() => undefined);
+  jest.spyOn(bootServices, 'postAppStart').mockImplementation(() => undefined);
+  jest.spyOn(bootServices, 'checkHotUpdate').mockImplementation(() => undefined);
+  const view = render(<App />);
+  await screen.findByTestId('PendingScreen.routeName');
+  return {
+    postEvent,
+    events: (name) =>
+      postEvent.mock.calls.filter(([event]) => event === name).map(([, attrs]) => attrs as Record<string, unknown>),
+    unmount: () => view.unmount(),
+  };
+}
+
+/** Navigates as any code does, through the one container reference, and lets the screen load. */
+export async function navigateTo(name: string, params?: object): Promise<void> {
+  await act(async () => {
+    navigationRef.dispatch({ type: 'NAVIGATE', payload: { name, params } });
+    await Promise.resolve();
+  });
+}
+
+export const routeNameShown = (): string => {
+  const names = screen.getAllByTestId('PendingScreen.routeName');
+  const last = names[names.length - 1];
+  return String(last?.props.children);
+};

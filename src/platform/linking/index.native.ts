@@ -1,0 +1,12 @@
+import { Linking as NativeLinking } from 'react-native';
+
+import type { Linking } from './types';
+
+export const linking: Linking = {
+  openURL: async (url) => {
+    await NativeLinking.openURL(url);
+  },
+  getInitialURL: () => NativeLinking.getInitialURL(),
+};
+
+export type { Linking } from './types';

@@ -1,0 +1,7 @@
+/** Opening addresses outside the app (web pages, telephone numbers) and the address that launched it. */
+export interface Linking {
+  /** Hands the address to the system (a browser, the dialler); rejects when nothing can open it. */
+  openURL(url: string): Promise<void>;
+  /** The address with which the app was launched, or null when it was started normally. */
+  getInitialURL(): Promise<string | null>;
+}

@@ -1,0 +1,96 @@
+import {
+  getApplicationUnread,
+  getCompanyConfig,
+  getCompanyDeStatistics,
+  getCompanyDetail,
+  getPageViewCount,
+  getShareConfig,
+  type ShareConfigData,
+} from '../api/companyApi';
+import type { Id } from '../api/types';
+import { resetConfig, setConfig, store } from '../store';
+import type { ThemeRecord } from '../store';
+
+/** The counters of the home screen's company card. */
+export interface CompanyCard {
+  companyId: Id;
+  shortName?: string;
+  fanNum: number;
+  fanUnread: number;
+  orderNum: number;
+  orderUnread: number;
+  /** Absent when the back end does not give it. */
+  viewNum?: number;
+  viewUnread?: number;
+  applicationUnread: number;
+}
+
+const FANS = '5';
+const ORDERS = '2';
+
+/** Four requests one after the other; any failure fails the card. */
+async function getCompanyCard(companyId: Id, personId: Id): Promise<CompanyCard> {
+  const detail = await getCompanyDetail({ companyId });
+  const statistics = await getCompanyDeStatistics(companyId, personId);
+  const card: CompanyCard = {
+    companyId,
+    shortName: detail?.shortName,
+    fanNum: 0,
+    fanUnread: 0,
+    orderNum: 0,
+    orderUnread: 0,
+    applicationUnread: 0,
+  };
+  if (Array.isArray(statistics)) {
+    for (const entry of statistics) {
+      const kind = entry ? String(entry.countType) : '';
+      if (kind === FANS) {
+        card.fanNum = entry.countNum ?? 0;
+        card.fanUnread = entry.unOrderCount ?? 0;
+      } else if (kind === ORDERS) {
+        card.orderNum = entry.countNum ?? 0;
+        card.orderUnread = entry.unOrderCount ?? 0;
+      }
+    }
+  }
+  const views = await getPageViewCount(companyId, personId);
+  if (views?.countNum !== undefined) card.viewNum = views.countNum;
+  if (views?.unReadNum !== undefined) card.viewUnread = views.unReadNum;
+  const applications = await getApplicationUnread();
+  card.applicationUnread = applications?.data?.applicationUnreadCount ?? 0;
+  return card;
+}
+
+/** The share configuration of a content item, carrying the current salesperson. */
+async function getShareConfigWithSales(
+  targetType: number,
+  targetId: Id,
+  extra?: Record<string, unknown>,
+): Promise<ShareConfigData> {
+  const { user, company } = store.getState();
+  const personId = user.personId ?? '';
+  // `sales` stays the first key; an extra `sales` replaces its value in place.
+  const shareParams = JSON.stringify({ sales: `${company.companyId}_${personId}`, ...extra });
+  const reply = await getShareConfig({
+    companyId: company.companyId,
+    salesPersonId: personId,
+    sharePersonId: personId,
+    targetId,
+    targetType,
+    shareParams,
+  });
+  return reply?.data;
+}
+
+/** Loads the company's theme into the store; a company without one gets the default theme. */
+async function refreshCompanyConfig(companyId: Id): Promise<void> {
+  const config = await getCompanyConfig(companyId);
+  let theme: ThemeRecord | undefined;
+  for (const entry of config?.array ?? []) {
+    if (entry?.id === 'theme') theme = entry.properties?.style;
+  }
+  // Without a theme of its own the company must not keep the theme of the one shown before it.
+  store.dispatch(theme && typeof theme === 'object' ? setConfig({ theme }) : resetConfig());
+}
+
+export const companyService = { getCompanyCard, getShareConfigWithSales, refreshCompanyConfig };

@@ -1,0 +1,230 @@
+import { getCompanyDetail } from '../api/companyApi';
+import { companyShopInfo } from '../api/companyShopInfo';
+import type { Id } from '../api/types';
+import {
+  checkQuestionnaireSubmission,
+  getCompanyManagerDetail,
+  getManagerAuthority,
+  getUserInfoWithToken,
+} from '../api/userApi';
+import { logout, setAppInfo, setCompany, setUser, store } from '../store';
+import { AppMode } from '../utils/AppMode';
+import { RouteName } from '../utils/RouteName';
+import {
+  StoredLoginKey,
+  getAccessToken,
+  getLocalAppMode,
+  getLocalCompany,
+  getLocalUser,
+  getRefreshToken,
+  removeLocalInfo,
+  removeTokens,
+  setAccessToken,
+  setLocalCompany,
+  setLocalUser,
+  setRefreshToken,
+} from '../utils/storedLogin';
+import type { StoredCompany, StoredUser } from '../utils/storedLogin';
+import { storageUtil } from '../utils/storageUtil';
+import { authorityService } from './authorityService';
+import { imApiWrapper } from './im/imApiWrapper';
+import { imService } from './imService';
+import { navService } from './navService';
+
+/**
+ * The login state: who is signed in, in which company, with which tokens and in which app mode,
+ * in the store and on the device, so that a restart resumes the login.
+ */
+
+export interface Membership {
+  personId: Id;
+  managerId: Id;
+  companyId: Id;
+  imAccount?: string;
+}
+
+const GROUP_COMPANY_TYPE = '4';
+
+const logFailure = (what: string) => (error: unknown) =>
+  global.log('[user-service]', `${what} failed`, error instanceof Error ? error.message : error);
+
+export const isAppMode = (value: unknown): value is AppMode =>
+  value === AppMode.DELIVERY || value === AppMode.MARKETING;
+
+async function setAppMode(appMode: AppMode): Promise<void> {
+  store.dispatch(setAppInfo({ appMode }));
+  await storageUtil.setLocalItem(StoredLoginKey.APP_MODE, appMode);
+}
+
+/** A stored user with a person and an IM account, a stored company and a non-empty token. */
+async function isLoginBefore(): Promise<boolean> {
+  const user = await getLocalUser();
+  const company = await getLocalCompany();
+  const token = await getAccessToken();
+  const personId = user?.personId;
+  return (
+    !!user &&
+    personId !== undefined &&
+    personId !== null &&
+    personId !== '' &&
+    Number(personId) !== 0 &&
+    typeof user.imAccount === 'string' &&
+    user.imAccount !== '' &&
+    company !== null &&
+    typeof token === 'string' &&
+    token !== ''
+  );
+}
+
+/** What the boot step resumes: a stored login and a stored app mode that is one of the two. */
+async function hasRestorableLogin(): Promise<boolean> {
+  return (await isLoginBefore()) && isAppMode(await getLocalAppMode());
+}
+
+async function quickRefreshFromLocal(): Promise<void> {
+  const user = await getLocalUser();
+  const company = await getLocalCompany();
+  const token = await getAccessToken();
+  const appMode = await getLocalAppMode();
+  if (token) global.accessToken = token;
+  if (user) store.dispatch(setUser(user));
+  if (company) store.dispatch(setCompany(company));
+  if (appMode) store.dispatch(setAppInfo({ appMode: appMode as AppMode }));
+}
+
+/** The member card and rights from the back end; nothing is kept when either request fails. */
+async function refreshUserInfo({ managerId }: { managerId?: Id | null }): Promise<void> {
+  if (managerId === undefined || managerId === null || managerId === '') return;
+  const card = await getCompanyManagerDetail({ managerId });
+  const rights = await getManagerAuthority(card.companyId, card.personId);
+  const userPayload: StoredUser = {
+    imAccount: card.imAccount,
+    personId: card.personId,
+    name: card.name,
+    nickName: card.nickName,
+    mobile: card.telephone,
+    avatar: card.headImgOssUrl,
+    personResume: card.personResume,
+    personLabel: card.personLabel,
+    manager: { companyId: card.companyId, managerId, ...rights },
+  };
+  global.log(`[user-service] refreshUserInfo userPayload: ${JSON.stringify(userPayload)}`);
+  store.dispatch(setUser(userPayload));
+  setLocalUser(userPayload).catch(logFailure('store user'));
+}
+
+async function refreshCompanyInfo(companyId: Id | null | undefined): Promise<void> {
+  if (companyId === undefined || companyId === null || companyId === '' || companyId === 0) return;
+  const detail = await getCompanyDetail({ companyId });
+  const shop = await companyShopInfo({ companyId });
+  const open = shop?.data?.open;
+  const company: StoredCompany = {
+    companyId,
+    logoOssUrl: detail.logoOssUrl,
+    companyName: detail.companyName,
+    shortName: detail.shortName,
+    logoId: detail.logo,
+    showWaterMark: detail.showWaterMark,
+    showBasicWaterMark: detail.showBasicWaterMark,
+    province: detail.provice,
+    city: detail.city,
+    leadsManagement: detail.leadsManagement,
+    openShop: open ? open : 'N',
+    companyTeamNum: detail.companyTeamNum,
+    openCamera: detail.openCamera,
+  };
+  store.dispatch(setCompany(company));
+  setLocalCompany(company).catch(logFailure('store company'));
+}
+
+/** Enters the chosen company; resolves once the refreshes are started. */
+async function refreshUserAndCompany({
+  personId,
+  managerId,
+  companyId,
+  imAccount,
+}: Membership): Promise<void> {
+  store.dispatch(setCompany({ companyId }));
+  store.dispatch(setUser({ personId, imAccount, manager: { companyId, managerId } }));
+  if (imAccount) void imService.infiniteLogin(imAccount);
+  refreshUserInfo({ managerId }).catch(logFailure('refreshUserInfo'));
+  refreshCompanyInfo(companyId).catch(logFailure('refreshCompanyInfo'));
+  return Promise.resolve();
+}
+
+async function autoRefreshUserInfo(): Promise<void> {
+  const managerId = (await getLocalUser())?.manager?.managerId;
+  if (managerId === undefined || managerId === null || managerId === '') return;
+  await refreshUserInfo({ managerId });
+}
+
+async function autoRefreshCompany(): Promise<void> {
+  const companyId = (await getLocalCompany())?.companyId;
+  if (!companyId) return;
+  await refreshCompanyInfo(companyId);
+}
+
+async function autoLoginIm(): Promise<void> {
+  const user = await getLocalUser();
+  if (!user?.imAccount) return;
+  if (await imService.infiniteLogin(user.imAccount)) {
+    void imService.updateNameAndAvatar({ nickName: user.nickName, avatarImg: user.avatar });
+  }
+}
+
+/** False for a group company (companyType 4), which the app does not serve. */
+async function checkCanEnterCompany(token: string): Promise<boolean> {
+  const response = await getUserInfoWithToken(token);
+  const companyType = response?.data?.data?.targetCompany?.companyType;
+  return companyType === undefined || companyType === null || String(companyType) !== GROUP_COMPANY_TYPE;
+}
+
+/** Ends the login. The app mode, every other stored key and every slice but `user` stay. */
+function logoutApp(): Promise<void> {
+  store.dispatch(logout());
+  imApiWrapper.logout();
+  removeLocalInfo();
+  removeTokens().catch(logFailure('remove tokens'));
+  global.personAccessToken = '';
+  global.accessToken = '';
+  navService.resetStack(RouteName.LoginMode);
+  return Promise.resolve();
+}
+
+/** True while the current person has not answered the questionnaire. */
+async function judgeQaShow(questionnaireId: Id): Promise<boolean> {
+  const personId = store.getState().user.personId ?? '';
+  const reply = await checkQuestionnaireSubmission(personId, questionnaireId);
+  const submissionId = reply?.submissionId;
+  return submissionId === undefined || submissionId === null || submissionId === '';
+}
+
+export const userService = {
+  // stored login
+  getLocalUser,
+  setLocalUser,
+  getLocalCompany,
+  setLocalCompany,
+  removeLocalInfo,
+  getAccessToken,
+  setAccessToken,
+  getRefreshToken,
+  setRefreshToken,
+  getLocalAppMode,
+  // login state
+  setAppMode,
+  isLoginBefore,
+  hasRestorableLogin,
+  quickRefreshFromLocal,
+  refreshUserInfo,
+  refreshCompanyInfo,
+  refreshUserAndCompany,
+  autoRefreshUserInfo,
+  autoRefreshCompany,
+  autoLoginIm,
+  checkCanEnterCompany,
+  logoutApp,
+  judgeQaShow,
+  // permission checks
+  ...authorityService,
+};

@@ -1,0 +1,39 @@
+import { photoLibrary } from '../platform/photoLibrary';
+import { checkCameraPermission } from './checkCameraPermission';
+import { message } from './message';
+
+const failureText = (error: unknown): string =>
+  error instanceof Error ? error.message : typeof error === 'string' ? error : JSON.stringify(error);
+
+function reportFailure(error: unknown): undefined {
+  message(`保存失败，请在设置中打开「Kivo」相册存储权限后再保存！(${failureText(error)})`);
+  return undefined;
+}
+
+/** Saves a local picture into the photo album; no value when it could not. */
+export async function saveLocalImage(uri: string): Promise<string | undefined> {
+  try {
+    await checkCameraPermission();
+    const answer = await photoLibrary.saveToAlbum(uri);
+    message('成功保存到相册');
+    return answer;
+  } catch (error) {
+    return reportFailure(error);
+  }
+}
+
+/**
+ * Downloads a picture and saves it into the photo album; no value when it could not. A refused
+ * permission is not caught: the call fails with "获取权限失败" and shows nothing.
+ */
+export async function saveRemoteImage(url: string): Promise<string | undefined> {
+  await checkCameraPermission();
+  try {
+    const local = await photoLibrary.downloadToCache(url, url.includes('.gif') ? 'gif' : 'png');
+    const answer = await photoLibrary.saveToAlbum(local);
+    message('成功保存到相册');
+    return answer;
+  } catch (error) {
+    return reportFailure(error);
+  }
+}
