@@ -48,7 +48,11 @@ async function refreshUserOrLogout(): Promise<void> {
   if (!company?.companyId) await userService.logoutApp();
 }
 
-const ROOT_EVENTS = [DeviceEvent.KIVO_SENSOR_CLICK, DeviceEvent.REFRESH_USER, DeviceEvent.LOGOUT_USER] as const;
+const ROOT_EVENTS = [
+  DeviceEvent.KIVO_SENSOR_CLICK,
+  DeviceEvent.REFRESH_USER,
+  DeviceEvent.LOGOUT_USER,
+] as const;
 
 /**
  * The root: control defaults and globals at construction; the store around the error boundary

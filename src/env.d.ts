@@ -34,8 +34,11 @@ declare namespace NodeJS {
     readonly EXPO_PUBLIC_REVIEW_TRIGGER_NUMBER?: string;
     readonly EXPO_PUBLIC_REVIEW_ACCOUNT?: string;
     readonly EXPO_PUBLIC_REVIEW_PASSWORD?: string;
+    readonly EXPO_PUBLIC_SMS_SIGN_SALT?: string;
     readonly EXPO_PUBLIC_JPUSH_APPKEY?: string;
     readonly EXPO_PUBLIC_JPUSH_CHANNEL?: string;
     readonly EXPO_PUBLIC_CODE_PUSH_RELEASE_URL?: string;
+    readonly EXPO_PUBLIC_USER_GUIDE_URL?: string;
+    readonly EXPO_PUBLIC_SERVICE_PHONE?: string;
   }
 }

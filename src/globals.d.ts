@@ -21,8 +21,11 @@ interface BaseModalHandle {
   show(component?: unknown, hideOnClickModal?: boolean, listenBack?: boolean): void;
   hide(): void;
   /** The alert dialog and the comment box, drawn by the host so that low modules need no widget. */
+  // A global declaration file cannot import at its top, so these two name their types inline.
+  /* eslint-disable @typescript-eslint/consistent-type-imports */
   showAlert?(props: import('./utils/overlayTypes').AlertDialogProps, hideOnClickModal: boolean): void;
   showInputBox?(props: import('./utils/overlayTypes').InputBoxProps): void;
+  /* eslint-enable @typescript-eslint/consistent-type-imports */
 }
 declare var flashMsgRef: { current: FlashMessageHandle | null } | undefined;
 declare var baseModalRef: { current: BaseModalHandle | null } | undefined;

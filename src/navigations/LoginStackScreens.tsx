@@ -6,7 +6,8 @@ import { renderHeaderTitle, renderNothing } from './headerElements';
 import { loadPendingScreen } from './screenLoaders';
 import type { ScreenProps } from './types';
 
-type LoginRouteName = typeof RouteName.LoginMode | typeof RouteName.MobileLogin | typeof RouteName.LoginCompany;
+type LoginRouteName =
+  typeof RouteName.LoginMode | typeof RouteName.MobileLogin | typeof RouteName.LoginCompany;
 
 export type LoginStackEntry = {
   [Name in LoginRouteName]: {

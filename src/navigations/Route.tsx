@@ -70,7 +70,9 @@ export function Route({ deps }: RouteProps) {
   useEffect(() => {
     if (!boot.ended) return;
     if (boot.loginRestored) bootServices.showNewVersionDesc();
-    bootServices.hideSplash(SPLASH_FADE_MS).catch((error: unknown) => console.warn('[navigation] splash', error));
+    bootServices
+      .hideSplash(SPLASH_FADE_MS)
+      .catch((error: unknown) => console.warn('[navigation] splash', error));
   });
 
   const onStateChange = useCallback((state: NavigationState | undefined) => {

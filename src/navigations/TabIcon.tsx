@@ -2,7 +2,6 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 
 import { renderTabIconSvg, TabIconType } from './tabIconDrawings';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const normalIcons: Readonly<Record<TabIconType, ImageSourcePropType>> = {
   [TabIconType.project]: require('./img/icon-project-normal.png') as ImageSourcePropType,
   [TabIconType.data]: require('./img/icon-data-normal.png') as ImageSourcePropType,
@@ -11,7 +10,6 @@ const normalIcons: Readonly<Record<TabIconType, ImageSourcePropType>> = {
   [TabIconType.message]: require('./img/icon-message-normal.png') as ImageSourcePropType,
   [TabIconType.guest]: require('./img/icon-guest-normal.png') as ImageSourcePropType,
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The picture of the inactive icon of a type; the platform picture for any other value. */
 export function getNormalIcon(type: TabIconType): ImageSourcePropType {
@@ -26,8 +24,15 @@ export interface TabIconProps {
 
 export function TabIcon({ type, isActive, color }: TabIconProps) {
   return (
-    <View style={styles.box} testID={`TabIcon.${TabIconType[type] ?? type}.${isActive ? 'active' : 'normal'}`}>
-      {isActive ? renderTabIconSvg(type, color) : <Image source={getNormalIcon(type)} style={styles.normal} />}
+    <View
+      style={styles.box}
+      testID={`TabIcon.${TabIconType[type] ?? type}.${isActive ? 'active' : 'normal'}`}
+    >
+      {isActive ? (
+        renderTabIconSvg(type, color)
+      ) : (
+        <Image source={getNormalIcon(type)} style={styles.normal} />
+      )}
     </View>
   );
 }

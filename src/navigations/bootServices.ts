@@ -44,7 +44,8 @@ export interface BootServices {
   hideSplash(duration: number): Promise<void>;
 }
 
-const report = (what: string) => (error: unknown) => global.log(`[navigation] ${what} failed: `, String(error));
+const report = (what: string) => (error: unknown) =>
+  global.log(`[navigation] ${what} failed: `, String(error));
 
 export const bootServices: BootServices = {
   postEvent: (eventName, attributes) => sensorService.postEvent(eventName, { ...attributes }),
@@ -63,7 +64,9 @@ export const bootServices: BootServices = {
   },
   initPush: () => jpushService.init(),
   registerWechat: () => {
-    void wechat.registerApp(AppConfig.WX_APP_ID, AppConfig.UNIVERSAL_LINK).catch(report('WeChat registration'));
+    void wechat
+      .registerApp(AppConfig.WX_APP_ID, AppConfig.UNIVERSAL_LINK)
+      .catch(report('WeChat registration'));
   },
   prefetchHome: () => Promise.resolve(),
   hideSplash: (duration) => splash.hide(duration),

@@ -25,7 +25,8 @@ function guarded(draw: RenderFn, defaultProps: object, style: object | undefined
 }
 
 const isClass = (kind: ControlKind): boolean =>
-  typeof kind === 'function' && Boolean((kind.prototype as { isReactComponent?: unknown } | undefined)?.isReactComponent);
+  typeof kind === 'function' &&
+  Boolean((kind.prototype as { isReactComponent?: unknown } | undefined)?.isReactComponent);
 
 /**
  * Gives one control kind default properties and a default style that every caller's own values win
@@ -49,7 +50,9 @@ export function setDefaultProps(cp: ControlKind, defaultProps: object, style?: o
   }
   // Called as a function so that its failure can be caught here; its hooks run in this component.
   const wrapped = guarded(cp, defaultProps, style);
-  return Object.assign((props: Props) => wrapped(props), cp, { displayName: (cp as { displayName?: string }).displayName ?? cp.name });
+  return Object.assign((props: Props) => wrapped(props), cp, {
+    displayName: (cp as { displayName?: string }).displayName ?? cp.name,
+  });
 }
 
 type ControlName = 'TextInput' | 'Text' | 'ScrollView' | 'TouchableOpacity' | 'Switch';

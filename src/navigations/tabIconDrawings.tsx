@@ -16,8 +16,7 @@ export const DEFAULT_THEME_COLOR = '#00bfcf';
 
 /** Outlines shared by the active drawings and the inactive pictures (bench/ draws those from them). */
 export const TabIconPaths = {
-  projectHead:
-    'M5 2H7V4.2H8.3V2H11.35V5.2H12.65V2H15.7V6.4H17V2H19A2 2 0 0 1 21 4V11.5H3V4A2 2 0 0 1 5 2Z',
+  projectHead: 'M5 2H7V4.2H8.3V2H11.35V5.2H12.65V2H15.7V6.4H17V2H19A2 2 0 0 1 21 4V11.5H3V4A2 2 0 0 1 5 2Z',
   projectHandle:
     'M3 12.8H21V14.3A2 2 0 0 1 19 16.3H14.6V20.2A1.8 1.8 0 0 1 12.8 22H11.2A1.8 1.8 0 0 1 9.4 20.2V16.3H5A2 2 0 0 1 3 14.3Z',
   platform:
@@ -84,7 +83,16 @@ export function renderTabIconSvg(type: TabIconType, color: string): ReactElement
       return (
         <Svg width={18} height={18} viewBox="0 0 18 18">
           {defs}
-          <Rect x={0.25} y={0.25} width={17.5} height={17.5} rx={2.7} fill={fill} stroke="#00BFD1" strokeWidth={0.5} />
+          <Rect
+            x={0.25}
+            y={0.25}
+            width={17.5}
+            height={17.5}
+            rx={2.7}
+            fill={fill}
+            stroke="#00BFD1"
+            strokeWidth={0.5}
+          />
           <Path
             d={TabIconPaths.dataLine}
             fill="none"
@@ -100,7 +108,13 @@ export function renderTabIconSvg(type: TabIconType, color: string): ReactElement
         <Svg width={20} height={20} viewBox="0 0 20 20">
           {defs}
           <Circle cx={10} cy={10} r={10} fill={fill} />
-          <Path d={TabIconPaths.mineSmile} fill="none" stroke="#fff" strokeWidth={1.4} strokeLinecap="round" />
+          <Path
+            d={TabIconPaths.mineSmile}
+            fill="none"
+            stroke="#fff"
+            strokeWidth={1.4}
+            strokeLinecap="round"
+          />
         </Svg>
       );
     case TabIconType.message:

@@ -7,7 +7,6 @@ import { RouteName, WORKBENCH_TAB_ROUTE } from '../utils/RouteName';
 import { TabIconType } from './tabIconDrawings';
 import type { TabRouteName } from './types';
 
-
 /** A new-feature red dot, or a count badge that falls back to a red dot while its sum is 0. */
 export type TabMark =
   | { kind: 'none' }
@@ -15,9 +14,7 @@ export type TabMark =
   | { kind: 'badge'; counters: readonly BadgeCounter[]; dotId: RedDotId };
 
 /** How a tab's header shows: not at all, or with a title, centred or where the platform puts it. */
-export type TabHeader =
-  | { shown: false }
-  | { shown: true; title: string; centred: boolean; height?: number };
+export type TabHeader = { shown: false } | { shown: true; title: string; centred: boolean; height?: number };
 
 export interface TabSpec {
   name: TabRouteName;
@@ -95,7 +92,11 @@ export const MARKETING_TABS: readonly TabSpec[] = [
     name: RouteName.CHAT,
     label: '消息',
     icon: TabIconType.message,
-    mark: { kind: 'badge', counters: ['imUnread', 'interact', 'newLeads', 'toutiao'], dotId: RedDotId.w_message },
+    mark: {
+      kind: 'badge',
+      counters: ['imUnread', 'interact', 'newLeads', 'toutiao'],
+      dotId: RedDotId.w_message,
+    },
     header: { shown: false },
     clickId: ClickId.message,
   },

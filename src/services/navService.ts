@@ -26,7 +26,7 @@ function setHeaderTitleRenderer(renderer: HeaderTitleRenderer): void {
 }
 
 function navigate(name: string, params?: NavParams): void {
-  dispatchWhenMounted(CommonActions.navigate({ name, params }));
+  dispatchWhenMounted(CommonActions.navigate(name, params));
 }
 
 function goBack(): void {

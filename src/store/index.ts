@@ -1,6 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { setCurrentCompanySource } from '../utils/currentCompany';
 import { rootReducer } from './reducers';
 
 /** A store with every slice at its initial record; the app uses the one `store` below. */
@@ -13,6 +14,9 @@ export function createAppStore() {
 }
 
 export const store = createAppStore();
+
+// The image-address utilities read the current company (watermarks) without importing the store.
+setCurrentCompanySource(() => store.getState().company);
 
 export type AppStore = typeof store;
 export type RootState = ReturnType<typeof store.getState>;

@@ -60,7 +60,7 @@ function showLoading(text = '加载中...'): void {
 const hideLoading = hideModal;
 const hideAlertModal = hideModal;
 
-const openDownloadApp = () => dispatchWhenMounted(CommonActions.navigate({ name: RouteName.DownloadApp }));
+const openDownloadApp = () => dispatchWhenMounted(CommonActions.navigate(RouteName.DownloadApp));
 
 function showAppLvUpModal(): void {
   showAlertModal('升级提示', '当前APP版本过低，无法操作，需要升级到最新版本APP！', [

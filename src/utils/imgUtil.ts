@@ -30,7 +30,10 @@ function fullScreen(viewer: ReturnType<typeof createElement>) {
   const { width, height } = Dimensions.get('window');
   return createElement(
     View,
-    { style: [styles.screen, { width: global.width ?? width, height: global.height ?? height }] },
+    {
+      style: [styles.screen, { width: global.width ?? width, height: global.height ?? height }],
+      testID: 'ImageViewer.screen',
+    },
     viewer,
   );
 }

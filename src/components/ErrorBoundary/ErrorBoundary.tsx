@@ -2,7 +2,6 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const networkError = require('./img/network-error.png') as number;
 
 export const DEFAULT_INFO_TEXT = '世界那么大, 偶尔会断网';
@@ -28,7 +27,7 @@ interface ErrorBoundaryState {
 
 function errorText(error: unknown): string {
   if (error instanceof Error) return error.toString();
-  return typeof error === 'string' ? error : JSON.stringify(error) ?? String(error);
+  return typeof error === 'string' ? error : (JSON.stringify(error) ?? String(error));
 }
 
 /**

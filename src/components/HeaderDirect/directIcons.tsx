@@ -49,7 +49,10 @@ export function DirectIcon({ kind }: { kind: DirectIconKind }) {
       {kind === 'site' ? (
         <>
           <Path d="M5 2H17A2 2 0 0 1 19 4V11H3V4A2 2 0 0 1 5 2Z" fill={ACCENT} />
-          <Path d="M3 12.5H19V14A2 2 0 0 1 17 16H13.5V19A1.5 1.5 0 0 1 12 20.5H10A1.5 1.5 0 0 1 8.5 19V16H5A2 2 0 0 1 3 14Z" fill={ACCENT} />
+          <Path
+            d="M3 12.5H19V14A2 2 0 0 1 17 16H13.5V19A1.5 1.5 0 0 1 12 20.5H10A1.5 1.5 0 0 1 8.5 19V16H5A2 2 0 0 1 3 14Z"
+            fill={ACCENT}
+          />
         </>
       ) : null}
       {kind === 'guide' ? (
@@ -67,7 +70,12 @@ export function DirectIcon({ kind }: { kind: DirectIconKind }) {
       {kind === 'feedback' ? (
         <>
           <Rect x={2.5} y={3} width={15} height={16} rx={2} fill={ACCENT} />
-          <Path d="M19.5 5.5L11 14L9.5 16L11.5 14.5L20 6Z" stroke="#fff" strokeWidth={1.4} strokeLinejoin="round" />
+          <Path
+            d="M19.5 5.5L11 14L9.5 16L11.5 14.5L20 6Z"
+            stroke="#fff"
+            strokeWidth={1.4}
+            strokeLinejoin="round"
+          />
           <Path d="M6 8H11M6 12H9" stroke="#fff" strokeWidth={1.5} strokeLinecap="round" />
         </>
       ) : null}

@@ -1,15 +1,28 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef, navService } from '../../services/navService';
-import { setBadge, store } from '../../store';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { setAppInfo, setBadge, setRedDots, store } from '../../store';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
 import { storageUtil } from '../../utils/storageUtil';
 import { NAVIGATION_STATE_KEY } from '../navigationState';
-import { navigateTo, renderApp, type RenderedApp } from './renderApp';
-import { resetShellStore, storeConsent, storeLogin } from './shellFixtures';
+import { navigateTo, renderApp, type RenderedApp } from '../testing/renderApp';
+import { resetShellStore, storeConsent, storeLogin } from '../testing/shellFixtures';
 
 const current = () => navigationRef.getCurrentRoute();
+
+const ZERO = { imUnread: 0, newLeads: 0, toutiao: 0, interact: 0, projectReport: 0, deliver: 0 };
+
+/** Sets every counter once the boot's own IM login and badge refresh are done. */
+async function setCounters(counters: Record<string, number | string>): Promise<void> {
+  await waitFor(() => expect(store.getState().im.online).toBe(true));
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    store.dispatch(setBadge({ ...ZERO, ...counters }));
+  });
+}
 
 let app: RenderedApp | undefined;
 beforeEach(() => resetShellStore());
@@ -51,8 +64,8 @@ describe('the navigation root', () => {
     app = await renderApp();
     await navigateTo('CommonDetail', { targetType: 6 });
     await navigateTo('BlackList');
-    await act(async () => navService.push('CommonDetail', { targetType: 8 }));
-    await act(async () => navService.push('CommonDetail', { targetType: 9 }));
+    await act(() => Promise.resolve(navService.push('CommonDetail', { targetType: 8 })));
+    await act(() => Promise.resolve(navService.push('CommonDetail', { targetType: 9 })));
     expect(global.currentPageName).toBe('CommonDetail');
     // The boot step's "Home" leaves the last posted name empty: the first change posts again.
     expect(app.events('$pageView').map((e) => e.pageName)).toEqual([
@@ -64,19 +77,29 @@ describe('the navigation root', () => {
     const saved = JSON.parse((await storageUtil.getLocalItem(NAVIGATION_STATE_KEY)) ?? 'null') as {
       routes: { name: string }[];
     };
-    expect(saved.routes.map((r) => r.name)).toEqual(['Tab', 'CommonDetail', 'BlackList', 'CommonDetail', 'CommonDetail']);
+    expect(saved.routes.map((r) => r.name)).toEqual([
+      'Tab',
+      'CommonDetail',
+      'BlackList',
+      'CommonDetail',
+      'CommonDetail',
+    ]);
   });
 
   it('draws the registered header: title widget and the shortcut button, or nothing on the right', async () => {
     await storeConsent();
     await storeLogin();
     app = await renderApp();
+    const buttons = () => screen.queryAllByTestId('HeaderDirect.button').length;
     await navigateTo('BlackList');
     expect(await screen.findByText('黑名单列表')).toBeTruthy();
-    expect(screen.getAllByTestId('HeaderDirect.button').length).toBeGreaterThan(0);
+    expect(buttons()).toBe(1);
     await navigateTo('CreateCompany');
     expect(await screen.findByText('注册')).toBeTruthy();
-    expect(current()?.name).toBe('CreateCompany');
+    expect(buttons()).toBe(0);
+    await navigateTo('PersonInfo');
+    expect(await screen.findByText('个人信息')).toBeTruthy();
+    expect(buttons()).toBe(1);
   });
 });
 
@@ -85,7 +108,7 @@ describe('the tab bar', () => {
     await storeConsent();
   });
 
-  it('tracks every tab press with the page being left, and the customer tab asks for its list', async () => {
+  it('tracks every tab press with the page being left (none before any navigation), and the customer tab asks for its list', async () => {
     await storeLogin('MARKETING');
     app = await renderApp();
     const refresh = jest.fn();
@@ -94,8 +117,9 @@ describe('the tab bar', () => {
     await waitFor(() => expect(current()?.name).toBe('CustomerPage'));
     fireEvent.press(screen.getByTestId('Tab.Chat'));
     subscription.remove();
+    // No navigation has happened before the first press: no page name yet.
     expect(app.events('$webClick')).toEqual([
-      { clickId: 'customer', pageName: 'Home' },
+      { clickId: 'customer', pageName: undefined },
       { clickId: 'message', pageName: 'CustomerPage' },
     ]);
     expect(refresh).toHaveBeenCalledTimes(1);
@@ -108,19 +132,48 @@ describe('the tab bar', () => {
   ])('sums the message badge from %p as %s', async (counters, text) => {
     await storeLogin('MARKETING');
     app = await renderApp();
-    act(() => {
-      store.dispatch(setBadge(counters as never));
-    });
-    expect(screen.getByTestId('Tab.Chat.badge')).toHaveTextContent(text);
+    await setCounters(counters);
+    // The tab bar draws each icon twice (active and inactive layers): both carry the badge.
+    screen.getAllByTestId('Tab.Chat.badge').forEach((badge) => expect(badge).toHaveTextContent(text));
   });
 
   it('shows no badge at 0, and counts deliver only on the DELIVERY workbench', async () => {
     await storeLogin('DELIVERY');
     app = await renderApp();
-    expect(screen.queryByTestId('Tab.Workbenck.badge')).toBeNull();
+    await setCounters({});
+    expect(screen.queryAllByTestId('Tab.Workbenck.badge')).toHaveLength(0);
+    await setCounters({ deliver: 3, projectReport: 1, imUnread: 50 });
+    screen.getAllByTestId('Tab.Workbenck.badge').forEach((badge) => expect(badge).toHaveTextContent('4'));
+  });
+
+  it('shows red dots on the tabs without a count, and on a badge tab only while its count is 0', async () => {
+    await storeLogin('MARKETING');
+    app = await renderApp();
+    await setCounters({});
     act(() => {
-      store.dispatch(setBadge({ deliver: 3, projectReport: 1, imUnread: 50 }));
+      store.dispatch(setRedDots({ dots: ['w_project', 'w_message', 'w_mine'] }));
     });
-    expect(screen.getByTestId('Tab.Workbenck.badge')).toHaveTextContent('4');
+    expect(screen.getAllByTestId('RedDot.w_project').length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('RedDot.w_message').length).toBeGreaterThan(0);
+    await setCounters({ imUnread: 1 });
+    expect(screen.queryAllByTestId('RedDot.w_message')).toHaveLength(0);
+    expect(screen.getAllByTestId('RedDot.w_mine').length).toBeGreaterThan(0);
+  });
+
+  it('colours the tab items yellow in debug mode', async () => {
+    await storeLogin('DELIVERY');
+    app = await renderApp();
+    const yellow = (): number =>
+      screen
+        .UNSAFE_getAllByType(View)
+        .filter(
+          (node) =>
+            StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.backgroundColor === 'yellow',
+        ).length;
+    expect(yellow()).toBe(0);
+    act(() => {
+      store.dispatch(setAppInfo({ debug: true }));
+    });
+    expect(yellow()).toBeGreaterThan(0);
   });
 });

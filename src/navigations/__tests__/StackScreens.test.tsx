@@ -52,7 +52,12 @@ describe('the stack registration', () => {
   });
 
   it('keeps the order of the route table', () => {
-    expect(names.slice(0, 4)).toEqual(['VideoDownload', 'ProjectProblemDetail', 'UpdateRankingList', 'ProjectProblemRecord']);
+    expect(names.slice(0, 4)).toEqual([
+      'VideoDownload',
+      'ProjectProblemDetail',
+      'UpdateRankingList',
+      'ProjectProblemRecord',
+    ]);
     expect(names[112]).toBe('AnnualReport');
     expect(names.indexOf('DeivceLog')).toBe(173);
     expect(names.slice(-2)).toEqual(['SelfHonor', 'Mention']);

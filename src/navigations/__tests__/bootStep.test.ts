@@ -17,11 +17,13 @@ import {
   storeConsent,
   storeLogin,
   storeNavigationState,
-} from './shellFixtures';
+} from '../testing/shellFixtures';
 
 let postEvent: jest.SpyInstance;
 const pageViews = () =>
-  postEvent.mock.calls.filter(([name]) => name === '$pageView').map(([, attrs]) => (attrs as { pageName: string }).pageName);
+  postEvent.mock.calls
+    .filter(([name]) => name === '$pageView')
+    .map(([, attrs]) => (attrs as { pageName: string }).pageName);
 
 /** Waits for the work the boot step starts without waiting (user refresh, theme). */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
@@ -68,7 +70,10 @@ describe('the boot step with a stored login', () => {
     await settle();
     const state = store.getState();
     expect(state.appInfo.appMode).toBe('MARKETING');
-    expect(state.company).toMatchObject({ companyId: DEMO_MEMBER.companyId, companyName: '杭州匠心装饰工程有限公司' });
+    expect(state.company).toMatchObject({
+      companyId: DEMO_MEMBER.companyId,
+      companyName: '杭州匠心装饰工程有限公司',
+    });
     expect(state.user.manager).toMatchObject({ managerId: DEMO_MEMBER.managerId, managerType: '1' });
     expect(state.config.theme['--theme-color']).toBe('#00BFD1');
   });

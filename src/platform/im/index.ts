@@ -57,8 +57,12 @@ const listeners: { [E in ImEventName]: Set<ImListener<E>> } = {
 
 const copy = <T>(value: T): T => (value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T));
 
+// Enough for any test; keeps a long demo session from growing the list without end.
+const CALL_LOG_LIMIT = 1000;
+
 function record(method: Method, params?: unknown): void {
   state.calls.push(params === undefined ? { method } : { method, params: copy(params) });
+  if (state.calls.length > CALL_LOG_LIMIT) state.calls.splice(0, state.calls.length - CALL_LOG_LIMIT);
 }
 
 /** Throws the next scripted failure of `method`, if any. */

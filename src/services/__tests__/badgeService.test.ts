@@ -38,7 +38,10 @@ beforeEach(() => {
     setBadge({ imUnread: 1, newLeads: 2, interact: 3, toutiao: 4, projectReport: 5, deliver: 6 }),
   );
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 // First: the real 2000 ms waits of the later tests must not fire into these.
 describe('the app-icon badge', () => {
@@ -101,6 +104,7 @@ describe('clearUnread', () => {
   });
 
   it('changes no count when the request fails', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     server.use(http.post('*/postFlushUnReadNum.do', () => new HttpResponse(null, { status: 500 })));
     const before = { ...badge() };
     await expect(badgeService.clearUnread('clues')).rejects.toBeDefined();
@@ -131,6 +135,7 @@ describe('refreshBadges', () => {
   });
 
   it('passes a failed request on and keeps the counts', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     answerCounts(null, 502);
     const before = { ...badge() };
     await expect(badgeService.refreshBadges()).rejects.toBeDefined();

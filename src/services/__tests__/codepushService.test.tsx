@@ -139,25 +139,25 @@ describe('debug tools', () => {
 
 describe('Super Install in other builds', () => {
   /** A fresh copy of the service and its seam, built with other build settings. */
-  const loadWith = async (env: Record<string, string>) => {
+  const loadWith = (env: Record<string, string>) => {
     const saved = { ...process.env };
     Object.assign(process.env, env);
     try {
-      let loaded: {
-        service: typeof codepushService;
-        state: typeof hotUpdateState;
-        setDebug: (on: boolean) => Promise<void>;
-      } | null = null;
-      await jest.isolateModulesAsync(async () => {
-        const [service, seam, log] = await Promise.all([
-          import('../codepushService'),
-          import('../../platform/hotUpdate'),
-          import('../logService'),
-        ]);
+      let loaded:
+        | {
+            service: typeof codepushService;
+            state: typeof hotUpdateState;
+            setDebug: (on: boolean) => Promise<void>;
+          }
+        | undefined;
+      jest.isolateModules(() => {
         loaded = {
-          service: service.codepushService,
-          state: seam.hotUpdateState,
-          setDebug: log.logService.setDebug,
+          service: jest.requireActual<{ codepushService: typeof codepushService }>('../codepushService')
+            .codepushService,
+          state: jest.requireActual<{ hotUpdateState: typeof hotUpdateState }>('../../platform/hotUpdate')
+            .hotUpdateState,
+          setDebug: jest.requireActual<{ logService: typeof logService }>('../logService').logService
+            .setDebug,
         };
       });
       return loaded!;
@@ -167,7 +167,7 @@ describe('Super Install in other builds', () => {
   };
 
   it('installs from the chosen environment with its key', async () => {
-    const { service, state } = await loadWith({
+    const { service, state } = loadWith({
       EXPO_PUBLIC_CODE_PUSH_KEY_IOS_UAT: 'uat-key-ios',
     });
     state.available.set('uat-key-ios', { info: pkg('uat-12', '') });
@@ -179,11 +179,7 @@ describe('Super Install in other builds', () => {
   });
 
   it('does nothing in a production build unless the debug flag is on', async () => {
-    const {
-      codepushService: service,
-      hotUpdateState: state,
-      setDebug,
-    } = loadWith({
+    const { service, state, setDebug } = loadWith({
       EXPO_PUBLIC_TARGET_ENV: 'prd',
       EXPO_PUBLIC_CODE_PUSH_KEY_IOS_DEV: 'dev-key-ios',
     });

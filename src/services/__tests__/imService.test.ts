@@ -1,8 +1,4 @@
-import { http, HttpResponse } from 'msw';
-
-import { AppConfig } from '../../config/AppConfig';
 import { LoginSettings } from '../../config/loginSettings';
-import { server } from '../../../mocks/server';
 import { shownAlerts } from '../../platform/alert';
 import { imStandIn } from '../../platform/im';
 import type { ImConversation } from '../../platform/im';
@@ -29,24 +25,28 @@ beforeEach(() => {
   logService.resetForTest();
   store.dispatch(setImState({ online: false, conversations: [] }));
   store.dispatch(setBadge({ imUnread: 0 }));
-  server.use(
-    http.post(`${AppConfig.API_BASE_URL}/getAllMessageUnreadNum.do`, () =>
-      HttpResponse.json({ code: 200, data: {}, msg: 'success' }),
-    ),
-  );
   imService.init();
 });
 
 afterEach(async () => {
-  // Let the badge refresh that each login starts finish its request before the next test.
-  for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
+  await drain();
   jest.clearAllTimers();
   jest.useRealTimers();
 });
 
-/** Logs in (the stand-in accepts at once) so that the service has a current IM account. */
+/** Lets requests in flight (the badge refresh that every login starts) reach their end. */
+async function drain() {
+  for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
+}
+
+/**
+ * Logs in (the stand-in accepts at once) so that the service has a current IM account, and lets
+ * the badge refresh of the login finish before the test counts anything.
+ */
 async function loggedIn(account = 'kivo_20001') {
   expect(await imService.infiniteLogin(account)).toBe(true);
+  await drain();
+  store.dispatch(setBadge({ imUnread: 0 }));
 }
 
 describe('infiniteLogin', () => {

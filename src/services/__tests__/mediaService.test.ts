@@ -64,9 +64,9 @@ function multipartBackEnd(answer: (form: Form) => object): Form[] {
     http.post(`${MAIN}/uploadImage.do`, async ({ request }) => {
       const data = await request.formData();
       const fields: Record<string, string> = {};
-      data.forEach((value, key) => {
+      for (const [key, value] of data as unknown as Iterable<[string, unknown]>) {
         fields[key] = typeof value === 'string' ? value : 'file';
-      });
+      }
       const form = { fields };
       forms.push(form);
       return HttpResponse.json(answer(form));

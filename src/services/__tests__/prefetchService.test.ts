@@ -7,6 +7,8 @@ import { prefetchService } from '../prefetchService';
 import { statePersistService } from '../statePersistService';
 
 describe('the Home prefetch', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('does nothing, without a request, for a stored user without manager.companyId', async () => {
     const seen: string[] = [];
     server.use(http.all('*', ({ request }) => void seen.push(request.url)));
@@ -27,6 +29,7 @@ describe('the Home prefetch', () => {
   });
 
   it('rejects when a request of the card fails', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     server.use(http.all('*', () => HttpResponse.error()));
     await setLocalUser({ personId: 5, manager: { companyId: 9 } });
     await expect(prefetchService.Home.prefetch()).rejects.toBeDefined();

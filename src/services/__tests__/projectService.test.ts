@@ -16,7 +16,7 @@ interface Sent {
   body: unknown;
 }
 
-function backEnd(reply: object | ((path: string) => object) = { code: 200, data: null }): Sent[] {
+function backEnd(reply: object = { code: 200, data: null }): Sent[] {
   const sent: Sent[] = [];
   server.use(
     http.all(`${MAIN}/*`, async ({ request }) => {
@@ -24,7 +24,7 @@ function backEnd(reply: object | ((path: string) => object) = { code: 200, data:
       const text = await request.text();
       const path = url.pathname.replace(new URL(MAIN).pathname + '/', '');
       sent.push({ path, query: url.searchParams, body: text ? JSON.parse(text) : undefined });
-      return HttpResponse.json(typeof reply === 'function' ? reply(path) : reply);
+      return HttpResponse.json(reply);
     }),
   );
   return sent;
@@ -44,6 +44,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.restoreAllMocks();
   global.flashMsgRef = undefined;
   global.baseModalRef = undefined;
 });
@@ -68,6 +69,14 @@ describe('interactions with a site update', () => {
     const query = Object.fromEntries(sent[0]!.query);
     expect(query).toMatchObject({ personId: '7001', targetType: '17', targetId: '55', ...fields });
     if (!('commentText' in fields)) expect(query).not.toHaveProperty('commentText');
+  });
+
+  it('without a user the person is left out', async () => {
+    store.dispatch(logout());
+    const sent = backEnd();
+    await projectService.ratingUpdate(55);
+    expect(sent[0]!.query.has('personId')).toBe(false);
+    expect(sent[0]!.query.get('repliedInteractId')).toBe('');
   });
 
   it('deletes a like as a comment, and wraps the shown flag in a list', async () => {
@@ -144,10 +153,11 @@ describe('shareProjectEvaluateToOwner', () => {
   });
 
   it('without a user or company sends 0 for both; a failed request shares nothing', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     setWeChatInstalled(true);
     store.dispatch(logout());
     store.dispatch(setCompany({ companyId: 0 }));
-    const sent = backEnd((path) => (path === 'config/group/share' ? { code: 500, msg: 'x' } : {}));
+    const bodies: unknown[] = [];
     server.use(
       http.post(`${MAIN}/config/group/share`, () => HttpResponse.json({}, { status: 502 }), { once: true }),
     );
@@ -158,11 +168,7 @@ describe('shareProjectEvaluateToOwner', () => {
 
     server.use(
       http.post(`${MAIN}/config/group/share`, async ({ request }) => {
-        sent.push({
-          path: 'config/group/share',
-          query: new URL(request.url).searchParams,
-          body: await request.json(),
-        });
+        bodies.push(await request.json());
         return HttpResponse.json({
           code: 200,
           data: { title: 't', link: 'p', img: 'https://img.kivo.demo/c.png' },
@@ -171,7 +177,7 @@ describe('shareProjectEvaluateToOwner', () => {
     );
     alerts[0]!.buttons![0]!.onPress?.();
     await waitFor(() => expect(wechatRecords()).toHaveLength(1));
-    expect(sent[sent.length - 1]!.body).toMatchObject({ personId: 0, companyId: 0 });
+    expect(bodies[0]).toMatchObject({ personId: 0, companyId: 0 });
     expect(wechatRecords()[0]!.message).toMatchObject({ thumbImageUrl: 'https://img.kivo.demo/c.png' });
   });
 });

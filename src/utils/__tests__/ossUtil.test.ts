@@ -1,5 +1,4 @@
-import { setCompany } from '../../store';
-import { store } from '../../store';
+import { setCompany, store } from '../../store';
 import { setCurrentCompanySource } from '../currentCompany';
 import { generateOssImageProcess } from '../generateOssImageProcess';
 import { isOssImageUrl } from '../isOssImageUrl';
@@ -8,21 +7,42 @@ import { ossUtil } from '../ossUtil';
 import { urlSafeBase64 } from '../urlSafeBase64';
 
 const b64 = (text: string): string => Buffer.from(text, 'utf8').toString('base64url');
-const suffix = (resize: string): string => `?x-oss-process=image/resize,${resize},limit_0/auto-orient,1/quality,q_90`;
+const suffix = (resize: string): string =>
+  `?x-oss-process=image/resize,${resize},limit_0/auto-orient,1/quality,q_90`;
 
 const MEDIA = 'https://media.kivo.demo/mvk/123';
 const ALIYUN = 'https://kivo-prd.oss-cn-qingdao.aliyuncs.com/mvk/9.jpg';
 
 describe('image addresses', () => {
   it.each([
-    ['fill of width and height times scale', { src: `${MEDIA}?old=1`, width: 40, height: 40, scale: 2 }, `${MEDIA}${suffix('m_fill,w_80,h_80')}`],
+    [
+      'fill of width and height times scale',
+      { src: `${MEDIA}?old=1`, width: 40, height: 40, scale: 2 },
+      `${MEDIA}${suffix('m_fill,w_80,h_80')}`,
+    ],
     ['fit of a width alone', { src: MEDIA, width: 100 }, `${MEDIA}${suffix('m_lfit,w_100')}`],
     ['fit of a height alone', { src: MEDIA, height: 80 }, `${MEDIA}${suffix('m_lfit,h_80')}`],
-    ['whole part of a fractional size', { src: MEDIA, width: 33, height: 21, scale: 1.5 }, `${MEDIA}${suffix('m_fill,w_49,h_31')}`],
-    ['the store host', { src: ALIYUN, width: 10, height: 20, scale: 3 }, `${ALIYUN}${suffix('m_fill,w_30,h_60')}`],
-    ['JPEG asked for', { src: MEDIA, width: 50, pureImage: true }, `${MEDIA}${suffix('m_lfit,w_50')}/format,jpg`],
+    [
+      'whole part of a fractional size',
+      { src: MEDIA, width: 33, height: 21, scale: 1.5 },
+      `${MEDIA}${suffix('m_fill,w_49,h_31')}`,
+    ],
+    [
+      'the store host',
+      { src: ALIYUN, width: 10, height: 20, scale: 3 },
+      `${ALIYUN}${suffix('m_fill,w_30,h_60')}`,
+    ],
+    [
+      'JPEG asked for',
+      { src: MEDIA, width: 50, pureImage: true },
+      `${MEDIA}${suffix('m_lfit,w_50')}/format,jpg`,
+    ],
     ['no size: the source', { src: `${MEDIA}?keep=1`, pureImage: true }, `${MEDIA}?keep=1`],
-    ['another host stays', { src: 'https://example.com/a.jpg', width: 50, pureImage: true }, 'https://example.com/a.jpg'],
+    [
+      'another host stays',
+      { src: 'https://example.com/a.jpg', width: 50, pureImage: true },
+      'https://example.com/a.jpg',
+    ],
     ['a local file stays', { src: 'file:///data/a.jpg', width: 50 }, 'file:///data/a.jpg'],
     ['an empty source', { src: '', width: 50, pureImage: true }, ''],
   ])('resizeImage: %s', (_case, options, expected) => {
@@ -54,7 +74,9 @@ describe('image addresses', () => {
 
   it('formatOssUrl drops the old query of a store address only', () => {
     expect(ossUtil.formatOssUrl(`${MEDIA}?a=1?b=2`, 'w10')).toBe(`${MEDIA}${suffix('m_lfit,w_10')}`);
-    expect(ossUtil.formatOssUrl('https://example.com/a.jpg?a=1', 'w10')).toBe('https://example.com/a.jpg?a=1');
+    expect(ossUtil.formatOssUrl('https://example.com/a.jpg?a=1', 'w10')).toBe(
+      'https://example.com/a.jpg?a=1',
+    );
     expect(ossUtil.formatOssUrl('', 'w10')).toBe('');
     expect(ossUtil.getPhotoSrcByid(77)).toBe('https://media.kivo.demo/mvk/77');
   });
@@ -70,12 +92,15 @@ describe('image addresses', () => {
 describe('generateWaterMarkUrl', () => {
   const FONT = 'type_ZmFuZ3poZW5naGVpdGk';
   const base = `${MEDIA}${suffix('m_lfit,w_1500')}`;
-  const time = (text: string) => `/watermark,color_FFFFFF,${FONT},shadow_20,g_sw,x_30,y_130,size_120,text_${b64(text)}`;
-  const date = (text: string) => `/watermark,color_FFFFFF,${FONT},shadow_20,g_sw,x_30,y_50,size_60,text_${b64(text)}`;
-  const place = (text: string) => `/watermark,color_FFFFFF,${FONT},shadow_20,g_se,x_30,y_50,size_60,text_${b64(text)}`;
-  const companyHead = (name: string) => `/watermark,text_${b64(name)},color_FFFFFF,shadow_20,g_nw,size_60,x_30,y_30,`;
-  const logo = (id: string) =>
-    `,image_${b64(`mvk/${id}${suffix('m_fill,w_60,h_60')}`)},align_1,interval_10`;
+  const time = (text: string) =>
+    `/watermark,color_FFFFFF,${FONT},shadow_20,g_sw,x_30,y_130,size_120,text_${b64(text)}`;
+  const date = (text: string) =>
+    `/watermark,color_FFFFFF,${FONT},shadow_20,g_sw,x_30,y_50,size_60,text_${b64(text)}`;
+  const place = (text: string) =>
+    `/watermark,color_FFFFFF,${FONT},shadow_20,g_se,x_30,y_50,size_60,text_${b64(text)}`;
+  const companyHead = (name: string) =>
+    `/watermark,text_${b64(name)},color_FFFFFF,shadow_20,g_nw,size_60,x_30,y_30,`;
+  const logo = (id: string) => `,image_${b64(`mvk/${id}${suffix('m_fill,w_60,h_60')}`)},align_1,interval_10`;
 
   const longAddress = '浙江省杭州市西湖区文三路一百号某某小区三幢二单元八零一室';
   const longName = '金牌装饰工程设计有限公司杭州分公司城西旗舰店第二营业部';
@@ -144,7 +169,9 @@ describe('generateWaterMarkUrl', () => {
 
   it('takes src before photoOssUrl before mediaUri, and the source as it is', () => {
     const other = 'https://example.com/p.jpg?x=1';
-    expect(ossUtil.generateWaterMarkUrl({ src: other, photoOssUrl: MEDIA })).toBe(`${other}${suffix('m_lfit,w_1500')}`);
+    expect(ossUtil.generateWaterMarkUrl({ src: other, photoOssUrl: MEDIA })).toBe(
+      `${other}${suffix('m_lfit,w_1500')}`,
+    );
     expect(ossUtil.generateWaterMarkUrl({ photoOssUrl: '', mediaUri: MEDIA })).toBe(base);
     expect(ossUtil.generateWaterMarkUrl({})).toBe('');
   });

@@ -16,7 +16,9 @@ export function resetShellStore(): void {
   store.dispatch(logout());
   store.dispatch(setCompany({ companyId: 0, companyName: undefined }));
   store.dispatch(setAppInfo({ appMode: '', userAgreement: false, debug: false }));
-  store.dispatch(setBadge({ imUnread: 0, newLeads: 0, toutiao: 0, interact: 0, projectReport: 0, deliver: 0 }));
+  store.dispatch(
+    setBadge({ imUnread: 0, newLeads: 0, toutiao: 0, interact: 0, projectReport: 0, deliver: 0 }),
+  );
   store.dispatch(setRedDots({ dots: [] }));
   store.dispatch(resetConfig());
   global.currentPageName = undefined;

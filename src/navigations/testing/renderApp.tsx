@@ -24,7 +24,9 @@ export async function renderApp(): Promise<RenderedApp> {
   return {
     postEvent,
     events: (name) =>
-      postEvent.mock.calls.filter(([event]) => event === name).map(([, attrs]) => attrs as Record<string, unknown>),
+      postEvent.mock.calls
+        .filter(([event]) => event === name)
+        .map(([, attrs]) => attrs as Record<string, unknown>),
     unmount: () => view.unmount(),
   };
 }
@@ -36,9 +38,3 @@ export async function navigateTo(name: string, params?: object): Promise<void> {
     await Promise.resolve();
   });
 }
-
-export const routeNameShown = (): string => {
-  const names = screen.getAllByTestId('PendingScreen.routeName');
-  const last = names[names.length - 1];
-  return String(last?.props.children);
-};

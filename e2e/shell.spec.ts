@@ -1,0 +1,168 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/*
+ * The app shell on the browser build with the demo back end: which screen a start opens, the tab
+ * sets, the restore after a short stay in the background, and the error boundary. What a previous
+ * run left on the device is put into localStorage before the app loads.
+ */
+
+interface Seed {
+  consent?: boolean;
+  login?: boolean;
+  appMode?: string;
+  /** Age of the background marker, in milliseconds. */
+  backgroundAge?: number;
+  navigationState?: unknown;
+}
+
+const HOUR = 3_600_000;
+
+async function start(page: Page, seed: Seed = {}): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript((s: Seed) => {
+    // Seed once per tab: a reload (the retry's check) must find what the app itself left.
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    sessionStorage.setItem('e2e-seeded', '1');
+    const b64 = (value: unknown) =>
+      btoa(JSON.stringify(value)).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+    const now = Math.floor(Date.now() / 1000);
+    if (s.consent) localStorage.setItem('privacyPolicy', 'true');
+    if (s.login) {
+      // The demo back end's first member, with a company token as a company choice leaves it.
+      const token = `${b64({ alg: 'none', typ: 'JWT' })}.${b64({
+        personId: 20001,
+        companyId: 10001,
+        iat: now,
+        exp: now + 7200,
+        jti: 1,
+      })}.demo`;
+      localStorage.setItem(
+        'kivo-local-user',
+        JSON.stringify({ personId: 20001, imAccount: 'kivo_20001', manager: { managerId: 30001, companyId: 10001 } }),
+      );
+      localStorage.setItem('kivo-local-company', JSON.stringify({ companyId: 10001 }));
+      localStorage.setItem('kivo-secure:localAccessToken', token);
+    }
+    if (s.appMode) localStorage.setItem('localAppMode', s.appMode);
+    if (s.backgroundAge !== undefined) {
+      localStorage.setItem('BACKGROUND_MODE_KEY', JSON.stringify({ timestamp: Date.now() - s.backgroundAge }));
+    }
+    if (s.navigationState) localStorage.setItem('NAVIGATION_STATE', JSON.stringify(s.navigationState));
+  }, seed);
+  await page.goto('/');
+  return errors;
+}
+
+const screenName = (page: Page, name: string) =>
+  page.getByTestId('PendingScreen.routeName').filter({ hasText: new RegExp(`^${name}$`) });
+
+const tabLabels = {
+  MARKETING: ['工作台', '客户', '消息', '数据', '我的'],
+  DELIVERY: ['工地', '工作台', '数据', '我的'],
+};
+
+async function expectTabs(page: Page, mode: keyof typeof tabLabels): Promise<void> {
+  for (const label of tabLabels[mode]) {
+    await expect(page.getByRole('tab', { name: label, exact: true })).toBeVisible();
+  }
+  await expect(page.getByRole('tab')).toHaveCount(tabLabels[mode].length);
+}
+
+test('a first start shows the consent screen', async ({ page }) => {
+  const errors = await start(page);
+  await expect(screenName(page, 'PrivacyPolicy')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('with consent and no login the login entry opens', async ({ page }) => {
+  await start(page, { consent: true });
+  await expect(screenName(page, 'LoginMode')).toBeVisible();
+});
+
+test('a stored login without an app mode counts as none: the login entry opens', async ({ page }) => {
+  await start(page, { consent: true, login: true });
+  await expect(screenName(page, 'LoginMode')).toBeVisible();
+});
+
+for (const mode of ['MARKETING', 'DELIVERY'] as const) {
+  test(`a stored login in ${mode} mode opens its tabs on Home`, async ({ page }) => {
+    const errors = await start(page, { consent: true, login: true, appMode: mode });
+    await expectTabs(page, mode);
+    await expect(screenName(page, 'Home')).toBeVisible();
+    await page.getByRole('tab', { name: '我的', exact: true }).click();
+    await expect(screenName(page, 'Mine')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}
+
+const savedBlackList = {
+  index: 1,
+  routes: [
+    { name: 'Tab', state: { index: 0, routes: [{ name: 'Home' }] } },
+    { name: 'BlackList' },
+  ],
+};
+
+test('two hours in the background bring back the saved screens', async ({ page }) => {
+  await start(page, {
+    consent: true,
+    login: true,
+    appMode: 'MARKETING',
+    backgroundAge: 2 * HOUR,
+    navigationState: savedBlackList,
+  });
+  await expect(page.getByText('黑名单列表')).toBeVisible();
+  await expect(screenName(page, 'BlackList')).toBeVisible();
+  // The marker is used once: the next start opens the tabs.
+  await page.reload();
+  await expectTabs(page, 'MARKETING');
+});
+
+test('four hours in the background start afresh on the tabs', async ({ page }) => {
+  await start(page, {
+    consent: true,
+    login: true,
+    appMode: 'MARKETING',
+    backgroundAge: 4 * HOUR,
+    navigationState: savedBlackList,
+  });
+  await expectTabs(page, 'MARKETING');
+  await expect(screenName(page, 'Home')).toBeVisible();
+  await expect(page.getByText('黑名单列表')).toHaveCount(0);
+});
+
+test('a screen that fails to draw shows the fallback; overlays still work; the retry starts over', async ({
+  page,
+}) => {
+  // A damaged saved tab state: the tab navigator fails while it draws it.
+  await start(page, {
+    consent: true,
+    login: true,
+    appMode: 'MARKETING',
+    backgroundAge: HOUR,
+    navigationState: { index: 0, routes: [{ name: 'Tab', state: { index: 0, routes: [null] } }] },
+  });
+  await expect(page.getByTestId('ErrorBoundary.fallback')).toBeVisible();
+  await expect(page.getByText('世界那么大, 偶尔会断网')).toBeVisible();
+
+  await page.evaluate(() => {
+    const hosts = globalThis as unknown as {
+      flashMsgRef: { current: { show(text: string): void } };
+      baseModalRef: { current: { showAlert(props: object, mask: boolean): void } };
+    };
+    hosts.baseModalRef.current.showAlert({ title: '提示', description: '弹窗仍可使用', buttons: [{ text: '知道了' }] }, true);
+    hosts.flashMsgRef.current.show('消息仍可显示');
+  });
+  await expect(page.getByText('消息仍可显示')).toBeVisible();
+  await expect(page.getByText('弹窗仍可使用')).toBeVisible();
+  // The flash message takes the first tap; then the dialog's button closes the dialog.
+  await page.getByText('消息仍可显示').click();
+  await expect(page.getByText('消息仍可显示')).toHaveCount(0);
+  await page.getByText('知道了').click();
+  await expect(page.getByText('弹窗仍可使用')).toHaveCount(0);
+
+  await page.getByText('点击再试试').click();
+  await expectTabs(page, 'MARKETING');
+  await expect(page.getByTestId('ErrorBoundary.fallback')).toHaveCount(0);
+});

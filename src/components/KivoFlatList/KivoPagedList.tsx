@@ -1,0 +1,52 @@
+import { useCallback, type ReactElement } from 'react';
+
+import { KivoEmpty } from '../KivoEmpty';
+import { fixedRowLayout, KivoFlatList, type KivoFlatListProps } from './KivoFlatList';
+import type { PagedList } from './usePagedList';
+
+export interface KivoPagedListProps<T>
+  extends Omit<KivoFlatListProps<T>, 'data' | 'loading' | 'listEnd' | 'onEndReached' | 'onRefresh'> {
+  /** The screen's paging state (`usePagedList`); the screen keeps it so that events can refresh it. */
+  pager: PagedList<T>;
+  /** Rows of one fixed height: the list lays them out without measuring. */
+  rowHeight?: number;
+  /** Height of a fixed list header, with `rowHeight`. */
+  headerHeight?: number;
+  /** Shown once a load has answered with no item; the kit's empty state by default. */
+  empty?: ReactElement | null;
+  /** Pull-to-refresh (default true). */
+  refreshable?: boolean;
+}
+
+const defaultEmpty = <KivoEmpty title="暂无数据" showAddBtn={false} />;
+
+/**
+ * The list of every paged screen: page 1 at mount, the next page near the end, pull-to-refresh,
+ * the loading and end footers and the empty state, from the screen's `usePagedList`.
+ */
+export function KivoPagedList<T>({
+  pager,
+  rowHeight,
+  headerHeight,
+  empty = defaultEmpty,
+  refreshable = true,
+  getItemLayout,
+  ...rest
+}: KivoPagedListProps<T>): ReactElement {
+  const { list, loading, listEnd, loaded, refresh, loadMore } = pager;
+  const onEndReached = useCallback(() => void loadMore(), [loadMore]);
+  const onRefresh = useCallback(() => void refresh(), [refresh]);
+  return (
+    <KivoFlatList<T>
+      data={list}
+      loading={loading}
+      // An empty list shows the empty state, not the end footer.
+      listEnd={listEnd && list.length > 0}
+      onEndReached={onEndReached}
+      onRefresh={refreshable ? onRefresh : undefined}
+      getItemLayout={getItemLayout ?? (rowHeight ? fixedRowLayout(rowHeight, headerHeight) : undefined)}
+      ListEmptyComponent={loaded && !loading ? empty : null}
+      {...rest}
+    />
+  );
+}

@@ -1,0 +1,178 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { useImperativeHandle, type Ref } from 'react';
+import { RefreshControl, Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { server } from '../../../../mocks/server';
+import { dodododazApiClient } from '../../../api/clients';
+import { OverlayHosts } from '../../OverlayHosts';
+import { AppConfig } from '../../../config/AppConfig';
+import { store } from '../../../store';
+import { KivoPagedList, PAGE_FAILED_MESSAGE, usePagedList, type PagedList } from '..';
+
+interface Row {
+  id: number;
+  title: string;
+}
+
+const LIST_PATH = 'demo/rows.do';
+const url = `${AppConfig.API_BASE_URL}/${LIST_PATH}`;
+
+/** The demo back end's answer: `total` rows, paged; every request is counted. */
+function serveRows(total: number, options: { failPages?: number[]; slowPages?: Record<number, Promise<void>> } = {}) {
+  const asked: number[] = [];
+  server.use(
+    http.get(url, async ({ request }) => {
+      const query = new URL(request.url).searchParams;
+      const pageNo = Number(query.get('pageNo'));
+      const pageSize = Number(query.get('pageSize'));
+      asked.push(pageNo);
+      await options.slowPages?.[pageNo];
+      if (options.failPages?.includes(pageNo)) return new HttpResponse(null, { status: 500 });
+      const rows: Row[] = [];
+      for (let id = (pageNo - 1) * pageSize + 1; id <= Math.min(total, pageNo * pageSize); id++) {
+        rows.push({ id, title: `第${id}行` });
+      }
+      return HttpResponse.json({ code: 200, data: rows, msg: 'success' });
+    }),
+  );
+  return asked;
+}
+
+async function fetchRows(pageNo: number, pageSize: number): Promise<Row[]> {
+  const reply = await dodododazApiClient.get<{ data?: Row[] }>(LIST_PATH, { params: { pageNo, pageSize } });
+  return reply?.data ?? [];
+}
+
+function RowList({ pagerRef, pageSize = 10 }: { pagerRef?: Ref<PagedList<Row>>; pageSize?: number }) {
+  const pager = usePagedList<Row>({ fetchPage: fetchRows, pageSize });
+  useImperativeHandle(pagerRef, () => pager, [pager]);
+  return (
+    <KivoPagedList<Row>
+      pager={pager}
+      rowHeight={44}
+      keyExtractor={(row) => String(row.id)}
+      renderItem={({ item }) => <Text>{item.title}</Text>}
+      initialNumToRender={50}
+      testID="rows"
+    />
+  );
+}
+
+function renderList(props: Parameters<typeof RowList>[0] = {}) {
+  return render(
+    <Provider store={store}>
+      <RowList {...props} />
+      <OverlayHosts />
+    </Provider>,
+  );
+}
+
+const spinning = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
+const reachEnd = () => fireEvent(screen.getByTestId('rows'), 'onEndReached');
+
+beforeEach(() => {
+  // The pipeline logs every failed request; the failures here are on purpose.
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('KivoPagedList over the request pipeline', () => {
+  it('loads page 1 at mount, appends pages near the end and stops at a short page', async () => {
+    const asked = serveRows(23);
+    renderList();
+    expect(await screen.findByText('第10行')).toBeTruthy();
+    expect(screen.queryByText('第11行')).toBeNull();
+
+    reachEnd();
+    expect(await screen.findByText('第20行')).toBeTruthy();
+    reachEnd();
+    expect(await screen.findByText('第23行')).toBeTruthy();
+    expect(await screen.findByText('加载完成')).toBeTruthy();
+
+    reachEnd();
+    reachEnd();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(asked).toEqual([1, 2, 3]);
+    expect(spinning()).toBe(false);
+  });
+
+  it('asks for one page only when the end is reached twice in one frame', async () => {
+    const asked = serveRows(40);
+    renderList();
+    await screen.findByText('第10行');
+    reachEnd();
+    reachEnd();
+    await screen.findByText('第20行');
+    expect(asked).toEqual([1, 2]);
+  });
+
+  it('shows the empty state, not the end footer, for a list without items', async () => {
+    serveRows(0);
+    renderList();
+    expect(await screen.findByTestId('KivoEmpty')).toBeTruthy();
+    expect(screen.queryByText('加载完成')).toBeNull();
+    expect(spinning()).toBe(false);
+  });
+
+  it('a failed page ends the spinner, tells the user, and the same page can be asked for again', async () => {
+    const asked = serveRows(25, { failPages: [2] });
+    renderList();
+    await screen.findByText('第10行');
+    reachEnd();
+    expect(await screen.findByText(PAGE_FAILED_MESSAGE)).toBeTruthy();
+    await waitFor(() => expect(spinning()).toBe(false));
+    expect(screen.queryByTestId('KivoFlatList.loading')).toBeNull();
+    expect(screen.queryByText('加载完成')).toBeNull();
+    expect(screen.getByText('第10行')).toBeTruthy();
+
+    server.resetHandlers();
+    const again = serveRows(25);
+    reachEnd();
+    expect(await screen.findByText('第20行')).toBeTruthy();
+    expect(asked).toEqual([1, 2]);
+    expect(again).toEqual([2]);
+  });
+
+  it('a failed first page leaves no spinner and no empty state; a refresh then fills the list', async () => {
+    serveRows(5, { failPages: [1] });
+    renderList();
+    expect(await screen.findByText(PAGE_FAILED_MESSAGE)).toBeTruthy();
+    await waitFor(() => expect(spinning()).toBe(false));
+    expect(screen.queryByTestId('KivoEmpty')).toBeNull();
+
+    server.resetHandlers();
+    serveRows(5);
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(await screen.findByText('第5行')).toBeTruthy();
+    expect(spinning()).toBe(false);
+  });
+
+  it('a refresh replaces the list, and a page of the old list that lands late is dropped', async () => {
+    let release: () => void = () => undefined;
+    const slow = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const pager: { current: PagedList<Row> | null } = { current: null };
+    serveRows(30, { slowPages: { 2: slow } });
+    renderList({ pagerRef: pager });
+    await screen.findByText('第10行');
+
+    reachEnd(); // page 2 hangs
+    await waitFor(() => expect(spinning()).toBe(true));
+    await act(async () => {
+      await pager.current?.refresh();
+    });
+    expect(spinning()).toBe(false);
+    await act(async () => {
+      release();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(screen.queryByText('第11行')).toBeNull();
+    expect(pager.current?.list).toHaveLength(10);
+    expect(spinning()).toBe(false);
+  });
+});

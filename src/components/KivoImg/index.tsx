@@ -1,0 +1,156 @@
+import { memo, useEffect, useState } from 'react';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageProps,
+  type ImageStyle,
+  type ImageSourcePropType,
+  type StyleProp,
+} from 'react-native';
+
+import { imgUtil } from '../../utils/imgUtil';
+import { ossUtil } from '../../utils/ossUtil';
+import { KivoIcon, type KivoIconName } from '../KivoIcon';
+
+/** A picture of the app's own assets, or a remote (or device) address. */
+export type KivoImgSource = ImageSourcePropType | { uri?: string | null };
+
+export interface KivoImgProps {
+  source?: KivoImgSource | null;
+  /** Its width is needed for a remote picture; without a height the picture's own ratio is used. */
+  style?: StyleProp<ImageStyle>;
+  /** Requested pixels per displayed point. */
+  resizeScale?: number;
+  /** Request the address unchanged. */
+  disableOssResize?: boolean;
+  placeholder?: KivoIconName;
+  onLoadStart?: ImageProps['onLoadStart'];
+  onLoadEnd?: ImageProps['onLoadEnd'];
+  onProgress?: ImageProps['onProgress'];
+  testID?: string;
+}
+
+const PLACEHOLDER_BACKGROUND = '#ebebeb';
+const PLACEHOLDER_ICON = '#cccccc';
+
+const remoteUri = (source: KivoImgSource | null | undefined): string | undefined => {
+  if (source === null || source === undefined || typeof source !== 'object' || Array.isArray(source)) return undefined;
+  const uri = (source as { uri?: unknown }).uri;
+  return typeof uri === 'string' ? uri : undefined;
+};
+
+const isLocal = (source: KivoImgSource | null | undefined): source is ImageSourcePropType =>
+  typeof source === 'number' || Array.isArray(source);
+
+const numberOf = (value: unknown): number | undefined => (typeof value === 'number' ? value : undefined);
+
+/** The address asked for: the displayed size times the scale, through the object store's resizing. */
+export function displayAddress(
+  uri: string,
+  width: number,
+  height: number | undefined,
+  resizeScale: number | undefined,
+  disableOssResize: boolean,
+): string {
+  if (disableOssResize || uri.startsWith('file:')) return uri;
+  return ossUtil.resizeImage({ src: uri, width, height, scale: resizeScale || 2 });
+}
+
+function Placeholder({ size, icon }: { size: number; icon: KivoIconName }) {
+  return (
+    <View style={styles.iconBox} pointerEvents="none">
+      <KivoIcon name={icon} size={size} color={PLACEHOLDER_ICON} />
+    </View>
+  );
+}
+
+/**
+ * Every remote picture of the app: asked for at the size it is shown, so the object store never
+ * sends a full-size original to a thumbnail.
+ */
+function KivoImgView({
+  source,
+  style,
+  resizeScale,
+  disableOssResize = false,
+  placeholder = 'image',
+  onLoadStart,
+  onLoadEnd,
+  onProgress,
+  testID = 'KivoImg',
+}: KivoImgProps) {
+  const flat: ImageStyle = StyleSheet.flatten(style) ?? {};
+  const width = numberOf(flat.width);
+  const height = numberOf(flat.height);
+  const uri = remoteUri(source);
+  const [displayUri, setDisplayUri] = useState('');
+  const [displayHeight, setDisplayHeight] = useState(height ?? 1);
+  const [loaded, setLoaded] = useState(false);
+
+  useEffect(() => {
+    if (!uri || !width) return;
+    let current = true;
+    const address = displayAddress(uri, width, height, resizeScale, disableOssResize);
+    setLoaded(false);
+    if (height) {
+      setDisplayHeight(height);
+      setDisplayUri(address);
+      return;
+    }
+    imgUtil
+      .getImgSize(uri)
+      .then((size) => {
+        // A measurement of a source that has changed since is of no use.
+        if (!current) return;
+        setDisplayHeight((width * size.height) / size.width);
+        setDisplayUri(address);
+      })
+      .catch((error: unknown) => {
+        console.log('[kivo-img] resize error', error instanceof Error ? error.message : String(error));
+      });
+    return () => {
+      current = false;
+    };
+  }, [uri, width, height, resizeScale, disableOssResize]);
+
+  if (isLocal(source)) return <Image source={source} style={style} testID={testID} />;
+
+  const iconSize = 0.3 * Math.min(width ?? 100, height ?? 10_000_000);
+  const box = { width, height: displayHeight };
+  if (!displayUri) {
+    return (
+      <View style={[flat, box, styles.placeholder]} testID={`${testID}.placeholder`}>
+        <Placeholder size={iconSize} icon={placeholder} />
+      </View>
+    );
+  }
+  const radii: ImageStyle = {
+    borderTopLeftRadius: flat.borderTopLeftRadius ?? flat.borderRadius ?? 0,
+    borderTopRightRadius: flat.borderTopRightRadius ?? flat.borderRadius ?? 0,
+    borderBottomLeftRadius: flat.borderBottomLeftRadius ?? flat.borderRadius ?? 0,
+    borderBottomRightRadius: flat.borderBottomRightRadius ?? flat.borderRadius ?? 0,
+  };
+  return (
+    <View style={[flat, box, !loaded && styles.placeholder, styles.clip]} testID={`${testID}.box`}>
+      {loaded ? null : <Placeholder size={iconSize} icon={placeholder} />}
+      <Image
+        source={{ uri: displayUri, cache: 'force-cache' }}
+        style={[StyleSheet.absoluteFill, radii]}
+        onLoadStart={onLoadStart}
+        onLoad={() => setLoaded(true)}
+        onLoadEnd={onLoadEnd}
+        onProgress={onProgress}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+export const KivoImg = memo(KivoImgView);
+
+const styles = StyleSheet.create({
+  placeholder: { backgroundColor: PLACEHOLDER_BACKGROUND },
+  clip: { overflow: 'hidden' },
+  iconBox: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+});
