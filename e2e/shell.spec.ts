@@ -39,14 +39,21 @@ async function start(page: Page, seed: Seed = {}): Promise<string[]> {
       })}.demo`;
       localStorage.setItem(
         'kivo-local-user',
-        JSON.stringify({ personId: 20001, imAccount: 'kivo_20001', manager: { managerId: 30001, companyId: 10001 } }),
+        JSON.stringify({
+          personId: 20001,
+          imAccount: 'kivo_20001',
+          manager: { managerId: 30001, companyId: 10001 },
+        }),
       );
       localStorage.setItem('kivo-local-company', JSON.stringify({ companyId: 10001 }));
       localStorage.setItem('kivo-secure:localAccessToken', token);
     }
     if (s.appMode) localStorage.setItem('localAppMode', s.appMode);
     if (s.backgroundAge !== undefined) {
-      localStorage.setItem('BACKGROUND_MODE_KEY', JSON.stringify({ timestamp: Date.now() - s.backgroundAge }));
+      localStorage.setItem(
+        'BACKGROUND_MODE_KEY',
+        JSON.stringify({ timestamp: Date.now() - s.backgroundAge }),
+      );
     }
     if (s.navigationState) localStorage.setItem('NAVIGATION_STATE', JSON.stringify(s.navigationState));
   }, seed);
@@ -64,7 +71,8 @@ const tabLabels = {
 
 async function expectTabs(page: Page, mode: keyof typeof tabLabels): Promise<void> {
   for (const label of tabLabels[mode]) {
-    await expect(page.getByRole('tab', { name: label, exact: true })).toBeVisible();
+    // A tab's name also holds its badge's count ("9 消息").
+    await expect(page.getByRole('tab', { name: new RegExp(`(^|\\s)${label}$`) })).toBeVisible();
   }
   await expect(page.getByRole('tab')).toHaveCount(tabLabels[mode].length);
 }
@@ -98,10 +106,7 @@ for (const mode of ['MARKETING', 'DELIVERY'] as const) {
 
 const savedBlackList = {
   index: 1,
-  routes: [
-    { name: 'Tab', state: { index: 0, routes: [{ name: 'Home' }] } },
-    { name: 'BlackList' },
-  ],
+  routes: [{ name: 'Tab', state: { index: 0, routes: [{ name: 'Home' }] } }, { name: 'BlackList' }],
 };
 
 test('two hours in the background bring back the saved screens', async ({ page }) => {
@@ -151,13 +156,16 @@ test('a screen that fails to draw shows the fallback; overlays still work; the r
       flashMsgRef: { current: { show(text: string): void } };
       baseModalRef: { current: { showAlert(props: object, mask: boolean): void } };
     };
-    hosts.baseModalRef.current.showAlert({ title: '提示', description: '弹窗仍可使用', buttons: [{ text: '知道了' }] }, true);
+    hosts.baseModalRef.current.showAlert(
+      { title: '提示', description: '弹窗仍可使用', buttons: [{ text: '知道了' }] },
+      true,
+    );
     hosts.flashMsgRef.current.show('消息仍可显示');
   });
   await expect(page.getByText('消息仍可显示')).toBeVisible();
   await expect(page.getByText('弹窗仍可使用')).toBeVisible();
   // The flash message takes the first tap; then the dialog's button closes the dialog.
-  await page.getByText('消息仍可显示').click();
+  await page.getByTestId('FlashMessage.mask').click();
   await expect(page.getByText('消息仍可显示')).toHaveCount(0);
   await page.getByText('知道了').click();
   await expect(page.getByText('弹窗仍可使用')).toHaveCount(0);

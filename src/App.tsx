@@ -11,7 +11,7 @@ import { Route } from './navigations/Route';
 import { splash } from './platform/splash';
 import { navService } from './services/navService';
 import type { SensorClickPayload } from './services/sensorService';
-import { userService } from './services/userService';
+import type * as UserServiceModule from './services/userService';
 import { store } from './store';
 import { DeviceEvent } from './utils/DeviceEvent';
 import { eventBus } from './utils/eventBus';
@@ -36,16 +36,20 @@ splash.keepVisible();
 
 export const LOGOUT_DELAY_MS = 2000;
 
+// The login services (and the request pipeline below them) load when first needed, not at start.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const userService = () => (require('./services/userService') as typeof UserServiceModule).userService;
+
 /** After `REFRESH_USER`: refresh the user, then log out when no company is stored any more. */
 async function refreshUserOrLogout(): Promise<void> {
   try {
-    await userService.autoRefreshUserInfo();
+    await userService().autoRefreshUserInfo();
   } catch (error) {
     global.log('[app] REFRESH_USER refresh failed: ', String(error));
     return;
   }
   const company = await getLocalCompany().catch(() => null);
-  if (!company?.companyId) await userService.logoutApp();
+  if (!company?.companyId) await userService().logoutApp();
 }
 
 const ROOT_EVENTS = [
@@ -70,26 +74,33 @@ export default class App extends Component {
   }
 
   override componentDidMount(): void {
-    bootServices.checkHotUpdate();
-    bootServices.initObjectStore();
-    bootServices.postAppStart();
+    // The listeners are up at once; the services start on the next turn, so that loading them
+    // (the request pipeline, the SDK seams) does not hold up the first screen.
     eventBus.addListener<SensorClickPayload>(DeviceEvent.KIVO_SENSOR_CLICK, (payload) =>
       bootServices.trackClick(payload),
     );
     eventBus.addListener(DeviceEvent.LOGOUT_USER, () => {
       setTimeout(() => {
-        void userService.logoutApp();
+        void userService().logoutApp();
       }, LOGOUT_DELAY_MS);
     });
     eventBus.addListener(DeviceEvent.REFRESH_USER, () => {
       void refreshUserOrLogout();
     });
-    bootServices.initRedDots();
+    this.startTimer = setTimeout(() => {
+      bootServices.checkHotUpdate();
+      bootServices.initObjectStore();
+      bootServices.postAppStart();
+      bootServices.initRedDots();
+    }, 0);
   }
 
   override componentWillUnmount(): void {
+    clearTimeout(this.startTimer);
     ROOT_EVENTS.forEach((name) => eventBus.removeAllListeners(name));
   }
+
+  private startTimer: ReturnType<typeof setTimeout> | undefined;
 
   private refresh = (): void => navService.resetStack(RouteName.Home);
 

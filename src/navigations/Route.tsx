@@ -18,12 +18,17 @@ import { getActiveRoute, NAVIGATION_STATE_KEY, UNKNOWN_ROUTE } from './navigatio
 import { loadPendingScreen } from './screenLoaders';
 import { themeColorOf } from './shellConstants';
 import { StackScreens } from './StackScreens';
-import { TabNavigator } from './TabNavigator';
+import type * as TabNavigatorModule from './TabNavigator';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const SPLASH_FADE_MS = 500;
+
+// The tab bar and its icons load when the tabs are first shown.
+const loadTabNavigator = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./TabNavigator') as typeof TabNavigatorModule).TabNavigator;
 
 // An entry's loader is typed by its own route; the navigator takes the union of them all.
 type LoadScreen = () => ComponentType<object>;
@@ -117,7 +122,7 @@ export function Route({ deps }: RouteProps) {
           <Stack.Screen name={RouteName.PrivacyPolicy} getComponent={loadPendingScreen} options={noHeader} />
         )}
         {boot.loginRestored ? null : loginScreens}
-        {consent ? <Stack.Screen name={RouteName.Tab} component={TabNavigator} options={tabOptions} /> : null}
+        {consent ? <Stack.Screen name={RouteName.Tab} getComponent={loadTabNavigator} options={tabOptions} /> : null}
         {StackScreens.map((entry) => (
           <Stack.Screen
             key={entry.name}

@@ -1,13 +1,24 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import type { ComponentType } from 'react';
 
 import { AppConfig } from '../config/AppConfig';
 import { splash } from '../platform/splash';
-import { wechat } from '../platform/wechat';
-import { codepushService } from '../services/codepushService';
-import { jpushService } from '../services/jpushService';
-import { ossService } from '../services/ossService';
-import { redDtoService } from '../services/redDtoService';
-import { sensorService, type SensorClickPayload } from '../services/sensorService';
+import type * as WechatModule from '../platform/wechat';
+import type * as CodepushModule from '../services/codepushService';
+import type * as JpushModule from '../services/jpushService';
+import type * as OssModule from '../services/ossService';
+import type * as RedDotModule from '../services/redDtoService';
+import type * as SensorModule from '../services/sensorService';
+
+// Each service is loaded when it is first called, so that a start evaluates only what it uses
+// before the first screen (the request pipeline, the SDK seams and their libraries come later).
+const sensor = () => (require('../services/sensorService') as typeof SensorModule).sensorService;
+const codepush = () => (require('../services/codepushService') as typeof CodepushModule).codepushService;
+const oss = () => (require('../services/ossService') as typeof OssModule).ossService;
+const redDots = () => (require('../services/redDtoService') as typeof RedDotModule).redDtoService;
+const jpush = () => (require('../services/jpushService') as typeof JpushModule).jpushService;
+const wechat = () => (require('../platform/wechat') as typeof WechatModule).wechat;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** An analytics event's attributes, as the caller gives them. */
 export type EventAttributes = Readonly<Record<string, unknown>>;
@@ -23,7 +34,7 @@ export interface BootServices {
   /** `sensorService.postAppStart`: "$appStart". */
   postAppStart(): void;
   /** `sensorService.trackClick`: posts the `kivo-track` records of a pressed element. */
-  trackClick(payload: SensorClickPayload): void;
+  trackClick(payload: SensorModule.SensorClickPayload): void;
   /** `codepushService.checkAndSync`, at the root's mount. */
   checkHotUpdate(): void;
   /** `codepushService.showNewVersionDesc`, on every draw after a restored login. */
@@ -44,27 +55,32 @@ export interface BootServices {
   hideSplash(duration: number): Promise<void>;
 }
 
+/** Analytics waits for the next turn: a post never holds up the screen that is being drawn. */
+const later = (run: () => void): void => {
+  setTimeout(run, 0);
+};
+
 const report = (what: string) => (error: unknown) =>
   global.log(`[navigation] ${what} failed: `, String(error));
 
 export const bootServices: BootServices = {
-  postEvent: (eventName, attributes) => sensorService.postEvent(eventName, { ...attributes }),
-  postAppStart: () => sensorService.postAppStart(),
-  trackClick: (payload) => sensorService.trackClick(payload),
-  checkHotUpdate: () => codepushService.checkAndSync(),
+  postEvent: (eventName, attributes) => later(() => sensor().postEvent(eventName, { ...attributes })),
+  postAppStart: () => later(() => sensor().postAppStart()),
+  trackClick: (payload) => sensor().trackClick(payload),
+  checkHotUpdate: () => codepush().checkAndSync(),
   showNewVersionDesc: () => {
-    void codepushService.showNewVersionDesc().catch(report('new-version notice'));
+    void codepush().showNewVersionDesc().catch(report('new-version notice'));
   },
-  wrapRoot: (root) => codepushService.wrapRoot(root),
+  wrapRoot: (root) => codepush().wrapRoot(root),
   initObjectStore: () => {
-    void ossService.init().catch(report('ossService.init'));
+    void oss().init().catch(report('ossService.init'));
   },
   initRedDots: () => {
-    void redDtoService.initRedDots().catch(report('initRedDots'));
+    void redDots().initRedDots().catch(report('initRedDots'));
   },
-  initPush: () => jpushService.init(),
+  initPush: () => jpush().init(),
   registerWechat: () => {
-    void wechat
+    void wechat()
       .registerApp(AppConfig.WX_APP_ID, AppConfig.UNIVERSAL_LINK)
       .catch(report('WeChat registration'));
   },

@@ -59,7 +59,8 @@ export async function runBootStep(deps: BootStepDeps): Promise<BootResult> {
     const consent = await deps.getItem(PRIVACY_POLICY_KEY);
     deps.setUserAgreement(consent === 'true');
 
-    if (!(await deps.isLoginBefore()) || !APP_MODES.includes(appMode ?? '')) {
+    // Without a valid app mode the stored login does not count: no need to read it.
+    if (!APP_MODES.includes(appMode ?? '') || !(await deps.isLoginBefore())) {
       deps.postPageView(consent === 'true' ? RouteName.LoginMode : RouteName.PrivacyPolicy);
       return result;
     }

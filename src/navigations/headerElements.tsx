@@ -1,5 +1,11 @@
-import { HeaderDirect } from '../components/HeaderDirect';
+import type * as HeaderDirectModule from '../components/HeaderDirect';
+// Loaded with the shell: it also hands navService.setTitle its way of drawing titles.
 import { KivoHeaderTitle } from '../components/KivoHeaderTitle';
+
+// Drawn only once a stack screen opens: loaded then, not at start.
+const headerDirect = () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('../components/HeaderDirect') as typeof HeaderDirectModule).HeaderDirect;
 
 /** A header title drawn by the app's title widget (one line, cut after 9 characters). */
 export function renderHeaderTitle(text: string) {
@@ -12,4 +18,7 @@ export function renderHeaderTitle(text: string) {
 export const renderNothing = () => null;
 
 /** The shortcut button, the stack's default right-hand element. */
-export const renderHeaderDirect = () => <HeaderDirect />;
+export const renderHeaderDirect = () => {
+  const HeaderDirect = headerDirect();
+  return <HeaderDirect />;
+};

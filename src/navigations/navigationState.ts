@@ -1,3 +1,5 @@
+import { RouteName } from '../utils/RouteName';
+
 /** The fields of the navigation framework's serialisable state that the shell relies on. */
 export interface SavedRoute {
   name: string;
@@ -20,4 +22,11 @@ export function getActiveRoute(state: SavedState | undefined | null): SavedRoute
   const route = state.routes[state.index ?? state.routes.length - 1];
   if (!route) return undefined;
   return route.state ? getActiveRoute(route.state) : route;
+}
+
+/** The analytics page name of a route: two routes carry one of their parameters in it. */
+export function pageNameOf(name: string, params?: Readonly<Record<string, unknown>>): string {
+  if (name === RouteName.CommonDetail) return `${name}_${String(params?.targetType)}`;
+  if (name === RouteName.ThirdPartyPlatformNotice) return `${name}_${String(params?.type)}`;
+  return name;
 }

@@ -1,6 +1,11 @@
 import qs from 'qs';
 
-const byCodeUnit = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
+/** The signature's parameter; named so that it clashes with no endpoint's own (several send a `sign`). */
+export const SIGN_PARAM = 'pl_sign';
+
+// Keys in code-unit order, the signature last: the same record always gives the same text.
+const keyOrder = (a: string, b: string): number =>
+  a === b ? 0 : a === SIGN_PARAM ? 1 : b === SIGN_PARAM ? -1 : a < b ? -1 : 1;
 
 const options: qs.IStringifyOptions = {
   // ids=1&ids=2, never ids[]=1 or ids[0]=1: the back end reads repeated keys.
@@ -9,24 +14,25 @@ const options: qs.IStringifyOptions = {
   // Unset keys are left out (qs skips undefined); null goes as an empty value.
   skipNulls: false,
   strictNullHandling: false,
+  sort: keyOrder,
 };
-const sortedOptions: qs.IStringifyOptions = { ...options, sort: byCodeUnit };
 
-// Signed queries are encoded once, when they are signed; the request then sends that text.
-const encodedOnce = new WeakMap<object, string>();
+// A signed query carries the encoding made when it was signed. A symbol key, so that qs, JSON and
+// the logs never see it, while axios's copies of the params keep it.
+const ENCODED = Symbol('encodedQuery');
+type Encoded = { [ENCODED]?: string };
 
-/** The query string of a request: nested records as key[field], every key and value percent-encoded. */
+/**
+ * The query string of a request: nested records as key[field], every key and value
+ * percent-encoded, the keys of each level sorted (the signature last).
+ */
 export function encodeQuery(params: object | null | undefined): string {
   if (!params) return '';
-  return encodedOnce.get(params) ?? qs.stringify(params, options);
+  return (params as Encoded)[ENCODED] ?? qs.stringify(params, options);
 }
 
-/** The same encoding with the keys of every level in code-unit order. */
-export function encodeSortedQuery(params: object): string {
-  return qs.stringify(params, sortedOptions);
-}
-
-/** Records the text that `encodeQuery` gives for `params` from now on. */
-export function rememberEncoding(params: object, encoded: string): void {
-  encodedOnce.set(params, encoded);
+/** Makes `encodeQuery(params)` answer `encoded`; only for a record that no one changes afterwards. */
+export function keepEncoding<T extends object>(params: T, encoded: string): T {
+  (params as Encoded)[ENCODED] = encoded;
+  return params;
 }

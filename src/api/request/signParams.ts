@@ -1,24 +1,22 @@
-import { sha256 } from 'js-sha256';
-
 import type { QueryParams } from '../types';
-import { encodeSortedQuery, rememberEncoding } from './encodeQuery';
+import { encodeQuery, keepEncoding, SIGN_PARAM } from './encodeQuery';
+import { hmacSha256Hex } from './hmacSha256Hex';
 
-/** Named so that it clashes with no endpoint's own parameters (several send a `sign` of their own). */
-export const SIGN_PARAM = 'pl_sign';
+export { SIGN_PARAM } from './encodeQuery';
 
 /**
- * Signs a request's query. The parameters are encoded with their keys sorted by code unit (see
- * encodeQuery: unset keys left out, null as an empty value, arrays as repeated keys in their order,
- * dates as ISO text), and sent in that order with `pl_sign` last: the lower-case hex HMAC-SHA256,
- * keyed with the app secret, of the query text before "&pl_sign=". The back end checks it against
- * the raw query as received.
+ * Signs a request's query. `pl_sign` is the lower-case hex HMAC-SHA256, keyed with the app secret,
+ * of the query text of every other parameter exactly as it is sent: encodeQuery's form (unset keys
+ * left out, null as an empty value, arrays as repeated keys, dates as ISO text, keys sorted by code
+ * unit). The query goes out in that order with `pl_sign` last, so the back end checks the HMAC of
+ * the raw query text before "&pl_sign=".
  */
 export function signParams(params: QueryParams, secret: string): QueryParams {
   const signed: QueryParams = {};
   for (const key of Object.keys(params)) if (key !== SIGN_PARAM) signed[key] = params[key];
-  const encoded = encodeSortedQuery(signed);
-  const signature = sha256.hmac(secret, encoded);
+  const encoded = encodeQuery(signed);
+  const signature = hmacSha256Hex(secret, encoded);
   signed[SIGN_PARAM] = signature;
-  rememberEncoding(signed, `${encoded === '' ? '' : `${encoded}&`}${SIGN_PARAM}=${signature}`);
-  return signed;
+  // Hex digits need no escaping: this is the text that encodeQuery makes of the signed record.
+  return keepEncoding(signed, `${encoded}${encoded === '' ? '' : '&'}${SIGN_PARAM}=${signature}`);
 }

@@ -1,5 +1,14 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Keyboard, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View, type TextInput } from 'react-native';
+import {
+  Keyboard,
+  Modal,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type TextInput,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { commonUtil } from '../../utils/commonUtil';

@@ -44,6 +44,7 @@ export function FanIconList({ list, count = 6, offset = 8, size = 20 }: FanIconL
   if (list.length === 0) return null;
   const shown = list.slice(0, count);
   const circle = { width: size, height: size, borderRadius: size / 2 };
+  const overlap = { marginLeft: -offset };
   return (
     <View style={styles.row} testID="FanIconList">
       {shown.map((item, place) => {
@@ -51,7 +52,7 @@ export function FanIconList({ list, count = 6, offset = 8, size = 20 }: FanIconL
         return (
           <View
             key={place}
-            style={[styles.avatar, circle, { zIndex: count - place, marginLeft: place === 0 ? 0 : -offset }]}
+            style={[styles.avatar, circle, { zIndex: count - place }, place > 0 && overlap]}
             testID="FanIconList.avatar"
           >
             {uri ? (

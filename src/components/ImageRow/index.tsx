@@ -1,5 +1,14 @@
 import type { ReactNode } from 'react';
-import { Dimensions, StyleSheet, Text, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Dimensions,
+  StyleSheet,
+  Text,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import type { NavParams } from '../../services/navService';
 import { palette } from '../../utils/theme';
@@ -75,7 +84,11 @@ export function ImageRowContainer({
   const maxWidth = textWidth();
   return (
     <View style={[styles.body, { height: rowHeight }]}>
-      <KivoImg source={imageSource} style={[picture, imageStyle]} testID={testID ? `${testID}.image` : undefined} />
+      <KivoImg
+        source={imageSource}
+        style={[picture, imageStyle]}
+        testID={testID ? `${testID}.image` : undefined}
+      />
       <View style={{ width: gapWidth }} />
       <View style={[styles.info, { height: rowHeight }, showDividing && styles.line, infoContainerStyle]}>
         <View>
@@ -103,7 +116,16 @@ export function ImageRowContainer({
  * takes the press (through `beforeNavigate`) instead of `onPress`.
  */
 export function ImageRow(props: ImageRowProps) {
-  const { onPress, to, params, beforeNavigate, rowHeight = 50, rowStyle, showAllDividing = false, testID } = props;
+  const {
+    onPress,
+    to,
+    params,
+    beforeNavigate,
+    rowHeight = 50,
+    rowStyle,
+    showAllDividing = false,
+    testID,
+  } = props;
   const body = to ? (
     <KivoLink to={to} params={params} beforeNavigate={beforeNavigate}>
       <ImageRowContainer {...props} />

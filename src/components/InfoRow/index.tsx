@@ -99,7 +99,11 @@ export function InfoRow(props: InfoRowProps) {
   );
   if (!onPress) return row;
   return (
-    <KivoTouchableHighlight onPress={onPress} underlayColor={Color.defaultClickGrey} kivo-track={props['kivo-track']}>
+    <KivoTouchableHighlight
+      onPress={onPress}
+      underlayColor={Color.defaultClickGrey}
+      kivo-track={props['kivo-track']}
+    >
       {row}
     </KivoTouchableHighlight>
   );

@@ -50,7 +50,8 @@ export function KivoEmpty({
   testID = 'KivoEmpty',
 }: KivoEmptyProps) {
   const themeColor = useAppSelector((state) => state.config.theme['--theme-color']) ?? palette.defaultTheme;
-  const lines = description === undefined ? [] : typeof description === 'string' ? [description] : description;
+  const lines =
+    description === undefined ? [] : typeof description === 'string' ? [description] : description;
   return (
     <View style={styles.block} testID={testID}>
       <View style={{ height: top || 80 }} testID="KivoEmpty.top" />

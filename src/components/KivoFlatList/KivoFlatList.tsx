@@ -15,8 +15,10 @@ import { palette } from '../../utils/theme';
 import type { ScrollDirection, ScrollEvent } from '../LoadMoreScrollView';
 import { nextDirection } from '../LoadMoreScrollView/scrollDirection';
 
-export interface KivoFlatListProps<T>
-  extends Omit<FlatListProps<T>, 'data' | 'renderItem' | 'refreshing' | 'onEndReachedThreshold' | 'onScroll'> {
+export interface KivoFlatListProps<T> extends Omit<
+  FlatListProps<T>,
+  'data' | 'renderItem' | 'refreshing' | 'onEndReachedThreshold' | 'onScroll'
+> {
   data: readonly T[] | null | undefined;
   renderItem: ListRenderItem<T>;
   /** Drives the pull-to-refresh spinner and the default footer. */
@@ -99,7 +101,10 @@ export function KivoFlatList<T>({
   if (ListFooterComponent === undefined) {
     if (loading) {
       footer = (
-        <View style={[styles.footer, styles.loadingBox, loadingStyle ?? styles.loadingHeight]} testID="KivoFlatList.loading">
+        <View
+          style={[styles.footer, styles.loadingBox, loadingStyle ?? styles.loadingHeight]}
+          testID="KivoFlatList.loading"
+        >
           <Text style={[styles.footerText, loadingTextStyle]}>{loadingText}</Text>
         </View>
       );

@@ -4,8 +4,10 @@ import { KivoEmpty } from '../KivoEmpty';
 import { fixedRowLayout, KivoFlatList, type KivoFlatListProps } from './KivoFlatList';
 import type { PagedList } from './usePagedList';
 
-export interface KivoPagedListProps<T>
-  extends Omit<KivoFlatListProps<T>, 'data' | 'loading' | 'listEnd' | 'onEndReached' | 'onRefresh'> {
+export interface KivoPagedListProps<T> extends Omit<
+  KivoFlatListProps<T>,
+  'data' | 'loading' | 'listEnd' | 'onEndReached' | 'onRefresh'
+> {
   /** The screen's paging state (`usePagedList`); the screen keeps it so that events can refresh it. */
   pager: PagedList<T>;
   /** Rows of one fixed height: the list lays them out without measuring. */

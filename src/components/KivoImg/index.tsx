@@ -35,7 +35,8 @@ const PLACEHOLDER_BACKGROUND = '#ebebeb';
 const PLACEHOLDER_ICON = '#cccccc';
 
 const remoteUri = (source: KivoImgSource | null | undefined): string | undefined => {
-  if (source === null || source === undefined || typeof source !== 'object' || Array.isArray(source)) return undefined;
+  if (source === null || source === undefined || typeof source !== 'object' || Array.isArray(source))
+    return undefined;
   const uri = (source as { uri?: unknown }).uri;
   return typeof uri === 'string' ? uri : undefined;
 };
@@ -84,27 +85,19 @@ function KivoImgView({
   const width = numberOf(flat.width);
   const height = numberOf(flat.height);
   const uri = remoteUri(source);
-  const [displayUri, setDisplayUri] = useState('');
-  const [displayHeight, setDisplayHeight] = useState(height ?? 1);
-  const [loaded, setLoaded] = useState(false);
+  const address = uri && width ? displayAddress(uri, width, height, resizeScale, disableOssResize) : '';
+  // Without a style height the picture's own ratio is measured once per address.
+  const [measured, setMeasured] = useState<{ uri: string; ratio: number } | null>(null);
+  const [loadedUri, setLoadedUri] = useState('');
 
   useEffect(() => {
-    if (!uri || !width) return;
+    if (!uri || !width || height) return;
     let current = true;
-    const address = displayAddress(uri, width, height, resizeScale, disableOssResize);
-    setLoaded(false);
-    if (height) {
-      setDisplayHeight(height);
-      setDisplayUri(address);
-      return;
-    }
     imgUtil
       .getImgSize(uri)
       .then((size) => {
         // A measurement of a source that has changed since is of no use.
-        if (!current) return;
-        setDisplayHeight((width * size.height) / size.width);
-        setDisplayUri(address);
+        if (current) setMeasured({ uri, ratio: size.height / size.width });
       })
       .catch((error: unknown) => {
         console.log('[kivo-img] resize error', error instanceof Error ? error.message : String(error));
@@ -112,7 +105,19 @@ function KivoImgView({
     return () => {
       current = false;
     };
-  }, [uri, width, height, resizeScale, disableOssResize]);
+  }, [uri, width, height]);
+
+  let displayUri = '';
+  let displayHeight = height ?? 1;
+  if (address && width) {
+    if (height) {
+      displayUri = address;
+    } else if (measured && measured.uri === uri) {
+      displayUri = address;
+      displayHeight = width * measured.ratio;
+    }
+  }
+  const loaded = displayUri !== '' && loadedUri === displayUri;
 
   if (isLocal(source)) return <Image source={source} style={style} testID={testID} />;
 
@@ -138,7 +143,7 @@ function KivoImgView({
         source={{ uri: displayUri, cache: 'force-cache' }}
         style={[StyleSheet.absoluteFill, radii]}
         onLoadStart={onLoadStart}
-        onLoad={() => setLoaded(true)}
+        onLoad={() => setLoadedUri(displayUri)}
         onLoadEnd={onLoadEnd}
         onProgress={onProgress}
         testID={testID}
@@ -152,5 +157,13 @@ export const KivoImg = memo(KivoImgView);
 const styles = StyleSheet.create({
   placeholder: { backgroundColor: PLACEHOLDER_BACKGROUND },
   clip: { overflow: 'hidden' },
-  iconBox: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  iconBox: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,5 +1,5 @@
 import { useScrollToTop } from '@react-navigation/native';
-import { useEffect, useRef, useState, type Ref, type RefObject } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import { RefreshControl, type ScrollView } from 'react-native';
 
 import { LoadMoreScrollView, type LoadMoreScrollViewProps } from '../LoadMoreScrollView';
@@ -17,7 +17,7 @@ const SPINNER_COLOURS = ['#0000ff', '#ff0000', '#00ff00'];
 
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
   if (typeof ref === 'function') ref(value);
-  else if (ref) (ref as RefObject<T | null>).current = value;
+  else if (ref) (ref as { current: T | null }).current = value;
 }
 
 /**

@@ -1,5 +1,10 @@
 import { useRef, type Ref } from 'react';
-import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewProps } from 'react-native';
+import {
+  ScrollView,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+} from 'react-native';
 
 import { nextDirection, type ScrollDirection } from './scrollDirection';
 
@@ -18,7 +23,10 @@ export interface LoadMoreScrollViewProps extends ScrollViewProps {
 }
 
 /** True while the end of the content is at most `threshold` points below the visible area. */
-export function isNearBottom({ contentSize, contentOffset, layoutMeasurement }: NativeScrollEvent, threshold: number) {
+export function isNearBottom(
+  { contentSize, contentOffset, layoutMeasurement }: NativeScrollEvent,
+  threshold: number,
+) {
   return contentSize.height - contentOffset.y <= layoutMeasurement.height + threshold;
 }
 

@@ -12,7 +12,12 @@ export interface LoadingFooterProps {
 }
 
 /** The footer under a list of mapped rows: a spinner while loading, the end tip at the end. */
-export function LoadingFooter({ isLoading = false, isListEnd = false, endTip, height = 50 }: LoadingFooterProps) {
+export function LoadingFooter({
+  isLoading = false,
+  isListEnd = false,
+  endTip,
+  height = 50,
+}: LoadingFooterProps) {
   return (
     <View style={styles.column} testID="LoadingFooter">
       {isLoading ? (

@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 export interface TimelineRowProps {
@@ -40,7 +47,13 @@ export function TimelineRow({
         <View style={[styles.part, styles.grow]}>
           <View style={[styles.line, isEnd && styles.hidden]} testID="TimelineRow.lowerLine" />
         </View>
-        <View style={[styles.markerBox, { top: (iconPositionY ?? 0) - MARKER / 2 }, iconPositionY === undefined && styles.middle]}>
+        <View
+          style={[
+            styles.markerBox,
+            { top: (iconPositionY ?? 0) - MARKER / 2 },
+            iconPositionY === undefined && styles.middle,
+          ]}
+        >
           {icon ? (
             <Image source={icon} style={[styles.marker, iconStyle]} />
           ) : (

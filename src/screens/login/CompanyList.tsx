@@ -34,7 +34,8 @@ const ROW_HEIGHT = 60;
 const CREATE_ROW_HEIGHT = 56;
 const CAPTION_HEIGHT = 36;
 
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
+const sameId = (a: PersonId | null | undefined, b: PersonId | null | undefined) =>
+  a !== undefined && a !== null && a !== '' && String(a) === String(b);
 
 interface CompanyRowProps {
   company: ManagedCompany;
@@ -205,6 +206,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   createText: { marginLeft: 12, fontSize: 16, color: palette.text },
-  caption: { height: CAPTION_HEIGHT, lineHeight: CAPTION_HEIGHT, paddingHorizontal: 15, fontSize: 13, color: palette.grey },
+  caption: {
+    height: CAPTION_HEIGHT,
+    lineHeight: CAPTION_HEIGHT,
+    paddingHorizontal: 15,
+    fontSize: 13,
+    color: palette.grey,
+  },
   tip: { marginTop: 15, textAlign: 'center', fontSize: 12, color: palette.grey },
 });

@@ -8,7 +8,8 @@ import type * as LoginModeModule from './LoginModeScreen';
 import type * as MobileLoginModule from './MobileLogin';
 import type { RootScreenProps } from './screenTypes';
 
-type LoginRouteName = typeof RouteName.LoginMode | typeof RouteName.MobileLogin | typeof RouteName.LoginCompany;
+type LoginRouteName =
+  typeof RouteName.LoginMode | typeof RouteName.MobileLogin | typeof RouteName.LoginCompany;
 
 export interface LoginStackEntry<Name extends LoginRouteName = LoginRouteName> {
   name: Name;
@@ -50,4 +51,3 @@ const loginCompany: LoginStackEntry<'LoginCompany'> = {
  * None has the shortcut button on the right.
  */
 export const LoginStackScreens = [loginMode, mobileLogin, loginCompany] as const;
-

@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View, type TextInput } from 'react-native';
+import {
+  Keyboard,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+  type TextInput,
+} from 'react-native';
 
 import {
   createPersonIdentity,
@@ -162,7 +170,11 @@ export default function MobileLogin({ navigation }: RootScreenProps<'MobileLogin
         case LoginCode.NOT_REGISTERED:
           commonUtil.showAlertModal('提示', MobileLoginText.REGISTER, [
             { text: '取消' },
-            { text: '注册', style: 'cancel', onPress: () => void register().catch(logFailure('registration')) },
+            {
+              text: '注册',
+              style: 'cancel',
+              onPress: () => void register().catch(logFailure('registration')),
+            },
           ]);
           break;
         default:
@@ -220,7 +232,11 @@ export default function MobileLogin({ navigation }: RootScreenProps<'MobileLogin
             }
             testID="MobileLogin.codeInput"
           />
-          <TouchableOpacity style={styles.submit} onPress={() => void onPressLogin()} testID="MobileLogin.submit">
+          <TouchableOpacity
+            style={styles.submit}
+            onPress={() => void onPressLogin()}
+            testID="MobileLogin.submit"
+          >
             <Text style={styles.submitText}>登录</Text>
           </TouchableOpacity>
         </View>

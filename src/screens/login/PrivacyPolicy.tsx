@@ -34,7 +34,11 @@ const agree = () => {
 };
 
 const openPolicy = () =>
-  navService.open({ url: `${AppConfig.SSR_BASE_URL}/privacy-policy`, pageTitle: '隐私政策', showDirect: false });
+  navService.open({
+    url: `${AppConfig.SSR_BASE_URL}/privacy-policy`,
+    pageTitle: '隐私政策',
+    showDirect: false,
+  });
 
 /**
  * The first-run privacy consent. Android records the consent at once without drawing the page;
@@ -73,7 +77,9 @@ export default function PrivacyPolicy() {
             {statement}
           </Text>
         ))}
-        <Text style={styles.note}>您需充分阅读并理解本政策的内容，若您同意，请点击下方按钮开始接受我们的服务。</Text>
+        <Text style={styles.note}>
+          您需充分阅读并理解本政策的内容，若您同意，请点击下方按钮开始接受我们的服务。
+        </Text>
         <TouchableOpacity
           style={[styles.agree, { width: width - 60 }]}
           onPress={agree}

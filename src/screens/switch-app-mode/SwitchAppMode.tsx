@@ -29,7 +29,11 @@ interface ModeCardProps {
 
 function ModeCard({ picture, title, subtitle, mode }: ModeCardProps) {
   return (
-    <TouchableOpacity style={styles.card} onPress={() => chooseAppMode(mode)} testID={`SwitchAppMode.${mode}`}>
+    <TouchableOpacity
+      style={styles.card}
+      onPress={() => chooseAppMode(mode)}
+      testID={`SwitchAppMode.${mode}`}
+    >
       {picture}
       <View style={styles.texts}>
         <Text style={styles.cardTitle}>{title}</Text>

@@ -64,8 +64,12 @@ describe('AutoComplete', () => {
 
   it('opens on a touch, tracks the click and asks for suggestions on every change', async () => {
     const clicks: SensorClickPayload[] = [];
-    const subscription = eventBus.addListener<SensorClickPayload>(DeviceEvent.KIVO_SENSOR_CLICK, (p) => clicks.push(p));
-    const fetchSuggestions = jest.fn((text: string) => Promise.resolve([{ id: text.length, name: `${text}花园` }]));
+    const subscription = eventBus.addListener<SensorClickPayload>(DeviceEvent.KIVO_SENSOR_CLICK, (p) =>
+      clicks.push(p),
+    );
+    const fetchSuggestions = jest.fn((text: string) =>
+      Promise.resolve([{ id: text.length, name: `${text}花园` }]),
+    );
     render(<Search fetchSuggestions={fetchSuggestions} />);
     await open();
     expect(clicks.map((c) => c.ele.props?.['kivo-track']?.clickId)).toEqual(['search_box']);
@@ -124,7 +128,9 @@ describe('AutoComplete', () => {
 
   it('choosing a suggestion hands it over and closes; opening again shows text and list kept', async () => {
     const onSelect = jest.fn();
-    render(<Search fetchSuggestions={() => Promise.resolve([{ id: 9, name: '滨江壹号' }])} onSelect={onSelect} />);
+    render(
+      <Search fetchSuggestions={() => Promise.resolve([{ id: 9, name: '滨江壹号' }])} onSelect={onSelect} />,
+    );
     await open();
     await act(async () => type('滨江'));
     fireEvent.press(screen.getByText('滨江壹号'));

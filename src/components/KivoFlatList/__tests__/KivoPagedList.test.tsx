@@ -20,7 +20,10 @@ const LIST_PATH = 'demo/rows.do';
 const url = `${AppConfig.API_BASE_URL}/${LIST_PATH}`;
 
 /** The demo back end's answer: `total` rows, paged; every request is counted. */
-function serveRows(total: number, options: { failPages?: number[]; slowPages?: Record<number, Promise<void>> } = {}) {
+function serveRows(
+  total: number,
+  options: { failPages?: number[]; slowPages?: Record<number, Promise<void>> } = {},
+) {
   const asked: number[] = [];
   server.use(
     http.get(url, async ({ request }) => {

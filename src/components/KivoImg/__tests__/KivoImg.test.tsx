@@ -11,7 +11,8 @@ import { KivoImg } from '..';
 const OSS = 'https://media.kivo.demo/mvk/photo-1.jpg';
 
 type SizeCallbacks = [((width: number, height: number) => void)?, ((error: unknown) => void)?];
-const spyGetSize = () => jest.spyOn(Image, 'getSize') as unknown as jest.Mock<void, [string, ...SizeCallbacks]>;
+const spyGetSize = () =>
+  jest.spyOn(Image, 'getSize') as unknown as jest.Mock<void, [string, ...SizeCallbacks]>;
 
 const shownUri = () => (screen.getByTestId('KivoImg').props.source as { uri: string }).uri;
 

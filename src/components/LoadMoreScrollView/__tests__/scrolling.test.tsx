@@ -60,7 +60,13 @@ describe('KivoFlatList', () => {
     const onScroll = jest.fn();
     const onScrollUpDown = jest.fn();
     render(
-      <KivoFlatList testID="list" data={rows} renderItem={renderRow} onScroll={onScroll} onScrollUpDown={onScrollUpDown} />,
+      <KivoFlatList
+        testID="list"
+        data={rows}
+        renderItem={renderRow}
+        onScroll={onScroll}
+        onScrollUpDown={onScrollUpDown}
+      />,
     );
     fireEvent.scroll(screen.getByTestId('list'), scrollTo(50));
     expect(onScroll).toHaveBeenCalledTimes(1);

@@ -11,7 +11,16 @@ export function PcPicture({ width, height }: { width: number; height: number }) 
       <SvgText x={778} y={380} fontSize={56} fill="#9B9B9B" textAnchor="middle">
         在电脑浏览器中登录，大屏管理更高效
       </SvgText>
-      <Rect x={238} y={560} width={1080} height={700} rx={36} fill="#FFFFFF" stroke="#00BFD1" strokeWidth={12} />
+      <Rect
+        x={238}
+        y={560}
+        width={1080}
+        height={700}
+        rx={36}
+        fill="#FFFFFF"
+        stroke="#00BFD1"
+        strokeWidth={12}
+      />
       <Rect x={300} y={630} width={956} height={80} rx={16} fill="#DDF6F8" />
       <Rect x={300} y={760} width={440} height={420} rx={16} fill="#EFF1F2" />
       <Rect x={800} y={760} width={456} height={190} rx={16} fill="#BFEFF3" />

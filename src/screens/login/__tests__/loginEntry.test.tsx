@@ -1,0 +1,111 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { server } from '../../../../mocks/server';
+import { AppConfig } from '../../../config/AppConfig';
+import { resetWeChat, setWeChatInstalled } from '../../../platform/wechat';
+import { setAppInfo, store } from '../../../store';
+import { RouteName } from '../../../utils/RouteName';
+import { storageUtil } from '../../../utils/storageUtil';
+import { PRIVACY_POLICY_KEY, REFUSE_MESSAGE } from '../PrivacyPolicy';
+import { currentRoute, flashText, renderLoginStack, resetLoginState, stackNames } from './loginHarness';
+
+let sent: URL[] = [];
+
+beforeEach(() => {
+  resetLoginState();
+  resetWeChat();
+  sent = [];
+  server.events.on('request:start', ({ request }) => {
+    sent.push(new URL(request.url));
+  });
+});
+afterEach(() => server.events.removeAllListeners());
+
+describe('the privacy consent', () => {
+  it('"拒绝" keeps the page and records nothing; "同意" records the consent and shows the login entry', async () => {
+    renderLoginStack(RouteName.PrivacyPolicy);
+    fireEvent.press(await screen.findByTestId('PrivacyPolicy.refuse'));
+    expect(flashText()).toHaveTextContent(REFUSE_MESSAGE);
+    expect(currentRoute()?.name).toBe(RouteName.PrivacyPolicy);
+    expect(await storageUtil.getLocalItem(PRIVACY_POLICY_KEY)).toBeNull();
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('PrivacyPolicy.agree'));
+    });
+    await waitFor(() => expect(stackNames()).toEqual([RouteName.LoginMode]));
+    expect(await storageUtil.getLocalItem(PRIVACY_POLICY_KEY)).toBe('true');
+    expect(store.getState().appInfo.userAgreement).toBe(true);
+  });
+
+  it('the policy link opens the web page screen with the policy address', async () => {
+    renderLoginStack(RouteName.PrivacyPolicy);
+    fireEvent.press(await screen.findByTestId('PrivacyPolicy.policyLink'));
+    await waitFor(() => expect(currentRoute()?.name).toBe(RouteName.WebViewKivo));
+    expect(currentRoute()?.params).toEqual({
+      url: `${AppConfig.SSR_BASE_URL}/privacy-policy`,
+      pageTitle: '隐私政策',
+      showDirect: false,
+    });
+  });
+
+  it('on Android records the consent at once without drawing the page', async () => {
+    const os = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+    try {
+      renderLoginStack(RouteName.PrivacyPolicy);
+      await waitFor(() => expect(stackNames()).toEqual([RouteName.LoginMode]));
+      expect(await storageUtil.getLocalItem(PRIVACY_POLICY_KEY)).toBe('true');
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    }
+  });
+});
+
+describe('the login entry', () => {
+  it('offers only the phone login where WeChat is not installed', async () => {
+    renderLoginStack(RouteName.LoginMode);
+    await act(async () => undefined);
+    expect(screen.getByTestId('LoginMode.phoneLogin')).toBeTruthy();
+    expect(screen.queryByTestId('LoginMode.wechatLogin')).toBeNull();
+    fireEvent.press(screen.getByTestId('LoginMode.phoneLogin'));
+    await waitFor(() => expect(currentRoute()?.name).toBe(RouteName.MobileLogin));
+  });
+
+  it('shows the version line', async () => {
+    store.dispatch(setAppInfo({ appVersion: '3.2.0', h5Version: 'v12' }));
+    renderLoginStack(RouteName.LoginMode);
+    expect(await screen.findByText('3.2.0 v12')).toBeTruthy();
+  });
+
+  it.each([
+    ['with a bound phone ends on the company list', 'demo-wx-zhangwei', RouteName.LoginCompany],
+    ['without a phone ends on the phone binding', 'demo-wx-nophone', RouteName.BindPhone],
+  ])('a WeChat login %s', async (_case, code, route) => {
+    setWeChatInstalled(true, { errCode: 0, code });
+    renderLoginStack(RouteName.LoginMode);
+    const button = await screen.findByTestId('LoginMode.wechatLogin');
+    await act(async () => {
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(currentRoute()?.name).toBe(route));
+    const login = sent.find((url) => url.pathname.endsWith('login/loginPerson.do'));
+    expect(login?.searchParams.get('loginType')).toBe('wx');
+    expect(login?.searchParams.get('code')).toBe(code);
+    expect(global.personAccessToken).toMatch(/\./);
+    expect(screen.queryByTestId('Loading.indicator')).toBeNull();
+  });
+
+  it('a cancelled WeChat authorisation ends with the loading indicator hidden and nothing sent', async () => {
+    setWeChatInstalled(true);
+    renderLoginStack(RouteName.LoginMode);
+    const button = await screen.findByTestId('LoginMode.wechatLogin');
+    setWeChatInstalled(false);
+    await act(async () => {
+      fireEvent.press(button);
+    });
+    expect(screen.queryByTestId('Loading.indicator')).toBeNull();
+    expect(sent).toHaveLength(0);
+    expect(currentRoute()?.name).toBe(RouteName.LoginMode);
+  });
+});
