@@ -16,11 +16,22 @@ const WARMUP = 300;
 const TIME_LIMIT_MS = 120_000;
 const TARGET_RATIO = 1.15;
 
+// What the server saw of the pipeline's requests, to be sure the measured path did its work.
+const seen = { signed: 0, withToken: 0 };
+
 function startServer(): Promise<http.Server> {
-  const body = JSON.stringify({ code: 200, data: { list: [{ projectId: 1, projectName: '西湖花园 3-201' }], count: 1 } });
+  const body = JSON.stringify({
+    code: 200,
+    data: { list: [{ projectId: 1, projectName: '西湖花园 3-201' }], count: 1 },
+  });
   const server = http.createServer((request, response) => {
     request.resume();
-    response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) });
+    if (request.url?.includes('pl_sign=')) seen.signed += 1;
+    if (request.headers.authorization?.startsWith('Bearer ') && request.headers.req_time) seen.withToken += 1;
+    response.writeHead(200, {
+      'Content-Type': 'application/json',
+      'Content-Length': Buffer.byteLength(body),
+    });
     response.end(body);
   });
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
@@ -41,7 +52,7 @@ async function main(): Promise<void> {
   const server = await startServer();
   const { port } = server.address() as AddressInfo;
   // The configuration record reads its hosts when it loads: point it at the local server first.
-  process.env.EXPO_PUBLIC_API_HOST = `http://127.0.0.1:${port}`;
+  (process.env as Record<string, string>).EXPO_PUBLIC_API_HOST = `http://127.0.0.1:${port}`;
   global.log = () => undefined;
   global.accessToken = tokenValidForAnHour();
 
@@ -79,6 +90,10 @@ async function main(): Promise<void> {
   }
 
   server.close();
+  const expected = REQUESTS + WARMUP;
+  if (seen.signed !== expected || seen.withToken !== expected) {
+    throw new Error(`the pipeline's requests were not all signed and authorised: ${JSON.stringify(seen)}`);
+  }
   const bareMedian = median(bareTimes);
   const pipelineMedian = median(pipelineTimes);
   const ratio = pipelineMedian / bareMedian;

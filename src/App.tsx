@@ -5,13 +5,13 @@ import { Provider } from 'react-redux';
 
 import { ErrorBoundary } from './components/ErrorBoundary';
 import { ensureOverlayRefs, OverlayHosts } from './components/OverlayHosts';
-import { bootServices } from './navigations/bootServices';
+import { afterFirstScreen, bootServices } from './navigations/bootServices';
 import { applyControlDefaults } from './navigations/controlDefaults';
+import { loadUserService } from './navigations/lazyServices';
 import { Route } from './navigations/Route';
 import { splash } from './platform/splash';
 import { navService } from './services/navService';
 import type { SensorClickPayload } from './services/sensorService';
-import type * as UserServiceModule from './services/userService';
 import { store } from './store';
 import { DeviceEvent } from './utils/DeviceEvent';
 import { eventBus } from './utils/eventBus';
@@ -37,19 +37,18 @@ splash.keepVisible();
 export const LOGOUT_DELAY_MS = 2000;
 
 // The login services (and the request pipeline below them) load when first needed, not at start.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const userService = () => (require('./services/userService') as typeof UserServiceModule).userService;
+const userService = loadUserService;
 
 /** After `REFRESH_USER`: refresh the user, then log out when no company is stored any more. */
 async function refreshUserOrLogout(): Promise<void> {
   try {
-    await userService().autoRefreshUserInfo();
+    await (await userService()).autoRefreshUserInfo();
   } catch (error) {
     global.log('[app] REFRESH_USER refresh failed: ', String(error));
     return;
   }
   const company = await getLocalCompany().catch(() => null);
-  if (!company?.companyId) await userService().logoutApp();
+  if (!company?.companyId) await (await userService()).logoutApp();
 }
 
 const ROOT_EVENTS = [
@@ -74,33 +73,36 @@ export default class App extends Component {
   }
 
   override componentDidMount(): void {
-    // The listeners are up at once; the services start on the next turn, so that loading them
-    // (the request pipeline, the SDK seams) does not hold up the first screen.
+    // The listeners are up at once; the services start once the first screen is up, so that
+    // loading them (the request pipeline, the SDK seams) does not hold it up.
     eventBus.addListener<SensorClickPayload>(DeviceEvent.KIVO_SENSOR_CLICK, (payload) =>
       bootServices.trackClick(payload),
     );
     eventBus.addListener(DeviceEvent.LOGOUT_USER, () => {
       setTimeout(() => {
-        void userService().logoutApp();
+        userService()
+          .then((service) => service.logoutApp())
+          .catch((error: unknown) => global.log('[app] logout failed: ', String(error)));
       }, LOGOUT_DELAY_MS);
     });
     eventBus.addListener(DeviceEvent.REFRESH_USER, () => {
       void refreshUserOrLogout();
     });
-    this.startTimer = setTimeout(() => {
+    afterFirstScreen(() => {
+      if (!this.mounted) return;
       bootServices.checkHotUpdate();
       bootServices.initObjectStore();
       bootServices.postAppStart();
       bootServices.initRedDots();
-    }, 0);
+    });
   }
 
   override componentWillUnmount(): void {
-    clearTimeout(this.startTimer);
+    this.mounted = false;
     ROOT_EVENTS.forEach((name) => eventBus.removeAllListeners(name));
   }
 
-  private startTimer: ReturnType<typeof setTimeout> | undefined;
+  private mounted = true;
 
   private refresh = (): void => navService.resetStack(RouteName.Home);
 

@@ -3,7 +3,7 @@ import { AppRegistry } from 'react-native';
 
 import type * as AppModule from './App';
 import { AppName } from './navigations/appName';
-import { bootServices } from './navigations/bootServices';
+import { codepushService } from './services/codepushService';
 import { logService } from './services/logService';
 
 // Before the root module loads: everything after may write to the debug log.
@@ -15,7 +15,7 @@ logService.init();
  */
 export function start(): Promise<void> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const App = bootServices.wrapRoot((require('./App') as typeof AppModule).default);
+  const App = codepushService.wrapRoot((require('./App') as typeof AppModule).default);
   AppRegistry.registerComponent(AppName.name, () => App);
   registerRootComponent(App);
   return Promise.resolve();

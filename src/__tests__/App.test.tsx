@@ -27,7 +27,8 @@ describe('the root component', () => {
     const initRedDots = jest.spyOn(bootServices, 'initRedDots');
     const initObjectStore = jest.spyOn(bootServices, 'initObjectStore');
     app = await renderApp();
-    expect(bootServices.postAppStart).toHaveBeenCalledTimes(1);
+    // They start once the first screen is up.
+    await waitFor(() => expect(bootServices.postAppStart).toHaveBeenCalledTimes(1));
     expect(bootServices.checkHotUpdate).toHaveBeenCalledTimes(1);
     expect(initObjectStore).toHaveBeenCalledTimes(1);
     expect(initRedDots).toHaveBeenCalledTimes(1);

@@ -10,7 +10,7 @@ import { useAppSelector } from '../store';
 import { RouteName } from '../utils/RouteName';
 import { storageUtil } from '../utils/storageUtil';
 import { createBootDeps, postPageViewEvent, startConsentServices } from './bootDeps';
-import { bootServices } from './bootServices';
+import { bootServices, firstScreenShown } from './bootServices';
 import { runBootStep, type BootResult, type BootStepDeps } from './bootStep';
 import { renderHeaderDirect, renderNothing } from './headerElements';
 import { LoginStackScreens } from './LoginStackScreens';
@@ -74,6 +74,7 @@ export function Route({ deps }: RouteProps) {
   // Every draw after the boot step, as the new-version notice and the splash expect.
   useEffect(() => {
     if (!boot.ended) return;
+    firstScreenShown();
     if (boot.loginRestored) bootServices.showNewVersionDesc();
     bootServices
       .hideSplash(SPLASH_FADE_MS)
@@ -122,7 +123,9 @@ export function Route({ deps }: RouteProps) {
           <Stack.Screen name={RouteName.PrivacyPolicy} getComponent={loadPendingScreen} options={noHeader} />
         )}
         {boot.loginRestored ? null : loginScreens}
-        {consent ? <Stack.Screen name={RouteName.Tab} getComponent={loadTabNavigator} options={tabOptions} /> : null}
+        {consent ? (
+          <Stack.Screen name={RouteName.Tab} getComponent={loadTabNavigator} options={tabOptions} />
+        ) : null}
         {StackScreens.map((entry) => (
           <Stack.Screen
             key={entry.name}

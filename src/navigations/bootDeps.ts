@@ -1,12 +1,5 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { linking } from '../platform/linking';
-import type * as AppServiceModule from '../services/appService';
-import type * as CompanyServiceModule from '../services/companyService';
-import type * as ImServiceModule from '../services/imService';
-import type * as StateRestoreModule from '../services/stateRestoreService';
-import type * as UserServiceModule from '../services/userService';
 import { setAppInfo, store } from '../store';
-import type * as LocationUtilModule from '../utils/locationUtil';
 import { getLocalAppMode, getLocalCompany } from '../utils/storedLogin';
 import { storageUtil } from '../utils/storageUtil';
 import { bootServices } from './bootServices';
@@ -14,17 +7,16 @@ import type { BootStepDeps } from './bootStep';
 import { pageNameOf, type SavedRoute } from './navigationState';
 import { SensorEvent } from './shellConstants';
 
-// Loaded on first use: a first start without a login reaches the consent screen without the
-// request pipeline, the IM service or the location library.
-const userService = () => (require('../services/userService') as typeof UserServiceModule).userService;
-const companyService = () =>
-  (require('../services/companyService') as typeof CompanyServiceModule).companyService;
-const stateRestoreService = () =>
-  (require('../services/stateRestoreService') as typeof StateRestoreModule).stateRestoreService;
-const appService = () => (require('../services/appService') as typeof AppServiceModule).appService;
-const imService = () => (require('../services/imService') as typeof ImServiceModule).imService;
-const locationUtil = () => (require('../utils/locationUtil') as typeof LocationUtilModule).locationUtil;
-/* eslint-enable @typescript-eslint/no-require-imports */
+// A first start without a login reaches the consent screen without the request pipeline, the IM
+// service or the location library: they load on first use.
+import {
+  loadAppService as appService,
+  loadCompanyService as companyService,
+  loadImService as imService,
+  loadLocationUtil as locationUtil,
+  loadStateRestoreService as stateRestoreService,
+  loadUserService as userService,
+} from './lazyServices';
 
 /** Posts "$pageView" for a route; two routes carry a parameter in their page name. */
 export function postPageViewEvent(name: string, route?: SavedRoute): void {
@@ -39,17 +31,17 @@ export function createBootDeps(): BootStepDeps {
     getItem: (key) => storageUtil.getLocalItem(key),
     removeItem: (key) => storageUtil.removeLocalItem(key),
     setUserAgreement: (agreed) => store.dispatch(setAppInfo({ userAgreement: agreed })),
-    isLoginBefore: () => userService().isLoginBefore(),
-    quickRefreshFromLocal: () => userService().quickRefreshFromLocal(),
+    isLoginBefore: async () => (await userService()).isLoginBefore(),
+    quickRefreshFromLocal: async () => (await userService()).quickRefreshFromLocal(),
     prefetchHome: () => bootServices.prefetchHome(),
-    autoRefreshCompany: () => userService().autoRefreshCompany(),
-    autoRefreshUserInfo: () => userService().autoRefreshUserInfo(),
-    autoLoginIm: () => userService().autoLoginIm(),
+    autoRefreshCompany: async () => (await userService()).autoRefreshCompany(),
+    autoRefreshUserInfo: async () => (await userService()).autoRefreshUserInfo(),
+    autoLoginIm: async () => (await userService()).autoLoginIm(),
     getLocalCompany,
-    refreshCompanyConfig: (companyId) => companyService().refreshCompanyConfig(companyId),
-    getBackgroundMode: () => stateRestoreService().getBackgroundMode(),
+    refreshCompanyConfig: async (companyId) => (await companyService()).refreshCompanyConfig(companyId),
+    getBackgroundMode: async () => (await stateRestoreService()).getBackgroundMode(),
     getInitialURL: () => linking.getInitialURL(),
-    setRestoreState: (routeName) => stateRestoreService().setRestoreState(routeName),
+    setRestoreState: async (routeName) => (await stateRestoreService()).setRestoreState(routeName),
     postPageView: postPageViewEvent,
     log: (...parts) => global.log(...(parts as [unknown, ...unknown[]])),
   };
@@ -68,9 +60,9 @@ function startService(name: string, run: () => unknown): void {
 
 /** What waits for the privacy consent, in this order; started each time the consent turns true. */
 export function startConsentServices(): void {
-  startService('appService.init', () => appService().init());
-  startService('locationUtil.initAmap', () => locationUtil().initAmap());
+  startService('appService.init', async () => (await appService()).init());
+  startService('locationUtil.initAmap', async () => (await locationUtil()).initAmap());
   startService('jpushService.init', () => bootServices.initPush());
-  startService('imService.init', () => imService().init());
+  startService('imService.init', async () => (await imService()).init());
   startService('wechat registration', () => bootServices.registerWechat());
 }

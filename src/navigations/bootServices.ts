@@ -1,24 +1,15 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-import type { ComponentType } from 'react';
-
 import { AppConfig } from '../config/AppConfig';
 import { splash } from '../platform/splash';
-import type * as WechatModule from '../platform/wechat';
-import type * as CodepushModule from '../services/codepushService';
-import type * as JpushModule from '../services/jpushService';
-import type * as OssModule from '../services/ossService';
-import type * as RedDotModule from '../services/redDtoService';
-import type * as SensorModule from '../services/sensorService';
+import type { SensorClickPayload } from '../services/sensorService';
 
-// Each service is loaded when it is first called, so that a start evaluates only what it uses
-// before the first screen (the request pipeline, the SDK seams and their libraries come later).
-const sensor = () => (require('../services/sensorService') as typeof SensorModule).sensorService;
-const codepush = () => (require('../services/codepushService') as typeof CodepushModule).codepushService;
-const oss = () => (require('../services/ossService') as typeof OssModule).ossService;
-const redDots = () => (require('../services/redDtoService') as typeof RedDotModule).redDtoService;
-const jpush = () => (require('../services/jpushService') as typeof JpushModule).jpushService;
-const wechat = () => (require('../platform/wechat') as typeof WechatModule).wechat;
-/* eslint-enable @typescript-eslint/no-require-imports */
+import {
+  loadCodepushService as codepush,
+  loadJpushService as jpush,
+  loadOssService as oss,
+  loadRedDotService as redDots,
+  loadSensorService as sensor,
+  loadWechat as wechat,
+} from './lazyServices';
 
 /** An analytics event's attributes, as the caller gives them. */
 export type EventAttributes = Readonly<Record<string, unknown>>;
@@ -34,13 +25,11 @@ export interface BootServices {
   /** `sensorService.postAppStart`: "$appStart". */
   postAppStart(): void;
   /** `sensorService.trackClick`: posts the `kivo-track` records of a pressed element. */
-  trackClick(payload: SensorModule.SensorClickPayload): void;
+  trackClick(payload: SensorClickPayload): void;
   /** `codepushService.checkAndSync`, at the root's mount. */
   checkHotUpdate(): void;
   /** `codepushService.showNewVersionDesc`, on every draw after a restored login. */
   showNewVersionDesc(): void;
-  /** The hot-update SDK's root-component wrapper. */
-  wrapRoot<P extends object>(root: ComponentType<P>): ComponentType<P>;
   /** `ossService.init`, at the root's mount. */
   initObjectStore(): void;
   /** `redDtoService.initRedDots`, at the root's mount. */
@@ -55,33 +44,80 @@ export interface BootServices {
   hideSplash(duration: number): Promise<void>;
 }
 
-/** Analytics waits for the next turn: a post never holds up the screen that is being drawn. */
-const later = (run: () => void): void => {
-  setTimeout(run, 0);
-};
+// Background work (analytics, the hot-update check, the object store, red dots) waits until the
+// first screen is up, or at most FIRST_SCREEN_WAIT_MS, so that loading it never delays that screen.
+export const FIRST_SCREEN_WAIT_MS = 5000;
+let releaseFirstScreen: () => void = () => undefined;
+const firstScreen = new Promise<void>((resolve) => {
+  releaseFirstScreen = resolve;
+  const cap: unknown = setTimeout(resolve, FIRST_SCREEN_WAIT_MS);
+  // Under Node (tests) the cap must not keep the process alive.
+  (cap as { unref?: () => void }).unref?.();
+});
+
+/** The navigation root calls this once its first screen is drawn. */
+export function firstScreenShown(): void {
+  releaseFirstScreen();
+}
+
+/** Runs `run` on a turn of its own once the first screen is up. */
+export function afterFirstScreen(run: () => void): void {
+  void firstScreen.then(() => {
+    setTimeout(run, 0);
+  });
+}
+
+const later = afterFirstScreen;
 
 const report = (what: string) => (error: unknown) =>
   global.log(`[navigation] ${what} failed: `, String(error));
 
 export const bootServices: BootServices = {
-  postEvent: (eventName, attributes) => later(() => sensor().postEvent(eventName, { ...attributes })),
-  postAppStart: () => later(() => sensor().postAppStart()),
-  trackClick: (payload) => sensor().trackClick(payload),
-  checkHotUpdate: () => codepush().checkAndSync(),
-  showNewVersionDesc: () => {
-    void codepush().showNewVersionDesc().catch(report('new-version notice'));
+  postEvent: (eventName, attributes) =>
+    later(() => {
+      sensor()
+        .then((service) => service.postEvent(eventName, { ...attributes }))
+        .catch(report('analytics'));
+    }),
+  postAppStart: () =>
+    later(() => {
+      sensor()
+        .then((service) => service.postAppStart())
+        .catch(report('analytics'));
+    }),
+  trackClick: (payload) => {
+    sensor()
+      .then((service) => service.trackClick(payload))
+      .catch(report('click tracking'));
   },
-  wrapRoot: (root) => codepush().wrapRoot(root),
+  checkHotUpdate: () => {
+    codepush()
+      .then((service) => service.checkAndSync())
+      .catch(report('hot update'));
+  },
+  showNewVersionDesc: () => {
+    codepush()
+      .then((service) => service.showNewVersionDesc())
+      .catch(report('new-version notice'));
+  },
   initObjectStore: () => {
-    void oss().init().catch(report('ossService.init'));
+    oss()
+      .then((service) => service.init())
+      .catch(report('ossService.init'));
   },
   initRedDots: () => {
-    void redDots().initRedDots().catch(report('initRedDots'));
+    redDots()
+      .then((service) => service.initRedDots())
+      .catch(report('initRedDots'));
   },
-  initPush: () => jpush().init(),
+  initPush: () => {
+    jpush()
+      .then((service) => service.init())
+      .catch(report('jpushService.init'));
+  },
   registerWechat: () => {
-    void wechat()
-      .registerApp(AppConfig.WX_APP_ID, AppConfig.UNIVERSAL_LINK)
+    wechat()
+      .then((sdk) => sdk.registerApp(AppConfig.WX_APP_ID, AppConfig.UNIVERSAL_LINK))
       .catch(report('WeChat registration'));
   },
   prefetchHome: () => Promise.resolve(),

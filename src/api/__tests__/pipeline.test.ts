@@ -108,6 +108,11 @@ describe('query encoding and signature', () => {
     ['reserved characters percent-encoded', { q: 'a b&c=d/e?#' }, `q=${encodeURIComponent('a b&c=d/e?#')}`],
     ['booleans and zero as text', { flag: true, zero: 0 }, 'flag=true&zero=0'],
     ['an empty array sends nothing', { ids: [] }, ''],
+    [
+      'a long list keeps its order',
+      { ids: Array.from({ length: 40 }, (_, i) => 40 - i), a: 'x' },
+      `${Array.from({ length: 40 }, (_, i) => `ids=${40 - i}`).join('&')}&a=x`,
+    ],
   ])('%s', async (_, params, own) => {
     const sent = answerAll();
     await dodododazApiClient.get('list.do', { params });

@@ -1,12 +1,5 @@
 import qs from 'qs';
 
-/** The signature's parameter; named so that it clashes with no endpoint's own (several send a `sign`). */
-export const SIGN_PARAM = 'pl_sign';
-
-// Keys in code-unit order, the signature last: the same record always gives the same text.
-const keyOrder = (a: string, b: string): number =>
-  a === b ? 0 : a === SIGN_PARAM ? 1 : b === SIGN_PARAM ? -1 : a < b ? -1 : 1;
-
 const options: qs.IStringifyOptions = {
   // ids=1&ids=2, never ids[]=1 or ids[0]=1: the back end reads repeated keys.
   arrayFormat: 'repeat',
@@ -14,25 +7,20 @@ const options: qs.IStringifyOptions = {
   // Unset keys are left out (qs skips undefined); null goes as an empty value.
   skipNulls: false,
   strictNullHandling: false,
-  sort: keyOrder,
 };
 
-// A signed query carries the encoding made when it was signed. A symbol key, so that qs, JSON and
-// the logs never see it, while axios's copies of the params keep it.
-const ENCODED = Symbol('encodedQuery');
-type Encoded = { [ENCODED]?: string };
+// A signed query remembers the encoding made when it was signed (axios's node adapter hands the
+// same record to the serializer; adapters that copy it simply encode it again).
+const encodedOnce = new WeakMap<object, string>();
 
-/**
- * The query string of a request: nested records as key[field], every key and value
- * percent-encoded, the keys of each level sorted (the signature last).
- */
+/** The query string of a request: nested records as key[field], every key and value percent-encoded. */
 export function encodeQuery(params: object | null | undefined): string {
   if (!params) return '';
-  return (params as Encoded)[ENCODED] ?? qs.stringify(params, options);
+  return encodedOnce.get(params) ?? qs.stringify(params, options);
 }
 
 /** Makes `encodeQuery(params)` answer `encoded`; only for a record that no one changes afterwards. */
 export function keepEncoding<T extends object>(params: T, encoded: string): T {
-  (params as Encoded)[ENCODED] = encoded;
+  encodedOnce.set(params, encoded);
   return params;
 }

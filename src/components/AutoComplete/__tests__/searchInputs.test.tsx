@@ -33,11 +33,16 @@ function Search(props: Partial<AutoCompleteProps<Site>> & Pick<AutoCompleteProps
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('AutoComplete.input'), text);
 
-async function open() {
+/** Runs `action` inside act and lets the promises it starts settle. */
+async function settle(action: () => unknown) {
   await act(async () => {
-    fireEvent(screen.getByTestId('AutoComplete'), 'startShouldSetResponderCapture');
+    action();
+    await Promise.resolve();
   });
 }
+
+const open = () =>
+  settle(() => fireEvent(screen.getByTestId('AutoComplete'), 'startShouldSetResponderCapture'));
 
 describe('ClearableInput and SearchInput', () => {
   it('shows the clear control only while there is text, and never empties the text itself', () => {
@@ -75,13 +80,13 @@ describe('AutoComplete', () => {
     expect(clicks.map((c) => c.ele.props?.['kivo-track']?.clickId)).toEqual(['search_box']);
     subscription.remove();
 
-    await act(async () => type('绿'));
-    await act(async () => type('绿城'));
-    await act(async () => type('绿城桂'));
+    await settle(() => type('绿'));
+    await settle(() => type('绿城'));
+    await settle(() => type('绿城桂'));
     expect(fetchSuggestions.mock.calls.map(([text]) => text)).toEqual(['绿', '绿城', '绿城桂']);
     expect(screen.getByText('绿城桂花园')).toBeTruthy();
 
-    await act(async () => type(''));
+    await settle(() => type(''));
     expect(fetchSuggestions).toHaveBeenCalledTimes(3);
     expect(screen.queryByText('绿城桂花园')).toBeNull();
     expect(screen.queryByText('暂无相关工地')).toBeNull();
@@ -92,10 +97,10 @@ describe('AutoComplete', () => {
     const fetchSuggestions = (text: string) => new Promise<Site[]>((resolve) => (answers[text] = resolve));
     render(<Search fetchSuggestions={fetchSuggestions} />);
     await open();
-    await act(async () => type('万'));
-    await act(async () => type('万科'));
-    await act(async () => answers['万科']?.([{ id: 2, name: '万科城' }]));
-    await act(async () => answers['万']?.([{ id: 1, name: '万达广场' }]));
+    await settle(() => type('万'));
+    await settle(() => type('万科'));
+    await settle(() => answers['万科']?.([{ id: 2, name: '万科城' }]));
+    await settle(() => answers['万']?.([{ id: 1, name: '万达广场' }]));
     expect(screen.getByText('万科城')).toBeTruthy();
     expect(screen.queryByText('万达广场')).toBeNull();
   });
@@ -108,10 +113,10 @@ describe('AutoComplete', () => {
       .mockRejectedValueOnce(new Error('offline'));
     render(<Search fetchSuggestions={fetchSuggestions} />);
     await open();
-    await act(async () => type('x'));
+    await settle(() => type('x'));
     expect(screen.getByText('暂无相关工地')).toBeTruthy();
-    await act(async () => type('西溪'));
-    await act(async () => type('西溪花'));
+    await settle(() => type('西溪'));
+    await settle(() => type('西溪花'));
     expect(screen.getByText('西溪花园')).toBeTruthy();
   });
 
@@ -132,7 +137,7 @@ describe('AutoComplete', () => {
       <Search fetchSuggestions={() => Promise.resolve([{ id: 9, name: '滨江壹号' }])} onSelect={onSelect} />,
     );
     await open();
-    await act(async () => type('滨江'));
+    await settle(() => type('滨江'));
     fireEvent.press(screen.getByText('滨江壹号'));
     expect(onSelect).toHaveBeenCalledWith({ id: 9, name: '滨江壹号' });
     expect(screen.queryByTestId('AutoComplete.cancel')).toBeNull();

@@ -147,9 +147,7 @@ describe('KivoPagedList over the request pipeline', () => {
 
     server.resetHandlers();
     serveRows(5);
-    await act(async () => {
-      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-    });
+    act(() => (screen.UNSAFE_getByType(RefreshControl).props.onRefresh as () => void)());
     expect(await screen.findByText('第5行')).toBeTruthy();
     expect(spinning()).toBe(false);
   });

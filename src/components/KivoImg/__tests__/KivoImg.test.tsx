@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setConfig, resetConfig, store } from '../../../store';
@@ -9,6 +9,12 @@ import { KivoSwitch } from '../../KivoSwitch';
 import { KivoImg } from '..';
 
 const OSS = 'https://media.kivo.demo/mvk/photo-1.jpg';
+
+const sizes = StyleSheet.create({
+  square: { width: 40, height: 40 },
+  wide: { width: 300 },
+  heightOnly: { height: 40 },
+});
 
 type SizeCallbacks = [((width: number, height: number) => void)?, ((error: unknown) => void)?];
 const spyGetSize = () =>
@@ -20,7 +26,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('KivoImg', () => {
   it('asks the object store for the displayed size times the scale', async () => {
-    render(<KivoImg source={{ uri: `${OSS}?old=1` }} style={{ width: 40, height: 40 }} />);
+    render(<KivoImg source={{ uri: `${OSS}?old=1` }} style={sizes.square} />);
     await waitFor(() => expect(shownUri()).toContain('resize,m_fill,w_80,h_80'));
     expect(shownUri()).not.toContain('old=1');
     expect(screen.getByTestId('KivoImg').props.source).toMatchObject({ cache: 'force-cache' });
@@ -31,9 +37,12 @@ describe('KivoImg', () => {
     spyGetSize().mockImplementation((_uri, ok) => {
       answer = ok ?? answer;
     });
-    render(<KivoImg source={{ uri: OSS }} style={{ width: 300 }} />);
+    render(<KivoImg source={{ uri: OSS }} style={sizes.wide} />);
     expect(screen.getByTestId('KivoImg.placeholder')).toHaveStyle({ width: 300, height: 1 });
-    await act(async () => answer(1200, 800));
+    await act(() => {
+      answer(1200, 800);
+      return Promise.resolve();
+    });
     expect(shownUri()).toContain('resize,m_lfit,w_600,limit_0');
     expect(screen.getByTestId('KivoImg.box')).toHaveStyle({ width: 300, height: 200 });
   });
@@ -41,7 +50,7 @@ describe('KivoImg', () => {
   it('keeps the placeholder when the size cannot be read', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     spyGetSize().mockImplementation((_uri, _ok, fail) => fail?.(new Error('bad picture')));
-    render(<KivoImg source={{ uri: OSS }} style={{ width: 300 }} />);
+    render(<KivoImg source={{ uri: OSS }} style={sizes.wide} />);
     await waitFor(() => expect(log).toHaveBeenCalledWith('[kivo-img] resize error', 'bad picture'));
     expect(screen.getByTestId('KivoImg.placeholder')).toBeTruthy();
   });
@@ -51,14 +60,14 @@ describe('KivoImg', () => {
     ['an address of someone else', 'https://example.com/a.jpg', {}],
     ['a resize switched off', OSS, { disableOssResize: true }],
   ])('shows %s unchanged', async (_case, uri, props) => {
-    render(<KivoImg source={{ uri }} style={{ width: 40, height: 40 }} {...props} />);
+    render(<KivoImg source={{ uri }} style={sizes.square} {...props} />);
     await waitFor(() => expect(shownUri()).toBe(uri));
   });
 
   it('never leaves the placeholder without a width', async () => {
     const getSize = spyGetSize();
-    render(<KivoImg source={{ uri: OSS }} style={{ height: 40 }} />);
-    await act(async () => undefined);
+    render(<KivoImg source={{ uri: OSS }} style={sizes.heightOnly} />);
+    await act(() => Promise.resolve());
     expect(screen.getByTestId('KivoImg.placeholder')).toBeTruthy();
     expect(getSize).not.toHaveBeenCalled();
   });

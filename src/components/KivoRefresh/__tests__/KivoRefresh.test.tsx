@@ -18,16 +18,21 @@ function renderInScreen(props: KivoRefreshProps) {
   );
 }
 
-const control = () => screen.UNSAFE_getByType(RefreshControl);
+const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
+const pull = () => act(() => (screen.UNSAFE_getByType(RefreshControl).props.onRefresh as () => void)());
+const advance = (ms: number) =>
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('KivoRefresh', () => {
-  it('a pull without onRefresh starts nothing', async () => {
+  it('a pull without onRefresh starts nothing', () => {
     renderInScreen({});
-    await act(async () => control().props.onRefresh());
-    expect(control().props.refreshing).toBe(false);
+    pull();
+    expect(refreshing()).toBe(false);
   });
 
   it.each([
@@ -37,15 +42,18 @@ describe('KivoRefresh', () => {
     let settle: () => void = () => undefined;
     const onRefresh = jest.fn(() => new Promise<void>((resolve) => (settle = resolve)).then(outcome));
     renderInScreen({ onRefresh });
-    await act(async () => control().props.onRefresh());
+    pull();
     expect(onRefresh).toHaveBeenCalledTimes(1);
-    expect(control().props.refreshing).toBe(true);
+    expect(refreshing()).toBe(true);
 
-    await act(async () => settle());
-    await act(async () => jest.advanceTimersByTime(399));
-    expect(control().props.refreshing).toBe(true);
-    await act(async () => jest.advanceTimersByTime(1));
-    expect(control().props.refreshing).toBe(false);
+    await act(() => {
+      settle();
+      return Promise.resolve();
+    });
+    advance(399);
+    expect(refreshing()).toBe(true);
+    advance(1);
+    expect(refreshing()).toBe(false);
   });
 
   it('scrolls every 500 ms at most, whatever the caller asks', () => {

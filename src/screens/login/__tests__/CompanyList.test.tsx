@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { issueToken } from '../../../../mocks/db/auth';
@@ -18,12 +18,14 @@ import {
   GROUP_COMPANY_ID,
   NORMAL_COMPANY_ID,
   currentRoute,
-  flashText,
+  expectFlash,
   pressAlertButton,
+  pressAndSettle,
   renderLoginStack,
   resetLoginState,
+  settleAfter,
   stackNames,
-} from './loginHarness';
+} from '../testSupport/loginHarness';
 
 const NORMAL_NAME = '杭州匠心装饰工程有限公司';
 const GROUP_NAME = '匠心家居集团';
@@ -33,15 +35,12 @@ let sent: URL[] = [];
 const sentTo = (path: string) => sent.filter((url) => url.pathname.endsWith(path));
 
 /** Arriving from a login: the person's token in memory, the company list on screen. */
-async function openCompanies(personId: number = DEMO_PERSON_ID) {
+function openCompanies(personId: number = DEMO_PERSON_ID) {
   global.personAccessToken = issueToken({ personId });
   renderLoginStack(RouteName.LoginCompany, { personId });
 }
 
-const pressCompany = (companyId: number) =>
-  act(async () => {
-    fireEvent.press(screen.getByTestId(`CompanyList.company.${companyId}`));
-  });
+const pressCompany = (companyId: number) => pressAndSettle(`CompanyList.company.${companyId}`);
 
 /** Lets the refreshes that the entry starts without waiting land. */
 const refreshesLanded = () =>
@@ -67,10 +66,10 @@ afterEach(() => {
 
 describe('the company list after a login', () => {
   it('refuses the group company with its message and stores nothing', async () => {
-    await openCompanies();
+    openCompanies();
     expect(await screen.findByText(GROUP_NAME)).toBeTruthy();
     await pressCompany(GROUP_COMPANY_ID);
-    await waitFor(() => expect(flashText()).toHaveTextContent(GROUP_COMPANY_MESSAGE));
+    await waitFor(() => expectFlash(GROUP_COMPANY_MESSAGE));
     expect(currentRoute()?.name).toBe(RouteName.LoginCompany);
     expect(secureStorageSnapshot()[StoredLoginKey.ACCESS_TOKEN]).toBeUndefined();
     expect(global.accessToken).toBe('');
@@ -78,7 +77,7 @@ describe('the company list after a login', () => {
   });
 
   it('enters the normal company: token, user and company stored, then the app-mode choice as the only route', async () => {
-    await openCompanies();
+    openCompanies();
     await screen.findByText(NORMAL_NAME);
     await pressCompany(NORMAL_COMPANY_ID);
     await waitFor(() => expect(currentRoute()?.name).toBe(RouteName.SwitchAppMode), { timeout: 3000 });
@@ -104,9 +103,7 @@ describe('the company list after a login', () => {
     // No mode chosen yet: a restart would not resume this login.
     expect(await userService.hasRestorableLogin()).toBe(false);
 
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('SwitchAppMode.DELIVERY'));
-    });
+    await pressAndSettle('SwitchAppMode.DELIVERY');
     expect(await screen.findByText('tabs of DELIVERY')).toBeTruthy();
     expect(stackNames()).toEqual([RouteName.Tab]);
     await waitFor(async () =>
@@ -117,7 +114,7 @@ describe('the company list after a login', () => {
 
   it('with a stored app mode goes straight to the tabs', async () => {
     store.dispatch(setAppInfo({ appMode: AppMode.MARKETING }));
-    await openCompanies();
+    openCompanies();
     await screen.findByText(NORMAL_NAME);
     await pressCompany(NORMAL_COMPANY_ID);
     expect(await screen.findByText('tabs of MARKETING', {}, { timeout: 3000 })).toBeTruthy();
@@ -125,10 +122,10 @@ describe('the company list after a login', () => {
   });
 
   it('a second press while an entry runs asks for one company token only', async () => {
-    await openCompanies();
+    openCompanies();
     await screen.findByText(NORMAL_NAME);
     const row = screen.getByTestId(`CompanyList.company.${NORMAL_COMPANY_ID}`);
-    await act(async () => {
+    await settleAfter(() => {
       fireEvent.press(row);
       fireEvent.press(row);
     });
@@ -138,20 +135,20 @@ describe('the company list after a login', () => {
 
   it('enters the only company of a person at once', async () => {
     // 李娜 belongs to one company.
-    await openCompanies(20002);
+    openCompanies(20002);
     await waitFor(() => expect(currentRoute()?.name).toBe(RouteName.SwitchAppMode), { timeout: 3000 });
     expect(store.getState().company.companyId).toBe(NORMAL_COMPANY_ID);
   });
 
   it('hands a person without a company over to company creation', async () => {
-    await openCompanies(20005);
+    openCompanies(20005);
     await waitFor(() => expect(currentRoute()?.name).toBe(RouteName.CreateCompany));
     expect(currentRoute()?.params).toEqual({ personId: 20005 });
     expect(stackNames()).not.toContain(RouteName.LoginCompany);
   });
 
   it('logs out when there is no token to exchange', async () => {
-    await openCompanies();
+    openCompanies();
     await screen.findByText(NORMAL_NAME);
     global.personAccessToken = '';
     await pressCompany(NORMAL_COMPANY_ID);
@@ -161,7 +158,7 @@ describe('the company list after a login', () => {
 
   it('draws nothing without a person', async () => {
     renderLoginStack(RouteName.LoginCompany, {});
-    await act(async () => undefined);
+    await settleAfter();
     expect(screen.queryByTestId('CompanyList')).toBeNull();
     expect(sentTo('getMyManageCompanyList.do')).toHaveLength(0);
   });
@@ -178,12 +175,10 @@ describe('the company list after a login', () => {
         return HttpResponse.json({ status: '1', companyList: pageNo === '1' ? companies : [] });
       }),
     );
-    await openCompanies();
+    openCompanies();
     await screen.findByText('公司1');
     expect(sentTo('getMyManageCompanyList.do')[0]?.searchParams.get('pageSize')).toBe('15');
-    await act(async () => {
-      fireEvent(screen.getByTestId('CompanyList'), 'onEndReached');
-    });
+    await settleAfter(() => fireEvent(screen.getByTestId('CompanyList'), 'onEndReached'));
     await waitFor(() => expect(sentTo('getMyManageCompanyList.do')).toHaveLength(2));
     expect(sentTo('getMyManageCompanyList.do')[1]?.searchParams.get('pageNo')).toBe('2');
     expect(currentRoute()?.name).toBe(RouteName.LoginCompany);
@@ -210,7 +205,7 @@ describe('the company list of the Mine tab', () => {
     await screen.findByText(GROUP_NAME);
     fireEvent(screen.getByTestId(`CompanyList.company.${GROUP_COMPANY_ID}`), 'longPress');
     await pressAlertButton('确定退出');
-    await waitFor(() => expect(flashText()).toHaveTextContent(`已成功退出<${GROUP_NAME}>`));
+    await waitFor(() => expectFlash(`已成功退出<${GROUP_NAME}>`));
     expect(screen.queryByText(GROUP_NAME)).toBeNull();
     expect(screen.getByText(NORMAL_NAME)).toBeTruthy();
   });

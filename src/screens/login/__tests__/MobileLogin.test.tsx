@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { md5 } from 'js-md5';
 import { http, HttpResponse } from 'msw';
 
@@ -14,11 +14,13 @@ import {
   DEMO_PERSON_ID,
   DEMO_PHONE,
   currentRoute,
-  flashText,
+  expectFlash,
   pressAlertButton,
+  pressAndSettle,
   renderLoginStack,
   resetLoginState,
-} from './loginHarness';
+  settleAfter,
+} from '../testSupport/loginHarness';
 
 const SMS_PATH = '/getVerificationCodeByMobileForApp.do';
 const LOGIN_PATH = '/login/loginPerson.do';
@@ -28,13 +30,14 @@ const main = (path: string) => `${AppConfig.API_BASE_URL}${path}`;
 let sent: { path: string; query: URLSearchParams }[] = [];
 const sentTo = (path: string) => sent.filter((request) => request.path.endsWith(path));
 
-const phoneInput = () => screen.getByTestId('MobileLogin.phoneInput');
-const codeInput = () => screen.getByTestId('MobileLogin.codeInput');
-const typePhone = (text: string) => fireEvent.changeText(phoneInput(), text);
-const typeCode = (text: string) => fireEvent.changeText(codeInput(), text);
+const PHONE = 'MobileLogin.phoneInput';
+const CODE = 'MobileLogin.codeInput';
+const valueOf = (testID: string) => screen.getByTestId(testID).props.value as string;
+const typePhone = (text: string) => fireEvent.changeText(screen.getByTestId(PHONE), text);
+const typeCode = (text: string) => fireEvent.changeText(screen.getByTestId(CODE), text);
 const pressCode = () => fireEvent.press(screen.getByTestId('MobileLogin.codeButton'));
-const pressLogin = () => act(async () => fireEvent.press(screen.getByTestId('MobileLogin.submit')));
-const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+const pressLogin = () => pressAndSettle('MobileLogin.submit');
+const settle = () => settleAfter();
 
 async function openMobileLogin() {
   renderLoginStack(RouteName.MobileLogin);
@@ -68,7 +71,7 @@ describe('the SMS code request', () => {
     typePhone(phone);
     pressCode();
     await settle();
-    expect(flashText()).toHaveTextContent(MobileLoginText.BAD_PHONE);
+    expectFlash(MobileLoginText.BAD_PHONE);
     expect(sentTo(SMS_PATH)).toHaveLength(0);
   });
 
@@ -85,17 +88,17 @@ describe('the SMS code request', () => {
     expect(query.get('telephone')).toBe(DEMO_PHONE);
     expect(query.get('sign')).toBe(md5(`${DEMO_PHONE}${t}${SmsSettings.SMS_SIGN_SALT}`));
 
-    await act(async () => jest.advanceTimersByTime(1000));
+    await settleAfter(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('重新发送(59s)')).toBeTruthy();
     pressCode();
     await settle();
     expect(sentTo(SMS_PATH)).toHaveLength(1);
 
-    await act(async () => jest.advanceTimersByTime(58_000));
+    await settleAfter(() => jest.advanceTimersByTime(58_000));
     expect(screen.getByText('重新发送(1s)')).toBeTruthy();
-    await act(async () => jest.advanceTimersByTime(1000));
+    await settleAfter(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('发送验证码')).toBeTruthy();
-    await act(async () => jest.advanceTimersByTime(5000));
+    await settleAfter(() => jest.advanceTimersByTime(5000));
     expect(screen.getByText('发送验证码')).toBeTruthy();
   });
 
@@ -145,10 +148,10 @@ describe('logging in', () => {
     typePhone(DEMO_PHONE);
     typeCode('12');
     await pressLogin();
-    expect(flashText()).toHaveTextContent(MobileLoginText.WRONG_CODE);
+    expectFlash(MobileLoginText.WRONG_CODE);
     expect(sentTo(LOGIN_PATH)[0]?.query.get('verificationCode')).toBe('12');
-    expect(codeInput().props.value).toBe('');
-    expect(phoneInput().props.value).toBe(DEMO_PHONE);
+    expect(valueOf(CODE)).toBe('');
+    expect(valueOf(PHONE)).toBe(DEMO_PHONE);
     expect(currentRoute()?.name).toBe(RouteName.MobileLogin);
   });
 
@@ -160,9 +163,9 @@ describe('logging in', () => {
     jest.setSystemTime(Date.now() + 6 * 60_000);
     typeCode(DEMO_CODE);
     await pressLogin();
-    expect(flashText()).toHaveTextContent(MobileLoginText.CODE_EXPIRED);
-    expect(codeInput().props.value).toBe('');
-    expect(phoneInput().props.value).toBe(DEMO_PHONE);
+    expectFlash(MobileLoginText.CODE_EXPIRED);
+    expect(valueOf(CODE)).toBe('');
+    expect(valueOf(PHONE)).toBe(DEMO_PHONE);
   });
 
   it('the demo code logs in: person token in memory, refresh token in secure storage, on to the companies', async () => {

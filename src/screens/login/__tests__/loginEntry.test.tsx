@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { server } from '../../../../mocks/server';
@@ -8,7 +8,15 @@ import { setAppInfo, store } from '../../../store';
 import { RouteName } from '../../../utils/RouteName';
 import { storageUtil } from '../../../utils/storageUtil';
 import { PRIVACY_POLICY_KEY, REFUSE_MESSAGE } from '../PrivacyPolicy';
-import { currentRoute, flashText, renderLoginStack, resetLoginState, stackNames } from './loginHarness';
+import {
+  currentRoute,
+  expectFlash,
+  pressAndSettle,
+  renderLoginStack,
+  resetLoginState,
+  settleAfter,
+  stackNames,
+} from '../testSupport/loginHarness';
 
 let sent: URL[] = [];
 
@@ -26,13 +34,11 @@ describe('the privacy consent', () => {
   it('"拒绝" keeps the page and records nothing; "同意" records the consent and shows the login entry', async () => {
     renderLoginStack(RouteName.PrivacyPolicy);
     fireEvent.press(await screen.findByTestId('PrivacyPolicy.refuse'));
-    expect(flashText()).toHaveTextContent(REFUSE_MESSAGE);
+    expectFlash(REFUSE_MESSAGE);
     expect(currentRoute()?.name).toBe(RouteName.PrivacyPolicy);
     expect(await storageUtil.getLocalItem(PRIVACY_POLICY_KEY)).toBeNull();
 
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('PrivacyPolicy.agree'));
-    });
+    await pressAndSettle('PrivacyPolicy.agree');
     await waitFor(() => expect(stackNames()).toEqual([RouteName.LoginMode]));
     expect(await storageUtil.getLocalItem(PRIVACY_POLICY_KEY)).toBe('true');
     expect(store.getState().appInfo.userAgreement).toBe(true);
@@ -65,7 +71,7 @@ describe('the privacy consent', () => {
 describe('the login entry', () => {
   it('offers only the phone login where WeChat is not installed', async () => {
     renderLoginStack(RouteName.LoginMode);
-    await act(async () => undefined);
+    await settleAfter();
     expect(screen.getByTestId('LoginMode.phoneLogin')).toBeTruthy();
     expect(screen.queryByTestId('LoginMode.wechatLogin')).toBeNull();
     fireEvent.press(screen.getByTestId('LoginMode.phoneLogin'));
@@ -84,10 +90,8 @@ describe('the login entry', () => {
   ])('a WeChat login %s', async (_case, code, route) => {
     setWeChatInstalled(true, { errCode: 0, code });
     renderLoginStack(RouteName.LoginMode);
-    const button = await screen.findByTestId('LoginMode.wechatLogin');
-    await act(async () => {
-      fireEvent.press(button);
-    });
+    await screen.findByTestId('LoginMode.wechatLogin');
+    await pressAndSettle('LoginMode.wechatLogin');
     await waitFor(() => expect(currentRoute()?.name).toBe(route));
     const login = sent.find((url) => url.pathname.endsWith('login/loginPerson.do'));
     expect(login?.searchParams.get('loginType')).toBe('wx');
@@ -99,11 +103,9 @@ describe('the login entry', () => {
   it('a cancelled WeChat authorisation ends with the loading indicator hidden and nothing sent', async () => {
     setWeChatInstalled(true);
     renderLoginStack(RouteName.LoginMode);
-    const button = await screen.findByTestId('LoginMode.wechatLogin');
+    await screen.findByTestId('LoginMode.wechatLogin');
     setWeChatInstalled(false);
-    await act(async () => {
-      fireEvent.press(button);
-    });
+    await pressAndSettle('LoginMode.wechatLogin');
     expect(screen.queryByTestId('Loading.indicator')).toBeNull();
     expect(sent).toHaveLength(0);
     expect(currentRoute()?.name).toBe(RouteName.LoginMode);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { issueRefreshToken, issueToken } from '../../../../mocks/db/auth';
@@ -6,7 +6,13 @@ import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
 import { store } from '../../../store';
 import { RouteName } from '../../../utils/RouteName';
-import { currentRoute, DEMO_PERSON_ID, renderLoginStack, resetLoginState } from './loginHarness';
+import {
+  currentRoute,
+  DEMO_PERSON_ID,
+  renderLoginStack,
+  resetLoginState,
+  settleAfter,
+} from '../testSupport/loginHarness';
 
 // A build with the review login switched on.
 jest.mock('../../../config/loginSettings', () => ({
@@ -46,9 +52,7 @@ beforeEach(() => {
 async function typePhone(text: string) {
   renderLoginStack(RouteName.MobileLogin);
   await screen.findByTestId('MobileLogin');
-  await act(async () => {
-    fireEvent.changeText(screen.getByTestId('MobileLogin.phoneInput'), text);
-  });
+  await settleAfter(() => fireEvent.changeText(screen.getByTestId('MobileLogin.phoneInput'), text));
 }
 
 describe('the review login', () => {

@@ -8,7 +8,7 @@ import { AppMode } from '../../../utils/AppMode';
 import { RouteName } from '../../../utils/RouteName';
 import { StoredLoginKey } from '../../../utils/storedLogin';
 import { storageUtil } from '../../../utils/storageUtil';
-import { renderLoginStack, resetLoginState, stackNames } from '../../login/__tests__/loginHarness';
+import { renderLoginStack, resetLoginState, stackNames } from '../../login/testSupport/loginHarness';
 
 let sent: URL[] = [];
 

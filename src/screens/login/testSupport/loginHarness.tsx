@@ -84,15 +84,27 @@ export const currentRoute = () => navigationRef.getCurrentRoute();
 /** The whole navigation stack, bottom first. */
 export const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 
-/** The flash message on screen (the text of `commonUtil.message`). */
-export const flashText = () => screen.queryByTestId('FlashMessage.text');
+/** Asserts the flash message on screen (the text of `commonUtil.message`). */
+export function expectFlash(text: string): void {
+  expect(screen.getByTestId('FlashMessage.text')).toHaveTextContent(text);
+}
 
-/** Presses the button of the alert dialog on screen with that text. */
-export async function pressAlertButton(text: string) {
+const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/** Runs `action` inside act and lets the promises it starts settle. */
+export async function settleAfter(action: () => unknown = () => undefined): Promise<void> {
   await act(async () => {
-    fireEvent.press(screen.getByText(text));
+    action();
+    await flush();
   });
 }
+
+/** Presses the element with that test id and lets what it starts settle. */
+export const pressAndSettle = (testID: string) =>
+  settleAfter(() => fireEvent.press(screen.getByTestId(testID)));
+
+/** Presses the button of the alert dialog on screen with that text. */
+export const pressAlertButton = (text: string) => settleAfter(() => fireEvent.press(screen.getByText(text)));
 
 /** The app as after a fresh start: nobody logged in, no mode, no company, default theme. */
 export function resetLoginState(): void {

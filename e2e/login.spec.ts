@@ -1,0 +1,163 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+
+import { WORKBENCH_TAB_ROUTE } from '../src/utils/RouteName';
+
+/** The demo back end's person (mocks/db): 张伟, who belongs to a normal and a group company. */
+const DEMO_PHONE = '13800138000';
+const DEMO_CODE = '1234';
+const NORMAL_COMPANY = '杭州匠心装饰工程有限公司';
+const GROUP_COMPANY = '匠心家居集团';
+const GROUP_MESSAGE = 'APP暂不支持集团类型公司登录使用哦~';
+
+const SMS_PATH = 'getVerificationCodeByMobileForApp.do';
+const LOGIN_PATH = 'login/loginPerson.do';
+
+/** The requests the page sends to the demo back end, by path. */
+function recordRequests(page: Page) {
+  const requests: Request[] = [];
+  page.on('request', (request) => requests.push(request));
+  return (path: string) => requests.filter((request) => new URL(request.url()).pathname.endsWith(path));
+}
+
+/** Until the root mounts the login screens, the first route shows the shared placeholder. */
+async function fixmeUntilWired(page: Page) {
+  const placeholder = page.getByTestId('PendingScreen.root');
+  await expect(page.getByTestId('PrivacyPolicy').or(placeholder)).toBeVisible();
+  test.fixme(
+    await placeholder.isVisible(),
+    'The root stack still mounts PendingScreen for PrivacyPolicy / LoginStackScreens / SwitchAppMode.',
+  );
+}
+
+async function agreeToPrivacyPolicy(page: Page) {
+  await page.goto('/');
+  await fixmeUntilWired(page);
+  await expect(page.getByText('欢迎使用Kivo')).toBeVisible();
+  await page.getByTestId('PrivacyPolicy.agree').click();
+  await expect(page.getByTestId('LoginMode.phoneLogin')).toBeVisible();
+}
+
+async function openPhoneLogin(page: Page) {
+  await agreeToPrivacyPolicy(page);
+  // The browser build has no WeChat: only the phone login is offered.
+  await expect(page.getByTestId('LoginMode.wechatLogin')).toHaveCount(0);
+  await page.getByTestId('LoginMode.phoneLogin').click();
+  await expect(page.getByTestId('MobileLogin.phoneInput')).toBeVisible();
+}
+
+async function logInWithDemoCode(page: Page) {
+  await openPhoneLogin(page);
+  await page.getByTestId('MobileLogin.phoneInput').fill(DEMO_PHONE);
+  await page.getByTestId('MobileLogin.codeButton').click();
+  await expect(page.getByText('重新发送(60s)')).toBeVisible();
+  await page.getByTestId('MobileLogin.codeInput').fill(DEMO_CODE);
+  await page.getByTestId('MobileLogin.submit').click();
+  await expect(page.getByText(NORMAL_COMPANY)).toBeVisible();
+}
+
+/** Enters the normal company and picks the mode; ends on its tabs. */
+async function enterAndChooseDelivery(page: Page) {
+  await page.getByText(NORMAL_COMPANY).click();
+  await expect(page.getByText('你的工作内容是？')).toBeVisible();
+  await page.getByTestId('SwitchAppMode.DELIVERY').click();
+  await expectDeliveryTabs(page);
+}
+
+async function expectDeliveryTabs(page: Page) {
+  for (const [tab, label] of [
+    ['Tab.Home', '工地'],
+    [`Tab.${WORKBENCH_TAB_ROUTE}`, '工作台'],
+    ['Tab.ReportDelivery', '数据'],
+    ['Tab.Mine', '我的'],
+  ]) {
+    await expect(page.getByTestId(tab!)).toContainText(label!);
+  }
+  await expect(page.getByTestId('Tab.CustomerPage')).toHaveCount(0);
+}
+
+test('first start: consent, phone login, company choice, app mode, tabs; a reload keeps the login', async ({
+  page,
+}) => {
+  await logInWithDemoCode(page);
+  await expect(page.getByText(GROUP_COMPANY)).toBeVisible();
+
+  await page.getByText(GROUP_COMPANY).click();
+  await expect(page.getByText(GROUP_MESSAGE)).toBeVisible();
+  await expect(page.getByText(NORMAL_COMPANY)).toBeVisible();
+
+  await enterAndChooseDelivery(page);
+
+  await page.reload();
+  await expectDeliveryTabs(page);
+  await expect(page.getByTestId('PrivacyPolicy.agree')).toHaveCount(0);
+  await expect(page.getByTestId('LoginMode.phoneLogin')).toHaveCount(0);
+});
+
+test('a wrong number, an empty code and an expired code are refused without sending what they must not', async ({
+  page,
+}) => {
+  await page.clock.install();
+  const sent = recordRequests(page);
+  await openPhoneLogin(page);
+
+  await page.getByTestId('MobileLogin.phoneInput').fill('12800138000');
+  await page.getByTestId('MobileLogin.codeButton').click();
+  await expect(page.getByText('请输入正确的手机号!')).toBeVisible();
+  expect(sent(SMS_PATH)).toHaveLength(0);
+
+  await page.getByTestId('MobileLogin.phoneInput').fill(DEMO_PHONE);
+  await page.getByTestId('MobileLogin.submit').click();
+  await expect(page.getByText('请输入手机号和验证码!')).toBeVisible();
+  expect(sent(LOGIN_PATH)).toHaveLength(0);
+  await page.getByText('确定').click();
+
+  await page.getByTestId('MobileLogin.codeButton').click();
+  await expect(page.getByText('重新发送(60s)')).toBeVisible();
+  // The demo back end lets a code live five minutes.
+  await page.clock.fastForward('06:00');
+  await page.getByTestId('MobileLogin.codeInput').fill(DEMO_CODE);
+  await page.getByTestId('MobileLogin.submit').click();
+  await expect(page.getByText('验证码已失效，请重新发送')).toBeVisible();
+  await expect(page.getByTestId('MobileLogin.codeInput')).toHaveValue('');
+  await expect(page.getByTestId('MobileLogin.phoneInput')).toHaveValue(DEMO_PHONE);
+  expect(sent(LOGIN_PATH)).toHaveLength(1);
+});
+
+test('the code button counts down and cannot be pressed twice', async ({ page }) => {
+  await page.clock.install();
+  const sent = recordRequests(page);
+  await openPhoneLogin(page);
+  await page.getByTestId('MobileLogin.phoneInput').fill(DEMO_PHONE);
+
+  const button = page.getByTestId('MobileLogin.codeButton');
+  await button.dblclick();
+  await expect(page.getByText('重新发送(60s)')).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(page.getByText('重新发送(59s)')).toBeVisible();
+  await button.click();
+  await page.clock.runFor(58_000);
+  await expect(page.getByText('重新发送(1s)')).toBeVisible();
+  expect(sent(SMS_PATH)).toHaveLength(1);
+  await page.clock.runFor(1000);
+  await expect(page.getByText('发送验证码')).toBeVisible();
+});
+
+test('a logout through LOGOUT_USER returns to the login entry, and a reload stays there', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await logInWithDemoCode(page);
+  await enterAndChooseDelivery(page);
+
+  // Past the token's lifetime the refresh is refused, and the pipeline sends LOGOUT_USER.
+  await page.clock.fastForward('03:00:00');
+  await page.reload();
+  await expect(page.getByText('登录凭证过期,请重新登录')).toBeVisible();
+  await page.clock.runFor(2500);
+  await expect(page.getByTestId('LoginMode.phoneLogin')).toBeVisible();
+  await expect(page.getByTestId('Tab.Home')).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.getByTestId('LoginMode.phoneLogin')).toBeVisible();
+  await expect(page.getByTestId('PrivacyPolicy.agree')).toHaveCount(0);
+});

@@ -1,0 +1,43 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type * as WechatModule from '../platform/wechat';
+import type * as AppServiceModule from '../services/appService';
+import type * as CodepushModule from '../services/codepushService';
+import type * as CompanyServiceModule from '../services/companyService';
+import type * as ImServiceModule from '../services/imService';
+import type * as JpushModule from '../services/jpushService';
+import type * as OssModule from '../services/ossService';
+import type * as RedDotModule from '../services/redDtoService';
+import type * as SensorModule from '../services/sensorService';
+import type * as StateRestoreModule from '../services/stateRestoreService';
+import type * as UserServiceModule from '../services/userService';
+import type * as LocationUtilModule from '../utils/locationUtil';
+
+/*
+ * The native build is one bundle: a deferred require runs a service's module on first use, which
+ * is what the web build's chunks (lazyServices.ts) also give, minus the download.
+ */
+const later = <T>(load: () => T): Promise<T> => new Promise((resolve) => resolve(load()));
+
+export const loadUserService = () =>
+  later(() => (require('../services/userService') as typeof UserServiceModule).userService);
+export const loadCompanyService = () =>
+  later(() => (require('../services/companyService') as typeof CompanyServiceModule).companyService);
+export const loadStateRestoreService = () =>
+  later(() => (require('../services/stateRestoreService') as typeof StateRestoreModule).stateRestoreService);
+export const loadAppService = () =>
+  later(() => (require('../services/appService') as typeof AppServiceModule).appService);
+export const loadImService = () =>
+  later(() => (require('../services/imService') as typeof ImServiceModule).imService);
+export const loadLocationUtil = () =>
+  later(() => (require('../utils/locationUtil') as typeof LocationUtilModule).locationUtil);
+export const loadSensorService = () =>
+  later(() => (require('../services/sensorService') as typeof SensorModule).sensorService);
+export const loadCodepushService = () =>
+  later(() => (require('../services/codepushService') as typeof CodepushModule).codepushService);
+export const loadOssService = () =>
+  later(() => (require('../services/ossService') as typeof OssModule).ossService);
+export const loadRedDotService = () =>
+  later(() => (require('../services/redDtoService') as typeof RedDotModule).redDtoService);
+export const loadJpushService = () =>
+  later(() => (require('../services/jpushService') as typeof JpushModule).jpushService);
+export const loadWechat = () => later(() => (require('../platform/wechat') as typeof WechatModule).wechat);
