@@ -1,13 +1,14 @@
-import { Component, type ReactNode } from 'react';
+import { Component, createRef, type ComponentType, type ReactNode, type Ref } from 'react';
 import { Dimensions, LogBox } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { BaseModal } from './components/BaseModal';
 import { ErrorBoundary } from './components/ErrorBoundary';
-import { ensureOverlayRefs, OverlayHosts } from './components/OverlayHosts';
+import { FlashMessage } from './components/FlashMessage';
 import { afterFirstScreen, bootServices } from './navigations/bootServices';
 import { applyControlDefaults } from './navigations/controlDefaults';
-import { loadUserService } from './navigations/lazyServices';
+import { loadToastHost, loadUserService } from './navigations/lazyServices';
 import { Route } from './navigations/Route';
 import { splash } from './platform/splash';
 import { navService } from './services/navService';
@@ -51,24 +52,45 @@ async function refreshUserOrLogout(): Promise<void> {
   if (!company?.companyId) await (await userService()).logoutApp();
 }
 
+/**
+ * Lets the safe-area provider draw its children at once instead of after measuring the window
+ * (the browser has no metrics before layout); it still updates when the real insets arrive.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 const ROOT_EVENTS = [
   DeviceEvent.KIVO_SENSOR_CLICK,
   DeviceEvent.REFRESH_USER,
   DeviceEvent.LOGOUT_USER,
 ] as const;
 
+interface AppState {
+  /** The points-toast host, loaded once the first screen is up (only pushes use it). */
+  ToastHost: ComponentType | null;
+}
+
 /**
  * The root: control defaults and globals at construction; the store around the error boundary
  * (holding the navigation root) and, beside it, the overlay hosts, so that they keep working while
- * the boundary shows its fallback.
+ * the boundary shows its fallback. Later hosts draw above earlier ones: flash message above the
+ * modal, toast above both.
  */
-export default class App extends Component {
+export default class App extends Component<object, AppState> {
+  override state: AppState = { ToastHost: null };
+
+  private mounted = true;
+
   constructor(props: object) {
     super(props);
     const { width, height } = Dimensions.get('window');
     global.width = width;
     global.height = height;
-    ensureOverlayRefs();
+    global.baseModalRef ??= createRef<BaseModal>();
+    global.flashMsgRef ??= createRef<FlashMessage>();
     applyControlDefaults();
   }
 
@@ -94,6 +116,11 @@ export default class App extends Component {
       bootServices.initObjectStore();
       bootServices.postAppStart();
       bootServices.initRedDots();
+      loadToastHost()
+        .then((ToastHost) => {
+          if (this.mounted) this.setState({ ToastHost });
+        })
+        .catch((error: unknown) => global.log('[app] toast host failed: ', String(error)));
     });
   }
 
@@ -102,18 +129,19 @@ export default class App extends Component {
     ROOT_EVENTS.forEach((name) => eventBus.removeAllListeners(name));
   }
 
-  private mounted = true;
-
   private refresh = (): void => navService.resetStack(RouteName.Home);
 
   override render(): ReactNode {
+    const { ToastHost } = this.state;
     return (
       <Provider store={store}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={startMetrics()}>
           <ErrorBoundary infoText="" buttonText="" refresh={this.refresh}>
             <Route />
           </ErrorBoundary>
-          <OverlayHosts />
+          <BaseModal ref={global.baseModalRef as Ref<BaseModal>} />
+          <FlashMessage ref={global.flashMsgRef as Ref<FlashMessage>} />
+          {ToastHost ? <ToastHost /> : null}
         </SafeAreaProvider>
       </Provider>
     );

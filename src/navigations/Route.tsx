@@ -3,7 +3,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 
 import { navigationRef } from '../services/navService';
 import { useAppSelector } from '../store';
@@ -55,7 +55,9 @@ export function Route({ deps }: RouteProps) {
   const [boot, setBoot] = useState<BootState>({ ended: false, loginRestored: false });
   const lastPageName = useRef<string | undefined>(undefined);
 
-  useEffect(() => {
+  // Started right after the first commit rather than after the first paint: nothing is drawn
+  // until it ends.
+  useLayoutEffect(() => {
     let mounted = true;
     void runBootStep(deps ?? createBootDeps()).then((result) => {
       if (mounted) setBoot({ ...result, ended: true });

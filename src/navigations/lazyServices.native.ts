@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import type * as KivoToastModule from '../components/KivoToast';
 import type * as WechatModule from '../platform/wechat';
 import type * as AppServiceModule from '../services/appService';
 import type * as CodepushModule from '../services/codepushService';
@@ -41,3 +42,5 @@ export const loadRedDotService = () =>
 export const loadJpushService = () =>
   later(() => (require('../services/jpushService') as typeof JpushModule).jpushService);
 export const loadWechat = () => later(() => (require('../platform/wechat') as typeof WechatModule).wechat);
+export const loadToastHost = () =>
+  later(() => (require('../components/KivoToast') as typeof KivoToastModule).KivoToast);

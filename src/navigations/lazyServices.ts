@@ -1,5 +1,5 @@
 /*
- * The services the shell starts in the background, fetched on first use. On the web build each
+ * The services (and the toast host) the shell starts in the background, fetched on first use. On the web build each
  * is a chunk of its own, so that a start downloads and runs only what the first screen needs; the
  * native build (one bundle) takes the same modules by a deferred require (lazyServices.native.ts).
  */
@@ -16,3 +16,4 @@ export const loadOssService = () => import('../services/ossService').then((m) =>
 export const loadRedDotService = () => import('../services/redDtoService').then((m) => m.redDtoService);
 export const loadJpushService = () => import('../services/jpushService').then((m) => m.jpushService);
 export const loadWechat = () => import('../platform/wechat').then((m) => m.wechat);
+export const loadToastHost = () => import('../components/KivoToast').then((m) => m.KivoToast);

@@ -83,7 +83,12 @@ export function InfoRowContainer({
 export function InfoRow(props: InfoRowProps) {
   const { to, params, onPress, showAllBottomLine = false, testID } = props;
   const body = to ? (
-    <KivoLink to={to} params={params ?? {}} style={styles.grow}>
+    <KivoLink
+      to={to}
+      params={params ?? {}}
+      style={styles.grow}
+      testID={testID ? `${testID}.link` : undefined}
+    >
       <InfoRowContainer {...props} />
     </KivoLink>
   ) : (
