@@ -13,16 +13,24 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
 const out = path.join(here, 'out');
 const RUNS = Number(process.env.RUNS ?? 10);
-const MARKER = '[data-testid="PendingScreen.routeName"]';
 
 const targets = [
-  { name: 'app', dir: path.join(out, 'app'), port: 4391, cwd: root, outDir: 'bench/out/app' },
+  // A first start: the consent screen, the minimal app's one screen.
+  {
+    name: 'app',
+    dir: path.join(out, 'app'),
+    port: 4391,
+    cwd: root,
+    outDir: 'bench/out/app',
+    marker: '[data-testid="PrivacyPolicy"]',
+  },
   {
     name: 'minimal',
     dir: path.join(out, 'minimal'),
     port: 4392,
     cwd: path.join(here, 'minimal-app'),
     outDir: '../out/minimal',
+    marker: '[data-testid="PendingScreen.routeName"]',
   },
 ];
 
@@ -61,7 +69,7 @@ function chromiumPath() {
   return execSync('which chromium', { encoding: 'utf8' }).trim();
 }
 
-async function measure(browser, url) {
+async function measure(browser, { url, marker }) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   // Records the moment the first screen's content enters the document, relative to navigation start.
@@ -74,7 +82,7 @@ async function measure(browser, url) {
     };
     const observer = new MutationObserver(check);
     observer.observe(document, { childList: true, subtree: true });
-  }, MARKER);
+  }, marker);
   const scripts = new Map();
   page.on('response', async (response) => {
     const request = response.request();
@@ -115,11 +123,11 @@ async function main() {
       servers.push(server);
       target.url = url;
       target.results = [];
-      await measure(browser, url); // warm-up: file cache and compiler, not counted
+      await measure(browser, target); // warm-up: file cache and compiler, not counted
     }
     // Interleaved so that drift of the machine affects both alike.
     for (let run = 0; run < RUNS; run += 1) {
-      for (const target of targets) target.results.push(await measure(browser, target.url));
+      for (const target of targets) target.results.push(await measure(browser, target));
     }
   } finally {
     await browser.close();

@@ -77,20 +77,23 @@ async function expectTabs(page: Page, mode: keyof typeof tabLabels): Promise<voi
   await expect(page.getByRole('tab')).toHaveCount(tabLabels[mode].length);
 }
 
-test('a first start shows the consent screen', async ({ page }) => {
+test('a first start shows the consent screen; agreeing opens the login entry', async ({ page }) => {
   const errors = await start(page);
-  await expect(screenName(page, 'PrivacyPolicy')).toBeVisible();
+  await expect(page.getByTestId('PrivacyPolicy')).toBeVisible();
+  await page.getByTestId('PrivacyPolicy.agree').click();
+  await expect(page.getByTestId('LoginMode.phoneLogin')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
 test('with consent and no login the login entry opens', async ({ page }) => {
   await start(page, { consent: true });
-  await expect(screenName(page, 'LoginMode')).toBeVisible();
+  await expect(page.getByTestId('LoginMode.phoneLogin')).toBeVisible();
+  await expect(page.getByTestId('PrivacyPolicy')).toHaveCount(0);
 });
 
 test('a stored login without an app mode counts as none: the login entry opens', async ({ page }) => {
   await start(page, { consent: true, login: true });
-  await expect(screenName(page, 'LoginMode')).toBeVisible();
+  await expect(page.getByTestId('LoginMode.phoneLogin')).toBeVisible();
 });
 
 for (const mode of ['MARKETING', 'DELIVERY'] as const) {

@@ -8,7 +8,7 @@ import { ErrorBoundary } from './components/ErrorBoundary';
 import { FlashMessage } from './components/FlashMessage';
 import { afterFirstScreen, bootServices } from './navigations/bootServices';
 import { applyControlDefaults } from './navigations/controlDefaults';
-import { loadToastHost, loadUserService } from './navigations/lazyServices';
+import { loadToastHost, loadUserService } from './navigations/lazyModules';
 import { Route } from './navigations/Route';
 import { splash } from './platform/splash';
 import { navService } from './services/navService';

@@ -50,13 +50,13 @@ describe('the root component', () => {
     const logoutApp = jest.spyOn(userService, 'logoutApp').mockResolvedValue(undefined);
     jest.useFakeTimers();
     eventBus.emit(DeviceEvent.LOGOUT_USER);
-    jest.advanceTimersByTime(500);
+    await jest.advanceTimersByTimeAsync(500);
     eventBus.emit(DeviceEvent.LOGOUT_USER);
-    jest.advanceTimersByTime(1499);
+    await jest.advanceTimersByTimeAsync(1499);
     expect(logoutApp).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
+    await jest.advanceTimersByTimeAsync(1);
     expect(logoutApp).toHaveBeenCalledTimes(1);
-    jest.advanceTimersByTime(500);
+    await jest.advanceTimersByTimeAsync(500);
     expect(logoutApp).toHaveBeenCalledTimes(2);
   });
 

@@ -15,7 +15,7 @@ import { runBootStep, type BootResult, type BootStepDeps } from './bootStep';
 import { renderHeaderDirect, renderNothing } from './headerElements';
 import { LoginStackScreens } from './LoginStackScreens';
 import { getActiveRoute, NAVIGATION_STATE_KEY, UNKNOWN_ROUTE } from './navigationState';
-import { loadPendingScreen } from './screenLoaders';
+import { loadPrivacyPolicy } from './screenLoaders';
 import { themeColorOf } from './shellConstants';
 import { StackScreens } from './StackScreens';
 import type * as TabNavigatorModule from './TabNavigator';
@@ -122,7 +122,7 @@ export function Route({ deps }: RouteProps) {
         }}
       >
         {consent ? null : (
-          <Stack.Screen name={RouteName.PrivacyPolicy} getComponent={loadPendingScreen} options={noHeader} />
+          <Stack.Screen name={RouteName.PrivacyPolicy} getComponent={loadPrivacyPolicy} options={noHeader} />
         )}
         {boot.loginRestored ? null : loginScreens}
         {consent ? (

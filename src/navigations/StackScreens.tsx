@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 
 import { RouteName } from '../utils/RouteName';
 import { renderHeaderDirect, renderHeaderTitle, renderNothing } from './headerElements';
+import { loadChangeCompany, loadPersonPc, loadSwitchAppMode } from './lazyModules';
+import { lazyScreen } from './lazyScreen';
 import { loadPendingScreen } from './screenLoaders';
 import type { ScreenProps, StackRouteName } from './types';
 
@@ -25,6 +27,11 @@ function screen<Name extends StackRouteName>(
 ): StackScreenEntry {
   return { name, getComponent, options } as StackScreenEntry;
 }
+
+// The screens built so far, each a chunk of its own.
+const ChangeCompany = lazyScreen<ScreenProps<'ChangeCompany'>>(loadChangeCompany);
+const PersonPc = lazyScreen<ScreenProps<'PersonPc'>>(loadPersonPc);
+const SwitchAppMode = lazyScreen<ScreenProps<'SwitchAppMode'>>(loadSwitchAppMode);
 
 const title = (text: string): NativeStackNavigationOptions => ({ headerTitle: renderHeaderTitle(text) });
 const noRight: NativeStackNavigationOptions = { headerRight: renderNothing };
@@ -92,7 +99,7 @@ export const StackScreens: readonly StackScreenEntry[] = [
   screen(RouteName.ProjectEditor),
   screen(RouteName.MemberHomepage),
   screen(RouteName.WebViewKivo), // WebPageScreen
-  screen(RouteName.PersonPc, title('电脑版')),
+  screen(RouteName.PersonPc, title('电脑版'), () => PersonPc),
   screen(RouteName.Poster, title('编辑海报')),
   screen(RouteName.PosterPromotion, title('海报推广')),
   screen(RouteName.ThirdPartyPlatform, title('第三方营销渠道')),
@@ -100,7 +107,7 @@ export const StackScreens: readonly StackScreenEntry[] = [
   screen(RouteName.PromotionCode, title('推广码')),
   screen(RouteName.PosterPromotionSelect),
   screen(RouteName.Conversation), // ConversationScreen
-  screen(RouteName.ChangeCompany, title('我的公司')),
+  screen(RouteName.ChangeCompany, title('我的公司'), () => ChangeCompany),
   screen(RouteName.CreateCompany, { ...title('注册'), ...noRight }),
   screen(RouteName.Test),
   screen(RouteName.ProductList, title('产品套餐')),
@@ -198,7 +205,7 @@ export const StackScreens: readonly StackScreenEntry[] = [
   screen(RouteName.ProjectProblemLog, { ...title('问题日志'), ...noRight }), // ProblemLogTimeline
   screen(RouteName.ProjectRectifyAI, { ...title('纠正AI'), ...noRight }),
   screen(RouteName.ProjectProblemEdit, { ...title('工地问题录入'), ...noRight }),
-  screen(RouteName.SwitchAppMode, noRight),
+  screen(RouteName.SwitchAppMode, noRight, () => SwitchAppMode),
   screen(RouteName.ManagerSelector, { ...title('选择成员'), ...noRight }), // DeptLeaderSelector
   screen(RouteName.OrgDept, { ...title('选择部门'), ...noRight }), // OrgDeptTreeSelector
   screen(RouteName.OrgDeptSelector, { ...title('选择部门'), ...noRight }), // LeadsDeptSelector

@@ -16,6 +16,7 @@ import { SensorEvent, themeColorOf } from './shellConstants';
 import { TabIcon } from './TabIcon';
 import { tabSetFor, type TabSpec } from './tabSets';
 import type { TabParamList } from './types';
+import { palette } from '../utils/theme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -88,7 +89,7 @@ export function TabNavigator() {
         headerShown: false,
         tabBarActiveTintColor: tint,
         tabBarInactiveTintColor: INACTIVE_TINT,
-        tabBarStyle: [styles.bar, { backgroundColor: debug ? 'yellow' : '#fff' }],
+        tabBarStyle: [styles.bar, { backgroundColor: debug ? 'yellow' : palette.white }],
       }}
     >
       {tabs.map((tab) => (
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 0 },
     elevation: 0,
     borderTopWidth: 0.5,
-    borderTopColor: '#EFF1F2',
+    borderTopColor: palette.pageBackground,
   },
   iconBox: { width: 24, height: 24 },
   badge: { position: 'absolute', left: 15, top: -4, zIndex: 12, height: 18, paddingLeft: 1, borderWidth: 1 },

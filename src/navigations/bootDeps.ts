@@ -16,7 +16,7 @@ import {
   loadLocationUtil as locationUtil,
   loadStateRestoreService as stateRestoreService,
   loadUserService as userService,
-} from './lazyServices';
+} from './lazyModules';
 
 /** Posts "$pageView" for a route; two routes carry a parameter in their page name. */
 export function postPageViewEvent(name: string, route?: SavedRoute): void {

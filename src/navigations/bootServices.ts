@@ -9,7 +9,7 @@ import {
   loadRedDotService as redDots,
   loadSensorService as sensor,
   loadWechat as wechat,
-} from './lazyServices';
+} from './lazyModules';
 
 /** An analytics event's attributes, as the caller gives them. */
 export type EventAttributes = Readonly<Record<string, unknown>>;

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { palette } from '../utils/theme';
 
 /** Two-way: `TabIconType.mine` is 0 and `TabIconType[0]` is "mine". */
 export enum TabIconType {
@@ -12,7 +13,7 @@ export enum TabIconType {
 }
 
 /** The default theme colour; an active icon in it is drawn with the brand gradient instead. */
-export const DEFAULT_THEME_COLOR = '#00bfcf';
+export const DEFAULT_THEME_COLOR = palette.defaultTheme;
 
 /** Outlines shared by the active drawings and the inactive pictures (bench/ draws those from them). */
 export const TabIconPaths = {
@@ -90,13 +91,13 @@ export function renderTabIconSvg(type: TabIconType, color: string): ReactElement
             height={17.5}
             rx={2.7}
             fill={fill}
-            stroke="#00BFD1"
+            stroke={palette.accent}
             strokeWidth={0.5}
           />
           <Path
             d={TabIconPaths.dataLine}
             fill="none"
-            stroke="#fff"
+            stroke={palette.white}
             strokeWidth={1.4}
             strokeLinecap="round"
             strokeLinejoin="round"
@@ -111,7 +112,7 @@ export function renderTabIconSvg(type: TabIconType, color: string): ReactElement
           <Path
             d={TabIconPaths.mineSmile}
             fill="none"
-            stroke="#fff"
+            stroke={palette.white}
             strokeWidth={1.4}
             strokeLinecap="round"
           />
@@ -122,9 +123,9 @@ export function renderTabIconSvg(type: TabIconType, color: string): ReactElement
         <Svg width={22} height={18} viewBox="0 0 22 18">
           {defs}
           <Path d={TabIconPaths.messageBubble} fill={fill} />
-          <Circle cx={6.5} cy={9} r={1.3} fill="#fff" />
-          <Circle cx={11} cy={9} r={1.3} fill="#fff" />
-          <Circle cx={15.5} cy={9} r={1.3} fill="#fff" />
+          <Circle cx={6.5} cy={9} r={1.3} fill={palette.white} />
+          <Circle cx={11} cy={9} r={1.3} fill={palette.white} />
+          <Circle cx={15.5} cy={9} r={1.3} fill={palette.white} />
         </Svg>
       );
     default:

@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { Color, palette } from '../../utils/theme';
 
 const networkError = require('./img/network-error.png') as number;
 
@@ -83,17 +84,17 @@ function ChildrenFrame({ children }: { children?: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
   picture: { width: 150, height: 120, resizeMode: 'contain' },
-  info: { marginTop: 15, fontSize: 16, color: '#444', fontWeight: '500' },
-  button: { marginTop: 15, backgroundColor: '#FF6868', borderRadius: 17 },
+  info: { marginTop: 15, fontSize: 16, color: palette.text, fontWeight: '500' },
+  button: { marginTop: 15, backgroundColor: palette.warning, borderRadius: 17 },
   buttonText: {
     fontSize: 14,
-    color: '#fff',
+    color: palette.white,
     paddingTop: 2,
     paddingBottom: 2,
     paddingLeft: 10,
     paddingRight: 10,
   },
-  error: { marginTop: 15, maxHeight: 300, fontSize: 14, color: 'rgba(155,155,155,1)' },
+  error: { marginTop: 15, maxHeight: 300, fontSize: 14, color: Color.defaultGrey },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { palette } from '../../utils/theme';
 
 /** The unread counters of the `badge` slice that badges add up. */
 export type BadgeCounter = 'imUnread' | 'interact' | 'newLeads' | 'toutiao' | 'projectReport' | 'deliver';
@@ -42,9 +43,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F7534F',
-    borderColor: '#fff',
+    backgroundColor: palette.confirm,
+    borderColor: palette.white,
     borderWidth: 1,
   },
-  text: { color: '#fff', fontSize: 11, lineHeight: 14, fontWeight: '500' },
+  text: { color: palette.white, fontSize: 11, lineHeight: 14, fontWeight: '500' },
 });

@@ -9,6 +9,7 @@ import { KivoTrack } from '../KivoTrack';
 import { CountBadge, badgeSum, type BadgeCounter } from './CountBadge';
 import { DIRECT_ENTRIES, type DirectEntry } from './directEntries';
 import { CloseIcon, DirectDots, DirectIcon } from './directIcons';
+import { fontSize, palette } from '../../utils/theme';
 
 /** The header badge leaves `deliver` out; the "消息" entry's badge counts it. */
 export const HEADER_BADGE_COUNTERS: readonly BadgeCounter[] = ['imUnread', 'interact', 'newLeads', 'toutiao'];
@@ -101,14 +102,14 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     left: 0,
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     borderBottomLeftRadius: 15,
     borderBottomRightRadius: 15,
     paddingHorizontal: 15,
     paddingBottom: 20,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 15 },
-  title: { fontSize: 20, fontWeight: '600', color: '#444' },
+  title: { fontSize: fontSize.dialogTitle, fontWeight: '600', color: palette.text },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 13, rowGap: 13 },
   entry: {
     height: 80,
@@ -117,6 +118,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  caption: { marginTop: 8, fontSize: 13, color: '#444' },
+  caption: { marginTop: 8, fontSize: 13, color: palette.text },
   entryBadge: { position: 'absolute', top: -8, left: 14 },
 });

@@ -1,6 +1,7 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { palette } from '../../utils/theme';
 
-const ACCENT = '#00BFD1';
+const ACCENT = palette.accent;
 
 /** The header button's picture: three dots, 20 by 4. */
 export function DirectDots() {
@@ -16,7 +17,7 @@ export function DirectDots() {
 export function CloseIcon({ size = 25 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M6 6L18 18M18 6L6 18" stroke="#999" strokeWidth={1.8} strokeLinecap="round" />
+      <Path d="M6 6L18 18M18 6L6 18" stroke={palette.lightGrey} strokeWidth={1.8} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -38,9 +39,9 @@ export function DirectIcon({ kind }: { kind: DirectIconKind }) {
       {kind === 'message' ? (
         <>
           <Path d="M9 2H13A8 8 0 0 1 13 18H3A1.5 1.5 0 0 1 1.5 16.5V9.5A7.5 7.5 0 0 1 9 2Z" fill={ACCENT} />
-          <Circle cx={7} cy={10} r={1.2} fill="#fff" />
-          <Circle cx={11} cy={10} r={1.2} fill="#fff" />
-          <Circle cx={15} cy={10} r={1.2} fill="#fff" />
+          <Circle cx={7} cy={10} r={1.2} fill={palette.white} />
+          <Circle cx={11} cy={10} r={1.2} fill={palette.white} />
+          <Circle cx={15} cy={10} r={1.2} fill={palette.white} />
         </>
       ) : null}
       {kind === 'home' ? (
@@ -58,7 +59,7 @@ export function DirectIcon({ kind }: { kind: DirectIconKind }) {
       {kind === 'guide' ? (
         <>
           <Rect x={3} y={2} width={16} height={18} rx={2} fill={ACCENT} />
-          <Path d="M7 7H15M7 11H15M7 15H12" stroke="#fff" strokeWidth={1.5} strokeLinecap="round" />
+          <Path d="M7 7H15M7 11H15M7 15H12" stroke={palette.white} strokeWidth={1.5} strokeLinecap="round" />
         </>
       ) : null}
       {kind === 'phone' ? (
@@ -72,11 +73,11 @@ export function DirectIcon({ kind }: { kind: DirectIconKind }) {
           <Rect x={2.5} y={3} width={15} height={16} rx={2} fill={ACCENT} />
           <Path
             d="M19.5 5.5L11 14L9.5 16L11.5 14.5L20 6Z"
-            stroke="#fff"
+            stroke={palette.white}
             strokeWidth={1.4}
             strokeLinejoin="round"
           />
-          <Path d="M6 8H11M6 12H9" stroke="#fff" strokeWidth={1.5} strokeLinecap="round" />
+          <Path d="M6 8H11M6 12H9" stroke={palette.white} strokeWidth={1.5} strokeLinecap="round" />
         </>
       ) : null}
     </Svg>

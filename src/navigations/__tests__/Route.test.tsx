@@ -7,6 +7,7 @@ import { setAppInfo, setBadge, setRedDots, store } from '../../store';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
 import { storageUtil } from '../../utils/storageUtil';
+import { bootServices } from '../bootServices';
 import { NAVIGATION_STATE_KEY } from '../navigationState';
 import { navigateTo, renderApp, type RenderedApp } from '../testing/renderApp';
 import { resetShellStore, storeConsent, storeLogin } from '../testing/shellFixtures';
@@ -35,7 +36,7 @@ afterEach(() => {
 describe('the navigation root', () => {
   it('opens on the consent screen at a first start', async () => {
     app = await renderApp();
-    expect(screen.getByText('PrivacyPolicy')).toBeTruthy();
+    expect(await screen.findByTestId('PrivacyPolicy')).toBeTruthy();
     expect(current()?.name).toBe('PrivacyPolicy');
     expect(app.events('$pageView')[0]).toEqual({ pageName: 'PrivacyPolicy' });
   });
@@ -43,7 +44,8 @@ describe('the navigation root', () => {
   it('opens on the login entry when consent is stored but no login', async () => {
     await storeConsent();
     app = await renderApp();
-    expect(screen.getByText('LoginMode')).toBeTruthy();
+    expect(await screen.findByTestId('LoginMode')).toBeTruthy();
+    expect(current()?.name).toBe('LoginMode');
   });
 
   it.each([
@@ -100,6 +102,28 @@ describe('the navigation root', () => {
     await navigateTo('PersonInfo');
     expect(await screen.findByText('个人信息')).toBeTruthy();
     expect(buttons()).toBe(1);
+  });
+});
+
+describe('the services that wait for consent', () => {
+  it('start when the consent turns true, and at a boot that finds it stored', async () => {
+    const initPush = jest.spyOn(bootServices, 'initPush').mockImplementation(() => undefined);
+    const registerWechat = jest.spyOn(bootServices, 'registerWechat').mockImplementation(() => undefined);
+    app = await renderApp();
+    expect(initPush).not.toHaveBeenCalled();
+    act(() => {
+      store.dispatch(setAppInfo({ userAgreement: true }));
+    });
+    expect(initPush).toHaveBeenCalledTimes(1);
+    expect(registerWechat).toHaveBeenCalledTimes(1);
+    app.unmount();
+    app = undefined;
+
+    resetShellStore();
+    await storeConsent();
+    app = await renderApp();
+    expect(initPush).toHaveBeenCalledTimes(2);
+    expect(registerWechat).toHaveBeenCalledTimes(2);
   });
 });
 

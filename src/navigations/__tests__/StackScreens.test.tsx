@@ -128,7 +128,8 @@ describe('the stack registration', () => {
     expect(isValidElement(right) && right.type).toBe(HeaderDirect);
   });
 
-  it('mounts the shared placeholder for every route until its screen is built', () => {
-    StackScreens.forEach((entry) => expect(entry.getComponent()).toBe(PendingScreen));
+  it('mounts the built screens, and the shared placeholder for every route still to build', () => {
+    const built = StackScreens.filter((entry) => entry.getComponent() !== PendingScreen).map((e) => e.name);
+    expect(built).toEqual(['PersonPc', 'ChangeCompany', 'SwitchAppMode']);
   });
 });

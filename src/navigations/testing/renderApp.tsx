@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 
 import App from '../../App';
 import { navigationRef } from '../../services/navService';
@@ -20,7 +20,8 @@ export async function renderApp(): Promise<RenderedApp> {
   jest.spyOn(bootServices, 'postAppStart').mockImplementation(() => undefined);
   jest.spyOn(bootServices, 'checkHotUpdate').mockImplementation(() => undefined);
   const view = render(<App />);
-  await screen.findByTestId('PendingScreen.routeName');
+  // The boot step has ended once the container is mounted.
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return {
     postEvent,
     events: (name) =>

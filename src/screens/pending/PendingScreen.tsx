@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { Color, palette } from '../../utils/theme';
 
 export interface PendingScreenProps {
   route: { name: string };
@@ -20,7 +21,7 @@ export function PendingScreen({ route }: PendingScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  name: { fontSize: 18, fontWeight: '600', color: '#444' },
-  hint: { marginTop: 8, fontSize: 14, color: 'rgba(155,155,155,1)' },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
+  name: { fontSize: 18, fontWeight: '600', color: palette.text },
+  hint: { marginTop: 8, fontSize: 14, color: Color.defaultGrey },
 });

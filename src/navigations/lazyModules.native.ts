@@ -1,6 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type * as KivoToastModule from '../components/KivoToast';
 import type * as WechatModule from '../platform/wechat';
+import type * as ChangeCompanyModule from '../screens/login/ChangeCompany';
+import type * as LoginCompanyModule from '../screens/login/LoginCompany';
+import type * as LoginModeModule from '../screens/login/LoginModeScreen';
+import type * as MobileLoginModule from '../screens/login/MobileLogin';
+import type * as PersonPcModule from '../screens/login/PersonPc';
+import type * as SwitchAppModeModule from '../screens/switch-app-mode/SwitchAppMode';
 import type * as AppServiceModule from '../services/appService';
 import type * as CodepushModule from '../services/codepushService';
 import type * as CompanyServiceModule from '../services/companyService';
@@ -15,7 +21,7 @@ import type * as LocationUtilModule from '../utils/locationUtil';
 
 /*
  * The native build is one bundle: a deferred require runs a service's module on first use, which
- * is what the web build's chunks (lazyServices.ts) also give, minus the download.
+ * is what the web build's chunks (lazyModules.ts) also give, minus the download.
  */
 const later = <T>(load: () => T): Promise<T> => new Promise((resolve) => resolve(load()));
 
@@ -44,3 +50,15 @@ export const loadJpushService = () =>
 export const loadWechat = () => later(() => (require('../platform/wechat') as typeof WechatModule).wechat);
 export const loadToastHost = () =>
   later(() => (require('../components/KivoToast') as typeof KivoToastModule).KivoToast);
+export const loadLoginModeScreen = () =>
+  later(() => (require('../screens/login/LoginModeScreen') as typeof LoginModeModule).default);
+export const loadMobileLogin = () =>
+  later(() => (require('../screens/login/MobileLogin') as typeof MobileLoginModule).default);
+export const loadLoginCompany = () =>
+  later(() => (require('../screens/login/LoginCompany') as typeof LoginCompanyModule).default);
+export const loadChangeCompany = () =>
+  later(() => (require('../screens/login/ChangeCompany') as typeof ChangeCompanyModule).default);
+export const loadPersonPc = () =>
+  later(() => (require('../screens/login/PersonPc') as typeof PersonPcModule).default);
+export const loadSwitchAppMode = () =>
+  later(() => (require('../screens/switch-app-mode/SwitchAppMode') as typeof SwitchAppModeModule).default);
