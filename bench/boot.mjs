@@ -95,11 +95,21 @@ async function measure(browser, { url, marker }) {
   });
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForFunction(() => window.__firstContent !== undefined, null, { timeout: 30_000 });
-  const bootMs = await page.evaluate(() => window.__firstContent);
+  const { bootMs, initialScripts } = await page.evaluate(() => ({
+    bootMs: window.__firstContent,
+    // Only what the page had fetched by the time the first screen showed: chunks loaded
+    // afterwards (background services, later screens) are not initial.
+    initialScripts: performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.initiatorType === 'script' && entry.responseEnd <= window.__firstContent)
+      .map((entry) => entry.name),
+  }));
+  // The heap once the start has settled: the background services have loaded too.
+  await page.waitForLoadState('networkidle');
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  const jsGzip = [...scripts.values()].reduce((sum, size) => sum + size, 0);
+  const jsGzip = initialScripts.reduce((sum, url) => sum + (scripts.get(url) ?? 0), 0);
   await context.close();
   return { bootMs, jsGzip, heap: usedSize };
 }

@@ -1,27 +1,28 @@
 /*
  * The services the shell starts in the background, the toast host and the screens, fetched on
- * first use. On the web build each is a chunk of its own, so that a start downloads and runs only
- * what the first screen needs; the native build (one bundle) takes the same modules by a deferred
- * require (lazyModules.native.ts).
+ * first use as one chunk of the web build (deferredModules), so that a start downloads and runs
+ * only what the first screen needs. One chunk rather than one each: modules that two chunks share
+ * would go to a common chunk that the page loads at start. The native build (one bundle) takes the
+ * same modules by a deferred require (lazyModules.native.ts).
  */
-export const loadUserService = () => import('../services/userService').then((m) => m.userService);
-export const loadCompanyService = () => import('../services/companyService').then((m) => m.companyService);
-export const loadStateRestoreService = () =>
-  import('../services/stateRestoreService').then((m) => m.stateRestoreService);
-export const loadAppService = () => import('../services/appService').then((m) => m.appService);
-export const loadImService = () => import('../services/imService').then((m) => m.imService);
-export const loadLocationUtil = () => import('../utils/locationUtil').then((m) => m.locationUtil);
-export const loadSensorService = () => import('../services/sensorService').then((m) => m.sensorService);
-export const loadCodepushService = () => import('../services/codepushService').then((m) => m.codepushService);
-export const loadOssService = () => import('../services/ossService').then((m) => m.ossService);
-export const loadRedDotService = () => import('../services/redDtoService').then((m) => m.redDtoService);
-export const loadJpushService = () => import('../services/jpushService').then((m) => m.jpushService);
-export const loadWechat = () => import('../platform/wechat').then((m) => m.wechat);
-export const loadToastHost = () => import('../components/KivoToast').then((m) => m.KivoToast);
-export const loadLoginModeScreen = () => import('../screens/login/LoginModeScreen').then((m) => m.default);
-export const loadMobileLogin = () => import('../screens/login/MobileLogin').then((m) => m.default);
-export const loadLoginCompany = () => import('../screens/login/LoginCompany').then((m) => m.default);
-export const loadChangeCompany = () => import('../screens/login/ChangeCompany').then((m) => m.default);
-export const loadPersonPc = () => import('../screens/login/PersonPc').then((m) => m.default);
-export const loadSwitchAppMode = () =>
-  import('../screens/switch-app-mode/SwitchAppMode').then((m) => m.default);
+const deferred = () => import('./deferredModules');
+
+export const loadUserService = () => deferred().then((m) => m.userService);
+export const loadCompanyService = () => deferred().then((m) => m.companyService);
+export const loadStateRestoreService = () => deferred().then((m) => m.stateRestoreService);
+export const loadAppService = () => deferred().then((m) => m.appService);
+export const loadImService = () => deferred().then((m) => m.imService);
+export const loadLocationUtil = () => deferred().then((m) => m.locationUtil);
+export const loadSensorService = () => deferred().then((m) => m.sensorService);
+export const loadCodepushService = () => deferred().then((m) => m.codepushService);
+export const loadOssService = () => deferred().then((m) => m.ossService);
+export const loadRedDotService = () => deferred().then((m) => m.redDotService);
+export const loadJpushService = () => deferred().then((m) => m.jpushService);
+export const loadWechat = () => deferred().then((m) => m.wechat);
+export const loadToastHost = () => deferred().then((m) => m.toastHost);
+export const loadLoginModeScreen = () => deferred().then((m) => m.loginModeScreen);
+export const loadMobileLogin = () => deferred().then((m) => m.mobileLogin);
+export const loadLoginCompany = () => deferred().then((m) => m.loginCompany);
+export const loadChangeCompany = () => deferred().then((m) => m.changeCompany);
+export const loadPersonPc = () => deferred().then((m) => m.personPc);
+export const loadSwitchAppMode = () => deferred().then((m) => m.switchAppMode);

@@ -1,0 +1,20 @@
+/** Everything the shell loads after the first screen, as one chunk of the web build (see lazyModules). */
+export { userService } from '../services/userService';
+export { companyService } from '../services/companyService';
+export { stateRestoreService } from '../services/stateRestoreService';
+export { appService } from '../services/appService';
+export { imService } from '../services/imService';
+export { locationUtil } from '../utils/locationUtil';
+export { sensorService } from '../services/sensorService';
+export { codepushService } from '../services/codepushService';
+export { ossService } from '../services/ossService';
+export { redDtoService as redDotService } from '../services/redDtoService';
+export { jpushService } from '../services/jpushService';
+export { wechat } from '../platform/wechat';
+export { KivoToast as toastHost } from '../components/KivoToast';
+export { default as loginModeScreen } from '../screens/login/LoginModeScreen';
+export { default as mobileLogin } from '../screens/login/MobileLogin';
+export { default as loginCompany } from '../screens/login/LoginCompany';
+export { default as changeCompany } from '../screens/login/ChangeCompany';
+export { default as personPc } from '../screens/login/PersonPc';
+export { default as switchAppMode } from '../screens/switch-app-mode/SwitchAppMode';
