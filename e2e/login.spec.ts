@@ -19,19 +19,8 @@ function recordRequests(page: Page) {
   return (path: string) => requests.filter((request) => new URL(request.url()).pathname.endsWith(path));
 }
 
-/** Until the root mounts the login screens, the first route shows the shared placeholder. */
-async function fixmeUntilWired(page: Page) {
-  const placeholder = page.getByTestId('PendingScreen.root');
-  await expect(page.getByTestId('PrivacyPolicy').or(placeholder)).toBeVisible();
-  test.fixme(
-    await placeholder.isVisible(),
-    'The root stack still mounts PendingScreen for PrivacyPolicy / LoginStackScreens / SwitchAppMode.',
-  );
-}
-
 async function agreeToPrivacyPolicy(page: Page) {
   await page.goto('/');
-  await fixmeUntilWired(page);
   await expect(page.getByText('欢迎使用Kivo')).toBeVisible();
   await page.getByTestId('PrivacyPolicy.agree').click();
   await expect(page.getByTestId('LoginMode.phoneLogin')).toBeVisible();

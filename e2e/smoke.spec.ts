@@ -4,6 +4,6 @@ test('the app loads and shows its first screen without page errors', async ({ pa
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
-  await expect(page.getByText('Kivo工作台')).toBeVisible();
+  await expect(page.getByTestId('PrivacyPolicy')).toBeVisible();
   expect(errors).toEqual([]);
 });

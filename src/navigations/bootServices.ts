@@ -6,6 +6,7 @@ import {
   loadCodepushService as codepush,
   loadJpushService as jpush,
   loadOssService as oss,
+  loadPrefetchService as prefetch,
   loadRedDotService as redDots,
   loadSensorService as sensor,
   loadWechat as wechat,
@@ -38,7 +39,7 @@ export interface BootServices {
   initPush(): void;
   /** The WeChat SDK's app registration with `WX_APP_ID` and `UNIVERSAL_LINK`, after consent. */
   registerWechat(): void;
-  /** `prefetchService` entry `Home`: `prefetch()`. Not built yet: a no-op. */
+  /** `prefetchService` entry `Home`: `prefetch()`. */
   prefetchHome(): Promise<void>;
   /** Hides the launch splash screen with a fade of `duration` ms. */
   hideSplash(duration: number): Promise<void>;
@@ -120,6 +121,6 @@ export const bootServices: BootServices = {
       .then((sdk) => sdk.registerApp(AppConfig.WX_APP_ID, AppConfig.UNIVERSAL_LINK))
       .catch(report('WeChat registration'));
   },
-  prefetchHome: () => Promise.resolve(),
+  prefetchHome: () => prefetch().then((service) => service.Home.prefetch()),
   hideSplash: (duration) => splash.hide(duration),
 };

@@ -10,6 +10,7 @@ export { codepushService } from '../services/codepushService';
 export { ossService } from '../services/ossService';
 export { redDtoService as redDotService } from '../services/redDtoService';
 export { jpushService } from '../services/jpushService';
+export { prefetchService } from '../services/prefetchService';
 export { wechat } from '../platform/wechat';
 export { KivoToast as toastHost } from '../components/KivoToast';
 export { default as loginModeScreen } from '../screens/login/LoginModeScreen';

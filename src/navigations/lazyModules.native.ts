@@ -13,6 +13,7 @@ import type * as CompanyServiceModule from '../services/companyService';
 import type * as ImServiceModule from '../services/imService';
 import type * as JpushModule from '../services/jpushService';
 import type * as OssModule from '../services/ossService';
+import type * as PrefetchModule from '../services/prefetchService';
 import type * as RedDotModule from '../services/redDtoService';
 import type * as SensorModule from '../services/sensorService';
 import type * as StateRestoreModule from '../services/stateRestoreService';
@@ -62,3 +63,5 @@ export const loadPersonPc = () =>
   later(() => (require('../screens/login/PersonPc') as typeof PersonPcModule).default);
 export const loadSwitchAppMode = () =>
   later(() => (require('../screens/switch-app-mode/SwitchAppMode') as typeof SwitchAppModeModule).default);
+export const loadPrefetchService = () =>
+  later(() => (require('../services/prefetchService') as typeof PrefetchModule).prefetchService);

@@ -18,6 +18,7 @@ export const loadCodepushService = () => deferred().then((m) => m.codepushServic
 export const loadOssService = () => deferred().then((m) => m.ossService);
 export const loadRedDotService = () => deferred().then((m) => m.redDotService);
 export const loadJpushService = () => deferred().then((m) => m.jpushService);
+export const loadPrefetchService = () => deferred().then((m) => m.prefetchService);
 export const loadWechat = () => deferred().then((m) => m.wechat);
 export const loadToastHost = () => deferred().then((m) => m.toastHost);
 export const loadLoginModeScreen = () => deferred().then((m) => m.loginModeScreen);
