@@ -1,39 +1,15 @@
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { http, HttpResponse } from 'msw';
 
 import { server } from '../../../mocks/server';
+import { captureRequests, sendOne, type SeenRequest } from '../testing/captureRequests';
 import { AppConfig } from '../../config/AppConfig';
 import * as BigScreenApi from '../BigScreenApi';
 import * as cameraApi from '../cameraApi';
 import { cameraApiClient } from '../clients';
 import * as patrolApi from '../patrolApi';
 
-interface Seen {
-  method: string;
-  url: URL;
-  body: string;
-}
-
-/** Answers every request with `reply` and records what was sent. */
-function captureRequests(reply: JsonBodyType = { code: 200, data: null }): Seen[] {
-  const seen: Seen[] = [];
-  server.use(
-    http.all('*', async ({ request }) => {
-      seen.push({ method: request.method, url: new URL(request.url), body: await request.text() });
-      return HttpResponse.json(reply);
-    }),
-  );
-  return seen;
-}
-
-async function sendOne(call: () => Promise<unknown>, reply?: JsonBodyType): Promise<Seen> {
-  const seen = captureRequests(reply);
-  await call();
-  expect(seen).toHaveLength(1);
-  return seen[0]!;
-}
-
-const jsonOf = (seen: Seen): unknown => (seen.body === '' ? undefined : JSON.parse(seen.body));
-const addressOf = (seen: Seen) => seen.url.origin + seen.url.pathname;
+const jsonOf = (seen: SeenRequest): unknown => (seen.body === '' ? undefined : JSON.parse(seen.body));
+const addressOf = (seen: SeenRequest) => seen.url.origin + seen.url.pathname;
 const at = (base: string, path: string) => {
   const url = new URL(`${base.replace(/\/$/, '')}/${path.replace(/^\//, '')}`);
   return url.origin + url.pathname;

@@ -1,31 +1,11 @@
-import { http, HttpResponse, type JsonBodyType } from 'msw';
-
-import { server } from '../../../mocks/server';
+import { captureRequests, type SeenRequest } from '../testing/captureRequests';
 import { AppConfig } from '../../config/AppConfig';
 import * as companyApi from '../companyApi';
 import { companyShopInfo } from '../companyShopInfo';
 
-interface Seen {
-  method: string;
-  url: URL;
-  body: string;
-}
-
-/** Answers every request with `reply` and records what was sent. */
-function captureRequests(reply: JsonBodyType = { code: 200, data: null }): Seen[] {
-  const seen: Seen[] = [];
-  server.use(
-    http.all('*', async ({ request }) => {
-      seen.push({ method: request.method, url: new URL(request.url), body: await request.text() });
-      return HttpResponse.json(reply);
-    }),
-  );
-  return seen;
-}
-
 const main = (path: string) => `${AppConfig.API_BASE_URL}/${path}`;
 const agile = (path: string) => `${AppConfig.AGILE_API_URL}/${path}`;
-const queryOf = (seen: Seen) => Object.fromEntries(seen.url.searchParams);
+const queryOf = (seen: SeenRequest) => Object.fromEntries(seen.url.searchParams);
 
 describe('companyApi request shaping', () => {
   it.each([

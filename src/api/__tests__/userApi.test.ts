@@ -1,39 +1,16 @@
 import axios from 'axios';
-import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { http, HttpResponse } from 'msw';
 
 import { issueRefreshToken, issueToken } from '../../../mocks/db/auth';
 import { server } from '../../../mocks/server';
+import { captureRequests, type SeenRequest } from '../testing/captureRequests';
 import { AppConfig } from '../../config/AppConfig';
 import { setRefreshToken } from '../../utils/storedLogin';
 import { companyShopInfo } from '../companyShopInfo';
 import * as companyApi from '../companyApi';
 import * as userApi from '../userApi';
 
-interface Seen {
-  method: string;
-  url: URL;
-  body: string;
-  headers: Headers;
-}
-
-/** Answers every request with `reply` and records what was sent. */
-function captureRequests(reply: JsonBodyType = { code: 200, data: null }): Seen[] {
-  const seen: Seen[] = [];
-  server.use(
-    http.all('*', async ({ request }) => {
-      seen.push({
-        method: request.method,
-        url: new URL(request.url),
-        body: await request.text(),
-        headers: request.headers,
-      });
-      return HttpResponse.json(reply);
-    }),
-  );
-  return seen;
-}
-
-const address = (seen: Seen) => `${seen.url.origin}${seen.url.pathname}`;
+const address = (seen: SeenRequest) => `${seen.url.origin}${seen.url.pathname}`;
 const question = (path: string) => `${AppConfig.API_QUESTION}/${path}`;
 
 function payloadOf(token: string): Record<string, unknown> {
