@@ -13,22 +13,23 @@ import { createBootDeps, postPageViewEvent, startConsentServices } from './bootD
 import { bootServices, firstScreenShown } from './bootServices';
 import { runBootStep, type BootResult, type BootStepDeps } from './bootStep';
 import { renderHeaderDirect, renderNothing } from './headerElements';
+import { loadTabNavigator } from './lazyModules';
+import { lazyScreen } from './lazyScreen';
 import { LoginStackScreens } from './LoginStackScreens';
 import { getActiveRoute, NAVIGATION_STATE_KEY, UNKNOWN_ROUTE } from './navigationState';
 import { loadPrivacyPolicy } from './screenLoaders';
 import { themeColorOf } from './shellConstants';
 import { StackScreens } from './StackScreens';
-import type * as TabNavigatorModule from './TabNavigator';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const SPLASH_FADE_MS = 500;
 
-// The tab bar and its icons load when the tabs are first shown.
-const loadTabNavigator = () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('./TabNavigator') as typeof TabNavigatorModule).TabNavigator;
+// The tab bar and its icons load when the tabs are first shown: a first start opens on the consent
+// screen.
+const TabNavigator = lazyScreen<object>(loadTabNavigator);
+const getTabNavigator = () => TabNavigator;
 
 // An entry's loader is typed by its own route; the navigator takes the union of them all.
 type LoadScreen = () => ComponentType<object>;
@@ -126,7 +127,7 @@ export function Route({ deps }: RouteProps) {
         )}
         {boot.loginRestored ? null : loginScreens}
         {consent ? (
-          <Stack.Screen name={RouteName.Tab} getComponent={loadTabNavigator} options={tabOptions} />
+          <Stack.Screen name={RouteName.Tab} getComponent={getTabNavigator} options={tabOptions} />
         ) : null}
         {StackScreens.map((entry) => (
           <Stack.Screen

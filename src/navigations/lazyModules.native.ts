@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import type * as HeaderDirectModule from '../components/HeaderDirect';
 import type * as KivoToastModule from '../components/KivoToast';
 import type * as WechatModule from '../platform/wechat';
 import type * as ChangeCompanyModule from '../screens/login/ChangeCompany';
@@ -19,6 +20,7 @@ import type * as SensorModule from '../services/sensorService';
 import type * as StateRestoreModule from '../services/stateRestoreService';
 import type * as UserServiceModule from '../services/userService';
 import type * as LocationUtilModule from '../utils/locationUtil';
+import type * as TabNavigatorModule from './TabNavigator';
 
 /*
  * The native build is one bundle: a deferred require runs a service's module on first use, which
@@ -65,3 +67,7 @@ export const loadSwitchAppMode = () =>
   later(() => (require('../screens/switch-app-mode/SwitchAppMode') as typeof SwitchAppModeModule).default);
 export const loadPrefetchService = () =>
   later(() => (require('../services/prefetchService') as typeof PrefetchModule).prefetchService);
+export const loadTabNavigator = () =>
+  later(() => (require('./TabNavigator') as typeof TabNavigatorModule).TabNavigator);
+export const loadHeaderDirect = () =>
+  later(() => (require('../components/HeaderDirect') as typeof HeaderDirectModule).HeaderDirect);

@@ -27,3 +27,5 @@ export const loadLoginCompany = () => deferred().then((m) => m.loginCompany);
 export const loadChangeCompany = () => deferred().then((m) => m.changeCompany);
 export const loadPersonPc = () => deferred().then((m) => m.personPc);
 export const loadSwitchAppMode = () => deferred().then((m) => m.switchAppMode);
+export const loadTabNavigator = () => deferred().then((m) => m.tabNavigator);
+export const loadHeaderDirect = () => deferred().then((m) => m.headerDirect);

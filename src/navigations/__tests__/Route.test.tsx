@@ -55,7 +55,8 @@ describe('the navigation root', () => {
     await storeConsent();
     await storeLogin(mode);
     app = await renderApp();
-    labels.forEach((label) => expect(screen.getByText(label)).toBeTruthy());
+    // The tab navigator is fetched when first shown.
+    await waitFor(() => labels.forEach((label) => expect(screen.getByText(label)).toBeTruthy()));
     expect(current()?.name).toBe('Home');
     expect(screen.queryByText(mode === 'DELIVERY' ? '客户' : '工地')).toBeNull();
   });

@@ -5,7 +5,7 @@ import { isValidElement, type ReactElement } from 'react';
 import { HeaderDirect } from '../../components/HeaderDirect';
 import { PendingScreen } from '../../screens/pending/PendingScreen';
 import { RouteName } from '../../utils/RouteName';
-import { renderHeaderDirect, renderNothing } from '../headerElements';
+import { preloadHeaderDirect, renderHeaderDirect, renderNothing } from '../headerElements';
 import { StackScreens, type StackScreenEntry } from '../StackScreens';
 
 const ROOT_OWN = ['PrivacyPolicy', 'Tab', 'LoginMode', 'MobileLogin', 'LoginCompany'];
@@ -118,12 +118,13 @@ describe('the stack registration', () => {
     });
   });
 
-  it('draws a registered title with the header title widget and the named right element as HeaderDirect', () => {
+  it('draws a registered title with the header title widget and the named right element as HeaderDirect', async () => {
     const options = resolve(byName('BlackList'));
     const title = options?.headerTitle;
     if (typeof title !== 'function') throw new Error('no title operation');
     render(title({ children: '' }) as ReactElement);
     expect(screen.getByText('黑名单列表')).toBeTruthy();
+    await preloadHeaderDirect();
     const right = options?.headerRight?.({ canGoBack: true });
     expect(isValidElement(right) && right.type).toBe(HeaderDirect);
   });
