@@ -10,6 +10,7 @@ import { afterFirstScreen, bootServices } from './navigations/bootServices';
 import { applyControlDefaults } from './navigations/controlDefaults';
 import { loadToastHost, loadUserService } from './navigations/lazyModules';
 import { Route } from './navigations/Route';
+import { keyboardManager } from './platform/keyboard';
 import { splash } from './platform/splash';
 import { navService } from './services/navService';
 import type { SensorClickPayload } from './services/sensorService';
@@ -32,6 +33,7 @@ LogBox.ignoreLogs([
   'react-native-gesture-handler',
   "Can't perform a React state update on an unmounted component",
 ]);
+keyboardManager.enable();
 // The root draws nothing until its boot step has ended; the splash covers that time.
 splash.keepVisible();
 

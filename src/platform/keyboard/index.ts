@@ -1,0 +1,8 @@
+import type { KeyboardManager } from './types';
+
+/** Browsers move focused inputs into view themselves: nothing to switch on. */
+export const keyboardManager: KeyboardManager = {
+  enable: () => undefined,
+};
+
+export type { KeyboardManager } from './types';
