@@ -4,18 +4,11 @@ import { AppConfig } from '../../src/config/AppConfig';
 import { callerOf } from '../db/auth';
 import { db, type CompanyRow } from '../db';
 import { fail, okText } from '../reply';
+import { at, bodyOf, numberOf } from '../request';
 
-const main = (path: string) => `${AppConfig.API_BASE_URL.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+const main = (path: string) => at(AppConfig.API_BASE_URL, path);
 
-const numberOf = (value: unknown): number => Number(value ?? 0) || 0;
 const companyIdIn = (request: Request) => numberOf(new URL(request.url).searchParams.get('companyId'));
-
-async function bodyOf(request: Request): Promise<Record<string, unknown>> {
-  const text = await request.text();
-  if (text === '') return {};
-  const parsed = JSON.parse(text) as unknown;
-  return typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
-}
 
 /** The flat company record of "/getCompanyDetail.do"; the back end spells the province `provice`. */
 function companyRecord(company: CompanyRow) {

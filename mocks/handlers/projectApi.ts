@@ -4,17 +4,9 @@ import { AppConfig } from '../../src/config/AppConfig';
 import { callerOf } from '../db/auth';
 import { db, type SiteRow } from '../db';
 import { flat, ok, okText } from '../reply';
+import { at, bodyOf, numberOf } from '../request';
 
-const main = (path: string) => `${AppConfig.API_BASE_URL.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
-
-const numberOf = (value: unknown): number => Number(value ?? 0) || 0;
-
-async function bodyOf(request: Request): Promise<Record<string, unknown>> {
-  const text = await request.text();
-  if (text === '') return {};
-  const parsed = JSON.parse(text) as unknown;
-  return typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
-}
+const main = (path: string) => at(AppConfig.API_BASE_URL, path);
 
 const queryOf = (request: Request): Record<string, string> =>
   Object.fromEntries(new URL(request.url).searchParams);

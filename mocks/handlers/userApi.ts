@@ -5,6 +5,7 @@ import { LoginSettings } from '../../src/config/loginSettings';
 import { bearerClaims, callerOf, issueRefreshToken, issueToken, readToken } from '../db/auth';
 import { db, newId, type MemberRow, type PersonRow } from '../db';
 import { fail, flat, okText } from '../reply';
+import { at, bodyOf, numberOf } from '../request';
 
 /** The demo's SMS code, good for every number. */
 export const DEMO_SMS_CODE = '1234';
@@ -12,19 +13,10 @@ const SMS_INTERVAL_MS = 60_000;
 const SMS_LIFETIME_MS = 5 * 60_000;
 const MOBILE = /^1[3-9]\d{9}$/;
 
-const at = (base: string, path: string) => `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 const main = (path: string) => at(AppConfig.API_BASE_URL, path);
 const question = (path: string) => at(AppConfig.API_QUESTION, path);
 
 const queryOf = (request: Request) => new URL(request.url).searchParams;
-const numberOf = (value: unknown): number => Number(value ?? 0) || 0;
-
-async function bodyOf(request: Request): Promise<Record<string, unknown>> {
-  const text = await request.text();
-  if (text === '') return {};
-  const parsed = JSON.parse(text) as unknown;
-  return typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
-}
 
 const personById = (personId: number) => db.persons.find((p) => p.personId === personId);
 const membershipOf = (personId: number | undefined, companyId: number | undefined) =>

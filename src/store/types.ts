@@ -1,6 +1,7 @@
 import type { ImConversation } from '../platform/im';
 import type { SyncStatus } from '../platform/hotUpdate';
 import type { AppMode } from '../utils/AppMode';
+import type { StoredCompany } from '../utils/storedLogin';
 import type { actionType } from './actionType';
 
 /** The person's membership in the current company; a refresh adds the back end's authority fields. */
@@ -29,22 +30,9 @@ export interface UserState {
   [field: string]: unknown;
 }
 
-export interface CompanyState {
-  /** 0 while no company is chosen. */
+/** The stored company record of the last refresh; `companyId` is 0 while no company is chosen. */
+export interface CompanyState extends StoredCompany {
   companyId: number | string;
-  companyName?: string;
-  shortName?: string;
-  logoId?: number | string;
-  logoOssUrl?: string;
-  showWaterMark?: string;
-  showBasicWaterMark?: string;
-  province?: string;
-  city?: string;
-  leadsManagement?: string;
-  openShop?: string;
-  companyTeamNum?: number | string;
-  openCamera?: string;
-  [field: string]: unknown;
 }
 
 export interface RedDotsState {
