@@ -28,6 +28,37 @@ const isClass = (kind: ControlKind): boolean =>
   typeof kind === 'function' &&
   Boolean((kind.prototype as { isReactComponent?: unknown } | undefined)?.isReactComponent);
 
+// What every function has of its own; never a control's static.
+const FUNCTION_OWN = new Set<PropertyKey>(['length', 'name', 'prototype', 'caller', 'arguments']);
+// Class-only statics that React refuses on a function component; the wrapped class keeps them.
+const CLASS_ONLY = new Set<PropertyKey>([
+  'contextType',
+  'contextTypes',
+  'childContextTypes',
+  'getDerivedStateFromProps',
+  'getDerivedStateFromError',
+]);
+
+/**
+ * Gives `target` every static of `source`: its own ones and those it inherits from the kinds it
+ * extends (`ScrollView.Context` sits on the class a test build's ScrollView extends), enumerable
+ * or not, getters kept as getters. The nearest definition wins.
+ */
+function copyStatics<T extends object>(target: T, source: object, skip: ReadonlySet<PropertyKey>): T {
+  for (let from: object | null = source; from && from !== Function.prototype;) {
+    for (const key of Reflect.ownKeys(from)) {
+      if (FUNCTION_OWN.has(key) || skip.has(key) || Object.prototype.hasOwnProperty.call(target, key))
+        continue;
+      const descriptor = Object.getOwnPropertyDescriptor(from, key);
+      if (descriptor) Object.defineProperty(target, key, { ...descriptor, configurable: true });
+    }
+    from = Object.getPrototypeOf(from) as object | null;
+  }
+  return target;
+}
+
+const NOTHING: ReadonlySet<PropertyKey> = new Set();
+
 /**
  * Gives one control kind default properties and a default style that every caller's own values win
  * over. A forwardRef (or memo of one) has its drawing function wrapped in place; a plain function
@@ -41,18 +72,25 @@ export function setDefaultProps(cp: ControlKind, defaultProps: object, style?: o
       cp.render = guarded(cp.render, defaultProps, style);
       return cp;
     }
-    return cp.type ? setDefaultProps(cp.type, defaultProps, style) && cp : undefined;
+    if (!cp.type) return undefined;
+    // A memo of a plain function: the memo record is kept and takes the replacement inside it.
+    const inner = setDefaultProps(cp.type, defaultProps, style);
+    if (!inner) return undefined;
+    if (inner !== cp.type) cp.type = inner;
+    return cp;
   }
   if (isClass(cp)) {
     const Kind = cp as unknown as ComponentType<Props>;
     const wrapped = (props: Props) => createElement(Kind, withDefaults(props, defaultProps, style));
-    return Object.assign(wrapped, cp);
+    return copyStatics(wrapped, cp, CLASS_ONLY);
   }
   // Called as a function so that its failure can be caught here; its hooks run in this component.
   const wrapped = guarded(cp, defaultProps, style);
-  return Object.assign((props: Props) => wrapped(props), cp, {
-    displayName: (cp as { displayName?: string }).displayName ?? cp.name,
-  });
+  const replacement = copyStatics((props: Props) => wrapped(props), cp, NOTHING);
+  if (!Object.prototype.hasOwnProperty.call(replacement, 'displayName')) {
+    Object.defineProperty(replacement, 'displayName', { value: cp.name, configurable: true, writable: true });
+  }
+  return replacement;
 }
 
 export type ControlName = 'TextInput' | 'Text' | 'ScrollView' | 'TouchableOpacity' | 'Switch';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { forwardRef } from 'react';
-import { StyleSheet, Switch, Text, TextInput, TouchableOpacity } from 'react-native';
+import { Component, forwardRef, memo, type ReactNode } from 'react';
+import { FlatList, ScrollView, StyleSheet, Switch, Text, TextInput, TouchableOpacity } from 'react-native';
 
 import { applyControlDefaults, setDefaultProps } from '../controlDefaults';
 
@@ -70,5 +70,74 @@ describe('control defaults', () => {
     expect(screen.getAllByTestId('fragile')).toHaveLength(1);
     expect(errors).toHaveBeenCalledWith('prev props is:  ', { boom: true });
     errors.mockRestore();
+  });
+
+  it("keeps the statics of the toolkit's scroll view, so lists draw their rows", () => {
+    expect((ScrollView as unknown as { Context?: unknown }).Context).toBeDefined();
+    render(
+      <FlatList
+        testID="list"
+        data={['甲', '乙', '丙']}
+        keyExtractor={(item) => item}
+        renderItem={({ item }) => <Text>{item}</Text>}
+      />,
+    );
+    expect(screen.getByText('乙')).toBeTruthy();
+    // The defaults reach the scroll view under the list.
+    expect(screen.getByTestId('list').props.scrollIndicatorInsets).toEqual({ right: 1 });
+  });
+
+  it('keeps every static of a wrapped kind: own and inherited, hidden, getters and symbols', () => {
+    const tag = Symbol('tag');
+    class Base extends Component<{ label?: string; style?: unknown }> {
+      static Context = 'base context';
+      static shared = 'from the base';
+      override render(): ReactNode {
+        return <Text testID="base">{this.props.label}</Text>;
+      }
+    }
+    Object.defineProperty(Base, 'hidden', { value: 'not enumerable', enumerable: false });
+    Object.defineProperty(Base, 'computed', { get: () => 'got', enumerable: false });
+    class Control extends Base {
+      static override shared = 'from the control';
+      static [tag] = 'symbol';
+    }
+    const wrapped = setDefaultProps(Control as never, { label: '默认' }) as unknown as Record<
+      PropertyKey,
+      unknown
+    > &
+      typeof Control;
+    expect(wrapped).not.toBe(Control);
+    expect(wrapped.Context).toBe('base context');
+    expect(wrapped.shared).toBe('from the control');
+    expect(wrapped.hidden).toBe('not enumerable');
+    expect(wrapped.computed).toBe('got');
+    expect(wrapped[tag]).toBe('symbol');
+    const Wrapped = wrapped as unknown as typeof Control;
+    render(<Wrapped />);
+    expect(screen.getByTestId('base')).toHaveTextContent('默认');
+
+    const plain = Object.assign((props: { label?: string }) => <Text testID="plain">{props.label}</Text>, {
+      Item: 'item',
+    });
+    const wrappedPlain = setDefaultProps(plain as never, { label: '默认' }) as unknown as typeof plain;
+    expect(wrappedPlain.Item).toBe('item');
+  });
+
+  it('gives a memo of a plain function its defaults inside the same memo record', () => {
+    const Memo = memo(function Label(props: { label?: string }) {
+      return <Text testID="memo">{props.label}</Text>;
+    });
+    expect(setDefaultProps(Memo as never, { label: '默认' })).toBe(Memo);
+    render(
+      <>
+        <Memo />
+        <Memo label="自己的" />
+      </>,
+    );
+    expect(screen.getAllByTestId('memo').map((node) => node.props.children as unknown)).toEqual([
+      '默认',
+      '自己的',
+    ]);
   });
 });
