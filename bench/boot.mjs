@@ -1,38 +1,66 @@
 // Boot benchmark: the app's web build against a minimal Expo app with the same navigation
-// libraries. Prints the median time from navigation to the first screen's content, the initial
-// JavaScript (gzip) and the JavaScript heap after boot, with the app / minimal ratios.
+// libraries, in headless Chromium. Per run it measures
+//   - the minimal app's first paint,
+//   - the app's first start (no stored state) to the consent screen,
+//   - the app's logged-in start (a stored login, as the app leaves it) to the tab bar,
+//   - the first and the second open of a lazily loaded screen (consent -> login entry ->
+//     phone login, back, phone login again),
+// and the JavaScript (gzip) each start has fetched before its first screen shows. It prints the
+// medians, the ratios against the targets and the web build's chunk list.
+//
+// Everything waits on what the user sees (testIDs), never on how the app loads its screens.
+// The app is the production build (no demo back end in the bundle); its requests to the demo
+// hosts are answered here, by the demo back end's handlers, outside the page.
 //
 //   npm run bench:boot            (RUNS=10 by default; SKIP_BUILD=1 reuses bench/out)
 import { chromium } from '@playwright/test';
-import { execSync, spawn } from 'node:child_process';
+import { Buffer } from 'node:buffer';
+import { execSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { getResponse } from 'msw';
+
+import { chromiumPath, median, serve } from './support.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
 const out = path.join(here, 'out');
 const RUNS = Number(process.env.RUNS ?? 10);
 
-const targets = [
-  // A first start: the consent screen, the minimal app's one screen.
-  {
-    name: 'app',
-    dir: path.join(out, 'app'),
-    port: 4391,
-    cwd: root,
-    outDir: 'bench/out/app',
-    marker: '[data-testid="PrivacyPolicy"]',
-  },
-  {
-    name: 'minimal',
-    dir: path.join(out, 'minimal'),
-    port: 4392,
-    cwd: path.join(here, 'minimal-app'),
-    outDir: '../out/minimal',
-    marker: '[data-testid="PendingScreen.routeName"]',
-  },
-];
+const TARGETS = {
+  firstStart: 1.3,
+  loggedInStart: 1.5,
+  firstOpenExtraMs: 100,
+  loggedInJs: 2,
+  firstStartJs: 2,
+};
+
+const Marker = {
+  consent: '[data-testid="PrivacyPolicy"]',
+  agree: '[data-testid="PrivacyPolicy.agree"]',
+  // Any tab button: the tab bar is drawn.
+  tabs: '[data-testid^="Tab."]',
+  loginEntry: '[data-testid="LoginMode.phoneLogin"]',
+  phoneLogin: '[data-testid="MobileLogin.phoneInput"]',
+  minimal: '[data-testid="PendingScreen.routeName"]',
+};
+
+const app = {
+  name: 'app',
+  dir: path.join(out, 'app'),
+  port: 4391,
+  cwd: root,
+  outDir: 'bench/out/app',
+};
+const minimal = {
+  name: 'minimal',
+  dir: path.join(out, 'minimal'),
+  port: 4392,
+  cwd: path.join(here, 'minimal-app'),
+  outDir: '../out/minimal',
+};
 
 function build(target) {
   console.log(`--- exporting ${target.name}`);
@@ -45,44 +73,111 @@ function build(target) {
   });
 }
 
-async function serve(target) {
-  const server = spawn(
-    path.join(root, 'node_modules/.bin/sirv'),
-    [target.dir, '--single', '--port', String(target.port), '--host', '127.0.0.1', '--quiet'],
-    { stdio: 'ignore' },
-  );
-  const url = `http://127.0.0.1:${target.port}/`;
-  for (let i = 0; i < 100; i += 1) {
-    try {
-      if ((await fetch(url)).ok) return { server, url };
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  server.kill();
-  throw new Error(`server for ${target.name} did not start`);
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('which chromium', { encoding: 'utf8' }).trim();
-}
-
-async function measure(browser, { url, marker }) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
-  // Records the moment the first screen's content enters the document, relative to navigation start.
-  await page.addInitScript((selector) => {
-    const check = () => {
-      if (window.__firstContent === undefined && document.querySelector(selector)) {
-        window.__firstContent = performance.now();
-        observer.disconnect();
-      }
+/** The demo back end's handlers, answering the page's requests to the demo hosts. */
+async function demoBackEnd() {
+  const { handlers } = await import('../mocks/handlers/index.ts');
+  const unhandled = new Map();
+  async function answer(route) {
+    const request = route.request();
+    const origin = request.headers().origin ?? '*';
+    const cors = {
+      'access-control-allow-origin': origin,
+      'access-control-allow-credentials': 'true',
+      'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+      'access-control-allow-headers': request.headers()['access-control-request-headers'] ?? '*',
+      'access-control-expose-headers': '*',
     };
-    const observer = new MutationObserver(check);
-    observer.observe(document, { childList: true, subtree: true });
-  }, marker);
+    if (request.method() === 'OPTIONS') {
+      await route.fulfill({ status: 204, headers: cors });
+      return;
+    }
+    const method = request.method();
+    const body = method === 'GET' || method === 'HEAD' ? undefined : request.postDataBuffer();
+    const reply = await getResponse(
+      handlers,
+      new Request(request.url(), { method, headers: request.headers(), body: body ?? undefined }),
+    );
+    if (!reply) {
+      const key = `${method} ${request.url().split('?')[0]}`;
+      unhandled.set(key, (unhandled.get(key) ?? 0) + 1);
+      await route.fulfill({ status: 404, headers: cors, body: '' });
+      return;
+    }
+    await route.fulfill({
+      status: reply.status,
+      headers: { ...Object.fromEntries(reply.headers), ...cors },
+      body: Buffer.from(await reply.arrayBuffer()),
+    });
+  }
+  return { answer, unhandled };
+}
+
+/** What a previous run leaves on the device: consent, the stored login of the demo's first member. */
+function seedStorage({ consent, login }) {
+  const b64 = (value) =>
+    btoa(JSON.stringify(value)).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+  const now = Math.floor(Date.now() / 1000);
+  if (consent) localStorage.setItem('privacyPolicy', 'true');
+  if (!login) return;
+  const token = `${b64({ alg: 'none', typ: 'JWT' })}.${b64({
+    personId: 20001,
+    companyId: 10001,
+    iat: now,
+    exp: now + 7200,
+    jti: 1,
+  })}.demo`;
+  localStorage.setItem(
+    'kivo-local-user',
+    JSON.stringify({
+      personId: 20001,
+      imAccount: 'kivo_20001',
+      name: '陈志强',
+      manager: { managerId: 30001, companyId: 10001 },
+    }),
+  );
+  localStorage.setItem('kivo-local-company', JSON.stringify({ companyId: 10001, shortName: '匠心装饰' }));
+  localStorage.setItem('localAppMode', 'DELIVERY');
+  // The web stand-in of the secure storage keeps its entries under this prefix.
+  localStorage.setItem('kivo-secure:localAccessToken', token);
+  localStorage.setItem('kivo-secure:localRefreshToken', 'demo-refresh-20001-1');
+}
+
+/**
+ * Page-side probes: `__seen[selector]` is the moment (since navigation start) an element matching
+ * the selector first has a box in the document; `__pressAt` the moment of the last pointer press.
+ */
+function installProbes() {
+  window.__seen = {};
+  window.__watch = [];
+  const visible = (selector) => {
+    for (const element of document.querySelectorAll(selector)) {
+      const box = element.getBoundingClientRect();
+      if (box.width > 0 && box.height > 0) return true;
+    }
+    return false;
+  };
+  const check = () => {
+    for (const selector of window.__watch) {
+      if (window.__seen[selector] === undefined && visible(selector))
+        window.__seen[selector] = performance.now();
+    }
+  };
+  window.__addWatch = (selector) => {
+    delete window.__seen[selector];
+    window.__watch.push(selector);
+    check();
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+  window.addEventListener('pointerdown', () => (window.__pressAt = performance.now()), true);
+}
+
+async function openPage(browser, backEnd, { seed, watch }) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  if (backEnd) await context.route((url) => url.hostname !== '127.0.0.1', backEnd.answer);
+  const page = await context.newPage();
+  if (seed) await page.addInitScript(seedStorage, seed);
+  await page.addInitScript(installProbes);
+  await page.addInitScript((selector) => window.__watch.push(selector), watch);
   const scripts = new Map();
   page.on('response', async (response) => {
     const request = response.request();
@@ -93,82 +188,231 @@ async function measure(browser, { url, marker }) {
       // a script whose body is gone (redirect) does not count
     }
   });
+  return { context, page, scripts };
+}
+
+/** Navigation to the first visible `watch` element, and the JavaScript fetched before it. */
+async function start(page, scripts, url, watch) {
   await page.goto(url, { waitUntil: 'load' });
-  await page.waitForFunction(() => window.__firstContent !== undefined, null, { timeout: 30_000 });
-  const { bootMs, initialScripts } = await page.evaluate(() => ({
-    bootMs: window.__firstContent,
-    // Only what the page had fetched by the time the first screen showed: chunks loaded
-    // afterwards (background services, later screens) are not initial.
-    initialScripts: performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.initiatorType === 'script' && entry.responseEnd <= window.__firstContent)
-      .map((entry) => entry.name),
-  }));
-  // The heap once the start has settled: the background services have loaded too.
+  await page.waitForFunction((s) => window.__seen[s] !== undefined, watch, { timeout: 30_000 });
+  const { bootMs, initialScripts } = await page.evaluate((s) => {
+    const at = window.__seen[s];
+    return {
+      bootMs: at,
+      // Only what the page had fetched by the time the first screen showed: chunks loaded
+      // afterwards (background services, later screens) are not initial.
+      initialScripts: performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.initiatorType === 'script' && entry.responseEnd <= at)
+        .map((entry) => entry.name),
+    };
+  }, watch);
+  // The page's own scripts are all fetched by load; wait for the bodies read above.
   await page.waitForLoadState('networkidle');
+  const jsGzip = initialScripts.reduce((sum, u) => sum + (scripts.get(u) ?? 0), 0);
+  return { bootMs, jsGzip, initialScripts: initialScripts.map((u) => path.basename(new URL(u).pathname)) };
+}
+
+async function measureMinimal(browser) {
+  const { context, page, scripts } = await openPage(browser, null, { watch: Marker.minimal });
+  const result = await start(page, scripts, minimal.url, Marker.minimal);
+  await context.close();
+  return result;
+}
+
+async function measureFirstStart(browser, backEnd) {
+  const { context, page, scripts } = await openPage(browser, backEnd, { watch: Marker.consent });
+  const result = await start(page, scripts, app.url, Marker.consent);
+  // The heap once the start has settled: the background services have loaded too.
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  const jsGzip = initialScripts.reduce((sum, url) => sum + (scripts.get(url) ?? 0), 0);
   await context.close();
-  return { bootMs, jsGzip, heap: usedSize };
+  return { ...result, heap: usedSize };
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
+async function measureLoggedInStart(browser, backEnd) {
+  const seed = { consent: true, login: true };
+  const { context, page, scripts } = await openPage(browser, backEnd, { seed, watch: Marker.tabs });
+  const result = await start(page, scripts, app.url, Marker.tabs);
+  await context.close();
+  return result;
+}
+
+/** Presses `selector` and returns the time from the press to the first visible `target`. */
+async function pressUntil(page, selector, target) {
+  await page.evaluate((t) => window.__addWatch(t), target);
+  await page.locator(selector).first().click();
+  await page.waitForFunction((t) => window.__seen[t] !== undefined, target, { timeout: 30_000 });
+  return page.evaluate((t) => window.__seen[t] - window.__pressAt, target);
+}
+
+async function goBack(page) {
+  // The stack header's back button, else the browser's history.
+  const back = page.locator('[aria-label="Go back"], [aria-label$=", back"]');
+  if (await back.first().isVisible()) await back.first().click();
+  else await page.goBack();
+}
+
+/** Consent -> login entry (its first open), then the phone login opened twice. */
+async function measureScreenOpens(browser, backEnd) {
+  const { context, page, scripts } = await openPage(browser, backEnd, { watch: Marker.consent });
+  await start(page, scripts, app.url, Marker.consent);
+  const loginEntryFirst = await pressUntil(page, Marker.agree, Marker.loginEntry);
+  const phoneFirst = await pressUntil(page, Marker.loginEntry, Marker.phoneLogin);
+  await goBack(page);
+  await page.locator(Marker.phoneLogin).waitFor({ state: 'hidden', timeout: 10_000 });
+  await page.locator(Marker.loginEntry).waitFor({ state: 'visible', timeout: 10_000 });
+  const phoneSecond = await pressUntil(page, Marker.loginEntry, Marker.phoneLogin);
+  await context.close();
+  return { loginEntryFirst, phoneFirst, phoneSecond };
+}
+
+/** The web build's chunks with their raw and gzip sizes. */
+function chunkList(dir) {
+  const js = path.join(dir, '_expo/static/js/web');
+  return readdirSync(js)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => {
+      const body = readFileSync(path.join(js, name));
+      return { name, raw: body.length, gzip: gzipSync(body).length };
+    })
+    .sort((a, b) => b.gzip - a.gzip);
+}
+
+const kb = (bytes) => (bytes / 1024).toFixed(1);
+const verdict = (ok) => (ok ? 'ok' : 'MISSED');
 
 async function main() {
-  if (!process.env.SKIP_BUILD) targets.forEach(build);
+  if (!process.env.SKIP_BUILD) [app, minimal].forEach(build);
+  const backEnd = await demoBackEnd();
   const servers = [];
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
+  const runs = { minimal: [], first: [], loggedIn: [], opens: [] };
   try {
-    for (const target of targets) {
-      const { server, url } = await serve(target);
+    for (const target of [app, minimal]) {
+      const { server, url } = await serve(root, target.dir, target.port, target.name);
       servers.push(server);
       target.url = url;
-      target.results = [];
-      await measure(browser, target); // warm-up: file cache and compiler, not counted
     }
-    // Interleaved so that drift of the machine affects both alike.
+    // Warm-up: file cache and compiler, not counted.
+    await measureMinimal(browser);
+    await measureFirstStart(browser, backEnd);
+    await measureLoggedInStart(browser, backEnd);
+    await measureScreenOpens(browser, backEnd);
+    // Interleaved so that drift of the machine affects all alike.
     for (let run = 0; run < RUNS; run += 1) {
-      for (const target of targets) target.results.push(await measure(browser, target));
+      runs.minimal.push(await measureMinimal(browser));
+      runs.first.push(await measureFirstStart(browser, backEnd));
+      runs.loggedIn.push(await measureLoggedInStart(browser, backEnd));
+      runs.opens.push(await measureScreenOpens(browser, backEnd));
     }
   } finally {
     await browser.close();
     servers.forEach((server) => server.kill());
   }
 
-  const summary = Object.fromEntries(
-    targets.map((t) => [
-      t.name,
-      {
-        bootMs: median(t.results.map((r) => r.bootMs)),
-        jsGzipKb: median(t.results.map((r) => r.jsGzip)) / 1024,
-        heapMb: median(t.results.map((r) => r.heap)) / 1024 / 1024,
-      },
-    ]),
-  );
-  const { app, minimal } = summary;
-  const row = (label, key, unit, digits) =>
-    `${label.padEnd(28)}${app[key].toFixed(digits).padStart(10)} ${unit.padEnd(3)}${minimal[key]
-      .toFixed(digits)
-      .padStart(10)} ${unit.padEnd(3)}${(app[key] / minimal[key]).toFixed(2).padStart(8)}x`;
-  console.log(`\nBoot benchmark, median of ${RUNS} loads in headless Chromium`);
-  console.log(`${''.padEnd(28)}${'app'.padStart(14)}${'minimal'.padStart(14)}${'ratio'.padStart(9)}`);
-  console.log(row('navigation to first screen', 'bootMs', 'ms', 0));
-  console.log(row('initial JavaScript (gzip)', 'jsGzipKb', 'KB', 1));
-  console.log(row('JavaScript heap after boot', 'heapMb', 'MB', 2));
+  const med = (list, key) => median(list.map((r) => r[key]));
+  const paint = med(runs.minimal, 'bootMs');
+  const minimalJs = med(runs.minimal, 'jsGzip');
+  const first = { ms: med(runs.first, 'bootMs'), js: med(runs.first, 'jsGzip') };
+  const loggedIn = { ms: med(runs.loggedIn, 'bootMs'), js: med(runs.loggedIn, 'jsGzip') };
+  const heap = med(runs.first, 'heap');
+  const loginEntryFirst = med(runs.opens, 'loginEntryFirst');
+  const phoneFirst = med(runs.opens, 'phoneFirst');
+  const phoneSecond = med(runs.opens, 'phoneSecond');
+
+  const line = (label, value, unit, ratio) =>
+    `${label.padEnd(52)}${value.padStart(9)} ${unit.padEnd(3)}${ratio === undefined ? '' : ratio.padStart(9)}`;
+  console.log(`\nBoot benchmark, median of ${RUNS} runs in headless Chromium (412x915)`);
+  console.log(line('', '', '', 'vs minimal'));
+  console.log(line('minimal app: navigation to first paint', paint.toFixed(0), 'ms'));
   console.log(
-    `\ntargets: boot within 1.3x (${(app.bootMs / minimal.bootMs).toFixed(2)}x), initial JavaScript within 2x (${(
-      app.jsGzipKb / minimal.jsGzipKb
-    ).toFixed(2)}x)`,
+    line(
+      'first start: navigation to consent screen',
+      first.ms.toFixed(0),
+      'ms',
+      `${(first.ms / paint).toFixed(2)}x`,
+    ),
   );
+  console.log(
+    line(
+      'logged-in start: navigation to tab bar',
+      loggedIn.ms.toFixed(0),
+      'ms',
+      `${(loggedIn.ms / paint).toFixed(2)}x`,
+    ),
+  );
+  console.log(line('login entry, first open (agree -> visible)', loginEntryFirst.toFixed(0), 'ms'));
+  console.log(line('phone login, first open (press -> visible)', phoneFirst.toFixed(0), 'ms'));
+  console.log(line('phone login, second open', phoneSecond.toFixed(0), 'ms'));
+  console.log(line('minimal app: JavaScript before first paint', kb(minimalJs), 'KB'));
+  console.log(
+    line(
+      'first start: JavaScript (gzip) before it shows',
+      kb(first.js),
+      'KB',
+      `${(first.js / minimalJs).toFixed(2)}x`,
+    ),
+  );
+  console.log(
+    line(
+      'logged-in start: JavaScript (gzip) before it shows',
+      kb(loggedIn.js),
+      'KB',
+      `${(loggedIn.js / minimalJs).toFixed(2)}x`,
+    ),
+  );
+  console.log(line('first start: JavaScript heap once settled', (heap / 1024 / 1024).toFixed(2), 'MB'));
+
+  const extra = phoneFirst - phoneSecond;
+  console.log('\nTargets');
+  const targetLine = (label, figure, ok) =>
+    console.log(`  ${label.padEnd(48)}${figure.padStart(12)}  ${verdict(ok)}`);
+  targetLine(
+    `first start <= ${TARGETS.firstStart}x`,
+    `${(first.ms / paint).toFixed(2)}x`,
+    first.ms / paint <= TARGETS.firstStart,
+  );
+  targetLine(
+    `logged-in start <= ${TARGETS.loggedInStart}x`,
+    `${(loggedIn.ms / paint).toFixed(2)}x`,
+    loggedIn.ms / paint <= TARGETS.loggedInStart,
+  );
+  targetLine(
+    `first open <= second open + ${TARGETS.firstOpenExtraMs} ms`,
+    `+${extra.toFixed(0)} ms`,
+    extra <= TARGETS.firstOpenExtraMs,
+  );
+  targetLine(
+    `logged-in start JavaScript <= ${TARGETS.loggedInJs}x`,
+    `${(loggedIn.js / minimalJs).toFixed(2)}x`,
+    loggedIn.js / minimalJs <= TARGETS.loggedInJs,
+  );
+  targetLine(
+    `first start JavaScript <= ${TARGETS.firstStartJs}x`,
+    `${(first.js / minimalJs).toFixed(2)}x`,
+    first.js / minimalJs <= TARGETS.firstStartJs,
+  );
+
+  const firstSet = new Set(runs.first.at(-1).initialScripts);
+  const loggedInSet = new Set(runs.loggedIn.at(-1).initialScripts);
+  console.log(
+    '\nWeb build chunks (F: fetched before the first start shows, L: before the logged-in start shows)',
+  );
+  for (const chunk of chunkList(app.dir)) {
+    const marks = `${firstSet.has(chunk.name) ? 'F' : ' '}${loggedInSet.has(chunk.name) ? 'L' : ' '}`;
+    console.log(
+      `  ${marks}  ${chunk.name.padEnd(64)}${kb(chunk.raw).padStart(9)} KB${kb(chunk.gzip).padStart(9)} KB gzip`,
+    );
+  }
+  if (backEnd.unhandled.size) {
+    console.log('\nRequests the demo back end did not answer (404):');
+    for (const [key, count] of backEnd.unhandled) console.log(`  ${key} x${count}`);
+  }
 }
 
 main().catch((error) => {
