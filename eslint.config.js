@@ -4,6 +4,78 @@ const tseslint = require('typescript-eslint');
 const reactNative = require('eslint-plugin-react-native');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
+const fs = require('node:fs');
+const path = require('node:path');
+
+// Layers, top down: a file imports from its own layer and the ones below it, never from above.
+// The entry (index.ts, src/App.tsx, src/start*.ts) and the test support sit above them all.
+const layers = [
+  ['src/navigations'],
+  ['src/screens'],
+  ['src/components'],
+  ['src/services'],
+  ['src/api'],
+  ['src/store'],
+  ['src/utils'],
+  ['src/config', 'src/platform'],
+];
+
+const layerZones = layers.slice(1).flatMap((layer, index) => {
+  const above = layers.slice(0, index + 1).flat();
+  return layer.map((dir) => ({
+    target: `./${dir}`,
+    from: above.map((upper) => `./${upper}`),
+    message: `${dir} sits below ${above.join(', ')}: move what it needs down a layer, or hand it in from above.`,
+  }));
+});
+
+// A screen family (src/screens/<family>/) never reaches into another family: what two families
+// share moves down into src/components or a service. New family folders are picked up as they come.
+const families = fs
+  .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !entry.name.startsWith('__'))
+  .map((entry) => entry.name);
+const familyZones = families.map((family) => ({
+  target: `./src/screens/${family}`,
+  from: './src/screens',
+  except: [`./${family}`],
+  message: `Another screen family's files: move what src/screens/${family} shares with it into src/components or a service.`,
+}));
+
+// The app's own code never reaches into test support or the demo back end (the web starter loads
+// the latter itself, behind the mock setting).
+const testSupportZone = {
+  target: layers.flat().map((dir) => `./${dir}`),
+  from: ['./src/**/__tests__/**', './src/**/testing/**', './src/**/testSupport/**', './mocks/**'],
+  message: 'Test support and the demo back end are for tests and the mock build only.',
+};
+
+// The demo back end answers requests: it may read settings, helpers and API types, never the UI.
+const mocksZone = {
+  target: './mocks',
+  from: ['./src/navigations', './src/screens', './src/components', './src/services'],
+  message: 'The demo back end reads settings, helpers and API types only.',
+};
+
+// The login tests' own harness (src/screens/login/testSupport) mounts the app-mode screen and the
+// app-mode test borrows it; both go when those tests move onto the shared screen harness.
+const harnessExceptions = {
+  login: ['./switch-app-mode/SwitchAppMode.tsx'],
+  'switch-app-mode': ['./login/testSupport'],
+};
+const testFamilyZones = familyZones.map((zone, index) => ({
+  ...zone,
+  except: [...zone.except, ...(harnessExceptions[families[index]] ?? [])],
+}));
+
+const testFiles = [
+  '**/__tests__/**',
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  'src/**/testing/**',
+  'src/**/testSupport/**',
+  'jest.setup.ts',
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -47,6 +119,23 @@ module.exports = defineConfig([
       '@typescript-eslint/unbound-method': 'off',
       '@typescript-eslint/no-unsafe-assignment': 'off',
       '@typescript-eslint/no-unsafe-member-access': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'mocks/**/*.ts', 'mocks/**/*.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: __dirname, zones: [...layerZones, ...familyZones, testSupportZone, mocksZone] },
+      ],
+    },
+  },
+  {
+    // Tests and their support drive the whole app (the root, the store, the demo back end), so the
+    // layer order does not bind them; a family's tests still keep to their own family.
+    files: testFiles,
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: testFamilyZones }],
     },
   },
   prettier,

@@ -1,4 +1,4 @@
-import { TargetEnv } from '../utils/TargetEnv';
+import { TargetEnv } from './TargetEnv';
 
 /**
  * Build-time settings. Expo inlines `process.env.EXPO_PUBLIC_*` when the bundle is built, so every

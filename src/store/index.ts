@@ -2,6 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { setCurrentCompanySource } from '../utils/currentCompany';
+import { setCurrentUserSource } from '../utils/currentUser';
 import { rootReducer } from './reducers';
 
 /** A store with every slice at its initial record; the app uses the one `store` below. */
@@ -15,8 +16,10 @@ export function createAppStore() {
 
 export const store = createAppStore();
 
-// The image-address utilities read the current company (watermarks) without importing the store.
+// The utilities (image addresses, share links, method guards) read the current company and person
+// without importing the store.
 setCurrentCompanySource(() => store.getState().company);
+setCurrentUserSource(() => store.getState().user);
 
 export type AppStore = typeof store;
 export type RootState = ReturnType<typeof store.getState>;

@@ -1,7 +1,2 @@
-export const TargetEnv = {
-  DEV: 'dev',
-  UAT: 'uat',
-  STAGING: 'staging',
-  PRD: 'prd',
-} as const;
-export type TargetEnv = (typeof TargetEnv)[keyof typeof TargetEnv];
+// The deployment names are a build-time setting; the helpers and services read them from here.
+export { TargetEnv } from '../config/TargetEnv';

@@ -1,4 +1,4 @@
-import { store } from '../store';
+import { currentUser } from './currentUser';
 import { message } from './message';
 
 /* eslint-disable @typescript-eslint/no-unsafe-function-type -- decorators take any method */
@@ -118,7 +118,7 @@ export function checkPermission(_argument?: unknown): MethodDecorator {
   return methodWrapper(
     (method) =>
       function (this: unknown, ...args: unknown[]): unknown {
-        if (store.getState().user.manager?.managerType !== '1') {
+        if (currentUser().manager?.managerType !== '1') {
           message('你没有权限，仅公司管理员可进行此操作！');
           return undefined;
         }

@@ -1,7 +1,8 @@
 import qs from 'qs';
 
 import { AppConfig } from '../config/AppConfig';
-import { store } from '../store';
+import { currentCompany } from './currentCompany';
+import { currentUser } from './currentUser';
 import { TargetType } from './TargetType';
 
 type QueryValue = string | number | boolean | null | undefined;
@@ -36,8 +37,8 @@ export interface VideoLinkSource {
 /** Pairs in the given order, values percent-encoded per RFC 3986; a pair without a value is left out. */
 const query = (params: LinkQuery): string => qs.stringify(params, { skipNulls: true, format: 'RFC3986' });
 
-const companyId = () => store.getState().company.companyId;
-const personId = () => store.getState().user.personId;
+const companyId = () => currentCompany().companyId;
+const personId = () => currentUser().personId;
 
 /** Names the company and the staff member behind a link. */
 const salesCode = () => `${companyId()}_${personId()}`;
