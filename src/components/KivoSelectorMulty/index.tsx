@@ -1,0 +1,138 @@
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+
+import { palette } from '../../utils/theme';
+import { BottomSheet, type BottomSheetHandle } from '../BottomSheet';
+import { SheetHeader } from '../BottomSheet/SheetHeader';
+import { BtnThemes, KivoBtn } from '../KivoBtn';
+import {
+  itemText,
+  rowKey,
+  sameItem,
+  SelectMark,
+  sheetHeight,
+  type KivoSelectorHandle,
+  type SelectorSheetProps,
+} from '../KivoSelector';
+
+export type KivoSelectorMultyHandle<T = unknown> = Omit<KivoSelectorHandle<T>, 'open'> & { open(): void };
+
+export interface KivoSelectorMultyProps<T> {
+  options?: readonly T[];
+  label?: string;
+  title?: string;
+  /** The current choices; null hides the selection pictures. */
+  value?: readonly T[] | null;
+  /** Field by which items are matched and toggled. */
+  valueKey?: string;
+  onSelect?: (items: T[]) => void;
+  sheetProps?: SelectorSheetProps;
+  ref?: Ref<KivoSelectorMultyHandle<T>>;
+  testID?: string;
+}
+
+const noOptions: readonly never[] = [];
+const BUTTON_BLOCK = 76;
+
+/** Multiple choice in a titled sheet, confirmed with a button; a dismissal drops the working selection. */
+export function KivoSelectorMulty<T>({
+  options = noOptions,
+  label,
+  title = '请选择',
+  value = noOptions,
+  valueKey,
+  onSelect,
+  sheetProps,
+  ref,
+  testID = 'KivoSelectorMulty',
+}: KivoSelectorMultyProps<T>) {
+  const window = useWindowDimensions();
+  const matchKey = valueKey ?? 'value';
+  const sheet = useRef<BottomSheetHandle>(null);
+  const [ownOptions, setOwnOptions] = useState<readonly T[]>(noOptions);
+  const [selectItems, setSelectItems] = useState<T[]>([]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      open() {
+        setSelectItems(value ? [...value] : []);
+        sheet.current?.open();
+      },
+      close() {
+        sheet.current?.close();
+      },
+      setOptions(list) {
+        setOwnOptions(Array.isArray(list) ? list : noOptions);
+      },
+    }),
+    [value],
+  );
+
+  const shown = ownOptions.length > 0 ? ownOptions : options;
+  const toggle = (item: T) =>
+    setSelectItems((current) => {
+      const index = current.findIndex((chosen) => sameItem(chosen, item, matchKey));
+      return index >= 0 ? current.filter((_chosen, i) => i !== index) : [...current, item];
+    });
+
+  const confirm = () => {
+    onSelect?.(selectItems);
+    sheet.current?.close();
+  };
+
+  const { height, ...restSheetProps } = sheetProps ?? {};
+  return (
+    <BottomSheet
+      ref={sheet}
+      {...restSheetProps}
+      height={height ?? sheetHeight(shown.length, window.height, BUTTON_BLOCK)}
+      customStyles={{ container: styles.corners }}
+      testID={`${testID}.sheet`}
+    >
+      <SheetHeader title={title} onClose={() => sheet.current?.close()} testID={testID} />
+      <ScrollView style={styles.list}>
+        {shown.map((item, index) => {
+          const selected = selectItems.some((chosen) => sameItem(chosen, item, matchKey));
+          return (
+            <TouchableOpacity
+              key={rowKey(item, index, valueKey)}
+              style={[styles.row, index < shown.length - 1 && styles.separator]}
+              onPress={() => toggle(item)}
+              testID={`${testID}.option.${index}`}
+              accessibilityState={{ selected }}
+            >
+              {value !== null ? (
+                <View style={styles.mark}>
+                  <SelectMark selected={selected} square />
+                </View>
+              ) : null}
+              <Text style={styles.text} numberOfLines={1}>
+                {itemText(item, label)}
+              </Text>
+            </TouchableOpacity>
+          );
+        })}
+      </ScrollView>
+      <View style={styles.footer}>
+        <KivoBtn
+          theme={BtnThemes.CONFIRM}
+          name="确定"
+          width={window.width - 60}
+          onPress={confirm}
+          testID={`${testID}.confirm`}
+        />
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  corners: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  list: { flex: 1 },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.divider },
+  mark: { marginRight: 10 },
+  text: { flex: 1, fontSize: 16, color: palette.text },
+  footer: { alignItems: 'center', paddingTop: 10, paddingBottom: 20 },
+});
