@@ -31,3 +31,18 @@ export function isAccTokenExpired(token: string | null | undefined): boolean {
   const deadline = (exp - EXPIRY_MARGIN_SECONDS) * 1000 - (global.delay ?? 0);
   return Date.now() > deadline;
 }
+
+/**
+ * Whether a value is an access token the pipeline can use: a non-empty text of three "."-separated
+ * segments whose payload decodes to a JSON record. Anything else must never be stored as a token,
+ * since every request with it would fail before it is sent.
+ */
+export function isReadableToken(token: unknown): token is string {
+  if (typeof token !== 'string' || token === '' || token.split('.').length !== 3) return false;
+  try {
+    const payload: unknown = jwtDecode(token);
+    return typeof payload === 'object' && payload !== null && !Array.isArray(payload);
+  } catch {
+    return false;
+  }
+}

@@ -6,6 +6,9 @@ import { getRefreshToken } from '../../utils/storedLogin';
 import type { ReplyCode } from '../types';
 import { PL_USER } from './addCommonHttpParams';
 import { createHttpInstance } from './createHttpInstance';
+import { withoutCredentials } from './describeRequest';
+import { devConsole } from './devConsole';
+import { isReadableToken } from './isAccTokenExpired';
 import { PipelineMessage } from './PipelineMessage';
 import { signParams } from './signParams';
 
@@ -14,30 +17,46 @@ export const REFRESH_TOKEN_PATH = '/login/refreshAccessToken.do';
 // Sent on its own: none of the token clients' steps apply to it.
 const refreshHttp = createHttpInstance(AppConfig.API_BASE_URL, 8000);
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// A refusal carries a code; a body without one (null, an HTML page of a portal or proxy, a bare
+// text) is no usable reply, however the HTTP status reads.
+const hasCode = (code: unknown): code is ReplyCode =>
+  (typeof code === 'number' && code !== 0 && Number.isFinite(code)) ||
+  (typeof code === 'string' && code.trim() !== '');
+
+/** Thrown for a refresh that brought nothing usable: the old token is kept and nothing is shown. */
+export class NoUsableRefreshReply extends Error {
+  override readonly name = 'NoUsableRefreshReply';
+}
+
 /**
  * Trades the stored refresh token (and the expired access token) for a new access token. Resolves
- * to the token, or to "" when the back end refuses (the user is then told and logged out); rejects
- * when there is no usable reply.
+ * to the token, or to "" when the back end refuses with a code (the user is then told and logged
+ * out); rejects when there is no usable reply: no connection, an HTTP failure, a body without a
+ * code, or a success whose token cannot be read.
  */
 export async function refreshAccessToken(): Promise<string> {
   const accessToken = global.accessToken ?? '';
   const refreshToken = (await getRefreshToken()) ?? '';
   const signed = signParams({ pl_user: PL_USER }, AppConfig.APP_SECRET);
-  const { data: body } = await refreshHttp.post<{ code?: ReplyCode; data?: unknown } | null>(
-    REFRESH_TOKEN_PATH,
-    undefined,
-    { params: { refreshToken, accessToken, ...signed } },
-  );
-  const code = body?.code;
+  const { data: body } = await refreshHttp.post<unknown>(REFRESH_TOKEN_PATH, undefined, {
+    params: { refreshToken, accessToken, ...signed },
+  });
+  const code = isRecord(body) ? body.code : undefined;
+  if (!isRecord(body) || !hasCode(code))
+    throw new NoUsableRefreshReply('token refresh replied without a code');
   if (code === 200 || code === '200') {
-    const token = body?.data;
-    // Success without a token is no usable reply: keep the old token, as for a failed request.
-    if (typeof token !== 'string' || token === '') throw new Error('token refresh replied without a token');
-    console.log('[refreshAccessToken] success');
+    const token = body.data;
+    // A token that cannot be read would make every later request fail unsent: keep the old one.
+    if (!isReadableToken(token))
+      throw new NoUsableRefreshReply('token refresh replied without a usable token');
+    devConsole.log('[refreshAccessToken] success');
     eventBus.emit(DeviceEvent.REFRESH_USER);
     return token;
   }
-  global.log(`[refreshAccessToken] failed ${JSON.stringify(body)}`);
+  global.log(`[refreshAccessToken] failed ${JSON.stringify(withoutCredentials(body))}`);
   message(PipelineMessage.LOGIN_EXPIRED);
   eventBus.emit(DeviceEvent.LOGOUT_USER);
   return '';

@@ -2,7 +2,8 @@ import type { AxiosResponse } from 'axios';
 
 import { message } from '../../utils/message';
 import { ApiRequestError, ApiRequestErrorKind } from './ApiRequestError';
-import { describeRequest } from './describeRequest';
+import { describeRequest, withoutCredentials } from './describeRequest';
+import { devConsole } from './devConsole';
 import { PipelineMessage } from './PipelineMessage';
 
 function codeOf(body: unknown): unknown {
@@ -25,8 +26,8 @@ export function replyStep(response: AxiosResponse, logPrefix: string): AxiosResp
   const code = codeOf(body);
   if (!isSet(code)) return response;
   if (code !== 200 && code !== '200') {
-    console.log(
-      `${logPrefix}#response-code-error# data: ${JSON.stringify(body)} with config: \n${JSON.stringify(
+    devConsole.log(
+      `${logPrefix}#response-code-error# data: ${JSON.stringify(withoutCredentials(body))} with config: \n${JSON.stringify(
         describeRequest(response.config),
         null,
         2,
