@@ -1,4 +1,5 @@
 import { TargetEnv } from './TargetEnv';
+import { assertProductionSecrets, secretSetting } from './productionSecrets';
 
 /**
  * Build-time settings. Expo inlines `process.env.EXPO_PUBLIC_*` when the bundle is built, so every
@@ -10,6 +11,8 @@ function setting(value: string | undefined, fallback: string): string {
 }
 
 const targetEnv = setting(process.env.EXPO_PUBLIC_TARGET_ENV, TargetEnv.DEV) as TargetEnv;
+// A production build without its secrets must not start on the demo values.
+assertProductionSecrets(targetEnv);
 
 export const DEMO_API_HOST = 'https://api.kivo.demo';
 export const DEMO_STATIC_HOST = 'https://static.kivo.demo';
@@ -96,8 +99,11 @@ export const AppConfig: AppConfigRecord = Object.freeze({
   }),
   QA_URL: `${staticHost}/pc_worker/#/question`,
   PC_URL: `${staticHost}/pc_worker/`,
-  OSS_ACCESS_KEY: setting(process.env.EXPO_PUBLIC_OSS_ACCESS_KEY, 'LTAIdemo0000000000000000'),
-  OSS_ACCESS_SECRET: setting(process.env.EXPO_PUBLIC_OSS_ACCESS_SECRET, 'demoSecret000000000000000000000'),
+  OSS_ACCESS_KEY: secretSetting(process.env.EXPO_PUBLIC_OSS_ACCESS_KEY, 'LTAIdemo0000000000000000'),
+  OSS_ACCESS_SECRET: secretSetting(
+    process.env.EXPO_PUBLIC_OSS_ACCESS_SECRET,
+    'demoSecret000000000000000000000',
+  ),
   OSS_BUCKET: setting(process.env.EXPO_PUBLIC_OSS_BUCKET, 'kivo-demo'),
   OSS_PATH: `${mediaHost}/mvk`,
   OSS_SHORT_PATH: 'mvk',
@@ -135,7 +141,7 @@ export const AppConfig: AppConfigRecord = Object.freeze({
   CREDIT_URL: `${apiHost}/api/credit-service/`,
   CAMERA_SERVICE: `${apiHost}/api/camera/`,
   SCREENSHOTS_SERVICE: `${apiHost}/api/screenshots/`,
-  APP_SECRET: setting(process.env.EXPO_PUBLIC_APP_SECRET, 'demoAppSecret00000000000000'),
+  APP_SECRET: secretSetting(process.env.EXPO_PUBLIC_APP_SECRET, 'demoAppSecret00000000000000'),
   UPGRADE_LOG_URL: `${helpHost}/upgrade`,
 });
 
