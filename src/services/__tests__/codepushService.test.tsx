@@ -181,6 +181,12 @@ describe('Super Install in other builds', () => {
   it('does nothing in a production build unless the debug flag is on', async () => {
     const { service, state, setDebug } = loadWith({
       EXPO_PUBLIC_TARGET_ENV: 'prd',
+      // A production build starts only with its secret settings.
+      EXPO_PUBLIC_APP_SECRET: 'prd-app-secret',
+      EXPO_PUBLIC_OSS_ACCESS_KEY: 'prd-oss-key',
+      EXPO_PUBLIC_OSS_ACCESS_SECRET: 'prd-oss-secret',
+      EXPO_PUBLIC_SMS_SIGN_SALT: 'prd-sms-salt',
+      EXPO_PUBLIC_IM_PASSWORD: 'prd-im-password',
       EXPO_PUBLIC_CODE_PUSH_KEY_IOS_DEV: 'dev-key-ios',
     });
     state.available.set('dev-key-ios', { info: pkg('dev-1', '') });
