@@ -12,6 +12,8 @@ function chromiumPath(): string {
 }
 
 const PORT = Number(process.env.E2E_PORT ?? 4173);
+// The export to serve: dist/ unless a run builds into a folder of its own.
+const DIST = String(process.env.E2E_DIST ?? 'dist');
 
 export default defineConfig({
   testDir: './e2e',
@@ -39,7 +41,7 @@ export default defineConfig({
   },
   webServer: {
     // The mock-enabled export built by `npm run build:e2e`.
-    command: `npx sirv dist --single --port ${PORT} --host 127.0.0.1 --quiet`,
+    command: `npx sirv ${DIST} --single --port ${PORT} --host 127.0.0.1 --quiet`,
     url: `http://127.0.0.1:${PORT}`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from './fixtures';
 
 import { WORKBENCH_TAB_ROUTE } from '../src/utils/RouteName';
 

@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 /*
  * The app shell on the browser build with the demo back end: which screen a start opens, the tab
  * sets, the restore after a short stay in the background, and the error boundary. What a previous
- * run left on the device is put into localStorage before the app loads.
+ * run left on the device is put into localStorage before the app loads. The shared fixture fails
+ * every flow on a console error or an uncaught error of the page.
  */
 
 interface Seed {
@@ -17,9 +18,7 @@ interface Seed {
 
 const HOUR = 3_600_000;
 
-async function start(page: Page, seed: Seed = {}): Promise<string[]> {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+async function start(page: Page, seed: Seed = {}): Promise<void> {
   await page.addInitScript((s: Seed) => {
     // Seed once per tab: a reload (the retry's check) must find what the app itself left.
     if (sessionStorage.getItem('e2e-seeded')) return;
@@ -58,7 +57,6 @@ async function start(page: Page, seed: Seed = {}): Promise<string[]> {
     if (s.navigationState) localStorage.setItem('NAVIGATION_STATE', JSON.stringify(s.navigationState));
   }, seed);
   await page.goto('/');
-  return errors;
 }
 
 const screenName = (page: Page, name: string) =>
@@ -78,11 +76,10 @@ async function expectTabs(page: Page, mode: keyof typeof tabLabels): Promise<voi
 }
 
 test('a first start shows the consent screen; agreeing opens the login entry', async ({ page }) => {
-  const errors = await start(page);
+  await start(page);
   await expect(page.getByTestId('PrivacyPolicy')).toBeVisible();
   await page.getByTestId('PrivacyPolicy.agree').click();
   await expect(page.getByTestId('LoginMode.phoneLogin')).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 test('with consent and no login the login entry opens', async ({ page }) => {
@@ -98,12 +95,11 @@ test('a stored login without an app mode counts as none: the login entry opens',
 
 for (const mode of ['MARKETING', 'DELIVERY'] as const) {
   test(`a stored login in ${mode} mode opens its tabs on Home`, async ({ page }) => {
-    const errors = await start(page, { consent: true, login: true, appMode: mode });
+    await start(page, { consent: true, login: true, appMode: mode });
     await expectTabs(page, mode);
     await expect(screenName(page, 'Home')).toBeVisible();
     await page.getByRole('tab', { name: '我的', exact: true }).click();
     await expect(screenName(page, 'Mine')).toBeVisible();
-    expect(errors).toEqual([]);
   });
 }
 
@@ -142,7 +138,10 @@ test('four hours in the background start afresh on the tabs', async ({ page }) =
 
 test('a screen that fails to draw shows the fallback; overlays still work; the retry starts over', async ({
   page,
+  pageProblems,
 }) => {
+  // The boundary's catch is reported on the console (by React and by the boundary's own log).
+  pageProblems.expect(/Cannot read properties of null \(reading 'state'\)/);
   // A damaged saved tab state: the tab navigator fails while it draws it.
   await start(page, {
     consent: true,

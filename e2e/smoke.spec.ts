@@ -1,9 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
+// The shared fixture fails the flow on any console error or uncaught error of the page.
 test('the app loads and shows its first screen without page errors', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
   await expect(page.getByTestId('PrivacyPolicy')).toBeVisible();
-  expect(errors).toEqual([]);
 });

@@ -2,7 +2,34 @@ import { setupWorker } from 'msw/browser';
 
 import { handlers } from './handlers';
 
+/**
+ * The app's own files (the bundle and its chunks, fonts and pictures of the build, the worker
+ * script, the page itself) come from the page's origin and are read, never sent.
+ */
+/** The worker's report of a request no handler answered (MSW's `print`). */
+export interface UnhandledPrint {
+  error(): void;
+}
+
+export function isOwnFile(request: Request, pageOrigin: string): boolean {
+  const { origin } = new URL(request.url);
+  return origin === pageOrigin && (request.method === 'GET' || request.method === 'HEAD');
+}
+
+/**
+ * Any other request that no handler answers is a fault (a mistyped path, an endpoint the demo
+ * back end lacks): it is reported on the console as an error and fails instead of reaching the
+ * network.
+ */
+export function reportUnhandled(request: Request, print: UnhandledPrint, pageOrigin: string): void {
+  if (isOwnFile(request, pageOrigin)) return;
+  print.error();
+}
+
 export async function startDemoBackEnd(): Promise<void> {
   const worker = setupWorker(...handlers);
-  await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
+  await worker.start({
+    onUnhandledRequest: (request, print) => reportUnhandled(request, print, self.location.origin),
+    quiet: true,
+  });
 }

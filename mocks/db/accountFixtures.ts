@@ -1,5 +1,7 @@
 /** Seed data of the login road: persons, company profiles, member cards and the feedback questionnaire. */
 
+import { samplePicture } from '../images';
+
 /** A person, whatever companies they belong to (memberships are the member rows). */
 export interface PersonRow {
   personId: number;
@@ -88,35 +90,33 @@ export interface SubmissionRow {
   answers: { no: number; question: string; answer: unknown }[];
 }
 
-const MEDIA = 'https://media.kivo.demo/mvk';
-
 export const persons: PersonRow[] = [
   {
     personId: 20001,
     nickName: '张伟',
     mobile: '13800138000',
-    avatar: `${MEDIA}/avatar-zhangwei.jpg`,
+    avatar: samplePicture('avatar-1.jpg'),
     wxAuthCode: 'demo-wx-zhangwei',
   },
   {
     personId: 20002,
     nickName: '李娜',
     mobile: '13900139001',
-    avatar: `${MEDIA}/avatar-lina.jpg`,
+    avatar: samplePicture('avatar-2.jpg'),
     wxAuthCode: 'demo-wx-lina',
   },
   {
     personId: 20003,
     nickName: '王强',
     mobile: '13700137002',
-    avatar: `${MEDIA}/avatar-wangqiang.jpg`,
+    avatar: samplePicture('avatar-3.jpg'),
     wxAuthCode: 'demo-wx-wangqiang',
   },
   {
     personId: 20004,
     nickName: '陈静',
     mobile: '13600136003',
-    avatar: `${MEDIA}/avatar-chenjing.jpg`,
+    avatar: samplePicture('avatar-2.jpg'),
     wxAuthCode: 'demo-wx-chenjing',
   },
   {
@@ -124,7 +124,7 @@ export const persons: PersonRow[] = [
     personId: 20005,
     nickName: '赵敏',
     mobile: '13500135004',
-    avatar: `${MEDIA}/avatar-zhaomin.jpg`,
+    avatar: samplePicture('avatar-2.jpg'),
     wxAuthCode: 'demo-wx-zhaomin',
   },
   {
@@ -132,7 +132,7 @@ export const persons: PersonRow[] = [
     personId: 20006,
     nickName: '微信用户',
     mobile: '',
-    avatar: `${MEDIA}/avatar-wechat.jpg`,
+    avatar: samplePicture('avatar-3.jpg'),
     wxAuthCode: 'demo-wx-nophone',
   },
 ];
@@ -150,11 +150,11 @@ export const companyProfiles: CompanyProfileRow[] = [
     homePage: 'https://www.jiangxin-deco.demo',
     serviceTermList: ['全包', '半包', '软装设计'],
     companyCoverList: [601, 602],
-    companyCoverOssList: [`${MEDIA}/cover-jiangxin-1.jpg`, `${MEDIA}/cover-jiangxin-2.jpg`],
+    companyCoverOssList: [samplePicture('site-2.jpg'), samplePicture('panorama.jpg')],
     qual: [611],
-    qualOssUrl: [`${MEDIA}/qual-jiangxin-1.jpg`],
+    qualOssUrl: [samplePicture('certificate.jpg')],
     style: [621, 622],
-    styleOssUrl: [`${MEDIA}/style-jiangxin-1.jpg`, `${MEDIA}/style-jiangxin-2.jpg`],
+    styleOssUrl: [samplePicture('site-1.jpg'), samplePicture('site-3.jpg')],
     showSalesCard: 'Y',
     salesManagerLeads: 'N',
     sendUpdateRemindPush: 'Y',
@@ -198,7 +198,7 @@ export const memberProfiles: MemberProfileRow[] = [
     personLabel: '匠心装饰创始人',
     experienceYear: 15,
     wxCode: 'zhangwei_jx',
-    wxQrcode: `${MEDIA}/wxqr-zhangwei.jpg`,
+    wxQrcode: samplePicture('qrcode.png'),
     frontFacePhoto: '',
     honors: ['2025年度杭州家装行业杰出企业家'],
     receiveMessage: true,
@@ -234,7 +234,7 @@ export const questionnaires: QuestionnaireRow[] = [
     id: 2,
     title: 'Kivo使用反馈',
     desc: '感谢您使用Kivo，请花一分钟告诉我们您的使用感受。',
-    coverImage: `${MEDIA}/questionnaire-cover.jpg`,
+    coverImage: samplePicture('panorama.jpg'),
     questions: [
       {
         no: 1,

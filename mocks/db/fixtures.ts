@@ -1,5 +1,7 @@
 /** Seed data of the demo back end: one decoration company in Hangzhou, its staff and its sites. */
 
+import { samplePicture } from '../images';
+
 export interface CompanyRow {
   companyId: number;
   companyName: string;
@@ -56,15 +58,13 @@ export interface SiteRow {
   longitude: number;
 }
 
-const MEDIA = 'https://media.kivo.demo/mvk';
-
 export const companies: CompanyRow[] = [
   {
     companyId: 10001,
     companyName: '杭州匠心装饰工程有限公司',
     shortName: '匠心装饰',
     logoId: 501,
-    logoOssUrl: `${MEDIA}/logo-jiangxin.png`,
+    logoOssUrl: samplePicture('logo-1.png'),
     showWaterMark: 'Y',
     showBasicWaterMark: 'Y',
     province: '浙江省',
@@ -80,7 +80,7 @@ export const companies: CompanyRow[] = [
     companyName: '匠心家居集团',
     shortName: '匠心集团',
     logoId: 502,
-    logoOssUrl: `${MEDIA}/logo-group.png`,
+    logoOssUrl: samplePicture('logo-2.png'),
     showWaterMark: 'N',
     showBasicWaterMark: 'N',
     province: '浙江省',
@@ -101,7 +101,7 @@ export const members: MemberRow[] = [
     name: '张伟',
     nickName: '张伟',
     mobile: '13800138000',
-    avatar: `${MEDIA}/avatar-zhangwei.jpg`,
+    avatar: samplePicture('avatar-1.jpg'),
     imAccount: 'kivo_20001',
     managerType: '1',
     roleName: '总经理',
@@ -115,7 +115,7 @@ export const members: MemberRow[] = [
     name: '李娜',
     nickName: '李娜',
     mobile: '13900139001',
-    avatar: `${MEDIA}/avatar-lina.jpg`,
+    avatar: samplePicture('avatar-2.jpg'),
     imAccount: 'kivo_20002',
     managerType: '0',
     roleName: '设计师',
@@ -129,7 +129,7 @@ export const members: MemberRow[] = [
     name: '王强',
     nickName: '王强',
     mobile: '13700137002',
-    avatar: `${MEDIA}/avatar-wangqiang.jpg`,
+    avatar: samplePicture('avatar-3.jpg'),
     imAccount: 'kivo_20003',
     managerType: '0',
     roleName: '项目经理',
@@ -143,7 +143,7 @@ export const members: MemberRow[] = [
     name: '陈静',
     nickName: '陈静',
     mobile: '13600136003',
-    avatar: `${MEDIA}/avatar-chenjing.jpg`,
+    avatar: samplePicture('avatar-2.jpg'),
     imAccount: 'kivo_20004',
     managerType: '0',
     roleName: '家装顾问',
@@ -158,7 +158,7 @@ export const members: MemberRow[] = [
     name: '张伟',
     nickName: '张伟',
     mobile: '13800138000',
-    avatar: `${MEDIA}/avatar-zhangwei.jpg`,
+    avatar: samplePicture('avatar-1.jpg'),
     imAccount: 'kivo_20001_10002',
     managerType: '0',
     roleName: '区域经理',
@@ -181,7 +181,7 @@ export const sites: SiteRow[] = [
     projectStartTime: '2026-10-08',
     projectDirectorId: 20003,
     designerId: 20002,
-    cover: `${MEDIA}/site-50001.jpg`,
+    cover: samplePicture('site-1.jpg'),
     problemCount: 2,
     nodeCount: 18,
     cameraBound: true,
@@ -203,7 +203,7 @@ export const sites: SiteRow[] = [
     projectStartTime: '2026-09-15',
     projectDirectorId: 20003,
     designerId: 20002,
-    cover: `${MEDIA}/site-50002.jpg`,
+    cover: samplePicture('site-2.jpg'),
     problemCount: 0,
     nodeCount: 16,
     cameraBound: true,
@@ -225,7 +225,7 @@ export const sites: SiteRow[] = [
     projectStartTime: '2026-05-20',
     projectDirectorId: 20003,
     designerId: 20002,
-    cover: `${MEDIA}/site-50003.jpg`,
+    cover: samplePicture('site-3.jpg'),
     problemCount: 1,
     nodeCount: 20,
     cameraBound: false,

@@ -14,6 +14,7 @@ import { departmentApiHandlers } from './departmentApi';
 import { imApiHandlers } from './imApi';
 import { logApiHandlers } from './logApi';
 import { mediaApiHandlers } from './mediaApi';
+import { mediaFileHandlers } from './mediaFiles';
 import { messageApiHandlers } from './messageApi';
 import { objectStoreHandlers } from './objectStore';
 import { orderApiHandlers } from './orderApi';
@@ -48,5 +49,6 @@ export const handlers: RequestHandler[] = [
   ...patrolApiHandlers,
   ...videoApiHandlers,
   ...objectStoreHandlers,
+  ...mediaFileHandlers,
   ...backgroundServiceHandlers,
 ];

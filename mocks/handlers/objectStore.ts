@@ -1,4 +1,4 @@
-import { http, HttpResponse, passthrough } from 'msw';
+import { http, HttpResponse } from 'msw';
 
 import { AppConfig } from '../../src/config/AppConfig';
 import { ossSettings } from '../../src/config/ossSettings';
@@ -43,7 +43,8 @@ export const objectStoreHandlers = [
   http.post(`${bucketHost}/`, () => new HttpResponse(null, { status: 204 })),
   http.get(`${AppConfig.OSS_PATH}/:id`, ({ params }) => {
     const stored = objects.get(`${AppConfig.OSS_SHORT_PATH}/${String(params.id)}`);
-    if (!stored) return passthrough();
+    // As the store itself answers a key it does not hold (never the network: the address is a fault).
+    if (!stored) return refusal(404, 'NoSuchKey', 'The specified key does not exist.');
     return new HttpResponse(stored.body, { headers: { 'Content-Type': stored.record.contentType } });
   }),
 ];

@@ -1,0 +1,54 @@
+import { expect, test as base, type ConsoleMessage } from '@playwright/test';
+
+/*
+ * The one `test` of the end-to-end flows. Every flow fails at its end when the page logged an
+ * error on the console or threw one that nothing caught. The demo back end reports every request
+ * that no handler answers as a console error (mocks/browser.ts), so an unhandled request fails the
+ * flow as well.
+ */
+
+export interface PageProblems {
+  /** What the page reported so far: console errors and uncaught errors, in order. */
+  readonly seen: readonly string[];
+  /**
+   * Declares an error the flow provokes on purpose: reports that match it do not fail the flow,
+   * and the flow fails if none arrives.
+   */
+  expect(pattern: RegExp): void;
+}
+
+interface Fixtures {
+  pageProblems: PageProblems;
+}
+
+function describeConsole(message: ConsoleMessage): string {
+  const { url, lineNumber } = message.location();
+  const where = url ? ` (${url}:${lineNumber})` : '';
+  return `console error: ${message.text()}${where}`;
+}
+
+export const test = base.extend<Fixtures>({
+  pageProblems: [
+    async ({ page }, use) => {
+      const seen: string[] = [];
+      const expected: RegExp[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') seen.push(describeConsole(message));
+      });
+      page.on('pageerror', (error) => seen.push(`uncaught: ${error.stack ?? error.message}`));
+
+      await use({ seen, expect: (pattern) => void expected.push(pattern) });
+
+      const unexpected = seen.filter((problem) => !expected.some((pattern) => pattern.test(problem)));
+      const missing = expected.filter((pattern) => !seen.some((problem) => pattern.test(problem)));
+      expect(unexpected, 'console errors and uncaught errors of the page').toEqual([]);
+      expect(missing.map(String), 'errors the flow declared it provokes but the page never reported').toEqual(
+        [],
+      );
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+export type { Page, Request } from '@playwright/test';
