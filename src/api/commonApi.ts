@@ -1,5 +1,5 @@
 import { AppConfig } from '../config/AppConfig';
-import { dodododazApiClient } from './clients';
+import { agileApiClient, dodododazApiClient } from './clients';
 import type { ApiReply, FlatReply, Id } from './types';
 
 /* ---------------------------------------------------------------------------------------------
@@ -62,6 +62,37 @@ export interface IpPosition {
 
 export type LocationTipsQuery = Record<string, unknown>;
 
+export interface GeoPoint {
+  lat: number;
+  lng: number;
+}
+
+/** The geocoder's answer; `location` is missing when it found nothing. */
+export interface GeocodeResult {
+  location?: GeoPoint;
+  [field: string]: unknown;
+}
+
+/** Where to look for suggestions: near a position, or within a region (a province name). */
+export interface SearchTipsPosition {
+  latitude?: number | string | null;
+  longitude?: number | string | null;
+  region?: string | null;
+}
+
+export interface SearchTip {
+  title: string;
+  address: string;
+  location: GeoPoint;
+  [field: string]: unknown;
+}
+
+export interface ReverseGeocodeResult {
+  address?: string;
+  address_component?: { province?: string; city?: string; district?: string; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
 /* ---------------------------------------------------------------------------------------------
  * Endpoints
  * ------------------------------------------------------------------------------------------- */
@@ -105,6 +136,35 @@ export function getContentPraiseList(params: ContentTargetPage): Promise<ApiRepl
 /** The position of the caller's IP address, asked of the analytics service through the main client. */
 export function getIpAddress(): Promise<ApiReply<IpPosition>> {
   return main.get('ds/getIpAddress.do', { baseURL: AppConfig.SENSOR_API_URL });
+}
+
+/** The position of a free address text. */
+export function depcratedGeo(address: string): Promise<ApiReply<GeocodeResult | null>> {
+  return agileApiClient.get('/amap/depcrated/geocode/geo', { params: { address } });
+}
+
+/** Place suggestions for a keyword; `location` is longitude first. */
+export function depcratedGetSearchTipsTencent(
+  position: SearchTipsPosition | null | undefined,
+  keyword: string,
+): Promise<ApiReply<SearchTip[] | null>> {
+  const latitude = position?.latitude;
+  const hasLatitude =
+    latitude !== undefined && latitude !== null && latitude !== '' && Number(latitude) !== 0;
+  return agileApiClient.get('/amap/depcrated/assistant/inputtips', {
+    params: {
+      location: hasLatitude ? `${position?.longitude ?? ''},${latitude}` : '',
+      region: position?.region ?? '',
+      keyword,
+    },
+  });
+}
+
+/** The address of a point; `location` is latitude first, so a suggestion's location fits as it is. */
+export function depcratedReGeoTencent(point: GeoPoint): Promise<ApiReply<ReverseGeocodeResult | null>> {
+  return agileApiClient.get('/amap/depcrated/geocode/regeo', {
+    params: { location: `${point.lat},${point.lng}` },
+  });
 }
 
 export function getLink(linkItemId: Id): Promise<FlatReply<{ url?: string }>> {

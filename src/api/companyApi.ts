@@ -2,6 +2,7 @@ import { md5 } from 'js-md5';
 
 import { AppConfig } from '../config/AppConfig';
 import { dodododazApiClient } from './clients';
+import { personBearer } from './request/personBearer';
 import type { ApiReply, FlatReply, Id, ItemsPage, ListPage, PlainListPage, YesNo } from './types';
 
 /* ---------------------------------------------------------------------------------------------
@@ -699,23 +700,26 @@ export function getShareConfig(query: ShareConfigQuery): Promise<ApiReply<ShareC
  * Creating a company and joining members
  * ------------------------------------------------------------------------------------------- */
 
+// Registering and joining run before any company has been entered: these requests carry the
+// person-level token until a company token exists.
+
 /** `data` true: a company of that name exists there. */
 export function checkCompanyName(record: CompanyNameQuery): Promise<ApiReply<boolean>> {
-  return main.post('company/name/check', { ...record });
+  return main.post('company/name/check', { ...record }, personBearer());
 }
 
 export function createCompany(query: CreateCompanyQuery): Promise<FlatReply<CreatedCompany>> {
-  return main.post('createCompany.do', null, { params: query });
+  return main.post('createCompany.do', null, { ...personBearer(), params: query });
 }
 
 export function getSameCompanyNameList(
   record: SameCompanyNameQuery,
 ): Promise<ApiReply<PlainListPage<SameNameCompany>>> {
-  return main.post('company/name/repeat', { ...record });
+  return main.post('company/name/repeat', { ...record }, personBearer());
 }
 
 export function joinSend(record: JoinRequest): Promise<ApiReply> {
-  return main.post('company/join/send', { ...record });
+  return main.post('company/join/send', { ...record }, personBearer());
 }
 
 export function companyJoinList(record: PageQuery): Promise<ApiReply<ListPage<CompanyJoinApplication>>> {

@@ -2,6 +2,7 @@ import axios, { type AxiosResponse } from 'axios';
 
 import { AppConfig } from '../config/AppConfig';
 import { agileApiClient, dodododazApiClient } from './clients';
+import { personBearer } from './request/personBearer';
 import type { ApiReply, FlatReply, Id, ItemsPage, ListPage, PlainListPage, YesNo } from './types';
 
 /* ---------------------------------------------------------------------------------------------
@@ -424,8 +425,9 @@ export function createPersonIdentity(personId: Id, mobile: string): Promise<ApiR
   return main.post('createPersonIdentity.do', { personId, mobile });
 }
 
+/** Also asked by the company registration before any company has been entered. */
 export function getPhoneNumber(personId: Id): Promise<FlatReply<PersonTelephone>> {
-  return main.get('getTelephoneByPersonId.do', { params: { personId } });
+  return main.get('getTelephoneByPersonId.do', { ...personBearer(), params: { personId } });
 }
 
 /* ---------------------------------------------------------------------------------------------
