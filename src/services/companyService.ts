@@ -5,9 +5,10 @@ import {
   getCompanyDetail,
   getPageViewCount,
   getShareConfig,
+  type CompanyRecord,
   type ShareConfigData,
 } from '../api/companyApi';
-import type { Id } from '../api/types';
+import type { FlatReply, Id } from '../api/types';
 import { resetConfig, setConfig, store } from '../store';
 import type { ThemeRecord } from '../store';
 
@@ -25,12 +26,26 @@ export interface CompanyCard {
   applicationUnread: number;
 }
 
+// One request per company while it runs: the boot step's company refresh and the home card ask
+// for the same detail at the same moment.
+const detailsInFlight = new Map<string, Promise<FlatReply<CompanyRecord>>>();
+
+/** The company detail; callers that ask while a request for the same company runs share it. */
+function fetchCompanyDetail(companyId: Id): Promise<FlatReply<CompanyRecord>> {
+  const key = String(companyId);
+  const running = detailsInFlight.get(key);
+  if (running) return running;
+  const request = getCompanyDetail({ companyId }).finally(() => detailsInFlight.delete(key));
+  detailsInFlight.set(key, request);
+  return request;
+}
+
 const FANS = '5';
 const ORDERS = '2';
 
 /** Four requests one after the other; any failure fails the card. */
 async function getCompanyCard(companyId: Id, personId: Id): Promise<CompanyCard> {
-  const detail = await getCompanyDetail({ companyId });
+  const detail = await fetchCompanyDetail(companyId);
   const statistics = await getCompanyDeStatistics(companyId, personId);
   const card: CompanyCard = {
     companyId,
@@ -93,4 +108,9 @@ async function refreshCompanyConfig(companyId: Id): Promise<void> {
   store.dispatch(theme && typeof theme === 'object' ? setConfig({ theme }) : resetConfig());
 }
 
-export const companyService = { getCompanyCard, getShareConfigWithSales, refreshCompanyConfig };
+export const companyService = {
+  fetchCompanyDetail,
+  getCompanyCard,
+  getShareConfigWithSales,
+  refreshCompanyConfig,
+};

@@ -1,4 +1,3 @@
-import { getCompanyDetail } from '../api/companyApi';
 import { companyShopInfo } from '../api/companyShopInfo';
 import type { Id } from '../api/types';
 import {
@@ -27,9 +26,20 @@ import {
 import type { StoredCompany, StoredUser } from '../utils/storedLogin';
 import { storageUtil } from '../utils/storageUtil';
 import { authorityService } from './authorityService';
+import { companyService } from './companyService';
 import { imApiWrapper } from './im/imApiWrapper';
 import { imService } from './imService';
 import { navService } from './navService';
+import {
+  isFailureForm,
+  isId,
+  isRecord,
+  sameId,
+  scalarOr,
+  textOr,
+  UnusableReplyError,
+  withoutUnset,
+} from './replyChecks';
 
 /**
  * The login state: who is signed in, in which company, with which tokens and in which app mode,
@@ -92,47 +102,79 @@ async function quickRefreshFromLocal(): Promise<void> {
   if (appMode) store.dispatch(setAppInfo({ appMode: appMode as AppMode }));
 }
 
-/** The member card and rights from the back end; nothing is kept when either request fails. */
+/** A member card that names its member: a record with the person and the company. */
+function isMemberCard(card: unknown): card is Record<string, unknown> & { personId: Id; companyId: Id } {
+  return isRecord(card) && !isFailureForm(card) && isId(card.personId) && isId(card.companyId);
+}
+
+/**
+ * The member card and rights from the back end. Nothing is kept when either request fails or
+ * brings no usable record (no body, an HTML page, a failure form, a card without its member): the
+ * store and the stored user keep their earlier values. A field of the card that is missing or not
+ * a text keeps the earlier value of the same person.
+ */
 async function refreshUserInfo({ managerId }: { managerId?: Id | null }): Promise<void> {
   if (managerId === undefined || managerId === null || managerId === '') return;
-  const card = await getCompanyManagerDetail({ managerId });
-  const rights = await getManagerAuthority(card.companyId, card.personId);
-  const userPayload: StoredUser = {
-    imAccount: card.imAccount,
+  const card: unknown = await getCompanyManagerDetail({ managerId });
+  if (!isMemberCard(card)) throw new UnusableReplyError('the member card reply holds no member');
+  const rights: unknown = await getManagerAuthority(card.companyId, card.personId);
+  if (!isRecord(rights)) throw new UnusableReplyError('the member rights reply holds no rights');
+  const current = store.getState().user as StoredUser;
+  const earlier: StoredUser = sameId(current.personId, card.personId) ? current : {};
+  const userPayload: StoredUser = withoutUnset({
+    imAccount: textOr(card.imAccount, earlier.imAccount),
     personId: card.personId,
-    name: card.name,
-    nickName: card.nickName,
-    mobile: card.telephone,
-    avatar: card.headImgOssUrl,
-    personResume: card.personResume,
-    personLabel: card.personLabel,
+    name: textOr(card.name, earlier.name),
+    nickName: textOr(card.nickName, earlier.nickName),
+    mobile: textOr(card.telephone, earlier.mobile),
+    avatar: textOr(card.headImgOssUrl, earlier.avatar),
+    personResume: textOr(card.personResume, earlier.personResume),
+    personLabel: textOr(card.personLabel, earlier.personLabel),
     manager: { companyId: card.companyId, managerId, ...rights },
-  };
+  });
   global.log(`[user-service] refreshUserInfo userPayload: ${JSON.stringify(userPayload)}`);
   store.dispatch(setUser(userPayload));
   setLocalUser(userPayload).catch(logFailure('store user'));
 }
 
+/** A company detail that is the company asked for: a record with its name, no failure form. */
+function isCompanyDetail(detail: unknown, companyId: Id): detail is Record<string, unknown> {
+  return (
+    isRecord(detail) &&
+    !isFailureForm(detail) &&
+    typeof detail.companyName === 'string' &&
+    detail.companyName !== '' &&
+    (detail.companyId === undefined || sameId(detail.companyId, companyId))
+  );
+}
+
+/**
+ * The company detail and shop state from the back end; a reply without a usable company record
+ * keeps the earlier values, as a failed request does.
+ */
 async function refreshCompanyInfo(companyId: Id | null | undefined): Promise<void> {
   if (companyId === undefined || companyId === null || companyId === '' || companyId === 0) return;
-  const detail = await getCompanyDetail({ companyId });
+  const detail: unknown = await companyService.fetchCompanyDetail(companyId);
+  if (!isCompanyDetail(detail, companyId)) throw new UnusableReplyError('the company reply holds no company');
   const shop = await companyShopInfo({ companyId });
-  const open = shop?.data?.open;
-  const company: StoredCompany = {
+  const open = isRecord(shop) && isRecord(shop.data) ? shop.data.open : undefined;
+  const current = store.getState().company as StoredCompany;
+  const earlier: StoredCompany = sameId(current.companyId, companyId) ? current : {};
+  const company: StoredCompany = withoutUnset({
     companyId,
-    logoOssUrl: detail.logoOssUrl,
-    companyName: detail.companyName,
-    shortName: detail.shortName,
-    logoId: detail.logo,
-    showWaterMark: detail.showWaterMark,
-    showBasicWaterMark: detail.showBasicWaterMark,
-    province: detail.provice,
-    city: detail.city,
-    leadsManagement: detail.leadsManagement,
-    openShop: open ? open : 'N',
-    companyTeamNum: detail.companyTeamNum,
-    openCamera: detail.openCamera,
-  };
+    logoOssUrl: textOr(detail.logoOssUrl, earlier.logoOssUrl),
+    companyName: detail.companyName as string,
+    shortName: textOr(detail.shortName, earlier.shortName),
+    logoId: scalarOr(detail.logo, earlier.logoId),
+    showWaterMark: textOr(detail.showWaterMark, earlier.showWaterMark),
+    showBasicWaterMark: textOr(detail.showBasicWaterMark, earlier.showBasicWaterMark),
+    province: textOr(detail.provice, earlier.province),
+    city: textOr(detail.city, earlier.city),
+    leadsManagement: textOr(detail.leadsManagement, earlier.leadsManagement),
+    openShop: typeof open === 'string' && open !== '' ? open : 'N',
+    companyTeamNum: scalarOr(detail.companyTeamNum, earlier.companyTeamNum),
+    openCamera: textOr(detail.openCamera, earlier.openCamera),
+  });
   store.dispatch(setCompany(company));
   setLocalCompany(company).catch(logFailure('store company'));
 }
