@@ -26,7 +26,8 @@ void deviceInfo
   .catch(() => undefined);
 
 // Fields whose values never reach the log, whatever record they sit in.
-const SECRET_KEY = /token|password|passwd|pwd|secret|authorization/i;
+const SECRET_KEY =
+  /token|password|passwd|pwd|secret|authorization|verificationcode|vericode|smscode|signature|^(pl_)?sign$/i;
 const BEARER = /Bearer\s+[\w\-.~+/=]+/g;
 const HIDDEN = '[hidden]';
 

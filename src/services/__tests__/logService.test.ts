@@ -50,6 +50,20 @@ describe('logService', () => {
     global.accessToken = undefined;
   });
 
+  it('never writes an SMS code or a signature, and keeps reply codes', () => {
+    global.log('[login]', {
+      verificationCode: '4821',
+      veriCode: '4822',
+      sign: 'sig-1',
+      pl_sign: 'sig-2',
+      signature: 'sig-3',
+      code: '500',
+    });
+    const text = logService.getLog();
+    expect(text).not.toMatch(/4821|4822|sig-1|sig-2|sig-3/);
+    expect(text).toContain('"code":"500"');
+  });
+
   it('keeps the newest lines when the buffer passes its limit', () => {
     const line = 'x'.repeat(1000);
     for (let i = 0; i < 1100; i += 1) global.log(`[n${i}]`, line);
