@@ -19,6 +19,30 @@ logService.init();
 
 // A request that no handler answers is a fault of the test or of the app: fail loudly.
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+
+/**
+ * Every test starts logged out: the store at its initial records and no tokens in memory. The
+ * store is read here, not imported at the top, so that a test file's module mocks apply to it too.
+ */
+function resetLogin(): void {
+  /* eslint-disable @typescript-eslint/no-require-imports, @typescript-eslint/consistent-type-imports */
+  const { store } = require('./src/store') as typeof import('./src/store');
+  const { rootReducer } = require('./src/store/reducers') as typeof import('./src/store/reducers');
+  /* eslint-enable @typescript-eslint/no-require-imports, @typescript-eslint/consistent-type-imports */
+  if (typeof store?.replaceReducer === 'function' && typeof rootReducer === 'function') {
+    // An action no slice knows: each answers with its initial record.
+    const initial = rootReducer(undefined, { type: '@@test/INIT' } as never);
+    type StoreReducer = Parameters<typeof store.replaceReducer>[0];
+    store.replaceReducer(() => initial);
+    store.replaceReducer(rootReducer as unknown as StoreReducer);
+  }
+  global.accessToken = '';
+  global.personAccessToken = '';
+  global.isRefreshingToken = false;
+  global.currentPageName = undefined;
+}
+// Before each test rather than after it: the last test's screens have been unmounted by then.
+beforeEach(resetLogin);
 afterEach(async () => {
   server.resetHandlers();
   resetDb();

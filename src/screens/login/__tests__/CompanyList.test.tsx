@@ -6,7 +6,7 @@ import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
 import { secureStorageSnapshot } from '../../../platform/secureStorage';
 import { userService } from '../../../services/userService';
-import { setAppInfo, setCompany, setUser, store } from '../../../store';
+import { setAppInfo, store } from '../../../store';
 import { AppMode } from '../../../utils/AppMode';
 import { RouteName } from '../../../utils/RouteName';
 import { StoredLoginKey } from '../../../utils/storedLogin';
@@ -14,18 +14,20 @@ import { storageUtil } from '../../../utils/storageUtil';
 import { GROUP_COMPANY_MESSAGE } from '../companyEntry';
 import { QUIT_TIP } from '../CompanyList';
 import {
-  DEMO_PERSON_ID,
+  DEMO_MEMBER,
   GROUP_COMPANY_ID,
   NORMAL_COMPANY_ID,
   currentRoute,
   expectFlash,
+  expectTabsOf,
   pressAlertButton,
   pressAndSettle,
-  renderLoginStack,
-  resetLoginState,
+  renderScreen,
   settleAfter,
   stackNames,
-} from '../testSupport/loginHarness';
+} from '../../../testing/renderScreen';
+
+const DEMO_PERSON_ID = DEMO_MEMBER.personId;
 
 const NORMAL_NAME = '杭州匠心装饰工程有限公司';
 const GROUP_NAME = '匠心家居集团';
@@ -35,10 +37,13 @@ let sent: URL[] = [];
 const sentTo = (path: string) => sent.filter((url) => url.pathname.endsWith(path));
 
 /** Arriving from a login: the person's token in memory, the company list on screen. */
-function openCompanies(personId: number = DEMO_PERSON_ID) {
+async function openCompanies(personId: number = DEMO_PERSON_ID) {
   global.personAccessToken = issueToken({ personId });
-  renderLoginStack(RouteName.LoginCompany, { personId });
+  await renderScreen(RouteName.LoginCompany, { personId }, { loggedIn: false });
 }
+
+/** The company list of the Mine tab, for the stored login of the demo member. */
+const openMine = () => renderScreen(RouteName.ChangeCompany);
 
 const pressCompany = (companyId: number) => pressAndSettle(`CompanyList.company.${companyId}`);
 
@@ -52,7 +57,6 @@ const refreshesLanded = () =>
 beforeEach(() => {
   // Clocks run as usual; what the services leave pending (the app-icon badge) is dropped after each test.
   jest.useFakeTimers({ advanceTimers: true, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  resetLoginState();
   sent = [];
   server.events.on('request:start', ({ request }) => {
     sent.push(new URL(request.url));
@@ -66,7 +70,7 @@ afterEach(() => {
 
 describe('the company list after a login', () => {
   it('refuses the group company with its message and stores nothing', async () => {
-    openCompanies();
+    await openCompanies();
     expect(await screen.findByText(GROUP_NAME)).toBeTruthy();
     await pressCompany(GROUP_COMPANY_ID);
     await waitFor(() => expectFlash(GROUP_COMPANY_MESSAGE));
@@ -77,7 +81,7 @@ describe('the company list after a login', () => {
   });
 
   it('enters the normal company: token, user and company stored, then the app-mode choice as the only route', async () => {
-    openCompanies();
+    await openCompanies();
     await screen.findByText(NORMAL_NAME);
     await pressCompany(NORMAL_COMPANY_ID);
     await waitFor(() => expect(currentRoute()?.name).toBe(RouteName.SwitchAppMode), { timeout: 3000 });
@@ -104,7 +108,7 @@ describe('the company list after a login', () => {
     expect(await userService.hasRestorableLogin()).toBe(false);
 
     await pressAndSettle('SwitchAppMode.DELIVERY');
-    expect(await screen.findByText('tabs of DELIVERY')).toBeTruthy();
+    await expectTabsOf(AppMode.DELIVERY);
     expect(stackNames()).toEqual([RouteName.Tab]);
     await waitFor(async () =>
       expect(await storageUtil.getLocalItem(StoredLoginKey.APP_MODE)).toBe(AppMode.DELIVERY),
@@ -114,15 +118,15 @@ describe('the company list after a login', () => {
 
   it('with a stored app mode goes straight to the tabs', async () => {
     store.dispatch(setAppInfo({ appMode: AppMode.MARKETING }));
-    openCompanies();
+    await openCompanies();
     await screen.findByText(NORMAL_NAME);
     await pressCompany(NORMAL_COMPANY_ID);
-    expect(await screen.findByText('tabs of MARKETING', {}, { timeout: 3000 })).toBeTruthy();
+    await expectTabsOf(AppMode.MARKETING);
     expect(stackNames()).toEqual([RouteName.Tab]);
   });
 
   it('a second press while an entry runs asks for one company token only', async () => {
-    openCompanies();
+    await openCompanies();
     await screen.findByText(NORMAL_NAME);
     const row = screen.getByTestId(`CompanyList.company.${NORMAL_COMPANY_ID}`);
     await settleAfter(() => {
@@ -135,20 +139,20 @@ describe('the company list after a login', () => {
 
   it('enters the only company of a person at once', async () => {
     // 李娜 belongs to one company.
-    openCompanies(20002);
+    await openCompanies(20002);
     await waitFor(() => expect(currentRoute()?.name).toBe(RouteName.SwitchAppMode), { timeout: 3000 });
     expect(store.getState().company.companyId).toBe(NORMAL_COMPANY_ID);
   });
 
   it('hands a person without a company over to company creation', async () => {
-    openCompanies(20005);
+    await openCompanies(20005);
     await waitFor(() => expect(currentRoute()?.name).toBe(RouteName.CreateCompany));
     expect(currentRoute()?.params).toEqual({ personId: 20005 });
     expect(stackNames()).not.toContain(RouteName.LoginCompany);
   });
 
   it('logs out when there is no token to exchange', async () => {
-    openCompanies();
+    await openCompanies();
     await screen.findByText(NORMAL_NAME);
     global.personAccessToken = '';
     await pressCompany(NORMAL_COMPANY_ID);
@@ -157,7 +161,8 @@ describe('the company list after a login', () => {
   });
 
   it('draws nothing without a person', async () => {
-    renderLoginStack(RouteName.LoginCompany, {});
+    // A restored state may carry no person.
+    await renderScreen(RouteName.LoginCompany, {} as never, { loggedIn: false });
     await settleAfter();
     expect(screen.queryByTestId('CompanyList')).toBeNull();
     expect(sentTo('getMyManageCompanyList.do')).toHaveLength(0);
@@ -175,7 +180,7 @@ describe('the company list after a login', () => {
         return HttpResponse.json({ status: '1', companyList: pageNo === '1' ? companies : [] });
       }),
     );
-    openCompanies();
+    await openCompanies();
     await screen.findByText('公司1');
     expect(sentTo('getMyManageCompanyList.do')[0]?.searchParams.get('pageSize')).toBe('15');
     await settleAfter(() => fireEvent(screen.getByTestId('CompanyList'), 'onEndReached'));
@@ -186,14 +191,8 @@ describe('the company list after a login', () => {
 });
 
 describe('the company list of the Mine tab', () => {
-  beforeEach(() => {
-    store.dispatch(setUser({ personId: DEMO_PERSON_ID }));
-    store.dispatch(setCompany({ companyId: NORMAL_COMPANY_ID }));
-    global.accessToken = issueToken({ personId: DEMO_PERSON_ID, companyId: NORMAL_COMPANY_ID });
-  });
-
   it('checks the current company, offers creating one and shows the quit tip at the end', async () => {
-    renderLoginStack(RouteName.ChangeCompany);
+    await openMine();
     await screen.findByText(GROUP_NAME);
     expect(screen.getByText('创建新公司')).toBeTruthy();
     expect(screen.getByText(QUIT_TIP)).toBeTruthy();
@@ -201,7 +200,7 @@ describe('the company list of the Mine tab', () => {
   });
 
   it('quitting another company removes its row and says so', async () => {
-    renderLoginStack(RouteName.ChangeCompany);
+    await openMine();
     await screen.findByText(GROUP_NAME);
     fireEvent(screen.getByTestId(`CompanyList.company.${GROUP_COMPANY_ID}`), 'longPress');
     await pressAlertButton('确定退出');
@@ -211,7 +210,7 @@ describe('the company list of the Mine tab', () => {
   });
 
   it('quitting the current company logs out', async () => {
-    renderLoginStack(RouteName.ChangeCompany);
+    await openMine();
     await screen.findByText(NORMAL_NAME);
     fireEvent(screen.getByTestId(`CompanyList.company.${NORMAL_COMPANY_ID}`), 'longPress');
     await pressAlertButton('确定退出');
@@ -220,7 +219,7 @@ describe('the company list of the Mine tab', () => {
   });
 
   it('"手滑点错" quits nothing', async () => {
-    renderLoginStack(RouteName.ChangeCompany);
+    await openMine();
     await screen.findByText(GROUP_NAME);
     fireEvent(screen.getByTestId(`CompanyList.company.${GROUP_COMPANY_ID}`), 'longPress');
     await pressAlertButton('手滑点错');

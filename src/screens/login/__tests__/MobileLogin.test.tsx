@@ -10,17 +10,17 @@ import { secureStorageSnapshot } from '../../../platform/secureStorage';
 import { RouteName } from '../../../utils/RouteName';
 import { MobileLoginText } from '../MobileLogin';
 import {
-  DEMO_CODE,
-  DEMO_PERSON_ID,
-  DEMO_PHONE,
+  DEMO_MEMBER,
   currentRoute,
   expectFlash,
+  isAnalyticsRequest,
   pressAlertButton,
   pressAndSettle,
-  renderLoginStack,
-  resetLoginState,
+  renderScreen,
   settleAfter,
-} from '../testSupport/loginHarness';
+} from '../../../testing/renderScreen';
+
+const { phone: DEMO_PHONE, code: DEMO_CODE, personId: DEMO_PERSON_ID } = DEMO_MEMBER;
 
 const SMS_PATH = '/getVerificationCodeByMobileForApp.do';
 const LOGIN_PATH = '/login/loginPerson.do';
@@ -40,18 +40,16 @@ const pressLogin = () => pressAndSettle('MobileLogin.submit');
 const settle = () => settleAfter();
 
 async function openMobileLogin() {
-  renderLoginStack(RouteName.MobileLogin);
-  await screen.findByTestId('MobileLogin');
+  await renderScreen(RouteName.MobileLogin, undefined, { loggedIn: false, drawn: 'MobileLogin' });
 }
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  resetLoginState();
   resetWeChat();
   sent = [];
   server.events.on('request:start', ({ request }) => {
     const url = new URL(request.url);
-    sent.push({ path: url.pathname, query: url.searchParams });
+    if (!isAnalyticsRequest(url)) sent.push({ path: url.pathname, query: url.searchParams });
   });
 });
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { server } from '../../../../mocks/server';
@@ -11,28 +11,34 @@ import { PRIVACY_POLICY_KEY, REFUSE_MESSAGE } from '../PrivacyPolicy';
 import {
   currentRoute,
   expectFlash,
+  isAnalyticsRequest,
   pressAndSettle,
-  renderLoginStack,
-  resetLoginState,
+  renderScreen,
   settleAfter,
   stackNames,
-} from '../testSupport/loginHarness';
+} from '../../../testing/renderScreen';
 
 let sent: URL[] = [];
 
+/** A first start: no consent, nobody logged in. */
+const openConsent = () =>
+  renderScreen(RouteName.PrivacyPolicy, undefined, { loggedIn: false, consent: false });
+/** The login entry after the consent: nobody logged in. */
+const openLoginEntry = () => renderScreen(RouteName.LoginMode, undefined, { loggedIn: false });
+
 beforeEach(() => {
-  resetLoginState();
   resetWeChat();
   sent = [];
   server.events.on('request:start', ({ request }) => {
-    sent.push(new URL(request.url));
+    const url = new URL(request.url);
+    if (!isAnalyticsRequest(url)) sent.push(url);
   });
 });
 afterEach(() => server.events.removeAllListeners());
 
 describe('the privacy consent', () => {
   it('"拒绝" keeps the page and records nothing; "同意" records the consent and shows the login entry', async () => {
-    renderLoginStack(RouteName.PrivacyPolicy);
+    await openConsent();
     fireEvent.press(await screen.findByTestId('PrivacyPolicy.refuse'));
     expectFlash(REFUSE_MESSAGE);
     expect(currentRoute()?.name).toBe(RouteName.PrivacyPolicy);
@@ -45,7 +51,7 @@ describe('the privacy consent', () => {
   });
 
   it('the policy link opens the web page screen with the policy address', async () => {
-    renderLoginStack(RouteName.PrivacyPolicy);
+    await openConsent();
     fireEvent.press(await screen.findByTestId('PrivacyPolicy.policyLink'));
     await waitFor(() => expect(currentRoute()?.name).toBe(RouteName.WebViewKivo));
     expect(currentRoute()?.params).toEqual({
@@ -59,7 +65,7 @@ describe('the privacy consent', () => {
     const os = Platform.OS;
     Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
     try {
-      renderLoginStack(RouteName.PrivacyPolicy);
+      await openConsent();
       await waitFor(() => expect(stackNames()).toEqual([RouteName.LoginMode]));
       expect(await storageUtil.getLocalItem(PRIVACY_POLICY_KEY)).toBe('true');
     } finally {
@@ -70,7 +76,7 @@ describe('the privacy consent', () => {
 
 describe('the login entry', () => {
   it('offers only the phone login where WeChat is not installed', async () => {
-    renderLoginStack(RouteName.LoginMode);
+    await openLoginEntry();
     await settleAfter();
     expect(screen.getByTestId('LoginMode.phoneLogin')).toBeTruthy();
     expect(screen.queryByTestId('LoginMode.wechatLogin')).toBeNull();
@@ -79,8 +85,11 @@ describe('the login entry', () => {
   });
 
   it('shows the version line', async () => {
-    store.dispatch(setAppInfo({ appVersion: '3.2.0', h5Version: 'v12' }));
-    renderLoginStack(RouteName.LoginMode);
+    await openLoginEntry();
+    // The versions arrive after start (the app service reads them).
+    act(() => {
+      store.dispatch(setAppInfo({ appVersion: '3.2.0', h5Version: 'v12' }));
+    });
     expect(await screen.findByText('3.2.0 v12')).toBeTruthy();
   });
 
@@ -89,7 +98,7 @@ describe('the login entry', () => {
     ['without a phone ends on the phone binding', 'demo-wx-nophone', RouteName.BindPhone],
   ])('a WeChat login %s', async (_case, code, route) => {
     setWeChatInstalled(true, { errCode: 0, code });
-    renderLoginStack(RouteName.LoginMode);
+    await openLoginEntry();
     await screen.findByTestId('LoginMode.wechatLogin');
     await pressAndSettle('LoginMode.wechatLogin');
     await waitFor(() => expect(currentRoute()?.name).toBe(route));
@@ -102,7 +111,7 @@ describe('the login entry', () => {
 
   it('a cancelled WeChat authorisation ends with the loading indicator hidden and nothing sent', async () => {
     setWeChatInstalled(true);
-    renderLoginStack(RouteName.LoginMode);
+    await openLoginEntry();
     await screen.findByTestId('LoginMode.wechatLogin');
     setWeChatInstalled(false);
     await pressAndSettle('LoginMode.wechatLogin');

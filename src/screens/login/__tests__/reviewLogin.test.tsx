@@ -6,13 +6,9 @@ import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
 import { store } from '../../../store';
 import { RouteName } from '../../../utils/RouteName';
-import {
-  currentRoute,
-  DEMO_PERSON_ID,
-  renderLoginStack,
-  resetLoginState,
-  settleAfter,
-} from '../testSupport/loginHarness';
+import { currentRoute, DEMO_MEMBER, renderScreen, settleAfter } from '../../../testing/renderScreen';
+
+const DEMO_PERSON_ID = DEMO_MEMBER.personId;
 
 // A build with the review login switched on.
 jest.mock('../../../config/loginSettings', () => ({
@@ -27,7 +23,6 @@ jest.mock('../../../config/loginSettings', () => ({
 let reviewLogins: URLSearchParams[] = [];
 
 beforeEach(() => {
-  resetLoginState();
   reviewLogins = [];
   // The demo back end loaded the build's settings before this file switched them: answer here.
   server.use(
@@ -50,8 +45,7 @@ beforeEach(() => {
 });
 
 async function typePhone(text: string) {
-  renderLoginStack(RouteName.MobileLogin);
-  await screen.findByTestId('MobileLogin');
+  await renderScreen(RouteName.MobileLogin, undefined, { loggedIn: false, drawn: 'MobileLogin' });
   await settleAfter(() => fireEvent.changeText(screen.getByTestId('MobileLogin.phoneInput'), text));
 }
 

@@ -1,23 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { issueToken } from '../../../../mocks/db/auth';
 import { server } from '../../../../mocks/server';
 import { navService } from '../../../services/navService';
-import { setAppInfo, setCompany, setUser, store } from '../../../store';
+import { setAppInfo, store } from '../../../store';
 import { AppMode } from '../../../utils/AppMode';
 import { RouteName } from '../../../utils/RouteName';
 import { StoredLoginKey } from '../../../utils/storedLogin';
 import { storageUtil } from '../../../utils/storageUtil';
-import { renderLoginStack, resetLoginState, stackNames } from '../../login/testSupport/loginHarness';
+import { expectTabsOf, renderScreen, stackNames, type ScreenAppMode } from '../../../testing/renderScreen';
 
 let sent: URL[] = [];
 
 beforeEach(() => {
   jest.useFakeTimers({ advanceTimers: true, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  resetLoginState();
-  store.dispatch(setUser({ personId: 20001 }));
-  store.dispatch(setCompany({ companyId: 10001 }));
-  global.accessToken = issueToken({ personId: 20001, companyId: 10001 });
   sent = [];
   server.events.on('request:start', ({ request }) => {
     sent.push(new URL(request.url));
@@ -29,25 +24,24 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** Opened from the Mine tab: pushed on top of the tabs. */
-async function openFromMine() {
-  renderLoginStack(RouteName.Tab);
-  await screen.findByTestId('Stub.Tab');
-  act(() => navService.navigate(RouteName.SwitchAppMode));
-  await screen.findByTestId('SwitchAppMode');
+/** Opened from the Mine tab: pushed on top of the tabs of a stored login in `mode`. */
+async function openFromMine(mode: ScreenAppMode) {
+  await renderScreen(RouteName.SwitchAppMode, undefined, { appMode: mode, drawn: 'SwitchAppMode' });
+  expect(stackNames()).toEqual([RouteName.Tab, RouteName.SwitchAppMode]);
+  // What the start asked for is not the switch's doing.
+  sent = [];
 }
 
 describe('the app-mode switch', () => {
   it.each([AppMode.MARKETING, AppMode.DELIVERY])(
     'choosing %s stores the mode, refreshes the badges and rebuilds the tabs as the only route',
     async (mode) => {
-      store.dispatch(
-        setAppInfo({ appMode: mode === AppMode.MARKETING ? AppMode.DELIVERY : AppMode.MARKETING }),
-      );
-      await openFromMine();
+      const before = mode === AppMode.MARKETING ? AppMode.DELIVERY : AppMode.MARKETING;
+      store.dispatch(setAppInfo({ appMode: before }));
+      await openFromMine(before);
       fireEvent.press(screen.getByTestId(`SwitchAppMode.${mode}`));
       expect(store.getState().appInfo.appMode).toBe(mode);
-      expect(await screen.findByText(`tabs of ${mode}`)).toBeTruthy();
+      await expectTabsOf(mode);
       expect(stackNames()).toEqual([RouteName.Tab]);
       await waitFor(async () => expect(await storageUtil.getLocalItem(StoredLoginKey.APP_MODE)).toBe(mode));
       await waitFor(() =>
@@ -58,16 +52,18 @@ describe('the app-mode switch', () => {
 
   it('choosing the mode already set still rebuilds the tabs', async () => {
     store.dispatch(setAppInfo({ appMode: AppMode.DELIVERY }));
-    await openFromMine();
+    await openFromMine(AppMode.DELIVERY);
     fireEvent.press(screen.getByTestId('SwitchAppMode.DELIVERY'));
     await waitFor(() => expect(stackNames()).toEqual([RouteName.Tab]));
   });
 
   it('going back without a choice leaves the mode as it was', async () => {
     store.dispatch(setAppInfo({ appMode: AppMode.MARKETING }));
-    await openFromMine();
+    await openFromMine(AppMode.MARKETING);
+    const stored = await storageUtil.getLocalItem(StoredLoginKey.APP_MODE);
     act(() => navService.goBack());
-    await screen.findByText('tabs of MARKETING');
-    expect(await storageUtil.getLocalItem(StoredLoginKey.APP_MODE)).toBeNull();
+    await expectTabsOf(AppMode.MARKETING);
+    expect(store.getState().appInfo.appMode).toBe(AppMode.MARKETING);
+    expect(await storageUtil.getLocalItem(StoredLoginKey.APP_MODE)).toBe(stored);
   });
 });
