@@ -1,19 +1,41 @@
 const preset = require('jest-expo/jest-preset');
+const webPreset = require('jest-expo/web/jest-preset');
+
+const transformIgnorePatterns = [
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|until-async|react-redux|immer|@reduxjs|redux))(?!.*\\.mjs$)',
+];
+
+// The platform folders pair a native binding (index.native.ts) with a web/test stand-in
+// (index.ts). The preset resolves ".native" first; tests always take the stand-in.
+const platformStandIns = {
+  '^(?:\\.{1,2}/)+(?:[\\w-]+/)*platform/(\\w+)$': '<rootDir>/src/platform/$1/index.ts',
+};
+
+const common = {
+  setupFiles: ['<rootDir>/jest.env.js'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/bench/'],
+  transformIgnorePatterns,
+};
 
 module.exports = {
-  preset: 'jest-expo',
-  setupFiles: ['<rootDir>/jest.env.js'],
-  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testTimeout: 15000,
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/bench/'],
-  transform: { '\\.mjs$': preset.transform['\\.[jt]sx?$'] },
-  transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|until-async|react-redux|immer|@reduxjs|redux))(?!.*\\.mjs$)',
+  projects: [
+    {
+      ...common,
+      displayName: 'native',
+      preset: 'jest-expo',
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      transform: { '\\.mjs$': preset.transform['\\.[jt]sx?$'] },
+      moduleNameMapper: { ...preset.moduleNameMapper, ...platformStandIns },
+    },
+    {
+      // The checks that must also hold for the web build's module resolution.
+      ...common,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/__tests__/**/*.sides.test.ts'],
+      transform: { '\\.mjs$': webPreset.transform['\\.[jt]sx?$'] },
+      moduleNameMapper: { ...webPreset.moduleNameMapper, ...platformStandIns },
+    },
   ],
-  // The platform folders pair a native binding (index.native.ts) with a web/test stand-in
-  // (index.ts). The preset resolves ".native" first; tests always take the stand-in.
-  moduleNameMapper: {
-    ...preset.moduleNameMapper,
-    '^(?:\\.{1,2}/)+(?:[\\w-]+/)*platform/(\\w+)$': '<rootDir>/src/platform/$1/index.ts',
-  },
 };

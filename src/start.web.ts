@@ -3,10 +3,13 @@ import { createElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type * as AppModule from './App';
+import { deferCommonChunk } from './commonChunk';
 import { logService } from './services/logService';
 
 // Before the root module loads: everything after may write to the debug log.
 logService.init();
+// Before any chunk is fetched.
+deferCommonChunk();
 
 export const DEMO_BACK_END_FAILED_TITLE = '演示后端无法启动';
 export const DEMO_BACK_END_FAILED_HINT =

@@ -13,29 +13,48 @@ import { createBootDeps, postPageViewEvent, startConsentServices } from './bootD
 import { bootServices, firstScreenShown } from './bootServices';
 import { runBootStep, type BootResult, type BootStepDeps } from './bootStep';
 import { renderHeaderDirect, renderNothing } from './headerElements';
-import { loadTabNavigator } from './lazyModules';
-import { lazyScreen } from './lazyScreen';
-import { LoginStackScreens } from './LoginStackScreens';
+import { tabNavigatorSource } from './lazyModules';
+import { componentOf } from './lazyScreen';
 import { getActiveRoute, NAVIGATION_STATE_KEY, UNKNOWN_ROUTE } from './navigationState';
-import { loadPrivacyPolicy } from './screenLoaders';
+import { webLinking } from './webLinking';
+import { componentGetter, registeredRoutes, type RegisteredRoute } from './routeRegistry';
+import { stackOptions } from './routeOptions';
 import { themeColorOf } from './shellConstants';
-import { StackScreens } from './StackScreens';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const SPLASH_FADE_MS = 500;
 
-// The tab bar and its icons load when the tabs are first shown: a first start opens on the consent
-// screen.
-const TabNavigator = lazyScreen<object>(loadTabNavigator);
-const getTabNavigator = () => TabNavigator;
+// The tab bar and its icons come with the deferred chunk: a first start opens on the consent screen.
+let TabNavigator: ComponentType<object> | undefined;
+const getTabNavigator = () => (TabNavigator ??= componentOf(tabNavigatorSource));
 
-// An entry's loader is typed by its own route; the navigator takes the union of them all.
-type LoadScreen = () => ComponentType<object>;
+const tabOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  headerRight: renderNothing,
+  animation: 'none',
+};
 
-const noHeader: NativeStackNavigationOptions = { headerShown: false, headerRight: renderNothing };
-const tabOptions: NativeStackNavigationOptions = { ...noHeader, animation: 'none' };
+/** The root's own entries, drawn in a fixed place; every other route follows them. */
+const CONSENT = RouteName.PrivacyPolicy;
+const LOGIN_FLOW: readonly string[] = [RouteName.LoginMode, RouteName.MobileLogin, RouteName.LoginCompany];
+
+const routes = registeredRoutes();
+const consentRoute = routes.find((route) => route.name === CONSENT);
+const loginRoutes = routes.filter((route) => LOGIN_FLOW.includes(route.name));
+const otherRoutes = routes.filter((route) => route.name !== CONSENT && !LOGIN_FLOW.includes(route.name));
+
+function stackScreen(route: RegisteredRoute) {
+  return (
+    <Stack.Screen
+      key={route.name}
+      name={route.name as keyof RootStackParamList}
+      getComponent={componentGetter(route.family, route.screen)}
+      options={stackOptions(route.header)}
+    />
+  );
+}
 
 interface BootState extends BootResult {
   ended: boolean;
@@ -60,9 +79,24 @@ export function Route({ deps }: RouteProps) {
   // until it ends.
   useLayoutEffect(() => {
     let mounted = true;
-    void runBootStep(deps ?? createBootDeps()).then((result) => {
-      if (mounted) setBoot({ ...result, ended: true });
-    });
+    const preloads: Promise<unknown>[] = [];
+    const base = deps ?? createBootDeps();
+    const tracked: BootStepDeps = base.preloadScreens
+      ? {
+          ...base,
+          preloadScreens: (routes, tabsOf) => {
+            const started = base.preloadScreens?.(routes, tabsOf) ?? Promise.resolve();
+            preloads.push(started.catch(() => undefined));
+            return started;
+          },
+        }
+      : base;
+    void runBootStep(tracked)
+      // The first screens' code has been on its way since the boot step knew them: draw once it is in.
+      .then((result) => Promise.all(preloads).then(() => result))
+      .then((result) => {
+        if (mounted) setBoot({ ...result, ended: true });
+      });
     return () => {
       mounted = false;
     };
@@ -97,20 +131,14 @@ export function Route({ deps }: RouteProps) {
 
   if (!boot.ended) return null;
 
-  const loginScreens = LoginStackScreens.map((entry) => (
-    <Stack.Screen
-      key={entry.name}
-      name={entry.name}
-      getComponent={entry.getComponent as LoadScreen}
-      options={entry.options}
-    />
-  ));
+  const loginScreens = loginRoutes.map(stackScreen);
   return (
     <NavigationContainer
       ref={navigationRef}
       initialState={boot.initialState as InitialState | undefined}
       onStateChange={onStateChange}
       navigationInChildEnabled
+      linking={webLinking}
     >
       <Stack.Navigator
         screenOptions={{
@@ -122,21 +150,12 @@ export function Route({ deps }: RouteProps) {
           headerShadowVisible: false,
         }}
       >
-        {consent ? null : (
-          <Stack.Screen name={RouteName.PrivacyPolicy} getComponent={loadPrivacyPolicy} options={noHeader} />
-        )}
+        {consent || !consentRoute ? null : stackScreen(consentRoute)}
         {boot.loginRestored ? null : loginScreens}
         {consent ? (
           <Stack.Screen name={RouteName.Tab} getComponent={getTabNavigator} options={tabOptions} />
         ) : null}
-        {StackScreens.map((entry) => (
-          <Stack.Screen
-            key={entry.name}
-            name={entry.name}
-            getComponent={entry.getComponent as LoadScreen}
-            options={entry.options}
-          />
-        ))}
+        {otherRoutes.map(stackScreen)}
         {boot.loginRestored ? loginScreens : null}
       </Stack.Navigator>
     </NavigationContainer>

@@ -11,11 +11,11 @@ import { eventBus } from '../utils/eventBus';
 import { RouteName } from '../utils/RouteName';
 import { bootServices } from './bootServices';
 import { renderHeaderTitle } from './headerElements';
-import { loadPendingScreen } from './screenLoaders';
+import { tabGetter } from './routeRegistry';
 import { SensorEvent, themeColorOf } from './shellConstants';
 import { TabIcon } from './TabIcon';
-import { tabSetFor, type TabSpec } from './tabSets';
-import type { TabParamList } from './types';
+import { modeOfTabs, tabSetFor, type TabSpec } from './tabSets';
+import type { TabParamList } from '../utils/screenProps';
 import { palette } from '../utils/theme';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -96,7 +96,7 @@ export function TabNavigator() {
         <Tab.Screen
           key={tab.name}
           name={tab.name}
-          getComponent={loadPendingScreen}
+          getComponent={tabGetter(modeOfTabs(appMode), tab.name)}
           options={tabOptions(tab)}
           listeners={{ tabPress: () => onTabPress(tab) }}
         />

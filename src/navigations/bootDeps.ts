@@ -3,6 +3,7 @@ import { setAppInfo, store } from '../store';
 import { getLocalAppMode, getLocalCompany } from '../utils/storedLogin';
 import { storageUtil } from '../utils/storageUtil';
 import { bootServices } from './bootServices';
+import { preloadScreens } from './routeRegistry';
 import type { BootStepDeps } from './bootStep';
 import { pageNameOf, type SavedRoute } from './navigationState';
 import { SensorEvent } from './shellConstants';
@@ -44,6 +45,7 @@ export function createBootDeps(): BootStepDeps {
     setRestoreState: async (routeName) => (await stateRestoreService()).setRestoreState(routeName),
     postPageView: postPageViewEvent,
     log: (...parts) => global.log(...(parts as [unknown, ...unknown[]])),
+    preloadScreens,
   };
 }
 

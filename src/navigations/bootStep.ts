@@ -27,11 +27,33 @@ export interface BootStepDeps {
   setRestoreState(routeName: string): Promise<void>;
   postPageView(name: string, route?: SavedRoute): void;
   log(...parts: unknown[]): void;
+  /**
+   * Starts fetching the screens the root will show first: these routes, and the tabs of this app
+   * mode. The root draws once they have arrived (or failed), so no first screen draws blank.
+   */
+  preloadScreens?(routes: readonly string[], tabsOf?: string): Promise<void>;
 }
 
 export interface BootResult {
   loginRestored: boolean;
   initialState?: SavedState;
+}
+
+/** Starts fetching the first screens' code; a failed fetch only logs (the screen reports it when drawn). */
+function preload(deps: BootStepDeps, routes: readonly string[], tabsOf?: string): void {
+  if (!deps.preloadScreens) return;
+  start(deps, 'screen preload', () => deps.preloadScreens?.(routes, tabsOf) ?? Promise.resolve());
+}
+
+/** Every route of a saved state, nested ones included. */
+function routeNamesOf(state: SavedState | undefined): string[] {
+  // Read from storage: any shape may come back.
+  const routes: unknown = state?.routes;
+  if (!Array.isArray(routes)) return [];
+  return (routes as Partial<SavedRoute>[]).flatMap((route) => [
+    ...(typeof route?.name === 'string' ? [route.name] : []),
+    ...routeNamesOf(route?.state),
+  ]);
 }
 
 /** Started without waiting: its failure is its own to report, never the boot step's. */
@@ -61,10 +83,13 @@ export async function runBootStep(deps: BootStepDeps): Promise<BootResult> {
 
     // Without a valid app mode the stored login does not count: no need to read it.
     if (!APP_MODES.includes(appMode ?? '') || !(await deps.isLoginBefore())) {
-      deps.postPageView(consent === 'true' ? RouteName.LoginMode : RouteName.PrivacyPolicy);
+      const first = consent === 'true' ? RouteName.LoginMode : RouteName.PrivacyPolicy;
+      preload(deps, [first]);
+      deps.postPageView(first);
       return result;
     }
     result.loginRestored = true;
+    preload(deps, [], appMode ?? undefined);
     await deps.quickRefreshFromLocal();
     // No screen reads the prefetched card: waiting for it, or failing with it, must not hold back
     // the refreshes, the IM login, the theme and the restore below.
@@ -96,6 +121,7 @@ export async function runBootStep(deps: BootStepDeps): Promise<BootResult> {
     const leaf = getActiveRoute(state);
     const name = leaf?.name ?? '';
     result.initialState = state;
+    preload(deps, routeNamesOf(state));
     await deps.setRestoreState(name);
     deps.postPageView(name, leaf);
     return result;

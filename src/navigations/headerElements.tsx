@@ -1,26 +1,18 @@
-import type { ComponentType } from 'react';
-
 // Loaded with the shell: it also hands navService.setTitle its way of drawing titles.
 import { KivoHeaderTitle } from '../components/KivoHeaderTitle';
 import { afterFirstScreen } from './bootServices';
-import { loadHeaderDirect } from './lazyModules';
+import { headerDirectSource } from './lazyModules';
 import { lazyScreen } from './lazyScreen';
 
 /*
- * The shortcut button (and its icons) is drawn only once a stack screen opens: it comes with the
- * deferred modules, fetched once the first screen is up, and is drawn directly from then on.
+ * The shortcut button (and its icons) comes with the deferred modules, fetched once the first
+ * screen is up, and is drawn directly from then on.
  */
-let HeaderDirect: ComponentType | undefined;
-
-/** Fetches the shortcut button; once it has arrived, headers draw it without waiting. */
-export async function preloadHeaderDirect(): Promise<void> {
-  HeaderDirect ??= await loadHeaderDirect();
+export function preloadHeaderDirect(): Promise<void> {
+  return headerDirectSource.load().then(() => undefined);
 }
 
-const LazyHeaderDirect = lazyScreen<object>(async () => {
-  await preloadHeaderDirect();
-  return HeaderDirect as ComponentType;
-});
+const LazyHeaderDirect = lazyScreen<object>(headerDirectSource);
 
 afterFirstScreen(() => {
   preloadHeaderDirect().catch((error: unknown) =>
@@ -40,6 +32,6 @@ export const renderNothing = () => null;
 
 /** The shortcut button, the stack's default right-hand element. */
 export const renderHeaderDirect = () => {
-  const Right = HeaderDirect ?? LazyHeaderDirect;
+  const Right = headerDirectSource.peek() ?? LazyHeaderDirect;
   return <Right />;
 };

@@ -1,16 +1,9 @@
 import type { ReactElement } from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { palette } from '../utils/theme';
+import { TabIconType } from './tabIconType';
 
-/** Two-way: `TabIconType.mine` is 0 and `TabIconType[0]` is "mine". */
-export enum TabIconType {
-  mine = 0,
-  data = 1,
-  message = 2,
-  guest = 3,
-  project = 4,
-  platform = 5,
-}
+export { TabIconType };
 
 /** The default theme colour; an active icon in it is drawn with the brand gradient instead. */
 export const DEFAULT_THEME_COLOR = palette.defaultTheme;

@@ -4,8 +4,8 @@ import { ClickId } from '../utils/ClickId';
 import { DeviceEvent } from '../utils/DeviceEvent';
 import { RedDotId } from '../utils/RedDotId';
 import { RouteName, WORKBENCH_TAB_ROUTE } from '../utils/RouteName';
-import { TabIconType } from './tabIconDrawings';
-import type { TabRouteName } from './types';
+import { TabIconType } from './tabIconType';
+import type { TabRouteName } from '../utils/screenRoutes';
 
 /** A new-feature red dot, or a count badge that falls back to a red dot while its sum is 0. */
 export type TabMark =
@@ -119,5 +119,8 @@ export const MARKETING_TABS: readonly TabSpec[] = [
 ];
 
 /** DELIVERY shows its own set; any other mode, or none yet, the MARKETING set. */
+export const modeOfTabs = (appMode: string | undefined): AppMode =>
+  appMode === AppMode.DELIVERY ? AppMode.DELIVERY : AppMode.MARKETING;
+
 export const tabSetFor = (appMode: string | undefined): readonly TabSpec[] =>
-  appMode === AppMode.DELIVERY ? DELIVERY_TABS : MARKETING_TABS;
+  modeOfTabs(appMode) === AppMode.DELIVERY ? DELIVERY_TABS : MARKETING_TABS;

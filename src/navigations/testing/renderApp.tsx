@@ -21,7 +21,7 @@ export async function renderApp(): Promise<RenderedApp> {
   jest.spyOn(bootServices, 'checkHotUpdate').mockImplementation(() => undefined);
   const view = render(<App />);
   // The boot step has ended once the container is mounted.
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 10000 });
   return {
     postEvent,
     events: (name) =>

@@ -14,7 +14,7 @@ import { commonUtil } from '../../utils/commonUtil';
 import { RouteName } from '../../utils/RouteName';
 import { palette } from '../../utils/theme';
 import { enterCompany } from './companyEntry';
-import { hasId, type PersonId } from './screenTypes';
+import { hasId, type PersonId } from '../../utils/routeParams';
 
 export const CompanyListMode = { LOGIN: 'login', CHANGE: 'change' } as const;
 export type CompanyListMode = (typeof CompanyListMode)[keyof typeof CompanyListMode];

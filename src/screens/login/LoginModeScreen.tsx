@@ -13,7 +13,7 @@ import { commonUtil } from '../../utils/commonUtil';
 import { RouteName } from '../../utils/RouteName';
 import { palette } from '../../utils/theme';
 import { KivoLogo } from './img/KivoLogo';
-import type { RootScreenProps } from './screenTypes';
+import type { ScreenProps } from '../../utils/screenProps';
 
 export const WECHAT_SCOPE = 'snsapi_userinfo';
 
@@ -28,7 +28,7 @@ export async function requestWeChatCode(): Promise<string> {
  * WeChat button is drawn only once WeChat has said it is there, so it never flashes up where it
  * cannot work (the browser build).
  */
-export default function LoginModeScreen({ navigation }: RootScreenProps<'LoginMode'>) {
+export default function LoginModeScreen({ navigation }: ScreenProps<'LoginMode'>) {
   const appVersion = useAppSelector((state) => state.appInfo.appVersion);
   const h5Version = useAppSelector((state) => state.appInfo.h5Version);
   const [hasWeChat, setHasWeChat] = useState(false);

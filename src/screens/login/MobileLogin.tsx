@@ -26,7 +26,7 @@ import { RouteName } from '../../utils/RouteName';
 import { palette } from '../../utils/theme';
 import { getLoginSign } from './getLoginSign';
 import { requestWeChatCode } from './LoginModeScreen';
-import type { RootScreenProps } from './screenTypes';
+import type { ScreenProps } from '../../utils/screenProps';
 import { VeriCodeButton } from './VeriCodeButton';
 
 export const COUNTDOWN_SECONDS = 60;
@@ -56,7 +56,7 @@ const logFailure = (what: string) => (error: unknown) =>
  * The phone login: a mainland number, a four-digit SMS code, then the company list. The review
  * trigger number (a setting) logs in at once with the review account.
  */
-export default function MobileLogin({ navigation }: RootScreenProps<'MobileLogin'>) {
+export default function MobileLogin({ navigation }: ScreenProps<'MobileLogin'>) {
   const [phone, setPhone] = useState('');
   const [veriCode, setVeriCode] = useState('');
   const [countDown, setCountDown] = useState(0);

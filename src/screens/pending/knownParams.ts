@@ -1,0 +1,54 @@
+import type { RouteName } from '../../utils/RouteName';
+import type { CustomerPageParams } from '../../utils/screenProps';
+
+/*
+ * What callers already pass to routes whose screens are not built yet. A family that builds one
+ * of these routes takes its type over (and may widen it to all its screen reads).
+ */
+
+/** What the callers of the one-field editor pass (route `Editor`). */
+export interface EditorParams {
+  value?: string;
+  maxLength?: number;
+  placeholder?: string;
+  pageTitle?: string;
+  valueName?: string;
+  update?: (text: string) => void;
+  emitName?: string;
+}
+
+/** The web page screen (route `WebViewKivo`), opened through `navService.open`. */
+export interface WebPageParams {
+  url: string;
+  pageTitle?: string;
+  showDirect?: boolean;
+  shareConfig?: Readonly<Record<string, unknown>>;
+  [param: string]: unknown;
+}
+
+export interface QuestionnaireParams {
+  companyId?: number | string;
+  personId?: number | string;
+  qId: number | string;
+}
+
+/** Page views of these two routes carry a parameter in their page name. */
+export interface CommonDetailParams {
+  targetType?: number | string;
+  targetId?: number | string;
+  [param: string]: unknown;
+}
+
+export interface ThirdPartyPlatformNoticeParams {
+  type?: number | string;
+  [param: string]: unknown;
+}
+
+export type KnownParams = {
+  [RouteName.Editor]: EditorParams;
+  [RouteName.WebViewKivo]: WebPageParams;
+  [RouteName.CommonDetail]: CommonDetailParams;
+  [RouteName.ThirdPartyPlatformNotice]: ThirdPartyPlatformNoticeParams;
+  [RouteName.CustomerPage]: CustomerPageParams | undefined;
+  [RouteName.QuestionnairePage]: QuestionnaireParams;
+};

@@ -1,0 +1,231 @@
+import { AppMode } from '../../utils/AppMode';
+import { RouteName, WORKBENCH_TAB_ROUTE } from '../../utils/RouteName';
+import type { PendingParams } from '../../utils/screenProps';
+import type { KnownParams } from './knownParams';
+import { defineRoutes, type RouteDeclaration, type RouteHeader } from '../../utils/screenRoutes';
+
+const pending = (header?: RouteHeader | (() => RouteHeader)): RouteDeclaration => ({
+  screen: 'PendingScreen',
+  header,
+});
+
+/**
+ * Every route whose screen is not built yet, with the header it will have: each opens the
+ * placeholder, which shows the route's name. A trailing comment names the screen to come where it
+ * differs from the route.
+ */
+const pendingTable = {
+  [RouteName.VideoDownload]: pending({ title: '工地直播剪影' }),
+  [RouteName.ProjectProblemDetail]: pending({ title: '问题整改详情' }),
+  [RouteName.UpdateRankingList]: pending({ title: '更新榜' }), // UpdateRankingPage
+  [RouteName.ProjectProblemRecord]: pending({ title: '问题完成记录' }),
+  [RouteName.CompanySettingDelivery]: pending({ title: '公司设置' }), // DeliveryCompanySettings
+  [RouteName.ProjectSearchDelivery]: pending(), // DeliveryProjectSearchList
+  [RouteName.CustomerPage]: pending({ title: '客户' }), // PersonData
+  [RouteName.CustomerAppointment]: pending(),
+  [RouteName.CustomerAppointmentEditor]: pending({ title: '编辑客户信息' }),
+  [RouteName.CustomerOrigin]: pending({ title: '客户来源(裂变)' }),
+  [RouteName.MeasureReport]: pending({ title: '量房报告' }),
+  [RouteName.ScreenPresentation]: pending({ title: '大屏展示' }),
+  [RouteName.CompanyManager]: pending({ title: '公司基础设置' }), // CompanyBasicSettings
+  [RouteName.FollowUpRecord]: pending({ title: '跟进记录' }),
+  [RouteName.CompanyInfo]: pending({ title: '公司信息' }),
+  [RouteName.CompanyCustomers]: pending(() => ({ title: '粉丝' })),
+  [RouteName.EditVideo]: pending(() => ({ title: '发布视频' })),
+  [RouteName.ScanRecord]: pending(() => ({ title: '浏览明细' })),
+  [RouteName.AddMember]: pending(),
+  [RouteName.AddMemberDepartment]: pending(),
+  [RouteName.BlackList]: pending({ title: '黑名单列表', right: 'direct' }), // CompanyBlacklistScreen
+  [RouteName.MemberManagerCompany]: pending(() => ({ title: '成员管理', right: 'none' })), // CompanyMemberManager
+  [RouteName.MemberManagerDepartment]: pending(() => ({ title: '部门成员管理', right: 'none' })), // DepartmentMemberManager
+  [RouteName.MemberManagerMember]: pending(() => ({ title: '公司管理员' })),
+  [RouteName.MemberManagerSetting]: pending(),
+  [RouteName.Case]: pending({ title: '精选案例' }),
+  [RouteName.Editor]: pending(), // EditorText
+  [RouteName.EditorImage]: pending(),
+  [RouteName.EditorAddress]: pending(),
+  [RouteName.EditorPhone]: pending(), // PhoneEditor
+  [RouteName.BindPhone]: pending({ title: '绑定手机号' }),
+  [RouteName.LocationPicker]: pending(),
+  [RouteName.QrCode]: pending(),
+  [RouteName.EditorShopActivity]: pending(),
+  [RouteName.EditorCompanyRoles]: pending({ title: '成员岗位' }),
+  [RouteName.Activity]: pending({ title: '活动' }),
+  [RouteName.ShopActivity]: pending({ title: '进店有礼' }),
+  [RouteName.RecommendActivity]: pending({ title: '促销活动' }),
+  [RouteName.OverTransfer]: pending({ title: '业主转介绍' }),
+  [RouteName.Customer]: pending(),
+  [RouteName.CompanyMember]: pending({ right: 'direct' }),
+  [RouteName.SolicitDetail]: pending(),
+  [RouteName.CommentList]: pending({ title: '评论列表' }),
+  [RouteName.ProjectDetail]: pending(), // ProjectDetailSwitch
+  [RouteName.PersonInfo]: pending({ title: '个人信息' }), // PersonProfileScreen
+  [RouteName.ProjectList]: pending({ title: '工地管理' }), // ProjectListScreen
+  [RouteName.ProjectUpdate]: pending({ title: '更新工地' }), // SiteUpdateEditor
+  [RouteName.ProjectEditor]: pending(),
+  [RouteName.MemberHomepage]: pending(),
+  [RouteName.WebViewKivo]: pending(), // WebPageScreen
+  [RouteName.Poster]: pending({ title: '编辑海报' }),
+  [RouteName.PosterPromotion]: pending({ title: '海报推广' }),
+  [RouteName.ThirdPartyPlatform]: pending({ title: '第三方营销渠道' }),
+  [RouteName.ThirdPartyPlatformNotice]: pending({ title: '第三方' }),
+  [RouteName.PromotionCode]: pending({ title: '推广码' }),
+  [RouteName.PosterPromotionSelect]: pending(),
+  [RouteName.Conversation]: pending(), // ConversationScreen
+  [RouteName.CreateCompany]: pending({ title: '注册', right: 'none' }),
+  [RouteName.Test]: pending(),
+  [RouteName.ProductList]: pending({ title: '产品套餐' }),
+  [RouteName.TechnologyList]: pending({ title: '工艺' }),
+  [RouteName.ProjectMap]: pending({ title: '工地地图' }), // ProjectMapPage
+  [RouteName.CommunitySpread]: pending({ title: '小区推广' }),
+  [RouteName.CommonDetail]: pending(),
+  [RouteName.DecorationPrice]: pending({ title: '报价设置' }),
+  [RouteName.PriceCalculator]: pending({ title: '报价计算器' }),
+  [RouteName.BindWechat]: pending({ title: '绑定位置' }),
+  [RouteName.InvitationCard]: pending({ title: '公司二维码' }),
+  [RouteName.FissionList]: pending({ title: '累计客户数' }), // FissionCustomerList
+  [RouteName.StageTemplateList]: pending({ title: '自定义工地阶段' }),
+  [RouteName.StageTemplateEditor]: pending({ title: '编辑阶段模板' }), // StageTemplateForm
+  [RouteName.AboutKivo]: pending(),
+  [RouteName.StageSelector]: pending({ title: '工地选择阶段' }),
+  [RouteName.StageTextList]: pending({ title: '自定义模板话术' }),
+  [RouteName.StageTextEditor]: pending({ title: '编辑模板话术' }),
+  [RouteName.DirectAccess]: pending(),
+  [RouteName.PersonalFission]: pending(),
+  [RouteName.PersonalUpdate]: pending(),
+  [RouteName.LittleHeadwear]: pending({ title: 'Kivo头条' }),
+  [RouteName.HeadwearInfo]: pending(),
+  [RouteName.InteractiveNews]: pending({ title: '互动通知' }),
+  [RouteName.ClueNotification]: pending({ title: '线索通知' }),
+  [RouteName.AddressBook]: pending({ title: '客户通讯录' }),
+  [RouteName.SoftArticle]: pending(),
+  [RouteName.SoftArticleList]: pending({ title: '获客文章' }),
+  [RouteName.KivoArticle]: pending(),
+  [RouteName.ChatSetting]: pending({ title: '群信息' }),
+  [RouteName.UploadTemplate]: pending(),
+  [RouteName.AddProducts]: pending({ title: '添加产品' }),
+  [RouteName.CompanyProducts]: pending({ title: '添加本公司产品' }),
+  [RouteName.ShareCard]: pending({ title: '分享卡片' }), // ShareCardScreen
+  [RouteName.MinePage]: pending({ title: '我的名片' }),
+  [RouteName.ShareMine]: pending(), // ShareMineScreen
+  [RouteName.ShareLongImage]: pending({ title: '生成长图' }), // ShareLongImageScreen
+  [RouteName.DownloadQr]: pending({ title: '下载二维码' }), // DownloadQrScreen
+  [RouteName.DownloadQrSingle]: pending({ title: '公司永久围观码' }), // DownloadQrSingleScreen
+  [RouteName.CustomizeShare]: pending({ title: '编辑分享链接' }),
+  [RouteName.VideoList]: pending({ title: '视频' }),
+  [RouteName.VideoInfo]: pending(),
+  [RouteName.VideoPlayer]: pending(), // VideoPlayerPage
+  [RouteName.CameraInspectionList]: pending({ title: '线上巡检' }),
+  [RouteName.RankingListPage]: pending(), // MarketingRankingPage
+  [RouteName.SignInPage]: pending(),
+  [RouteName.EditUpdateRemind]: pending({ title: '自定义更新提醒' }),
+  [RouteName.SpaceReality]: pending({ title: '空间实况记录' }),
+  [RouteName.AddSpaceReality]: pending({ title: '添加空间实况' }),
+  [RouteName.SpaceSelector]: pending({ title: '选择空间' }),
+  [RouteName.QrCodeTemplate]: pending({ title: 'dddddd' }),
+  [RouteName.OwnerPreview]: pending(),
+  [RouteName.QuestionnairePage]: pending(),
+  [RouteName.AnnualReport]: pending({ title: '', right: 'none', hidden: true }),
+  [RouteName.ClientsManage]: pending({ title: '客户管理' }), // ClientManage
+  [RouteName.SameNameCompany]: pending({ title: '重名公司' }),
+  [RouteName.NewMemberApplication]: pending({ title: '新成员申请' }),
+  [RouteName.DownloadApp]: pending({ title: '下载App' }),
+  [RouteName.MyPoints]: pending(),
+  [RouteName.PointsRules]: pending({ title: '积分规则' }),
+  [RouteName.TagSelect]: pending({ title: '选择标签' }),
+  [RouteName.TagList]: pending({ title: '自定义标签' }),
+  [RouteName.CameraQrCodeScan]: pending({ title: '二维码扫描' }),
+  [RouteName.CameraBindInput]: pending({ title: '摄像头绑定' }),
+  [RouteName.CameraManage]: pending({ right: 'none' }),
+  [RouteName.CameraBind]: pending({ title: '摄像头绑定' }),
+  [RouteName.CameraBindSetting]: pending({ title: '摄像头设置' }), // CameraSiteSetting
+  [RouteName.DeviceLogSetting]: pending({ title: '设备日志' }), // CameraLogMenu
+  [RouteName.CameraDeviceList]: pending(), // CameraDevicelist
+  [RouteName.CameraPlayBack]: pending({ title: '摄像头回放' }),
+  [RouteName.CameraAlbumMonth]: pending({ title: '相册' }), // SnapshotMonthAlbum
+  [RouteName.CameraAlbumDay]: pending({ title: '相册' }),
+  [RouteName.TagEditor]: pending({ title: '添加分类' }),
+  [RouteName.Complaint]: pending({ title: '投诉' }),
+  [RouteName.FaceRecognition]: pending({ title: '人脸识别照片' }),
+  [RouteName.WxQrcode]: pending({ title: '微信二维码' }),
+  [RouteName.CameraList]: pending({ title: '摄像头管理' }),
+  [RouteName.SignInList]: pending({ title: '人员签到' }),
+  [RouteName.CameraAlbum]: pending({ title: '摄像头相册', right: 'none' }),
+  [RouteName.CustomSilhouette]: pending({ title: '自定义剪影', right: 'none' }), // CameraSilhouetteFn
+  [RouteName.CustomSilhouetteList]: pending({ title: '工地直播剪影', right: 'none' }),
+  [RouteName.CustomSilhouetteSetting]: pending({ title: '自定义剪影', right: 'none' }),
+  [RouteName.CameraClips]: pending({ title: '工地直播剪影', right: 'none' }),
+  [RouteName.ProjectDataStop]: pending({ title: '施工停工', right: 'none' }),
+  [RouteName.ProjectDataNeat]: pending({ title: '工地整洁', right: 'none' }),
+  [RouteName.ProjectDataSafety]: pending({ title: '文明施工', right: 'none' }),
+  [RouteName.NodeManage]: pending({ title: '施工进度管理', right: 'none' }),
+  [RouteName.NodeChoice]: pending({ title: '施工进度管理', right: 'none' }),
+  [RouteName.NodeScan]: pending({ title: '工地节点调整', right: 'none' }),
+  [RouteName.NodeConfig]: pending({ title: '施工进度管理', right: 'none' }),
+  [RouteName.NodeUpdate]: pending({ title: '工地节点', right: 'none' }),
+  [RouteName.NodeUpdateDetail]: pending({ title: '工地节点', right: 'none' }),
+  [RouteName.NodeUpdateChoice]: pending({ title: '选择更新所属节点', right: 'none' }),
+  [RouteName.ProjectProblem]: pending({ title: '工地问题', right: 'none' }), // ProjectProblemTabs
+  [RouteName.ProjectProblemLog]: pending({ title: '问题日志', right: 'none' }), // ProblemLogTimeline
+  [RouteName.ProjectRectifyAI]: pending({ title: '纠正AI', right: 'none' }),
+  [RouteName.ProjectProblemEdit]: pending({ title: '工地问题录入', right: 'none' }),
+  [RouteName.ManagerSelector]: pending({ title: '选择成员', right: 'none' }), // DeptLeaderSelector
+  [RouteName.OrgDept]: pending({ title: '选择部门', right: 'none' }), // OrgDeptTreeSelector
+  [RouteName.OrgDeptSelector]: pending({ title: '选择部门', right: 'none' }), // LeadsDeptSelector
+  [RouteName.OrgDeptSelectorV2]: pending({ title: '选择部门', right: 'none' }),
+  [RouteName.ProjectDateReport]: pending({ title: '工地日报', right: 'none' }),
+  [RouteName.ProjectDateReportDetail]: pending({ title: '工地日报', right: 'none' }),
+  [RouteName.InspectionReport]: pending({ title: '工地问题', right: 'none' }), // InspectionReportList
+  [RouteName.DeviceOfflineHistory]: pending({ title: '设备离线历史', right: 'none' }), // CompanyOfflineHistory
+  [RouteName.DevicesOfflineHistory]: pending({ title: '设备离线历史', right: 'none' }), // DeviceOfflineReportList
+  [RouteName.DevicesOfflineReport]: pending({ title: '设备离线报备', right: 'none' }), // DeviceOfflineReport
+  [RouteName.LiveMarketing]: pending({ title: '直播营销', right: 'none' }),
+  [RouteName.AddProjectProblem]: pending({ title: '问题报告', right: 'none' }),
+  [RouteName.ScheduleManagementHistory]: pending({ right: 'none' }),
+  [RouteName.ScheduleManagementEditor]: pending({ title: '工期管理', right: 'none' }),
+  [RouteName.NodeEditor]: pending({ title: '施工进度管理', right: 'none' }),
+  [RouteName.DeviceBindHistory]: pending({ title: '设备绑定历史', right: 'none' }),
+  [RouteName.DeviceLog]: pending({ title: '设备日志', right: 'none' }), // CameraDeviceLog
+  [RouteName.CameraSettingOwnerAuthority]: pending({ title: '业主观看权限', right: 'none' }),
+  [RouteName.ComposedMedia]: pending({ title: '工地直播剪影', right: 'none' }),
+  [RouteName.RatingSetting]: pending({ title: '业主评价设置', right: 'none' }),
+  [RouteName.DeviceConfig]: pending({ title: '业主评价设置', right: 'none' }), // RatingSetting
+  [RouteName.CameraDeviceConfig]: pending({ title: '参数配置', right: 'none' }), // CameraPictureConfig
+  [RouteName.CameraDeviceChooseProject]: pending({ title: '选择绑定工地', right: 'none' }), // CameraProjectPicker
+  [RouteName.CameraDeviceChooseReceiver]: pending({ title: '选择领用人', right: 'none' }),
+  [RouteName.CameraBindSettingProject]: pending({ title: '工地设置', right: 'none' }),
+  [RouteName.CameraInspectorListSetting]: pending({ title: '列表内容设置', right: 'none' }),
+  [RouteName.CameraInspectorLog]: pending({ title: '巡检记录', right: 'none' }),
+  [RouteName.OwnerMonitor]: pending({ title: '业主看直播', right: 'none' }),
+  [RouteName.SelfHonor]: pending({ title: '个人荣誉', right: 'none' }), // SelfHonorEditor
+  [RouteName.Mention]: pending({ title: '提醒TA看', right: 'none' }), // ProblemMentionPicker
+} satisfies Record<string, RouteDeclaration>;
+
+type PendingRouteName = keyof typeof pendingTable;
+
+/** Plain records, or what the callers already pass where that is known. */
+export type PendingParamList = {
+  [Name in PendingRouteName]: Name extends keyof KnownParams ? KnownParams[Name] : PendingParams;
+};
+
+const tab = { screen: 'PendingScreen' };
+
+export const pendingRoutes = defineRoutes<PendingParamList>({
+  load: () => import('./screens'),
+  routes: pendingTable,
+  tabs: {
+    [AppMode.DELIVERY]: {
+      [RouteName.Home]: tab,
+      [WORKBENCH_TAB_ROUTE]: tab,
+      [RouteName.ReportDelivery]: tab,
+      [RouteName.Mine]: tab,
+    },
+    [AppMode.MARKETING]: {
+      [RouteName.Home]: tab,
+      [RouteName.CustomerPage]: tab,
+      [RouteName.CHAT]: tab,
+      [RouteName.Report]: tab,
+      [RouteName.Mine]: tab,
+    },
+  },
+});

@@ -1,0 +1,15 @@
+/** An id as the back end sends it: a number or a numeric text; 0 / "" / missing mean none. */
+export type PersonId = number | string;
+
+/**
+ * The id in route params, or 0 when it is missing or not an id. Params restored from a saved
+ * navigation state are whatever was stored, so they are checked at run time too.
+ */
+export function idParam(params: unknown, key: string): PersonId {
+  if (typeof params !== 'object' || params === null) return 0;
+  const value = (params as Record<string, unknown>)[key];
+  return typeof value === 'number' || typeof value === 'string' ? value : 0;
+}
+
+export const hasId = (id: PersonId | null | undefined): id is PersonId =>
+  id !== undefined && id !== null && id !== '' && Number(id) !== 0;
