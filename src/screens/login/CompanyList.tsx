@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
-import { getManageCompanyList, quitCompany, type ManagedCompany } from '../../api/userApi';
+import { quitCompany, type ManagedCompany } from '../../api/userApi';
 import { fixedRowLayout, KivoFlatList, usePagedList } from '../../components/KivoFlatList';
 import { KivoIcon } from '../../components/KivoIcon';
 import { KivoImg } from '../../components/KivoImg';
@@ -13,7 +13,7 @@ import { userService } from '../../services/userService';
 import { commonUtil } from '../../utils/commonUtil';
 import { RouteName } from '../../utils/RouteName';
 import { palette } from '../../utils/theme';
-import { enterCompany } from './companyEntry';
+import { enterCompany, fetchCompanyPage } from './companyEntry';
 import { hasId, type PersonId } from '../../utils/routeParams';
 
 export const CompanyListMode = { LOGIN: 'login', CHANGE: 'change' } as const;
@@ -21,6 +21,7 @@ export type CompanyListMode = (typeof CompanyListMode)[keyof typeof CompanyListM
 
 export const COMPANY_PAGE_SIZE = 15;
 export const QUIT_TIP = '温馨提示：长按公司名称即可永久退出公司~';
+export const RETRY_TEXT = '加载失败，点击重新加载';
 
 export interface CompanyListProps {
   mode: CompanyListMode;
@@ -85,8 +86,7 @@ function Companies({ mode, personId, companyId }: CompanyListProps & { personId:
   const change = mode === CompanyListMode.CHANGE;
 
   const fetchPage = useCallback(
-    async (pageNo: number, pageSize: number) =>
-      (await getManageCompanyList({ personId, pageNo, pageSize }))?.companyList ?? [],
+    (pageNo: number, pageSize: number) => fetchCompanyPage(personId, pageNo, pageSize),
     [personId],
   );
   const onPage = useCallback(
@@ -100,7 +100,7 @@ function Companies({ mode, personId, companyId }: CompanyListProps & { personId:
     [change, personId],
   );
   const pager = usePagedList<ManagedCompany>({ fetchPage, onPage, pageSize: COMPANY_PAGE_SIZE });
-  const { list, loading, listEnd, loadMore, setList } = pager;
+  const { list, loading, listEnd, failed, loadMore, refresh, setList } = pager;
 
   const onEnter = useCallback((company: ManagedCompany) => void enterCompany(company, personId), [personId]);
 
@@ -159,6 +159,13 @@ function Companies({ mode, personId, companyId }: CompanyListProps & { personId:
       getItemLayout={fixedRowLayout(ROW_HEIGHT, change ? CREATE_ROW_HEIGHT + CAPTION_HEIGHT : 0)}
       onEndReached={() => void loadMore()}
       ListHeaderComponent={change ? <CreateCompanyHeader /> : null}
+      ListEmptyComponent={
+        failed && !loading ? (
+          <TouchableOpacity style={styles.retry} onPress={() => void refresh()} testID="CompanyList.retry">
+            <Text style={styles.retryText}>{RETRY_TEXT}</Text>
+          </TouchableOpacity>
+        ) : null
+      }
       ListFooterComponent={
         <View>
           {change && listEnd ? <Text style={styles.tip}>{QUIT_TIP}</Text> : null}
@@ -214,4 +221,6 @@ const styles = StyleSheet.create({
     color: palette.grey,
   },
   tip: { marginTop: 15, textAlign: 'center', fontSize: 12, color: palette.grey },
+  retry: { paddingVertical: 30, alignItems: 'center' },
+  retryText: { fontSize: 14, color: palette.grey },
 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
+  ActivityIndicator,
   Keyboard,
   StyleSheet,
   Text,
@@ -61,6 +62,8 @@ export default function MobileLogin({ navigation }: ScreenProps<'MobileLogin'>) 
   const [veriCode, setVeriCode] = useState('');
   const [countDown, setCountDown] = useState(0);
   const [isLoading, setLoading] = useState(false);
+  // The login request runs: the button shows it and takes no second press.
+  const [isLoggingIn, setLoggingIn] = useState(false);
   const codeInput = useRef<TextInput>(null);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   // Read synchronously, so that a second press in the same frame sees the first.
@@ -152,6 +155,7 @@ export default function MobileLogin({ navigation }: ScreenProps<'MobileLogin'>) 
       return;
     }
     loggingIn.current = true;
+    setLoggingIn(true);
     try {
       const result = await loginPerson({ loginType: 'mobile', telephone: phone, verificationCode: veriCode });
       switch (result?.loginCode) {
@@ -184,6 +188,7 @@ export default function MobileLogin({ navigation }: ScreenProps<'MobileLogin'>) 
       logFailure('login')(error);
     } finally {
       loggingIn.current = false;
+      if (mounted.current) setLoggingIn(false);
     }
   };
 
@@ -233,11 +238,17 @@ export default function MobileLogin({ navigation }: ScreenProps<'MobileLogin'>) 
             testID="MobileLogin.codeInput"
           />
           <TouchableOpacity
-            style={styles.submit}
+            style={[styles.submit, isLoggingIn ? styles.submitBusy : null]}
             onPress={() => void onPressLogin()}
+            disabled={isLoggingIn}
+            accessibilityState={{ busy: isLoggingIn, disabled: isLoggingIn }}
             testID="MobileLogin.submit"
           >
-            <Text style={styles.submitText}>登录</Text>
+            {isLoggingIn ? (
+              <ActivityIndicator color={palette.white} testID="MobileLogin.submit.loading" />
+            ) : (
+              <Text style={styles.submitText}>登录</Text>
+            )}
           </TouchableOpacity>
         </View>
       </View>
@@ -261,5 +272,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  submitBusy: { opacity: 0.7 },
   submitText: { color: palette.white, fontSize: 16 },
 });

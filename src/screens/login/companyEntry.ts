@@ -1,8 +1,10 @@
-import { loginCompany, type ManagedCompany } from '../../api/userApi';
+import { isReadableToken } from '../../api/request/isAccTokenExpired';
 import type { Id } from '../../api/types';
+import { getManageCompanyList, loginCompany, type ManagedCompany } from '../../api/userApi';
 import { companyService } from '../../services/companyService';
 import { jpushService } from '../../services/jpushService';
 import { navService } from '../../services/navService';
+import { isFailureForm, isId, isRecord } from '../../services/replyChecks';
 import { userService } from '../../services/userService';
 import { store } from '../../store';
 import { commonUtil } from '../../utils/commonUtil';
@@ -11,6 +13,8 @@ import { eventBus } from '../../utils/eventBus';
 import { RouteName } from '../../utils/RouteName';
 
 export const GROUP_COMPANY_MESSAGE = 'APP暂不支持集团类型公司登录使用哦~';
+/** A company login that answered something other than a token. */
+export const COMPANY_LOGIN_FAILED = '进入公司失败，请稍后重试';
 
 const ENTER_PAUSE_MS = 600;
 const CREATED_PAUSE_MS = 300;
@@ -23,6 +27,40 @@ const logFailure = (what: string) => (error: unknown) =>
 
 function setAliasOf(company: ManagedCompany): void {
   if (company.jPushAlias) jpushService.setAlias(company.jPushAlias);
+}
+
+/** A company-list reply that is no page of the person's companies. */
+export class CompanyPageError extends Error {
+  override readonly name = 'CompanyPageError';
+}
+
+const isManagedCompany = (row: unknown): row is ManagedCompany => isRecord(row) && isId(row.companyId);
+
+/**
+ * One page of the person's companies. Only a successful reply with a list is a page: no body, an
+ * HTML page, a failure code or a reply without `companyList` fails, so that it is never taken for
+ * a person without a company. Rows that name no company are dropped.
+ */
+export async function fetchCompanyPage(
+  personId: Id,
+  pageNo: number,
+  pageSize: number,
+): Promise<ManagedCompany[]> {
+  const reply: unknown = await getManageCompanyList({ personId, pageNo, pageSize });
+  if (!isRecord(reply) || isFailureForm(reply) || !Array.isArray(reply.companyList)) {
+    throw new CompanyPageError('the company list reply holds no list');
+  }
+  const rows: unknown[] = reply.companyList;
+  const companies = rows.filter(isManagedCompany);
+  if (rows.length > 0 && companies.length === 0)
+    throw new CompanyPageError('the company list holds no company');
+  return companies;
+}
+
+/** The back end's own text of a failed reply, else ours. */
+function failureText(reply: unknown): string {
+  const text = isRecord(reply) ? (reply.msg ?? reply.message) : undefined;
+  return typeof text === 'string' && text.trim() !== '' ? text : COMPANY_LOGIN_FAILED;
 }
 
 let entering = false;
@@ -40,9 +78,15 @@ async function enter(company: ManagedCompany, personId: Id): Promise<void> {
   const data = reply?.data;
   // No record at all is a failed request: nothing changes, as for no reply.
   if (!data || typeof data !== 'object') return;
-  const companyToken = data.accessToken;
-  if (!companyToken) {
+  const companyToken: unknown = data.accessToken;
+  if (companyToken === undefined || companyToken === null || companyToken === '') {
     await userService.logoutApp();
+    return;
+  }
+  // A token that is no text, or a text that is no token, must not be stored nor lead in: the
+  // earlier token, company and screen stay as they were.
+  if (!isReadableToken(companyToken)) {
+    commonUtil.message(failureText(reply));
     return;
   }
   // A group company is refused before anything is stored: the earlier login stays in force.
@@ -86,12 +130,17 @@ export async function enterCompany(company: ManagedCompany, personId: Id): Promi
 
 /**
  * Enters a company just created by `personId`. The caller shows the loading indicator and
- * reports a failure, which this routine lets through.
+ * reports a failure, which this routine lets through; a company login without a readable token
+ * is such a failure, its message the back end's text or `COMPANY_LOGIN_FAILED`.
  */
 export async function enterCreatedCompany(company: ManagedCompany, personId: Id): Promise<void> {
   const reply = await loginCompany({ accessToken: tokenToExchange(), companyId: company.companyId });
+  const companyToken: unknown = reply?.data?.accessToken;
+  // Without a token of the new company nothing changes: entering it would keep the earlier
+  // company's token under the new company's records.
+  if (!isReadableToken(companyToken)) throw new Error(failureText(reply));
   setAliasOf(company);
-  await userService.setAccessToken(reply?.data?.accessToken);
+  await userService.setAccessToken(companyToken);
   await userService.refreshUserAndCompany({
     personId,
     managerId: company.managerId,
