@@ -11,7 +11,21 @@ import {
   type SmsRow,
   type SubmissionRow,
 } from './accountFixtures';
+import {
+  joinRequests,
+  namesakeCompanies,
+  newcomers,
+  type JoinRequestRow,
+} from './companyRegistrationFixtures';
 import { companies, members, sites, type CompanyRow, type MemberRow, type SiteRow } from './fixtures';
+import {
+  inviteGroups,
+  shareContents,
+  type CreditRequestRow,
+  type InviteGroupRow,
+  type InviteRow,
+  type ShareContentRow,
+} from './shareFixtures';
 
 /**
  * The demo back end's in-memory database. Handlers read and change it, so what a screen creates
@@ -29,21 +43,35 @@ export interface DemoDb {
   smsRequests: SmsRow[];
   questionnaires: QuestionnaireRow[];
   submissions: SubmissionRow[];
+  /** Requests to join a company, newest last. */
+  joinRequests: JoinRequestRow[];
+  /** Cases and articles that only the share configurations know about yet. */
+  shareContents: ShareContentRow[];
+  inviteGroups: InviteGroupRow[];
+  /** Invitations issued by "creatInvite.do". */
+  invites: InviteRow[];
+  /** Points requests of shares, oldest first. */
+  creditRequests: CreditRequestRow[];
 }
 
 const seed = (): DemoDb =>
   JSON.parse(
     JSON.stringify({
-      companies,
+      companies: [...companies, ...namesakeCompanies],
       members,
       sites,
-      persons,
+      persons: [...persons, ...newcomers],
       companyProfiles,
       memberProfiles,
       sessions: [],
       smsRequests: [],
       questionnaires,
       submissions: [],
+      joinRequests,
+      shareContents,
+      inviteGroups,
+      invites: [],
+      creditRequests: [],
     }),
   ) as DemoDb;
 
@@ -58,6 +86,8 @@ let nextId = 90000;
 export const newId = (): number => (nextId += 1);
 
 export type { CompanyRow, MemberRow, SiteRow } from './fixtures';
+export type { JoinRequestRow } from './companyRegistrationFixtures';
+export type { CreditRequestRow, InviteGroupRow, InviteRow, ShareContentRow } from './shareFixtures';
 export type {
   CompanyProfileRow,
   MemberProfileRow,

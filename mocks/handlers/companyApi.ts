@@ -1,9 +1,10 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { AppConfig } from '../../src/config/AppConfig';
-import { callerOf } from '../db/auth';
-import { db, type CompanyRow } from '../db';
-import { fail, okText } from '../reply';
+import { bearerClaims, callerOf } from '../db/auth';
+import { db, newId, type CompanyRow, type InviteRow } from '../db';
+import { qrPicture } from '../qrPicture';
+import { fail, ok, okText } from '../reply';
 import { at, bodyOf, numberOf } from '../request';
 
 const main = (path: string) => at(AppConfig.API_BASE_URL, path);
@@ -50,7 +51,183 @@ function companyRecord(company: CompanyRow) {
 const companyById = (companyId: number) => db.companies.find((c) => c.companyId === companyId);
 const notFound = () => HttpResponse.json({ status: '0', message: '公司不存在' });
 
+/* ---------------------------------------------------------------------------------------------
+ * Share configurations and invitations
+ * ------------------------------------------------------------------------------------------- */
+
+const PROJECT = 3;
+const CASE = 6;
+const COMPMEMBER = 10;
+const SOFT_ARTICLE = 30;
+
+interface ShareItem {
+  title: string;
+  desc: string;
+  imgUrl: string;
+  companyId: number;
+}
+
+function shareItemOf(targetType: number, targetId: number): ShareItem | undefined {
+  if (targetType === PROJECT) {
+    const site = db.sites.find((s) => s.projectId === targetId);
+    if (!site) return undefined;
+    return {
+      title: `${site.projectName}｜正在施工中`,
+      desc: `${site.stageName}阶段，${site.area}㎡，点击查看工地最新进展`,
+      imgUrl: site.cover,
+      companyId: site.companyId,
+    };
+  }
+  if (targetType === COMPMEMBER) {
+    const member = db.members.find((m) => m.managerId === targetId);
+    if (!member) return undefined;
+    return {
+      title: `${member.nickName}｜${member.roleName}`,
+      desc: '您好，这是我的名片，装修有任何问题都可以找我',
+      imgUrl: member.avatar,
+      companyId: member.companyId,
+    };
+  }
+  const content = db.shareContents.find((c) => c.targetType === targetType && c.targetId === targetId);
+  return content
+    ? { title: content.title, desc: content.desc, imgUrl: content.cover, companyId: content.companyId }
+    : undefined;
+}
+
+/**
+ * The keys each kind of item offers: a site has two rows of channels, a case six channels, an
+ * article and a member card one row.
+ */
+function shareConfigOf(targetType: number, targetId: number, item: ShareItem, sales: string) {
+  const query = `targetType=${targetType}&targetId=${targetId}&targetCompanyId=${item.companyId}&sales=${sales}`;
+  const link = `${AppConfig.H5_OWNER_URL}#/go-to-target?${query}`;
+  const card = { title: item.title, desc: item.desc, imgUrl: item.imgUrl, link };
+  const mpOwner = { title: item.title, link: `pages/target/index?${query}`, imgUrl: item.imgUrl };
+  const inviteCard = { link: `${AppConfig.H5_OWNER_URL}#/inviteCard?page=shareCard&${query}` };
+  if (targetType === PROJECT) {
+    return {
+      message: card,
+      timeline: card,
+      fission_message: { ...card, link: `${link}&fission=Y` },
+      fission_timeline: { ...card, link: `${link}&fission=Y` },
+      mpOwner,
+      inviteCard,
+      poster: true,
+      longImage: true,
+      qrcode: { link },
+      copyLink: { link },
+    };
+  }
+  if (targetType === CASE)
+    return { message: card, timeline: card, mpOwner, poster: true, custom: true, copyLink: { link } };
+  if (targetType === COMPMEMBER) {
+    return {
+      message: card,
+      timeline: card,
+      mpOwner: { ...mpOwner, cardCover: item.imgUrl },
+      inviteCard,
+    };
+  }
+  if (targetType === SOFT_ARTICLE) return { message: card, timeline: card, copyLink: { link } };
+  return { message: card, timeline: card };
+}
+
+const inviteQrUrl = (inviteId: number) => main(`demo/invite-qr/${inviteId}.png`);
+const refused = (message: string) => HttpResponse.json({ status: '0', message });
+
+function inviteOf(query: URLSearchParams, personId: number): InviteRow | string {
+  const inviteType = numberOf(query.get('inviteType'));
+  const invite: InviteRow = {
+    inviteId: newId(),
+    inviteType,
+    personId,
+    roleList: query.getAll('roleList').map(numberOf),
+  };
+  if ([1, 3, 6].includes(inviteType)) {
+    const companyId = numberOf(query.get('companyId'));
+    const member = db.members.find((m) => m.personId === personId && m.companyId === companyId);
+    if (!member) return '你不是该公司的成员，无法邀请';
+    if (inviteType === 1 && member.managerType !== '1') return '你没有权限，仅公司管理员可进行此操作！';
+    invite.companyId = companyId;
+    if (inviteType === 6) {
+      const departmentId = numberOf(query.get('departmentId'));
+      if (!db.members.some((m) => m.companyId === companyId && m.departmentId === departmentId))
+        return '部门不存在';
+      invite.departmentId = departmentId;
+    }
+    return invite;
+  }
+  if (inviteType === 2) {
+    const projectId = numberOf(query.get('projectId'));
+    if (!db.sites.some((s) => s.projectId === projectId)) return '工地不存在';
+    invite.projectId = projectId;
+    return invite;
+  }
+  if (inviteType === 4) {
+    const groupId = numberOf(query.get('groupId'));
+    if (!db.inviteGroups.some((g) => g.groupId === groupId)) return '群聊不存在';
+    invite.groupId = groupId;
+    return invite;
+  }
+  return '邀请类型不正确';
+}
+
+function projectNameOf(invite: InviteRow): string {
+  const projectId =
+    invite.projectId ?? db.inviteGroups.find((g) => g.groupId === invite.groupId)?.projectId ?? undefined;
+  return db.sites.find((s) => s.projectId === projectId)?.projectName ?? '';
+}
+
+const shareHandlers: RequestHandler[] = [
+  http.get(main('wx/getShareConfig.do'), ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    const targetType = numberOf(query.get('targetType'));
+    const targetId = numberOf(query.get('targetId'));
+    const item = shareItemOf(targetType, targetId);
+    if (!item || item.companyId !== numberOf(query.get('companyId'))) return fail('分享内容不存在');
+    let sales = '';
+    try {
+      const params = JSON.parse(query.get('shareParams') ?? '{}') as { sales?: unknown };
+      sales = typeof params.sales === 'string' ? params.sales : '';
+    } catch {
+      return fail('分享参数格式错误');
+    }
+    return ok(shareConfigOf(targetType, targetId, item, sales));
+  }),
+
+  http.post(main('creatInvite.do'), ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    // The inviter is who the token names; the query's own personId is only what the app says.
+    const personId = bearerClaims(request)?.personId ?? callerOf(request).personId;
+    if (!personId) return refused('登录凭证过期,请重新登录');
+    const invite = inviteOf(query, personId);
+    if (typeof invite === 'string') return refused(invite);
+    db.invites.push(invite);
+    return HttpResponse.json({ status: '1', inviteId: invite.inviteId, qrUrl: inviteQrUrl(invite.inviteId) });
+  }),
+
+  http.post(main('verifyInvite.do'), ({ request }) => {
+    const inviteId = numberOf(new URL(request.url).searchParams.get('inviteId'));
+    const invite = db.invites.find((i) => i.inviteId === inviteId);
+    if (!invite) return refused('邀请不存在或已失效');
+    return HttpResponse.json({
+      status: '1',
+      inviteId: invite.inviteId,
+      inviteType: invite.inviteType,
+      projectName: projectNameOf(invite),
+    });
+  }),
+
+  // The QR picture of an invitation, drawn by the demo back end.
+  http.get(main('demo/invite-qr/:file'), ({ params }) => {
+    const inviteId = numberOf(String(params.file).replace(/\.png$/, ''));
+    if (!db.invites.some((i) => i.inviteId === inviteId)) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(qrPicture(`invite-${inviteId}`), { headers: { 'Content-Type': 'image/png' } });
+  }),
+];
+
 export const companyApiHandlers: RequestHandler[] = [
+  ...shareHandlers,
   http.get(main('/getCompanyDetail.do'), ({ request }) => {
     const company = companyById(companyIdIn(request));
     return company ? HttpResponse.json({ status: '1', ...companyRecord(company) }) : notFound();

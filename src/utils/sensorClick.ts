@@ -3,7 +3,7 @@ import { eventBus } from './eventBus';
 
 /** The click record any element may carry as its `kivo-track` property. */
 export interface KivoTrackAttr {
-  clickId: string;
+  clickId?: string;
   /** The analytics event to post; "$webClick" when absent. */
   eventName?: string;
   [attribute: string]: unknown;

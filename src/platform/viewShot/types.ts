@@ -1,0 +1,22 @@
+/** What to capture: a drawn view, by the reference its host keeps (a native view or, on the web, its element). */
+export type ViewShotTarget = { current: unknown } | null | undefined;
+
+export interface ViewShotOptions {
+  /** "jpg" for cards and posters; "png" by default. */
+  format?: 'jpg' | 'png';
+  /** 0 to 1, for "jpg". */
+  quality?: number;
+  width?: number;
+  height?: number;
+  /** Capture a scroll view's whole content instead of its visible part. */
+  snapshotContentContainer?: boolean;
+}
+
+export interface ViewShot {
+  /**
+   * Captures the view into a picture and answers its location: a temporary file (a bare path or
+   * a "file://" address, as the platform gives it) natively, a data address on the web. Fails
+   * when the view is not drawn.
+   */
+  capture(target: ViewShotTarget, options?: ViewShotOptions): Promise<string>;
+}

@@ -1,0 +1,81 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { InviteQrTemplate } from '../../components/InviteQrTemplate';
+import { shareWebpage } from '../../services/shareService';
+import { store } from '../../store';
+import { commonUtil } from '../../utils/commonUtil';
+import { qrCodeKindOf, type QrCodeScreenEnum } from '../../utils/QrCodeScreenEnum';
+import type { ScreenProps } from '../../utils/screenProps';
+import { WXScene } from '../../utils/WXScene';
+import { emptyInvite, INVITE_FAILED, runInvite, type InviteView } from './qrCodeInvite';
+
+export interface QrCodeParams {
+  type?: QrCodeScreenEnum;
+  /** The site (`PROJECT_MEMBER`) or the chat group (`GROUP_CHAT`). */
+  key?: number | string;
+  departmentId?: number | string;
+}
+
+const paramsOf = (params: unknown): Record<string, unknown> =>
+  typeof params === 'object' && params !== null ? (params as Record<string, unknown>) : {};
+
+/**
+ * An invitation of one kind: the back end issues it and draws its QR picture, the screen shows
+ * it and sends its link to a WeChat chat. Every opening makes a new invitation.
+ */
+export default function QrCode({ route }: ScreenProps<'QrCode'>) {
+  const [view, setView] = useState<InviteView>(emptyInvite);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const params = paramsOf(route.params);
+    const kind = qrCodeKindOf(params.type);
+    const { user, company } = store.getState();
+    let live = true;
+    const update = (patch: Partial<InviteView>) => {
+      if (live) setView((current) => ({ ...current, ...patch }));
+    };
+    void runInvite(
+      kind,
+      {
+        personId: user.personId ?? '',
+        managerId: user.manager?.managerId ?? '',
+        companyId: company.companyId,
+        companyName: company.companyName ?? '',
+      },
+      { key: params.key, departmentId: params.departmentId },
+      update,
+    ).then((outcome) => {
+      if (!outcome.failed) return;
+      if (outcome.message) commonUtil.message(outcome.message);
+      update({ failure: outcome.message ?? INVITE_FAILED });
+    });
+    return () => {
+      live = false;
+    };
+    // Once, when the screen opens: a new invitation each time.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Nothing to send until the whole chain has run.
+  const onClickInvite = () => {
+    if (view.payload) void shareWebpage(view.payload, WXScene.WXSceneSession);
+  };
+
+  return (
+    <InviteQrTemplate
+      name={view.name}
+      title={view.title}
+      qrImage={view.qrImage}
+      scanText={view.scanText}
+      description={view.description}
+      buttonTitle={view.buttonTitle}
+      bottomText={view.bottomText}
+      onClickInvite={onClickInvite}
+      failure={view.failure}
+      testID="QrCode"
+    />
+  );
+}

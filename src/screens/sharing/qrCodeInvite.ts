@@ -1,0 +1,296 @@
+import { creatInvite, getMyCompanyDetail, verifyInvite, type InviteQuery } from '../../api/companyApi';
+import { ApiRequestError } from '../../api/request/ApiRequestError';
+import type { Id } from '../../api/types';
+import { getCompanyManagerDetail } from '../../api/userApi';
+import { AppConfig } from '../../config/AppConfig';
+import type { NewsItem } from '../../services/shareService';
+import { QrCodeScreenEnum } from '../../utils/QrCodeScreenEnum';
+
+/** The texts an invitation card shows. */
+export interface InviteTexts {
+  name: string;
+  title: string;
+  scanText: string;
+  description: string;
+  bottomText: string;
+  buttonTitle: string;
+}
+
+/** What the screen shows; each step of an invitation's chain fills in its part. */
+export interface InviteView extends InviteTexts {
+  qrImage: { uri: string };
+  /** The card the button sends once the whole chain has run. */
+  payload?: NewsItem;
+  /** Why the invitation could not be made, when it could not. */
+  failure?: string;
+}
+
+export const emptyInvite = (): InviteView => ({
+  name: '',
+  title: '',
+  scanText: '',
+  description: '',
+  bottomText: '',
+  buttonTitle: '',
+  qrImage: { uri: '' },
+});
+
+/** Who invites, from the store at the moment the screen opens. */
+export interface Inviter {
+  personId: Id;
+  managerId: Id;
+  companyId: Id;
+  companyName: string;
+}
+
+export interface InviteParams {
+  /** The site (owner) or the chat group (group). */
+  key?: unknown;
+  departmentId?: unknown;
+}
+
+export const INVITE_FAILED = '邀请二维码生成失败，请返回后重试';
+
+const COMPANY_NOTE = '对方不再身边? 点击按钮发送连接邀请!';
+const PROJECT_NOTE = '对方不再身边? 点击按钮发送连接邀请';
+
+type Kind = QrCodeScreenEnum;
+
+const TEXTS: Partial<Record<Kind, Omit<InviteTexts, 'name'>>> = {
+  [QrCodeScreenEnum.COMPANY_MEMBER]: {
+    title: '公司成员邀请码',
+    scanText: '扫码加入公司',
+    description: COMPANY_NOTE,
+    bottomText: '此二维码和链接只能邀请100人',
+    buttonTitle: '发送链接邀请',
+  },
+  [QrCodeScreenEnum.DEPARTMENT_MEMBER]: {
+    title: '公司成员邀请码',
+    scanText: '扫码加入公司',
+    description: COMPANY_NOTE,
+    bottomText: '此二维码和链接只能邀请100人',
+    buttonTitle: '发送链接邀请',
+  },
+  [QrCodeScreenEnum.COMPANY_MANAGER]: {
+    title: '公司管理员邀请码',
+    scanText: '扫码加入公司',
+    description: COMPANY_NOTE,
+    bottomText: '此二维码和链接只能邀请1人',
+    buttonTitle: '发送链接邀请',
+  },
+  [QrCodeScreenEnum.PROJECT_MEMBER]: {
+    title: '业主邀请码',
+    scanText: '微信扫码加入工地',
+    description: PROJECT_NOTE,
+    bottomText: '此二维码和链接只能邀请3人',
+    buttonTitle: '微信邀请',
+  },
+  [QrCodeScreenEnum.GROUP_CHAT]: {
+    title: '客户邀请码',
+    scanText: '微信扫码加入群聊',
+    description: PROJECT_NOTE,
+    bottomText: '此二维码和链接只能邀请1人',
+    buttonTitle: '微信邀请',
+  },
+};
+
+/** A failed step: its message is shown, unless the request pipeline has shown one already. */
+export class InviteStepError extends Error {
+  constructor(
+    message: string,
+    readonly shown = false,
+  ) {
+    super(message);
+  }
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const hasValue = (value: unknown): value is string | number =>
+  (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
+
+function replyMessage(reply: unknown): string {
+  if (!isRecord(reply)) return INVITE_FAILED;
+  return text(reply.msg) || text(reply.message) || INVITE_FAILED;
+}
+
+/** Runs one request; a rejection or a reply that is not a record ends the chain. */
+async function step<T>(request: () => Promise<T>): Promise<T & Record<string, unknown>> {
+  let reply: T;
+  try {
+    reply = await request();
+  } catch (error) {
+    throw new InviteStepError(INVITE_FAILED, error instanceof ApiRequestError);
+  }
+  if (!isRecord(reply)) throw new InviteStepError(INVITE_FAILED);
+  // The ".do" replies say "1" when they succeeded.
+  if ('status' in reply && String(reply.status) !== '1') throw new InviteStepError(replyMessage(reply));
+  return reply;
+}
+
+/** A route id as the number the back end takes; anything else ends the chain before a request. */
+function numericKey(key: unknown): number {
+  const number =
+    typeof key === 'number' ? key : typeof key === 'string' && key.trim() !== '' ? Number(key) : NaN;
+  if (!Number.isFinite(number) || number === 0) throw new InviteStepError(INVITE_FAILED);
+  return number;
+}
+
+/** `creatInvite`: an invitation without an id or a picture is no invitation. */
+async function createInvite(query: InviteQuery): Promise<{ inviteId: string | number; qrUrl: string }> {
+  const reply = await step(() => creatInvite(query));
+  const { inviteId, qrUrl } = reply;
+  if (!hasValue(inviteId) || typeof qrUrl !== 'string' || qrUrl === '') {
+    throw new InviteStepError(replyMessage(reply));
+  }
+  return { inviteId, qrUrl };
+}
+
+async function verify(inviteId: Id): Promise<{ projectName: string; inviteId: string | number }> {
+  const reply = await step(() => verifyInvite(inviteId));
+  if (!hasValue(reply.inviteId)) throw new InviteStepError(replyMessage(reply));
+  return { projectName: text(reply.projectName), inviteId: reply.inviteId };
+}
+
+const companyLogo = async (companyId: Id): Promise<string> =>
+  text((await step(() => getMyCompanyDetail(companyId))).logoOssUrl);
+
+const nickNameOf = async (managerId: Id): Promise<string> =>
+  text((await step(() => getCompanyManagerDetail({ managerId }))).nickName);
+
+const staffJoinLink = (inviteId: Id): string =>
+  `${AppConfig.REACT_WORKER}/#/joinCompany?inviteId=${inviteId}`;
+
+function companyPayload(
+  role: string,
+  nickName: string,
+  companyName: string,
+  thumbImage: string,
+  link: string,
+): NewsItem {
+  return {
+    type: 'news',
+    title: `${nickName}邀请你加入${companyName}`,
+    description: `您将成为${companyName}的${role}！快来加入组织吧！`,
+    webpageUrl: link,
+    thumbImage,
+  };
+}
+
+function projectPayload(title: string, nickName: string, picture: string, link: string): NewsItem {
+  return {
+    type: 'news',
+    title,
+    description: `${nickName}邀请您作为业主加入`,
+    webpageUrl: link,
+    thumbImage: picture || AppConfig.DEFAULT_KIVO_LOGO,
+  };
+}
+
+type Update = (patch: Partial<InviteView>) => void;
+
+const textsOf = (kind: Kind, name: string): InviteTexts => ({
+  name,
+  ...(TEXTS[kind] as Omit<InviteTexts, 'name'>),
+});
+
+async function companyInvite(
+  kind: Kind,
+  inviter: Inviter,
+  params: InviteParams,
+  update: Update,
+): Promise<void> {
+  const { companyId, personId, managerId, companyName } = inviter;
+  const logo = await companyLogo(companyId);
+  update(textsOf(kind, companyName));
+  const nickName = await nickNameOf(managerId);
+  let query: InviteQuery;
+  if (kind === QrCodeScreenEnum.DEPARTMENT_MEMBER) {
+    query = { companyId, personId, departmentId: params.departmentId as Id, inviteType: 6 };
+  } else if (kind === QrCodeScreenEnum.COMPANY_MANAGER) {
+    query = { companyId, personId, inviteType: 1 };
+  } else {
+    query = { companyId, personId, inviteType: 3 };
+  }
+  const invite = await createInvite(query);
+  update({ qrImage: { uri: invite.qrUrl } });
+  const manager = kind === QrCodeScreenEnum.COMPANY_MANAGER;
+  // The administrator invitation carries the logo only; the others fall back to the app's.
+  const thumbnail = manager ? logo : logo || AppConfig.DEFAULT_KIVO_LOGO;
+  const payload = companyPayload(
+    manager ? '管理员' : '成员',
+    nickName,
+    companyName,
+    thumbnail,
+    staffJoinLink(invite.inviteId),
+  );
+  update({ payload });
+}
+
+async function projectInvite(inviter: Inviter, params: InviteParams, update: Update): Promise<void> {
+  const invite = await createInvite({
+    personId: inviter.personId,
+    inviteType: 2,
+    projectId: numericKey(params.key),
+    roleList: [3],
+  });
+  update({ qrImage: { uri: invite.qrUrl } });
+  const checked = await verify(invite.inviteId);
+  update(textsOf(QrCodeScreenEnum.PROJECT_MEMBER, checked.projectName));
+  const logo = await companyLogo(inviter.companyId);
+  const nickName = await nickNameOf(inviter.managerId);
+  const link = `${AppConfig.H5_OWNER_URL}#/invitation?inviteId=${invite.inviteId}&inviteType=2`;
+  update({ payload: projectPayload(checked.projectName, nickName, logo, link) });
+}
+
+async function groupInvite(inviter: Inviter, params: InviteParams, update: Update): Promise<void> {
+  const invite = await createInvite({
+    personId: inviter.personId,
+    inviteType: 4,
+    groupId: numericKey(params.key),
+  });
+  update({ qrImage: { uri: invite.qrUrl } });
+  const checked = await verify(invite.inviteId);
+  update(textsOf(QrCodeScreenEnum.GROUP_CHAT, inviter.companyName));
+  const logo = await companyLogo(inviter.companyId);
+  const nickName = await nickNameOf(inviter.managerId);
+  const link = `${staffJoinLink(checked.inviteId)}&inviteType=4`;
+  update({ payload: projectPayload(checked.projectName, nickName, logo, link) });
+}
+
+/**
+ * One invitation's chain of requests, each awaited before the next; `update` receives what to show
+ * as soon as its request has answered. Resolves with the failure's message when a step failed
+ * (nothing when the pipeline has reported it already), or nothing when the chain ran through.
+ */
+export async function runInvite(
+  kind: Kind,
+  inviter: Inviter,
+  params: InviteParams,
+  update: Update,
+): Promise<{ failed: false } | { failed: true; message?: string }> {
+  try {
+    switch (kind) {
+      case QrCodeScreenEnum.COMPANY_MEMBER:
+      case QrCodeScreenEnum.DEPARTMENT_MEMBER:
+      case QrCodeScreenEnum.COMPANY_MANAGER:
+        await companyInvite(kind, inviter, params, update);
+        break;
+      case QrCodeScreenEnum.PROJECT_MEMBER:
+        await projectInvite(inviter, params, update);
+        break;
+      case QrCodeScreenEnum.GROUP_CHAT:
+        await groupInvite(inviter, params, update);
+        break;
+      default:
+        break;
+    }
+    return { failed: false };
+  } catch (error) {
+    const shown = error instanceof InviteStepError && error.shown;
+    const message = error instanceof InviteStepError ? error.message : INVITE_FAILED;
+    return shown ? { failed: true } : { failed: true, message };
+  }
+}
