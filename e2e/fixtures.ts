@@ -27,6 +27,14 @@ function describeConsole(message: ConsoleMessage): string {
   return `console error: ${message.text()}${where}`;
 }
 
+/** What fails a flow: reports no declared pattern covers, and declared patterns no report matched. */
+export function judgeProblems(seen: readonly string[], expected: readonly RegExp[]) {
+  return {
+    unexpected: seen.filter((problem) => !expected.some((pattern) => pattern.test(problem))),
+    missing: expected.filter((pattern) => !seen.some((problem) => pattern.test(problem))).map(String),
+  };
+}
+
 export const test = base.extend<Fixtures>({
   pageProblems: [
     async ({ page }, use) => {
@@ -39,12 +47,9 @@ export const test = base.extend<Fixtures>({
 
       await use({ seen, expect: (pattern) => void expected.push(pattern) });
 
-      const unexpected = seen.filter((problem) => !expected.some((pattern) => pattern.test(problem)));
-      const missing = expected.filter((pattern) => !seen.some((problem) => pattern.test(problem)));
+      const { unexpected, missing } = judgeProblems(seen, expected);
       expect(unexpected, 'console errors and uncaught errors of the page').toEqual([]);
-      expect(missing.map(String), 'errors the flow declared it provokes but the page never reported').toEqual(
-        [],
-      );
+      expect(missing, 'errors the flow declared it provokes but the page never reported').toEqual([]);
     },
     { auto: true },
   ],

@@ -1,3 +1,4 @@
+import { seedDevice, type DeviceSeed } from './device';
 import { expect, test, type Page } from './fixtures';
 
 /*
@@ -7,55 +8,10 @@ import { expect, test, type Page } from './fixtures';
  * every flow on a console error or an uncaught error of the page.
  */
 
-interface Seed {
-  consent?: boolean;
-  login?: boolean;
-  appMode?: string;
-  /** Age of the background marker, in milliseconds. */
-  backgroundAge?: number;
-  navigationState?: unknown;
-}
-
 const HOUR = 3_600_000;
 
-async function start(page: Page, seed: Seed = {}): Promise<void> {
-  await page.addInitScript((s: Seed) => {
-    // Seed once per tab: a reload (the retry's check) must find what the app itself left.
-    if (sessionStorage.getItem('e2e-seeded')) return;
-    sessionStorage.setItem('e2e-seeded', '1');
-    const b64 = (value: unknown) =>
-      btoa(JSON.stringify(value)).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
-    const now = Math.floor(Date.now() / 1000);
-    if (s.consent) localStorage.setItem('privacyPolicy', 'true');
-    if (s.login) {
-      // The demo back end's first member, with a company token as a company choice leaves it.
-      const token = `${b64({ alg: 'none', typ: 'JWT' })}.${b64({
-        personId: 20001,
-        companyId: 10001,
-        iat: now,
-        exp: now + 7200,
-        jti: 1,
-      })}.demo`;
-      localStorage.setItem(
-        'kivo-local-user',
-        JSON.stringify({
-          personId: 20001,
-          imAccount: 'kivo_20001',
-          manager: { managerId: 30001, companyId: 10001 },
-        }),
-      );
-      localStorage.setItem('kivo-local-company', JSON.stringify({ companyId: 10001 }));
-      localStorage.setItem('kivo-secure:localAccessToken', token);
-    }
-    if (s.appMode) localStorage.setItem('localAppMode', s.appMode);
-    if (s.backgroundAge !== undefined) {
-      localStorage.setItem(
-        'BACKGROUND_MODE_KEY',
-        JSON.stringify({ timestamp: Date.now() - s.backgroundAge }),
-      );
-    }
-    if (s.navigationState) localStorage.setItem('NAVIGATION_STATE', JSON.stringify(s.navigationState));
-  }, seed);
+async function start(page: Page, seed: DeviceSeed = {}): Promise<void> {
+  await seedDevice(page, seed);
   await page.goto('/');
 }
 

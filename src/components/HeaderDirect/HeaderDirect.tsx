@@ -1,5 +1,6 @@
-import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { memo, useContext } from 'react';
+import { Platform, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../../store';
@@ -31,6 +32,7 @@ const DirectEntryItem = memo(function DirectEntryItem({
   return (
     <KivoTrack attr={{ clickId: entry.clickId }}>
       <TouchableOpacity
+        accessibilityRole="button"
         style={[styles.entry, { width }]}
         onPress={() => onPress(entry)}
         testID={`DirectAccess.${entry.clickId}`}
@@ -62,7 +64,12 @@ export function DirectAccessPanel() {
     <View style={[styles.panel, { width, paddingTop: insets.top + 15 }]} testID="DirectAccess.panel">
       <View style={styles.titleRow}>
         <Text style={styles.title}>功能直达</Text>
-        <TouchableOpacity onPress={() => commonUtil.hideModal()} testID="DirectAccess.close">
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          onPress={() => commonUtil.hideModal()}
+          testID="DirectAccess.close"
+        >
           <CloseIcon />
         </TouchableOpacity>
       </View>
@@ -75,13 +82,32 @@ export function DirectAccessPanel() {
   );
 }
 
+/**
+ * Whether the route whose header (or screen) draws the button lets it show: a route opened with
+ * `showDirect` false (the privacy policy page before login, say) has none; any other value, or
+ * none, shows it.
+ */
+export function useRouteShowsDirect(): boolean {
+  const route = useContext(NavigationRouteContext);
+  const params: unknown = route?.params;
+  return !(
+    typeof params === 'object' &&
+    params !== null &&
+    (params as { showDirect?: unknown }).showDirect === false
+  );
+}
+
 /** The header's shortcut button: opens the "功能直达" panel; outside DELIVERY it counts unread notices. */
 export function HeaderDirect() {
+  const shown = useRouteShowsDirect();
   const appMode = useAppSelector((state) => state.appInfo.appMode);
   const count = useAppSelector((state) => badgeSum(state.badge, HEADER_BADGE_COUNTERS));
+  if (!shown) return null;
   return (
     <KivoTrack attr={{ clickId: 'direct_access_top' }}>
       <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="功能直达"
         style={styles.button}
         onPress={() => commonUtil.showModal(<DirectAccessPanel />, true)}
         testID="HeaderDirect.button"
@@ -96,7 +122,16 @@ export function HeaderDirect() {
 }
 
 const styles = StyleSheet.create({
-  button: { width: 35, height: 20, marginLeft: 10, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: 35,
+    height: 20,
+    marginLeft: 10,
+    // The browser's header sets its right-hand element flush with the screen's edge (native headers
+    // inset it themselves): room for the badge that sticks out on the right.
+    marginRight: Platform.OS === 'web' ? 11 : 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonBadge: { position: 'absolute', top: -9, right: -6 },
   panel: {
     position: 'absolute',

@@ -1,3 +1,3 @@
-export { DirectAccessPanel, HEADER_BADGE_COUNTERS, HeaderDirect } from './HeaderDirect';
+export { DirectAccessPanel, HEADER_BADGE_COUNTERS, HeaderDirect, useRouteShowsDirect } from './HeaderDirect';
 export { badgeSum, badgeText, CountBadge } from './CountBadge';
 export type { BadgeCounter, CountBadgeProps } from './CountBadge';

@@ -43,7 +43,12 @@ export function KivoBtn({ name, theme, width, onPress, clickId, isBold = false, 
   );
   if (theme === BtnThemes.CONFIRM) {
     return (
-      <TouchableOpacity style={[styles.button, { width: width ?? '100%' }]} onPress={press} testID={testID}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={[styles.button, { width: width ?? '100%' }]}
+        onPress={press}
+        testID={testID}
+      >
         <LinearGradient colors={GRADIENT} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.face}>
           {title}
         </LinearGradient>
@@ -52,6 +57,7 @@ export function KivoBtn({ name, theme, width, onPress, clickId, isBold = false, 
   }
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       style={[styles.button, styles.cancel, width !== undefined && { width }]}
       onPress={press}
       testID={testID}

@@ -30,17 +30,20 @@ function trackedPress(props: object, onPress: PressHandler) {
 
 export type KivoTouchableOpacityProps = TouchableOpacityProps & TrackedProps;
 
-/** An opacity touchable that reports each press for click tracking. */
+/** An opacity touchable that reports each press for click tracking; a button to assistive technology. */
 export function KivoTouchableOpacity(props: KivoTouchableOpacityProps) {
-  return <TouchableOpacity {...props} onPress={trackedPress(props, props.onPress)} />;
+  return (
+    <TouchableOpacity accessibilityRole="button" {...props} onPress={trackedPress(props, props.onPress)} />
+  );
 }
 
 export type KivoTouchableHighlightProps = TouchableHighlightProps & TrackedProps;
 
-/** A highlight touchable (rows, list items) that reports each press for click tracking. */
+/** A highlight touchable (rows, list items) that reports each press for click tracking; a button. */
 export function KivoTouchableHighlight(props: KivoTouchableHighlightProps) {
   return (
     <TouchableHighlight
+      accessibilityRole="button"
       underlayColor={Color.defaultClickGrey}
       {...props}
       onPress={trackedPress(props, props.onPress)}
@@ -50,7 +53,7 @@ export function KivoTouchableHighlight(props: KivoTouchableHighlightProps) {
 
 export type KivoPressScaleProps = PressScaleProps & TrackedProps;
 
-/** The press-scale touchable (cards, round buttons) that reports each press for click tracking. */
+/** The press-scale touchable (cards, round buttons) that reports each press for click tracking; a button. */
 export function KivoPressScale(props: KivoPressScaleProps) {
   return <PressScale {...props} onPress={trackedPress(props, props.onPress)} />;
 }

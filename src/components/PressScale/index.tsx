@@ -20,7 +20,10 @@ export interface PressScaleProps extends Omit<PressableProps, 'style' | 'childre
 
 const useNativeDriver = Platform.OS !== 'web';
 
-/** A touchable whose content shrinks while pressed and springs back when let go. */
+/**
+ * A touchable whose content shrinks while pressed and springs back when let go. It announces itself
+ * as a button unless its caller gives another role.
+ */
 export function PressScale({
   style,
   children,
@@ -36,6 +39,7 @@ export function PressScale({
     Animated.spring(scale, { toValue, tension, friction, useNativeDriver }).start();
   return (
     <Pressable
+      accessibilityRole="button"
       {...rest}
       onPressIn={(event: GestureResponderEvent) => {
         springTo(activeScale);

@@ -6,6 +6,7 @@ import { openedUrls, resetLinking } from '../../../platform/linking';
 import { SupportSettings } from '../../../config/supportSettings';
 import { navigationRef } from '../../../services/navService';
 import { bootServices } from '../../../navigations/bootServices';
+import { preloadHeaderDirect } from '../../../navigations/headerElements';
 import { setBadge, store } from '../../../store';
 import { badgeSum, badgeText } from '../CountBadge';
 
@@ -130,5 +131,31 @@ describe('the header shortcut button', () => {
         pageName: 'PersonInfo',
       }),
     );
+  });
+
+  it.each([
+    [false, 0],
+    // Anything but a boolean counts as true.
+    ['false', 1],
+    [undefined, 1],
+    [true, 1],
+  ])('on a web page opened with showDirect %p, %p shortcut buttons are drawn', async (showDirect, count) => {
+    await storeConsent();
+    await storeLogin('MARKETING');
+    app = await renderApp();
+    await act(() => preloadHeaderDirect());
+    await navigateTo('WebViewKivo', {
+      url: 'https://www.kivo.demo/privacy-policy',
+      pageTitle: '隐私政策',
+      showDirect,
+    });
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('WebViewKivo'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryAllByTestId('HeaderDirect.button')).toHaveLength(count);
+  });
+
+  it('announces itself as a button', async () => {
+    await openStackScreen('MARKETING');
+    expect(screen.getByRole('button', { name: '功能直达' })).toBe(screen.getByTestId('HeaderDirect.button'));
   });
 });

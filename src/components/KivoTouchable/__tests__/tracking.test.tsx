@@ -175,3 +175,31 @@ describe('KivoAddButton', () => {
     expect(screen.getByTestId('KivoAddButton.gradient')).toBeOnTheScreen();
   });
 });
+
+describe('the kit touchables', () => {
+  it('announce themselves as buttons, unless given another role', () => {
+    render(
+      <Provider store={store}>
+        <KivoTouchableOpacity onPress={() => undefined}>
+          <Text>透明按钮</Text>
+        </KivoTouchableOpacity>
+        <KivoTouchableHighlight onPress={() => undefined}>
+          <Text>高亮按钮</Text>
+        </KivoTouchableHighlight>
+        <KivoPressScale onPress={() => undefined}>
+          <Text>缩放按钮</Text>
+        </KivoPressScale>
+        <KivoBtn theme={BtnThemes.CONFIRM} name="确定" onPress={() => undefined} />
+        <KivoBtn theme={BtnThemes.CANCEL} name="取消" onPress={() => undefined} />
+        <KivoTouchableOpacity accessibilityRole="link" onPress={() => undefined}>
+          <Text>链接</Text>
+        </KivoTouchableOpacity>
+      </Provider>,
+    );
+    for (const name of ['透明按钮', '高亮按钮', '缩放按钮', '确定', '取消']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+    expect(screen.queryByRole('button', { name: '链接' })).toBeNull();
+    expect(screen.getByRole('link', { name: '链接' })).toBeTruthy();
+  });
+});
