@@ -4,6 +4,7 @@ import { AppConfig } from '../../src/config/AppConfig';
 import { bearerClaims, callerOf } from '../db/auth';
 import { db, newId, type CompanyRow, type InviteRow } from '../db';
 import { qrPicture } from '../qrPicture';
+import { companyRegistrationHandlers } from './companyRegistration';
 import { fail, ok, okText } from '../reply';
 import { at, bodyOf, numberOf } from '../request';
 
@@ -227,6 +228,7 @@ const shareHandlers: RequestHandler[] = [
 ];
 
 export const companyApiHandlers: RequestHandler[] = [
+  ...companyRegistrationHandlers,
   ...shareHandlers,
   http.get(main('/getCompanyDetail.do'), ({ request }) => {
     const company = companyById(companyIdIn(request));

@@ -294,6 +294,15 @@ export const userApiHandlers: RequestHandler[] = [
     );
     return flat(found ? { submissionId: found.submissionId } : {});
   }),
+  // A person's own bound phone only: the bearer token must name that person.
+  http.get(main('getTelephoneByPersonId.do'), ({ request }) => {
+    const personId = numberOf(queryOf(request).get('personId'));
+    const person = personById(personId);
+    if (!person || bearerClaims(request)?.personId !== personId) {
+      return HttpResponse.json({ status: '0', message: '无权查询该手机号' });
+    }
+    return flat({ telephone: person.mobile });
+  }),
 ];
 
 type SubmissionAnswers = (typeof db.submissions)[number]['answers'];
