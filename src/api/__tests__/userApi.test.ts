@@ -257,7 +257,7 @@ describe('the demo login road', () => {
       imAccount: 'kivo_20001',
       name: '张伟',
       telephone: phone,
-      headImgOssUrl: expect.stringContaining('avatar-zhangwei'),
+      headImgOssUrl: expect.stringContaining('avatar-1.jpg'),
     });
     expect(await userApi.getManagerAuthority(card.companyId, card.personId)).toMatchObject({
       managerType: '1',
