@@ -8,6 +8,8 @@ import {
   type SetStateAction,
 } from 'react';
 
+import { initialPagingState, PagingCore, type PagingState } from './pagingCore';
+
 /** The caller's request parameters; only `pageNo` (from 1) and `pageSize` are read here. */
 export interface ListQuery {
   pageNo?: number;
@@ -27,6 +29,8 @@ export interface ListController<T, Q extends ListQuery> {
   total: number;
   isListLoading: boolean;
   isListEnd: boolean;
+  /** The last page request failed (the list is as it was before it). */
+  isListFailed: boolean;
   /** The query as last committed, for drawing. */
   listQuery: Q;
   /** The query the next request is built from. */
@@ -40,47 +44,38 @@ export interface ListController<T, Q extends ListQuery> {
   loadList(): Promise<void>;
 }
 
-const endsList = <T>(reply: ListReply<T> | null | undefined, pageSize: unknown): boolean => {
-  const list = reply?.list;
-  // Without a page size only a reply without a list ends it (a comparison with NaN is false).
-  return !Array.isArray(list) || list.length < Number(pageSize);
-};
-
 /**
- * The paging state of a list screen. A restart makes every page still on its way from before it
- * stale: such a page is dropped, so pages of an old filter never mix into the new list.
+ * The paging state of a list screen, on the shared paging core. A restart makes every page still
+ * on its way from before it stale: such a page is dropped, so pages of an old filter never mix
+ * into the new list. A failed page is not shown here; screens whose page function reports errors
+ * do so themselves.
  */
 export function useList<T, Q extends ListQuery = ListQuery>(
   query: Q,
   fetch: PageFetcher<Q, T>,
   initial: T[] = [],
 ): [T[], ListController<T, Q>] {
-  const [list, setList] = useState<T[]>(initial);
-  const [total, setTotal] = useState(0);
-  const [isListEnd, setIsListEnd] = useState(false);
-  const [isListLoading, setIsListLoading] = useState(false);
+  const [paging, setPaging] = useState<PagingState<T>>(() => initialPagingState(initial));
   const [listQuery, setListQuery] = useState<Q>(query);
   const [currentQuery, setCurrentQuery] = useState<Q>(query);
 
-  const fetchRef = useRef(fetch);
-  useLayoutEffect(() => {
-    fetchRef.current = fetch;
-  });
   const queryRef = useRef<Q>(query);
-  const endRef = useRef(false);
-  // Requests of the current generation still on their way; a restart starts a new generation.
-  const generation = useRef(0);
-  const pending = useRef(new Set<number>());
-  const nextRequest = useRef(0);
-  // The loadList call under way, if any (the guard against a second one).
-  const loadingGuard = useRef<object | null>(null);
 
-  useEffect(
-    () => () => {
-      generation.current += 1;
-    },
-    [],
-  );
+  // One core for the life of the screen; after each draw it takes the latest page function.
+  const [core] = useState(() => new PagingCore<T>({ onChange: setPaging, initial }));
+  useLayoutEffect(() => {
+    core.setSource({
+      fetchPage: async (pageNo) => {
+        const reply = await fetch({ ...queryRef.current, pageNo });
+        return { items: Array.isArray(reply?.list) ? reply.list : null, total: reply?.total ?? 0 };
+      },
+      get pageSize() {
+        return queryRef.current.pageSize;
+      },
+    });
+  });
+
+  useEffect(() => () => core.dispose(), [core]);
 
   const commitQuery = useCallback((patch: Partial<Q>) => {
     queryRef.current = { ...queryRef.current, ...patch };
@@ -88,70 +83,26 @@ export function useList<T, Q extends ListQuery = ListQuery>(
     setListQuery((old) => ({ ...old, ...patch }));
   }, []);
 
-  const setEnd = useCallback((end: boolean) => {
-    endRef.current = end;
-    setIsListEnd(end);
-  }, []);
-
-  /** Runs one request; resolves with its reply, or with nothing when it failed or went stale. */
-  const request = useCallback(async (requestQuery: Q) => {
-    const id = ++nextRequest.current;
-    const ownGeneration = generation.current;
-    pending.current.add(id);
-    setIsListLoading(true);
-    let outcome: { reply: ListReply<T> | null | undefined } | null = null;
-    try {
-      outcome = { reply: await fetchRef.current(requestQuery) };
-    } catch {
-      // Screens whose page function reports errors do so themselves.
-      outcome = null;
-    }
-    if (ownGeneration !== generation.current) return { stale: true as const, id };
-    pending.current.delete(id);
-    setIsListLoading(pending.current.size > 0);
-    return { stale: false as const, id, outcome };
-  }, []);
-
   const initList = useCallback(async () => {
-    generation.current += 1;
-    pending.current.clear();
-    loadingGuard.current = null;
-    setEnd(false);
     commitQuery({ pageNo: 1 } as Partial<Q>);
-    setList([]);
-    setTotal(0);
-    const result = await request(queryRef.current);
-    if (result.stale || !result.outcome) return;
-    const { reply } = result.outcome;
-    setList(Array.isArray(reply?.list) ? reply.list : []);
-    setEnd(endsList(reply, queryRef.current.pageSize));
-    setTotal(reply?.total ?? 0);
-  }, [commitQuery, request, setEnd]);
+    await core.restart();
+  }, [commitQuery, core]);
 
   const loadList = useCallback(async () => {
-    if (endRef.current || loadingGuard.current !== null) return;
     const pageNo = (Number(queryRef.current.pageNo) || 0) + 1;
-    const guard = {};
-    loadingGuard.current = guard;
-    const result = await request({ ...queryRef.current, pageNo });
-    if (result.stale) return;
-    if (loadingGuard.current === guard) loadingGuard.current = null;
     // A failed page keeps the page number, so the next call asks for the same page again.
-    if (!result.outcome) return;
-    const { reply } = result.outcome;
-    commitQuery({ pageNo } as Partial<Q>);
-    setEnd(endsList(reply, queryRef.current.pageSize));
-    const items = Array.isArray(reply?.list) ? reply.list : [];
-    if (items.length > 0) setList((old) => [...old, ...items]);
-    setTotal(reply?.total ?? 0);
-  }, [commitQuery, request, setEnd]);
+    if ((await core.next(pageNo)) === 'loaded') commitQuery({ pageNo } as Partial<Q>);
+  }, [commitQuery, core]);
+
+  const setList = useCallback((list: SetStateAction<T[]>) => core.setList(list), [core]);
 
   const controller = useMemo<ListController<T, Q>>(
     () => ({
-      list,
-      total,
-      isListLoading,
-      isListEnd,
+      list: paging.list,
+      total: paging.total,
+      isListLoading: paging.loading,
+      isListEnd: paging.ended,
+      isListFailed: paging.failed,
       listQuery,
       currentQuery,
       setList,
@@ -159,7 +110,7 @@ export function useList<T, Q extends ListQuery = ListQuery>(
       initList,
       loadList,
     }),
-    [list, total, isListLoading, isListEnd, listQuery, currentQuery, commitQuery, initList, loadList],
+    [paging, listQuery, currentQuery, setList, commitQuery, initList, loadList],
   );
-  return [list, controller];
+  return [paging.list, controller];
 }

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState, type Dispatch, type SetStateAction } from 'react';
 
 import { ApiRequestError } from '../../api/request/ApiRequestError';
 import { message } from '../../utils/message';
+import { initialPagingState, PagingCore, type PagingState } from '../../utils/pagingCore';
 
 export const PAGE_FAILED_MESSAGE = '加载失败，请稍后再试';
 
@@ -40,9 +41,10 @@ function defaultOnError(error: unknown): void {
 }
 
 /**
- * The paging state of a list screen. Each request belongs to a generation: a refresh starts a new
- * one, so a page of the old generation that lands late is dropped instead of being appended to
- * the new list, and only the newest request ends the loading state, whatever its outcome.
+ * The paging state of a list screen, on the shared paging core: a refresh starts a new generation,
+ * so a page of the old one that lands late is dropped instead of being appended to the new list;
+ * a refresh keeps the rows on screen until page 1 arrives; a failed page ends the spinner, keeps
+ * the rows and tells the user, and the next pull or scroll asks for it again.
  */
 export function usePagedList<T>({
   fetchPage,
@@ -51,67 +53,45 @@ export function usePagedList<T>({
   onError = defaultOnError,
   loadOnMount = true,
 }: PagedListOptions<T>): PagedList<T> {
-  const [list, setList] = useState<T[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [listEnd, setListEnd] = useState(false);
-  const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const [paging, setPaging] = useState<PagingState<T>>(() => initialPagingState<T>());
 
-  // Read synchronously: two calls within one frame must see each other.
-  const paging = useRef({ pageNo: 1, loading: false, listEnd: false, generation: 0, mounted: true });
-  const latest = useRef({ fetchPage, onPage, onError });
-  useEffect(() => {
-    latest.current = { fetchPage, onPage, onError };
+  // One core for the life of the list; after each draw it takes the latest options.
+  const [core] = useState(() => new PagingCore<T>({ onChange: setPaging, clearOnRestart: false }));
+  useLayoutEffect(() => {
+    core.setSource({
+      fetchPage: async (pageNo) => {
+        const page = await fetchPage(pageNo, pageSize);
+        return { items: Array.isArray(page) ? (page as readonly T[]) : null };
+      },
+      pageSize,
+      onPage,
+      onError,
+    });
   });
 
-  const load = useCallback(
-    async (fromStart: boolean) => {
-      const state = paging.current;
-      if (!fromStart && (state.loading || state.listEnd)) return;
-      if (fromStart) state.generation += 1;
-      const generation = state.generation;
-      const pageNo = fromStart ? 1 : state.pageNo;
-      const current = () => state.mounted && generation === state.generation;
-      state.loading = true;
-      setLoading(true);
-      try {
-        const page = (await latest.current.fetchPage(pageNo, pageSize)) ?? [];
-        if (!current()) return;
-        latest.current.onPage?.(page, pageNo);
-        const ended = page.length < pageSize;
-        state.pageNo = pageNo + 1;
-        state.listEnd = ended;
-        setList((previous) => (fromStart ? [...page] : [...previous, ...page]));
-        setListEnd(ended);
-        setLoaded(true);
-        setFailed(false);
-      } catch (error) {
-        if (!current()) return;
-        setFailed(true);
-        latest.current.onError(error);
-      } finally {
-        if (current()) {
-          state.loading = false;
-          setLoading(false);
-        }
-      }
-    },
-    [pageSize],
-  );
-
-  const refresh = useCallback(() => load(true), [load]);
-  const loadMore = useCallback(() => load(false), [load]);
+  const refresh = useCallback(async () => {
+    await core.restart();
+  }, [core]);
+  const loadMore = useCallback(async () => {
+    await core.next();
+  }, [core]);
+  const setList = useCallback<Dispatch<SetStateAction<T[]>>>((list) => core.setList(list), [core]);
 
   useEffect(() => {
-    const state = paging.current;
-    state.mounted = true;
-    if (loadOnMount) void load(true);
-    return () => {
-      state.mounted = false;
-    };
+    if (loadOnMount) void core.restart();
+    return () => core.dispose();
     // Page 1 is asked for once, when the list mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { list, loading, listEnd, loaded, failed, refresh, loadMore, setList };
+  return {
+    list: paging.list,
+    loading: paging.loading,
+    listEnd: paging.ended,
+    loaded: paging.loaded,
+    failed: paging.failed,
+    refresh,
+    loadMore,
+    setList,
+  };
 }

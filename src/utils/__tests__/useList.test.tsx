@@ -101,13 +101,32 @@ describe('useList', () => {
     expect(calls).toHaveLength(2);
   });
 
+  it('asks for no next page while the first page is on its way', async () => {
+    // A list with no rows yet reports its end at once; that must not ask for page 2 beside page 1.
+    const { calls, controller } = setup();
+    act(() => {
+      void controller().initList();
+      void controller().loadList();
+    });
+    expect(calls.map((call) => call.query.pageNo)).toEqual([1]);
+    await answer(calls[0], { list: range(1, 3), total: 6 });
+    act(() => void controller().loadList());
+    expect(calls[1]?.query.pageNo).toBe(2);
+  });
+
   it('survives a failed page: not stuck loading, the same page asked again', async () => {
     const { calls, controller } = setup();
     act(() => void controller().initList());
     await answer(calls[0], { list: range(1, 3), total: 9 });
     act(() => void controller().loadList());
     await answer(calls[1], new Error('offline'));
-    expect(controller()).toMatchObject({ list: [1, 2, 3], isListLoading: false, isListEnd: false, total: 9 });
+    expect(controller()).toMatchObject({
+      list: [1, 2, 3],
+      isListLoading: false,
+      isListEnd: false,
+      isListFailed: true,
+      total: 9,
+    });
     expect(controller().currentQuery.pageNo).toBe(1);
 
     act(() => void controller().loadList());

@@ -1,0 +1,162 @@
+import { PagingCore, type PageRead, type PagingState } from '../pagingCore';
+
+interface Pending {
+  pageNo: number;
+  resolve(page: PageRead<number>): void;
+  reject(error: Error): void;
+}
+
+/** A core whose pages the test answers one by one; every state it reports is kept. */
+function scripted(options: { clearOnRestart?: boolean; pageSize?: number } = {}) {
+  const calls: Pending[] = [];
+  const states: PagingState<number>[] = [];
+  const errors: unknown[] = [];
+  const pages: [readonly number[], number][] = [];
+  const core = new PagingCore<number>({
+    onChange: (state) => states.push(state),
+    clearOnRestart: options.clearOnRestart,
+  });
+  core.setSource({
+    fetchPage: (pageNo) =>
+      new Promise<PageRead<number>>((resolve, reject) => calls.push({ pageNo, resolve, reject })),
+    pageSize: 'pageSize' in options ? options.pageSize : 3,
+    onError: (error) => errors.push(error),
+    onPage: (items, pageNo) => pages.push([items, pageNo]),
+  });
+  return { core, calls, states, errors, pages };
+}
+
+const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+
+describe('the paging core', () => {
+  it('pages on from the last page that arrived and ends at a short page or a reply without a list', async () => {
+    const { core, calls, pages } = scripted();
+    const first = core.restart();
+    calls[0]?.resolve({ items: range(1, 3), total: 7 });
+    expect(await first).toBe('loaded');
+    const second = core.next();
+    calls[1]?.resolve({ items: range(4, 3), total: 7 });
+    await second;
+    const third = core.next();
+    calls[2]?.resolve({ items: [7], total: 7 });
+    await third;
+    expect(calls.map((call) => call.pageNo)).toEqual([1, 2, 3]);
+    expect(core.state).toMatchObject({ list: range(1, 7), pageNo: 3, total: 7, ended: true, loading: false });
+    expect(await core.next()).toBe('skipped');
+    expect(pages.map(([, pageNo]) => pageNo)).toEqual([1, 2, 3]);
+
+    const restarted = core.restart();
+    calls[3]?.resolve({ items: null });
+    await restarted;
+    expect(core.state).toMatchObject({ list: [], ended: true, total: 0, loaded: true });
+  });
+
+  it.each([
+    ['a page size a short page ends the list', 3, range(1, 2), true],
+    ['a page size a full page keeps it open', 3, range(1, 3), false],
+    ['no page size a short page keeps it open', undefined, range(1, 2), false],
+  ])('with %s', async (_case, pageSize, items, ended) => {
+    const { core, calls } = scripted({ pageSize });
+    const first = core.restart();
+    calls[0]?.resolve({ items });
+    await first;
+    expect(core.state.ended).toBe(ended);
+  });
+
+  it('asks for nothing while a request is under way, the first page included', async () => {
+    const { core, calls } = scripted();
+    const first = core.restart();
+    expect(await core.next()).toBe('skipped');
+    calls[0]?.resolve({ items: range(1, 3) });
+    await first;
+    const second = core.next();
+    expect(await core.next()).toBe('skipped');
+    expect(calls).toHaveLength(2);
+    calls[1]?.resolve({ items: [4] });
+    await second;
+  });
+
+  it('a failed page stops the loading, keeps the rows and page number, reports, and is asked for again', async () => {
+    const { core, calls, errors } = scripted();
+    const first = core.restart();
+    calls[0]?.resolve({ items: range(1, 3), total: 9 });
+    await first;
+    const failed = core.next();
+    calls[1]?.reject(new Error('offline'));
+    expect(await failed).toBe('failed');
+    expect(core.state).toMatchObject({ list: [1, 2, 3], pageNo: 1, total: 9, loading: false, failed: true });
+    expect(core.state.ended).toBe(false);
+    expect(errors).toEqual([new Error('offline')]);
+
+    const again = core.next();
+    expect(calls[2]?.pageNo).toBe(2);
+    calls[2]?.resolve({ items: range(4, 3), total: 9 });
+    await again;
+    expect(core.state).toMatchObject({ list: range(1, 6), failed: false });
+  });
+
+  it('drops a page of an older generation, whether it arrives or fails', async () => {
+    const { core, calls, errors, pages } = scripted();
+    const first = core.restart();
+    calls[0]?.resolve({ items: range(1, 3) });
+    await first;
+    const old = core.next();
+    const oldRestart = core.restart();
+    const restart = core.restart();
+    calls[3]?.resolve({ items: [100] });
+    expect(await restart).toBe('loaded');
+    calls[1]?.resolve({ items: range(4, 3) });
+    calls[2]?.reject(new Error('late'));
+    expect(await old).toBe('stale');
+    expect(await oldRestart).toBe('stale');
+    expect(core.state).toMatchObject({ list: [100], pageNo: 1, loading: false, failed: false });
+    expect(errors).toHaveLength(0);
+    expect(pages.map(([items]) => items)).toEqual([range(1, 3), [100]]);
+  });
+
+  it('stays loading while a restart is under way, even when a stale page lands', async () => {
+    const { core, calls } = scripted();
+    const first = core.restart();
+    calls[0]?.resolve({ items: range(1, 3) });
+    await first;
+    const old = core.next();
+    void core.restart();
+    calls[1]?.resolve({ items: range(4, 3) });
+    await old;
+    expect(core.state.loading).toBe(true);
+  });
+
+  it.each([
+    ['empties the list at once by default', undefined, []],
+    ['keeps the rows until page 1 arrives when asked to', false, [1, 2, 3]],
+  ])('a restart %s', async (_case, clearOnRestart, during) => {
+    const { core, calls } = scripted({ clearOnRestart });
+    const first = core.restart();
+    calls[0]?.resolve({ items: range(1, 3) });
+    await first;
+    const restart = core.restart();
+    expect(core.state.list).toEqual(during);
+    calls[1]?.reject(new Error('offline'));
+    await restart;
+    // A failed restart leaves what was shown, not at its end.
+    expect(core.state).toMatchObject({ list: during, loading: false, failed: true, ended: false });
+  });
+
+  it('drops what lands after the list is gone', async () => {
+    const { core, calls, states } = scripted();
+    const first = core.restart();
+    core.dispose();
+    const reported = states.length;
+    calls[0]?.resolve({ items: [1] });
+    expect(await first).toBe('stale');
+    expect(states).toHaveLength(reported);
+  });
+
+  it('takes a reply whose items are not a list as no list', async () => {
+    const { core, calls } = scripted();
+    const first = core.restart();
+    calls[0]?.resolve({ items: '<html>' as unknown as number[] });
+    await first;
+    expect(core.state).toMatchObject({ list: [], ended: true, failed: false });
+  });
+});

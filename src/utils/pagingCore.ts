@@ -1,0 +1,175 @@
+/** One page as a list hook reads it from its reply: the items, or `null` when the reply had no list. */
+export interface PageRead<T> {
+  items: readonly T[] | null;
+  /** The total the reply reports; 0 when it reports none. */
+  total?: number;
+}
+
+/** What a list draws from. */
+export interface PagingState<T> {
+  list: T[];
+  /** The number of the last page that arrived (0 before the first). */
+  pageNo: number;
+  total: number;
+  /** A page request is under way. */
+  loading: boolean;
+  /** No further page will be asked for. */
+  ended: boolean;
+  /** A page has arrived since the list was created. */
+  loaded: boolean;
+  /** The last request failed; what was there is kept. */
+  failed: boolean;
+}
+
+/** How a request ended: its page arrived, it failed, it was dropped, or it was never sent. */
+export type PageOutcome = 'loaded' | 'failed' | 'stale' | 'skipped';
+
+/** Where a list's pages come from; a hook hands in the latest one after each draw. */
+export interface PagingSource<T> {
+  /** Fetches one page (counted from 1) and reads it; a rejection is a failed page. */
+  fetchPage(pageNo: number): Promise<PageRead<T>>;
+  /**
+   * The page size a reply is measured against: a shorter page is the last. Without one (or when it
+   * is not a number) only a reply without a list ends the list.
+   */
+  pageSize: number | undefined;
+  /** Sees every current page that arrives, before it is added to the list. */
+  onPage?(items: readonly T[], pageNo: number): void;
+  /** Told of a failed page that is still current. */
+  onError?(error: unknown): void;
+}
+
+export interface PagingCoreOptions<T> {
+  /** Called with the new state after every change. */
+  onChange(state: PagingState<T>): void;
+  /** Empty the list as soon as a restart begins (default) or keep it until page 1 arrives. */
+  clearOnRestart?: boolean;
+  initial?: T[];
+}
+
+const NO_SOURCE: PagingSource<never> = {
+  fetchPage: () => Promise.reject(new Error('The list has no page source yet')),
+  pageSize: undefined,
+};
+
+export const initialPagingState = <T>(list: T[] = []): PagingState<T> => ({
+  list,
+  pageNo: 0,
+  total: 0,
+  loading: false,
+  ended: false,
+  loaded: false,
+  failed: false,
+});
+
+const isList = (value: unknown): value is readonly unknown[] => Array.isArray(value);
+
+/** A page shorter than the page size ends the list, and so does a reply without a list. */
+export function endsList(items: readonly unknown[] | null, pageSize: number | undefined): boolean {
+  // A comparison with NaN is false: without a page size only a missing list ends it.
+  return items === null || items.length < Number(pageSize);
+}
+
+/**
+ * The paging of one list, shared by every list hook:
+ * - each restart begins a new generation; a page of an older one that lands late is dropped, so
+ *   pages of an old filter or of the list before a refresh never mix into the new list;
+ * - one request at a time: the next page is not asked for while another request of the list is
+ *   under way (a restart replaces the one under way instead);
+ * - a failed page ends the loading state, keeps the rows, reports the error and leaves the page
+ *   number as it was, so the next pull or scroll asks for the same page again;
+ * - the list ends at a short page or a reply without a list, and nothing is asked for after it.
+ */
+export class PagingCore<T> {
+  private current: PagingState<T>;
+  private generation = 0;
+  private inFlight = false;
+  private source: PagingSource<T> = NO_SOURCE;
+
+  constructor(private readonly options: PagingCoreOptions<T>) {
+    this.current = initialPagingState(options.initial ?? []);
+  }
+
+  /** The page source of the requests from now on (a hook hands in its latest props). */
+  setSource(source: PagingSource<T>): void {
+    this.source = source;
+  }
+
+  get state(): PagingState<T> {
+    return this.current;
+  }
+
+  /** Page 1 again, whatever is under way. */
+  restart(): Promise<PageOutcome> {
+    this.generation += 1;
+    this.inFlight = false;
+    const clear = this.options.clearOnRestart ?? true;
+    this.update({
+      loading: true,
+      ended: false,
+      failed: false,
+      ...(clear ? { list: [], total: 0, pageNo: 0 } : {}),
+    });
+    return this.request(1, true);
+  }
+
+  /**
+   * The page after the last one that arrived (or `pageNo`); nothing while a request is under way
+   * or once the list has ended.
+   */
+  next(pageNo = this.current.pageNo + 1): Promise<PageOutcome> {
+    if (this.inFlight || this.current.ended) return Promise.resolve('skipped');
+    this.update({ loading: true });
+    return this.request(pageNo, false);
+  }
+
+  /** Replaces the list (also by a function of the old list). */
+  setList(list: T[] | ((old: T[]) => T[])): void {
+    this.update({ list: typeof list === 'function' ? list(this.current.list) : list });
+  }
+
+  /** Every request under way is dropped when it lands (the list has gone). */
+  dispose(): void {
+    this.generation += 1;
+    this.inFlight = false;
+  }
+
+  private async request(pageNo: number, fromStart: boolean): Promise<PageOutcome> {
+    const generation = this.generation;
+    this.inFlight = true;
+    let page: PageRead<T>;
+    try {
+      page = await this.source.fetchPage(pageNo);
+    } catch (error) {
+      if (generation !== this.generation) return 'stale';
+      this.inFlight = false;
+      this.update({ loading: false, failed: true });
+      this.source.onError?.(error);
+      return 'failed';
+    }
+    if (generation !== this.generation) return 'stale';
+    this.inFlight = false;
+    // The reader's word is not trusted: anything but a list counts as no list.
+    const items = isList(page.items) ? page.items : null;
+    this.source.onPage?.(items ?? [], pageNo);
+    this.update({
+      list: fromStart
+        ? [...(items ?? [])]
+        : items?.length
+          ? [...this.current.list, ...items]
+          : this.current.list,
+      pageNo,
+      total: page.total ?? 0,
+      loading: false,
+      ended: endsList(items, this.source.pageSize),
+      loaded: true,
+      failed: false,
+    });
+    return 'loaded';
+  }
+
+  private update(patch: Partial<PagingState<T>>): void {
+    this.current = { ...this.current, ...patch };
+    this.options.onChange(this.current);
+  }
+}
