@@ -57,23 +57,13 @@ const mocksZone = {
   message: 'The demo back end reads settings, helpers and API types only.',
 };
 
-// The login tests' own harness (src/screens/login/testSupport) mounts the app-mode screen and the
-// app-mode test borrows it; both go when those tests move onto the shared screen harness.
-const harnessExceptions = {
-  login: ['./switch-app-mode/SwitchAppMode.tsx'],
-  'switch-app-mode': ['./login/testSupport'],
-};
-const testFamilyZones = familyZones.map((zone, index) => ({
-  ...zone,
-  except: [...zone.except, ...(harnessExceptions[families[index]] ?? [])],
-}));
-
 const testFiles = [
   '**/__tests__/**',
   '**/*.test.ts',
   '**/*.test.tsx',
   'src/**/testing/**',
   'src/**/testSupport/**',
+  '**/__typetests__/**',
   'jest.setup.ts',
 ];
 
@@ -135,7 +125,7 @@ module.exports = defineConfig([
     // layer order does not bind them; a family's tests still keep to their own family.
     files: testFiles,
     rules: {
-      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: testFamilyZones }],
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: familyZones }],
     },
   },
   prettier,

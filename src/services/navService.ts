@@ -3,11 +3,41 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { dispatchWhenMounted, navigationRef } from '../utils/navigationRef';
 import { RouteName } from '../utils/RouteName';
+import type { RootParams, TabParamList } from '../utils/screenProps';
 
 export { navigationRef };
 
-/** Route parameters as callers pass them; each screen narrows what it takes. */
-export type NavParams = object | undefined;
+/**
+ * Every route a name can open: the root stack's (`ReactNavigation.RootParamList`, as the navigation
+ * root declares it) and the tabs', which the container hands to the tab navigator when the root
+ * stack has no route of that name.
+ */
+type NavParamList = RootParams & Omit<TabParamList, keyof RootParams>;
+
+/** A route that navigation by name can open. */
+export type RouteTo = keyof NavParamList;
+
+/** The params `name` takes. */
+export type RouteParams<Name extends RouteTo> = NavParamList[Name];
+
+/**
+ * A route name with its params, checked together: the params may be left out where the route takes
+ * none or only optional ones. Callers name the route with a literal (`RouteName.X`), so each call
+ * checks one route; the conditional is kept non-distributive on purpose, as distributing it over
+ * every route of the app costs the type checker far more than it catches.
+ */
+export type RouteArgs<Name extends RouteTo> = undefined extends NavParamList[Name]
+  ? [name: Name, params?: NavParamList[Name]]
+  : [name: Name, params: NavParamList[Name]];
+
+/** The same pair as props (`to`, `params`) for the widgets that open a route. */
+export type RouteLink<Name extends RouteTo> = { to: Name } & (undefined extends NavParamList[Name]
+  ? { params?: NavParamList[Name] }
+  : { params: NavParamList[Name] });
+
+/** Params as handed to the navigation actions, which take any object. */
+const actionParams = (params: unknown): object | undefined =>
+  typeof params === 'object' && params !== null ? params : undefined;
 
 /** What `setTitle` needs of a screen's navigation object. */
 export interface TitledNavigation {
@@ -25,8 +55,8 @@ function setHeaderTitleRenderer(renderer: HeaderTitleRenderer): void {
   renderHeaderTitle = renderer;
 }
 
-function navigate(name: string, params?: NavParams): void {
-  dispatchWhenMounted(CommonActions.navigate(name, params));
+function navigate<Name extends RouteTo>(...[name, params]: RouteArgs<Name>): void {
+  dispatchWhenMounted(CommonActions.navigate(name, actionParams(params)));
 }
 
 function goBack(): void {
@@ -34,25 +64,25 @@ function goBack(): void {
 }
 
 /** The web page screen; the screen keeps the values of the moment of the call. */
-function open(params: Record<string, unknown>): void {
+function open(params: NonNullable<RouteParams<typeof RouteName.WebViewKivo>>): void {
   navigate(RouteName.WebViewKivo, { ...params });
 }
 
-function push(name: string, params?: NavParams): void {
-  dispatchWhenMounted(StackActions.push(name, params));
+function push<Name extends RouteTo>(...[name, params]: RouteArgs<Name>): void {
+  dispatchWhenMounted(StackActions.push(name, actionParams(params)));
 }
 
 function pop(count?: number): void {
   dispatchWhenMounted(StackActions.pop(count ?? 1));
 }
 
-function replace(name: string, params?: NavParams): void {
-  dispatchWhenMounted(StackActions.replace(name, params));
+function replace<Name extends RouteTo>(...[name, params]: RouteArgs<Name>): void {
+  dispatchWhenMounted(StackActions.replace(name, actionParams(params)));
 }
 
 /** The root stack holds only `name` afterwards. */
-function resetStack(name: string, params?: NavParams): void {
-  dispatchWhenMounted(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+function resetStack<Name extends RouteTo>(...[name, params]: RouteArgs<Name>): void {
+  dispatchWhenMounted(CommonActions.reset({ index: 0, routes: [{ name, params: actionParams(params) }] }));
 }
 
 function setTitle(title: string | null | undefined, navigation: TitledNavigation | null | undefined): void {

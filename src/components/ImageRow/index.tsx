@@ -10,12 +10,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { NavParams } from '../../services/navService';
+import type { RouteTo } from '../../services/navService';
 import { palette } from '../../utils/theme';
 import { CountBadge } from '../HeaderDirect/CountBadge';
 import { KivoIcon } from '../KivoIcon';
 import { KivoImg, type KivoImgSource } from '../KivoImg';
-import { KivoLink } from '../KivoLink';
+import { KivoLinkChecked, type LinkTarget } from '../KivoLink';
 import { isShown } from '../KivoShow';
 import { KivoTouchableOpacity, type KivoTrackAttr } from '../KivoTouchable';
 
@@ -28,7 +28,7 @@ export const ImageType = {
 } as const;
 export type ImageType = typeof ImageType.ORIGIN | typeof ImageType.ROUNDED;
 
-export interface ImageRowProps {
+export interface ImageRowFields {
   imageSource?: KivoImgSource | null;
   imageSize?: number;
   imageType?: ImageType;
@@ -47,12 +47,13 @@ export interface ImageRowProps {
   rowStyle?: StyleProp<ViewStyle>;
   infoContainerStyle?: StyleProp<ViewStyle>;
   onPress?: () => void;
-  to?: string;
-  params?: NavParams;
   beforeNavigate?: () => unknown;
   'kivo-track'?: KivoTrackAttr;
   testID?: string;
 }
+
+/** With `to`, the route the row's body opens and its params, checked together. */
+export type ImageRowProps<Name extends RouteTo = RouteTo> = ImageRowFields & LinkTarget<Name>;
 
 const LINE = '#EDEFF0';
 const textWidth = () => (global.width ?? Dimensions.get('window').width) - 170;
@@ -75,7 +76,7 @@ export function ImageRowContainer({
   gapWidth = 0,
   infoContainerStyle,
   testID,
-}: ImageRowProps) {
+}: ImageRowFields) {
   const picture = {
     width: imageSize,
     height: imageSize,
@@ -115,7 +116,7 @@ export function ImageRowContainer({
  * A row led by a picture (member and administrator lists). With `to` the body is a link that
  * takes the press (through `beforeNavigate`) instead of `onPress`.
  */
-export function ImageRow(props: ImageRowProps) {
+export function ImageRow<Name extends RouteTo>(props: ImageRowProps<Name>) {
   const {
     onPress,
     to,
@@ -127,9 +128,9 @@ export function ImageRow(props: ImageRowProps) {
     testID,
   } = props;
   const body = to ? (
-    <KivoLink to={to} params={params} beforeNavigate={beforeNavigate}>
+    <KivoLinkChecked to={to} params={params} beforeNavigate={beforeNavigate}>
       <ImageRowContainer {...props} />
-    </KivoLink>
+    </KivoLinkChecked>
   ) : (
     <ImageRowContainer {...props} />
   );

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import type { NavParams } from '../../services/navService';
+import type { RouteTo } from '../../services/navService';
 import { Color, palette } from '../../utils/theme';
 import { KivoIcon } from '../KivoIcon';
-import { KivoLink } from '../KivoLink';
+import { KivoLinkChecked, type LinkTarget } from '../KivoLink';
 import { KivoTouchableHighlight, type KivoTrackAttr } from '../KivoTouchable';
 
-export interface InfoRowProps {
+export interface InfoRowFields {
   name?: string;
   isRequired?: boolean;
   brief?: string;
@@ -19,12 +19,13 @@ export interface InfoRowProps {
   showBottomLine?: boolean;
   showAllBottomLine?: boolean;
   rowHeight?: number;
-  to?: string;
-  params?: NavParams;
   onPress?: () => void;
   'kivo-track'?: KivoTrackAttr;
   testID?: string;
 }
+
+/** With `to`, the route the row opens and its params, checked together. */
+export type InfoRowProps<Name extends RouteTo = RouteTo> = InfoRowFields & LinkTarget<Name>;
 
 const LINE = '#EDEFF0';
 
@@ -41,7 +42,7 @@ export function InfoRowContainer({
   showBottomLine = false,
   rowHeight,
   testID,
-}: InfoRowProps) {
+}: InfoRowFields) {
   return (
     <View
       style={[styles.body, rowHeight ? { height: rowHeight } : styles.padded, showBottomLine && styles.line]}
@@ -80,17 +81,17 @@ export function InfoRowContainer({
  * The name-and-value row of settings and detail pages. With `to` the body is a link (which then
  * takes the press, so `onPress` does not run); with `onPress` the whole row highlights.
  */
-export function InfoRow(props: InfoRowProps) {
+export function InfoRow<Name extends RouteTo>(props: InfoRowProps<Name>) {
   const { to, params, onPress, showAllBottomLine = false, testID } = props;
   const body = to ? (
-    <KivoLink
+    <KivoLinkChecked
       to={to}
       params={params ?? {}}
       style={styles.grow}
       testID={testID ? `${testID}.link` : undefined}
     >
       <InfoRowContainer {...props} />
-    </KivoLink>
+    </KivoLinkChecked>
   ) : (
     <View style={styles.grow}>
       <InfoRowContainer {...props} />
