@@ -55,13 +55,16 @@ function OpenedScreen({ route }: { route: { name: string; params?: object } }) {
 const Stack = createNativeStackNavigator();
 
 /** Renders the fixture as the first screen of a stack, with the overlay hosts above it. */
-export async function renderFixture(fixture: ComponentType, name = 'ShareFixture'): Promise<void> {
+export async function renderFixture(
+  fixture: ComponentType<never>,
+  { name = 'ShareFixture', params }: { name?: string; params?: object } = {},
+): Promise<void> {
   render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator>
-            <Stack.Screen name={name} component={fixture} />
+            <Stack.Screen name={name} component={fixture as ComponentType} initialParams={params} />
             {OPENED.map((route) => (
               <Stack.Screen key={route} name={route} component={OpenedScreen} />
             ))}
