@@ -2,18 +2,17 @@ import { setupWorker } from 'msw/browser';
 
 import { handlers } from './handlers';
 
-/**
- * The app's own files (the bundle and its chunks, fonts and pictures of the build, the worker
- * script, the page itself) come from the page's origin and are read, never sent.
- */
 /** The worker's report of a request no handler answered (MSW's `print`). */
 export interface UnhandledPrint {
   error(): void;
 }
 
+/**
+ * The page's own origin serves the app itself: the bundle and its chunks, fonts and pictures of the
+ * build, the worker script, the page, and in development the bundler's own endpoints.
+ */
 export function isOwnFile(request: Request, pageOrigin: string): boolean {
-  const { origin } = new URL(request.url);
-  return origin === pageOrigin && (request.method === 'GET' || request.method === 'HEAD');
+  return new URL(request.url).origin === pageOrigin;
 }
 
 /**

@@ -86,7 +86,8 @@ describe('unhandled requests of the browser build', () => {
     ['GET', `${ORIGIN}/_expo/static/js/web/index-abc.js`, false],
     ['GET', `${ORIGIN}/assets/src/navigations/img/icon.png`, false],
     ['GET', `${ORIGIN}/mockServiceWorker.js`, false],
-    ['POST', `${ORIGIN}/api/upload`, true],
+    // The development server's own endpoints.
+    ['POST', `${ORIGIN}/symbolicate`, false],
     ['GET', `${AppConfig.API_BASE_URL}/no/such/path.do`, true],
     ['GET', `${AppConfig.OSS_PATH}/demo/no-such-picture.jpg`, true],
     ['GET', 'https://fonts.example.com/font.woff2', true],

@@ -4,6 +4,8 @@
  * invitations and points requests the app has made.
  */
 
+import { samplePicture } from '../images';
+
 /** A shareable item beside the sites and members of the main fixtures. */
 export interface ShareContentRow {
   targetType: number;
@@ -40,8 +42,6 @@ export interface CreditRequestRow {
   roles: unknown;
 }
 
-const MEDIA = 'https://media.kivo.demo/mvk';
-
 export const shareContents: ShareContentRow[] = [
   {
     targetType: 6,
@@ -49,7 +49,7 @@ export const shareContents: ShareContentRow[] = [
     companyId: 10001,
     title: '120㎡现代简约三居 | 滨江金色海岸',
     desc: '通透客餐厅、隐形门收纳，预算32万打造温馨三口之家',
-    cover: `${MEDIA}/case-60001-cover.jpg`,
+    cover: samplePicture('site-2.jpg'),
   },
   {
     targetType: 30,
@@ -57,7 +57,7 @@ export const shareContents: ShareContentRow[] = [
     companyId: 10001,
     title: '装修避坑指南：水电改造的8个细节',
     desc: '匠心装饰工程部总结，开工前一定要看',
-    cover: `${MEDIA}/article-70001-cover.jpg`,
+    cover: samplePicture('site-3.jpg'),
   },
 ];
 
