@@ -2,14 +2,10 @@ import type { ComponentType } from 'react';
 
 import { loginRoutes, type LoginParamList } from '../screens/login/routes';
 import { pendingRoutes, type PendingParamList } from '../screens/pending/routes';
+import { sharingRoutes, type SharingParamList } from '../screens/sharing/routes';
 import { switchAppModeRoutes, type SwitchAppModeParamList } from '../screens/switch-app-mode/routes';
 import type { AppMode } from '../utils/AppMode';
-import type {
-  FamilyRoutes,
-  RouteDeclaration,
-  ScreenModules,
-  TabRouteName,
-} from '../utils/screenRoutes';
+import type { FamilyRoutes, RouteDeclaration, ScreenModules, TabRouteName } from '../utils/screenRoutes';
 import { componentOf, loadable, type Loadable } from './lazyScreen';
 import { tabNavigatorSource } from './lazyModules';
 import { modeOfTabs, tabSetFor } from './tabSets';
@@ -21,11 +17,12 @@ import { modeOfTabs, tabSetFor } from './tabSets';
 export const screenFamilies: readonly FamilyRoutes<object>[] = [
   loginRoutes,
   switchAppModeRoutes,
+  sharingRoutes,
   pendingRoutes,
 ];
 
 /** The params of every route the families declare. */
-export type FamilyParamList = LoginParamList & SwitchAppModeParamList & PendingParamList;
+export type FamilyParamList = LoginParamList & SwitchAppModeParamList & SharingParamList & PendingParamList;
 
 export type RegisteredRoute = RouteDeclaration & { name: string; family: FamilyRoutes<object> };
 
@@ -189,7 +186,7 @@ export async function checkRegistry(
         d.screen,
       ]),
       ...Object.entries(family.tabs ?? {}).flatMap(([mode, tabs]) =>
-        Object.entries(tabs ?? {}).map(([tab, d]) => [`${mode}/${tab}`, (d).screen]),
+        Object.entries(tabs ?? {}).map(([tab, d]) => [`${mode}/${tab}`, d.screen]),
       ),
     ];
     for (const [name, screen] of declared) {

@@ -47,7 +47,6 @@ const pendingTable = {
   [RouteName.EditorPhone]: pending(), // PhoneEditor
   [RouteName.BindPhone]: pending({ title: '绑定手机号' }),
   [RouteName.LocationPicker]: pending(),
-  [RouteName.QrCode]: pending(),
   [RouteName.EditorShopActivity]: pending(),
   [RouteName.EditorCompanyRoles]: pending({ title: '成员岗位' }),
   [RouteName.Activity]: pending({ title: '活动' }),
