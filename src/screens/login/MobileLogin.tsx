@@ -16,7 +16,6 @@ import {
   loginPerson,
   LoginCode,
   type AppLoginResult,
-  type LoginResult,
 } from '../../api/userApi';
 import { ClearableInput, KivoInput } from '../../components/ClearableInput';
 import { AppConfig } from '../../config/AppConfig';
@@ -26,6 +25,7 @@ import { commonUtil } from '../../utils/commonUtil';
 import { RouteName } from '../../utils/RouteName';
 import { palette } from '../../utils/theme';
 import { getLoginSign } from './getLoginSign';
+import { isLoginPayload } from './loginPayload';
 import { requestWeChatCode } from './LoginModeScreen';
 import type { ScreenProps } from '../../utils/screenProps';
 import { VeriCodeButton } from './VeriCodeButton';
@@ -94,7 +94,11 @@ export default function MobileLogin({ navigation }: ScreenProps<'MobileLogin'>) 
     }, 1000);
   };
 
-  const goToCompanies = async (result: Pick<LoginResult, 'accessToken' | 'refreshToken' | 'personId'>) => {
+  const goToCompanies = async (result: unknown) => {
+    if (!isLoginPayload(result)) {
+      global.log('[mobile-login] login reply without person or tokens');
+      return;
+    }
     global.personAccessToken = result.accessToken;
     await userService.setRefreshToken(result.refreshToken);
     navigation.navigate(RouteName.LoginCompany, { personId: result.personId });

@@ -160,7 +160,15 @@ describe('the phone login', () => {
 
   it.each([
     ...failureReplies,
-    ['a success without tokens', () => HttpResponse.json({ code: '200', data: { loginCode: 3 } })],
+    ['a login code of the wrong type', () => HttpResponse.json({ code: '200', data: { loginCode: 3 } })],
+    [
+      'a success without tokens',
+      () =>
+        HttpResponse.json({
+          code: '200',
+          data: { loginCode: '3', personId: DEMO_MEMBER.personId, mobile: DEMO_MEMBER.phone, accessToken: 5 },
+        }),
+    ],
   ] as [string, Reply][])('%s leaves the screen as it was and stores nothing', async (kind, reply) => {
     const counts = answer('post', LOGIN_PATH, reply);
     await openAndFill();
