@@ -94,9 +94,11 @@ describe('a list screen in the real app', () => {
 
   it('shows the empty state for a list without rows', async () => {
     serveRows(() => []);
-    await renderScreen(FIXTURE_ROUTE);
-    expect(await screen.findByTestId('KivoEmpty')).toBeTruthy();
-    expect(screen.getByText('暂无数据')).toBeTruthy();
+    const view = await renderScreen(FIXTURE_ROUTE);
+    expect(view.currentRoute()?.name).toBe(FIXTURE_ROUTE);
+    expect(view.stackNames()).toEqual(['Tab', FIXTURE_ROUTE]);
+    expect(await view.findByTestId('KivoEmpty')).toBeTruthy();
+    expect(view.getByText('暂无数据')).toBeTruthy();
     expect(screen.queryByText('加载完成')).toBeNull();
     expect(spinner().refreshing).toBe(false);
   });
