@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { InviteQrTemplate } from '../../components/InviteQrTemplate';
 import { shareWebpage } from '../../services/shareService';
@@ -25,11 +25,7 @@ const paramsOf = (params: unknown): Record<string, unknown> =>
  */
 export default function QrCode({ route }: ScreenProps<'QrCode'>) {
   const [view, setView] = useState<InviteView>(emptyInvite);
-  const started = useRef(false);
-
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
     const params = paramsOf(route.params);
     const kind = qrCodeKindOf(params.type);
     const { user, company } = store.getState();
