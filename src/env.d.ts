@@ -40,5 +40,6 @@ declare namespace NodeJS {
     readonly EXPO_PUBLIC_CODE_PUSH_RELEASE_URL?: string;
     readonly EXPO_PUBLIC_USER_GUIDE_URL?: string;
     readonly EXPO_PUBLIC_SERVICE_PHONE?: string;
+    readonly EXPO_PUBLIC_FURNITURE_MALL_NAME?: string;
   }
 }

@@ -1,6 +1,11 @@
 import type { ComponentType } from 'react';
 
+import {
+  companyRegistrationRoutes,
+  type CompanyRegistrationParamList,
+} from '../screens/company-registration/routes';
 import { loginRoutes, type LoginParamList } from '../screens/login/routes';
+import { organisationRoutes, type OrganisationParamList } from '../screens/organisation/routes';
 import { pendingRoutes, type PendingParamList } from '../screens/pending/routes';
 import { sharingRoutes, type SharingParamList } from '../screens/sharing/routes';
 import { switchAppModeRoutes, type SwitchAppModeParamList } from '../screens/switch-app-mode/routes';
@@ -16,13 +21,20 @@ import { modeOfTabs, tabSetFor } from './tabSets';
  */
 export const screenFamilies: readonly FamilyRoutes<object>[] = [
   loginRoutes,
+  companyRegistrationRoutes,
+  organisationRoutes,
   switchAppModeRoutes,
   sharingRoutes,
   pendingRoutes,
 ];
 
 /** The params of every route the families declare. */
-export type FamilyParamList = LoginParamList & SwitchAppModeParamList & SharingParamList & PendingParamList;
+export type FamilyParamList = LoginParamList &
+  CompanyRegistrationParamList &
+  OrganisationParamList &
+  SwitchAppModeParamList &
+  SharingParamList &
+  PendingParamList;
 
 export type RegisteredRoute = RouteDeclaration & { name: string; family: FamilyRoutes<object> };
 

@@ -71,7 +71,6 @@ const pendingTable = {
   [RouteName.PromotionCode]: pending({ title: '推广码' }),
   [RouteName.PosterPromotionSelect]: pending(),
   [RouteName.Conversation]: pending(), // ConversationScreen
-  [RouteName.CreateCompany]: pending({ title: '注册', right: 'none' }),
   [RouteName.Test]: pending(),
   [RouteName.ProductList]: pending({ title: '产品套餐' }),
   [RouteName.TechnologyList]: pending({ title: '工艺' }),
@@ -126,8 +125,6 @@ const pendingTable = {
   [RouteName.QuestionnairePage]: pending(),
   [RouteName.AnnualReport]: pending({ title: '', right: 'none', hidden: true }),
   [RouteName.ClientsManage]: pending({ title: '客户管理' }), // ClientManage
-  [RouteName.SameNameCompany]: pending({ title: '重名公司' }),
-  [RouteName.NewMemberApplication]: pending({ title: '新成员申请' }),
   [RouteName.DownloadApp]: pending({ title: '下载App' }),
   [RouteName.MyPoints]: pending(),
   [RouteName.PointsRules]: pending({ title: '积分规则' }),

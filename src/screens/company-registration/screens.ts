@@ -1,0 +1,2 @@
+export { default as CreateCompany } from './CreateCompany';
+export { default as SameNameCompany } from './SameNameCompany';
