@@ -1,4 +1,5 @@
 import { useCallback, type ReactElement } from 'react';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { KivoEmpty } from '../KivoEmpty';
 import { fixedRowLayout, KivoFlatList, type KivoFlatListProps } from './KivoFlatList';
@@ -16,28 +17,47 @@ export interface KivoPagedListProps<T> extends Omit<
   headerHeight?: number;
   /** Shown once a load has answered with no item; the kit's empty state by default. */
   empty?: ReactElement | null;
+  /** Shown instead while nothing has arrived because the last page failed; a retry by default. */
+  failedView?: ReactElement | null;
   /** Pull-to-refresh (default true). */
   refreshable?: boolean;
 }
 
 const defaultEmpty = <KivoEmpty title="暂无数据" showAddBtn={false} />;
 
+export const PAGE_RETRY_TEXT = '加载失败，点击重新加载';
+
+function RetryView({ onRetry }: { onRetry: () => void }) {
+  return (
+    <TouchableOpacity style={styles.retry} onPress={onRetry} testID="KivoPagedList.retry">
+      <Text style={styles.retryText}>{PAGE_RETRY_TEXT}</Text>
+    </TouchableOpacity>
+  );
+}
+
 /**
  * The list of every paged screen: page 1 at mount, the next page near the end, pull-to-refresh,
- * the loading and end footers and the empty state, from the screen's `usePagedList`.
+ * the loading and end footers, the empty state and a retry after a failed page, from the screen's
+ * `usePagedList`.
  */
 export function KivoPagedList<T>({
   pager,
   rowHeight,
   headerHeight,
   empty = defaultEmpty,
+  failedView,
   refreshable = true,
   getItemLayout,
   ...rest
 }: KivoPagedListProps<T>): ReactElement {
-  const { list, loading, listEnd, loaded, refresh, loadMore } = pager;
+  const { list, loading, listEnd, loaded, failed, refresh, loadMore } = pager;
   const onEndReached = useCallback(() => void loadMore(), [loadMore]);
   const onRefresh = useCallback(() => void refresh(), [refresh]);
+  // Nothing while a page is on its way; after a failed page a retry rather than "no data".
+  let emptyState: ReactElement | null = null;
+  if (!loading && failed)
+    emptyState = failedView === undefined ? <RetryView onRetry={onRefresh} /> : failedView;
+  else if (!loading && loaded) emptyState = empty;
   return (
     <KivoFlatList<T>
       data={list}
@@ -47,8 +67,13 @@ export function KivoPagedList<T>({
       onEndReached={onEndReached}
       onRefresh={refreshable ? onRefresh : undefined}
       getItemLayout={getItemLayout ?? (rowHeight ? fixedRowLayout(rowHeight, headerHeight) : undefined)}
-      ListEmptyComponent={loaded && !loading ? empty : null}
+      ListEmptyComponent={emptyState}
       {...rest}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  retry: { paddingVertical: 60, alignItems: 'center' },
+  retryText: { fontSize: 14, color: '#999' },
+});

@@ -1,3 +1,3 @@
 export { fixedRowLayout, KivoFlatList, type KivoFlatListProps } from './KivoFlatList';
-export { KivoPagedList, type KivoPagedListProps } from './KivoPagedList';
+export { KivoPagedList, PAGE_RETRY_TEXT, type KivoPagedListProps } from './KivoPagedList';
 export { PAGE_FAILED_MESSAGE, usePagedList, type PagedList, type PagedListOptions } from './usePagedList';

@@ -9,7 +9,7 @@ import { dodododazApiClient } from '../../../api/clients';
 import { OverlayHosts } from '../../OverlayHosts';
 import { AppConfig } from '../../../config/AppConfig';
 import { store } from '../../../store';
-import { KivoPagedList, PAGE_FAILED_MESSAGE, usePagedList, type PagedList } from '..';
+import { KivoPagedList, PAGE_FAILED_MESSAGE, PAGE_RETRY_TEXT, usePagedList, type PagedList } from '..';
 
 interface Row {
   id: number;
@@ -150,6 +150,18 @@ describe('KivoPagedList over the request pipeline', () => {
     act(() => (screen.UNSAFE_getByType(RefreshControl).props.onRefresh as () => void)());
     expect(await screen.findByText('第5行')).toBeTruthy();
     expect(spinning()).toBe(false);
+  });
+
+  it('a failed first page offers a retry in place of the rows, and the retry asks again', async () => {
+    const asked = serveRows(5, { failPages: [1] });
+    renderList();
+    expect(await screen.findByText(PAGE_RETRY_TEXT)).toBeTruthy();
+    server.resetHandlers();
+    const again = serveRows(5);
+    fireEvent.press(screen.getByTestId('KivoPagedList.retry'));
+    expect(await screen.findByText('第5行')).toBeTruthy();
+    expect(screen.queryByText(PAGE_RETRY_TEXT)).toBeNull();
+    expect([asked, again]).toEqual([[1], [1]]);
   });
 
   it('a refresh replaces the list, and a page of the old list that lands late is dropped', async () => {
