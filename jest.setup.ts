@@ -12,6 +12,7 @@ import { resetMediaPicker } from './src/platform/mediaPicker';
 import { resetPhotoLibrary } from './src/platform/photoLibrary';
 import { resetPushForTest } from './src/platform/push';
 import { resetSecureStorage } from './src/platform/secureStorage';
+import { resetViewShot } from './src/platform/viewShot';
 import { resetWeChat } from './src/platform/wechat';
 import { logService } from './src/services/logService';
 
@@ -58,6 +59,7 @@ afterEach(async () => {
   resetMediaPicker();
   resetPhotoLibrary();
   resetWeChat();
+  resetViewShot();
   await AsyncStorage.clear();
 });
 afterAll(() => server.close());
