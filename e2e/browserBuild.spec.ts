@@ -46,9 +46,12 @@ const pendingScreen = (page: Page, name: string) =>
   page.getByTestId('PendingScreen.routeName').filter({ hasText: new RegExp(`^${name}$`), visible: true });
 
 test('the page is in Chinese', async ({ page }) => {
+  const served = await (await page.request.get('/')).text();
+  expect(served).toMatch(/<html lang="zh-CN">/);
+  expect(served).toContain('<title>Kivo工作台</title>');
   await page.goto('/');
+  await expect(page.getByTestId('PrivacyPolicy')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN');
-  await expect(page).toHaveTitle('Kivo工作台');
 });
 
 test('every sample picture loads from the media, logo and picture hosts', async ({ page }) => {
@@ -67,6 +70,20 @@ test('every sample picture loads from the media, logo and picture hosts', async 
   const widths = await naturalWidths(page, addresses);
   expect(Object.entries(widths).filter(([, width]) => width === 0)).toEqual([]);
   expect(Object.keys(widths)).toHaveLength(addresses.length);
+});
+
+test("the build's own pictures still load past the demo back end (the tab icons)", async ({ page }) => {
+  await seedDevice(page, { consent: true, login: true, appMode: 'DELIVERY' });
+  await page.goto('/');
+  const icons = page.getByRole('tab').locator('img');
+  await expect(icons).toHaveCount(4);
+  for (const icon of await icons.all()) {
+    const source = new URL(await icon.evaluate((image: HTMLImageElement) => image.src));
+    expect(source.origin).toBe(new URL(page.url()).origin);
+    await expect
+      .poll(() => icon.evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBeGreaterThan(0);
+  }
 });
 
 test('the company list shows each company logo from the demo back end', async ({ page }) => {
