@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { issueToken } from '../../mocks/db/auth';
 import { bootServices } from '../navigations/bootServices';
+import { PRIVACY_POLICY_KEY } from '../navigations/bootStep';
 import { renderApp, type RenderedApp } from '../navigations/testing/renderApp';
 import { navigationRef } from '../services/navService';
 import { jpushService } from '../services/jpushService';
@@ -22,9 +23,6 @@ export const DEMO_MEMBER = {
 export const NORMAL_COMPANY_ID = 10001;
 export const GROUP_COMPANY_ID = 10002;
 
-/** Where the app keeps the privacy consent. */
-const CONSENT_KEY = 'privacyPolicy';
-
 export type ScreenAppMode = typeof AppMode.DELIVERY | typeof AppMode.MARKETING;
 
 export interface RenderScreenOptions {
@@ -32,7 +30,7 @@ export interface RenderScreenOptions {
   loggedIn?: boolean;
   /**
    * The app mode stored with the login (default MARKETING); `null` stores none, which leaves a
-   * stored login unused.
+   * stored login unused. Without a login it is stored only when given (a mode an earlier login left).
    */
   appMode?: ScreenAppMode | null;
   /** The privacy consent stored (default true; without it the app opens on the consent page). */
@@ -116,7 +114,7 @@ function drawnOutline(node: DrawnNode | string | readonly (DrawnNode | string)[]
   return `${type}${testID}(${children ? drawnOutline(children) : ''})`;
 }
 
-const outline = () => drawnOutline(screen.toJSON() as DrawnNode | DrawnNode[] | null);
+const outline = () => drawnOutline(screen.toJSON());
 
 /** Lets the tree settle: drawn once two flushes in a row leave it as it was. */
 async function untilSettled(rounds = 30): Promise<void> {
@@ -147,7 +145,7 @@ export async function renderScreen<Name extends RootRouteName>(
     const watched = watchers[name];
     if (jest.isMockFunction(watched)) watched.mockClear();
   }
-  if (consent) await storageUtil.setLocalItem(CONSENT_KEY, 'true');
+  if (consent) await storageUtil.setLocalItem(PRIVACY_POLICY_KEY, 'true');
   if (loggedIn) await storeLogin(appMode);
   else if (appMode !== null && options.appMode !== undefined) {
     await storageUtil.setLocalItem(StoredLoginKey.APP_MODE, appMode);
@@ -172,7 +170,10 @@ export async function renderScreen<Name extends RootRouteName>(
         await flush();
       });
     }
-    await waitFor(() => expect(wasReached()).toBe(true));
+    // On failure the message names the route and the stack that was there instead.
+    await waitFor(() =>
+      expect({ route, reached: wasReached(), stack: stackNames() }).toMatchObject({ reached: true }),
+    );
     if (drawn) await screen.findByTestId(drawn);
     else await untilSettled();
     return Object.assign(Object.create(screen) as typeof screen, {
