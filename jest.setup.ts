@@ -1,4 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+// Gesture handler's own stand-ins for its native module (the drag-sortable lists sit on it).
+import 'react-native-gesture-handler/jestSetup';
 
 import { resetDb } from './mocks/db';
 import { server } from './mocks/server';
