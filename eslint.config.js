@@ -112,6 +112,16 @@ module.exports = defineConfig([
     },
   },
   {
+    // Every flow goes through the shared fixture, which fails a flow on a console error.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@playwright/test', message: "Import test and expect from './fixtures'." }] },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'mocks/**/*.ts', 'mocks/**/*.tsx'],
     rules: {
       'import/no-restricted-paths': [

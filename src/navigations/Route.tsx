@@ -19,7 +19,7 @@ import { getActiveRoute, NAVIGATION_STATE_KEY, UNKNOWN_ROUTE } from './navigatio
 import { webLinking } from './webLinking';
 import { componentGetter, registeredRoutes, type RegisteredRoute } from './routeRegistry';
 import { stackOptions } from './routeOptions';
-import { themeColorOf } from './shellConstants';
+import { DOCUMENT_TITLE, themeColorOf } from './shellConstants';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -44,6 +44,9 @@ const routes = registeredRoutes();
 const consentRoute = routes.find((route) => route.name === CONSENT);
 const loginRoutes = routes.filter((route) => LOGIN_FLOW.includes(route.name));
 const otherRoutes = routes.filter((route) => route.name !== CONSENT && !LOGIN_FLOW.includes(route.name));
+
+// Screens draw their titles as elements, so the page title stays the app's name.
+const documentTitle = { formatter: () => DOCUMENT_TITLE };
 
 function stackScreen(route: RegisteredRoute) {
   return (
@@ -139,11 +142,13 @@ export function Route({ deps }: RouteProps) {
       onStateChange={onStateChange}
       navigationInChildEnabled
       linking={webLinking}
+      documentTitle={documentTitle}
     >
       <Stack.Navigator
         screenOptions={{
           title: '',
           headerBackTitle: ' ',
+          headerBackAccessibilityLabel: '返回',
           headerTitleAlign: 'center',
           headerTintColor: tint,
           headerRight: renderHeaderDirect,

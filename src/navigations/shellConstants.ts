@@ -14,3 +14,6 @@ export function themeColorOf(theme: Readonly<Record<string, unknown>> | undefine
   const color = theme?.['--theme-color'];
   return typeof color === 'string' && color !== '' ? color : DEFAULT_TINT;
 }
+
+/** The browser tab's title (the app's name in app.json). */
+export const DOCUMENT_TITLE = 'Kivo工作台';

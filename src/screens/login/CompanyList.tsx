@@ -48,6 +48,7 @@ interface CompanyRowProps {
 const CompanyRow = memo(function CompanyRow({ company, isCurrent, onEnter, onQuit }: CompanyRowProps) {
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       style={styles.row}
       onPress={() => onEnter(company)}
       onLongPress={onQuit ? () => onQuit(company) : undefined}
@@ -161,7 +162,12 @@ function Companies({ mode, personId, companyId }: CompanyListProps & { personId:
       ListHeaderComponent={change ? <CreateCompanyHeader /> : null}
       ListEmptyComponent={
         failed && !loading ? (
-          <TouchableOpacity style={styles.retry} onPress={() => void refresh()} testID="CompanyList.retry">
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={styles.retry}
+            onPress={() => void refresh()}
+            testID="CompanyList.retry"
+          >
             <Text style={styles.retryText}>{RETRY_TEXT}</Text>
           </TouchableOpacity>
         ) : null

@@ -81,13 +81,18 @@ export default function PrivacyPolicy() {
           您需充分阅读并理解本政策的内容，若您同意，请点击下方按钮开始接受我们的服务。
         </Text>
         <TouchableOpacity
+          accessibilityRole="button"
           style={[styles.agree, { width: width - 60 }]}
           onPress={agree}
           testID="PrivacyPolicy.agree"
         >
           <Text style={styles.agreeText}>同意</Text>
         </TouchableOpacity>
-        <TouchableOpacity onPress={() => commonUtil.message(REFUSE_MESSAGE)} testID="PrivacyPolicy.refuse">
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => commonUtil.message(REFUSE_MESSAGE)}
+          testID="PrivacyPolicy.refuse"
+        >
           <Text style={styles.refuse}>拒绝</Text>
         </TouchableOpacity>
       </View>
