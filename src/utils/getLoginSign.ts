@@ -1,6 +1,6 @@
 import { md5 } from 'js-md5';
 
-import { SmsSettings } from '../../config/smsSettings';
+import { SmsSettings } from '../config/smsSettings';
 
 /**
  * The signature of the SMS-code requests: MD5 (32 lower-case hex digits) of the phone number, the
