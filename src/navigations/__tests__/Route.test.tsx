@@ -97,11 +97,11 @@ describe('the navigation root', () => {
     await navigateTo('BlackList');
     expect(await screen.findByText('黑名单列表')).toBeTruthy();
     expect(buttons()).toBe(1);
-    await navigateTo('CreateCompany');
-    expect(await screen.findByText('注册')).toBeTruthy();
+    await navigateTo('DeviceBindHistory');
+    expect(await screen.findByText('设备绑定历史')).toBeTruthy();
     expect(buttons()).toBe(0);
-    await navigateTo('PersonInfo');
-    expect(await screen.findByText('个人信息')).toBeTruthy();
+    await navigateTo('VideoDownload');
+    expect(await screen.findByText('工地直播剪影')).toBeTruthy();
     expect(buttons()).toBe(1);
   });
 });
