@@ -22,7 +22,7 @@ export interface JoinRequestRow {
 }
 
 /** The second demo login: a person who belongs to no company yet. */
-export const NEWCOMER = { personId: 20101, nickName: '刘洋', mobile: '13300133000' } as const;
+export const NEWCOMER = { personId: 29001, nickName: '刘洋', mobile: '13300133000' } as const;
 
 export const newcomers: PersonRow[] = [{ ...NEWCOMER, avatar: '', wxAuthCode: 'demo-wx-liuyang' }];
 
@@ -99,19 +99,19 @@ const request = (
  * newcomer's own pending requests to two namesakes.
  */
 export const joinRequests: JoinRequestRow[] = [
-  request(50001, 10001, 20201, '孙丽', '13811112201', '设计部新同事，麻烦通过一下', '0', 0, 'avatar-2.jpg'),
-  request(50002, 10001, 20202, '周杰', '13811112202', '', '0', 1),
-  request(50003, 10001, 20203, '吴涛', '13811112203', '工程部项目经理', '0', 1, 'avatar-3.jpg'),
-  request(50004, 10001, 20204, '郑爽', '13811112204', '家装顾问', '1', 2, 'avatar-1.jpg'),
-  request(50005, 10001, 20205, '冯刚', '13811112205', '', '0', 3),
-  request(50006, 10001, 20206, '何静', '13811112206', '滨江门店', '0', 4, 'avatar-2.jpg'),
-  request(50007, 10001, 20207, '许明', '13811112207', '水电师傅', '1', 5),
-  request(50008, 10001, 20208, '韩梅', '13811112208', '', '1', 6, 'avatar-1.jpg'),
-  request(50009, 10001, 20209, '曹磊', '13811112209', '监理', '0', 7),
-  request(50010, 10001, 20210, '邓超', '13811112210', '材料员', '0', 8, 'avatar-3.jpg'),
-  request(50011, 10001, 20211, '彭程', '13811112211', '', '0', 9),
-  request(50012, 10001, 20212, '蒋欣', '13811112212', '软装设计师', '1', 10, 'avatar-2.jpg'),
-  request(50013, 10001, 20213, '沈浩', '13811112213', '客服', '0', 12),
+  request(50001, 10001, 29101, '孙丽', '13811112201', '设计部新同事，麻烦通过一下', '0', 0, 'avatar-2.jpg'),
+  request(50002, 10001, 29102, '周杰', '13811112202', '', '0', 1),
+  request(50003, 10001, 29103, '吴涛', '13811112203', '工程部项目经理', '0', 1, 'avatar-3.jpg'),
+  request(50004, 10001, 29104, '郑爽', '13811112204', '家装顾问', '1', 2, 'avatar-1.jpg'),
+  request(50005, 10001, 29105, '冯刚', '13811112205', '', '0', 3),
+  request(50006, 10001, 29106, '何静', '13811112206', '滨江门店', '0', 4, 'avatar-2.jpg'),
+  request(50007, 10001, 29107, '许明', '13811112207', '水电师傅', '1', 5),
+  request(50008, 10001, 29108, '韩梅', '13811112208', '', '1', 6, 'avatar-1.jpg'),
+  request(50009, 10001, 29109, '曹磊', '13811112209', '监理', '0', 7),
+  request(50010, 10001, 29110, '邓超', '13811112210', '材料员', '0', 8, 'avatar-3.jpg'),
+  request(50011, 10001, 29111, '彭程', '13811112211', '', '0', 9),
+  request(50012, 10001, 29112, '蒋欣', '13811112212', '软装设计师', '1', 10, 'avatar-2.jpg'),
+  request(50013, 10001, 29113, '沈浩', '13811112213', '客服', '0', 12),
   request(50014, 10103, NEWCOMER.personId, NEWCOMER.nickName, NEWCOMER.mobile, '余杭店设计师', '0', 1),
   request(50015, 10107, NEWCOMER.personId, NEWCOMER.nickName, NEWCOMER.mobile, '', '0', 2),
 ];
