@@ -9,7 +9,7 @@ import { FlashMessage } from './components/FlashMessage';
 import { afterFirstScreen, bootServices } from './navigations/bootServices';
 import { applyControlDefaults } from './navigations/controlDefaults';
 import { loadToastHost, loadUserService } from './navigations/lazyModules';
-import { Route } from './navigations/Route';
+import { Route, type RouteProps } from './navigations/Route';
 import { keyboardManager } from './platform/keyboard';
 import { splash } from './platform/splash';
 import { navService } from './services/navService';
@@ -81,12 +81,17 @@ interface AppState {
  * the boundary shows its fallback. Later hosts draw above earlier ones: flash message above the
  * modal, toast above both.
  */
-export default class App extends Component<object, AppState> {
+export interface AppProps {
+  /** Screen families besides the app's own: test fixtures only. */
+  families?: RouteProps['families'];
+}
+
+export default class App extends Component<AppProps, AppState> {
   override state: AppState = { ToastHost: null };
 
   private mounted = true;
 
-  constructor(props: object) {
+  constructor(props: AppProps) {
     super(props);
     const { width, height } = Dimensions.get('window');
     global.width = width;
@@ -139,7 +144,7 @@ export default class App extends Component<object, AppState> {
       <Provider store={store}>
         <SafeAreaProvider initialMetrics={startMetrics()}>
           <ErrorBoundary infoText="" buttonText="" refresh={this.refresh}>
-            <Route />
+            <Route families={this.props.families} />
           </ErrorBoundary>
           <BaseModal ref={global.baseModalRef as Ref<BaseModal>} />
           <FlashMessage ref={global.flashMsgRef as Ref<FlashMessage>} />

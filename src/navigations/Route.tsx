@@ -3,7 +3,15 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 
 import { navigationRef } from '../services/navService';
 import { useAppSelector } from '../store';
@@ -17,7 +25,8 @@ import { tabNavigatorSource } from './lazyModules';
 import { componentOf } from './lazyScreen';
 import { getActiveRoute, NAVIGATION_STATE_KEY, UNKNOWN_ROUTE } from './navigationState';
 import { webLinking } from './webLinking';
-import { componentGetter, registeredRoutes, type RegisteredRoute } from './routeRegistry';
+import { componentGetter, registeredRoutes, screenFamilies, type RegisteredRoute } from './routeRegistry';
+import type { FamilyRoutes } from '../utils/screenRoutes';
 import { stackOptions } from './routeOptions';
 import { DOCUMENT_TITLE, themeColorOf } from './shellConstants';
 import type { RootStackParamList } from './types';
@@ -40,10 +49,17 @@ const tabOptions: NativeStackNavigationOptions = {
 const CONSENT = RouteName.PrivacyPolicy;
 const LOGIN_FLOW: readonly string[] = [RouteName.LoginMode, RouteName.MobileLogin, RouteName.LoginCompany];
 
-const routes = registeredRoutes();
-const consentRoute = routes.find((route) => route.name === CONSENT);
-const loginRoutes = routes.filter((route) => LOGIN_FLOW.includes(route.name));
-const otherRoutes = routes.filter((route) => route.name !== CONSENT && !LOGIN_FLOW.includes(route.name));
+/** The registered routes in the root's three places: the consent screen, the login flow, the rest. */
+function placeRoutes(families: readonly FamilyRoutes<object>[]) {
+  const routes = registeredRoutes(families);
+  return {
+    consentRoute: routes.find((route) => route.name === CONSENT),
+    loginRoutes: routes.filter((route) => LOGIN_FLOW.includes(route.name)),
+    otherRoutes: routes.filter((route) => route.name !== CONSENT && !LOGIN_FLOW.includes(route.name)),
+  };
+}
+
+const appRoutes = placeRoutes(screenFamilies);
 
 // Screens draw their titles as elements, so the page title stays the app's name.
 const documentTitle = { formatter: () => DOCUMENT_TITLE };
@@ -66,17 +82,23 @@ interface BootState extends BootResult {
 export interface RouteProps {
   /** The boot step's services; the real ones unless a test passes its own. */
   deps?: BootStepDeps;
+  /** The screen families; the app's own unless a test adds fixture screens. */
+  families?: readonly FamilyRoutes<object>[];
 }
 
 /**
  * Owns the one navigation container. Draws nothing until the boot step has ended; then the root
  * stack: consent, login or tabs first, the registered screens after them.
  */
-export function Route({ deps }: RouteProps) {
+export function Route({ deps, families }: RouteProps) {
   const consent = useAppSelector((state) => state.appInfo.userAgreement);
   const tint = useAppSelector((state) => themeColorOf(state.config.theme));
   const [boot, setBoot] = useState<BootState>({ ended: false, loginRestored: false });
   const lastPageName = useRef<string | undefined>(undefined);
+  const { consentRoute, loginRoutes, otherRoutes } = useMemo(
+    () => (families ? placeRoutes(families) : appRoutes),
+    [families],
+  );
 
   // Started right after the first commit rather than after the first paint: nothing is drawn
   // until it ends.
@@ -148,7 +170,6 @@ export function Route({ deps }: RouteProps) {
         screenOptions={{
           title: '',
           headerBackTitle: ' ',
-          headerBackAccessibilityLabel: '返回',
           headerTitleAlign: 'center',
           headerTintColor: tint,
           headerRight: renderHeaderDirect,

@@ -1,14 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { issueToken } from '../../mocks/db/auth';
+import type { AppProps } from '../App';
 import { bootServices } from '../navigations/bootServices';
 import { PRIVACY_POLICY_KEY } from '../navigations/bootStep';
+import { screenFamilies } from '../navigations/routeRegistry';
 import { renderApp, type RenderedApp } from '../navigations/testing/renderApp';
 import { navigationRef } from '../services/navService';
 import { jpushService } from '../services/jpushService';
 import { AppMode } from '../utils/AppMode';
 import { setAccessToken, setLocalCompany, setLocalUser, StoredLoginKey } from '../utils/storedLogin';
+import type { FamilyRoutes } from '../utils/screenRoutes';
 import { storageUtil } from '../utils/storageUtil';
+
+/** A family of fixture screens, declared as the app's families are. */
+export type FixtureFamily = FamilyRoutes<object>;
 
 /** The demo back end's first member: 匠心装饰's administrator (mocks/db). */
 export const DEMO_MEMBER = {
@@ -40,6 +46,8 @@ export interface RenderScreenOptions {
    * drawn once its route is the current one and the tree stops changing.
    */
   drawn?: string;
+  /** Screen families besides the app's own (fixture screens of the test-support folder). */
+  families?: AppProps['families'];
 }
 
 /** The screen's queries (as `screen` of the testing library) and the app around it. */
@@ -137,7 +145,27 @@ export async function renderScreen<Name extends RootRouteName>(
   route: Name,
   ...[params, options = {}]: ParamsOf<Name>
 ): Promise<RenderedScreen> {
-  const { loggedIn = true, appMode = AppMode.MARKETING, consent = true, drawn } = options;
+  return openScreen(route, params, options);
+}
+
+/**
+ * A fixture screen of the test-support folder, drawn on its own route of a fixture family (see
+ * src/testing/fixtures/fixtureFamily.ts) in the real app, as `renderScreen` draws the app's own.
+ */
+export async function renderFixtureScreen(
+  family: FixtureFamily,
+  route: string,
+  options: RenderScreenOptions = {},
+): Promise<RenderedScreen> {
+  return openScreen(route, undefined, { ...options, families: [...screenFamilies, family] });
+}
+
+async function openScreen(
+  route: string,
+  params: unknown,
+  options: RenderScreenOptions,
+): Promise<RenderedScreen> {
+  const { loggedIn = true, appMode = AppMode.MARKETING, consent = true, drawn, families } = options;
   jpushService.resetForTest?.();
   // The watchers of an earlier test in the file still hold what that test posted.
   const watchers = bootServices as unknown as Readonly<Record<string, unknown>>;
@@ -155,7 +183,7 @@ export async function renderScreen<Name extends RootRouteName>(
   const reached = new Set<string>();
   const stopWatching = navigationRef.addListener('state', (event) => routeNames(event.data.state, reached));
   try {
-    const app = await renderApp();
+    const app = await renderApp({ families });
     await waitFor(() => expect(currentRoute()).toBeDefined());
     // The boot step's first screen is posted as a page view even when it moves on at once.
     const wasReached = () =>

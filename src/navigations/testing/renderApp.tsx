@@ -1,6 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 
-import App from '../../App';
+import App, { type AppProps } from '../../App';
 import { navigationRef } from '../../services/navService';
 import { bootServices } from '../bootServices';
 
@@ -15,11 +15,11 @@ export interface RenderedApp {
  * Renders the real root (store, error boundary, navigation root, overlay hosts) and waits for the
  * boot step. Analytics and the mount-time services are watched instead of posting.
  */
-export async function renderApp(): Promise<RenderedApp> {
+export async function renderApp(props: AppProps = {}): Promise<RenderedApp> {
   const postEvent = jest.spyOn(bootServices, 'postEvent').mockImplementation(() => undefined);
   jest.spyOn(bootServices, 'postAppStart').mockImplementation(() => undefined);
   jest.spyOn(bootServices, 'checkHotUpdate').mockImplementation(() => undefined);
-  const view = render(<App />);
+  const view = render(<App {...props} />);
   // The boot step has ended once the container is mounted.
   await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 10000 });
   return {

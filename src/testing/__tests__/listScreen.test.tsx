@@ -5,20 +5,11 @@ import { RefreshControl, StyleSheet } from 'react-native';
 import { server } from '../../../mocks/server';
 import { PAGE_FAILED_MESSAGE } from '../../components/KivoFlatList';
 import { AppConfig } from '../../config/AppConfig';
-import { FIXTURE_ROUTE } from '../fixtureRoutes';
+import { fixtureFamily, FixtureRoute } from '../fixtures/fixtureFamily';
 import { FIXTURE_ROWS_PATH, type FixtureRow } from '../fixtures/PagedRowsScreen';
-import { renderScreen } from '../renderScreen';
+import { renderFixtureScreen } from '../renderScreen';
 
-// The fixture list is registered on a route the app has not built yet, for these tests only.
-jest.mock('../../screens/pending/screens', () => {
-  /* eslint-disable @typescript-eslint/consistent-type-imports */
-  const { withFixtureScreens } = jest.requireActual<typeof import('../fixtureRoutes')>('../fixtureRoutes');
-  const pending = jest.requireActual<typeof import('../../screens/pending/screens')>(
-    '../../screens/pending/screens',
-  );
-  /* eslint-enable @typescript-eslint/consistent-type-imports */
-  return withFixtureScreens(pending);
-});
+const openList = () => renderFixtureScreen(fixtureFamily, FixtureRoute.PagedRows);
 
 /** The back end's rows: `rows()` of them, paged as asked; every page asked for is counted. */
 function serveRows(rows: () => FixtureRow[], options: { failPages?: number[] } = {}) {
@@ -53,7 +44,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('a list screen in the real app', () => {
   it('pages to the end, drawn with the control defaults', async () => {
     const asked = serveRows(() => numbered(23));
-    await renderScreen(FIXTURE_ROUTE);
+    await openList();
     expect(await screen.findByText('工地10号')).toBeTruthy();
     expect(screen.queryByText('工地11号')).toBeNull();
 
@@ -78,7 +69,7 @@ describe('a list screen in the real app', () => {
   it('a pull to refresh replaces the rows with the first page of the new ones', async () => {
     let title = '工地';
     const asked = serveRows(() => numbered(15, title));
-    await renderScreen(FIXTURE_ROUTE);
+    await openList();
     await screen.findByText('工地10号');
     reachEnd();
     await screen.findByText('工地15号');
@@ -94,9 +85,9 @@ describe('a list screen in the real app', () => {
 
   it('shows the empty state for a list without rows', async () => {
     serveRows(() => []);
-    const view = await renderScreen(FIXTURE_ROUTE);
-    expect(view.currentRoute()?.name).toBe(FIXTURE_ROUTE);
-    expect(view.stackNames()).toEqual(['Tab', FIXTURE_ROUTE]);
+    const view = await openList();
+    expect(view.currentRoute()?.name).toBe(FixtureRoute.PagedRows);
+    expect(view.stackNames()).toEqual(['Tab', FixtureRoute.PagedRows]);
     expect(await view.findByTestId('KivoEmpty')).toBeTruthy();
     expect(view.getByText('暂无数据')).toBeTruthy();
     expect(screen.queryByText('加载完成')).toBeNull();
@@ -105,7 +96,7 @@ describe('a list screen in the real app', () => {
 
   it('a failed page keeps the rows, says so, and the next scroll asks for it again', async () => {
     const asked = serveRows(() => numbered(15), { failPages: [2] });
-    await renderScreen(FIXTURE_ROUTE);
+    await openList();
     await screen.findByText('工地10号');
     reachEnd();
     expect(await screen.findByText(PAGE_FAILED_MESSAGE)).toBeTruthy();
