@@ -6,26 +6,6 @@ import type { CustomerPageParams } from '../../utils/screenProps';
  * of these routes takes its type over (and may widen it to all its screen reads).
  */
 
-/** What the callers of the one-field editor pass (route `Editor`). */
-export interface EditorParams {
-  value?: string;
-  maxLength?: number;
-  placeholder?: string;
-  pageTitle?: string;
-  valueName?: string;
-  update?: (text: string) => void;
-  emitName?: string;
-}
-
-/** The web page screen (route `WebViewKivo`), opened through `navService.open`. */
-export interface WebPageParams {
-  url: string;
-  pageTitle?: string;
-  showDirect?: boolean;
-  shareConfig?: Readonly<Record<string, unknown>>;
-  [param: string]: unknown;
-}
-
 export interface QuestionnaireParams {
   companyId?: number | string;
   personId?: number | string;
@@ -45,8 +25,6 @@ export interface ThirdPartyPlatformNoticeParams {
 }
 
 export type KnownParams = {
-  [RouteName.Editor]: EditorParams;
-  [RouteName.WebViewKivo]: WebPageParams;
   [RouteName.CommonDetail]: CommonDetailParams;
   [RouteName.ThirdPartyPlatformNotice]: ThirdPartyPlatformNoticeParams;
   [RouteName.CustomerPage]: CustomerPageParams | undefined;
