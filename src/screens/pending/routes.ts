@@ -33,12 +33,17 @@ const pendingTable = {
   [RouteName.CompanyCustomers]: pending(() => ({ title: '粉丝' })),
   [RouteName.EditVideo]: pending(() => ({ title: '发布视频' })),
   [RouteName.ScanRecord]: pending(() => ({ title: '浏览明细' })),
+  [RouteName.AddMember]: pending(),
+  [RouteName.AddMemberDepartment]: pending(),
   [RouteName.BlackList]: pending({ title: '黑名单列表', right: 'direct' }), // CompanyBlacklistScreen
   [RouteName.MemberManagerCompany]: pending(() => ({ title: '成员管理', right: 'none' })), // CompanyMemberManager
   [RouteName.MemberManagerDepartment]: pending(() => ({ title: '部门成员管理', right: 'none' })), // DepartmentMemberManager
   [RouteName.MemberManagerMember]: pending(() => ({ title: '公司管理员' })),
   [RouteName.MemberManagerSetting]: pending(),
   [RouteName.Case]: pending({ title: '精选案例' }),
+  [RouteName.Editor]: pending(), // EditorText
+  [RouteName.EditorImage]: pending(),
+  [RouteName.EditorAddress]: pending(),
   [RouteName.EditorPhone]: pending(), // PhoneEditor
   [RouteName.BindPhone]: pending({ title: '绑定手机号' }),
   [RouteName.LocationPicker]: pending(),
@@ -58,6 +63,7 @@ const pendingTable = {
   [RouteName.ProjectUpdate]: pending({ title: '更新工地' }), // SiteUpdateEditor
   [RouteName.ProjectEditor]: pending(),
   [RouteName.MemberHomepage]: pending(),
+  [RouteName.WebViewKivo]: pending(), // WebPageScreen
   [RouteName.Poster]: pending({ title: '编辑海报' }),
   [RouteName.PosterPromotion]: pending({ title: '海报推广' }),
   [RouteName.ThirdPartyPlatform]: pending({ title: '第三方营销渠道' }),
