@@ -4,6 +4,7 @@ import {
   companyRegistrationRoutes,
   type CompanyRegistrationParamList,
 } from '../screens/company-registration/routes';
+import { editorRoutes, type EditorParamList } from '../screens/editor/routes';
 import { loginRoutes, type LoginParamList } from '../screens/login/routes';
 import { organisationRoutes, type OrganisationParamList } from '../screens/organisation/routes';
 import { pendingRoutes, type PendingParamList } from '../screens/pending/routes';
@@ -25,6 +26,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   organisationRoutes,
   switchAppModeRoutes,
   sharingRoutes,
+  editorRoutes,
   pendingRoutes,
 ];
 
@@ -34,6 +36,7 @@ export type FamilyParamList = LoginParamList &
   OrganisationParamList &
   SwitchAppModeParamList &
   SharingParamList &
+  EditorParamList &
   PendingParamList;
 
 export type RegisteredRoute = RouteDeclaration & { name: string; family: FamilyRoutes<object> };

@@ -41,7 +41,6 @@ const pendingTable = {
   [RouteName.MemberManagerMember]: pending(() => ({ title: '公司管理员' })),
   [RouteName.MemberManagerSetting]: pending(),
   [RouteName.Case]: pending({ title: '精选案例' }),
-  [RouteName.Editor]: pending(), // EditorText
   [RouteName.EditorImage]: pending(),
   [RouteName.EditorAddress]: pending(),
   [RouteName.EditorPhone]: pending(), // PhoneEditor
