@@ -19,6 +19,24 @@ import {
 } from './companyRegistrationFixtures';
 import { companies, members, sites, type CompanyRow, type MemberRow, type SiteRow } from './fixtures';
 import {
+  nodes,
+  nodeTemplates,
+  planVersions,
+  roles,
+  siteStages,
+  stages,
+  stageTemplates,
+  stageTexts,
+  type NodeRow,
+  type NodeTemplateRow,
+  type PlanVersionRow,
+  type RoleRow,
+  type SiteStageRow,
+  type StageRow,
+  type StageTemplateRow,
+  type StageTextRow,
+} from './stageFixtures';
+import {
   inviteGroups,
   shareContents,
   type CreditRequestRow,
@@ -52,6 +70,17 @@ export interface DemoDb {
   invites: InviteRow[];
   /** Points requests of shares, oldest first. */
   creditRequests: CreditRequestRow[];
+  /** Stage templates with their stages, and the stage texts filed under them. */
+  stageTemplates: StageTemplateRow[];
+  stages: StageRow[];
+  stageTexts: StageTextRow[];
+  /** Where each site sits: template and stage. */
+  siteStages: SiteStageRow[];
+  /** The sites' node plans, their versions, the node templates and the company roles. */
+  nodes: NodeRow[];
+  planVersions: PlanVersionRow[];
+  nodeTemplates: NodeTemplateRow[];
+  roles: RoleRow[];
 }
 
 const seed = (): DemoDb =>
@@ -72,6 +101,14 @@ const seed = (): DemoDb =>
       inviteGroups,
       invites: [],
       creditRequests: [],
+      stageTemplates,
+      stages,
+      stageTexts,
+      siteStages,
+      nodes,
+      planVersions,
+      nodeTemplates,
+      roles,
     }),
   ) as DemoDb;
 
@@ -87,6 +124,16 @@ export const newId = (): number => (nextId += 1);
 
 export type { CompanyRow, MemberRow, SiteRow } from './fixtures';
 export type { JoinRequestRow } from './companyRegistrationFixtures';
+export type {
+  NodeRow,
+  NodeTemplateRow,
+  PlanVersionRow,
+  RoleRow,
+  SiteStageRow,
+  StageRow,
+  StageTemplateRow,
+  StageTextRow,
+} from './stageFixtures';
 export type { CreditRequestRow, InviteGroupRow, InviteRow, ShareContentRow } from './shareFixtures';
 export type {
   CompanyProfileRow,

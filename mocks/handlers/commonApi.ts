@@ -9,7 +9,7 @@ const sensor = (path: string) => at(AppConfig.SENSOR_API_URL, path);
 const queryOf = (request: Request) => new URL(request.url).searchParams;
 
 /** Where the demo back end places every caller's IP address. */
-export const DEMO_IP_POSITION = { province: '浙江省', city: '杭州市' };
+export const DEMO_IP_POSITION = { lat: 30.2741, lng: 120.1551, province: '浙江省', city: '杭州市' };
 
 /** The capital of each province, keyed by the province's code prefix: the demo geocoder's answers. */
 const CAPITALS: Record<string, { lat: number; lng: number; capital: string }> = {

@@ -7,6 +7,7 @@ import { qrPicture } from '../qrPicture';
 import { companyRegistrationHandlers } from './companyRegistration';
 import { fail, ok, okText } from '../reply';
 import { at, bodyOf, numberOf } from '../request';
+import { communitiesOf } from '../siteListQuery';
 
 const main = (path: string) => at(AppConfig.API_BASE_URL, path);
 
@@ -230,6 +231,17 @@ const shareHandlers: RequestHandler[] = [
 export const companyApiHandlers: RequestHandler[] = [
   ...companyRegistrationHandlers,
   ...shareHandlers,
+  // The site list's community filter: every community name, then the communities by district.
+  http.get(main('getDistrictByCompanyId.do'), ({ request }) =>
+    ok(communitiesOf(companyIdIn(request) || callerOf(request).companyId).map((c) => c.community)),
+  ),
+  http.get(main('getDistrictFilter.do'), ({ request }) => {
+    const districts = new Map<string, { communityName: string }[]>();
+    for (const { district, community } of communitiesOf(companyIdIn(request) || callerOf(request).companyId)) {
+      districts.set(district, [...(districts.get(district) ?? []), { communityName: community }]);
+    }
+    return HttpResponse.json([...districts].map(([district, communityList]) => ({ district, communityList })));
+  }),
   http.get(main('/getCompanyDetail.do'), ({ request }) => {
     const company = companyById(companyIdIn(request));
     return company ? HttpResponse.json({ status: '1', ...companyRecord(company) }) : notFound();

@@ -16,12 +16,14 @@ import { logApiHandlers } from './logApi';
 import { mediaApiHandlers } from './mediaApi';
 import { mediaFileHandlers } from './mediaFiles';
 import { messageApiHandlers } from './messageApi';
+import { nodeApiHandlers } from './nodeApi';
 import { objectStoreHandlers } from './objectStore';
 import { orderApiHandlers } from './orderApi';
 import { patrolApiHandlers } from './patrolApi';
 import { projectApiHandlers } from './projectApi';
 import { sensorApiHandlers } from './sensorApi';
 import { shareApiHandlers } from './shareApi';
+import { stageTemplateHandlers } from './stageTemplates';
 import { userApiHandlers } from './userApi';
 import { videoApiHandlers } from './videoApi';
 
@@ -41,9 +43,12 @@ export const handlers: RequestHandler[] = [
   ...orderApiHandlers,
   ...departmentApiHandlers,
   ...companyApiHandlers,
+  // Ahead of userApi: it answers the edit right of stage texts.
+  ...stageTemplateHandlers,
   ...companyShopInfoHandlers,
   ...userApiHandlers,
   ...projectApiHandlers,
+  ...nodeApiHandlers,
   ...cameraApiHandlers,
   ...BigScreenApiHandlers,
   ...patrolApiHandlers,

@@ -3,8 +3,9 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { AppConfig } from '../../src/config/AppConfig';
 import { callerOf } from '../db/auth';
 import { db, type SiteRow } from '../db';
-import { flat, ok, okText } from '../reply';
+import { fail, flat, ok, okText } from '../reply';
 import { at, bodyOf, numberOf } from '../request';
+import { deliveryPage, siteInfoOf } from '../siteListQuery';
 
 const main = (path: string) => at(AppConfig.API_BASE_URL, path);
 
@@ -134,7 +135,7 @@ const missing = () => HttpResponse.json({ status: '0', msg: '工地不存在' })
 
 export const projectApiHandlers: RequestHandler[] = [
   http.post(main('search/project/list/delivery/app'), async ({ request }) =>
-    ok(listPage(request, await bodyOf(request))),
+    ok(deliveryPage(request, await bodyOf(request))),
   ),
   http.get(main('searchProjectListByCompanyId.do'), ({ request }) => ok(listPage(request, queryOf(request)))),
   http.get(main('queryProjectDetail.do'), ({ request }) => {
@@ -180,7 +181,47 @@ export const projectApiHandlers: RequestHandler[] = [
   }),
   http.post(main('project/v2/delete'), async ({ request }) => {
     const projectId = numberOf((await bodyOf(request)).projectId);
-    db.sites = db.sites.filter((site) => site.projectId !== projectId);
+    const site = siteOf(projectId);
+    if (site && siteInfoOf(site).deleteRefused) return fail('该工地还有未结清的款项，暂不能删除');
+    db.sites = db.sites.filter((s) => s.projectId !== projectId);
     return okText(null);
+  }),
+  // The site toggles: 3 public, 4 completion, 6 pinned, 8 live clips shown.
+  http.post(main('project/v2/update'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const site = siteOf(body.projectId);
+    if (!site) return fail('工地不存在');
+    const info = db.siteListInfo.find((row) => row.projectId === site.projectId);
+    switch (numberOf(body.editType)) {
+      case 4:
+        if (body.projectStatus !== 'Y' && body.projectStatus !== 'N') return fail('参数错误');
+        site.projectStatus = body.projectStatus === 'Y' ? 2 : 1;
+        // A completed site's cameras are unbound.
+        if (body.projectStatus === 'Y') Object.assign(site, { cameraBound: false, cameraOnline: false });
+        break;
+      case 3:
+        if (info) info.display = body.isDisplay === true || body.isDisplay === 'true';
+        break;
+      case 6:
+        if (info) info.isTop = body.isTop === 'Y' ? 'Y' : 'N';
+        break;
+      case 8:
+        if (info) info.showGif = body.showGif === 'Y' ? 'Y' : 'N';
+        break;
+      default:
+        return fail('参数错误');
+    }
+    return okText(null);
+  }),
+  http.post(main('project/v2/gif/setting'), async ({ request }) => {
+    const site = siteOf((await bodyOf(request)).projectId);
+    if (!site) return fail('工地不存在');
+    const { haveGif, showGif } = siteInfoOf(site);
+    return okText({ haveGif, showGif });
+  }),
+  http.post(main('project-member/owner/check'), async ({ request }) => {
+    const site = siteOf((await bodyOf(request)).projectId);
+    if (!site) return fail('工地不存在');
+    return okText(siteInfoOf(site).hasOwner);
   }),
 ];

@@ -229,6 +229,13 @@ export const userApiHandlers: RequestHandler[] = [
     const { personId, companyId } = callerOf(request);
     const member = membershipOf(personId, companyId);
     if (!member) return okText({ auth: false, message: '你不是该公司的成员，无法执行此操作' });
+    const refusal = db.siteActionRefusals.find(
+      (r) =>
+        numberOf(query.get('targetType')) === PROJECT_TARGET &&
+        r.projectId === (numberOf(query.get('projectId')) || numberOf(query.get('targetId'))) &&
+        r.actionType === numberOf(query.get('actionType')),
+    );
+    if (refusal) return okText({ auth: false, message: refusal.message });
     if (member.managerType === '1') return okText({ auth: true, message: '' });
     if (numberOf(query.get('targetType')) === PROJECT_TARGET) {
       const projectId = numberOf(query.get('projectId')) || numberOf(query.get('targetId'));

@@ -15,3 +15,4 @@ export * as videoApi from './videoApi';
 export * as cameraApi from './cameraApi';
 export * as BigScreenApi from './BigScreenApi';
 export * as patrolApi from './patrolApi';
+export * as nodeApi from './nodeApi';

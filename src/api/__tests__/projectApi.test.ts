@@ -331,7 +331,8 @@ describe('GroupShareActionType', () => {
 describe('the site list on the demo back end', () => {
   it('pages the sites, refreshes one card and forgets a deleted site', async () => {
     const page = await projectApi.searchProjectListDelivery({ pageNo: 1, pageSize: 2, projectStatus: 'N' });
-    expect(page.data.count).toBe(2);
+    expect(page.data.projectList).toHaveLength(2);
+    expect(page.data.count).toBeGreaterThan(2);
     expect(page.data.projectList.map((p) => p.projectStatus)).toEqual(['N', 'N']);
 
     const card = await projectApi.searchProjectListDelivery({ projectId: 50002 });

@@ -1,0 +1,333 @@
+/**
+ * The delivery company's sites as its site list knows them: 匠心装饰 runs about thirty sites over
+ * ten communities in six districts of Hangzhou, in the departments of 工程部 and 设计部, on two
+ * stage templates. The first three sites are the base fixtures' (fixtures.ts); this file adds the
+ * rest and, for every site, what only the lists read (community, department, stage, creation day,
+ * group and node binding, problems handled, delay, check-ins, cover kind, clip setting).
+ */
+
+import { samplePicture } from '../images';
+import type { SiteRow } from './fixtures';
+
+const COMPANY = 10001;
+
+/**
+ * The stage names of the two templates the sites use, as the stage fixtures name them (template 1
+ * 全包装修标准流程, template 3 整装交付流程), by template and the stage's number within it.
+ */
+const STAGE_NAMES: Readonly<Record<number, readonly string[]>> = {
+  1: ['开工', '拆改', '水电', '泥瓦', '木工', '油漆', '安装', '竣工'],
+  3: ['设计', '开工', '水电', '泥瓦', '木工', '油漆', '安装', '软装', '竣工'],
+};
+
+export type CoverKind = 'site-1' | 'site-2' | 'site-3' | 'gif' | 'none';
+
+/** What the site lists read of a site besides its base record. */
+export interface SiteListInfoRow {
+  projectId: number;
+  district: string;
+  community: string;
+  departmentId: number;
+  stageTemplateId: number;
+  businessStageId: number;
+  /** "yyyy-MM-dd HH:mm:ss" */
+  createTime: string;
+  bindGroup: 'Y' | 'N';
+  solvedProblems: number;
+  /** 0: on schedule. */
+  overdueDays: number;
+  /** "yyyy-MM-dd", or "" before the first check-in. */
+  lastSignInDate: string;
+  cover: CoverKind;
+  /** Completeness of the site's information, 0-100. */
+  integrity: number;
+  isTop: 'Y' | 'N';
+  display: boolean;
+  haveGif: 'Y' | 'N';
+  showGif: 'Y' | 'N';
+  /** The site's team has an owner member. */
+  hasOwner: boolean;
+  /** The back end refuses to delete this site. */
+  deleteRefused?: boolean;
+}
+
+/** A permission the back end refuses on one site, whoever asks (a frozen site). */
+export interface SiteActionRefusalRow {
+  projectId: number;
+  actionType: number;
+  message: string;
+}
+
+/** The departments the sites belong to, with their parents, for the department filter. */
+export const siteDepartmentParents: Readonly<Record<number, number>> = {
+  40002: 40000,
+  40021: 40002,
+  40022: 40002,
+  40003: 40000,
+  40031: 40003,
+  40032: 40003,
+  40033: 40003,
+};
+
+const COMMUNITIES: readonly (readonly [district: string, community: string, street: string])[] = [
+  ['滨江区', '金色海岸', '江南大道'],
+  ['西湖区', '学院新村', '文一路'],
+  ['萧山区', '万科城', '市心北路'],
+  ['滨江区', '江南明珠', '长河路'],
+  ['西湖区', '西溪诚园', '文二西路'],
+  ['萧山区', '湘湖壹号', '湘西路'],
+  ['余杭区', '良渚文化村', '良渚街道'],
+  ['余杭区', '海创园公寓', '文一西路'],
+  ['拱墅区', '大运河新城', '丽水路'],
+  ['上城区', '春江花月', '富春路'],
+];
+
+/** Rough centres of the communities, so that "离我最近" sorts them. */
+const PLACES: readonly (readonly [number, number])[] = [
+  [30.2101, 120.2108],
+  [30.2866, 120.1288],
+  [30.1847, 120.2643],
+  [30.1932, 120.1875],
+  [30.2786, 120.0789],
+  [30.1406, 120.2311],
+  [30.3712, 120.0353],
+  [30.2895, 119.9959],
+  [30.3241, 120.1432],
+  [30.2382, 120.2046],
+];
+
+const OWNERS = [
+  '赵先生',
+  '钱女士',
+  '孙女士',
+  '李先生',
+  '周先生',
+  '吴女士',
+  '郑先生',
+  '王女士',
+  '冯先生',
+  '陈女士',
+];
+
+type Camera = 'online' | 'offline' | 'none';
+
+/**
+ * One added site: [id, community, unit, status, template, stage, created, last update, director,
+ * designer, department, cover, problems, handled, nodes, camera, group, overdue days, last check-in,
+ * integrity].
+ */
+type SiteSeed = readonly [
+  projectId: number,
+  community: number,
+  unit: string,
+  completed: boolean,
+  stageTemplateId: number,
+  businessStageId: number,
+  created: string,
+  lastUpdate: string,
+  director: number,
+  designer: number,
+  departmentId: number,
+  cover: CoverKind,
+  problems: number,
+  solved: number,
+  nodes: number,
+  camera: Camera,
+  bindGroup: 'Y' | 'N',
+  overdueDays: number,
+  lastSignIn: string,
+  integrity: number,
+];
+
+// One site a line, in the order of SiteSeed.
+// prettier-ignore
+const SEEDS: readonly SiteSeed[] = [
+  [50004, 3, '2幢1502', false, 1, 1, '2026-12-26 09:12:00', '2026-12-27 18:40:00', 20001, 20002, 40031, 'site-1', 0, 0, 18, 'online', 'Y', 0, '2026-12-27', 100],
+  [50005, 4, '7幢601', false, 1, 2, '2026-12-20 14:30:00', '2026-12-27 11:05:00', 20001, 20002, 40031, 'gif', 3, 1, 18, 'online', 'Y', 0, '2026-12-26', 100],
+  [50006, 5, '15-203', false, 3, 3, '2026-12-15 10:00:00', '2026-12-25 16:20:00', 20001, 20002, 40032, 'site-2', 1, 1, 22, 'offline', 'N', 0, '2026-12-24', 85],
+  [50007, 6, '5号楼902', false, 1, 3, '2026-12-10 08:45:00', '2026-12-18 09:30:00', 20001, 20002, 40032, 'site-3', 2, 0, 18, 'none', 'Y', 6, '2026-12-12', 100],
+  [50008, 7, '3-1-101', false, 3, 5, '2026-12-02 15:20:00', '2026-12-27 20:10:00', 20001, 20002, 40033, 'site-1', 0, 0, 0, 'none', 'N', 0, '', 60],
+  [50009, 8, '11幢1101', false, 1, 4, '2026-11-28 11:11:00', '2026-12-26 08:00:00', 20001, 20002, 40033, 'gif', 4, 4, 18, 'online', 'Y', 0, '2026-12-27', 100],
+  [50010, 9, '8-2-702', false, 3, 6, '2026-11-20 09:00:00', '2026-12-10 14:00:00', 20001, 20002, 40003, 'site-2', 5, 3, 22, 'offline', 'Y', 12, '2026-12-05', 70],
+  [50011, 0, '6幢2201', false, 1, 5, '2026-11-15 16:40:00', '2026-12-27 09:20:00', 20001, 20002, 40031, 'site-3', 1, 0, 18, 'online', 'N', 0, '2026-12-27', 100],
+  [50012, 1, '21-402', false, 1, 2, '2026-11-08 10:30:00', '2026-12-22 10:30:00', 20001, 20002, 40032, 'none', 0, 0, 18, 'none', 'Y', 0, '2026-12-20', 90],
+  [50013, 2, '9幢1803', false, 3, 7, '2026-11-01 13:15:00', '2026-12-27 15:45:00', 20001, 20002, 40033, 'site-1', 2, 2, 22, 'online', 'Y', 0, '2026-12-26', 100],
+  [50014, 3, '12幢301', false, 1, 6, '2026-10-25 09:50:00', '2026-12-01 17:00:00', 20001, 20002, 40003, 'site-2', 6, 1, 18, 'offline', 'N', 20, '2026-11-28', 55],
+  [50015, 4, '1幢1001', false, 3, 2, '2026-10-18 14:00:00', '2026-12-26 19:30:00', 20001, 20002, 40031, 'gif', 0, 0, 0, 'none', 'Y', 0, '2026-12-25', 100],
+  [50016, 5, '27-1202', false, 1, 3, '2026-10-10 08:20:00', '2026-12-24 12:00:00', 20001, 20002, 40032, 'site-3', 1, 1, 18, 'online', 'Y', 0, '2026-12-23', 100],
+  [50017, 6, '2号楼502', false, 3, 4, '2026-10-02 10:10:00', '2026-12-15 10:10:00', 20001, 20002, 40033, 'site-1', 3, 0, 22, 'none', 'N', 3, '2026-12-14', 75],
+  [50018, 7, '6-1-201', false, 1, 4, '2026-09-22 15:30:00', '2026-12-27 08:30:00', 20001, 20002, 40003, 'site-2', 0, 0, 18, 'online', 'Y', 0, '2026-12-27', 100],
+  [50019, 8, '3幢801', true, 1, 8, '2026-09-12 09:00:00', '2026-12-19 16:00:00', 20001, 20002, 40031, 'site-3', 2, 2, 18, 'none', 'Y', 0, '2026-12-18', 100],
+  [50020, 9, '10-3-1501', true, 3, 9, '2026-09-01 11:30:00', '2026-12-12 11:30:00', 20001, 20002, 40032, 'gif', 0, 0, 22, 'none', 'Y', 0, '2026-12-10', 100],
+  [50021, 0, '9幢602', false, 1, 2, '2026-08-25 14:20:00', '2026-12-26 14:20:00', 20003, 20001, 40033, 'site-1', 1, 0, 18, 'offline', 'Y', 0, '2026-12-26', 100],
+  [50022, 1, '4-301', false, 3, 3, '2026-08-15 10:00:00', '2026-12-20 09:00:00', 20003, 20002, 40003, 'none', 0, 0, 22, 'online', 'N', 0, '2026-12-19', 80],
+  [50023, 2, '18幢2402', false, 1, 5, '2026-08-02 09:40:00', '2026-12-23 18:00:00', 20003, 20002, 40031, 'site-2', 2, 1, 18, 'none', 'Y', 8, '2026-12-21', 100],
+  [50024, 3, '5幢1101', true, 1, 8, '2026-07-20 16:00:00', '2026-11-30 10:00:00', 20003, 20002, 40032, 'site-3', 0, 0, 18, 'none', 'Y', 0, '2026-11-29', 100],
+  [50025, 4, '13幢402', false, 3, 8, '2026-07-08 08:30:00', '2026-12-27 17:30:00', 20003, 20002, 40033, 'site-1', 1, 1, 22, 'online', 'Y', 0, '2026-12-27', 100],
+  [50026, 5, '30-801', false, 1, 6, '2026-06-22 13:00:00', '2026-12-25 13:00:00', 20003, 20001, 40021, 'gif', 0, 0, 18, 'offline', 'Y', 0, '2026-12-24', 95],
+  [50027, 6, '7号楼1203', true, 3, 9, '2026-06-05 10:30:00', '2026-11-20 15:00:00', 20003, 20002, 40022, 'site-2', 3, 3, 22, 'none', 'N', 0, '2026-11-18', 100],
+  [50028, 8, '1幢302', false, 1, 1, '2026-12-27 10:00:00', '2026-12-27 10:30:00', 20004, 20002, 40021, 'none', 0, 0, 0, 'none', 'N', 0, '', 40],
+  [50029, 9, '2-2-1102', false, 3, 1, '2026-12-27 15:00:00', '2026-12-27 16:10:00', 20004, 20002, 40022, 'site-3', 0, 0, 22, 'none', 'Y', 0, '', 65],
+  [50030, 7, '9-1-601', false, 1, 3, '2026-05-18 09:00:00', '2026-12-08 09:00:00', 20003, 20002, 40003, 'site-1', 4, 2, 18, 'online', 'Y', 15, '2026-12-07', 100],
+];
+
+const stageName = (stageTemplateId: number, businessStageId: number): string =>
+  STAGE_NAMES[stageTemplateId]?.[businessStageId - 1] ?? '';
+
+const COVERS: Record<CoverKind, string> = {
+  'site-1': samplePicture('site-1.jpg'),
+  'site-2': samplePicture('site-2.jpg'),
+  'site-3': samplePicture('site-3.jpg'),
+  gif: samplePicture('site-timelapse.gif'),
+  none: '',
+};
+
+export const coverPicture = (kind: CoverKind): string => COVERS[kind];
+
+/** The sites of the delivery company beyond the base three. */
+export const listedSites: SiteRow[] = SEEDS.map((seed, index) => {
+  const [projectId, community, unit, completed, stageTemplateId, businessStageId, created, lastUpdate] = seed;
+  const [, , , , , , , , director, designer, , cover, problems, , nodes, camera] = seed;
+  const [district, name, street] = COMMUNITIES[community] ?? COMMUNITIES[0]!;
+  const [latitude, longitude] = PLACES[community] ?? PLACES[0]!;
+  const area = 70 + ((index * 37) % 110);
+  return {
+    projectId,
+    companyId: COMPANY,
+    projectName: `${name}${unit}`,
+    projectAddress: `杭州市${district}${street}${name}${unit}室`,
+    ownerName: OWNERS[index % OWNERS.length]!,
+    projectStatus: completed ? 2 : 1,
+    stageName: stageName(stageTemplateId, businessStageId),
+    area,
+    budget: area * 1800,
+    projectStartTime: created.slice(0, 10),
+    projectDirectorId: director,
+    designerId: designer,
+    cover: COVERS[cover === 'none' ? 'site-1' : cover],
+    problemCount: problems,
+    nodeCount: nodes,
+    cameraBound: camera !== 'none',
+    cameraOnline: camera === 'online',
+    lastUpdateTime: lastUpdate,
+    latitude: latitude + (index % 5) * 0.002,
+    longitude: longitude + (index % 3) * 0.002,
+  };
+});
+
+const info = (seed: SiteSeed, extra: Partial<SiteListInfoRow> = {}): SiteListInfoRow => {
+  const [projectId, community, , , stageTemplateId, businessStageId, created] = seed;
+  const [, , , , , , , , , , departmentId, cover, , solvedProblems, , camera, bindGroup, overdueDays] = seed;
+  const [, , , , , , , , , , , , , , , , , , lastSignInDate, integrity] = seed;
+  const [district, name] = COMMUNITIES[community] ?? COMMUNITIES[0]!;
+  return {
+    projectId,
+    district,
+    community: name,
+    departmentId,
+    stageTemplateId,
+    businessStageId,
+    createTime: created,
+    bindGroup,
+    solvedProblems,
+    overdueDays,
+    lastSignInDate,
+    cover,
+    integrity,
+    isTop: 'N',
+    display: true,
+    haveGif: camera === 'none' ? 'N' : 'Y',
+    showGif: camera === 'online' ? 'Y' : 'N',
+    hasOwner: projectId % 3 !== 0,
+    ...extra,
+  };
+};
+
+const BASE_INFO: SiteListInfoRow[] = [
+  {
+    ...info([
+      50001,
+      0,
+      '',
+      false,
+      1,
+      3,
+      '2026-10-08 09:00:00',
+      '',
+      0,
+      0,
+      40031,
+      'site-1',
+      2,
+      1,
+      18,
+      'online',
+      'Y',
+      0,
+      '2026-12-27',
+      100,
+    ]),
+    isTop: 'Y',
+  },
+  info([
+    50002,
+    1,
+    '',
+    false,
+    1,
+    4,
+    '2026-09-15 10:00:00',
+    '',
+    0,
+    0,
+    40032,
+    'site-2',
+    0,
+    0,
+    16,
+    'offline',
+    'Y',
+    0,
+    '2026-12-25',
+    100,
+  ]),
+  info([
+    50003,
+    2,
+    '',
+    true,
+    1,
+    8,
+    '2026-05-20 14:00:00',
+    '',
+    0,
+    0,
+    40003,
+    'site-3',
+    1,
+    1,
+    20,
+    'none',
+    'N',
+    0,
+    '2026-12-19',
+    100,
+  ]),
+];
+
+export const siteListInfo: SiteListInfoRow[] = [
+  ...BASE_INFO,
+  ...SEEDS.map((seed) => {
+    const projectId = seed[0];
+    // 50012 has no owner in its team; 50014 is the site the back end will not delete.
+    if (projectId === 50012) return info(seed, { hasOwner: false });
+    if (projectId === 50014) return info(seed, { deleteRefused: true });
+    if (projectId === 50009) return info(seed, { isTop: 'Y' });
+    return info(seed);
+  }),
+];
+
+/** 50007 is frozen for updates: "更新" is refused there, even for administrators. */
+export const siteActionRefusals: SiteActionRefusalRow[] = [
+  { projectId: 50007, actionType: 6, message: '该工地已冻结，暂不能发布更新，请联系工程部' },
+];

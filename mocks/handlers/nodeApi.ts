@@ -1,0 +1,377 @@
+import { http, HttpResponse, type RequestHandler } from 'msw';
+
+import { AppConfig } from '../../src/config/AppConfig';
+import { callerOf } from '../db/auth';
+import { db, newId, type NodeRow } from '../db';
+import { fail, okText } from '../reply';
+import { at, bodyOf, numberOf } from '../request';
+
+const main = (path: string) => at(AppConfig.API_BASE_URL, path);
+const agile = (path: string) => at(AppConfig.AGILE_API_URL, path);
+
+const DAY = 86_400_000;
+
+const parseDate = (text: string): number => Date.parse(`${text}T00:00:00Z`);
+const formatDate = (time: number): string => new Date(time).toISOString().slice(0, 10);
+/** Today in China, as "yyyy-MM-dd". */
+const today = (): string => formatDate(Date.now() + 8 * 3_600_000);
+
+const isWeekend = (time: number) => [0, 6].includes(new Date(time).getUTCDay());
+
+/** The last day of `duration` working days from `startTime`; weekends count as holidays when skipped. */
+function deadlineOf(startTime: string, duration: number, skipHoliday: boolean) {
+  let time = parseDate(startTime);
+  if (Number.isNaN(time)) return { deadlineTime: '', skipHolidayDay: 0 };
+  let left = Math.max(1, Math.floor(duration) || 1);
+  let skipped = 0;
+  for (;;) {
+    if (skipHoliday && isWeekend(time)) skipped += 1;
+    else left -= 1;
+    if (left === 0) break;
+    time += DAY;
+  }
+  return { deadlineTime: formatDate(time), skipHolidayDay: skipped };
+}
+
+const planOf = (projectId: number) => db.planVersions.find((plan) => plan.projectId === projectId);
+const skipsHoliday = (projectId: number) => planOf(projectId)?.isSkipHoliday === 'Y';
+
+function deadlineOfNode(node: NodeRow): string {
+  return deadlineOf(node.startTime, node.duration, skipsHoliday(node.projectId)).deadlineTime;
+}
+
+function isOverdue(node: NodeRow): boolean {
+  const deadline = deadlineOfNode(node);
+  if (node.isFinish === 'Y') return node.finishTime > deadline;
+  return deadline !== '' && deadline < today();
+}
+
+function progressOf(node: NodeRow): string {
+  const deadline = deadlineOfNode(node);
+  if (node.isFinish === 'Y') return isOverdue(node) ? '逾期完成' : '已完成';
+  const days = Math.round((parseDate(deadline) - parseDate(today())) / DAY);
+  return days < 0 ? `已逾期${-days}天` : days === 0 ? '今天到期' : `剩余${days}天`;
+}
+
+const roleNameOf = (node: NodeRow) =>
+  node.roleIds
+    .map((id) => db.roles.find((role) => role.roleId === id)?.roleName)
+    .filter(Boolean)
+    .join('、');
+
+/** A node as the lists send it. */
+function nodeRecord(node: NodeRow) {
+  const stage = db.stages.find(
+    (s) => s.stageTemplateId === node.stageTemplateId && s.businessStageId === node.businessStageId,
+  );
+  return {
+    projectNodeId: node.projectNodeId,
+    nodeId: node.nodeId,
+    title: node.title,
+    stageName: stage?.stageName ?? '',
+    isFinish: node.isFinish,
+    isOverdue: isOverdue(node) ? 'Y' : 'N',
+    startTime: node.startTime,
+    duration: node.duration,
+    deadlineTime: deadlineOfNode(node),
+    finishTime: node.finishTime,
+    roleName: roleNameOf(node),
+    standardDescription: node.standardDescription,
+  };
+}
+
+const bySort = (a: NodeRow, b: NodeRow) => a.sort - b.sort;
+
+/** The site's nodes in plan order: by stage, then by their place in the stage. */
+function planNodes(projectId: number): NodeRow[] {
+  const site = db.siteStages.find((s) => s.projectId === projectId);
+  const order = db.stages
+    .filter((s) => s.stageTemplateId === (site?.stageTemplateId ?? 1))
+    .sort((a, b) => a.sort - b.sort)
+    .map((s) => s.businessStageId);
+  return db.nodes
+    .filter((node) => node.projectId === projectId)
+    .sort((a, b) => order.indexOf(a.businessStageId) - order.indexOf(b.businessStageId) || bySort(a, b));
+}
+
+/** A new plan version, handed back by the next "node/stage/list". */
+function bumpVersion(projectId: number): void {
+  const plan = planOf(projectId);
+  if (plan) plan.versionId = `v${projectId}-${newId()}`;
+}
+
+/** Refuses a change made on a plan that has moved on since the user read it. */
+function staleVersion(projectId: number, versionId: unknown): Response | undefined {
+  const plan = planOf(projectId);
+  if (!plan) return fail('该工地尚未绑定施工节点模板');
+  if (
+    (typeof versionId === 'string' || typeof versionId === 'number' ? String(versionId) : '') !==
+    plan.versionId
+  )
+    return fail('节点计划已被他人修改，请刷新后重试');
+  return undefined;
+}
+
+const nodeById = (projectNodeId: unknown) =>
+  db.nodes.find((node) => node.projectNodeId === numberOf(projectNodeId));
+
+/** Moves the later nodes of the plan by `days` when the user asks for it. */
+function shiftLater(node: NodeRow, days: number, modifyAfter: unknown): void {
+  if (modifyAfter !== 'Y' || days === 0) return;
+  const plan = planNodes(node.projectId);
+  for (const later of plan.slice(plan.indexOf(node) + 1)) {
+    if (later.isFinish === 'N') later.startTime = formatDate(parseDate(later.startTime) + days * DAY);
+  }
+}
+
+const roleIdsOf = (value: unknown): number[] =>
+  Array.isArray(value) ? value.map(numberOf).filter((id) => id > 0) : [];
+
+export const nodeApiHandlers: RequestHandler[] = [
+  http.post(main('node/stage/list'), async ({ request }) => {
+    const projectId = numberOf((await bodyOf(request)).projectId);
+    const plan = planOf(projectId);
+    const site = db.siteStages.find((s) => s.projectId === projectId);
+    if (!plan || !site) return okText({ rows: [], count: 0, versionId: '' });
+    const nodes = planNodes(projectId);
+    const rows = db.stages
+      .filter((s) => s.stageTemplateId === site.stageTemplateId)
+      .sort((a, b) => a.sort - b.sort)
+      .map((s) => ({
+        businessStageId: s.businessStageId,
+        stageTemplateId: s.stageTemplateId,
+        stageName: s.stageName,
+        nodeList: nodes.filter((n) => n.businessStageId === s.businessStageId).map(nodeRecord),
+      }));
+    return okText({ rows, count: nodes.length, versionId: plan.versionId });
+  }),
+
+  http.post(main('node/status/list'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const pageNo = numberOf(body.pageNo) || 1;
+    const pageSize = numberOf(body.pageSize) || 5;
+    const matching = planNodes(numberOf(body.projectId)).filter((n) => n.isFinish === body.isFinish);
+    const rows = matching.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(nodeRecord);
+    return okText({ rows, count: matching.length });
+  }),
+
+  http.post(main('node/template/stage/detail'), async ({ request }) => {
+    const projectId = numberOf((await bodyOf(request)).projectId);
+    const site = db.sites.find((s) => s.projectId === projectId);
+    const nodes = planNodes(projectId);
+    const done = nodes.filter((n) => n.isFinish === 'Y');
+    const toDo = nodes.filter((n) => n.isFinish === 'N');
+    return okText({
+      stageName: site?.stageName ?? '',
+      projectStartTime: site?.projectStartTime ?? '',
+      nodeDone: done.length,
+      overdueDone: done.filter(isOverdue).length,
+      nodeToDo: toDo.length,
+      overdueToDo: toDo.filter(isOverdue).length,
+      isSkipHoliday: planOf(projectId)?.isSkipHoliday ?? 'N',
+    });
+  }),
+
+  // The current node: the first unfinished one of the plan.
+  http.post(main('node/template/node/detail'), async ({ request }) => {
+    const projectId = numberOf((await bodyOf(request)).projectId);
+    const current = planNodes(projectId).find((n) => n.isFinish === 'N');
+    return okText(current ? nodeRecord(current) : {});
+  }),
+
+  http.post(main('node/template/list'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const pageNo = numberOf(body.pageNo) || 1;
+    const pageSize = numberOf(body.pageSize) || 10;
+    const companyId = numberOf(body.companyId) || callerOf(request).companyId;
+    const rows = db.nodeTemplates
+      .filter((t) => t.companyId === companyId)
+      .slice((pageNo - 1) * pageSize, pageNo * pageSize)
+      .map((t) => ({
+        nodeTemplateId: t.nodeTemplateId,
+        nodeTemplateName: t.nodeTemplateName,
+        stageTemplateName:
+          db.stageTemplates.find((s) => s.stageTemplateId === t.stageTemplateId)?.stageTemplateName ?? '',
+        nodeNumber: t.nodeNumber,
+        skipHoliday: t.skipHoliday,
+      }));
+    return okText({ rows });
+  }),
+
+  http.post(main('node/template/project/update'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const projectId = numberOf(body.projectId);
+    const site = db.sites.find((s) => s.projectId === projectId);
+    if (!site) return fail('工地不存在');
+    const startTime = typeof body.projectStartTime === 'string' ? body.projectStartTime : '';
+    if (Number.isNaN(parseDate(startTime))) return fail('请选择开工日期');
+    if (body.nodeTemplateId !== undefined) {
+      const template = db.nodeTemplates.find((t) => t.nodeTemplateId === numberOf(body.nodeTemplateId));
+      if (!template) return fail('节点模板不存在');
+      const existing = planOf(projectId);
+      const plan = {
+        projectId,
+        versionId: `v${projectId}-${newId()}`,
+        nodeTemplateId: template.nodeTemplateId,
+        isSkipHoliday: body.isSkipHoliday === 'Y' ? ('Y' as const) : ('N' as const),
+      };
+      if (existing) Object.assign(existing, plan);
+      else db.planVersions.push(plan);
+    } else {
+      if (!planOf(projectId)) return fail('该工地尚未绑定施工节点模板');
+      bumpVersion(projectId);
+    }
+    site.projectStartTime = startTime;
+    return okText(null);
+  }),
+
+  http.post(main('event/v2/worker/choose/node'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const personId = numberOf(body.personId);
+    const nodes = planNodes(numberOf(body.projectId)).filter(
+      (n) =>
+        n.stageTemplateId === numberOf(body.stageTemplateId) &&
+        n.businessStageId === numberOf(body.businessStageId) &&
+        (!personId || n.personIds.includes(personId)),
+    );
+    const choice = (node: NodeRow) => ({
+      nodeId: node.nodeId,
+      title: node.title,
+      nodeProgress: progressOf(node),
+      standardDescription: node.standardDescription,
+      isOverdue: isOverdue(node) ? 'Y' : 'N',
+    });
+    return okText({
+      noFinish: nodes.filter((n) => n.isFinish === 'N').map(choice),
+      isFinish: nodes.filter((n) => n.isFinish === 'Y').map(choice),
+    });
+  }),
+
+  // A flat answer without a code.
+  http.post(main('check/change/stage-template/status'), async ({ request }) => {
+    const projectId = numberOf((await bodyOf(request)).projectId);
+    const site = db.siteStages.find((s) => s.projectId === projectId);
+    if (site?.templateLockedReason)
+      return HttpResponse.json({ status: '0', message: site.templateLockedReason });
+    return HttpResponse.json({ status: '1', message: '' });
+  }),
+
+  http.post(agile('/project/node/add'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const projectId = numberOf(body.projectId);
+    const refused = staleVersion(projectId, body.versionId);
+    if (refused) return refused;
+    const title = typeof body.title === 'string' ? body.title.trim() : '';
+    if (!title) return fail('请输入节点名称');
+    const stageTemplateId = numberOf(body.stageTemplateId);
+    const businessStageId = numberOf(body.businessStageId);
+    const siblings = db.nodes
+      .filter(
+        (n) =>
+          n.projectId === projectId &&
+          n.stageTemplateId === stageTemplateId &&
+          n.businessStageId === businessStageId,
+      )
+      .sort(bySort);
+    const after = body.preNodeId === undefined ? undefined : nodeById(body.preNodeId);
+    const position = after ? siblings.indexOf(after) + 1 : 0;
+    const projectNodeId = newId();
+    const node: NodeRow = {
+      projectNodeId,
+      nodeId: projectNodeId + 500,
+      projectId,
+      stageTemplateId,
+      businessStageId,
+      title,
+      startTime: typeof body.startTime === 'string' ? body.startTime : today(),
+      duration: numberOf(body.duration) || 1,
+      finishTime: '',
+      isFinish: 'N',
+      roleIds: roleIdsOf(body.roleIdList),
+      standardDescription: typeof body.standardDescription === 'string' ? body.standardDescription : '',
+      personIds: [],
+      sort: 0,
+    };
+    siblings.splice(position, 0, node);
+    siblings.forEach((n, i) => (n.sort = i + 1));
+    db.nodes.push(node);
+    shiftLater(node, node.duration, body.isModifyAfterNode);
+    bumpVersion(projectId);
+    return okText(null);
+  }),
+
+  http.post(agile('/project/node/update'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const node = nodeById(body.projectNodeId);
+    if (!node) return fail('节点不存在');
+    const refused = staleVersion(node.projectId, body.versionId);
+    if (refused) return refused;
+    const before = parseDate(deadlineOfNode(node));
+    if (typeof body.title === 'string' && body.title.trim()) node.title = body.title.trim();
+    if (typeof body.startTime === 'string') node.startTime = body.startTime;
+    if (body.duration !== undefined) node.duration = numberOf(body.duration) || node.duration;
+    if (body.roleIdList !== undefined) node.roleIds = roleIdsOf(body.roleIdList);
+    if (typeof body.standardDescription === 'string') node.standardDescription = body.standardDescription;
+    shiftLater(node, Math.round((parseDate(deadlineOfNode(node)) - before) / DAY), body.isModifyAfterNode);
+    bumpVersion(node.projectId);
+    return okText(null);
+  }),
+
+  http.post(agile('/project/node/deadline/time'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const projectId = numberOf(body.projectId);
+    const startTime = typeof body.startTime === 'string' ? body.startTime : '';
+    if (Number.isNaN(parseDate(startTime))) return fail('开始日期无效');
+    const computed = deadlineOf(startTime, numberOf(body.duration), skipsHoliday(projectId));
+    const node = body.projectNodeId === undefined ? undefined : nodeById(body.projectNodeId);
+    const postponeDay = node
+      ? Math.round((parseDate(computed.deadlineTime) - parseDate(deadlineOfNode(node))) / DAY)
+      : numberOf(body.duration);
+    return okText({ ...computed, postponeDay });
+  }),
+
+  http.post(agile('/project/node/delete'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const node = nodeById(body.projectNodeId);
+    if (!node) return fail('节点不存在');
+    const refused = staleVersion(node.projectId, body.versionId);
+    if (refused) return refused;
+    shiftLater(node, -node.duration, body.isModifyAfterNode);
+    db.nodes = db.nodes.filter((n) => n !== node);
+    bumpVersion(node.projectId);
+    return okText(null);
+  }),
+
+  http.post(agile('/project/node/sort'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const projectId = numberOf(body.projectId);
+    const refused = staleVersion(projectId, body.versionId);
+    if (refused) return refused;
+    const ids = Array.isArray(body.projectNodeIdList) ? body.projectNodeIdList.map(numberOf) : [];
+    ids.forEach((id, i) => {
+      const node = nodeById(id);
+      if (node && node.projectId === projectId) node.sort = i + 1;
+    });
+    bumpVersion(projectId);
+    return okText(null);
+  }),
+
+  http.post(agile('/project/node/clean'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const projectId = numberOf(body.projectId);
+    const refused = staleVersion(projectId, body.versionId);
+    if (refused) return refused;
+    db.nodes = db.nodes.filter((n) => n.projectId !== projectId);
+    bumpVersion(projectId);
+    return okText(null);
+  }),
+
+  http.post(main('node-manage/node/search'), () => okText({ rows: [], count: 0 })),
+  http.post(main('node/list/search'), () => okText({ rows: [], count: 0 })),
+  http.post(main('node/template/relieve/relation'), async ({ request }) => {
+    const projectId = numberOf((await bodyOf(request)).projectId);
+    db.planVersions = db.planVersions.filter((plan) => plan.projectId !== projectId);
+    db.nodes = db.nodes.filter((n) => n.projectId !== projectId);
+    return okText(null);
+  }),
+];

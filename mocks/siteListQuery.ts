@@ -1,0 +1,236 @@
+/**
+ * The delivery site list of the demo back end: which sites a query of the list matches, in which
+ * order, and each site as the list's card record.
+ */
+
+import { callerOf } from './db/auth';
+import { db, type SiteListInfoRow, type SiteRow } from './db';
+import { coverPicture, siteDepartmentParents } from './db/siteFixtures';
+import { numberOf } from './request';
+
+type Query = Record<string, unknown>;
+
+/** In the seed, projectStatus 2 is a completed site. */
+export const isCompletedSite = (site: SiteRow) => site.projectStatus === 2;
+
+const DEFAULT_INFO: Omit<SiteListInfoRow, 'projectId'> = {
+  district: '',
+  community: '',
+  departmentId: 0,
+  stageTemplateId: 1,
+  businessStageId: 1,
+  createTime: '',
+  bindGroup: 'N',
+  solvedProblems: 0,
+  overdueDays: 0,
+  lastSignInDate: '',
+  cover: 'site-1',
+  integrity: 100,
+  isTop: 'N',
+  display: true,
+  haveGif: 'N',
+  showGif: 'N',
+  hasOwner: false,
+};
+
+/** A site created at run time has no list record yet: it gets the defaults, dated by its start. */
+export function siteInfoOf(site: SiteRow): SiteListInfoRow {
+  const row = db.siteListInfo.find((info) => info.projectId === site.projectId);
+  return (
+    row ?? { ...DEFAULT_INFO, projectId: site.projectId, createTime: `${site.projectStartTime} 00:00:00` }
+  );
+}
+
+function kilometres(site: SiteRow, latitude: unknown, longitude: unknown): number | null {
+  const lat = Number(latitude);
+  const lng = Number(longitude);
+  if (!lat || !lng) return null;
+  const rad = Math.PI / 180;
+  const a =
+    Math.sin(((site.latitude - lat) * rad) / 2) ** 2 +
+    Math.cos(lat * rad) * Math.cos(site.latitude * rad) * Math.sin(((site.longitude - lng) * rad) / 2) ** 2;
+  return 2 * 6371 * Math.asin(Math.sqrt(a));
+}
+
+function distanceText(km: number | null): string {
+  if (km === null) return '';
+  return km < 1 ? `${Math.round(km * 1000)}m` : `${km.toFixed(1)}km`;
+}
+
+const dayOf = (dateTime: string) => new Date(dateTime.slice(0, 10).replace(/-/g, '/')).getTime();
+
+/** Whole days from a date ("yyyy-MM-dd ...") to today. */
+export function daysSince(dateTime: string): number {
+  if (!dateTime) return 0;
+  const today = new Date();
+  const start = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime();
+  return Math.max(0, Math.round((start - dayOf(dateTime)) / 86400000));
+}
+
+const finishedNodes = (site: SiteRow, info: SiteListInfoRow) =>
+  isCompletedSite(site)
+    ? site.nodeCount
+    : Math.min(site.nodeCount, Math.floor((site.nodeCount * info.businessStageId) / 9));
+
+/** A site as the delivery lists send it. */
+export function deliveryCard(site: SiteRow, position: Query) {
+  const info = siteInfoOf(site);
+  const director = db.members.find(
+    (m) => m.personId === site.projectDirectorId && m.companyId === site.companyId,
+  );
+  const unUpdated = daysSince(site.lastUpdateTime);
+  const unSignedIn = info.lastSignInDate ? daysSince(info.lastSignInDate) : 0;
+  const cover = coverPicture(info.cover);
+  const started = daysSince(site.projectStartTime);
+  return {
+    projectId: site.projectId,
+    projectAddress: site.projectAddress,
+    projectName: site.projectName,
+    ...(cover
+      ? {
+          projectCoverImg:
+            info.cover === 'gif'
+              ? { mediaType: '5', mediaUri: coverPicture('site-2'), mediaResourceUri: cover }
+              : { mediaType: 1, mediaUri: cover, mediaResourceUri: '' },
+        }
+      : {}),
+    projectStatus: isCompletedSite(site) ? 'Y' : 'N',
+    nodeTemplateId: site.nodeCount > 0 ? 700 + info.stageTemplateId : '',
+    finishNodeNum: finishedNodes(site, info),
+    nodeTotal: site.nodeCount,
+    avatar: director?.avatar ?? '',
+    nickName: director?.nickName ?? '',
+    roleName: director?.roleName ?? '',
+    dis: distanceText(kilometres(site, position.latitude, position.longitude)),
+    projectIntegrityStatus: info.integrity < 100 ? 'N' : 'Y',
+    projectIntegrity: info.integrity,
+    bindGroup: info.bindGroup,
+    isBindProjectNode: site.nodeCount > 0 ? 'Y' : 'N',
+    cameraBindingStatus: site.cameraBound ? 'Y' : 'N',
+    cameraOnlineStatus: site.cameraOnline ? 'Y' : 'N',
+    problemTotal: site.problemCount,
+    solveProblemNum: Math.min(info.solvedProblems, site.problemCount),
+    projectSchedule: isCompletedSite(site)
+      ? `${site.stageName}，已完工`
+      : `${site.stageName}，已开工${started}天`,
+    overdueStatus: info.overdueDays > 0 ? `逾期${info.overdueDays}天` : '未逾期',
+    lastUpdatedDate: site.lastUpdateTime.slice(0, 10),
+    unUpdatedDays: unUpdated > 0 ? `${unUpdated}天未更新` : '',
+    lastSignInDate: info.lastSignInDate,
+    unSignInDays: unSignedIn > 0 ? `${unSignedIn}天未签到` : '',
+    signInFlag: info.lastSignInDate ? 'Y' : 'N',
+    isTop: info.isTop,
+    display: info.display,
+    stageTemplateId: info.stageTemplateId,
+    stage: site.stageName,
+  };
+}
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+function inDepartment(departmentId: number, wanted: number): boolean {
+  for (let id: number | undefined = departmentId, hops = 0; id && hops < 10; hops++) {
+    if (id === wanted) return true;
+    id = siteDepartmentParents[id];
+  }
+  return false;
+}
+
+const onDay = (value: unknown) => /^\d{4}-\d{2}-\d{2}$/.test(text(value));
+
+/** Whether a site matches every field of a delivery list query that carries a value. */
+function matches(site: SiteRow, query: Query, personId: number | undefined): boolean {
+  const info = siteInfoOf(site);
+  const name = text(query.projectName).trim();
+  if (name && !site.projectName.includes(name) && !site.projectAddress.includes(name)) return false;
+  const status = text(query.projectStatus);
+  if (status === 'N' && isCompletedSite(site)) return false;
+  if (status === 'Y' && !isCompletedSite(site)) return false;
+  const cameras = Array.isArray(query.cameraStatus) ? query.cameraStatus.map(text) : [];
+  if (cameras.length > 0) {
+    const wanted =
+      (cameras.includes('1') && site.cameraBound) || (cameras.includes('2') && !site.cameraBound);
+    if (!wanted) return false;
+  }
+  if (text(query.isProjectIntegrities) === 'N' && info.integrity >= 100) return false;
+  if (text(query.bindGroup) === 'N' && info.bindGroup !== 'N') return false;
+  if (text(query.isBindNode) === 'N' && site.nodeCount > 0) return false;
+  if (text(query.isProblemProject) === 'Y' && site.problemCount - info.solvedProblems <= 0) return false;
+  if (text(query.isOverdueProject) === 'Y' && info.overdueDays <= 0) return false;
+  const unUpdatedDays = numberOf(query.unUpdatedDays);
+  if (unUpdatedDays > 0 && daysSince(site.lastUpdateTime) < unUpdatedDays) return false;
+  const region = text(query.region);
+  if (region && info.community !== region) return false;
+  const scope = text(query.scope);
+  if (
+    scope === 'my' &&
+    personId !== undefined &&
+    ![site.projectDirectorId, site.designerId].includes(personId)
+  ) {
+    return false;
+  }
+  const departmentId = numberOf(query.departmentId);
+  if (departmentId > 0 && !inDepartment(info.departmentId, departmentId)) return false;
+  const templateId = numberOf(query.stageTemplateId);
+  if (templateId > 0 && info.stageTemplateId !== templateId) return false;
+  const stageNo = numberOf(query.businessStageId);
+  if (templateId > 0 && stageNo > 0 && info.businessStageId !== stageNo) return false;
+  const created = info.createTime.slice(0, 10);
+  if (onDay(query.createStartDate) && created < text(query.createStartDate)) return false;
+  if (onDay(query.createEndDate) && created > text(query.createEndDate)) return false;
+  return true;
+}
+
+/** Sort codes: 6 newest first, 4 latest update first, 2 nearest first; 0 and 5 pinned first, then latest update. */
+function ordered(sites: SiteRow[], query: Query): SiteRow[] {
+  const sort = numberOf(query.sort);
+  const byUpdate = (a: SiteRow, b: SiteRow) => b.lastUpdateTime.localeCompare(a.lastUpdateTime);
+  const list = [...sites];
+  if (sort === 6)
+    return list.sort((a, b) => siteInfoOf(b).createTime.localeCompare(siteInfoOf(a).createTime));
+  if (sort === 4) return list.sort(byUpdate);
+  if (sort === 2) {
+    const far = (site: SiteRow) => kilometres(site, query.latitude, query.longitude) ?? 0;
+    return list.sort((a, b) => far(a) - far(b));
+  }
+  const pinned = (site: SiteRow) => (siteInfoOf(site).isTop === 'Y' ? 0 : 1);
+  return list.sort((a, b) => pinned(a) - pinned(b) || byUpdate(a, b));
+}
+
+/** The days after which the company reminds of a site without updates. */
+export const UPDATE_REMIND_DAYS = 5;
+
+/** One page of the delivery list; a query with `projectId` is the re-query of that one card. */
+export function deliveryPage(request: Request, query: Query) {
+  const { companyId, personId } = callerOf(request);
+  const projectId = numberOf(query.projectId);
+  const ofCompany = db.sites.filter((site) => !companyId || site.companyId === companyId);
+  const sites = projectId
+    ? ofCompany.filter((site) => site.projectId === projectId)
+    : ordered(
+        ofCompany.filter((site) => matches(site, query, personId)),
+        query,
+      );
+  const pageSize = numberOf(query.pageSize) || 10;
+  const pageNo = numberOf(query.pageNo) || 1;
+  const page = sites.slice((pageNo - 1) * pageSize, pageNo * pageSize);
+  return {
+    count: sites.length,
+    projectList: page.map((site) => deliveryCard(site, query)),
+    updateRemindTimer: UPDATE_REMIND_DAYS,
+  };
+}
+
+/** The company's communities, each with its district, in the order the sites name them. */
+export function communitiesOf(companyId: number | undefined): { district: string; community: string }[] {
+  const seen = new Set<string>();
+  const result: { district: string; community: string }[] = [];
+  for (const site of db.sites) {
+    if (companyId && site.companyId !== companyId) continue;
+    const { district, community } = siteInfoOf(site);
+    if (!community || seen.has(community)) continue;
+    seen.add(community);
+    result.push({ district, community });
+  }
+  return result;
+}
