@@ -44,6 +44,13 @@ import {
   type InviteRow,
   type ShareContentRow,
 } from './shareFixtures';
+import {
+  listedSites,
+  siteActionRefusals,
+  siteListInfo,
+  type SiteActionRefusalRow,
+  type SiteListInfoRow,
+} from './siteFixtures';
 
 /**
  * The demo back end's in-memory database. Handlers read and change it, so what a screen creates
@@ -81,6 +88,9 @@ export interface DemoDb {
   planVersions: PlanVersionRow[];
   nodeTemplates: NodeTemplateRow[];
   roles: RoleRow[];
+  /** What the site lists read of each site besides its base record. */
+  siteListInfo: SiteListInfoRow[];
+  siteActionRefusals: SiteActionRefusalRow[];
 }
 
 const seed = (): DemoDb =>
@@ -88,7 +98,7 @@ const seed = (): DemoDb =>
     JSON.stringify({
       companies: [...companies, ...namesakeCompanies],
       members,
-      sites,
+      sites: [...sites, ...listedSites],
       persons: [...persons, ...newcomers],
       companyProfiles,
       memberProfiles,
@@ -109,6 +119,8 @@ const seed = (): DemoDb =>
       planVersions,
       nodeTemplates,
       roles,
+      siteListInfo,
+      siteActionRefusals,
     }),
   ) as DemoDb;
 
@@ -134,6 +146,7 @@ export type {
   StageTemplateRow,
   StageTextRow,
 } from './stageFixtures';
+export type { SiteActionRefusalRow, SiteListInfoRow } from './siteFixtures';
 export type { CreditRequestRow, InviteGroupRow, InviteRow, ShareContentRow } from './shareFixtures';
 export type {
   CompanyProfileRow,

@@ -5,11 +5,16 @@ import {
   type CompanyRegistrationParamList,
 } from '../screens/company-registration/routes';
 import { editorRoutes, type EditorParamList } from '../screens/editor/routes';
+import {
+  imageAddressEditorsRoutes,
+  type ImageAddressEditorsParamList,
+} from '../screens/image-address-editors/routes';
 import { loginRoutes, type LoginParamList } from '../screens/login/routes';
 import { organisationRoutes, type OrganisationParamList } from '../screens/organisation/routes';
 import { pendingRoutes, type PendingParamList } from '../screens/pending/routes';
 import { sharingRoutes, type SharingParamList } from '../screens/sharing/routes';
 import { switchAppModeRoutes, type SwitchAppModeParamList } from '../screens/switch-app-mode/routes';
+import { webPageRoutes, type WebPageParamList } from '../screens/web-page/routes';
 import type { AppMode } from '../utils/AppMode';
 import type { FamilyRoutes, RouteDeclaration, ScreenModules, TabRouteName } from '../utils/screenRoutes';
 import { componentOf, loadable, type Loadable } from './lazyScreen';
@@ -27,6 +32,8 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   switchAppModeRoutes,
   sharingRoutes,
   editorRoutes,
+  webPageRoutes,
+  imageAddressEditorsRoutes,
   pendingRoutes,
 ];
 
@@ -37,6 +44,8 @@ export type FamilyParamList = LoginParamList &
   SwitchAppModeParamList &
   SharingParamList &
   EditorParamList &
+  WebPageParamList &
+  ImageAddressEditorsParamList &
   PendingParamList;
 
 export type RegisteredRoute = RouteDeclaration & { name: string; family: FamilyRoutes<object> };

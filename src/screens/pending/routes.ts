@@ -41,8 +41,6 @@ const pendingTable = {
   [RouteName.MemberManagerMember]: pending(() => ({ title: '公司管理员' })),
   [RouteName.MemberManagerSetting]: pending(),
   [RouteName.Case]: pending({ title: '精选案例' }),
-  [RouteName.EditorImage]: pending(),
-  [RouteName.EditorAddress]: pending(),
   [RouteName.EditorPhone]: pending(), // PhoneEditor
   [RouteName.BindPhone]: pending({ title: '绑定手机号' }),
   [RouteName.LocationPicker]: pending(),
@@ -62,7 +60,6 @@ const pendingTable = {
   [RouteName.ProjectUpdate]: pending({ title: '更新工地' }), // SiteUpdateEditor
   [RouteName.ProjectEditor]: pending(),
   [RouteName.MemberHomepage]: pending(),
-  [RouteName.WebViewKivo]: pending(), // WebPageScreen
   [RouteName.Poster]: pending({ title: '编辑海报' }),
   [RouteName.PosterPromotion]: pending({ title: '海报推广' }),
   [RouteName.ThirdPartyPlatform]: pending({ title: '第三方营销渠道' }),
