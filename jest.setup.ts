@@ -16,6 +16,7 @@ import { resetPushForTest } from './src/platform/push';
 import { resetSecureStorage } from './src/platform/secureStorage';
 import { resetViewShot } from './src/platform/viewShot';
 import { resetWeChat } from './src/platform/wechat';
+import { resetWebView } from './src/platform/webView';
 import { logService } from './src/services/logService';
 
 logService.init();
@@ -62,6 +63,7 @@ afterEach(async () => {
   resetPhotoLibrary();
   resetWeChat();
   resetViewShot();
+  resetWebView();
   await AsyncStorage.clear();
 });
 afterAll(() => server.close());

@@ -147,6 +147,8 @@ describe('the header shortcut button', () => {
     await navigateTo('WebViewKivo', {
       url: 'https://www.kivo.demo/privacy-policy',
       pageTitle: '隐私政策',
+      // The web page draws its right-hand header (the shortcut after the share button) only for a page to share.
+      shareConfig: { title: '隐私政策' },
       showDirect,
     });
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('WebViewKivo'));

@@ -1,0 +1,56 @@
+import type { Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What the page reports of where it is, as far as the platform can tell. */
+export interface WebNavigationState {
+  url: string;
+  title: string;
+  loading: boolean;
+  canGoBack: boolean;
+}
+
+/** A text the page posted to the app (`window.ReactNativeWebView.postMessage(text)`). */
+export interface WebMessageEvent {
+  nativeEvent: { data: string };
+}
+
+/** A load that did not end with a page. */
+export interface WebLoadError {
+  url: string;
+  description: string;
+}
+
+export interface PlatformWebViewHandle {
+  /** One page back in the page's own history. */
+  goBack(): void;
+  reload(): void;
+  /** Sends a text to the page, which hears it as a `message` event. */
+  postMessage(data: string): void;
+}
+
+/**
+ * The platform's web view. Besides the page itself the app fixes what every in-app page needs:
+ * media play inline and may start on their own, no full-screen video, plain resources are never
+ * loaded into a secure page, no vertical scroll indicator.
+ */
+export interface PlatformWebViewProps {
+  url: string;
+  width: number;
+  height: number;
+  style?: StyleProp<ViewStyle>;
+  scrollEnabled?: boolean;
+  cacheEnabled?: boolean;
+  /** Whether a secure page may load plain (http) resources; the app passes false. */
+  allowMixedContent: boolean;
+  mediaAutoplay: boolean;
+  allowsInlineMediaPlayback: boolean;
+  allowsFullscreenVideo: boolean;
+  showsVerticalScrollIndicator: boolean;
+  onLoadStart?: () => void;
+  onLoadEnd?: () => void;
+  onError?: (error: WebLoadError) => void;
+  onMessage?: (event: WebMessageEvent) => void;
+  onNavigationStateChange?: (state: WebNavigationState) => void;
+  testID?: string;
+  ref?: Ref<PlatformWebViewHandle>;
+}

@@ -1,0 +1,95 @@
+/** Route `EditorImage`: a list of pictures handed back through `update`. */
+export interface EditorImageParams {
+  pageTitle?: string;
+  imageList?: readonly string[];
+  /** The most pictures the list may hold. */
+  max?: number;
+  /** Grey note under the grid. */
+  description?: string;
+  update?: (list: string[]) => void;
+  /** The caller's tag. */
+  from?: string;
+}
+
+/** What `EditorAddress` hands back. */
+export interface EditedAddress {
+  province?: string;
+  city?: string;
+  companyAddress?: string;
+}
+
+/** Route `EditorAddress`: a province, a city and a street address, handed back through `update`. */
+export interface EditorAddressParams {
+  pageTitle?: string;
+  province?: string;
+  city?: string;
+  value?: string;
+  placeholder?: string;
+  /** 300 when absent or 0. */
+  maxLength?: number;
+  /** Only false hides the address box. */
+  showAddress?: boolean;
+  update?: (result: EditedAddress) => void;
+  from?: string;
+}
+
+export const DEFAULT_ADDRESS_LENGTH = 300;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export interface ImageEditorSetup {
+  title: string;
+  imageList: string[];
+  max: number;
+  description: string;
+  update: ((list: string[]) => void) | undefined;
+}
+
+/** The image editor's state from its params (a restored screen has lost its `update`). */
+export function imageEditorSetup(params: unknown): ImageEditorSetup {
+  const record = isRecord(params) ? params : {};
+  const list = Array.isArray(record.imageList)
+    ? record.imageList.filter((uri): uri is string => typeof uri === 'string' && uri !== '')
+    : [];
+  const max = typeof record.max === 'number' && record.max > 0 ? Math.floor(record.max) : 0;
+  return {
+    title: text(record.pageTitle),
+    imageList: list,
+    max,
+    description: text(record.description),
+    update: typeof record.update === 'function' ? (record.update as (list: string[]) => void) : undefined,
+  };
+}
+
+export interface AddressEditorSetup {
+  title: string;
+  province: string;
+  city: string;
+  text: string;
+  placeholder: string;
+  maxLength: number;
+  showAddressInput: boolean;
+  update: ((result: EditedAddress) => void) | undefined;
+}
+
+export function addressEditorSetup(params: unknown): AddressEditorSetup {
+  const record = isRecord(params) ? params : {};
+  const maxLength =
+    typeof record.maxLength === 'number' && record.maxLength > 0
+      ? Math.floor(record.maxLength)
+      : DEFAULT_ADDRESS_LENGTH;
+  return {
+    title: text(record.pageTitle),
+    province: text(record.province),
+    city: text(record.city),
+    text: text(record.value),
+    placeholder: text(record.placeholder),
+    maxLength,
+    showAddressInput: record.showAddress !== false,
+    update:
+      typeof record.update === 'function' ? (record.update as (result: EditedAddress) => void) : undefined,
+  };
+}

@@ -1,0 +1,2 @@
+export { default as EditorImage } from './EditorImage';
+export { default as EditorAddress } from './EditorAddress';

@@ -1,0 +1,60 @@
+import { useLayoutEffect, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { HeaderShareButton } from '../../components/HeaderShareButton';
+import { KivoWebView } from '../../components/KivoWebView';
+import { navService } from '../../services/navService';
+import type { ScreenProps } from '../../utils/screenProps';
+import { hasTargetType, plainPageCard, shareConfigOf, webPageSetup } from './webPage';
+
+const nothing = () => null;
+
+/**
+ * One page of the web inside the app, with its title and, when asked, a share button in the
+ * header. The page fills the screen: its measured height becomes the web view's.
+ */
+export default function WebPageScreen({ navigation, route }: ScreenProps<'WebViewKivo'>) {
+  const [setup] = useState(() => webPageSetup(route.params));
+  const [height, setHeight] = useState(setup.height);
+
+  useLayoutEffect(() => {
+    navService.setTitle(setup.title, navigation);
+    const config = shareConfigOf(route.params);
+    let headerRight: () => React.ReactNode = nothing;
+    if (config && hasTargetType(config)) {
+      const targetType = Number(config.targetType);
+      const { targetId } = config;
+      headerRight = () => (
+        <HeaderShareButton targetType={targetType} targetId={targetId} showDirect={setup.showDirect} />
+      );
+    } else if (config) {
+      // Built once, with the header.
+      const card = plainPageCard(config, setup.url);
+      const onClick = () => Promise.resolve(card);
+      headerRight = () => <HeaderShareButton showDirect={setup.showDirect} onClick={onClick} />;
+    }
+    navigation.setOptions({ headerRight });
+    // The header follows the params the screen was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = Math.round(event.nativeEvent.layout.height);
+    if (measured > 0) setHeight(measured);
+  };
+
+  return (
+    <View style={styles.page} onLayout={onLayout} testID="WebPageScreen">
+      <KivoWebView
+        src={setup.url}
+        height={height}
+        cacheEnabled={setup.cacheEnabled}
+        testID="WebPageScreen.web"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+});
