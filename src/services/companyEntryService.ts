@@ -9,18 +9,19 @@ import { jpushService } from './jpushService';
 import { navService } from './navService';
 import { userService } from './userService';
 
-/** A company login after creation that answered something other than a token. */
-export const CREATED_COMPANY_LOGIN_FAILED = '进入公司失败，请稍后重试';
+/** A company login that answered something other than a token. */
+export const COMPANY_LOGIN_FAILED = '进入公司失败，请稍后重试';
 
 const CREATED_PAUSE_MS = 300;
 
 /** The token that `loginCompany` exchanges: the current company's, else the person's. */
-const tokenToExchange = (): string => global.accessToken || global.personAccessToken || '';
+export const tokenToExchange = (): string => global.accessToken || global.personAccessToken || '';
 
-function failureText(reply: unknown): string {
+/** The back end's message of a failed company login, or the general one. */
+export function failureText(reply: unknown): string {
   const record = typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>) : {};
   const text = record.msg ?? record.message;
-  return typeof text === 'string' && text.trim() !== '' ? text : CREATED_COMPANY_LOGIN_FAILED;
+  return typeof text === 'string' && text.trim() !== '' ? text : COMPANY_LOGIN_FAILED;
 }
 
 /**

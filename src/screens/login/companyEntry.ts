@@ -1,6 +1,7 @@
 import { isReadableToken } from '../../api/request/isAccTokenExpired';
 import type { Id } from '../../api/types';
 import { getManageCompanyList, loginCompany, type ManagedCompany } from '../../api/userApi';
+import { COMPANY_LOGIN_FAILED, failureText, tokenToExchange } from '../../services/companyEntryService';
 import { companyService } from '../../services/companyService';
 import { jpushService } from '../../services/jpushService';
 import { navService } from '../../services/navService';
@@ -8,19 +9,12 @@ import { isFailureForm, isId, isRecord } from '../../services/replyChecks';
 import { userService } from '../../services/userService';
 import { store } from '../../store';
 import { commonUtil } from '../../utils/commonUtil';
-import { DeviceEvent } from '../../utils/DeviceEvent';
-import { eventBus } from '../../utils/eventBus';
 import { RouteName } from '../../utils/RouteName';
 
 export const GROUP_COMPANY_MESSAGE = 'APP暂不支持集团类型公司登录使用哦~';
-/** A company login that answered something other than a token. */
-export const COMPANY_LOGIN_FAILED = '进入公司失败，请稍后重试';
+export { COMPANY_LOGIN_FAILED };
 
 const ENTER_PAUSE_MS = 600;
-const CREATED_PAUSE_MS = 300;
-
-/** The token that `loginCompany` exchanges: the current company's, else the person's. */
-const tokenToExchange = (): string => global.accessToken || global.personAccessToken || '';
 
 const logFailure = (what: string) => (error: unknown) =>
   global.log('[company-entry]', `${what} failed`, error instanceof Error ? error.message : error);
@@ -55,12 +49,6 @@ export async function fetchCompanyPage(
   if (rows.length > 0 && companies.length === 0)
     throw new CompanyPageError('the company list holds no company');
   return companies;
-}
-
-/** The back end's own text of a failed reply, else ours. */
-function failureText(reply: unknown): string {
-  const text = isRecord(reply) ? (reply.msg ?? reply.message) : undefined;
-  return typeof text === 'string' && text.trim() !== '' ? text : COMPANY_LOGIN_FAILED;
 }
 
 let entering = false;
@@ -126,29 +114,4 @@ export async function enterCompany(company: ManagedCompany, personId: Id): Promi
   } finally {
     entering = false;
   }
-}
-
-/**
- * Enters a company just created by `personId`. The caller shows the loading indicator and
- * reports a failure, which this routine lets through; a company login without a readable token
- * is such a failure, its message the back end's text or `COMPANY_LOGIN_FAILED`.
- */
-export async function enterCreatedCompany(company: ManagedCompany, personId: Id): Promise<void> {
-  const reply = await loginCompany({ accessToken: tokenToExchange(), companyId: company.companyId });
-  const companyToken: unknown = reply?.data?.accessToken;
-  // Without a token of the new company nothing changes: entering it would keep the earlier
-  // company's token under the new company's records.
-  if (!isReadableToken(companyToken)) throw new Error(failureText(reply));
-  setAliasOf(company);
-  await userService.setAccessToken(companyToken);
-  await userService.refreshUserAndCompany({
-    personId,
-    managerId: company.managerId,
-    companyId: company.companyId,
-    imAccount: company.imAccount,
-  });
-  await commonUtil.wait(CREATED_PAUSE_MS);
-  eventBus.emit(DeviceEvent.CREATE_COMPANY);
-  commonUtil.hideLoading();
-  navService.resetStack(RouteName.Tab);
 }
