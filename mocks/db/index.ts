@@ -18,6 +18,20 @@ import {
   type JoinRequestRow,
 } from './companyRegistrationFixtures';
 import { companies, members, sites, type CompanyRow, type MemberRow, type SiteRow } from './fixtures';
+import { leads, type LeadRow } from './leadFixtures';
+import {
+  departmentHeads,
+  departments,
+  faceRecords,
+  groupMembers,
+  orgMembers,
+  projectMembers,
+  type DepartmentHeadRow,
+  type DepartmentRow,
+  type FaceRecordRow,
+  type GroupMemberRow,
+  type ProjectMemberRow,
+} from './organisationFixtures';
 import {
   nodes,
   nodeTemplates,
@@ -91,13 +105,22 @@ export interface DemoDb {
   /** What the site lists read of each site besides its base record. */
   siteListInfo: SiteListInfoRow[];
   siteActionRefusals: SiteActionRefusalRow[];
+  /** The department trees of the companies. */
+  departments: DepartmentRow[];
+  departmentHeads: DepartmentHeadRow[];
+  faceRecords: FaceRecordRow[];
+  /** Site teams. */
+  projectMembers: ProjectMemberRow[];
+  /** Company members in chat groups. */
+  groupMembers: GroupMemberRow[];
+  leads: LeadRow[];
 }
 
 const seed = (): DemoDb =>
   JSON.parse(
     JSON.stringify({
       companies: [...companies, ...namesakeCompanies],
-      members,
+      members: [...members, ...orgMembers],
       sites: [...sites, ...listedSites],
       persons: [...persons, ...newcomers],
       companyProfiles,
@@ -121,6 +144,12 @@ const seed = (): DemoDb =>
       roles,
       siteListInfo,
       siteActionRefusals,
+      departments,
+      departmentHeads,
+      faceRecords,
+      projectMembers,
+      groupMembers,
+      leads,
     }),
   ) as DemoDb;
 
@@ -136,6 +165,14 @@ export const newId = (): number => (nextId += 1);
 
 export type { CompanyRow, MemberRow, SiteRow } from './fixtures';
 export type { JoinRequestRow } from './companyRegistrationFixtures';
+export type { LeadRow } from './leadFixtures';
+export type {
+  DepartmentHeadRow,
+  DepartmentRow,
+  FaceRecordRow,
+  GroupMemberRow,
+  ProjectMemberRow,
+} from './organisationFixtures';
 export type {
   NodeRow,
   NodeTemplateRow,

@@ -1,3 +1,134 @@
-import type { RequestHandler } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
 
-export const departmentApiHandlers: RequestHandler[] = [];
+import { AppConfig } from '../../src/config/AppConfig';
+import { callerOf } from '../db/auth';
+import { db, type MemberRow } from '../db';
+import {
+  departmentNode,
+  departmentOf,
+  isCompanyAdmin,
+  isHeadOf,
+  matchesKeyword,
+  memberOf,
+  membersUnder,
+  orgMemberRecord,
+  rootOf,
+} from '../db/organisation';
+import { fail, okText } from '../reply';
+import { at, bodyOf, numberOf } from '../request';
+
+const agile = (path: string) => at(AppConfig.AGILE_API_URL, path);
+const main = (path: string) => at(AppConfig.API_BASE_URL, path);
+
+/** A member's membership of their department, as the paged member list keys it. */
+const MEMBERSHIP_BASE = 100000;
+export const departmentMemberIdOf = (managerId: number) => MEMBERSHIP_BASE + managerId;
+const managerIdOfMembership = (departmentMemberId: number) => departmentMemberId - MEMBERSHIP_BASE;
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+function pagedRow(member: MemberRow, listedDepartmentId: number | undefined) {
+  const row: Record<string, unknown> = {
+    departmentMemberId: departmentMemberIdOf(member.managerId),
+    managerId: member.managerId,
+    personId: member.personId,
+    nickName: member.nickName,
+    name: member.name,
+    roleName: member.roleName,
+    imgUrlOssUrl: member.avatar,
+    avatar: member.avatar,
+    departmentHead: isHeadOf(member.managerId, listedDepartmentId ?? member.departmentId) ? 'Y' : 'N',
+  };
+  if (member.departmentId) row.departmentId = member.departmentId;
+  return row;
+}
+
+export const departmentApiHandlers: RequestHandler[] = [
+  http.post(agile('/org/hirachy/search'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const { personId, companyId } = callerOf(request);
+    const department = departmentOf(companyId, body.departmentId);
+    if (!department) return fail('部门不存在');
+    return okText(departmentNode(department, body.deep === 'Y', isCompanyAdmin(personId, companyId)));
+  }),
+
+  // Every match at once: the organisation search has no pages.
+  http.post(agile('/org/member/search'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const { companyId } = callerOf(request);
+    const department = departmentOf(companyId, body.departmentId);
+    if (!department) return fail('部门不存在');
+    const keyword = textOf(body.keyword);
+    const addQuery =
+      typeof body.addQuery === 'object' && body.addQuery !== null
+        ? (body.addQuery as Record<string, unknown>)
+        : undefined;
+    const found = membersUnder(department, body.deep === 'Y')
+      .filter((m) => matchesKeyword(m, keyword))
+      .map((m) => orgMemberRecord(m, department.departmentId, addQuery));
+    return okText(found);
+  }),
+
+  http.post(main('/department/stat'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const companyId = numberOf(body.companyId) || callerOf(request).companyId;
+    const root = rootOf(companyId);
+    if (!root) return okText([]);
+    const rows = db.departments
+      .filter((d) => d.companyId === companyId && d.parentId !== 0)
+      .map((d) => ({
+        departmentId: d.departmentId,
+        departmentName: d.name,
+        memberCount: membersUnder(d, true).length,
+      }));
+    return okText(rows);
+  }),
+
+  http.post(main('/department/member/list'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const { companyId } = callerOf(request);
+    const pageNo = Math.max(1, numberOf(body.pageNo) || 1);
+    const pageSize = Math.max(1, numberOf(body.pageSize) || 10);
+    const search = textOf(body.searchParam);
+    const listed =
+      body.departmentId === undefined || body.departmentId === '' ? undefined : numberOf(body.departmentId);
+    let rows = db.members.filter((m) => m.companyId === companyId);
+    if (listed !== undefined) rows = rows.filter((m) => m.departmentId === listed);
+    if (body.role === 'department_head' && listed !== undefined) {
+      rows = rows.filter((m) => isHeadOf(m.managerId, listed));
+    }
+    rows = rows.filter((m) => matchesKeyword(m, search));
+    const page = rows.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((m) => pagedRow(m, listed));
+    return okText({ memberList: page, memberCount: rows.length });
+  }),
+
+  http.post(main('/department/member/save'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const { personId, companyId } = callerOf(request);
+    if (!isCompanyAdmin(personId, companyId)) {
+      return HttpResponse.json({ code: '300', data: null, msg: '你没有权限，无法执行此操作！' });
+    }
+    const member = db.members.find(
+      (m) => m.managerId === numberOf(body.managerId) && m.companyId === companyId,
+    );
+    const department = departmentOf(companyId, body.departmentId);
+    if (!member || !department || department.parentId === 0) return fail('成员或部门不存在');
+    member.departmentId = department.departmentId;
+    member.departmentName = department.name;
+    return okText(null);
+  }),
+
+  http.post(main('/department/member/role/add'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const { personId, companyId } = callerOf(request);
+    if (!memberOf(personId, companyId)) return fail('你不是该公司的成员');
+    const managerId = managerIdOfMembership(numberOf(body.departmentMemberId));
+    const member = db.members.find((m) => m.managerId === managerId && m.companyId === companyId);
+    if (!member || !member.departmentId) return fail('该成员不属于任何部门');
+    if (body.role !== 'department_head') return okText(null);
+    if (!isHeadOf(managerId, member.departmentId)) {
+      db.departmentHeads.push({ departmentId: member.departmentId, managerId });
+    }
+    return okText(null);
+  }),
+];

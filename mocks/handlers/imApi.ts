@@ -1,3 +1,27 @@
-import type { RequestHandler } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
 
-export const imApiHandlers: RequestHandler[] = [];
+import { AppConfig } from '../../src/config/AppConfig';
+import { db } from '../db';
+import { memberOf } from '../db/organisation';
+import { flat } from '../reply';
+import { at, numberOf } from '../request';
+
+const main = (path: string) => at(AppConfig.API_BASE_URL, path);
+
+export const imApiHandlers: RequestHandler[] = [
+  http.post(main('addGroupCompanyMember.do'), ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    const groupId = numberOf(query.get('groupId'));
+    const personId = numberOf(query.get('personId'));
+    const companyId = numberOf(query.get('companyId'));
+    if (!db.inviteGroups.some((g) => g.groupId === groupId)) {
+      return HttpResponse.json({ status: '0', message: '群聊不存在' });
+    }
+    if (!memberOf(personId, companyId))
+      return HttpResponse.json({ status: '0', message: '该成员不在公司中' });
+    if (!db.groupMembers.some((g) => g.groupId === groupId && g.personId === personId)) {
+      db.groupMembers.push({ groupId, personId });
+    }
+    return flat({ message: '添加成功' });
+  }),
+];

@@ -224,4 +224,20 @@ export const projectApiHandlers: RequestHandler[] = [
     if (!site) return fail('工地不存在');
     return okText(siteInfoOf(site).hasOwner);
   }),
+  // A completed site takes no new members.
+  http.post(main('project-member/v2/save'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const projectId = numberOf(body.projectId);
+    const personId = numberOf(body.personId);
+    const site = db.sites.find((s) => s.projectId === projectId);
+    if (!site) return fail('工地不存在');
+    if (isCompleted(site)) return fail('该工地已竣工，不能再添加成员');
+    if (!db.members.some((m) => m.personId === personId && m.companyId === site.companyId)) {
+      return fail('该成员不在公司中');
+    }
+    if (!db.projectMembers.some((p) => p.projectId === projectId && p.personId === personId)) {
+      db.projectMembers.push({ projectId, personId });
+    }
+    return ok(null);
+  }),
 ];

@@ -310,6 +310,21 @@ export const userApiHandlers: RequestHandler[] = [
     }
     return flat({ telephone: person.mobile });
   }),
+  // The administrator right; a body without `manager` is left to the handlers of the other settings.
+  http.post(main('manager/v2/setting/update'), async ({ request }) => {
+    const body = await bodyOf(request.clone());
+    if (body.manager !== 'Y' && body.manager !== 'N') return undefined;
+    const { personId, companyId } = callerOf(request);
+    if (membershipOf(personId, companyId)?.managerType !== '1') {
+      return HttpResponse.json({ code: '300', data: null, msg: '你没有权限，仅公司管理员可进行此操作！' });
+    }
+    const member = db.members.find(
+      (m) => m.managerId === numberOf(body.managerId) && m.companyId === companyId,
+    );
+    if (!member) return fail('成员不存在');
+    member.managerType = body.manager === 'Y' ? '1' : '0';
+    return okText(null);
+  }),
 ];
 
 type SubmissionAnswers = (typeof db.submissions)[number]['answers'];

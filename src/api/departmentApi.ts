@@ -25,6 +25,8 @@ export interface MemberSearchQuery {
   departmentId?: Id;
   keyword?: string;
   deep?: YesNo;
+  /** Marks each member found as in this project or chat group already (`addInfo`). */
+  addQuery?: { projectId: Id } | { groupId: Id };
 }
 
 export interface DeptSummary {

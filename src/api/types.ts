@@ -68,6 +68,8 @@ export interface DeptNode {
   stats?: { memberCount?: number };
   /** "Y": the person administers this department. */
   adminAccess?: YesNo;
+  /** "Y": lead management is switched on for this department. */
+  leadsActivated?: YesNo;
   [field: string]: unknown;
 }
 
@@ -81,5 +83,17 @@ export interface OrgMember {
   deptRoleList?: string[];
   departmentId?: Id;
   departmentName?: string;
+  /** The member's position. */
+  managerRole?: string;
+  headImg?: string;
+  /** "1": a company administrator. */
+  managerType?: string;
+  /** Company-wide roles, e.g. "content_admin". */
+  adminRoleList?: string[];
+  isShow?: YesNo;
+  /** Present when the search carried `addQuery`: "Y" when already in that project or group. */
+  addInfo?: { isProjectMember?: YesNo; isGroupMember?: YesNo };
+  /** Only from the face searches: the member's face record. */
+  faceId?: Id;
   [field: string]: unknown;
 }

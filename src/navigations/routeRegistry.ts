@@ -12,6 +12,7 @@ import {
 import { loginRoutes, type LoginParamList } from '../screens/login/routes';
 import { organisationRoutes, type OrganisationParamList } from '../screens/organisation/routes';
 import { pendingRoutes, type PendingParamList } from '../screens/pending/routes';
+import { pickersRoutes, type PickersParamList } from '../screens/pickers/routes';
 import { sharingRoutes, type SharingParamList } from '../screens/sharing/routes';
 import { switchAppModeRoutes, type SwitchAppModeParamList } from '../screens/switch-app-mode/routes';
 import { webPageRoutes, type WebPageParamList } from '../screens/web-page/routes';
@@ -31,6 +32,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   organisationRoutes,
   switchAppModeRoutes,
   sharingRoutes,
+  pickersRoutes,
   editorRoutes,
   webPageRoutes,
   imageAddressEditorsRoutes,
@@ -43,6 +45,7 @@ export type FamilyParamList = LoginParamList &
   OrganisationParamList &
   SwitchAppModeParamList &
   SharingParamList &
+  PickersParamList &
   EditorParamList &
   WebPageParamList &
   ImageAddressEditorsParamList &

@@ -33,8 +33,6 @@ const pendingTable = {
   [RouteName.CompanyCustomers]: pending(() => ({ title: '粉丝' })),
   [RouteName.EditVideo]: pending(() => ({ title: '发布视频' })),
   [RouteName.ScanRecord]: pending(() => ({ title: '浏览明细' })),
-  [RouteName.AddMember]: pending(),
-  [RouteName.AddMemberDepartment]: pending(),
   [RouteName.BlackList]: pending({ title: '黑名单列表', right: 'direct' }), // CompanyBlacklistScreen
   [RouteName.MemberManagerCompany]: pending(() => ({ title: '成员管理', right: 'none' })), // CompanyMemberManager
   [RouteName.MemberManagerDepartment]: pending(() => ({ title: '部门成员管理', right: 'none' })), // DepartmentMemberManager

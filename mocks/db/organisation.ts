@@ -1,0 +1,109 @@
+import { db, type DepartmentRow, type MemberRow } from './index';
+
+/** Readers of the organisation tables that several handler modules share. */
+
+/** The root department of a company. */
+export const rootOf = (companyId: number | undefined): DepartmentRow | undefined =>
+  db.departments.find((d) => d.companyId === companyId && d.parentId === 0);
+
+/** A department of the company: "root", a missing or empty id mean its root department. */
+export function departmentOf(companyId: number | undefined, id: unknown): DepartmentRow | undefined {
+  if (id === undefined || id === null || id === '' || id === 'root') return rootOf(companyId);
+  const departmentId = Number(id);
+  return db.departments.find((d) => d.companyId === companyId && d.departmentId === departmentId);
+}
+
+export const childrenOf = (department: DepartmentRow): DepartmentRow[] =>
+  db.departments.filter((d) => d.parentId === department.departmentId);
+
+/** The department and every department under it. */
+export function subtreeIds(department: DepartmentRow): Set<number> {
+  const ids = new Set<number>([department.departmentId]);
+  const walk = (parent: DepartmentRow) =>
+    childrenOf(parent).forEach((child) => {
+      ids.add(child.departmentId);
+      walk(child);
+    });
+  walk(department);
+  return ids;
+}
+
+/**
+ * The members listed under a department: its own, and for the root also those of no department;
+ * with `deep` those of every department under it too.
+ */
+export function membersUnder(department: DepartmentRow, deep: boolean): MemberRow[] {
+  const isRoot = department.parentId === 0;
+  const ids = deep ? subtreeIds(department) : new Set([department.departmentId]);
+  return db.members.filter(
+    (m) => m.companyId === department.companyId && (ids.has(m.departmentId) || (isRoot && !m.departmentId)),
+  );
+}
+
+export const matchesKeyword = (member: MemberRow, keyword: string): boolean =>
+  keyword === '' || [member.nickName, member.name, member.roleName].some((text) => text.includes(keyword));
+
+export const isHeadOf = (managerId: number, departmentId: number): boolean =>
+  db.departmentHeads.some((h) => h.managerId === managerId && h.departmentId === departmentId);
+
+export const memberOf = (personId: number | undefined, companyId: number | undefined) =>
+  db.members.find((m) => m.personId === personId && m.companyId === companyId);
+
+export const isCompanyAdmin = (personId: number | undefined, companyId: number | undefined): boolean =>
+  memberOf(personId, companyId)?.managerType === '1';
+
+/** A member as the organisation member search answers it (`departmentId`: the searched department). */
+export function orgMemberRecord(member: MemberRow, departmentId: number, addQuery?: Record<string, unknown>) {
+  const record: Record<string, unknown> = {
+    managerId: member.managerId,
+    personId: member.personId,
+    headImg: member.avatar,
+    nickName: member.nickName,
+    managerRole: member.roleName,
+    name: member.name,
+    managerType: member.managerType,
+    deptRoleList: isHeadOf(member.managerId, departmentId) ? ['department_head'] : [],
+    adminRoleList: [],
+    isShow: 'Y',
+  };
+  if (addQuery) {
+    const projectId = Number(addQuery.projectId ?? 0);
+    const groupId = Number(addQuery.groupId ?? 0);
+    record.addInfo = {
+      isProjectMember: db.projectMembers.some(
+        (p) => p.projectId === projectId && p.personId === member.personId,
+      )
+        ? 'Y'
+        : 'N',
+      isGroupMember: db.groupMembers.some((g) => g.groupId === groupId && g.personId === member.personId)
+        ? 'Y'
+        : 'N',
+    };
+  }
+  return record;
+}
+
+/** A department as the hierarchy request answers it: one level, or every level with `deep`. */
+export function departmentNode(
+  department: DepartmentRow,
+  deep: boolean,
+  adminAccess: boolean,
+): Record<string, unknown> {
+  const children: Record<string, unknown>[] = childrenOf(department).map((child) =>
+    deep ? departmentNode(child, true, adminAccess) : leafNode(child, adminAccess),
+  );
+  // Leaves come without a list, so that pickers offer no way further down.
+  return children.length > 0
+    ? { ...leafNode(department, adminAccess), children }
+    : leafNode(department, adminAccess);
+}
+
+function leafNode(department: DepartmentRow, adminAccess: boolean): Record<string, unknown> {
+  return {
+    id: department.departmentId,
+    name: department.name,
+    stats: { memberCount: membersUnder(department, true).length },
+    adminAccess: adminAccess ? 'Y' : 'N',
+    leadsActivated: department.leadsActivated,
+  };
+}
