@@ -78,7 +78,7 @@ export function plainPageCard(
 /** The share configuration of the params, when it is one. */
 export function shareConfigOf(params: unknown): WebShareConfig | undefined {
   const config = isRecord(params) ? params.shareConfig : undefined;
-  return isRecord(config) ? (config) : undefined;
+  return isRecord(config) ? config : undefined;
 }
 
 export const hasTargetType = (config: WebShareConfig): boolean =>

@@ -11,7 +11,7 @@ import {
   stackNames,
 } from '../../../testing/renderScreen';
 import { RouteName } from '../../../utils/RouteName';
-import { watchBackKey } from '../testSupport/backKey';
+import { watchBackKey } from '../../../testing/backKey';
 
 const GUIDE = 'https://help.kivo.demo/guide';
 
