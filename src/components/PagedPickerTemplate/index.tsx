@@ -153,7 +153,9 @@ export function PagedPickerTemplate<T extends PickerMemberFields>({
         const generation = s.generation;
         let next: T | null | undefined;
         if (mapper) {
-          next = await mapper(member);
+          // A mapper that answers at once changes the row at once, before any request of the picker.
+          const mapped = mapper(member);
+          next = mapped instanceof Promise ? await mapped : mapped;
         } else {
           const records = await props.current.loadlist(index + 1, 1, s.searchText);
           next = Array.isArray(records) ? records[0] : undefined;
