@@ -2,6 +2,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { AppConfig } from '../../src/config/AppConfig';
 import { citiesOfProvince, PROVINCES } from '../../src/utils/chinaDivision';
+import { compounds, HANGZHOU, UNKNOWN_POINT } from '../db/locationFixtures';
 import { at } from '../request';
 
 const agile = (path: string) => at(AppConfig.AGILE_API_URL, path);
@@ -67,6 +68,24 @@ function nearestProvince(lat: number, lng: number) {
   return best;
 }
 
+const samePoint = (a: { lat: number; lng: number }, lat: number, lng: number) =>
+  Math.abs(a.lat - lat) < 1e-6 && Math.abs(a.lng - lng) < 1e-6;
+
+/** Hangzhou's compounds matching a keyword, nearest first when there is a position. */
+function hangzhouTips(keyword: string, near?: { lat: number; lng: number }) {
+  const found = compounds.filter((c) => c.title.includes(keyword) || c.address.includes(keyword));
+  if (near) {
+    const distance = (c: { lat: number; lng: number }) => (c.lat - near.lat) ** 2 + (c.lng - near.lng) ** 2;
+    found.sort((a, b) => distance(a) - distance(b));
+  }
+  return found.map((c) => ({
+    title: c.title,
+    address: c.address,
+    location: { lat: c.lat, lng: c.lng },
+    adcode: '330100',
+  }));
+}
+
 export const commonApiHandlers: RequestHandler[] = [
   http.get(sensor('ds/getIpAddress.do'), () =>
     HttpResponse.json({ code: 200, data: DEMO_IP_POSITION, msg: 'success' }),
@@ -98,6 +117,10 @@ export const commonApiHandlers: RequestHandler[] = [
       lat && lng ? nearestProvince(lat, lng) : PROVINCES.find((p) => p.name === query.get('region'));
     const capital = province ? CAPITALS[province.id.slice(0, 2)] : undefined;
     if (!keyword || !province || !capital) return HttpResponse.json({ code: 200, data: [], msg: 'success' });
+    if (province.name === HANGZHOU.province) {
+      const tips = hangzhouTips(keyword, lat && lng ? { lat, lng } : undefined);
+      if (tips.length > 0) return HttpResponse.json({ code: 200, data: tips, msg: 'success' });
+    }
     const tips = ['小区', '花园', '广场'].map((suffix, index) => ({
       title: `${keyword}${suffix}`,
       address: `${province.name}${capital.capital}${keyword}路${index * 12 + 8}号`,
@@ -108,6 +131,30 @@ export const commonApiHandlers: RequestHandler[] = [
 
   http.get(agile('/amap/depcrated/geocode/regeo'), ({ request }) => {
     const [lat, lng] = (queryOf(request).get('location') ?? '').split(',').map(Number);
+    if (lat && lng && samePoint(UNKNOWN_POINT, lat, lng)) {
+      return HttpResponse.json({ code: 200, data: null, msg: 'success' });
+    }
+    const compound = lat && lng ? compounds.find((c) => samePoint(c, lat, lng)) : undefined;
+    if (compound) {
+      return HttpResponse.json({
+        code: 200,
+        data: {
+          address: `${HANGZHOU.province}${compound.address}`,
+          address_component: {
+            nation: '中国',
+            province: HANGZHOU.province,
+            city: HANGZHOU.city,
+            district: compound.district,
+            street: compound.street,
+          },
+          ad_info: {
+            adcode: '330100',
+            name: `中国,${HANGZHOU.province},${HANGZHOU.city},${compound.district}`,
+          },
+        },
+        msg: 'success',
+      });
+    }
     const province = lat && lng ? nearestProvince(lat, lng) : undefined;
     if (!province) return HttpResponse.json({ code: 200, data: {}, msg: 'success' });
     const capital = CAPITALS[province.id.slice(0, 2)]!;

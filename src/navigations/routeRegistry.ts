@@ -9,6 +9,7 @@ import {
   imageAddressEditorsRoutes,
   type ImageAddressEditorsParamList,
 } from '../screens/image-address-editors/routes';
+import { locationRoutes, type LocationParamList } from '../screens/location/routes';
 import { loginRoutes, type LoginParamList } from '../screens/login/routes';
 import { organisationRoutes, type OrganisationParamList } from '../screens/organisation/routes';
 import { pendingRoutes, type PendingParamList } from '../screens/pending/routes';
@@ -36,6 +37,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   editorRoutes,
   webPageRoutes,
   imageAddressEditorsRoutes,
+  locationRoutes,
   pendingRoutes,
 ];
 
@@ -49,6 +51,7 @@ export type FamilyParamList = LoginParamList &
   EditorParamList &
   WebPageParamList &
   ImageAddressEditorsParamList &
+  LocationParamList &
   PendingParamList;
 
 export type RegisteredRoute = RouteDeclaration & { name: string; family: FamilyRoutes<object> };

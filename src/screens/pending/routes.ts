@@ -41,7 +41,6 @@ const pendingTable = {
   [RouteName.Case]: pending({ title: '精选案例' }),
   [RouteName.EditorPhone]: pending(), // PhoneEditor
   [RouteName.BindPhone]: pending({ title: '绑定手机号' }),
-  [RouteName.LocationPicker]: pending(),
   [RouteName.EditorShopActivity]: pending(),
   [RouteName.EditorCompanyRoles]: pending({ title: '成员岗位' }),
   [RouteName.Activity]: pending({ title: '活动' }),
