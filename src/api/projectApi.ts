@@ -368,13 +368,21 @@ export type DeliveryProjectListQuery = PageQuery & {
   sort?: number;
   isProjectIntegrities?: unknown;
   bindGroup?: unknown;
-  latitude?: number | string;
-  longitude?: number | string;
+  /** JSON null until the position is known. */
+  latitude?: number | string | null;
+  longitude?: number | string | null;
   unUpdatedDays?: unknown;
   region?: unknown;
   scope?: string;
   departmentId?: Id;
   isBindNode?: unknown;
+  isProblemProject?: string;
+  isOverdueProject?: string;
+  stageTemplateId?: Id;
+  businessStageId?: Id;
+  /** "yyyy-MM-dd" */
+  createStartDate?: string;
+  createEndDate?: string;
 };
 
 export type PersonProjectListQuery = PageQuery & {

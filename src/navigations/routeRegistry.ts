@@ -15,6 +15,7 @@ import { organisationRoutes, type OrganisationParamList } from '../screens/organ
 import { pendingRoutes, type PendingParamList } from '../screens/pending/routes';
 import { pickersRoutes, type PickersParamList } from '../screens/pickers/routes';
 import { sharingRoutes, type SharingParamList } from '../screens/sharing/routes';
+import { siteListRoutes, type SiteListParamList } from '../screens/site-list/routes';
 import { switchAppModeRoutes, type SwitchAppModeParamList } from '../screens/switch-app-mode/routes';
 import { webPageRoutes, type WebPageParamList } from '../screens/web-page/routes';
 import type { AppMode } from '../utils/AppMode';
@@ -38,6 +39,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   webPageRoutes,
   imageAddressEditorsRoutes,
   locationRoutes,
+  siteListRoutes,
   pendingRoutes,
 ];
 
@@ -52,6 +54,7 @@ export type FamilyParamList = LoginParamList &
   WebPageParamList &
   ImageAddressEditorsParamList &
   LocationParamList &
+  SiteListParamList &
   PendingParamList;
 
 export type RegisteredRoute = RouteDeclaration & { name: string; family: FamilyRoutes<object> };

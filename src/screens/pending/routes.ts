@@ -204,7 +204,6 @@ export const pendingRoutes = defineRoutes<PendingParamList>({
   routes: pendingTable,
   tabs: {
     [AppMode.DELIVERY]: {
-      [RouteName.Home]: tab,
       [WORKBENCH_TAB_ROUTE]: tab,
       [RouteName.ReportDelivery]: tab,
       [RouteName.Mine]: tab,

@@ -1,0 +1,369 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { checkProjectMemberOwner, getProjectScopeList, type Project } from '../../api/projectApi';
+import type { Id } from '../../api/types';
+import { ItemList } from '../../components/ItemList';
+import { KivoAddButton } from '../../components/KivoAddButton';
+import { KivoEmpty } from '../../components/KivoEmpty';
+import { KivoFlatList } from '../../components/KivoFlatList';
+import { KivoTouchableOpacity } from '../../components/KivoTouchable';
+import { LoadingFooter } from '../../components/LoadingFooter';
+import { ShareProjectModal } from '../../components/ShareProjectModal';
+import { SignInModal } from '../../components/SignInModal';
+import { navService } from '../../services/navService';
+import { projectService } from '../../services/projectService';
+import { sensorService, SensorEventType } from '../../services/sensorService';
+import { userService } from '../../services/userService';
+import { store } from '../../store';
+import { commonUtil } from '../../utils/commonUtil';
+import { DeviceEvent } from '../../utils/DeviceEvent';
+import { message } from '../../utils/message';
+import { QrCodeScreenEnum } from '../../utils/QrCodeScreenEnum';
+import { RouteName } from '../../utils/RouteName';
+import type { TabScreenProps } from '../../utils/screenProps';
+import { palette } from '../../utils/theme';
+import { useDeviceEvent } from '../../utils/useDeviceEvent';
+import { DeliveryProjectCard } from './DeliveryProjectCard';
+import {
+  chipClickId,
+  CHIPS,
+  hasFilter,
+  initialChipFlags,
+  mergeFilter,
+  reportDate,
+  selectBuilding,
+  selectOverdue,
+  toggleChip,
+  type ChipFlags,
+  type ChipKey,
+  type FilterQuery,
+} from './listQuery';
+import { ProjectListFilter, type ProjectListFilterHandle } from './ProjectListFilter';
+import { ProjectListHeader } from './ProjectListHeader';
+import type { SiteChange } from './ProjectListSettingMenu';
+import { throttle } from './throttle';
+import { useDeliveryList } from './useDeliveryList';
+
+const CARD_BAND = 106;
+
+const postClick = (clickId: string) =>
+  sensorService.postEvent(SensorEventType.CLICK, { clickId, pageName: global.currentPageName });
+
+/** Placeholder blocks while page 1 loads: an avatar circle and text lines. */
+function Skeleton() {
+  const width = (global.width || 375) + 35;
+  return (
+    <View testID="DeliveryProjectList.skeleton">
+      {Array.from({ length: 6 }, (_, index) => (
+        <Svg key={index} width={width} height={96} viewBox={`0 0 ${width} 96`}>
+          <Circle cx={36} cy={36} r={18} fill="#EEEEEE" />
+          <Path
+            d={`M66 24h${width * 0.5}M66 44h${width * 0.35}M20 72h${width * 0.7}`}
+            stroke="#EEEEEE"
+            strokeWidth={10}
+            strokeLinecap="round"
+          />
+        </Svg>
+      ))}
+    </View>
+  );
+}
+
+function SearchBox() {
+  return (
+    <KivoTouchableOpacity
+      style={styles.search}
+      activeOpacity={0.8}
+      onPress={() => {
+        postClick('search');
+        navService.navigate(RouteName.ProjectSearchDelivery);
+      }}
+      testID="DeliveryProjectList.search"
+    >
+      <Svg width={15} height={15} viewBox="0 0 24 24">
+        <Circle cx={11} cy={11} r={7} stroke="#999" strokeWidth={2.4} fill="none" />
+        <Path d="M16.5 16.5L21 21" stroke="#999" strokeWidth={2.4} strokeLinecap="round" />
+      </Svg>
+      <Text style={styles.searchText}>搜索</Text>
+    </KivoTouchableOpacity>
+  );
+}
+
+/** After a completion: remind the owner to evaluate, or invite an owner first. */
+function remindOwner(projectId: Id) {
+  commonUtil.showAlertModal('提示', '该工地已经完工啦，已解绑所有摄像头。快去提醒客户评价一下吧！', [
+    { text: '取消' },
+    {
+      text: '立即提醒',
+      style: 'confirm',
+      onPress: () => {
+        void checkProjectMemberOwner({ projectId: String(projectId) })
+          .then((reply) => {
+            if (reply?.data === true)
+              return projectService.shareProjectEvaluateToOwner({ projectId: String(projectId) });
+            commonUtil.showAlertModal('提示', '您的工地还没有添加业主，先去把业主添加到装修团队吧！', [
+              {
+                text: '立即邀请业主',
+                style: 'cancel',
+                onPress: () =>
+                  navService.navigate(RouteName.QrCode, {
+                    type: QrCodeScreenEnum.PROJECT_MEMBER,
+                    key: projectId,
+                  }),
+              },
+            ]);
+          })
+          .catch((error: unknown) => global.log('[site-list] owner check failed', String(error)));
+      },
+    },
+  ]);
+}
+
+/** The DELIVERY tab "工地": the company's sites, with the filter bar, the chips and the site cards. */
+export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
+  const sites = useDeliveryList();
+  const { query, reload, locateAndLoad, retryPosition, refreshProject, setCompleted, removeProject } = sites;
+  const [flags, setFlags] = useState<ChipFlags>(initialChipFlags);
+  const flagsRef = useRef(flags);
+  const [cardVisible, setCardVisible] = useState(true);
+  const filterBar = useRef<ProjectListFilterHandle>(null);
+
+  const applyFlags = useCallback((next: ChipFlags) => {
+    flagsRef.current = next;
+    setFlags(next);
+  }, []);
+
+  // Start-up: the scope list, then the position, then page 1.
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      try {
+        const reply = await getProjectScopeList();
+        const list = Array.isArray(reply?.data) ? reply.data : [];
+        if (!live || list.length === 0) return;
+        query.current.scope = String(list[0]!.value ?? '');
+        await locateAndLoad();
+      } catch (error) {
+        global.log('[site-list] scope list failed', String(error));
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [query, locateAndLoad]);
+
+  useEffect(() => navigation.addListener('focus', () => void retryPosition()), [navigation, retryPosition]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: true,
+      headerTitleAlign: 'center',
+      headerStyle: { height: Platform.OS === 'ios' ? 84 : 40 },
+      headerShadowVisible: false,
+      headerTitle: () => <ProjectListHeader />,
+    });
+  }, [navigation]);
+
+  const pressChip = (key: ChipKey) => {
+    const chip = CHIPS.find((c) => c.key === key)!;
+    postClick(chipClickId(chip, flagsRef.current[key]));
+    if (key === 'completeFlag' || key === 'finishFlag') filterBar.current?.clearStageState();
+    const next = toggleChip(query.current, flagsRef.current, key, sites.remindDays);
+    query.current = next.query;
+    applyFlags(next.flags);
+    void reload();
+  };
+
+  const onFilterChange = useCallback(
+    (filter: FilterQuery) => {
+      const next = mergeFilter(query.current, flagsRef.current, filter);
+      query.current = next.query;
+      applyFlags(next.flags);
+      void reload();
+    },
+    [query, applyFlags, reload],
+  );
+
+  const onEditProject = useCallback(
+    (change: SiteChange, projectId: Id) => {
+      if (change.key !== 'isCompleted') return;
+      void setCompleted(projectId, change.value).then((saved) => {
+        if (!saved) return;
+        if (change.value) remindOwner(projectId);
+        else message('已取消完工');
+      });
+    },
+    [setCompleted],
+  );
+  const onDeleteProject = useCallback((projectId: Id) => void removeProject(projectId), [removeProject]);
+
+  // The app-wide events, each subscription this screen's own.
+  useDeviceEvent<Id>(DeviceEvent.CHANGE_STAGETE, (id) => void refreshProject(id));
+  useDeviceEvent<Id>(DeviceEvent.REFRESH_PROJECT_CARD, (id) => void refreshProject(id));
+  useDeviceEvent(DeviceEvent.REFRESH_PROJECT_LIST, () => void reload());
+  useDeviceEvent<{ projectId: Id }>(DeviceEvent.ADD_UPDATE, (payload) => {
+    if (payload?.projectId === undefined) return;
+    commonUtil.showModal(
+      <ShareProjectModal projectId={payload.projectId} close={() => commonUtil.hideModal()} />,
+    );
+  });
+  useDeviceEvent<{ projectId: Id }>(DeviceEvent.SIGN_IN, (payload) => {
+    if (payload?.projectId === undefined) return;
+    commonUtil.showModal(<SignInModal projectId={payload.projectId} />);
+  });
+  useDeviceEvent(DeviceEvent.CREATE_COMPANY, () => {
+    // The welcome prompt after a company was created is not built yet.
+    global.log('[site-list] company created');
+  });
+  useDeviceEvent(DeviceEvent.SELECT_BUILDING_PROJECT, () => {
+    postClick('in_progress_project_top');
+    const next = selectBuilding(query.current, flagsRef.current);
+    query.current = next.query;
+    applyFlags(next.flags);
+    void reload();
+  });
+  useDeviceEvent(DeviceEvent.SELECT_OVERDUY_PROJECT, () => {
+    const next = selectOverdue(query.current, flagsRef.current);
+    postClick(next.clickId);
+    if (!next.changed) return;
+    query.current = next.query;
+    applyFlags(next.flags);
+    void reload();
+  });
+  useDeviceEvent<{ startTime?: unknown; endTime?: unknown }>(
+    DeviceEvent.SELECT_CREATETIME_PROJECT,
+    (payload) => {
+      filterBar.current?.onClickMoreFilter(
+        { startTime: reportDate(payload?.startTime), endTime: reportDate(payload?.endTime) },
+        true,
+      );
+    },
+  );
+
+  const onScroll = useMemo(() => throttle((offset: number) => setCardVisible(offset <= CARD_BAND), 400), []);
+  useEffect(() => () => onScroll.cancel(), [onScroll]);
+
+  const refresh = useCallback(() => {
+    void sites.refresh();
+    const { companyId } = store.getState().company;
+    if (companyId) void userService.refreshCompanyInfo(companyId).catch(() => undefined);
+  }, [sites]);
+
+  const renderItem = useCallback<ListRenderItem<Project>>(
+    ({ item }) => (
+      <DeliveryProjectCard project={item} onEditProject={onEditProject} onDeleteProject={onDeleteProject} />
+    ),
+    [onEditProject, onDeleteProject],
+  );
+
+  const firstPageLoading = sites.loading && (sites.pageNo === 0 || query.current.pageNo === 1);
+  const filtered = hasFilter(query.current, flags);
+  const empty = filtered
+    ? { title: '没有搜索或者筛选到工地~', description: '请重新搜索或者筛选~' }
+    : { title: '暂无工地', description: '点击右下角“+”号按钮开始创建吧' };
+
+  return (
+    <View style={styles.screen} testID="DeliveryProjectList">
+      <SearchBox />
+      {cardVisible ? (
+        <View style={styles.cardBand}>
+          <ItemList />
+        </View>
+      ) : null}
+      <View
+        style={[styles.filterBlock, { backgroundColor: cardVisible ? palette.background : palette.white }]}
+      >
+        <ProjectListFilter ref={filterBar} onFilterChange={onFilterChange} />
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          {CHIPS.map((chip) => {
+            const on = flags[chip.key];
+            return (
+              <KivoTouchableOpacity
+                key={chip.key}
+                style={[
+                  styles.chip,
+                  { backgroundColor: cardVisible ? palette.white : '#F2F3F5' },
+                  on && styles.chipOn,
+                ]}
+                onPress={() => pressChip(chip.key)}
+                testID={`DeliveryProjectList.chip.${chip.key}`}
+                accessibilityState={{ selected: on }}
+              >
+                <Text style={[styles.chipText, on && styles.chipTextOn]}>{chip.label(sites.remindDays)}</Text>
+              </KivoTouchableOpacity>
+            );
+          })}
+        </ScrollView>
+        <View style={styles.divider} />
+      </View>
+      {firstPageLoading && !sites.refreshing ? (
+        <Skeleton />
+      ) : (
+        <KivoFlatList<Project>
+          data={sites.list}
+          renderItem={renderItem}
+          keyExtractor={(item) => String(item.projectId)}
+          loading={sites.refreshing}
+          onRefresh={refresh}
+          onEndReached={() => void sites.loadMore()}
+          onScroll={(event) => onScroll(event.nativeEvent.contentOffset.y)}
+          scrollEventThrottle={16}
+          ListHeaderComponent={
+            sites.count !== 0 && !sites.refreshing ? (
+              <Text style={styles.count} testID="DeliveryProjectList.count">
+                {sites.loading ? '' : `共${sites.count}个工地`}
+              </Text>
+            ) : null
+          }
+          ListFooterComponent={<LoadingFooter isLoading={sites.loading && !firstPageLoading} />}
+          ListEmptyComponent={
+            !sites.loading && sites.loaded ? (
+              <KivoEmpty
+                title={empty.title}
+                description={empty.description}
+                showAddBtn={false}
+                testID="DeliveryProjectList.empty"
+              />
+            ) : null
+          }
+          testID="DeliveryProjectList.list"
+        />
+      )}
+      <View style={styles.add}>
+        <KivoAddButton
+          size={50}
+          kivo-track={{ clickId: 'create_project' }}
+          onPress={() => navService.navigate(RouteName.ProjectEditor, { type: 'create' })}
+          testID="DeliveryProjectList.add"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.background },
+  search: {
+    marginHorizontal: 12,
+    marginTop: 8,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: '#EDEEF0',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  searchText: { marginLeft: 6, fontSize: 14, color: '#999' },
+  cardBand: { height: CARD_BAND },
+  filterBlock: { zIndex: 10 },
+  chips: { paddingHorizontal: 12, paddingBottom: 8 },
+  chip: { marginRight: 8, paddingHorizontal: 10, height: 28, borderRadius: 14, justifyContent: 'center' },
+  chipOn: { backgroundColor: 'rgba(0,191,207,0.12)' },
+  chipText: { fontSize: 13, color: palette.text },
+  chipTextOn: { color: '#00BFCF', fontWeight: '500' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
+  count: { marginHorizontal: 12, marginTop: 10, fontSize: 13, color: palette.grey },
+  add: { position: 'absolute', right: 20, bottom: 50 },
+});

@@ -1,0 +1,234 @@
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { checkProjectMemberOwner } from '../../api/projectApi';
+import type { Id, YesNo } from '../../api/types';
+import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
+import { KivoSwitch } from '../../components/KivoSwitch';
+import { cameraChipOf, clipChipOf, SettingChip, SettingRow } from '../../components/ProjectSettingRows';
+import { authorityService } from '../../services/authorityService';
+import { navService } from '../../services/navService';
+import { projectService } from '../../services/projectService';
+import { store } from '../../store';
+import { ACTION_TYPE_PROJECT } from '../../utils/ActionTypeCodes';
+import { AppMode } from '../../utils/AppMode';
+import { commonUtil } from '../../utils/commonUtil';
+import { QrCodeScreenEnum } from '../../utils/QrCodeScreenEnum';
+import { RouteName } from '../../utils/RouteName';
+import { TargetType } from '../../utils/TargetType';
+import { palette } from '../../utils/theme';
+
+export interface SiteChange {
+  key: 'isCompleted' | 'isTop' | 'isDisplay';
+  value: boolean;
+}
+
+export interface LiveSign {
+  haveGif?: YesNo;
+  showGif?: YesNo;
+}
+
+export interface ProjectListSettingMenuHandle {
+  open(): void;
+  close(): void;
+}
+
+export interface ProjectListSettingMenuProps {
+  projectId: Id;
+  integrity?: number;
+  isCompleted: boolean;
+  isTop?: boolean;
+  isDisplay?: boolean;
+  stageTemplateId?: Id;
+  stageName?: string;
+  cameraBindingStatus?: string;
+  cameraOnlineStatus?: string;
+  liveSign?: LiveSign | null;
+  onEdit(change: SiteChange): void;
+  onDelete(projectId: Id): void;
+  ref?: Ref<ProjectListSettingMenuHandle>;
+}
+
+const BASE_HEIGHT = 431;
+
+/** 431, less 40 in MARKETING mode (no camera row) and 46 more for a site without cameras. */
+export function settingMenuHeight(appMode: unknown, cameraBindingStatus: unknown): number {
+  let height = BASE_HEIGHT;
+  if (appMode === AppMode.MARKETING) height -= 40;
+  if (cameraBindingStatus === 'N') height -= 46;
+  return height;
+}
+
+/** Asks whether the site has an owner member; invites one, or offers the owner invitation QR code. */
+export async function inviteOwnerToEvaluate(projectId: Id): Promise<void> {
+  const reply = await checkProjectMemberOwner({ projectId: String(projectId) });
+  if (reply?.data === true) {
+    await projectService.shareProjectEvaluateToOwner({ projectId: String(projectId) });
+    return;
+  }
+  commonUtil.showAlertModal('提示', '您的工地还没有添加业主，先去把业主添加到装修团队吧！', [
+    {
+      text: '立即邀请业主',
+      style: 'cancel',
+      onPress: () =>
+        navService.navigate(RouteName.QrCode, { type: QrCodeScreenEnum.PROJECT_MEMBER, key: projectId }),
+    },
+  ]);
+}
+
+/** The settings sheet of a site card: edit, stage, cameras, members, owner, completion, clips, deletion. */
+export function ProjectListSettingMenu({
+  projectId,
+  integrity,
+  isCompleted,
+  stageTemplateId,
+  stageName,
+  cameraBindingStatus,
+  cameraOnlineStatus,
+  liveSign,
+  onEdit,
+  onDelete,
+  ref,
+}: ProjectListSettingMenuProps) {
+  const sheet = useRef<BottomSheetHandle>(null);
+  // The mode is read once: a change reaches the sheet when its card is created again.
+  const [appMode] = useState(() => store.getState().appInfo.appMode);
+  const close = () => sheet.current?.close();
+  useImperativeHandle(ref, () => ({ open: () => sheet.current?.open(), close }), []);
+
+  const editSite = async () => {
+    close();
+    const allowed = await authorityService.checkAuthority({
+      actionType: ACTION_TYPE_PROJECT.UPDATE_PROJECT,
+      targetType: TargetType.PROJECT,
+      targetId: projectId,
+    });
+    if (allowed) navService.navigate(RouteName.ProjectEditor, { projectId, type: 'update' });
+  };
+
+  const invite = () => {
+    close();
+    inviteOwnerToEvaluate(projectId).catch((error: unknown) =>
+      global.log('[site-card] owner check failed', String(error)),
+    );
+  };
+
+  const toggleCompleted = (value: boolean) => {
+    if (!isCompleted) close();
+    onEdit({ key: 'isCompleted', value });
+  };
+
+  const remove = () => {
+    close();
+    commonUtil.showAlertModal(
+      '删除提示',
+      '确定要删除这个工地吗？确定后这个工地的所有信息都将被删除，也会与其绑定的微信群解除绑定！',
+      [{ text: '手滑点错' }, { text: '狠心删除', style: 'confirm', onPress: () => onDelete(projectId) }],
+    );
+  };
+
+  const personId = store.getState().user.personId;
+  const camera = cameraChipOf(cameraBindingStatus, cameraOnlineStatus);
+  const clip = clipChipOf(liveSign);
+  const incomplete = typeof integrity === 'number' && integrity < 100;
+  return (
+    <BottomSheet
+      ref={sheet}
+      height={settingMenuHeight(appMode, cameraBindingStatus)}
+      customStyles={{ container: styles.container }}
+      testID="ProjectListSettingMenu"
+    >
+      <View style={styles.rows}>
+        <SettingRow
+          title="修改工地"
+          right={
+            incomplete ? (
+              <SettingChip
+                text={`信息完善度 ${integrity}%`}
+                look="warning"
+                testID="ProjectListSettingMenu.integrity"
+              />
+            ) : null
+          }
+          onPress={() => void editSite()}
+          testID="ProjectListSettingMenu.edit"
+        />
+        <SettingRow
+          title="修改阶段"
+          onPress={() => {
+            close();
+            navService.navigate(RouteName.StageSelector, {
+              mode: 'edit',
+              projectId,
+              stageTemplateId,
+              stageName,
+            });
+          }}
+          testID="ProjectListSettingMenu.stage"
+        />
+        {appMode === AppMode.DELIVERY ? (
+          <SettingRow
+            title="摄像头管理"
+            right={<SettingChip {...camera} testID="ProjectListSettingMenu.cameraChip" />}
+            onPress={() => {
+              navService.navigate(RouteName.CameraList, { projectId, personId });
+              close();
+            }}
+            testID="ProjectListSettingMenu.cameras"
+          />
+        ) : null}
+        {cameraBindingStatus !== 'N' ? (
+          <SettingRow
+            title="设备离线报备"
+            onPress={() => {
+              close();
+              navService.navigate(RouteName.DevicesOfflineHistory, { projectId });
+            }}
+            testID="ProjectListSettingMenu.offline"
+          />
+        ) : null}
+        <SettingRow
+          title="添加成员"
+          onPress={() => {
+            close();
+            navService.navigate(RouteName.AddMember, { type: 'projectMember', key: projectId });
+          }}
+          testID="ProjectListSettingMenu.addMember"
+        />
+        <SettingRow title="邀请业主评价" onPress={invite} testID="ProjectListSettingMenu.invite" />
+        <SettingRow
+          title="设为完工"
+          showArrow={false}
+          right={
+            <KivoSwitch
+              value={isCompleted}
+              onValueChange={toggleCompleted}
+              testID="ProjectListSettingMenu.completed"
+            />
+          }
+        />
+        <SettingRow
+          title="直播剪影"
+          right={<SettingChip {...clip} testID="ProjectListSettingMenu.clipChip" />}
+          onPress={() => {
+            close();
+            navService.navigate(RouteName.CameraClips, { projectId });
+          }}
+          testID="ProjectListSettingMenu.clips"
+        />
+        <SettingRow
+          title="删除"
+          danger
+          showArrow={false}
+          onPress={remove}
+          testID="ProjectListSettingMenu.delete"
+        />
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  rows: { backgroundColor: palette.white },
+});

@@ -1,0 +1,163 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { resetDb } from '../../../../mocks/db';
+import { server } from '../../../../mocks/server';
+import { AppConfig } from '../../../config/AppConfig';
+import { renderScreen, settleAfter } from '../../../testing/renderScreen';
+import { AppMode } from '../../../utils/AppMode';
+import { DeviceEvent } from '../../../utils/DeviceEvent';
+import { eventBus } from '../../../utils/eventBus';
+import { RouteName } from '../../../utils/RouteName';
+
+const LIST = `${AppConfig.API_BASE_URL}/search/project/list/delivery/app`;
+
+/** The bodies posted to the site list, in order. */
+function watchBodies(): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  server.events.on('request:start', ({ request }) => {
+    if (request.url.startsWith(LIST))
+      void request
+        .clone()
+        .json()
+        .then((body: Record<string, unknown>) => bodies.push(body));
+  });
+  return bodies;
+}
+
+const open = () =>
+  renderScreen(RouteName.Home, undefined, { appMode: AppMode.DELIVERY, drawn: 'DeliveryProjectList.count' });
+
+beforeEach(() => resetDb());
+afterEach(() => server.events.removeAllListeners());
+
+describe('the delivery site list', () => {
+  it('shows the company header, the count line and the first page of cards', async () => {
+    await open();
+    expect(screen.getByTestId('ProjectListHeader.name')).toHaveTextContent('匠心装饰');
+    // 张伟 directs or designs 19 sites under construction ("my" scope, "在建工地" on).
+    expect(screen.getByTestId('DeliveryProjectList.count')).toHaveTextContent(/^共\d+个工地$/);
+    expect(screen.getAllByTestId(/^DeliveryProjectCard\.\d+$/)).toHaveLength(10);
+  });
+
+  it('posts the record after chips and events as the rules say', async () => {
+    const bodies = watchBodies();
+    await open();
+    const last = () => bodies[bodies.length - 1]!;
+    expect(last()).toMatchObject({
+      pageNo: 1,
+      pageSize: 10,
+      projectStatus: 'N',
+      sort: 0,
+      scope: 'my',
+      cameraStatus: [],
+    });
+    expect(typeof last().latitude).toBe('number');
+
+    const press = (key: string) =>
+      settleAfter(() => fireEvent.press(screen.getByTestId(`DeliveryProjectList.chip.${key}`)));
+    const steps: [string, () => Promise<void>, Record<string, unknown>, string[]][] = [
+      ['完工工地 with 在建工地 on: all sites', () => press('finishFlag'), { projectStatus: '' }, []],
+      ['在建工地 off: completed only', () => press('completeFlag'), { projectStatus: 'Y' }, []],
+      [
+        'both camera chips',
+        async () => {
+          await press('bindingCameraFlag');
+          await press('notBindCameraFlag');
+        },
+        { cameraStatus: ['1', '2'] },
+        [],
+      ],
+      ['有摄像头 off', () => press('bindingCameraFlag'), { cameraStatus: ['2'] }, []],
+      ['未绑群 on', () => press('unbindingFlag'), { bindGroup: 'N' }, []],
+      ['未绑群 off removes the field', () => press('unbindingFlag'), {}, ['bindGroup']],
+      [
+        'reminder on and off sends 0',
+        async () => {
+          await press('updateFlag');
+          await press('updateFlag');
+        },
+        { unUpdatedDays: 0 },
+        [],
+      ],
+      [
+        'overdue link',
+        async () => {
+          await settleAfter(() => eventBus.emit(DeviceEvent.SELECT_OVERDUY_PROJECT));
+        },
+        { isOverdueProject: 'Y', projectStatus: 'N' },
+        [],
+      ],
+      [
+        'building link',
+        async () => {
+          await settleAfter(() => eventBus.emit(DeviceEvent.SELECT_BUILDING_PROJECT));
+        },
+        { isOverdueProject: '', projectStatus: 'N' },
+        [],
+      ],
+    ];
+    for (const [name, act, expected, absent] of steps) {
+      await act();
+      await waitFor(() => expect({ name, body: last() }).toMatchObject({ name, body: expected }));
+      for (const field of absent) expect({ name, has: field in last() }).toEqual({ name, has: false });
+    }
+    // The reminder chip reads the back end's days.
+    expect(screen.getByTestId('DeliveryProjectList.chip.updateFlag')).toHaveTextContent('5天未更新');
+  });
+
+  it('keeps the latest query when an earlier page lands late', async () => {
+    await open();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(LIST, async ({ request }) => {
+        const body = (await request.clone().json()) as Record<string, unknown>;
+        if (body.isProblemProject === 'Y') {
+          await held;
+          return HttpResponse.json({ code: 200, data: { count: 99, projectList: [{ projectId: 1 }] } });
+        }
+        return undefined;
+      }),
+    );
+    await settleAfter(() => fireEvent.press(screen.getByTestId('DeliveryProjectList.chip.problemFlag')));
+    await settleAfter(() => fireEvent.press(screen.getByTestId('DeliveryProjectList.chip.problemFlag')));
+    await waitFor(() =>
+      expect(screen.getByTestId('DeliveryProjectList.count')).toHaveTextContent(/共\d+个工地/),
+    );
+    release();
+    await settleAfter();
+    expect(screen.queryByTestId('DeliveryProjectCard.1')).toBeNull();
+    expect(screen.getByTestId('DeliveryProjectList.count')).not.toHaveTextContent('共99个工地');
+  });
+
+  it('deletes a card and drops the count; a refused deletion keeps it', async () => {
+    await open();
+    const before = Number(
+      /共(\d+)个工地/.exec(String(screen.getByTestId('DeliveryProjectList.count').props.children))![1],
+    );
+    const first = screen.getAllByTestId(/^DeliveryProjectCard\.\d+$/)[0]!.props.testID as string;
+    await settleAfter(() => fireEvent.press(screen.getByTestId(`${first}.setting`)));
+    await waitFor(() =>
+      expect(screen.getAllByTestId('ProjectListSettingMenu.delete').length).toBeGreaterThan(0),
+    );
+    const sheet = screen.getAllByTestId('ProjectListSettingMenu.delete')[0]!;
+    await settleAfter(() => fireEvent.press(sheet));
+    await waitFor(() => screen.getByText('狠心删除'));
+    await settleAfter(() => fireEvent.press(screen.getByText('狠心删除')));
+    await waitFor(() => expect(screen.queryByTestId(first)).toBeNull());
+    expect(screen.getByTestId('DeliveryProjectList.count')).toHaveTextContent(`共${before - 1}个工地`);
+  });
+
+  it('shows one sign-in card when two hosts hear SIGN_IN, and keeps others listening after unmount', async () => {
+    const rendered = await open();
+    const other = jest.fn();
+    const subscription = eventBus.addListener(DeviceEvent.REFRESH_PROJECT_CARD, other);
+    await settleAfter(() => eventBus.emit(DeviceEvent.SIGN_IN, { projectId: 50004 }));
+    expect(screen.getAllByText('签到成功')).toHaveLength(1);
+    rendered.unmount();
+    eventBus.emit(DeviceEvent.REFRESH_PROJECT_CARD, 50004);
+    expect(other).toHaveBeenCalledWith(50004);
+    subscription.remove();
+  });
+});

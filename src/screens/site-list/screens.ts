@@ -1,0 +1,1 @@
+export { DeliveryProjectList } from './DeliveryProjectList';
