@@ -4,6 +4,7 @@ import {
   companyRegistrationRoutes,
   type CompanyRegistrationParamList,
 } from '../screens/company-registration/routes';
+import { devToolsRoutes, type DevToolsParamList } from '../screens/dev-tools/routes';
 import { editorRoutes, type EditorParamList } from '../screens/editor/routes';
 import {
   imageAddressEditorsRoutes,
@@ -39,6 +40,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   webPageRoutes,
   imageAddressEditorsRoutes,
   locationRoutes,
+  devToolsRoutes,
   siteListRoutes,
   pendingRoutes,
 ];
@@ -54,6 +56,7 @@ export type FamilyParamList = LoginParamList &
   WebPageParamList &
   ImageAddressEditorsParamList &
   LocationParamList &
+  DevToolsParamList &
   SiteListParamList &
   PendingParamList;
 

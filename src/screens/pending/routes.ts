@@ -56,7 +56,6 @@ const pendingTable = {
   [RouteName.ProjectList]: pending({ title: '工地管理' }), // ProjectListScreen
   [RouteName.ProjectUpdate]: pending({ title: '更新工地' }), // SiteUpdateEditor
   [RouteName.ProjectEditor]: pending(),
-  [RouteName.MemberHomepage]: pending(),
   [RouteName.Poster]: pending({ title: '编辑海报' }),
   [RouteName.PosterPromotion]: pending({ title: '海报推广' }),
   [RouteName.ThirdPartyPlatform]: pending({ title: '第三方营销渠道' }),
@@ -64,7 +63,6 @@ const pendingTable = {
   [RouteName.PromotionCode]: pending({ title: '推广码' }),
   [RouteName.PosterPromotionSelect]: pending(),
   [RouteName.Conversation]: pending(), // ConversationScreen
-  [RouteName.Test]: pending(),
   [RouteName.ProductList]: pending({ title: '产品套餐' }),
   [RouteName.TechnologyList]: pending({ title: '工艺' }),
   [RouteName.ProjectMap]: pending({ title: '工地地图' }), // ProjectMapPage
@@ -93,7 +91,6 @@ const pendingTable = {
   [RouteName.SoftArticleList]: pending({ title: '获客文章' }),
   [RouteName.KivoArticle]: pending(),
   [RouteName.ChatSetting]: pending({ title: '群信息' }),
-  [RouteName.UploadTemplate]: pending(),
   [RouteName.AddProducts]: pending({ title: '添加产品' }),
   [RouteName.CompanyProducts]: pending({ title: '添加本公司产品' }),
   [RouteName.ShareCard]: pending({ title: '分享卡片' }), // ShareCardScreen
@@ -113,7 +110,6 @@ const pendingTable = {
   [RouteName.SpaceReality]: pending({ title: '空间实况记录' }),
   [RouteName.AddSpaceReality]: pending({ title: '添加空间实况' }),
   [RouteName.SpaceSelector]: pending({ title: '选择空间' }),
-  [RouteName.QrCodeTemplate]: pending({ title: 'dddddd' }),
   [RouteName.OwnerPreview]: pending(),
   [RouteName.QuestionnairePage]: pending(),
   [RouteName.AnnualReport]: pending({ title: '', right: 'none', hidden: true }),
