@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactElement, type ReactNode } from 'react';
 import {
   Dimensions,
   StyleSheet,
@@ -13,7 +13,7 @@ import {
 import type { RouteTo } from '../../services/navService';
 import { palette } from '../../utils/theme';
 import { CountBadge } from '../HeaderDirect/CountBadge';
-import { KivoIcon } from '../KivoIcon';
+import { KivoChevron } from '../KivoIcon';
 import { KivoImg, type KivoImgSource } from '../KivoImg';
 import { KivoLinkChecked, type LinkTarget } from '../KivoLink';
 import { isShown } from '../KivoShow';
@@ -58,8 +58,34 @@ export type ImageRowProps<Name extends RouteTo = RouteTo> = ImageRowFields & Lin
 const LINE = '#EDEFF0';
 const textWidth = () => (global.width ?? Dimensions.get('window').width) - 170;
 
-/** The body of an image row: picture, then name and description, then slot, badge and chevron. */
-export function ImageRowContainer({
+// Styles made from a row's numbers, one object per value: the web renderer turns a style object
+// it has seen before into its class at once, where a new object each render is resolved again.
+const styleCache = new Map<string, object>();
+function cachedStyle<S extends object>(key: string, make: () => S): S {
+  let style = styleCache.get(key) as S | undefined;
+  if (!style) {
+    style = make();
+    styleCache.set(key, style);
+  }
+  return style;
+}
+const heightStyle = (height: number) => cachedStyle(`h${height}`, () => ({ height }));
+const gapStyle = (width: number) => cachedStyle(`g${width}`, () => ({ width }));
+const nameWidth = (maxWidth: number) => cachedStyle(`n${maxWidth}`, () => ({ maxWidth }));
+const descriptionWidth = (width: number) => cachedStyle(`d${width}`, () => ({ width }));
+const pictureStyle = (size: number, type: ImageType): ImageStyle =>
+  cachedStyle(`p${size}|${type}`, () => ({
+    width: size,
+    height: size,
+    borderRadius: type === ImageType.ROUNDED ? size : 0,
+  }));
+
+/**
+ * The body of an image row: picture, then name and description, then slot, badge and chevron.
+ * Kept flat, as lists draw it once per row: the gap, the text column and the right-hand group are
+ * views only when they hold something.
+ */
+function ImageRowContainerView({
   imageSource,
   imageSize = 30,
   imageType = ImageType.ROUNDED,
@@ -77,46 +103,58 @@ export function ImageRowContainer({
   infoContainerStyle,
   testID,
 }: ImageRowFields) {
-  const picture = {
-    width: imageSize,
-    height: imageSize,
-    borderRadius: imageType === ImageType.ROUNDED ? imageSize : 0,
-  };
+  const picture = pictureStyle(imageSize, imageType);
   const maxWidth = textWidth();
+  const height = heightStyle(rowHeight);
+  const nameText = (
+    <Text style={[styles.name, nameWidth(maxWidth), nameStyle]} numberOfLines={1} ellipsizeMode="tail">
+      {name}
+    </Text>
+  );
+  const badge =
+    badgeValue !== 0 ? (
+      <CountBadge count={badgeValue} testID={testID ? `${testID}.badge` : 'ImageRow.badge'} />
+    ) : null;
+  const arrow = showRightArrow ? chevron : null;
   return (
-    <View style={[styles.body, { height: rowHeight }]}>
+    <View style={[styles.body, height]}>
       <KivoImg
         source={imageSource}
-        style={[picture, imageStyle]}
+        style={imageStyle ? [picture, imageStyle] : picture}
         testID={testID ? `${testID}.image` : undefined}
       />
-      <View style={{ width: gapWidth }} />
-      <View style={[styles.info, { height: rowHeight }, showDividing && styles.line, infoContainerStyle]}>
-        <View>
-          <Text style={[styles.name, { maxWidth }, nameStyle]} numberOfLines={1} ellipsizeMode="tail">
-            {name}
-          </Text>
-          {isShown(description) ? (
-            <Text style={[styles.description, { width: maxWidth }, descriptionStyle]} numberOfLines={1}>
+      {gapWidth ? <View style={gapStyle(gapWidth)} /> : null}
+      <View style={[styles.info, height, showDividing && styles.line, infoContainerStyle]}>
+        {isShown(description) ? (
+          <View>
+            {nameText}
+            <Text
+              style={[styles.description, descriptionWidth(maxWidth), descriptionStyle]}
+              numberOfLines={1}
+            >
               {description}
             </Text>
-          ) : null}
-        </View>
-        <View style={styles.right}>
-          {component}
-          <CountBadge count={badgeValue} testID={testID ? `${testID}.badge` : 'ImageRow.badge'} />
-          {showRightArrow ? <KivoIcon name="chevron-right" size={12} color="#cccccc" /> : null}
-        </View>
+          </View>
+        ) : (
+          nameText
+        )}
+        {component || badge ? (
+          <View style={styles.right}>
+            {component}
+            {badge}
+            {arrow}
+          </View>
+        ) : (
+          arrow
+        )}
       </View>
     </View>
   );
 }
 
-/**
- * A row led by a picture (member and administrator lists). With `to` the body is a link that
- * takes the press (through `beforeNavigate`) instead of `onPress`.
- */
-export function ImageRow<Name extends RouteTo>(props: ImageRowProps<Name>) {
+export const ImageRowContainer = memo(ImageRowContainerView);
+
+function ImageRowView<Name extends RouteTo>(props: ImageRowProps<Name>) {
   const {
     onPress,
     to,
@@ -138,7 +176,7 @@ export function ImageRow<Name extends RouteTo>(props: ImageRowProps<Name>) {
     <KivoTouchableOpacity
       activeOpacity={0.8}
       onPress={onPress}
-      style={[styles.row, { height: rowHeight }, showAllDividing && styles.line, rowStyle]}
+      style={[styles.row, heightStyle(rowHeight), showAllDividing && styles.line, rowStyle]}
       kivo-track={props['kivo-track']}
       testID={testID}
     >
@@ -146,6 +184,15 @@ export function ImageRow<Name extends RouteTo>(props: ImageRowProps<Name>) {
     </KivoTouchableOpacity>
   );
 }
+
+/**
+ * A row led by a picture (member and administrator lists). With `to` the body is a link that
+ * takes the press (through `beforeNavigate`) instead of `onPress`.
+ */
+// `memo` drops the type parameter; the cast gives callers back the check of `to` against `params`.
+export const ImageRow = memo(ImageRowView) as <Name extends RouteTo>(
+  props: ImageRowProps<Name>,
+) => ReactElement;
 
 const styles = StyleSheet.create({
   row: { backgroundColor: palette.white },
@@ -163,3 +210,6 @@ const styles = StyleSheet.create({
   description: { marginTop: 10, fontSize: 12, color: 'rgba(155, 155, 155, 1)', lineHeight: 15 },
   right: { flexDirection: 'row', alignItems: 'center' },
 });
+
+// Shared by every row: the same element is mounted as it is, and skipped when a row draws again.
+const chevron = <KivoChevron size={12} color="#cccccc" />;

@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { memo, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { RouteTo } from '../../services/navService';
 import { Color, palette } from '../../utils/theme';
-import { KivoIcon } from '../KivoIcon';
+import { KivoChevron } from '../KivoIcon';
 import { KivoLinkChecked, type LinkTarget } from '../KivoLink';
 import { KivoTouchableHighlight, type KivoTrackAttr } from '../KivoTouchable';
 
@@ -29,8 +29,24 @@ export type InfoRowProps<Name extends RouteTo = RouteTo> = InfoRowFields & LinkT
 
 const LINE = '#EDEFF0';
 
-/** The body of an info row: name, brief and description on the left; value, slot and chevron on the right. */
-export function InfoRowContainer({
+// One style object per fixed height: the web renderer turns a style object it has seen before
+// into its class at once, where a new object each render is resolved again.
+const heights = new Map<number, ViewStyle>();
+function heightStyle(height: number): ViewStyle {
+  let style = heights.get(height);
+  if (!style) {
+    style = { height };
+    heights.set(height, style);
+  }
+  return style;
+}
+
+/**
+ * The body of an info row: name, brief and description on the left; value, slot and chevron on the
+ * right. Kept flat, as lists draw it once per row: the star and the brief are spans of the name's
+ * line, and the left block is a view only when there is a description under the name.
+ */
+export const InfoRowContainer = memo(function InfoRowContainer({
   name,
   isRequired = false,
   brief,
@@ -43,23 +59,31 @@ export function InfoRowContainer({
   rowHeight,
   testID,
 }: InfoRowFields) {
+  const nameLine =
+    isRequired || brief ? (
+      <Text style={styles.nameLine}>
+        {isRequired ? <Text style={styles.required}>*</Text> : null}
+        <Text style={[styles.name, nameStyle]}>{name}</Text>
+        {brief ? <Text style={styles.brief}>{brief}</Text> : null}
+      </Text>
+    ) : (
+      <Text style={nameStyle ? [styles.name, nameStyle] : styles.name}>{name}</Text>
+    );
   return (
     <View
-      style={[styles.body, rowHeight ? { height: rowHeight } : styles.padded, showBottomLine && styles.line]}
+      style={[styles.body, rowHeight ? heightStyle(rowHeight) : styles.padded, showBottomLine && styles.line]}
       testID={testID ? `${testID}.body` : undefined}
     >
-      <View>
-        <View style={styles.nameLine}>
-          {isRequired ? <Text style={styles.required}>*</Text> : null}
-          <Text style={[styles.name, nameStyle]}>{name}</Text>
-          {brief ? <Text style={styles.brief}>{brief}</Text> : null}
-        </View>
-        {description ? (
+      {description ? (
+        <View>
+          {nameLine}
           <Text style={styles.description} numberOfLines={1} ellipsizeMode="tail">
             {description}
           </Text>
-        ) : null}
-      </View>
+        </View>
+      ) : (
+        nameLine
+      )}
       <View style={styles.right}>
         {info ? (
           <Text style={styles.info} numberOfLines={1} ellipsizeMode="tail">
@@ -67,40 +91,30 @@ export function InfoRowContainer({
           </Text>
         ) : null}
         {component}
-        {showRightArrow ? (
-          <View style={styles.arrow}>
-            <KivoIcon name="chevron-right" size={12} color="#cccccc" />
-          </View>
-        ) : null}
+        {showRightArrow ? chevron : null}
       </View>
     </View>
   );
-}
+});
 
-/**
- * The name-and-value row of settings and detail pages. With `to` the body is a link (which then
- * takes the press, so `onPress` does not run); with `onPress` the whole row highlights.
- */
-export function InfoRow<Name extends RouteTo>(props: InfoRowProps<Name>) {
+function InfoRowView<Name extends RouteTo>(props: InfoRowProps<Name>) {
   const { to, params, onPress, showAllBottomLine = false, testID } = props;
-  const body = to ? (
-    <KivoLinkChecked
-      to={to}
-      params={params ?? {}}
-      style={styles.grow}
-      testID={testID ? `${testID}.link` : undefined}
-    >
-      <InfoRowContainer {...props} />
-    </KivoLinkChecked>
-  ) : (
-    <View style={styles.grow}>
-      <InfoRowContainer {...props} />
-    </View>
-  );
+  // The white inset of 15 points left of the body is the row's padding: the short bottom line
+  // (the body's) starts after it, the full one (the row's) runs under it too.
   const row = (
-    <View style={[styles.row, showAllBottomLine && styles.line]} testID={testID}>
-      <View style={styles.inset} />
-      {body}
+    <View style={showAllBottomLine ? rowWithLine : styles.row} testID={testID}>
+      {to ? (
+        <KivoLinkChecked
+          to={to}
+          params={params ?? {}}
+          style={styles.grow}
+          testID={testID ? `${testID}.link` : undefined}
+        >
+          <InfoRowContainer {...props} />
+        </KivoLinkChecked>
+      ) : (
+        <InfoRowContainer {...props} />
+      )}
     </View>
   );
   if (!onPress) return row;
@@ -115,9 +129,15 @@ export function InfoRow<Name extends RouteTo>(props: InfoRowProps<Name>) {
   );
 }
 
+/**
+ * The name-and-value row of settings and detail pages. With `to` the body is a link (which then
+ * takes the press, so `onPress` does not run); with `onPress` the whole row highlights.
+ */
+// `memo` drops the type parameter; the cast gives callers back the check of `to` against `params`.
+export const InfoRow = memo(InfoRowView) as <Name extends RouteTo>(props: InfoRowProps<Name>) => ReactElement;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: palette.white },
-  inset: { width: 15, backgroundColor: palette.white },
+  row: { flexDirection: 'row', backgroundColor: palette.white, paddingLeft: 15 },
   grow: { flex: 1 },
   body: {
     flex: 1,
@@ -129,7 +149,8 @@ const styles = StyleSheet.create({
   },
   padded: { paddingVertical: 17 },
   line: { borderBottomWidth: 0.5, borderBottomColor: LINE },
-  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  // The line box of the name with its star and brief: the name's size, so spans of one size share it.
+  nameLine: { fontSize: 16 },
   required: { color: Color.defaultRed, fontSize: 16 },
   name: { fontSize: 16, color: 'rgba(68, 68, 68,1)' },
   brief: { color: palette.grey, fontSize: 16 },
@@ -138,3 +159,8 @@ const styles = StyleSheet.create({
   info: { color: 'rgba(155,155,155,1)', fontSize: 14, maxWidth: 200 },
   arrow: { marginLeft: 5 },
 });
+
+const rowWithLine = [styles.row, styles.line];
+
+// Shared by every row: the same element is mounted as it is, and skipped when a row draws again.
+const chevron = <KivoChevron size={12} color="#cccccc" style={styles.arrow} />;

@@ -92,3 +92,5 @@ export function KivoIcon({ name, size, color = '#cccccc', testID }: KivoIconProp
     </Svg>
   );
 }
+
+export { KivoChevron, type KivoChevronProps } from './KivoChevron';

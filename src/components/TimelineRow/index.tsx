@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import {
   Image,
   StyleSheet,
@@ -6,8 +6,8 @@ import {
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
+  type ViewStyle,
 } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 export interface TimelineRowProps {
   render?: ReactNode;
@@ -25,8 +25,40 @@ export interface TimelineRowProps {
 const LINE = '#EFF1F2';
 const MARKER = 11;
 
-/** One entry of a vertical timeline: the line with its marker, then the entry. */
-export function TimelineRow({
+// Styles made from a row's numbers, one object per value: the web renderer turns a style object
+// it has seen before into its class at once, where a new object each render is resolved again.
+const styleCache = new Map<string, ViewStyle>();
+function cachedStyle(key: string, make: () => ViewStyle): ViewStyle {
+  let style = styleCache.get(key);
+  if (!style) {
+    style = make();
+    styleCache.set(key, style);
+  }
+  return style;
+}
+// The row's left border is the line, so an entry between two others draws no view for it: the
+// margin puts the border in the middle of the line's column, the padding takes the rest of the
+// column and the space right of it.
+const rowStyle = (left: number, width: number, right: number) =>
+  cachedStyle(`r${left}|${width}|${right}`, () => ({
+    marginLeft: left + width / 2 - 0.5,
+    borderLeftWidth: 1,
+    paddingLeft: width / 2 - 0.5 + right,
+  }));
+// Over the column, counted from the row's padding edge (right of the border).
+const boxColumn = (width: number) => cachedStyle(`b${width}`, () => ({ left: -(width / 2 + 0.5), width }));
+const upperTo = (y: number) => cachedStyle(`u${y}`, () => ({ height: y }));
+const lowerFrom = (y: number) => cachedStyle(`f${y}`, () => ({ top: y }));
+const markerAt = (y: number) => cachedStyle(`t${y}`, () => ({ top: y - MARKER / 2 }));
+
+/**
+ * One entry of a vertical timeline: the line with its marker, then the entry. Kept flat, as lists
+ * draw it once per entry: the entry sits in the row itself, the line is the row's left border,
+ * and the marker is placed over it, out of the row's layout; the default marker, a dot in a pale
+ * ring, is one round view. The first and the last entry draw the two halves of the line as views
+ * of their own, as one of them is hidden.
+ */
+function TimelineRowView({
   render,
   icon,
   iconStyle,
@@ -37,47 +69,70 @@ export function TimelineRow({
   lineLeft = 0,
   lineRight = 0,
 }: TimelineRowProps) {
-  const upper = iconPositionY === undefined ? styles.half : { height: iconPositionY };
+  const middle = iconPositionY === undefined;
+  const place = middle ? styles.middle : markerAt(iconPositionY);
+  const halves = isStart || isEnd;
   return (
-    <View style={styles.row}>
-      <View style={[styles.column, { width: lineWidth, marginLeft: lineLeft, marginRight: lineRight }]}>
-        <View style={[styles.part, upper]}>
-          <View style={[styles.line, isStart && styles.hidden]} testID="TimelineRow.upperLine" />
+    <View style={[rowStyle(lineLeft, lineWidth, lineRight), halves ? styles.noBorder : styles.border]}>
+      {render}
+      {halves ? (
+        <>
+          <View
+            style={[
+              styles.half,
+              styles.upper,
+              middle ? styles.toMiddle : upperTo(iconPositionY),
+              isStart && styles.hidden,
+            ]}
+            testID="TimelineRow.upperLine"
+          />
+          <View
+            style={[
+              styles.half,
+              styles.lower,
+              middle ? styles.fromMiddle : lowerFrom(iconPositionY),
+              isEnd && styles.hidden,
+            ]}
+            testID="TimelineRow.lowerLine"
+          />
+        </>
+      ) : null}
+      {icon ? (
+        <View style={[styles.markerBox, boxColumn(lineWidth), place]}>
+          <Image source={icon} style={[styles.marker, iconStyle]} />
         </View>
-        <View style={[styles.part, styles.grow]}>
-          <View style={[styles.line, isEnd && styles.hidden]} testID="TimelineRow.lowerLine" />
-        </View>
-        <View
-          style={[
-            styles.markerBox,
-            { top: (iconPositionY ?? 0) - MARKER / 2 },
-            iconPositionY === undefined && styles.middle,
-          ]}
-        >
-          {icon ? (
-            <Image source={icon} style={[styles.marker, iconStyle]} />
-          ) : (
-            <Svg width={MARKER} height={MARKER} viewBox="0 0 11 11" testID="TimelineRow.marker">
-              <Circle cx={5.5} cy={5.5} r={5.5} fill="#BFEFF3" />
-              <Circle cx={5.5} cy={5.5} r={3} fill="#00BFD1" />
-            </Svg>
-          )}
-        </View>
-      </View>
-      <View style={styles.grow}>{render}</View>
+      ) : (
+        <View style={[styles.dot, place]} testID="TimelineRow.marker" />
+      )}
     </View>
   );
 }
 
+export const TimelineRow = memo(TimelineRowView);
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  column: { alignSelf: 'stretch', alignItems: 'center' },
-  part: { alignItems: 'center' },
-  half: { flex: 1 },
-  grow: { flex: 1 },
-  line: { width: 1, flex: 1, backgroundColor: LINE },
+  border: { borderLeftColor: LINE },
+  noBorder: { borderLeftColor: 'transparent' },
+  // A half of the line, over the row's (transparent) border.
+  half: { position: 'absolute', left: -1, width: 1, backgroundColor: LINE },
+  upper: { top: 0 },
+  lower: { bottom: 0 },
+  toMiddle: { height: '50%' },
+  fromMiddle: { top: '50%' },
   hidden: { backgroundColor: 'transparent' },
-  markerBox: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 1 },
+  markerBox: { position: 'absolute', alignItems: 'center', zIndex: 1 },
   middle: { top: '50%', marginTop: -MARKER / 2 },
   marker: { width: MARKER, height: MARKER },
+  // The dot: "#00BFD1", 6 across, in a ring of "#BFEFF3", 11 across, centred on the line.
+  dot: {
+    position: 'absolute',
+    left: -0.5 - MARKER / 2,
+    width: MARKER,
+    height: MARKER,
+    borderRadius: MARKER / 2,
+    borderWidth: (MARKER - 6) / 2,
+    borderColor: '#BFEFF3',
+    backgroundColor: '#00BFD1',
+    zIndex: 1,
+  },
 });
