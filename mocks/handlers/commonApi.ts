@@ -2,10 +2,13 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { AppConfig } from '../../src/config/AppConfig';
 import { citiesOfProvince, PROVINCES } from '../../src/utils/chinaDivision';
+import { rolesOf } from '../db/accountProfile';
 import { compounds, HANGZHOU, UNKNOWN_POINT } from '../db/locationFixtures';
-import { at } from '../request';
+import { flat } from '../reply';
+import { at, numberOf } from '../request';
 
 const agile = (path: string) => at(AppConfig.AGILE_API_URL, path);
+const main = (path: string) => at(AppConfig.API_BASE_URL, path);
 const sensor = (path: string) => at(AppConfig.SENSOR_API_URL, path);
 const queryOf = (request: Request) => new URL(request.url).searchParams;
 
@@ -168,4 +171,8 @@ export const commonApiHandlers: RequestHandler[] = [
       msg: 'success',
     });
   }),
+  // The company's positions, in the order they were made.
+  http.get(main('getCompanyRoleList.do'), ({ request }) =>
+    flat({ roleList: rolesOf(numberOf(queryOf(request).get('companyId'))).map((role) => ({ ...role })) }),
+  ),
 ];

@@ -4,7 +4,18 @@ import { AppConfig } from '../../src/config/AppConfig';
 import { LoginSettings } from '../../src/config/loginSettings';
 import { bearerClaims, callerOf, issueRefreshToken, issueToken, readToken } from '../db/auth';
 import { db, newId, type MemberRow, type PersonRow } from '../db';
-import { fail, flat, okText } from '../reply';
+import {
+  addRole,
+  applyProfileSetting,
+  HONOR_MAX_COUNT,
+  HONOR_MAX_LENGTH,
+  profileFor,
+  PROFILE_SETTINGS,
+  removeRole,
+  roleIdOf,
+  roleInUse,
+} from '../db/accountProfile';
+import { fail, flat, ok, okText } from '../reply';
 import { at, bodyOf, numberOf } from '../request';
 
 /** The demo's SMS code, good for every number. */
@@ -14,6 +25,7 @@ const SMS_LIFETIME_MS = 5 * 60_000;
 const MOBILE = /^1[3-9]\d{9}$/;
 
 const main = (path: string) => at(AppConfig.API_BASE_URL, path);
+const agile = (path: string) => at(AppConfig.AGILE_API_URL, path);
 const question = (path: string) => at(AppConfig.API_QUESTION, path);
 
 const queryOf = (request: Request) => new URL(request.url).searchParams;
@@ -50,7 +62,7 @@ function memberCard(member: MemberRow) {
     headImgOssUrl: member.avatar,
     personResume: profile?.personResume ?? '',
     personLabel: profile?.personLabel ?? '',
-    roleId: profile?.roleId ?? 0,
+    roleId: roleIdOf(member),
     roleName: member.roleName,
     experienceYear: profile?.experienceYear ?? 0,
     wxCode: profile?.wxCode ?? '',
@@ -67,7 +79,11 @@ function memberCard(member: MemberRow) {
     deviceAdmin: profile?.deviceAdmin ?? admin,
     departmentId: member.departmentId,
     departmentMemberId: member.managerId + 10000,
-    departmentOrderAdmin: admin,
+    departmentOrderAdmin: db.departmentOrderAdmins.some(
+      (o) => o.managerId === member.managerId && o.departmentId === member.departmentId,
+    )
+      ? 'Y'
+      : 'N',
   };
 }
 
@@ -325,6 +341,145 @@ export const userApiHandlers: RequestHandler[] = [
     member.managerType = body.manager === 'Y' ? '1' : '0';
     return okText(null);
   }),
+  ...accountHandlers(),
 ];
 
 type SubmissionAnswers = (typeof db.submissions)[number]['answers'];
+
+/** The SMS code the demo treats as one sent too long ago. */
+export const DEMO_EXPIRED_SMS_CODE = '0000';
+
+const NO_PERMISSION = { code: '300', data: null, msg: '你没有权限，无法执行此操作！' };
+
+/** The caller's membership in the company the request names or the token carries. */
+function callingMember(request: Request) {
+  const { personId, companyId } = callerOf(request);
+  return membershipOf(personId, companyId);
+}
+
+/** The phone binding, the member record's own fields, the positions and the honours. */
+function accountHandlers(): RequestHandler[] {
+  return [
+    http.get(main('getPersonInfo.do'), ({ request }) => {
+      const query = queryOf(request);
+      const member = membershipOf(numberOf(query.get('personId')), numberOf(query.get('companyId')));
+      if (!member) return HttpResponse.json({ status: '0', message: '成员不存在' });
+      return flat({
+        managerId: member.managerId,
+        roleName: member.roleName,
+        nickName: member.nickName,
+        imgUrlOssUrl: member.avatar,
+        provice: '浙江省',
+        city: '杭州市',
+        shieldFlag: false,
+      });
+    }),
+
+    // The binding code: "0" the number is already the caller's, "2" asked again within a minute.
+    http.post(main('getVerificationCodeByTelephone.do'), ({ request }) => {
+      const query = queryOf(request);
+      const telephone = query.get('telephone') ?? '';
+      if (!MOBILE.test(telephone) || !query.get('t') || !query.get('sign')) {
+        return HttpResponse.json({ message: '参数错误' });
+      }
+      const caller = bearerClaims(request);
+      if (caller && personById(caller.personId)?.mobile === telephone) {
+        return HttpResponse.json({ returnCode: '0' });
+      }
+      const last = db.smsRequests.find((r) => r.telephone === telephone);
+      const now = Date.now();
+      if (last && now - last.sentAt < SMS_INTERVAL_MS) return HttpResponse.json({ returnCode: '2' });
+      if (last) last.sentAt = now;
+      else db.smsRequests.push({ telephone, sentAt: now });
+      return HttpResponse.json({ returnCode: '1' });
+    }),
+
+    // Binds the number to the person the token names, after checking the code sent to it.
+    http.post(main('saveTelephone4Person.do'), ({ request }) => {
+      const query = queryOf(request);
+      const personId = numberOf(query.get('personId'));
+      const telephone = query.get('telephone') ?? '';
+      const code = query.get('verificationCode') ?? '';
+      const person = personById(personId);
+      if (!person || bearerClaims(request)?.personId !== personId) {
+        return HttpResponse.json({ message: '无权修改该用户的手机号' });
+      }
+      if (!MOBILE.test(telephone)) return HttpResponse.json({ message: '手机号格式错误' });
+      const sent = db.smsRequests.find((r) => r.telephone === telephone);
+      if (code === DEMO_EXPIRED_SMS_CODE || (sent && Date.now() - sent.sentAt > SMS_LIFETIME_MS)) {
+        return HttpResponse.json({ returnCode: '2' });
+      }
+      if (!sent || code !== DEMO_SMS_CODE) return HttpResponse.json({ returnCode: '1' });
+      if (db.persons.some((p) => p.mobile === telephone)) return HttpResponse.json({ returnCode: '4' });
+      const hadPhone = person.mobile !== '';
+      person.mobile = telephone;
+      for (const member of db.members) if (member.personId === personId) member.mobile = telephone;
+      db.smsRequests.splice(db.smsRequests.indexOf(sent), 1);
+      return HttpResponse.json({ returnCode: hadPhone ? '3' : '0' });
+    }),
+
+    // One field of a member record: the member's own, or any member's for a company administrator.
+    http.post(main('manager/v2/setting/update'), async ({ request }) => {
+      const body = await bodyOf(request.clone());
+      const fields = PROFILE_SETTINGS.filter((field) => field in body);
+      if (fields.length === 0) return undefined;
+      const caller = callingMember(request);
+      const member = db.members.find((m) => m.managerId === numberOf(body.managerId));
+      if (!caller || !member || member.companyId !== caller.companyId) return fail('成员不存在');
+      if (member.managerId !== caller.managerId && caller.managerType !== '1') {
+        return HttpResponse.json(NO_PERMISSION);
+      }
+      for (const field of fields) {
+        const refusal = applyProfileSetting(member, field, body[field]);
+        if (refusal) return fail(refusal);
+      }
+      return okText(null);
+    }),
+
+    http.post(main('company/v2/role/save.do'), async ({ request }) => {
+      const body = await bodyOf(request.clone());
+      const caller = callingMember(request);
+      if (!caller || caller.companyId !== numberOf(body.companyId)) return fail('公司不存在');
+      if (caller.managerType !== '1') return HttpResponse.json(NO_PERMISSION);
+      const name = typeof body.companyRoleName === 'string' ? body.companyRoleName.trim() : '';
+      if (name === '') return fail('岗位名称不能为空');
+      if (name.length > 6) return fail('岗位名称最多6个字');
+      const role = addRole(caller.companyId, name);
+      return role ? okText(role) : fail('公司不存在');
+    }),
+
+    // Deletes a position; one that members still hold is refused.
+    http.post(main('updateCompanyRole.do'), ({ request }) => {
+      const query = queryOf(request);
+      const companyId = numberOf(query.get('companyId'));
+      const roleId = numberOf(query.get('companyRoleId'));
+      const caller = callingMember(request);
+      if (!caller || caller.companyId !== companyId) return fail('公司不存在');
+      if (caller.managerType !== '1') return HttpResponse.json(NO_PERMISSION);
+      if (roleInUse(companyId, roleId)) return fail('还有成员在使用该岗位', '500');
+      return removeRole(companyId, roleId) ? okText(null) : fail('岗位不存在');
+    }),
+
+    http.post(agile('/manager/honor/list'), ({ request }) => {
+      const caller = callingMember(request);
+      if (!caller) return fail('成员不存在');
+      const items = profileFor(caller).honors.map((honor, index) => ({ honor, sort: index + 1 }));
+      return ok({ items, total: items.length });
+    }),
+
+    http.post(agile('/manager/honor/save'), async ({ request }) => {
+      const caller = callingMember(request);
+      const body = await bodyOf(request.clone());
+      if (!caller) return fail('成员不存在');
+      const list = Array.isArray(body.list) ? (body.list as unknown[]) : undefined;
+      const honors = list?.map((entry) => (entry as { honor?: unknown } | null)?.honor);
+      if (!honors || !honors.every((honor): honor is string => typeof honor === 'string')) {
+        return fail('参数错误');
+      }
+      if (honors.length > HONOR_MAX_COUNT) return fail(`最多添加${HONOR_MAX_COUNT}个个人荣誉`);
+      if (honors.some((honor) => honor.length > HONOR_MAX_LENGTH)) return fail('个人荣誉超出12个字');
+      profileFor(caller).honors = honors;
+      return ok(null);
+    }),
+  ];
+}

@@ -25,6 +25,7 @@ import { RouteName } from '../../utils/RouteName';
 import type { TabScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
+import { exposeBenchHook } from './benchHook';
 import { DeliveryProjectCard } from './DeliveryProjectCard';
 import {
   chipClickId,
@@ -137,6 +138,7 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
 
   // Start-up: the scope list, then the position, then page 1.
   useEffect(() => {
+    exposeBenchHook();
     let live = true;
     void (async () => {
       try {
