@@ -17,6 +17,7 @@ import { pendingRoutes, type PendingParamList } from '../screens/pending/routes'
 import { pickersRoutes, type PickersParamList } from '../screens/pickers/routes';
 import { sharingRoutes, type SharingParamList } from '../screens/sharing/routes';
 import { siteListRoutes, type SiteListParamList } from '../screens/site-list/routes';
+import { stagesRoutes, type StagesParamList } from '../screens/stages/routes';
 import { switchAppModeRoutes, type SwitchAppModeParamList } from '../screens/switch-app-mode/routes';
 import { webPageRoutes, type WebPageParamList } from '../screens/web-page/routes';
 import type { AppMode } from '../utils/AppMode';
@@ -42,6 +43,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   locationRoutes,
   devToolsRoutes,
   siteListRoutes,
+  stagesRoutes,
   pendingRoutes,
 ];
 
@@ -58,6 +60,7 @@ export type FamilyParamList = LoginParamList &
   LocationParamList &
   DevToolsParamList &
   SiteListParamList &
+  StagesParamList &
   PendingParamList;
 
 export type RegisteredRoute = RouteDeclaration & { name: string; family: FamilyRoutes<object> };

@@ -15,7 +15,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { emitTrackedClick } from '../../utils/sensorClick';
 import { Color } from '../../utils/theme';
-import { KivoChevron } from '../KivoIcon';
+import { KivoIcon } from '../KivoIcon';
 
 /** The colours of the node cards. */
 export const nodeColor = {
@@ -251,7 +251,11 @@ export function renderFormatTitle({
         >
           {title}
         </Text>
-        {showTitleArrow ? <KivoChevron size={12} color={nodeColor.grey} style={styles.gapLeft} /> : null}
+        {showTitleArrow ? (
+          <View style={styles.gapLeft}>
+            <KivoIcon name="chevron-right" size={12} color={nodeColor.grey} />
+          </View>
+        ) : null}
       </View>
       {onPressStatus ? <TouchableOpacity onPress={onPressStatus}>{statusPart}</TouchableOpacity> : statusPart}
     </View>
@@ -307,7 +311,9 @@ export function renderInfoBoard({ name, finish, unFinish, type, hideArrow }: Inf
       </View>
       <View style={styles.boardTop}>
         <Text style={styles.boardName}>{name}</Text>
-        {hideArrow ? null : <KivoChevron size={10} color={nodeColor.grey} testID="ProjectNode.boardArrow" />}
+        {hideArrow ? null : (
+          <KivoIcon name="chevron-right" size={10} color={nodeColor.grey} testID="ProjectNode.boardArrow" />
+        )}
       </View>
       <Text style={styles.boardNumber}>{finish}</Text>
       <View style={[styles.chip, { backgroundColor: chip.backgroundColor }]}>

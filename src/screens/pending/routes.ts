@@ -73,8 +73,6 @@ const pendingTable = {
   [RouteName.BindWechat]: pending({ title: '绑定位置' }),
   [RouteName.InvitationCard]: pending({ title: '公司二维码' }),
   [RouteName.FissionList]: pending({ title: '累计客户数' }), // FissionCustomerList
-  [RouteName.StageTemplateList]: pending({ title: '自定义工地阶段' }),
-  [RouteName.StageTemplateEditor]: pending({ title: '编辑阶段模板' }), // StageTemplateForm
   [RouteName.AboutKivo]: pending(),
   [RouteName.StageSelector]: pending({ title: '工地选择阶段' }),
   [RouteName.StageTextList]: pending({ title: '自定义模板话术' }),

@@ -1,0 +1,2 @@
+export { default as StageTemplateList } from './StageTemplateList';
+export { default as StageTemplateForm } from './StageTemplateForm';
