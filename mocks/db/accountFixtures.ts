@@ -52,6 +52,14 @@ export interface CompanyProfileRow {
   /** The "theme" entry of the company configuration; empty: none. */
   themeStyle: Record<string, string>;
   shopOpen: 'Y' | 'N' | '';
+  /** The company's positions, in the order the back end lists them. */
+  roles: CompanyRoleRow[];
+}
+
+/** A position (job title) a company keeps for its members. */
+export interface CompanyRoleRow {
+  roleId: number;
+  roleName: string;
 }
 
 /** Member-card fields beyond the member row, by membership. Members without one get the defaults. */
@@ -162,6 +170,15 @@ export const companyProfiles: CompanyProfileRow[] = [
     belongBaiduZxj: 'N',
     themeStyle: { '--theme-color': '#00BFD1' },
     shopOpen: 'Y',
+    roles: [
+      { roleId: 70001, roleName: '总经理' },
+      { roleId: 70002, roleName: '设计师' },
+      { roleId: 70003, roleName: '项目经理' },
+      { roleId: 70004, roleName: '家装顾问' },
+      { roleId: 70005, roleName: '工程监理' },
+      { roleId: 70006, roleName: '客服专员' },
+      { roleId: 70007, roleName: '软装设计师' },
+    ],
   },
   {
     companyId: 10002,
@@ -187,6 +204,10 @@ export const companyProfiles: CompanyProfileRow[] = [
     belongBaiduZxj: 'N',
     themeStyle: {},
     shopOpen: '',
+    roles: [
+      { roleId: 70011, roleName: '区域经理' },
+      { roleId: 70012, roleName: '运营专员' },
+    ],
   },
 ];
 

@@ -1,5 +1,6 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
+import { faceExampleUrl, FACE_EXAMPLE_PATHS } from '../../src/config/accountSettings';
 import { AppConfig } from '../../src/config/AppConfig';
 import { DEFAULT_COMPANY_LOGO } from '../../src/store/reducers/companyReducer';
 import { SAMPLE_FOLDER, sampleFiles, type SampleName } from '../images';
@@ -43,6 +44,10 @@ const APP_PICTURES: readonly (readonly [string, SampleName])[] = [
   [DEFAULT_COMPANY_LOGO, 'logo-2.png'],
   [AppConfig.DEFAULT_PROJECT_COVER, 'site-1.jpg'],
   [AppConfig.DEFAULT_CAMERA_BIND_GUIDE, 'certificate.jpg'],
+  [faceExampleUrl(FACE_EXAMPLE_PATHS.correct), 'avatar-1.jpg'],
+  [faceExampleUrl(FACE_EXAMPLE_PATHS.wrongBackground), 'site-2.jpg'],
+  [faceExampleUrl(FACE_EXAMPLE_PATHS.wrongAll), 'avatar-3.jpg'],
+  [faceExampleUrl(FACE_EXAMPLE_PATHS.wrongFace), 'avatar-2.jpg'],
 ];
 
 /** The demo back end's picture files: a few sample pictures kept in mocks/images. */

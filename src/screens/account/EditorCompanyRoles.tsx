@@ -1,0 +1,217 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { saveCompanyRole, updateCompanyRole } from '../../api/userApi';
+import { KivoShow } from '../../components/KivoShow';
+import { LoadMoreScrollView } from '../../components/LoadMoreScrollView';
+import { isId } from '../../services/replyChecks';
+import { useAppSelector } from '../../store';
+import { commonUtil } from '../../utils/commonUtil';
+import { RouteName } from '../../utils/RouteName';
+import type { ScreenProps } from '../../utils/screenProps';
+import { palette } from '../../utils/theme';
+import { DeleteIcon } from './icons';
+import { loadRoles, type CompanyRole } from './personProfile';
+
+export interface CompanyRolesParams {
+  /** The id of the position chosen now; may be empty. */
+  value?: number | string;
+  /** Called with a position's id when one is chosen; the caller saves it and closes this screen. */
+  update?: (roleId: number | string) => void;
+}
+
+export const RolesMessage = {
+  DELETED: '删除成功',
+  IN_USE: '无法删除，因为还有成员在使用该岗位',
+} as const;
+
+const ACCENT = 'rgba(0, 191, 209, 1)';
+const windowWidth = (): number => global.width ?? Dimensions.get('window').width;
+
+const logFailure = (what: string) => (error: unknown) =>
+  global.log('[company-roles]', `${what} failed`, error instanceof Error ? error.message : error);
+
+function paramsOf(params: unknown): CompanyRolesParams {
+  const raw = (typeof params === 'object' && params !== null ? params : {}) as Record<string, unknown>;
+  return {
+    value: typeof raw.value === 'number' || typeof raw.value === 'string' ? raw.value : undefined,
+    update: typeof raw.update === 'function' ? (raw.update as CompanyRolesParams['update']) : undefined,
+  };
+}
+
+function OutlineButton({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {
+  return (
+    <TouchableOpacity accessibilityRole="button" style={styles.bandButton} onPress={onPress} testID={testID}>
+      <Text style={styles.bandButtonTitle}>{title}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/**
+ * The company's positions as a grid: a tap chooses one and hands its id to the caller. Company
+ * administrators also add positions (named in the one-field editor) and delete unused ones.
+ */
+export default function EditorCompanyRoles({ navigation, route }: ScreenProps<'EditorCompanyRoles'>) {
+  const managerType = useAppSelector((state) => state.user.manager?.managerType);
+  const companyId = useAppSelector((state) => state.company.companyId);
+  const [{ value, update }] = useState(() => paramsOf(route.params));
+  const [roleList, setRoleList] = useState<CompanyRole[]>([]);
+  const [selected, setSelected] = useState<number | string | undefined>(value);
+  const [onDeleted, setOnDeleted] = useState(false);
+  const deleting = useRef(false);
+  const mounted = useRef(true);
+
+  const reload = useCallback(async () => {
+    if (!isId(companyId)) return;
+    try {
+      const list = await loadRoles(companyId);
+      if (mounted.current) setRoleList(list);
+    } catch (error) {
+      logFailure('position read')(error);
+    }
+  }, [companyId]);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (isId(companyId)) {
+      loadRoles(companyId)
+        .then((list) => mounted.current && setRoleList(list))
+        .catch(logFailure('position read'));
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [companyId]);
+
+  const choose = (role: CompanyRole) => {
+    setSelected(role.roleId);
+    update?.(role.roleId);
+  };
+
+  const addRole = () =>
+    navigation.navigate(RouteName.Editor, {
+      placeholder: '请输入岗位名称',
+      maxLength: 6,
+      update: (name: string) => {
+        if (!isId(companyId)) return;
+        // The answer is not read: the list shows what the back end keeps.
+        saveCompanyRole(companyId, name)
+          .then(() => reload())
+          .catch(logFailure('position add'));
+      },
+    });
+
+  const remove = async (role: CompanyRole) => {
+    if (deleting.current || !isId(companyId)) return;
+    deleting.current = true;
+    try {
+      const reply: unknown = await updateCompanyRole(companyId, Number(role.roleId));
+      const deleted =
+        typeof reply === 'object' && reply !== null && String((reply as { code?: unknown }).code) === '200';
+      if (deleted) {
+        commonUtil.message(RolesMessage.DELETED);
+        await reload();
+      } else {
+        commonUtil.message(RolesMessage.IN_USE);
+      }
+    } catch (error) {
+      logFailure('position delete')(error);
+    } finally {
+      deleting.current = false;
+    }
+  };
+
+  const buttonWidth = (windowWidth() - 50) / 3;
+  return (
+    <LoadMoreScrollView style={styles.page} testID="EditorCompanyRoles">
+      <KivoShow rif={managerType === '1'}>
+        <View style={styles.band} testID="EditorCompanyRoles.adminBand">
+          <Text style={styles.bandTitle}>公司岗位</Text>
+          {onDeleted ? (
+            <OutlineButton
+              title="完成"
+              onPress={() => setOnDeleted(false)}
+              testID="EditorCompanyRoles.done"
+            />
+          ) : (
+            <>
+              <OutlineButton title="添加岗位" onPress={addRole} testID="EditorCompanyRoles.add" />
+              <OutlineButton
+                title="删除岗位"
+                onPress={() => setOnDeleted(true)}
+                testID="EditorCompanyRoles.delete"
+              />
+            </>
+          )}
+        </View>
+      </KivoShow>
+      <View style={styles.grid}>
+        {roleList.map((role) => {
+          const chosen = !onDeleted && selected !== undefined && Number(role.roleId) === Number(selected);
+          return (
+            <View key={String(role.roleId)} style={[styles.cell, { width: buttonWidth }]}>
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityState={{ selected: chosen }}
+                style={[styles.role, chosen && styles.chosen]}
+                onPress={() => choose(role)}
+                testID={`EditorCompanyRoles.role.${String(role.roleId)}`}
+              >
+                <Text style={[styles.roleTitle, chosen && styles.chosenTitle]} numberOfLines={1}>
+                  {role.roleName}
+                </Text>
+              </TouchableOpacity>
+              {onDeleted ? (
+                <Pressable
+                  style={styles.minus}
+                  hitSlop={6}
+                  onPress={() => void remove(role)}
+                  testID={`EditorCompanyRoles.remove.${String(role.roleId)}`}
+                >
+                  <DeleteIcon size={17} color="#D5D5D5" />
+                </Pressable>
+              ) : null}
+            </View>
+          );
+        })}
+      </View>
+    </LoadMoreScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 15,
+    paddingRight: 5,
+    borderBottomWidth: 0.5,
+    borderBottomColor: '#EDEFF0',
+  },
+  bandTitle: { flex: 1, marginLeft: 15, fontSize: 18, fontWeight: '500', color: palette.text },
+  bandButton: {
+    marginRight: 10,
+    borderWidth: 1,
+    borderColor: ACCENT,
+    borderRadius: 14.5,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  bandButtonTitle: { fontSize: 12, color: ACCENT },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingLeft: 15, paddingBottom: 15 },
+  cell: { height: 37, marginRight: 10, marginTop: 15 },
+  role: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: '#D5D5D5',
+    borderRadius: 4,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chosen: { backgroundColor: ACCENT, borderColor: ACCENT },
+  roleTitle: { fontSize: 13, color: palette.text },
+  chosenTitle: { color: palette.white, fontWeight: 'bold' },
+  minus: { position: 'absolute', top: 5, right: 5 },
+});

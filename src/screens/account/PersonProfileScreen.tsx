@@ -1,0 +1,306 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { InfoRow } from '../../components/InfoRow';
+import { KivoImg } from '../../components/KivoImg';
+import { AccountSettings } from '../../config/accountSettings';
+import { mediaService } from '../../services/mediaService';
+import { navigationRef, navService } from '../../services/navService';
+import { isId } from '../../services/replyChecks';
+import { userService } from '../../services/userService';
+import { useAppSelector } from '../../store';
+import { commonUtil } from '../../utils/commonUtil';
+import { DeviceEvent } from '../../utils/DeviceEvent';
+import { isEditorResult } from '../../utils/EditorResult';
+import { RouteName } from '../../utils/RouteName';
+import type { ScreenProps } from '../../utils/screenProps';
+import { Color, palette } from '../../utils/theme';
+import { useDeviceEvent } from '../../utils/useDeviceEvent';
+import {
+  emptyProfile,
+  experienceText,
+  honorsText,
+  isEditedField,
+  loadProfile,
+  loadRoles,
+  PERSON_INFO_EDITOR,
+  ProfileMessage,
+  roleNameOf,
+  saveProfileField,
+  shownValue,
+  type CompanyRole,
+  type EditedField,
+  type ProfileView,
+  type SavedField,
+} from './personProfile';
+
+const logFailure = (what: string) => (error: unknown) =>
+  global.log('[person-profile]', `${what} failed`, error instanceof Error ? error.message : error);
+
+/** How each text row opens the one-field editor. */
+const EDITORS: Record<
+  EditedField,
+  { pageTitle: string; placeholder: string; maxLength?: number; needValidate?: boolean; integer?: boolean }
+> = {
+  nickName: { pageTitle: '昵称', placeholder: '请输入昵称', maxLength: 15, needValidate: true },
+  wxCode: { pageTitle: '微信号', placeholder: '请输入微信号', maxLength: 30 },
+  name: {
+    pageTitle: '真实姓名',
+    placeholder: '请输入真实姓名(须与身份证一致)',
+    maxLength: 10,
+    needValidate: true,
+  },
+  experienceYear: {
+    pageTitle: '从业经验',
+    placeholder: '请输入从业经验年数',
+    maxLength: 2,
+    needValidate: true,
+    integer: true,
+  },
+  personResume: { pageTitle: '个人简介', placeholder: '请输入自我介绍' },
+};
+
+function Picture({ uri, stored = false, testID }: { uri: string; stored?: boolean; testID: string }) {
+  return (
+    <KivoImg
+      source={uri ? { uri } : null}
+      style={styles.picture}
+      resizeScale={80 / 30}
+      disableOssResize={stored}
+      placeholder="person"
+      testID={testID}
+    />
+  );
+}
+
+/**
+ * The member's own record in the current company. Text fields are typed in the one-field editor
+ * and saved here one at a time; the phone, pictures, honours and position have screens of their
+ * own, which announce their saves with REFRESH_PERSON_INFO.
+ */
+export default function PersonProfileScreen({ navigation }: ScreenProps<'PersonInfo'>) {
+  const personId = useAppSelector((state) => state.user.personId);
+  const storeManagerId = useAppSelector((state) => state.user.manager?.managerId);
+  const companyId = useAppSelector((state) => state.company.companyId);
+  const [profile, setProfile] = useState<ProfileView>(emptyProfile);
+  const [roles, setRoles] = useState<CompanyRole[]>([]);
+  const current = useRef(profile);
+  useEffect(() => {
+    current.current = profile;
+  });
+  const mounted = useRef(true);
+  const picking = useRef(false);
+
+  const readProfile = useCallback((): Promise<void> => {
+    if (!isId(personId) || !isId(companyId)) return Promise.resolve();
+    return loadProfile(personId, companyId)
+      .then((view) => {
+        if (mounted.current) setProfile(view);
+      })
+      .catch(logFailure('profile read'));
+  }, [personId, companyId]);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (isId(personId) && isId(companyId)) {
+      loadProfile(personId, companyId)
+        .then((view) => mounted.current && setProfile(view))
+        .catch(logFailure('profile read'));
+    }
+    if (isId(companyId)) {
+      loadRoles(companyId)
+        .then((list) => mounted.current && setRoles(list))
+        .catch(logFailure('position read'));
+    }
+    return () => {
+      mounted.current = false;
+    };
+    // Read once when opened; later reads come with the refresh event and each save.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const save = async (field: SavedField, value: string | number) => {
+    const managerId = isId(current.current.managerId) ? current.current.managerId : storeManagerId;
+    if (!isId(managerId)) {
+      commonUtil.message(ProfileMessage.NOT_SAVED);
+      return;
+    }
+    let saved = false;
+    try {
+      saved = await saveProfileField(managerId, field, value);
+    } catch (error) {
+      logFailure(`save of ${field}`)(error);
+    } finally {
+      // Whatever the answer, the user in the store is read again.
+      userService.refreshUserInfo({ managerId: Number(managerId) }).catch(logFailure('user refresh'));
+    }
+    if (!saved) {
+      commonUtil.message(ProfileMessage.NOT_SAVED);
+      return;
+    }
+    commonUtil.message(ProfileMessage.SAVED);
+    await readProfile();
+  };
+
+  useDeviceEvent(DeviceEvent.REFRESH_PERSON_INFO, () => void readProfile());
+  // Held for as long as the profile is open, so that every edit in the editor above it is saved.
+  useDeviceEvent(PERSON_INFO_EDITOR, (payload) => {
+    if (!isEditorResult(payload) || !isEditedField(payload.valueName)) return;
+    void save(payload.valueName, payload.value);
+  });
+
+  const openEditor = (field: EditedField) => {
+    const { integer, ...editor } = EDITORS[field];
+    navigation.navigate(RouteName.Editor, {
+      ...editor,
+      value: profile[field],
+      type: integer ? 'integer' : undefined,
+      unit: integer ? '年' : undefined,
+      emitName: PERSON_INFO_EDITOR,
+      valueName: field,
+    });
+  };
+
+  const pickAvatar = async () => {
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      const [picture] = await mediaService.pickAndCrop();
+      if (picture && isId(picture.media_id)) await save('headImg', picture.media_id);
+    } catch (error) {
+      logFailure('avatar pick')(error);
+    } finally {
+      picking.current = false;
+    }
+  };
+
+  const askPhoneChange = () =>
+    commonUtil.showAlertModal(
+      '提示',
+      '是否要修改绑定的手机号',
+      [{ text: '取消' }, { text: '确定', onPress: () => navigation.navigate(RouteName.EditorPhone) }],
+      true,
+    );
+
+  const openPositions = () =>
+    navigation.navigate(RouteName.EditorCompanyRoles, {
+      value: profile.roleId,
+      update: (roleId: number | string) => {
+        void save('roleId', String(roleId));
+        // The caller closes the positions screen: only it, if it is still on top.
+        if (navigationRef.getCurrentRoute()?.name === RouteName.EditorCompanyRoles) navService.pop();
+      },
+    });
+
+  return (
+    <ScrollView style={styles.page} testID="PersonProfileScreen">
+      <InfoRow
+        name="头像"
+        rowHeight={50}
+        showBottomLine
+        component={<Picture uri={profile.avatar} testID="PersonProfileScreen.avatar" />}
+        onPress={() => void pickAvatar()}
+        testID="PersonProfileScreen.avatarRow"
+      />
+      <InfoRow
+        name="昵称"
+        rowHeight={50}
+        info={shownValue(profile.nickName)}
+        onPress={() => openEditor('nickName')}
+        testID="PersonProfileScreen.nickName"
+      />
+      <View style={styles.gap} />
+      <InfoRow
+        name="手机号"
+        rowHeight={50}
+        showBottomLine
+        info={shownValue(profile.telephone)}
+        onPress={askPhoneChange}
+        testID="PersonProfileScreen.telephone"
+      />
+      <InfoRow
+        name="微信号"
+        rowHeight={50}
+        showBottomLine
+        info={shownValue(profile.wxCode)}
+        onPress={() => openEditor('wxCode')}
+        testID="PersonProfileScreen.wxCode"
+      />
+      <InfoRow
+        name="微信二维码"
+        rowHeight={50}
+        component={<Picture uri={profile.wxQrcode} testID="PersonProfileScreen.qrPicture" />}
+        onPress={() => navigation.navigate(RouteName.WxQrcode, { image: profile.wxQrcode })}
+        testID="PersonProfileScreen.wxQrcode"
+      />
+      <View style={styles.gap} />
+      <InfoRow
+        name="人脸识别照片"
+        rowHeight={50}
+        component={<Picture uri={profile.frontFacePhoto} stored testID="PersonProfileScreen.facePicture" />}
+        onPress={() => navigation.navigate(RouteName.FaceRecognition, { image: profile.frontFacePhoto })}
+        testID="PersonProfileScreen.face"
+      />
+      <View style={styles.gap} />
+      <InfoRow
+        name="真实姓名"
+        rowHeight={50}
+        showBottomLine
+        info={shownValue(profile.name)}
+        onPress={() => openEditor('name')}
+        testID="PersonProfileScreen.name"
+      />
+      <InfoRow
+        name="岗位"
+        rowHeight={50}
+        showBottomLine
+        info={shownValue(roleNameOf(roles, profile.roleId))}
+        onPress={openPositions}
+        testID="PersonProfileScreen.role"
+      />
+      <InfoRow
+        name="从业经验"
+        rowHeight={50}
+        showBottomLine
+        info={experienceText(profile.experienceYear)}
+        onPress={() => openEditor('experienceYear')}
+        testID="PersonProfileScreen.experienceYear"
+      />
+      <InfoRow
+        name="个人简介"
+        rowHeight={50}
+        showBottomLine
+        info={shownValue(profile.personResume)}
+        onPress={() => openEditor('personResume')}
+        testID="PersonProfileScreen.personResume"
+      />
+      <InfoRow
+        name="个人荣誉"
+        rowHeight={50}
+        info={honorsText(profile.honors)}
+        onPress={() => navigation.navigate(RouteName.SelfHonor)}
+        testID="PersonProfileScreen.honors"
+      />
+      <View style={styles.note}>
+        <Text style={styles.noteText}>
+          做过的好项目想展示在个人主页？前往Kivo网页版制作精选案例，并将案例关联作者 (你)
+          即可展示在你的个人主页!
+        </Text>
+        <Text style={styles.noteText}>
+          网页版网址：<Text style={styles.link}>{AccountSettings.WEB_VERSION_URL}</Text>
+        </Text>
+      </View>
+      <View style={styles.end} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.pageBackground },
+  gap: { height: 15 },
+  picture: { width: 30, height: 30, borderRadius: 15 },
+  note: { paddingHorizontal: 15, paddingTop: 15 },
+  noteText: { fontSize: 12, lineHeight: 18, color: palette.grey },
+  link: { color: Color.defaultBlue },
+  end: { height: 30 },
+});
