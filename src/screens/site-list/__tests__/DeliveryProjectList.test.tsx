@@ -25,8 +25,14 @@ function watchBodies(): Record<string, unknown>[] {
   return bodies;
 }
 
+// "Home" is a tab, not a route of the root stack's param list: the harness navigates to it by name.
+const openTab = renderScreen as unknown as (
+  route: string,
+  params: undefined,
+  options: Parameters<typeof renderScreen>[2],
+) => ReturnType<typeof renderScreen>;
 const open = () =>
-  renderScreen(RouteName.Home, undefined, { appMode: AppMode.DELIVERY, drawn: 'DeliveryProjectList.count' });
+  openTab(RouteName.Home, undefined, { appMode: AppMode.DELIVERY, drawn: 'DeliveryProjectList.count' });
 
 beforeEach(() => resetDb());
 afterEach(() => server.events.removeAllListeners());
