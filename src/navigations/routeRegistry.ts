@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { accountRoutes, type AccountParamList } from '../screens/account/routes';
 import {
   companyRegistrationRoutes,
   type CompanyRegistrationParamList,
@@ -43,6 +44,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   locationRoutes,
   devToolsRoutes,
   siteListRoutes,
+  accountRoutes,
   stagesRoutes,
   pendingRoutes,
 ];
@@ -60,6 +62,7 @@ export type FamilyParamList = LoginParamList &
   LocationParamList &
   DevToolsParamList &
   SiteListParamList &
+  AccountParamList &
   StagesParamList &
   PendingParamList;
 

@@ -39,10 +39,7 @@ const pendingTable = {
   [RouteName.MemberManagerMember]: pending(() => ({ title: '公司管理员' })),
   [RouteName.MemberManagerSetting]: pending(),
   [RouteName.Case]: pending({ title: '精选案例' }),
-  [RouteName.EditorPhone]: pending(), // PhoneEditor
-  [RouteName.BindPhone]: pending({ title: '绑定手机号' }),
   [RouteName.EditorShopActivity]: pending(),
-  [RouteName.EditorCompanyRoles]: pending({ title: '成员岗位' }),
   [RouteName.Activity]: pending({ title: '活动' }),
   [RouteName.ShopActivity]: pending({ title: '进店有礼' }),
   [RouteName.RecommendActivity]: pending({ title: '促销活动' }),
@@ -52,7 +49,6 @@ const pendingTable = {
   [RouteName.SolicitDetail]: pending(),
   [RouteName.CommentList]: pending({ title: '评论列表' }),
   [RouteName.ProjectDetail]: pending(), // ProjectDetailSwitch
-  [RouteName.PersonInfo]: pending({ title: '个人信息' }), // PersonProfileScreen
   [RouteName.ProjectList]: pending({ title: '工地管理' }), // ProjectListScreen
   [RouteName.ProjectUpdate]: pending({ title: '更新工地' }), // SiteUpdateEditor
   [RouteName.ProjectEditor]: pending(),
@@ -129,8 +125,6 @@ const pendingTable = {
   [RouteName.CameraAlbumDay]: pending({ title: '相册' }),
   [RouteName.TagEditor]: pending({ title: '添加分类' }),
   [RouteName.Complaint]: pending({ title: '投诉' }),
-  [RouteName.FaceRecognition]: pending({ title: '人脸识别照片' }),
-  [RouteName.WxQrcode]: pending({ title: '微信二维码' }),
   [RouteName.CameraList]: pending({ title: '摄像头管理' }),
   [RouteName.SignInList]: pending({ title: '人员签到' }),
   [RouteName.CameraAlbum]: pending({ title: '摄像头相册', right: 'none' }),
@@ -180,7 +174,6 @@ const pendingTable = {
   [RouteName.CameraInspectorListSetting]: pending({ title: '列表内容设置', right: 'none' }),
   [RouteName.CameraInspectorLog]: pending({ title: '巡检记录', right: 'none' }),
   [RouteName.OwnerMonitor]: pending({ title: '业主看直播', right: 'none' }),
-  [RouteName.SelfHonor]: pending({ title: '个人荣誉', right: 'none' }), // SelfHonorEditor
   [RouteName.Mention]: pending({ title: '提醒TA看', right: 'none' }), // ProblemMentionPicker
 } satisfies Record<string, RouteDeclaration>;
 
