@@ -78,7 +78,9 @@ export function NewMemberRoleSheet({
           key={option.role}
           style={styles.option}
           onPress={() => setSelected(option.role)}
+          role="radio"
           accessibilityRole="radio"
+          aria-checked={selected === option.role}
           accessibilityState={{ checked: selected === option.role }}
           testID={`${testID}.option.${NewMemberRole[option.role]}`}
         >

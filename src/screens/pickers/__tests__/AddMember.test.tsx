@@ -48,8 +48,12 @@ function bodiesTo(path: string) {
   return bodies;
 }
 
+/** Site pickers open in DELIVERY mode, the others in MARKETING mode, as their openers do. */
 const openHub = (params: AddMemberParams) =>
-  renderScreen(RouteName.AddMember, params, { appMode: AppMode.DELIVERY, drawn: `AddMember.${params.type}` });
+  renderScreen(RouteName.AddMember, params, {
+    appMode: params.type === 'projectMember' ? AppMode.DELIVERY : AppMode.MARKETING,
+    drawn: `AddMember.${params.type}`,
+  });
 
 /** The test ids of the topmost hub screen (lower hub screens stay mounted under it). */
 const top = (testID: string) => screen.getAllByTestId(testID).at(-1)!;
