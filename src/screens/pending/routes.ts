@@ -70,7 +70,6 @@ const pendingTable = {
   [RouteName.InvitationCard]: pending({ title: '公司二维码' }),
   [RouteName.FissionList]: pending({ title: '累计客户数' }), // FissionCustomerList
   [RouteName.AboutKivo]: pending(),
-  [RouteName.StageSelector]: pending({ title: '工地选择阶段' }),
   [RouteName.StageTextList]: pending({ title: '自定义模板话术' }),
   [RouteName.StageTextEditor]: pending({ title: '编辑模板话术' }),
   [RouteName.DirectAccess]: pending(),
