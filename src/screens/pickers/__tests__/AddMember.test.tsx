@@ -224,6 +224,43 @@ describe('the department member picker', () => {
   });
 });
 
+describe('the department head picker', () => {
+  it('lists the department only, marks a new head at once and tells the member lists in order', async () => {
+    const closes = heard('refreshAdminManagerlist');
+    const events = heard(DeviceEvent.REFRESH_MEMBER_MANAGER_LIST, DeviceEvent.REFRESH_DEPARTMENT);
+    await openHub({ type: 'departmentAdmin', departmentId: 40002 });
+    expect(screen.getByText('添加部门主管')).toBeTruthy();
+    await rowsShown(30102);
+    expect(screen.queryByTestId('AddMember.invite')).toBeNull();
+    expect(screen.getAllByTestId(/^AddMember\.member\.\d+$/)).toHaveLength(2);
+    expect(button(30102)).toHaveTextContent('已添加');
+    await press('AddMember.button.30002');
+    await waitFor(() => expect(button(30002)).toHaveTextContent('已添加'));
+    expect(db.departmentHeads).toContainEqual({ departmentId: 40002, managerId: 30002 });
+    expect(events.map((e) => e.name)).toEqual([
+      DeviceEvent.REFRESH_MEMBER_MANAGER_LIST,
+      DeviceEvent.REFRESH_DEPARTMENT,
+    ]);
+    await settleAfter(() => navigationRef.goBack());
+    await waitFor(() => expect(closes).toHaveLength(1));
+  });
+});
+
+describe('the chat member picker', () => {
+  it("marks the group's members, adds another and invites owners to the group", async () => {
+    const app = await openHub({ type: 'chatMember', key: 80001, departmentId: 40003 });
+    expect(screen.getByText('添加群成员')).toBeTruthy();
+    await rowsShown(30003);
+    expect(button(30003)).toHaveTextContent('已添加');
+    await press('AddMember.button.30110');
+    await waitFor(() => expect(button(30110)).toHaveTextContent('已添加'));
+    expect(db.groupMembers).toContainEqual({ groupId: 80001, personId: 20110 });
+    await press('AddMember.invite');
+    await waitFor(() => expect(app.currentRoute()?.name).toBe(RouteName.QrCode));
+    expect(app.currentRoute()?.params).toEqual({ type: QrCodeScreenEnum.GROUP_CHAT, key: 80001 });
+  });
+});
+
 describe('the designer picker', () => {
   it('matches the designer across number and text ids, asks before reassigning and lands back on the opener', async () => {
     const sets = bodiesTo('/order/member/set');
@@ -331,6 +368,18 @@ describe('the tagged-person picker', () => {
     await pressAlertButton('确定清除');
     await waitFor(() => expect(setTagUser).toHaveBeenCalledWith({}));
     expect(depthAtCall).toEqual([0]);
+  });
+
+  it('opened as AddMemberDepartment without its callback (a restored state): a choice closes the hub, hands nothing', async () => {
+    await renderScreen(
+      RouteName.AddMemberDepartment,
+      { type: 'tagUser', departmentId: 40001 },
+      { drawn: 'AddMember.tagUser' },
+    );
+    await rowsShown(30001);
+    expect(button(30001)).toHaveTextContent('选择');
+    await press('AddMember.button.30001');
+    await waitFor(() => expect(stackNames()).not.toContain(RouteName.AddMemberDepartment));
   });
 
   it('a member chosen in a sub-department is handed over once the hub has closed', async () => {
