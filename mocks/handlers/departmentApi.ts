@@ -43,6 +43,10 @@ function pagedRow(member: MemberRow, listedDepartmentId: number | undefined) {
   return row;
 }
 
+/** The company's departments whose name holds the keyword (all of them for an empty keyword), root first. */
+const departmentsNamed = (companyId: number | undefined, keyword: string) =>
+  db.departments.filter((d) => d.companyId === companyId && d.name.includes(keyword));
+
 export const departmentApiHandlers: RequestHandler[] = [
   http.post(agile('/org/hirachy/search'), async ({ request }) => {
     const body = await bodyOf(request);
@@ -130,5 +134,31 @@ export const departmentApiHandlers: RequestHandler[] = [
       db.departmentHeads.push({ departmentId: member.departmentId, managerId });
     }
     return okText(null);
+  }),
+
+  // The flat department search: every department of the company whose name holds the keyword.
+  http.post(agile('/org/department/search'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const { personId, companyId } = callerOf(request);
+    const access = isCompanyAdmin(personId, companyId);
+    return okText(
+      departmentsNamed(companyId, textOf(body.keyword)).map((d) => departmentNode(d, true, access)),
+    );
+  }),
+
+  // The organisation search: departments and members; `scope` "all" looks through the whole company,
+  // otherwise only the departments the caller administers.
+  http.post(agile('/org/search'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const { personId, companyId } = callerOf(request);
+    const keyword = textOf(body.keyword);
+    const access = isCompanyAdmin(personId, companyId);
+    const departments = departmentsNamed(companyId, keyword)
+      .filter(() => body.scope === 'all' || access)
+      .map((d) => departmentNode(d, false, access));
+    const members = db.members
+      .filter((m) => m.companyId === companyId && keyword !== '' && matchesKeyword(m, keyword))
+      .map((m) => orgMemberRecord(m, m.departmentId));
+    return okText({ departments, members });
   }),
 ];

@@ -5,6 +5,10 @@ import {
   companyRegistrationRoutes,
   type CompanyRegistrationParamList,
 } from '../screens/company-registration/routes';
+import {
+  departmentPickersRoutes,
+  type DepartmentPickersParamList,
+} from '../screens/department-pickers/routes';
 import { devToolsRoutes, type DevToolsParamList } from '../screens/dev-tools/routes';
 import { editorRoutes, type EditorParamList } from '../screens/editor/routes';
 import {
@@ -43,6 +47,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   imageAddressEditorsRoutes,
   locationRoutes,
   devToolsRoutes,
+  departmentPickersRoutes,
   siteListRoutes,
   accountRoutes,
   stagesRoutes,
@@ -61,6 +66,7 @@ export type FamilyParamList = LoginParamList &
   ImageAddressEditorsParamList &
   LocationParamList &
   DevToolsParamList &
+  DepartmentPickersParamList &
   SiteListParamList &
   AccountParamList &
   StagesParamList &

@@ -146,9 +146,6 @@ const pendingTable = {
   [RouteName.ProjectRectifyAI]: pending({ title: '纠正AI', right: 'none' }),
   [RouteName.ProjectProblemEdit]: pending({ title: '工地问题录入', right: 'none' }),
   [RouteName.ManagerSelector]: pending({ title: '选择成员', right: 'none' }), // DeptLeaderSelector
-  [RouteName.OrgDept]: pending({ title: '选择部门', right: 'none' }), // OrgDeptTreeSelector
-  [RouteName.OrgDeptSelector]: pending({ title: '选择部门', right: 'none' }), // LeadsDeptSelector
-  [RouteName.OrgDeptSelectorV2]: pending({ title: '选择部门', right: 'none' }),
   [RouteName.ProjectDateReport]: pending({ title: '工地日报', right: 'none' }),
   [RouteName.ProjectDateReportDetail]: pending({ title: '工地日报', right: 'none' }),
   [RouteName.InspectionReport]: pending({ title: '工地问题', right: 'none' }), // InspectionReportList
