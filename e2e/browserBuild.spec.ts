@@ -149,7 +149,7 @@ test('a flow that sends a request no handler answers fails', async ({ page, page
 test('the privacy policy opened from the consent page has no header shortcut', async ({ page }) => {
   await page.goto('/');
   await page.getByTestId('PrivacyPolicy.policyLink').click();
-  await expect(pendingScreen(page, 'WebViewKivo')).toBeVisible();
+  await expect(page.getByTestId('WebPageScreen').filter({ visible: true })).toBeVisible();
   // Give the deferred modules (the shortcut among them) time to arrive.
   await page.waitForLoadState('networkidle');
   await expect(visibleShortcut(page)).toHaveCount(0);
@@ -175,7 +175,7 @@ test('a route opened with showDirect false draws no shortcut; the screen under i
     },
   });
   await page.goto('/');
-  await expect(pendingScreen(page, 'WebViewKivo')).toBeVisible();
+  await expect(page.getByTestId('WebPageScreen').filter({ visible: true })).toBeVisible();
   // The shortcut is drawn for the screen below (so it has loaded), not for the web page.
   await expect(shortcut(page)).toHaveCount(1);
   await expect(visibleShortcut(page)).toHaveCount(0);

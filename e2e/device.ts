@@ -21,6 +21,8 @@ export interface DeviceSeed {
  */
 export async function seedDevice(page: Page, seed: DeviceSeed = {}): Promise<void> {
   await page.addInitScript((s: DeviceSeed) => {
+    // The script runs in every frame; the page's frames (web views) are not the app.
+    if (window !== window.top) return;
     if (sessionStorage.getItem('e2e-seeded')) return;
     sessionStorage.setItem('e2e-seeded', '1');
     const b64 = (value: unknown) =>

@@ -1,3 +1,4 @@
+import { demoPage } from './demoPages';
 import { TargetEnv } from './TargetEnv';
 import { assertProductionSecrets, secretSetting } from './productionSecrets';
 
@@ -122,7 +123,7 @@ export const AppConfig: AppConfigRecord = Object.freeze({
   H5_WORKER_URL: `${staticHost}/h5_worker/app/`,
   H5_OWNER_URL: `${staticHost}/h5_owner/app/`,
   DEFAULT_KIVO_LOGO: `${logoHost}/default/DEFAULT_KIVO_RASKO_LOGO.png`,
-  SSR_BASE_URL: setting(process.env.EXPO_PUBLIC_SSR_BASE_URL, DEMO_SSR_HOST),
+  SSR_BASE_URL: setting(process.env.EXPO_PUBLIC_SSR_BASE_URL, demoPage('', DEMO_SSR_HOST)),
   AMAP_KEY_IOS: setting(process.env.EXPO_PUBLIC_AMAP_KEY_IOS, ''),
   AMAP_KEY_ANDROID: setting(process.env.EXPO_PUBLIC_AMAP_KEY_ANDROID, ''),
   PROJECT_BIND_DETAIL_GUIDE_URL: setting(

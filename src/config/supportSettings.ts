@@ -1,4 +1,5 @@
 import { DEMO_HELP_HOST } from './AppConfig';
+import { demoPage } from './demoPages';
 
 /**
  * Where the app sends a user who needs help, supplied at build time; Expo inlines each
@@ -15,6 +16,9 @@ export interface SupportSettingsRecord {
 }
 
 export const SupportSettings: SupportSettingsRecord = Object.freeze({
-  USER_GUIDE_URL: setting(process.env.EXPO_PUBLIC_USER_GUIDE_URL, `${DEMO_HELP_HOST}/guide`),
+  USER_GUIDE_URL: setting(
+    process.env.EXPO_PUBLIC_USER_GUIDE_URL,
+    demoPage('/guide', `${DEMO_HELP_HOST}/guide`),
+  ),
   SERVICE_PHONE: setting(process.env.EXPO_PUBLIC_SERVICE_PHONE, '400-000-0000'),
 });

@@ -59,11 +59,14 @@ export interface ShareCard {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The card a plain page is shared as, to a chat and to the timeline alike. */
+/**
+ * What a plain page is shared as: the same card to a chat and to the timeline, and its link to
+ * copy.
+ */
 export function plainPageCard(
   config: WebShareConfig,
   pageUrl: string,
-): { timeline: ShareCard; message: ShareCard } {
+): { timeline: ShareCard; message: ShareCard; copyLink: { link: string } } {
   const title = text(config.title) || text(config.desc);
   const desc = text(config.desc) || text(config.title);
   const card: ShareCard = {
@@ -72,7 +75,7 @@ export function plainPageCard(
     title,
     desc,
   };
-  return { timeline: card, message: { ...card } };
+  return { timeline: card, message: { ...card }, copyLink: { link: card.link } };
 }
 
 /** The share configuration of the params, when it is one. */

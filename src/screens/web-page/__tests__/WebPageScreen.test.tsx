@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppConfig } from '../../../config/AppConfig';
+import { clipboard } from '../../../platform/clipboard';
 import { lastScriptedWebView, setWebViewAutoFinish } from '../../../platform/webView';
 import { setWeChatInstalled, wechatRecords } from '../../../platform/wechat';
 import {
@@ -110,6 +111,10 @@ describe('the web page screen', () => {
         thumbImageUrl: expect.stringContaining(AppConfig.DEFAULT_KIVO_LOGO) as string,
       },
     });
+    await settleAfter(() => fireEvent.press(screen.getByTestId('HeaderShareButton.share')));
+    await waitFor(() => expect(screen.getByTestId('ShareChannelMenu.copyLink')).toBeOnTheScreen());
+    await settleAfter(() => fireEvent.press(screen.getByTestId('ShareChannelMenu.copyLink')));
+    expect(await clipboard.getString()).toBe(GUIDE);
     app.unmount();
   });
 
