@@ -412,12 +412,15 @@ export function getVerificationCode(query: VerificationCodeQuery): Promise<FlatR
 export function getVerificationCodeByTelephone(
   query: Pick<VerificationCodeQuery, 'telephone' | 't' | 'sign'>,
 ): Promise<FlatReply<VerificationCodeReply>> {
-  return main.post('getVerificationCodeByTelephone.do', null, { params: query });
+  return main.post('getVerificationCodeByTelephone.do', null, { ...personBearer(), params: query });
 }
 
-/** "0" bound, "1" wrong code, "2" code expired, "3" number changed, "4" already bound; other: failure. */
+/**
+ * "0" bound, "1" wrong code, "2" code expired, "3" number changed, "4" already bound; other: failure.
+ * Right after a WeChat login (no company yet) the person-level token names the person.
+ */
 export function saveTelephone4Person(query: SaveTelephoneQuery): Promise<FlatReply<VerificationCodeReply>> {
-  return main.post('saveTelephone4Person.do', null, { params: query });
+  return main.post('saveTelephone4Person.do', null, { ...personBearer(), params: query });
 }
 
 /** Gives a person who came in by WeChat the phone number. */

@@ -4,11 +4,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Sortable, { type SortableGridRenderItem } from 'react-native-sortables';
 
 import { palette } from '../../utils/theme';
-import type { HonorEntry } from './honours';
+import { HONOR_PLACEHOLDER, HONOR_ROW_HEIGHT, type HonorEntry } from './honours';
 import { DeleteIcon, MenuIcon } from './icons';
-
-export const HONOR_ROW_HEIGHT = 52;
-export const HONOR_PLACEHOLDER = '请输入个人荣誉（12字以内）';
 
 export interface HonorSortListProps {
   list: readonly HonorEntry[];

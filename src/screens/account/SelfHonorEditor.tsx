@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { SearchInput } from '../../components/SearchInput';
 import { commonUtil } from '../../utils/commonUtil';
@@ -7,9 +7,10 @@ import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
-import { HONOR_PLACEHOLDER, HONOR_ROW_HEIGHT, HonorSortList } from './HonorSortList';
 import {
   HONOR_LIMIT,
+  HONOR_PLACEHOLDER,
+  HONOR_ROW_HEIGHT,
   honorRefusal,
   HonorMessage,
   newHonor,
@@ -19,6 +20,11 @@ import {
   type HonorEntry,
 } from './honours';
 import { AddIcon, DeleteIcon } from './icons';
+
+// The drag-sorting libraries load with sorting mode, not with the account screens.
+const HonorSortList = lazy(() =>
+  import('./HonorSortList').then((module) => ({ default: module.HonorSortList })),
+);
 
 const logFailure = (what: string) => (error: unknown) =>
   global.log('[self-honor]', `${what} failed`, error instanceof Error ? error.message : error);
@@ -104,7 +110,14 @@ export default function SelfHonorEditor({ navigation }: ScreenProps<'SelfHonor'>
             </TouchableOpacity>
           </View>
           {isDraggable ? (
-            <HonorSortList list={list} onOrderChange={setList} onDelete={remove} onPressText={stopSorting} />
+            <Suspense fallback={<ActivityIndicator style={{ height: HONOR_ROW_HEIGHT * list.length }} />}>
+              <HonorSortList
+                list={list}
+                onOrderChange={setList}
+                onDelete={remove}
+                onPressText={stopSorting}
+              />
+            </Suspense>
           ) : (
             list.map((entry, index) => (
               <View

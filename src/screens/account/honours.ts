@@ -10,6 +10,8 @@ export interface HonorEntry {
 }
 
 export const HONOR_LIMIT = 2;
+export const HONOR_ROW_HEIGHT = 52;
+export const HONOR_PLACEHOLDER = '请输入个人荣誉（12字以内）';
 export const HONOR_MAX_LENGTH = 12;
 
 export const HonorMessage = {

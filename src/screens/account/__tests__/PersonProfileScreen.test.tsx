@@ -73,7 +73,10 @@ describe('the rows', () => {
     ['no position, no experience, no honours', { roleId: 0, experienceYear: 0, honors: [] as string[] }],
     ['a position the company does not keep', { roleId: 123, experienceYear: '', honors: [] as string[] }],
   ])('shows 未填写 for %s', async (_case, profile) => {
-    Object.assign(db.memberProfiles.find((p) => p.managerId === DEMO_MEMBER.managerId)!, profile);
+    Object.assign(
+      db.memberProfiles.find((p) => p.managerId === DEMO_MEMBER.managerId)!,
+      profile,
+    );
     await open();
     await expectRow('nickName', '张伟');
     expect(row('role')).toHaveTextContent(ProfileMessage.EMPTY, { exact: false });
@@ -82,7 +85,10 @@ describe('the rows', () => {
   });
 
   it('joins two honours with 、', async () => {
-    db.memberProfiles.find((p) => p.managerId === DEMO_MEMBER.managerId)!.honors = ['优秀设计师', '金牌项目经理'];
+    db.memberProfiles.find((p) => p.managerId === DEMO_MEMBER.managerId)!.honors = [
+      '优秀设计师',
+      '金牌项目经理',
+    ];
     await open();
     await expectRow('honors', '优秀设计师、金牌项目经理');
   });
