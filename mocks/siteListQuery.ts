@@ -126,7 +126,8 @@ export function deliveryCard(site: SiteRow, position: Query) {
   };
 }
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const text = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 function inDepartment(departmentId: number, wanted: number): boolean {
   for (let id: number | undefined = departmentId, hops = 0; id && hops < 10; hops++) {

@@ -24,8 +24,8 @@ import {
 
 export interface DeliveryProjectCardProps {
   project: Project | null | undefined;
-  onEditProject(change: SiteChange, projectId: Id): void;
-  onDeleteProject(projectId: Id): void;
+  onEditProject: (change: SiteChange, projectId: Id) => void;
+  onDeleteProject: (projectId: Id) => void;
 }
 
 const TAG_COLOURS: Record<TagLook, string> = { warning: '#FF9F1C', good: '#00BFCF', muted: '#AAAAAA' };
@@ -97,26 +97,19 @@ function Card({ project, onEditProject, onDeleteProject }: DeliveryProjectCardPr
   const cover = coverAddress(project);
   const tags = statusTags(project);
   const showPatrol = openCamera === 'Y' && project.cameraBindingStatus === 'Y';
-  const actions: { key: ActionKind; word: string; clickId: string; onPress: () => void }[] = [
-    { key: 'update', word: '更新', clickId: 'update_middle', onPress: () => void toUpdate() },
-    {
-      key: 'signIn',
-      word: '签到',
-      clickId: 'sign_in_middle',
-      onPress: () => navService.navigate(RouteName.SignInPage, { projectId, signInFlag: project.signInFlag }),
-    },
-    ...(showPatrol
-      ? [
-          {
-            key: 'patrol' as const,
-            word: '巡检',
-            clickId: 'patrol_middle',
-            onPress: () => navService.navigate(RouteName.CameraManage, { projectId }),
-          },
-        ]
-      : []),
-    { key: 'setting', word: '设置', clickId: 'setting_middle', onPress: () => void openSettings() },
+  const actions: { key: ActionKind; word: string; clickId: string }[] = [
+    { key: 'update', word: '更新', clickId: 'update_middle' },
+    { key: 'signIn', word: '签到', clickId: 'sign_in_middle' },
+    ...(showPatrol ? [{ key: 'patrol' as const, word: '巡检', clickId: 'patrol_middle' }] : []),
+    { key: 'setting', word: '设置', clickId: 'setting_middle' },
   ];
+  const onAction = (key: ActionKind) => {
+    if (key === 'update') void toUpdate();
+    else if (key === 'signIn')
+      navService.navigate(RouteName.SignInPage, { projectId, signInFlag: project.signInFlag });
+    else if (key === 'patrol') navService.navigate(RouteName.CameraManage, { projectId });
+    else void openSettings();
+  };
 
   return (
     <View style={styles.card} testID={testID}>
@@ -219,7 +212,7 @@ function Card({ project, onEditProject, onDeleteProject }: DeliveryProjectCardPr
           <KivoTouchableOpacity
             key={action.key}
             style={styles.action}
-            onPress={action.onPress}
+            onPress={() => onAction(action.key)}
             kivo-track={{ clickId: action.clickId }}
             testID={`${testID}.${action.key}`}
           >

@@ -125,7 +125,16 @@ function remindOwner(projectId: Id) {
 /** The DELIVERY tab "工地": the company's sites, with the filter bar, the chips and the site cards. */
 export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
   const sites = useDeliveryList();
-  const { query, reload, locateAndLoad, retryPosition, refreshProject, setCompleted, removeProject } = sites;
+  const {
+    readQuery,
+    updateQuery,
+    reload,
+    locateAndLoad,
+    retryPosition,
+    refreshProject,
+    setCompleted,
+    removeProject,
+  } = sites;
   const [flags, setFlags] = useState<ChipFlags>(initialChipFlags);
   const flagsRef = useRef(flags);
   const [cardVisible, setCardVisible] = useState(true);
@@ -145,7 +154,8 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
         const reply = await getProjectScopeList();
         const list = Array.isArray(reply?.data) ? reply.data : [];
         if (!live || list.length === 0) return;
-        query.current.scope = String(list[0]!.value ?? '');
+        const scope = String(list[0]!.value ?? '');
+        updateQuery((q) => ({ ...q, scope }));
         await locateAndLoad();
       } catch (error) {
         global.log('[site-list] scope list failed', String(error));
@@ -154,7 +164,7 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
     return () => {
       live = false;
     };
-  }, [query, locateAndLoad]);
+  }, [updateQuery, locateAndLoad]);
 
   useEffect(() => navigation.addListener('focus', () => void retryPosition()), [navigation, retryPosition]);
 
@@ -172,20 +182,20 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
     const chip = CHIPS.find((c) => c.key === key)!;
     postClick(chipClickId(chip, flagsRef.current[key]));
     if (key === 'completeFlag' || key === 'finishFlag') filterBar.current?.clearStageState();
-    const next = toggleChip(query.current, flagsRef.current, key, sites.remindDays);
-    query.current = next.query;
+    const next = toggleChip(readQuery(), flagsRef.current, key, sites.remindDays);
+    updateQuery(() => next.query);
     applyFlags(next.flags);
     void reload();
   };
 
   const onFilterChange = useCallback(
     (filter: FilterQuery) => {
-      const next = mergeFilter(query.current, flagsRef.current, filter);
-      query.current = next.query;
+      const next = mergeFilter(readQuery(), flagsRef.current, filter);
+      updateQuery(() => next.query);
       applyFlags(next.flags);
       void reload();
     },
-    [query, applyFlags, reload],
+    [readQuery, updateQuery, applyFlags, reload],
   );
 
   const onEditProject = useCallback(
@@ -221,16 +231,16 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
   });
   useDeviceEvent(DeviceEvent.SELECT_BUILDING_PROJECT, () => {
     postClick('in_progress_project_top');
-    const next = selectBuilding(query.current, flagsRef.current);
-    query.current = next.query;
+    const next = selectBuilding(readQuery(), flagsRef.current);
+    updateQuery(() => next.query);
     applyFlags(next.flags);
     void reload();
   });
   useDeviceEvent(DeviceEvent.SELECT_OVERDUY_PROJECT, () => {
-    const next = selectOverdue(query.current, flagsRef.current);
+    const next = selectOverdue(readQuery(), flagsRef.current);
     postClick(next.clickId);
     if (!next.changed) return;
-    query.current = next.query;
+    updateQuery(() => next.query);
     applyFlags(next.flags);
     void reload();
   });
@@ -260,8 +270,8 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
     [onEditProject, onDeleteProject],
   );
 
-  const firstPageLoading = sites.loading && (sites.pageNo === 0 || query.current.pageNo === 1);
-  const filtered = hasFilter(query.current, flags);
+  const firstPageLoading = sites.loading && sites.firstPageLoading;
+  const filtered = hasFilter(sites.query, flags);
   const empty = filtered
     ? { title: '没有搜索或者筛选到工地~', description: '请重新搜索或者筛选~' }
     : { title: '暂无工地', description: '点击右下角“+”号按钮开始创建吧' };
@@ -274,9 +284,7 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
           <ItemList />
         </View>
       ) : null}
-      <View
-        style={[styles.filterBlock, { backgroundColor: cardVisible ? palette.background : palette.white }]}
-      >
+      <View style={[styles.filterBlock, cardVisible ? styles.blockUnderCard : styles.blockOnTop]}>
         <ProjectListFilter ref={filterBar} onFilterChange={onFilterChange} />
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
           {CHIPS.map((chip) => {
@@ -286,7 +294,7 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
                 key={chip.key}
                 style={[
                   styles.chip,
-                  { backgroundColor: cardVisible ? palette.white : '#F2F3F5' },
+                  cardVisible ? styles.chipOnCard : styles.chipOffCard,
                   on && styles.chipOn,
                 ]}
                 onPress={() => pressChip(chip.key)}
@@ -360,8 +368,12 @@ const styles = StyleSheet.create({
   searchText: { marginLeft: 6, fontSize: 14, color: '#999' },
   cardBand: { height: CARD_BAND },
   filterBlock: { zIndex: 10 },
+  blockUnderCard: { backgroundColor: palette.background },
+  blockOnTop: { backgroundColor: palette.white },
   chips: { paddingHorizontal: 12, paddingBottom: 8 },
   chip: { marginRight: 8, paddingHorizontal: 10, height: 28, borderRadius: 14, justifyContent: 'center' },
+  chipOnCard: { backgroundColor: palette.white },
+  chipOffCard: { backgroundColor: '#F2F3F5' },
   chipOn: { backgroundColor: 'rgba(0,191,207,0.12)' },
   chipText: { fontSize: 13, color: palette.text },
   chipTextOn: { color: '#00BFCF', fontWeight: '500' },

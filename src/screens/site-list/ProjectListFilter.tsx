@@ -27,8 +27,8 @@ export interface ProjectListFilterHandle {
 }
 
 export interface ProjectListFilterProps {
-  onFilterChange(filterQuery: FilterQuery): void;
-  onShowDropdown?(open: boolean): void;
+  onFilterChange: (filterQuery: FilterQuery) => void;
+  onShowDropdown?: (open: boolean) => void;
   ref?: Ref<ProjectListFilterHandle>;
 }
 
@@ -70,7 +70,7 @@ function districtOf(raw: unknown): District {
   const record = (raw ?? {}) as { district?: unknown; communityList?: unknown };
   const list = Array.isArray(record.communityList) ? (record.communityList as unknown[]) : [];
   return {
-    district: String(record.district ?? ''),
+    district: typeof record.district === 'string' ? record.district : '',
     communityList: list.map((item) =>
       typeof item === 'string'
         ? { communityName: item }
@@ -226,6 +226,12 @@ export function ProjectListFilter({ onFilterChange, onShowDropdown, ref }: Proje
     }
   };
 
+  const onTrigger = (key: string) => {
+    if (key === 'more') pressMore();
+    else if (key === 'community') toggle('district');
+    else toggle(key as 'scope' | 'department' | 'sort');
+  };
+
   const scopeLabel = scope.label && scope.label !== '全部' ? scope.label : '范围';
   const communityLabel =
     community.communityName && community.communityName !== '全部' ? community.communityName : '小区';
@@ -238,7 +244,6 @@ export function ProjectListFilter({ onFilterChange, onShowDropdown, ref }: Proje
             clickId: 'scope_selector',
             lit: open === 'scope' || (scopeLabel !== '范围' && scopeLabel !== '全部'),
             up: open === 'scope',
-            onPress: () => toggle('scope'),
           },
         ]
       : []),
@@ -248,7 +253,6 @@ export function ProjectListFilter({ onFilterChange, onShowDropdown, ref }: Proje
       clickId: 'department_selector',
       lit: open === 'department' || department.id !== '',
       up: open === 'department',
-      onPress: () => toggle('department'),
     },
     {
       key: 'community',
@@ -256,7 +260,6 @@ export function ProjectListFilter({ onFilterChange, onShowDropdown, ref }: Proje
       clickId: 'community_selector',
       lit: open === 'district' || communityLabel !== '小区',
       up: open === 'district',
-      onPress: () => toggle('district'),
     },
     {
       key: 'more',
@@ -264,7 +267,6 @@ export function ProjectListFilter({ onFilterChange, onShowDropdown, ref }: Proje
       clickId: 'more_selector',
       lit: moreLit,
       up: moreArrowUp,
-      onPress: pressMore,
     },
     {
       key: 'sort',
@@ -272,7 +274,6 @@ export function ProjectListFilter({ onFilterChange, onShowDropdown, ref }: Proje
       clickId: 'sort_selector',
       lit: open === 'sort' || sort.label !== '排序',
       up: open === 'sort',
-      onPress: () => toggle('sort'),
     },
   ];
 
@@ -283,7 +284,7 @@ export function ProjectListFilter({ onFilterChange, onShowDropdown, ref }: Proje
           <KivoTouchableOpacity
             key={t.key}
             style={[styles.trigger, t.key === 'sort' && styles.sortTrigger]}
-            onPress={t.onPress}
+            onPress={() => onTrigger(t.key)}
             kivo-track={{ clickId: t.clickId }}
             testID={`ProjectListFilter.${t.key}`}
           >

@@ -35,10 +35,10 @@ export interface ProjectListMoreFilterHandle {
 export interface ProjectListMoreFilterProps {
   isShow: boolean;
   stageOptions: StageCategory[];
-  handleFilterList(result: MoreFilterResult): void;
-  isHighLight(): void;
-  isClose(): void;
-  isSetStageIconDown(): void;
+  handleFilterList: (result: MoreFilterResult) => void;
+  isHighLight: () => void;
+  isClose: () => void;
+  isSetStageIconDown: () => void;
   ref?: Ref<ProjectListMoreFilterHandle>;
 }
 
@@ -62,13 +62,14 @@ export function ProjectListMoreFilter({
   const sheet = useRef<BottomSheetHandle>(null);
   const card = useRef<TimeSelectHandle>(null);
   const scroll = useRef<ScrollView>(null);
-  const state = useRef<MoreFilterState>(initialMoreFilter());
-  const [, setVersion] = useState(0);
+  // Drawn from the state; the handlers read the ref, which is never behind a commit.
+  const [shown, setShown] = useState<MoreFilterState>(initialMoreFilter);
+  const state = useRef<MoreFilterState>(shown);
   // A new card is a cleared card.
   const [cardKey, setCardKey] = useState(0);
   const commit = (next: MoreFilterState) => {
     state.current = next;
-    setVersion((v) => v + 1);
+    setShown(next);
   };
 
   const open = () => {
@@ -121,7 +122,7 @@ export function ProjectListMoreFilter({
     isSetStageIconDown();
   };
 
-  const s = state.current;
+  const s = shown;
   const chipWidth = (width - SIDE * 2 - CHIP_GAP * 3) / 4;
   const shownTemplates = s.expanded ? stageOptions : stageOptions.slice(0, 1);
   return (
@@ -142,7 +143,7 @@ export function ProjectListMoreFilter({
           <View style={styles.heading}>
             <Text style={styles.headingText}>阶段</Text>
             <KivoTouchableOpacity
-              onPress={() => commit({ ...s, expanded: !s.expanded })}
+              onPress={() => commit({ ...state.current, expanded: !state.current.expanded })}
               testID="ProjectListMoreFilter.expand"
             >
               <Text style={styles.toggle}>{s.expanded ? '收起 ▴' : '展开 ▾'}</Text>
@@ -159,10 +160,11 @@ export function ProjectListMoreFilter({
                       key={String(stage.stageId ?? index)}
                       style={[
                         styles.chip,
-                        { width: chipWidth, marginRight: index % 4 === 3 ? 0 : CHIP_GAP },
+                        { width: chipWidth },
+                        index % 4 === 3 ? styles.lastInRow : styles.gapAfter,
                         marked && styles.markedChip,
                       ]}
-                      onPress={() => commit(tapped(s, stage, templateIndex))}
+                      onPress={() => commit(tapped(state.current, stage, templateIndex))}
                       kivo-track={{ clickId: 'stage_label' }}
                       testID={`ProjectListMoreFilter.stage.${String(stage.stageTemplateId)}.${String(stage.stageId)}`}
                     >
@@ -228,6 +230,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  gapAfter: { marginRight: CHIP_GAP },
+  lastInRow: { marginRight: 0 },
   markedChip: { backgroundColor: 'rgba(0,191,207,0.12)' },
   chipText: { fontSize: 13, color: palette.text },
   markedText: { color: '#00BFCF', fontWeight: '500' },

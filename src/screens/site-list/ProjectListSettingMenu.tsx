@@ -44,8 +44,8 @@ export interface ProjectListSettingMenuProps {
   cameraBindingStatus?: string;
   cameraOnlineStatus?: string;
   liveSign?: LiveSign | null;
-  onEdit(change: SiteChange): void;
-  onDelete(projectId: Id): void;
+  onEdit: (change: SiteChange) => void;
+  onDelete: (projectId: Id) => void;
   ref?: Ref<ProjectListSettingMenuHandle>;
 }
 

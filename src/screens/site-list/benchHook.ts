@@ -3,9 +3,7 @@ import { Platform } from 'react-native';
 import { eventBus } from '../../utils/eventBus';
 
 declare global {
-  // eslint-disable-next-line no-var
   var __KIVO_SITE_LIST_BENCH__: boolean | undefined;
-  // eslint-disable-next-line no-var
   var __kivoSiteListEmit: ((name: string, payload?: unknown) => void) | undefined;
 }
 

@@ -31,7 +31,8 @@ export interface InfoLine {
   tag?: { text: string; colour: 'red' | 'yellow' };
 }
 
-const shown = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const shown = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 /** "" and 0 (as a number or a text) mean "does not apply". */
 const applies = (value: unknown): boolean => shown(value) !== '' && shown(value) !== '0';
 

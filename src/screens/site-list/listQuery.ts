@@ -187,7 +187,7 @@ export function mergeFilter(
   let nextFlags = flags;
   if (copy.projectStatus) nextFlags = { ...flags, completeFlag: false };
   else delete copy.projectStatus;
-  const merged = { ...query, ...copy } as ListQueryDel;
+  const merged: ListQueryDel = { ...query, ...copy };
   for (const field of DROPPABLE) if (!(field in copy)) delete merged[field];
   return { query: merged, flags: nextFlags };
 }

@@ -48,7 +48,9 @@ export const opened = (state: MoreFilterState): MoreFilterState => ({
   workingDates: state.confirmedDates,
 });
 
-const same = (a: unknown, b: unknown) => a !== undefined && b !== undefined && String(a) === String(b);
+/** Ids compared as values: 3 and "3" are the same. */
+const same = (a: Id | undefined, b: Id | undefined) =>
+  a !== undefined && b !== undefined && String(a) === String(b);
 
 /** A chip tapped: marked, or unmarked when it was the marked one (ids compared as values). */
 export function tapped(state: MoreFilterState, stage: StageOption, templateIndex: number): MoreFilterState {

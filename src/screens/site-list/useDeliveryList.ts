@@ -39,7 +39,10 @@ const describe = (error: unknown) =>
  * always ends showing the latest query; one page request at a time otherwise.
  */
 export function useDeliveryList() {
-  const query = useRef<ListQueryDel>(initialListQuery());
+  const [initialQuery] = useState(initialListQuery);
+  const query = useRef<ListQueryDel>(initialQuery);
+  const [queryView, setQueryView] = useState<ListQueryDel>(initialQuery);
+  const [firstPageLoading, setFirstPageLoading] = useState(false);
   const [paging, setPaging] = useState<PagingState<Project>>(() => initialPagingState<Project>());
   const [count, setCount] = useState(0);
   const [remindDays, setRemindDays] = useState(7);
@@ -79,11 +82,21 @@ export function useDeliveryList() {
 
   /** Page 1 of the record as it now stands; the list stays until it arrives. */
   const reload = useCallback(async () => {
-    generation.current += 1;
+    const asked = (generation.current += 1);
     query.current.pageNo = 1;
+    setFirstPageLoading(true);
     await core.restart();
+    if (asked === generation.current) setFirstPageLoading(false);
     setRefreshing(false);
   }, [core]);
+
+  /** The record as it now stands (for handlers). */
+  const readQuery = useCallback(() => query.current, []);
+  /** Replaces the record; the next request posts it. */
+  const updateQuery = useCallback((change: (old: ListQueryDel) => ListQueryDel) => {
+    query.current = change(query.current);
+    setQueryView(query.current);
+  }, []);
 
   const loadMore = useCallback(async () => {
     await core.next();
@@ -208,7 +221,10 @@ export function useDeliveryList() {
   );
 
   return {
-    query,
+    query: queryView,
+    readQuery,
+    updateQuery,
+    firstPageLoading,
     list: paging.list,
     loading: paging.loading,
     listEnd: paging.ended,
