@@ -20,6 +20,12 @@ import {
 import { companies, members, sites, type CompanyRow, type MemberRow, type SiteRow } from './fixtures';
 import { leads, type LeadRow } from './leadFixtures';
 import {
+  departmentAdmins,
+  departmentOrderAdmins,
+  type DepartmentAdminRow,
+  type DepartmentOrderAdminRow,
+} from './memberManagementFixtures';
+import {
   departmentHeads,
   departments,
   faceRecords,
@@ -114,6 +120,9 @@ export interface DemoDb {
   /** Company members in chat groups. */
   groupMembers: GroupMemberRow[];
   leads: LeadRow[];
+  /** Department administrators who need not be company administrators. */
+  departmentAdmins: DepartmentAdminRow[];
+  departmentOrderAdmins: DepartmentOrderAdminRow[];
 }
 
 const seed = (): DemoDb =>
@@ -150,6 +159,8 @@ const seed = (): DemoDb =>
       projectMembers,
       groupMembers,
       leads,
+      departmentAdmins,
+      departmentOrderAdmins,
     }),
   ) as DemoDb;
 
@@ -166,6 +177,7 @@ export const newId = (): number => (nextId += 1);
 export type { CompanyRow, MemberRow, SiteRow } from './fixtures';
 export type { JoinRequestRow } from './companyRegistrationFixtures';
 export type { LeadRow } from './leadFixtures';
+export type { DepartmentAdminRow, DepartmentOrderAdminRow } from './memberManagementFixtures';
 export type {
   DepartmentHeadRow,
   DepartmentRow,

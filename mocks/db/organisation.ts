@@ -52,6 +52,40 @@ export const memberOf = (personId: number | undefined, companyId: number | undef
 export const isCompanyAdmin = (personId: number | undefined, companyId: number | undefined): boolean =>
   memberOf(personId, companyId)?.managerType === '1';
 
+/** The department and the departments above it, nearest first. */
+function lineOf(department: DepartmentRow): DepartmentRow[] {
+  const line: DepartmentRow[] = [];
+  for (let at: DepartmentRow | undefined = department; at;) {
+    line.push(at);
+    const parentId: number = at.parentId;
+    at = parentId === 0 ? undefined : db.departments.find((d) => d.departmentId === parentId);
+  }
+  return line;
+}
+
+/** Company administrators administer every department; department administrators theirs and below. */
+export function hasAdminAccess(
+  personId: number | undefined,
+  companyId: number | undefined,
+  department: DepartmentRow,
+): boolean {
+  const caller = memberOf(personId, companyId);
+  if (!caller || caller.companyId !== department.companyId) return false;
+  if (caller.managerType === '1') return true;
+  const above = new Set(lineOf(department).map((d) => d.departmentId));
+  return db.departmentAdmins.some((a) => a.managerId === caller.managerId && above.has(a.departmentId));
+}
+
+/** The member's company-wide roles, as the member search lists them. */
+function adminRolesOf(member: MemberRow): string[] {
+  const profile = db.memberProfiles.find((p) => p.managerId === member.managerId);
+  const roles: string[] = [];
+  if (profile?.contentAdmin === 'Y') roles.push('content_admin');
+  if (profile?.orderAdmin === 'Y') roles.push('order_admin');
+  if (profile?.deviceAdmin === 'Y') roles.push('device_admin');
+  return roles;
+}
+
 /** A member as the organisation member search answers it (`departmentId`: the searched department). */
 export function orgMemberRecord(member: MemberRow, departmentId: number, addQuery?: Record<string, unknown>) {
   const record: Record<string, unknown> = {
@@ -62,9 +96,16 @@ export function orgMemberRecord(member: MemberRow, departmentId: number, addQuer
     managerRole: member.roleName,
     name: member.name,
     managerType: member.managerType,
-    deptRoleList: isHeadOf(member.managerId, departmentId) ? ['department_head'] : [],
-    adminRoleList: [],
-    isShow: 'Y',
+    deptRoleList: [
+      ...(isHeadOf(member.managerId, departmentId) ? ['department_head'] : []),
+      ...(db.departmentOrderAdmins.some(
+        (o) => o.managerId === member.managerId && o.departmentId === member.departmentId,
+      )
+        ? ['order_admin']
+        : []),
+    ],
+    adminRoleList: adminRolesOf(member),
+    isShow: db.memberProfiles.find((p) => p.managerId === member.managerId)?.show ?? 'Y',
   };
   if (addQuery) {
     const projectId = Number(addQuery.projectId ?? 0);

@@ -6,6 +6,7 @@ import { db, type MemberRow } from '../db';
 import {
   departmentNode,
   departmentOf,
+  hasAdminAccess,
   isCompanyAdmin,
   isHeadOf,
   matchesKeyword,
@@ -53,7 +54,9 @@ export const departmentApiHandlers: RequestHandler[] = [
     const { personId, companyId } = callerOf(request);
     const department = departmentOf(companyId, body.departmentId);
     if (!department) return fail('部门不存在');
-    return okText(departmentNode(department, body.deep === 'Y', isCompanyAdmin(personId, companyId)));
+    return okText(
+      departmentNode(department, body.deep === 'Y', hasAdminAccess(personId, companyId, department)),
+    );
   }),
 
   // Every match at once: the organisation search has no pages.

@@ -13,6 +13,7 @@ import { creditApiHandlers } from './creditApi';
 import { departmentApiHandlers } from './departmentApi';
 import { imApiHandlers } from './imApi';
 import { logApiHandlers } from './logApi';
+import { memberManagementHandlers } from './memberManagement';
 import { mediaApiHandlers } from './mediaApi';
 import { mediaFileHandlers } from './mediaFiles';
 import { messageApiHandlers } from './messageApi';
@@ -41,6 +42,8 @@ export const handlers: RequestHandler[] = [
   ...logApiHandlers,
   ...creditApiHandlers,
   ...orderApiHandlers,
+  // Ahead of departmentApi and userApi: the member management endpoints and role switches.
+  ...memberManagementHandlers,
   ...departmentApiHandlers,
   ...companyApiHandlers,
   // Ahead of userApi: it answers the edit right of stage texts.

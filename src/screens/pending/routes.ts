@@ -34,10 +34,6 @@ const pendingTable = {
   [RouteName.EditVideo]: pending(() => ({ title: '发布视频' })),
   [RouteName.ScanRecord]: pending(() => ({ title: '浏览明细' })),
   [RouteName.BlackList]: pending({ title: '黑名单列表', right: 'direct' }), // CompanyBlacklistScreen
-  [RouteName.MemberManagerCompany]: pending(() => ({ title: '成员管理', right: 'none' })), // CompanyMemberManager
-  [RouteName.MemberManagerDepartment]: pending(() => ({ title: '部门成员管理', right: 'none' })), // DepartmentMemberManager
-  [RouteName.MemberManagerMember]: pending(() => ({ title: '公司管理员' })),
-  [RouteName.MemberManagerSetting]: pending(),
   [RouteName.Case]: pending({ title: '精选案例' }),
   [RouteName.EditorShopActivity]: pending(),
   [RouteName.Activity]: pending({ title: '活动' }),
@@ -70,8 +66,6 @@ const pendingTable = {
   [RouteName.InvitationCard]: pending({ title: '公司二维码' }),
   [RouteName.FissionList]: pending({ title: '累计客户数' }), // FissionCustomerList
   [RouteName.AboutKivo]: pending(),
-  [RouteName.StageTextList]: pending({ title: '自定义模板话术' }),
-  [RouteName.StageTextEditor]: pending({ title: '编辑模板话术' }),
   [RouteName.DirectAccess]: pending(),
   [RouteName.PersonalFission]: pending(),
   [RouteName.PersonalUpdate]: pending(),
@@ -140,12 +134,10 @@ const pendingTable = {
   [RouteName.NodeConfig]: pending({ title: '施工进度管理', right: 'none' }),
   [RouteName.NodeUpdate]: pending({ title: '工地节点', right: 'none' }),
   [RouteName.NodeUpdateDetail]: pending({ title: '工地节点', right: 'none' }),
-  [RouteName.NodeUpdateChoice]: pending({ title: '选择更新所属节点', right: 'none' }),
   [RouteName.ProjectProblem]: pending({ title: '工地问题', right: 'none' }), // ProjectProblemTabs
   [RouteName.ProjectProblemLog]: pending({ title: '问题日志', right: 'none' }), // ProblemLogTimeline
   [RouteName.ProjectRectifyAI]: pending({ title: '纠正AI', right: 'none' }),
   [RouteName.ProjectProblemEdit]: pending({ title: '工地问题录入', right: 'none' }),
-  [RouteName.ManagerSelector]: pending({ title: '选择成员', right: 'none' }), // DeptLeaderSelector
   [RouteName.ProjectDateReport]: pending({ title: '工地日报', right: 'none' }),
   [RouteName.ProjectDateReportDetail]: pending({ title: '工地日报', right: 'none' }),
   [RouteName.InspectionReport]: pending({ title: '工地问题', right: 'none' }), // InspectionReportList

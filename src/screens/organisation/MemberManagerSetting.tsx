@@ -1,0 +1,463 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { Id, YesNo } from '../../api/types';
+import { InfoRow } from '../../components/InfoRow';
+import { KivoImg } from '../../components/KivoImg';
+import { KivoSwitch } from '../../components/KivoSwitch';
+import { mediaService } from '../../services/mediaService';
+import { navService } from '../../services/navService';
+import { SensorEventType, sensorService } from '../../services/sensorService';
+import { userService } from '../../services/userService';
+import { store, useAppSelector } from '../../store';
+import { commonUtil } from '../../utils/commonUtil';
+import { DeviceEvent } from '../../utils/DeviceEvent';
+import { isEditorResult } from '../../utils/EditorResult';
+import { eventBus } from '../../utils/eventBus';
+import { message } from '../../utils/message';
+import { hasId, idParam } from '../../utils/routeParams';
+import { RouteName } from '../../utils/RouteName';
+import type { ScreenProps } from '../../utils/screenProps';
+import { Color } from '../../utils/theme';
+import { useDeviceEvent } from '../../utils/useDeviceEvent';
+import { QuestionGlyph } from './glyphs';
+import { DELETE_MEMBER_ROW, sameId, SETTING_EDIT } from './memberManagement';
+import {
+  deleteMember,
+  departmentTakesLeads,
+  EMPTY_MEMBER,
+  loadBaiduFlag,
+  loadMember,
+  loadPositions,
+  positionName,
+  saveDepartmentOrderAdmin,
+  saveSetting,
+  yesNo,
+  type CompanyPosition,
+  type MemberRecord,
+  type SettingField,
+} from './memberSetting';
+
+const PREFIX = 'MemberManagerSetting';
+const SAVED = '成功修改成员信息!';
+const SAVE_FAILED = '修改成员信息失败!';
+const TEXT_FIELDS = ['nickName', 'name', 'personResume'] as const;
+
+type SwitchKey = 'show' | 'groupChat' | 'contentAdmin' | 'orderAdmin' | 'deviceAdmin';
+
+interface SwitchRow {
+  key: SwitchKey;
+  name: string;
+  clickId: string;
+  helpTitle: string;
+  helpText: string;
+}
+
+const PUBLIC_DISPLAY: SwitchRow = {
+  key: 'show',
+  name: '公开展示',
+  clickId: 'public_display',
+  helpTitle: '公开展示',
+  helpText: '打开后即可公开展示在公司微官网团队列表~',
+};
+
+const COMPANY_ROLES: SwitchRow[] = [
+  {
+    key: 'groupChat',
+    name: '公司在线客服',
+    clickId: 'online_service',
+    helpTitle: '公司在线客服',
+    helpText: '打开后即成为公司在线客服，可以与新的粉丝在线聊天~',
+  },
+  {
+    key: 'contentAdmin',
+    name: '公司内容管理',
+    clickId: 'manage_target',
+    helpTitle: '公司内容管理员',
+    helpText: '打开后即成为公司内容管理员，可以管理公司下所有营销内容，包括：工地、案例、促销、产品~',
+  },
+  {
+    key: 'orderAdmin',
+    name: '公司预约管理',
+    clickId: 'manage_order',
+    helpTitle: '公司预约管理员',
+    helpText: '打开后即成为公司预约管理员，可以管理公司下所有客户预约、接收新的客户预约提醒~',
+  },
+  {
+    key: 'deviceAdmin',
+    name: '公司设备管理',
+    clickId: 'manage_camera',
+    helpTitle: '公司设备管理员',
+    helpText: '打开后即成为公司设备管理员，可以管理公司下所有摄像头的领用与归还、查看AI分析数据等相关功能~',
+  },
+];
+
+const ORDER_ADMIN_HELP = '打开后即成为部门预约管理员，可以管理部门下所有客户预约、接收新的客户预约提醒~';
+
+const shown = (value: string) => (value ? value : '未填写');
+
+function HelpSwitch({
+  value,
+  onChange,
+  helpTitle,
+  helpText,
+  testID,
+}: {
+  value: boolean;
+  onChange: (on: boolean) => void;
+  helpTitle: string;
+  helpText: string;
+  testID: string;
+}) {
+  return (
+    <View style={styles.switchBox}>
+      <TouchableOpacity
+        onPress={() => commonUtil.showAlertModal(helpTitle, helpText, [{ text: 'OK, 明白了' }])}
+        accessibilityRole="button"
+        accessibilityLabel={`${helpTitle}说明`}
+        style={styles.help}
+        testID={`${testID}.help`}
+      >
+        <QuestionGlyph size={21} />
+      </TouchableOpacity>
+      <KivoSwitch value={value} onValueChange={onChange} testID={testID} />
+    </View>
+  );
+}
+
+/** One member's profile, roles and removal, as an administrator edits them. */
+export function MemberManagerSetting({
+  navigation,
+  route,
+}: ScreenProps<typeof RouteName.MemberManagerSetting>) {
+  const managerId = idParam(route.params, 'managerId');
+  const routeDepartment = idParam(route.params, 'departmentId');
+  const index = (route.params as { index?: unknown } | undefined)?.index;
+  const viewer = useAppSelector((state) => state.user.manager);
+  const companyId = useAppSelector((state) => state.company.companyId);
+  const viewerIsAdmin = viewer?.managerType === '1';
+  const isSelf = sameId(Number(viewer?.managerId), Number(managerId));
+
+  const [member, setMember] = useState<MemberRecord>(EMPTY_MEMBER);
+  const [positions, setPositions] = useState<CompanyPosition[]>([]);
+  const [showDepartment, setShowDepartment] = useState(false);
+  const baidu = useRef<YesNo | undefined>(undefined);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const reloadMember = useCallback(async () => {
+    const record = await loadMember(
+      managerId,
+      baidu.current,
+      hasId(routeDepartment) ? routeDepartment : undefined,
+    );
+    if (!mounted.current) return;
+    setMember(record);
+    navService.setTitle(record.nickName, navigation);
+  }, [managerId, navigation, routeDepartment]);
+
+  useEffect(() => {
+    if (!hasId(managerId)) return;
+    if (hasId(routeDepartment)) {
+      departmentTakesLeads(routeDepartment)
+        .then((on) => mounted.current && setShowDepartment(on))
+        .catch(() => undefined);
+    }
+    const company = companyId ?? '';
+    void (async () => {
+      try {
+        const roles = await loadPositions(company);
+        if (mounted.current) setPositions(roles);
+      } catch {
+        // The position row then reads "未填写".
+      }
+      try {
+        baidu.current = await loadBaiduFlag(company);
+      } catch {
+        baidu.current = undefined;
+      }
+      await reloadMember().catch(() => undefined);
+    })();
+  }, [companyId, managerId, reloadMember, routeDepartment]);
+
+  const afterSave = useCallback(
+    async (done: boolean) => {
+      if (!done) {
+        message(SAVE_FAILED);
+        return;
+      }
+      await reloadMember().catch(() => undefined);
+      message(SAVED);
+      eventBus.emit(DeviceEvent.REFRESH_MEMBER_MANAGER_LIST, managerId);
+      if (sameId(Number(store.getState().user.manager?.managerId), Number(managerId))) {
+        userService.refreshUserInfo({ managerId }).catch(() => undefined);
+      }
+    },
+    [managerId, reloadMember],
+  );
+
+  const save = useCallback(
+    (field: SettingField, value: string | Id) => {
+      saveSetting(managerId, field, value)
+        .then(afterSave)
+        // A request that fails outright changes nothing; the client has said why.
+        .catch(() => undefined);
+    },
+    [afterSave, managerId],
+  );
+
+  useDeviceEvent<unknown>(SETTING_EDIT, (payload) => {
+    if (!isEditorResult(payload)) return;
+    const field = TEXT_FIELDS.find((name) => name === payload.valueName);
+    if (field) save(field, payload.value);
+  });
+
+  const pickAvatar = useCallback(() => {
+    mediaService
+      .pickAndCrop()
+      .then((media) => {
+        const picked = media[0];
+        if (picked && picked.media_id !== '' && picked.media_id !== undefined)
+          save('headImg', picked.media_id);
+      })
+      .catch(() => undefined);
+  }, [save]);
+
+  const toggle = useCallback(
+    (row: SwitchRow, on: boolean) => {
+      sensorService.postEvent(SensorEventType.CLICK, { clickId: row.clickId, pageName: PREFIX });
+      save(row.key, yesNo(on));
+    },
+    [save],
+  );
+
+  const toggleOrderAdmin = useCallback(
+    (on: boolean) => {
+      if (member.departmentMemberId === '') return;
+      saveDepartmentOrderAdmin(member.departmentMemberId, on)
+        .then(afterSave)
+        .catch(() => undefined);
+    },
+    [afterSave, member.departmentMemberId],
+  );
+
+  const editText = (valueName: (typeof TEXT_FIELDS)[number]) => {
+    const common = { emitName: SETTING_EDIT, valueName };
+    if (valueName === 'nickName') {
+      return {
+        ...common,
+        value: member.nickName,
+        needValidate: true,
+        placeholder: '请输入昵称',
+        maxLength: 15,
+      };
+    }
+    if (valueName === 'name') {
+      return { ...common, value: member.name, placeholder: '请输入姓名', needValidate: true, maxLength: 10 };
+    }
+    return { ...common, value: member.personResume, placeholder: '请输入个人简介', maxLength: 300 };
+  };
+
+  const openPositions = () => {
+    navService.navigate(RouteName.EditorCompanyRoles, {
+      value: member.roleId,
+      update: (roleId: unknown) => {
+        if (typeof roleId !== 'number' && typeof roleId !== 'string') return;
+        saveSetting(managerId, 'roleId', String(roleId))
+          .then(async (done) => {
+            await afterSave(done);
+            const roles = await loadPositions(companyId ?? '');
+            if (mounted.current) setPositions(roles);
+          })
+          .catch(() => undefined)
+          .finally(() => navService.goBack());
+      },
+    });
+  };
+
+  const confirmDelete = () => {
+    commonUtil.showAlertModal(
+      '提示',
+      `确定要将[${member.nickName}]删除吗？若该成员属于多个部门，则只将该成员从您负责的部门及下级部门中移除！`,
+      [
+        { text: '取消' },
+        {
+          text: '确定删除',
+          style: 'confirm',
+          onPress: () => {
+            deleteMember(managerId)
+              .then((done) => {
+                message(done ? '删除成员成功' : '删除成员失败');
+                navService.goBack();
+                if (!done) return;
+                eventBus.emit(DELETE_MEMBER_ROW, index);
+                // Lists other than the caller's hold the member at other places: they reload.
+                eventBus.emit(DeviceEvent.REFRESH_MEMBER_MANAGER_LIST, managerId);
+              })
+              .catch(() => undefined);
+          },
+        },
+      ],
+    );
+  };
+
+  if (!hasId(managerId)) return <View style={styles.page} testID={PREFIX} />;
+  const departments = member.deptList.map((dept) => dept.name).filter(Boolean);
+  const showOrderAdmin = member.departmentId !== '' && showDepartment;
+  return (
+    <ScrollView style={styles.page} testID={PREFIX}>
+      <View style={styles.gap} />
+      <InfoRow
+        name="头像"
+        rowHeight={50}
+        showBottomLine
+        onPress={pickAvatar}
+        kivo-track={{ clickId: 'member_portrait' }}
+        component={
+          <KivoImg
+            source={member.headImgOssUrl ? { uri: member.headImgOssUrl } : null}
+            style={styles.avatar}
+            placeholder="person"
+          />
+        }
+        testID={`${PREFIX}.avatar`}
+      />
+      <InfoRow
+        name="昵称"
+        rowHeight={50}
+        showBottomLine
+        info={shown(member.nickName)}
+        to={RouteName.Editor}
+        params={editText('nickName')}
+        kivo-track={{ clickId: 'member_nick_name' }}
+        testID={`${PREFIX}.nickName`}
+      />
+      <InfoRow
+        name="姓名"
+        rowHeight={50}
+        info={shown(member.name)}
+        to={RouteName.Editor}
+        params={editText('name')}
+        testID={`${PREFIX}.name`}
+      />
+      <View style={styles.gap} />
+      <InfoRow
+        name="所属部门"
+        rowHeight={50}
+        showBottomLine
+        showRightArrow={false}
+        info={departments.length > 0 ? departments.join('、') : '暂无'}
+        testID={`${PREFIX}.departments`}
+      />
+      <InfoRow
+        name="成员岗位"
+        rowHeight={50}
+        showBottomLine
+        info={positionName(positions, member.roleId)}
+        onPress={openPositions}
+        kivo-track={{ clickId: 'member_position' }}
+        testID={`${PREFIX}.position`}
+      />
+      <InfoRow
+        name="成员简介"
+        rowHeight={50}
+        info={shown(member.personResume)}
+        to={RouteName.Editor}
+        params={editText('personResume')}
+        kivo-track={{ clickId: 'member_introduce' }}
+        testID={`${PREFIX}.resume`}
+      />
+      <View style={styles.gap} />
+      {showOrderAdmin ? (
+        <>
+          <InfoRow
+            name="部门预约管理员"
+            rowHeight={50}
+            showRightArrow={false}
+            component={
+              <HelpSwitch
+                value={member.departmentOrderAdmin}
+                onChange={toggleOrderAdmin}
+                helpTitle="部门预约管理员"
+                helpText={ORDER_ADMIN_HELP}
+                testID={`${PREFIX}.switch.departmentOrderAdmin`}
+              />
+            }
+          />
+          <View style={styles.gap} />
+        </>
+      ) : null}
+      <InfoRow
+        name={PUBLIC_DISPLAY.name}
+        rowHeight={50}
+        showRightArrow={false}
+        component={
+          <HelpSwitch
+            value={member.show}
+            onChange={(on) => toggle(PUBLIC_DISPLAY, on)}
+            helpTitle={PUBLIC_DISPLAY.helpTitle}
+            helpText={PUBLIC_DISPLAY.helpText}
+            testID={`${PREFIX}.switch.show`}
+          />
+        }
+      />
+      {viewerIsAdmin ? (
+        <>
+          <View style={styles.gap} />
+          {COMPANY_ROLES.map((row) => (
+            <InfoRow
+              key={row.key}
+              name={row.name}
+              rowHeight={50}
+              showBottomLine
+              showRightArrow={false}
+              component={
+                <HelpSwitch
+                  value={member[row.key]}
+                  onChange={(on) => toggle(row, on)}
+                  helpTitle={row.helpTitle}
+                  helpText={row.helpText}
+                  testID={`${PREFIX}.switch.${row.key}`}
+                />
+              }
+            />
+          ))}
+        </>
+      ) : null}
+      {!isSelf ? (
+        <View style={styles.deleteBox}>
+          <TouchableOpacity
+            style={styles.deleteButton}
+            onPress={confirmDelete}
+            accessibilityRole="button"
+            testID={`${PREFIX}.delete`}
+          >
+            <Text style={styles.deleteText}>删除成员</Text>
+          </TouchableOpacity>
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f4f4f4' },
+  gap: { height: 16 },
+  avatar: { width: 30, height: 30, borderRadius: 15 },
+  switchBox: { flexDirection: 'row', alignItems: 'center' },
+  help: { marginRight: 10 },
+  deleteBox: { margin: 20, marginTop: 30 },
+  deleteButton: {
+    height: 40,
+    borderRadius: 4,
+    backgroundColor: Color.defaultRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  deleteText: { color: '#FFF', fontSize: 14 },
+});
