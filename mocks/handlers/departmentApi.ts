@@ -143,9 +143,10 @@ export const departmentApiHandlers: RequestHandler[] = [
   http.post(agile('/org/department/search'), async ({ request }) => {
     const body = await bodyOf(request);
     const { personId, companyId } = callerOf(request);
-    const access = isCompanyAdmin(personId, companyId);
     return okText(
-      departmentsNamed(companyId, textOf(body.keyword)).map((d) => departmentNode(d, true, access)),
+      departmentsNamed(companyId, textOf(body.keyword)).map((d) =>
+        departmentNode(d, true, hasAdminAccess(personId, companyId, d)),
+      ),
     );
   }),
 
@@ -155,10 +156,10 @@ export const departmentApiHandlers: RequestHandler[] = [
     const body = await bodyOf(request);
     const { personId, companyId } = callerOf(request);
     const keyword = textOf(body.keyword);
-    const access = isCompanyAdmin(personId, companyId);
     const departments = departmentsNamed(companyId, keyword)
-      .filter(() => body.scope === 'all' || access)
-      .map((d) => departmentNode(d, false, access));
+      .map((d) => ({ d, access: hasAdminAccess(personId, companyId, d) }))
+      .filter(({ access }) => body.scope === 'all' || access)
+      .map(({ d, access }) => departmentNode(d, false, access));
     const members = db.members
       .filter((m) => m.companyId === companyId && keyword !== '' && matchesKeyword(m, keyword))
       .map((m) => orgMemberRecord(m, m.departmentId));
