@@ -33,6 +33,7 @@ module.exports = {
       ...common,
       displayName: 'web',
       preset: 'jest-expo/web',
+      setupFiles: [...common.setupFiles, '<rootDir>/jest.web.setup.js'],
       testMatch: ['<rootDir>/src/**/__tests__/**/*.sides.test.ts'],
       transform: { '\\.mjs$': webPreset.transform['\\.[jt]sx?$'] },
       moduleNameMapper: { ...webPreset.moduleNameMapper, ...platformStandIns },
