@@ -1,4 +1,5 @@
 import type { Id, OrgMember } from '../../api/types';
+import { OrgEvent } from '../../utils/OrgEvent';
 
 /** The people pickers of the hub, by the route's `type`. */
 export const AddMemberType = {
@@ -53,6 +54,6 @@ export interface AddMemberParams {
 }
 
 /** The event the administrator lists reload on. */
-export const REFRESH_ADMIN_LIST = 'refreshAdminManagerlist';
+export const REFRESH_ADMIN_LIST = OrgEvent.REFRESH_ADMIN_LIST;
 
 export const SEARCH_PLACEHOLDER = '输入昵称/姓名/岗位';
