@@ -166,11 +166,10 @@ function refreshCard(page, projectId, name) {
 }
 
 let renames = 0;
-/** Renames the last loaded card's site in the back end and times its re-query. */
-async function timeRefresh(page, db) {
-  const ids = await page.$$eval(CARD, (cards) => cards.map((c) => c.dataset.testid.split('.')[1]));
-  const projectId = Number(ids[ids.length - 1]);
+/** Renames a loaded card's site in the back end and times its re-query. */
+async function timeRefresh(page, db, projectId) {
   const site = db.sites.find((s) => s.projectId === projectId);
+  if (!site) throw new Error(`no bench site ${projectId}`);
   renames += 1;
   site.projectName = `改名工地${renames}`;
   return refreshCard(page, projectId, site.projectName);
@@ -186,11 +185,11 @@ async function oneRun(browser, backEnd, url) {
     timeout: 60_000,
   });
   await page.waitForFunction(() => typeof window.__kivoSiteListEmit === 'function');
-  const refresh10 = await timeRefresh(page, backEnd.db);
+  const refresh10 = await timeRefresh(page, backEnd.db, 60010);
   const page2 = await appendPage(page, 20);
   for (let shown = 20; shown < 290; shown += 10) await appendPage(page, shown + 10);
   const page30 = await appendPage(page, 300);
-  const refresh300 = await timeRefresh(page, backEnd.db);
+  const refresh300 = await timeRefresh(page, backEnd.db, 60300);
   await context.close();
   return { page2, page30, refresh10, refresh300 };
 }
