@@ -22,6 +22,7 @@ import { leads, type LeadRow } from './leadFixtures';
 import {
   departmentAdmins,
   departmentOrderAdmins,
+  privateProfiles,
   type DepartmentAdminRow,
   type DepartmentOrderAdminRow,
 } from './memberManagementFixtures';
@@ -133,7 +134,7 @@ const seed = (): DemoDb =>
       sites: [...sites, ...listedSites],
       persons: [...persons, ...newcomers],
       companyProfiles,
-      memberProfiles,
+      memberProfiles: [...memberProfiles, ...privateProfiles],
       sessions: [],
       smsRequests: [],
       questionnaires,

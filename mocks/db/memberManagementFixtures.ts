@@ -4,6 +4,7 @@
  * administrator whose removal the back end refuses.
  */
 
+import type { MemberProfileRow } from './accountFixtures';
 import { ROOT_DEPARTMENT } from './organisationFixtures';
 
 /** A member granted the administration of a department (and of every department under it). */
@@ -31,3 +32,25 @@ export const departmentOrderAdmins: DepartmentOrderAdminRow[] = [{ departmentId:
 /** 赵敏 is the company's registered contact: the back end keeps her an administrator. */
 export const KEPT_ADMINISTRATOR = { managerId: 30101, nickName: '赵敏' } as const;
 export const KEPT_ADMINISTRATOR_REFUSAL = '该管理员为公司联系人，不能移出';
+
+/** 严宽, the part-time adviser, is not shown on the company's team page. */
+export const privateProfiles: MemberProfileRow[] = [
+  {
+    managerId: 30123,
+    roleId: 0,
+    personResume: '',
+    personLabel: '',
+    experienceYear: 0,
+    wxCode: '',
+    wxQrcode: '',
+    frontFacePhoto: '',
+    honors: [],
+    receiveMessage: true,
+    show: 'N',
+    groupChat: 'N',
+    contentAdmin: 'N',
+    orderAdmin: 'N',
+    deviceAdmin: 'N',
+    receiveOrders: 'N',
+  },
+];
