@@ -35,10 +35,16 @@ const DEFAULT_INFO: Omit<SiteListInfoRow, 'projectId'> = {
 
 /** A site created at run time has no list record yet: it gets the defaults, dated by its start. */
 export function siteInfoOf(site: SiteRow): SiteListInfoRow {
-  const row = db.siteListInfo.find((info) => info.projectId === site.projectId);
-  return (
-    row ?? { ...DEFAULT_INFO, projectId: site.projectId, createTime: `${site.projectStartTime} 00:00:00` }
-  );
+  const row = db.siteListInfo.find((info) => info.projectId === site.projectId) ?? {
+    ...DEFAULT_INFO,
+    projectId: site.projectId,
+    createTime: `${site.projectStartTime} 00:00:00`,
+  };
+  // A stage chosen since (the stage selector) is where the site now sits.
+  const position = db.siteStages.find((s) => s.projectId === site.projectId);
+  return position
+    ? { ...row, stageTemplateId: position.stageTemplateId, businessStageId: position.businessStageId }
+    : row;
 }
 
 function kilometres(site: SiteRow, latitude: unknown, longitude: unknown): number | null {

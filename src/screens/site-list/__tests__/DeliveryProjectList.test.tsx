@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { resetDb } from '../../../../mocks/db';
 import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
-import { renderScreen, settleAfter } from '../../../testing/renderScreen';
+import { currentRoute, expectFlash, renderScreen, settleAfter } from '../../../testing/renderScreen';
 import { AppMode } from '../../../utils/AppMode';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
@@ -137,7 +137,7 @@ describe('the delivery site list', () => {
     expect(screen.getByTestId('DeliveryProjectList.count')).not.toHaveTextContent('共99个工地');
   });
 
-  it('deletes a card and drops the count; a refused deletion keeps it', async () => {
+  it('deletes a card and drops the count line by one', async () => {
     await open();
     const before = Number(
       /共(\d+)个工地/.exec(String(screen.getByTestId('DeliveryProjectList.count').props.children))![1],
@@ -165,5 +165,81 @@ describe('the delivery site list', () => {
     eventBus.emit(DeviceEvent.REFRESH_PROJECT_CARD, 50004);
     expect(other).toHaveBeenCalledWith(50004);
     subscription.remove();
+  });
+  it('shows the share prompt once for ADD_UPDATE and hides it with its own close', async () => {
+    await open();
+    await settleAfter(() => eventBus.emit(DeviceEvent.ADD_UPDATE, { projectId: 50004, eventId: 1 }));
+    await settleAfter(() => eventBus.emit(DeviceEvent.ADD_UPDATE, { projectId: 50004, eventId: 2 }));
+    expect(screen.getAllByTestId('ShareProjectModal')).toHaveLength(1);
+    await settleAfter(() => fireEvent.press(screen.getByTestId('ShareProjectModal.backdrop')));
+    expect(screen.queryByTestId('ShareProjectModal')).toBeNull();
+  });
+
+  it('drops a card re-query overtaken by a later one or by a reload', async () => {
+    await open();
+    const held: (() => void)[] = [];
+    let answers = 0;
+    server.use(
+      http.post(LIST, async ({ request }) => {
+        const body = (await request.clone().json()) as Record<string, unknown>;
+        if (body.projectId !== 50004) return undefined;
+        answers += 1;
+        const name = `第${answers}次改名`;
+        if (answers === 1) await new Promise<void>((resolve) => held.push(resolve));
+        return HttpResponse.json({
+          code: 200,
+          data: { count: 1, projectList: [{ projectId: 50004, projectAddress: name, projectName: name }] },
+        });
+      }),
+    );
+    await settleAfter(() => eventBus.emit(DeviceEvent.REFRESH_PROJECT_CARD, 50004));
+    await settleAfter(() => eventBus.emit(DeviceEvent.REFRESH_PROJECT_CARD, 50004));
+    await waitFor(() =>
+      expect(screen.getByTestId('DeliveryProjectCard.50004')).toHaveTextContent(/第2次改名/),
+    );
+    held.forEach((release) => release());
+    await settleAfter();
+    expect(screen.getByTestId('DeliveryProjectCard.50004')).toHaveTextContent(/第2次改名/);
+    expect(screen.getByTestId('DeliveryProjectCard.50004')).not.toHaveTextContent(/第1次改名/);
+
+    // A re-query asked before a reload lands after it: the reloaded card stays.
+    answers = 0;
+    await settleAfter(() => eventBus.emit(DeviceEvent.REFRESH_PROJECT_CARD, 50004));
+    await settleAfter(() => eventBus.emit(DeviceEvent.REFRESH_PROJECT_LIST));
+    await waitFor(() =>
+      expect(screen.getByTestId('DeliveryProjectCard.50004')).not.toHaveTextContent(/改名/),
+    );
+    held.forEach((release) => release());
+    await settleAfter();
+    expect(screen.getByTestId('DeliveryProjectCard.50004')).not.toHaveTextContent(/改名/);
+  });
+
+  it('completes a site without owner and leads to the owner invitation', async () => {
+    await open();
+    await settleAfter(() => fireEvent.press(screen.getByTestId('DeliveryProjectCard.50004.setting')));
+    const toggle = await screen.findByTestId('ProjectListSettingMenu.completed');
+    await settleAfter(() => fireEvent(toggle, 'valueChange', true));
+    await waitFor(() => screen.getByText('该工地已经完工啦，已解绑所有摄像头。快去提醒客户评价一下吧！'));
+    // The card was saved and fetched again: completed now.
+    await waitFor(() => screen.getByTestId('DeliveryProjectCard.50004.finished'));
+    await settleAfter(() => fireEvent.press(screen.getByText('立即提醒')));
+    await waitFor(() => screen.getByText('您的工地还没有添加业主，先去把业主添加到装修团队吧！'));
+    await settleAfter(() => fireEvent.press(screen.getByText('立即邀请业主')));
+    await waitFor(() => expect(currentRoute()?.name).toBe(RouteName.QrCode));
+    expect(currentRoute()?.params).toEqual({ type: 2, key: 50004 });
+  });
+
+  it('a withdrawn completion leaves the sheet open and says so', async () => {
+    await open();
+    await settleAfter(() => eventBus.emit(DeviceEvent.SELECT_BUILDING_PROJECT));
+    await settleAfter(() => fireEvent.press(screen.getByTestId('DeliveryProjectList.chip.finishFlag')));
+    await settleAfter(() => fireEvent.press(screen.getByTestId('DeliveryProjectList.chip.completeFlag')));
+    const completed = await screen.findByTestId('DeliveryProjectCard.50019.setting');
+    await settleAfter(() => fireEvent.press(completed));
+    const toggle = await screen.findByTestId('ProjectListSettingMenu.completed');
+    expect(toggle.props.value).toBe(true);
+    await settleAfter(() => fireEvent(toggle, 'valueChange', false));
+    await waitFor(() => expectFlash('已取消完工'));
+    expect(screen.getByTestId('ProjectListSettingMenu.completed')).toBeOnTheScreen();
   });
 });
