@@ -66,8 +66,6 @@ const pendingTable = {
   [RouteName.InvitationCard]: pending({ title: '公司二维码' }),
   [RouteName.FissionList]: pending({ title: '累计客户数' }), // FissionCustomerList
   [RouteName.AboutKivo]: pending(),
-  [RouteName.StageTextList]: pending({ title: '自定义模板话术' }),
-  [RouteName.StageTextEditor]: pending({ title: '编辑模板话术' }),
   [RouteName.DirectAccess]: pending(),
   [RouteName.PersonalFission]: pending(),
   [RouteName.PersonalUpdate]: pending(),
@@ -136,7 +134,6 @@ const pendingTable = {
   [RouteName.NodeConfig]: pending({ title: '施工进度管理', right: 'none' }),
   [RouteName.NodeUpdate]: pending({ title: '工地节点', right: 'none' }),
   [RouteName.NodeUpdateDetail]: pending({ title: '工地节点', right: 'none' }),
-  [RouteName.NodeUpdateChoice]: pending({ title: '选择更新所属节点', right: 'none' }),
   [RouteName.ProjectProblem]: pending({ title: '工地问题', right: 'none' }), // ProjectProblemTabs
   [RouteName.ProjectProblemLog]: pending({ title: '问题日志', right: 'none' }), // ProblemLogTimeline
   [RouteName.ProjectRectifyAI]: pending({ title: '纠正AI', right: 'none' }),

@@ -1,0 +1,361 @@
+import { useCallback, useEffect, useRef, useState, type SetStateAction } from 'react';
+import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { companyApi } from '../../api';
+import type { Id } from '../../api/types';
+import { KivoAddButton } from '../../components/KivoAddButton';
+import {
+  KivoCacsderPicker,
+  type CascadeChoice,
+  type CascadeOption,
+} from '../../components/KivoCacsderPicker';
+import { KivoEmpty } from '../../components/KivoEmpty';
+import { KivoIcon } from '../../components/KivoIcon';
+import { LoadMoreScrollView } from '../../components/LoadMoreScrollView';
+import { LoadingFooter } from '../../components/LoadingFooter';
+import { SearchInput } from '../../components/SearchInput';
+import { useAppSelector } from '../../store';
+import { DeviceEvent } from '../../utils/DeviceEvent';
+import { RouteName } from '../../utils/RouteName';
+import type { ScreenProps } from '../../utils/screenProps';
+import { useDeviceEvent } from '../../utils/useDeviceEvent';
+import { useList, type ListQuery } from '../../utils/useList';
+import { showFailure } from './failures';
+import { readTemplateList, readTextPage, sameId, type textItem } from './records';
+import { FilterIcon, TEAL } from './StageIcons';
+import { StageTextCard } from './StageTextCard';
+import {
+  changeLabelName,
+  filterFields,
+  filterOfPick,
+  filterOptions,
+  hasTemplateFilter,
+  isFiltered,
+  NO_FILTER,
+  NO_FILTER_LABEL,
+  pickerModel,
+  TEXT_PAGE_SIZE,
+  type TextFilter,
+} from './stageTextList';
+
+export type TextConfirm = (templateText: string, stageTextTemplateId: number) => void;
+
+export interface StageTextListParams {
+  /** "select" shows a selection ring on each card. */
+  mode?: string;
+  stageTemplateId?: Id;
+  businessStageId?: Id;
+  /** A stage name shown as the filter label at opening. */
+  stage?: string;
+  onConfirm?: TextConfirm;
+}
+
+interface TextQuery extends ListQuery {
+  pageNo: number;
+  pageSize: number;
+  searchText: string;
+  filter: TextFilter;
+}
+
+export const TEXT_LOAD_FAILED = '模板话术加载失败，请稍后再试';
+
+const idOf = (value: unknown): Id | undefined =>
+  typeof value === 'number' || typeof value === 'string' ? value : undefined;
+
+function setupOf(params: unknown) {
+  const raw = (typeof params === 'object' && params !== null ? params : {}) as Record<string, unknown>;
+  return {
+    select: raw.mode === 'select',
+    filter: {
+      stageTemplateId: idOf(raw.stageTemplateId) ?? '',
+      businessStageId: idOf(raw.businessStageId) ?? '0',
+    },
+    stage: typeof raw.stage === 'string' && raw.stage !== '' ? raw.stage : undefined,
+    onConfirm: typeof raw.onConfirm === 'function' ? (raw.onConfirm as TextConfirm) : undefined,
+  };
+}
+
+/** The company's stage text templates: search, template/stage filter, cards; a picker for site updates. */
+export default function StageTextList({ navigation, route }: ScreenProps<'StageTextList'>) {
+  const [setup] = useState(() => setupOf(route.params));
+  const companyId = useAppSelector((state) => state.company.companyId) ?? '';
+  const [searchText, setSearchText] = useState('');
+  const [filterName, setFilterName] = useState(NO_FILTER_LABEL);
+  const [stageLabel, setStageLabel] = useState(setup.stage);
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [options, setOptions] = useState<CascadeOption[]>([]);
+  const [answered, setAnswered] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const [texts, controller] = useList<textItem, TextQuery>(
+    { pageNo: 1, pageSize: TEXT_PAGE_SIZE, searchText: '', filter: setup.filter },
+    async ({ pageNo, pageSize, searchText: text, filter }) => {
+      try {
+        const page = readTextPage(
+          await companyApi.searchStageText({
+            pageNo,
+            pageSize,
+            companyId,
+            searchText: text,
+            ...filterFields(filter),
+          }),
+        );
+        if (!page) throw new Error('not a page of texts');
+        return { list: page.list, total: page.count };
+      } catch (error) {
+        showFailure(error, TEXT_LOAD_FAILED);
+        throw error;
+      } finally {
+        if (mounted.current) setAnswered(true);
+      }
+    },
+  );
+  const { listQuery, total, isListLoading, isListEnd, isListFailed } = controller;
+  const initList = useCallback(() => controller.initList(), [controller]);
+  const loadList = () => controller.loadList();
+  const updateQuery = useCallback((patch: Partial<TextQuery>) => controller.updateQuery(patch), [controller]);
+  const setList = useCallback((list: SetStateAction<textItem[]>) => controller.setList(list), [controller]);
+  const filter = listQuery.filter;
+
+  useEffect(() => {
+    void initList();
+    void (async () => {
+      try {
+        const templates = readTemplateList(await companyApi.getStageTemplateList({ companyId }));
+        if (mounted.current && templates) setOptions(filterOptions(templates));
+      } catch {
+        // The filter stays without options; the list itself still works.
+      }
+    })();
+    // The first page and the filter options, once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const reload = useCallback(
+    (patch: Partial<TextQuery>) => {
+      updateQuery(patch);
+      void initList();
+    },
+    [initList, updateQuery],
+  );
+
+  const onInputSearch = (text: string) => {
+    setSearchText(text);
+    setStageLabel(undefined);
+    setFilterName(NO_FILTER_LABEL);
+    reload({ searchText: text, filter: NO_FILTER });
+  };
+
+  const onClearSearch = () => {
+    setSearchText('');
+    reload({ searchText: '' });
+  };
+
+  const onPick = (values: unknown[], items: CascadeChoice[]) => {
+    setStageLabel(undefined);
+    setPanelOpen(false);
+    setFilterName(changeLabelName(items));
+    reload({ filter: filterOfPick(values) });
+  };
+
+  const refreshSingle = async (payload: unknown) => {
+    const id = idOf(payload);
+    if (id === undefined || !texts.some((t) => sameId(t.stageTextTemplateId, id))) return;
+    try {
+      const page = readTextPage(await companyApi.searchStageText({ companyId, stageTextTemplateId: id }));
+      // An answer without a list says nothing about the text: the card stays as it was.
+      if (!page || !mounted.current) return;
+      const fresh = page.list[0];
+      setList((list) =>
+        fresh
+          ? list.map((t) => (sameId(t.stageTextTemplateId, id) ? fresh : t))
+          : list.filter((t) => !sameId(t.stageTextTemplateId, id)),
+      );
+    } catch (error) {
+      showFailure(error, TEXT_LOAD_FAILED);
+    }
+  };
+
+  useDeviceEvent<unknown>(DeviceEvent.REFRESH_TEMPLATE_TEXT, (payload) => void refreshSingle(payload));
+  useDeviceEvent(DeviceEvent.REFRESH_TEMPLATE_TEXT_LIST, () => {
+    setSearchText('');
+    reload({ searchText: '' });
+  });
+
+  const openEditor = () => navigation.navigate(RouteName.StageTextEditor, { mode: 'add' });
+
+  const onClickCard = useCallback(
+    (item: textItem) => {
+      if (!setup.onConfirm) return;
+      setup.onConfirm(item.templateText, item.stageTextTemplateId);
+      navigation.goBack();
+    },
+    [navigation, setup],
+  );
+  const onDelete = useCallback(
+    (id: number) => setList((list) => list.filter((t) => t.stageTextTemplateId !== id)),
+    [setList],
+  );
+
+  const firstLoading = !answered || (isListLoading && texts.length === 0);
+  const failedEmpty = isListFailed && !isListLoading && texts.length === 0;
+  const nothingYet =
+    answered &&
+    !isListLoading &&
+    !failedEmpty &&
+    texts.length === 0 &&
+    searchText === '' &&
+    !isFiltered(filter);
+  const retry = (
+    <KivoEmpty
+      title={TEXT_LOAD_FAILED}
+      showBtn
+      btnTitle="重新加载"
+      onPressBtn={() => void initList()}
+      showAddBtn={false}
+      testID="StageTextList.failed"
+    />
+  );
+  const showSearchFace =
+    texts.length > 0 || searchText !== '' || hasTemplateFilter(filter) || isFiltered(filter);
+
+  if (nothingYet) {
+    return (
+      <View style={styles.screen} testID="StageTextList">
+        <KivoEmpty
+          title="暂未添加模板话术"
+          description={['添加模板话术，可在更新工地时快速填充更新文字', '点击右下角“+”号按钮开始添加吧~']}
+          onPressAddBtn={openEditor}
+          testID="StageTextList.nothingYet"
+        />
+      </View>
+    );
+  }
+  if (failedEmpty && !showSearchFace) {
+    return (
+      <View style={styles.screen} testID="StageTextList">
+        {retry}
+      </View>
+    );
+  }
+  if (firstLoading && !showSearchFace) return <View style={styles.screen} testID="StageTextList" />;
+  const noResult = total === 0 && !isListLoading && answered && !isListFailed;
+
+  const active = panelOpen || hasTemplateFilter(filter);
+  const toggleColor = active ? TEAL : '#444444';
+  const label = stageLabel !== undefined ? `${stageLabel}阶段` : filterName;
+  const windowHeight = Dimensions.get('window').height;
+
+  return (
+    <View style={styles.screen} testID="StageTextList">
+      <View style={styles.searchRow}>
+        <SearchInput
+          value={searchText}
+          onChangeText={onInputSearch}
+          onClickClear={onClearSearch}
+          clearable
+          placeholder="输入标题/阶段搜索"
+          leftIcon={<KivoIcon name="search" size={16} color="#9B9B9B" />}
+          kivo-track={{ clickId: 'search_box' }}
+          testID="StageTextList.search"
+        />
+        <TouchableOpacity
+          style={styles.toggle}
+          onPress={() => setPanelOpen((open) => !open)}
+          testID="StageTextList.filterToggle"
+        >
+          <Text
+            style={[styles.toggleText, { color: toggleColor }]}
+            numberOfLines={1}
+            testID="StageTextList.filterLabel"
+          >
+            {label}
+          </Text>
+          <FilterIcon color={toggleColor} />
+        </TouchableOpacity>
+      </View>
+      {failedEmpty ? (
+        retry
+      ) : noResult ? (
+        <KivoEmpty
+          title="没有搜索或筛选到结果"
+          description="换个关键词试试吧"
+          onPressAddBtn={openEditor}
+          testID="StageTextList.noResult"
+        />
+      ) : (
+        <LoadMoreScrollView
+          style={styles.list}
+          onScrollToBottom={() => void loadList()}
+          testID="StageTextList.list"
+        >
+          <Text style={styles.count} testID="StageTextList.count">{`共${total}个模板话术`}</Text>
+          {texts.map((item) => (
+            <StageTextCard
+              key={item.stageTextTemplateId}
+              textItem={item}
+              enableSelect={setup.select}
+              onClick={onClickCard}
+              onDelete={onDelete}
+            />
+          ))}
+          <LoadingFooter isLoading={isListLoading} isListEnd={isListEnd} />
+        </LoadMoreScrollView>
+      )}
+      {noResult || failedEmpty ? null : (
+        <View style={styles.addButton}>
+          <KivoAddButton
+            size={50}
+            onPress={openEditor}
+            kivo-track={{ clickId: 'add_update_template_text' }}
+            testID="StageTextList.add"
+          />
+        </View>
+      )}
+      {panelOpen ? (
+        <View style={styles.panelLayer}>
+          <View style={styles.panel} testID="StageTextList.panel">
+            <ScrollView>
+              <KivoCacsderPicker
+                options={options}
+                rModel={pickerModel(filter)}
+                onConfirm={onPick}
+                testID="StageTextList.picker"
+              />
+            </ScrollView>
+          </View>
+          <TouchableOpacity
+            style={[styles.mask, { height: Math.max(0, windowHeight - 352) }]}
+            onPress={() => setPanelOpen(false)}
+            testID="StageTextList.mask"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F7F7F7' },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFF',
+    paddingHorizontal: 10,
+    height: 60,
+  },
+  toggle: { flexDirection: 'row', alignItems: 'center', marginLeft: 10, maxWidth: 110 },
+  toggleText: { fontSize: 14, marginRight: 4 },
+  list: { flex: 1, paddingHorizontal: 15 },
+  count: { fontSize: 12, color: '#9B9B9B', marginVertical: 10 },
+  addButton: { position: 'absolute', right: 20, bottom: 50 },
+  panelLayer: { position: 'absolute', top: 60, left: 0, right: 0 },
+  panel: { height: 300, backgroundColor: '#FFF' },
+  mask: { backgroundColor: 'rgba(0,0,0,0.5)' },
+});
