@@ -5,6 +5,7 @@ import type { Id, YesNo } from '../../api/types';
 import { InfoRow } from '../../components/InfoRow';
 import { KivoImg } from '../../components/KivoImg';
 import { KivoSwitch } from '../../components/KivoSwitch';
+import { showMentionModal } from '../../components/MentionModal';
 import { mediaService } from '../../services/mediaService';
 import { navService } from '../../services/navService';
 import { SensorEventType, sensorService } from '../../services/sensorService';
@@ -112,7 +113,7 @@ function HelpSwitch({
   return (
     <View style={styles.switchBox}>
       <TouchableOpacity
-        onPress={() => commonUtil.showAlertModal(helpTitle, helpText, [{ text: 'OK, 明白了' }])}
+        onPress={() => showMentionModal({ title: helpTitle, description: helpText })}
         accessibilityRole="button"
         accessibilityLabel={`${helpTitle}说明`}
         style={styles.help}
