@@ -1,8 +1,8 @@
-import { memo, useCallback } from 'react';
-import { Dimensions, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { memo, useCallback, useState, type ReactNode } from 'react';
+import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { KivoMediaType } from '../../utils/MediaType';
-import { KivoImg } from '../KivoImg';
+import { displayAddress } from '../KivoImg';
 import {
   cellPicture,
   isGifFile,
@@ -33,6 +33,41 @@ export interface MediaGridProps {
 }
 
 const GAP = 3;
+
+const PRESSED: ViewStyle = { opacity: 0.8 };
+
+/**
+ * A picture cell's touchable: the responder of a plain view, which dims while pressed. A page of
+ * records draws hundreds of these; a full touchable each costs several times the memory.
+ */
+function PressCell({
+  onPress,
+  testID,
+  children,
+}: {
+  onPress: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  const [pressed, setPressed] = useState(false);
+  return (
+    <View
+      style={pressed ? PRESSED : undefined}
+      onStartShouldSetResponder={() => true}
+      onResponderGrant={() => setPressed(true)}
+      onResponderTerminate={() => setPressed(false)}
+      onResponderRelease={() => {
+        setPressed(false);
+        onPress();
+      }}
+      accessible
+      accessibilityRole="imagebutton"
+      testID={testID}
+    >
+      {children}
+    </View>
+  );
+}
 
 export interface GridLayout {
   cell: number;
@@ -107,15 +142,10 @@ const GridCell = memo(function GridCell({
     );
   } else {
     body = (
-      <TouchableOpacity
-        activeOpacity={0.8}
-        onPress={() => onPressPicture(item, index)}
-        accessibilityRole="imagebutton"
-        testID="MediaGrid.picture"
-      >
-        <KivoImg
-          source={{ uri: cellPicture(item) }}
-          style={[size, { borderRadius }]}
+      <PressCell onPress={() => onPressPicture(item, index)} testID="MediaGrid.picture">
+        <Image
+          source={{ uri: displayAddress(cellPicture(item), cell, cell, undefined, false) }}
+          style={[size, styles.placeholder, borderRadius ? { borderRadius } : null]}
           testID="MediaGrid.image"
         />
         {isGifFile(item) ? (
@@ -123,7 +153,7 @@ const GridCell = memo(function GridCell({
             <Text style={styles.gifText}>动图</Text>
           </View>
         ) : null}
-      </TouchableOpacity>
+      </PressCell>
     );
   }
   return (
@@ -147,7 +177,9 @@ const GridCell = memo(function GridCell({
 const windowWidth = () => global.width ?? Dimensions.get('window').width;
 
 /**
- * The media of a record as a grid of square cells. Pictures open the zoom viewer (or the owner's
+ * The media of a record as a grid of square cells. Picture cells ask the object store for the
+ * cell's size as the kit's pictures do, on the kit's grey ground; records list many of these
+ * grids, so a cell is one touchable and one image. Pictures open the zoom viewer (or the owner's
  * `customClickImg`); videos and panoramas are thumbnails that open their pages.
  */
 export const MediaGrid = memo(function MediaGrid({
@@ -202,6 +234,8 @@ export const MediaGrid = memo(function MediaGrid({
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  // The picture's ground until it has loaded, as the kit's pictures show it.
+  placeholder: { backgroundColor: '#ebebeb' },
   gifTag: {
     position: 'absolute',
     right: 0,

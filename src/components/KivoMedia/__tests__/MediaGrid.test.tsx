@@ -22,6 +22,13 @@ const picture = (n: number, extra: Partial<GridMediaItem> = {}): GridMediaItem =
 });
 const pictures = (count: number) => Array.from({ length: count }, (_, n) => picture(n));
 
+/** A tap on a picture cell, as the responder of its view hears it. */
+function tapPicture(index: number) {
+  const cell = screen.getAllByTestId('MediaGrid.picture')[index]!;
+  fireEvent(cell, 'responderGrant');
+  fireEvent(cell, 'responderRelease');
+}
+
 const viewer = () =>
   screen.UNSAFE_getByType(ImageViewer).props as { imageUrls: { url: string }[]; index: number };
 const cellStyles = () =>
@@ -83,7 +90,7 @@ describe('MediaGrid', () => {
   it('opens the viewer on the tapped picture, counted among the pages that are not disabled', async () => {
     const list = [picture(0, { disabled: true }), picture(1), picture(2)];
     await renderWidget(<MediaGrid list={list} width={W} />);
-    fireEvent.press(screen.getAllByTestId('MediaGrid.picture')[1]!);
+    tapPicture(1);
     await settle();
     expect(viewer().imageUrls).toHaveLength(2);
     expect(viewer().index).toBe(0);
@@ -92,7 +99,7 @@ describe('MediaGrid', () => {
 
   it('shows the viewer through the watermark builder unless showWaterFlag is false', async () => {
     await renderWidget(<MediaGrid list={[picture(1), picture(2, { src: `${OSS}/src-2.jpg` })]} width={W} />);
-    fireEvent.press(screen.getAllByTestId('MediaGrid.picture')[0]!);
+    tapPicture(0);
     await settle();
     for (const { url } of viewer().imageUrls) {
       expect(url).toMatch(/\/watermark,/);
@@ -104,7 +111,7 @@ describe('MediaGrid', () => {
   it('shows the plain pictures in the viewer with showWaterFlag false', async () => {
     const list = [picture(1, { src: `${OSS}/src-1.jpg` }), picture(2), picture(3, { photoOssUrl: '' })];
     await renderWidget(<MediaGrid list={list} width={W} showWaterFlag={false} />);
-    fireEvent.press(screen.getAllByTestId('MediaGrid.picture')[2]!);
+    tapPicture(2);
     await settle();
     expect(viewer().imageUrls.map(({ url }) => url)).toEqual([
       `${OSS}/src-1.jpg`,
@@ -124,7 +131,7 @@ describe('MediaGrid', () => {
     const [first] = screen.getAllByTestId('MediaGrid.image');
     expect(String(first!.props.source.uri)).toContain('site-timelapse.gif');
     expect(screen.getAllByText('动图')).toHaveLength(1);
-    fireEvent.press(screen.getAllByTestId('MediaGrid.picture')[0]!);
+    tapPicture(0);
     await settle();
     expect(viewer().imageUrls[0]!.url).toBe(gif);
   });
@@ -132,7 +139,7 @@ describe('MediaGrid', () => {
   it('closes only the viewer on the back key', async () => {
     const backKey = watchBackKey();
     await renderWidget(<MediaGrid list={pictures(2)} width={W} />);
-    fireEvent.press(screen.getAllByTestId('MediaGrid.picture')[0]!);
+    tapPicture(0);
     await settle();
     expect(backKey.press()).toBe(true);
     expect(screen.UNSAFE_queryAllByType(ImageViewer)).toHaveLength(0);
@@ -145,7 +152,7 @@ describe('MediaGrid', () => {
     const customClickImg = jest.fn();
     const list = pictures(3);
     await renderWidget(<MediaGrid list={list} width={W} customClickImg={customClickImg} />);
-    fireEvent.press(screen.getAllByTestId('MediaGrid.picture')[1]!);
+    tapPicture(1);
     expect(customClickImg).toHaveBeenCalledWith(list[1], 1);
     expect(screen.UNSAFE_queryAllByType(ImageViewer)).toHaveLength(0);
   });
