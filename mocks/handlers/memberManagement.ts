@@ -2,7 +2,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { AppConfig } from '../../src/config/AppConfig';
 import type { MemberProfileRow } from '../db/accountFixtures';
-import { callerOf } from '../db/auth';
+import { bearerClaims } from '../db/auth';
 import { db, type MemberRow } from '../db';
 import { KEPT_ADMINISTRATOR, KEPT_ADMINISTRATOR_REFUSAL } from '../db/memberManagementFixtures';
 import { departmentOf, hasAdminAccess, memberOf, membersUnder, rootOf } from '../db/organisation';
@@ -27,9 +27,10 @@ const DEPARTMENT_TARGET = 34;
 
 const queryOf = (request: Request) => new URL(request.url).searchParams;
 
+/** Who acts is the person and company the bearer token names, whatever the request says. */
 function callingMember(request: Request): MemberRow | undefined {
-  const { personId, companyId } = callerOf(request);
-  return memberOf(personId, companyId);
+  const claims = bearerClaims(request);
+  return claims ? memberOf(claims.personId, claims.companyId) : undefined;
 }
 
 const memberById = (companyId: number, managerId: unknown) =>
