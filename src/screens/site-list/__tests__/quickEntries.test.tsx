@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { resetDb } from '../../../../mocks/db';
@@ -69,7 +69,7 @@ describe('the quick-entry card', () => {
         return HttpResponse.json({ code: 200, data: null, msg: 'success' });
       }),
     );
-    await act(async () => void store.dispatch(setBadge({ projectReport: 100 })));
+    await settleAfter(() => store.dispatch(setBadge({ projectReport: 100 })));
     expect(screen.getByTestId('ItemList.dateReport.badge')).toHaveTextContent('99+');
     await settleAfter(() => fireEvent.press(screen.getByTestId('ItemList.dateReport')));
     await waitFor(() => expect(currentRoute()?.name).toBe(RouteName.ProjectDateReport));
@@ -80,10 +80,10 @@ describe('the quick-entry card', () => {
 
   it('clears a red dot when a touch starts inside it, press or not', async () => {
     await open();
-    await act(async () => void store.dispatch(setRedDots({ dots: ['w_project_patrol'] })));
+    await settleAfter(() => store.dispatch(setRedDots({ dots: ['w_project_patrol'] })));
     expect(screen.getByTestId('RedDot.w_project_patrol')).toBeOnTheScreen();
     const cell = screen.getByTestId('RedDot.w_project_patrol').parent!;
-    await act(async () => void fireEvent(cell, 'touchStartCapture'));
+    await settleAfter(() => fireEvent(cell, 'touchStartCapture'));
     expect(store.getState().redDots.dots).not.toContain('w_project_patrol');
   });
 });
