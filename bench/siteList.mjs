@@ -128,7 +128,8 @@ function appendPage(page, wanted) {
       new Promise((resolve, reject) => {
         const list = document.querySelector('[data-testid="DeliveryProjectList.list"]');
         const scroller = [list, ...list.querySelectorAll('div')].find(
-          (el) => el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY),
+          (el) =>
+            el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY),
         );
         if (!scroller) return reject(new Error('no scrolling element'));
         const start = performance.now();
