@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import Sortable, { type SortableGridRenderItem } from 'react-native-sortables';
 
+import { SortableHandle, SortableList } from '../../components/SortableList';
 import { palette } from '../../utils/theme';
 import { HONOR_PLACEHOLDER, HONOR_ROW_HEIGHT, type HonorEntry } from './honours';
 import { DeleteIcon, MenuIcon } from './icons';
@@ -18,8 +17,8 @@ export interface HonorSortListProps {
 
 /** The honours in sorting mode: each row is dragged by its handle, from the moment it is pressed. */
 export function HonorSortList({ list, onOrderChange, onDelete, onPressText }: HonorSortListProps) {
-  const renderItem = useCallback<SortableGridRenderItem<HonorEntry>>(
-    ({ item, index }) => (
+  const renderItem = useCallback(
+    ({ item, index }: { item: HonorEntry; index: number }) => (
       <View
         style={[styles.row, index < list.length - 1 && styles.line]}
         testID={`SelfHonorEditor.sortRow.${index}`}
@@ -36,27 +35,25 @@ export function HonorSortList({ list, onOrderChange, onDelete, onPressText }: Ho
             {item.honor || HONOR_PLACEHOLDER}
           </Text>
         </Pressable>
-        <Sortable.Handle>
+        <SortableHandle>
           <View style={styles.handle} testID={`SelfHonorEditor.handle.${index}`}>
             <MenuIcon />
           </View>
-        </Sortable.Handle>
+        </SortableHandle>
       </View>
     ),
     [list.length, onDelete, onPressText],
   );
   return (
-    <GestureHandlerRootView style={{ height: HONOR_ROW_HEIGHT * list.length }}>
-      <Sortable.Grid
-        columns={1}
-        data={list as HonorEntry[]}
-        keyExtractor={(entry) => entry.key}
-        renderItem={renderItem}
-        customHandle
-        dragActivationDelay={0}
-        onDragEnd={({ data }) => onOrderChange(data)}
-      />
-    </GestureHandlerRootView>
+    <SortableList
+      height={HONOR_ROW_HEIGHT * list.length}
+      data={list as HonorEntry[]}
+      keyExtractor={(entry) => entry.key}
+      renderItem={renderItem}
+      customHandle
+      dragActivationDelay={0}
+      onDragEnd={({ data }) => onOrderChange(data)}
+    />
   );
 }
 

@@ -1,5 +1,5 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { SearchInput } from '../../components/SearchInput';
 import { commonUtil } from '../../utils/commonUtil';
@@ -19,12 +19,8 @@ import {
   typedHonor,
   type HonorEntry,
 } from './honours';
+import { HonorSortList } from './HonorSortList';
 import { AddIcon, DeleteIcon } from './icons';
-
-// The drag-sorting libraries load with sorting mode, not with the account screens.
-const HonorSortList = lazy(() =>
-  import('./HonorSortList').then((module) => ({ default: module.HonorSortList })),
-);
 
 const logFailure = (what: string) => (error: unknown) =>
   global.log('[self-honor]', `${what} failed`, error instanceof Error ? error.message : error);
@@ -110,14 +106,7 @@ export default function SelfHonorEditor({ navigation }: ScreenProps<'SelfHonor'>
             </TouchableOpacity>
           </View>
           {isDraggable ? (
-            <Suspense fallback={<ActivityIndicator style={{ height: HONOR_ROW_HEIGHT * list.length }} />}>
-              <HonorSortList
-                list={list}
-                onOrderChange={setList}
-                onDelete={remove}
-                onPressText={stopSorting}
-              />
-            </Suspense>
+            <HonorSortList list={list} onOrderChange={setList} onDelete={remove} onPressText={stopSorting} />
           ) : (
             list.map((entry, index) => (
               <View

@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import Sortable, { type SortableGridDragEndParams } from 'react-native-sortables';
 
 import { useAppSelector } from '../../store';
 import { commonUtil } from '../../utils/commonUtil';
@@ -10,6 +8,7 @@ import { hasId, idParam } from '../../utils/routeParams';
 import type { ScreenProps } from '../../utils/screenProps';
 import type { stageItem } from './records';
 import { AddIcon, DeleteIcon, MenuIcon, TEAL } from './StageIcons';
+import { SortableHandle, SortableList } from '../../components/SortableList';
 import {
   addRow,
   LOAD_FAILED,
@@ -96,8 +95,7 @@ export default function StageTemplateForm({ navigation, route }: ScreenProps<'St
     ]);
   };
 
-  const onDragEnd = ({ data }: SortableGridDragEndParams<stageItem>) =>
-    setStages((state) => ({ ...state, rows: data }));
+  const onDragEnd = ({ data }: { data: stageItem[] }) => setStages((state) => ({ ...state, rows: data }));
 
   const onClickUpdate = async () => {
     if (saving) return;
@@ -130,11 +128,11 @@ export default function StageTemplateForm({ navigation, route }: ScreenProps<'St
           {item.stageName || STAGE_PLACEHOLDER}
         </Text>
       </TouchableOpacity>
-      <Sortable.Handle>
+      <SortableHandle>
         <View style={styles.handle} testID={`StageTemplateForm.handle.${item.businessStageId}`}>
           <MenuIcon />
         </View>
-      </Sortable.Handle>
+      </SortableHandle>
     </View>
   );
 
@@ -161,16 +159,14 @@ export default function StageTemplateForm({ navigation, route }: ScreenProps<'St
             </TouchableOpacity>
           </View>
           {sorting ? (
-            <GestureHandlerRootView style={{ height: ROW_HEIGHT * stages.rows.length }}>
-              <Sortable.Grid
-                data={stages.rows}
-                columns={1}
-                customHandle
-                keyExtractor={rowKey}
-                renderItem={renderSortRow}
-                onDragEnd={onDragEnd}
-              />
-            </GestureHandlerRootView>
+            <SortableList
+              height={ROW_HEIGHT * stages.rows.length}
+              data={stages.rows}
+              customHandle
+              keyExtractor={rowKey}
+              renderItem={renderSortRow}
+              onDragEnd={onDragEnd}
+            />
           ) : (
             stages.rows.map((row) => (
               <View

@@ -1,0 +1,55 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { loadable } from '../../utils/loadable';
+import type { SortableListProps } from './types';
+
+export type { SortableListProps } from './types';
+
+/*
+ * The drag-sort libraries (gestures, animations) are large and only a few editors sort: they load
+ * with the first list that is drawn, as one chunk of the web build, so that neither the start nor
+ * the screen families that share them carry them.
+ */
+const impl = loadable(() => import('./SortableListImpl'));
+
+function useImpl() {
+  const [loaded, setLoaded] = useState(() => impl.peek());
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    impl.load().then(
+      (module) => {
+        if (live) setLoaded(module);
+      },
+      (error: unknown) => global.log('[SortableList] load failed: ', String(error)),
+    );
+    return () => {
+      live = false;
+    };
+  }, [loaded]);
+  return loaded;
+}
+
+/**
+ * A list whose items are reordered by dragging (one column unless told otherwise). Until the drag
+ * libraries have arrived, the items show in order without dragging.
+ */
+export function SortableList<T>(props: SortableListProps<T>) {
+  const loaded = useImpl();
+  if (loaded) return <loaded.SortableListImpl {...props} />;
+  const { data, keyExtractor, renderItem, height, style } = props;
+  return (
+    <View style={[height === undefined ? null : { height }, style]}>
+      {data.map((item, index) => (
+        <View key={keyExtractor(item)}>{renderItem({ item, index })}</View>
+      ))}
+    </View>
+  );
+}
+
+/** The part of an item that starts its drag (with `customHandle`). */
+export function SortableHandle({ children }: { children: ReactNode }) {
+  const loaded = impl.peek();
+  return loaded ? <loaded.SortableHandleImpl>{children}</loaded.SortableHandleImpl> : <>{children}</>;
+}
