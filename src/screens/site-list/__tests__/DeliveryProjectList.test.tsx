@@ -3,14 +3,28 @@ import { http, HttpResponse } from 'msw';
 
 import { resetDb } from '../../../../mocks/db';
 import { server } from '../../../../mocks/server';
+import { SignInModal } from '../../../components/SignInModal';
 import { AppConfig } from '../../../config/AppConfig';
 import { currentRoute, expectFlash, renderScreen, settleAfter } from '../../../testing/renderScreen';
 import { AppMode } from '../../../utils/AppMode';
+import { commonUtil } from '../../../utils/commonUtil';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
 import { RouteName } from '../../../utils/RouteName';
 
 const LIST = `${AppConfig.API_BASE_URL}/search/project/list/delivery/app`;
+
+const LIST_EVENTS = [
+  DeviceEvent.CHANGE_STAGETE,
+  DeviceEvent.REFRESH_PROJECT_CARD,
+  DeviceEvent.REFRESH_PROJECT_LIST,
+  DeviceEvent.ADD_UPDATE,
+  DeviceEvent.SIGN_IN,
+  DeviceEvent.CREATE_COMPANY,
+  DeviceEvent.SELECT_BUILDING_PROJECT,
+  DeviceEvent.SELECT_OVERDUY_PROJECT,
+  DeviceEvent.SELECT_CREATETIME_PROJECT,
+];
 
 /** The bodies posted to the site list, in order. */
 function watchBodies(): Record<string, unknown>[] {
@@ -156,16 +170,58 @@ describe('the delivery site list', () => {
   });
 
   it('shows one sign-in card when two hosts hear SIGN_IN, and keeps others listening after unmount', async () => {
+    const before = Object.fromEntries(LIST_EVENTS.map((name) => [name, eventBus.listenerCount(name)]));
     const rendered = await open();
+    // The list holds one subscription of its own to each of its nine events.
+    for (const name of LIST_EVENTS)
+      expect({ name, count: eventBus.listenerCount(name) }).toEqual({ name, count: before[name]! + 1 });
+    // A second host (a site detail over the list) shows the same card the same way.
+    const detail = eventBus.addListener<{ projectId: number }>(DeviceEvent.SIGN_IN, ({ projectId }) =>
+      commonUtil.showModal(<SignInModal projectId={projectId} />),
+    );
     const other = jest.fn();
     const subscription = eventBus.addListener(DeviceEvent.REFRESH_PROJECT_CARD, other);
     await settleAfter(() => eventBus.emit(DeviceEvent.SIGN_IN, { projectId: 50004 }));
     expect(screen.getAllByText('签到成功')).toHaveLength(1);
     rendered.unmount();
+    for (const name of LIST_EVENTS)
+      expect({ name, count: eventBus.listenerCount(name) }).toEqual({
+        name,
+        count:
+          before[name]! + (name === DeviceEvent.SIGN_IN || name === DeviceEvent.REFRESH_PROJECT_CARD ? 1 : 0),
+      });
     eventBus.emit(DeviceEvent.REFRESH_PROJECT_CARD, 50004);
     expect(other).toHaveBeenCalledWith(50004);
     subscription.remove();
+    detail.remove();
   });
+
+  it('a creation date from the daily report reaches the request; a date of another form does not', async () => {
+    const bodies = watchBodies();
+    await open();
+    await settleAfter(() =>
+      eventBus.emit(DeviceEvent.SELECT_CREATETIME_PROJECT, { startTime: '2026年12月1日', endTime: '12/27' }),
+    );
+    await waitFor(() =>
+      expect(bodies[bodies.length - 1]).toMatchObject({ createStartDate: '2026-12-01', createEndDate: '' }),
+    );
+  });
+
+  it('a completion the back end refuses puts the card back and says why', async () => {
+    await open();
+    server.use(
+      http.post(`${AppConfig.API_BASE_URL}/project/v2/update`, () =>
+        HttpResponse.json({ code: 500, data: null, msg: '该工地有未处理的问题，不能完工' }),
+      ),
+    );
+    await settleAfter(() => fireEvent.press(screen.getByTestId('DeliveryProjectCard.50004.setting')));
+    const toggle = await screen.findByTestId('ProjectListSettingMenu.completed');
+    await settleAfter(() => fireEvent(toggle, 'valueChange', true));
+    await waitFor(() => expectFlash('该工地有未处理的问题，不能完工'));
+    expect(screen.queryByTestId('DeliveryProjectCard.50004.finished')).toBeNull();
+    expect(screen.queryByText('该工地已经完工啦，已解绑所有摄像头。快去提醒客户评价一下吧！')).toBeNull();
+  });
+
   it('shows the share prompt once for ADD_UPDATE and hides it with its own close', async () => {
     await open();
     await settleAfter(() => eventBus.emit(DeviceEvent.ADD_UPDATE, { projectId: 50004, eventId: 1 }));
