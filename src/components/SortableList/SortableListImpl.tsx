@@ -5,10 +5,10 @@ import Sortable from 'react-native-sortables';
 import type { SortableListProps } from './types';
 
 /** The drag list itself: the gesture and animation libraries come with this module's chunk. */
-export function SortableListImpl<T>({ height, style, ...grid }: SortableListProps<T>) {
+export function SortableListImpl<T>({ height, style, testID, onDragStart, ...grid }: SortableListProps<T>) {
   return (
-    <GestureHandlerRootView style={[height === undefined ? null : { height }, style]}>
-      <Sortable.Grid columns={1} {...grid} />
+    <GestureHandlerRootView style={[height === undefined ? null : { height }, style]} testID={testID}>
+      <Sortable.Grid columns={1} {...grid} onDragStart={() => onDragStart?.()} />
     </GestureHandlerRootView>
   );
 }

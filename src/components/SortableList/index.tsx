@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { loadable } from '../../utils/loadable';
 import type { SortableListProps } from './types';
@@ -38,11 +38,16 @@ function useImpl() {
 export function SortableList<T>(props: SortableListProps<T>) {
   const loaded = useImpl();
   if (loaded) return <loaded.SortableListImpl {...props} />;
-  const { data, keyExtractor, renderItem, height, style } = props;
+  const { data, keyExtractor, renderItem, height, style, testID, columns = 1 } = props;
   return (
-    <View style={[height === undefined ? null : { height }, style]}>
+    <View
+      style={[height === undefined ? null : { height }, columns > 1 ? styles.wrap : null, style]}
+      testID={testID}
+    >
       {data.map((item, index) => (
-        <View key={keyExtractor(item)}>{renderItem({ item, index })}</View>
+        <View key={keyExtractor(item)} style={columns > 1 ? { width: `${100 / columns}%` } : null}>
+          {renderItem({ item, index })}
+        </View>
       ))}
     </View>
   );
@@ -53,3 +58,7 @@ export function SortableHandle({ children }: { children: ReactNode }) {
   const loaded = impl.peek();
   return loaded ? <loaded.SortableHandleImpl>{children}</loaded.SortableHandleImpl> : <>{children}</>;
 }
+
+const styles = StyleSheet.create({
+  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+});

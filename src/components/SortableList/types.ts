@@ -7,6 +7,7 @@ export interface SortableListProps<T> {
   renderItem: (info: { item: T; index: number }) => ReactNode;
   /** The list in its new order, once a dragged item is dropped. */
   onDragEnd: (params: { data: T[] }) => void;
+  onDragStart?: () => void;
   columns?: number;
   /** Items are dragged by their `SortableHandle` only. */
   customHandle?: boolean;
@@ -14,4 +15,5 @@ export interface SortableListProps<T> {
   /** The list's height, when its items have a fixed one. */
   height?: number;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
