@@ -137,8 +137,11 @@ export default function StageTextList({ navigation, route }: ScreenProps<'StageT
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Cards taken out since the last reload: the count line follows them.
+  const [removed, setRemoved] = useState(0);
   const reload = useCallback(
     (patch: Partial<TextQuery>) => {
+      setRemoved(0);
       updateQuery(patch);
       void initList();
     },
@@ -172,6 +175,7 @@ export default function StageTextList({ navigation, route }: ScreenProps<'StageT
       // An answer without a list says nothing about the text: the card stays as it was.
       if (!page || !mounted.current) return;
       const fresh = page.list[0];
+      if (!fresh) setRemoved((n) => n + 1);
       setList((list) =>
         fresh
           ? list.map((t) => (sameId(t.stageTextTemplateId, id) ? fresh : t))
@@ -199,7 +203,10 @@ export default function StageTextList({ navigation, route }: ScreenProps<'StageT
     [navigation, setup],
   );
   const onDelete = useCallback(
-    (id: number) => setList((list) => list.filter((t) => t.stageTextTemplateId !== id)),
+    (id: number) => {
+      setRemoved((n) => n + 1);
+      setList((list) => list.filter((t) => t.stageTextTemplateId !== id));
+    },
     [setList],
   );
 
@@ -295,7 +302,10 @@ export default function StageTextList({ navigation, route }: ScreenProps<'StageT
           onScrollToBottom={() => void loadList()}
           testID="StageTextList.list"
         >
-          <Text style={styles.count} testID="StageTextList.count">{`共${total}个模板话术`}</Text>
+          <Text
+            style={styles.count}
+            testID="StageTextList.count"
+          >{`共${Math.max(0, total - removed)}个模板话术`}</Text>
           {texts.map((item) => (
             <StageTextCard
               key={item.stageTextTemplateId}

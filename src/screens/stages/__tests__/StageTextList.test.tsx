@@ -256,6 +256,7 @@ describe('the stage text list', () => {
     await pressAlertButton('确定删除');
     await waitFor(() => expectFlash('删除成功'));
     expect(cards()).not.toContain(7002);
+    expect(count()).toHaveTextContent('共13个模板话术');
     expect(db.stageTexts.some((t) => t.stageTextTemplateId === 7002)).toBe(false);
   });
 
