@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { Platform, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { checkProjectMemberOwner, getProjectScopeList, type Project } from '../../api/projectApi';
+import { getProjectScopeList, type Project } from '../../api/projectApi';
 import type { Id } from '../../api/types';
 import { ItemList } from '../../components/ItemList';
 import { KivoAddButton } from '../../components/KivoAddButton';
@@ -13,14 +13,12 @@ import { LoadingFooter } from '../../components/LoadingFooter';
 import { ShareProjectModal } from '../../components/ShareProjectModal';
 import { SignInModal } from '../../components/SignInModal';
 import { navService } from '../../services/navService';
-import { projectService } from '../../services/projectService';
 import { sensorService, SensorEventType } from '../../services/sensorService';
 import { userService } from '../../services/userService';
 import { store } from '../../store';
 import { commonUtil } from '../../utils/commonUtil';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { message } from '../../utils/message';
-import { QrCodeScreenEnum } from '../../utils/QrCodeScreenEnum';
 import { RouteName } from '../../utils/RouteName';
 import type { TabScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
@@ -43,7 +41,7 @@ import {
 } from './listQuery';
 import { ProjectListFilter, type ProjectListFilterHandle } from './ProjectListFilter';
 import { ProjectListHeader } from './ProjectListHeader';
-import type { SiteChange } from './ProjectListSettingMenu';
+import { inviteOwnerToEvaluate, type SiteChange } from './ProjectListSettingMenu';
 import { throttle } from './throttle';
 import { useDeliveryList } from './useDeliveryList';
 
@@ -99,25 +97,10 @@ function remindOwner(projectId: Id) {
     {
       text: '立即提醒',
       style: 'confirm',
-      onPress: () => {
-        void checkProjectMemberOwner({ projectId: String(projectId) })
-          .then((reply) => {
-            if (reply?.data === true)
-              return projectService.shareProjectEvaluateToOwner({ projectId: String(projectId) });
-            commonUtil.showAlertModal('提示', '您的工地还没有添加业主，先去把业主添加到装修团队吧！', [
-              {
-                text: '立即邀请业主',
-                style: 'cancel',
-                onPress: () =>
-                  navService.navigate(RouteName.QrCode, {
-                    type: QrCodeScreenEnum.PROJECT_MEMBER,
-                    key: projectId,
-                  }),
-              },
-            ]);
-          })
-          .catch((error: unknown) => global.log('[site-list] owner check failed', String(error)));
-      },
+      onPress: () =>
+        void inviteOwnerToEvaluate(projectId).catch((error: unknown) =>
+          global.log('[site-list] owner check failed', String(error)),
+        ),
     },
   ]);
 }
