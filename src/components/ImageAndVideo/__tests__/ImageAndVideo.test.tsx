@@ -82,6 +82,39 @@ describe('ImageAndVideo', () => {
     expect(pickerRequests().at(-1)).toMatchObject({ imageCount: 1 });
   });
 
+  it('hands the order of a drop to the owner, and tells it when a drag starts and ends', async () => {
+    const onDragStart = jest.fn();
+    const onDragEnd = jest.fn();
+    const list = [saved(1), saved(2), saved(3)];
+    await renderWidget(<Owner initial={list} onDragStart={onDragStart} onDragEnd={onDragEnd} />);
+    // The drag grid arrives with its libraries.
+    const grid = await waitFor(
+      () => {
+        const [found] = screen.UNSAFE_root.findAll(
+          (node) =>
+            node.props.columns === 4 &&
+            typeof node.props.onDragEnd === 'function' &&
+            'keyExtractor' in node.props,
+        );
+        if (!found) throw new Error('the drag grid is not drawn yet');
+        return found;
+      },
+      { timeout: 8000 },
+    );
+    const { onDragStart: started, onDragEnd: dropped } = grid.props as {
+      onDragStart: (params: object) => void;
+      onDragEnd: (params: { data: PickedMedia[] }) => void;
+    };
+    act(() => started({ fromIndex: 2, key: '5003' }));
+    expect(onDragStart).toHaveBeenCalledTimes(1);
+    act(() => dropped({ data: [list[2]!, list[0]!, list[1]!] }));
+    expect(onDragEnd).toHaveBeenCalledTimes(1);
+    expect(ids(changes.at(-1))).toEqual([5003, 5001, 5002]);
+    // Later changes start from the new order.
+    fireEvent.press(screen.getByTestId('ImageAndVideo.remove.0'));
+    expect(ids(changes.at(-1))).toEqual([5001, 5002]);
+  });
+
   it('reports the unchanged list after a cancelled pick', async () => {
     await renderWidget(<Owner initial={[saved(1)]} />);
     queuePickerError('取消');
