@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { getApplicationUnread } from '../../api/companyApi';
@@ -167,7 +167,8 @@ export function MemberListTemplate(props: MemberListTemplateProps) {
     });
   });
 
-  useEffect(() => {
+  // Before the first paint: the members are asked for without waiting a frame.
+  useLayoutEffect(() => {
     mounted.current = true;
     // The loads change state once their requests have answered (the running flag aside).
     // eslint-disable-next-line react-hooks/set-state-in-effect
