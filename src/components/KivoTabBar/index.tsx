@@ -1,0 +1,92 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { palette } from '../../utils/theme';
+import { KivoTouchableOpacity } from '../KivoTouchable';
+
+/** One tab: its key and the title on the bar. */
+export interface KivoTabRoute {
+  key: string;
+  title: string;
+}
+
+/**
+ * The app's tab bar. Its inputs are those a tab view hands to its `renderTabBar`
+ * (`navigationState` and `jumpTo`), so it serves as the bar of a pager-based tab view as well as
+ * above a page the screen switches itself.
+ */
+export interface KivoTabBarProps {
+  navigationState: { index: number; routes: readonly KivoTabRoute[] };
+  jumpTo: (key: string) => void;
+  /** Colour of the active title and of the line under it. */
+  activeColor?: string;
+  inactiveColor?: string;
+  /** Tabs as wide as their titles, from the left, instead of sharing the width. */
+  compact?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export const KivoTabBar = memo(function KivoTabBar({
+  navigationState,
+  jumpTo,
+  activeColor = palette.accent,
+  inactiveColor = palette.grey,
+  compact = false,
+  style,
+  testID = 'KivoTabBar',
+}: KivoTabBarProps) {
+  const { index, routes } = navigationState;
+  return (
+    <View
+      style={[styles.bar, compact && styles.compactBar, style]}
+      testID={testID}
+      accessibilityRole="tablist"
+    >
+      {routes.map((route, place) => {
+        const active = place === index;
+        return (
+          <KivoTouchableOpacity
+            key={route.key}
+            style={[styles.tab, !compact && styles.sharedTab]}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
+            onPress={() => {
+              if (!active) jumpTo(route.key);
+            }}
+            testID={`${testID}.${route.key}`}
+          >
+            <Text
+              style={[
+                styles.title,
+                active ? [styles.activeTitle, { color: activeColor }] : { color: inactiveColor },
+              ]}
+              numberOfLines={1}
+            >
+              {route.title}
+            </Text>
+            <View
+              style={[styles.indicator, { backgroundColor: active ? activeColor : palette.transparent }]}
+            />
+          </KivoTouchableOpacity>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    height: 44,
+    backgroundColor: palette.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.divider,
+  },
+  compactBar: { justifyContent: 'flex-start', paddingHorizontal: 8 },
+  tab: { alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: 12 },
+  sharedTab: { flex: 1 },
+  title: { fontSize: 15, marginBottom: 8 },
+  activeTitle: { fontWeight: '600' },
+  indicator: { width: 20, height: 3, borderRadius: 1.5 },
+});
