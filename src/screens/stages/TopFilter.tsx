@@ -34,12 +34,12 @@ export function TopFilter({
       options={options}
       rModel={rModel}
       onClickChange={onClickChange}
-      getTextStyle={() => styles.left}
+      touchRowStyle={styles.left}
       testID="TopFilter"
     />
   );
 }
 
 const styles = StyleSheet.create({
-  left: { justifyContent: 'flex-start', marginLeft: 20 },
+  left: { alignItems: 'flex-start', paddingLeft: 20 },
 });
