@@ -106,7 +106,6 @@ export function ScriptedWebView(props: PlatformWebViewProps) {
     page.current.titles.push('');
     report();
     // A new address is a new first page.
-     
   }, [url]);
 
   useImperativeHandle(
@@ -131,11 +130,5 @@ export function ScriptedWebView(props: PlatformWebViewProps) {
     [],
   );
 
-  return (
-    <View
-      style={{ width, height }}
-      testID={testID ?? 'PlatformWebView'}
-      accessibilityLabel={url}
-    />
-  );
+  return <View style={{ width, height }} testID={testID ?? 'PlatformWebView'} accessibilityLabel={url} />;
 }
