@@ -22,6 +22,7 @@ import {
   loadMembers,
   SEARCH_EMPTY_TEXT,
   type DepartmentSummary,
+  type MemberListAnswer,
 } from './memberManagement';
 
 const ROOT = 'root';
@@ -46,10 +47,19 @@ export function CompanyMemberManager({ navigation }: ScreenProps<typeof RouteNam
     navigation.setOptions({ headerRight: () => null });
   }, [companyName, navigation]);
 
+  // The first member list is asked for as soon as the root is known, not after the list has drawn.
+  const early = useRef<Promise<MemberListAnswer> | null>(null);
+  const rootKnown = useRef(false);
   const loadRoot = useCallback(() => {
     loadDepartment(ROOT)
       .then((summary) => {
-        if (mounted.current) setRoot(summary);
+        if (!mounted.current) return;
+        if (!rootKnown.current) {
+          rootKnown.current = true;
+          early.current = loadMembers(summary.id, '', false);
+          early.current.catch(() => undefined);
+        }
+        setRoot(summary);
       })
       .catch(() => undefined);
   }, []);
@@ -58,8 +68,12 @@ export function CompanyMemberManager({ navigation }: ScreenProps<typeof RouteNam
 
   const rootId: Id | undefined = root?.id;
   const loadList = useCallback(
-    ({ searchBoxInput }: { searchBoxInput: string }) =>
-      loadMembers(rootId ?? ROOT, searchBoxInput, searchBoxInput !== ''),
+    ({ searchBoxInput }: { searchBoxInput: string }) => {
+      const first = early.current;
+      early.current = null;
+      if (first && searchBoxInput === '') return first;
+      return loadMembers(rootId ?? ROOT, searchBoxInput, searchBoxInput !== '');
+    },
     [rootId],
   );
 
