@@ -45,9 +45,7 @@ export function SortableList<T>(props: SortableListProps<T>) {
       testID={testID}
     >
       {data.map((item, index) => (
-        <View key={keyExtractor(item)} style={columns > 1 ? { width: `${100 / columns}%` } : null}>
-          {renderItem({ item, index })}
-        </View>
+        <View key={keyExtractor(item)}>{renderItem({ item, index })}</View>
       ))}
     </View>
   );
