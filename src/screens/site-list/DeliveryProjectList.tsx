@@ -128,7 +128,9 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
     setFlags(next);
   }, []);
 
-  // Start-up: the scope list, then the position, then page 1.
+  // Start-up: the scope list, then the position, then page 1. A list covered by another screen
+  // by then (a restored stack, a link) waits until it is shown before it asks for the position.
+  const startPending = useRef(false);
   useEffect(() => {
     exposeBenchHook();
     let live = true;
@@ -139,7 +141,8 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
         if (!live || list.length === 0) return;
         const scope = String(list[0]!.value ?? '');
         updateQuery((q) => ({ ...q, scope }));
-        await locateAndLoad();
+        if (navigation.isFocused()) await locateAndLoad();
+        else startPending.current = true;
       } catch (error) {
         global.log('[site-list] scope list failed', String(error));
       }
@@ -147,9 +150,18 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
     return () => {
       live = false;
     };
-  }, [updateQuery, locateAndLoad]);
+  }, [navigation, updateQuery, locateAndLoad]);
 
-  useEffect(() => navigation.addListener('focus', () => void retryPosition()), [navigation, retryPosition]);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (startPending.current) {
+          startPending.current = false;
+          void locateAndLoad();
+        } else void retryPosition();
+      }),
+    [navigation, locateAndLoad, retryPosition],
+  );
 
   useLayoutEffect(() => {
     navigation.setOptions({
