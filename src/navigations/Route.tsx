@@ -25,7 +25,13 @@ import { tabNavigatorSource } from './lazyModules';
 import { componentOf } from './lazyScreen';
 import { getActiveRoute, NAVIGATION_STATE_KEY, UNKNOWN_ROUTE } from './navigationState';
 import { webLinking } from './webLinking';
-import { componentGetter, registeredRoutes, screenFamilies, type RegisteredRoute } from './routeRegistry';
+import {
+  componentGetter,
+  preloadRoutes,
+  registeredRoutes,
+  screenFamilies,
+  type RegisteredRoute,
+} from './routeRegistry';
 import type { FamilyRoutes } from '../utils/screenRoutes';
 import { stackOptions } from './routeOptions';
 import { DOCUMENT_TITLE, themeColorOf } from './shellConstants';
@@ -132,6 +138,14 @@ export function Route({ deps, families }: RouteProps) {
   useEffect(() => {
     if (consent) startConsentServices();
   }, [consent]);
+
+  // The consent screen comes with the shell; the login entry after it is fetched while it shows.
+  useEffect(() => {
+    if (!boot.ended || consent) return;
+    preloadRoutes([RouteName.LoginMode]).catch((error: unknown) =>
+      global.log('[navigation] login preload failed: ', String(error)),
+    );
+  }, [boot.ended, consent]);
 
   // Every draw after the boot step, as the new-version notice and the splash expect.
   useEffect(() => {

@@ -16,15 +16,18 @@ import {
   type ImageAddressEditorsParamList,
 } from '../screens/image-address-editors/routes';
 import { locationRoutes, type LocationParamList } from '../screens/location/routes';
+import { consentRoutes, type ConsentParamList } from '../screens/consent/routes';
 import { loginRoutes, type LoginParamList } from '../screens/login/routes';
 import { organisationRoutes, type OrganisationParamList } from '../screens/organisation/routes';
 import { pendingRoutes, type PendingParamList } from '../screens/pending/routes';
 import { pickersRoutes, type PickersParamList } from '../screens/pickers/routes';
 import { sharingRoutes, type SharingParamList } from '../screens/sharing/routes';
+import { siteDetailRoutes, type SiteDetailParamList } from '../screens/site-detail/routes';
 import { siteListRoutes, type SiteListParamList } from '../screens/site-list/routes';
 import { stagesRoutes, type StagesParamList } from '../screens/stages/routes';
 import { switchAppModeRoutes, type SwitchAppModeParamList } from '../screens/switch-app-mode/routes';
 import { webPageRoutes, type WebPageParamList } from '../screens/web-page/routes';
+import { workbenchRoutes, type WorkbenchParamList } from '../screens/workbench/routes';
 import type { AppMode } from '../utils/AppMode';
 import type { FamilyRoutes, RouteDeclaration, ScreenModules, TabRouteName } from '../utils/screenRoutes';
 import { componentOf, loadable, type Loadable } from './lazyScreen';
@@ -36,6 +39,7 @@ import { modeOfTabs, tabSetFor } from './tabSets';
  * the stack, the tabs and the root param list are built from this list.
  */
 export const screenFamilies: readonly FamilyRoutes<object>[] = [
+  consentRoutes,
   loginRoutes,
   companyRegistrationRoutes,
   organisationRoutes,
@@ -49,13 +53,16 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   devToolsRoutes,
   departmentPickersRoutes,
   siteListRoutes,
+  siteDetailRoutes,
   accountRoutes,
   stagesRoutes,
+  workbenchRoutes,
   pendingRoutes,
 ];
 
 /** The params of every route the families declare. */
-export type FamilyParamList = LoginParamList &
+export type FamilyParamList = ConsentParamList &
+  LoginParamList &
   CompanyRegistrationParamList &
   OrganisationParamList &
   SwitchAppModeParamList &
@@ -68,6 +75,8 @@ export type FamilyParamList = LoginParamList &
   DevToolsParamList &
   DepartmentPickersParamList &
   SiteListParamList &
+  SiteDetailParamList &
+  WorkbenchParamList &
   AccountParamList &
   StagesParamList &
   PendingParamList;

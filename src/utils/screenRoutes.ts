@@ -5,8 +5,9 @@ import type { RouteName, WORKBENCH_TAB_ROUTE } from './RouteName';
 export type ScreenModules = Readonly<Record<string, unknown>>;
 
 /**
- * Fetches a family's screens module. Always written as `() => import('./screens')`: the web build
- * makes each family a chunk of its own, and the native build hands the module back synchronously.
+ * Fetches a family's screens module. Written as `() => import('./screens')`: the web build makes
+ * each family a chunk of its own, and the native build hands the module back synchronously. (The
+ * consent family alone imports its module: it is the first screen of a first start.)
  */
 export type LoadScreens = () => Promise<ScreenModules>;
 

@@ -7,7 +7,6 @@ export interface LoginCompanyParams {
 }
 
 export type LoginParamList = {
-  [RouteName.PrivacyPolicy]: undefined;
   [RouteName.LoginMode]: undefined;
   [RouteName.MobileLogin]: undefined;
   [RouteName.LoginCompany]: LoginCompanyParams;
@@ -15,11 +14,10 @@ export type LoginParamList = {
   [RouteName.PersonPc]: undefined;
 };
 
-/** The consent screen, the logged-out flow (login entry, phone login, company choice) and company switching. */
+/** The logged-out flow (login entry, phone login, company choice) and company switching. */
 export const loginRoutes = defineRoutes<LoginParamList>({
   load: () => import('./screens'),
   routes: {
-    [RouteName.PrivacyPolicy]: { screen: 'PrivacyPolicy', header: { hidden: true, right: 'none' } },
     [RouteName.LoginMode]: { screen: 'LoginModeScreen', header: { hidden: true, right: 'none' } },
     [RouteName.MobileLogin]: { screen: 'MobileLogin', header: { title: '手机号登录', right: 'none' } },
     [RouteName.LoginCompany]: { screen: 'LoginCompany', header: { title: '选择公司', right: 'none' } },

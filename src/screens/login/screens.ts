@@ -1,4 +1,3 @@
-export { default as PrivacyPolicy } from './PrivacyPolicy';
 export { default as LoginModeScreen } from './LoginModeScreen';
 export { default as MobileLogin } from './MobileLogin';
 export { default as LoginCompany } from './LoginCompany';

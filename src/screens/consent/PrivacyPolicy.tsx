@@ -8,7 +8,7 @@ import { commonUtil } from '../../utils/commonUtil';
 import { RouteName } from '../../utils/RouteName';
 import { storageUtil } from '../../utils/storageUtil';
 import { palette } from '../../utils/theme';
-import { ConsentHeader } from './img/ConsentHeader';
+import { ConsentHeader } from './ConsentHeader';
 
 export const PRIVACY_POLICY_KEY = 'privacyPolicy';
 export const REFUSE_MESSAGE = '您需要同意本隐私政策才能继续使用Kivo';
