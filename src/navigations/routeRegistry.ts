@@ -22,12 +22,10 @@ import { organisationRoutes, type OrganisationParamList } from '../screens/organ
 import { pendingRoutes, type PendingParamList } from '../screens/pending/routes';
 import { pickersRoutes, type PickersParamList } from '../screens/pickers/routes';
 import { sharingRoutes, type SharingParamList } from '../screens/sharing/routes';
-import { siteDetailRoutes, type SiteDetailParamList } from '../screens/site-detail/routes';
 import { siteListRoutes, type SiteListParamList } from '../screens/site-list/routes';
 import { stagesRoutes, type StagesParamList } from '../screens/stages/routes';
 import { switchAppModeRoutes, type SwitchAppModeParamList } from '../screens/switch-app-mode/routes';
 import { webPageRoutes, type WebPageParamList } from '../screens/web-page/routes';
-import { workbenchRoutes, type WorkbenchParamList } from '../screens/workbench/routes';
 import type { AppMode } from '../utils/AppMode';
 import type { FamilyRoutes, RouteDeclaration, ScreenModules, TabRouteName } from '../utils/screenRoutes';
 import { componentOf, loadable, type Loadable } from './lazyScreen';
@@ -53,10 +51,8 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   devToolsRoutes,
   departmentPickersRoutes,
   siteListRoutes,
-  siteDetailRoutes,
   accountRoutes,
   stagesRoutes,
-  workbenchRoutes,
   pendingRoutes,
 ];
 
@@ -75,8 +71,6 @@ export type FamilyParamList = ConsentParamList &
   DevToolsParamList &
   DepartmentPickersParamList &
   SiteListParamList &
-  SiteDetailParamList &
-  WorkbenchParamList &
   AccountParamList &
   StagesParamList &
   PendingParamList;
