@@ -58,11 +58,7 @@ function scrollThrough({ testID, speed }) {
       first ??= now;
       const end = scroller.scrollHeight - scroller.clientHeight;
       if (scroller.scrollTop >= end - 1) {
-        resolve({
-          frames,
-          rows: list.querySelectorAll('[data-testid]').length,
-          height: scroller.scrollHeight,
-        });
+        resolve(frames);
         return;
       }
       scroller.scrollTop = Math.min(end, ((now - first) * speed) / 1000);

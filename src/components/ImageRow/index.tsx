@@ -58,13 +58,14 @@ export type ImageRowProps<Name extends RouteTo = RouteTo> = ImageRowFields & Lin
 const LINE = '#EDEFF0';
 const textWidth = () => (global.width ?? Dimensions.get('window').width) - 170;
 
-// Styles made from a row's numbers, one object per value: the web renderer turns a style object
-// it has seen before into its class at once, where a new object each render is resolved again.
+// Styles made from a row's numbers, made once per value through StyleSheet.create: on the web
+// build such a style becomes classes once, where a new object each render is resolved again.
 const styleCache = new Map<string, object>();
 function cachedStyle<S extends object>(key: string, make: () => S): S {
   let style = styleCache.get(key) as S | undefined;
   if (!style) {
-    style = make();
+    const sheet = StyleSheet.create({ style: make() });
+    style = sheet.style;
     styleCache.set(key, style);
   }
   return style;

@@ -29,13 +29,14 @@ export type InfoRowProps<Name extends RouteTo = RouteTo> = InfoRowFields & LinkT
 
 const LINE = '#EDEFF0';
 
-// One style object per fixed height: the web renderer turns a style object it has seen before
-// into its class at once, where a new object each render is resolved again.
+// One style per fixed height, made through StyleSheet.create: on the web build such a style
+// becomes classes once, where a new object each render is resolved again.
 const heights = new Map<number, ViewStyle>();
 function heightStyle(height: number): ViewStyle {
   let style = heights.get(height);
   if (!style) {
-    style = { height };
+    const sheet = StyleSheet.create({ style: { height } });
+    style = sheet.style;
     heights.set(height, style);
   }
   return style;

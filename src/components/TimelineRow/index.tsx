@@ -25,13 +25,14 @@ export interface TimelineRowProps {
 const LINE = '#EFF1F2';
 const MARKER = 11;
 
-// Styles made from a row's numbers, one object per value: the web renderer turns a style object
-// it has seen before into its class at once, where a new object each render is resolved again.
+// Styles made from a row's numbers, made once per value through StyleSheet.create: on the web
+// build such a style becomes classes once, where a new object each render is resolved again.
 const styleCache = new Map<string, ViewStyle>();
 function cachedStyle(key: string, make: () => ViewStyle): ViewStyle {
   let style = styleCache.get(key);
   if (!style) {
-    style = make();
+    const sheet = StyleSheet.create({ style: make() });
+    style = sheet.style;
     styleCache.set(key, style);
   }
   return style;
@@ -39,10 +40,11 @@ function cachedStyle(key: string, make: () => ViewStyle): ViewStyle {
 // The row's left border is the line, so an entry between two others draws no view for it: the
 // margin puts the border in the middle of the line's column, the padding takes the rest of the
 // column and the space right of it.
-const rowStyle = (left: number, width: number, right: number) =>
-  cachedStyle(`r${left}|${width}|${right}`, () => ({
+const rowStyle = (left: number, width: number, right: number, border: boolean) =>
+  cachedStyle(`r${left}|${width}|${right}|${border}`, () => ({
     marginLeft: left + width / 2 - 0.5,
     borderLeftWidth: 1,
+    borderLeftColor: border ? LINE : 'transparent',
     paddingLeft: width / 2 - 0.5 + right,
   }));
 // Over the column, counted from the row's padding edge (right of the border).
@@ -73,7 +75,7 @@ function TimelineRowView({
   const place = middle ? styles.middle : markerAt(iconPositionY);
   const halves = isStart || isEnd;
   return (
-    <View style={[rowStyle(lineLeft, lineWidth, lineRight), halves ? styles.noBorder : styles.border]}>
+    <View style={rowStyle(lineLeft, lineWidth, lineRight, !halves)}>
       {render}
       {halves ? (
         <>
@@ -102,7 +104,7 @@ function TimelineRowView({
           <Image source={icon} style={[styles.marker, iconStyle]} />
         </View>
       ) : (
-        <View style={[styles.dot, place]} testID="TimelineRow.marker" />
+        <View style={middle ? dotInMiddle : [styles.dot, place]} testID="TimelineRow.marker" />
       )}
     </View>
   );
@@ -111,8 +113,6 @@ function TimelineRowView({
 export const TimelineRow = memo(TimelineRowView);
 
 const styles = StyleSheet.create({
-  border: { borderLeftColor: LINE },
-  noBorder: { borderLeftColor: 'transparent' },
   // A half of the line, over the row's (transparent) border.
   half: { position: 'absolute', left: -1, width: 1, backgroundColor: LINE },
   upper: { top: 0 },
@@ -136,3 +136,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
 });
+
+// The marker of most entries, resolved once.
+const markerSheet = StyleSheet.create({ dotInMiddle: StyleSheet.flatten([styles.dot, styles.middle]) });
+const dotInMiddle = markerSheet.dotInMiddle;
