@@ -5,6 +5,8 @@ import { palette } from '../../utils/theme';
 import { KivoIcon } from '../KivoIcon';
 import { KivoTouchableHighlight } from '../KivoTouchable';
 
+export { inviteOwnerToEvaluate } from './inviteOwner';
+
 /** Rows of the site settings sheets (the site cards' and the site detail's). */
 export const SETTING_ROW_HEIGHT = 46;
 export const DELETE_ROW_HEIGHT = 50;

@@ -10,6 +10,7 @@ import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoFlatList } from '../../components/KivoFlatList';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { LoadingFooter } from '../../components/LoadingFooter';
+import { inviteOwnerToEvaluate } from '../../components/ProjectSettingRows';
 import { ShareProjectModal } from '../../components/ShareProjectModal';
 import { SignInModal } from '../../components/SignInModal';
 import { navService } from '../../services/navService';
@@ -41,7 +42,7 @@ import {
 } from './listQuery';
 import { ProjectListFilter, type ProjectListFilterHandle } from './ProjectListFilter';
 import { ProjectListHeader } from './ProjectListHeader';
-import { inviteOwnerToEvaluate, type SiteChange } from './ProjectListSettingMenu';
+import type { SiteChange } from './ProjectListSettingMenu';
 import { throttle } from './throttle';
 import { useDeliveryList } from './useDeliveryList';
 

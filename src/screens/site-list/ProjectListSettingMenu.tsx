@@ -1,19 +1,22 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { checkProjectMemberOwner } from '../../api/projectApi';
 import type { Id, YesNo } from '../../api/types';
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import { KivoSwitch } from '../../components/KivoSwitch';
-import { cameraChipOf, clipChipOf, SettingChip, SettingRow } from '../../components/ProjectSettingRows';
+import {
+  cameraChipOf,
+  clipChipOf,
+  inviteOwnerToEvaluate,
+  SettingChip,
+  SettingRow,
+} from '../../components/ProjectSettingRows';
 import { authorityService } from '../../services/authorityService';
 import { navService } from '../../services/navService';
-import { projectService } from '../../services/projectService';
 import { store } from '../../store';
 import { ACTION_TYPE_PROJECT } from '../../utils/ActionTypeCodes';
 import { AppMode } from '../../utils/AppMode';
 import { commonUtil } from '../../utils/commonUtil';
-import { QrCodeScreenEnum } from '../../utils/QrCodeScreenEnum';
 import { RouteName } from '../../utils/RouteName';
 import { TargetType } from '../../utils/TargetType';
 import { palette } from '../../utils/theme';
@@ -57,23 +60,6 @@ export function settingMenuHeight(appMode: unknown, cameraBindingStatus: unknown
   if (appMode === AppMode.MARKETING) height -= 40;
   if (cameraBindingStatus === 'N') height -= 46;
   return height;
-}
-
-/** Asks whether the site has an owner member; invites one, or offers the owner invitation QR code. */
-export async function inviteOwnerToEvaluate(projectId: Id): Promise<void> {
-  const reply = await checkProjectMemberOwner({ projectId: String(projectId) });
-  if (reply?.data === true) {
-    await projectService.shareProjectEvaluateToOwner({ projectId: String(projectId) });
-    return;
-  }
-  commonUtil.showAlertModal('提示', '您的工地还没有添加业主，先去把业主添加到装修团队吧！', [
-    {
-      text: '立即邀请业主',
-      style: 'cancel',
-      onPress: () =>
-        navService.navigate(RouteName.QrCode, { type: QrCodeScreenEnum.PROJECT_MEMBER, key: projectId }),
-    },
-  ]);
 }
 
 /** The settings sheet of a site card: edit, stage, cameras, members, owner, completion, clips, deletion. */

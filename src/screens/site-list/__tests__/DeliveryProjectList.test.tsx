@@ -5,13 +5,7 @@ import { resetDb } from '../../../../mocks/db';
 import { server } from '../../../../mocks/server';
 import { SignInModal } from '../../../components/SignInModal';
 import { AppConfig } from '../../../config/AppConfig';
-import {
-  currentRoute,
-  expectFlash,
-  navigateTo,
-  renderScreen,
-  settleAfter,
-} from '../../../testing/renderScreen';
+import { currentRoute, expectFlash, renderScreen, settleAfter } from '../../../testing/renderScreen';
 import { AppMode } from '../../../utils/AppMode';
 import { commonUtil } from '../../../utils/commonUtil';
 import { DeviceEvent } from '../../../utils/DeviceEvent';

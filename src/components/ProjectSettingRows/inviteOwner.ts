@@ -1,0 +1,24 @@
+import { checkProjectMemberOwner } from '../../api/projectApi';
+import type { Id } from '../../api/types';
+import { navService } from '../../services/navService';
+import { projectService } from '../../services/projectService';
+import { commonUtil } from '../../utils/commonUtil';
+import { QrCodeScreenEnum } from '../../utils/QrCodeScreenEnum';
+import { RouteName } from '../../utils/RouteName';
+
+/** Asks whether the site has an owner member; invites one, or offers the owner invitation QR code. */
+export async function inviteOwnerToEvaluate(projectId: Id): Promise<void> {
+  const reply = await checkProjectMemberOwner({ projectId: String(projectId) });
+  if (reply?.data === true) {
+    await projectService.shareProjectEvaluateToOwner({ projectId: String(projectId) });
+    return;
+  }
+  commonUtil.showAlertModal('提示', '您的工地还没有添加业主，先去把业主添加到装修团队吧！', [
+    {
+      text: '立即邀请业主',
+      style: 'cancel',
+      onPress: () =>
+        navService.navigate(RouteName.QrCode, { type: QrCodeScreenEnum.PROJECT_MEMBER, key: projectId }),
+    },
+  ]);
+}
