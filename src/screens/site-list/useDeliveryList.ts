@@ -4,7 +4,7 @@ import { getIpAddress } from '../../api/commonApi';
 import { deleteProject, searchProjectListDelivery, type Project } from '../../api/projectApi';
 import { ApiRequestError } from '../../api/request/ApiRequestError';
 import { isReplyOk, type Id } from '../../api/types';
-import { projectService } from '../../services/projectService';
+import { ProjectEditRefused, projectService } from '../../services/projectService';
 import { locationUtil } from '../../utils/locationUtil';
 import { message } from '../../utils/message';
 import { initialPagingState, PagingCore, type PagingState } from '../../utils/pagingCore';
@@ -189,8 +189,9 @@ export function useDeliveryList() {
         await projectService.editCompleted(projectId, completed ? 'Y' : 'N');
       } catch (error) {
         patchCard(projectId, { projectStatus: before });
-        if (!(error instanceof ApiRequestError))
-          message(error instanceof Error && error.message ? error.message : '操作失败');
+        // The back end's reason for a refusal; a failed request gets a message of our own.
+        if (error instanceof ProjectEditRefused) message(error.message);
+        else if (!(error instanceof ApiRequestError)) message('操作失败，请稍后再试');
         return false;
       }
       void refreshProject(projectId);

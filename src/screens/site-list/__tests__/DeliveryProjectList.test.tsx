@@ -207,19 +207,25 @@ describe('the delivery site list', () => {
     );
   });
 
-  it('a completion the back end refuses puts the card back and says why', async () => {
+  it.each<[string, () => Response, string]>([
+    [
+      'a refusal',
+      () => HttpResponse.json({ code: 500, data: null, msg: '该工地有未处理的问题，不能完工' }),
+      '该工地有未处理的问题，不能完工',
+    ],
+    ['a failed request', () => new HttpResponse('<html>502</html>', { status: 502 }), '操作失败，请稍后再试'],
+  ])('a completion met by %s puts the card back and says so', async (_name, reply, text) => {
     await open();
-    server.use(
-      http.post(`${AppConfig.API_BASE_URL}/project/v2/update`, () =>
-        HttpResponse.json({ code: 500, data: null, msg: '该工地有未处理的问题，不能完工' }),
-      ),
-    );
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    server.use(http.post(`${AppConfig.API_BASE_URL}/project/v2/update`, reply));
     await settleAfter(() => fireEvent.press(screen.getByTestId('DeliveryProjectCard.50004.setting')));
     const toggle = await screen.findByTestId('ProjectListSettingMenu.completed');
     await settleAfter(() => fireEvent(toggle, 'valueChange', true));
-    await waitFor(() => expectFlash('该工地有未处理的问题，不能完工'));
+    await waitFor(() => expectFlash(text));
     expect(screen.queryByTestId('DeliveryProjectCard.50004.finished')).toBeNull();
     expect(screen.queryByText('该工地已经完工啦，已解绑所有摄像头。快去提醒客户评价一下吧！')).toBeNull();
+    jest.restoreAllMocks();
   });
 
   it('shows the share prompt once for ADD_UPDATE and hides it with its own close', async () => {
