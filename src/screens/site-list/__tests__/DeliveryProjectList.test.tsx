@@ -304,4 +304,23 @@ describe('the delivery site list', () => {
     await waitFor(() => expectFlash('已取消完工'));
     expect(screen.getByTestId('ProjectListSettingMenu.completed')).toBeOnTheScreen();
   });
+  it('hides the quick-entry card past 106 points of scrolling and shows it again at 106 or less', async () => {
+    await open();
+    const scrollTo = (y: number) =>
+      settleAfter(() =>
+        fireEvent.scroll(screen.getByTestId('DeliveryProjectList.list'), {
+          nativeEvent: {
+            contentOffset: { y, x: 0 },
+            contentSize: { height: 3000, width: 400 },
+            layoutMeasurement: { height: 800, width: 400 },
+          },
+        }),
+      );
+    await scrollTo(200);
+    expect(screen.queryByTestId('ItemList')).toBeNull();
+    // The next report comes at the end of the 400 ms interval.
+    await new Promise((resolve) => setTimeout(resolve, 450));
+    await scrollTo(106);
+    await waitFor(() => expect(screen.getByTestId('ItemList')).toBeOnTheScreen());
+  });
 });
