@@ -66,6 +66,22 @@ import {
   type ShareContentRow,
 } from './shareFixtures';
 import {
+  cameraMedia,
+  evaluations,
+  siteEditRefusals,
+  siteFollowers,
+  siteTeams,
+  siteUpdates,
+  updateInteractions,
+  type CameraMediaRow,
+  type EvaluationRow,
+  type SiteEditRefusalRow,
+  type SiteFollowerRow,
+  type SiteTeamRow,
+  type SiteUpdateRow,
+  type UpdateInteractionRow,
+} from './siteDetailFixtures';
+import {
   listedSites,
   siteActionRefusals,
   siteListInfo,
@@ -112,6 +128,14 @@ export interface DemoDb {
   /** What the site lists read of each site besides its base record. */
   siteListInfo: SiteListInfoRow[];
   siteActionRefusals: SiteActionRefusalRow[];
+  /** What the site detail shows: updates with their likes and comments, teams, evaluations, album, followers. */
+  siteUpdates: SiteUpdateRow[];
+  updateInteractions: UpdateInteractionRow[];
+  siteTeams: SiteTeamRow[];
+  evaluations: EvaluationRow[];
+  cameraMedia: CameraMediaRow[];
+  siteFollowers: SiteFollowerRow[];
+  siteEditRefusals: SiteEditRefusalRow[];
   /** The department trees of the companies. */
   departments: DepartmentRow[];
   departmentHeads: DepartmentHeadRow[];
@@ -154,6 +178,13 @@ const seed = (): DemoDb =>
       roles,
       siteListInfo,
       siteActionRefusals,
+      siteUpdates,
+      updateInteractions,
+      siteTeams,
+      evaluations,
+      cameraMedia,
+      siteFollowers,
+      siteEditRefusals,
       departments,
       departmentHeads,
       faceRecords,
@@ -197,6 +228,16 @@ export type {
   StageTextRow,
 } from './stageFixtures';
 export type { SiteActionRefusalRow, SiteListInfoRow } from './siteFixtures';
+export type {
+  CameraMediaRow,
+  EvaluationRow,
+  SiteEditRefusalRow,
+  SiteFollowerRow,
+  SiteMediaRow,
+  SiteTeamRow,
+  SiteUpdateRow,
+  UpdateInteractionRow,
+} from './siteDetailFixtures';
 export type { CreditRequestRow, InviteGroupRow, InviteRow, ShareContentRow } from './shareFixtures';
 export type {
   CompanyProfileRow,

@@ -11,6 +11,7 @@ import { companyApiHandlers } from './companyApi';
 import { companyShopInfoHandlers } from './companyShopInfo';
 import { creditApiHandlers } from './creditApi';
 import { departmentApiHandlers } from './departmentApi';
+import { evaluateApiHandlers } from './evaluateApi';
 import { imApiHandlers } from './imApi';
 import { logApiHandlers } from './logApi';
 import { memberManagementHandlers } from './memberManagement';
@@ -51,6 +52,7 @@ export const handlers: RequestHandler[] = [
   ...companyShopInfoHandlers,
   ...userApiHandlers,
   ...projectApiHandlers,
+  ...evaluateApiHandlers,
   ...nodeApiHandlers,
   ...cameraApiHandlers,
   ...BigScreenApiHandlers,

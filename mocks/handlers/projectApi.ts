@@ -2,10 +2,23 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { AppConfig } from '../../src/config/AppConfig';
 import { callerOf } from '../db/auth';
-import { db, type SiteRow } from '../db';
+import { db, newId, type SiteRow } from '../db';
 import { fail, flat, ok, okText } from '../reply';
 import { at, bodyOf, numberOf } from '../request';
+import { coverPicture } from '../db/siteFixtures';
+import {
+  albumPage,
+  detailRecordOf,
+  evaluationPage,
+  feedOf,
+  followersOf,
+  teamOf,
+  updatePersonsOf,
+  updateRecord,
+  usedTagsOf,
+} from '../siteDetailQuery';
 import { deliveryPage, siteInfoOf } from '../siteListQuery';
+import { callerMember, saveSignIn, signInStatus, siteSummary } from '../signInQuery';
 
 const main = (path: string) => at(AppConfig.API_BASE_URL, path);
 
@@ -100,36 +113,6 @@ function listPage(request: Request, query: Record<string, unknown>) {
   };
 }
 
-function detailRecord(site: SiteRow) {
-  return {
-    ...projectCard(site, {}),
-    address: site.projectAddress,
-    communityId: 0,
-    contract: '全包',
-    decorationArea: site.area,
-    decorationBudget: site.budget,
-    decorationStyle: '现代简约',
-    followsNum: 0,
-    houseType: '三室两厅',
-    pageViewCount: 0,
-    praiseNum: 0,
-    projectImgOssUrl: site.cover,
-    regionName: site.projectAddress.slice(0, 6),
-    bindFlag: 'N',
-    kivoDeviceId: '',
-    deviceNum: site.cameraBound ? 1 : 0,
-    deviceOnlineNum: site.cameraOnline ? 1 : 0,
-    haveGif: 'N',
-    showGif: 'N',
-    stageList: [],
-    relationProductNum: 0,
-    evaluateNum: 0,
-    haveNodeTemplate: site.nodeCount > 0 ? 'Y' : 'N',
-    projectStartTime: site.projectStartTime,
-    nodeTemplateName: site.nodeCount > 0 ? '标准施工节点' : '',
-  };
-}
-
 const siteOf = (projectId: unknown) => db.sites.find((site) => site.projectId === numberOf(projectId));
 const missing = () => HttpResponse.json({ status: '0', msg: '工地不存在' });
 
@@ -140,8 +123,11 @@ export const projectApiHandlers: RequestHandler[] = [
   http.get(main('searchProjectListByCompanyId.do'), ({ request }) => ok(listPage(request, queryOf(request)))),
   http.get(main('queryProjectDetail.do'), ({ request }) => {
     const site = siteOf(queryOf(request).projectId);
-    return site ? flat(detailRecord(site)) : missing();
+    if (!site) return missing();
+    const kind = siteInfoOf(site).cover;
+    return flat(detailRecordOf(site, { mediaType: kind === 'gif' ? 5 : 1, mediaUri: coverPicture(kind) }));
   }),
+  ...siteDetailHandlers(),
   http.post(main('getProjectInfo.do'), ({ request }) => {
     const site = siteOf(queryOf(request).projectId);
     if (!site) return missing();
@@ -192,6 +178,10 @@ export const projectApiHandlers: RequestHandler[] = [
     const site = siteOf(body.projectId);
     if (!site) return fail('工地不存在');
     const info = db.siteListInfo.find((row) => row.projectId === site.projectId);
+    const refusal = db.siteEditRefusals.find(
+      (r) => r.projectId === site.projectId && r.editType === numberOf(body.editType),
+    );
+    if (refusal) return fail(refusal.message);
     switch (numberOf(body.editType)) {
       case 4:
         if (body.projectStatus !== 'Y' && body.projectStatus !== 'N') return fail('参数错误');
@@ -240,4 +230,156 @@ export const projectApiHandlers: RequestHandler[] = [
     }
     return ok(null);
   }),
+  ...signInHandlers(),
 ];
+
+const personOf = (personId: number) =>
+  db.members.find((m) => m.personId === personId) ??
+  db.persons.find((p) => (p as { personId?: number }).personId === personId);
+
+/** The site detail: feed and its interactions, team, evaluations, album and followers. */
+function siteDetailHandlers(): RequestHandler[] {
+  const updateOf = (eventId: unknown) => db.siteUpdates.find((u) => u.eventId === numberOf(eventId));
+  return [
+    http.get(main('getProjectFollowPersonList.do'), ({ request }) => {
+      const query = queryOf(request);
+      return flat({ followList: followersOf(numberOf(query.projectId), query) });
+    }),
+    http.post(main('v3/latestNews/list.do'), async ({ request }) => okText(feedOf(await bodyOf(request)))),
+    http.post(main('v2/event/detail.do'), async ({ request }) => {
+      const row = updateOf((await bodyOf(request)).eventId);
+      return row ? okText(updateRecord(row)) : fail('该更新已被删除');
+    }),
+    http.post(main('/project-update/person/list'), async ({ request }) =>
+      okText(updatePersonsOf(numberOf((await bodyOf(request)).projectId))),
+    ),
+    http.post(main('project/tag/stat'), async ({ request }) =>
+      okText({ tagList: usedTagsOf(numberOf((await bodyOf(request)).projectId)) }),
+    ),
+    // Likes, comments and replies of site updates (targetType 17).
+    http.post(main('saveInteractive.do'), ({ request }) => {
+      const query = queryOf(request);
+      const row = updateOf(query.targetId);
+      if (!row) return fail('该更新已被删除');
+      const { personId } = callerOf(request);
+      const who = numberOf(query.personId) || personId || 0;
+      const person = personOf(who) as { nickName?: string; name?: string } | undefined;
+      const nickName = person?.nickName ?? person?.name ?? '';
+      const type = query.interactType;
+      if (type === 'like') {
+        if (
+          db.updateInteractions.some(
+            (i) => i.eventId === row.eventId && i.interactType === 'like' && i.personId === who,
+          )
+        )
+          return fail('你已经点过赞了');
+      } else if (type !== 'comment' && type !== 'reply') return fail('参数错误');
+      else if (!query.commentText) return fail('评论内容不能为空');
+      const replied =
+        type === 'reply'
+          ? db.updateInteractions.find((i) => i.interactId === numberOf(query.repliedInteractId))
+          : undefined;
+      if (type === 'reply' && !replied) return fail('该评论已被删除');
+      db.updateInteractions.push({
+        interactId: newId(),
+        eventId: row.eventId,
+        interactType: type,
+        personId: who,
+        nickName,
+        commentText: type === 'like' ? '' : (query.commentText ?? ''),
+        receivePersonId: replied?.personId ?? '',
+        receiveNickName: replied?.nickName ?? '',
+      });
+      return okText(null);
+    }),
+    // Takes back a like or deletes a comment: only the author, or a company administrator, may.
+    http.post(main('deleteInteract.do'), ({ request }) => {
+      const interactId = numberOf(queryOf(request).interactId);
+      const entry = db.updateInteractions.find((i) => i.interactId === interactId);
+      if (!entry) return fail('该评论已被删除');
+      const { personId, companyId } = callerOf(request);
+      const admin = db.members.some(
+        (m) => m.personId === personId && m.companyId === companyId && m.managerType === '1',
+      );
+      if (entry.personId !== personId && !admin) return fail('只能删除自己的评论');
+      db.updateInteractions = db.updateInteractions.filter((i) => i.interactId !== interactId);
+      return okText(null);
+    }),
+    http.post(main('event/v2/edit'), async ({ request }) => {
+      const body = await bodyOf(request);
+      const row = updateOf(body.eventId);
+      if (!row) return fail('该更新已被删除');
+      if (body.top === 'Y' || body.top === 'N') row.top = body.top;
+      if (Array.isArray(body.isDisplay)) row.isDisplay = String(body.isDisplay[0]) === '3' ? 'N' : 'Y';
+      return okText(null);
+    }),
+    http.get(main('deleteWorkerEvent.do'), ({ request }) => {
+      const row = updateOf(queryOf(request).eventId);
+      if (!row) return fail('该更新已被删除');
+      db.siteUpdates = db.siteUpdates.filter((u) => u !== row);
+      db.updateInteractions = db.updateInteractions.filter((i) => i.eventId !== row.eventId);
+      return okText(null);
+    }),
+    http.get(main('getProjectMember.do'), ({ request }) =>
+      flat({
+        projectMemberList: teamOf(numberOf(queryOf(request).projectId)).map((t) => ({
+          ...t,
+          imgUrlOssUrl: t.avatar,
+        })),
+      }),
+    ),
+    // The role change takes 1 for "make administrator" and 2 for "take it back"; the list shows "2" for administrators.
+    http.post(main('project-member/v2/update'), async ({ request }) => {
+      const body = await bodyOf(request);
+      const row = db.siteTeams.find((t) => t.projectMemberId === numberOf(body.projectMemberId));
+      if (!row) return fail('该成员已不在工地中');
+      if (row.projectRoleId === '3') return fail('业主不能设为工地管理员');
+      const code = numberOf(body.projectRoleId);
+      if (code !== 1 && code !== 2) return fail('参数错误');
+      row.projectRoleId = code === 1 ? '2' : '1';
+      return okText(null);
+    }),
+    http.post(main('project-member/v2/delete'), async ({ request }) => {
+      const body = await bodyOf(request);
+      const row = db.siteTeams.find((t) => t.projectMemberId === numberOf(body.projectMemberId));
+      if (!row) return fail('该成员已不在工地中');
+      if (row.isProjectDirector === 'Y') return fail('工地负责人不能删除，请先更换负责人');
+      db.siteTeams = db.siteTeams.filter((t) => t !== row);
+      db.projectMembers = db.projectMembers.filter(
+        (p) => !(p.projectId === row.projectId && p.personId === row.personId),
+      );
+      return okText(null);
+    }),
+    http.get(main('getProjectEvaluateList.do'), ({ request }) =>
+      HttpResponse.json(evaluationPage(queryOf(request))),
+    ),
+    http.post(main('deleteEvaluate.do'), async ({ request }) => {
+      const evaluateId = numberOf((await bodyOf(request)).evaluateId);
+      if (!db.evaluations.some((e) => e.evaluateId === evaluateId)) return fail('该评价已被删除');
+      db.evaluations = db.evaluations.filter((e) => e.evaluateId !== evaluateId);
+      return okText(null);
+    }),
+    http.post(main('statistics/project/album/list/detail'), async ({ request }) => {
+      const { rows, total } = albumPage(await bodyOf(request));
+      return okText({ rows, total });
+    }),
+  ];
+}
+
+/** Check-in at a site, its statistics: the member is the one the token names. */
+function signInHandlers(): RequestHandler[] {
+  return [
+    http.post(main('getSignInStatus.do'), async ({ request }) => {
+      const status = signInStatus(await bodyOf(request), callerMember(callerOf(request)));
+      return status ? okText(status) : fail('工地不存在');
+    }),
+    http.post(main('saveProjectSignIn.do'), async ({ request }) => {
+      const { refusal } = saveSignIn(await bodyOf(request), callerMember(callerOf(request)));
+      return refusal ? fail(refusal) : okText(null, '签到成功');
+    }),
+    http.post(main('getSignInList.do'), async ({ request }) => {
+      const summary = siteSummary(await bodyOf(request));
+      return summary ? okText(summary) : fail('参数错误');
+    }),
+  ];
+}

@@ -16,3 +16,4 @@ export * as cameraApi from './cameraApi';
 export * as BigScreenApi from './BigScreenApi';
 export * as patrolApi from './patrolApi';
 export * as nodeApi from './nodeApi';
+export * as evaluateApi from './evaluateApi';

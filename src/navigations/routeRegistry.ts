@@ -22,6 +22,7 @@ import { organisationRoutes, type OrganisationParamList } from '../screens/organ
 import { pendingRoutes, type PendingParamList } from '../screens/pending/routes';
 import { pickersRoutes, type PickersParamList } from '../screens/pickers/routes';
 import { sharingRoutes, type SharingParamList } from '../screens/sharing/routes';
+import { siteDetailRoutes, type SiteDetailParamList } from '../screens/site-detail/routes';
 import { siteListRoutes, type SiteListParamList } from '../screens/site-list/routes';
 import { stagesRoutes, type StagesParamList } from '../screens/stages/routes';
 import { switchAppModeRoutes, type SwitchAppModeParamList } from '../screens/switch-app-mode/routes';
@@ -51,6 +52,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   devToolsRoutes,
   departmentPickersRoutes,
   siteListRoutes,
+  siteDetailRoutes,
   accountRoutes,
   stagesRoutes,
   pendingRoutes,
@@ -71,6 +73,7 @@ export type FamilyParamList = ConsentParamList &
   DevToolsParamList &
   DepartmentPickersParamList &
   SiteListParamList &
+  SiteDetailParamList &
   AccountParamList &
   StagesParamList &
   PendingParamList;

@@ -44,7 +44,6 @@ const pendingTable = {
   [RouteName.CompanyMember]: pending({ right: 'direct' }),
   [RouteName.SolicitDetail]: pending(),
   [RouteName.CommentList]: pending({ title: '评论列表' }),
-  [RouteName.ProjectDetail]: pending(), // ProjectDetailSwitch
   [RouteName.ProjectList]: pending({ title: '工地管理' }), // ProjectListScreen
   [RouteName.ProjectUpdate]: pending({ title: '更新工地' }), // SiteUpdateEditor
   [RouteName.ProjectEditor]: pending(),

@@ -1,0 +1,399 @@
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { ProjectDetailRecord } from '../../api/projectApi';
+import type { Id } from '../../api/types';
+import { HeaderShareButton } from '../../components/HeaderShareButton';
+import { BtnThemes, KivoBtn } from '../../components/KivoBtn';
+import { KivoEmpty } from '../../components/KivoEmpty';
+import { KivoFlatList } from '../../components/KivoFlatList';
+import { KivoHeaderTitle } from '../../components/KivoHeaderTitle';
+import { ShareProjectModal } from '../../components/ShareProjectModal';
+import { SignInModal } from '../../components/SignInModal';
+import { UpdateCard, type UpdateObj } from '../../components/UpdateCard';
+import { authorityService } from '../../services/authorityService';
+import { navService } from '../../services/navService';
+import { ACTION_TYPE_PROJECT } from '../../utils/ActionTypeCodes';
+import { commonUtil } from '../../utils/commonUtil';
+import { RouteName } from '../../utils/RouteName';
+import { TargetType } from '../../utils/TargetType';
+import { palette } from '../../utils/theme';
+import { AlbumItem, type AlbumDayGroup, type AlbumPhoto } from './AlbumItem';
+import { openAlbumPhoto } from './albumTaps';
+import { TAB_KEYS, type DetailItem, type HeaderData, type StageEntry } from './detailList';
+import { ProjectDetailModel } from './detailModel';
+import { EvaluateListItem, type ProjectEvaluation } from './EvaluateListItem';
+import { KivoTimeSheet, type KivoTimeSheetHandle } from './KivoTimeSheet';
+import { BOTTOM_BAR_HEIGHT, ProjectDetailBottomBar } from './ProjectDetailBottomBar';
+import { ProjectDetailSettingMenu, type ProjectDetailSettingMenuHandle } from './ProjectDetailSettingMenu';
+import { ProjectMemberRow } from './ProjectMemberRow';
+
+/** The route inputs of the site detail. */
+export interface ProjectDetailParams {
+  projectId?: Id;
+  personId?: Id;
+  action?: string;
+  /** Openers may hand over more; the detail reads only the three above. */
+  [param: string]: unknown;
+}
+
+/** What the header title and share button are set through (the screen's navigation). */
+export interface DetailNavigation {
+  setOptions(options: Record<string, unknown>): void;
+}
+
+/** What the variant's blocks are drawn from. */
+export interface DetailContext {
+  projectId: Id;
+  project: ProjectDetailRecord;
+  headerData: HeaderData;
+  stageList: StageEntry[];
+  /** Index of the site's stage in `stageList`; -1 when it is not there. */
+  position: number;
+  /** Hands a feed filter change (order, tag or person) to the detail, which reloads the feed. */
+  initListFilter: (change: { sort?: string | number | null; tags?: string[]; updatePersonId?: Id }) => void;
+}
+
+export interface DetailVariant {
+  /** The blocks above the tab bar. */
+  renderBlocks?: (context: DetailContext) => ReactNode;
+  /** The block under the tab bar while 动态 is active (the feed's filter bar). */
+  renderFeedBar?: (context: DetailContext) => ReactNode;
+  /** The bottom bar's mode: DELIVERY gives the four-button bar. */
+  bottomBarType?: string;
+  /** A tapped GIF clip of the album. */
+  onGifClip: (photo: AlbumPhoto, group: AlbumDayGroup) => void;
+  /** The variant's overlays. */
+  overlays?: ReactNode;
+}
+
+export interface ProjectDetailFrameProps {
+  params: ProjectDetailParams | undefined;
+  navigation?: DetailNavigation;
+  variant: DetailVariant;
+  testID: string;
+}
+
+const PHOTO_TYPES = ['全部', '工地剪影', '更新图片', '摄像头图片'] as const;
+
+const isSiteId = (value: unknown): value is Id =>
+  (typeof value === 'number' && value !== 0) || (typeof value === 'string' && value !== '' && value !== '0');
+
+/** The site detail both variants share: the record, four tabs over one list, bottom bar and settings. */
+export function ProjectDetailFrame({ params, navigation, variant, testID }: ProjectDetailFrameProps) {
+  const projectId: Id = isSiteId(params?.projectId) ? params.projectId : 0;
+  const hasSite = projectId !== 0;
+  const [model] = useState(
+    () =>
+      new ProjectDetailModel({
+        projectId,
+        personId: isSiteId(params?.personId) ? params.personId : undefined,
+        onTitle: (title) => navigation?.setOptions({ headerTitle: () => <KivoHeaderTitle title={title} /> }),
+        showShareModal: (id) => commonUtil.showModal(<ShareProjectModal projectId={id} />, false),
+        showSignIn: (id) => commonUtil.showModal(<SignInModal projectId={id} />, false),
+      }),
+  );
+  const snapshot = useSyncExternalStore(model.subscribe, model.getSnapshot);
+  const { project, headerData, titles, stageList, position, photoType, timeRange } = snapshot;
+  const { tabIndex, list, isLoading, isListEnd, failed } = snapshot.list;
+  const tab = TAB_KEYS[tabIndex] ?? 'update';
+  const settings = useRef<ProjectDetailSettingMenuHandle>(null);
+  const timeSheet = useRef<KivoTimeSheetHandle | null>(null);
+
+  // Opening and closing run once per screen; a route without a site loads and hears nothing.
+  useEffect(() => {
+    if (!hasSite) return undefined;
+    model.open();
+    navigation?.setOptions({
+      headerRight: () => <HeaderShareButton targetType={TargetType.PROJECT} targetId={projectId} />,
+    });
+    return () => model.close();
+  }, [hasSite, model, navigation, projectId]);
+
+  const onClickAlbumImg = useCallback(
+    (photo: AlbumPhoto, group: AlbumDayGroup) =>
+      openAlbumPhoto(photo, group, model.list.state.list as AlbumDayGroup[], variant.onGifClip),
+    [model, variant.onGifClip],
+  );
+  const onClickInvite = () => void model.onClickInvite();
+
+  /* Rows of the list. */
+
+  const renderItem = ({ item, index }: { item: DetailItem; index: number }) => {
+    switch (tab) {
+      case 'update': {
+        const update = item as UpdateObj;
+        return (
+          <UpdateCard
+            updateObj={update}
+            onDelete={(eventId) => model.onUpdateDeleted(eventId)}
+            onChange={(eventId) => void model.refetchUpdate(eventId, 'place')}
+          />
+        );
+      }
+      case 'team':
+        return (
+          <ProjectMemberRow
+            item={item}
+            index={index}
+            projectId={projectId}
+            onPressChange={({ index: at, projectRoleId }) => model.onMemberChanged(at, projectRoleId)}
+            onPressDelete={({ index: at }) => model.onRowDeleted(at)}
+          />
+        );
+      case 'evaluate':
+        return (
+          <EvaluateListItem
+            item={item as ProjectEvaluation}
+            index={index}
+            projectId={projectId}
+            onPressEdit={() => model.selectEvaluation(index)}
+            onPressChange={({ index: at, showFlag }) => model.onEvaluationChanged(at, showFlag)}
+            onPressDelete={({ index: at }) => model.onRowDeleted(at)}
+          />
+        );
+      default:
+        return <AlbumItem item={item as AlbumDayGroup} index={index} onClickImg={onClickAlbumImg} />;
+    }
+  };
+
+  const keyOf = (item: DetailItem, index: number) => {
+    const record = item as Record<string, unknown>;
+    const key = record.eventId ?? record.projectMemberId ?? record.evaluateId ?? record.groupTime;
+    return `${tab}-${typeof key === 'string' || typeof key === 'number' ? key : index}`;
+  };
+
+  const retry = failed ? (
+    <TouchableOpacity
+      style={styles.retry}
+      onPress={() => void model.list.loadMore()}
+      testID={`${testID}.retry`}
+    >
+      <Text style={styles.retryText}>加载失败，点击重新加载</Text>
+    </TouchableOpacity>
+  ) : null;
+
+  let footer: ReactNode = <View style={styles.blank30} />;
+  if (retry) footer = retry;
+  else if (tab === 'update')
+    footer = (
+      <Text style={styles.feedFooter} testID={`${testID}.feedFooter`}>
+        {isListEnd ? `共${list.length}条更新` : '正在加载...'}
+      </Text>
+    );
+  else if (tab === 'team')
+    footer = (
+      <View style={styles.footerButton}>
+        <KivoBtn
+          name="添加成员"
+          theme={BtnThemes.CONFIRM}
+          width={300}
+          onPress={() => {
+            void authorityService
+              .checkAuthority({
+                targetType: TargetType.PROJECT,
+                targetId: projectId,
+                actionType: ACTION_TYPE_PROJECT.ADD_MEMBER,
+              })
+              .then((allowed) => {
+                if (allowed)
+                  navService.navigate(RouteName.AddMember, { type: 'projectMember', key: projectId });
+              });
+          }}
+          testID={`${testID}.addMember`}
+        />
+      </View>
+    );
+  else if (tab === 'evaluate' && list.length > 0)
+    footer = (
+      <View style={styles.footerButton}>
+        <KivoBtn
+          name="再次邀请业主评价"
+          theme={BtnThemes.CONFIRM}
+          width={(Dimensions.get('window').width / 375) * 300}
+          clickId="invite_evaluate_again"
+          onPress={onClickInvite}
+          testID={`${testID}.inviteAgain`}
+        />
+      </View>
+    );
+
+  let empty: ReactNode = null;
+  if (!isLoading && !failed && tab === 'evaluate')
+    empty = (
+      <KivoEmpty
+        top={30}
+        title="还没有业主评价哦~"
+        description="真实丰富的评价，更能获得客户的信任~"
+        showBtn
+        btnTitle="邀请业主评价"
+        onPressBtn={onClickInvite}
+        showAddBtn={false}
+        testID={`${testID}.evaluateEmpty`}
+      />
+    );
+  else if (!isLoading && !failed && tab === 'album')
+    empty = (
+      <View>
+        <KivoEmpty
+          top={50}
+          title="还没有相册图片哦~"
+          description="上传更新、绑定摄像头即可显示~"
+          showAddBtn={false}
+          testID={`${testID}.albumEmpty`}
+        />
+        <View style={styles.blank25} />
+      </View>
+    );
+
+  const context: DetailContext = {
+    projectId,
+    project,
+    headerData,
+    stageList,
+    position,
+    initListFilter: model.initListFilter,
+  };
+  const ranged = Boolean(timeRange[0] && timeRange[1]);
+  const header = (
+    <View>
+      {variant.renderBlocks?.(context)}
+      <View style={styles.tabBar} testID={`${testID}.tabs`}>
+        {titles.map((title, index) => (
+          <TouchableOpacity
+            key={TAB_KEYS[index]}
+            style={styles.tab}
+            onPress={() => model.changeTab(index)}
+            testID={`${testID}.tab.${TAB_KEYS[index]}`}
+          >
+            <Text style={[styles.tabText, index === tabIndex && styles.tabActive]}>{title}</Text>
+            {index === tabIndex ? <View style={styles.indicator} /> : null}
+          </TouchableOpacity>
+        ))}
+      </View>
+      {tab === 'album' ? (
+        <View style={styles.albumBar}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.types}>
+            {PHOTO_TYPES.map((name, type) => (
+              <TouchableOpacity
+                key={name}
+                onPress={() => model.onClickSort(type)}
+                testID={`${testID}.photoType.${type}`}
+              >
+                <Text style={[styles.typeText, photoType === type && styles.typeChosen]}>{name}</Text>
+              </TouchableOpacity>
+            ))}
+          </ScrollView>
+          <View style={styles.divider} />
+          <TouchableOpacity
+            style={styles.filter}
+            onPress={() => timeSheet.current?.open(timeRange)}
+            testID={`${testID}.albumFilter`}
+          >
+            <Text style={[styles.filterText, ranged && styles.filterOn]}>筛选 ▾</Text>
+          </TouchableOpacity>
+        </View>
+      ) : tab === 'update' ? (
+        variant.renderFeedBar?.(context)
+      ) : (
+        <View style={styles.strip} />
+      )}
+    </View>
+  );
+
+  const liveSign = useMemo(
+    () => ({ showGif: project.showGif, haveGif: project.haveGif }),
+    [project.showGif, project.haveGif],
+  );
+
+  return (
+    <View style={styles.screen} testID={testID}>
+      <KivoFlatList<DetailItem>
+        data={list}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        ListHeaderComponent={header}
+        ListFooterComponent={<>{footer}</>}
+        ListEmptyComponent={<>{empty}</>}
+        onEndReached={() => void model.list.loadMore()}
+        style={styles.list}
+        testID={`${testID}.list`}
+      />
+      {hasSite ? (
+        <ProjectDetailBottomBar
+          projectId={projectId}
+          type={variant.bottomBarType}
+          project={project}
+          signInFlag={project.signInFlag}
+          onClickSetting={() => void model.onClickSetting(() => settings.current?.open())}
+        />
+      ) : null}
+      {hasSite ? (
+        <ProjectDetailSettingMenu
+          ref={settings}
+          projectId={projectId}
+          integrity={project.projectIntegrity}
+          isCompleted={project.projectStatus === 'Y'}
+          isTop={project.isTop === 'Y'}
+          isDisplay={project.isDisplay === true || project.isDisplay === 'true'}
+          stageTemplateId={project.stageTemplateId}
+          stageName={project.stage}
+          cameraBindingStatus={project.cameraBindingStatus}
+          cameraOnlineStatus={project.cameraOnlineStatus}
+          liveSign={liveSign}
+          onEdit={(change) => void model.onEditProject(change)}
+        />
+      ) : null}
+      <KivoTimeSheet
+        title="筛选"
+        setRef={(handle) => {
+          timeSheet.current = handle;
+        }}
+        onConfirm={(startTime, endTime) =>
+          model.onClickSort(model.list.album.photoType, [startTime, endTime])
+        }
+      />
+      {variant.overlays}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.pageBackground },
+  list: { flex: 1, marginBottom: BOTTOM_BAR_HEIGHT },
+  tabBar: { flexDirection: 'row', height: 44, backgroundColor: palette.white },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontSize: 15, color: palette.grey },
+  tabActive: { color: palette.text, fontWeight: '500' },
+  indicator: {
+    position: 'absolute',
+    bottom: 4,
+    width: 20,
+    height: 3,
+    borderRadius: 2,
+    backgroundColor: palette.accent,
+  },
+  albumBar: { flexDirection: 'row', alignItems: 'center', height: 44, backgroundColor: palette.white },
+  types: { flex: 1, paddingLeft: 15 },
+  typeText: { fontSize: 14, color: palette.grey, marginRight: 18, lineHeight: 44 },
+  typeChosen: { color: palette.text, fontWeight: '500' },
+  divider: { width: StyleSheet.hairlineWidth, height: 16, backgroundColor: palette.border },
+  filter: { paddingHorizontal: 15 },
+  filterText: { fontSize: 14, color: palette.grey },
+  filterOn: { color: palette.accent },
+  strip: { height: 3, backgroundColor: palette.white },
+  feedFooter: { textAlign: 'center', color: palette.grey, fontSize: 13, paddingVertical: 15 },
+  footerButton: { alignItems: 'center', paddingVertical: 20 },
+  blank30: { height: 30 },
+  blank25: { height: 25 },
+  retry: { paddingVertical: 30, alignItems: 'center' },
+  retryText: { fontSize: 14, color: palette.lightGrey },
+});

@@ -1,0 +1,396 @@
+/**
+ * The state and the operations of one open site detail, apart from drawing: the detail record and
+ * what is derived from it, the list of the active tab, the album choices, the site toggles, the
+ * evaluation replies and the app-wide events the screen hears while it is open.
+ */
+import { saveEvaluateReply, updateEvaluateReply } from '../../api/evaluateApi';
+import {
+  getFollowList,
+  getUpdateDetail,
+  queryProjectDetail,
+  type ProjectDetailRecord,
+} from '../../api/projectApi';
+import { ApiRequestError } from '../../api/request/ApiRequestError';
+import { isReplyOk, type Id } from '../../api/types';
+import type { UpdateObj } from '../../components/UpdateCard';
+import { authorityService } from '../../services/authorityService';
+import { ProjectEditRefused, projectService } from '../../services/projectService';
+import { ACTION_TYPE_PROJECT } from '../../utils/ActionTypeCodes';
+import { commonUtil } from '../../utils/commonUtil';
+import { DeviceEvent } from '../../utils/DeviceEvent';
+import { isEditorResult } from '../../utils/EditorResult';
+import { eventBus, type EventSubscription } from '../../utils/eventBus';
+import { message } from '../../utils/message';
+import { RouteName } from '../../utils/RouteName';
+import { emitTrackedClick } from '../../utils/sensorClick';
+import { TargetType } from '../../utils/TargetType';
+import {
+  DetailList,
+  headerDataOf,
+  initialListState,
+  sameSite,
+  stagePosition,
+  tabTitles,
+  type DetailItem,
+  type DetailListState,
+  type HeaderData,
+  type StageEntry,
+} from './detailList';
+import type { EvaluationReply, ProjectEvaluation } from './EvaluateListItem';
+import { remindOwner } from './ownerInvitation';
+import type { ProjectTeamMember } from './ProjectMemberRow';
+import { accepted } from './replyOutcome';
+
+export interface SiteToggle {
+  key: 'isTop' | 'isDisplay' | 'isCompleted';
+  value: boolean;
+}
+
+export type DetailRecord = ProjectDetailRecord & {
+  isTop?: string;
+  isDisplay?: unknown;
+  projectIntegrity?: number;
+  projectManagerNum?: number;
+};
+
+export interface DetailSnapshot {
+  project: DetailRecord;
+  headerData: HeaderData;
+  titles: string[];
+  stageList: StageEntry[];
+  position: number;
+  list: DetailListState;
+  photoType: number;
+  timeRange: [string, string] | [];
+}
+
+export interface DetailModelOptions {
+  projectId: Id;
+  personId?: Id;
+  /** The screen's header title once the record has loaded. */
+  onTitle?: (title: string) => void;
+  /** Shows the share prompt after a new update, and the check-in card. */
+  showShareModal?: (projectId: Id) => void;
+  showSignIn?: (projectId: Id) => void;
+}
+
+const TAB_CLICK_IDS = ['trends_tab', 'member_tab', 'evaluate_tab', undefined] as const;
+
+const isId = (value: unknown): value is Id =>
+  typeof value === 'number' || (typeof value === 'string' && value !== '');
+
+/** The id of a newly saved reply, where the save's answer tells it. */
+export function savedReplyId(data: unknown): Id | undefined {
+  if (isId(data)) return data;
+  if (typeof data === 'object' && data !== null) {
+    const id = (data as { interactId?: unknown }).interactId;
+    if (isId(id)) return id;
+  }
+  return undefined;
+}
+
+const updateIdOf = (item: DetailItem) => (item as UpdateObj).eventId;
+
+export class ProjectDetailModel {
+  private snapshot: DetailSnapshot;
+  private listeners = new Set<() => void>();
+  private subscriptions: EventSubscription[] = [];
+  private detailRequests = 0;
+  private closed = false;
+  private selectedEvaluateIndex = 0;
+  readonly list: DetailList;
+
+  constructor(private readonly options: DetailModelOptions) {
+    this.snapshot = {
+      project: {},
+      headerData: { projectId: options.projectId },
+      titles: ['动态', '团队', '评价', '相册'],
+      stageList: [],
+      position: 0,
+      list: initialListState(),
+      photoType: 0,
+      timeRange: [],
+    };
+    this.list = new DetailList({
+      projectId: () => this.options.projectId,
+      onChange: (list) => this.set({ list }),
+    });
+  }
+
+  get projectId(): Id {
+    return this.options.projectId;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): DetailSnapshot => this.snapshot;
+
+  /** Opening: the detail and the feed side by side, and the events of the screen. */
+  open(): void {
+    this.closed = false;
+    void this.loadDetail();
+    void this.list.restart();
+    this.listen();
+  }
+
+  /** Closing: the screen's own subscriptions go, the site lists re-query the card. */
+  close(): void {
+    this.closed = true;
+    this.subscriptions.forEach((subscription) => subscription.remove());
+    this.subscriptions = [];
+    this.list.dispose();
+    eventBus.emit(DeviceEvent.REFRESH_PROJECT_CARD, this.projectId);
+  }
+
+  /** The latest load wins: an older reply that lands late is not applied. */
+  async loadDetail(): Promise<void> {
+    const request = (this.detailRequests += 1);
+    const { projectId, personId } = this.options;
+    try {
+      const record = await queryProjectDetail({ projectId, ...(personId !== undefined ? { personId } : {}) });
+      if (typeof record !== 'object' || record === null || Array.isArray(record)) return;
+      let fanList: unknown[] | undefined;
+      if (Number(record.followsNum)) {
+        const followers = await getFollowList({ pageNo: 1, pageSize: 6, projectId });
+        fanList = Array.isArray(followers?.followList) ? followers.followList : [];
+      }
+      if (this.closed || request !== this.detailRequests) return;
+      const headerData = headerDataOf(projectId, record, fanList);
+      this.set({ project: record, headerData, titles: tabTitles(record), ...stagePosition(record) });
+      const name = headerData.projectName;
+      this.options.onTitle?.(typeof name === 'string' ? name : '');
+    } catch (error) {
+      global.log('[site-detail] detail load failed', String(error));
+    }
+  }
+
+  /* Tabs, filters, the album. */
+
+  changeTab(index: number): void {
+    const clickId = TAB_CLICK_IDS[index];
+    emitTrackedClick(
+      clickId ? { clickId, pageName: RouteName.ProjectDetail } : { pageName: RouteName.ProjectDetail },
+    );
+    void this.list.changeTab(index);
+  }
+
+  initListFilter = (change: {
+    sort?: string | number | null;
+    tags?: string[];
+    updatePersonId?: Id;
+  }): void => {
+    void this.list.applyFilter(change);
+  };
+
+  onClickSort(photoType: number, range?: [string, string]): void {
+    this.set({ photoType, timeRange: range ?? this.list.album.timeRange });
+    void this.list.sortAlbum(photoType, range);
+  }
+
+  /* Rows. */
+
+  onUpdateDeleted(eventId: Id): void {
+    this.list.setList((items) => items.filter((item) => !sameSite(updateIdOf(item), eventId)));
+  }
+
+  /** Fetches one update again and puts it in its place, or at the head of the feed. */
+  async refetchUpdate(eventId: Id, where: 'head' | 'place'): Promise<void> {
+    try {
+      const reply = await getUpdateDetail(eventId);
+      const data = reply?.data as UpdateObj | undefined;
+      if (!isReplyOk(reply) || typeof data !== 'object' || data === null) return;
+      if (this.closed || this.list.tab !== 'update') return;
+      this.list.setList((items) =>
+        where === 'head'
+          ? [data, ...items]
+          : items.map((item) => (sameSite(updateIdOf(item), eventId) ? data : item)),
+      );
+    } catch (error) {
+      global.log('[site-detail] update fetch failed', String(error));
+    }
+  }
+
+  onMemberChanged(index: number, projectRoleId: string): void {
+    this.list.setList((items) =>
+      items.map((item, i) => (i === index ? { ...(item as ProjectTeamMember), projectRoleId } : item)),
+    );
+  }
+
+  onRowDeleted(index: number): void {
+    this.list.setList((items) => items.filter((_, i) => i !== index));
+    void this.loadDetail();
+  }
+
+  selectEvaluation(index: number): void {
+    this.selectedEvaluateIndex = index;
+  }
+
+  onEvaluationChanged(index: number, showFlag: 'Y' | 'N'): void {
+    this.list.setList((items) =>
+      items.map((item, i) => (i === index ? { ...(item as ProjectEvaluation), showFlag } : item)),
+    );
+  }
+
+  /**
+   * A reply from the one-field editor for the evaluation whose sheet was opened last. It shows only
+   * once the back end took it; a first reply keeps the id the save answered, and without one the
+   * page is read again, so that a later change addresses the right reply.
+   */
+  async applyReply(value: string, valueName: unknown): Promise<void> {
+    if (valueName !== 'replyChange' && valueName !== 'replyEditor') return;
+    const item = this.list.state.list[this.selectedEvaluateIndex] as ProjectEvaluation | undefined;
+    if (!item) return;
+    const commentText = String(value);
+    const first: EvaluationReply | undefined = item.replyList?.[0];
+    if (valueName === 'replyChange' && first?.interactId !== undefined) {
+      const interactId = first.interactId;
+      if (await accepted(() => updateEvaluateReply({ interactId, commentText }), '回复失败，请稍后再试'))
+        this.patchEvaluation(item.evaluateId, { replyList: [{ interactId, commentText }] });
+      return;
+    }
+    let saved: Id | undefined;
+    const done = await accepted(async () => {
+      const reply = await saveEvaluateReply({ evaluateId: String(item.evaluateId), commentText });
+      saved = savedReplyId(reply?.data);
+      return reply;
+    }, '回复失败，请稍后再试');
+    if (!done || this.closed || this.list.tab !== 'evaluate') return;
+    if (saved === undefined) void this.list.restart();
+    else this.patchEvaluation(item.evaluateId, { replyList: [{ interactId: saved, commentText }] });
+  }
+
+  private patchEvaluation(evaluateId: Id, patch: Partial<ProjectEvaluation>): void {
+    if (this.closed || this.list.tab !== 'evaluate') return;
+    this.list.setList((items) =>
+      items.map((item) =>
+        sameSite((item as ProjectEvaluation).evaluateId, evaluateId)
+          ? { ...(item as ProjectEvaluation), ...patch }
+          : item,
+      ),
+    );
+  }
+
+  /* Invitation, settings and the site toggles. */
+
+  async onClickInvite(): Promise<void> {
+    emitTrackedClick({ clickId: 'invite_evaluate' });
+    const allowed = await authorityService.checkAuthority({
+      targetType: TargetType.PROJECT,
+      targetId: this.projectId,
+      actionType: ACTION_TYPE_PROJECT.INVITE_ONWNER,
+    });
+    if (allowed) await remindOwner(this.projectId);
+  }
+
+  /** The permission, a fresh record, then the sheet. */
+  async onClickSetting(openSheet: () => void): Promise<void> {
+    const allowed = await authorityService.checkAuthority({
+      targetType: TargetType.PROJECT,
+      targetId: this.projectId,
+      actionType: ACTION_TYPE_PROJECT.SETTING,
+    });
+    if (!allowed) return;
+    await this.loadDetail();
+    if (!this.closed) openSheet();
+  }
+
+  /**
+   * A switch of the settings sheet: it moves at once; the message comes once the back end took the
+   * edit, and a refusal moves it back with the back end's reason.
+   */
+  async onEditProject({ key, value }: SiteToggle): Promise<void> {
+    const { projectId } = this;
+    const yn = value ? 'Y' : 'N';
+    const field = key === 'isCompleted' ? 'projectStatus' : key;
+    const local = key === 'isDisplay' ? value : yn;
+    const before = (this.snapshot.project as Record<string, unknown>)[field];
+    let send: () => Promise<unknown>;
+    let done: () => void;
+    switch (key) {
+      case 'isTop':
+        send = () => projectService.editTop(projectId, yn);
+        done = () => message(value ? '已成功置顶' : '已取消置顶');
+        break;
+      case 'isDisplay':
+        send = () => projectService.editDisplay(projectId, value);
+        done = () => message(value ? '已成功公开' : '已成功隐藏');
+        break;
+      case 'isCompleted':
+        send = () => projectService.editCompleted(projectId, yn);
+        done = () => {
+          eventBus.emit(DeviceEvent.REFRESH_PROJECT_CARD, projectId);
+          if (!value) {
+            message('已取消完工');
+            return;
+          }
+          commonUtil.showAlertModal('提示', '该工地已经完工啦，已解绑所有摄像头。快去提醒客户评价一下吧！', [
+            { text: '取消' },
+            { text: '立即提醒', onPress: () => void remindOwner(projectId) },
+          ]);
+        };
+        break;
+      default:
+        return;
+    }
+    this.patchProject({ [field]: local });
+    try {
+      await send();
+    } catch (error) {
+      if (this.closed) return;
+      this.patchProject({ [field]: before });
+      if (error instanceof ProjectEditRefused) message(error.message);
+      else if (!(error instanceof ApiRequestError)) message('操作失败，请稍后再试');
+      return;
+    }
+    if (!this.closed) done();
+  }
+
+  private patchProject(patch: Record<string, unknown>): void {
+    this.set({ project: { ...this.snapshot.project, ...patch } });
+  }
+
+  /* Events heard while the screen is open. */
+
+  private listen(): void {
+    const { projectId } = this;
+    const on = <P>(name: string, handler: (payload: P) => void) =>
+      this.subscriptions.push(eventBus.addListener<P>(name, handler));
+    on(DeviceEvent.ADD_UPDATE, () => this.options.showShareModal?.(projectId));
+    on<{ projectId?: Id; eventId?: Id } | undefined>(DeviceEvent.ADD_UPDATE, (payload) => {
+      if (this.list.tab !== 'update' || !sameSite(payload?.projectId, projectId)) return;
+      if (isId(payload?.eventId)) void this.refetchUpdate(payload.eventId, 'head');
+    });
+    on<{ eventId?: Id } | undefined>(DeviceEvent.REFRESH_PROJECT_UPDATE, (payload) => {
+      const eventId = payload?.eventId;
+      if (this.list.tab !== 'update' || !isId(eventId)) return;
+      if (this.list.state.list.some((item) => sameSite(updateIdOf(item), eventId)))
+        void this.refetchUpdate(eventId, 'place');
+    });
+    on<unknown>(DeviceEvent.REFRESH_PROJECT_CARD, (id) => {
+      if (sameSite(id, projectId)) void this.loadDetail();
+    });
+    on<unknown>(DeviceEvent.CHANGE_STAGETE, (id) => {
+      if (sameSite(id, projectId)) void this.loadDetail();
+    });
+    on(DeviceEvent.REFRESH_PROJECT_MEMBER, () => {
+      if (this.list.tab !== 'team') return;
+      void this.loadDetail();
+      void this.list.restart();
+    });
+    on<{ projectId?: Id } | undefined>(DeviceEvent.SIGN_IN, (payload) =>
+      this.options.showSignIn?.(isId(payload?.projectId) ? payload.projectId : projectId),
+    );
+    on<unknown>(DeviceEvent.EVALUATE_REPLY_EMIT, (payload) => {
+      if (this.list.tab !== 'evaluate' || !isEditorResult(payload)) return;
+      void this.applyReply(payload.value, payload.valueName);
+    });
+  }
+
+  private set(patch: Partial<DetailSnapshot>): void {
+    this.snapshot = { ...this.snapshot, ...patch };
+    this.listeners.forEach((listener) => listener());
+  }
+}

@@ -1,0 +1,1 @@
+export { ProjectDetailSwitch } from './ProjectDetailSwitch';
