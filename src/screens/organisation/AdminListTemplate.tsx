@@ -12,8 +12,9 @@ import { useDeviceEvent } from '../../utils/useDeviceEvent';
 import { MinusCircleGlyph, PlusGlyph } from './glyphs';
 import { sameId } from './memberManagement';
 import { NO_FULL_NAME } from './MemberManagerList';
+import { OrgEvent } from '../../utils/OrgEvent';
 
-export const REFRESH_ADMIN_LIST = 'refreshAdminManagerlist';
+export const REFRESH_ADMIN_LIST = OrgEvent.REFRESH_ADMIN_LIST;
 export const ADMIN_PAGE_SIZE = 10;
 export const LIST_END_TIP = '----------- 已经到底了，别扯了 -----------';
 

@@ -9,6 +9,7 @@ import type { ApiReply, DeptNode, Id, OrgMember } from '../../api/types';
 import { getCompanyManager, type CompanyManagerEntry } from '../../api/userApi';
 import { store } from '../../store';
 import { message } from '../../utils/message';
+import { OrgEvent } from '../../utils/OrgEvent';
 
 /** Requests and reply checks of the member management screens. */
 
@@ -115,8 +116,8 @@ export async function loadAdminStrip(): Promise<AdminStrip> {
 
 export const SUB_DEPT_ADDED = 'SubDeptAdded';
 export const DEPT_RENAMED = 'DeptRenamed';
-export const DEPT_LEADERS_UPDATED = 'DeptLeadersUpdated';
-export const DELETE_MEMBER_ROW = 'deleteMemberManagerListEl';
+export const DEPT_LEADERS_UPDATED = OrgEvent.DEPT_LEADERS_UPDATED;
+export const DELETE_MEMBER_ROW = OrgEvent.DELETE_MEMBER_ROW;
 export const SETTING_EDIT = 'MemberManagerSettingEdit';
 
 export const createSubDepartment = async (parentId: Id, name: string): Promise<boolean> =>
