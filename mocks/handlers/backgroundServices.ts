@@ -10,12 +10,13 @@ import { ok } from '../reply';
  */
 const under = (base: string, path: string) => `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 
+// One counter above 99, so that a badge reads "99+"; the daily reports have none unread.
 const SEED_UNREAD = {
   cluesMessageCenter: 3,
-  interactiveMessageCenter: 2,
+  interactiveMessageCenter: 128,
   systemMessageCenter: 1,
   projectReportMessageCenter: 0,
-  deliveryMessageCenter: 1,
+  deliveryMessageCenter: 5,
 } as const;
 type UnreadKind = keyof typeof SEED_UNREAD;
 

@@ -5,6 +5,7 @@ import { bearerClaims, callerOf } from '../db/auth';
 import { db, newId, type CompanyRow, type InviteRow } from '../db';
 import { qrPicture } from '../qrPicture';
 import { companyRegistrationHandlers } from './companyRegistration';
+import { deliveryStatsHandlers } from './deliveryStats';
 import { fail, ok, okText } from '../reply';
 import { at, bodyOf, numberOf } from '../request';
 import { communitiesOf } from '../siteListQuery';
@@ -231,6 +232,7 @@ const shareHandlers: RequestHandler[] = [
 export const companyApiHandlers: RequestHandler[] = [
   ...companyRegistrationHandlers,
   ...shareHandlers,
+  ...deliveryStatsHandlers,
   // The site list's community filter: every community name, then the communities by district.
   http.get(main('getDistrictByCompanyId.do'), ({ request }) =>
     ok(communitiesOf(companyIdIn(request) || callerOf(request).companyId).map((c) => c.community)),

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { accountRoutes, type AccountParamList } from '../screens/account/routes';
+import { checkInRoutes, type CheckInParamList } from '../screens/check-in/routes';
 import {
   companyRegistrationRoutes,
   type CompanyRegistrationParamList,
@@ -27,6 +28,7 @@ import { siteListRoutes, type SiteListParamList } from '../screens/site-list/rou
 import { stagesRoutes, type StagesParamList } from '../screens/stages/routes';
 import { switchAppModeRoutes, type SwitchAppModeParamList } from '../screens/switch-app-mode/routes';
 import { webPageRoutes, type WebPageParamList } from '../screens/web-page/routes';
+import { workbenchRoutes, type WorkbenchParamList } from '../screens/workbench/routes';
 import type { AppMode } from '../utils/AppMode';
 import type { FamilyRoutes, RouteDeclaration, ScreenModules, TabRouteName } from '../utils/screenRoutes';
 import { componentOf, loadable, type Loadable } from './lazyScreen';
@@ -55,6 +57,8 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   siteDetailRoutes,
   accountRoutes,
   stagesRoutes,
+  checkInRoutes,
+  workbenchRoutes,
   pendingRoutes,
 ];
 
@@ -74,8 +78,10 @@ export type FamilyParamList = ConsentParamList &
   DepartmentPickersParamList &
   SiteListParamList &
   SiteDetailParamList &
+  WorkbenchParamList &
   AccountParamList &
   StagesParamList &
+  CheckInParamList &
   PendingParamList;
 
 export type RegisteredRoute = RouteDeclaration & { name: string; family: FamilyRoutes<object> };

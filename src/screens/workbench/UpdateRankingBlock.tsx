@@ -1,0 +1,259 @@
+import { memo, useCallback, useState } from 'react';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import type { Id } from '../../api/types';
+import { KivoEmpty } from '../../components/KivoEmpty';
+import { KivoImg } from '../../components/KivoImg';
+import { KivoTabBar } from '../../components/KivoTabBar';
+import { KivoTouchableOpacity } from '../../components/KivoTouchable';
+import { navService } from '../../services/navService';
+import { sensorService, SensorEventType } from '../../services/sensorService';
+import { useAppSelector } from '../../store';
+import { ossUtil } from '../../utils/ossUtil';
+import { RouteName } from '../../utils/RouteName';
+import { palette } from '../../utils/theme';
+import { blockStyles, pickDepartment } from './ContentDataBlock';
+import { PlaceMedal, ScopeChip } from './reportParts';
+import {
+  departmentLabel,
+  loadUpdateRanking,
+  NO_DEPARTMENT,
+  type ChosenDepartment,
+  type MyRanking,
+  type RankingRecord,
+} from './reportLoads';
+import { useLatestLoad } from './useLatestLoad';
+
+const TEST_ID = 'DeliveryReport.ranking';
+const TABS = [{ key: 'update', title: '更新榜' }];
+
+const postClick = (clickId: string) =>
+  sensorService.postEvent(SensorEventType.CLICK, { clickId, pageName: global.currentPageName });
+
+const openTodayRanking = (mode: number) =>
+  navService.navigate(RouteName.UpdateRankingList, { mode, TYPE: 'Today' });
+
+export interface MyUpdateRankCardProps {
+  leftName: string;
+  leftNum?: number;
+  rightName: string;
+  rightNum?: number;
+  mode: number;
+}
+
+/** My place and my count of the day, with my avatar in the middle. */
+export function MyUpdateRankCard({ leftName, leftNum, rightName, rightNum, mode }: MyUpdateRankCardProps) {
+  const avatar = useAppSelector((state) => state.user.avatar);
+  const personId = useAppSelector((state) => state.user.personId);
+  const theme = useAppSelector((state) => state.config.theme?.['--theme-color']);
+  const background = theme ? `${theme}10` : '#F5F9FF';
+  const themeColour = theme ?? palette.defaultTheme;
+  return (
+    <KivoTouchableOpacity
+      kivo-track={{ clickId: 'my_update_ranking' }}
+      style={[styles.myCard, { backgroundColor: background }]}
+      onPress={() => openTodayRanking(mode)}
+      testID={`${TEST_ID}.mine`}
+    >
+      <View style={styles.myColumn}>
+        <Text style={[styles.myNumber, { color: themeColour }]} testID={`${TEST_ID}.mine.place`}>
+          {leftNum ? leftNum : '--'}
+        </Text>
+        <Text style={styles.myName}> {leftName}</Text>
+      </View>
+      <KivoTouchableOpacity
+        style={styles.myAvatarBox}
+        onPress={() => {
+          postClick('my_update_ranking_portrait');
+          navService.navigate(RouteName.PersonalUpdate, { personId });
+        }}
+        testID={`${TEST_ID}.mine.avatar`}
+      >
+        <KivoImg source={{ uri: avatar }} placeholder="person" style={styles.myAvatar} />
+      </KivoTouchableOpacity>
+      <View style={styles.myColumn}>
+        <Text style={styles.myNumber} testID={`${TEST_ID}.mine.count`}>
+          {rightNum ?? 0}
+        </Text>
+        <Text style={styles.myName}>{rightName}</Text>
+      </View>
+    </KivoTouchableOpacity>
+  );
+}
+
+const RankRow = memo(function RankRow({
+  record,
+  index,
+  divider,
+}: {
+  record: RankingRecord;
+  index: number;
+  divider: boolean;
+}) {
+  const picture = record.imgUrlOssUrl
+    ? ossUtil.resizeImage({ src: record.imgUrlOssUrl, width: 40, height: 40, scale: 2 })
+    : '';
+  return (
+    <KivoTouchableOpacity
+      style={[styles.row, divider && styles.rowDivider]}
+      onPress={() => {
+        postClick('update_ranking_detail');
+        navService.navigate(RouteName.PersonalUpdate, { personId: record.personId });
+      }}
+      testID={`${TEST_ID}.row.${index}`}
+    >
+      <View style={styles.place}>
+        {index < 3 ? <PlaceMedal place={index} /> : <Text style={styles.placeText}>{index + 1}</Text>}
+      </View>
+      <KivoImg source={{ uri: picture }} placeholder="person" style={styles.avatar} />
+      <View style={styles.who}>
+        <Text style={styles.nick} numberOfLines={1} ellipsizeMode="tail">
+          {record.nickName}
+        </Text>
+        <Text style={styles.role}>{record.roleName}</Text>
+      </View>
+      <Text style={styles.count}>{`更新${record.data ?? 0}次`}</Text>
+    </KivoTouchableOpacity>
+  );
+});
+
+/** The ranking rows in the order given; every row but the fifth has a divider. */
+export function UpdateRankRows({
+  list,
+  numberOfData,
+}: {
+  list: readonly RankingRecord[];
+  numberOfData: number;
+}) {
+  return (
+    <View testID={`${TEST_ID}.rows`}>
+      {list.map((record, index) => (
+        <RankRow
+          key={`${String(record.personId)}-${index}`}
+          record={record}
+          index={index}
+          divider={index !== numberOfData - 1}
+        />
+      ))}
+    </View>
+  );
+}
+
+export interface UpdateRankingBlockProps {
+  companyId: Id;
+  personId: Id;
+  refreshCount: number;
+}
+
+/** Today's ranking of staff by their site updates. */
+export function UpdateRankingBlock({ companyId, personId, refreshCount }: UpdateRankingBlockProps) {
+  const [tabIndex, setTabIndex] = useState(0);
+  const [department, setDepartment] = useState<ChosenDepartment>(NO_DEPARTMENT);
+  const [list, setList] = useState<RankingRecord[]>([]);
+  const [mine, setMine] = useState<MyRanking>({});
+
+  const load = useCallback(
+    (isCurrent: () => boolean) =>
+      loadUpdateRanking({ companyId, personId, departmentId: department.id }, isCurrent, {
+        list: setList,
+        mine: setMine,
+      }),
+    [companyId, personId, department.id],
+  );
+  useLatestLoad(load, [load, tabIndex, refreshCount], '[data tab] update ranking');
+
+  return (
+    <View style={blockStyles.block} testID={TEST_ID}>
+      <View style={blockStyles.titleRow}>
+        <Text style={blockStyles.title}>今日排行榜</Text>
+        <View style={blockStyles.chips}>
+          <ScopeChip
+            label={departmentLabel(department)}
+            selected
+            caret
+            clickId="department_selector"
+            onPress={() => pickDepartment(department, setDepartment)}
+            testID={`${TEST_ID}.department`}
+          />
+        </View>
+      </View>
+      <KivoTabBar
+        navigationState={{ index: tabIndex, routes: TABS }}
+        jumpTo={(key) =>
+          setTabIndex(
+            Math.max(
+              0,
+              TABS.findIndex((tab) => tab.key === key),
+            ),
+          )
+        }
+        compact
+        style={styles.tabs}
+        testID={`${TEST_ID}.tabs`}
+      />
+      {list.length > 0 ? (
+        <View>
+          <MyUpdateRankCard
+            leftName="我的排行"
+            leftNum={mine.ranking}
+            rightName="我的更新数"
+            rightNum={mine.data}
+            mode={2}
+          />
+          <UpdateRankRows list={list} numberOfData={5} />
+          <KivoTouchableOpacity
+            kivo-track={{ clickId: 'update_complete_ranking' }}
+            style={styles.link}
+            onPress={() => openTodayRanking(0)}
+            testID={`${TEST_ID}.all`}
+          >
+            <Text style={styles.linkText}>查看完整榜单</Text>
+            <Svg width={7} height={12} viewBox="0 0 7 12">
+              <Path d="M1 1l5 5-5 5" stroke={palette.grey} strokeWidth={1.5} fill="none" />
+            </Svg>
+          </KivoTouchableOpacity>
+        </View>
+      ) : (
+        <View testID={`${TEST_ID}.empty`}>
+          <KivoEmpty
+            title="今日还没有人上榜哦~"
+            top={45}
+            showBtn
+            btnTitle="查看历史榜单"
+            onPressBtn={() => {
+              postClick('update_complete_ranking');
+              openTodayRanking(0);
+            }}
+            showAddBtn={false}
+          />
+          <View style={styles.gap} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const nameWidth = Math.max(60, (global.width ?? Dimensions.get('window').width) - 220);
+
+const styles = StyleSheet.create({
+  tabs: { marginTop: 8, marginHorizontal: -15 },
+  myCard: { flexDirection: 'row', alignItems: 'center', height: 90, marginTop: 12, borderRadius: 8 },
+  myColumn: { width: 100, alignItems: 'center' },
+  myNumber: { fontSize: 22, fontWeight: '700', color: palette.text },
+  myName: { marginTop: 4, fontSize: 12, color: palette.grey },
+  myAvatarBox: { flex: 1, alignItems: 'center' },
+  myAvatar: { width: 55, height: 55, borderRadius: 27.5 },
+  row: { flexDirection: 'row', alignItems: 'center', height: 70 },
+  rowDivider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.divider },
+  place: { width: 36, alignItems: 'center' },
+  placeText: { fontSize: 15, color: palette.grey },
+  avatar: { width: 40, height: 40, borderRadius: 20, marginLeft: 6 },
+  who: { flex: 1, marginLeft: 10 },
+  nick: { maxWidth: nameWidth, fontSize: 15, color: palette.text },
+  role: { marginTop: 4, fontSize: 12, color: palette.grey },
+  count: { fontSize: 14, color: palette.text },
+  link: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, height: 44 },
+  linkText: { fontSize: 14, color: palette.grey },
+  gap: { height: 50 },
+});

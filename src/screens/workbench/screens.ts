@@ -1,0 +1,2 @@
+export { WorkbenchDelivery } from './WorkbenchDelivery';
+export { DeliveryReport } from './DeliveryReport';
