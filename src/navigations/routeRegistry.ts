@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import { accountRoutes, type AccountParamList } from '../screens/account/routes';
-import { checkInRoutes, type CheckInParamList } from '../screens/check-in/routes';
 import {
   companyRegistrationRoutes,
   type CompanyRegistrationParamList,
@@ -57,7 +56,6 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   siteDetailRoutes,
   accountRoutes,
   stagesRoutes,
-  checkInRoutes,
   workbenchRoutes,
   pendingRoutes,
 ];
@@ -81,7 +79,6 @@ export type FamilyParamList = ConsentParamList &
   WorkbenchParamList &
   AccountParamList &
   StagesParamList &
-  CheckInParamList &
   PendingParamList;
 
 export type RegisteredRoute = RouteDeclaration & { name: string; family: FamilyRoutes<object> };
