@@ -16,7 +16,7 @@
 import { chromium } from '@playwright/test';
 import { Buffer } from 'node:buffer';
 import { execSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -64,9 +64,10 @@ const minimal = {
 
 function build(target) {
   console.log(`--- exporting ${target.name}`);
-  // The production form of the app: no demo back end in the bundle.
+  // The production form of the app: no demo back end in the bundle. The source maps (files of
+  // their own, not named in the chunks) only say what each chunk holds.
   const env = { ...process.env, EXPO_PUBLIC_MOCK: '', CI: '1' };
-  execSync(`npx expo export --platform web --output-dir ${target.outDir} --clear`, {
+  execSync(`npx expo export --platform web --output-dir ${target.outDir} --clear --source-maps external`, {
     cwd: target.cwd,
     env,
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -183,7 +184,7 @@ async function openPage(browser, backEnd, { seed, watch }) {
     const request = response.request();
     if (request.resourceType() !== 'script') return;
     try {
-      scripts.set(request.url(), gzipSync(await response.body()).length);
+      scripts.set(request.url(), gzipSize(await response.body()));
     } catch {
       // a script whose body is gone (redirect) does not count
     }
@@ -195,10 +196,25 @@ async function openPage(browser, backEnd, { seed, watch }) {
 async function start(page, scripts, url, watch) {
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForFunction((s) => window.__seen[s] !== undefined, watch, { timeout: 30_000 });
-  const { bootMs, initialScripts } = await page.evaluate((s) => {
+  const { bootMs, initialScripts, lastScriptMs, requestMs } = await page.evaluate((s) => {
     const at = window.__seen[s];
+    const before = performance.getEntriesByType('resource').filter((entry) => entry.responseEnd <= at);
+    const scriptEnds = before.filter((e) => e.initiatorType === 'script').map((e) => e.responseEnd);
+    // Time with at least one back-end request open, before the screen showed.
+    const requests = before
+      .filter((e) => e.initiatorType === 'xmlhttprequest' || e.initiatorType === 'fetch')
+      .map((e) => [e.startTime, e.responseEnd])
+      .sort((a, b) => a[0] - b[0]);
+    let open = 0;
+    let until = 0;
+    for (const [start, end] of requests) {
+      open += Math.max(0, end - Math.max(start, until));
+      until = Math.max(until, end);
+    }
     return {
       bootMs: at,
+      lastScriptMs: scriptEnds.length ? Math.max(...scriptEnds) : 0,
+      requestMs: open,
       // Only what the page had fetched by the time the first screen showed: chunks loaded
       // afterwards (background services, later screens) are not initial.
       initialScripts: performance
@@ -210,7 +226,13 @@ async function start(page, scripts, url, watch) {
   // The page's own scripts are all fetched by load; wait for the bodies read above.
   await page.waitForLoadState('networkidle');
   const jsGzip = initialScripts.reduce((sum, u) => sum + (scripts.get(u) ?? 0), 0);
-  return { bootMs, jsGzip, initialScripts: initialScripts.map((u) => path.basename(new URL(u).pathname)) };
+  return {
+    bootMs,
+    jsGzip,
+    lastScriptMs,
+    requestMs,
+    initialScripts: initialScripts.map((u) => path.basename(new URL(u).pathname)),
+  };
 }
 
 async function measureMinimal(browser) {
@@ -268,14 +290,45 @@ async function measureScreenOpens(browser, backEnd) {
   return { loginEntryFirst, phoneFirst, phoneSecond };
 }
 
-/** The web build's chunks with their raw and gzip sizes. */
+/** Gzip bytes of a script, without the trailing source-map comments of the bench's build. */
+function gzipSize(body) {
+  const text = body.toString('utf8').replace(/(\n\/\/# (sourceMappingURL|debugId)=[^\n]*)+\s*$/, '');
+  return gzipSync(text).length;
+}
+
+/** What a chunk holds, from its source map: its screen families, else its largest source folders. */
+function chunkContents(file) {
+  if (!existsSync(`${file}.map`)) return '';
+  const { sources = [] } = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
+  const count = (pick) => {
+    const counts = new Map();
+    for (const source of sources) {
+      const key = pick(source.replace(/\\/g, '/'));
+      if (key) counts.set(key, (counts.get(key) ?? 0) + 1);
+    }
+    return [...counts].sort((a, b) => b[1] - a[1]).map(([key, n]) => `${key} (${n})`);
+  };
+  const families = count((s) => s.match(/src\/screens\/([^/]+)\//)?.[1]);
+  const folders = count(
+    (s) => s.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/)?.[1] ?? s.match(/(?:^|\/)(src\/[^/]+)\//)?.[1],
+  );
+  const list = families.length ? families : folders;
+  return list.slice(0, 4).join(', ') + (list.length > 4 ? ', ...' : '');
+}
+
+/** The web build's chunks with their raw and gzip sizes and what they hold. */
 function chunkList(dir) {
   const js = path.join(dir, '_expo/static/js/web');
   return readdirSync(js)
     .filter((name) => name.endsWith('.js'))
     .map((name) => {
       const body = readFileSync(path.join(js, name));
-      return { name, raw: body.length, gzip: gzipSync(body).length };
+      return {
+        name,
+        raw: body.length,
+        gzip: gzipSize(body),
+        holds: chunkContents(path.join(js, name)),
+      };
     })
     .sort((a, b) => b.gzip - a.gzip);
 }
@@ -319,7 +372,12 @@ async function main() {
   const paint = med(runs.minimal, 'bootMs');
   const minimalJs = med(runs.minimal, 'jsGzip');
   const first = { ms: med(runs.first, 'bootMs'), js: med(runs.first, 'jsGzip') };
-  const loggedIn = { ms: med(runs.loggedIn, 'bootMs'), js: med(runs.loggedIn, 'jsGzip') };
+  const loggedIn = {
+    ms: med(runs.loggedIn, 'bootMs'),
+    js: med(runs.loggedIn, 'jsGzip'),
+    lastScript: med(runs.loggedIn, 'lastScriptMs'),
+    requests: med(runs.loggedIn, 'requestMs'),
+  };
   const heap = med(runs.first, 'heap');
   const loginEntryFirst = med(runs.opens, 'loginEntryFirst');
   const phoneFirst = med(runs.opens, 'phoneFirst');
@@ -346,6 +404,8 @@ async function main() {
       `${(loggedIn.ms / paint).toFixed(2)}x`,
     ),
   );
+  console.log(line('  its last script had arrived at', loggedIn.lastScript.toFixed(0), 'ms'));
+  console.log(line('  time with a back-end request open before', loggedIn.requests.toFixed(0), 'ms'));
   console.log(line('login entry, first open (agree -> visible)', loginEntryFirst.toFixed(0), 'ms'));
   console.log(line('phone login, first open (press -> visible)', phoneFirst.toFixed(0), 'ms'));
   console.log(line('phone login, second open', phoneSecond.toFixed(0), 'ms'));
@@ -406,7 +466,7 @@ async function main() {
   for (const chunk of chunkList(app.dir)) {
     const marks = `${firstSet.has(chunk.name) ? 'F' : ' '}${loggedInSet.has(chunk.name) ? 'L' : ' '}`;
     console.log(
-      `  ${marks}  ${chunk.name.padEnd(64)}${kb(chunk.raw).padStart(9)} KB${kb(chunk.gzip).padStart(9)} KB gzip`,
+      `  ${marks}  ${chunk.name.padEnd(64)}${kb(chunk.raw).padStart(9)} KB${kb(chunk.gzip).padStart(9)} KB gzip  ${chunk.holds}`,
     );
   }
   if (backEnd.unhandled.size) {
