@@ -88,6 +88,7 @@ import {
   type SiteActionRefusalRow,
   type SiteListInfoRow,
 } from './siteFixtures';
+import { signIns, type SignInRow } from './signInFixtures';
 
 /**
  * The demo back end's in-memory database. Handlers read and change it, so what a screen creates
@@ -148,6 +149,8 @@ export interface DemoDb {
   /** Department administrators who need not be company administrators. */
   departmentAdmins: DepartmentAdminRow[];
   departmentOrderAdmins: DepartmentOrderAdminRow[];
+  /** Sign-ins at the sites, in the app and by camera, oldest first. */
+  signIns: SignInRow[];
 }
 
 const seed = (): DemoDb =>
@@ -193,6 +196,7 @@ const seed = (): DemoDb =>
       leads,
       departmentAdmins,
       departmentOrderAdmins,
+      signIns,
     }),
   ) as DemoDb;
 
@@ -228,6 +232,7 @@ export type {
   StageTextRow,
 } from './stageFixtures';
 export type { SiteActionRefusalRow, SiteListInfoRow } from './siteFixtures';
+export type { SignInRow } from './signInFixtures';
 export type {
   CameraMediaRow,
   EvaluationRow,

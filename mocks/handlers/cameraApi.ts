@@ -6,6 +6,7 @@ import { db, type MemberRow } from '../db';
 import { childrenOf, departmentOf, matchesKeyword, membersUnder, orgMemberRecord } from '../db/organisation';
 import { fail, okText } from '../reply';
 import { at, bodyOf } from '../request';
+import { companySignIns } from '../signInQuery';
 
 const agile = (path: string) => at(AppConfig.AGILE_API_URL, path);
 
@@ -44,4 +45,9 @@ export const cameraApiHandlers: RequestHandler[] = [
       })),
     });
   }),
+
+  // The company's sign-ins in the app and by camera; the company is the token's.
+  http.post(agile('/project/sign-in/list'), async ({ request }) =>
+    okText(companySignIns(await bodyOf(request), callerOf(request).companyId)),
+  ),
 ];

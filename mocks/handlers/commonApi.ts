@@ -4,6 +4,7 @@ import { AppConfig } from '../../src/config/AppConfig';
 import { citiesOfProvince, PROVINCES } from '../../src/utils/chinaDivision';
 import { rolesOf } from '../db/accountProfile';
 import { compounds, HANGZHOU, UNKNOWN_POINT } from '../db/locationFixtures';
+import { addressNearSite } from '../signInQuery';
 import { flat } from '../reply';
 import { at, numberOf } from '../request';
 
@@ -158,6 +159,8 @@ export const commonApiHandlers: RequestHandler[] = [
         msg: 'success',
       });
     }
+    const nearSite = lat && lng ? addressNearSite(lat, lng) : undefined;
+    if (nearSite) return HttpResponse.json({ code: 200, data: { address: nearSite }, msg: 'success' });
     const province = lat && lng ? nearestProvince(lat, lng) : undefined;
     if (!province) return HttpResponse.json({ code: 200, data: {}, msg: 'success' });
     const capital = CAPITALS[province.id.slice(0, 2)]!;

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { accountRoutes, type AccountParamList } from '../screens/account/routes';
+import { checkInRoutes, type CheckInParamList } from '../screens/check-in/routes';
 import {
   companyRegistrationRoutes,
   type CompanyRegistrationParamList,
@@ -56,6 +57,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   siteDetailRoutes,
   accountRoutes,
   stagesRoutes,
+  checkInRoutes,
   workbenchRoutes,
   pendingRoutes,
 ];
@@ -79,6 +81,7 @@ export type FamilyParamList = ConsentParamList &
   WorkbenchParamList &
   AccountParamList &
   StagesParamList &
+  CheckInParamList &
   PendingParamList;
 
 export type RegisteredRoute = RouteDeclaration & { name: string; family: FamilyRoutes<object> };

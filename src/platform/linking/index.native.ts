@@ -7,6 +7,7 @@ export const linking: Linking = {
     await NativeLinking.openURL(url);
   },
   getInitialURL: () => NativeLinking.getInitialURL(),
+  openSettings: () => NativeLinking.openSettings(),
 };
 
 export type { Linking } from './types';

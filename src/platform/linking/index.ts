@@ -7,6 +7,8 @@ import type { Linking } from './types';
  */
 const opened: string[] = [];
 let initialURL: string | null = null;
+// A browser has no settings page of the app: the stand-in only counts the calls.
+let settingsCalls = 0;
 
 function openInBrowser(url: string): void {
   if (typeof document === 'undefined') return;
@@ -26,16 +28,26 @@ export const linking: Linking = {
     return Promise.resolve();
   },
   getInitialURL: () => Promise.resolve(initialURL),
+  openSettings() {
+    settingsCalls += 1;
+    if (typeof window !== 'undefined') {
+      (window as { __kivoSettingsOpened?: number }).__kivoSettingsOpened = settingsCalls;
+    }
+    return Promise.resolve();
+  },
 };
 
 /** Test helpers. */
 export const openedUrls = (): readonly string[] => opened;
+/** How many times the app's settings page was asked for. */
+export const settingsOpenCount = (): number => settingsCalls;
 export function setInitialURL(url: string | null): void {
   initialURL = url;
 }
 export function resetLinking(): void {
   opened.length = 0;
   initialURL = null;
+  settingsCalls = 0;
 }
 
 export type { Linking } from './types';

@@ -4,4 +4,6 @@ export interface Linking {
   openURL(url: string): Promise<void>;
   /** The address with which the app was launched, or null when it was started normally. */
   getInitialURL(): Promise<string | null>;
+  /** Opens the app's own page in the system settings (permissions, notifications). */
+  openSettings(): Promise<void>;
 }

@@ -91,7 +91,6 @@ const pendingTable = {
   [RouteName.VideoPlayer]: pending(), // VideoPlayerPage
   [RouteName.CameraInspectionList]: pending({ title: '线上巡检' }),
   [RouteName.RankingListPage]: pending(), // MarketingRankingPage
-  [RouteName.SignInPage]: pending(),
   [RouteName.EditUpdateRemind]: pending({ title: '自定义更新提醒' }),
   [RouteName.SpaceReality]: pending({ title: '空间实况记录' }),
   [RouteName.AddSpaceReality]: pending({ title: '添加空间实况' }),
@@ -118,7 +117,6 @@ const pendingTable = {
   [RouteName.TagEditor]: pending({ title: '添加分类' }),
   [RouteName.Complaint]: pending({ title: '投诉' }),
   [RouteName.CameraList]: pending({ title: '摄像头管理' }),
-  [RouteName.SignInList]: pending({ title: '人员签到' }),
   [RouteName.CameraAlbum]: pending({ title: '摄像头相册', right: 'none' }),
   [RouteName.CustomSilhouette]: pending({ title: '自定义剪影', right: 'none' }), // CameraSilhouetteFn
   [RouteName.CustomSilhouetteList]: pending({ title: '工地直播剪影', right: 'none' }),

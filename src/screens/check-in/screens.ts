@@ -1,0 +1,2 @@
+export { default as SignInPage } from './SignInPage';
+export { default as SignInList } from './SignInList';
