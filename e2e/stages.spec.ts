@@ -10,11 +10,19 @@ import { expect, test, type Page } from './fixtures';
 
 const HOUR = 3_600_000;
 
-async function openOn(page: Page, route: { name: string; params?: Record<string, unknown> }) {
+/**
+ * Flows that read a flash message open over the MARKETING tabs: the DELIVERY site list flashes a
+ * location message of its own, which could take the message's place.
+ */
+async function openOn(
+  page: Page,
+  route: { name: string; params?: Record<string, unknown> },
+  appMode: 'DELIVERY' | 'MARKETING' = 'MARKETING',
+) {
   await seedDevice(page, {
     consent: true,
     login: true,
-    appMode: 'DELIVERY',
+    appMode,
     backgroundAge: 2 * HOUR,
     navigationState: {
       index: 1,
@@ -86,10 +94,14 @@ test('failures: a template in use and a stage a site is in keep their rows', asy
 });
 
 test('a site’s stage selector: another stage, then a stage of another template', async ({ page }) => {
-  await openOn(page, {
-    name: 'StageSelector',
-    params: { mode: 'edit', projectId: 50001, stageTemplateId: 1, stageName: '水电' },
-  });
+  await openOn(
+    page,
+    {
+      name: 'StageSelector',
+      params: { mode: 'edit', projectId: 50001, stageTemplateId: 1, stageName: '水电' },
+    },
+    'DELIVERY',
+  );
   await expect(page.getByText('工地选择阶段')).toBeVisible();
   await expect(page.getByTestId('StageSelector.templateName')).toHaveText('全包装修标准流程');
   await page.getByTestId('StageSelector.stage.4').click();
@@ -169,10 +181,11 @@ test('更新话术: search, filter, retitle through a card, delete one, add one'
 });
 
 test('the node picker: own nodes, then all; a choice goes back', async ({ page }) => {
-  await openOn(page, {
-    name: 'NodeUpdateChoice',
-    params: { projectId: 50001, stageTemplateId: 1, businessStageId: 4 },
-  });
+  await openOn(
+    page,
+    { name: 'NodeUpdateChoice', params: { projectId: 50001, stageTemplateId: 1, businessStageId: 4 } },
+    'DELIVERY',
+  );
   await expect(page.getByText('选择更新所属节点')).toBeVisible();
   await expect(page.getByTestId('NodeUpdateChoice.node.61508')).toBeVisible();
   await expect(page.getByTestId('NodeUpdateChoice.node.61507')).toHaveCount(0);

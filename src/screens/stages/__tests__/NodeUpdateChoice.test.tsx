@@ -5,18 +5,18 @@ import { StyleSheet } from 'react-native';
 import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
 import { expectFlash, pressAndSettle, renderScreen, stackNames } from '../../../testing/renderScreen';
-import { AppMode } from '../../../utils/AppMode';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
 import { RouteName } from '../../../utils/RouteName';
 
 const main = (path: string) => `${AppConfig.API_BASE_URL}/${path}`;
+// Screens open over the marketing tabs: the delivery site list flashes a location message of its own.
 // 滨江金色海岸 (50001) in template 1: 开工 (1) all finished, 泥瓦 (4) with one own node of two, 木工 (5) empty.
 const open = (businessStageId: number) =>
   renderScreen(
     RouteName.NodeUpdateChoice,
     { projectId: 50001, stageTemplateId: 1, businessStageId },
-    { appMode: AppMode.DELIVERY, drawn: 'NodeUpdateChoice.none' },
+    { drawn: 'NodeUpdateChoice.none' },
   );
 
 function watchQueries() {

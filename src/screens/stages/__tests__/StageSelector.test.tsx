@@ -11,7 +11,6 @@ import {
   settleAfter,
   stackNames,
 } from '../../../testing/renderScreen';
-import { AppMode } from '../../../utils/AppMode';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
 import { RouteName } from '../../../utils/RouteName';
@@ -19,9 +18,9 @@ import type { stageItem } from '../records';
 import { markOf, type StageSelectorParams } from '../stageSelector';
 
 const main = (path: string) => `${AppConfig.API_BASE_URL}/${path}`;
+// Screens open over the marketing tabs: the delivery site list flashes a location message of its own.
 const open = (params: StageSelectorParams) =>
   renderScreen(RouteName.StageSelector, params, {
-    appMode: AppMode.DELIVERY,
     drawn: 'StageSelector.templateName',
   });
 

@@ -12,11 +12,11 @@ import {
   settleAfter,
   stackNames,
 } from '../../../testing/renderScreen';
-import { AppMode } from '../../../utils/AppMode';
 import { RouteName } from '../../../utils/RouteName';
 import type { stageItem } from '../records';
 
 const main = (path: string) => `${AppConfig.API_BASE_URL}/${path}`;
+// Screens open over the marketing tabs: the delivery site list flashes a location message of its own.
 
 /** Template 10 (阳台封装: 测量, 安装, 验收), its stages numbered 1, 2 and 5. */
 function balconyWithGap() {
@@ -28,7 +28,7 @@ const openEdit = (stageTemplateId: number) =>
   renderScreen(
     RouteName.StageTemplateEditor,
     { mode: 'edit', stageTemplateId },
-    { appMode: AppMode.DELIVERY, drawn: 'StageTemplateForm.name' },
+    { drawn: 'StageTemplateForm.name' },
   );
 const openAdd = () =>
   renderScreen(RouteName.StageTemplateEditor, { mode: 'add' }, { drawn: 'StageTemplateForm.name' });

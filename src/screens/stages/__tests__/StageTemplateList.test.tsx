@@ -13,16 +13,15 @@ import {
   settleAfter,
   stackNames,
 } from '../../../testing/renderScreen';
-import { AppMode } from '../../../utils/AppMode';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
 import { RouteName } from '../../../utils/RouteName';
 import { DEFAULT_TEMPLATE_REFUSED, TEMPLATE_IN_USE } from '../templateList';
 
 const main = (path: string) => `${AppConfig.API_BASE_URL}/${path}`;
+// Screens open over the marketing tabs: the delivery site list flashes a location message of its own.
 const open = (mode?: 'view' | 'edit') =>
   renderScreen(RouteName.StageTemplateList, mode ? { mode } : undefined, {
-    appMode: AppMode.DELIVERY,
     drawn: 'StageTemplateList.card.1',
   });
 

@@ -12,7 +12,6 @@ import {
   settleAfter,
   stackNames,
 } from '../../../testing/renderScreen';
-import { AppMode } from '../../../utils/AppMode';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
 import { RouteName } from '../../../utils/RouteName';
@@ -20,9 +19,9 @@ import type { textItem } from '../records';
 import type { StageTextEditorParams } from '../StageTextEditor';
 
 const main = (path: string) => `${AppConfig.API_BASE_URL}/${path}`;
+// Screens open over the marketing tabs: the delivery site list flashes a location message of its own.
 const open = (params?: StageTextEditorParams) =>
   renderScreen(RouteName.StageTextEditor, params, {
-    appMode: AppMode.DELIVERY,
     drawn: 'StageTextEditor.title',
   });
 
@@ -159,12 +158,7 @@ describe('the stage text editor', () => {
   });
 
   it('a new text from a site update starts with its text and says so once saved', async () => {
-    // The marketing tabs under it: the delivery site list would flash its own location message.
-    await renderScreen(
-      RouteName.StageTextEditor,
-      { initText: '今天完成了卫生间闭水试验。' },
-      { drawn: 'StageTextEditor.title' },
-    );
+    await open({ initText: '今天完成了卫生间闭水试验。' });
     expect(screen.getByTestId('StageTextEditor.text').props.value).toBe('今天完成了卫生间闭水试验。');
     typeTitle('闭水试验');
     await chooseStage(0, 3);

@@ -13,7 +13,6 @@ import {
   settleAfter,
   stackNames,
 } from '../../../testing/renderScreen';
-import { AppMode } from '../../../utils/AppMode';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
 import { RouteName } from '../../../utils/RouteName';
@@ -21,8 +20,9 @@ import type { StageTextListParams } from '../StageTextList';
 import { changeLabelName, filterOfPick } from '../stageTextList';
 
 const main = (path: string) => `${AppConfig.API_BASE_URL}/${path}`;
+// Screens open over the marketing tabs: the delivery site list flashes a location message of its own.
 const open = (params?: StageTextListParams, drawn = 'StageTextList.count') =>
-  renderScreen(RouteName.StageTextList, params, { appMode: AppMode.DELIVERY, drawn });
+  renderScreen(RouteName.StageTextList, params, { drawn });
 
 /** Every page query the list sends. */
 function watchSearches() {
