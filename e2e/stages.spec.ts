@@ -5,7 +5,7 @@ import { expect, test, type Page } from './fixtures';
  * Stage templates, a site's stage, the stage texts and the site-update editor's node picker on the
  * browser build with the demo back end (匠心装饰: template 3 is the default, template 1 holds the
  * demo sites, template 2 is unused). Each flow opens its screen through a restored navigation
- * state, as the app restores one after two hours in the background, over the DELIVERY tabs.
+ * state, as the app restores one after two hours in the background.
  */
 
 const HOUR = 3_600_000;
