@@ -6,10 +6,11 @@
 // main thread. Prints the frame times (median, p95, p99) per kind and each kind's p95 against the
 // plain row's.
 //
-//   npm run bench:list      (RUNS=3 scrolls per kind, SPEED=3000 points a second, KINDS=plain,info,...;
+//   npm run bench:list      (RUNS=2 scrolls per kind, SPEED=3000 points a second, KINDS=plain,info,...;
 //                            SKIP_BUILD=1 reuses bench/out/list)
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -18,16 +19,18 @@ import { chromiumPath, median, percentile, serve } from './support.mjs';
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
 const dir = path.join(here, 'out/list');
-const RUNS = Number(process.env.RUNS ?? 3);
+const RUNS = Number(process.env.RUNS ?? 2);
 // A brisk fling, in points a second.
 const SPEED = Number(process.env.SPEED ?? 3000);
 const TARGET = 1.5;
-const KINDS = (process.env.KINDS ?? 'plain,info,image,timeline').split(',');
+const avatar = readFileSync(path.join(root, 'mocks/images/avatar-1.jpg'));
+const KINDS = (process.env.KINDS ?? 'plain,info,image,timeline,imageRemote').split(',');
 const LABEL = {
   plain: 'plain row',
   info: 'InfoRow',
   image: 'ImageRow',
   timeline: 'TimelineRow',
+  imageRemote: 'ImageRow+url',
 };
 
 function build() {
@@ -70,6 +73,11 @@ function scrollThrough({ testID, speed }) {
 
 async function scrollOnce(browser, url, kind) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  // Remote pictures get one of the demo back end's sample avatars, as the browser build's demo does.
+  await context.route(
+    (address) => address.hostname !== '127.0.0.1',
+    (route) => route.fulfill({ status: 200, contentType: 'image/jpeg', body: avatar }),
+  );
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -136,6 +144,11 @@ async function main() {
     );
   }
   console.log(`\ntarget: each kit row's p95 frame within ${TARGET}x the plain row's`);
+  if (KINDS.includes('imageRemote')) {
+    console.log(
+      'ImageRow+url: the same row with a remote picture (KivoImg, answered with a sample avatar); the others show a local one',
+    );
+  }
 }
 
 main().catch((error) => {

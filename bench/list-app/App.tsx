@@ -70,6 +70,17 @@ const renderers: Record<string, ListRenderItem<Item>> = {
       onPress={noop}
     />
   ),
+  // A remote avatar (the bench answers every picture with a sample avatar).
+  imageRemote: ({ item }) => (
+    <ImageRow
+      imageSource={{ uri: `https://media.kivo.demo/mvk/avatar-${item.id}.jpg` }}
+      name={item.name}
+      description={item.description}
+      rowHeight={ROW_HEIGHT}
+      showDividing
+      onPress={noop}
+    />
+  ),
   timeline: ({ item, index }) => (
     <TimelineRow
       isStart={index === 0}
