@@ -143,6 +143,59 @@ export function MessageLine({ text, testPrefix }: { text: string; testPrefix: st
   );
 }
 
+/** A department row of a template's list header. */
+export interface PickerHeaderDepartment {
+  key: string;
+  name: string;
+  memberCount?: number;
+  onPress: () => void;
+}
+
+export interface PickerListHeaderProps {
+  showInvite: boolean;
+  inviteText: string;
+  onClickInvite?: () => void;
+  /** Listed under the invite row when there are any. */
+  departments: readonly PickerHeaderDepartment[];
+  showMessage: boolean;
+  message: string;
+  testPrefix: string;
+}
+
+/** What a template shows above its members: the invite row, the departments and the message line. */
+export function PickerListHeader({
+  showInvite,
+  inviteText,
+  onClickInvite,
+  departments,
+  showMessage,
+  message,
+  testPrefix,
+}: PickerListHeaderProps) {
+  return (
+    <>
+      {showInvite ? <InviteRow text={inviteText} onPress={onClickInvite} testPrefix={testPrefix} /> : null}
+      <View style={styles.gap} />
+      {departments.length > 0 ? (
+        <>
+          {departments.map((department) => (
+            <DepartmentRow
+              key={department.key}
+              id={department.key}
+              name={department.name}
+              memberCount={department.memberCount}
+              onPress={department.onPress}
+              testPrefix={testPrefix}
+            />
+          ))}
+          <View style={styles.gap} />
+        </>
+      ) : null}
+      {showMessage && message !== '' ? <MessageLine text={message} testPrefix={testPrefix} /> : null}
+    </>
+  );
+}
+
 /** Nothing found (or nobody in the department). */
 export function PickerEmpty({ testPrefix }: { testPrefix: string }) {
   const height = Math.max(200, (global.height ?? Dimensions.get('window').height) - 200);
@@ -176,4 +229,5 @@ const styles = StyleSheet.create({
   searchBand: { backgroundColor: palette.white, paddingVertical: 10, paddingHorizontal: 15, height: 60 },
   message: { fontSize: 12, color: palette.grey, paddingLeft: 15, lineHeight: 32 },
   empty: { backgroundColor: palette.white },
+  gap: { height: 10 },
 });

@@ -1,4 +1,13 @@
-export { DepartmentRow, InviteRow, MemberRow, MessageLine, PickerEmpty, PickerSearchBar } from './PickerRows';
+export {
+  DepartmentRow,
+  InviteRow,
+  MemberRow,
+  MessageLine,
+  PickerEmpty,
+  PickerListHeader,
+  PickerSearchBar,
+  type PickerHeaderDepartment,
+} from './PickerRows';
 export {
   LIST_END_TEXT,
   NO_NAME,
@@ -12,6 +21,7 @@ export {
   memberKey,
 } from './memberRowLogic';
 export { LOAD_FAILED, PickerReplyError, isDoneReply, listOf, reportFailure } from './failure';
+export { usePickerList, type PickerLoadState, type PickerPageSteps } from './usePickerList';
 export { usePickerSearch } from './usePickerSearch';
 export type {
   DeptMember,
