@@ -11,6 +11,8 @@ declare var currentPageName: string | undefined;
 declare var delay: number | undefined;
 declare var width: number | undefined;
 declare var height: number | undefined;
+/** The file address of the last site-map capture, the head picture of the site-list share card. */
+declare var tmpMapHeadImg: string | undefined;
 
 /** What the root's overlay hosts expose through their global references. */
 interface FlashMessageHandle {

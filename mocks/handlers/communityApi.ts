@@ -1,3 +1,46 @@
-import type { RequestHandler } from 'msw';
+import { http, type RequestHandler } from 'msw';
 
-export const communityApiHandlers: RequestHandler[] = [];
+import { AppConfig } from '../../src/config/AppConfig';
+import { communityDistance, communitySiteRecord, mapCommunities } from '../communities';
+import { bearerClaims } from '../db/auth';
+import { fail, ok } from '../reply';
+import { at, numberOf } from '../request';
+
+const main = (path: string) => at(AppConfig.API_BASE_URL, path);
+
+function communityIn(query: URLSearchParams) {
+  const companyId = numberOf(query.get('companyId'));
+  const communityId = numberOf(query.get('communityId'));
+  return mapCommunities(companyId).find((c) => c.communityId === communityId);
+}
+
+export const communityApiHandlers: RequestHandler[] = [
+  http.post(main('getCommunityDetail.do'), ({ request }) => {
+    if (!bearerClaims(request)) return fail('登录凭证过期,请重新登录');
+    const query = new URL(request.url).searchParams;
+    const community = communityIn(query);
+    if (!community) return fail('小区不存在');
+    return ok({
+      communityId: community.communityId,
+      communityName: community.communityName,
+      communityAddress: community.communityAddress,
+      projectNum: community.sites().length,
+      distance: communityDistance(community, query.get('latitude'), query.get('longitude')),
+    });
+  }),
+  http.post(main('getCommunityProjectList.do'), ({ request }) => {
+    if (!bearerClaims(request)) return fail('登录凭证过期,请重新登录');
+    const query = new URL(request.url).searchParams;
+    const community = communityIn(query);
+    if (!community) return fail('小区不存在');
+    const pageNo = Math.max(1, numberOf(query.get('pageNo')) || 1);
+    const pageSize = Math.max(1, numberOf(query.get('pageSize')) || 10);
+    const start = (pageNo - 1) * pageSize;
+    return ok(
+      community
+        .sites()
+        .map(communitySiteRecord)
+        .slice(start, start + pageSize),
+    );
+  }),
+];

@@ -9,6 +9,7 @@ import { deliveryStatsHandlers } from './deliveryStats';
 import { fail, ok, okText } from '../reply';
 import { at, bodyOf, numberOf } from '../request';
 import { communitiesOf } from '../siteListQuery';
+import { mapCommunities } from '../communities';
 
 const main = (path: string) => at(AppConfig.API_BASE_URL, path);
 
@@ -61,7 +62,9 @@ const notFound = () => HttpResponse.json({ status: '0', message: '公司不存�
 const PROJECT = 3;
 const CASE = 6;
 const COMPMEMBER = 10;
+const COMMUNITY = 13;
 const SOFT_ARTICLE = 30;
+const PROJECT_LIST = 103;
 
 interface ShareItem {
   title: string;
@@ -89,6 +92,29 @@ function shareItemOf(targetType: number, targetId: number): ShareItem | undefine
       desc: '您好，这是我的名片，装修有任何问题都可以找我',
       imgUrl: member.avatar,
       companyId: member.companyId,
+    };
+  }
+  if (targetType === COMMUNITY) {
+    const community = db.companies
+      .flatMap((company) => mapCommunities(company.companyId).map((c) => ({ ...c, company })))
+      .find((c) => c.communityId === targetId);
+    if (!community) return undefined;
+    return {
+      title: `${community.communityName}｜${community.sites().length}个工地正在直播`,
+      desc: `${community.company.shortName}在${community.communityName}的装修工地，点击查看施工实况`,
+      imgUrl: community.sites()[0]?.cover ?? community.company.logoOssUrl,
+      companyId: community.company.companyId,
+    };
+  }
+  if (targetType === PROJECT_LIST) {
+    // The company's site map: the target is the company itself.
+    const company = companyById(targetId);
+    if (!company) return undefined;
+    return {
+      title: `${company.shortName}｜在建工地地图`,
+      desc: '附近小区的装修工地都在这里，点击查看施工实况',
+      imgUrl: company.logoOssUrl,
+      companyId: company.companyId,
     };
   }
   const content = db.shareContents.find((c) => c.targetType === targetType && c.targetId === targetId);
@@ -239,10 +265,14 @@ export const companyApiHandlers: RequestHandler[] = [
   ),
   http.get(main('getDistrictFilter.do'), ({ request }) => {
     const districts = new Map<string, { communityName: string }[]>();
-    for (const { district, community } of communitiesOf(companyIdIn(request) || callerOf(request).companyId)) {
+    for (const { district, community } of communitiesOf(
+      companyIdIn(request) || callerOf(request).companyId,
+    )) {
       districts.set(district, [...(districts.get(district) ?? []), { communityName: community }]);
     }
-    return HttpResponse.json([...districts].map(([district, communityList]) => ({ district, communityList })));
+    return HttpResponse.json(
+      [...districts].map(([district, communityList]) => ({ district, communityList })),
+    );
   }),
   http.get(main('/getCompanyDetail.do'), ({ request }) => {
     const company = companyById(companyIdIn(request));

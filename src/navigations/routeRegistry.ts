@@ -25,6 +25,7 @@ import { pickersRoutes, type PickersParamList } from '../screens/pickers/routes'
 import { sharingRoutes, type SharingParamList } from '../screens/sharing/routes';
 import { siteDetailRoutes, type SiteDetailParamList } from '../screens/site-detail/routes';
 import { siteListRoutes, type SiteListParamList } from '../screens/site-list/routes';
+import { siteMapRoutes, type SiteMapParamList } from '../screens/site-map/routes';
 import { stagesRoutes, type StagesParamList } from '../screens/stages/routes';
 import { switchAppModeRoutes, type SwitchAppModeParamList } from '../screens/switch-app-mode/routes';
 import { webPageRoutes, type WebPageParamList } from '../screens/web-page/routes';
@@ -59,6 +60,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   stagesRoutes,
   checkInRoutes,
   workbenchRoutes,
+  siteMapRoutes,
   pendingRoutes,
 ];
 
@@ -79,6 +81,7 @@ export type FamilyParamList = ConsentParamList &
   SiteListParamList &
   SiteDetailParamList &
   WorkbenchParamList &
+  SiteMapParamList &
   AccountParamList &
   StagesParamList &
   CheckInParamList &

@@ -56,7 +56,6 @@ const pendingTable = {
   [RouteName.Conversation]: pending(), // ConversationScreen
   [RouteName.ProductList]: pending({ title: '产品套餐' }),
   [RouteName.TechnologyList]: pending({ title: '工艺' }),
-  [RouteName.ProjectMap]: pending({ title: '工地地图' }), // ProjectMapPage
   [RouteName.CommunitySpread]: pending({ title: '小区推广' }),
   [RouteName.CommonDetail]: pending(),
   [RouteName.DecorationPrice]: pending({ title: '报价设置' }),

@@ -1,0 +1,1 @@
+export { ProjectMapPage } from './ProjectMapPage';
