@@ -303,7 +303,7 @@ export const siteUpdates: SiteUpdateRow[] = [
 
 export const updateInteractions: UpdateInteractionRow[] = interactions;
 
-/** The busy site's team: director, designer, the demo member, workers and the owner. */
+/** The busy site's team: the demo member, the designer, the manager in charge, workers and the owner. */
 let memberIds = 73000;
 const team = (
   projectId: number,
@@ -328,9 +328,9 @@ const team = (
 };
 
 export const siteTeams: SiteTeamRow[] = [
-  team(BUSY, 20001, '总经理', '2', true),
+  team(BUSY, 20001, '总经理', '2'),
   team(BUSY, 20002, '设计师', '1'),
-  team(BUSY, 20003, '项目经理', '2'),
+  team(BUSY, 20003, '项目经理', '2', true),
   team(BUSY, 20004, '家装顾问', '1'),
   team(BUSY, 21007, '水电工', '1'),
   team(BUSY, 21008, '瓦工', '1'),

@@ -1,5 +1,5 @@
-import { Fragment, memo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Fragment, memo, useState } from 'react';
+import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { isReplyOk, type Id } from '../../api/types';
 import { navService } from '../../services/navService';
@@ -51,29 +51,26 @@ interface CommentLineProps {
 }
 
 function CommentLine({ entry, index, onOpenMenu, testID }: CommentLineProps) {
-  const line = useRef<View>(null);
-  const open = () => {
-    const node = line.current;
-    if (!node) return;
-    node.measureInWindow((x, y, width, height) => onOpenMenu(entry, { x, y, width, height }));
+  // The menu is anchored where the line was pressed.
+  const open = (event: GestureResponderEvent) => {
+    const { pageX, pageY } = event?.nativeEvent ?? { pageX: 0, pageY: 0 };
+    onOpenMenu(entry, { x: pageX ?? 0, y: (pageY ?? 0) - 10, width: 0, height: 20 });
   };
   return (
-    <View ref={line} collapsable={false}>
-      <Text style={styles.line} onPress={open} testID={`${testID}.comment.${index}`}>
-        <Text style={styles.name} onPress={() => openPerson(entry.personId)}>
-          {entry.nickName ?? ''}
-        </Text>
-        {entry.receiveNickName ? (
-          <>
-            <Text> 回复 </Text>
-            <Text style={styles.name} onPress={() => openPerson(entry.receivePersonId)}>
-              {entry.receiveNickName}
-            </Text>
-          </>
-        ) : null}
-        <Text>：{entry.commentText ?? ''}</Text>
+    <Text style={styles.line} onPress={open} testID={`${testID}.comment.${index}`}>
+      <Text style={styles.name} onPress={() => openPerson(entry.personId)}>
+        {entry.nickName ?? ''}
       </Text>
-    </View>
+      {entry.receiveNickName ? (
+        <>
+          <Text> 回复 </Text>
+          <Text style={styles.name} onPress={() => openPerson(entry.receivePersonId)}>
+            {entry.receiveNickName}
+          </Text>
+        </>
+      ) : null}
+      <Text>：{entry.commentText ?? ''}</Text>
+    </Text>
   );
 }
 

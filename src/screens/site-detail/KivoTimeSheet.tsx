@@ -23,6 +23,8 @@ export interface KivoTimeSheetProps {
   testID?: string;
 }
 
+const PICK_REPORT_MS = 120;
+
 /** Why a range cannot be confirmed, or nothing when it can (both empty, or start on or before end). */
 export function rangeProblem(startTime: string, endTime: string): string | null {
   if (!startTime && !endTime) return null;
@@ -64,7 +66,9 @@ export function KivoTimeSheet({
     setRef?.(handle);
   });
 
-  const confirm = () => {
+  // The card hands a pick over 100 ms after it; a confirm pressed sooner waits for it.
+  const confirm = () => setTimeout(confirmNow, PICK_REPORT_MS);
+  const confirmNow = () => {
     const { startTime, endTime } = current.current;
     const problem = rangeProblem(startTime, endTime);
     if (problem) {

@@ -1,34 +1,244 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 
-import { resetDb } from '../../../../mocks/db';
+import { db, resetDb } from '../../../../mocks/db';
 import { server } from '../../../../mocks/server';
-import { renderScreen } from '../../../testing/renderScreen';
+import { AppConfig } from '../../../config/AppConfig';
+import { store } from '../../../store';
+import { setAppInfo } from '../../../store/actions';
+import {
+  expectFlash,
+  pressAlertButton,
+  pressAndSettle,
+  renderScreen,
+  settleAfter,
+} from '../../../testing/renderScreen';
 import { AppMode } from '../../../utils/AppMode';
+import { DeviceEvent } from '../../../utils/DeviceEvent';
+import { eventBus } from '../../../utils/eventBus';
+import * as messageModule from '../../../utils/message';
 import { RouteName } from '../../../utils/RouteName';
 
 const BUSY = 50004;
+const NEWEST = 70001;
+const main = (path: string) => `${AppConfig.API_BASE_URL}/${path}`;
 
-const open = (
-  projectId: number = BUSY,
-  appMode: typeof AppMode.DELIVERY | typeof AppMode.MARKETING = AppMode.DELIVERY,
-) =>
+/** The requests to one path, in order, with their query and body. */
+function watch(path: string) {
+  const seen: { query: Record<string, string>; body: unknown }[] = [];
+  server.events.on('request:start', ({ request }) => {
+    if (!request.url.startsWith(main(path))) return;
+    const query = Object.fromEntries(new URL(request.url).searchParams);
+    void request
+      .clone()
+      .text()
+      .then((text) => seen.push({ query, body: text ? (JSON.parse(text) as unknown) : undefined }));
+  });
+  return seen;
+}
+
+const open = (projectId: number = BUSY) =>
   renderScreen(
     RouteName.ProjectDetail,
     { projectId },
-    { appMode, drawn: 'DeliveryProjectDetail.feedFooter' },
+    { appMode: AppMode.DELIVERY, drawn: 'DeliveryProjectDetail.feedFooter' },
   );
+
+const tab = (key: string) => pressAndSettle(`DeliveryProjectDetail.tab.${key}`);
 
 beforeEach(() => resetDb());
 afterEach(() => server.events.removeAllListeners());
 
 describe('the site detail', () => {
-  it('shows the tab counts and the first page of the feed', async () => {
+  it('shows the tab counts and the first page of the feed, pinned first', async () => {
     await open();
     await waitFor(() =>
       expect(screen.getByTestId('DeliveryProjectDetail.tab.team')).toHaveTextContent('团队(7)'),
     );
     expect(screen.getByTestId('DeliveryProjectDetail.tab.evaluate')).toHaveTextContent('评价(7)');
-    expect(screen.getAllByTestId(/^UpdateCard\.\d+$/)).toHaveLength(5);
+    const cards = screen.getAllByTestId(/^UpdateCard\.\d+$/);
+    expect(cards).toHaveLength(5);
+    expect(cards[0]).toHaveProp('testID', 'UpdateCard.70003');
+    expect(screen.getByTestId('UpdateCard.70003.topFlag')).toBeTruthy();
     expect(screen.getByTestId('DeliveryProjectDetail.feedFooter')).toHaveTextContent('正在加载...');
+  });
+
+  it('a site without updates: no empty view and 共0条更新', async () => {
+    await open(50028);
+    await waitFor(() =>
+      expect(screen.getByTestId('DeliveryProjectDetail.feedFooter')).toHaveTextContent('共0条更新'),
+    );
+  });
+
+  it('a failed page clears the loading state and offers a retry that asks again', async () => {
+    let refuse = true;
+    server.use(
+      http.post(main('v3/latestNews/list.do'), () =>
+        refuse ? HttpResponse.json({ code: '500', msg: '服务繁忙' }) : undefined,
+      ),
+    );
+    await renderScreen(
+      RouteName.ProjectDetail,
+      { projectId: BUSY },
+      { appMode: AppMode.DELIVERY, drawn: 'DeliveryProjectDetail.retry' },
+    );
+    refuse = false;
+    await pressAndSettle('DeliveryProjectDetail.retry');
+    await waitFor(() => expect(screen.getAllByTestId(/^UpdateCard\.\d+$/)).toHaveLength(5));
+  });
+});
+
+describe('the update card', () => {
+  it('counts likes and comments, and sends one like however fast it is pressed', async () => {
+    const likes = watch('saveInteractive.do');
+    await open();
+    expect(screen.getByTestId(`UpdateCard.${NEWEST}.interactions.likes`)).toHaveTextContent(/等12人$/);
+    expect(
+      screen.getAllByTestId(new RegExp(`^UpdateCard\\.${NEWEST}\\.interactions\\.comment\\.`)),
+    ).toHaveLength(5);
+    expect(screen.getByTestId(`UpdateCard.${NEWEST}.interactions.allComments`)).toHaveTextContent(
+      '查看全部8条评论',
+    );
+    await settleAfter(() => {
+      fireEvent.press(screen.getByTestId(`UpdateCard.${NEWEST}.like`));
+      fireEvent.press(screen.getByTestId(`UpdateCard.${NEWEST}.like`));
+    });
+    await waitFor(() => expect(screen.getByTestId(`UpdateCard.${NEWEST}.like`)).toHaveTextContent(/取消/));
+    expect(likes.map((l) => l.query.interactType)).toEqual(['like']);
+    expect(screen.getByTestId(`UpdateCard.${NEWEST}.interactions.likes`)).toHaveTextContent(/等13人$/);
+  });
+
+  it("offers 删除 alone on one's own comment, 回复 and 删除 on another's", async () => {
+    await open();
+    const line = (index: number) => screen.getByTestId(`UpdateCard.${NEWEST}.interactions.comment.${index}`);
+    const menu = `UpdateCard.${NEWEST}.interactions.menu`;
+    await settleAfter(() => fireEvent.press(line(1), { nativeEvent: { pageX: 100, pageY: 300 } }));
+    expect(screen.queryByTestId(`${menu}.reply`)).toBeNull();
+    expect(screen.getByTestId(`${menu}.delete`)).toBeTruthy();
+    await pressAndSettle(`${menu}.mask`);
+    await settleAfter(() => fireEvent.press(line(0), { nativeEvent: { pageX: 100, pageY: 300 } }));
+    expect(screen.getByTestId(`${menu}.reply`)).toBeTruthy();
+    expect(screen.getByTestId(`${menu}.delete`)).toBeTruthy();
+  });
+
+  it.each([
+    [70003, '取消置顶', '隐藏'],
+    [70007, '置顶', '公开'],
+  ])('update %s: the edit sheet offers %s and %s', async (eventId, top, display) => {
+    await open();
+    if (eventId === 70007)
+      await settleAfter(() => fireEvent(screen.getByTestId('DeliveryProjectDetail.list'), 'onEndReached'));
+    await waitFor(() => screen.getByTestId(`UpdateCard.${eventId}.edit`));
+    await pressAndSettle(`UpdateCard.${eventId}.edit`);
+    expect(screen.getByTestId(`UpdateCard.${eventId}.sheet.top`)).toHaveTextContent(top);
+    expect(screen.getByTestId(`UpdateCard.${eventId}.sheet.display`)).toHaveTextContent(display);
+  });
+
+  it('a deleted update leaves the feed when the success dialog closes by its mask', async () => {
+    await open();
+    await pressAndSettle(`UpdateCard.${NEWEST}.edit`);
+    await pressAndSettle(`UpdateCard.${NEWEST}.sheet.delete`);
+    await pressAlertButton('确认删除');
+    await waitFor(() => screen.getByText('删除成功!'));
+    expect(screen.getByTestId(`UpdateCard.${NEWEST}`)).toBeTruthy();
+    await pressAndSettle('BaseModal.mask');
+    expect(screen.queryByTestId(`UpdateCard.${NEWEST}`)).toBeNull();
+    expect(db.siteUpdates.some((u) => u.eventId === NEWEST)).toBe(false);
+  });
+});
+
+describe('team and evaluations', () => {
+  it('a role change shows once the back end took it; a refused removal keeps the row', async () => {
+    const roles = watch('project-member/v2/update');
+    await open();
+    await tab('team');
+    await waitFor(() => screen.getByTestId('ProjectMemberRow.1'));
+    await pressAndSettle('ProjectMemberRow.1.setting');
+    await settleAfter(() => fireEvent(screen.getByTestId('ProjectMemberRow.1.admin'), 'valueChange', true));
+    await waitFor(() => expect(screen.getByTestId('ProjectMemberRow.1')).toHaveTextContent(/管理员/));
+    expect(roles.map((r) => r.body)).toEqual([
+      { updateType: 'setRole', projectMemberId: 73002, projectRoleId: 1 },
+    ]);
+    expect(db.siteTeams.find((t) => t.projectMemberId === 73002)?.projectRoleId).toBe('2');
+    // 王强 is in charge of the site: the back end keeps him.
+    await pressAndSettle('ProjectMemberRow.2.setting');
+    await pressAndSettle('ProjectMemberRow.2.delete');
+    await pressAlertButton('确定');
+    await waitFor(() => expectFlash('工地负责人不能删除，请先更换负责人'));
+    expect(screen.getByTestId('ProjectMemberRow.2')).toHaveTextContent(/王强/);
+  });
+
+  it('a first reply keeps the id the save answered, so that its change addresses it; heard only on 评价', async () => {
+    const saves = watch('evaluate/reply/save');
+    const updates = watch('evaluate/reply/update');
+    await open();
+    await settleAfter(() =>
+      eventBus.emit(DeviceEvent.EVALUATE_REPLY_EMIT, { value: '不该被听到', valueName: 'replyEditor' }),
+    );
+    await tab('evaluate');
+    await waitFor(() => screen.getByTestId('EvaluateListItem.1'));
+    expect(screen.queryByTestId('EvaluateListItem.1.reply')).toBeNull();
+    await pressAndSettle('EvaluateListItem.1.edit');
+    await pressAndSettle('EvaluateListItem.1.reply.open');
+    await waitFor(() => expect(screen.getByTestId('EditorText.input')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('EditorText.input'), '感谢反馈');
+    await pressAndSettle('EditorText.submit');
+    await waitFor(() =>
+      expect(screen.getByTestId('EvaluateListItem.1.reply')).toHaveTextContent('商家回复: 感谢反馈'),
+    );
+    expect(saves.map((s) => s.body)).toEqual([{ evaluateId: '74002', commentText: '感谢反馈' }]);
+    const saved = db.evaluations.find((e) => e.evaluateId === 74002)!.replies[0]!;
+    await pressAndSettle('EvaluateListItem.1.edit');
+    await pressAndSettle('EvaluateListItem.1.reply.open');
+    await waitFor(() => expect(screen.getByTestId('EditorText.input')).toHaveProp('value', '感谢反馈'));
+    fireEvent.changeText(screen.getByTestId('EditorText.input'), '感谢反馈，已改进');
+    await pressAndSettle('EditorText.submit');
+    await waitFor(() =>
+      expect(screen.getByTestId('EvaluateListItem.1.reply')).toHaveTextContent('商家回复: 感谢反馈，已改进'),
+    );
+    expect(updates.map((u) => u.body)).toEqual([
+      { interactId: saved.interactId, commentText: '感谢反馈，已改进' },
+    ]);
+  });
+});
+
+describe('settings and app mode', () => {
+  it('a refused completion moves the switch back with the back end reason', async () => {
+    const shown: string[] = [];
+    const flash = jest.spyOn(messageModule, 'message').mockImplementation((text) => void shown.push(text));
+    await open(50016);
+    await pressAndSettle('ProjectDetailBottomBar.setting_bottom');
+    await waitFor(() => screen.getByTestId('ProjectDetailSettingMenu.completed'));
+    await settleAfter(() =>
+      fireEvent(screen.getByTestId('ProjectDetailSettingMenu.completed'), 'valueChange', true),
+    );
+    await waitFor(() => expect(shown).toContain('该工地还有3个问题未整改，暂不能设为完工'));
+    expect(shown).not.toContain('已取消完工');
+    await pressAndSettle('ProjectDetailBottomBar.setting_bottom');
+    await waitFor(() =>
+      expect(screen.getByTestId('ProjectDetailSettingMenu.completed')).toHaveProp('value', false),
+    );
+    flash.mockRestore();
+  });
+
+  it('an app-mode change closes one variant and opens the other; each removes only its own subscriptions', async () => {
+    const other = jest.fn();
+    // Only the detail hears editor replies: the count tells its own subscriptions from the app's.
+    const otherListener = eventBus.addListener(DeviceEvent.EVALUATE_REPLY_EMIT, other);
+    await open();
+    const cards = jest.fn();
+    const cardListener = eventBus.addListener(DeviceEvent.REFRESH_PROJECT_CARD, cards);
+    const whileOpen = eventBus.listenerCount(DeviceEvent.EVALUATE_REPLY_EMIT);
+    await settleAfter(() => store.dispatch(setAppInfo({ appMode: AppMode.MARKETING })));
+    await waitFor(() => screen.getByTestId('MarketingProjectDetail'));
+    expect(screen.queryByTestId('DeliveryProjectDetail')).toBeNull();
+    expect(cards).toHaveBeenCalledWith(BUSY);
+    expect(whileOpen).toBe(2);
+    expect(eventBus.listenerCount(DeviceEvent.EVALUATE_REPLY_EMIT)).toBe(whileOpen);
+    expect(screen.queryByTestId('ProjectDetailBottomBar.sign_in_bottom')).toBeNull();
+    await settleAfter(() => eventBus.emit(DeviceEvent.EVALUATE_REPLY_EMIT, { value: 'x' }));
+    expect(other).toHaveBeenCalledTimes(1);
+    otherListener.remove();
+    cardListener.remove();
   });
 });
