@@ -1,17 +1,9 @@
-import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { commonUtil } from '../../utils/commonUtil';
 import { palette } from '../../utils/theme';
 import { BottomSheet, type BottomSheetHandle } from '../BottomSheet';
-import {
-  itemText,
-  rowKey,
-  sameItem,
-  SelectMark,
-  SELECT_CLOSE_DELAY_MS,
-  type SelectorSheetProps,
-} from '../KivoSelector';
+import { itemText, rowKey, SelectMark, useSingleChoice, type SelectorSheetProps } from '../KivoSelector';
 
 export interface DepcratedKivoSelectorHandle {
   open(): void;
@@ -60,7 +52,13 @@ export function DepcratedKivoSelector<T>({
   testID = 'DepcratedKivoSelector',
 }: DepcratedKivoSelectorProps<T>) {
   const sheet = useRef<BottomSheetHandle>(null);
-  const [selectItem, setSelectItem] = useState<T | undefined>(undefined);
+  const { hasValue, isSelected, pick } = useSingleChoice<T>({
+    value,
+    valueKey,
+    multiple,
+    choose: (item) => onSelect?.(item),
+    close: () => sheet.current?.close(),
+  });
   useImperativeHandle(
     ref,
     () => ({
@@ -69,25 +67,6 @@ export function DepcratedKivoSelector<T>({
     }),
     [],
   );
-
-  const hasValue = value !== undefined;
-  const isSelected = (item: T) =>
-    hasValue &&
-    (valueKey
-      ? sameItem(item, value, valueKey) || (selectItem !== undefined && sameItem(item, selectItem, valueKey))
-      : item === value);
-
-  const pick = async (item: T) => {
-    setSelectItem(item);
-    onSelect?.(item);
-    if (multiple) {
-      setSelectItem(undefined);
-      return;
-    }
-    await commonUtil.wait(SELECT_CLOSE_DELAY_MS);
-    sheet.current?.close();
-    setSelectItem(undefined);
-  };
 
   const trigger = renderTrigger ? (
     renderTrigger()

@@ -1,14 +1,16 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { useImperativeHandle, useRef, type Ref } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { commonUtil } from '../../utils/commonUtil';
-import { palette } from '../../utils/theme';
 import { BottomSheet, type BottomSheetHandle, type BottomSheetProps } from '../BottomSheet';
 import { SheetHeader } from '../BottomSheet/SheetHeader';
+import { OptionRow } from './OptionRow';
 import { SelectMark } from './SelectMark';
-import { itemText, rowKey, sameItem, sheetHeight } from './selectorItems';
+import { useShownOptions, useSingleChoice } from './selectorHooks';
+import { itemText, rowKey, sheetHeight } from './selectorItems';
 
+export { OptionRow } from './OptionRow';
 export { SelectMark } from './SelectMark';
+export { SELECT_CLOSE_DELAY_MS, useShownOptions, useSingleChoice } from './selectorHooks';
 export { itemText, rowKey, sameItem, sheetHeight } from './selectorItems';
 
 /** The sheet properties an owner may hand on; the corner style is the selector's own. */
@@ -39,7 +41,6 @@ export interface KivoSelectorProps<T> {
   testID?: string;
 }
 
-export const SELECT_CLOSE_DELAY_MS = 300;
 const noOptions: readonly never[] = [];
 
 /** Single choice in a titled sheet; one selector can serve a whole list through the cache of `open`. */
@@ -58,8 +59,14 @@ export function KivoSelector<T>({
   const window = useWindowDimensions();
   const sheet = useRef<BottomSheetHandle>(null);
   const cache = useRef<unknown>(undefined);
-  const [ownOptions, setOwnOptions] = useState<readonly T[]>(noOptions);
-  const [selectItem, setSelectItem] = useState<T | undefined>(undefined);
+  const { shown, setOptions } = useShownOptions(options);
+  const { hasValue, isSelected, pick } = useSingleChoice<T>({
+    value,
+    valueKey,
+    multiple,
+    choose: (item) => onSelect?.(item, cache.current),
+    close: () => sheet.current?.close(),
+  });
 
   useImperativeHandle(
     ref,
@@ -71,32 +78,10 @@ export function KivoSelector<T>({
       close() {
         sheet.current?.close();
       },
-      setOptions(list) {
-        setOwnOptions(Array.isArray(list) ? list : noOptions);
-      },
+      setOptions,
     }),
-    [],
+    [setOptions],
   );
-
-  const shown = ownOptions.length > 0 ? ownOptions : options;
-  const hasValue = value !== undefined;
-  const isSelected = (item: T) =>
-    hasValue &&
-    (valueKey
-      ? sameItem(item, value, valueKey) || (selectItem !== undefined && sameItem(item, selectItem, valueKey))
-      : item === value);
-
-  const pick = async (item: T) => {
-    setSelectItem(item);
-    onSelect?.(item, cache.current);
-    if (multiple) {
-      setSelectItem(undefined);
-      return;
-    }
-    await commonUtil.wait(SELECT_CLOSE_DELAY_MS);
-    sheet.current?.close();
-    setSelectItem(undefined);
-  };
 
   const { height, ...restSheetProps } = sheetProps ?? {};
   return (
@@ -112,22 +97,15 @@ export function KivoSelector<T>({
         {shown.map((item, index) => {
           const selected = isSelected(item);
           return (
-            <TouchableOpacity
+            <OptionRow
               key={rowKey(item, index, valueKey)}
-              style={[styles.row, index < shown.length - 1 && styles.separator]}
+              text={itemText(item, label)}
+              selected={selected}
+              mark={hasValue ? <SelectMark selected={selected} /> : null}
+              last={index === shown.length - 1}
               onPress={() => void pick(item)}
               testID={`${testID}.option.${index}`}
-              accessibilityState={{ selected }}
-            >
-              {hasValue ? (
-                <View style={styles.mark}>
-                  <SelectMark selected={selected} />
-                </View>
-              ) : null}
-              <Text style={styles.text} numberOfLines={1}>
-                {itemText(item, label)}
-              </Text>
-            </TouchableOpacity>
+            />
           );
         })}
       </ScrollView>
@@ -138,8 +116,4 @@ export function KivoSelector<T>({
 const styles = StyleSheet.create({
   corners: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   rows: { paddingBottom: 20 },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
-  separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.divider },
-  mark: { marginRight: 10 },
-  text: { flex: 1, fontSize: 16, color: palette.text },
 });

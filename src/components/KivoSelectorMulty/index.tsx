@@ -1,16 +1,17 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { palette } from '../../utils/theme';
 import { BottomSheet, type BottomSheetHandle } from '../BottomSheet';
 import { SheetHeader } from '../BottomSheet/SheetHeader';
 import { BtnThemes, KivoBtn } from '../KivoBtn';
 import {
   itemText,
+  OptionRow,
   rowKey,
   sameItem,
   SelectMark,
   sheetHeight,
+  useShownOptions,
   type KivoSelectorHandle,
   type SelectorSheetProps,
 } from '../KivoSelector';
@@ -49,7 +50,7 @@ export function KivoSelectorMulty<T>({
   const window = useWindowDimensions();
   const matchKey = valueKey ?? 'value';
   const sheet = useRef<BottomSheetHandle>(null);
-  const [ownOptions, setOwnOptions] = useState<readonly T[]>(noOptions);
+  const { shown, setOptions } = useShownOptions(options);
   const [selectItems, setSelectItems] = useState<T[]>([]);
 
   useImperativeHandle(
@@ -62,14 +63,11 @@ export function KivoSelectorMulty<T>({
       close() {
         sheet.current?.close();
       },
-      setOptions(list) {
-        setOwnOptions(Array.isArray(list) ? list : noOptions);
-      },
+      setOptions,
     }),
-    [value],
+    [value, setOptions],
   );
 
-  const shown = ownOptions.length > 0 ? ownOptions : options;
   const toggle = (item: T) =>
     setSelectItems((current) => {
       const index = current.findIndex((chosen) => sameItem(chosen, item, matchKey));
@@ -95,22 +93,15 @@ export function KivoSelectorMulty<T>({
         {shown.map((item, index) => {
           const selected = selectItems.some((chosen) => sameItem(chosen, item, matchKey));
           return (
-            <TouchableOpacity
+            <OptionRow
               key={rowKey(item, index, valueKey)}
-              style={[styles.row, index < shown.length - 1 && styles.separator]}
+              text={itemText(item, label)}
+              selected={selected}
+              mark={value !== null ? <SelectMark selected={selected} square /> : null}
+              last={index === shown.length - 1}
               onPress={() => toggle(item)}
               testID={`${testID}.option.${index}`}
-              accessibilityState={{ selected }}
-            >
-              {value !== null ? (
-                <View style={styles.mark}>
-                  <SelectMark selected={selected} square />
-                </View>
-              ) : null}
-              <Text style={styles.text} numberOfLines={1}>
-                {itemText(item, label)}
-              </Text>
-            </TouchableOpacity>
+            />
           );
         })}
       </ScrollView>
@@ -130,9 +121,5 @@ export function KivoSelectorMulty<T>({
 const styles = StyleSheet.create({
   corners: { borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   list: { flex: 1 },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
-  separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.divider },
-  mark: { marginRight: 10 },
-  text: { flex: 1, fontSize: 16, color: palette.text },
   footer: { alignItems: 'center', paddingTop: 10, paddingBottom: 20 },
 });
