@@ -4,8 +4,9 @@ import { Text, TouchableOpacity } from 'react-native';
 
 import { navigateTo, renderApp, type RenderedApp } from '../../../navigations/testing/renderApp';
 import { resetShellStore, storeConsent, storeLogin } from '../../../navigations/testing/shellFixtures';
-import * as PendingModule from '../../../screens/pending/PendingScreen';
+import { preloadRoutes, screenFamilies } from '../../../navigations/routeRegistry';
 import { navigationRef } from '../../../services/navService';
+import { fixtureFamily, FixtureRoute } from '../../../testing/fixtures/fixtureFamily';
 import { commonUtil } from '../../../utils/commonUtil';
 import { DEFAULT_BUTTON_TEXT, DEFAULT_INFO_TEXT, ErrorBoundary } from '../ErrorBoundary';
 
@@ -99,14 +100,11 @@ describe('the root error boundary', () => {
   it('replaces a failing screen by the fallback, keeps the overlays working, and starts over on retry', async () => {
     await storeConsent();
     await storeLogin('MARKETING');
-    app = await renderApp();
-    const Real = PendingModule.PendingScreen;
-    jest.spyOn(PendingModule, 'PendingScreen').mockImplementation((props) => {
-      if (props.route.name === 'ProjectDetail') throw new Error('screen failed');
-      return Real(props);
-    });
+    app = await renderApp({ families: [...screenFamilies, fixtureFamily] });
+    // In memory before it is opened, as a loaded screen is: it fails in the draw that opens it.
+    await preloadRoutes([FixtureRoute.Failing], [fixtureFamily]);
     await navigateTo('BlackList');
-    await navigateTo('ProjectDetail', { projectId: 1 });
+    await navigateTo(FixtureRoute.Failing);
     expect(await screen.findByTestId('ErrorBoundary.fallback')).toBeTruthy();
     // The failing screen never settled: the page name is the last one shown.
     expect(screen.getByTestId('ErrorBoundary.page')).toHaveTextContent('BlackList');
