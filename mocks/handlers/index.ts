@@ -19,6 +19,7 @@ import { mediaApiHandlers } from './mediaApi';
 import { mediaFileHandlers } from './mediaFiles';
 import { messageApiHandlers } from './messageApi';
 import { nodeApiHandlers } from './nodeApi';
+import { nodeUpdateHandlers } from './nodeUpdates';
 import { objectStoreHandlers } from './objectStore';
 import { orderApiHandlers } from './orderApi';
 import { patrolApiHandlers } from './patrolApi';
@@ -54,6 +55,7 @@ export const handlers: RequestHandler[] = [
   ...projectApiHandlers,
   ...evaluateApiHandlers,
   ...nodeApiHandlers,
+  ...nodeUpdateHandlers,
   ...cameraApiHandlers,
   ...BigScreenApiHandlers,
   ...patrolApiHandlers,

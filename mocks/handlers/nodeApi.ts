@@ -3,6 +3,8 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { AppConfig } from '../../src/config/AppConfig';
 import { callerOf } from '../db/auth';
 import { db, newId, type NodeRow } from '../db';
+import { NODE_NAMES, nodeSettingRefusals, STANDARDS, type DemoNodeRow } from '../db/nodeFixtures';
+import { siteInfoOf } from '../siteListQuery';
 import { fail, okText } from '../reply';
 import { at, bodyOf, numberOf } from '../request';
 
@@ -53,6 +55,20 @@ function progressOf(node: NodeRow): string {
   return days < 0 ? `已逾期${-days}天` : days === 0 ? '今天到期' : `剩余${days}天`;
 }
 
+/**
+ * The stage template a site's plan is laid out on: the one its node template is built on, else
+ * where the site sits.
+ */
+function planTemplateOf(projectId: number): number | undefined {
+  const plan = planOf(projectId);
+  const template = plan && db.nodeTemplates.find((t) => t.nodeTemplateId === plan.nodeTemplateId);
+  if (template) return template.stageTemplateId;
+  const position = db.siteStages.find((s) => s.projectId === projectId);
+  if (position) return position.stageTemplateId;
+  const site = db.sites.find((s) => s.projectId === projectId);
+  return site ? siteInfoOf(site).stageTemplateId : undefined;
+}
+
 const roleNameOf = (node: NodeRow) =>
   node.roleIds
     .map((id) => db.roles.find((role) => role.roleId === id)?.roleName)
@@ -70,7 +86,8 @@ function nodeRecord(node: NodeRow) {
     title: node.title,
     stageName: stage?.stageName ?? '',
     isFinish: node.isFinish,
-    isOverdue: isOverdue(node) ? 'Y' : 'N',
+    // Some nodes come without the flag at all.
+    ...((node as DemoNodeRow).withoutOverdueFlag ? {} : { isOverdue: isOverdue(node) ? 'Y' : 'N' }),
     startTime: node.startTime,
     duration: node.duration,
     deadlineTime: deadlineOfNode(node),
@@ -84,9 +101,8 @@ const bySort = (a: NodeRow, b: NodeRow) => a.sort - b.sort;
 
 /** The site's nodes in plan order: by stage, then by their place in the stage. */
 function planNodes(projectId: number): NodeRow[] {
-  const site = db.siteStages.find((s) => s.projectId === projectId);
   const order = db.stages
-    .filter((s) => s.stageTemplateId === (site?.stageTemplateId ?? 1))
+    .filter((s) => s.stageTemplateId === (planTemplateOf(projectId) ?? 1))
     .sort((a, b) => a.sort - b.sort)
     .map((s) => s.businessStageId);
   return db.nodes
@@ -127,15 +143,60 @@ function shiftLater(node: NodeRow, days: number, modifyAfter: unknown): void {
 const roleIdsOf = (value: unknown): number[] =>
   Array.isArray(value) ? value.map(numberOf).filter((id) => id > 0) : [];
 
+/**
+ * A bound template's nodes: `count` nodes spread over the template's stages in order, each
+ * starting the day after the one before it ends.
+ */
+function buildPlan(
+  projectId: number,
+  stageTemplateId: number,
+  count: number,
+  startTime: string,
+  skipHoliday: 'Y' | 'N',
+): void {
+  db.nodes = db.nodes.filter((node) => node.projectId !== projectId);
+  const stagesOfTemplate = db.stages
+    .filter((s) => s.stageTemplateId === stageTemplateId)
+    .sort((a, b) => a.sort - b.sort);
+  if (stagesOfTemplate.length === 0) return;
+  let start = startTime;
+  for (let i = 0; i < count; i += 1) {
+    const stage = stagesOfTemplate[Math.floor((i * stagesOfTemplate.length) / count)]!;
+    const names = NODE_NAMES[stage.stageName] ?? [`${stage.stageName}施工`];
+    const sort = db.nodes.filter(
+      (n) => n.projectId === projectId && n.businessStageId === stage.businessStageId,
+    ).length;
+    const duration = 1 + (i % 3);
+    const projectNodeId = newId();
+    db.nodes.push({
+      projectNodeId,
+      nodeId: projectNodeId + 500,
+      projectId,
+      stageTemplateId,
+      businessStageId: stage.businessStageId,
+      title: `${names[sort % names.length]!}${sort >= names.length ? Math.floor(sort / names.length) + 1 : ''}`,
+      startTime: start,
+      duration,
+      finishTime: '',
+      isFinish: 'N',
+      roleIds: [1 + (i % 5)],
+      standardDescription: STANDARDS[i % STANDARDS.length]!,
+      personIds: [],
+      sort: sort + 1,
+    });
+    start = formatDate(parseDate(deadlineOf(start, duration, skipHoliday === 'Y').deadlineTime) + DAY);
+  }
+}
+
 export const nodeApiHandlers: RequestHandler[] = [
   http.post(main('node/stage/list'), async ({ request }) => {
     const projectId = numberOf((await bodyOf(request)).projectId);
     const plan = planOf(projectId);
-    const site = db.siteStages.find((s) => s.projectId === projectId);
-    if (!plan || !site) return okText({ rows: [], count: 0, versionId: '' });
+    const stageTemplateId = planTemplateOf(projectId);
+    if (!plan || stageTemplateId === undefined) return okText({ rows: [], count: 0, versionId: '' });
     const nodes = planNodes(projectId);
     const rows = db.stages
-      .filter((s) => s.stageTemplateId === site.stageTemplateId)
+      .filter((s) => s.stageTemplateId === stageTemplateId)
       .sort((a, b) => a.sort - b.sort)
       .map((s) => ({
         businessStageId: s.businessStageId,
@@ -205,6 +266,8 @@ export const nodeApiHandlers: RequestHandler[] = [
     if (!site) return fail('工地不存在');
     const startTime = typeof body.projectStartTime === 'string' ? body.projectStartTime : '';
     if (Number.isNaN(parseDate(startTime))) return fail('请选择开工日期');
+    const refusal = nodeSettingRefusals.find((r) => r.projectId === projectId && r.kind === 'startDate');
+    if (refusal) return fail(refusal.msg);
     if (body.nodeTemplateId !== undefined) {
       const template = db.nodeTemplates.find((t) => t.nodeTemplateId === numberOf(body.nodeTemplateId));
       if (!template) return fail('节点模板不存在');
@@ -217,6 +280,8 @@ export const nodeApiHandlers: RequestHandler[] = [
       };
       if (existing) Object.assign(existing, plan);
       else db.planVersions.push(plan);
+      buildPlan(projectId, template.stageTemplateId, template.nodeNumber, startTime, plan.isSkipHoliday);
+      site.nodeCount = template.nodeNumber;
     } else {
       if (!planOf(projectId)) return fail('该工地尚未绑定施工节点模板');
       bumpVersion(projectId);

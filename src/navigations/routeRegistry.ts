@@ -19,6 +19,7 @@ import {
 import { locationRoutes, type LocationParamList } from '../screens/location/routes';
 import { consentRoutes, type ConsentParamList } from '../screens/consent/routes';
 import { loginRoutes, type LoginParamList } from '../screens/login/routes';
+import { nodesRoutes, type NodesParamList } from '../screens/nodes/routes';
 import { organisationRoutes, type OrganisationParamList } from '../screens/organisation/routes';
 import { pendingRoutes, type PendingParamList } from '../screens/pending/routes';
 import { pickersRoutes, type PickersParamList } from '../screens/pickers/routes';
@@ -58,6 +59,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   siteDetailRoutes,
   accountRoutes,
   stagesRoutes,
+  nodesRoutes,
   checkInRoutes,
   workbenchRoutes,
   siteMapRoutes,
@@ -84,6 +86,7 @@ export type FamilyParamList = ConsentParamList &
   SiteMapParamList &
   AccountParamList &
   StagesParamList &
+  NodesParamList &
   CheckInParamList &
   PendingParamList;
 

@@ -124,12 +124,7 @@ const pendingTable = {
   [RouteName.ProjectDataStop]: pending({ title: '施工停工', right: 'none' }),
   [RouteName.ProjectDataNeat]: pending({ title: '工地整洁', right: 'none' }),
   [RouteName.ProjectDataSafety]: pending({ title: '文明施工', right: 'none' }),
-  [RouteName.NodeManage]: pending({ title: '施工进度管理', right: 'none' }),
-  [RouteName.NodeChoice]: pending({ title: '施工进度管理', right: 'none' }),
   [RouteName.NodeScan]: pending({ title: '工地节点调整', right: 'none' }),
-  [RouteName.NodeConfig]: pending({ title: '施工进度管理', right: 'none' }),
-  [RouteName.NodeUpdate]: pending({ title: '工地节点', right: 'none' }),
-  [RouteName.NodeUpdateDetail]: pending({ title: '工地节点', right: 'none' }),
   [RouteName.ProjectProblem]: pending({ title: '工地问题', right: 'none' }), // ProjectProblemTabs
   [RouteName.ProjectProblemLog]: pending({ title: '问题日志', right: 'none' }), // ProblemLogTimeline
   [RouteName.ProjectRectifyAI]: pending({ title: '纠正AI', right: 'none' }),

@@ -1,0 +1,102 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { projectApi } from '../../api';
+import type { Id } from '../../api/types';
+import { KivoEmpty } from '../../components/KivoEmpty';
+import { KivoFlatList } from '../../components/KivoFlatList';
+import type { UpdateObj } from '../../components/UpdateCard';
+import { navService } from '../../services/navService';
+import { idParam } from '../../utils/routeParams';
+import type { ScreenProps } from '../../utils/screenProps';
+import { useList, type ListReply } from '../../utils/useList';
+import { isRecord } from './nodeRecords';
+import { NodeUpdateItem } from './NodeUpdateItem';
+
+export interface NodeUpdateDetailParams {
+  nodeId: Id;
+  projectId: Id;
+  /** The node's title, the header's title. */
+  pageTitle?: string;
+}
+
+interface UpdateQuery {
+  pageNo: number;
+  pageSize: number;
+  nodeId: Id;
+  projectId: Id;
+  [param: string]: unknown;
+}
+
+export const UPDATE_PAGE_SIZE = 5;
+
+/** One page of a node's updates: the reply's `data` array; any other answer is a failed page. */
+export async function fetchUpdatePage(query: UpdateQuery): Promise<ListReply<UpdateObj>> {
+  const reply: unknown = await projectApi.getProjectNodeUpdateDetail(query);
+  const data = isRecord(reply) ? reply.data : undefined;
+  if (!Array.isArray(data)) throw new Error('update page without its list');
+  return { list: data.filter((row): row is UpdateObj => isRecord(row) && row.eventId !== undefined) };
+}
+
+const keyOf = (update: UpdateObj) => String(update.eventId);
+
+/** The site updates attached to one node, five a page. */
+export default function NodeUpdateDetail({ route, navigation }: ScreenProps<'NodeUpdateDetail'>) {
+  const params = route.params as Partial<NodeUpdateDetailParams> | undefined;
+  const nodeId = idParam(params, 'nodeId');
+  const projectId = idParam(params, 'projectId');
+  const pageTitle = typeof params?.pageTitle === 'string' ? params.pageTitle : '';
+  const [firstBack, setFirstBack] = useState(false);
+  const [updates, list] = useList<UpdateObj, UpdateQuery>(
+    { pageNo: 1, pageSize: UPDATE_PAGE_SIZE, nodeId, projectId },
+    fetchUpdatePage,
+  );
+
+  useEffect(() => {
+    navService.setTitle(pageTitle, navigation);
+  });
+
+  useEffect(() => {
+    void list.initList().then(() => setFirstBack(true));
+    // The first page once, when the list is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const renderItem = useCallback(
+    ({ item }: { item: UpdateObj }) => <NodeUpdateItem update={item} projectId={projectId} />,
+    [projectId],
+  );
+
+  // A failed first page leaves the list empty without the empty state.
+  if (firstBack && !list.isListFailed && updates.length === 0) {
+    return (
+      <View style={styles.white} testID="NodeUpdateDetail">
+        <KivoEmpty
+          title="暂无该节点更新"
+          description="快去更新工地完成节点吧~"
+          showAddBtn={false}
+          testID="NodeUpdateDetail.empty"
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.white} testID="NodeUpdateDetail">
+      <KivoFlatList
+        data={updates}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        onEndReached={() => void list.loadList()}
+        ListHeaderComponent={<View style={styles.top} />}
+        ListFooterComponent={null}
+        testID="NodeUpdateDetail.list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  white: { flex: 1, backgroundColor: '#FFF' },
+  top: { height: 15 },
+});

@@ -1,0 +1,50 @@
+import type { SiteNode } from '../../api/nodeApi';
+import { ApiRequestError, ApiRequestErrorKind } from '../../api/request/ApiRequestError';
+import { dateUtil } from '../../utils/dateUtil';
+
+/*
+ * Reading the node plan's replies. A reply not of the expected shape reads as nothing, never as
+ * an empty success.
+ */
+
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The reply's code is the text "200" (or the number, as some services send it). */
+export const isCode200 = (reply: unknown): boolean => isRecord(reply) && String(reply.code) === '200';
+
+export const msgOf = (reply: unknown): string =>
+  isRecord(reply) && typeof reply.msg === 'string' ? reply.msg : '';
+
+/** The reply's `data` when it is a record, else undefined. */
+export const recordData = <T extends object>(reply: unknown): T | undefined =>
+  isRecord(reply) && isRecord(reply.data) ? (reply.data as T) : undefined;
+
+/** The nodes of a list, records only. */
+export const nodesOf = (value: unknown): SiteNode[] =>
+  Array.isArray(value) ? value.filter((node): node is SiteNode => isRecord(node)) : [];
+
+/** The local calendar day of a "yyyy-MM-dd" (or ISO date-time) text, or undefined. */
+export function dayOf(text: unknown): Date | undefined {
+  if (typeof text !== 'string') return undefined;
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text.trim());
+  if (!match) return undefined;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
+}
+
+/** "yyyy年MM月dd日", or an empty text for a value that is not a date. */
+export function displayDate(text: unknown): string {
+  const date = dayOf(text);
+  return date ? dateUtil.geLocaltDateString(date) : '';
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+/** "yyyy-MM-dd" of a local day. */
+export const dayText = (date: Date): string =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+
+/** The request layer has already told the user (a "300" refusal). */
+export const wasShownByClient = (error: unknown): boolean =>
+  error instanceof ApiRequestError && error.kind === ApiRequestErrorKind.NO_PERMISSION;
