@@ -18,11 +18,11 @@ import { navService } from '../../services/navService';
 import { citiesOfProvince, PROVINCES } from '../../utils/chinaDivision';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
+import { ConfirmButton } from './ConfirmButton';
 import { addressEditorSetup } from './editorParams';
 
 export type { EditedAddress, EditorAddressParams } from './editorParams';
 
-const CONFIRM_GREEN = '#1AB054';
 const SHEET_HEIGHT = 300;
 
 /** The position of the province of that name in the division table; 0 when none matches. */
@@ -134,14 +134,7 @@ export default function EditorAddress({ navigation, route }: ScreenProps<'Editor
             </Text>
           </View>
         ) : null}
-        <TouchableOpacity
-          style={styles.confirm}
-          onPress={onConfirm}
-          accessibilityRole="button"
-          testID="EditorAddress.confirm"
-        >
-          <Text style={styles.confirmText}>确定</Text>
-        </TouchableOpacity>
+        <ConfirmButton onPress={onConfirm} testID="EditorAddress.confirm" />
         <BottomSheet ref={provinceSheet} height={SHEET_HEIGHT} testID="EditorAddress.provinceSheet">
           <ChoiceList
             title="请选择省份"
@@ -172,15 +165,6 @@ const styles = StyleSheet.create({
   box: { backgroundColor: palette.white, marginTop: 10, paddingHorizontal: 15, paddingVertical: 10 },
   input: { height: 120, fontSize: 15, color: palette.text, padding: 0 },
   counter: { alignSelf: 'flex-end', color: palette.grey, fontSize: 12, marginTop: 6 },
-  confirm: {
-    margin: 20,
-    height: 44,
-    borderRadius: 4,
-    backgroundColor: CONFIRM_GREEN,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  confirmText: { color: palette.white, fontSize: 16 },
   sheet: { flex: 1, backgroundColor: palette.white },
   sheetList: { flex: 1 },
   choice: {

@@ -8,11 +8,11 @@ import { mediaService } from '../../services/mediaService';
 import { navService } from '../../services/navService';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
+import { ConfirmButton } from './ConfirmButton';
 import { imageEditorSetup } from './editorParams';
 
 export type { EditorImageParams } from './editorParams';
 
-const CONFIRM_GREEN = '#1AB054';
 const PER_ROW = 4;
 
 const cellSize = (): number => ((global.width ?? Dimensions.get('window').width) - 16) / PER_ROW;
@@ -108,14 +108,7 @@ export default function EditorImage({ navigation, route }: ScreenProps<'EditorIm
           {setup.description}
         </Text>
       ) : null}
-      <TouchableOpacity
-        style={styles.confirm}
-        onPress={onConfirm}
-        accessibilityRole="button"
-        testID="EditorImage.confirm"
-      >
-        <Text style={styles.confirmText}>确定</Text>
-      </TouchableOpacity>
+      <ConfirmButton onPress={onConfirm} testID="EditorImage.confirm" />
     </LoadMoreScrollView>
   );
 }
@@ -139,13 +132,4 @@ const styles = StyleSheet.create({
     backgroundColor: palette.background,
   },
   description: { color: '#9b9b9b', fontSize: 13, marginHorizontal: 15, marginTop: 10 },
-  confirm: {
-    margin: 20,
-    height: 44,
-    borderRadius: 4,
-    backgroundColor: CONFIRM_GREEN,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  confirmText: { color: palette.white, fontSize: 16 },
 });
