@@ -1,0 +1,45 @@
+import { expect, test, type Page } from './fixtures';
+
+const DEMO_PHONE = '13800138000';
+const DEMO_CODE = '1234';
+const NORMAL_COMPANY = '杭州匠心装饰工程有限公司';
+
+async function openMap(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('PrivacyPolicy.agree').click();
+  await page.getByTestId('LoginMode.phoneLogin').click();
+  await page.getByTestId('MobileLogin.phoneInput').fill(DEMO_PHONE);
+  await page.getByTestId('MobileLogin.codeButton').click();
+  await page.getByTestId('MobileLogin.codeInput').fill(DEMO_CODE);
+  await page.getByTestId('MobileLogin.submit').click();
+  await page.getByText(NORMAL_COMPANY).click();
+  await page.getByTestId('SwitchAppMode.DELIVERY').click();
+  await page.getByTestId('ProjectListHeader.map').click();
+  await expect(page.getByTestId('ProjectMapPage')).toBeVisible();
+}
+
+/** The owner map inside the app's frame page inside the web view. */
+const ownerMap = (page: Page) =>
+  page.frameLocator('[data-testid="ProjectMap.web.page"]').frameLocator('#map');
+
+test("clicking a community opens its sheet; its sites page to the end; a row opens the site's detail", async ({
+  page,
+}) => {
+  await openMap(page);
+  await ownerMap(page).getByTestId('OwnerMap.community.70000').click();
+  await expect(page.getByTestId('ProjectMapPage.community.name')).toContainText(
+    '钱江世纪城(25个工地正在直播)',
+  );
+  const siteRows = page.locator('[data-testid^="ProjectMapPage.site."][data-testid$=".facts"]');
+  await expect(siteRows).toHaveCount(10);
+  for (let round = 0; round < 10 && (await siteRows.count()) < 25; round++) {
+    await page.getByTestId('ProjectMapPage.sites').hover();
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(300);
+  }
+  await expect(siteRows).toHaveCount(25);
+  await expect(page.getByText('没有更多数据')).toBeVisible();
+
+  await siteRows.first().click();
+  await expect(page.getByTestId('ProjectMapPage')).toBeHidden();
+});
