@@ -3,7 +3,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { AppConfig } from '../../src/config/AppConfig';
 import type { MemberProfileRow } from '../db/accountFixtures';
 import { bearerClaims } from '../db/auth';
-import { db, type MemberRow } from '../db';
+import { db, type DepartmentRow, type MemberRow } from '../db';
 import { KEPT_ADMINISTRATOR, KEPT_ADMINISTRATOR_REFUSAL } from '../db/memberManagementFixtures';
 import { departmentOf, hasAdminAccess, memberOf, membersUnder, rootOf } from '../db/organisation';
 import { fail, okText } from '../reply';
@@ -43,6 +43,31 @@ function memberOfMembership(companyId: number, departmentMemberId: unknown): Mem
     (m) =>
       m.companyId === companyId && (departmentMemberIdOf(m.managerId) === id || m.managerId + 10000 === id),
   );
+}
+
+/** The caller and the department `id` names, when the caller administers it; else the refusal. */
+function administeredDepartment(
+  request: Request,
+  id: unknown,
+  missing: string,
+): { caller: MemberRow; department: DepartmentRow } | Response {
+  const caller = callingMember(request);
+  const department = caller && departmentOf(caller.companyId, id);
+  if (!caller || !department) return fail(missing);
+  if (!hasAdminAccess(caller.personId, caller.companyId, department)) return HttpResponse.json(NO_PERMISSION);
+  return { caller, department };
+}
+
+/** The member of a department membership, when the caller administers its department; else the refusal. */
+function administeredMembership(request: Request, departmentMemberId: unknown): MemberRow | Response {
+  const caller = callingMember(request);
+  const member = caller && memberOfMembership(caller.companyId, departmentMemberId);
+  if (!caller || !member || !member.departmentId) return fail('该成员不属于任何部门');
+  const department = departmentOf(caller.companyId, member.departmentId);
+  if (!department || !hasAdminAccess(caller.personId, caller.companyId, department)) {
+    return HttpResponse.json(NO_PERMISSION);
+  }
+  return member;
 }
 
 const SWITCHES = ['show', 'groupChat', 'contentAdmin', 'orderAdmin', 'deviceAdmin'] as const;
@@ -173,10 +198,9 @@ export const memberManagementHandlers: RequestHandler[] = [
 
   http.post(agile('/org/department/add'), async ({ request }) => {
     const body = await bodyOf(request);
-    const caller = callingMember(request);
-    const parent = caller && departmentOf(caller.companyId, body.parentId);
-    if (!caller || !parent) return fail('上级部门不存在');
-    if (!hasAdminAccess(caller.personId, caller.companyId, parent)) return HttpResponse.json(NO_PERMISSION);
+    const allowed = administeredDepartment(request, body.parentId, '上级部门不存在');
+    if (allowed instanceof Response) return allowed;
+    const parent = allowed.department;
     const name = departmentNameOf(body.name);
     if (!name) return fail('部门名称须为1-10个字');
     if (db.departments.some((d) => d.parentId === parent.departmentId && d.name === name)) {
@@ -195,12 +219,9 @@ export const memberManagementHandlers: RequestHandler[] = [
 
   http.post(agile('/org/department/update'), async ({ request }) => {
     const body = await bodyOf(request);
-    const caller = callingMember(request);
-    const department = caller && departmentOf(caller.companyId, body.id);
-    if (!caller || !department) return fail('部门不存在');
-    if (!hasAdminAccess(caller.personId, caller.companyId, department)) {
-      return HttpResponse.json(NO_PERMISSION);
-    }
+    const allowed = administeredDepartment(request, body.id, '部门不存在');
+    if (allowed instanceof Response) return allowed;
+    const { department } = allowed;
     const name = departmentNameOf(body.name);
     if (!name) return fail('部门名称须为1-10个字');
     department.name = name;
@@ -213,12 +234,9 @@ export const memberManagementHandlers: RequestHandler[] = [
   // The whole set of heads; each must be a member of the department itself.
   http.post(agile('/org/department/headers/set'), async ({ request }) => {
     const body = await bodyOf(request);
-    const caller = callingMember(request);
-    const department = caller && departmentOf(caller.companyId, body.departmentId);
-    if (!caller || !department) return fail('部门不存在');
-    if (!hasAdminAccess(caller.personId, caller.companyId, department)) {
-      return HttpResponse.json(NO_PERMISSION);
-    }
+    const allowed = administeredDepartment(request, body.departmentId, '部门不存在');
+    if (allowed instanceof Response) return allowed;
+    const { department } = allowed;
     if (!Array.isArray(body.headers)) return fail('参数错误');
     const own = new Set(membersUnder(department, false).map((m) => m.managerId));
     const headers = (body.headers as unknown[]).map(numberOf);
@@ -270,13 +288,8 @@ export const memberManagementHandlers: RequestHandler[] = [
   http.post(main('/department/member/role/add'), async ({ request }) => {
     const body = await bodyOf(request.clone());
     if (body.role !== 'department_order_admin') return undefined;
-    const caller = callingMember(request);
-    const member = caller && memberOfMembership(caller.companyId, body.departmentMemberId);
-    if (!caller || !member || !member.departmentId) return fail('该成员不属于任何部门');
-    const department = departmentOf(caller.companyId, member.departmentId);
-    if (!department || !hasAdminAccess(caller.personId, caller.companyId, department)) {
-      return HttpResponse.json(NO_PERMISSION);
-    }
+    const member = administeredMembership(request, body.departmentMemberId);
+    if (member instanceof Response) return member;
     if (
       !db.departmentOrderAdmins.some(
         (o) => o.managerId === member.managerId && o.departmentId === member.departmentId,
@@ -289,13 +302,8 @@ export const memberManagementHandlers: RequestHandler[] = [
 
   http.post(main('/department/member/role/remove'), async ({ request }) => {
     const body = await bodyOf(request);
-    const caller = callingMember(request);
-    const member = caller && memberOfMembership(caller.companyId, body.departmentMemberId);
-    if (!caller || !member || !member.departmentId) return fail('该成员不属于任何部门');
-    const department = departmentOf(caller.companyId, member.departmentId);
-    if (!department || !hasAdminAccess(caller.personId, caller.companyId, department)) {
-      return HttpResponse.json(NO_PERMISSION);
-    }
+    const member = administeredMembership(request, body.departmentMemberId);
+    if (member instanceof Response) return member;
     if (body.role === 'department_head') {
       db.departmentHeads = db.departmentHeads.filter(
         (h) => !(h.managerId === member.managerId && h.departmentId === member.departmentId),
