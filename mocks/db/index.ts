@@ -97,6 +97,17 @@ import {
   type SiteListInfoRow,
 } from './siteFixtures';
 import { signIns, type SignInRow } from './signInFixtures';
+import {
+  problemPresetGroups,
+  problemRefusals,
+  problems,
+  problemSiteRefusals,
+  problemTypes,
+  type ProblemPresetGroupRow,
+  type ProblemRefusalRow,
+  type ProblemRow,
+  type ProblemTypeRow,
+} from './problemFixtures';
 
 /**
  * The demo back end's in-memory database. Handlers read and change it, so what a screen creates
@@ -159,6 +170,11 @@ export interface DemoDb {
   departmentOrderAdmins: DepartmentOrderAdminRow[];
   /** Sign-ins at the sites, in the app and by camera, oldest first. */
   signIns: SignInRow[];
+  /** Site problems with their pictures, marks, reminders and rectifications; categories and presets. */
+  problems: ProblemRow[];
+  problemTypes: ProblemTypeRow[];
+  problemPresetGroups: ProblemPresetGroupRow[];
+  problemRefusals: ProblemRefusalRow[];
 }
 
 const seed = (): DemoDb =>
@@ -188,7 +204,7 @@ const seed = (): DemoDb =>
       nodeTemplates: [...nodeTemplates, ...demoNodeTemplates],
       roles,
       siteListInfo,
-      siteActionRefusals: [...siteActionRefusals, ...nodeRightRefusals],
+      siteActionRefusals: [...siteActionRefusals, ...nodeRightRefusals, ...problemSiteRefusals],
       siteUpdates,
       updateInteractions,
       siteTeams,
@@ -205,6 +221,10 @@ const seed = (): DemoDb =>
       departmentAdmins,
       departmentOrderAdmins,
       signIns,
+      problems,
+      problemTypes,
+      problemPresetGroups,
+      problemRefusals,
     }),
   ) as DemoDb;
 
@@ -241,6 +261,7 @@ export type {
 } from './stageFixtures';
 export type { SiteActionRefusalRow, SiteListInfoRow } from './siteFixtures';
 export type { SignInRow } from './signInFixtures';
+export type { ProblemPresetGroupRow, ProblemRefusalRow, ProblemRow, ProblemTypeRow } from './problemFixtures';
 export type {
   CameraMediaRow,
   EvaluationRow,

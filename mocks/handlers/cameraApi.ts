@@ -7,6 +7,7 @@ import { childrenOf, departmentOf, matchesKeyword, membersUnder, orgMemberRecord
 import { fail, okText } from '../reply';
 import { at, bodyOf } from '../request';
 import { companySignIns } from '../signInQuery';
+import { problemCameraHandlers } from '../problemQuery';
 
 const agile = (path: string) => at(AppConfig.AGILE_API_URL, path);
 
@@ -50,4 +51,5 @@ export const cameraApiHandlers: RequestHandler[] = [
   http.post(agile('/project/sign-in/list'), async ({ request }) =>
     okText(companySignIns(await bodyOf(request), callerOf(request).companyId)),
   ),
+  ...problemCameraHandlers,
 ];

@@ -1,3 +1,5 @@
 import type { RequestHandler } from 'msw';
 
-export const patrolApiHandlers: RequestHandler[] = [];
+import { problemPatrolHandlers } from '../problemQuery';
+
+export const patrolApiHandlers: RequestHandler[] = [...problemPatrolHandlers];

@@ -19,6 +19,7 @@ import {
 } from '../siteDetailQuery';
 import { deliveryPage, siteInfoOf } from '../siteListQuery';
 import { callerMember, saveSignIn, signInStatus, siteSummary } from '../signInQuery';
+import { problemAgileProjectHandlers, problemProjectHandlers } from '../problemQuery';
 
 const main = (path: string) => at(AppConfig.API_BASE_URL, path);
 
@@ -231,6 +232,8 @@ export const projectApiHandlers: RequestHandler[] = [
     return ok(null);
   }),
   ...signInHandlers(),
+  ...problemProjectHandlers,
+  ...problemAgileProjectHandlers,
 ];
 
 const personOf = (personId: number) =>

@@ -16,6 +16,7 @@ import {
   roleInUse,
 } from '../db/accountProfile';
 import { fail, flat, ok, okText } from '../reply';
+import { problemPermission } from '../problemQuery';
 import { at, bodyOf, numberOf } from '../request';
 
 /** The demo's SMS code, good for every number. */
@@ -100,6 +101,7 @@ function authorityOf(member: MemberRow) {
 }
 
 const PROJECT_TARGET = 3;
+const PROBLEM_TARGET = 41;
 
 export const userApiHandlers: RequestHandler[] = [
   // The SMS code for the phone login.
@@ -252,6 +254,9 @@ export const userApiHandlers: RequestHandler[] = [
         r.actionType === numberOf(query.get('actionType')),
     );
     if (refusal) return okText({ auth: false, message: refusal.message });
+    if (numberOf(query.get('targetType')) === PROBLEM_TARGET) {
+      return okText(problemPermission(query.get('targetId'), query.get('actionType')));
+    }
     if (member.managerType === '1') return okText({ auth: true, message: '' });
     if (numberOf(query.get('targetType')) === PROJECT_TARGET) {
       const projectId = numberOf(query.get('projectId')) || numberOf(query.get('targetId'));

@@ -23,6 +23,7 @@ import { nodesRoutes, type NodesParamList } from '../screens/nodes/routes';
 import { organisationRoutes, type OrganisationParamList } from '../screens/organisation/routes';
 import { pendingRoutes, type PendingParamList } from '../screens/pending/routes';
 import { pickersRoutes, type PickersParamList } from '../screens/pickers/routes';
+import { problemsRoutes, type ProblemsParamList } from '../screens/problems/routes';
 import { sharingRoutes, type SharingParamList } from '../screens/sharing/routes';
 import { siteDetailRoutes, type SiteDetailParamList } from '../screens/site-detail/routes';
 import { siteListRoutes, type SiteListParamList } from '../screens/site-list/routes';
@@ -61,6 +62,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   stagesRoutes,
   nodesRoutes,
   checkInRoutes,
+  problemsRoutes,
   workbenchRoutes,
   siteMapRoutes,
   pendingRoutes,
@@ -88,6 +90,7 @@ export type FamilyParamList = ConsentParamList &
   StagesParamList &
   NodesParamList &
   CheckInParamList &
+  ProblemsParamList &
   PendingParamList;
 
 export type RegisteredRoute = RouteDeclaration & { name: string; family: FamilyRoutes<object> };

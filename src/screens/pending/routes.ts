@@ -16,9 +16,7 @@ const pending = (header?: RouteHeader | (() => RouteHeader)): RouteDeclaration =
  */
 const pendingTable = {
   [RouteName.VideoDownload]: pending({ title: '工地直播剪影' }),
-  [RouteName.ProjectProblemDetail]: pending({ title: '问题整改详情' }),
   [RouteName.UpdateRankingList]: pending({ title: '更新榜' }), // UpdateRankingPage
-  [RouteName.ProjectProblemRecord]: pending({ title: '问题完成记录' }),
   [RouteName.CompanySettingDelivery]: pending({ title: '公司设置' }), // DeliveryCompanySettings
   [RouteName.ProjectSearchDelivery]: pending(), // DeliveryProjectSearchList
   [RouteName.CustomerPage]: pending({ title: '客户' }), // PersonData
@@ -125,10 +123,8 @@ const pendingTable = {
   [RouteName.ProjectDataNeat]: pending({ title: '工地整洁', right: 'none' }),
   [RouteName.ProjectDataSafety]: pending({ title: '文明施工', right: 'none' }),
   [RouteName.NodeScan]: pending({ title: '工地节点调整', right: 'none' }),
-  [RouteName.ProjectProblem]: pending({ title: '工地问题', right: 'none' }), // ProjectProblemTabs
   [RouteName.ProjectProblemLog]: pending({ title: '问题日志', right: 'none' }), // ProblemLogTimeline
   [RouteName.ProjectRectifyAI]: pending({ title: '纠正AI', right: 'none' }),
-  [RouteName.ProjectProblemEdit]: pending({ title: '工地问题录入', right: 'none' }),
   [RouteName.ProjectDateReport]: pending({ title: '工地日报', right: 'none' }),
   [RouteName.ProjectDateReportDetail]: pending({ title: '工地日报', right: 'none' }),
   [RouteName.InspectionReport]: pending({ title: '工地问题', right: 'none' }), // InspectionReportList
@@ -153,7 +149,6 @@ const pendingTable = {
   [RouteName.CameraInspectorListSetting]: pending({ title: '列表内容设置', right: 'none' }),
   [RouteName.CameraInspectorLog]: pending({ title: '巡检记录', right: 'none' }),
   [RouteName.OwnerMonitor]: pending({ title: '业主看直播', right: 'none' }),
-  [RouteName.Mention]: pending({ title: '提醒TA看', right: 'none' }), // ProblemMentionPicker
 } satisfies Record<string, RouteDeclaration>;
 
 type PendingRouteName = keyof typeof pendingTable;

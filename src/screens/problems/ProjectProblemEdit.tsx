@@ -1,0 +1,382 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { patrolApi, projectApi } from '../../api';
+import type { Id } from '../../api/types';
+import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
+import { CloseCross } from '../../components/BottomSheet/SheetHeader';
+import { ImageAndVideo, type PickedMedia } from '../../components/ImageAndVideo';
+import { InfoRow } from '../../components/InfoRow';
+import { KivoSelector, type KivoSelectorHandle } from '../../components/KivoSelector';
+import { KivoSwitch } from '../../components/KivoSwitch';
+import { KivoTouchableOpacity } from '../../components/KivoTouchable';
+import { useAppSelector } from '../../store';
+import { commonUtil } from '../../utils/commonUtil';
+import { DeviceEvent } from '../../utils/DeviceEvent';
+import { eventBus } from '../../utils/eventBus';
+import { idParam } from '../../utils/routeParams';
+import { RouteName } from '../../utils/RouteName';
+import type { ScreenProps } from '../../utils/screenProps';
+import { palette } from '../../utils/theme';
+import {
+  DESCRIPTION_LIMIT,
+  entryBody,
+  entryProblem,
+  groupNames,
+  mentionNames,
+  presetChoice,
+  readPresetGroups,
+  readTypes,
+  type MarkedPerson,
+  type MentionMember,
+  type ProblemPreset,
+  type ProblemPresetGroup,
+  type ProblemTypeOption,
+} from './problemEntry';
+import { submitFailed } from './submitFailure';
+import { displayTime, useDateTimeSteps } from './useDateTimeSteps';
+
+export interface ProjectProblemEditParams {
+  projectId: Id;
+}
+
+const ID = 'ProjectProblemEdit';
+const ROW_HEIGHT = 56;
+
+/** Records a problem found on a site: category, time, description, pictures, whom to remind and mark. */
+export default function ProjectProblemEdit({ route, navigation }: ScreenProps<'ProjectProblemEdit'>) {
+  const [projectId] = useState(() => idParam(route.params, 'projectId'));
+  const window = useWindowDimensions();
+  const themeColor = useAppSelector((state) => state.config.theme['--theme-color']) ?? palette.defaultTheme;
+  const [category, setCategory] = useState<ProblemTypeOption | null>(null);
+  const [description, setDescription] = useState('');
+  const [photos, setPhotos] = useState<PickedMedia[]>([]);
+  const [ownerFeedback, setOwnerFeedback] = useState<'Y' | 'N'>('N');
+  const [mentions, setMentions] = useState<MentionMember[]>([]);
+  const [marked, setMarked] = useState<MarkedPerson>({});
+  const [types, setTypes] = useState<ProblemTypeOption[]>([]);
+  const [groups, setGroups] = useState<ProblemPresetGroup[]>([]);
+  const [currentGroup, setCurrentGroup] = useState('');
+  const [chosenPreset, setChosenPreset] = useState<ProblemPreset | null>(null);
+  const [dragging, setDragging] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  const selector = useRef<KivoSelectorHandle<ProblemTypeOption>>(null);
+  const presetSheet = useRef<BottomSheetHandle>(null);
+  const time = useDateTimeSteps(ID);
+
+  useEffect(() => {
+    projectApi
+      .getProjectProblemType()
+      .then((reply) => mounted.current && setTypes(readTypes(reply)))
+      .catch((error: unknown) => console.warn('[problems] types failed', error));
+    patrolApi
+      .getProblemPresetList()
+      .then((reply) => {
+        if (!mounted.current) return;
+        const read = readPresetGroups(reply);
+        setGroups(read);
+        setCurrentGroup(read[0]?.name ?? '');
+      })
+      .catch((error: unknown) => console.warn('[problems] presets failed', error));
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const names = groupNames(groups);
+  const shownGroup = groups.find((group) => group.name === currentGroup);
+
+  const openPresets = () => {
+    if (category?.problemType) setChosenPreset(null);
+    presetSheet.current?.open();
+  };
+
+  const onPreset = (preset: ProblemPreset) => {
+    if (chosenPreset && String(chosenPreset.id) === String(preset.id)) {
+      // A second tap takes the mark away; what the first tap filled in stays.
+      setChosenPreset(null);
+      return;
+    }
+    const choice = presetChoice(preset, names);
+    setChosenPreset(preset);
+    setDescription(choice.description);
+    setCategory(choice.category);
+    presetSheet.current?.close();
+  };
+
+  const openMention = () =>
+    navigation.navigate(RouteName.Mention, {
+      projectId,
+      setMention: (members: MentionMember[]) => {
+        if (mounted.current) setMentions([...members]);
+      },
+    });
+
+  const openTagUser = () =>
+    navigation.navigate(RouteName.AddMember, {
+      type: 'tagUser',
+      departmentId: 'root',
+      faceId: marked.faceId ?? undefined,
+      faceName: marked.name ?? undefined,
+      setTagUser: (person: MarkedPerson) => {
+        if (!mounted.current) return;
+        const faceId = person?.faceId;
+        setMarked(
+          faceId !== undefined && faceId !== null && faceId !== '' ? { faceId, name: person.name } : {},
+        );
+      },
+    });
+
+  const onSubmit = async () => {
+    if (busy.current) return;
+    const state = {
+      category,
+      description,
+      photos,
+      problemTime: time.value,
+      ownerFeedback,
+      mentions,
+      marked,
+    };
+    const missing = entryProblem(state);
+    if (missing) {
+      commonUtil.message(missing);
+      return;
+    }
+    busy.current = true;
+    setSubmitting(true);
+    try {
+      const reply = await projectApi.addProjectProblem(entryBody(projectId, state));
+      if (String(reply?.code) === '200') {
+        navigation.goBack();
+        eventBus.emit(DeviceEvent.REFRESH_UNDEALED_PROBLEM);
+        eventBus.emit(DeviceEvent.REFRESH_RADAR, projectId);
+        return;
+      }
+      commonUtil.message('录入问题失败');
+    } catch (error) {
+      submitFailed(error);
+    } finally {
+      busy.current = false;
+      if (mounted.current) setSubmitting(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID={ID}>
+      <ScrollView scrollEnabled={!dragging} keyboardShouldPersistTaps="handled">
+        <InfoRow
+          name="问题分类"
+          info={category?.typeDesc || '请选择'}
+          rowHeight={ROW_HEIGHT}
+          showBottomLine
+          onPress={() => selector.current?.open()}
+          testID={`${ID}.category`}
+        />
+        <InfoRow
+          name="问题发生时间"
+          info={displayTime(time.value)}
+          rowHeight={ROW_HEIGHT}
+          showBottomLine
+          onPress={time.start}
+          testID={`${ID}.time`}
+        />
+        <View style={styles.card}>
+          <TextInput
+            style={styles.input}
+            multiline
+            placeholder="请输入问题描述"
+            placeholderTextColor="#BBBBBB"
+            maxLength={DESCRIPTION_LIMIT}
+            value={description}
+            onChangeText={setDescription}
+            testID={`${ID}.description`}
+          />
+          <View style={styles.presetLine}>
+            <TouchableOpacity style={styles.presetButton} onPress={openPresets} testID={`${ID}.presets`}>
+              <Text style={styles.presetButtonText}>快捷选择问题</Text>
+            </TouchableOpacity>
+            <Text style={styles.counter} testID={`${ID}.counter`}>
+              {`${description.length}/${DESCRIPTION_LIMIT}`}
+            </Text>
+          </View>
+          <ImageAndVideo
+            imgList={photos}
+            onListChange={setPhotos}
+            onDragStart={() => setDragging(true)}
+            onDragEnd={() => setDragging(false)}
+            maxCount={9}
+            allowVideo={false}
+            showVr={false}
+            showCameraAlbum
+            projectId={projectId}
+            buttonText="问题图片"
+            testID={`${ID}.photos`}
+          />
+        </View>
+        <InfoRow
+          name="提醒TA看"
+          info={mentionNames(mentions) || '请选择'}
+          rowHeight={ROW_HEIGHT}
+          showBottomLine
+          onPress={openMention}
+          testID={`${ID}.mention`}
+        />
+        <InfoRow
+          name="标记问题用户"
+          info={marked.name || '请选择'}
+          rowHeight={ROW_HEIGHT}
+          showBottomLine
+          onPress={openTagUser}
+          testID={`${ID}.marked`}
+        />
+        <InfoRow
+          name="来自业主反馈"
+          rowHeight={ROW_HEIGHT}
+          showRightArrow={false}
+          component={
+            <KivoSwitch
+              value={ownerFeedback === 'Y'}
+              onValueChange={(on) => setOwnerFeedback(on ? 'Y' : 'N')}
+              testID={`${ID}.ownerFeedback`}
+            />
+          }
+          testID={`${ID}.ownerRow`}
+        />
+        <View style={styles.blank} />
+      </ScrollView>
+      <View style={styles.bottom}>
+        <TouchableOpacity
+          style={[styles.submit, { width: window.width - 60, backgroundColor: themeColor }]}
+          disabled={submitting}
+          onPress={() => void onSubmit()}
+          testID={`${ID}.submit`}
+        >
+          <Text style={styles.submitText}>提交</Text>
+        </TouchableOpacity>
+      </View>
+      <KivoSelector<ProblemTypeOption>
+        ref={selector}
+        title="请选择问题分类"
+        options={types}
+        label="typeDesc"
+        valueKey="problemType"
+        value={category ?? ({ problemType: '', typeDesc: '' } satisfies ProblemTypeOption)}
+        onSelect={(option) => setCategory(option)}
+        testID={`${ID}.categorySheet`}
+      />
+      <BottomSheet
+        ref={presetSheet}
+        height={552}
+        customStyles={{ container: styles.presetSheet }}
+        testID={`${ID}.presetSheet`}
+      >
+        <View style={styles.presetHeader}>
+          <Text style={styles.presetTitle}>快捷选择问题</Text>
+          <KivoTouchableOpacity
+            style={styles.presetClose}
+            kivo-track={{ clickId: 'choose_problem_close' }}
+            onPress={() => presetSheet.current?.close()}
+            testID={`${ID}.presetSheet.close`}
+          >
+            <CloseCross />
+          </KivoTouchableOpacity>
+        </View>
+        <View style={styles.presetBody}>
+          <ScrollView style={styles.groups}>
+            {groups
+              .filter((group) => group.presetList.length > 0)
+              .map((group) => (
+                <TouchableOpacity
+                  key={group.type + group.name}
+                  style={[styles.group, group.name === currentGroup && styles.groupCurrent]}
+                  onPress={() => setCurrentGroup(group.name)}
+                  testID={`${ID}.group.${group.type}`}
+                >
+                  <Text style={[styles.groupText, group.name === currentGroup && styles.groupTextCurrent]}>
+                    {group.name}
+                  </Text>
+                </TouchableOpacity>
+              ))}
+          </ScrollView>
+          <ScrollView style={styles.presets}>
+            {(shownGroup?.presetList ?? []).map((preset) => {
+              const chosen = chosenPreset !== null && String(chosenPreset.id) === String(preset.id);
+              return (
+                <TouchableOpacity
+                  key={String(preset.id)}
+                  style={styles.preset}
+                  onPress={() => onPreset(preset)}
+                  accessibilityState={{ selected: chosen }}
+                  testID={`${ID}.preset.${String(preset.id)}`}
+                >
+                  <Text style={[styles.presetText, chosen && styles.presetChosen]}>
+                    {preset.problemDescription}
+                  </Text>
+                </TouchableOpacity>
+              );
+            })}
+          </ScrollView>
+        </View>
+      </BottomSheet>
+      {time.pickers}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F7F7F7' },
+  card: { backgroundColor: '#FFFFFF', paddingHorizontal: 15, paddingTop: 12, marginVertical: 10 },
+  input: { minHeight: 80, fontSize: 15, color: '#444444', textAlignVertical: 'top', padding: 0 },
+  presetLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginVertical: 10,
+  },
+  presetButton: {
+    paddingHorizontal: 12,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: '#E6F9FA',
+    justifyContent: 'center',
+  },
+  presetButtonText: { fontSize: 13, color: '#00BFD1' },
+  counter: { fontSize: 13, color: '#9B9B9B' },
+  blank: { height: 126 },
+  bottom: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingVertical: 15,
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  submit: { height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
+  submitText: { fontSize: 16, color: '#FFFFFF' },
+  presetSheet: { borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
+  presetHeader: { height: 52, alignItems: 'center', justifyContent: 'center' },
+  presetTitle: { fontSize: 16, color: '#444444', fontWeight: '500' },
+  presetClose: { position: 'absolute', right: 15, top: 18 },
+  presetBody: { flex: 1, flexDirection: 'row' },
+  groups: { width: 100, flexGrow: 0, backgroundColor: '#F2F3F5' },
+  group: { height: 50, justifyContent: 'center', paddingHorizontal: 12 },
+  groupCurrent: { backgroundColor: '#FFFFFF' },
+  groupText: { fontSize: 14, color: '#444444' },
+  groupTextCurrent: { fontWeight: '500' },
+  presets: { flex: 1 },
+  preset: { paddingVertical: 14, paddingHorizontal: 15 },
+  presetText: { fontSize: 14, color: '#444444' },
+  presetChosen: { color: '#00BFD1' },
+});

@@ -1,0 +1,130 @@
+import type { Id } from '../../api/types';
+import type { PickedMedia } from '../../components/ImageAndVideo';
+import { toProblemPhoto, type ProblemPhoto } from './problemPhoto';
+import { wireTime } from './useDateTimeSteps';
+
+/** A problem category: its code and its name. */
+export interface ProblemTypeOption {
+  problemType: string;
+  typeDesc: string;
+}
+
+export interface ProblemPreset {
+  id: Id;
+  problemType: string;
+  problemDescription: string;
+}
+
+export interface ProblemPresetGroup {
+  type: string;
+  name: string;
+  presetList: ProblemPreset[];
+}
+
+/** A member of the site picked to be reminded; of it the entry uses `managerId` and `name`. */
+export interface MentionMember {
+  managerId: Id;
+  nickName?: string;
+  name?: string;
+  managerRole?: string;
+  headImg?: string;
+  isCreateUser?: boolean;
+}
+
+/** The person marked as responsible; an empty record is nobody. */
+export interface MarkedPerson {
+  faceId?: Id | null;
+  name?: string | null;
+}
+
+export const DESCRIPTION_LIMIT = 30;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const code = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** The categories of a reply; rows without a code are left out. */
+export function readTypes(reply: unknown): ProblemTypeOption[] {
+  const data = isRecord(reply) ? reply.data : undefined;
+  if (!Array.isArray(data)) return [];
+  return data
+    .filter(isRecord)
+    .map((row) => ({ problemType: code(row.problemType), typeDesc: code(row.typeDesc) }))
+    .filter((row) => row.problemType !== '');
+}
+
+/** The preset groups of a reply with the code "200"; anything else leaves the sheet empty. */
+export function readPresetGroups(reply: unknown): ProblemPresetGroup[] {
+  if (!isRecord(reply) || String(reply.code) !== '200' || !Array.isArray(reply.data)) return [];
+  return reply.data.filter(isRecord).map((group) => ({
+    type: code(group.type),
+    name: code(group.name),
+    presetList: (Array.isArray(group.presetList) ? group.presetList : []).filter(isRecord).map((item) => ({
+      id: code(item.id),
+      problemType: code(item.problemType),
+      problemDescription: code(item.problemDescription),
+    })),
+  }));
+}
+
+export interface EntryState {
+  category: ProblemTypeOption | null;
+  description: string;
+  photos: readonly PickedMedia[];
+  problemTime: Date;
+  ownerFeedback: 'Y' | 'N';
+  mentions: readonly MentionMember[];
+  marked: MarkedPerson;
+}
+
+/** What is missing, in the order it is asked for; null when the entry can be sent. */
+export function entryProblem(state: EntryState): string | null {
+  if (!state.category?.problemType) return '请选择问题分类！';
+  if (state.description === '') return '请输入问题描述！';
+  if (state.photos.length === 0) return '请上传问题图片！';
+  return null;
+}
+
+export interface EntryBody {
+  projectId: Id;
+  problemType: string;
+  problemDescription: string;
+  photoDTO: ProblemPhoto[];
+  problemTime: string;
+  problemSource: '2' | '3';
+  wrongdoerFaceId?: Id;
+  messageRecipient: Id[];
+}
+
+export function entryBody(projectId: Id, state: EntryState): EntryBody {
+  const faceId = state.marked.faceId;
+  return {
+    projectId,
+    problemType: state.category?.problemType ?? '',
+    problemDescription: state.description,
+    photoDTO: state.photos.map(toProblemPhoto),
+    problemTime: wireTime(state.problemTime),
+    problemSource: state.ownerFeedback === 'Y' ? '3' : '2',
+    ...(faceId !== undefined && faceId !== null && faceId !== '' ? { wrongdoerFaceId: faceId } : {}),
+    messageRecipient: state.mentions.map((member) => member.managerId),
+  };
+}
+
+/** The group names by category code, as the preset sheet names the category it sets. */
+export const groupNames = (groups: readonly ProblemPresetGroup[]): Record<string, string> =>
+  Object.fromEntries(groups.map((group) => [group.type, group.name]));
+
+/** A preset picked: its text replaces the description, its group names the category. */
+export function presetChoice(preset: ProblemPreset, names: Readonly<Record<string, string>>) {
+  return {
+    description: preset.problemDescription,
+    category: { problemType: preset.problemType, typeDesc: names[preset.problemType] ?? '' },
+  };
+}
+
+export const mentionNames = (members: readonly MentionMember[]): string =>
+  members
+    .map((member) => member.name ?? '')
+    .filter((name) => name !== '')
+    .join('、');
