@@ -18,7 +18,7 @@ import { useAppSelector } from '../store';
 import { RouteName } from '../utils/RouteName';
 import { storageUtil } from '../utils/storageUtil';
 import { createBootDeps, postPageViewEvent, startConsentServices } from './bootDeps';
-import { bootServices, firstScreenShown } from './bootServices';
+import { afterFirstScreen, bootServices, firstScreenShown } from './bootServices';
 import { runBootStep, type BootResult, type BootStepDeps } from './bootStep';
 import { renderHeaderDirect, renderNothing } from './headerElements';
 import { tabNavigatorSource } from './lazyModules';
@@ -139,12 +139,14 @@ export function Route({ deps, families }: RouteProps) {
     if (consent) startConsentServices();
   }, [consent]);
 
-  // The consent screen comes with the shell; the login entry after it is fetched while it shows.
+  // The consent screen comes with the shell; the login entry after it is fetched once it shows.
   useEffect(() => {
     if (!boot.ended || consent) return;
-    preloadRoutes([RouteName.LoginMode]).catch((error: unknown) =>
-      global.log('[navigation] login preload failed: ', String(error)),
-    );
+    afterFirstScreen(() => {
+      preloadRoutes([RouteName.LoginMode]).catch((error: unknown) =>
+        global.log('[navigation] login preload failed: ', String(error)),
+      );
+    });
   }, [boot.ended, consent]);
 
   // Every draw after the boot step, as the new-version notice and the splash expect.

@@ -1,4 +1,5 @@
 import { linking } from '../platform/linking';
+import { isLoginBefore, quickRefreshFromLocal } from '../services/storedLoginState';
 import { setAppInfo, store } from '../store';
 import { getLocalAppMode, getLocalCompany } from '../utils/storedLogin';
 import { storageUtil } from '../utils/storageUtil';
@@ -32,8 +33,8 @@ export function createBootDeps(): BootStepDeps {
     getItem: (key) => storageUtil.getLocalItem(key),
     removeItem: (key) => storageUtil.removeLocalItem(key),
     setUserAgreement: (agreed) => store.dispatch(setAppInfo({ userAgreement: agreed })),
-    isLoginBefore: async () => (await userService()).isLoginBefore(),
-    quickRefreshFromLocal: async () => (await userService()).quickRefreshFromLocal(),
+    isLoginBefore,
+    quickRefreshFromLocal,
     prefetchHome: () => bootServices.prefetchHome(),
     autoRefreshCompany: async () => (await userService()).autoRefreshCompany(),
     autoRefreshUserInfo: async () => (await userService()).autoRefreshUserInfo(),

@@ -26,6 +26,7 @@ import {
 import type { StoredCompany, StoredUser } from '../utils/storedLogin';
 import { storageUtil } from '../utils/storageUtil';
 import { authorityService } from './authorityService';
+import { isLoginBefore, quickRefreshFromLocal } from './storedLoginState';
 import { companyService } from './companyService';
 import { imApiWrapper } from './im/imApiWrapper';
 import { imService } from './imService';
@@ -66,40 +67,9 @@ async function setAppMode(appMode: AppMode): Promise<void> {
   await storageUtil.setLocalItem(StoredLoginKey.APP_MODE, appMode);
 }
 
-/** A stored user with a person and an IM account, a stored company and a non-empty token. */
-async function isLoginBefore(): Promise<boolean> {
-  const user = await getLocalUser();
-  const company = await getLocalCompany();
-  const token = await getAccessToken();
-  const personId = user?.personId;
-  return (
-    !!user &&
-    personId !== undefined &&
-    personId !== null &&
-    personId !== '' &&
-    Number(personId) !== 0 &&
-    typeof user.imAccount === 'string' &&
-    user.imAccount !== '' &&
-    company !== null &&
-    typeof token === 'string' &&
-    token !== ''
-  );
-}
-
 /** What the boot step resumes: a stored login and a stored app mode that is one of the two. */
 async function hasRestorableLogin(): Promise<boolean> {
   return (await isLoginBefore()) && isAppMode(await getLocalAppMode());
-}
-
-async function quickRefreshFromLocal(): Promise<void> {
-  const user = await getLocalUser();
-  const company = await getLocalCompany();
-  const token = await getAccessToken();
-  const appMode = await getLocalAppMode();
-  if (token) global.accessToken = token;
-  if (user) store.dispatch(setUser(user));
-  if (company) store.dispatch(setCompany(company));
-  if (appMode) store.dispatch(setAppInfo({ appMode: appMode as AppMode }));
 }
 
 /** A member card that names its member: a record with the person and the company. */
