@@ -2,15 +2,15 @@ import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Id, YesNo } from '../../api/types';
-import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
-import { KivoSwitch } from '../../components/KivoSwitch';
+import { BottomSheet, type BottomSheetHandle } from '../BottomSheet';
+import { KivoSwitch } from '../KivoSwitch';
 import {
   cameraChipOf,
   clipChipOf,
   inviteOwnerToEvaluate,
   SettingChip,
   SettingRow,
-} from '../../components/ProjectSettingRows';
+} from '../ProjectSettingRows';
 import { authorityService } from '../../services/authorityService';
 import { navService } from '../../services/navService';
 import { store } from '../../store';

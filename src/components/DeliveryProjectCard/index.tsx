@@ -4,8 +4,8 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { getShowGif, type Project } from '../../api/projectApi';
 import type { Id } from '../../api/types';
-import { KivoImg } from '../../components/KivoImg';
-import { KivoTouchableOpacity } from '../../components/KivoTouchable';
+import { KivoImg } from '../KivoImg';
+import { KivoTouchableOpacity } from '../KivoTouchable';
 import { AppConfig } from '../../config/AppConfig';
 import { authorityService } from '../../services/authorityService';
 import { navService } from '../../services/navService';

@@ -1,11 +1,11 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
-import { SheetHeader } from '../../components/BottomSheet/SheetHeader';
-import { KivoBtmBtn } from '../../components/KivoBtmBtn';
-import { KivoTouchableOpacity } from '../../components/KivoTouchable';
-import { TimeSelect, type TimeSelectHandle } from '../../components/TimeSelect';
+import { BottomSheet, type BottomSheetHandle } from '../BottomSheet';
+import { SheetHeader } from '../BottomSheet/SheetHeader';
+import { KivoBtmBtn } from '../KivoBtmBtn';
+import { KivoTouchableOpacity } from '../KivoTouchable';
+import { TimeSelect, type TimeSelectHandle } from '../TimeSelect';
 import { palette } from '../../utils/theme';
 import {
   closed,

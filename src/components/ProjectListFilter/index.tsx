@@ -4,15 +4,15 @@ import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { getCommunityByCompanyId, getDistrictFilter, getStageTemplateList } from '../../api/companyApi';
 import { getProjectScopeList } from '../../api/projectApi';
 import type { DeptNode, Id } from '../../api/types';
-import { DropdownList } from '../../components/DropdownList';
-import { KivoCascader } from '../../components/KivoCascader';
-import { KivoTouchableOpacity } from '../../components/KivoTouchable';
-import { OrgTreeSelector } from '../../components/OrgTree';
+import { DropdownList } from '../DropdownList';
+import { KivoCascader } from '../KivoCascader';
+import { KivoTouchableOpacity } from '../KivoTouchable';
+import { OrgTreeSelector } from '../OrgTree';
 import { store } from '../../store';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
 import { palette } from '../../utils/theme';
-import type { FilterQuery } from './listQuery';
+import type { FilterQuery } from './filterQuery';
 import type { StageCategory } from './moreFilter';
 import {
   ProjectListMoreFilter,
@@ -393,3 +393,4 @@ const styles = StyleSheet.create({
   departmentPanel: { height: 400, backgroundColor: palette.white },
   dim: { height: 1000, backgroundColor: 'rgba(52, 52, 52, 0.5)' },
 });
+export type { FilterQuery } from './filterQuery';

@@ -1,0 +1,2 @@
+// Shared with the site search: the widget lives in the kit.
+export * from '../../components/ProjectListFilter/ProjectListMoreFilter';
