@@ -11,7 +11,8 @@ import { db, newId, type MemberRow } from './index';
 export const HONOR_MAX_LENGTH = 12;
 export const HONOR_MAX_COUNT = 2;
 
-const PROFILE_DEFAULTS: Omit<MemberProfileRow, 'managerId'> = {
+/** A profile row made for a member who has none yet. */
+export const PROFILE_DEFAULTS: Omit<MemberProfileRow, 'managerId'> = {
   roleId: 0,
   personResume: '',
   personLabel: '',

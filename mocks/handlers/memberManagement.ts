@@ -2,6 +2,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { AppConfig } from '../../src/config/AppConfig';
 import type { MemberProfileRow } from '../db/accountFixtures';
+import { PROFILE_DEFAULTS } from '../db/accountProfile';
 import { bearerClaims } from '../db/auth';
 import { db, type DepartmentRow, type MemberRow } from '../db';
 import { KEPT_ADMINISTRATOR, KEPT_ADMINISTRATOR_REFUSAL } from '../db/memberManagementFixtures';
@@ -79,21 +80,11 @@ function profileOf(member: MemberRow): MemberProfileRow {
     const admin = member.managerType === '1' ? 'Y' : 'N';
     profile = {
       managerId: member.managerId,
-      roleId: 0,
-      personResume: '',
-      personLabel: '',
-      experienceYear: 0,
-      wxCode: '',
-      wxQrcode: '',
-      frontFacePhoto: '',
+      ...PROFILE_DEFAULTS,
       honors: [],
-      receiveMessage: true,
-      show: 'Y',
-      groupChat: 'Y',
       contentAdmin: admin,
       orderAdmin: admin,
       deviceAdmin: admin,
-      receiveOrders: 'N',
     };
     db.memberProfiles.push(profile);
   }
