@@ -119,7 +119,12 @@ export function updateRecord(row: SiteUpdateRow) {
     tags: row.tags,
     stage: row.stage,
     projectContentImgs: media,
-    newPhotoListOssUrl: media.map((m) => ({ mediaType: m.mediaType, mediaId: m.mediaId })),
+    newPhotoListOssUrl: media.map((m) => ({
+      mediaType: m.mediaType,
+      mediaId: m.mediaId,
+      photoOssUrl: m.mediaUri,
+      resourceUrl: m.mediaResourceUri,
+    })),
     praiseList: own
       .filter((i) => i.interactType === 'like')
       .map(({ personId, interactId, nickName }) => ({ personId, interactId, nickName })),

@@ -25,6 +25,11 @@ const isWebAddress = (value: unknown): value is string => {
  * main service (kept as a sample picture: the demo stores no bytes there), the face-photo upload
  * and the registration of pictures already on the web (camera snapshots).
  */
+const uploaded = new Map<string, string>();
+/** Where an uploaded medium lies, by the id the upload was given; the site updates show it from there. */
+export const uploadedMediaUri = (photoId: string | number): string | undefined =>
+  uploaded.get(String(photoId));
+
 export const mediaApiHandlers: RequestHandler[] = [
   http.post(media('/snowflake/id'), () => HttpResponse.json({ id: String(newId()) })),
 
@@ -35,6 +40,7 @@ export const mediaApiHandlers: RequestHandler[] = [
     if ((typeof photoId !== 'string' && typeof photoId !== 'number') || typeof body?.ossUrl !== 'string') {
       return HttpResponse.json({ code: 500, data: null, msg: '参数错误' });
     }
+    uploaded.set(String(photoId), body.ossUrl);
     return ok({ photoId });
   }),
 

@@ -19,6 +19,14 @@ import {
 } from '../siteDetailQuery';
 import { deliveryPage, siteInfoOf } from '../siteListQuery';
 import { callerMember, saveSignIn, signInStatus, siteSummary } from '../signInQuery';
+import {
+  basicUpdateRefusals,
+  codeTables,
+  seedProfile,
+  updateSaveRefusals,
+  type SiteProfile,
+} from '../db/siteEditorFixtures';
+import { uploadedMediaUri } from './mediaApi';
 import { problemAgileProjectHandlers, problemProjectHandlers } from '../problemQuery';
 
 const main = (path: string) => at(AppConfig.API_BASE_URL, path);
@@ -129,23 +137,7 @@ export const projectApiHandlers: RequestHandler[] = [
     return flat(detailRecordOf(site, { mediaType: kind === 'gif' ? 5 : 1, mediaUri: coverPicture(kind) }));
   }),
   ...siteDetailHandlers(),
-  http.post(main('getProjectInfo.do'), ({ request }) => {
-    const site = siteOf(queryOf(request).projectId);
-    if (!site) return missing();
-    return flat({
-      projectName: site.projectName,
-      projectImgOssUrl: site.cover,
-      address: site.projectAddress,
-      latitude: site.latitude,
-      longitude: site.longitude,
-      stage: site.stageName,
-      area: site.area,
-      budget: site.budget,
-      projectStartTime: site.projectStartTime,
-      projectDirectorName: db.members.find((m) => m.personId === site.projectDirectorId)?.name ?? '',
-      isDisplay: true,
-    });
-  }),
+  ...siteEditorHandlers(),
   http.post(main('manager/scope/list'), async ({ request }) => {
     const { type } = await bodyOf(request);
     return okText(
@@ -383,6 +375,287 @@ function signInHandlers(): RequestHandler[] {
     http.post(main('getSignInList.do'), async ({ request }) => {
       const summary = siteSummary(await bodyOf(request));
       return summary ? okText(summary) : fail('参数错误');
+    }),
+  ];
+}
+
+type EditedSite = SiteRow & { profile?: SiteProfile; stageTemplateId?: number; businessStageId?: number };
+
+/** The editor fields of a site, seeded on first use; they live on the row, so a reset drops them. */
+function profileOf(site: SiteRow): SiteProfile {
+  const row = site as EditedSite;
+  row.profile ??= seedProfile(site.projectId, site.projectAddress);
+  return row.profile;
+}
+
+const PROFILE_FIELDS: readonly (keyof SiteProfile)[] = [
+  'projectNumber',
+  'houseNumber',
+  'departmentId',
+  'room',
+  'hall',
+  'cookroom',
+  'bathroom',
+  'decoration_Style',
+  'decoration_Model',
+  'doorModel',
+  'regionName',
+  'province',
+  'city',
+  'district',
+  'projectImg',
+];
+
+const stageOf = (site: SiteRow) => {
+  const position = db.siteStages.find((s) => s.projectId === site.projectId);
+  const stage = position
+    ? db.stages.find(
+        (s) =>
+          s.stageTemplateId === position.stageTemplateId && s.businessStageId === position.businessStageId,
+      )
+    : undefined;
+  return { position, stage };
+};
+
+/** "getProjectInfo.do": every field the project editor reads. */
+function basicInfoOf(site: SiteRow) {
+  const profile = profileOf(site);
+  const { position, stage } = stageOf(site);
+  return {
+    projectName: site.projectName,
+    projectNumber: profile.projectNumber,
+    houseNumber: profile.houseNumber,
+    departmentId: profile.departmentId,
+    departmentName: db.departments.find((d) => d.departmentId === profile.departmentId)?.name ?? '',
+    stage: site.stageName,
+    stageId: stage?.stageId ?? '',
+    stageTemplateId: position?.stageTemplateId ?? 1,
+    address: site.projectAddress,
+    regionName: profile.regionName,
+    province: profile.province,
+    city: profile.city,
+    district: profile.district,
+    latitude: site.latitude,
+    longitude: site.longitude,
+    doorModel: profile.doorModel,
+    room: profile.room,
+    hall: profile.hall,
+    cookroom: profile.cookroom,
+    bathroom: profile.bathroom,
+    area: profile.area ?? site.area,
+    budget: profile.budget ?? site.budget,
+    decoration_Style: profile.decoration_Style,
+    decoration_Model: profile.decoration_Model,
+    projectImg: profile.projectImg,
+    projectImgOssUrl: site.cover,
+    isDisplay: profile.isDisplay,
+    projectStartTime: site.projectStartTime ? `${site.projectStartTime} 00:00:00` : '',
+    projectDirectorName: db.members.find((m) => m.personId === site.projectDirectorId)?.name ?? '',
+  };
+}
+
+/** The media of a saved update, from the ids the editor sends. */
+function mediaOfPhotos(photos: unknown) {
+  const list = Array.isArray(photos) ? (photos as { photoId?: unknown }[]) : [];
+  const existing = db.siteUpdates.flatMap((u) => u.media);
+  return list
+    .map((p) => p?.photoId)
+    .filter((id): id is string | number => typeof id === 'string' || typeof id === 'number')
+    .map((id) => {
+      const old = existing.find((m) => String(m.mediaId) === String(id));
+      if (old) return { ...old };
+      const uri = uploadedMediaUri(id) ?? coverPicture('site-2');
+      return { mediaType: 1, mediaId: numberOf(id), mediaUri: uri, mediaResourceUri: uri };
+    });
+}
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+const nowText = () => {
+  const d = new Date(Date.now() + 8 * 3600000);
+  return d.toISOString().slice(0, 19).replace('T', ' ');
+};
+
+/** The project editor and the site-update editor: code tables, site record, creation, edits, update saves. */
+function siteEditorHandlers(): RequestHandler[] {
+  return [
+    http.get(main('getCodeTableMap.do'), () => flat(codeTables)),
+    http.post(main('getProjectInfo.do'), ({ request }) => {
+      const site = siteOf(queryOf(request).projectId);
+      return site ? flat(basicInfoOf(site)) : missing();
+    }),
+    http.post(main('project/v2/create'), async ({ request }) => {
+      const body = await bodyOf(request);
+      const { companyId } = callerOf(request);
+      const name = typeof body.projectName === 'string' ? body.projectName.trim() : '';
+      if (!name || !body.address || !body.departmentId) return fail('参数错误');
+      if (db.sites.some((s) => s.companyId === companyId && s.projectName === name)) {
+        return fail('该工地名称已存在，请换一个名称');
+      }
+      const stageTemplateId = numberOf(body.stageTemplateId);
+      const businessStageId = numberOf(body.businessStageId);
+      const stage = db.stages.find(
+        (s) => s.stageTemplateId === stageTemplateId && s.businessStageId === businessStageId,
+      );
+      const projectId = newId();
+      const site: EditedSite = {
+        projectId,
+        companyId: companyId ?? numberOf(body.companyId),
+        projectName: name,
+        projectAddress: textOf(body.address),
+        ownerName: '',
+        projectStatus: 1,
+        stageName: stage?.stageName ?? '',
+        area: numberOf(body.area),
+        budget: numberOf(body.budget),
+        projectStartTime: typeof body.projectStartTime === 'string' ? body.projectStartTime : '',
+        projectDirectorId: numberOf(body.projectDirector) || numberOf(body.personId),
+        designerId: 0,
+        cover: typeof body.projectImgOssUrl === 'string' ? body.projectImgOssUrl : '',
+        problemCount: 0,
+        nodeCount: 0,
+        cameraBound: false,
+        cameraOnline: false,
+        lastUpdateTime: nowText(),
+        latitude: Number(body.latitude) || 0,
+        longitude: Number(body.longitude) || 0,
+      };
+      site.profile = {
+        ...seedProfile(projectId, site.projectAddress),
+        projectNumber: typeof body.projectNumber === 'string' ? body.projectNumber : '',
+        houseNumber: typeof body.houseNumber === 'string' ? body.houseNumber : '',
+        departmentId: numberOf(body.departmentId),
+        room: numberOf(body.room),
+        hall: numberOf(body.hall),
+        cookroom: numberOf(body.cookroom),
+        bathroom: numberOf(body.bathroom),
+        decoration_Style: typeof body.decoration_Style === 'string' ? body.decoration_Style : '',
+        decoration_Model: typeof body.decoration_Model === 'string' ? body.decoration_Model : '',
+        doorModel: typeof body.doorModel === 'string' ? body.doorModel : '',
+        isDisplay: body.isDisplay === false ? 'N' : 'Y',
+        regionName: typeof body.regionName === 'string' ? body.regionName : '',
+        province: typeof body.province === 'string' ? body.province : '',
+        city: typeof body.city === 'string' ? body.city : '',
+        district: typeof body.district === 'string' ? body.district : '',
+        projectImg: numberOf(body.projectImg) || '',
+      };
+      db.sites.unshift(site);
+      if (stage) db.siteStages.push({ projectId, stageTemplateId, businessStageId });
+      return okText(projectId, '创建成功');
+    }),
+    http.post(main('project/v2/basic/update'), async ({ request }) => {
+      const body = await bodyOf(request);
+      const site = siteOf(body.projectId);
+      if (!site) return fail('工地不存在');
+      const refusal = basicUpdateRefusals.find((r) => r.projectId === site.projectId && r.field in body);
+      if (refusal) return fail(refusal.message);
+      if ('projectName' in body) {
+        const name = textOf(body.projectName).trim();
+        if (!name) return fail('工地名称不能为空');
+        if (db.sites.some((s) => s !== site && s.companyId === site.companyId && s.projectName === name)) {
+          return fail('该工地名称已存在，请换一个名称');
+        }
+        site.projectName = name;
+      }
+      const profile = profileOf(site);
+      for (const field of PROFILE_FIELDS) {
+        if (!(field in body)) continue;
+        const value = body[field];
+        (profile as unknown as Record<string, unknown>)[field] =
+          typeof profile[field] === 'number' ? numberOf(value) : textOf(value);
+      }
+      if ('area' in body) profile.area = textOf(body.area);
+      if ('budget' in body) profile.budget = textOf(body.budget);
+      if ('projectStartTime' in body) site.projectStartTime = textOf(body.projectStartTime);
+      if ('address' in body) site.projectAddress = textOf(body.address);
+      if ('latitude' in body) site.latitude = Number(body.latitude) || 0;
+      if ('longitude' in body) site.longitude = Number(body.longitude) || 0;
+      if ('projectImgOssUrl' in body) site.cover = textOf(body.projectImgOssUrl);
+      if ('projectDirector' in body) site.projectDirectorId = numberOf(body.projectDirector);
+      return okText(null, '修改成功');
+    }),
+    // Where an update (or a new one for a node) is filed: the site's stage and the node's.
+    http.post(main('project/stage/search'), async ({ request }) => {
+      const body = await bodyOf(request);
+      const site = siteOf(body.projectId);
+      if (!site) return fail('工地不存在');
+      const { position, stage } = stageOf(site);
+      const nodeId = numberOf(body.nodeId);
+      const node = nodeId
+        ? db.nodes.find(
+            (n) => n.projectId === site.projectId && (n.nodeId === nodeId || n.projectNodeId === nodeId),
+          )
+        : undefined;
+      const update = db.siteUpdates.find((u) => u.eventId === numberOf(body.eventId));
+      const filed = update?.stage
+        ? db.stages.find(
+            (s) => s.stageTemplateId === position?.stageTemplateId && s.stageName === update.stage,
+          )
+        : undefined;
+      const chosen = filed ?? stage;
+      return okText({
+        businessStageId: chosen?.businessStageId ?? '',
+        stageTemplateId: chosen?.stageTemplateId ?? position?.stageTemplateId ?? '',
+        currentStage: chosen?.stageName ?? site.stageName,
+        stageId: chosen?.stageId ?? '',
+        nodeId: node ? node.projectNodeId : '',
+        currentNode: node?.title ?? '',
+      });
+    }),
+    http.post(main('/event/v2/worker/save'), async ({ request }) => {
+      const body = await bodyOf(request);
+      const site = siteOf(body.projectId);
+      if (!site) return fail('工地不存在');
+      const refusal = updateSaveRefusals.find((r) => r.projectId === site.projectId);
+      if (refusal) return fail(refusal.message);
+      const media = mediaOfPhotos(body.photoDTO);
+      const comment = typeof body.comment === 'string' ? body.comment : '';
+      if (!comment && media.length === 0) return fail('请编辑内容或者上传图片');
+      const { personId } = callerOf(request);
+      const author = db.members.find((m) => m.personId === (numberOf(body.personId) || personId));
+      const eventId = newId();
+      db.siteUpdates.unshift({
+        eventId,
+        projectId: site.projectId,
+        commentId: eventId + 500,
+        comment,
+        eventTime:
+          typeof body.updateDateTime === 'string' && body.updateDateTime ? body.updateDateTime : nowText(),
+        authorId: author?.personId ?? 0,
+        nickName: author?.nickName ?? '',
+        avatar: author?.avatar ?? '',
+        roleName: author?.roleName ?? '',
+        managerId: author?.managerId ?? 0,
+        top: 'N',
+        isDisplay: String(body.isDisplay) === '3' ? 'N' : 'Y',
+        tags: typeof body.tags === 'string' ? body.tags : '',
+        stage: typeof body.stage === 'string' && body.stage ? body.stage : site.stageName,
+        media,
+      });
+      site.lastUpdateTime = nowText();
+      return okText(eventId, '发布成功');
+    }),
+    http.post(main('event/v2/worker/update'), async ({ request }) => {
+      const body = await bodyOf(request);
+      const row = db.siteUpdates.find((u) => u.eventId === numberOf(body.eventId));
+      if (!row) return fail('该更新已被删除');
+      const refusal = updateSaveRefusals.find((r) => r.projectId === row.projectId);
+      if (refusal) return fail(refusal.message);
+      const media = mediaOfPhotos(body.photoList);
+      const comment = typeof body.comment === 'string' ? body.comment : '';
+      if (!comment && media.length === 0) return fail('请编辑内容或者上传图片');
+      row.comment = comment;
+      row.media = media;
+      if (typeof body.tags === 'string') row.tags = body.tags;
+      if (typeof body.eventTime === 'string' && body.eventTime) row.eventTime = body.eventTime;
+      const stage = db.stages.find(
+        (s) =>
+          s.stageTemplateId === numberOf(body.stageTemplateId) &&
+          s.businessStageId === numberOf(body.businessStageId),
+      );
+      if (stage) row.stage = stage.stageName;
+      return okText(null, '修改成功');
     }),
   ];
 }

@@ -92,8 +92,12 @@ export const stageTemplateHandlers: RequestHandler[] = [
     return HttpResponse.json(all.slice((pageNo - 1) * pageSize, pageNo * pageSize));
   }),
 
+  // Without a template id: the company's default template (the project editor's create mode).
   http.get(main('getStageTemplate.do'), ({ request }) => {
-    const template = templateById(queryOf(request).get('stageTemplateId'));
+    const asked = queryOf(request).get('stageTemplateId');
+    const template = asked
+      ? templateById(asked)
+      : templatesOf(companyOf(request)).find((t) => t.isDefault === 'Y');
     if (!template || template.companyId !== companyOf(request)) {
       return HttpResponse.json({ status: '0', message: '阶段模板不存在' });
     }

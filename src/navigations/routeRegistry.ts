@@ -26,6 +26,7 @@ import { pickersRoutes, type PickersParamList } from '../screens/pickers/routes'
 import { problemsRoutes, type ProblemsParamList } from '../screens/problems/routes';
 import { sharingRoutes, type SharingParamList } from '../screens/sharing/routes';
 import { siteDetailRoutes, type SiteDetailParamList } from '../screens/site-detail/routes';
+import { siteEditorsRoutes, type SiteEditorsParamList } from '../screens/site-editors/routes';
 import { siteListRoutes, type SiteListParamList } from '../screens/site-list/routes';
 import { siteMapRoutes, type SiteMapParamList } from '../screens/site-map/routes';
 import { stagesRoutes, type StagesParamList } from '../screens/stages/routes';
@@ -58,6 +59,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   departmentPickersRoutes,
   siteListRoutes,
   siteDetailRoutes,
+  siteEditorsRoutes,
   accountRoutes,
   stagesRoutes,
   nodesRoutes,
@@ -84,6 +86,7 @@ export type FamilyParamList = ConsentParamList &
   DepartmentPickersParamList &
   SiteListParamList &
   SiteDetailParamList &
+  SiteEditorsParamList &
   WorkbenchParamList &
   SiteMapParamList &
   AccountParamList &

@@ -1,0 +1,2 @@
+export { ProjectEditor } from './ProjectEditor';
+export { SiteUpdateEditor } from './SiteUpdateEditor';
