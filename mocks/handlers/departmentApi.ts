@@ -28,16 +28,21 @@ const managerIdOfMembership = (departmentMemberId: number) => departmentMemberId
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
+/** What the member lists show of a member: ids, names, title and picture. */
+export const memberListFields = (member: MemberRow) => ({
+  managerId: member.managerId,
+  personId: member.personId,
+  nickName: member.nickName,
+  name: member.name,
+  roleName: member.roleName,
+  imgUrlOssUrl: member.avatar,
+  avatar: member.avatar,
+});
+
 function pagedRow(member: MemberRow, listedDepartmentId: number | undefined) {
   const row: Record<string, unknown> = {
     departmentMemberId: departmentMemberIdOf(member.managerId),
-    managerId: member.managerId,
-    personId: member.personId,
-    nickName: member.nickName,
-    name: member.name,
-    roleName: member.roleName,
-    imgUrlOssUrl: member.avatar,
-    avatar: member.avatar,
+    ...memberListFields(member),
     departmentHead: isHeadOf(member.managerId, listedDepartmentId ?? member.departmentId) ? 'Y' : 'N',
   };
   if (member.departmentId) row.departmentId = member.departmentId;

@@ -9,7 +9,7 @@ import { KEPT_ADMINISTRATOR, KEPT_ADMINISTRATOR_REFUSAL } from '../db/memberMana
 import { departmentOf, hasAdminAccess, memberOf, membersUnder, rootOf } from '../db/organisation';
 import { fail, okText } from '../reply';
 import { at, bodyOf, numberOf } from '../request';
-import { departmentMemberIdOf } from './departmentApi';
+import { departmentMemberIdOf, memberListFields } from './departmentApi';
 
 /*
  * Member management: the administrator list, the role switches of a member, department detail,
@@ -98,13 +98,7 @@ const departmentNameOf = (value: unknown): string | undefined => {
 
 function adminEntry(member: MemberRow) {
   return {
-    managerId: member.managerId,
-    personId: member.personId,
-    nickName: member.nickName,
-    name: member.name,
-    roleName: member.roleName,
-    imgUrlOssUrl: member.avatar,
-    avatar: member.avatar,
+    ...memberListFields(member),
     show: true,
     groupChat: true,
   };
