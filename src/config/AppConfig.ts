@@ -99,7 +99,7 @@ export const AppConfig: AppConfigRecord = Object.freeze({
     macos: noKeys,
   }),
   QA_URL: `${staticHost}/pc_worker/#/question`,
-  PC_URL: `${staticHost}/pc_worker/`,
+  PC_URL: demoPage('/pc-worker', `${staticHost}/pc_worker/`),
   OSS_ACCESS_KEY: secretSetting(process.env.EXPO_PUBLIC_OSS_ACCESS_KEY, 'LTAIdemo0000000000000000'),
   OSS_ACCESS_SECRET: secretSetting(
     process.env.EXPO_PUBLIC_OSS_ACCESS_SECRET,
