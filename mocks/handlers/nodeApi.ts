@@ -283,7 +283,7 @@ export const nodeApiHandlers: RequestHandler[] = [
       buildPlan(projectId, template.stageTemplateId, template.nodeNumber, startTime, plan.isSkipHoliday);
       site.nodeCount = template.nodeNumber;
     } else {
-      if (!planOf(projectId)) return fail('该工地尚未绑定施工节点模板');
+      // A site choosing its template saves its start date first, before it has a plan.
       bumpVersion(projectId);
     }
     site.projectStartTime = startTime;

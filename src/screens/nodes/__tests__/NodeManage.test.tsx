@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { server } from '../../../../mocks/server';
@@ -113,7 +113,7 @@ describe('NodeManage', () => {
     await waitFor(() => expect(rowsOf('doneCard')).toBe(6));
     const sent = watchStatusPages();
 
-    await act(async () => {
+    await settleAfter(() => {
       eventBus.emit(DeviceEvent.REFRESH_NODE_MANAGE);
       eventBus.emit(DeviceEvent.REFRESH_NODE_MANAGE, { isShowAlert: false });
     });
@@ -126,7 +126,7 @@ describe('NodeManage', () => {
     ]);
     expect(screen.queryByTestId('NodeManage.successModal')).toBeNull();
 
-    await act(async () => eventBus.emit(DeviceEvent.REFRESH_NODE_MANAGE, { isShowAlert: true }));
+    await settleAfter(() => eventBus.emit(DeviceEvent.REFRESH_NODE_MANAGE, { isShowAlert: true }));
     await waitFor(() => expect(screen.getByTestId('NodeManage.successModal')).toBeTruthy());
     await pressAndSettle('NodeManage.modalConfirm');
     expect(screen.queryByTestId('NodeManage.successModal')).toBeNull();
