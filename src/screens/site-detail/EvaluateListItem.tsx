@@ -47,7 +47,8 @@ export interface EvaluateListItemProps {
   item: ProjectEvaluation;
   index: number;
   projectId: Id;
-  onPressEdit?: () => void;
+  /** Told the item's index: the reply coming back from the editor belongs to it. */
+  onPressEdit?: (index: number) => void;
   onPressChange?: (change: { index: number; showFlag: 'Y' | 'N' }) => void;
   onPressDelete?: (change: { index: number }) => void;
 }
@@ -73,7 +74,7 @@ function EvaluateListItemView({
 
   const openSheet = () => {
     sheet.current?.open();
-    onPressEdit?.();
+    onPressEdit?.(index);
   };
 
   const openReply = async () => {

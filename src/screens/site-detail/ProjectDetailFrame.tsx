@@ -16,6 +16,7 @@ import { BtnThemes, KivoBtn } from '../../components/KivoBtn';
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoFlatList } from '../../components/KivoFlatList';
 import { KivoHeaderTitle } from '../../components/KivoHeaderTitle';
+import { KivoTabBar } from '../../components/KivoTabBar';
 import { ShareProjectModal } from '../../components/ShareProjectModal';
 import { SignInModal } from '../../components/SignInModal';
 import { UpdateCard, type UpdateObj } from '../../components/UpdateCard';
@@ -28,7 +29,7 @@ import { TargetType } from '../../utils/TargetType';
 import { palette } from '../../utils/theme';
 import { AlbumItem, type AlbumDayGroup, type AlbumPhoto } from './AlbumItem';
 import { openAlbumPhoto } from './albumTaps';
-import { TAB_KEYS, type DetailItem, type HeaderData, type StageEntry } from './detailList';
+import { TAB_KEYS, type DetailItem, type TabKey, type HeaderData, type StageEntry } from './detailList';
 import { ProjectDetailModel } from './detailModel';
 import { EvaluateListItem, type ProjectEvaluation } from './EvaluateListItem';
 import { KivoTimeSheet, type KivoTimeSheetHandle } from './KivoTimeSheet';
@@ -124,52 +125,57 @@ export function ProjectDetailFrame({ params, navigation, variant, testID }: Proj
     [model, variant.onGifClip],
   );
   const onClickInvite = () => void model.onClickInvite();
+  const onEndReached = useCallback(() => void model.list.loadMore(), [model]);
 
   /* Rows of the list. */
 
-  const renderItem = ({ item, index }: { item: DetailItem; index: number }) => {
-    switch (tab) {
-      case 'update': {
-        const update = item as UpdateObj;
-        return (
-          <UpdateCard
-            updateObj={update}
-            onDelete={(eventId) => model.onUpdateDeleted(eventId)}
-            onChange={(eventId) => void model.refetchUpdate(eventId, 'place')}
-          />
-        );
+  const renderItem = useCallback(
+    ({ item, index }: { item: DetailItem; index: number }) => {
+      switch (tab) {
+        case 'update':
+          return (
+            <UpdateCard
+              updateObj={item as UpdateObj}
+              onDelete={model.onUpdateDeleted}
+              onChange={model.onUpdateChanged}
+            />
+          );
+        case 'team':
+          return (
+            <ProjectMemberRow
+              item={item}
+              index={index}
+              projectId={projectId}
+              onPressChange={model.onMemberChanged}
+              onPressDelete={model.onRowDeleted}
+            />
+          );
+        case 'evaluate':
+          return (
+            <EvaluateListItem
+              item={item as ProjectEvaluation}
+              index={index}
+              projectId={projectId}
+              onPressEdit={model.selectEvaluation}
+              onPressChange={model.onEvaluationChanged}
+              onPressDelete={model.onRowDeleted}
+            />
+          );
+        default:
+          return <AlbumItem item={item as AlbumDayGroup} index={index} onClickImg={onClickAlbumImg} />;
       }
-      case 'team':
-        return (
-          <ProjectMemberRow
-            item={item}
-            index={index}
-            projectId={projectId}
-            onPressChange={({ index: at, projectRoleId }) => model.onMemberChanged(at, projectRoleId)}
-            onPressDelete={({ index: at }) => model.onRowDeleted(at)}
-          />
-        );
-      case 'evaluate':
-        return (
-          <EvaluateListItem
-            item={item as ProjectEvaluation}
-            index={index}
-            projectId={projectId}
-            onPressEdit={() => model.selectEvaluation(index)}
-            onPressChange={({ index: at, showFlag }) => model.onEvaluationChanged(at, showFlag)}
-            onPressDelete={({ index: at }) => model.onRowDeleted(at)}
-          />
-        );
-      default:
-        return <AlbumItem item={item as AlbumDayGroup} index={index} onClickImg={onClickAlbumImg} />;
-    }
-  };
+    },
+    [model, onClickAlbumImg, projectId, tab],
+  );
 
-  const keyOf = (item: DetailItem, index: number) => {
-    const record = item as Record<string, unknown>;
-    const key = record.eventId ?? record.projectMemberId ?? record.evaluateId ?? record.groupTime;
-    return `${tab}-${typeof key === 'string' || typeof key === 'number' ? key : index}`;
-  };
+  const keyOf = useCallback(
+    (item: DetailItem, index: number) => {
+      const record = item as Record<string, unknown>;
+      const key = record.eventId ?? record.projectMemberId ?? record.evaluateId ?? record.groupTime;
+      return `${tab}-${typeof key === 'string' || typeof key === 'number' ? key : index}`;
+    },
+    [tab],
+  );
 
   const retry = failed ? (
     <TouchableOpacity
@@ -263,22 +269,19 @@ export function ProjectDetailFrame({ params, navigation, variant, testID }: Proj
     initListFilter: model.initListFilter,
   };
   const ranged = Boolean(timeRange[0] && timeRange[1]);
+  const tabState = useMemo(
+    () => ({ index: tabIndex, routes: TAB_KEYS.map((key, i) => ({ key, title: titles[i] ?? '' })) }),
+    [tabIndex, titles],
+  );
   const header = (
     <View>
       {variant.renderBlocks?.(context)}
-      <View style={styles.tabBar} testID={`${testID}.tabs`}>
-        {titles.map((title, index) => (
-          <TouchableOpacity
-            key={TAB_KEYS[index]}
-            style={styles.tab}
-            onPress={() => model.changeTab(index)}
-            testID={`${testID}.tab.${TAB_KEYS[index]}`}
-          >
-            <Text style={[styles.tabText, index === tabIndex && styles.tabActive]}>{title}</Text>
-            {index === tabIndex ? <View style={styles.indicator} /> : null}
-          </TouchableOpacity>
-        ))}
-      </View>
+      <KivoTabBar
+        navigationState={tabState}
+        jumpTo={(key) => model.changeTab(TAB_KEYS.indexOf(key as TabKey))}
+        activeColor={palette.text}
+        testID={`${testID}.tab`}
+      />
       {tab === 'album' ? (
         <View style={styles.albumBar}>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.types}>
@@ -323,7 +326,10 @@ export function ProjectDetailFrame({ params, navigation, variant, testID }: Proj
         ListHeaderComponent={header}
         ListFooterComponent={<>{footer}</>}
         ListEmptyComponent={<>{empty}</>}
-        onEndReached={() => void model.list.loadMore()}
+        onEndReached={onEndReached}
+        windowSize={9}
+        initialNumToRender={5}
+        maxToRenderPerBatch={5}
         style={styles.list}
         testID={`${testID}.list`}
       />
@@ -369,18 +375,6 @@ export function ProjectDetailFrame({ params, navigation, variant, testID }: Proj
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.pageBackground },
   list: { flex: 1, marginBottom: BOTTOM_BAR_HEIGHT },
-  tabBar: { flexDirection: 'row', height: 44, backgroundColor: palette.white },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 15, color: palette.grey },
-  tabActive: { color: palette.text, fontWeight: '500' },
-  indicator: {
-    position: 'absolute',
-    bottom: 4,
-    width: 20,
-    height: 3,
-    borderRadius: 2,
-    backgroundColor: palette.accent,
-  },
   albumBar: { flexDirection: 'row', alignItems: 'center', height: 44, backgroundColor: palette.white },
   types: { flex: 1, paddingLeft: 15 },
   typeText: { fontSize: 14, color: palette.grey, marginRight: 18, lineHeight: 44 },

@@ -192,9 +192,15 @@ export class ProjectDetailModel {
 
   /* Rows. */
 
-  onUpdateDeleted(eventId: Id): void {
+  /* Rows report by stable handlers, so that memoized rows stay as they are when the list grows. */
+
+  onUpdateDeleted = (eventId: Id): void => {
     this.list.setList((items) => items.filter((item) => !sameSite(updateIdOf(item), eventId)));
-  }
+  };
+
+  onUpdateChanged = (eventId: Id): void => {
+    void this.refetchUpdate(eventId, 'place');
+  };
 
   /** Fetches one update again and puts it in its place, or at the head of the feed. */
   async refetchUpdate(eventId: Id, where: 'head' | 'place'): Promise<void> {
@@ -213,26 +219,26 @@ export class ProjectDetailModel {
     }
   }
 
-  onMemberChanged(index: number, projectRoleId: string): void {
+  onMemberChanged = ({ index, projectRoleId }: { index: number; projectRoleId: string }): void => {
     this.list.setList((items) =>
       items.map((item, i) => (i === index ? { ...(item as ProjectTeamMember), projectRoleId } : item)),
     );
-  }
+  };
 
-  onRowDeleted(index: number): void {
+  onRowDeleted = ({ index }: { index: number }): void => {
     this.list.setList((items) => items.filter((_, i) => i !== index));
     void this.loadDetail();
-  }
+  };
 
-  selectEvaluation(index: number): void {
+  selectEvaluation = (index: number): void => {
     this.selectedEvaluateIndex = index;
-  }
+  };
 
-  onEvaluationChanged(index: number, showFlag: 'Y' | 'N'): void {
+  onEvaluationChanged = ({ index, showFlag }: { index: number; showFlag: 'Y' | 'N' }): void => {
     this.list.setList((items) =>
       items.map((item, i) => (i === index ? { ...(item as ProjectEvaluation), showFlag } : item)),
     );
-  }
+  };
 
   /**
    * A reply from the one-field editor for the evaluation whose sheet was opened last. It shows only

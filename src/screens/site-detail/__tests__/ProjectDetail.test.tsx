@@ -123,11 +123,9 @@ describe('the update card', () => {
 
   it.each([
     [70003, '取消置顶', '隐藏'],
-    [70007, '置顶', '公开'],
+    [70004, '置顶', '公开'],
   ])('update %s: the edit sheet offers %s and %s', async (eventId, top, display) => {
     await open();
-    if (eventId === 70007)
-      await settleAfter(() => fireEvent(screen.getByTestId('DeliveryProjectDetail.list'), 'onEndReached'));
     await waitFor(() => screen.getByTestId(`UpdateCard.${eventId}.edit`));
     await pressAndSettle(`UpdateCard.${eventId}.edit`);
     expect(screen.getByTestId(`UpdateCard.${eventId}.sheet.top`)).toHaveTextContent(top);
