@@ -11,7 +11,7 @@ import { eventBus } from '../../utils/eventBus';
 import { NewMemberRole } from '../../utils/NewMemberRole';
 import { QrCodeScreenEnum } from '../../utils/QrCodeScreenEnum';
 import { RouteName } from '../../utils/RouteName';
-import { addMember } from './addFlow';
+import { addMember, sameManager } from './addFlow';
 import { AddMemberType, REFRESH_ADMIN_LIST, SEARCH_PLACEHOLDER } from './addMemberTypes';
 import { searchScope, type PickerProps } from './pickerProps';
 
@@ -33,7 +33,7 @@ export function AddCompanyMember(props: PickerProps) {
       template: template.current,
       index,
       member,
-      isSame: (row) => String(row.managerId) === String(member.managerId),
+      isSame: sameManager(member),
       mark: (row) => ({ ...row, managerType: '1' }),
       unmark: (row) => ({ ...row, managerType: before }),
       send: () => updateManagerSetting({ managerId: Number(member.managerId), manager: 'Y' }),

@@ -5,7 +5,7 @@ import { PagedPickerTemplate } from '../../components/PagedPickerTemplate';
 import { listOf, type DeptMember, type PickerTemplateHandle } from '../../components/PickerParts';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
-import { addMember } from './addFlow';
+import { addMember, sameManager } from './addFlow';
 import { REFRESH_ADMIN_LIST, SEARCH_PLACEHOLDER } from './addMemberTypes';
 import type { PickerProps } from './pickerProps';
 
@@ -33,7 +33,7 @@ export function AddDepartmentAdmin(props: PickerProps & { showDepartment?: boole
       template: template.current,
       index,
       member,
-      isSame: (row) => String(row.managerId) === String(member.managerId),
+      isSame: sameManager(member),
       mark: (row) => ({ ...row, departmentHead: 'Y' }),
       unmark: (row) => ({ ...row, departmentHead: before }),
       send: () =>

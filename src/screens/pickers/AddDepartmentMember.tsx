@@ -8,7 +8,7 @@ import { hasId } from '../../utils/routeParams';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { QrCodeScreenEnum } from '../../utils/QrCodeScreenEnum';
 import { RouteName } from '../../utils/RouteName';
-import { addMember } from './addFlow';
+import { addMember, sameManager } from './addFlow';
 import { SEARCH_PLACEHOLDER } from './addMemberTypes';
 import type { PickerProps } from './pickerProps';
 
@@ -35,7 +35,7 @@ export function AddDepartmentMember(props: PickerProps & { showDepartment?: bool
       template: template.current,
       index,
       member,
-      isSame: (row) => String(row.managerId) === String(member.managerId),
+      isSame: sameManager(member),
       mark: (row) => ({ ...row, departmentId }),
       unmark: (row) => ({ ...row, departmentId: before }),
       send: () => departmentMemberSave({ managerId: member.managerId, departmentId }),

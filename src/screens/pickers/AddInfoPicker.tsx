@@ -7,7 +7,7 @@ import { listOf, type PickerTemplateHandle } from '../../components/PickerParts'
 import { navService } from '../../services/navService';
 import type { QrCodeScreenEnum } from '../../utils/QrCodeScreenEnum';
 import { RouteName } from '../../utils/RouteName';
-import { addMember } from './addFlow';
+import { addMember, sameManager } from './addFlow';
 import { SEARCH_PLACEHOLDER, type AddMemberType } from './addMemberTypes';
 import { searchScope, type PickerProps } from './pickerProps';
 
@@ -45,7 +45,7 @@ export function AddInfoPicker(props: AddInfoPickerProps) {
       template: template.current,
       index,
       member,
-      isSame: (row) => String(row.managerId) === String(member.managerId),
+      isSame: sameManager(member),
       mark: (row) => ({ ...row, addInfo: { ...row.addInfo, [flag]: 'Y' as const } }),
       unmark: (row) => ({ ...row, addInfo: before }),
       send: () => send(member),

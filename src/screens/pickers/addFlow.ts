@@ -4,6 +4,7 @@ import {
   reportFailure,
   type PickerTemplateHandle,
 } from '../../components/PickerParts';
+import type { Id } from '../../api/types';
 import { eventBus } from '../../utils/eventBus';
 
 export const ADD_FAILED = '添加失败，请稍后重试';
@@ -13,6 +14,12 @@ const messageOf = (reply: unknown): string => {
   const { msg, message } = reply as { msg?: unknown; message?: unknown };
   return typeof msg === 'string' ? msg : typeof message === 'string' ? message : '';
 };
+
+/** Tells a row of the same company member as the one tapped (ids as numbers or text alike). */
+export const sameManager =
+  (member: { managerId?: Id }) =>
+  (row: { managerId?: Id }): boolean =>
+    String(row.managerId) === String(member.managerId);
 
 export interface AddStep<T> {
   template: PickerTemplateHandle<T> | null;
