@@ -61,10 +61,14 @@ export function firstScreenShown(): void {
   releaseFirstScreen();
 }
 
-/** Runs `run` on a turn of its own once the first screen is up. */
+/**
+ * Runs `run` on a turn of its own once the first screen is up and painted: background work (and
+ * the chunks it fetches) never competes with the first frame.
+ */
 export function afterFirstScreen(run: () => void): void {
   void firstScreen.then(() => {
-    setTimeout(run, 0);
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+    else setTimeout(run, 0);
   });
 }
 
