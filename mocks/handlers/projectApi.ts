@@ -18,6 +18,7 @@ import {
   usedTagsOf,
 } from '../siteDetailQuery';
 import { deliveryPage, siteInfoOf } from '../siteListQuery';
+import { suggestionsFor } from '../siteSearch';
 import { callerMember, saveSignIn, signInStatus, siteSummary } from '../signInQuery';
 import {
   basicUpdateRefusals,
@@ -155,8 +156,9 @@ export const projectApiHandlers: RequestHandler[] = [
   http.get(main('getSuggestSearchOptions.do'), ({ request }) => {
     const query = queryOf(request);
     const text = (query.projectName ?? '').trim();
-    const sites = text ? matchingSites(request, { projectName: text }) : [];
-    return HttpResponse.json(sites.map((site) => ({ name: site.projectName, type: 1 })));
+    const { companyId } = callerOf(request);
+    const sites = db.sites.filter((site) => !companyId || site.companyId === companyId);
+    return HttpResponse.json(suggestionsFor(sites, (site) => siteInfoOf(site).community, text));
   }),
   http.post(main('project/v2/delete'), async ({ request }) => {
     const projectId = numberOf((await bodyOf(request)).projectId);
@@ -413,7 +415,8 @@ const stageOf = (site: SiteRow) => {
         (s) =>
           s.stageTemplateId === position.stageTemplateId && s.businessStageId === position.businessStageId,
       )
-    : undefined;
+    : // A site without a recorded position sits at the stage of its name.
+      db.stages.find((s) => s.stageName === site.stageName);
   return { position, stage };
 };
 

@@ -21,6 +21,7 @@ import { navService } from '../../services/navService';
 import { useAppSelector } from '../../store';
 import { commonUtil } from '../../utils/commonUtil';
 import { DeviceEvent } from '../../utils/DeviceEvent';
+import { message } from '../../utils/message';
 import { eventBus } from '../../utils/eventBus';
 import { hasId } from '../../utils/routeParams';
 import { RouteName } from '../../utils/RouteName';
@@ -148,13 +149,13 @@ export function ProjectEditor({ navigation, route }: ScreenProps<'ProjectEditor'
     try {
       const reply = await request;
       if (isReplyOk(reply as { code?: number | string })) {
-        commonUtil.message('修改成功');
+        message('修改成功');
         await loadProjectInfo();
         eventBus.emit(DeviceEvent.REFRESH_RADAR, projectId);
         return;
       }
       const msg = typeof reply?.msg === 'string' ? reply.msg : '';
-      commonUtil.message(ownMessage && msg ? msg : '修改失败');
+      message(ownMessage && msg ? msg : '修改失败');
     } catch {
       // Told by the request pipeline; nothing reloads.
     }
@@ -285,15 +286,15 @@ export function ProjectEditor({ navigation, route }: ScreenProps<'ProjectEditor'
     try {
       const current = latest.current;
       const missing = firstMissing(current);
-      if (missing) return commonUtil.message(missing);
+      if (missing) return message(missing);
       const reply = await createNewProject(createRecord(current, personId, companyId));
       if (isReplyOk(reply)) {
-        commonUtil.message('创建成功');
+        message('创建成功');
         eventBus.emit(DeviceEvent.REFRESH_PROJECT_LIST);
         navService.goBack();
         return;
       }
-      commonUtil.message(typeof reply?.msg === 'string' && reply.msg ? reply.msg : '创建失败');
+      message(typeof reply?.msg === 'string' && reply.msg ? reply.msg : '创建失败');
     } catch {
       // Told by the request pipeline; "确定" can be pressed again.
     } finally {

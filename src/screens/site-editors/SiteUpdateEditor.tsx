@@ -18,8 +18,8 @@ import { navService } from '../../services/navService';
 import { projectService } from '../../services/projectService';
 import { stateRestoreService } from '../../services/stateRestoreService';
 import { useAppSelector } from '../../store';
-import { commonUtil } from '../../utils/commonUtil';
 import { DeviceEvent } from '../../utils/DeviceEvent';
+import { message } from '../../utils/message';
 import { eventBus } from '../../utils/eventBus';
 import { hasId } from '../../utils/routeParams';
 import { RouteName } from '../../utils/RouteName';
@@ -161,7 +161,7 @@ export function SiteUpdateEditor({ route }: ScreenProps<'ProjectUpdate'>) {
       const reply = await getUpdateDetail(eventId);
       const update = reply?.data;
       if (!isReplyOk(reply) || !update || typeof update !== 'object') {
-        commonUtil.message(refusalText(reply));
+        message(refusalText(reply));
         patch({ medias: [] });
         return;
       }
@@ -284,21 +284,21 @@ export function SiteUpdateEditor({ route }: ScreenProps<'ProjectUpdate'>) {
     const current = latest.current;
     try {
       if (!hasContent(current)) {
-        commonUtil.message(NOTHING_TO_SEND);
+        message(NOTHING_TO_SEND);
         return;
       }
       if (current.editMode) {
         const reply = await updateEventV2(updateRecord(current, personId));
-        if (!isReplyOk(reply)) return commonUtil.message(refusalText(reply));
+        if (!isReplyOk(reply)) return message(refusalText(reply));
         const shown = await projectService.editUpdateDisplay(current.eventId, current.isDisplay ? '1' : '3');
-        if (!isReplyOk(shown)) return commonUtil.message(refusalText(shown));
+        if (!isReplyOk(shown)) return message(refusalText(shown));
         eventBus.emit(DeviceEvent.REFRESH_PROJECT_UPDATE, {
           projectId: current.projectId,
           eventId: current.eventId,
         });
       } else {
         const reply = await saveProjectEventV2(saveRecord(current, personId));
-        if (!isReplyOk(reply) || !hasId(reply.data)) return commonUtil.message(refusalText(reply));
+        if (!isReplyOk(reply) || !hasId(reply.data)) return message(refusalText(reply));
         eventBus.emit(DeviceEvent.ADD_UPDATE, { projectId: current.projectId, eventId: reply.data });
       }
       eventBus.emit(DeviceEvent.REFRESH_RADAR, current.projectId);

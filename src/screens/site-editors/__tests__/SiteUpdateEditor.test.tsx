@@ -76,20 +76,26 @@ describe('a new update', () => {
   it('starts with the site stage as its one tag and the stage row filled; sends text with a picture', async () => {
     const saves = watch('event/v2/worker/save');
     await open({ projectId: BUSY, initText: '今天' });
-    await waitFor(() => expect(screen.getByTestId(`${T}.stageRow`)).toHaveTextContent(stageOf(BUSY), { exact: false }));
+    await waitFor(() =>
+      expect(screen.getByTestId(`${T}.stageRow`)).toHaveTextContent(stageOf(BUSY), { exact: false }),
+    );
     expect(text()).toHaveProp('value', '今天');
     expect(screen.getByTestId(`${T}.tagRow`)).toHaveTextContent(stageOf(BUSY), { exact: false });
     expect(screen.getByTestId(`${T}.nodeRow`)).toHaveTextContent(/请选择/);
 
     await type('今天贴完了厨房墙砖');
     expect(screen.getByTestId(`${T}.counter`)).toHaveTextContent('9/800');
-    queuePickerItems([{ uri: `data:image/jpeg;base64,${btoa('wall')}`, type: 'image', width: 800, height: 600 }]);
+    queuePickerItems([
+      { uri: `data:image/jpeg;base64,${btoa('wall')}`, type: 'image', width: 800, height: 600 },
+    ]);
     await act(async () => {
       fireEvent.press(screen.getByTestId(`${T}.media.add`));
       await new Promise((resolve) => setTimeout(resolve, 300));
     });
     fireEvent.press(screen.getByTestId(`${T}.media.album`));
-    await waitFor(() => expect(screen.getAllByTestId('ImageAndVideo.thumb')).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(screen.getAllByTestId('ImageAndVideo.thumb')).toHaveLength(1), {
+      timeout: 3000,
+    });
 
     await send();
     await waitFor(() => expect(added).toHaveLength(1));
@@ -117,7 +123,9 @@ describe('a new update', () => {
   it('with nothing entered sends nothing and says why; two quick taps send once', async () => {
     const saves = watch('event/v2/worker/save');
     await open({ projectId: BUSY });
-    await waitFor(() => expect(screen.getByTestId(`${T}.stageRow`)).toHaveTextContent(stageOf(BUSY), { exact: false }));
+    await waitFor(() =>
+      expect(screen.getByTestId(`${T}.stageRow`)).toHaveTextContent(stageOf(BUSY), { exact: false }),
+    );
     await send();
     expectFlash(NOTHING_TO_SEND);
     await waitSettled();
@@ -134,7 +142,9 @@ describe('a new update', () => {
 
   it('a save the back end refuses shows its reason, emits nothing and keeps what was entered', async () => {
     await open({ projectId: REFUSING });
-    await waitFor(() => expect(screen.getByTestId(`${T}.tagRow`)).toHaveTextContent(stageOf(REFUSING), { exact: false }));
+    await waitFor(() =>
+      expect(screen.getByTestId(`${T}.tagRow`)).toHaveTextContent(stageOf(REFUSING), { exact: false }),
+    );
     await type('材料到场');
     await send();
     await waitFor(() => expectFlash('该工地已暂停施工，暂不能发布更新'));
@@ -152,7 +162,9 @@ describe('an edit', () => {
     const updates = watch('event/v2/worker/update');
     const edits = watch('event/v2/edit');
     await open({ projectId: BUSY, eventId: NEWEST, initText: '不用这段' });
-    await waitFor(() => expect(text()).toHaveProp('value', expect.stringMatching(/^今天卫生间闭水试验开始/) as unknown));
+    await waitFor(() =>
+      expect(text()).toHaveProp('value', expect.stringMatching(/^今天卫生间闭水试验开始/) as unknown),
+    );
     expect(screen.getAllByTestId('ImageAndVideo.thumb')).toHaveLength(9);
     expect(screen.getByTestId(`${T}.tagRow`)).toHaveTextContent(/闭水试验、防水/);
     expect(screen.getByTestId(`${T}.timeRow`)).toHaveTextContent(/2026-12-27 18:40:00/);
@@ -178,7 +190,9 @@ describe('an edit', () => {
 describe('the time pickers', () => {
   it('refuse a moment after now, open the time 500 ms after the day, and keep the day on cancel', async () => {
     await open({ projectId: BUSY });
-    await waitFor(() => expect(screen.getByTestId(`${T}.stageRow`)).toHaveTextContent(stageOf(BUSY), { exact: false }));
+    await waitFor(() =>
+      expect(screen.getByTestId(`${T}.stageRow`)).toHaveTextContent(stageOf(BUSY), { exact: false }),
+    );
     await pressAndSettle(`${T}.timeRow`);
     expect(datePickerStandIn.current()).toMatchObject({ mode: 'date', title: '请选择时间' });
     // The picker itself stops at now.
@@ -202,11 +216,21 @@ describe('the draft', () => {
     await waitFor(() => expect(screen.getAllByTestId('ImageAndVideo.thumb')).toHaveLength(9));
     await type('草稿：闭水第二天');
     await settleAfter(() => eventBus.emit(DeviceEvent.SELECT_TAG, ['防水', '验收']));
-    await settleAfter(() => eventBus.emit(DeviceEvent.REFRESH_NODE_CHOICE, { nodeId: 88, nodeName: '闭水验收' }));
+    await settleAfter(() =>
+      eventBus.emit(DeviceEvent.REFRESH_NODE_CHOICE, { nodeId: 88, nodeName: '闭水验收' }),
+    );
     await settleAfter(() => fireEvent(screen.getByTestId(`${T}.display`), 'valueChange', false));
     await moveApp('inactive');
-    const saved = JSON.parse((await storageUtil.getLocalItem(RouteName.ProjectUpdate))!) as Record<string, unknown>;
-    expect(saved).toMatchObject({ text: '草稿：闭水第二天', editMode: true, eventId: NEWEST, nodeName: '闭水验收' });
+    const saved = JSON.parse((await storageUtil.getLocalItem(RouteName.ProjectUpdate))!) as Record<
+      string,
+      unknown
+    >;
+    expect(saved).toMatchObject({
+      text: '草稿：闭水第二天',
+      editMode: true,
+      eventId: NEWEST,
+      nodeName: '闭水验收',
+    });
 
     // The system ends the app in the background; the next start restores the stack.
     const navigationState = await storageUtil.getLocalItem(NAVIGATION_STATE_KEY);
@@ -233,7 +257,9 @@ describe('the draft', () => {
   it('neither a send nor the back button removes the stored draft', async () => {
     jest.mocked(AppState.addEventListener).mockClear();
     await open({ projectId: BUSY });
-    await waitFor(() => expect(screen.getByTestId(`${T}.stageRow`)).toHaveTextContent(stageOf(BUSY), { exact: false }));
+    await waitFor(() =>
+      expect(screen.getByTestId(`${T}.stageRow`)).toHaveTextContent(stageOf(BUSY), { exact: false }),
+    );
     await type('先存一下');
     await moveApp('inactive');
     await send();
