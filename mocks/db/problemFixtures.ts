@@ -169,6 +169,8 @@ const SEEDS: readonly Seed[] = [
 const RECTIFIED: Readonly<
   Record<number, { solvedTime: string; solveDescription: string; pictures: number }>
 > = {
+  // Handled once, then opened again: the next record starts from this one.
+  61008: { solvedTime: '2026-12-25 10:00:00', solveDescription: '临时护栏已装好', pictures: 1 },
   61015: { solvedTime: '2026-12-20 16:00:00', solveDescription: '已按规范调整龙骨间距', pictures: 2 },
   61017: { solvedTime: '2026-12-18 10:30:00', solveDescription: '窗户已覆膜保护', pictures: 1 },
   61018: { solvedTime: '2026-12-16 15:00:00', solveDescription: '受潮水泥已退场更换', pictures: 0 },
