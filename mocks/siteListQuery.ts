@@ -5,6 +5,7 @@
 
 import { callerOf } from './db/auth';
 import { db, type SiteListInfoRow, type SiteRow } from './db';
+import { matchesSearch } from './siteSearch';
 import { coverPicture, siteDepartmentParents } from './db/siteFixtures';
 import { numberOf } from './request';
 
@@ -150,7 +151,7 @@ const onDay = (value: unknown) => /^\d{4}-\d{2}-\d{2}$/.test(text(value));
 function matches(site: SiteRow, query: Query, personId: number | undefined): boolean {
   const info = siteInfoOf(site);
   const name = text(query.projectName).trim();
-  if (name && !site.projectName.includes(name) && !site.projectAddress.includes(name)) return false;
+  if (!matchesSearch(site, info.community, name, query.type)) return false;
   const status = text(query.projectStatus);
   if (status === 'N' && isCompletedSite(site)) return false;
   if (status === 'Y' && !isCompletedSite(site)) return false;

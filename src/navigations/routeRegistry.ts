@@ -29,6 +29,7 @@ import { siteDetailRoutes, type SiteDetailParamList } from '../screens/site-deta
 import { siteEditorsRoutes, type SiteEditorsParamList } from '../screens/site-editors/routes';
 import { siteListRoutes, type SiteListParamList } from '../screens/site-list/routes';
 import { siteMapRoutes, type SiteMapParamList } from '../screens/site-map/routes';
+import { siteSearchRoutes, type SiteSearchParamList } from '../screens/site-search/routes';
 import { stagesRoutes, type StagesParamList } from '../screens/stages/routes';
 import { switchAppModeRoutes, type SwitchAppModeParamList } from '../screens/switch-app-mode/routes';
 import { webPageRoutes, type WebPageParamList } from '../screens/web-page/routes';
@@ -67,6 +68,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   problemsRoutes,
   workbenchRoutes,
   siteMapRoutes,
+  siteSearchRoutes,
   pendingRoutes,
 ];
 
@@ -89,6 +91,7 @@ export type FamilyParamList = ConsentParamList &
   SiteEditorsParamList &
   WorkbenchParamList &
   SiteMapParamList &
+  SiteSearchParamList &
   AccountParamList &
   StagesParamList &
   NodesParamList &

@@ -18,7 +18,6 @@ const pendingTable = {
   [RouteName.VideoDownload]: pending({ title: '工地直播剪影' }),
   [RouteName.UpdateRankingList]: pending({ title: '更新榜' }), // UpdateRankingPage
   [RouteName.CompanySettingDelivery]: pending({ title: '公司设置' }), // DeliveryCompanySettings
-  [RouteName.ProjectSearchDelivery]: pending(), // DeliveryProjectSearchList
   [RouteName.CustomerPage]: pending({ title: '客户' }), // PersonData
   [RouteName.CustomerAppointment]: pending(),
   [RouteName.CustomerAppointmentEditor]: pending({ title: '编辑客户信息' }),

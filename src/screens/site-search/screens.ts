@@ -1,0 +1,1 @@
+export { DeliveryProjectSearchList } from './DeliveryProjectSearchList';
