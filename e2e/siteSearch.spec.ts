@@ -1,0 +1,58 @@
+import { expect, test, type Page } from './fixtures';
+
+const DEMO_PHONE = '13800138000';
+const DEMO_CODE = '1234';
+const NORMAL_COMPANY = '杭州匠心装饰工程有限公司';
+
+async function openSearch(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('PrivacyPolicy.agree').click();
+  await page.getByTestId('LoginMode.phoneLogin').click();
+  await page.getByTestId('MobileLogin.phoneInput').fill(DEMO_PHONE);
+  await page.getByTestId('MobileLogin.codeButton').click();
+  await page.getByTestId('MobileLogin.codeInput').fill(DEMO_CODE);
+  await page.getByTestId('MobileLogin.submit').click();
+  await page.getByText(NORMAL_COMPANY).click();
+  await page.getByTestId('SwitchAppMode.DELIVERY').click();
+  await expect(page.getByTestId('DeliveryProjectList.count')).toHaveText(/^共\d+个工地$/);
+  await page.getByTestId('DeliveryProjectList.search').click();
+  await expect(page.getByTestId('DeliveryProjectSearchList')).toBeVisible();
+  await expect(page.getByText('没有搜索或者筛选到工地~')).toBeVisible();
+}
+
+const search = (page: Page) => page.getByTestId('DeliveryProjectSearchList');
+const cards = (page: Page) =>
+  search(page).locator('[data-testid^="DeliveryProjectCard."][data-testid$=".setting"]');
+
+async function typeSearch(page: Page, text: string) {
+  await page.getByTestId('ProjectSearchBox.box').click();
+  await page.getByTestId('ProjectSearchBox.input').fill(text);
+}
+
+test('typing shows labelled suggestions; picking one lists its sites', async ({ page }) => {
+  await openSearch(page);
+  await typeSearch(page, '万科');
+  const community = page
+    .getByTestId('ProjectSearchBox.suggestion')
+    .filter({ hasText: '万科城' })
+    .filter({ hasText: '小区' });
+  await expect(community).toBeVisible();
+  await community.click();
+  await expect(cards(page)).toHaveCount(3);
+  await expect(search(page).getByTestId('DeliveryProjectSearchList.count')).toHaveText('共3个工地');
+});
+
+test("the keyboard's search key lists the matching cards; a text without matches shows the no-result block", async ({
+  page,
+}) => {
+  await openSearch(page);
+  await typeSearch(page, '金色海岸');
+  await page.getByTestId('ProjectSearchBox.input').press('Enter');
+  await expect(cards(page).first()).toBeVisible();
+
+  await typeSearch(page, '没有这个小区');
+  await expect(page.getByTestId('ProjectSearchBox.none')).toBeVisible();
+  await page.getByTestId('ProjectSearchBox.input').press('Enter');
+  await expect(cards(page)).toHaveCount(0);
+  await expect(search(page).getByText('没有搜索或者筛选到工地~')).toBeVisible();
+});
