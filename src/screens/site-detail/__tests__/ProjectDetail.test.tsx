@@ -108,6 +108,27 @@ describe('the update card', () => {
     expect(screen.getByTestId(`UpdateCard.${NEWEST}.interactions.likes`)).toHaveTextContent(/等13人$/);
   });
 
+  it.each([
+    [10, 5, /^♡ (\S+，){9}[^，\s]+$/, false],
+    [11, 6, /(\S+，){10}等11人$/, true],
+  ])('%i likes and %i comments', async (likeCount, commentCount, likesLine, allLink) => {
+    const own = db.updateInteractions.filter((i) => i.eventId === NEWEST);
+    const likes = own.filter((i) => i.interactType === 'like').slice(0, likeCount);
+    const comments = own.filter((i) => i.interactType !== 'like').slice(0, commentCount);
+    db.updateInteractions = [
+      ...db.updateInteractions.filter((i) => i.eventId !== NEWEST),
+      ...likes,
+      ...comments,
+    ];
+    if (likes.length < likeCount) throw new Error('the seed has too few likes');
+    await open();
+    expect(screen.getByTestId(`UpdateCard.${NEWEST}.interactions.likes`)).toHaveTextContent(likesLine);
+    expect(
+      screen.getAllByTestId(new RegExp(`^UpdateCard\\.${NEWEST}\\.interactions\\.comment\\.`)),
+    ).toHaveLength(5);
+    expect(screen.queryByTestId(`UpdateCard.${NEWEST}.interactions.allComments`) !== null).toBe(allLink);
+  });
+
   it("offers 删除 alone on one's own comment, 回复 and 删除 on another's", async () => {
     await open();
     const line = (index: number) => screen.getByTestId(`UpdateCard.${NEWEST}.interactions.comment.${index}`);
