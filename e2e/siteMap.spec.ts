@@ -26,7 +26,12 @@ test("clicking a community opens its sheet; its sites page to the end; a row ope
   page,
 }) => {
   await openMap(page);
-  await ownerMap(page).getByTestId('OwnerMap.community.70000').click();
+  // The map page is framed once the login's person and company are known; then it answers taps.
+  await expect(page.getByTestId('ProjectMap.web.loading')).toHaveCount(0);
+  await expect(async () => {
+    await ownerMap(page).getByTestId('OwnerMap.community.70000').click({ timeout: 2000 });
+    await expect(page.getByTestId('ProjectMapPage.community')).toBeVisible({ timeout: 2000 });
+  }).toPass();
   await expect(page.getByTestId('ProjectMapPage.community.name')).toContainText(
     '钱江世纪城(25个工地正在直播)',
   );
