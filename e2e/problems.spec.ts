@@ -58,6 +58,11 @@ test("a site's problems: counts, the next page, a problem set to 处理中 stays
   await expect(tab(page, 'closed')).toHaveText('已处理问题(4)');
   await expect(card(page, 61001)).toContainText('厨房临时用电插座无漏电保护');
   await expect(card(page, 61014)).toHaveCount(0);
+  // A tab switch and back reloads the open tab from page 1; paging goes on from there.
+  await tab(page, 'closed').click();
+  await expect(card(page, 61015)).toBeVisible();
+  await tab(page, 'open').click();
+  await expect(card(page, 61001)).toBeVisible();
   await reach(page, card(page, 61014));
   await expect(card(page, 61014)).toContainText('切割机未加防护罩');
 
