@@ -1,7 +1,7 @@
 /**
  * What the project editor and the site-update editor read besides the site rows: the code tables,
  * the editor's fields of each site (layout, style, contract kind, house kind, department, numbers),
- * and the edits the back end refuses. 良渚文化村1幢302 (50028), created today, has gaps: no area,
+ * and the edits the back end refuses. One of the demo member's own sites (50007) has gaps: no area,
  * budget, layout, style or contract kind yet.
  */
 
@@ -83,7 +83,7 @@ export function seedProfile(projectId: number, address: string): SiteProfile {
   return base;
 }
 
-export const GAPPY_SITE = 50028;
+export const GAPPY_SITE = 50007;
 
 /** A field of "project/v2/basic/update" the back end refuses, by site. */
 export const basicUpdateRefusals: readonly { projectId: number; field: string; message: string }[] = [

@@ -11,8 +11,8 @@ import { eventBus } from '../../../utils/eventBus';
 import * as messageModule from '../../../utils/message';
 import { RouteName } from '../../../utils/RouteName';
 
-/** 良渚文化村1幢302: no area, budget, layout, style or contract kind; its house number is refused. */
-const GAPPY = 50028;
+/** One of the demo member's sites without area, budget, layout, style or contract kind; its house number is refused. */
+const GAPPY = 50007;
 const T = 'ProjectEditor';
 const main = (path: string) => `${AppConfig.API_BASE_URL}/${path}`;
 
@@ -221,7 +221,8 @@ describe('edit mode', () => {
       { projectId: GAPPY, room: 3, hall: 2, cookroom: 0, bathroom: 0 },
     ]);
     await pressAndSettle(`${T}.stage`);
-    const stageId = db.stages.find((s) => s.stageTemplateId === 1 && s.businessStageId === 1)!.stageId;
+    // 50007 sits at the third stage of template 1.
+    const stageId = db.stages.find((s) => s.stageTemplateId === 1 && s.businessStageId === 3)!.stageId;
     expect(routeParams()).toMatchObject({ mode: 'edit', projectId: GAPPY, stageTemplateId: 1, stageId });
   });
 });

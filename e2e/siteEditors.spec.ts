@@ -1,0 +1,135 @@
+import path from 'node:path';
+
+import { expect, test, type Page } from './fixtures';
+
+/** The demo back end's person (mocks/db): 张伟, administrator of 匠心装饰. */
+const DEMO_PHONE = '13800138000';
+const DEMO_CODE = '1234';
+const NORMAL_COMPANY = '杭州匠心装饰工程有限公司';
+/** The busy site: a dozen updates; its newest is 70001. */
+const BUSY = 50004;
+const NEWEST = 70001;
+/** No area, budget, layout, style or contract kind yet; its house number is refused. */
+const GAPPY = 50007;
+const DETAIL = 'DeliveryProjectDetail';
+const EDITOR = 'SiteUpdateEditor';
+const PROJECT = 'ProjectEditor';
+
+async function openSiteList(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('PrivacyPolicy.agree').click();
+  await page.getByTestId('LoginMode.phoneLogin').click();
+  await page.getByTestId('MobileLogin.phoneInput').fill(DEMO_PHONE);
+  await page.getByTestId('MobileLogin.codeButton').click();
+  await page.getByTestId('MobileLogin.codeInput').fill(DEMO_CODE);
+  await page.getByTestId('MobileLogin.submit').click();
+  await page.getByText(NORMAL_COMPANY).click();
+  await page.getByTestId('SwitchAppMode.DELIVERY').click();
+  await expect(page.getByTestId('DeliveryProjectList.count')).toHaveText(/^共\d+个工地$/);
+}
+
+async function reach(page: Page, listTestId: string, testId: string) {
+  const target = page.getByTestId(testId);
+  for (let round = 0; round < 20 && (await target.count()) === 0; round++) {
+    await page.getByTestId(listTestId).hover();
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(300);
+  }
+  await target.scrollIntoViewIfNeeded();
+  return target;
+}
+
+async function openDetail(page: Page, projectId = BUSY) {
+  await openSiteList(page);
+  await (await reach(page, 'DeliveryProjectList.list', `DeliveryProjectCard.${projectId}.open`)).click();
+  await expect(page.getByTestId(`${DETAIL}.tab.team`)).toHaveText(/团队/);
+}
+
+const firstCard = (page: Page) => page.getByTestId(/^UpdateCard\.\d+$/).first();
+
+test('更新 from the bottom bar: stage and tag prefilled; text and a picture sent; the share prompt and the new card first', async ({
+  page,
+}) => {
+  await openDetail(page);
+  await page.getByTestId('ProjectDetailBottomBar.update_bottom').click();
+  const stageRow = page.getByTestId(`${EDITOR}.stageRow`);
+  await expect(stageRow).toContainText(/选择更新所属阶段\S+/);
+  const stage = ((await stageRow.textContent()) ?? '').replace('选择更新所属阶段', '');
+  await expect(page.getByTestId(`${EDITOR}.tagRow`)).toContainText(stage);
+
+  await page.getByTestId(`${EDITOR}.text`).fill('厨房墙砖铺贴完成，缝隙均匀');
+  await expect(page.getByTestId(`${EDITOR}.counter`)).toHaveText('13/800');
+  await page.getByTestId(`${EDITOR}.media.add`).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(`${EDITOR}.media.album`).click();
+  await (await chooser).setFiles(path.join(__dirname, '..', 'mocks', 'images', 'site-2.jpg'));
+  await expect(page.getByTestId('ImageAndVideo.thumb')).toHaveCount(1);
+  await page.getByTestId(`${EDITOR}.send`).click();
+
+  await expect(page.getByTestId('ShareProjectModal')).toBeVisible();
+  await page.getByTestId('ShareProjectModal.backdrop').click();
+  await expect(firstCard(page)).toContainText('厨房墙砖铺贴完成，缝隙均匀');
+});
+
+test('修改 in a card edit sheet: the update loaded, changed and sent; the card shows the change', async ({
+  page,
+}) => {
+  await openDetail(page);
+  await page.getByTestId(`UpdateCard.${NEWEST}.edit`).click();
+  await page.getByTestId(`UpdateCard.${NEWEST}.sheet.edit`).click();
+  const text = page.getByTestId(`${EDITOR}.text`);
+  await expect(text).toHaveValue(/^今天卫生间闭水试验开始/);
+  await expect(page.getByTestId('ImageAndVideo.thumb')).toHaveCount(9);
+  await page.getByTestId('ImageAndVideo.remove.0').click();
+  await expect(page.getByTestId('ImageAndVideo.thumb')).toHaveCount(8);
+  await text.fill('闭水试验结束，48小时无渗漏，验收通过。');
+  await page.getByTestId(`${EDITOR}.send`).click();
+  await expect(page.getByTestId(`UpdateCard.${NEWEST}`)).toContainText(
+    '闭水试验结束，48小时无渗漏，验收通过。',
+  );
+});
+
+test('sending with nothing entered sends nothing and says why', async ({ page }) => {
+  await openDetail(page);
+  await page.getByTestId('ProjectDetailBottomBar.update_bottom').click();
+  await expect(page.getByTestId(`${EDITOR}.stageRow`)).toContainText(/选择更新所属阶段\S+/);
+  await page.getByTestId(`${EDITOR}.send`).click();
+  await expect(page.getByText('请编辑内容或者上传图片')).toBeVisible();
+  await expect(page.getByTestId(EDITOR)).toBeVisible();
+});
+
+test('修改工地 of a site with gaps: the area through the one-field editor raises the bar; contract kind and layout in their sheets; a refused field keeps its value', async ({
+  page,
+}) => {
+  await openDetail(page, GAPPY);
+  await page.getByTestId('ProjectDetailBottomBar.setting_bottom').click();
+  await page.getByTestId('ProjectDetailSettingMenu.edit').click();
+  const bar = page.getByTestId(`${PROJECT}.percent.title`);
+  await expect(page.getByTestId(`${PROJECT}.area`)).toContainText('未填写');
+  await expect(bar).toHaveText(/^信息完善度 \d+%$/);
+  const before = Number(/(\d+)%/.exec((await bar.textContent()) ?? '')?.[1]);
+
+  await page.getByTestId(`${PROJECT}.area`).click();
+  await page.getByTestId('EditorText.input').fill('96');
+  await page.getByTestId('EditorText.submit').click();
+  await expect(page.getByTestId(`${PROJECT}.area`)).toContainText('96m²');
+  await expect(bar).toHaveText(`信息完善度 ${before + 10}%`);
+
+  await page.getByTestId(`${PROJECT}.contract`).click();
+  await page.getByTestId('SinglePickerList.option.2').click();
+  await expect(page.getByTestId(`${PROJECT}.contract`)).toContainText('半包');
+  await page.getByTestId(`${PROJECT}.layout`).click();
+  await page.getByTestId('HouseTypePicker.cell.0.3').click();
+  await page.getByTestId('HouseTypePicker.cell.1.2').click();
+  await page.getByTestId('HouseTypePicker.cell.2.1').click();
+  await page.getByTestId('HouseTypePicker.cell.3.1').click();
+  await page.getByTestId('HouseTypePicker.confirm').click();
+  await expect(page.getByTestId(`${PROJECT}.layout`)).toContainText('3室2厅1厨1卫');
+  await expect(bar).toHaveText(`信息完善度 ${before + 25}%`);
+
+  await page.getByTestId(`${PROJECT}.houseNumber`).click();
+  await page.getByTestId('EditorText.input').fill('2幢801');
+  await page.getByTestId('EditorText.submit').click();
+  await expect(page.getByText('该门牌号已有工地登记，请核对后再填')).toBeVisible();
+  await expect(page.getByTestId(`${PROJECT}.houseNumber`)).toContainText('未填写');
+});
