@@ -30,6 +30,10 @@ export function isWebAddress(url: unknown): url is string {
   }
 }
 
+/** A media id as a query value: encoded, so that a stray "&" or "#" cannot add parameters. */
+const idText = (id: unknown): string =>
+  typeof id === 'number' || typeof id === 'string' ? encodeURIComponent(String(id)) : '';
+
 function decoded(uri: string): string {
   try {
     return decodeURIComponent(uri);
@@ -69,13 +73,13 @@ export function openAlbumPhoto(
     }
     case KivoMediaType.VIDEO:
       navService.navigate(RouteName.VideoPlayer, {
-        url: `${AppConfig.H5_OWNER_URL}#/video?videoUri=${resource}&posterKey=${String(photo.mediaId ?? '')}`,
+        url: `${AppConfig.H5_OWNER_URL}#/video?videoUri=${resource}&posterKey=${idText(photo.mediaId)}`,
         videoDetail: { cover: { uri: photo.mediaUri }, media_id: photo.mediaId, uri: decoded(resource) },
       });
       return;
     case KivoMediaType.INTERVAL_VR:
       navService.open({
-        url: `${AppConfig.H5_OWNER_URL}#/static/vr/page?photoId=${String(photo.mediaId ?? '')}`,
+        url: `${AppConfig.H5_OWNER_URL}#/static/vr/page?photoId=${idText(photo.mediaId)}`,
       });
       return;
     case KivoMediaType.EXTERNAL_VR:

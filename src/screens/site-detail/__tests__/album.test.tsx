@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { resetDb } from '../../../../mocks/db';
 import { server } from '../../../../mocks/server';
-import { renderScreen, settleAfter } from '../../../testing/renderScreen';
+import { currentRoute, renderScreen, settleAfter } from '../../../testing/renderScreen';
+import { navService } from '../../../services/navService';
 import { AppConfig } from '../../../config/AppConfig';
 import { AppMode } from '../../../utils/AppMode';
 import { RouteName } from '../../../utils/RouteName';
@@ -60,5 +61,26 @@ describe('the album', () => {
       startTime: '2026-12-19',
       endTime: '2026-12-20',
     });
+  });
+
+  it('opens a panorama of an update in the web page screen, an outside one only at a web address', async () => {
+    await openAlbum();
+    await settleAfter(() => fireEvent.press(screen.getByTestId('DeliveryProjectDetail.photoType.2')));
+    await settleAfter(() => fireEvent.press(screen.getByTestId('DeliveryProjectDetail.albumFilter')));
+    await pick('start', '2026-12-25');
+    await pick('end', '2026-12-25');
+    await settleAfter(() => fireEvent.press(screen.getByTestId('KivoTimeSheet.confirm')));
+    await waitFor(() => expect(screen.getByTestId('AlbumItem.0')).toHaveTextContent(/2026年12月25日/));
+    expect(screen.getByTestId('AlbumItem.0')).toHaveTextContent(/VR.*VR/);
+    await settleAfter(() => fireEvent.press(screen.getByTestId('AlbumItem.0.photo.0')));
+    await waitFor(() => expect(currentRoute()?.name).toBe(RouteName.WebViewKivo));
+    expect(currentRoute()?.params).toMatchObject({
+      url: expect.stringMatching(/#\/static\/vr\/page\?photoId=\d+$/) as unknown,
+    });
+    await settleAfter(() => navService.goBack());
+    await settleAfter(() => fireEvent.press(screen.getByTestId('AlbumItem.0.photo.1')));
+    await waitFor(() =>
+      expect(currentRoute()?.params).toMatchObject({ url: 'https://vr.kivo.example/tour/jinse-1502' }),
+    );
   });
 });
