@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KivoRefresh } from '../../components/KivoRefresh';
 import { useAppSelector } from '../../store';
@@ -12,9 +13,12 @@ export function DeliveryReport() {
   const companyId = useAppSelector((state) => state.company.companyId);
   const personId = useAppSelector((state) => state.user.personId) ?? '';
   const [refreshCount, setRefreshCount] = useState(0);
+  // The tab has no header: its content starts below the status bar.
+  const { top } = useSafeAreaInsets();
   return (
     <KivoRefresh
       style={styles.screen}
+      contentContainerStyle={{ paddingTop: top }}
       // The spinner hides on its own; the blocks load without being awaited.
       onRefresh={() => setRefreshCount((count) => count + 1)}
       testID="DeliveryReport"
