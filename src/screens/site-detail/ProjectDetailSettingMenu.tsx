@@ -103,112 +103,132 @@ export function ProjectDetailSettingMenu({
       testID="ProjectDetailSettingMenu"
     >
       <View style={styles.rows}>
-        <SettingRow
-          title="修改工地"
-          right={
-            incomplete ? (
-              <View style={marketing ? styles.pinkChip : undefined}>
-                <SettingChip
-                  text={`信息完善度 ${integrity}%`}
-                  look={marketing ? 'muted' : 'warning'}
-                  testID="ProjectDetailSettingMenu.integrity"
-                />
-              </View>
-            ) : null
-          }
-          onPress={go(() => navService.navigate(RouteName.ProjectEditor, { projectId, type: 'update' }))}
-          testID="ProjectDetailSettingMenu.edit"
-        />
-        <SettingRow
-          title="修改阶段"
-          onPress={go(() =>
-            navService.navigate(RouteName.StageSelector, {
-              mode: 'edit',
-              projectId,
-              stageTemplateId,
-              stageName,
-            }),
-          )}
-          testID="ProjectDetailSettingMenu.stage"
-        />
-        {appMode === AppMode.DELIVERY ? (
+        <View style={styles.row}>
           <SettingRow
-            title="摄像头管理"
+            title="修改工地"
             right={
-              <SettingChip
-                {...cameraChipOf(cameraBindingStatus, cameraOnlineStatus)}
-                testID="ProjectDetailSettingMenu.cameraChip"
-              />
+              incomplete ? (
+                <View style={marketing ? styles.pinkChip : undefined}>
+                  <SettingChip
+                    text={`信息完善度 ${integrity}%`}
+                    look={marketing ? 'muted' : 'warning'}
+                    testID="ProjectDetailSettingMenu.integrity"
+                  />
+                </View>
+              ) : null
             }
-            onPress={go(() => navService.navigate(RouteName.CameraList, { projectId, personId }))}
-            testID="ProjectDetailSettingMenu.cameras"
+            onPress={go(() => navService.navigate(RouteName.ProjectEditor, { projectId, type: 'update' }))}
+            testID="ProjectDetailSettingMenu.edit"
           />
+        </View>
+        <View style={styles.row}>
+          <SettingRow
+            title="修改阶段"
+            onPress={go(() =>
+              navService.navigate(RouteName.StageSelector, {
+                mode: 'edit',
+                projectId,
+                stageTemplateId,
+                stageName,
+              }),
+            )}
+            testID="ProjectDetailSettingMenu.stage"
+          />
+        </View>
+        {appMode === AppMode.DELIVERY ? (
+          <View style={styles.row}>
+            <SettingRow
+              title="摄像头管理"
+              right={
+                <SettingChip
+                  {...cameraChipOf(cameraBindingStatus, cameraOnlineStatus)}
+                  testID="ProjectDetailSettingMenu.cameraChip"
+                />
+              }
+              onPress={go(() => navService.navigate(RouteName.CameraList, { projectId, personId }))}
+              testID="ProjectDetailSettingMenu.cameras"
+            />
+          </View>
         ) : null}
         {cameraBindingStatus !== 'N' ? (
-          <SettingRow
-            title="设备离线报备"
-            onPress={go(() => navService.navigate(RouteName.DevicesOfflineHistory, { projectId }))}
-            testID="ProjectDetailSettingMenu.offline"
-          />
+          <View style={styles.row}>
+            <SettingRow
+              title="设备离线报备"
+              onPress={go(() => navService.navigate(RouteName.DevicesOfflineHistory, { projectId }))}
+              testID="ProjectDetailSettingMenu.offline"
+            />
+          </View>
         ) : null}
-        <SettingRow
-          title="添加成员"
-          onPress={go(() =>
-            navService.navigate(RouteName.AddMember, { type: 'projectMember', key: projectId }),
-          )}
-          testID="ProjectDetailSettingMenu.addMember"
-        />
-        <SettingRow
-          title="邀请业主评价"
-          onPress={go(() => void remindOwner(projectId))}
-          testID="ProjectDetailSettingMenu.invite"
-        />
+        <View style={styles.row}>
+          <SettingRow
+            title="添加成员"
+            onPress={go(() =>
+              navService.navigate(RouteName.AddMember, { type: 'projectMember', key: projectId }),
+            )}
+            testID="ProjectDetailSettingMenu.addMember"
+          />
+        </View>
+        <View style={styles.row}>
+          <SettingRow
+            title="邀请业主评价"
+            onPress={go(() => void remindOwner(projectId))}
+            testID="ProjectDetailSettingMenu.invite"
+          />
+        </View>
         {marketing ? (
           <>
-            <SettingRow
-              title="设为置顶"
-              showArrow={false}
-              right={
-                <KivoSwitch
-                  value={isTop}
-                  onValueChange={(value) => onEdit({ key: 'isTop', value })}
-                  testID="ProjectDetailSettingMenu.top"
-                />
-              }
-            />
-            <SettingRow
-              title="设为公开"
-              showArrow={false}
-              right={
-                <KivoSwitch
-                  value={isDisplay}
-                  onValueChange={(value) => onEdit({ key: 'isDisplay', value })}
-                  testID="ProjectDetailSettingMenu.display"
-                />
-              }
-            />
+            <View style={styles.row}>
+              <SettingRow
+                title="设为置顶"
+                showArrow={false}
+                right={
+                  <KivoSwitch
+                    value={isTop}
+                    onValueChange={(value) => onEdit({ key: 'isTop', value })}
+                    testID="ProjectDetailSettingMenu.top"
+                  />
+                }
+              />
+            </View>
+            <View style={styles.row}>
+              <SettingRow
+                title="设为公开"
+                showArrow={false}
+                right={
+                  <KivoSwitch
+                    value={isDisplay}
+                    onValueChange={(value) => onEdit({ key: 'isDisplay', value })}
+                    testID="ProjectDetailSettingMenu.display"
+                  />
+                }
+              />
+            </View>
           </>
         ) : null}
-        <SettingRow
-          title="设为完工"
-          showArrow={false}
-          right={
-            <KivoSwitch
-              value={isCompleted}
-              onValueChange={(value) => {
-                close();
-                onEdit({ key: 'isCompleted', value });
-              }}
-              testID="ProjectDetailSettingMenu.completed"
-            />
-          }
-        />
-        <SettingRow
-          title="直播剪影"
-          right={<SettingChip {...clipChipOf(liveSign)} testID="ProjectDetailSettingMenu.clipChip" />}
-          onPress={go(() => navService.navigate(RouteName.CameraClips, { projectId }))}
-          testID="ProjectDetailSettingMenu.clips"
-        />
+        <View style={styles.row}>
+          <SettingRow
+            title="设为完工"
+            showArrow={false}
+            right={
+              <KivoSwitch
+                value={isCompleted}
+                onValueChange={(value) => {
+                  close();
+                  onEdit({ key: 'isCompleted', value });
+                }}
+                testID="ProjectDetailSettingMenu.completed"
+              />
+            }
+          />
+        </View>
+        <View style={styles.row}>
+          <SettingRow
+            title="直播剪影"
+            right={<SettingChip {...clipChipOf(liveSign)} testID="ProjectDetailSettingMenu.clipChip" />}
+            onPress={go(() => navService.navigate(RouteName.CameraClips, { projectId }))}
+            testID="ProjectDetailSettingMenu.clips"
+          />
+        </View>
         <SettingRow
           title="删除"
           danger
@@ -224,5 +244,7 @@ export function ProjectDetailSettingMenu({
 const styles = StyleSheet.create({
   container: { borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   rows: { backgroundColor: palette.white },
+  // Every row of this sheet is 50 high, the kit's rows sit centred in it.
+  row: { height: 50, justifyContent: 'center', backgroundColor: palette.white },
   pinkChip: { backgroundColor: '#FFE6E6', borderRadius: 3 },
 });
