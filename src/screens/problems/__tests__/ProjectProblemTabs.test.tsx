@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { db } from '../../../../mocks/db';
@@ -181,5 +181,40 @@ describe('the cards and their actions', () => {
     await waitFor(() => expect(stackNames()).toContain(RouteName.ProjectProblemRecord));
     expect(paramsOf(RouteName.ProjectProblemRecord)).toEqual({ projectProblemId: 61002, projectId: 50001 });
     expect(updates).toEqual([]);
+  });
+
+  it('five pictures: three cells, the third with +2 opening the label page at index 2', async () => {
+    await open(50001);
+    const card = await screen.findByTestId('ProjectProblemCard.61004');
+    expect(within(card).getAllByTestId('MediaGrid.cell')).toHaveLength(3);
+    expect(within(card).getByTestId('MediaGrid.more')).toHaveTextContent('+2');
+    await settleAfter(() => fireEvent.press(within(card).getByTestId('MediaGrid.more')));
+    await waitFor(() => expect(stackNames()).toContain(RouteName.WebViewKivo));
+    const { url, pageTitle } = paramsOf(RouteName.WebViewKivo) as { url: string; pageTitle: string };
+    expect(pageTitle).toBe('图片预览');
+    expect(url).toContain('#/mobile/display-media-label?');
+    const query = new URLSearchParams(url.split('?')[1]);
+    expect(Object.fromEntries(query)).toEqual({
+      type: 'multy',
+      projectProblemId: '61004',
+      targetType: '41',
+      targetId: '61004',
+      index: '2',
+    });
+  });
+
+  it('hears a refresh while the entry covers it: both tabs and the counts reload', async () => {
+    await open(50001);
+    await screen.findByTestId('ProjectProblemCard.61001');
+    await pressAndSettle('ProjectProblem.add');
+    await waitFor(() => expect(stackNames()).toContain(RouteName.ProjectProblemEdit));
+    db.problems.find((p) => p.projectProblemId === 61001)!.status = 3;
+    await settleAfter(() => eventBus.emit(DeviceEvent.REFRESH_UNDEALED_PROBLEM));
+    await settleAfter(() => navigationRef.goBack());
+    await waitFor(() => expect(tabTitle('open')).toHaveTextContent('待处理问题(13)'));
+    expect(tabTitle('closed')).toHaveTextContent('已处理问题(5)');
+    // Handled now: the open tab no longer lists it.
+    await waitFor(() => expect(screen.queryByTestId('ProjectProblemCard.61001')).toBeNull());
+    expect(screen.getByTestId('ProjectProblemCard.61002')).toBeTruthy();
   });
 });
