@@ -184,7 +184,9 @@ function buildPlan(
       personIds: [],
       sort: sort + 1,
     });
-    start = formatDate(parseDate(deadlineOf(start, duration, skipHoliday === 'Y').deadlineTime) + DAY);
+    let next = parseDate(deadlineOf(start, duration, skipHoliday === 'Y').deadlineTime) + DAY;
+    while (skipHoliday === 'Y' && isWeekend(next)) next += DAY;
+    start = formatDate(next);
   }
 }
 
