@@ -13,6 +13,9 @@ import {
   settleAfter,
   stackNames,
 } from '../../../testing/renderScreen';
+import { queuePickerItems } from '../../../platform/mediaPicker';
+import { DeviceEvent } from '../../../utils/DeviceEvent';
+import { eventBus } from '../../../utils/eventBus';
 import { RouteName } from '../../../utils/RouteName';
 import type { MentionMember } from '../mentionPicker';
 import { toProblemPhoto } from '../problemPhoto';
@@ -140,6 +143,64 @@ describe('the problem entry', () => {
       expect(stackNames()).toContain(RouteName.ProjectProblemEdit);
     },
   );
+});
+
+describe('sending an entry', () => {
+  it('one save for a double press, with the pictures, the source and the picked people; then back, with the events', async () => {
+    const saves: Record<string, unknown>[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('/project/problem/save')) {
+        void request
+          .clone()
+          .json()
+          .then((body: Record<string, unknown>) => saves.push(body));
+      }
+    });
+    const heard: string[] = [];
+    const subscriptions = [DeviceEvent.REFRESH_UNDEALED_PROBLEM, DeviceEvent.REFRESH_RADAR].map((name) =>
+      eventBus.addListener(name, (payload) => heard.push(`${name}:${String(payload ?? '')}`)),
+    );
+    await renderScreen(
+      RouteName.ProjectProblemEdit,
+      { projectId: 50002 },
+      { drawn: 'ProjectProblemEdit.submit' },
+    );
+    await pressAndSettle('ProjectProblemEdit.category');
+    await screen.findByTestId('ProjectProblemEdit.categorySheet.option.1');
+    await pressAndSettle('ProjectProblemEdit.categorySheet.option.1');
+    fireEvent.changeText(screen.getByTestId('ProjectProblemEdit.description'), '楼道未做保护');
+    fireEvent(screen.getByTestId('ProjectProblemEdit.ownerFeedback'), 'valueChange', true);
+    queuePickerItems([
+      { uri: `data:image/jpeg;base64,${btoa('problem')}`, type: 'image', width: 800, height: 600 },
+    ]);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('ProjectProblemEdit.photos.add'));
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+    fireEvent.press(screen.getByTestId('ProjectProblemEdit.photos.album'));
+    await waitFor(() => expect(screen.getAllByTestId('ImageAndVideo.thumb')).toHaveLength(1), {
+      timeout: 3000,
+    });
+
+    await settleAfter(() => {
+      fireEvent.press(screen.getByTestId('ProjectProblemEdit.submit'));
+      fireEvent.press(screen.getByTestId('ProjectProblemEdit.submit'));
+    });
+    await waitFor(() => expect(stackNames()).not.toContain(RouteName.ProjectProblemEdit));
+    subscriptions.forEach((subscription) => subscription.remove());
+    expect(saves).toHaveLength(1);
+    expect(saves[0]).toMatchObject({
+      projectId: 50002,
+      problemType: '2',
+      problemDescription: '楼道未做保护',
+      problemSource: '3',
+      messageRecipient: [],
+      photoDTO: [expect.objectContaining({ mediaType: 1 })],
+    });
+    expect(saves[0]).not.toHaveProperty('wrongdoerFaceId');
+    expect(heard).toEqual(['REFRESH_UNDEALED_PROBLEM:', 'REFRESH_RADAR:50002']);
+    expect(db.problems.filter((p) => p.projectId === 50002)).toHaveLength(3);
+  });
 });
 
 describe('the mention picker', () => {
