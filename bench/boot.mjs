@@ -72,6 +72,13 @@ function build(target) {
     env,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
+  // The app's own builds fetch the shared chunk with the first lazy chunk (npm run build:web).
+  if (target === app) {
+    execSync(`node scripts/deferCommonChunk.mjs ${target.dir}`, {
+      cwd: path.join(here, '..'),
+      stdio: 'ignore',
+    });
+  }
 }
 
 /** The demo back end's handlers, answering the page's requests to the demo hosts. */

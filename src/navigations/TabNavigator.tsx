@@ -1,5 +1,5 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { CountBadge, badgeSum } from '../components/HeaderDirect/CountBadge';
@@ -8,13 +8,12 @@ import { RedDot } from '../components/RedDot';
 import { useAppSelector } from '../store';
 import type { RedDotId } from '../utils/RedDotId';
 import { eventBus } from '../utils/eventBus';
-import { RouteName } from '../utils/RouteName';
-import { bootServices } from './bootServices';
+import { afterFirstScreen, bootServices } from './bootServices';
 import { renderHeaderTitle } from './headerElements';
-import { tabGetter } from './routeRegistry';
+import { preloadOtherTabs, tabGetter } from './routeRegistry';
 import { SensorEvent, themeColorOf } from './shellConstants';
 import { TabIcon } from './TabIcon';
-import { modeOfTabs, tabSetFor, type TabSpec } from './tabSets';
+import { FIRST_TAB, modeOfTabs, tabSetFor, type TabSpec } from './tabSets';
 import type { TabParamList } from '../utils/screenProps';
 import { palette } from '../utils/theme';
 
@@ -82,9 +81,17 @@ export function TabNavigator() {
   const debug = useAppSelector((state) => state.appInfo.debug);
   const tint = useAppSelector((state) => themeColorOf(state.config.theme));
   const tabs = tabSetFor(appMode);
+  // The tab it opens on came with the start; the others are fetched once it is up.
+  useEffect(() => {
+    afterFirstScreen(() => {
+      preloadOtherTabs(appMode).catch((error: unknown) =>
+        global.log('[navigation] tab preload failed: ', String(error)),
+      );
+    });
+  }, [appMode]);
   return (
     <Tab.Navigator
-      initialRouteName={RouteName.Home}
+      initialRouteName={FIRST_TAB}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: tint,

@@ -38,7 +38,7 @@ import type { AppMode } from '../utils/AppMode';
 import type { FamilyRoutes, RouteDeclaration, ScreenModules, TabRouteName } from '../utils/screenRoutes';
 import { componentOf, loadable, type Loadable } from './lazyScreen';
 import { tabNavigatorSource } from './lazyModules';
-import { modeOfTabs, tabSetFor } from './tabSets';
+import { FIRST_TAB, modeOfTabs, tabSetFor } from './tabSets';
 
 /**
  * Every screen family's registration. A family declares its routes once, in its own routes.ts;
@@ -291,19 +291,23 @@ export function tabGetter(mode: string | undefined, tab: TabRouteName): () => Co
 }
 
 /**
- * The boot step's preload: the families of these routes and of an app mode's tabs, with the tab
- * bar itself when tabs are asked for.
+ * The boot step's preload: the families of these routes and, when tabs are asked for, the tab bar
+ * with the family of the tab it opens on; the other tabs' families follow once the first screen is
+ * up (preloadOtherTabs).
  */
 export function preloadScreens(routes: readonly string[], tabsOf?: string): Promise<void> {
   const loads = [preloadRoutes(routes)];
   if (tabsOf !== undefined) {
-    loads.push(
-      preloadTabs(
-        modeOfTabs(tabsOf),
-        tabSetFor(tabsOf).map((tab) => tab.name),
-      ),
-    );
+    loads.push(preloadTabs(modeOfTabs(tabsOf), [FIRST_TAB]));
     loads.push(tabNavigatorSource.load().then(() => undefined));
   }
   return Promise.all(loads).then(() => undefined);
+}
+
+/** The families of every tab of an app mode. */
+export function preloadOtherTabs(appMode: string | undefined): Promise<void> {
+  return preloadTabs(
+    modeOfTabs(appMode),
+    tabSetFor(appMode).map((tab) => tab.name),
+  );
 }

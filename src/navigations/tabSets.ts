@@ -118,6 +118,9 @@ export const MARKETING_TABS: readonly TabSpec[] = [
   },
 ];
 
+/** The tab both sets open on. */
+export const FIRST_TAB = RouteName.Home;
+
 /** DELIVERY shows its own set; any other mode, or none yet, the MARKETING set. */
 export const modeOfTabs = (appMode: string | undefined): AppMode =>
   appMode === AppMode.DELIVERY ? AppMode.DELIVERY : AppMode.MARKETING;
