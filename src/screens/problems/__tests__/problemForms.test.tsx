@@ -158,7 +158,7 @@ describe('sending an entry', () => {
     });
     const heard: string[] = [];
     const subscriptions = [DeviceEvent.REFRESH_UNDEALED_PROBLEM, DeviceEvent.REFRESH_RADAR].map((name) =>
-      eventBus.addListener(name, (payload) => heard.push(`${name}:${String(payload ?? '')}`)),
+      eventBus.addListener(name, (payload) => heard.push(`${name}:${JSON.stringify(payload ?? '')}`)),
     );
     await renderScreen(
       RouteName.ProjectProblemEdit,
@@ -198,7 +198,7 @@ describe('sending an entry', () => {
       photoDTO: [expect.objectContaining({ mediaType: 1 })],
     });
     expect(saves[0]).not.toHaveProperty('wrongdoerFaceId');
-    expect(heard).toEqual(['REFRESH_UNDEALED_PROBLEM:', 'REFRESH_RADAR:50002']);
+    expect(heard).toEqual(['REFRESH_UNDEALED_PROBLEM:""', 'REFRESH_RADAR:50002']);
     expect(db.problems.filter((p) => p.projectId === 50002)).toHaveLength(3);
   });
 });
