@@ -43,6 +43,7 @@ import {
   TIME_PICKER_DELAY_MS,
   updateRecord,
   draftToState,
+  EDIT_LOAD_FAILED,
   type EditorMedia,
   type UpdateEditorState,
 } from './siteUpdateState';
@@ -160,9 +161,10 @@ export function SiteUpdateEditor({ route }: ScreenProps<'ProjectUpdate'>) {
     try {
       const reply = await getUpdateDetail(eventId);
       const update = reply?.data;
+      // Without the stored update the grid is not created and no edit is sent: an edit built on
+      // an empty form would wipe the update's text and media on the back end.
       if (!isReplyOk(reply) || !update || typeof update !== 'object') {
-        message(refusalText(reply));
-        patch({ medias: [] });
+        message(refusalText(reply, EDIT_LOAD_FAILED));
         return;
       }
       patch({
@@ -173,7 +175,7 @@ export function SiteUpdateEditor({ route }: ScreenProps<'ProjectUpdate'>) {
         medias: mediaOfStored(update.newPhotoListOssUrl),
       });
     } catch {
-      patch({ medias: [] });
+      // Told by the request pipeline; the edit stays unsendable.
     }
   }
 
@@ -283,6 +285,10 @@ export function SiteUpdateEditor({ route }: ScreenProps<'ProjectUpdate'>) {
     sending.current = true;
     const current = latest.current;
     try {
+      if (current.editMode && !current.medias) {
+        message(EDIT_LOAD_FAILED);
+        return;
+      }
       if (!hasContent(current)) {
         message(NOTHING_TO_SEND);
         return;

@@ -7,6 +7,7 @@ export const DATE_TIME = 'YYYY-MM-DD HH:mm:ss';
 export const MAX_TEXT = 800;
 export const NOTHING_TO_SEND = '请编辑内容或者上传图片';
 export const SEND_FAILED = '发送失败，请稍后再试';
+export const EDIT_LOAD_FAILED = '更新内容加载失败，请返回后重试';
 /** The pause between the send's end and the next possible send. */
 export const SEND_PAUSE_MS = 200;
 /** The time picker opens this long after the day was taken. */
@@ -182,9 +183,9 @@ export const hasContent = (state: UpdateEditorState): boolean =>
   state.text !== '' || photoListOf(state.medias).length > 0;
 
 /** What a refused reply says, or the editor's own failure text. */
-export function refusalText(reply: unknown): string {
+export function refusalText(reply: unknown, fallback = SEND_FAILED): string {
   const record = isObject(reply) ? reply : {};
   const msg =
     typeof record.msg === 'string' ? record.msg : typeof record.message === 'string' ? record.message : '';
-  return msg || SEND_FAILED;
+  return msg || fallback;
 }

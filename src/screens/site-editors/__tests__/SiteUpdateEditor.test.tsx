@@ -16,7 +16,7 @@ import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
 import { RouteName } from '../../../utils/RouteName';
 import { storageUtil } from '../../../utils/storageUtil';
-import { NOTHING_TO_SEND } from '../siteUpdateState';
+import { EDIT_LOAD_FAILED, NOTHING_TO_SEND } from '../siteUpdateState';
 
 const BUSY = 50004;
 /** The busy site's newest update: text, nine pictures, tags "闭水试验,防水". */
@@ -184,6 +184,20 @@ describe('an edit', () => {
     const row = db.siteUpdates.find((u) => u.eventId === NEWEST)!;
     expect(row).toMatchObject({ comment: '闭水试验结束，无渗漏', isDisplay: 'N' });
     expect(row.media).toHaveLength(9);
+  });
+});
+
+describe('an edit whose update cannot be read', () => {
+  it('says so, creates no grid and sends nothing, so the stored update is not wiped', async () => {
+    const updates = watch('event/v2/worker/update');
+    await open({ projectId: BUSY, eventId: 79999 });
+    await waitFor(() => expectFlash('该更新已被删除'));
+    expect(screen.queryByTestId(`${T}.media`)).toBeNull();
+    await type('补一句');
+    await send();
+    expectFlash(EDIT_LOAD_FAILED);
+    await waitSettled();
+    expect(updates).toHaveLength(0);
   });
 });
 
