@@ -32,8 +32,11 @@ export interface ProblemActionsOptions {
   form: ProblemForm;
   /** The site of a record: the route's site in the site list, the record's own in the company list. */
   projectIdOf: (record: SiteProblem) => Id;
-  /** After either branch of a status choice (the site list reloads on its event). */
-  afterStatusChoice?: (record: SiteProblem, refreshInfo: RefreshInfo) => void;
+  /**
+   * After either branch of a status choice, with the option chosen (the site list reloads on its
+   * event; the company list refreshes the card after a status request).
+   */
+  afterStatusChoice?: (record: SiteProblem, refreshInfo: RefreshInfo, option: StatusOption) => void;
   /** After a delete the back end took, once the card is hidden. */
   onDeleted?: (record: SiteProblem) => void;
   /** Prefix of the sheets' test ids. */
@@ -112,7 +115,7 @@ export function useProblemActions(options: ProblemActionsOptions): {
         projectId,
         ...(form === 'company' ? { callback: () => void refreshInfo() } : {}),
       });
-      afterStatusChoice?.(record, refreshInfo);
+      afterStatusChoice?.(record, refreshInfo, option);
       return;
     }
     void (async () => {
@@ -122,7 +125,7 @@ export function useProblemActions(options: ProblemActionsOptions): {
       } catch (error) {
         failed('status change')(error);
       }
-      afterStatusChoice?.(record, refreshInfo);
+      afterStatusChoice?.(record, refreshInfo, option);
     })();
   };
 
