@@ -248,13 +248,11 @@ describe('the stage row', () => {
     await settleAfter(() =>
       eventBus.emit(DeviceEvent.REFRESH_NODE_CHOICE, { nodeId: 88, nodeName: '闭水验收' }),
     );
-    const choose = async (...args: (params: Record<string, unknown>) => unknown[]) => {
+    const choose = async (argsOf: (params: Record<string, unknown>) => unknown[]) => {
       await pressAndSettle(`${T}.stageRow`);
       const params = navigationRef.getCurrentRoute()?.params as Record<string, unknown>;
       expect(params).toMatchObject({ projectId: BUSY, mode: 'update' });
-      await settleAfter(() =>
-        (params.onConfirm as (...a: unknown[]) => void)(...args.flatMap((f) => f(params))),
-      );
+      await settleAfter(() => (params.onConfirm as (...a: unknown[]) => void)(...argsOf(params)));
       await settleAfter(() => navigationRef.goBack());
     };
     await choose((p) => [stageOf(BUSY), p.stageTemplateId, 1, p.stageId]);
