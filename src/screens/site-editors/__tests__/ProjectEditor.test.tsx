@@ -193,6 +193,33 @@ describe('edit mode', () => {
     subscription.remove();
   });
 
+  it('shows the start date, director and department at once and saves each under its own name', async () => {
+    const saves = watch('project/v2/basic/update');
+    await open();
+    await waitFor(() =>
+      expect(screen.getByTestId(`${T}.projectName`)).toHaveTextContent(gappyName(), { exact: false }),
+    );
+    await notice('projectNumber', 'JX-88');
+    await notice('projectStartTime', '2026-12-01');
+    expect(screen.getByTestId(`${T}.startTime`)).toHaveTextContent(/2026-12-01/);
+    await notice('projectDirector', { nickName: '王强', personId: 20003 });
+    expect(screen.getByTestId(`${T}.director`)).toHaveTextContent(/王强/);
+    await pressAndSettle(`${T}.department`);
+    await settleAfter(() =>
+      (routeParams().onSelect as (d: unknown) => void)({ id: 40031, name: '水电班组' }),
+    );
+    expect(navigationRef.getCurrentRoute()?.name).toBe(RouteName.ProjectEditor);
+    await notice('somethingElse', 'x');
+    await waitFor(() => expect(saves).toHaveLength(4));
+    expect(saves).toEqual([
+      { projectId: GAPPY, projectNumber: 'JX-88' },
+      { projectId: GAPPY, projectStartTime: '2026-12-01' },
+      { projectId: GAPPY, projectDirector: 20003 },
+      { projectId: GAPPY, departmentId: 40031 },
+    ]);
+    await waitFor(() => expect(screen.getByTestId(`${T}.department`)).toHaveTextContent(/水电班组/));
+  });
+
   it('a refused field keeps its old value and shows the back end reason, without a reload', async () => {
     const reloads = watch('getProjectInfo.do');
     await open();
