@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { nodeColor } from '../../components/ProjectNode';
 
@@ -20,8 +20,8 @@ export interface NodeTimelineRowProps {
   testID?: string;
 }
 
-const upperTo = (centre: number) => StyleSheet.compose(styles.top0, { height: centre });
-const lowerFrom = (centre: number) => StyleSheet.compose(styles.bottom0, { top: centre });
+const upperTo = (centre: number): ViewStyle => ({ ...styles.top0, height: centre });
+const lowerFrom = (centre: number): ViewStyle => ({ ...styles.bottom0, top: centre });
 
 const defaultTop = (type: NodeTimelineRowProps['type']) => (type === 'update' ? 25 : 16);
 
