@@ -108,6 +108,13 @@ import {
   type ProblemRow,
   type ProblemTypeRow,
 } from './problemFixtures';
+import {
+  aiDetections,
+  problemLogs,
+  type AiCorrectionRow,
+  type AiDetectionRow,
+  type ProblemLogRow,
+} from './companyProblemFixtures';
 
 /**
  * The demo back end's in-memory database. Handlers read and change it, so what a screen creates
@@ -175,6 +182,10 @@ export interface DemoDb {
   problemTypes: ProblemTypeRow[];
   problemPresetGroups: ProblemPresetGroupRow[];
   problemRefusals: ProblemRefusalRow[];
+  /** The problems' logs, the cameras' AI detections and the corrections sent (newest last). */
+  problemLogs: ProblemLogRow[];
+  aiDetections: AiDetectionRow[];
+  aiCorrections: AiCorrectionRow[];
 }
 
 const seed = (): DemoDb =>
@@ -225,6 +236,9 @@ const seed = (): DemoDb =>
       problemTypes,
       problemPresetGroups,
       problemRefusals,
+      problemLogs,
+      aiDetections,
+      aiCorrections: [],
     }),
   ) as DemoDb;
 

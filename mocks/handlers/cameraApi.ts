@@ -8,6 +8,7 @@ import { fail, okText } from '../reply';
 import { at, bodyOf } from '../request';
 import { companySignIns } from '../signInQuery';
 import { problemCameraHandlers } from '../problemQuery';
+import { companyProblemCameraHandlers } from '../companyProblemQuery';
 
 const agile = (path: string) => at(AppConfig.AGILE_API_URL, path);
 
@@ -52,4 +53,5 @@ export const cameraApiHandlers: RequestHandler[] = [
     okText(companySignIns(await bodyOf(request), callerOf(request).companyId)),
   ),
   ...problemCameraHandlers,
+  ...companyProblemCameraHandlers,
 ];

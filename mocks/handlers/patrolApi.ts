@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 
+import { companyProblemPatrolHandlers } from '../companyProblemQuery';
 import { problemPatrolHandlers } from '../problemQuery';
 
-export const patrolApiHandlers: RequestHandler[] = [...problemPatrolHandlers];
+export const patrolApiHandlers: RequestHandler[] = [...problemPatrolHandlers, ...companyProblemPatrolHandlers];

@@ -29,6 +29,7 @@ import {
 } from '../db/siteEditorFixtures';
 import { uploadedMediaUri } from './mediaApi';
 import { problemAgileProjectHandlers, problemProjectHandlers } from '../problemQuery';
+import { companyProblemProjectHandlers } from '../companyProblemQuery';
 
 const main = (path: string) => at(AppConfig.API_BASE_URL, path);
 
@@ -228,6 +229,7 @@ export const projectApiHandlers: RequestHandler[] = [
   ...signInHandlers(),
   ...problemProjectHandlers,
   ...problemAgileProjectHandlers,
+  ...companyProblemProjectHandlers,
 ];
 
 const personOf = (personId: number) =>

@@ -24,6 +24,7 @@ import { organisationRoutes, type OrganisationParamList } from '../screens/organ
 import { pendingRoutes, type PendingParamList } from '../screens/pending/routes';
 import { pickersRoutes, type PickersParamList } from '../screens/pickers/routes';
 import { problemsRoutes, type ProblemsParamList } from '../screens/problems/routes';
+import { reportsRoutes, type ReportsParamList } from '../screens/reports/routes';
 import { sharingRoutes, type SharingParamList } from '../screens/sharing/routes';
 import { siteDetailRoutes, type SiteDetailParamList } from '../screens/site-detail/routes';
 import { siteEditorsRoutes, type SiteEditorsParamList } from '../screens/site-editors/routes';
@@ -66,6 +67,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   nodesRoutes,
   checkInRoutes,
   problemsRoutes,
+  reportsRoutes,
   workbenchRoutes,
   siteMapRoutes,
   siteSearchRoutes,
@@ -97,6 +99,7 @@ export type FamilyParamList = ConsentParamList &
   NodesParamList &
   CheckInParamList &
   ProblemsParamList &
+  ReportsParamList &
   PendingParamList;
 
 export type RegisteredRoute = RouteDeclaration & { name: string; family: FamilyRoutes<object> };

@@ -122,8 +122,6 @@ const pendingTable = {
   [RouteName.NodeScan]: pending({ title: '工地节点调整', right: 'none' }),
   [RouteName.ProjectProblemLog]: pending({ title: '问题日志', right: 'none' }), // ProblemLogTimeline
   [RouteName.ProjectRectifyAI]: pending({ title: '纠正AI', right: 'none' }),
-  [RouteName.ProjectDateReport]: pending({ title: '工地日报', right: 'none' }),
-  [RouteName.ProjectDateReportDetail]: pending({ title: '工地日报', right: 'none' }),
   [RouteName.InspectionReport]: pending({ title: '工地问题', right: 'none' }), // InspectionReportList
   [RouteName.DeviceOfflineHistory]: pending({ title: '设备离线历史', right: 'none' }), // CompanyOfflineHistory
   [RouteName.DevicesOfflineHistory]: pending({ title: '设备离线历史', right: 'none' }), // DeviceOfflineReportList

@@ -1,0 +1,177 @@
+/**
+ * The delivery company's daily reports, its sites as the cameras' AI sees them (worked today or
+ * idle, for how many days) and the AI's tidiness and safety findings. Everything is tied to the
+ * demo sites of 匠心装饰 (site ids of fixtures.ts and siteFixtures.ts) and dated back from today, so
+ * that a range picked in the app (which offers no future day) always finds reports.
+ */
+
+import { samplePicture } from '../images';
+import { dayBefore } from './signInFixtures';
+
+const COMPANY = 10001;
+/** 匠心装饰's sites: the three base ones and the listed ones. */
+const SITE_IDS = [
+  50001,
+  50002,
+  50003,
+  ...Array.from({ length: 27 }, (_, i) => 50004 + i),
+] as const satisfies readonly number[];
+
+/** One day's report, as the report search sends it (the day is "yyyy年M月d日"). */
+export interface DateReportRow {
+  companyId: number;
+  /** "yyyy-MM-dd", what the search compares. */
+  day: string;
+  problemContent: string;
+  counts: Record<string, number>;
+}
+
+export const REPORT_COUNT_FIELDS = [
+  'devTotalNum',
+  'devTotalStockIdleNum',
+  'devTotalOutStockIdleNum',
+  'devTotalOfflineNum',
+  'devReceiveNum',
+  'devIdleNum',
+  'devOfflineNum',
+  'proCreateNum',
+  'proConstructionNum',
+  'proShutdownNum',
+  'proShutdownNum15d',
+  'proShutdownNum7to15',
+  'proOverdueNum',
+  'detSmokeNum',
+  'detNoUniformNum',
+  'detSlipperNum',
+  'detTidinessNum',
+  'probProjectNum',
+  'probNum',
+  'probUnsolvedNum',
+  'signInPersonNum',
+  'signInProjectNum',
+] as const;
+
+const PROBLEM_TEXTS = [
+  '金色海岸3幢1201室水电验收未通过，强弱电间距不足；万科城5幢2503室现场垃圾未及时清运。',
+  '学院新村12幢302室发现工人未穿工服2次，已通知项目经理整改。',
+  '',
+  '江南明珠2幢1502室防水层破损，需重新涂刷；3个工地超过15天无人施工，请关注。',
+  '滨江区2个工地现场抽烟，已发送整改通知；木工阶段工地整洁度差。',
+  '',
+];
+
+const now = new Date();
+
+/** The day of `back` days before today, in the report's own form "yyyy年M月d日". */
+export function reportDay(back: number): string {
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back);
+  return `${day.getFullYear()}年${day.getMonth() + 1}月${day.getDate()}日`;
+}
+
+/** The day, 3 days back, whose counts are all 0 (the reports of a quiet day). */
+export const QUIET_DAY_BACK = 3;
+
+function countsOf(back: number): Record<string, number> {
+  const counts: Record<string, number> = {};
+  REPORT_COUNT_FIELDS.forEach((field, index) => {
+    // Every count is set on most days; a few are 0 now and then, so that lines come and go.
+    const value = (back * 7 + index * 5) % 13;
+    counts[field] = back === QUIET_DAY_BACK ? 0 : value === 12 ? 0 : value + (index % 3 === 0 ? 5 : 0);
+  });
+  if (back !== QUIET_DAY_BACK && back % 5 === 1) {
+    // A day with problems found and none left to handle.
+    counts.probUnsolvedNum = 0;
+    counts.probNum = Math.max(1, counts.probNum ?? 0);
+  }
+  return counts;
+}
+
+/** About forty days of reports, newest first. */
+export const dateReports: DateReportRow[] = Array.from({ length: 42 }, (_, back) => ({
+  companyId: COMPANY,
+  day: dayBefore(now, back),
+  problemContent: back === QUIET_DAY_BACK ? '' : (PROBLEM_TEXTS[back % PROBLEM_TEXTS.length] ?? ''),
+  counts: countsOf(back),
+}));
+
+/** How the AI sees a site: whether work went on today and for how many days it has stood idle. */
+export interface IdleSiteRow {
+  projectId: number;
+  todayWorkStatus: 1 | 2;
+  noWorkDays: number;
+  lastWorkTime: string;
+  /** The site's cover as the AI list shows it; "" for none. */
+  cover: string;
+}
+
+const COVERS = [samplePicture('site-1.jpg'), samplePicture('site-2.jpg'), samplePicture('site-3.jpg'), ''];
+const IDLE_DAYS = [0, 0, 1, 2, 3, 0, 5, 7, 9, 12, 16, 22, 30, 0, 4, 6, 0, 8, 15, 18, 0, 2, 26, 0, 11];
+
+export const idleSites: IdleSiteRow[] = SITE_IDS.map((projectId, index) => {
+  const noWorkDays = IDLE_DAYS[index % IDLE_DAYS.length] ?? 0;
+  return {
+    projectId,
+    todayWorkStatus: noWorkDays === 0 ? 1 : 2,
+    noWorkDays,
+    lastWorkTime: `${dayBefore(now, noWorkDays)} ${String(8 + (index % 9)).padStart(2, '0')}:${String((index * 7) % 60).padStart(2, '0')}`,
+    cover: COVERS[index % COVERS.length] ?? '',
+  };
+});
+
+/** One picture the AI graded or checked for risks. */
+export interface DetectionRow {
+  detectionId: number;
+  projectId: number;
+  kind: 'tidiness' | 'safety';
+  /** "yyyy-MM-dd HH:mm:ss" */
+  detectionTime: string;
+  picture: string;
+  /** Tidiness: 1 优, 2 良, 3 差, 4 未知 (and now and then a grade the app does not know). */
+  tidinessType?: number;
+  /** Safety: the risk codes found; "3" is the verdict 正常; "9" is a code the app does not know. */
+  riskType?: string[];
+}
+
+const PICTURES = [samplePicture('site-1.jpg'), samplePicture('site-2.jpg'), samplePicture('site-3.jpg')];
+const RISKS: string[][] = [
+  ['0'],
+  ['4'],
+  ['5'],
+  ['3'],
+  ['0', '5'],
+  ['1', '2'],
+  ['4', '5'],
+  ['0', '4', '5'],
+  ['9'],
+];
+
+const timeOf = (back: number, index: number) =>
+  `${dayBefore(now, back)} ${String(8 + (index % 10)).padStart(2, '0')}:${String((index * 13) % 60).padStart(2, '0')}:00`;
+
+export const detections: DetectionRow[] = [
+  ...Array.from({ length: 30 }, (_, i): DetectionRow => ({
+    detectionId: 81001 + i,
+    projectId: SITE_IDS[(i * 5) % SITE_IDS.length] ?? 50001,
+    kind: 'tidiness',
+    detectionTime: timeOf(Math.floor(i / 2), i),
+    picture: PICTURES[i % PICTURES.length] ?? '',
+    tidinessType: i === 17 ? 0 : (i % 4) + 1,
+  })),
+  ...Array.from({ length: 30 }, (_, i): DetectionRow => ({
+    detectionId: 82001 + i,
+    projectId: SITE_IDS[(i * 7) % SITE_IDS.length] ?? 50001,
+    kind: 'safety',
+    detectionTime: timeOf(Math.floor(i / 2), i + 3),
+    picture: PICTURES[(i + 1) % PICTURES.length] ?? '',
+    riskType: RISKS[i % RISKS.length] ?? ['3'],
+  })),
+];
+
+/** The risk kinds the safety filter offers, as the back end's enumeration lists them. */
+export const SAFETY_RISK_OPTIONS = [
+  { name: '抽烟', value: '0' },
+  { name: '明火', value: '1' },
+  { name: '浓烟', value: '2' },
+  { name: '未穿工服', value: '4' },
+  { name: '穿拖鞋', value: '5' },
+];

@@ -1,0 +1,183 @@
+/**
+ * Daily reports, idle sites and the AI's tidiness and safety findings on the demo back end: the
+ * report search by a range of days (either form of a day: "2026-12-05" or the report detail's
+ * "2026-12-5"), and the three camera lists with their filters and pages.
+ */
+
+import { http, type RequestHandler } from 'msw';
+
+import { AppConfig } from '../src/config/AppConfig';
+import { callerOf } from './db/auth';
+import { db, type DateReportRow, type DetectionRow, type SiteRow } from './db';
+import { departmentOf, subtreeIds } from './db/organisation';
+import { SAFETY_RISK_OPTIONS } from './db/reportFixtures';
+import { okText } from './reply';
+import { at, bodyOf } from './request';
+
+type Body = Record<string, unknown>;
+
+const agile = (path: string) => at(AppConfig.AGILE_API_URL, path);
+
+const text = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
+
+/** "2026-12-5" or "2026-12-05" (a time may follow) → "2026-12-05"; anything else → "". */
+export function dashedDay(value: unknown): string {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text(value));
+  if (!match) return '';
+  return `${match[1]}-${match[2]!.padStart(2, '0')}-${match[3]!.padStart(2, '0')}`;
+}
+
+function pageOf<T>(rows: T[], body: Body): T[] {
+  const pageNo = Math.max(1, Number(body.pageNo) || 1);
+  const pageSize = Math.max(1, Number(body.pageSize) || 10);
+  return rows.slice((pageNo - 1) * pageSize, pageNo * pageSize);
+}
+
+const reportDate = (day: string) => {
+  const [year, month, date] = day.split('-').map(Number);
+  return `${year}年${month}月${date}日`;
+};
+const WEEK = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
+
+function reportRecord(row: DateReportRow) {
+  const [year, month, date] = row.day.split('-').map(Number);
+  return {
+    reportDate: reportDate(row.day),
+    reportWeek: WEEK[new Date(year!, month! - 1, date).getDay()],
+    problemContent: row.problemContent,
+    ...row.counts,
+  };
+}
+
+/** "project/report/search": the company's reports in the range, newest first. */
+export function searchReports(body: Body, companyId: number | undefined) {
+  const start = dashedDay(body.startTime);
+  const end = dashedDay(body.endTime);
+  const matching = db.dateReports
+    .filter((row) => row.companyId === companyId)
+    .filter((row) => (!start || row.day >= start) && (!end || row.day <= end))
+    .sort((a, b) => b.day.localeCompare(a.day));
+  return { rows: pageOf(matching, body).map(reportRecord), count: matching.length };
+}
+
+const siteOf = (projectId: number): SiteRow | undefined => db.sites.find((s) => s.projectId === projectId);
+
+/** The sites of the company in the department asked for (and those under it); undefined: unknown department. */
+function sitesInDepartment(
+  body: Body,
+  companyId: number | undefined,
+): ((projectId: number) => boolean) | undefined {
+  const asked = text(body.departmentId);
+  if (!asked) return () => true;
+  const department = departmentOf(companyId, asked);
+  if (!department) return undefined;
+  if (department.parentId === 0) return () => true;
+  const ids = subtreeIds(department);
+  return (projectId) => {
+    const info = db.siteListInfo.find((i) => i.projectId === projectId);
+    return info !== undefined && ids.has(info.departmentId);
+  };
+}
+
+const matchesAddress = (site: SiteRow | undefined, search: string) =>
+  !search || (site?.projectAddress ?? '').includes(search) || (site?.projectName ?? '').includes(search);
+
+/** "project/active/search": the company's sites as the AI sees them, longest idle first. */
+export function searchIdleSites(body: Body, companyId: number | undefined) {
+  const inDepartment = sitesInDepartment(body, companyId);
+  if (!inDepartment) return { rows: [], count: 0 };
+  const search = text(body.projectAddress);
+  const stage = text(body.stage);
+  const status = text(body.todayWorkStatus);
+  const [low, high] = text(body.noWorkDays)
+    .split(',')
+    .map((n) => (n === '' ? NaN : Number(n)));
+  const matching = db.idleSites
+    .map((row) => ({ row, site: siteOf(row.projectId) }))
+    .filter(({ site }) => site?.companyId === companyId)
+    .filter(({ row }) => inDepartment(row.projectId))
+    .filter(({ site }) => matchesAddress(site, search))
+    .filter(({ site }) => !stage || site?.stageName === stage)
+    .filter(({ row }) => !status || String(row.todayWorkStatus) === status)
+    .filter(({ row }) =>
+      low === undefined || Number.isNaN(low)
+        ? true
+        : high === undefined || Number.isNaN(high)
+          ? row.noWorkDays === low
+          : row.noWorkDays >= low && row.noWorkDays <= high,
+    )
+    .sort((a, b) => b.row.noWorkDays - a.row.noWorkDays || a.row.projectId - b.row.projectId);
+  const rows = pageOf(matching, body).map(({ row, site }) => ({
+    projectId: row.projectId,
+    ...(row.cover ? { projectCoverImg: { mediaUri: row.cover } } : {}),
+    stage: site?.stageName ?? '',
+    projectAddress: site?.projectAddress ?? '',
+    todayWorkStatus: row.todayWorkStatus,
+    noWorkDays: row.noWorkDays,
+    lastWorkTime: row.lastWorkTime,
+  }));
+  return { rows, count: matching.length };
+}
+
+/** The tidiness or safety findings of the company, newest first. */
+export function searchDetections(kind: DetectionRow['kind'], body: Body, companyId: number | undefined) {
+  const inDepartment = sitesInDepartment(body, companyId);
+  if (!inDepartment) return { rows: [], count: 0 };
+  const search = text(body.projectAddress);
+  const start = dashedDay(body.startTime);
+  const end = dashedDay(body.endTime);
+  const grade = body.tidinessType;
+  const risk = text(body.riskType);
+  const matching = db.detections
+    .filter((row) => row.kind === kind)
+    .map((row) => ({ row, site: siteOf(row.projectId) }))
+    .filter(({ site }) => site?.companyId === companyId)
+    .filter(({ row }) => inDepartment(row.projectId))
+    .filter(({ site }) => matchesAddress(site, search))
+    .filter(
+      ({ row }) =>
+        (!start || row.detectionTime.slice(0, 10) >= start) &&
+        (!end || row.detectionTime.slice(0, 10) <= end),
+    )
+    .filter(({ row }) =>
+      kind === 'tidiness'
+        ? grade === null || grade === undefined || grade === '' || row.tidinessType === Number(grade)
+        : !risk || (row.riskType ?? []).includes(risk),
+    )
+    .sort(
+      (a, b) =>
+        b.row.detectionTime.localeCompare(a.row.detectionTime) || b.row.detectionId - a.row.detectionId,
+    );
+  const rows = pageOf(matching, body).map(({ row, site }) => ({
+    id: row.detectionId,
+    ossPhotoUrl: { mediaUri: row.picture },
+    projectAddress: site?.projectAddress ?? '',
+    detectionTime: row.detectionTime,
+    ...(kind === 'tidiness' ? { tidinessType: row.tidinessType } : { riskType: row.riskType ?? [] }),
+  }));
+  return { rows, count: matching.length };
+}
+
+/** The report search, on the agile service as the project module calls it. */
+export const reportProjectHandlers: RequestHandler[] = [
+  http.post(agile('project/report/search'), async ({ request }) =>
+    okText(searchReports(await bodyOf(request), callerOf(request).companyId)),
+  ),
+];
+
+export const reportCameraHandlers: RequestHandler[] = [
+  http.post(agile('project/active/search'), async ({ request }) => {
+    const body = await bodyOf(request);
+    return okText(searchIdleSites(body, Number(body.companyId) || callerOf(request).companyId));
+  }),
+  http.post(agile('detections/tidiness/search'), async ({ request }) => {
+    const body = await bodyOf(request);
+    return okText(searchDetections('tidiness', body, Number(body.companyId) || callerOf(request).companyId));
+  }),
+  http.post(agile('detections/security/search'), async ({ request }) => {
+    const body = await bodyOf(request);
+    return okText(searchDetections('safety', body, Number(body.companyId) || callerOf(request).companyId));
+  }),
+  http.get(agile('enum/security'), () => okText(SAFETY_RISK_OPTIONS)),
+];

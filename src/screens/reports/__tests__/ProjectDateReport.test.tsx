@@ -1,0 +1,138 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http } from 'msw';
+
+import { db } from '../../../../mocks/db';
+import { server } from '../../../../mocks/server';
+import { AppConfig } from '../../../config/AppConfig';
+import { datePickerStandIn } from '../../../platform/datePicker';
+import { currentRoute, pressAndSettle, renderScreen, settleAfter } from '../../../testing/renderScreen';
+import { AppMode } from '../../../utils/AppMode';
+import { RouteName } from '../../../utils/RouteName';
+
+const search = `${AppConfig.AGILE_API_URL}/project/report/search`;
+
+function watchSearches() {
+  const sent: Record<string, unknown>[] = [];
+  server.events.on('request:start', async ({ request }) => {
+    if (!new URL(request.url).pathname.endsWith('/project/report/search')) return;
+    sent.push((await request.clone().json()) as Record<string, unknown>);
+  });
+  return sent;
+}
+
+async function open() {
+  await renderScreen(RouteName.ProjectDateReport, undefined, {
+    appMode: AppMode.DELIVERY,
+    drawn: 'ProjectDateReport',
+  });
+  await waitFor(() => expect(screen.queryByTestId('LoadingFooter.loading')).toBeNull());
+}
+
+const cards = () => screen.queryAllByTestId(/^ProjectDateReport\.card\./);
+const scrollToEnd = () =>
+  settleAfter(() =>
+    fireEvent.scroll(screen.getByTestId('ProjectDateReport.list'), {
+      nativeEvent: {
+        contentOffset: { y: 900 },
+        contentSize: { height: 1000, width: 400 },
+        layoutMeasurement: { height: 600, width: 400 },
+      },
+    }),
+  );
+
+const day = (back: number) => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - back);
+};
+const dashed = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+async function pickRange(from: number, to: number) {
+  await pressAndSettle('ProjectDateReport.timeSelect.start');
+  await settleAfter(() => datePickerStandIn.pick(day(from)));
+  await pressAndSettle('ProjectDateReport.timeSelect.end');
+  await settleAfter(() => datePickerStandIn.pick(day(to)));
+}
+
+describe('the daily report list', () => {
+  test('pages of ten by scrolling until the end line; "正常" for an empty summary; a card opens its day', async () => {
+    const sent = watchSearches();
+    await open();
+    expect(sent[0]).toEqual({ startTime: '', endTime: '', pageNo: 1, pageSize: 10 });
+    expect(cards()).toHaveLength(10);
+    expect(screen.getByTestId('ProjectDateReport.range')).toHaveTextContent('自定义时间段');
+    const total = db.dateReports.length;
+    for (let page = 2; page <= Math.ceil(total / 10); page += 1) {
+      await scrollToEnd();
+      await waitFor(() => expect(cards()).toHaveLength(Math.min(page * 10, total)));
+    }
+    expect(screen.getByTestId('LoadingFooter.endTip')).toHaveTextContent(
+      '----------- 已经到底了，别扯了 -----------',
+    );
+    await scrollToEnd();
+    expect(sent).toHaveLength(Math.ceil(total / 10));
+    expect(screen.getAllByText('正常').length).toBeGreaterThan(0);
+    const first = db.dateReports[0]!.day.split('-').map(Number);
+    await pressAndSettle('ProjectDateReport.card.0');
+    await waitFor(() => expect(currentRoute()?.name).toBe(RouteName.ProjectDateReportDetail));
+    expect(currentRoute()?.params).toEqual({ dateTime: `${first[0]}年${first[1]}月${first[2]}日` });
+  });
+
+  test('a range confirmed while a next page is in flight: the late page is dropped', async () => {
+    const sent = watchSearches();
+    await open();
+    let release: () => void = () => undefined;
+    server.use(
+      http.post(search, async ({ request }) => {
+        const body = (await request.clone().json()) as { pageNo: number };
+        if (body.pageNo === 2) await new Promise<void>((resolve) => (release = resolve));
+        return undefined;
+      }),
+    );
+    await scrollToEnd();
+    await waitFor(() => expect(sent).toHaveLength(2));
+    await pressAndSettle('ProjectDateReport.range');
+    await pickRange(4, 2);
+    await pressAndSettle('ProjectDateReport.timeSelect.confirm');
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    expect(sent[2]).toMatchObject({ startTime: dashed(day(4)), endTime: dashed(day(2)), pageNo: 1 });
+    await settleAfter(() => release());
+    await settleAfter();
+    expect(cards()).toHaveLength(3);
+    expect(screen.getByTestId('ProjectDateReport.range')).toHaveTextContent(
+      `${dashed(day(4)).replace(/-/g, '.')}-${dashed(day(2)).replace(/-/g, '.')}`,
+    );
+    expect(screen.getByTestId('LoadingFooter.endTip')).toBeTruthy();
+  });
+
+  test('"重置" then a close by the layer: the button resets, the rows and their range stay', async () => {
+    const sent = watchSearches();
+    await open();
+    await pressAndSettle('ProjectDateReport.range');
+    await pickRange(30, 0);
+    await pressAndSettle('ProjectDateReport.timeSelect.confirm');
+    await waitFor(() => expect(sent).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('LoadingFooter.loading')).toBeNull());
+    await pressAndSettle('ProjectDateReport.range');
+    await pressAndSettle('ProjectDateReport.timeSelect.clear');
+    expect(screen.getByTestId('ProjectDateReport.range')).toHaveTextContent('自定义时间段');
+    expect(screen.getByTestId('ProjectDateReport.timeSelect')).toBeTruthy();
+    await pressAndSettle('ProjectDateReport.mask');
+    expect(screen.queryByTestId('ProjectDateReport.timeSelect')).toBeNull();
+    expect(sent).toHaveLength(2);
+    await scrollToEnd();
+    await waitFor(() => expect(sent).toHaveLength(3));
+    expect(sent[2]).toEqual({ startTime: dashed(day(30)), endTime: dashed(day(0)), pageNo: 2, pageSize: 10 });
+  });
+
+  test('a range starting after its end is refused by the card; the list is untouched', async () => {
+    const sent = watchSearches();
+    await open();
+    await pressAndSettle('ProjectDateReport.range');
+    await pickRange(2, 5);
+    await pressAndSettle('ProjectDateReport.timeSelect.confirm');
+    expect(screen.getByTestId('FlashMessage.text')).toHaveTextContent('起始日期不能晚于结束日期');
+    expect(sent).toHaveLength(1);
+    expect(cards()).toHaveLength(10);
+  });
+});

@@ -1,0 +1,2 @@
+export { default as ProjectDateReport } from './ProjectDateReport';
+export { default as ProjectDateReportDetail } from './ProjectDateReportDetail';
