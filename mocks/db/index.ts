@@ -116,6 +116,8 @@ import {
   type ProblemLogRow,
 } from './companyProblemFixtures';
 
+import { scheduleChanges, type ScheduleChangeRow } from './scheduleFixtures';
+
 /**
  * The demo back end's in-memory database. Handlers read and change it, so what a screen creates
  * shows up in the lists; `resetDb` puts the seed back (tests call it between cases).
@@ -186,6 +188,8 @@ export interface DemoDb {
   problemLogs: ProblemLogRow[];
   aiDetections: AiDetectionRow[];
   aiCorrections: AiCorrectionRow[];
+  /** Delays and advances of the sites' nodes, oldest first. */
+  scheduleChanges: ScheduleChangeRow[];
 }
 
 const seed = (): DemoDb =>
@@ -239,6 +243,7 @@ const seed = (): DemoDb =>
       problemLogs,
       aiDetections,
       aiCorrections: [],
+      scheduleChanges,
     }),
   ) as DemoDb;
 

@@ -30,6 +30,7 @@ import {
 import { uploadedMediaUri } from './mediaApi';
 import { problemAgileProjectHandlers, problemProjectHandlers } from '../problemQuery';
 import { companyProblemProjectHandlers } from '../companyProblemQuery';
+import { scheduleProjectHandlers } from '../scheduleQuery';
 
 const main = (path: string) => at(AppConfig.API_BASE_URL, path);
 
@@ -230,6 +231,7 @@ export const projectApiHandlers: RequestHandler[] = [
   ...problemProjectHandlers,
   ...problemAgileProjectHandlers,
   ...companyProblemProjectHandlers,
+  ...scheduleProjectHandlers,
 ];
 
 const personOf = (personId: number) =>

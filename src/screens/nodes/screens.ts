@@ -3,3 +3,7 @@ export { default as NodeChoice } from './NodeChoice';
 export { default as NodeConfig } from './NodeConfig';
 export { default as NodeUpdate } from './NodeUpdate';
 export { default as NodeUpdateDetail } from './NodeUpdateDetail';
+export { default as NodeScan } from './NodeScan';
+export { default as NodeEditor } from './NodeEditor';
+export { default as ScheduleManagementHistory } from './ScheduleManagementHistory';
+export { default as ScheduleManagementEditor } from './ScheduleManagementEditor';

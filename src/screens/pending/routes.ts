@@ -119,7 +119,6 @@ const pendingTable = {
   [RouteName.ProjectDataStop]: pending({ title: '施工停工', right: 'none' }),
   [RouteName.ProjectDataNeat]: pending({ title: '工地整洁', right: 'none' }),
   [RouteName.ProjectDataSafety]: pending({ title: '文明施工', right: 'none' }),
-  [RouteName.NodeScan]: pending({ title: '工地节点调整', right: 'none' }),
   [RouteName.ProjectProblemLog]: pending({ title: '问题日志', right: 'none' }), // ProblemLogTimeline
   [RouteName.ProjectRectifyAI]: pending({ title: '纠正AI', right: 'none' }),
   [RouteName.InspectionReport]: pending({ title: '工地问题', right: 'none' }), // InspectionReportList
@@ -128,9 +127,6 @@ const pendingTable = {
   [RouteName.DevicesOfflineReport]: pending({ title: '设备离线报备', right: 'none' }), // DeviceOfflineReport
   [RouteName.LiveMarketing]: pending({ title: '直播营销', right: 'none' }),
   [RouteName.AddProjectProblem]: pending({ title: '问题报告', right: 'none' }),
-  [RouteName.ScheduleManagementHistory]: pending({ right: 'none' }),
-  [RouteName.ScheduleManagementEditor]: pending({ title: '工期管理', right: 'none' }),
-  [RouteName.NodeEditor]: pending({ title: '施工进度管理', right: 'none' }),
   [RouteName.DeviceBindHistory]: pending({ title: '设备绑定历史', right: 'none' }),
   [RouteName.DeviceLog]: pending({ title: '设备日志', right: 'none' }), // CameraDeviceLog
   [RouteName.CameraSettingOwnerAuthority]: pending({ title: '业主观看权限', right: 'none' }),

@@ -1,0 +1,403 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+
+import { nodeApi, projectApi } from '../../api';
+import type { Id } from '../../api/types';
+import { InfoRow } from '../../components/InfoRow';
+import { KivoSwitch } from '../../components/KivoSwitch';
+import { KivoTagSheet } from '../../components/KivoTagSheet';
+import { renderBottomBtn } from '../../components/ProjectNode';
+import { DatePicker } from '../../platform/datePicker';
+import { navService } from '../../services/navService';
+import { useAppSelector } from '../../store';
+import { DeviceEvent } from '../../utils/DeviceEvent';
+import { isEditorResult } from '../../utils/EditorResult';
+import { eventBus } from '../../utils/eventBus';
+import { message } from '../../utils/message';
+import { idParam } from '../../utils/routeParams';
+import { RouteName } from '../../utils/RouteName';
+import type { ScreenProps } from '../../utils/screenProps';
+import { emitTrackedClick } from '../../utils/sensorClick';
+import { dayOf, dayText, displayDate, isCode200, isRecord, msgOf, recordData } from './nodeRecords';
+
+export interface NodeEditorParams {
+  projectId: Id;
+  versionId: Id;
+  /** Present exactly when an existing node is edited. */
+  projectNodeId?: Id;
+  /** Adding: the node to add after; absent for the first node of the stage. */
+  preNodeId?: Id;
+  stageTemplateId?: Id;
+  businessStageId?: Id;
+}
+
+export const NODE_EDITOR_EVENT = 'nodeEditor';
+
+export interface NodeRole {
+  roleId: number;
+  roleName: string;
+}
+
+export interface NodeForm {
+  title?: string;
+  startTime?: string;
+  duration?: string;
+  deadlineTime?: string;
+  role?: NodeRole[];
+  standardDescription?: string;
+}
+
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+
+/** The node detail as the form holds it; its roles {id, name} become {roleId, roleName}. */
+function formOf(data: Record<string, unknown>): NodeForm {
+  const roles = Array.isArray(data.role) ? data.role.filter(isRecord) : [];
+  return {
+    title: textOf(data.title),
+    startTime: textOf(data.startTime),
+    duration: textOf(data.duration),
+    deadlineTime: textOf(data.deadlineTime),
+    standardDescription: textOf(data.standardDescription),
+    role: roles.map((role) => ({ roleId: Number(role.id), roleName: textOf(role.name) ?? '' })),
+  };
+}
+
+/** The company's roles; entries come as {roleId, roleName} (or {id, name} from older services). */
+function rolesOf(value: unknown): NodeRole[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(isRecord).flatMap((role) => {
+    const roleId = Number(role.roleId ?? role.id);
+    const roleName = textOf(role.roleName ?? role.name);
+    return Number.isFinite(roleId) && roleName ? [{ roleId, roleName }] : [];
+  });
+}
+
+const numberOrUndefined = (value: unknown): number | undefined => {
+  const number = Number(value);
+  return value === undefined || value === null || !Number.isFinite(number) ? undefined : number;
+};
+
+/** Adds a node to a site's plan after a given one, or edits an existing node. */
+export default function NodeEditor({ route }: ScreenProps<'NodeEditor'>) {
+  const params = route.params as Partial<NodeEditorParams> | undefined;
+  const projectId = idParam(params, 'projectId');
+  const projectNodeId = params?.projectNodeId;
+  const isEdit = projectNodeId !== undefined && projectNodeId !== null && projectNodeId !== '';
+  const window = useWindowDimensions();
+  const companyId = useAppSelector((state) => state.company.companyId) ?? '';
+  const [form, setForm] = useState<NodeForm>({});
+  const [modifyAfter, setModifyAfter] = useState(true);
+  const [skipHolidayDay, setSkipHolidayDay] = useState<number | undefined>(0);
+  const [postponeDay, setPostponeDay] = useState<number | undefined>(0);
+  const [roles, setRoles] = useState<NodeRole[]>([]);
+  const [picking, setPicking] = useState(false);
+  const [roleSheet, setRoleSheet] = useState(false);
+  const deadlineSeq = useRef(0);
+  const saving = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The node detail (edit) and the company's roles.
+  useEffect(() => {
+    let live = true;
+    // Another node opened in this screen starts from an empty form.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setForm({});
+    if (isEdit) {
+      projectApi.getProjectNodeDetail(projectNodeId).then(
+        (reply: unknown) => {
+          const data = isCode200(reply) ? recordData<Record<string, unknown>>(reply) : undefined;
+          if (live && data) setForm(formOf(data));
+        },
+        () => undefined,
+      );
+    }
+    projectApi.getRoleList({ companyId }).then(
+      (reply: unknown) => {
+        if (live && isRecord(reply) && Array.isArray(reply.data)) setRoles(rolesOf(reply.data));
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [isEdit, projectNodeId, companyId]);
+
+  useEffect(() => {
+    const subscription = eventBus.addListener(NODE_EDITOR_EVENT, (payload) => {
+      if (!isEditorResult(payload)) return;
+      const name = payload.valueName;
+      if (name !== 'title' && name !== 'duration') return;
+      setForm((current) =>
+        current[name] === payload.value ? current : { ...current, [name]: payload.value },
+      );
+    });
+    return () => subscription.remove();
+  }, []);
+
+  const { startTime, duration } = form;
+  // The deadline follows the inputs; only the reply to the latest inputs is applied.
+  useEffect(() => {
+    if (!startTime || !duration) return;
+    const seq = ++deadlineSeq.current;
+    nodeApi
+      .calcProjectNodeDeadlineTime({
+        startTime,
+        duration,
+        projectId,
+        ...(isEdit ? { projectNodeId } : {}),
+      })
+      .then(
+        (reply: unknown) => {
+          if (!mounted.current || seq !== deadlineSeq.current) return;
+          const ok = isCode200(reply);
+          if (!ok) message(msgOf(reply));
+          const data = ok ? recordData<Record<string, unknown>>(reply) : undefined;
+          setForm((current) => ({ ...current, deadlineTime: textOf(data?.deadlineTime) ?? '' }));
+          setSkipHolidayDay(numberOrUndefined(data?.skipHolidayDay));
+          setPostponeDay(numberOrUndefined(data?.postponeDay));
+        },
+        () => undefined,
+      );
+  }, [startTime, duration, modifyAfter, projectId, projectNodeId, isEdit]);
+
+  const openEditor = (field: 'title' | 'duration') =>
+    navService.navigate(
+      RouteName.Editor,
+      field === 'title'
+        ? {
+            value: form.title,
+            maxLength: 10,
+            placeholder: '请输入节点名称',
+            pageTitle: '请输入节点名称',
+            needValidate: true,
+            emitName: NODE_EDITOR_EVENT,
+            valueName: 'title',
+          }
+        : {
+            value: form.duration,
+            type: 'number',
+            maxLength: 3,
+            unit: '天',
+            placeholder: '请输入天数',
+            pageTitle: '工期',
+            emitName: NODE_EDITOR_EVENT,
+            valueName: 'duration',
+            needValidate: true,
+          },
+    );
+
+  const toggle = (value: boolean) => {
+    emitTrackedClick({ clickId: value ? 'adjust_subsequent_node' : 'cancel_adjust_subsequent_node' });
+    setModifyAfter(value);
+  };
+
+  const save = async () => {
+    if (saving.current) return;
+    const missing = !form.title
+      ? '请输入节点名称'
+      : !form.startTime
+        ? '请选择开始日期'
+        : !form.duration
+          ? '请输入工期'
+          : !form.role || form.role.length === 0
+            ? '请选择员工职位'
+            : '';
+    if (missing) {
+      message(missing);
+      return;
+    }
+    const common = {
+      title: form.title!,
+      roleIdList: form.role!.map((role) => role.roleId),
+      startTime: form.startTime!,
+      duration: form.duration!,
+      isModifyAfterNode: modifyAfter ? ('Y' as const) : ('N' as const),
+      ...(form.standardDescription === undefined ? {} : { standardDescription: form.standardDescription }),
+    };
+    const versionId = params?.versionId ?? '';
+    saving.current = true;
+    try {
+      const reply: unknown = isEdit
+        ? await nodeApi.updateProjectNode({ projectNodeId, versionId, ...common })
+        : await nodeApi.addProjectNode({
+            versionId,
+            ...(params?.preNodeId === undefined ? {} : { preNodeId: params.preNodeId }),
+            stageTemplateId: params?.stageTemplateId ?? '',
+            businessStageId: params?.businessStageId ?? '',
+            projectId,
+            ...common,
+          });
+      if (!isCode200(reply)) {
+        message(msgOf(reply) || '保存失败');
+        return;
+      }
+      eventBus.emit(DeviceEvent.REFRESH_NODE_SCAN);
+      eventBus.emit(DeviceEvent.REFRESH_NODE_MANAGE);
+      if (mounted.current) navService.goBack();
+    } catch {
+      // The client has shown its own message; the form stays.
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  const hasInputs = Boolean(form.startTime && form.duration);
+  const picked = dayOf(form.startTime);
+  const description = form.standardDescription ?? '';
+  let note = '';
+  if (!hasInputs) note = '根据开始日期和工期自动计算';
+  else if (modifyAfter)
+    note = postponeDay
+      ? `后续节点将同步${postponeDay > 0 ? '顺延' : '提前'}${Math.abs(postponeDay)}天`
+      : '后续节点日期无需调整';
+
+  return (
+    <View style={styles.screen} testID="NodeEditor">
+      <ScrollView contentContainerStyle={styles.page}>
+        <InfoRow
+          name="节点名称"
+          isRequired
+          info={form.title || '请输入节点名称'}
+          showRightArrow
+          showBottomLine
+          onPress={() => openEditor('title')}
+          testID="NodeEditor.title"
+        />
+        <InfoRow
+          name="开始日期"
+          isRequired
+          info={displayDate(form.startTime) || '请选择日期'}
+          showRightArrow
+          showBottomLine
+          onPress={() => setPicking(true)}
+          testID="NodeEditor.startTime"
+        />
+        <InfoRow
+          name="工期"
+          isRequired
+          info={form.duration ? `${form.duration}天` : '请输入天数'}
+          showRightArrow
+          showBottomLine
+          onPress={() => openEditor('duration')}
+          testID="NodeEditor.duration"
+        />
+        <InfoRow
+          name="截止日期"
+          isRequired
+          info={displayDate(form.deadlineTime) || '根据开始日期和工期自动计算'}
+          showBottomLine
+          testID="NodeEditor.deadline"
+        />
+        {skipHolidayDay ? (
+          <Text style={styles.note} testID="NodeEditor.skipped">
+            截止日期计算已自动跳过{skipHolidayDay}天节假日
+          </Text>
+        ) : null}
+        <InfoRow
+          name="员工职位"
+          isRequired
+          info={
+            form.role && form.role.length > 0 ? form.role.map((r) => r.roleName).join('、') : '请选择员工职位'
+          }
+          showRightArrow
+          onPress={() => setRoleSheet(true)}
+          testID="NodeEditor.role"
+        />
+        <View style={styles.gap} />
+        <View style={styles.block}>
+          <Text style={styles.label}>验收标准</Text>
+          <TextInput
+            style={styles.input}
+            multiline
+            maxLength={200}
+            placeholder="请输入验收标准"
+            value={description}
+            onChangeText={(text) => setForm((current) => ({ ...current, standardDescription: text }))}
+            testID="NodeEditor.standard"
+          />
+          <Text style={styles.counter}>{description.length}/200</Text>
+        </View>
+        <View style={styles.gap} />
+        <View style={styles.switchRow}>
+          <Text style={styles.label}>自动调整后续节点</Text>
+          <KivoSwitch value={modifyAfter} onValueChange={toggle} testID="NodeEditor.switch" />
+        </View>
+        {note ? (
+          <Text style={styles.note} testID="NodeEditor.note">
+            {note}
+          </Text>
+        ) : null}
+        <View style={styles.bottomGap} />
+      </ScrollView>
+      {
+        // The helper only hands the handler on: the busy flag is read on a press, not while drawing.
+        // eslint-disable-next-line react-hooks/refs
+        renderBottomBtn({
+          type: 'confirm',
+          name: '确定',
+          onPress: () => void save(),
+          testID: 'NodeEditor.confirm',
+        })
+      }
+      <DatePicker
+        isVisible={picking}
+        mode="date"
+        date={picked ?? new Date()}
+        confirmText="确定"
+        cancelText="取消"
+        title="请选择时间"
+        onConfirm={(date) => {
+          setPicking(false);
+          setForm((current) => ({ ...current, startTime: dayText(date) }));
+        }}
+        onCancel={() => setPicking(false)}
+        testID="NodeEditor.datePicker"
+      />
+      <KivoTagSheet<NodeRole & Record<string, unknown>>
+        title="员工职位"
+        isShow={roleSheet}
+        list={roles as (NodeRole & Record<string, unknown>)[]}
+        keyStr="roleId"
+        labelKey="roleName"
+        selectedValue={(form.role ?? []).map((role) => role.roleId)}
+        height={window.height - 120}
+        onConfirm={(tags) =>
+          setForm((current) => ({
+            ...current,
+            role: tags.map((tag) => ({ roleId: tag.roleId, roleName: tag.roleName })),
+          }))
+        }
+        onClose={() => setRoleSheet(false)}
+        testID="NodeEditor.roleSheet"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F2F2F2' },
+  page: { paddingTop: 10 },
+  note: { fontSize: 12, color: '#999999', paddingHorizontal: 15, paddingVertical: 6 },
+  gap: { height: 15 },
+  block: { backgroundColor: '#FFFFFF', padding: 15 },
+  label: { fontSize: 15, color: '#333333' },
+  input: { height: 120, marginTop: 10, fontSize: 14, color: '#333333', textAlignVertical: 'top' },
+  counter: { alignSelf: 'flex-end', fontSize: 12, color: '#999999' },
+  switchRow: {
+    backgroundColor: '#FFFFFF',
+    height: 50,
+    paddingHorizontal: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  bottomGap: { height: 90 },
+});
