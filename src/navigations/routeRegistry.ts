@@ -18,6 +18,7 @@ import {
 } from '../screens/image-address-editors/routes';
 import { locationRoutes, type LocationParamList } from '../screens/location/routes';
 import { consentRoutes, type ConsentParamList } from '../screens/consent/routes';
+import { companyProblemsRoutes, type CompanyProblemsParamList } from '../screens/company-problems/routes';
 import { loginRoutes, type LoginParamList } from '../screens/login/routes';
 import { nodesRoutes, type NodesParamList } from '../screens/nodes/routes';
 import { organisationRoutes, type OrganisationParamList } from '../screens/organisation/routes';
@@ -67,6 +68,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   nodesRoutes,
   checkInRoutes,
   problemsRoutes,
+  companyProblemsRoutes,
   reportsRoutes,
   workbenchRoutes,
   siteMapRoutes,
@@ -99,6 +101,7 @@ export type FamilyParamList = ConsentParamList &
   NodesParamList &
   CheckInParamList &
   ProblemsParamList &
+  CompanyProblemsParamList &
   ReportsParamList &
   PendingParamList;
 

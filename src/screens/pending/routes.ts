@@ -119,14 +119,10 @@ const pendingTable = {
   [RouteName.ProjectDataStop]: pending({ title: '施工停工', right: 'none' }),
   [RouteName.ProjectDataNeat]: pending({ title: '工地整洁', right: 'none' }),
   [RouteName.ProjectDataSafety]: pending({ title: '文明施工', right: 'none' }),
-  [RouteName.ProjectProblemLog]: pending({ title: '问题日志', right: 'none' }), // ProblemLogTimeline
-  [RouteName.ProjectRectifyAI]: pending({ title: '纠正AI', right: 'none' }),
-  [RouteName.InspectionReport]: pending({ title: '工地问题', right: 'none' }), // InspectionReportList
   [RouteName.DeviceOfflineHistory]: pending({ title: '设备离线历史', right: 'none' }), // CompanyOfflineHistory
   [RouteName.DevicesOfflineHistory]: pending({ title: '设备离线历史', right: 'none' }), // DeviceOfflineReportList
   [RouteName.DevicesOfflineReport]: pending({ title: '设备离线报备', right: 'none' }), // DeviceOfflineReport
   [RouteName.LiveMarketing]: pending({ title: '直播营销', right: 'none' }),
-  [RouteName.AddProjectProblem]: pending({ title: '问题报告', right: 'none' }),
   [RouteName.DeviceBindHistory]: pending({ title: '设备绑定历史', right: 'none' }),
   [RouteName.DeviceLog]: pending({ title: '设备日志', right: 'none' }), // CameraDeviceLog
   [RouteName.CameraSettingOwnerAuthority]: pending({ title: '业主观看权限', right: 'none' }),
