@@ -117,6 +117,7 @@ import {
 } from './companyProblemFixtures';
 
 import { scheduleChanges, type ScheduleChangeRow } from './scheduleFixtures';
+import { variantSiteStages, variantStages } from './siteVariantFixtures';
 
 /**
  * The demo back end's in-memory database. Handlers read and change it, so what a screen creates
@@ -211,9 +212,9 @@ const seed = (): DemoDb =>
       invites: [],
       creditRequests: [],
       stageTemplates: [...stageTemplates, ...nodeStageTemplates],
-      stages: [...stages, ...nodeStages],
+      stages: [...stages, ...nodeStages, ...variantStages],
       stageTexts,
-      siteStages,
+      siteStages: [...siteStages, ...variantSiteStages],
       nodes: [...nodes, ...demoPlanNodes],
       planVersions: [...planVersions, ...demoPlanVersions],
       nodeTemplates: [...nodeTemplates, ...demoNodeTemplates],

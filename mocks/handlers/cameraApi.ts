@@ -9,6 +9,7 @@ import { at, bodyOf } from '../request';
 import { companySignIns } from '../signInQuery';
 import { problemCameraHandlers } from '../problemQuery';
 import { companyProblemCameraHandlers } from '../companyProblemQuery';
+import { siteVariantCameraHandlers } from '../siteVariantQuery';
 
 const agile = (path: string) => at(AppConfig.AGILE_API_URL, path);
 
@@ -54,4 +55,5 @@ export const cameraApiHandlers: RequestHandler[] = [
   ),
   ...problemCameraHandlers,
   ...companyProblemCameraHandlers,
+  ...siteVariantCameraHandlers,
 ];

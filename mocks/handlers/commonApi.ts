@@ -5,6 +5,7 @@ import { citiesOfProvince, PROVINCES } from '../../src/utils/chinaDivision';
 import { rolesOf } from '../db/accountProfile';
 import { compounds, HANGZHOU, UNKNOWN_POINT } from '../db/locationFixtures';
 import { addressNearSite } from '../signInQuery';
+import { siteVariantCommonHandlers } from '../siteVariantQuery';
 import { flat } from '../reply';
 import { at, numberOf } from '../request';
 
@@ -178,4 +179,5 @@ export const commonApiHandlers: RequestHandler[] = [
   http.get(main('getCompanyRoleList.do'), ({ request }) =>
     flat({ roleList: rolesOf(numberOf(queryOf(request).get('companyId'))).map((role) => ({ ...role })) }),
   ),
+  ...siteVariantCommonHandlers,
 ];

@@ -29,6 +29,7 @@ import {
 } from '../db/siteEditorFixtures';
 import { uploadedMediaUri } from './mediaApi';
 import { problemAgileProjectHandlers, problemProjectHandlers } from '../problemQuery';
+import { siteVariantProjectHandlers } from '../siteVariantQuery';
 import { companyProblemProjectHandlers } from '../companyProblemQuery';
 import { scheduleProjectHandlers } from '../scheduleQuery';
 
@@ -230,6 +231,7 @@ export const projectApiHandlers: RequestHandler[] = [
   ...signInHandlers(),
   ...problemProjectHandlers,
   ...problemAgileProjectHandlers,
+  ...siteVariantProjectHandlers,
   ...companyProblemProjectHandlers,
   ...scheduleProjectHandlers,
 ];

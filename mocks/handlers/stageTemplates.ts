@@ -5,6 +5,7 @@ import { callerOf } from '../db/auth';
 import { db, newId, type StageRow, type StageTemplateRow, type StageTextRow } from '../db';
 import { ok, okText } from '../reply';
 import { at, bodyOf, numberOf } from '../request';
+import { refusedStageChoice } from '../siteVariantQuery';
 
 /*
  * Stage templates, a site's stage and the stage texts: endpoints of companyApi and projectApi that
@@ -195,6 +196,8 @@ export const stageTemplateHandlers: RequestHandler[] = [
     if (site.projectStatus === 2) {
       return HttpResponse.json({ code: '500', data: null, msg: '该工地已竣工，无法修改阶段' });
     }
+    const refused = refusedStageChoice(projectId);
+    if (refused) return HttpResponse.json({ code: '500', data: null, msg: refused.message });
     const position = db.siteStages.find((s) => s.projectId === projectId);
     if (position && position.stageTemplateId !== stageTemplateId && position.templateLockedReason) {
       return HttpResponse.json({ code: '500', data: null, msg: position.templateLockedReason });

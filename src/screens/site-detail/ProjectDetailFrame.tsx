@@ -61,9 +61,15 @@ export interface DetailContext {
   position: number;
   /** Hands a feed filter change (order, tag or person) to the detail, which reloads the feed. */
   initListFilter: (change: { sort?: string | number | null; tags?: string[]; updatePersonId?: Id }) => void;
+  /** Loads the detail record again. */
+  reloadDetail: () => void;
+  /** Loads the album again with its current filters. */
+  reloadAlbum: () => void;
 }
 
 export interface DetailVariant {
+  /** Above the list, outside it. */
+  renderTop?: (context: DetailContext) => ReactNode;
   /** The blocks above the tab bar. */
   renderBlocks?: (context: DetailContext) => ReactNode;
   /** The block under the tab bar while 动态 is active (the feed's filter bar). */
@@ -267,6 +273,8 @@ export function ProjectDetailFrame({ params, navigation, variant, testID }: Proj
     stageList,
     position,
     initListFilter: model.initListFilter,
+    reloadDetail: () => void model.loadDetail(),
+    reloadAlbum: () => model.onClickSort(model.list.album.photoType),
   };
   const ranged = Boolean(timeRange[0] && timeRange[1]);
   const tabState = useMemo(
@@ -319,6 +327,7 @@ export function ProjectDetailFrame({ params, navigation, variant, testID }: Proj
 
   return (
     <View style={styles.screen} testID={testID}>
+      {variant.renderTop?.(context)}
       <KivoFlatList<DetailItem>
         data={list}
         renderItem={renderItem}

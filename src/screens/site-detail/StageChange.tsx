@@ -1,0 +1,138 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { chooseProjectStage } from '../../api/companyApi';
+import { getProjectStageSurmiseMatch } from '../../api/projectApi';
+import type { Id } from '../../api/types';
+import { authorityService } from '../../services/authorityService';
+import { ACTION_TYPE_PROJECT } from '../../utils/ActionTypeCodes';
+import { commonUtil } from '../../utils/commonUtil';
+import { message } from '../../utils/message';
+import { TargetType } from '../../utils/TargetType';
+import { palette } from '../../utils/theme';
+
+/** The back end's guess at the site's stage. */
+export interface StageSurmiseMatch {
+  stage?: { stageName?: string };
+  workers?: { name?: string }[];
+  toStage?: {
+    stageId?: Id;
+    stageName?: string;
+    businessStageId?: Id;
+    stageTemplateId?: Id;
+    happenTime?: string;
+  };
+  isComplete?: string;
+}
+
+export function surmiseQuestion(match: StageSurmiseMatch): string {
+  const to = match.toStage?.stageName ?? '';
+  if (match.isComplete === 'Y') return `系统检测到工地已完工，是否将阶段修改为最后一个阶段 ${to} ？`;
+  const workers = (Array.isArray(match.workers) ? match.workers : []).map((w) => w?.name ?? '').join('、');
+  return `系统检测到属于 ${to} 阶段的 ${workers} 已进场，是否将阶段修改为 ${to} ？`;
+}
+
+const isSuccess = (code: unknown) => code === 200 || code === '200';
+
+export interface StageChangeProps {
+  projectId: Id;
+  onChange?: () => void;
+  testID?: string;
+}
+
+/** A banner proposing the stage the site's arrived workers (or its completion) point to. */
+export function StageChange({ projectId, onChange, testID = 'StageChange' }: StageChangeProps) {
+  const [match, setMatch] = useState<StageSurmiseMatch>({});
+  const [visible, setVisible] = useState(false);
+  const busy = useRef(false);
+  const onChangeRef = useRef(onChange);
+  useEffect(() => {
+    onChangeRef.current = onChange;
+  });
+
+  useEffect(() => {
+    if (!projectId) return undefined;
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    getProjectStageSurmiseMatch({ projectId })
+      .then((reply) => {
+        if (!live) return;
+        const data = reply?.data && typeof reply.data === 'object' ? (reply.data as StageSurmiseMatch) : {};
+        setMatch(data);
+        timer = setTimeout(() => {
+          if (live) setVisible(Boolean(data.toStage?.stageId));
+        }, 200);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+      if (timer) clearTimeout(timer);
+    };
+  }, [projectId]);
+
+  const change = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const allowed = await authorityService.checkAuthority({
+        targetType: TargetType.PROJECT,
+        targetId: projectId,
+        actionType: ACTION_TYPE_PROJECT.SETTING,
+      });
+      if (!allowed) return;
+      const to = match.toStage ?? {};
+      const reply = await chooseProjectStage({
+        projectId,
+        businessStageId: to.businessStageId,
+        stageTemplateId: to.stageTemplateId,
+        happenTime: to.happenTime,
+      } as Parameters<typeof chooseProjectStage>[0]);
+      if (isSuccess(reply?.code)) {
+        message('修改成功');
+        setVisible(false);
+        onChangeRef.current?.();
+      } else {
+        message('修改失败');
+      }
+    } catch {
+      // The client has shown its own message; the banner stays.
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const ask = () =>
+    commonUtil.showAlertModal('提示', surmiseQuestion(match), [
+      { text: '否', style: 'default', onPress: () => setVisible(false) },
+      { text: '是', style: 'cancel', onPress: () => void change() },
+    ]);
+
+  if (!visible) return null;
+  return (
+    <View style={styles.banner} testID={testID}>
+      <Text style={styles.icon}>📢</Text>
+      <TouchableOpacity style={styles.textBox} onPress={ask} testID={`${testID}.open`}>
+        <Text style={styles.text} numberOfLines={1}>
+          工地当前阶段可能不准确，查看详情&gt;
+        </Text>
+      </TouchableOpacity>
+      <TouchableOpacity onPress={() => setVisible(false)} testID={`${testID}.close`} hitSlop={10}>
+        <Text style={styles.cross}>✕</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 36,
+    paddingHorizontal: 15,
+    backgroundColor: '#FFF7E5',
+  },
+  icon: { fontSize: 13, marginRight: 6 },
+  textBox: { flex: 1 },
+  text: { fontSize: 13, color: '#F7B000' },
+  cross: { fontSize: 13, color: palette.grey },
+});
