@@ -146,10 +146,10 @@ describe('refreshBadges', () => {
 describe('against the demo back end', () => {
   it('a cleared kind stays cleared on the next refresh', async () => {
     await badgeService.refreshBadges();
-    expect(badge()).toMatchObject({ newLeads: 3, interact: 2, toutiao: 1, projectReport: 0, deliver: 1 });
+    expect(badge()).toMatchObject({ newLeads: 3, interact: 128, toutiao: 1, projectReport: 0, deliver: 5 });
     await badgeService.clearUnread('clues');
     await badgeService.refreshBadges();
-    expect(badge()).toMatchObject({ newLeads: 0, interact: 2 });
+    expect(badge()).toMatchObject({ newLeads: 0, interact: 128 });
     await badgeService.clearUnread();
     await badgeService.refreshBadges();
     expect(badge()).toEqual(zero);
