@@ -17,6 +17,7 @@ import { at, bodyOf } from './request';
 type Body = Record<string, unknown>;
 
 const agile = (path: string) => at(AppConfig.AGILE_API_URL, path);
+const camera = (path: string) => at(AppConfig.CAMERA_SERVICE, path);
 
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
@@ -167,17 +168,17 @@ export const reportProjectHandlers: RequestHandler[] = [
 ];
 
 export const reportCameraHandlers: RequestHandler[] = [
-  http.post(agile('project/active/search'), async ({ request }) => {
+  http.post(camera('project/active/search'), async ({ request }) => {
     const body = await bodyOf(request);
     return okText(searchIdleSites(body, Number(body.companyId) || callerOf(request).companyId));
   }),
-  http.post(agile('detections/tidiness/search'), async ({ request }) => {
+  http.post(camera('detections/tidiness/search'), async ({ request }) => {
     const body = await bodyOf(request);
     return okText(searchDetections('tidiness', body, Number(body.companyId) || callerOf(request).companyId));
   }),
-  http.post(agile('detections/security/search'), async ({ request }) => {
+  http.post(camera('detections/security/search'), async ({ request }) => {
     const body = await bodyOf(request);
     return okText(searchDetections('safety', body, Number(body.companyId) || callerOf(request).companyId));
   }),
-  http.get(agile('enum/security'), () => okText(SAFETY_RISK_OPTIONS)),
+  http.get(camera('enum/security'), () => okText(SAFETY_RISK_OPTIONS)),
 ];

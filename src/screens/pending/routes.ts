@@ -116,9 +116,6 @@ const pendingTable = {
   [RouteName.CustomSilhouetteList]: pending({ title: '工地直播剪影', right: 'none' }),
   [RouteName.CustomSilhouetteSetting]: pending({ title: '自定义剪影', right: 'none' }),
   [RouteName.CameraClips]: pending({ title: '工地直播剪影', right: 'none' }),
-  [RouteName.ProjectDataStop]: pending({ title: '施工停工', right: 'none' }),
-  [RouteName.ProjectDataNeat]: pending({ title: '工地整洁', right: 'none' }),
-  [RouteName.ProjectDataSafety]: pending({ title: '文明施工', right: 'none' }),
   [RouteName.DeviceOfflineHistory]: pending({ title: '设备离线历史', right: 'none' }), // CompanyOfflineHistory
   [RouteName.DevicesOfflineHistory]: pending({ title: '设备离线历史', right: 'none' }), // DeviceOfflineReportList
   [RouteName.DevicesOfflineReport]: pending({ title: '设备离线报备', right: 'none' }), // DeviceOfflineReport
