@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configure } from '@testing-library/react-native';
 // Gesture handler's own stand-ins for its native module (the drag-sortable lists sit on it).
 import 'react-native-gesture-handler/jestSetup';
 
@@ -20,6 +21,10 @@ import { resetWebView } from './src/platform/webView';
 import { logService } from './src/services/logService';
 
 logService.init();
+
+// Screens render the real app over the demo back end: on a busy machine waiting for what a user
+// sees can take longer than the library's one second.
+configure({ asyncUtilTimeout: 5000 });
 
 // A request that no handler answers is a fault of the test or of the app: fail loudly.
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
