@@ -3,6 +3,7 @@ import { delay, http, HttpResponse } from 'msw';
 
 import { db } from '../../../../mocks/db';
 import { server } from '../../../../mocks/server';
+import { SortableList } from '../../../components/SortableList';
 import { AppConfig } from '../../../config/AppConfig';
 import {
   currentRoute,
@@ -112,6 +113,31 @@ describe('NodeScan', () => {
       },
     ]);
     await waitFor(() => expect(versionOf(50004)).not.toBe('v50004-1'));
+  });
+
+  it('sort: the dragged order is sent; the cross drops the copy and the next sheet starts from the loaded order', async () => {
+    await open();
+    const sent = watch('/project/node/sort');
+    const dragTo = (order: number[]) =>
+      settleAfter(() => {
+        const list = screen.UNSAFE_getByType(SortableList);
+        const data = (list.props as { data: { projectNodeId: number }[] }).data;
+        (list.props as { onDragEnd: (p: { data: unknown[] }) => void }).onDragEnd({
+          data: order.map((id) => data.find((node) => node.projectNodeId === id)),
+        });
+      });
+    await pressAndSettle('NodeScan.stage.7.sort');
+    await dragTo([64013, 64012]);
+    expect(screen.getByTestId('NodeScan.sortRow.0')).toHaveTextContent('竣工验收');
+    await pressAndSettle('NodeScan.sortClose');
+    await pressAndSettle('NodeScan.stage.7.sort');
+    expect(screen.getByTestId('NodeScan.sortRow.0')).toHaveTextContent('保洁开荒');
+    await dragTo([64013, 64012]);
+    await pressAndSettle('NodeScan.sortConfirm');
+    expect(sent.map((b) => b.projectNodeIdList)).toEqual([[64013, 64012]]);
+    await waitFor(() =>
+      expect(screen.getByTestId('NodeScan.stage.7')).toHaveTextContent(/竣工验收.*保洁开荒/),
+    );
   });
 
   it('a refused sort shows the msg and keeps the sheet; a sort on an old version is refused', async () => {
