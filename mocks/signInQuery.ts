@@ -8,6 +8,7 @@
 import { db, newId, type MemberRow, type SignInRow, type SiteRow } from './db';
 import { departmentOf, subtreeIds } from './db/organisation';
 import { dayBefore } from './db/signInFixtures';
+import { dashedDay } from './reportQuery';
 import { kilometres } from './siteListQuery';
 
 type Body = Record<string, unknown>;
@@ -160,8 +161,9 @@ const WAY: Readonly<Record<number, string>> = { 1: 'app签到', 2: '摄像头签
 /** "/project/sign-in/list": the company's sign-ins, newest first, filtered and paged. */
 export function companySignIns(body: Body, companyId: number | undefined) {
   const search = text(body.searchName);
-  const start = text(body.startTime).slice(0, 10);
-  const end = text(body.endTime).slice(0, 10);
+  // The daily report passes its day without leading zeros ("2026-12-5").
+  const start = dashedDay(body.startTime);
+  const end = dashedDay(body.endTime);
   const way = text(body.signInType);
   const department = text(body.departmentId) ? departmentOf(companyId, body.departmentId) : undefined;
   if (text(body.departmentId) && !department) return { rows: [], count: 0 };

@@ -1,7 +1,9 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { db } from '../../../../mocks/db';
 import { server } from '../../../../mocks/server';
+import { companySignIns } from '../../../../mocks/signInQuery';
 import { AppConfig } from '../../../config/AppConfig';
 import { currentRoute, pressAndSettle, renderScreen } from '../../../testing/renderScreen';
 import { AppMode } from '../../../utils/AppMode';
@@ -124,6 +126,26 @@ describe('the daily report detail', () => {
     expect(heard).toEqual([
       { payload: { startTime: '2024年3月5日', endTime: '2024年3月5日' }, route: RouteName.Home },
     ]);
+  });
+
+  test('on the demo back end: a day without leading zeros finds its report, and the sign-in list takes it', async () => {
+    const row = db.dateReports.find((r) => /-0\d/.test(r.day))!;
+    const [year, month, date] = row.day.split('-').map(Number);
+    await renderScreen(
+      RouteName.ProjectDateReportDetail,
+      { dateTime: `${year}年${month}月${date}日` },
+      { appMode: AppMode.DELIVERY, drawn: 'ProjectDateReportDetail' },
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId('ProjectDateReportDetail.date')).toHaveTextContent(
+        `${year}年${month}月${date}日`,
+      ),
+    );
+    const short = `${year}-${month}-${date}`;
+    const signIns = companySignIns({ startTime: short, endTime: short }, 10001);
+    expect(signIns.count).toBe(
+      db.signIns.filter((s) => s.companyId === 10001 && s.signInTime.startsWith(row.day)).length,
+    );
   });
 
   test('a reply without a report leaves the empty screen', async () => {
