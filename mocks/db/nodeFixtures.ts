@@ -232,3 +232,20 @@ export const nodeSettingRefusals: readonly {
   { projectId: 50011, kind: 'startDate', msg: '该工地已有节点完成，开工日期不能晚于首个完成节点' },
   { projectId: 50011, kind: 'holiday', msg: '该工地节点已锁定，暂不能修改节假日设置' },
 ];
+
+/** Public holidays the deadlines skip, besides weekends, on sites that skip holidays. */
+export const PUBLIC_HOLIDAYS: readonly string[] = [
+  '2027-01-01',
+  '2027-02-06',
+  '2027-02-07',
+  '2027-02-08',
+  '2027-02-09',
+  '2027-02-10',
+  '2027-02-11',
+  '2027-02-12',
+  '2027-04-05',
+  '2027-05-01',
+  '2027-05-03',
+  '2027-05-04',
+  '2027-05-05',
+];

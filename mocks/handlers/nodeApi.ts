@@ -3,7 +3,13 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { AppConfig } from '../../src/config/AppConfig';
 import { callerOf } from '../db/auth';
 import { db, newId, type NodeRow } from '../db';
-import { NODE_NAMES, nodeSettingRefusals, STANDARDS, type DemoNodeRow } from '../db/nodeFixtures';
+import {
+  NODE_NAMES,
+  nodeSettingRefusals,
+  PUBLIC_HOLIDAYS,
+  STANDARDS,
+  type DemoNodeRow,
+} from '../db/nodeFixtures';
 import { siteInfoOf } from '../siteListQuery';
 import { fail, okText } from '../reply';
 import { at, bodyOf, numberOf } from '../request';
@@ -19,15 +25,17 @@ const formatDate = (time: number): string => new Date(time).toISOString().slice(
 const today = (): string => formatDate(Date.now() + 8 * 3_600_000);
 
 const isWeekend = (time: number) => [0, 6].includes(new Date(time).getUTCDay());
+/** A weekend or a listed public holiday. */
+const isHoliday = (time: number) => isWeekend(time) || PUBLIC_HOLIDAYS.includes(formatDate(time));
 
-/** The last day of `duration` working days from `startTime`; weekends count as holidays when skipped. */
+/** The last day of `duration` working days from `startTime`; weekends and listed holidays are skipped when asked. */
 function deadlineOf(startTime: string, duration: number, skipHoliday: boolean) {
   let time = parseDate(startTime);
   if (Number.isNaN(time)) return { deadlineTime: '', skipHolidayDay: 0 };
   let left = Math.max(1, Math.floor(duration) || 1);
   let skipped = 0;
   for (;;) {
-    if (skipHoliday && isWeekend(time)) skipped += 1;
+    if (skipHoliday && isHoliday(time)) skipped += 1;
     else left -= 1;
     if (left === 0) break;
     time += DAY;
@@ -185,7 +193,7 @@ function buildPlan(
       sort: sort + 1,
     });
     let next = parseDate(deadlineOf(start, duration, skipHoliday === 'Y').deadlineTime) + DAY;
-    while (skipHoliday === 'Y' && isWeekend(next)) next += DAY;
+    while (skipHoliday === 'Y' && isHoliday(next)) next += DAY;
     start = formatDate(next);
   }
 }
