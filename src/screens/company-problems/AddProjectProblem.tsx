@@ -89,7 +89,8 @@ export default function AddProjectProblem({ route, navigation }: ScreenProps<'Ad
         const next = readGroups(await patrolApi.getProblemPresetList());
         if (!next || !mounted.current) return;
         setGroups(next);
-        setShownGroup(next[0]?.type ?? null);
+        // The first group the sheet lists: one without presets would open it empty.
+        setShownGroup(quickGroups(next)[0]?.type ?? null);
       } catch (error) {
         console.warn('[problem-report] presets failed', error);
       }

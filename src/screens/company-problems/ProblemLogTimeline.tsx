@@ -141,6 +141,7 @@ export default function ProblemLogTimeline({ route }: ScreenProps<'ProjectProble
       keyExtractor={(_item, index) => String(index)}
       onScroll={onScroll}
       scrollEventThrottle={100}
+      initialNumToRender={20}
       onEndReached={loadMore}
       onEndReachedThreshold={0.2}
       ListHeaderComponent={<View style={[styles.card, styles.cardTop]} />}

@@ -1,3 +1,4 @@
+import { commonUtil } from '../../../utils/commonUtil';
 import { server } from '../../../../mocks/server';
 
 /** The bodies of the requests to paths ending in `path` from now on, in the order sent. */
@@ -18,4 +19,13 @@ export function bodiesOf(path: string): Record<string, unknown>[] {
     );
   });
   return bodies;
+}
+
+/** The texts `commonUtil.message` shows from now on (the flash can be taken over by the app's own). */
+export function messagesShown(): string[] {
+  const shown: string[] = [];
+  jest.spyOn(commonUtil, 'message').mockImplementation((text: unknown) => {
+    shown.push(String(text));
+  });
+  return shown;
 }
