@@ -88,6 +88,8 @@ export const GAPPY_SITE = 50007;
 /** A field of "project/v2/basic/update" the back end refuses, by site. */
 export const basicUpdateRefusals: readonly { projectId: number; field: string; message: string }[] = [
   { projectId: GAPPY_SITE, field: 'houseNumber', message: '该门牌号已有工地登记，请核对后再填' },
+  // 8-2-702: its new cover is refused.
+  { projectId: 50010, field: 'projectImg', message: '封面图片未通过审核，请更换图片' },
 ];
 
 /** A site whose new updates and edits the back end refuses. */

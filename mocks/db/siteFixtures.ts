@@ -330,4 +330,6 @@ export const siteListInfo: SiteListInfoRow[] = [
 /** 50007 is frozen for updates: "更新" is refused there, even for administrators. */
 export const siteActionRefusals: SiteActionRefusalRow[] = [
   { projectId: 50007, actionType: 6, message: '该工地已冻结，暂不能发布更新，请联系工程部' },
+  // 11幢1101: the owner has closed the live view of its cameras.
+  { projectId: 50009, actionType: 16, message: '业主已关闭该工地的直播，暂不能观看' },
 ];
