@@ -2,13 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { db } from '../../../../mocks/db';
 import { server } from '../../../../mocks/server';
-import {
-  expectFlash,
-  pressAndSettle,
-  renderScreen,
-  settleAfter,
-  stackNames,
-} from '../../../testing/renderScreen';
+import { pressAndSettle, renderScreen, settleAfter, stackNames } from '../../../testing/renderScreen';
 import { AppMode } from '../../../utils/AppMode';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
@@ -137,10 +131,14 @@ describe('the camera problem report', () => {
   });
 
   it('without a capture the screen shows nothing', async () => {
-    await renderScreen(RouteName.AddProjectProblem, { projectId: 50001 } as never, {
-      appMode: AppMode.DELIVERY,
-      drawn: ID,
-    });
+    await renderScreen(
+      RouteName.AddProjectProblem,
+      { projectId: 50001 },
+      {
+        appMode: AppMode.DELIVERY,
+        drawn: ID,
+      },
+    );
     expect(screen.queryByTestId(`${ID}.add`)).toBeNull();
   });
 });
