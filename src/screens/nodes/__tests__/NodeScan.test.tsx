@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 
 import { db } from '../../../../mocks/db';
 import { server } from '../../../../mocks/server';
@@ -189,11 +189,13 @@ describe('NodeScan', () => {
   it('of two racing reloads only the latest applies; a change sent meanwhile carries the completed version', async () => {
     await open();
     let first = true;
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
     server.use(
       http.post(main('node/stage/list'), async () => {
         if (first) {
           first = false;
-          await delay(200);
+          await gate;
           return HttpResponse.json({ code: '200', data: { rows: [], count: 99, versionId: 'old' } });
         }
         return undefined;
@@ -205,9 +207,9 @@ describe('NodeScan', () => {
     await pressAndSettle('NodeScan.stage.2.sort');
     await pressAndSettle('NodeScan.sortConfirm');
     expect(sent[0]?.versionId).toBe('v50004-1');
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 300));
-    });
+    // The reload after the sort has landed; the first one's late reply is dropped.
+    await waitFor(() => expect(versionOf(50004)).not.toBe('v50004-1'));
+    await settleAfter(() => release());
     expect(screen.getByTestId('NodeScan.total')).toHaveTextContent('共13个节点');
   });
 
