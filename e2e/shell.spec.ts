@@ -53,7 +53,9 @@ for (const mode of ['MARKETING', 'DELIVERY'] as const) {
   test(`a stored login in ${mode} mode opens its tabs on Home`, async ({ page }) => {
     await start(page, { consent: true, login: true, appMode: mode });
     await expectTabs(page, mode);
-    await expect(screenName(page, 'Home')).toBeVisible();
+    // DELIVERY's Home is the site list; MARKETING's is still to come.
+    const home = mode === 'DELIVERY' ? page.getByTestId('DeliveryProjectList') : screenName(page, 'Home');
+    await expect(home).toBeVisible();
     await page.getByRole('tab', { name: '我的', exact: true }).click();
     await expect(screenName(page, 'Mine')).toBeVisible();
   });
