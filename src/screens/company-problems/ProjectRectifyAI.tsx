@@ -30,9 +30,10 @@ import {
   type CorrectionOption,
 } from './rectifyChoice';
 
+/** Both may be missing on a problem without a detection: the screen then loads nothing. */
 export interface ProjectRectifyAIParams {
-  sourceId: Id;
-  sourceType: number | string;
+  sourceId?: Id | null;
+  sourceType?: number | string | null;
 }
 
 const ID = 'ProjectRectifyAI';
@@ -47,7 +48,7 @@ const is200 = (reply: unknown) => String((reply as { code?: unknown } | null)?.c
 
 /** Corrects the labels (safety) or the grade (tidiness) the cameras' AI gave a detection. */
 export default function ProjectRectifyAI({ route, navigation }: ScreenProps<'ProjectRectifyAI'>) {
-  const params = (route.params ?? {}) as Partial<ProjectRectifyAIParams>;
+  const params: ProjectRectifyAIParams = route.params ?? {};
   const [sourceId] = useState(() => params.sourceId);
   const [sourceType] = useState(() => sourceTypeOf(params.sourceType));
   const window = useWindowDimensions();
@@ -89,7 +90,7 @@ export default function ProjectRectifyAI({ route, navigation }: ScreenProps<'Pro
 
   const onSubmit = async () => {
     if (savingRef.current) return;
-    if (selection.length === 0 || sourceType === null) {
+    if (selection.length === 0 || sourceType === null || sourceId === undefined || sourceId === null) {
       commonUtil.message('请至少选择一项提交!');
       return;
     }
