@@ -79,6 +79,8 @@ export default function ProjectDateReportDetail({ route }: ScreenProps<'ProjectD
   const [report, setReport] = useState<DateReport | undefined>(undefined);
 
   useEffect(() => {
+    // Without a day (a stored state that lost it) an open search would show another day's report.
+    if (!day) return undefined;
     let live = true;
     fetchReportPage({ startTime: day, endTime: day }, 1).then(
       ({ rows }) => {

@@ -148,6 +148,16 @@ describe('the daily report detail', () => {
     );
   });
 
+  test('a restored state without its day asks for nothing', async () => {
+    const sent = answer(zero());
+    await renderScreen(RouteName.ProjectDateReportDetail, {} as never, {
+      appMode: AppMode.DELIVERY,
+      drawn: 'ProjectDateReportDetail',
+    });
+    expect(screen.getByTestId('ProjectDateReportDetail.line.noSignIn')).toBeTruthy();
+    expect(sent).toHaveLength(0);
+  });
+
   test('a reply without a report leaves the empty screen', async () => {
     server.use(http.post(search, () => HttpResponse.json({ code: '200', data: { rows: [], count: 0 } })));
     await renderScreen(
