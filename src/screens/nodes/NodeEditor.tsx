@@ -110,6 +110,9 @@ export default function NodeEditor({ route }: ScreenProps<'NodeEditor'>) {
     // Another node opened in this screen starts from an empty form.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setForm({});
+    setModifyAfter(true);
+    setSkipHolidayDay(0);
+    setPostponeDay(0);
     if (isEdit) {
       projectApi.getProjectNodeDetail(projectNodeId).then(
         (reply: unknown) => {
