@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { db, resetDb } from '../../../../mocks/db';
 import { server } from '../../../../mocks/server';
@@ -316,4 +317,76 @@ describe('MARKETING', () => {
       expect(screen.getByText('立即联系客服')).toBeTruthy();
     },
   );
+});
+
+describe('DELIVERY: GIF clip viewer', () => {
+  beforeEach(() => {
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(320, 240));
+  });
+  afterEach(() => jest.restoreAllMocks());
+  const ALBUM = `${AppConfig.API_BASE_URL}/statistics/project/album/list/detail`;
+
+  /** Two more GIF clips on the day of 泥瓦阶段延时剪影: one without a name, one composed. */
+  function seedDay() {
+    const first = db.cameraMedia.find((c) => c.name === '泥瓦阶段延时剪影')!;
+    db.cameraMedia.push(
+      {
+        ...first,
+        mediaId: 990001,
+        name: '',
+        publishTime: '2026-12-27 18:00:00',
+        mediaUri: 'https://media.kivo.demo/mvk/demo/g1.jpg',
+        mediaResourceUri: 'https://media.kivo.demo/mvk/demo/g1.gif',
+      },
+      {
+        ...first,
+        mediaId: 990002,
+        name: '泥瓦合集',
+        generateSource: 2,
+        managerName: '张伟',
+        publishTime: '2026-12-27 17:00:00',
+        mediaUri: 'https://media.kivo.demo/mvk/demo/g2.jpg',
+        mediaResourceUri: 'https://media.kivo.demo/mvk/demo/g2.gif',
+      },
+    );
+  }
+
+  async function tapClip(mediaUri: string) {
+    await openDelivery(50004);
+    await settleAfter(() => fireEvent.press(screen.getByTestId('DeliveryProjectDetail.tab.album')));
+    await waitFor(() => screen.getByTestId('AlbumItem.0'));
+    const shows = (node: { props: unknown }) =>
+      (node.props as { source?: { uri?: string } }).source?.uri === mediaUri;
+    const tile = screen
+      .getAllByTestId(/^AlbumItem\.\d+\.photo\.\d+$/)
+      .find((el) => el.findAll(shows).length > 0)!;
+    await settleAfter(() => fireEvent.press(tile));
+  }
+
+  it('opens on the tapped clip among its day’s GIFs, labelled by its day when it has no name', async () => {
+    seedDay();
+    await tapClip('https://media.kivo.demo/mvk/demo/g1.jpg');
+    expect(screen.getByTestId('GifClipViewer')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('GifClipViewer.details')).toHaveTextContent('12月27日'));
+    expect(screen.queryByTestId('GifClipViewer.bar.edit')).toBeNull();
+  });
+
+  it('a composed clip shows its card and renames; the album loads again', async () => {
+    seedDay();
+    await tapClip('https://media.kivo.demo/mvk/demo/g2.jpg');
+    await waitFor(() =>
+      expect(screen.getByTestId('Info')).toHaveTextContent(
+        /泥瓦合集合成时间：2026-12-27 17:00:00合成成员：张伟/,
+      ),
+    );
+    const seen = watch(ALBUM);
+    fireEvent.press(screen.getByTestId('GifClipViewer.bar.edit'));
+    fireEvent.changeText(screen.getByPlaceholderText('请输入自定义名称'), '泥瓦周报');
+    await act(async () => {
+      fireEvent.press(screen.getByText('确认'));
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    });
+    await waitFor(() => expect(seen.length).toBeGreaterThan(0));
+    expect(db.cameraMedia.find((c) => c.mediaId === 990002)?.name).toBe('泥瓦周报');
+  });
 });

@@ -1,0 +1,110 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { Provider } from 'react-redux';
+
+import { db, resetDb } from '../../../../mocks/db';
+import { at } from '../../../../mocks/request';
+import { server } from '../../../../mocks/server';
+import { AppConfig } from '../../../config/AppConfig';
+import { store } from '../../../store';
+import { DeviceEvent } from '../../../utils/DeviceEvent';
+import { eventBus } from '../../../utils/eventBus';
+import * as messageModule from '../../../utils/message';
+import { EditBar, clipNameProblem } from '..';
+
+const COMPOSED = () => db.cameraMedia.find((c) => c.generateSource === 2)!;
+
+const show = (props: Partial<Parameters<typeof EditBar>[0]> = {}) =>
+  render(
+    <Provider store={store}>
+      <EditBar id={COMPOSED().mediaId} mediaUri={COMPOSED().mediaResourceUri} mediaType="photo" {...props} />
+    </Provider>,
+  );
+
+let message: jest.SpyInstance;
+beforeEach(() => {
+  resetDb();
+  message = jest.spyOn(messageModule, 'message').mockImplementation(() => undefined);
+});
+afterEach(() => message.mockRestore());
+
+describe('clip names', () => {
+  it.each([
+    ['', '请输入名称'],
+    ['一二三四五六七八九十', null],
+    ['一二三四五六七八九十一', '名称长度不能超过10个字符'],
+    ['一二三四五六七八九😀', '名称长度不能超过10个字符'],
+  ])('%j: %s', (name, problem) => {
+    expect(clipNameProblem(name)).toBe(problem);
+  });
+});
+
+describe('EditBar', () => {
+  it('read-only: only the save button', () => {
+    show({ readonly: true });
+    expect(screen.getByText('保存动图到本地')).toBeTruthy();
+    expect(screen.queryByTestId('EditBar.edit')).toBeNull();
+    expect(screen.queryByTestId('EditBar.delete')).toBeNull();
+  });
+
+  it('renames a composed clip, tells the clip grid and the caller, and empties the editor', async () => {
+    const onEditSuccess = jest.fn();
+    const heard = jest.fn();
+    const sub = eventBus.addListener(DeviceEvent.REFRESH_CAMERA_CLIPS_IMG, heard);
+    show({ onEditSuccess });
+    fireEvent.press(screen.getByTestId('EditBar.edit'));
+    fireEvent.changeText(screen.getByPlaceholderText('请输入自定义名称'), '水电全景');
+    await act(async () => {
+      fireEvent.press(screen.getByText('确认'));
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    await waitFor(() => expect(onEditSuccess).toHaveBeenCalledWith('水电全景'));
+    expect(message).toHaveBeenCalledWith('修改成功');
+    expect(heard).toHaveBeenCalledWith({ name: '水电全景', id: COMPOSED().mediaId });
+    expect(COMPOSED().name).toBe('水电全景');
+    sub.remove();
+  });
+
+  it('a refused rename keeps the editor open with its text', async () => {
+    server.use(
+      http.post(at(AppConfig.CAMERA_SERVICE, '/live/silhouette/modifyName'), () =>
+        HttpResponse.json({ code: 500, msg: '服务繁忙' }),
+      ),
+    );
+    show();
+    fireEvent.press(screen.getByTestId('EditBar.edit'));
+    fireEvent.changeText(screen.getByPlaceholderText('请输入自定义名称'), '水电全景');
+    await act(async () => {
+      fireEvent.press(screen.getByText('确认'));
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    await waitFor(() => expect(message).toHaveBeenCalledWith('修改失败'));
+    expect(screen.getByDisplayValue('水电全景')).toBeTruthy();
+  });
+
+  it('deletes after 狠心删除; 手滑点错 keeps the clip', async () => {
+    const onDelSuccess = jest.fn();
+    const id = COMPOSED().mediaId;
+    show({ onDelSuccess });
+    fireEvent.press(screen.getByTestId('EditBar.delete'));
+    fireEvent.press(screen.getByText('手滑点错'));
+    expect(db.cameraMedia.some((c) => c.mediaId === id)).toBe(true);
+    fireEvent.press(screen.getByTestId('EditBar.delete'));
+    await act(async () => {
+      fireEvent.press(screen.getByText('狠心删除'));
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    await waitFor(() => expect(onDelSuccess).toHaveBeenCalledTimes(1));
+    expect(message).toHaveBeenCalledWith('删除成功');
+    expect(db.cameraMedia.some((c) => c.mediaId === id)).toBe(false);
+  });
+
+  it('an empty address cannot be saved', async () => {
+    show({ mediaUri: '' });
+    await act(async () => {
+      fireEvent.press(screen.getByText('保存动图到本地'));
+      await new Promise((resolve) => setTimeout(resolve, 700));
+    });
+    await waitFor(() => expect(message).toHaveBeenCalledWith('无法下载'));
+  });
+});
