@@ -232,6 +232,19 @@ describe('DELIVERY: stage bar and feed filters', () => {
     expect(screen.getByTestId('UpdateView.tag')).toHaveTextContent(new RegExp(`^${tagName}`));
   });
 
+  it('a failed person list leaves the person sheet empty; a failed tag list gives the empty tag sheet', async () => {
+    const { http, HttpResponse } = await import('msw');
+    server.use(
+      http.post(`${AppConfig.API_BASE_URL}/project-update/person/list`, () => HttpResponse.error()),
+      http.post(`${AppConfig.API_BASE_URL}/project/tag/stat`, () => HttpResponse.text('<html>维护中</html>')),
+    );
+    await openDelivery(50004);
+    await pressAndSettle('UpdateView.person');
+    expect(screen.queryByTestId('UpdateView.personOption.all')).toBeNull();
+    await pressAndSettle('UpdateView.tag');
+    expect(screen.getByText('工地更新还没有任何标签哦~')).toBeTruthy();
+  });
+
   it('按时间正序 then 综合排序 returns the query to the default order', async () => {
     await openDelivery(50004);
     const seen = watch(FEED);
@@ -388,5 +401,44 @@ describe('DELIVERY: GIF clip viewer', () => {
     });
     await waitFor(() => expect(seen.length).toBeGreaterThan(0));
     expect(db.cameraMedia.find((c) => c.mediaId === 990002)?.name).toBe('泥瓦周报');
+  });
+});
+
+describe('headers', () => {
+  it('DELIVERY: the time badge, and a live badge leading to the live view', async () => {
+    await openDelivery(50004);
+    expect(screen.getByTestId('ProjectHeaderManage.live')).toHaveTextContent(/直播中/);
+    expect(screen.getByTestId('ProjectHeaderManage.times')).toHaveTextContent(/创建时间: .*开工时间: /);
+    await pressAndSettle('ProjectHeaderManage.live');
+    await waitFor(() => expect(currentRoute()?.name).toBe(RouteName.CameraManage));
+    expect(currentRoute()?.params).toEqual({ projectId: 50004 });
+  });
+
+  it('DELIVERY: the owner’s closed live view is refused with its message', async () => {
+    await openDelivery(50009);
+    await pressAndSettle('ProjectHeaderManage.live');
+    await waitFor(() => expectFlash('业主已关闭该工地的直播，暂不能观看'));
+    expect(currentRoute()?.name).toBe(RouteName.ProjectDetail);
+  });
+
+  it('DELIVERY: a site without cameras has no live badge', async () => {
+    await openDelivery(50008);
+    expect(screen.queryByTestId('ProjectHeaderManage.live')).toBeNull();
+  });
+
+  it('MARKETING: unbinding — 手滑点错 sends nothing; 确认解除 unbinds once and tells the site lists', async () => {
+    await openMarketing(50004);
+    const unbind = watch(`${AppConfig.API_BASE_URL}/group/unbind/project`);
+    const heard = jest.fn();
+    const sub = eventBus.addListener(DeviceEvent.REFRESH_PROJECT_CARD, heard);
+    await pressAndSettle('ProjectHead.group');
+    await pressAlertButton('手滑点错');
+    expect(unbind).toHaveLength(0);
+    await pressAndSettle('ProjectHead.group');
+    await pressAlertButton('确认解除');
+    await waitFor(() => expect(heard).toHaveBeenCalledWith(50004));
+    expect(unbind).toHaveLength(1);
+    await waitFor(() => expect(screen.getByTestId('ProjectHead.group')).toHaveTextContent(/绑定群/));
+    sub.remove();
   });
 });
