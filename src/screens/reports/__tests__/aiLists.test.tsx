@@ -152,6 +152,23 @@ describe('the tidiness and safety lists', () => {
     );
   });
 
+  test('tidiness pages by the total: the next page after each 8, nothing once all are held', async () => {
+    const sent = watch('/detections/tidiness/search');
+    await renderScreen(RouteName.ProjectDataNeat, undefined, {
+      appMode: AppMode.DELIVERY,
+      drawn: RouteName.ProjectDataNeat,
+    });
+    await settled();
+    const total = db.detections.filter((d) => d.kind === 'tidiness').length;
+    const pages = Math.ceil(total / 8);
+    for (let page = 2; page <= pages + 1; page += 1) {
+      await scrollToEnd('ProjectDataNeat');
+      await settled();
+    }
+    expect(sent.map((b) => b.pageNo)).toEqual(Array.from({ length: pages }, (_, i) => i + 1));
+    expect(screen.getByTestId('ProjectDataNeat.total')).toHaveTextContent(`共${total}条记录`);
+  });
+
   test('the viewer takes the back key only while open, whichever way it closes', async () => {
     // jest-expo's image loader mock answers the callback form that React Native 0.86 no longer uses.
     (jest.spyOn(Image, 'getSize') as unknown as jest.Mock).mockImplementation(
