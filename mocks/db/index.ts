@@ -109,6 +109,14 @@ import {
   type ProblemTypeRow,
 } from './problemFixtures';
 import {
+  dateReports,
+  detections,
+  idleSites,
+  type DateReportRow,
+  type DetectionRow,
+  type IdleSiteRow,
+} from './reportFixtures';
+import {
   aiDetections,
   problemLogs,
   type AiCorrectionRow,
@@ -191,6 +199,10 @@ export interface DemoDb {
   aiCorrections: AiCorrectionRow[];
   /** Delays and advances of the sites' nodes, oldest first. */
   scheduleChanges: ScheduleChangeRow[];
+  /** The company's daily reports, the sites as the cameras' AI sees them and its findings. */
+  dateReports: DateReportRow[];
+  idleSites: IdleSiteRow[];
+  detections: DetectionRow[];
 }
 
 const seed = (): DemoDb =>
@@ -245,6 +257,9 @@ const seed = (): DemoDb =>
       aiDetections,
       aiCorrections: [],
       scheduleChanges,
+      dateReports,
+      idleSites,
+      detections,
     }),
   ) as DemoDb;
 
@@ -281,6 +296,7 @@ export type {
 } from './stageFixtures';
 export type { SiteActionRefusalRow, SiteListInfoRow } from './siteFixtures';
 export type { SignInRow } from './signInFixtures';
+export type { DateReportRow, DetectionRow, IdleSiteRow } from './reportFixtures';
 export type { ProblemPresetGroupRow, ProblemRefusalRow, ProblemRow, ProblemTypeRow } from './problemFixtures';
 export type {
   CameraMediaRow,

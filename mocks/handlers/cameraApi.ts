@@ -8,6 +8,7 @@ import { fail, okText } from '../reply';
 import { at, bodyOf } from '../request';
 import { companySignIns } from '../signInQuery';
 import { problemCameraHandlers } from '../problemQuery';
+import { reportCameraHandlers } from '../reportQuery';
 import { companyProblemCameraHandlers } from '../companyProblemQuery';
 import { siteVariantCameraHandlers } from '../siteVariantQuery';
 
@@ -54,6 +55,7 @@ export const cameraApiHandlers: RequestHandler[] = [
     okText(companySignIns(await bodyOf(request), callerOf(request).companyId)),
   ),
   ...problemCameraHandlers,
+  ...reportCameraHandlers,
   ...companyProblemCameraHandlers,
   ...siteVariantCameraHandlers,
 ];

@@ -29,6 +29,7 @@ import {
 } from '../db/siteEditorFixtures';
 import { uploadedMediaUri } from './mediaApi';
 import { problemAgileProjectHandlers, problemProjectHandlers } from '../problemQuery';
+import { reportProjectHandlers } from '../reportQuery';
 import { siteVariantProjectHandlers } from '../siteVariantQuery';
 import { companyProblemProjectHandlers } from '../companyProblemQuery';
 import { scheduleProjectHandlers } from '../scheduleQuery';
@@ -231,6 +232,7 @@ export const projectApiHandlers: RequestHandler[] = [
   ...signInHandlers(),
   ...problemProjectHandlers,
   ...problemAgileProjectHandlers,
+  ...reportProjectHandlers,
   ...siteVariantProjectHandlers,
   ...companyProblemProjectHandlers,
   ...scheduleProjectHandlers,
