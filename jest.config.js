@@ -18,7 +18,8 @@ const common = {
 };
 
 module.exports = {
-  testTimeout: 15000,
+  // A cold run (a fresh clone under CI) transforms the app and its libraries on first use.
+  testTimeout: 40000,
   projects: [
     {
       ...common,
