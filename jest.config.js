@@ -20,6 +20,8 @@ const common = {
 module.exports = {
   // A cold run (a fresh clone under CI) transforms the app and its libraries on first use.
   testTimeout: 40000,
+  // Screens render the whole app: half the cores keep each test's waits short under CI.
+  maxWorkers: process.env.CI ? '50%' : undefined,
   projects: [
     {
       ...common,
