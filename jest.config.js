@@ -21,7 +21,7 @@ module.exports = {
   // A cold run (a fresh clone under CI) transforms the app and its libraries on first use.
   testTimeout: 40000,
   // Screens render the whole app: half the cores keep each test's waits short under CI.
-  maxWorkers: process.env.CI ? '50%' : undefined,
+  ...(process.env.CI ? { maxWorkers: '50%' } : {}),
   projects: [
     {
       ...common,
