@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { db } from '../../../../mocks/db';
 import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
+import { setLocationPermission, setLocationPosition } from '../../../platform/location';
 import { navigationRef } from '../../../services/navService';
 import {
   expectFlash,
@@ -18,6 +19,13 @@ import { eventBus } from '../../../utils/eventBus';
 import { QrCodeScreenEnum } from '../../../utils/QrCodeScreenEnum';
 import { RouteName } from '../../../utils/RouteName';
 import type { AddMemberParams } from '../addMemberTypes';
+
+// The DELIVERY tabs open on the site list, which asks for the position: granted here, so that its
+// location message never takes the place of the message under test.
+beforeEach(() => {
+  setLocationPermission(true);
+  setLocationPosition({ latitude: 30.2741, longitude: 120.1551 });
+});
 
 const main = (path: string) => `${AppConfig.API_BASE_URL}/${path}`;
 

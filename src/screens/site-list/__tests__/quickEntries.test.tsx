@@ -5,6 +5,7 @@ import { resetDb } from '../../../../mocks/db';
 import { server } from '../../../../mocks/server';
 import { badgeText } from '../../../components/EntryCell';
 import { AppConfig } from '../../../config/AppConfig';
+import { setLocationPermission, setLocationPosition } from '../../../platform/location';
 import { setBadge, setRedDots, store } from '../../../store';
 import { sensorService } from '../../../services/sensorService';
 import { currentRoute, renderScreen, settleAfter } from '../../../testing/renderScreen';
@@ -12,6 +13,13 @@ import { AppMode } from '../../../utils/AppMode';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
 import { RouteName } from '../../../utils/RouteName';
+
+// The DELIVERY tabs open on the site list, which asks for the position: granted here, so that its
+// location message never takes the place of the message under test.
+beforeEach(() => {
+  setLocationPermission(true);
+  setLocationPosition({ latitude: 30.2741, longitude: 120.1551 });
+});
 
 const openTab = renderScreen as unknown as (
   route: string,
