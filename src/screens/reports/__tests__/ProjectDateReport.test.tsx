@@ -4,10 +4,18 @@ import { http } from 'msw';
 import { db } from '../../../../mocks/db';
 import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
+import { setLocationPermission, setLocationPosition } from '../../../platform/location';
 import { datePickerStandIn } from '../../../platform/datePicker';
 import { currentRoute, pressAndSettle, renderScreen, settleAfter } from '../../../testing/renderScreen';
 import { AppMode } from '../../../utils/AppMode';
 import { RouteName } from '../../../utils/RouteName';
+
+// The DELIVERY tabs open on the site list, which asks for the position: granted here, so that its
+// location message never takes the place of the message under test.
+beforeEach(() => {
+  setLocationPermission(true);
+  setLocationPosition({ latitude: 30.2741, longitude: 120.1551 });
+});
 
 const search = `${AppConfig.AGILE_API_URL}/project/report/search`;
 

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { db, resetDb } from '../../../../mocks/db';
 import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
+import { setLocationPermission, setLocationPosition } from '../../../platform/location';
 import { store } from '../../../store';
 import { setAppInfo } from '../../../store/actions';
 import {
@@ -18,6 +19,13 @@ import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
 import * as messageModule from '../../../utils/message';
 import { RouteName } from '../../../utils/RouteName';
+
+// The DELIVERY tabs open on the site list, which asks for the position: granted here, so that its
+// location message never takes the place of the message under test.
+beforeEach(() => {
+  setLocationPermission(true);
+  setLocationPosition({ latitude: 30.2741, longitude: 120.1551 });
+});
 
 const BUSY = 50004;
 const NEWEST = 70001;

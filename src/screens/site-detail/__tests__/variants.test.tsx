@@ -4,6 +4,7 @@ import { Image } from 'react-native';
 import { db, resetDb } from '../../../../mocks/db';
 import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
+import { setLocationPermission, setLocationPosition } from '../../../platform/location';
 import { queuePickerItems } from '../../../platform/mediaPicker';
 import { resetWeChat, wechatRecords } from '../../../platform/wechat';
 import {
@@ -18,6 +19,13 @@ import { AppMode } from '../../../utils/AppMode';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
 import { RouteName } from '../../../utils/RouteName';
+
+// The DELIVERY tabs open on the site list, which asks for the position: granted here, so that its
+// location message never takes the place of the message under test.
+beforeEach(() => {
+  setLocationPermission(true);
+  setLocationPosition({ latitude: 30.2741, longitude: 120.1551 });
+});
 
 /** The requests whose address starts with one of these, in order, with their body. */
 function watch(...prefixes: string[]) {

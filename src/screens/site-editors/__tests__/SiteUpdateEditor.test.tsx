@@ -4,6 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { db } from '../../../../mocks/db';
 import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
+import { setLocationPermission, setLocationPosition } from '../../../platform/location';
 import { NAVIGATION_STATE_KEY } from '../../../navigations/navigationState';
 import { renderApp } from '../../../navigations/testing/renderApp';
 import { datePickerStandIn } from '../../../platform/datePicker';
@@ -17,6 +18,13 @@ import { eventBus } from '../../../utils/eventBus';
 import { RouteName } from '../../../utils/RouteName';
 import { storageUtil } from '../../../utils/storageUtil';
 import { EDIT_LOAD_FAILED, NOTHING_TO_SEND } from '../siteUpdateState';
+
+// The DELIVERY tabs open on the site list, which asks for the position: granted here, so that its
+// location message never takes the place of the message under test.
+beforeEach(() => {
+  setLocationPermission(true);
+  setLocationPosition({ latitude: 30.2741, longitude: 120.1551 });
+});
 
 const BUSY = 50004;
 /** The busy site's newest update: text, nine pictures, tags "闭水试验,防水". */

@@ -4,9 +4,17 @@ import { http, HttpResponse } from 'msw';
 import { resetDb } from '../../../../mocks/db';
 import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
+import { setLocationPermission, setLocationPosition } from '../../../platform/location';
 import { renderScreen, settleAfter } from '../../../testing/renderScreen';
 import { AppMode } from '../../../utils/AppMode';
 import { RouteName } from '../../../utils/RouteName';
+
+// The DELIVERY tabs open on the site list, which asks for the position: granted here, so that its
+// location message never takes the place of the message under test.
+beforeEach(() => {
+  setLocationPermission(true);
+  setLocationPosition({ latitude: 30.2741, longitude: 120.1551 });
+});
 
 const open = () =>
   renderScreen(RouteName.ProjectSearchDelivery, undefined, {

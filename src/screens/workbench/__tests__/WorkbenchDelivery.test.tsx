@@ -4,11 +4,19 @@ import { http, HttpResponse } from 'msw';
 import { resetDb } from '../../../../mocks/db';
 import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
+import { setLocationPermission, setLocationPosition } from '../../../platform/location';
 import { sensorService } from '../../../services/sensorService';
 import { setBadge, setRedDots, setUser, store } from '../../../store';
 import { currentRoute, renderScreen, settleAfter } from '../../../testing/renderScreen';
 import { AppMode } from '../../../utils/AppMode';
 import { RouteName, WORKBENCH_TAB_ROUTE } from '../../../utils/RouteName';
+
+// The DELIVERY tabs open on the site list, which asks for the position: granted here, so that its
+// location message never takes the place of the message under test.
+beforeEach(() => {
+  setLocationPermission(true);
+  setLocationPosition({ latitude: 30.2741, longitude: 120.1551 });
+});
 
 const openTab = renderScreen as unknown as (
   route: string,
