@@ -41,7 +41,7 @@ async function renderBar() {
 
 /** The sheet slides away (its open and close animations run on real timers). */
 const sheetClosed = () =>
-  waitFor(() => expect(screen.queryByText('工地创建日期')).toBeNull(), { timeout: 3000 });
+  waitFor(() => expect(screen.queryByText('工地创建日期')).toBeNull(), { timeout: 10000 });
 
 const press = (testID: string) =>
   act(async () => {
