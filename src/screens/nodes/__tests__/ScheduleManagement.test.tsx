@@ -59,12 +59,15 @@ describe('ScheduleManagementHistory', () => {
     expect(screen.queryByTestId('ScheduleChangeCard.0.photo.0')).toBeTruthy();
     expect(screen.queryByTestId('ScheduleChangeCard.1.photo.0')).toBeNull();
     expect(screen.getByTestId('ScheduleManagementHistory.add')).toBeTruthy();
+    // Pages asked for, each once however often the pipeline sends it (a resend after a token
+    // refresh posts the same page again).
+    const pages = () => [...new Set(sent.map((body) => body.pageNo))];
     await scrollToEnd();
-    await waitFor(() => expect(sent[1]?.pageNo).toBe(2));
+    await waitFor(() => expect(pages()).toEqual([1, 2]));
     // 12 held of a total of 12: no further page.
     await scrollToEnd();
     await scrollToEnd();
-    expect(sent).toHaveLength(2);
+    expect(pages()).toEqual([1, 2]);
   });
 
   it('the empty state on a site without records', async () => {
