@@ -1,13 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { patrolApi, projectApi } from '../../api';
 import type { Id } from '../../api/types';
@@ -18,14 +10,12 @@ import { InfoRow } from '../../components/InfoRow';
 import { KivoSelector, type KivoSelectorHandle } from '../../components/KivoSelector';
 import { KivoSwitch } from '../../components/KivoSwitch';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
-import { useAppSelector } from '../../store';
 import { commonUtil } from '../../utils/commonUtil';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
 import { idParam } from '../../utils/routeParams';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
-import { palette } from '../../utils/theme';
 import {
   DESCRIPTION_LIMIT,
   entryBody,
@@ -41,6 +31,7 @@ import {
   type ProblemPresetGroup,
   type ProblemTypeOption,
 } from './problemEntry';
+import { ProblemSubmitBar, SUBMIT_BAR_ROOM } from './ProblemSubmitBar';
 import { submitFailed } from './submitFailure';
 import { displayTime, useDateTimeSteps } from './useDateTimeSteps';
 
@@ -54,8 +45,6 @@ const ROW_HEIGHT = 56;
 /** Records a problem found on a site: category, time, description, pictures, whom to remind and mark. */
 export default function ProjectProblemEdit({ route, navigation }: ScreenProps<'ProjectProblemEdit'>) {
   const [projectId] = useState(() => idParam(route.params, 'projectId'));
-  const window = useWindowDimensions();
-  const themeColor = useAppSelector((state) => state.config.theme['--theme-color']) ?? palette.defaultTheme;
   const [category, setCategory] = useState<ProblemTypeOption | null>(null);
   const [description, setDescription] = useState('');
   const [photos, setPhotos] = useState<PickedMedia[]>([]);
@@ -255,16 +244,7 @@ export default function ProjectProblemEdit({ route, navigation }: ScreenProps<'P
         />
         <View style={styles.blank} />
       </ScrollView>
-      <View style={styles.bottom}>
-        <TouchableOpacity
-          style={[styles.submit, { width: window.width - 60, backgroundColor: themeColor }]}
-          disabled={submitting}
-          onPress={() => void onSubmit()}
-          testID={`${ID}.submit`}
-        >
-          <Text style={styles.submitText}>提交</Text>
-        </TouchableOpacity>
-      </View>
+      <ProblemSubmitBar submitting={submitting} onSubmit={() => void onSubmit()} testID={`${ID}.submit`} />
       <KivoSelector<ProblemTypeOption>
         ref={selector}
         title="请选择问题分类"
@@ -353,18 +333,7 @@ const styles = StyleSheet.create({
   },
   presetButtonText: { fontSize: 13, color: '#00BFD1' },
   counter: { fontSize: 13, color: '#9B9B9B' },
-  blank: { height: 126 },
-  bottom: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingVertical: 15,
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-  },
-  submit: { height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
-  submitText: { fontSize: 16, color: '#FFFFFF' },
+  blank: { height: SUBMIT_BAR_ROOM },
   presetSheet: { borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
   presetHeader: { height: 52, alignItems: 'center', justifyContent: 'center' },
   presetTitle: { fontSize: 16, color: '#444444', fontWeight: '500' },

@@ -1,27 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { projectApi } from '../../api';
 import type { Id } from '../../api/types';
 import { ImageAndVideo, type PickedMedia } from '../../components/ImageAndVideo';
 import { InfoRow } from '../../components/InfoRow';
-import { useAppSelector } from '../../store';
 import { commonUtil } from '../../utils/commonUtil';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
 import { idParam } from '../../utils/routeParams';
 import type { ScreenProps } from '../../utils/screenProps';
-import { palette } from '../../utils/theme';
 import { DESCRIPTION_LIMIT } from './problemEntry';
+import { ProblemSubmitBar, SUBMIT_BAR_ROOM } from './ProblemSubmitBar';
 import { prefilledPhoto, toProblemPhoto } from './problemPhoto';
 import { displayTime, useDateTimeSteps, wireTime } from './useDateTimeSteps';
 
@@ -57,8 +47,6 @@ export default function ProjectProblemRecord({ route, navigation }: ScreenProps<
       totalProblem: params.totalProblem,
     };
   });
-  const window = useWindowDimensions();
-  const themeColor = useAppSelector((state) => state.config.theme['--theme-color']) ?? palette.defaultTheme;
   const [description, setDescription] = useState('');
   const [photos, setPhotos] = useState<PickedMedia[]>([]);
   // The picker copies its list when it is first drawn: it is drawn once the prefill has answered.
@@ -179,16 +167,7 @@ export default function ProjectProblemRecord({ route, navigation }: ScreenProps<
         </View>
         <View style={styles.blank} />
       </ScrollView>
-      <View style={styles.bottom}>
-        <TouchableOpacity
-          style={[styles.submit, { width: window.width - 60, backgroundColor: themeColor }]}
-          disabled={submitting}
-          onPress={() => void onSubmit()}
-          testID={`${ID}.submit`}
-        >
-          <Text style={styles.submitText}>提交</Text>
-        </TouchableOpacity>
-      </View>
+      <ProblemSubmitBar submitting={submitting} onSubmit={() => void onSubmit()} testID={`${ID}.submit`} />
       {time.pickers}
     </View>
   );
@@ -200,16 +179,5 @@ const styles = StyleSheet.create({
   input: { minHeight: 80, fontSize: 15, color: '#444444', textAlignVertical: 'top', padding: 0 },
   counter: { alignSelf: 'flex-end', fontSize: 13, color: '#9B9B9B', marginVertical: 8 },
   waiting: { marginVertical: 30 },
-  blank: { height: 126 },
-  bottom: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingVertical: 15,
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-  },
-  submit: { height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
-  submitText: { fontSize: 16, color: '#FFFFFF' },
+  blank: { height: SUBMIT_BAR_ROOM },
 });
