@@ -19,6 +19,7 @@ import { TargetType } from '../../utils/TargetType';
 import { palette } from '../../utils/theme';
 import { accepted } from './replyOutcome';
 import { StarRating } from './StarRating';
+import { sheetEntryStyles } from './sheetEntryStyles';
 
 export interface EvaluationReply {
   interactId?: Id;
@@ -169,15 +170,23 @@ function EvaluateListItemView({
         ) : null}
       </View>
       <BottomSheet ref={sheet} height={SHEET_HEIGHT} testID={`${id}.sheet`}>
-        <TouchableOpacity style={styles.entry} onPress={() => void openReply()} testID={`${id}.reply.open`}>
-          <Text style={styles.entryText}>{reply ? '修改回复内容' : '回复业主评价'}</Text>
+        <TouchableOpacity
+          style={sheetEntryStyles.entry}
+          onPress={() => void openReply()}
+          testID={`${id}.reply.open`}
+        >
+          <Text style={sheetEntryStyles.entryText}>{reply ? '修改回复内容' : '回复业主评价'}</Text>
         </TouchableOpacity>
-        <View style={styles.entry}>
-          <Text style={styles.entryText}>设为隐藏（对业主可见）</Text>
+        <View style={sheetEntryStyles.entry}>
+          <Text style={sheetEntryStyles.entryText}>设为隐藏（对业主可见）</Text>
           <KivoSwitch value={hidden} onValueChange={(on) => void switchHidden(on)} testID={`${id}.hide`} />
         </View>
-        <TouchableOpacity style={styles.entry} onPress={() => void remove()} testID={`${id}.delete`}>
-          <Text style={[styles.entryText, styles.danger]}>删除</Text>
+        <TouchableOpacity
+          style={sheetEntryStyles.entry}
+          onPress={() => void remove()}
+          testID={`${id}.delete`}
+        >
+          <Text style={[sheetEntryStyles.entryText, sheetEntryStyles.danger]}>删除</Text>
         </TouchableOpacity>
       </BottomSheet>
     </View>
@@ -220,15 +229,4 @@ const styles = StyleSheet.create({
   stageText: { fontSize: 12, color: palette.grey },
   reply: { marginTop: 8, backgroundColor: palette.background, borderRadius: 4, padding: 8 },
   replyText: { fontSize: 13, color: palette.text },
-  entry: {
-    height: 50,
-    paddingHorizontal: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.divider,
-  },
-  entryText: { fontSize: 15, color: palette.text },
-  danger: { color: '#FF4D4F' },
 });

@@ -18,6 +18,7 @@ import { RouteName } from '../../utils/RouteName';
 import { TargetType } from '../../utils/TargetType';
 import { palette } from '../../utils/theme';
 import { accepted } from './replyOutcome';
+import { sheetEntryStyles } from './sheetEntryStyles';
 
 /** `projectRoleId` codes of a site member. */
 export const ProjectRole = {
@@ -155,8 +156,8 @@ function ProjectMemberRowView({
       </KivoTouchableOpacity>
       <BottomSheet ref={sheet} height={self || owner ? ONE_ENTRY : TWO_ENTRIES} testID={`${id}.sheet`}>
         {!owner ? (
-          <View style={styles.entry}>
-            <Text style={styles.entryText}>设置为工地管理员</Text>
+          <View style={sheetEntryStyles.entry}>
+            <Text style={sheetEntryStyles.entryText}>设置为工地管理员</Text>
             <KivoSwitch
               value={role === ProjectRole.ADMIN}
               onValueChange={(on) => void switchAdmin(on)}
@@ -165,8 +166,8 @@ function ProjectMemberRowView({
           </View>
         ) : null}
         {!self ? (
-          <TouchableOpacity style={styles.entry} onPress={remove} testID={`${id}.delete`}>
-            <Text style={[styles.entryText, styles.danger]}>删除成员</Text>
+          <TouchableOpacity style={sheetEntryStyles.entry} onPress={remove} testID={`${id}.delete`}>
+            <Text style={[sheetEntryStyles.entryText, sheetEntryStyles.danger]}>删除成员</Text>
           </TouchableOpacity>
         ) : null}
       </BottomSheet>
@@ -202,15 +203,4 @@ const styles = StyleSheet.create({
   plainText: { color: palette.grey },
   setting: { padding: 8 },
   settingGlyph: { fontSize: 18, color: palette.grey },
-  entry: {
-    height: 50,
-    paddingHorizontal: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.divider,
-  },
-  entryText: { fontSize: 15, color: palette.text },
-  danger: { color: '#FF4D4F' },
 });
