@@ -13,6 +13,7 @@ import {
   settleAfter,
   stackNames,
 } from '../../../testing/renderScreen';
+import { sentBodies } from '../../../testing/sentRequests';
 import { AppMode } from '../../../utils/AppMode';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
@@ -27,15 +28,6 @@ const FAR = { latitude: 30.25, longitude: 120.2108 }; // about 4.4 km
 
 const main = (path: string) => `${AppConfig.API_BASE_URL}/${path}`;
 const agile = (path: string) => `${AppConfig.AGILE_API_URL}${path}`;
-
-function watch(path: string) {
-  const sent: Record<string, unknown>[] = [];
-  server.events.on('request:start', async ({ request }) => {
-    if (!new URL(request.url).pathname.endsWith(path)) return;
-    sent.push((await request.clone().json()) as Record<string, unknown>);
-  });
-  return sent;
-}
 
 async function openPanel(position: typeof NEAR | null) {
   setLocationPermission(position !== null);
@@ -58,7 +50,7 @@ const text = (id: string) => screen.getByTestId(id);
 
 describe('the check-in panel', () => {
   test('near the site: both addresses, the distance in kilometres counts as within range', async () => {
-    const status = watch('/getSignInStatus.do');
+    const status = sentBodies('/getSignInStatus.do');
     await openPanel(NEAR);
     await waitFor(() => expect(text('SignInPanel.rangeText')).toHaveTextContent(/已进入签到范围/));
     expect(text('SignInPanel.address')).toHaveTextContent(/杭州市滨江区江南大道金色海岸3幢1201室/);
@@ -75,7 +67,7 @@ describe('the check-in panel', () => {
   });
 
   test('a check-in saves once, tells the app in order and closes the screen', async () => {
-    const saves = watch('/saveProjectSignIn.do');
+    const saves = sentBodies('/saveProjectSignIn.do');
     const heard: string[] = [];
     const subs = [
       eventBus.addListener(DeviceEvent.SIGN_IN, (p) => heard.push(`SIGN_IN ${JSON.stringify(p)}`)),
@@ -115,7 +107,7 @@ describe('the check-in panel', () => {
   });
 
   test('far away: out of range, the press is refused; moving near and "重新定位" put it in range', async () => {
-    const saves = watch('/saveProjectSignIn.do');
+    const saves = sentBodies('/saveProjectSignIn.do');
     await openPanel(FAR);
     await waitFor(() => expect(text('SignInPanel.rangeText')).toHaveTextContent(/未进入签到范围/));
     expect(text('SignInPanel.rangeText')).toHaveTextContent(/4\.44km/);
@@ -151,8 +143,8 @@ describe('the check-in panel', () => {
   });
 
   test('no position: the no-position line, the status still loads with empty coordinates', async () => {
-    const status = watch('/getSignInStatus.do');
-    const saves = watch('/saveProjectSignIn.do');
+    const status = sentBodies('/getSignInStatus.do');
+    const saves = sentBodies('/saveProjectSignIn.do');
     await openPanel(null);
     expect(text('SignInPanel.noPosition')).toHaveTextContent(/Kivo定位权限未开启,无法定位/);
     expect(screen.queryByTestId('SignInPanel.range')).toBeNull();
@@ -222,7 +214,7 @@ describe('the check-in panel', () => {
   });
 
   test('"统计" and back repeat the position and status steps', async () => {
-    const status = watch('/getSignInStatus.do');
+    const status = sentBodies('/getSignInStatus.do');
     await openPanel(NEAR);
     await waitFor(() => expect(status).toHaveLength(1));
     await pressAndSettle('SignInPage.tab.statistics');

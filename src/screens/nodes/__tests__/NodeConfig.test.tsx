@@ -12,6 +12,7 @@ import {
   settleAfter,
   stackNames,
 } from '../../../testing/renderScreen';
+import { sentBodies } from '../../../testing/sentRequests';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
 import { RouteName } from '../../../utils/RouteName';
@@ -38,15 +39,6 @@ afterEach(() => {
 const switchValue = () => screen.getByTestId('NodeConfig.holiday').props.value as boolean;
 const dateText = () => screen.getByTestId('NodeConfig.startDate');
 
-function watch(path: string) {
-  const sent: Record<string, unknown>[] = [];
-  server.events.on('request:start', async ({ request }) => {
-    if (new URL(request.url).pathname.endsWith(path))
-      sent.push((await request.clone().json()) as Record<string, unknown>);
-  });
-  return sent;
-}
-
 describe('NodeConfig', () => {
   it.each([
     ['all, the site skipping holidays', { type: 'all', projectId: 50001 }, true],
@@ -72,7 +64,7 @@ describe('NodeConfig', () => {
       { drawn: 'NodeConfig.holiday' },
     );
     await waitFor(() => expect(dateText()).toHaveTextContent(/2026年12月26日/));
-    const sent = watch('/node/template/project/update');
+    const sent = sentBodies('/node/template/project/update');
     await pressAndSettle('NodeConfig.startDate');
     expect(datePickerStandIn.current()?.mode).toBe('date');
     await settleAfter(() => datePickerStandIn.pick(new Date(2027, 0, 4)));
@@ -135,7 +127,7 @@ describe('NodeConfig', () => {
     });
     await screen.findByTestId('NodeConfig.bind');
     await waitFor(() => expect(dateText()).toHaveTextContent(/请选择/));
-    const sent = watch('/node/template/project/update');
+    const sent = sentBodies('/node/template/project/update');
     await pressAndSettle('NodeConfig.bind');
     expectFlash('请选择开工日期');
     expect(sent).toEqual([]);

@@ -12,6 +12,7 @@ import {
   renderScreen,
   settleAfter,
 } from '../../../testing/renderScreen';
+import { endWatchersAfterEachTest, sentBodies } from '../../../testing/sentRequests';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
 import { RouteName } from '../../../utils/RouteName';
@@ -26,20 +27,7 @@ const ADD = {
   preNodeId: 64004,
 };
 
-afterEach(() => {
-  server.events.removeAllListeners();
-  jest.restoreAllMocks();
-});
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
-
-function watch(path: string) {
-  const sent: Record<string, unknown>[] = [];
-  server.events.on('request:start', async ({ request }) => {
-    if (new URL(request.url).pathname.endsWith(path))
-      sent.push((await request.clone().json()) as Record<string, unknown>);
-  });
-  return sent;
-}
+endWatchersAfterEachTest();
 
 const result = (valueName: string, value: string) =>
   settleAfter(() => eventBus.emit('nodeEditor', { value, valueName }));
@@ -54,7 +42,7 @@ async function fillAdd() {
 
 describe('NodeEditor', () => {
   it('add mode: placeholders, the switch on, no deadline asked until date and days are set', async () => {
-    const asked = watch('/project/node/deadline/time');
+    const asked = sentBodies('/project/node/deadline/time');
     await renderScreen(RouteName.NodeEditor, ADD, { drawn: 'NodeEditor.title' });
     expect(text('title')).toHaveTextContent('请输入节点名称', { exact: false });
     expect(text('startTime')).toHaveTextContent('请选择日期', { exact: false });
@@ -86,7 +74,7 @@ describe('NodeEditor', () => {
     await pressAndSettle('NodeEditor.roleSheet.tag.1');
     await pressAndSettle('NodeEditor.roleSheet.confirm');
     expect(text('role')).toHaveTextContent('设计师', { exact: false });
-    const sent = watch('/project/node/add');
+    const sent = sentBodies('/project/node/add');
     const heard: string[] = [];
     const subs = [DeviceEvent.REFRESH_NODE_SCAN, DeviceEvent.REFRESH_NODE_MANAGE].map((name) =>
       eventBus.addListener(name, () => heard.push(name)),
@@ -118,7 +106,7 @@ describe('NodeEditor', () => {
     ['nothing', [], '请输入节点名称'],
     ['a title and a date but no days and no role', ['title', 'date'], '请输入工期'],
   ])('the checks in order: %s', async (_case, filled, expected) => {
-    const sent = watch('/project/node/add');
+    const sent = sentBodies('/project/node/add');
     await renderScreen(RouteName.NodeEditor, ADD, { drawn: 'NodeEditor.title' });
     if (filled.includes('title')) await result('title', '吊顶安装');
     if (filled.includes('date')) {
@@ -131,7 +119,7 @@ describe('NodeEditor', () => {
   });
 
   it('edit mode shows the node, asks the deadline at once and applies the computed one', async () => {
-    const asked = watch('/project/node/deadline/time');
+    const asked = sentBodies('/project/node/deadline/time');
     await renderScreen(
       RouteName.NodeEditor,
       { projectId: 50004, versionId: 'v50004-1', projectNodeId: 64007 },

@@ -13,6 +13,7 @@ import {
   renderScreen,
   settleAfter,
 } from '../../../testing/renderScreen';
+import { endWatchersAfterEachTest, sentBodies } from '../../../testing/sentRequests';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
 import { RouteName } from '../../../utils/RouteName';
@@ -21,20 +22,7 @@ import { RouteName } from '../../../utils/RouteName';
 const main = (path: string) => `${AppConfig.API_BASE_URL}/${path}`;
 const agile = (path: string) => `${AppConfig.AGILE_API_URL}${path}`;
 
-afterEach(() => {
-  server.events.removeAllListeners();
-  jest.restoreAllMocks();
-});
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
-
-function watch(path: string) {
-  const sent: Record<string, unknown>[] = [];
-  server.events.on('request:start', async ({ request }) => {
-    if (new URL(request.url).pathname.endsWith(path))
-      sent.push((await request.clone().json()) as Record<string, unknown>);
-  });
-  return sent;
-}
+endWatchersAfterEachTest();
 
 async function open(projectId = 50004, isSkipHoliday?: boolean) {
   await renderScreen(
@@ -70,7 +58,7 @@ describe('NodeScan', () => {
     );
     await settleAfter(() => eventBus.emit(DeviceEvent.REFRESH_NODE_SCAN));
     expect(screen.getByTestId('NodeScan.total')).toHaveTextContent('共13个节点');
-    const sent = watch('/project/node/sort');
+    const sent = sentBodies('/project/node/sort');
     await pressAndSettle('NodeScan.stage.0.sort');
     await pressAndSettle('NodeScan.sortConfirm');
     expect(sent[0]?.versionId).toBe('v50004-1');
@@ -97,7 +85,7 @@ describe('NodeScan', () => {
 
   it('sort: "确定" with nothing moved sends the present order and reloads; the cross sends nothing', async () => {
     await open();
-    const sent = watch('/project/node/sort');
+    const sent = sentBodies('/project/node/sort');
     await pressAndSettle('NodeScan.stage.2.sort');
     await pressAndSettle('NodeScan.sortClose');
     expect(sent).toEqual([]);
@@ -117,7 +105,7 @@ describe('NodeScan', () => {
 
   it('sort: the dragged order is sent; the cross drops the copy and the next sheet starts from the loaded order', async () => {
     await open();
-    const sent = watch('/project/node/sort');
+    const sent = sentBodies('/project/node/sort');
     const dragTo = (order: number[]) =>
       settleAfter(() => {
         const list = screen.UNSAFE_getByType(SortableList);
@@ -154,7 +142,7 @@ describe('NodeScan', () => {
     ['off', false, 'N'],
   ])('delete with the switch %s sends %s once and reloads', async (_case, on, expected) => {
     await open();
-    const sent = watch('/project/node/delete');
+    const sent = sentBodies('/project/node/delete');
     const heard: unknown[] = [];
     const sub = eventBus.addListener(DeviceEvent.REFRESH_NODE_MANAGE, (p) => heard.push(p));
     await pressAndSettle('NodeScan.node.64007.delete');
@@ -201,7 +189,7 @@ describe('NodeScan', () => {
         return undefined;
       }),
     );
-    const sent = watch('/project/node/sort');
+    const sent = sentBodies('/project/node/sort');
     act(() => eventBus.emit(DeviceEvent.REFRESH_NODE_SCAN));
     // Sent while the reload is under way: the version of the last completed load.
     await pressAndSettle('NodeScan.stage.2.sort');

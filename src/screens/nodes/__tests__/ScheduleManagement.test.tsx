@@ -11,6 +11,7 @@ import {
   renderScreen,
   settleAfter,
 } from '../../../testing/renderScreen';
+import { endWatchersAfterEachTest, sentBodies } from '../../../testing/sentRequests';
 import { eventBus } from '../../../utils/eventBus';
 import { RouteName } from '../../../utils/RouteName';
 
@@ -18,20 +19,7 @@ import { RouteName } from '../../../utils/RouteName';
 const agile = (path: string) => `${AppConfig.AGILE_API_URL}${path}`;
 const LIST = '/project-schedule/modified/list';
 
-afterEach(() => {
-  server.events.removeAllListeners();
-  jest.restoreAllMocks();
-});
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
-
-function watch(path: string) {
-  const sent: Record<string, unknown>[] = [];
-  server.events.on('request:start', async ({ request }) => {
-    if (new URL(request.url).pathname.endsWith(path))
-      sent.push((await request.clone().json()) as Record<string, unknown>);
-  });
-  return sent;
-}
+endWatchersAfterEachTest();
 
 const cards = () => screen.queryAllByTestId(/^ScheduleChangeCard\.\d+$/);
 const scrollToEnd = () =>
@@ -39,7 +27,7 @@ const scrollToEnd = () =>
 
 describe('ScheduleManagementHistory', () => {
   it('one site: node titles, the day tags, pictures only where there are some, paging by total', async () => {
-    const sent = watch(LIST);
+    const sent = sentBodies(LIST);
     await renderScreen(
       RouteName.ScheduleManagementHistory,
       { projectId: 50004 },
@@ -81,7 +69,7 @@ describe('ScheduleManagementHistory', () => {
   });
 
   it('all sites: addresses, no projectId; typing reloads and only the answer for the full text lands', async () => {
-    const sent = watch(LIST);
+    const sent = sentBodies(LIST);
     server.use(
       http.post(agile(LIST), async ({ request }) => {
         const body = (await request.clone().json()) as { projectAddress: string };
@@ -106,7 +94,7 @@ describe('ScheduleManagementHistory', () => {
   });
 
   it('"RefreshScheduleList" reloads from page 1', async () => {
-    const sent = watch(LIST);
+    const sent = sentBodies(LIST);
     await renderScreen(
       RouteName.ScheduleManagementHistory,
       { projectId: 50004 },
@@ -127,7 +115,7 @@ describe('ScheduleManagementEditor', () => {
     );
 
   it('the checks in order; nothing is sent', async () => {
-    const sent = watch('/project-schedule/modified/add');
+    const sent = sentBodies('/project-schedule/modified/add');
     await open();
     await pressAndSettle('ScheduleManagementEditor.confirm');
     expectFlash('请选择施工节点');
@@ -164,7 +152,7 @@ describe('ScheduleManagementEditor', () => {
     await settleAfter(() =>
       fireEvent.changeText(screen.getByTestId('ScheduleManagementEditor.reason'), '  '),
     );
-    const sent = watch('/project-schedule/modified/add');
+    const sent = sentBodies('/project-schedule/modified/add');
     const before = db.scheduleChanges.length;
     await settleAfter(() => {
       fireEvent.press(screen.getByTestId('ScheduleManagementEditor.confirm'));

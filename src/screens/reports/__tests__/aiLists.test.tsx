@@ -2,7 +2,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { db } from '../../../../mocks/db';
-import { server } from '../../../../mocks/server';
 import { watchBackKey } from '../../../testing/backKey';
 import {
   currentRoute,
@@ -11,17 +10,9 @@ import {
   renderScreen,
   settleAfter,
 } from '../../../testing/renderScreen';
+import { sentBodies } from '../../../testing/sentRequests';
 import { AppMode } from '../../../utils/AppMode';
 import { RouteName } from '../../../utils/RouteName';
-
-function watch(path: string) {
-  const sent: Record<string, unknown>[] = [];
-  server.events.on('request:start', async ({ request }) => {
-    if (!new URL(request.url).pathname.endsWith(path)) return;
-    sent.push((await request.clone().json()) as Record<string, unknown>);
-  });
-  return sent;
-}
 
 const settled = () => waitFor(() => expect(screen.queryByTestId('LoadingFooter.loading')).toBeNull());
 const rows = (screenName: string) => screen.queryAllByTestId(new RegExp(`^${screenName}\\.row\\.\\d+$`));
@@ -38,7 +29,7 @@ const scrollToEnd = (screenName: string) =>
 
 describe('the idle-site list', () => {
   test('from the daily report with "16,999": the request, the column cut to four characters, paging by the total', async () => {
-    const sent = watch('/project/active/search');
+    const sent = sentBodies('/project/active/search');
     await renderScreen(
       RouteName.ProjectDataStop,
       { NotWorkNumber: '16,999' },
@@ -64,7 +55,7 @@ describe('the idle-site list', () => {
   });
 
   test('all sites: page 2 after 8 of more, none once all are held; a pick then "全部" leaves the key out', async () => {
-    const sent = watch('/project/active/search');
+    const sent = sentBodies('/project/active/search');
     await renderScreen(RouteName.ProjectDataStop, undefined, {
       appMode: AppMode.DELIVERY,
       drawn: 'ProjectDataStop',
@@ -92,7 +83,7 @@ describe('the idle-site list', () => {
   });
 
   test("new params replace the selection: today's status 2 as a number", async () => {
-    const sent = watch('/project/active/search');
+    const sent = sentBodies('/project/active/search');
     await renderScreen(
       RouteName.ProjectDataStop,
       { NotWorkNumber: '8,15' },
@@ -117,7 +108,7 @@ describe('the tidiness and safety lists', () => {
     async (route, params, field, value, label) => {
       const path =
         route === RouteName.ProjectDataNeat ? '/detections/tidiness/search' : '/detections/security/search';
-      const sent = watch(path);
+      const sent = sentBodies(path);
       await renderScreen(route, params, { appMode: AppMode.DELIVERY, drawn: route });
       await settled();
       expect(sent[0]).toMatchObject({ [field]: value, startTime: '', endTime: '', pageSize: 8, pageNo: 1 });
@@ -126,7 +117,7 @@ describe('the tidiness and safety lists', () => {
   );
 
   test('safety: "全部" sends no risk kind; a row shows one tag per code, a red one without text outside the table', async () => {
-    const sent = watch('/detections/security/search');
+    const sent = sentBodies('/detections/security/search');
     await renderScreen(
       RouteName.ProjectDataSafety,
       { riskType: '5' },
@@ -153,7 +144,7 @@ describe('the tidiness and safety lists', () => {
   });
 
   test('tidiness pages by the total: the next page after each 8, nothing once all are held', async () => {
-    const sent = watch('/detections/tidiness/search');
+    const sent = sentBodies('/detections/tidiness/search');
     await renderScreen(RouteName.ProjectDataNeat, undefined, {
       appMode: AppMode.DELIVERY,
       drawn: RouteName.ProjectDataNeat,

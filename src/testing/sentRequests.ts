@@ -1,0 +1,27 @@
+import { server } from '../../mocks/server';
+
+/**
+ * The JSON bodies of the requests sent from now on to paths ending in `path`, in the order they are
+ * read. The watcher stays on the demo back end's events until its listeners are removed (see
+ * `endWatchersAfterEachTest`).
+ */
+export function sentBodies(path: string): Record<string, unknown>[] {
+  const sent: Record<string, unknown>[] = [];
+  server.events.on('request:start', async ({ request }) => {
+    if (new URL(request.url).pathname.endsWith(path))
+      sent.push((await request.clone().json()) as Record<string, unknown>);
+  });
+  return sent;
+}
+
+/**
+ * The frame of a test file that watches requests: after each test its request watchers and its
+ * spies are gone, and during each the app's warnings stay out of the output.
+ */
+export function endWatchersAfterEachTest(): void {
+  afterEach(() => {
+    server.events.removeAllListeners();
+    jest.restoreAllMocks();
+  });
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+}
