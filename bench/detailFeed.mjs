@@ -9,18 +9,23 @@
 // so neither should grow with the length of the feed).
 //
 //   npm run bench:detail-feed      (RUNS=5 by default; SKIP_BUILD=1 reuses bench/out/detail-feed)
-import { chromium } from '@playwright/test';
-import { Buffer } from 'node:buffer';
-import { execSync } from 'node:child_process';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { getResponse } from 'msw';
+import {
+  demoAnswer,
+  exportWeb,
+  inBrowser,
+  medianOf,
+  outDir,
+  phoneContext,
+  printRatio,
+  printRows,
+  repeatRuns,
+  runBench,
+  scrollToEndUntil,
+  scrollToTop,
+  seedStorage,
+} from './support.mjs';
 
-import { chromiumPath, median, serve } from './support.mjs';
-
-const here = path.dirname(fileURLToPath(import.meta.url));
-const root = path.resolve(here, '..');
-const outDir = path.join(here, 'out', 'detail-feed');
+const dir = outDir('detail-feed');
 const RUNS = Number(process.env.RUNS ?? 5);
 const PORT = 4397;
 const UPDATES = 200;
@@ -31,18 +36,9 @@ const SITE = 61001;
 /** The n-th update of the feed (newest first) is event 80000 + n. */
 const FIRST_EVENT = 80000;
 
-function build() {
-  console.log('--- exporting the app');
-  execSync('npx expo export --platform web --output-dir bench/out/detail-feed --clear', {
-    cwd: root,
-    env: { ...process.env, EXPO_PUBLIC_MOCK: '', CI: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-}
-
 /** The demo back end with the bench site: 张伟's only site, 200 updates of 9 pictures each. */
 async function benchBackEnd() {
-  const { handlers } = await import('../mocks/handlers/index.ts');
+  const answer = await demoAnswer();
   const { db } = await import('../mocks/db/index.ts');
   const template = db.sites.find((site) => site.projectId === 50004);
   const info = db.siteListInfo.find((row) => row.projectId === 50004);
@@ -89,91 +85,22 @@ async function benchBackEnd() {
       });
   }
 
-  async function answer(route) {
-    const request = route.request();
-    const origin = request.headers().origin ?? '*';
-    const cors = {
-      'access-control-allow-origin': origin,
-      'access-control-allow-credentials': 'true',
-      'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
-      'access-control-allow-headers': request.headers()['access-control-request-headers'] ?? '*',
-      'access-control-expose-headers': '*',
-    };
-    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
-    const method = request.method();
-    const body = method === 'GET' || method === 'HEAD' ? undefined : request.postDataBuffer();
-    const reply = await getResponse(
-      handlers,
-      new Request(request.url(), { method, headers: request.headers(), body: body ?? undefined }),
-    );
-    if (!reply) return route.fulfill({ status: 404, headers: cors, body: '' });
-    return route.fulfill({
-      status: reply.status,
-      headers: { ...Object.fromEntries(reply.headers), ...cors },
-      body: Buffer.from(await reply.arrayBuffer()),
-    });
-  }
   return { answer };
 }
 
-/** A stored DELIVERY login of the demo's first member. */
-function seedStorage() {
-  const b64 = (value) =>
-    btoa(JSON.stringify(value)).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
-  const now = Math.floor(Date.now() / 1000);
-  const token = `${b64({ alg: 'none', typ: 'JWT' })}.${b64({
-    personId: 20001,
-    companyId: 10001,
-    iat: now,
-    exp: now + 7200,
-    jti: 1,
-  })}.demo`;
-  localStorage.setItem('privacyPolicy', 'true');
-  localStorage.setItem(
-    'kivo-local-user',
-    JSON.stringify({
-      personId: 20001,
-      imAccount: 'kivo_20001',
-      manager: { managerId: 30001, companyId: 10001 },
-    }),
-  );
-  localStorage.setItem('kivo-local-company', JSON.stringify({ companyId: 10001, shortName: '匠心装饰' }));
-  localStorage.setItem('localAppMode', 'DELIVERY');
-  localStorage.setItem('kivo-secure:localAccessToken', token);
-  localStorage.setItem('kivo-secure:localRefreshToken', 'demo-refresh-20001-1');
-}
-
-/** The scrolling element of the detail's list. */
-function scrollerOf() {
-  const list = document.querySelector('[data-testid="DeliveryProjectDetail.list"]');
-  return [list, ...list.querySelectorAll('div')].find(
-    (el) => el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY),
-  );
-}
+const LIST = '[data-testid="DeliveryProjectDetail.list"]';
 
 /**
- * Scrolls the feed to its end and waits until the first update of the next page is in the
- * document (the list draws only the cards near the view); milliseconds.
+ * Scrolls the feed to its end; milliseconds until the first update of the next page is in the
+ * document.
  */
 function appendPage(page, shown) {
-  return page.evaluate(
-    ({ firstNew, scrollerSource }) =>
-      new Promise((resolve, reject) => {
-        const scroller = new Function(`return (${scrollerSource})()`)();
-        if (!scroller) return reject(new Error('no scrolling element'));
-        const start = performance.now();
-        scroller.scrollTop = scroller.scrollHeight;
-        scroller.dispatchEvent(new Event('scroll'));
-        const check = () => {
-          if (document.querySelector(`[data-testid="UpdateCard.${firstNew}"]`))
-            resolve(performance.now() - start);
-          else if (performance.now() - start > 20_000) reject(new Error(`update ${firstNew} never came`));
-          else requestAnimationFrame(check);
-        };
-        check();
-      }),
-    { firstNew: FIRST_EVENT + shown + 1, scrollerSource: scrollerOf.toString() },
-  );
+  const firstNew = FIRST_EVENT + shown + 1;
+  return page.evaluate(scrollToEndUntil, {
+    list: LIST,
+    target: `[data-testid="UpdateCard.${firstNew}"]`,
+    label: `update ${firstNew}`,
+  });
 }
 
 /** Presses 赞 (or 取消) on an update in view; milliseconds until its label has turned. */
@@ -200,20 +127,16 @@ function like(page, eventId) {
 
 /** Scrolls back to an update near the top and waits for it. */
 async function backTo(page, eventId) {
-  await page.evaluate((scrollerSource) => {
-    const scroller = new Function(`return (${scrollerSource})()`)();
-    scroller.scrollTop = 0;
-    scroller.dispatchEvent(new Event('scroll'));
-  }, scrollerOf.toString());
+  await page.evaluate(scrollToTop, LIST);
   await page.waitForSelector(`[data-testid="UpdateCard.${eventId}.like"]`, { timeout: 20_000 });
   // Let the list settle after the jump (cells drawn in batches).
   await page.waitForTimeout(300);
 }
 
 async function oneRun(browser, backEnd, url) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  await context.route((u) => u.hostname !== '127.0.0.1', backEnd.answer);
+  const context = await phoneContext(browser, backEnd.answer);
   const page = await context.newPage();
+  // A stored DELIVERY login of the demo's first member.
   await page.addInitScript(seedStorage);
   await page.goto(url, { waitUntil: 'load' });
   await page.click(`[data-testid="DeliveryProjectCard.${SITE}.open"]`, { timeout: 60_000 });
@@ -231,42 +154,21 @@ async function oneRun(browser, backEnd, url) {
 }
 
 async function main() {
-  if (!process.env.SKIP_BUILD) build();
+  if (!process.env.SKIP_BUILD) exportWeb('the app', dir);
   const backEnd = await benchBackEnd();
-  const { server, url } = await serve(root, outDir, PORT, 'detail-feed');
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
-  const runs = [];
-  try {
-    await oneRun(browser, backEnd, url); // warm-up, not counted
-    for (let run = 0; run < RUNS; run += 1) runs.push(await oneRun(browser, backEnd, url));
-  } finally {
-    await browser.close();
-    server.kill();
-  }
-  const m = (key) => median(runs.map((r) => r[key]));
-  const rows = [
+  const runs = await inBrowser({ sites: [{ dir, port: PORT, name: 'detail-feed' }] }, (browser, [url]) =>
+    repeatRuns(RUNS, () => oneRun(browser, backEnd, url)),
+  );
+  const m = (key) => medianOf(runs, key);
+  console.log(`\nsite detail feed, ${UPDATES} updates of ${MEDIA} pictures, median of ${RUNS} runs`);
+  printRows([
     ['append page 2 (5 updates shown)', m('page2')],
     ['append page 40 (195 updates shown)', m('page40')],
     ['like, 5 updates loaded', m('like5')],
     ['like, 200 updates loaded', m('like200')],
-  ];
-  console.log(`\nsite detail feed, ${UPDATES} updates of ${MEDIA} pictures, median of ${RUNS} runs`);
-  for (const [name, ms] of rows) console.log(`  ${name.padEnd(36)} ${ms.toFixed(1)} ms`);
-  const paging = m('page40') / m('page2');
-  const liking = m('like200') / m('like5');
-  const verdict = (ratio) => (ratio <= TARGET ? 'ok' : 'MISSED');
-  console.log(
-    `  page 40 / page 2:           ${paging.toFixed(2)}x (target <= ${TARGET}x) ${verdict(paging)}`,
-  );
-  console.log(
-    `  like 200 / like 5:          ${liking.toFixed(2)}x (target <= ${TARGET}x) ${verdict(liking)}`,
-  );
+  ]);
+  printRatio('page 40 / page 2:', m('page40') / m('page2'), TARGET, 28);
+  printRatio('like 200 / like 5:', m('like200') / m('like5'), TARGET, 28);
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

@@ -8,36 +8,31 @@
 // so neither should grow with the length of the list).
 //
 //   npm run bench:site-list        (RUNS=5 by default; SKIP_BUILD=1 reuses bench/out/site-list)
-import { chromium } from '@playwright/test';
-import { Buffer } from 'node:buffer';
-import { execSync } from 'node:child_process';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { getResponse } from 'msw';
+import {
+  demoAnswer,
+  exportWeb,
+  inBrowser,
+  medianOf,
+  outDir,
+  phoneContext,
+  printRatio,
+  printRows,
+  repeatRuns,
+  runBench,
+  scrollToEndUntil,
+  seedStorage,
+} from './support.mjs';
 
-import { chromiumPath, median, serve } from './support.mjs';
-
-const here = path.dirname(fileURLToPath(import.meta.url));
-const root = path.resolve(here, '..');
-const outDir = path.join(here, 'out', 'site-list');
+const dir = outDir('site-list');
 const RUNS = Number(process.env.RUNS ?? 5);
 const PORT = 4395;
 const SITES = 300;
 const TARGET = 1.5;
 const CARD = '[data-testid^="DeliveryProjectCard."][data-testid$=".setting"]';
 
-function build() {
-  console.log('--- exporting the app');
-  execSync('npx expo export --platform web --output-dir bench/out/site-list --clear', {
-    cwd: root,
-    env: { ...process.env, EXPO_PUBLIC_MOCK: '', CI: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-}
-
 /** The demo back end with the bench company: 300 sites under construction, all 张伟's. */
 async function benchBackEnd() {
-  const { handlers } = await import('../mocks/handlers/index.ts');
+  const answer = await demoAnswer();
   const { db } = await import('../mocks/db/index.ts');
   const templates = db.sites.filter((site) => site.companyId === 10001);
   const infos = new Map(db.siteListInfo.map((info) => [info.projectId, info]));
@@ -61,90 +56,20 @@ async function benchBackEnd() {
   }
   db.sites = sites;
   db.siteListInfo = siteListInfo;
-
-  async function answer(route) {
-    const request = route.request();
-    const origin = request.headers().origin ?? '*';
-    const cors = {
-      'access-control-allow-origin': origin,
-      'access-control-allow-credentials': 'true',
-      'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
-      'access-control-allow-headers': request.headers()['access-control-request-headers'] ?? '*',
-      'access-control-expose-headers': '*',
-    };
-    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
-    const method = request.method();
-    const body = method === 'GET' || method === 'HEAD' ? undefined : request.postDataBuffer();
-    const reply = await getResponse(
-      handlers,
-      new Request(request.url(), { method, headers: request.headers(), body: body ?? undefined }),
-    );
-    if (!reply) return route.fulfill({ status: 404, headers: cors, body: '' });
-    return route.fulfill({
-      status: reply.status,
-      headers: { ...Object.fromEntries(reply.headers), ...cors },
-      body: Buffer.from(await reply.arrayBuffer()),
-    });
-  }
   return { answer, db };
 }
 
-/** A stored DELIVERY login of the demo's first member, and the bench's page hook switched on. */
-function seedStorage() {
-  const b64 = (value) =>
-    btoa(JSON.stringify(value)).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
-  const now = Math.floor(Date.now() / 1000);
-  const token = `${b64({ alg: 'none', typ: 'JWT' })}.${b64({
-    personId: 20001,
-    companyId: 10001,
-    iat: now,
-    exp: now + 7200,
-    jti: 1,
-  })}.demo`;
-  localStorage.setItem('privacyPolicy', 'true');
-  localStorage.setItem(
-    'kivo-local-user',
-    JSON.stringify({
-      personId: 20001,
-      imAccount: 'kivo_20001',
-      manager: { managerId: 30001, companyId: 10001 },
-    }),
-  );
-  localStorage.setItem('kivo-local-company', JSON.stringify({ companyId: 10001, shortName: '匠心装饰' }));
-  localStorage.setItem('localAppMode', 'DELIVERY');
-  localStorage.setItem('kivo-secure:localAccessToken', token);
-  localStorage.setItem('kivo-secure:localRefreshToken', 'demo-refresh-20001-1');
-  window.__KIVO_SITE_LIST_BENCH__ = true;
-}
-
 /**
- * Scrolls the list to its end and waits until the first card of the next page is in the document
- * (the list draws only the cards near the view, so counting cards would not do); milliseconds.
- * The bench sites come in id order: the n-th card is site 60000 + n.
+ * Scrolls the list to its end and waits until the first card of the next page is in the document;
+ * milliseconds. The bench sites come in id order: the n-th card is site 60000 + n.
  */
 function appendPage(page, wanted) {
-  return page.evaluate(
-    ({ firstNew }) =>
-      new Promise((resolve, reject) => {
-        const list = document.querySelector('[data-testid="DeliveryProjectList.list"]');
-        const scroller = [list, ...list.querySelectorAll('div')].find(
-          (el) =>
-            el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY),
-        );
-        if (!scroller) return reject(new Error('no scrolling element'));
-        const start = performance.now();
-        scroller.scrollTop = scroller.scrollHeight;
-        scroller.dispatchEvent(new Event('scroll'));
-        const check = () => {
-          if (document.querySelector(`[data-testid="DeliveryProjectCard.${firstNew}"]`))
-            resolve(performance.now() - start);
-          else if (performance.now() - start > 20_000) reject(new Error(`card ${firstNew} never came`));
-          else requestAnimationFrame(check);
-        };
-        check();
-      }),
-    { firstNew: 60000 + wanted - 9 },
-  );
+  const firstNew = 60000 + wanted - 9;
+  return page.evaluate(scrollToEndUntil, {
+    list: '[data-testid="DeliveryProjectList.list"]',
+    target: `[data-testid="DeliveryProjectCard.${firstNew}"]`,
+    label: `card ${firstNew}`,
+  });
 }
 
 /** Re-queries one card through REFRESH_PROJECT_CARD; milliseconds until it shows `name`. */
@@ -177,10 +102,11 @@ async function timeRefresh(page, db, projectId) {
 }
 
 async function oneRun(browser, backEnd, url) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  await context.route((u) => u.hostname !== '127.0.0.1', backEnd.answer);
+  const context = await phoneContext(browser, backEnd.answer);
   const page = await context.newPage();
   await page.addInitScript(seedStorage);
+  // The bench's page hook: the list's events can be sent from here.
+  await page.addInitScript(() => (window.__KIVO_SITE_LIST_BENCH__ = true));
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForFunction((card) => document.querySelectorAll(card).length >= 10, CARD, {
     timeout: 60_000,
@@ -196,42 +122,21 @@ async function oneRun(browser, backEnd, url) {
 }
 
 async function main() {
-  if (!process.env.SKIP_BUILD) build();
+  if (!process.env.SKIP_BUILD) exportWeb('the app', dir);
   const backEnd = await benchBackEnd();
-  const { server, url } = await serve(root, outDir, PORT, 'site-list');
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
-  const runs = [];
-  try {
-    await oneRun(browser, backEnd, url); // warm-up, not counted
-    for (let run = 0; run < RUNS; run += 1) runs.push(await oneRun(browser, backEnd, url));
-  } finally {
-    await browser.close();
-    server.kill();
-  }
-  const m = (key) => median(runs.map((r) => r[key]));
-  const rows = [
+  const runs = await inBrowser({ sites: [{ dir, port: PORT, name: 'site-list' }] }, (browser, [url]) =>
+    repeatRuns(RUNS, () => oneRun(browser, backEnd, url)),
+  );
+  const m = (key) => medianOf(runs, key);
+  console.log(`\nsite list, ${SITES} sites, median of ${RUNS} runs`);
+  printRows([
     ['append page 2 (10 cards shown)', m('page2')],
     ['append page 30 (290 cards shown)', m('page30')],
     ['REFRESH_PROJECT_CARD, 10 cards', m('refresh10')],
     ['REFRESH_PROJECT_CARD, 300 cards', m('refresh300')],
-  ];
-  console.log(`\nsite list, ${SITES} sites, median of ${RUNS} runs`);
-  for (const [name, ms] of rows) console.log(`  ${name.padEnd(36)} ${ms.toFixed(1)} ms`);
-  const paging = m('page30') / m('page2');
-  const refresh = m('refresh300') / m('refresh10');
-  const verdict = (ratio) => (ratio <= TARGET ? 'ok' : 'MISSED');
-  console.log(
-    `  page 30 / page 2:           ${paging.toFixed(2)}x (target <= ${TARGET}x) ${verdict(paging)}`,
-  );
-  console.log(
-    `  refresh 300 / refresh 10:   ${refresh.toFixed(2)}x (target <= ${TARGET}x) ${verdict(refresh)}`,
-  );
+  ]);
+  printRatio('page 30 / page 2:', m('page30') / m('page2'), TARGET, 28);
+  printRatio('refresh 300 / refresh 10:', m('refresh300') / m('refresh10'), TARGET, 28);
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

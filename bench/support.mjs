@@ -1,11 +1,41 @@
-// Shared by the browser benchmarks: the static server, the browser binary and the median.
+// Shared by the browser benchmarks: where the exports go and how they are made, the static
+// server, the browser, the demo back end answering the page's requests in this process, the
+// stored login a run starts from, list scrolling, heap figures, the repeated runs, the median and
+// the result lines.
+//
+// The functions marked "in the page" run in the browser (page.evaluate / addInitScript): they are
+// sent as source, so they use nothing from this module.
+import { chromium } from '@playwright/test';
+import { Buffer } from 'node:buffer';
 import { execSync, spawn } from 'node:child_process';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** This folder and the project's root. */
+export const benchDir = path.dirname(fileURLToPath(import.meta.url));
+export const rootDir = path.resolve(benchDir, '..');
+
+/** The folder of the export `name` under bench/out. */
+export const outDir = (name) => path.join(benchDir, 'out', name);
+
+/**
+ * Exports the Expo project in `cwd` (the app, or one of the bench pages) for the web into `dir`,
+ * in its production form: no demo back end in the bundle. `flags` go on the command line as well.
+ */
+export function exportWeb(label, dir, { cwd = rootDir, flags = [] } = {}) {
+  console.log(`--- exporting ${label}`);
+  const command = ['npx expo export --platform web', `--output-dir ${path.relative(cwd, dir)}`, '--clear'];
+  execSync([...command, ...flags].join(' '), {
+    cwd,
+    env: { ...process.env, EXPO_PUBLIC_MOCK: '', CI: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
 
 /** Serves `dir` (a web export) on 127.0.0.1:`port`; resolves once it answers. */
-export async function serve(root, dir, port, name) {
+export async function serve(dir, port, name) {
   const server = spawn(
-    path.join(root, 'node_modules/.bin/sirv'),
+    path.join(rootDir, 'node_modules/.bin/sirv'),
     [dir, '--single', '--port', String(port), '--host', '127.0.0.1', '--quiet'],
     { stdio: 'ignore' },
   );
@@ -28,14 +58,294 @@ export function chromiumPath() {
   return execSync('which chromium', { encoding: 'utf8' }).trim();
 }
 
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-sync',
+];
+
+/** Headless Chromium; with `heap`, the page can read its exact heap and force a collection. */
+export function launchChromium({ heap = false } = {}) {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: heap ? [...CHROMIUM_ARGS, '--enable-precise-memory-info', '--js-flags=--expose-gc'] : CHROMIUM_ARGS,
+  });
+}
+
+/**
+ * Serves every export of `sites` ({ dir, port, name }), starts Chromium (`heap` as in
+ * launchChromium) and hands the browser and the servers' addresses to `body`; closes the browser
+ * and stops the servers however `body` ends. Resolves with what `body` resolves with.
+ */
+export async function inBrowser({ sites, heap = false }, body) {
+  const servers = [];
+  let browser;
+  try {
+    for (const site of sites) servers.push(await serve(site.dir, site.port, site.name));
+    browser = await launchChromium({ heap });
+    return await body(
+      browser,
+      servers.map(({ url }) => url),
+    );
+  } finally {
+    await browser?.close();
+    servers.forEach(({ server }) => server.kill());
+  }
+}
+
+/**
+ * A phone-sized browser context (`options` added to it); with `answer`, its requests to every
+ * host but the local server are answered by it.
+ */
+export async function phoneContext(browser, answer, options = {}) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, ...options });
+  if (answer) await context.route((url) => url.hostname !== '127.0.0.1', answer);
+  return context;
+}
+
+/** The headers that let the page read an answer from another origin, with its credentials. */
+export function corsHeaders(request) {
+  return {
+    'access-control-allow-origin': request.headers().origin ?? '*',
+    'access-control-allow-credentials': 'true',
+    'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+    'access-control-allow-headers': request.headers()['access-control-request-headers'] ?? '*',
+    'access-control-expose-headers': '*',
+  };
+}
+
+/**
+ * A route handler answering the page's requests with the demo back end's handlers, outside the
+ * page (the production build holds no demo back end). A request no handler takes gets a 404 and
+ * is told to `onUnhandled(method, url)`.
+ */
+export async function demoAnswer({ onUnhandled } = {}) {
+  const { handlers } = await import('../mocks/handlers/index.ts');
+  const { getResponse } = await import('msw');
+  return async function answer(route) {
+    const request = route.request();
+    const cors = corsHeaders(request);
+    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+    const method = request.method();
+    const body = method === 'GET' || method === 'HEAD' ? undefined : request.postDataBuffer();
+    const reply = await getResponse(
+      handlers,
+      new Request(request.url(), { method, headers: request.headers(), body: body ?? undefined }),
+    );
+    if (!reply) {
+      onUnhandled?.(method, request.url());
+      return route.fulfill({ status: 404, headers: cors, body: '' });
+    }
+    return route.fulfill({
+      status: reply.status,
+      headers: { ...Object.fromEntries(reply.headers), ...cors },
+      body: Buffer.from(await reply.arrayBuffer()),
+    });
+  };
+}
+
+/** The demo back end's sample site photos, as bodies to answer picture requests with. */
+export async function samplePhotos() {
+  const { sampleFiles } = await import('../mocks/images/sampleFiles.ts');
+  return ['site-1.jpg', 'site-2.jpg', 'site-3.jpg'].map((name) =>
+    Buffer.from(sampleFiles[name].base64, 'base64'),
+  );
+}
+
+/** The answer to a picture request: `body`, a JPEG the browser may keep for a day. */
+export const photoReply = (body) => ({
+  status: 200,
+  headers: { 'content-type': 'image/jpeg', 'cache-control': 'public, max-age=86400' },
+  body,
+});
+
+/**
+ * In the page (an init script): what a previous run of the app leaves on the device. With
+ * `consent`, the privacy policy agreed; with `login`, the stored login of the demo's first member
+ * (`userName` in the user record if given) in `company` and `mode`. With `screen` ({ name,
+ * params }), a saved navigation state with that screen over the tab bar, and the app gone to the
+ * background `backgroundFor` milliseconds ago (it restores the saved state after a while away).
+ */
+export function seedStorage({
+  consent = true,
+  login = true,
+  userName,
+  company = { companyId: 10001, shortName: '匠心装饰' },
+  mode = 'DELIVERY',
+  screen,
+  backgroundFor,
+} = {}) {
+  const b64 = (value) =>
+    btoa(JSON.stringify(value)).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+  const now = Math.floor(Date.now() / 1000);
+  if (consent) localStorage.setItem('privacyPolicy', 'true');
+  if (!login) return;
+  const token = `${b64({ alg: 'none', typ: 'JWT' })}.${b64({
+    personId: 20001,
+    companyId: 10001,
+    iat: now,
+    exp: now + 7200,
+    jti: 1,
+  })}.demo`;
+  localStorage.setItem(
+    'kivo-local-user',
+    JSON.stringify({
+      personId: 20001,
+      imAccount: 'kivo_20001',
+      ...(userName === undefined ? {} : { name: userName }),
+      manager: { managerId: 30001, companyId: 10001 },
+    }),
+  );
+  localStorage.setItem('kivo-local-company', JSON.stringify(company));
+  localStorage.setItem('localAppMode', mode);
+  // The web stand-in of the secure storage keeps its entries under this prefix.
+  localStorage.setItem('kivo-secure:localAccessToken', token);
+  localStorage.setItem('kivo-secure:localRefreshToken', 'demo-refresh-20001-1');
+  if (backgroundFor !== undefined) {
+    localStorage.setItem('BACKGROUND_MODE_KEY', JSON.stringify({ timestamp: Date.now() - backgroundFor }));
+  }
+  if (screen) {
+    localStorage.setItem(
+      'NAVIGATION_STATE',
+      JSON.stringify({
+        index: 1,
+        routes: [{ name: 'Tab', state: { index: 0, routes: [{ name: 'Home' }] } }, screen],
+      }),
+    );
+  }
+}
+
+/**
+ * In the page: scrolls the list `list` (a selector) to its end and resolves with the milliseconds
+ * until an element matching `target` is in the document (the list draws only the cells near the
+ * view, so counting cells would not do). `label` names the awaited cell in the error. With
+ * `nudge`, the end is scrolled to again every second: a virtualised list asks for its next page
+ * once per content length, and the first scroll may land before the rows of the last page were
+ * measured. With `cells` (a selector), the error tells the scroll position and how many of those
+ * cells the list holds.
+ */
+export function scrollToEndUntil({ list: listSelector, target, label, nudge = false, cells }) {
+  return new Promise((resolve, reject) => {
+    const list = document.querySelector(listSelector);
+    const scroller = [list, ...list.querySelectorAll('div')].find(
+      (el) => el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY),
+    );
+    if (!scroller) return reject(new Error('no scrolling element'));
+    const start = performance.now();
+    let last = start;
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+    const check = () => {
+      if (document.querySelector(target)) resolve(performance.now() - start);
+      else if (performance.now() - start > 20_000) {
+        const where = cells
+          ? ` (${scroller.scrollTop}/${scroller.scrollHeight}/${scroller.clientHeight}, ${
+              list.querySelectorAll(cells).length
+            } cards)`
+          : '';
+        reject(new Error(`${label} never came${where}`));
+      } else {
+        if (nudge && performance.now() - last > 1000) {
+          last = performance.now();
+          scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 300;
+          scroller.dispatchEvent(new Event('scroll'));
+          scroller.scrollTop = scroller.scrollHeight;
+          scroller.dispatchEvent(new Event('scroll'));
+        }
+        requestAnimationFrame(check);
+      }
+    };
+    check();
+  });
+}
+
+/** In the page: scrolls the list `listSelector` back to its top. */
+export function scrollToTop(listSelector) {
+  const list = document.querySelector(listSelector);
+  const scroller = [list, ...list.querySelectorAll('div')].find(
+    (el) => el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY),
+  );
+  scroller.scrollTop = 0;
+  scroller.dispatchEvent(new Event('scroll'));
+}
+
+/**
+ * The JS heap in use after a forced garbage collection, in bytes, through the DevTools protocol
+ * (on `session` when one is open already).
+ */
+export async function heapAfterGc(page, session) {
+  const cdp = session ?? (await page.context().newCDPSession(page));
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  if (!session) await cdp.detach();
+  return usedSize;
+}
+
+/** The heap the page itself reads after a collection, in bytes (launchChromium({ heap: true })). */
+export function pageHeap(page) {
+  return page.evaluate(() => {
+    globalThis.gc?.();
+    return performance.memory.usedJSHeapSize;
+  });
+}
+
+/** One warm-up run (not counted), then `count` runs of `measure`: their results. */
+export async function repeatRuns(count, measure) {
+  await measure();
+  const runs = [];
+  for (let run = 0; run < count; run += 1) runs.push(await measure());
+  return runs;
+}
+
+/**
+ * A warm-up run of each of `warmUp` (not counted), then `count` rounds of one run of every kind
+ * in turn, so that drift of the machine affects all kinds alike: the results by kind (a Map).
+ */
+export async function interleavedRuns(count, kinds, measure, warmUp = kinds.slice(0, 1)) {
+  for (const kind of warmUp) await measure(kind);
+  const results = new Map(kinds.map((kind) => [kind, []]));
+  for (let run = 0; run < count; run += 1) {
+    for (const kind of kinds) results.get(kind).push(await measure(kind));
+  }
+  return results;
+}
+
 export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+/** The median of field `key` of the runs' results. */
+export const medianOf = (runs, key) => median(runs.map((run) => run[key]));
+
 /** The value below which `share` (0..1) of the values lie (nearest rank). */
 export const percentile = (values, share) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(share * sorted.length) - 1))];
 };
+
+/** "1.23x (target <= 1.5x) ok", MISSED in place of ok when the ratio is above the target. */
+export const againstTarget = (ratio, target) =>
+  `${ratio.toFixed(2)}x (target <= ${target}x) ${ratio <= target ? 'ok' : 'MISSED'}`;
+
+/** Prints `label` padded to `width`, then the ratio against the target. */
+export function printRatio(label, ratio, target, width) {
+  console.log(`  ${label.padEnd(width)}${againstTarget(ratio, target)}`);
+}
+
+/** Prints [label, value] rows, the labels padded to `width`; a number is milliseconds. */
+export function printRows(rows, width = 36) {
+  for (const [label, value] of rows) {
+    console.log(`  ${label.padEnd(width)} ${typeof value === 'number' ? `${value.toFixed(1)} ms` : value}`);
+  }
+}
+
+/** Runs a benchmark's main: a failure is printed and ends the process with exit code 1. */
+export function runBench(main) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
