@@ -1,48 +1,44 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { getProjectScopeList, type Project } from '../../api/projectApi';
-import type { Id } from '../../api/types';
+import {
+  chipClickId,
+  DeliveryChipBar,
+  DeliveryCountLine,
+  DeliveryListEmpty,
+  useDeliveryCards,
+} from '../../components/DeliveryProjectPages';
 import { ItemList } from '../../components/ItemList';
 import { KivoAddButton } from '../../components/KivoAddButton';
-import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoFlatList } from '../../components/KivoFlatList';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { LoadingFooter } from '../../components/LoadingFooter';
-import { inviteOwnerToEvaluate } from '../../components/ProjectSettingRows';
-import { ShareProjectModal } from '../../components/ShareProjectModal';
-import { SignInModal } from '../../components/SignInModal';
+import { mergeFilterQuery } from '../../components/ProjectListFilter/filterQuery';
 import { navService } from '../../services/navService';
 import { sensorService, SensorEventType } from '../../services/sensorService';
 import { userService } from '../../services/userService';
 import { store } from '../../store';
-import { commonUtil } from '../../utils/commonUtil';
 import { DeviceEvent } from '../../utils/DeviceEvent';
-import { message } from '../../utils/message';
 import { RouteName } from '../../utils/RouteName';
 import type { TabScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
 import { exposeBenchHook } from './benchHook';
-import { DeliveryProjectCard } from './DeliveryProjectCard';
 import {
-  chipClickId,
   CHIPS,
   hasFilter,
   initialChipFlags,
-  mergeFilter,
   reportDate,
   selectBuilding,
   selectOverdue,
   toggleChip,
   type ChipFlags,
   type ChipKey,
-  type FilterQuery,
 } from './listQuery';
-import { ProjectListFilter, type ProjectListFilterHandle } from './ProjectListFilter';
+import { ProjectListFilter, type FilterQuery, type ProjectListFilterHandle } from './ProjectListFilter';
 import { ProjectListHeader } from './ProjectListHeader';
-import type { SiteChange } from './ProjectListSettingMenu';
 import { throttle } from './throttle';
 import { useDeliveryList } from './useDeliveryList';
 
@@ -91,34 +87,10 @@ function SearchBox() {
   );
 }
 
-/** After a completion: remind the owner to evaluate, or invite an owner first. */
-function remindOwner(projectId: Id) {
-  commonUtil.showAlertModal('提示', '该工地已经完工啦，已解绑所有摄像头。快去提醒客户评价一下吧！', [
-    { text: '取消' },
-    {
-      text: '立即提醒',
-      style: 'confirm',
-      onPress: () =>
-        void inviteOwnerToEvaluate(projectId).catch((error: unknown) =>
-          global.log('[site-list] owner check failed', String(error)),
-        ),
-    },
-  ]);
-}
-
 /** The DELIVERY tab "工地": the company's sites, with the filter bar, the chips and the site cards. */
 export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
   const sites = useDeliveryList();
-  const {
-    readQuery,
-    updateQuery,
-    reload,
-    locateAndLoad,
-    retryPosition,
-    refreshProject,
-    setCompleted,
-    removeProject,
-  } = sites;
+  const { readQuery, updateQuery, reload, locateAndLoad, retryPosition } = sites;
   const [flags, setFlags] = useState<ChipFlags>(initialChipFlags);
   const flagsRef = useRef(flags);
   const [cardVisible, setCardVisible] = useState(true);
@@ -176,7 +148,7 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
 
   const pressChip = (key: ChipKey) => {
     const chip = CHIPS.find((c) => c.key === key)!;
-    postClick(chipClickId(chip, flagsRef.current[key]));
+    postClick(chipClickId(chip.clickId, flagsRef.current[key]));
     if (key === 'completeFlag' || key === 'finishFlag') filterBar.current?.clearStageState();
     const next = toggleChip(readQuery(), flagsRef.current, key, sites.remindDays);
     updateQuery(() => next.query);
@@ -186,7 +158,7 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
 
   const onFilterChange = useCallback(
     (filter: FilterQuery) => {
-      const next = mergeFilter(readQuery(), flagsRef.current, filter);
+      const next = mergeFilterQuery(readQuery(), flagsRef.current, filter);
       updateQuery(() => next.query);
       applyFlags(next.flags);
       void reload();
@@ -194,33 +166,9 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
     [readQuery, updateQuery, applyFlags, reload],
   );
 
-  const onEditProject = useCallback(
-    (change: SiteChange, projectId: Id) => {
-      if (change.key !== 'isCompleted') return;
-      void setCompleted(projectId, change.value).then((saved) => {
-        if (!saved) return;
-        if (change.value) remindOwner(projectId);
-        else message('已取消完工');
-      });
-    },
-    [setCompleted],
-  );
-  const onDeleteProject = useCallback((projectId: Id) => void removeProject(projectId), [removeProject]);
+  const renderItem = useDeliveryCards(sites, '[site-list]');
 
-  // The app-wide events, each subscription this screen's own.
-  useDeviceEvent<Id>(DeviceEvent.CHANGE_STAGETE, (id) => void refreshProject(id));
-  useDeviceEvent<Id>(DeviceEvent.REFRESH_PROJECT_CARD, (id) => void refreshProject(id));
-  useDeviceEvent(DeviceEvent.REFRESH_PROJECT_LIST, () => void reload());
-  useDeviceEvent<{ projectId: Id }>(DeviceEvent.ADD_UPDATE, (payload) => {
-    if (payload?.projectId === undefined) return;
-    commonUtil.showModal(
-      <ShareProjectModal projectId={payload.projectId} close={() => commonUtil.hideModal()} />,
-    );
-  });
-  useDeviceEvent<{ projectId: Id }>(DeviceEvent.SIGN_IN, (payload) => {
-    if (payload?.projectId === undefined) return;
-    commonUtil.showModal(<SignInModal projectId={payload.projectId} />);
-  });
+  // The app-wide events of this list alone, each subscription this screen's own.
   useDeviceEvent(DeviceEvent.CREATE_COMPANY, () => {
     // The welcome prompt after a company was created is not built yet.
     global.log('[site-list] company created');
@@ -259,18 +207,7 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
     if (companyId) void userService.refreshCompanyInfo(companyId).catch(() => undefined);
   }, [sites]);
 
-  const renderItem = useCallback<ListRenderItem<Project>>(
-    ({ item }) => (
-      <DeliveryProjectCard project={item} onEditProject={onEditProject} onDeleteProject={onDeleteProject} />
-    ),
-    [onEditProject, onDeleteProject],
-  );
-
   const firstPageLoading = sites.loading && sites.firstPageLoading;
-  const filtered = hasFilter(sites.query, flags);
-  const empty = filtered
-    ? { title: '没有搜索或者筛选到工地~', description: '请重新搜索或者筛选~' }
-    : { title: '暂无工地', description: '点击右下角“+”号按钮开始创建吧' };
 
   return (
     <View style={styles.screen} testID="DeliveryProjectList">
@@ -282,26 +219,20 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
       ) : null}
       <View style={[styles.filterBlock, cardVisible ? styles.blockUnderCard : styles.blockOnTop]}>
         <ProjectListFilter ref={filterBar} onFilterChange={onFilterChange} />
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          {CHIPS.map((chip) => {
-            const on = flags[chip.key];
-            return (
-              <KivoTouchableOpacity
-                key={chip.key}
-                style={[
-                  styles.chip,
-                  cardVisible ? styles.chipOnCard : styles.chipOffCard,
-                  on && styles.chipOn,
-                ]}
-                onPress={() => pressChip(chip.key)}
-                testID={`DeliveryProjectList.chip.${chip.key}`}
-                accessibilityState={{ selected: on }}
-              >
-                <Text style={[styles.chipText, on && styles.chipTextOn]}>{chip.label(sites.remindDays)}</Text>
-              </KivoTouchableOpacity>
-            );
-          })}
-        </ScrollView>
+        <DeliveryChipBar
+          chips={CHIPS}
+          flags={flags}
+          remindDays={sites.remindDays}
+          onPress={pressChip}
+          testID="DeliveryProjectList"
+          look={{
+            bar: styles.chips,
+            chip: [styles.chip, cardVisible ? styles.chipOnCard : styles.chipOffCard],
+            chipOn: styles.chipOn,
+            text: styles.chipText,
+            textOn: styles.chipTextOn,
+          }}
+        />
         <View style={styles.divider} />
       </View>
       {firstPageLoading && !sites.refreshing ? (
@@ -318,18 +249,18 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
           scrollEventThrottle={16}
           ListHeaderComponent={
             sites.count !== 0 && !sites.refreshing ? (
-              <Text style={styles.count} testID="DeliveryProjectList.count">
-                {sites.loading ? '' : `共${sites.count}个工地`}
-              </Text>
+              <DeliveryCountLine
+                count={sites.count}
+                loading={sites.loading}
+                testID="DeliveryProjectList.count"
+              />
             ) : null
           }
           ListFooterComponent={<LoadingFooter isLoading={sites.loading && !firstPageLoading} />}
           ListEmptyComponent={
             !sites.loading && sites.loaded ? (
-              <KivoEmpty
-                title={empty.title}
-                description={empty.description}
-                showAddBtn={false}
+              <DeliveryListEmpty
+                filtered={hasFilter(sites.query, flags)}
                 testID="DeliveryProjectList.empty"
               />
             ) : null
@@ -374,6 +305,5 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 13, color: palette.text },
   chipTextOn: { color: '#00BFCF', fontWeight: '500' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
-  count: { marginHorizontal: 12, marginTop: 10, fontSize: 13, color: palette.grey },
   add: { position: 'absolute', right: 20, bottom: 50 },
 });

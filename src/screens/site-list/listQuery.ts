@@ -1,111 +1,64 @@
 /**
  * The query record of the delivery site list and the rules that rewrite it: the ten chips, the
- * status rule, the filter bar's merge and the daily report's links. The record is posted whole
- * for every page: a field without a value goes as it stands (empty text, null, empty list), a
- * removed field is not sent at all, so "removed" and "emptied" are kept apart here.
+ * status rule and the daily report's links. The filter bar's record merges in through the bar's
+ * `mergeFilterQuery`; the fields and chip rules both delivery lists share are in `deliveryQuery`.
  */
 
 import type { Id } from '../../api/types';
+import {
+  applySharedChip,
+  COMMON_CHIPS,
+  deliveryChipsOff,
+  fixedLabel,
+  initialDeliveryQuery,
+  queryNarrows,
+  type DeliveryChip,
+  type DeliveryChipKey,
+  type DeliveryProjectQuery,
+} from '../../components/DeliveryProjectPages/deliveryQuery';
 
-export interface ListQueryDel {
-  pageNo: number;
-  pageSize: number;
-  projectName: string;
-  projectStatus: string;
-  cameraStatus: string[];
-  sort: number;
-  isProjectIntegrities: string;
-  bindGroup?: string;
-  latitude: number | null;
-  longitude: number | null;
-  unUpdatedDays: string | number;
-  region: string;
-  scope: string;
-  departmentId: Id;
+export interface ListQueryDel extends DeliveryProjectQuery {
   isBindNode: string;
-  isProblemProject?: string;
-  isOverdueProject?: string;
-  stageTemplateId?: Id;
-  businessStageId?: Id;
-  createStartDate?: string;
-  createEndDate?: string;
   /** The card re-query sends only the site. */
   projectId?: Id;
 }
 
-export const PAGE_SIZE = 10;
-
+/** The sites under construction in the person's own scope. */
 export const initialListQuery = (): ListQueryDel => ({
-  pageNo: 1,
-  pageSize: PAGE_SIZE,
-  projectName: '',
+  ...initialDeliveryQuery(),
   projectStatus: 'N',
-  cameraStatus: [],
-  sort: 0,
-  isProjectIntegrities: '',
-  bindGroup: '',
-  latitude: null,
-  longitude: null,
-  unUpdatedDays: '',
-  region: '',
   scope: 'my',
-  departmentId: '',
   isBindNode: '',
 });
 
-export type ChipKey =
-  | 'completeFlag'
-  | 'bindingCameraFlag'
-  | 'notBindCameraFlag'
-  | 'problemFlag'
-  | 'overdueFlag'
-  | 'unbindingFlag'
-  | 'notBindNodeFlag'
-  | 'updateFlag'
-  | 'percent1'
-  | 'finishFlag';
+export type ChipKey = DeliveryChipKey | 'notBindCameraFlag' | 'notBindNodeFlag' | 'finishFlag';
 
 export type ChipFlags = Record<ChipKey, boolean>;
 
+/** "在建工地" on, every other chip off. */
 export const initialChipFlags = (): ChipFlags => ({
+  ...deliveryChipsOff(),
   completeFlag: true,
-  bindingCameraFlag: false,
   notBindCameraFlag: false,
-  problemFlag: false,
-  overdueFlag: false,
-  unbindingFlag: false,
   notBindNodeFlag: false,
-  updateFlag: false,
-  percent1: false,
   finishFlag: false,
 });
 
-export interface ChipSpec {
-  key: ChipKey;
-  /** The label; the reminder chip's is built from the reminder days. */
-  label: (remindDays: number) => string;
-  clickId: string;
-}
-
-const fixed = (text: string) => () => text;
+export type ChipSpec = DeliveryChip<ChipKey>;
 
 /** The ten chips in display order. */
 export const CHIPS: readonly ChipSpec[] = [
-  { key: 'completeFlag', label: fixed('在建工地'), clickId: 'in_progress_project_label' },
-  { key: 'bindingCameraFlag', label: fixed('有摄像头'), clickId: 'binding_camera_label' },
-  { key: 'notBindCameraFlag', label: fixed('无摄像头'), clickId: 'no_binding_camera_label' },
-  { key: 'problemFlag', label: fixed('问题工地'), clickId: 'problem_project_label' },
-  { key: 'overdueFlag', label: fixed('逾期工地'), clickId: 'overdue_project_label' },
-  { key: 'unbindingFlag', label: fixed('未绑群'), clickId: 'no_binding_group_label' },
-  { key: 'notBindNodeFlag', label: fixed('未绑节点'), clickId: 'no_binding_node_label' },
-  { key: 'updateFlag', label: (days) => `${days}天未更新`, clickId: 'update_time_label' },
-  { key: 'percent1', label: fixed('信息不完善'), clickId: 'perfection_degree_label' },
-  { key: 'finishFlag', label: fixed('完工工地'), clickId: 'completion_project_label' },
+  COMMON_CHIPS.completeFlag,
+  { key: 'bindingCameraFlag', label: fixedLabel('有摄像头'), clickId: 'binding_camera_label' },
+  { key: 'notBindCameraFlag', label: fixedLabel('无摄像头'), clickId: 'no_binding_camera_label' },
+  COMMON_CHIPS.problemFlag,
+  COMMON_CHIPS.overdueFlag,
+  { key: 'unbindingFlag', label: fixedLabel('未绑群'), clickId: 'no_binding_group_label' },
+  { key: 'notBindNodeFlag', label: fixedLabel('未绑节点'), clickId: 'no_binding_node_label' },
+  COMMON_CHIPS.updateFlag,
+  COMMON_CHIPS.percent1,
+  { key: 'finishFlag', label: fixedLabel('完工工地'), clickId: 'completion_project_label' },
 ];
-
-/** The click id of a press, chosen by the chip's state before it. */
-export const chipClickId = (chip: ChipSpec, wasOn: boolean) =>
-  wasOn ? `cancel_${chip.clickId}` : chip.clickId;
 
 /** "在建工地" alone: "N"; "完工工地" alone: "Y"; both or neither: "" (all sites). */
 export function statusOf(flags: Pick<ChipFlags, 'completeFlag' | 'finishFlag'>): string {
@@ -124,6 +77,7 @@ export function toggleChip(
   const on = !flags[key];
   const next = { ...flags, [key]: on };
   const q: ListQueryDel = { ...query, cameraStatus: [...query.cameraStatus] };
+  if (applySharedChip(q, key, on, remindDays)) return { query: q, flags: next };
   switch (key) {
     case 'completeFlag':
     case 'finishFlag':
@@ -135,61 +89,11 @@ export function toggleChip(
     case 'notBindCameraFlag':
       q.cameraStatus = on ? [...q.cameraStatus, '2'] : q.cameraStatus.filter((c) => c !== '2');
       break;
-    case 'problemFlag':
-      q.isProblemProject = on ? 'Y' : '';
-      break;
-    case 'overdueFlag':
-      q.isOverdueProject = on ? 'Y' : '';
-      break;
-    case 'unbindingFlag':
-      if (on) q.bindGroup = 'N';
-      else delete q.bindGroup;
-      break;
     case 'notBindNodeFlag':
       q.isBindNode = on ? 'N' : '';
       break;
-    case 'updateFlag':
-      q.unUpdatedDays = on ? remindDays : 0;
-      break;
-    case 'percent1':
-      q.isProjectIntegrities = on ? 'N' : '';
-      break;
   }
   return { query: q, flags: next };
-}
-
-/** The filter bar's record as the list merges it. */
-export interface FilterQuery {
-  region?: string;
-  sort?: number;
-  projectStatus?: string;
-  scope?: string;
-  departmentId?: Id;
-  createStartDate?: string;
-  createEndDate?: string;
-  stageTemplateId?: Id;
-  businessStageId?: Id;
-}
-
-/** Fields the bar may drop from its record (a stage after the creation-date link): dropped here too. */
-const DROPPABLE: readonly (keyof FilterQuery)[] = ['stageTemplateId', 'businessStageId'];
-
-/**
- * The bar's record merged: a non-empty status switches "在建工地" off, an empty one leaves the
- * chips in charge; every other field of the bar overrides the list's.
- */
-export function mergeFilter(
-  query: ListQueryDel,
-  flags: ChipFlags,
-  filter: FilterQuery,
-): { query: ListQueryDel; flags: ChipFlags } {
-  const copy: FilterQuery = { ...filter };
-  let nextFlags = flags;
-  if (copy.projectStatus) nextFlags = { ...flags, completeFlag: false };
-  else delete copy.projectStatus;
-  const merged: ListQueryDel = { ...query, ...copy };
-  for (const field of DROPPABLE) if (!(field in copy)) delete merged[field];
-  return { query: merged, flags: nextFlags };
 }
 
 /** The daily report's link to the sites under construction. */
@@ -221,9 +125,5 @@ export function reportDate(text: unknown): string | undefined {
 
 /** Which empty state an empty list shows: "no match" rather than "no sites yet". */
 export function hasFilter(query: ListQueryDel, flags: ChipFlags): boolean {
-  return (
-    Boolean(query.region || query.scope || query.projectStatus || query.projectName) ||
-    query.sort !== 5 ||
-    flags.completeFlag !== flags.finishFlag
-  );
+  return queryNarrows(query) || flags.completeFlag !== flags.finishFlag;
 }

@@ -1,37 +1,32 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Project, SearchSuggestion } from '../../api/projectApi';
-import type { Id } from '../../api/types';
-import { DeliveryProjectCard } from '../../components/DeliveryProjectCard';
-import { inviteOwnerToEvaluate } from '../../components/ProjectSettingRows';
-import { type SiteChange } from '../../components/DeliveryProjectCard/ProjectListSettingMenu';
-import { KivoEmpty } from '../../components/KivoEmpty';
+import {
+  chipClickId,
+  DeliveryChipBar,
+  DeliveryCountLine,
+  DeliveryListEmpty,
+  useDeliveryCards,
+} from '../../components/DeliveryProjectPages';
 import { KivoFlatList } from '../../components/KivoFlatList';
-import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { LoadingFooter } from '../../components/LoadingFooter';
 import {
   ProjectListFilter,
   type FilterQuery,
   type ProjectListFilterHandle,
 } from '../../components/ProjectListFilter';
-import { ShareProjectModal } from '../../components/ShareProjectModal';
-import { SignInModal } from '../../components/SignInModal';
+import { mergeFilterQuery } from '../../components/ProjectListFilter/filterQuery';
 import { sensorService, SensorEventType } from '../../services/sensorService';
-import { commonUtil } from '../../utils/commonUtil';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
-import { message } from '../../utils/message';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
-import { useDeviceEvent } from '../../utils/useDeviceEvent';
 import { ProjectSearchBox } from './ProjectSearchBox';
 import {
   applySearch,
-  chipClickId,
   initialSearchChips,
-  mergeSearchFilter,
   SEARCH_CHIPS,
   searchHasFilter,
   toggleSearchChip,
@@ -45,26 +40,10 @@ const TEST_ID = 'DeliveryProjectSearchList';
 const postClick = (clickId: string) =>
   sensorService.postEvent(SensorEventType.CLICK, { clickId, pageName: global.currentPageName });
 
-/** After a completion: remind the owner to evaluate, or invite an owner first. */
-function remindOwner(projectId: Id) {
-  commonUtil.showAlertModal('提示', '该工地已经完工啦，已解绑所有摄像头。快去提醒客户评价一下吧！', [
-    { text: '取消' },
-    {
-      text: '立即提醒',
-      style: 'confirm',
-      onPress: () =>
-        void inviteOwnerToEvaluate(projectId).catch((error: unknown) =>
-          global.log('[site-search] owner check failed', String(error)),
-        ),
-    },
-  ]);
-}
-
 /** The delivery site search: empty until the user searches, presses a chip, filters or pulls. */
 export function DeliveryProjectSearchList({ navigation }: ScreenProps<'ProjectSearchDelivery'>) {
   const sites = useSiteSearch();
-  const { readQuery, updateQuery, reload, refreshProject, setCompleted, removeProject, retryPosition } =
-    sites;
+  const { readQuery, updateQuery, reload, retryPosition } = sites;
   const [flags, setFlags] = useState<SearchChipFlags>(initialSearchChips);
   const flagsRef = useRef(flags);
   const [scrollEnabled, setScrollEnabled] = useState(true);
@@ -122,7 +101,7 @@ export function DeliveryProjectSearchList({ navigation }: ScreenProps<'ProjectSe
 
   const onFilterChange = useCallback(
     (filter: FilterQuery) => {
-      const next = mergeSearchFilter(readQuery(), flagsRef.current, filter);
+      const next = mergeFilterQuery(readQuery(), flagsRef.current, filter);
       if (filter.scope) scope.current = String(filter.scope);
       updateQuery(() => next.query);
       applyFlags(next.flags);
@@ -145,44 +124,7 @@ export function DeliveryProjectSearchList({ navigation }: ScreenProps<'ProjectSe
     void reload();
   };
 
-  const onEditProject = useCallback(
-    (change: SiteChange, projectId: Id) => {
-      if (change.key !== 'isCompleted') return;
-      // The prompt follows the back end's acceptance; a refusal has put the card back.
-      void setCompleted(projectId, change.value).then((saved) => {
-        if (!saved) return;
-        if (change.value) remindOwner(projectId);
-        else message('已取消完工');
-      });
-    },
-    [setCompleted],
-  );
-  const onDeleteProject = useCallback((projectId: Id) => void removeProject(projectId), [removeProject]);
-
-  useDeviceEvent<Id>(DeviceEvent.CHANGE_STAGETE, (id) => void refreshProject(id));
-  useDeviceEvent<Id>(DeviceEvent.REFRESH_PROJECT_CARD, (id) => void refreshProject(id));
-  useDeviceEvent(DeviceEvent.REFRESH_PROJECT_LIST, () => void reload());
-  useDeviceEvent<{ projectId: Id }>(DeviceEvent.ADD_UPDATE, (payload) => {
-    if (payload?.projectId === undefined) return;
-    commonUtil.showModal(
-      <ShareProjectModal projectId={payload.projectId} close={() => commonUtil.hideModal()} />,
-    );
-  });
-  useDeviceEvent<{ projectId: Id }>(DeviceEvent.SIGN_IN, (payload) => {
-    if (payload?.projectId === undefined) return;
-    commonUtil.showModal(<SignInModal projectId={payload.projectId} />);
-  });
-
-  const renderItem = useCallback<ListRenderItem<Project>>(
-    ({ item }) => (
-      <DeliveryProjectCard project={item} onEditProject={onEditProject} onDeleteProject={onDeleteProject} />
-    ),
-    [onEditProject, onDeleteProject],
-  );
-
-  const empty = searchHasFilter(readQuery())
-    ? { title: '没有搜索或者筛选到工地~', description: '请重新搜索或者筛选~' }
-    : { title: '暂无工地', description: '点击右下角“+”号按钮开始创建吧' };
+  const renderItem = useDeliveryCards(sites, '[site-search]');
 
   return (
     <View style={styles.screen} testID={TEST_ID}>
@@ -194,23 +136,20 @@ export function DeliveryProjectSearchList({ navigation }: ScreenProps<'ProjectSe
           onFilterChange={onFilterChange}
           onShowDropdown={(open) => setScrollEnabled(!open)}
         />
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          {SEARCH_CHIPS.map((chip) => {
-            const on = flags[chip.key];
-            const label = typeof chip.label === 'function' ? chip.label(sites.remindDays) : chip.label;
-            return (
-              <KivoTouchableOpacity
-                key={chip.key}
-                style={[styles.chip, on && styles.chipOn]}
-                onPress={() => pressChip(chip.key)}
-                testID={`${TEST_ID}.chip.${chip.key}`}
-                accessibilityState={{ selected: on }}
-              >
-                <Text style={[styles.chipText, on && styles.chipTextOn]}>{label}</Text>
-              </KivoTouchableOpacity>
-            );
-          })}
-        </ScrollView>
+        <DeliveryChipBar
+          chips={SEARCH_CHIPS}
+          flags={flags}
+          remindDays={sites.remindDays}
+          onPress={pressChip}
+          testID={TEST_ID}
+          look={{
+            bar: styles.chips,
+            chip: styles.chip,
+            chipOn: styles.chipOn,
+            text: styles.chipText,
+            textOn: styles.chipTextOn,
+          }}
+        />
         <View style={styles.divider} />
       </View>
       <KivoFlatList<Project>
@@ -224,20 +163,13 @@ export function DeliveryProjectSearchList({ navigation }: ScreenProps<'ProjectSe
         contentContainerStyle={{ minHeight: global.height ?? window.height }}
         ListHeaderComponent={
           sites.count !== 0 && !sites.refreshing && sites.list.length > 0 ? (
-            <Text style={styles.count} testID={`${TEST_ID}.count`}>
-              {sites.loading ? '' : `共${sites.count}个工地`}
-            </Text>
+            <DeliveryCountLine count={sites.count} loading={sites.loading} testID={`${TEST_ID}.count`} />
           ) : null
         }
         ListFooterComponent={<LoadingFooter isLoading={sites.loading} />}
         ListEmptyComponent={
           !sites.loading ? (
-            <KivoEmpty
-              title={empty.title}
-              description={empty.description}
-              showAddBtn={false}
-              testID={`${TEST_ID}.empty`}
-            />
+            <DeliveryListEmpty filtered={searchHasFilter(readQuery())} testID={`${TEST_ID}.empty`} />
           ) : null
         }
         testID={`${TEST_ID}.list`}
@@ -256,5 +188,4 @@ const styles = StyleSheet.create({
   chipOn: { backgroundColor: palette.accentLight },
   chipText: { fontSize: 13, color: palette.text },
   chipTextOn: { color: palette.accent },
-  count: { marginHorizontal: 12, marginTop: 10, fontSize: 13, color: palette.grey },
 });

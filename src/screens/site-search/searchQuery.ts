@@ -1,111 +1,59 @@
 /**
- * The query record of the delivery site search and the rules that rewrite it: seven chips, the
- * filter bar's merge and the two kinds of search. The record is posted whole for every page; a
- * removed field is not sent at all.
+ * The query record of the delivery site search and the rules that rewrite it: seven chips and the
+ * two kinds of search. The filter bar's record merges in through the bar's `mergeFilterQuery`;
+ * the fields and chip rules both delivery lists share are in `deliveryQuery`.
  */
 
 import type { SearchSuggestion } from '../../api/projectApi';
-import type { Id } from '../../api/types';
-import type { FilterQuery } from '../../components/ProjectListFilter';
+import {
+  applySharedChip,
+  COMMON_CHIPS,
+  deliveryChipsOff,
+  fixedLabel,
+  initialDeliveryQuery,
+  queryNarrows,
+  type DeliveryChip,
+  type DeliveryChipKey,
+  type DeliveryProjectQuery,
+} from '../../components/DeliveryProjectPages/deliveryQuery';
 
-export interface SearchQuery {
-  pageNo: number;
-  pageSize: number;
-  projectName: string;
+export interface SearchQuery extends DeliveryProjectQuery {
   /** 1 to 6: the field a suggestion matched; 0 for a typed text. */
   type?: number;
   stage: string;
-  projectStatus: string;
-  cameraStatus: string[];
-  sort: number;
-  region: string;
-  scope: string;
-  isProjectIntegrities: string;
-  bindGroup?: string;
-  latitude: number | null;
-  longitude: number | null;
-  unUpdatedDays: string | number;
-  departmentId: Id;
-  isProblemProject?: string;
-  isOverdueProject?: string;
-  stageTemplateId?: Id;
-  businessStageId?: Id;
-  createStartDate?: string;
-  createEndDate?: string;
 }
 
-export const PAGE_SIZE = 10;
+/** All sites, in any status and scope. */
+export const initialSearchQuery = (): SearchQuery => ({ ...initialDeliveryQuery(), stage: '' });
 
-export const initialSearchQuery = (): SearchQuery => ({
-  pageNo: 1,
-  pageSize: PAGE_SIZE,
-  projectName: '',
-  stage: '',
-  projectStatus: '',
-  cameraStatus: [],
-  sort: 0,
-  region: '',
-  scope: '',
-  isProjectIntegrities: '',
-  bindGroup: '',
-  latitude: null,
-  longitude: null,
-  unUpdatedDays: '',
-  departmentId: '',
-});
-
-export type SearchChipKey =
-  | 'completeFlag'
-  | 'problemFlag'
-  | 'overdueFlag'
-  | 'updateFlag'
-  | 'percent1'
-  | 'unbindingFlag'
-  | 'bindingCameraFlag';
+export type SearchChipKey = DeliveryChipKey;
 
 export type SearchChipFlags = Record<SearchChipKey, boolean>;
 
-export const initialSearchChips = (): SearchChipFlags => ({
-  completeFlag: false,
-  problemFlag: false,
-  overdueFlag: false,
-  updateFlag: false,
-  percent1: false,
-  unbindingFlag: false,
-  bindingCameraFlag: false,
-});
+/** Every chip off. */
+export const initialSearchChips = (): SearchChipFlags => deliveryChipsOff();
 
-export interface SearchChip {
-  key: SearchChipKey;
-  /** The label; the reminder chip's comes from the days. */
-  label: string | ((days: number) => string);
-  clickId: string;
-  /** The second click id after the toggle ("_selector"), where the chip posts one. */
-  selectorId?: string;
-}
+export type SearchChip = DeliveryChip<SearchChipKey>;
 
 export const SEARCH_CHIPS: readonly SearchChip[] = [
-  { key: 'completeFlag', label: '在建工地', clickId: 'in_progress_project_label' },
-  { key: 'problemFlag', label: '问题工地', clickId: 'problem_project_label' },
-  { key: 'overdueFlag', label: '逾期工地', clickId: 'overdue_project_label' },
-  { key: 'updateFlag', label: (days) => `${days}天未更新`, clickId: 'update_time_label' },
-  { key: 'percent1', label: '信息不完善', clickId: 'perfection_degree_label' },
+  COMMON_CHIPS.completeFlag,
+  COMMON_CHIPS.problemFlag,
+  COMMON_CHIPS.overdueFlag,
+  COMMON_CHIPS.updateFlag,
+  COMMON_CHIPS.percent1,
   {
     key: 'unbindingFlag',
-    label: '未绑群',
+    label: fixedLabel('未绑群'),
     clickId: 'no_binding_group_label',
     selectorId: 'no_binding_group_selector',
   },
   {
     key: 'bindingCameraFlag',
-    label: '已绑摄像头',
+    label: fixedLabel('已绑摄像头'),
     clickId: 'binding_camera_label',
     selectorId: 'binding_camera_selector',
   },
 ];
-
-/** The click id by the chip's state before the press. */
-export const chipClickId = (id: string, wasOn: boolean) => (wasOn ? `cancel_${id}` : id);
 
 /** A chip toggled: its flag and its field of the record. */
 export function toggleSearchChip(
@@ -117,51 +65,16 @@ export function toggleSearchChip(
   const on = !flags[key];
   const next = { ...flags, [key]: on };
   const q: SearchQuery = { ...query };
+  if (applySharedChip(q, key, on, remindDays)) return { query: q, flags: next };
   switch (key) {
     case 'completeFlag':
       q.projectStatus = on ? 'N' : '';
-      break;
-    case 'problemFlag':
-      q.isProblemProject = on ? 'Y' : '';
-      break;
-    case 'overdueFlag':
-      q.isOverdueProject = on ? 'Y' : '';
-      break;
-    case 'updateFlag':
-      q.unUpdatedDays = on ? remindDays : 0;
-      break;
-    case 'percent1':
-      q.isProjectIntegrities = on ? 'N' : '';
-      break;
-    case 'unbindingFlag':
-      if (on) q.bindGroup = 'N';
-      else delete q.bindGroup;
       break;
     case 'bindingCameraFlag':
       q.cameraStatus = on ? ['1'] : [];
       break;
   }
   return { query: q, flags: next };
-}
-
-/**
- * The filter bar's record merged: a non-empty status switches "在建工地" off, an empty one is
- * dropped; every other field of the bar overrides the search's, and a stage the bar holds unset
- * is not sent.
- */
-export function mergeSearchFilter(
-  query: SearchQuery,
-  flags: SearchChipFlags,
-  filter: FilterQuery,
-): { query: SearchQuery; flags: SearchChipFlags } {
-  const copy: FilterQuery = { ...filter };
-  let nextFlags = flags;
-  if (copy.projectStatus) nextFlags = { ...flags, completeFlag: false };
-  else delete copy.projectStatus;
-  const merged = { ...query, ...copy };
-  for (const field of ['stageTemplateId', 'businessStageId'] as const)
-    if (!(field in copy)) delete merged[field];
-  return { query: merged, flags: nextFlags };
 }
 
 /**
@@ -190,10 +103,7 @@ export function applySearch(
 
 /** Which empty state an empty result shows: "no match" rather than "no sites yet". */
 export function searchHasFilter(query: SearchQuery): boolean {
-  return (
-    Boolean(query.region || query.scope || query.projectStatus || query.projectName || query.departmentId) ||
-    query.sort !== 5
-  );
+  return queryNarrows(query) || Boolean(query.departmentId);
 }
 
 /** The label of the field a suggestion matched. */

@@ -7,8 +7,7 @@ import { resetDb } from '../../../../mocks/db';
 import { logout, setCompany, setUser, store } from '../../../store';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
-import type { FilterQuery } from '../listQuery';
-import { ProjectListFilter, type ProjectListFilterHandle } from '../ProjectListFilter';
+import { ProjectListFilter, type FilterQuery, type ProjectListFilterHandle } from '../ProjectListFilter';
 
 /** The bar alone over the demo back end, as 张伟 of 匠心装饰; what it hands over is recorded. */
 async function renderBar() {

@@ -1,14 +1,16 @@
 import {
+  mergeFilterQuery as mergeFilter,
+  type FilterQuery,
+} from '../../../components/ProjectListFilter/filterQuery';
+import {
   hasFilter,
   initialChipFlags,
   initialListQuery,
-  mergeFilter,
   reportDate,
   selectOverdue,
   statusOf,
   toggleChip,
   type ChipKey,
-  type FilterQuery,
   type ListQueryDel,
 } from '../listQuery';
 

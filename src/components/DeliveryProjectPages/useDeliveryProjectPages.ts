@@ -1,0 +1,256 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { getIpAddress } from '../../api/commonApi';
+import { deleteProject, searchProjectListDelivery, type Project } from '../../api/projectApi';
+import { ApiRequestError } from '../../api/request/ApiRequestError';
+import { isReplyOk, type Id } from '../../api/types';
+import { ProjectEditRefused, projectService } from '../../services/projectService';
+import { locationUtil } from '../../utils/locationUtil';
+import { message } from '../../utils/message';
+import { initialPagingState, PagingCore, type PagingState } from '../../utils/pagingCore';
+import type { DeliveryProjectQuery } from './deliveryQuery';
+
+const PAGE_FAILED = '工地列表加载失败，请下拉重试';
+
+const isProjectList = (value: unknown): value is Project[] =>
+  Array.isArray(value) &&
+  value.every((item) => typeof item === 'object' && item !== null && 'projectId' in item);
+
+/** A page reply's `data`, or null when the reply is not of the page's shape. */
+function pageOf(
+  reply: unknown,
+): { count: number; projectList: Project[]; updateRemindTimer?: number } | null {
+  const data = (reply as { data?: unknown } | null | undefined)?.data as
+    Record<string, unknown> | null | undefined;
+  if (!data || typeof data !== 'object' || !isProjectList(data.projectList)) return null;
+  return {
+    count: Number(data.count) || 0,
+    projectList: data.projectList,
+    updateRemindTimer: typeof data.updateRemindTimer === 'number' ? data.updateRemindTimer : undefined,
+  };
+}
+
+const describe = (error: unknown) =>
+  JSON.stringify(error instanceof Error ? { message: error.message } : error) ?? String(error);
+
+const sameId = (item: Project, projectId: Id) => String(item.projectId) === String(projectId);
+
+export interface DeliveryProjectPagesOptions<Q> {
+  /** The record a new list starts from. */
+  initialQuery: () => Q;
+  /** The prefix of the log lines, e.g. "[site-list]". */
+  logTag: string;
+  /** Scrolling asks for nothing until the first reload: the list starts empty and waits. */
+  idleUntilReload?: boolean;
+  /** A pull to refresh asks for the position first (`locateAndLoad`) rather than reloading at once. */
+  pullLocates?: boolean;
+  /** A deleted card takes one off the count line. */
+  countFollowsRemoval?: boolean;
+}
+
+/**
+ * The paging of a delivery site list over one mutable query record, with the card actions. A
+ * reload starts a new generation: a page or a card re-query of an older one that lands late is
+ * dropped, so the list always ends showing the latest query; one page request at a time otherwise.
+ */
+export function useDeliveryProjectPages<Q extends DeliveryProjectQuery>(
+  options: DeliveryProjectPagesOptions<Q>,
+) {
+  const { logTag, pullLocates = false, countFollowsRemoval = false } = options;
+  const [initialQuery] = useState(options.initialQuery);
+  const query = useRef<Q>(initialQuery);
+  const [queryView, setQueryView] = useState<Q>(initialQuery);
+  const [firstPageLoading, setFirstPageLoading] = useState(false);
+  const [paging, setPaging] = useState<PagingState<Project>>(() => initialPagingState<Project>());
+  const [count, setCount] = useState(0);
+  const [remindDays, setRemindDays] = useState(7);
+  const [refreshing, setRefreshing] = useState(false);
+  const generation = useRef(0);
+  const idle = useRef(options.idleUntilReload === true);
+  const cardRequests = useRef(new Map<Id, number>());
+  const located = useRef(false);
+
+  const [core] = useState(() => new PagingCore<Project>({ onChange: setPaging, clearOnRestart: false }));
+  useEffect(() => {
+    core.setSource({
+      pageSize: query.current.pageSize,
+      fetchPage: async (pageNo) => {
+        const asked = generation.current;
+        query.current.pageNo = pageNo;
+        const page = pageOf(await searchProjectListDelivery({ ...query.current, pageNo }));
+        if (!page) throw new Error('bad page reply');
+        if (asked === generation.current) {
+          setCount(page.count);
+          if (page.updateRemindTimer) setRemindDays(page.updateRemindTimer);
+        }
+        return { items: page.projectList, total: page.count };
+      },
+      onError: (error) => {
+        if (!(error instanceof ApiRequestError)) message(PAGE_FAILED);
+      },
+    });
+    return () => core.dispose();
+  }, [core]);
+
+  /** Page 1 of the record as it now stands; the cards stay until it arrives. */
+  const reload = useCallback(async () => {
+    idle.current = false;
+    const asked = (generation.current += 1);
+    query.current.pageNo = 1;
+    setFirstPageLoading(true);
+    await core.restart();
+    if (asked === generation.current) setFirstPageLoading(false);
+    setRefreshing(false);
+  }, [core]);
+
+  /** The record as it now stands (for handlers). */
+  const readQuery = useCallback(() => query.current, []);
+  /** Replaces the record; the next request posts it. */
+  const updateQuery = useCallback((change: (old: Q) => Q) => {
+    query.current = change(query.current);
+    setQueryView(query.current);
+  }, []);
+
+  /** The next page, once a first request has been made where the list waits for one. */
+  const loadMore = useCallback(async () => {
+    if (idle.current) return;
+    await core.next();
+  }, [core]);
+
+  /** The phone's position (the IP location without one) into the record, then page 1. */
+  const locateAndLoad = useCallback(async () => {
+    try {
+      const position = await locationUtil.getLocation();
+      if (position.latitude === undefined || position.longitude === undefined) {
+        const ip = await getIpAddress();
+        const lat = Number(ip?.data?.lat);
+        const lng = Number(ip?.data?.lng);
+        if (!Number.isFinite(lat) || !Number.isFinite(lng) || !ip?.data) throw new Error('no IP position');
+        query.current.latitude = lat;
+        query.current.longitude = lng;
+        global.log(`${logTag} ip position`, JSON.stringify(ip));
+      } else {
+        located.current = true;
+        query.current.latitude = position.latitude;
+        query.current.longitude = position.longitude;
+      }
+      setRefreshing(false);
+      await reload();
+    } catch (error) {
+      global.log(`${logTag} position failed`, describe(error));
+      setRefreshing(false);
+    }
+  }, [logTag, reload]);
+
+  /** On focus without a device position yet: ask again, quietly, and reload nothing. */
+  const retryPosition = useCallback(async () => {
+    if (located.current) return;
+    const position = await locationUtil.getLocation();
+    if (position.latitude === undefined || position.longitude === undefined) return;
+    located.current = true;
+    query.current.latitude = position.latitude;
+    query.current.longitude = position.longitude;
+  }, []);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await (pullLocates ? locateAndLoad() : reload());
+  }, [pullLocates, locateAndLoad, reload]);
+
+  /** One card fetched again; a reply for a list reloaded since, or overtaken by a later re-query, is dropped. */
+  const refreshProject = useCallback(
+    async (projectId: Id) => {
+      const asked = generation.current;
+      const ticket = (cardRequests.current.get(projectId) ?? 0) + 1;
+      cardRequests.current.set(projectId, ticket);
+      const { latitude, longitude } = query.current;
+      let page;
+      try {
+        page = pageOf(await searchProjectListDelivery({ projectId, latitude, longitude }));
+      } catch (error) {
+        global.log(`${logTag} card re-query failed`, describe(error));
+        return;
+      }
+      if (!page || asked !== generation.current || cardRequests.current.get(projectId) !== ticket) return;
+      const fresh = page.projectList[0];
+      core.setList((list) => {
+        const index = list.findIndex((item) => sameId(item, projectId));
+        if (index < 0) return list;
+        const next = [...list];
+        if (fresh) next[index] = fresh;
+        else next.splice(index, 1);
+        return next;
+      });
+    },
+    [core, logTag],
+  );
+
+  const patchCard = useCallback(
+    (projectId: Id, patch: Partial<Project>) =>
+      core.setList((list) => list.map((item) => (sameId(item, projectId) ? { ...item, ...patch } : item))),
+    [core],
+  );
+
+  /** Saves the completion; resolves true once the back end took it, restores the card otherwise. */
+  const setCompleted = useCallback(
+    async (projectId: Id, completed: boolean): Promise<boolean> => {
+      const before = core.state.list.find((item) => sameId(item, projectId))?.projectStatus;
+      patchCard(projectId, { projectStatus: completed ? 'Y' : 'N' });
+      try {
+        await projectService.editCompleted(projectId, completed ? 'Y' : 'N');
+      } catch (error) {
+        patchCard(projectId, { projectStatus: before });
+        // The back end's reason for a refusal; a failed request gets a message of our own.
+        if (error instanceof ProjectEditRefused) message(error.message);
+        else if (!(error instanceof ApiRequestError)) message('操作失败，请稍后再试');
+        return false;
+      }
+      void refreshProject(projectId);
+      return true;
+    },
+    [core, patchCard, refreshProject],
+  );
+
+  const removeProject = useCallback(
+    async (projectId: Id) => {
+      let deleted = false;
+      try {
+        deleted = isReplyOk(await deleteProject(projectId));
+      } catch (error) {
+        global.log(`${logTag} delete failed`, describe(error));
+      }
+      if (!deleted) {
+        message('删除失败');
+        return;
+      }
+      message('删除成功');
+      const had = core.state.list.some((item) => sameId(item, projectId));
+      core.setList((list) => list.filter((item) => !sameId(item, projectId)));
+      if (countFollowsRemoval && had) setCount((value) => Math.max(0, value - 1));
+    },
+    [core, logTag, countFollowsRemoval],
+  );
+
+  return {
+    query: queryView,
+    readQuery,
+    updateQuery,
+    firstPageLoading,
+    list: paging.list,
+    loading: paging.loading,
+    listEnd: paging.ended,
+    loaded: paging.loaded,
+    pageNo: paging.pageNo,
+    count,
+    remindDays,
+    refreshing,
+    reload,
+    loadMore,
+    locateAndLoad,
+    retryPosition,
+    refresh,
+    refreshProject,
+    setCompleted,
+    removeProject,
+  };
+}
