@@ -5,12 +5,12 @@ import { resetDb } from '../../../../mocks/db';
 import { server } from '../../../../mocks/server';
 import { SignInModal } from '../../../components/SignInModal';
 import { AppConfig } from '../../../config/AppConfig';
-import { currentRoute, expectFlash, renderScreen, settleAfter } from '../../../testing/renderScreen';
-import { AppMode } from '../../../utils/AppMode';
+import { currentRoute, expectFlash, settleAfter } from '../../../testing/renderScreen';
 import { commonUtil } from '../../../utils/commonUtil';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
 import { RouteName } from '../../../utils/RouteName';
+import { openSiteList as open } from '../testSupport/openSiteList';
 
 const LIST = `${AppConfig.API_BASE_URL}/search/project/list/delivery/app`;
 
@@ -38,15 +38,6 @@ function watchBodies(): Record<string, unknown>[] {
   });
   return bodies;
 }
-
-// "Home" is a tab, not a route of the root stack's param list: the harness navigates to it by name.
-const openTab = renderScreen as unknown as (
-  route: string,
-  params: undefined,
-  options: Parameters<typeof renderScreen>[2],
-) => ReturnType<typeof renderScreen>;
-const open = () =>
-  openTab(RouteName.Home, undefined, { appMode: AppMode.DELIVERY, drawn: 'DeliveryProjectList.count' });
 
 beforeEach(() => resetDb());
 afterEach(() => server.events.removeAllListeners());

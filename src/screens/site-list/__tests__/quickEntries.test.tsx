@@ -8,11 +8,11 @@ import { AppConfig } from '../../../config/AppConfig';
 import { setLocationPermission, setLocationPosition } from '../../../platform/location';
 import { setBadge, setRedDots, store } from '../../../store';
 import { sensorService } from '../../../services/sensorService';
-import { currentRoute, renderScreen, settleAfter } from '../../../testing/renderScreen';
-import { AppMode } from '../../../utils/AppMode';
+import { currentRoute, settleAfter } from '../../../testing/renderScreen';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
 import { RouteName } from '../../../utils/RouteName';
+import { openSiteList as open } from '../testSupport/openSiteList';
 
 // The DELIVERY tabs open on the site list, which asks for the position: granted here, so that its
 // location message never takes the place of the message under test.
@@ -20,14 +20,6 @@ beforeEach(() => {
   setLocationPermission(true);
   setLocationPosition({ latitude: 30.2741, longitude: 120.1551 });
 });
-
-const openTab = renderScreen as unknown as (
-  route: string,
-  params: undefined,
-  options: Parameters<typeof renderScreen>[2],
-) => ReturnType<typeof renderScreen>;
-const open = () =>
-  openTab(RouteName.Home, undefined, { appMode: AppMode.DELIVERY, drawn: 'DeliveryProjectList.count' });
 
 /** The click ids of the analytics posts from now on (recorded instead of posted). */
 function watchClicks(): string[] {

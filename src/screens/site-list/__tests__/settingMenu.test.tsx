@@ -1,17 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { resetDb } from '../../../../mocks/db';
-import { currentRoute, renderScreen, settleAfter } from '../../../testing/renderScreen';
-import { AppMode } from '../../../utils/AppMode';
+import { currentRoute, settleAfter } from '../../../testing/renderScreen';
 import { RouteName } from '../../../utils/RouteName';
-
-const openTab = renderScreen as unknown as (
-  route: string,
-  params: undefined,
-  options: Parameters<typeof renderScreen>[2],
-) => ReturnType<typeof renderScreen>;
-const open = () =>
-  openTab(RouteName.Home, undefined, { appMode: AppMode.DELIVERY, drawn: 'DeliveryProjectList.count' });
+import { openSiteList as open } from '../testSupport/openSiteList';
 
 const ROWS = ['edit', 'stage', 'cameras', 'offline', 'addMember', 'invite', 'clips', 'delete'] as const;
 
