@@ -7,18 +7,20 @@
 // grid is memoized apart from the text, so typing should not redraw it).
 //
 //   npm run bench:update-editor     (RUNS=5 by default; SKIP_BUILD=1 reuses bench/out/update-editor)
-import { chromium } from '@playwright/test';
-import { Buffer } from 'node:buffer';
-import { execSync } from 'node:child_process';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { getResponse } from 'msw';
+import {
+  demoAnswer,
+  exportWeb,
+  inBrowser,
+  interleavedRuns,
+  median,
+  outDir,
+  phoneContext,
+  printRatio,
+  runBench,
+  seedStorage,
+} from './support.mjs';
 
-import { chromiumPath, median, serve } from './support.mjs';
-
-const here = path.dirname(fileURLToPath(import.meta.url));
-const root = path.resolve(here, '..');
-const outDir = path.join(here, 'out', 'update-editor');
+const dir = outDir('update-editor');
 const RUNS = Number(process.env.RUNS ?? 5);
 const PORT = 4396;
 const KEYS = 200;
@@ -28,18 +30,9 @@ const BUSY = 50004;
 const FULL_EVENT = 79901;
 const EMPTY_EVENT = 79902;
 
-function build() {
-  console.log('--- exporting the app');
-  execSync('npx expo export --platform web --output-dir bench/out/update-editor --clear', {
-    cwd: root,
-    env: { ...process.env, EXPO_PUBLIC_MOCK: '', CI: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-}
-
 /** The demo back end with two bench updates on the busy site. */
 async function benchBackEnd() {
-  const { handlers } = await import('../mocks/handlers/index.ts');
+  const answer = await demoAnswer();
   const { db } = await import('../mocks/db/index.ts');
   const template = db.siteUpdates.find((u) => u.projectId === BUSY);
   const pictures = db.siteUpdates.flatMap((u) => u.media).filter((m) => m.mediaType === 1);
@@ -52,70 +45,14 @@ async function benchBackEnd() {
     { ...template, eventId: EMPTY_EVENT, comment: '', media: [] },
   );
 
-  async function answer(route) {
-    const request = route.request();
-    const origin = request.headers().origin ?? '*';
-    const cors = {
-      'access-control-allow-origin': origin,
-      'access-control-allow-credentials': 'true',
-      'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
-      'access-control-allow-headers': request.headers()['access-control-request-headers'] ?? '*',
-      'access-control-expose-headers': '*',
-    };
-    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
-    const method = request.method();
-    const body = method === 'GET' || method === 'HEAD' ? undefined : request.postDataBuffer();
-    const reply = await getResponse(
-      handlers,
-      new Request(request.url(), { method, headers: request.headers(), body: body ?? undefined }),
-    );
-    if (!reply) return route.fulfill({ status: 404, headers: cors, body: '' });
-    return route.fulfill({
-      status: reply.status,
-      headers: { ...Object.fromEntries(reply.headers), ...cors },
-      body: Buffer.from(await reply.arrayBuffer()),
-    });
-  }
   return { answer };
 }
 
-/** A stored DELIVERY login of the demo's first member and a saved stack with the editor on top. */
-function seedStorage({ projectId, eventId }) {
-  const b64 = (value) =>
-    btoa(JSON.stringify(value)).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
-  const now = Math.floor(Date.now() / 1000);
-  const token = `${b64({ alg: 'none', typ: 'JWT' })}.${b64({
-    personId: 20001,
-    companyId: 10001,
-    iat: now,
-    exp: now + 7200,
-    jti: 1,
-  })}.demo`;
-  localStorage.setItem('privacyPolicy', 'true');
-  localStorage.setItem(
-    'kivo-local-user',
-    JSON.stringify({
-      personId: 20001,
-      imAccount: 'kivo_20001',
-      manager: { managerId: 30001, companyId: 10001 },
-    }),
-  );
-  localStorage.setItem('kivo-local-company', JSON.stringify({ companyId: 10001, shortName: '匠心装饰' }));
-  localStorage.setItem('localAppMode', 'DELIVERY');
-  localStorage.setItem('kivo-secure:localAccessToken', token);
-  localStorage.setItem('kivo-secure:localRefreshToken', 'demo-refresh-20001-1');
-  localStorage.setItem('BACKGROUND_MODE_KEY', JSON.stringify({ timestamp: Date.now() - 60_000 }));
-  localStorage.setItem(
-    'NAVIGATION_STATE',
-    JSON.stringify({
-      index: 1,
-      routes: [
-        { name: 'Tab', state: { index: 0, routes: [{ name: 'Home' }] } },
-        { name: 'ProjectUpdate', params: { projectId, eventId } },
-      ],
-    }),
-  );
-}
+/** A stored DELIVERY login of the demo's first member and a saved stack with the editor on `eventId`. */
+const seedFor = (eventId) => ({
+  backgroundFor: 60_000,
+  screen: { name: 'ProjectUpdate', params: { projectId: BUSY, eventId } },
+});
 
 /** Types `count` characters one by one; the milliseconds of each until the counter shows it. */
 function typeInto(page, count) {
@@ -147,11 +84,10 @@ function typeInto(page, count) {
   );
 }
 
-async function oneRun(browser, backEnd, url, eventId, thumbs) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  await context.route((u) => u.hostname !== '127.0.0.1', backEnd.answer);
+async function oneRun(browser, backEnd, url, { eventId, thumbs }) {
+  const context = await phoneContext(browser, backEnd.answer);
   const page = await context.newPage();
-  await page.addInitScript(seedStorage, { projectId: BUSY, eventId });
+  await page.addInitScript(seedStorage, seedFor(eventId));
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForSelector('[data-testid="SiteUpdateEditor.text"]', { timeout: 60_000 });
   // The grid is drawn once the stored update has come: its thumbnails, or the add tile when empty.
@@ -168,38 +104,21 @@ async function oneRun(browser, backEnd, url, eventId, thumbs) {
   return median(times);
 }
 
+const FULL = { eventId: FULL_EVENT, thumbs: MEDIA };
+const EMPTY = { eventId: EMPTY_EVENT, thumbs: 0 };
+
 async function main() {
-  if (!process.env.SKIP_BUILD) build();
+  if (!process.env.SKIP_BUILD) exportWeb('the app', dir);
   const backEnd = await benchBackEnd();
-  const { server, url } = await serve(root, outDir, PORT, 'update-editor');
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
-  const full = [];
-  const empty = [];
-  try {
-    await oneRun(browser, backEnd, url, FULL_EVENT, MEDIA); // warm-up, not counted
-    for (let run = 0; run < RUNS; run += 1) {
-      full.push(await oneRun(browser, backEnd, url, FULL_EVENT, MEDIA));
-      empty.push(await oneRun(browser, backEnd, url, EMPTY_EVENT, 0));
-    }
-  } finally {
-    await browser.close();
-    server.kill();
-  }
-  const withMedia = median(full);
-  const without = median(empty);
-  const ratio = withMedia / without;
+  const runs = await inBrowser({ sites: [{ dir, port: PORT, name: 'update-editor' }] }, (browser, [url]) =>
+    interleavedRuns(RUNS, [FULL, EMPTY], (editor) => oneRun(browser, backEnd, url, editor)),
+  );
+  const withMedia = median(runs.get(FULL));
+  const without = median(runs.get(EMPTY));
   console.log(`\nsite-update editor, ${KEYS} keystrokes, median of ${RUNS} runs`);
   console.log(`  per keystroke, ${MEDIA} media          ${withMedia.toFixed(2)} ms`);
   console.log(`  per keystroke, no media          ${without.toFixed(2)} ms`);
-  console.log(
-    `  ${MEDIA} media / none:              ${ratio.toFixed(2)}x (target <= ${TARGET}x) ${ratio <= TARGET ? 'ok' : 'MISSED'}`,
-  );
+  printRatio(`${MEDIA} media / none:`, withMedia / without, TARGET, 30);
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);
