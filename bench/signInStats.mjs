@@ -9,118 +9,47 @@
 // grow with the length of the range.
 //
 //   npm run bench:sign-in-stats    (RUNS=10 by default; SKIP_BUILD=1 reuses bench/out/sign-in-stats)
-import { chromium } from '@playwright/test';
-import { Buffer } from 'node:buffer';
-import { execSync } from 'node:child_process';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { getResponse } from 'msw';
+import {
+  demoAnswer,
+  exportWeb,
+  inBrowser,
+  interleavedRuns,
+  medianOf,
+  outDir,
+  pageHeap,
+  phoneContext,
+  photoReply,
+  printRatio,
+  runBench,
+  samplePhotos,
+  seedStorage,
+} from './support.mjs';
 
-import { sampleFiles } from '../mocks/images/sampleFiles.ts';
-import { chromiumPath, median, serve } from './support.mjs';
-
-const here = path.dirname(fileURLToPath(import.meta.url));
-const root = path.resolve(here, '..');
-const outDir = path.join(here, 'out', 'sign-in-stats');
+const dir = outDir('sign-in-stats');
 const RUNS = Number(process.env.RUNS ?? 10);
 const PORT = 4396;
 const TARGET = 1.5;
 const SITE = 50001;
 const DENSE = { days: 30, perDay: 20, photos: 4 };
 
-function build() {
-  console.log('--- exporting the app');
-  execSync('npx expo export --platform web --output-dir bench/out/sign-in-stats --clear', {
-    cwd: root,
-    env: { ...process.env, EXPO_PUBLIC_MOCK: '', CI: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-}
-
-const photos = ['site-1.jpg', 'site-2.jpg', 'site-3.jpg'].map((name) =>
-  Buffer.from(sampleFiles[name].base64, 'base64'),
-);
-
 /** The demo back end with the bench site's month of sign-ins, answered outside the page. */
 async function benchBackEnd() {
-  const { handlers } = await import('../mocks/handlers/index.ts');
+  const demo = await demoAnswer();
+  const photos = await samplePhotos();
   const { db } = await import('../mocks/db/index.ts');
   const { denseSignIns } = await import('../mocks/db/signInFixtures.ts');
   db.signIns = [...db.signIns.filter((row) => row.projectId !== SITE), ...denseSignIns(SITE, DENSE)];
 
-  return async function answer(route) {
-    const request = route.request();
-    const url = new URL(request.url());
+  return function answer(route) {
     // Every bench picture its own address, answered with a sample photo.
-    const bench = /\/demo\/bench-(\d+)-(\d+)-(\d+)-/.exec(url.pathname);
-    if (bench) {
-      return route.fulfill({
-        status: 200,
-        headers: { 'content-type': 'image/jpeg', 'cache-control': 'public, max-age=86400' },
-        body: photos[Number(bench[3]) % photos.length],
-      });
-    }
-    const origin = request.headers().origin ?? '*';
-    const cors = {
-      'access-control-allow-origin': origin,
-      'access-control-allow-credentials': 'true',
-      'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
-      'access-control-allow-headers': request.headers()['access-control-request-headers'] ?? '*',
-      'access-control-expose-headers': '*',
-    };
-    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
-    const method = request.method();
-    const body = method === 'GET' || method === 'HEAD' ? undefined : request.postDataBuffer();
-    const reply = await getResponse(
-      handlers,
-      new Request(request.url(), { method, headers: request.headers(), body: body ?? undefined }),
-    );
-    if (!reply) return route.fulfill({ status: 404, headers: cors, body: '' });
-    return route.fulfill({
-      status: reply.status,
-      headers: { ...Object.fromEntries(reply.headers), ...cors },
-      body: Buffer.from(await reply.arrayBuffer()),
-    });
+    const bench = /\/demo\/bench-(\d+)-(\d+)-(\d+)-/.exec(new URL(route.request().url()).pathname);
+    if (bench) return route.fulfill(photoReply(photos[Number(bench[3]) % photos.length]));
+    return demo(route);
   };
 }
 
 /** A stored DELIVERY login and the check-in screen saved as the screen to come back to. */
-function seedStorage(site) {
-  const b64 = (value) =>
-    btoa(JSON.stringify(value)).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
-  const now = Math.floor(Date.now() / 1000);
-  const token = `${b64({ alg: 'none', typ: 'JWT' })}.${b64({
-    personId: 20001,
-    companyId: 10001,
-    iat: now,
-    exp: now + 7200,
-    jti: 1,
-  })}.demo`;
-  localStorage.setItem('privacyPolicy', 'true');
-  localStorage.setItem(
-    'kivo-local-user',
-    JSON.stringify({
-      personId: 20001,
-      imAccount: 'kivo_20001',
-      manager: { managerId: 30001, companyId: 10001 },
-    }),
-  );
-  localStorage.setItem('kivo-local-company', JSON.stringify({ companyId: 10001, shortName: '匠心装饰' }));
-  localStorage.setItem('localAppMode', 'DELIVERY');
-  localStorage.setItem('kivo-secure:localAccessToken', token);
-  localStorage.setItem('kivo-secure:localRefreshToken', 'demo-refresh-20001-1');
-  localStorage.setItem('BACKGROUND_MODE_KEY', JSON.stringify({ timestamp: Date.now() - 60_000 }));
-  localStorage.setItem(
-    'NAVIGATION_STATE',
-    JSON.stringify({
-      index: 1,
-      routes: [
-        { name: 'Tab', state: { index: 0, routes: [{ name: 'Home' }] } },
-        { name: 'SignInPage', params: { projectId: site } },
-      ],
-    }),
-  );
-}
+const SEED = { backgroundFor: 60_000, screen: { name: 'SignInPage', params: { projectId: SITE } } };
 
 const pad = (n) => String(n).padStart(2, '0');
 const dayBack = (back) => {
@@ -179,14 +108,12 @@ async function confirmRange(page, days, back = 0) {
 }
 
 async function oneRun(browser, answer, url, days) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
+  const context = await phoneContext(browser, answer, {
     geolocation: { latitude: 30.213, longitude: 120.206 },
     permissions: ['geolocation'],
   });
-  await context.route((u) => u.hostname !== '127.0.0.1', answer);
   const page = await context.newPage();
-  await page.addInitScript(seedStorage, SITE);
+  await page.addInitScript(seedStorage, SEED);
   await page.addInitScript(() => {
     // The moment of the last press, as the app sees it.
     document.addEventListener('pointerdown', () => (window.__benchPressedAt = performance.now()), true);
@@ -203,68 +130,32 @@ async function oneRun(browser, answer, url, days) {
   await page.getByTestId('SignInStatistics.range').filter({ hasText: empty.range }).waitFor();
   const { range, firstDay } = await confirmRange(page, days);
   const ms = await page.evaluate(untilFirstScreen, { range, firstDay });
-  const heap = await page.evaluate(() => {
-    globalThis.gc?.();
-    return performance.memory.usedJSHeapSize;
-  });
+  const heap = await pageHeap(page);
   await context.close();
   return { ms, heap };
 }
 
 async function main() {
-  if (!process.env.SKIP_BUILD) build();
+  if (!process.env.SKIP_BUILD) exportWeb('the app', dir);
   const answer = await benchBackEnd();
-  const { server, url } = await serve(root, outDir, PORT, 'sign-in-stats');
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-sync',
-      '--enable-precise-memory-info',
-      '--js-flags=--expose-gc',
-    ],
-  });
-  const results = { 7: { ms: [], heap: [] }, 30: { ms: [], heap: [] } };
-  try {
-    await oneRun(browser, answer, url, 7); // warm-up, not counted
-    // Interleaved so that drift of the machine affects both ranges alike.
-    for (let run = 0; run < RUNS; run += 1) {
-      for (const days of [30, 7]) {
-        const { ms, heap } = await oneRun(browser, answer, url, days);
-        results[days].ms.push(ms);
-        results[days].heap.push(heap);
-      }
-    }
-  } finally {
-    await browser.close();
-    server.kill();
-  }
+  const runs = await inBrowser(
+    { sites: [{ dir, port: PORT, name: 'sign-in-stats' }], heap: true },
+    // 30 days then 7 in every round; the warm-up on 7 days.
+    (browser, [url]) => interleavedRuns(RUNS, [30, 7], (days) => oneRun(browser, answer, url, days), [7]),
+  );
+  const m = (days, key) => medianOf(runs.get(days), key);
   const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
   const { days, perDay, photos: perEntry } = DENSE;
   console.log(
     `\ncheck-in statistics, ${days} days x ${perDay} entries x ${perEntry} pictures, median of ${RUNS} runs, headless Chromium`,
   );
   for (const range of [7, 30]) {
-    const ms = median(results[range].ms);
-    const heap = median(results[range].heap);
     console.log(
-      `  ${String(range).padStart(2)} days: confirmed range to first screenful ${ms.toFixed(1).padStart(7)} ms   JS heap ${mb(heap)}`,
+      `  ${String(range).padStart(2)} days: confirmed range to first screenful ${m(range, 'ms').toFixed(1).padStart(7)} ms   JS heap ${mb(m(range, 'heap'))}`,
     );
   }
-  const timeRatio = median(results[30].ms) / median(results[7].ms);
-  const heapRatio = median(results[30].heap) / median(results[7].heap);
-  const verdict = (ratio) => (ratio <= TARGET ? 'ok' : 'MISSED');
-  console.log(
-    `  30 days / 7 days: time ${timeRatio.toFixed(2)}x (target <= ${TARGET}x) ${verdict(timeRatio)}`,
-  );
-  console.log(
-    `  30 days / 7 days: heap ${heapRatio.toFixed(2)}x (target <= ${TARGET}x) ${verdict(heapRatio)}`,
-  );
+  printRatio('30 days / 7 days: time', m(30, 'ms') / m(7, 'ms'), TARGET, 23);
+  printRatio('30 days / 7 days: heap', m(30, 'heap') / m(7, 'heap'), TARGET, 23);
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);
