@@ -5,6 +5,7 @@
  * that a range picked in the app (which offers no future day) always finds reports.
  */
 
+import { REPORT_COUNTS } from '../../src/utils/reportCounts';
 import { samplePicture } from '../images';
 import { dayBefore } from './signInFixtures';
 
@@ -25,31 +26,6 @@ export interface DateReportRow {
   problemContent: string;
   counts: Record<string, number>;
 }
-
-export const REPORT_COUNT_FIELDS = [
-  'devTotalNum',
-  'devTotalStockIdleNum',
-  'devTotalOutStockIdleNum',
-  'devTotalOfflineNum',
-  'devReceiveNum',
-  'devIdleNum',
-  'devOfflineNum',
-  'proCreateNum',
-  'proConstructionNum',
-  'proShutdownNum',
-  'proShutdownNum15d',
-  'proShutdownNum7to15',
-  'proOverdueNum',
-  'detSmokeNum',
-  'detNoUniformNum',
-  'detSlipperNum',
-  'detTidinessNum',
-  'probProjectNum',
-  'probNum',
-  'probUnsolvedNum',
-  'signInPersonNum',
-  'signInProjectNum',
-] as const;
 
 const PROBLEM_TEXTS = [
   '金色海岸3幢1201室水电验收未通过，强弱电间距不足；万科城5幢2503室现场垃圾未及时清运。',
@@ -73,7 +49,7 @@ export const QUIET_DAY_BACK = 3;
 
 function countsOf(back: number): Record<string, number> {
   const counts: Record<string, number> = {};
-  REPORT_COUNT_FIELDS.forEach((field, index) => {
+  REPORT_COUNTS.forEach((field, index) => {
     // Every count is set on most days; a few are 0 now and then, so that lines come and go.
     const value = (back * 7 + index * 5) % 13;
     counts[field] = back === QUIET_DAY_BACK ? 0 : value === 12 ? 0 : value + (index % 3 === 0 ? 5 : 0);

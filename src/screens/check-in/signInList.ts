@@ -1,5 +1,6 @@
 import { getProjectSignInRecords } from '../../api/cameraApi';
 import type { DeptNode, Id } from '../../api/types';
+import { asRecord, initDeptOf, textOf } from '../../utils/looseRecord';
 
 export const SIGN_IN_PAGE_SIZE = 10;
 
@@ -46,27 +47,11 @@ export const WAY_OPTIONS = [
   { label: '摄像头签到', value: '2' },
 ];
 
-const asRecord = (value: unknown): Record<string, unknown> | undefined =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-/** The preset department of the params (restored params are whatever was stored). */
-export function initDeptOf(params: unknown): { id: Id; name: string } | undefined {
-  const dept = asRecord(asRecord(params)?.initDept);
-  const id = dept?.id;
-  if (typeof id !== 'number' && (typeof id !== 'string' || id === '')) return undefined;
-  return { id, name: text(dept?.name) };
-}
-
 /** What the params set: the day as both ends, the way; missing ones as empty texts. */
 export function paramFields(params: unknown): Pick<SignInQuery, 'startTime' | 'endTime' | 'signInType'> {
   const record = asRecord(params);
-  const day = text(record?.currentDate);
-  const way = text(record?.signInType);
+  const day = textOf(record?.currentDate);
+  const way = textOf(record?.signInType);
   return { startTime: day, endTime: day, signInType: way === '1' || way === '2' ? way : '' };
 }
 
@@ -89,28 +74,21 @@ export function mergeQuery(query: SignInQuery, change: Partial<SignInQuery>): Si
   return next;
 }
 
-/** The page after the rows held: 1 for none, else the held pages rounded up, plus one. */
-export const nextPageNo = (held: number): number =>
-  held === 0 ? 1 : Math.ceil(held / SIGN_IN_PAGE_SIZE) + 1;
-
-/** The end: the total is not greater than the rows held. */
-export const listEnded = (total: number, held: number): boolean => total <= held;
-
 function recordOf(value: unknown): SignInRecord | undefined {
   const row = asRecord(value);
   if (!row) return undefined;
   const id = row.signInId;
   return {
     signInId: typeof id === 'number' || typeof id === 'string' ? id : '',
-    faceOssUrl: text(row.faceOssUrl),
-    signInNickName: text(row.signInNickName),
-    roleName: text(row.roleName),
-    projectAddress: text(row.projectAddress),
-    signInTime: text(row.signInTime),
-    arrivalTime: text(row.arrivalTime),
-    leaveTime: text(row.leaveTime),
-    workTime: text(row.workTime),
-    signInType: text(row.signInType),
+    faceOssUrl: textOf(row.faceOssUrl),
+    signInNickName: textOf(row.signInNickName),
+    roleName: textOf(row.roleName),
+    projectAddress: textOf(row.projectAddress),
+    signInTime: textOf(row.signInTime),
+    arrivalTime: textOf(row.arrivalTime),
+    leaveTime: textOf(row.leaveTime),
+    workTime: textOf(row.workTime),
+    signInType: textOf(row.signInType),
   };
 }
 
@@ -127,7 +105,3 @@ export async function fetchSignInPage(
     total: Number(data.count) || 0,
   };
 }
-
-/** "2026.12.01-2026.12.07" when both ends are set, else the button's own label. */
-export const dateButtonText = (startTime: string, endTime: string): string =>
-  startTime && endTime ? `${startTime.replace(/-/g, '.')}-${endTime.replace(/-/g, '.')}` : '自定义时间段';

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 
 import { getProjectSignInSummary } from '../../api/projectApi';
 import { isReplyOk, type Id } from '../../api/types';
+import { asRecord, textOf } from '../../utils/looseRecord';
 
 /** The default range starts this long before now: seven calendar days ending today. */
 export const DEFAULT_RANGE_MS = 518_400_000;
@@ -33,23 +34,15 @@ export const defaultRange = (now = Date.now()) => ({
 export const rangeText = (startTime: string, endTime: string) =>
   `${startTime.replace(/-/g, '.')}-${endTime.replace(/-/g, '.')}`;
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-const asRecord = (value: unknown): Record<string, unknown> | undefined =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-
 function entryOf(value: unknown): SignInEntry | undefined {
   const entry = asRecord(value);
   if (!entry) return undefined;
   const photos = Array.isArray(entry.capturePhotos) ? entry.capturePhotos : [];
   return {
-    nickName: text(entry.nickName),
-    roleName: text(entry.roleName),
-    signInTime: text(entry.signInTime),
-    capturePhotos: photos.map((photo) => text(asRecord(photo)?.mediaUri)).filter((uri) => uri !== ''),
+    nickName: textOf(entry.nickName),
+    roleName: textOf(entry.roleName),
+    signInTime: textOf(entry.signInTime),
+    capturePhotos: photos.map((photo) => textOf(asRecord(photo)?.mediaUri)).filter((uri) => uri !== ''),
   };
 }
 
@@ -62,7 +55,7 @@ export function daysOf(value: unknown): SignInDay[] {
     const list = Array.isArray(day.signInPersonList) ? day.signInPersonList : [];
     return [
       {
-        signInTime: text(day.signInTime),
+        signInTime: textOf(day.signInTime),
         signInPersonList: list.map(entryOf).filter((e): e is SignInEntry => e !== undefined),
       },
     ];

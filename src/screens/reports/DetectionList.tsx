@@ -1,31 +1,22 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  DepcratedKivoFilter,
-  type DepcratedKivoFilterHandle,
-  type KivoFilterItem,
-  type KivoFilterModel,
-} from '../../components/DepcratedKivoFilter';
+import type { KivoFilterItem, KivoFilterModel } from '../../components/DepcratedKivoFilter';
+import { FilterListScreen, ListTotal, type PickedDept } from '../../components/FilterBar';
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoIcon } from '../../components/KivoIcon';
 import { KivoImg } from '../../components/KivoImg';
 import { KivoRefresh } from '../../components/KivoRefresh';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { LoadingFooter } from '../../components/LoadingFooter';
-import type { DeptNode } from '../../components/OrgTree';
-import { SearchInput } from '../../components/SearchInput';
-import { TimeSelect } from '../../components/TimeSelect';
 import { useAppSelector } from '../../store';
-import { initialPagingState, PagingCore, type PagingState } from '../../utils/pagingCore';
+import { initDeptOf } from '../../utils/looseRecord';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
+import { usePagedQuery } from '../../utils/usePagedQuery';
 import {
-  aiListEnded,
-  datesText,
+  AI_PAGE_SIZE,
   GRADE_TAGS,
-  initDeptOf,
-  nextAiPage,
   riskTag,
   SAFETY,
   TIDINESS,
@@ -33,7 +24,7 @@ import {
   type DetectionQuery,
   type DetectionRecord,
 } from './aiLists';
-import { BAR_HEIGHT, BarButton, BarPanel, DeptPanel, listStyles, showPicture } from './aiListParts';
+import { listStyles, showPicture } from './aiListParts';
 
 export type { DetectionParams } from './aiLists';
 
@@ -101,35 +92,21 @@ function DetectionList({ config, params }: { config: DetectionConfig; params: un
   const testID = config.screen;
   const paramKind = config.kindOfParams(params);
 
-  const [query, setQuery] = useState<DetectionQuery>(() => ({
-    companyId: companyId ?? 0,
-    projectAddress: '',
-    startTime: '',
-    endTime: '',
-    departmentId: initDeptOf(params)?.id ?? '',
-  }));
-  const queryRef = useRef(query);
-  const [dept, setDept] = useState<{ id?: DeptNode['id']; name?: string }>(() => initDeptOf(params) ?? {});
+  const { query, queryRef, paging, core, write, loadMore } = usePagedQuery<DetectionQuery, DetectionRecord>({
+    initial: () => ({
+      companyId: companyId ?? 0,
+      projectAddress: '',
+      startTime: '',
+      endTime: '',
+      departmentId: initDeptOf(params)?.id ?? '',
+    }),
+    fetchPage: config.fetchPage,
+    pageSize: AI_PAGE_SIZE,
+    logName: `${config.kind} list`,
+  });
+  const [dept, setDept] = useState<PickedDept>(() => initDeptOf(params) ?? {});
   const [columns, setColumns] = useState<KivoFilterItem[]>([]);
   const [selection, setSelection] = useState<KivoFilterModel>({});
-  const [treeOpen, setTreeOpen] = useState(false);
-  const [dateOpen, setDateOpen] = useState(false);
-  const filterRef = useRef<DepcratedKivoFilterHandle>(null);
-
-  const [paging, setPaging] = useState<PagingState<DetectionRecord>>(() =>
-    initialPagingState<DetectionRecord>(),
-  );
-  const [core] = useState(
-    () => new PagingCore<DetectionRecord>({ onChange: setPaging, clearOnRestart: false }),
-  );
-  useEffect(() => {
-    core.setSource({
-      fetchPage: (pageNo) => config.fetchPage(queryRef.current, pageNo),
-      pageSize: undefined,
-      onError: (error) => global.log(`[${config.kind} list] page failed`, String(error)),
-    });
-    return () => core.dispose();
-  }, [core, config]);
 
   useEffect(() => {
     let live = true;
@@ -148,11 +125,9 @@ function DetectionList({ config, params }: { config: DetectionConfig; params: un
     (patch: Partial<DetectionQuery>, drop?: keyof DetectionQuery) => {
       const next = { ...queryRef.current, ...patch };
       if (drop) delete next[drop];
-      queryRef.current = next;
-      setQuery(next);
-      void core.restart();
+      write(next);
     },
-    [core],
+    [write, queryRef],
   );
 
   // The kind parameter is applied at opening and again whenever it changes.
@@ -162,27 +137,6 @@ function DetectionList({ config, params }: { config: DetectionConfig; params: un
     change({ [config.kindField]: paramKind });
   }, [change, config, paramKind]);
 
-  const loadMore = () => {
-    const { list, total, loading } = core.state;
-    if (loading || aiListEnded(total, list.length)) return;
-    void core.next(nextAiPage(list.length));
-  };
-
-  const toggleTree = () => {
-    filterRef.current?.onClickCloseSelectList();
-    setDateOpen(false);
-    setTreeOpen((open) => !open);
-  };
-  const toggleDate = () => {
-    filterRef.current?.onClickCloseSelectList();
-    setTreeOpen(false);
-    setDateOpen((open) => !open);
-  };
-  const pickDept = (department: DeptNode) => {
-    setDept({ id: department.id, name: department.name });
-    setTreeOpen(false);
-    change({ departmentId: department.id });
-  };
   const onPick = (model: KivoFilterModel) => {
     const picked = { ...model };
     setSelection(picked);
@@ -191,102 +145,45 @@ function DetectionList({ config, params }: { config: DetectionConfig; params: un
   };
 
   const { list, total, loading, loaded } = paging;
-  const width = Dimensions.get('window').width;
   return (
-    <View style={styles.screen} testID={testID}>
-      <View style={styles.search}>
-        <SearchInput
-          value={query.projectAddress}
-          onChangeText={(projectAddress) => change({ projectAddress })}
-          onClickClear={() => change({ projectAddress: '' })}
-          clearable
-          placeholder="搜索工地"
-          leftIcon={<KivoIcon name="search" size={16} color="#9B9B9B" />}
-          testID={`${testID}.search`}
-        />
-      </View>
-      <View style={styles.barSpace}>
-        <View style={styles.list}>
-          <KivoRefresh testID={`${testID}.list`} onScrollToBottom={loadMore} onRefresh={() => core.restart()}>
-            {total !== 0 ? (
-              <View style={listStyles.total}>
-                <Text style={listStyles.totalText} testID={`${testID}.total`}>
-                  {config.countText(total)}
-                </Text>
-              </View>
-            ) : null}
-            {list.map((record, index) => (
-              <DetectionRow
-                key={record.key}
-                record={record}
-                kind={config.kind}
-                testID={`${testID}.row.${index}`}
-              />
-            ))}
-            {config.showEmpty({ loading, loaded, total }) ? (
-              <KivoEmpty title={config.emptyTitle} top={100} showAddBtn={false} testID={`${testID}.empty`} />
-            ) : null}
-            <LoadingFooter isLoading={loading} />
-          </KivoRefresh>
-        </View>
-        {treeOpen ? (
-          <DeptPanel
-            testID={testID}
-            initId={dept.id}
-            onSelect={pickDept}
-            onClose={() => setTreeOpen(false)}
+    <FilterListScreen
+      testID={testID}
+      search={{
+        value: query.projectAddress,
+        onChange: (projectAddress) => change({ projectAddress }),
+        placeholder: '搜索工地',
+      }}
+      dept={dept}
+      onDept={(picked) => {
+        setDept(picked);
+        change({ departmentId: picked.id });
+      }}
+      dates={{
+        startTime: query.startTime,
+        endTime: query.endTime,
+        onChange: (startTime, endTime) => change({ startTime, endTime }),
+      }}
+      columns={columns}
+      selection={selection}
+      onPick={onPick}
+      buttonsShare={0.7}
+    >
+      <KivoRefresh testID={`${testID}.list`} onScrollToBottom={loadMore} onRefresh={() => core.restart()}>
+        {total !== 0 ? <ListTotal text={config.countText(total)} testID={`${testID}.total`} /> : null}
+        {list.map((record, index) => (
+          <DetectionRow
+            key={record.key}
+            record={record}
+            kind={config.kind}
+            testID={`${testID}.row.${index}`}
           />
+        ))}
+        {config.showEmpty({ loading, loaded, total }) ? (
+          <KivoEmpty title={config.emptyTitle} top={100} showAddBtn={false} testID={`${testID}.empty`} />
         ) : null}
-        {dateOpen ? (
-          <BarPanel testID={`${testID}.date`} onClose={() => setDateOpen(false)}>
-            <TimeSelect
-              startTime={query.startTime}
-              endTime={query.endTime}
-              showClear
-              clearTime={() => change({ startTime: '', endTime: '' })}
-              onConfirm={(startTime, endTime) => {
-                setDateOpen(false);
-                change({ startTime, endTime });
-              }}
-              testID={`${testID}.timeSelect`}
-            />
-          </BarPanel>
-        ) : null}
-        {columns.length > 0 ? (
-          <View style={styles.filter}>
-            <DepcratedKivoFilter
-              ref={filterRef}
-              options={columns}
-              rModel={selection}
-              onClickChange={onPick}
-              onClickSelector={() => {
-                setTreeOpen(false);
-                setDateOpen(false);
-              }}
-              rowStyle={[styles.filterRow, { paddingLeft: width * 0.7 }]}
-              testID={`${testID}.filter`}
-            />
-          </View>
-        ) : null}
-        <View style={[styles.buttons, { width: width * 0.7 }]}>
-          <BarButton
-            testID={`${testID}.dept`}
-            track="department_selector"
-            text={dept.name || '归属'}
-            active={treeOpen || dept.id !== undefined}
-            up={treeOpen}
-            onPress={toggleTree}
-          />
-          <BarButton
-            testID={`${testID}.dates`}
-            text={datesText(query.startTime, query.endTime)}
-            active={dateOpen}
-            up={dateOpen}
-            onPress={toggleDate}
-          />
-        </View>
-      </View>
-    </View>
+        <LoadingFooter isLoading={loading} />
+      </KivoRefresh>
+    </FilterListScreen>
   );
 }
 
@@ -299,20 +196,5 @@ export function ProjectDataSafety({ route }: ScreenProps<'ProjectDataSafety'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F7F7' },
-  search: { height: 56, paddingHorizontal: 15, backgroundColor: palette.white, justifyContent: 'center' },
-  barSpace: { flex: 1 },
-  list: { flex: 1, marginTop: BAR_HEIGHT },
-  filter: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 4 },
-  filterRow: { backgroundColor: palette.white },
-  buttons: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    height: BAR_HEIGHT,
-    flexDirection: 'row',
-    zIndex: 5,
-    backgroundColor: palette.white,
-  },
   photoIcon: { position: 'absolute', right: 4, bottom: 4 },
 });

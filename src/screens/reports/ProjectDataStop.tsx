@@ -1,37 +1,29 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  DepcratedKivoFilter,
-  type DepcratedKivoFilterHandle,
-  type KivoFilterItem,
-  type KivoFilterModel,
-} from '../../components/DepcratedKivoFilter';
+import type { KivoFilterItem, KivoFilterModel } from '../../components/DepcratedKivoFilter';
+import { FilterListScreen, ListTotal, type PickedDept } from '../../components/FilterBar';
 import { KivoEmpty } from '../../components/KivoEmpty';
-import { KivoIcon } from '../../components/KivoIcon';
 import { KivoImg } from '../../components/KivoImg';
 import { KivoRefresh } from '../../components/KivoRefresh';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { LoadingFooter } from '../../components/LoadingFooter';
-import type { DeptNode } from '../../components/OrgTree';
-import { SearchInput } from '../../components/SearchInput';
 import { AppConfig } from '../../config/AppConfig';
 import { useAppSelector } from '../../store';
-import { initialPagingState, PagingCore, type PagingState } from '../../utils/pagingCore';
+import { initDeptOf } from '../../utils/looseRecord';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
+import { usePagedQuery } from '../../utils/usePagedQuery';
 import {
-  aiListEnded,
+  AI_PAGE_SIZE,
   fetchIdlePage,
   fetchStageNames,
   idleColumns,
   idleParamFields,
-  initDeptOf,
-  nextAiPage,
   type IdleSiteQuery,
   type IdleSiteRecord,
 } from './aiLists';
-import { BAR_HEIGHT, BarButton, DeptPanel, listStyles } from './aiListParts';
+import { listStyles } from './aiListParts';
 
 export type { IdleSiteParams } from './aiLists';
 
@@ -90,33 +82,20 @@ export default function ProjectDataStop({ route }: ScreenProps<'ProjectDataStop'
   const paramDeptId = paramDept?.id;
   const paramDeptName = paramDept?.name;
 
-  const [query, setQuery] = useState<IdleSiteQuery>(() => ({
-    companyId: companyId ?? 0,
-    projectAddress: '',
-    todayWorkStatus: '',
-    noWorkDays: '',
-  }));
-  const queryRef = useRef(query);
-  const [dept, setDept] = useState<{ id?: DeptNode['id']; name?: string }>({});
+  const { query, queryRef, paging, core, write, loadMore } = usePagedQuery<IdleSiteQuery, IdleSiteRecord>({
+    initial: () => ({
+      companyId: companyId ?? 0,
+      projectAddress: '',
+      todayWorkStatus: '',
+      noWorkDays: '',
+    }),
+    fetchPage: fetchIdlePage,
+    pageSize: AI_PAGE_SIZE,
+    logName: 'idle sites',
+  });
+  const [dept, setDept] = useState<PickedDept>({});
   const [columns, setColumns] = useState<KivoFilterItem[]>([]);
   const [selection, setSelection] = useState<KivoFilterModel>({});
-  const [treeOpen, setTreeOpen] = useState(false);
-  const filterRef = useRef<DepcratedKivoFilterHandle>(null);
-
-  const [paging, setPaging] = useState<PagingState<IdleSiteRecord>>(() =>
-    initialPagingState<IdleSiteRecord>(),
-  );
-  const [core] = useState(
-    () => new PagingCore<IdleSiteRecord>({ onChange: setPaging, clearOnRestart: false }),
-  );
-  useEffect(() => {
-    core.setSource({
-      fetchPage: (pageNo) => fetchIdlePage(queryRef.current, pageNo),
-      pageSize: undefined,
-      onError: (error) => global.log('[idle sites] page failed', String(error)),
-    });
-    return () => core.dispose();
-  }, [core]);
 
   useEffect(() => {
     let live = true;
@@ -130,15 +109,6 @@ export default function ProjectDataStop({ route }: ScreenProps<'ProjectDataStop'
       live = false;
     };
   }, [companyId]);
-
-  const write = useCallback(
-    (next: IdleSiteQuery) => {
-      queryRef.current = next;
-      setQuery(next);
-      void core.restart();
-    },
-    [core],
-  );
 
   // The params are applied at opening and again whenever they change: they replace the selection.
   useEffect(() => {
@@ -159,23 +129,8 @@ export default function ProjectDataStop({ route }: ScreenProps<'ProjectDataStop'
       next.departmentId = paramDeptId;
     }
     write(next);
-  }, [write, paramStatus, paramDays, paramDeptId, paramDeptName]);
+  }, [write, queryRef, paramStatus, paramDays, paramDeptId, paramDeptName]);
 
-  const loadMore = () => {
-    const { list, total, loading } = core.state;
-    if (loading || aiListEnded(total, list.length)) return;
-    void core.next(nextAiPage(list.length));
-  };
-
-  const toggleTree = () => {
-    filterRef.current?.onClickCloseSelectList();
-    setTreeOpen((open) => !open);
-  };
-  const pickDept = (department: DeptNode) => {
-    setDept({ id: department.id, name: department.name });
-    setTreeOpen(false);
-    write({ ...queryRef.current, departmentId: department.id });
-  };
   const onPick = (model: KivoFilterModel) => {
     const picked = { ...model };
     setSelection(picked);
@@ -189,98 +144,39 @@ export default function ProjectDataStop({ route }: ScreenProps<'ProjectDataStop'
   };
 
   const { list, total, loading, loaded } = paging;
-  const width = Dimensions.get('window').width;
   return (
-    <View style={styles.screen} testID="ProjectDataStop">
-      <View style={styles.search}>
-        <SearchInput
-          value={query.projectAddress}
-          onChangeText={(projectAddress) => write({ ...queryRef.current, projectAddress })}
-          onClickClear={() => write({ ...queryRef.current, projectAddress: '' })}
-          clearable
-          placeholder="搜索工地"
-          leftIcon={<KivoIcon name="search" size={16} color="#9B9B9B" />}
-          testID="ProjectDataStop.search"
-        />
-      </View>
-      <View style={styles.barSpace}>
-        <View style={styles.list}>
-          <KivoRefresh
-            testID="ProjectDataStop.list"
-            onScrollToBottom={loadMore}
-            onRefresh={() => core.restart()}
-          >
-            {total !== 0 ? (
-              <View style={listStyles.total}>
-                <Text style={listStyles.totalText} testID="ProjectDataStop.total">{`共${total}个工地`}</Text>
-              </View>
-            ) : null}
-            {list.map((record, index) => (
-              <IdleSiteCard key={record.key} record={record} testID={`ProjectDataStop.row.${index}`} />
-            ))}
-            {loaded && !loading && total === 0 ? (
-              <KivoEmpty
-                title="暂无施工停工记录"
-                top={100}
-                showAddBtn={false}
-                testID="ProjectDataStop.empty"
-              />
-            ) : null}
-            <LoadingFooter isLoading={loading} />
-          </KivoRefresh>
-        </View>
-        {treeOpen ? (
-          <DeptPanel
-            testID="ProjectDataStop"
-            initId={dept.id}
-            onSelect={pickDept}
-            onClose={() => setTreeOpen(false)}
-          />
+    <FilterListScreen
+      testID="ProjectDataStop"
+      search={{
+        value: query.projectAddress,
+        onChange: (projectAddress) => write({ ...queryRef.current, projectAddress }),
+        placeholder: '搜索工地',
+      }}
+      dept={dept}
+      onDept={(picked) => {
+        setDept(picked);
+        write({ ...queryRef.current, departmentId: picked.id });
+      }}
+      columns={columns}
+      selection={selection}
+      onPick={onPick}
+      buttonsShare={0.25}
+    >
+      <KivoRefresh testID="ProjectDataStop.list" onScrollToBottom={loadMore} onRefresh={() => core.restart()}>
+        {total !== 0 ? <ListTotal text={`共${total}个工地`} testID="ProjectDataStop.total" /> : null}
+        {list.map((record, index) => (
+          <IdleSiteCard key={record.key} record={record} testID={`ProjectDataStop.row.${index}`} />
+        ))}
+        {loaded && !loading && total === 0 ? (
+          <KivoEmpty title="暂无施工停工记录" top={100} showAddBtn={false} testID="ProjectDataStop.empty" />
         ) : null}
-        {columns.length > 0 ? (
-          <View style={styles.filter}>
-            <DepcratedKivoFilter
-              ref={filterRef}
-              options={columns}
-              rModel={selection}
-              onClickChange={onPick}
-              onClickSelector={() => setTreeOpen(false)}
-              rowStyle={[styles.filterRow, { paddingLeft: width * 0.25 }]}
-              testID="ProjectDataStop.filter"
-            />
-          </View>
-        ) : null}
-        <View style={[styles.buttons, { width: width * 0.25 }]}>
-          <BarButton
-            testID="ProjectDataStop.dept"
-            track="department_selector"
-            text={dept.name || '归属'}
-            active={treeOpen || dept.id !== undefined}
-            up={treeOpen}
-            onPress={toggleTree}
-          />
-        </View>
-      </View>
-    </View>
+        <LoadingFooter isLoading={loading} />
+      </KivoRefresh>
+    </FilterListScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F7F7' },
-  search: { height: 56, paddingHorizontal: 15, backgroundColor: palette.white, justifyContent: 'center' },
-  barSpace: { flex: 1 },
-  list: { flex: 1, marginTop: BAR_HEIGHT },
-  filter: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 4 },
-  filterRow: { backgroundColor: palette.white },
-  buttons: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    height: BAR_HEIGHT,
-    flexDirection: 'row',
-    zIndex: 5,
-    backgroundColor: palette.white,
-  },
   badge: {
     position: 'absolute',
     top: 0,

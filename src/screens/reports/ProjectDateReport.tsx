@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { FilterBarPanel, rangeButtonText } from '../../components/FilterBar';
 import { FilterCaret } from '../../components/FilterCaret';
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
@@ -10,7 +11,7 @@ import { TimeSelect } from '../../components/TimeSelect';
 import { navService } from '../../services/navService';
 import { RouteName } from '../../utils/RouteName';
 import { palette } from '../../utils/theme';
-import { fetchReportPage, rangeButtonText, reportsEnded, type DateReport } from './dateReport';
+import { fetchReportPage, reportsEnded, type DateReport } from './dateReport';
 
 const ACCENT = '#00BFD1';
 const BAR_HEIGHT = 42;
@@ -162,23 +163,18 @@ export default function ProjectDateReport() {
           </View>
         )}
         {panelOpen ? (
-          <>
-            <TouchableWithoutFeedback testID="ProjectDateReport.mask" onPress={() => setPanelOpen(false)}>
-              <View style={styles.mask} />
-            </TouchableWithoutFeedback>
-            <View style={styles.panel}>
-              <TimeSelect
-                startTime={range.startTime}
-                endTime={range.endTime}
-                showClear
-                clearTime={() => setRange({ startTime: '', endTime: '' })}
-                onConfirm={confirm}
-                textColor={ACCENT}
-                buttonColors={[ACCENT, ACCENT]}
-                testID="ProjectDateReport.timeSelect"
-              />
-            </View>
-          </>
+          <FilterBarPanel maskTestID="ProjectDateReport.mask" top={0} onClose={() => setPanelOpen(false)}>
+            <TimeSelect
+              startTime={range.startTime}
+              endTime={range.endTime}
+              showClear
+              clearTime={() => setRange({ startTime: '', endTime: '' })}
+              onConfirm={confirm}
+              textColor={ACCENT}
+              buttonColors={[ACCENT, ACCENT]}
+              testID="ProjectDateReport.timeSelect"
+            />
+          </FilterBarPanel>
         ) : null}
       </View>
     </View>
@@ -210,6 +206,4 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: 16, fontWeight: '500', color: palette.textDark },
   cardText: { fontSize: 13, color: '#9B9B9B', marginTop: 8, lineHeight: 19 },
   empty: { flex: 1, backgroundColor: palette.white },
-  mask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)', zIndex: 2 },
-  panel: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3 },
 });

@@ -7,31 +7,10 @@ import {
 import { getStageListByCompanyId } from '../../api/companyApi';
 import type { DeptNode, Id } from '../../api/types';
 import type { KivoFilterItem, KivoFilterOption } from '../../components/DepcratedKivoFilter';
+import { asRecord, textOf } from '../../utils/looseRecord';
 
 /** The cameras' AI lists ask for pages of 8. */
 export const AI_PAGE_SIZE = 8;
-
-const asRecord = (value: unknown): Record<string, unknown> | undefined =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-/** The page after the rows held: the held pages rounded up, plus one (1 for none). */
-export const nextAiPage = (held: number): number => Math.ceil(held / AI_PAGE_SIZE) + 1;
-
-/** The end: the total is not greater than the rows held. */
-export const aiListEnded = (total: number, held: number): boolean => total <= held;
-
-/** The preset department of the params (restored params are whatever was stored). */
-export function initDeptOf(params: unknown): { id: Id; name: string } | undefined {
-  const dept = asRecord(asRecord(params)?.initDept);
-  const id = dept?.id;
-  if (typeof id !== 'number' && (typeof id !== 'string' || id === '')) return undefined;
-  return { id, name: text(dept?.name) };
-}
 
 /** One page read from an `ApiReply` of {rows, count}; a reply without data rejects. */
 async function pageOf<T>(
@@ -50,7 +29,7 @@ async function pageOf<T>(
   };
 }
 
-const mediaUriOf = (value: unknown): string => text(asRecord(value)?.mediaUri);
+const mediaUriOf = (value: unknown): string => textOf(asRecord(value)?.mediaUri);
 
 /* ---------------------------------------------------------------------------------------------
  * Idle sites
@@ -116,7 +95,7 @@ export function idleColumns(stages: readonly string[]): KivoFilterItem[] {
 export function idleParamFields(params: unknown): { todayWorkStatus?: number; noWorkDays?: string } {
   const record = asRecord(params);
   const status = Number(record?.todayWorkStatus);
-  const days = text(record?.NotWorkNumber);
+  const days = textOf(record?.NotWorkNumber);
   return {
     ...(status === 1 || status === 2 ? { todayWorkStatus: status } : {}),
     ...(IDLE_DAY_OPTIONS.some((o) => o.value === days && days !== 'all') ? { noWorkDays: days } : {}),
@@ -127,7 +106,7 @@ export function idleParamFields(params: unknown): { todayWorkStatus?: number; no
 export async function fetchStageNames(companyId: Id): Promise<string[] | undefined> {
   const reply: unknown = await getStageListByCompanyId(Number(companyId));
   const all = asRecord(asRecord(reply)?.data)?.all;
-  return Array.isArray(all) ? all.map(text) : undefined;
+  return Array.isArray(all) ? all.map(textOf) : undefined;
 }
 
 let idleKey = 0;
@@ -136,13 +115,13 @@ export function fetchIdlePage(query: IdleSiteQuery, pageNo: number) {
     const cover = mediaUriOf(row.projectCoverImg);
     idleKey += 1;
     return {
-      key: `${text(row.projectId) || 'site'}-${idleKey}`,
+      key: `${textOf(row.projectId) || 'site'}-${idleKey}`,
       ...(cover ? { projectCoverImg: { mediaUri: cover } } : {}),
-      stage: text(row.stage),
-      projectAddress: text(row.projectAddress),
+      stage: textOf(row.stage),
+      projectAddress: textOf(row.projectAddress),
       todayWorkStatus: Number(row.todayWorkStatus),
       noWorkDays: Number(row.noWorkDays) || 0,
-      lastWorkTime: text(row.lastWorkTime),
+      lastWorkTime: textOf(row.lastWorkTime),
     };
   });
 }
@@ -219,7 +198,7 @@ export interface DetectionConfig {
   emptyTitle: string;
   /** The kind field's value of the params (tidiness: null for all; safety: "" when missing). */
   kindOfParams(params: unknown): number | null | string;
-  fetchPage(query: DetectionQuery, pageNo: number): Promise<{ items: DetectionRecord[]; total: number }>;
+  fetchPage: (query: DetectionQuery, pageNo: number) => Promise<{ items: DetectionRecord[]; total: number }>;
   /** The filter's options; undefined when they could not be had (the column is left out). */
   loadOptions(): Promise<KivoFilterOption[] | undefined>;
   /** The empty state shows (the safety list also before its first answer or after a failed one). */
@@ -230,12 +209,12 @@ let detectionKey = 0;
 const readDetection = (row: Record<string, unknown>): DetectionRecord => {
   detectionKey += 1;
   return {
-    key: `${text(row.id) || 'detection'}-${detectionKey}`,
+    key: `${textOf(row.id) || 'detection'}-${detectionKey}`,
     picture: mediaUriOf(row.ossPhotoUrl),
-    projectAddress: text(row.projectAddress),
-    detectionTime: text(row.detectionTime),
+    projectAddress: textOf(row.projectAddress),
+    detectionTime: textOf(row.detectionTime),
     ...(row.tidinessType !== undefined ? { tidinessType: Number(row.tidinessType) } : {}),
-    ...(Array.isArray(row.riskType) ? { riskType: row.riskType.map(text) } : {}),
+    ...(Array.isArray(row.riskType) ? { riskType: row.riskType.map(textOf) } : {}),
   };
 };
 
@@ -270,7 +249,7 @@ export const SAFETY: DetectionConfig = {
   columnLabel: '异常项目',
   countText: (total) => `共${total}个异常项目`,
   emptyTitle: '暂无文明施工记录',
-  kindOfParams: (params) => text(asRecord(params)?.riskType),
+  kindOfParams: (params) => textOf(asRecord(params)?.riskType),
   fetchPage: (query, pageNo) =>
     pageOf(getProjectSafetyData({ ...query, pageNo, pageSize: AI_PAGE_SIZE }), readDetection),
   async loadOptions() {
@@ -281,12 +260,8 @@ export const SAFETY: DetectionConfig = {
       ...options
         .map(asRecord)
         .filter((o): o is Record<string, unknown> => o !== undefined)
-        .map((o) => ({ label: text(o.name), value: o.value })),
+        .map((o) => ({ label: textOf(o.name), value: o.value })),
     ];
   },
   showEmpty: ({ loading, loaded, total }) => !loading && (!loaded || !total),
 };
-
-/** "2026.12.01-2026.12.07" when both dates are set, else the button's own label. */
-export const datesText = (startTime: string, endTime: string): string =>
-  startTime && endTime ? `${startTime.replace(/-/g, '.')}-${endTime.replace(/-/g, '.')}` : '自定义时间段';

@@ -68,6 +68,14 @@ const unbound = fixed(RouteName.CameraDeviceList, { actionStatus: 1, bindingStat
 const problems = route(RouteName.InspectionReport, (currentDate) => ({ currentDate }));
 const openProblems = fixed(RouteName.InspectionReport, { state: { problemState: '1' } });
 const signIns = route(RouteName.SignInList, (currentDate) => ({ currentDate }));
+const idleSites = (params: Record<string, unknown>) => fixed(RouteName.ProjectDataStop, params);
+const risk = (riskType: string) => fixed(RouteName.ProjectDataSafety, { riskType });
+/** An orange line that starts with its count: "N <after>". */
+const flagged = (key: string, count: ReportCount, after: string, target: (day: string) => LineTarget) =>
+  counted(key, count, '', after, ORANGE, target);
+/** A finding of the AI: "<what> N 次" in orange, leading to its list preset to it. */
+const finding = (key: string, count: ReportCount, what: string, target: (day: string) => LineTarget) =>
+  counted(key, count, what, '次', ORANGE, target);
 
 /** The report's six sections, in order, as tables of lines. */
 export const REPORT_SECTIONS: readonly SectionRule[] = [
@@ -81,15 +89,13 @@ export const REPORT_SECTIONS: readonly SectionRule[] = [
       r.devTotalOfflineNum !== 0,
     lines: [
       counted('devTotal', 'devTotalNum', '共有', '台设备', BLUE, route(RouteName.CameraDeviceList)),
-      counted(
+      flagged(
         'devStockIdle',
         'devTotalStockIdleNum',
-        '',
         '台设备未被领用',
-        ORANGE,
         fixed(RouteName.CameraDeviceList, { actionStatus: 2 }),
       ),
-      counted('devOutStockIdle', 'devTotalOutStockIdleNum', '', '台设备领用后未绑定工地', ORANGE, unbound),
+      flagged('devOutStockIdle', 'devTotalOutStockIdleNum', '台设备领用后未绑定工地', unbound),
       {
         key: 'devTotalOffline',
         when: (r) => r.devTotalOfflineNum !== 0,
@@ -137,8 +143,8 @@ export const REPORT_SECTIONS: readonly SectionRule[] = [
         BLUE,
         fixed(RouteName.CameraDeviceList, { actionStatus: 1 }),
       ),
-      counted('idleDevices', 'devIdleNum', '', '台设备未绑定工地', ORANGE, unbound),
-      counted('offline', 'devOfflineNum', '', '次设备离线', ORANGE, deviceOffline),
+      flagged('idleDevices', 'devIdleNum', '台设备未绑定工地', unbound),
+      flagged('offline', 'devOfflineNum', '次设备离线', deviceOffline),
     ],
   },
   {
@@ -157,32 +163,21 @@ export const REPORT_SECTIONS: readonly SectionRule[] = [
         '共有',
         '个无人施工工地',
         ORANGE,
-        fixed(RouteName.ProjectDataStop, { todayWorkStatus: 2 }),
+        idleSites({ todayWorkStatus: 2 }),
       ),
-      counted(
+      flagged(
         'shutdown15',
         'proShutdownNum15d',
-        '',
         '个工地超过15天无人施工',
-        ORANGE,
-        fixed(RouteName.ProjectDataStop, { NotWorkNumber: '16,999' }),
+        idleSites({ NotWorkNumber: '16,999' }),
       ),
-      counted(
+      flagged(
         'shutdown8to15',
         'proShutdownNum7to15',
-        '',
         '个工地8-15天无人施工',
-        ORANGE,
-        fixed(RouteName.ProjectDataStop, { NotWorkNumber: '8,15' }),
+        idleSites({ NotWorkNumber: '8,15' }),
       ),
-      counted(
-        'overdue',
-        'proOverdueNum',
-        '',
-        '个工地逾期',
-        ORANGE,
-        siteList(DeviceEvent.SELECT_OVERDUY_PROJECT),
-      ),
+      flagged('overdue', 'proOverdueNum', '个工地逾期', siteList(DeviceEvent.SELECT_OVERDUY_PROJECT)),
     ],
   },
   {
@@ -195,36 +190,13 @@ export const REPORT_SECTIONS: readonly SectionRule[] = [
         before: '正常',
         look: 'ok',
       },
-      counted(
-        'smoke',
-        'detSmokeNum',
-        '抽烟',
-        '次',
-        ORANGE,
-        fixed(RouteName.ProjectDataSafety, { riskType: '0' }),
-      ),
-      counted(
-        'noUniform',
-        'detNoUniformNum',
-        '未穿工服',
-        '次',
-        ORANGE,
-        fixed(RouteName.ProjectDataSafety, { riskType: '4' }),
-      ),
-      counted(
-        'slipper',
-        'detSlipperNum',
-        '穿拖鞋',
-        '次',
-        ORANGE,
-        fixed(RouteName.ProjectDataSafety, { riskType: '5' }),
-      ),
-      counted(
+      finding('smoke', 'detSmokeNum', '抽烟', risk('0')),
+      finding('noUniform', 'detNoUniformNum', '未穿工服', risk('4')),
+      finding('slipper', 'detSlipperNum', '穿拖鞋', risk('5')),
+      finding(
         'tidiness',
         'detTidinessNum',
         '整洁度差',
-        '次',
-        ORANGE,
         fixed(RouteName.ProjectDataNeat, { tidinessType: 3 }),
       ),
     ],
