@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { seedDevice } from './device';
+import { openRestored } from './device';
 import { expect, test, type Page } from './fixtures';
 
 /*
@@ -12,17 +12,7 @@ import { expect, test, type Page } from './fixtures';
 const picture = (name: string) => path.join(__dirname, '..', 'mocks', 'images', name);
 
 async function openProfile(page: Page): Promise<void> {
-  await seedDevice(page, {
-    consent: true,
-    login: true,
-    appMode: 'MARKETING',
-    backgroundAge: 60_000,
-    navigationState: {
-      index: 1,
-      routes: [{ name: 'Tab', state: { index: 0, routes: [{ name: 'Home' }] } }, { name: 'PersonInfo' }],
-    },
-  });
-  await page.goto('/');
+  await openRestored(page, [{ name: 'PersonInfo' }], { appMode: 'MARKETING', backgroundAge: 60_000 });
   await expect(page.getByTestId('PersonProfileScreen.nickName')).toContainText('张伟');
 }
 

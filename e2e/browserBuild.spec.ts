@@ -1,18 +1,15 @@
 import { AppConfig } from '../src/config/AppConfig';
 import { DEFAULT_COMPANY_LOGO } from '../src/store/reducers/companyReducer';
 import { SAMPLE_FOLDER, sampleFiles, samplePicture, type SampleName } from '../mocks/images';
-import { seedDevice } from './device';
+import { HOUR, openRestored, seedDevice } from './device';
 import { expect, judgeProblems, test, type Page } from './fixtures';
+import { DEMO_CODE, DEMO_PHONE } from './steps';
 
 /*
  * The browser build as a user meets it, on the demo back end: the page's language, the pictures
  * the records point at, what happens to a request no handler answers, the header shortcut, and
  * the page shown when the demo back end cannot start.
  */
-
-const HOUR = 3_600_000;
-const DEMO_PHONE = '13800138000';
-const DEMO_CODE = '1234';
 
 /** Loads each address as the page's pictures load; answers the natural width of each (0: broken). */
 async function naturalWidths(page: Page, addresses: readonly string[]): Promise<Record<string, number>> {
@@ -157,24 +154,17 @@ test('the privacy policy opened from the consent page has no header shortcut', a
 });
 
 test('a route opened with showDirect false draws no shortcut; the screen under it does', async ({ page }) => {
-  await seedDevice(page, {
-    consent: true,
-    login: true,
-    appMode: 'MARKETING',
-    backgroundAge: HOUR,
-    navigationState: {
-      index: 2,
-      routes: [
-        { name: 'Tab', state: { index: 0, routes: [{ name: 'Home' }] } },
-        { name: 'BlackList' },
-        {
-          name: 'WebViewKivo',
-          params: { url: 'https://www.kivo.demo/privacy-policy', pageTitle: '隐私政策', showDirect: false },
-        },
-      ],
-    },
-  });
-  await page.goto('/');
+  await openRestored(
+    page,
+    [
+      { name: 'BlackList' },
+      {
+        name: 'WebViewKivo',
+        params: { url: 'https://www.kivo.demo/privacy-policy', pageTitle: '隐私政策', showDirect: false },
+      },
+    ],
+    { appMode: 'MARKETING', backgroundAge: HOUR },
+  );
   await expect(page.getByTestId('WebPageScreen').filter({ visible: true })).toBeVisible();
   // The shortcut is drawn for the screen below (so it has loaded), not for the web page.
   await expect(shortcut(page)).toHaveCount(1);
@@ -187,17 +177,7 @@ test('a route opened with showDirect false draws no shortcut; the screen under i
 });
 
 test('the header shortcut and its badge stay inside the screen', async ({ page }) => {
-  await seedDevice(page, {
-    consent: true,
-    login: true,
-    appMode: 'MARKETING',
-    backgroundAge: HOUR,
-    navigationState: {
-      index: 1,
-      routes: [{ name: 'Tab', state: { index: 0, routes: [{ name: 'Home' }] } }, { name: 'BlackList' }],
-    },
-  });
-  await page.goto('/');
+  await openRestored(page, [{ name: 'BlackList' }], { appMode: 'MARKETING', backgroundAge: HOUR });
   await expect(page.getByText('黑名单列表')).toBeVisible();
   const badge = page.getByTestId('HeaderDirect.badge');
   await expect(badge).toBeVisible();

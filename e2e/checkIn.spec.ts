@@ -1,6 +1,6 @@
 import gcoord from 'gcoord';
 
-import { seedDevice } from './device';
+import { HOUR, openRestored } from './device';
 import { expect, test, type Page } from './fixtures';
 
 /*
@@ -10,7 +10,6 @@ import { expect, test, type Page } from './fixtures';
  * conversion. Each flow opens its screen through a restored navigation state.
  */
 
-const HOUR = 3_600_000;
 const SITE = 50001; // 金色海岸, at 30.2101 / 120.2108 (GCJ-02)
 
 /** A browser fix (WGS-84) for a GCJ-02 point. */
@@ -25,17 +24,7 @@ const OWN_SITE = 50004;
 const NEAR_OWN = browserFix(30.1962, 120.1875);
 
 async function openOn(page: Page, route: { name: string; params?: Record<string, unknown> }) {
-  await seedDevice(page, {
-    consent: true,
-    login: true,
-    appMode: 'DELIVERY',
-    backgroundAge: 2 * HOUR,
-    navigationState: {
-      index: 1,
-      routes: [{ name: 'Tab', state: { index: 0, routes: [{ name: 'Home' }] } }, route],
-    },
-  });
-  await page.goto('/');
+  await openRestored(page, [route], { appMode: 'DELIVERY', backgroundAge: 2 * HOUR });
 }
 
 const flash = (page: Page, text: string) => page.getByTestId('FlashMessage.text').filter({ hasText: text });

@@ -1,4 +1,4 @@
-import { seedDevice } from './device';
+import { HOUR, openRestored } from './device';
 import { expect, test, type Page } from './fixtures';
 
 /*
@@ -9,23 +9,11 @@ import { expect, test, type Page } from './fixtures';
  * among visible ones.
  */
 
-const HOUR = 3_600_000;
-
 async function openRoute(page: Page, name: string, params?: Record<string, unknown>) {
-  await seedDevice(page, {
-    consent: true,
-    login: true,
+  await openRestored(page, [{ name, ...(params ? { params } : {}) }], {
     appMode: 'DELIVERY',
     backgroundAge: 2 * HOUR,
-    navigationState: {
-      index: 1,
-      routes: [
-        { name: 'Tab', state: { index: 0, routes: [{ name: 'Home' }] } },
-        { name, ...(params ? { params } : {}) },
-      ],
-    },
   });
-  await page.goto('/');
 }
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });

@@ -1,5 +1,6 @@
-import { seedDevice } from './device';
-import { expect, test, type Page, type Request } from './fixtures';
+import { openRestored } from './device';
+import { expect, test, type Page } from './fixtures';
+import { DEMO_CODE, recordRequests } from './steps';
 
 /*
  * Registering a company on the browser build with the demo back end: the newcomer 刘洋
@@ -9,16 +10,9 @@ import { expect, test, type Page, type Request } from './fixtures';
  */
 
 const NEWCOMER_PHONE = '13300133000';
-const DEMO_CODE = '1234';
 const NAMESAKE = '匠心装饰';
 const DEMO_COMPANY = '杭州匠心装饰工程有限公司';
 const REFUSING_COMPANY = '杭州匠心装饰艺术有限公司';
-
-function recordRequests(page: Page) {
-  const requests: Request[] = [];
-  page.on('request', (request) => requests.push(request));
-  return (path: string) => requests.filter((request) => new URL(request.url()).pathname.endsWith(path));
-}
 
 /** Consent, phone login of the newcomer; ends on the registration with its preset. */
 async function logInAsNewcomer(page: Page) {
@@ -117,21 +111,11 @@ test('"点我注册" on the namesakes creates the company anyway and enters it',
 
 test('the demo administrator pages down the applications and accepts one', async ({ page }) => {
   // Opened as a restored screen over the tabs, until the member list links to it.
-  await seedDevice(page, {
-    consent: true,
-    login: true,
+  const requests = recordRequests(page);
+  await openRestored(page, [{ name: 'NewMemberApplication' }], {
     appMode: 'MARKETING',
     backgroundAge: 60_000,
-    navigationState: {
-      index: 1,
-      routes: [
-        { name: 'Tab', state: { index: 0, routes: [{ name: 'Home' }] } },
-        { name: 'NewMemberApplication' },
-      ],
-    },
   });
-  const requests = recordRequests(page);
-  await page.goto('/');
   await expect(page.getByTestId('NewMemberApplication.row.0')).toContainText('孙丽');
   await expect(page.getByTestId('NewMemberApplication.remark.1')).toContainText('备注：无');
 

@@ -1,14 +1,28 @@
 import type { Page } from '@playwright/test';
 
 /*
- * The device state of a flow's start: consent, a stored login of the demo back end's first member
- * (张伟 of 杭州匠心装饰工程有限公司), the app mode, the background marker and the saved screens.
+ * The device state of a flow's start: consent, a stored login of a member of 杭州匠心装饰工程有限公司
+ * (by default the demo back end's first member, 张伟), the app mode, the background marker and the
+ * saved screens.
  */
+
+export const HOUR = 3_600_000;
+
+/** A member of the demo company (mocks/db) whose login the device holds. */
+export interface DeviceMember {
+  personId: number;
+  managerId: number;
+}
+
+/** 张伟, the demo back end's first member and the company's administrator. */
+export const DEMO_MEMBER: DeviceMember = { personId: 20001, managerId: 30001 };
 
 /** What a previous run left on the device. */
 export interface DeviceSeed {
   consent?: boolean;
   login?: boolean;
+  /** Whose login is stored (default `DEMO_MEMBER`). */
+  member?: DeviceMember;
   appMode?: string;
   /** Age of the background marker, in milliseconds. */
   backgroundAge?: number;
@@ -20,6 +34,7 @@ export interface DeviceSeed {
  * tab: a reload finds what the app itself left.
  */
 export async function seedDevice(page: Page, seed: DeviceSeed = {}): Promise<void> {
+  const stored: DeviceSeed = { ...seed, member: seed.member ?? DEMO_MEMBER };
   await page.addInitScript((s: DeviceSeed) => {
     // The script runs in every frame; the page's frames (web views) are not the app.
     if (window !== window.top) return;
@@ -29,10 +44,11 @@ export async function seedDevice(page: Page, seed: DeviceSeed = {}): Promise<voi
       btoa(JSON.stringify(value)).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
     const now = Math.floor(Date.now() / 1000);
     if (s.consent) localStorage.setItem('privacyPolicy', 'true');
-    if (s.login) {
-      // The demo back end's first member, with a company token as a company choice leaves it.
+    if (s.login && s.member) {
+      // A company token, as a company choice leaves it.
+      const { personId, managerId } = s.member;
       const token = `${b64({ alg: 'none', typ: 'JWT' })}.${b64({
-        personId: 20001,
+        personId,
         companyId: 10001,
         iat: now,
         exp: now + 7200,
@@ -41,9 +57,9 @@ export async function seedDevice(page: Page, seed: DeviceSeed = {}): Promise<voi
       localStorage.setItem(
         'kivo-local-user',
         JSON.stringify({
-          personId: 20001,
-          imAccount: 'kivo_20001',
-          manager: { managerId: 30001, companyId: 10001 },
+          personId,
+          imAccount: `kivo_${personId}`,
+          manager: { managerId, companyId: 10001 },
         }),
       );
       localStorage.setItem('kivo-local-company', JSON.stringify({ companyId: 10001 }));
@@ -57,5 +73,43 @@ export async function seedDevice(page: Page, seed: DeviceSeed = {}): Promise<voi
       );
     }
     if (s.navigationState) localStorage.setItem('NAVIGATION_STATE', JSON.stringify(s.navigationState));
-  }, seed);
+  }, stored);
+}
+
+/** A screen of the saved navigation state. */
+export interface SavedRoute {
+  name: string;
+  params?: Record<string, unknown>;
+}
+
+/** How the restored start finds the device. */
+export interface RestoredStart {
+  appMode: string;
+  /** Age of the background marker, in milliseconds. */
+  backgroundAge: number;
+  /** Whose login is stored (default `DEMO_MEMBER`). */
+  member?: DeviceMember;
+}
+
+/**
+ * Opens the app logged in, with the saved screens (bottom first) over the tabs' home, as the app
+ * brings them back after a stay in the background.
+ */
+export async function openRestored(
+  page: Page,
+  routes: readonly SavedRoute[],
+  { appMode, backgroundAge, member }: RestoredStart,
+): Promise<void> {
+  await seedDevice(page, {
+    consent: true,
+    login: true,
+    member,
+    appMode,
+    backgroundAge,
+    navigationState: {
+      index: routes.length,
+      routes: [{ name: 'Tab', state: { index: 0, routes: [{ name: 'Home' }] } }, ...routes],
+    },
+  });
+  await page.goto('/');
 }

@@ -1,23 +1,14 @@
-import { expect, test, type Page, type Request } from './fixtures';
+import { expect, test, type Page } from './fixtures';
+import { DEMO_CODE, DEMO_PHONE, NORMAL_COMPANY, recordRequests } from './steps';
 
 import { WORKBENCH_TAB_ROUTE } from '../src/utils/RouteName';
 
-/** The demo back end's person (mocks/db): 张伟, who belongs to a normal and a group company. */
-const DEMO_PHONE = '13800138000';
-const DEMO_CODE = '1234';
-const NORMAL_COMPANY = '杭州匠心装饰工程有限公司';
+/** 张伟 (mocks/db) belongs to the normal company and to this group company. */
 const GROUP_COMPANY = '匠心家居集团';
 const GROUP_MESSAGE = 'APP暂不支持集团类型公司登录使用哦~';
 
 const SMS_PATH = 'getVerificationCodeByMobileForApp.do';
 const LOGIN_PATH = 'login/loginPerson.do';
-
-/** The requests the page sends to the demo back end, by path. */
-function recordRequests(page: Page) {
-  const requests: Request[] = [];
-  page.on('request', (request) => requests.push(request));
-  return (path: string) => requests.filter((request) => new URL(request.url()).pathname.endsWith(path));
-}
 
 async function agreeToPrivacyPolicy(page: Page) {
   await page.goto('/');

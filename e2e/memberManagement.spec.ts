@@ -1,4 +1,4 @@
-import { seedDevice } from './device';
+import { openRestored } from './device';
 import { expect, test, type Page } from './fixtures';
 
 /*
@@ -7,66 +7,27 @@ import { expect, test, type Page } from './fixtures';
  * administers the root department without being a company administrator.
  */
 
-const restored = (name: string, params?: Record<string, unknown>) => ({
-  index: 1,
-  routes: [
-    { name: 'Tab', state: { index: 0, routes: [{ name: 'Home' }] } },
-    params ? { name, params } : { name },
-  ],
-});
+/** 孙浩 (person 20102, member 30102). */
+const DEPARTMENT_ADMINISTRATOR = { personId: 20102, managerId: 30102 };
 
 async function openAsAdministrator(
   page: Page,
   name = 'MemberManagerCompany',
   params?: Record<string, unknown>,
 ) {
-  await seedDevice(page, {
-    consent: true,
-    login: true,
+  await openRestored(page, [params ? { name, params } : { name }], {
     appMode: 'MARKETING',
     backgroundAge: 60_000,
-    navigationState: restored(name, params),
   });
-  await page.goto('/');
 }
 
-/** The same start, logged in as 孙浩 (person 20102, member 30102). */
+/** The same start, logged in as 孙浩. */
 async function openAsDepartmentAdministrator(page: Page) {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('e2e-member-seeded')) return;
-    sessionStorage.setItem('e2e-member-seeded', '1');
-    const b64 = (value: unknown) =>
-      btoa(JSON.stringify(value)).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
-    const now = Math.floor(Date.now() / 1000);
-    const claims = { personId: 20102, companyId: 10001, iat: now, exp: now + 7200, jti: 2 };
-    localStorage.setItem('privacyPolicy', 'true');
-    localStorage.setItem(
-      'kivo-local-user',
-      JSON.stringify({
-        personId: 20102,
-        imAccount: 'kivo_20102',
-        manager: { managerId: 30102, companyId: 10001 },
-      }),
-    );
-    localStorage.setItem('kivo-local-company', JSON.stringify({ companyId: 10001 }));
-    localStorage.setItem(
-      'kivo-secure:localAccessToken',
-      `${b64({ alg: 'none', typ: 'JWT' })}.${b64(claims)}.demo`,
-    );
-    localStorage.setItem('localAppMode', 'MARKETING');
-    localStorage.setItem('BACKGROUND_MODE_KEY', JSON.stringify({ timestamp: Date.now() - 60_000 }));
-    localStorage.setItem(
-      'NAVIGATION_STATE',
-      JSON.stringify({
-        index: 1,
-        routes: [
-          { name: 'Tab', state: { index: 0, routes: [{ name: 'Home' }] } },
-          { name: 'MemberManagerCompany' },
-        ],
-      }),
-    );
+  await openRestored(page, [{ name: 'MemberManagerCompany' }], {
+    appMode: 'MARKETING',
+    backgroundAge: 60_000,
+    member: DEPARTMENT_ADMINISTRATOR,
   });
-  await page.goto('/');
 }
 
 const company = (page: Page, id: string) => page.getByTestId(`CompanyMemberManager.${id}`);

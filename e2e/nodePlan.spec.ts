@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { seedDevice } from './device';
+import { HOUR, openRestored } from './device';
 import { expect, test, type Page } from './fixtures';
 
 /*
@@ -10,20 +10,8 @@ import { expect, test, type Page } from './fixtures';
  * navigation state over the MARKETING tabs.
  */
 
-const HOUR = 3_600_000;
-
 async function openOn(page: Page, routes: { name: string; params?: Record<string, unknown> }[]) {
-  await seedDevice(page, {
-    consent: true,
-    login: true,
-    appMode: 'MARKETING',
-    backgroundAge: 2 * HOUR,
-    navigationState: {
-      index: routes.length,
-      routes: [{ name: 'Tab', state: { index: 0, routes: [{ name: 'Home' }] } }, ...routes],
-    },
-  });
-  await page.goto('/');
+  await openRestored(page, routes, { appMode: 'MARKETING', backgroundAge: 2 * HOUR });
 }
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });

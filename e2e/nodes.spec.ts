@@ -1,4 +1,4 @@
-import { seedDevice } from './device';
+import { HOUR, openRestored } from './device';
 import { expect, test, type Page } from './fixtures';
 
 /*
@@ -9,20 +9,8 @@ import { expect, test, type Page } from './fixtures';
  * list flashes a location message of its own, which could take a message's place).
  */
 
-const HOUR = 3_600_000;
-
 async function openOn(page: Page, route: { name: string; params?: Record<string, unknown> }) {
-  await seedDevice(page, {
-    consent: true,
-    login: true,
-    appMode: 'MARKETING',
-    backgroundAge: 2 * HOUR,
-    navigationState: {
-      index: 1,
-      routes: [{ name: 'Tab', state: { index: 0, routes: [{ name: 'Home' }] } }, route],
-    },
-  });
-  await page.goto('/');
+  await openRestored(page, [route], { appMode: 'MARKETING', backgroundAge: 2 * HOUR });
 }
 
 const flash = (page: Page, text: string) => page.getByTestId('FlashMessage.text').filter({ hasText: text });

@@ -1,4 +1,4 @@
-import { seedDevice } from './device';
+import { HOUR, openRestored, type SavedRoute } from './device';
 import { expect, test, type Page } from './fixtures';
 
 /*
@@ -7,20 +7,8 @@ import { expect, test, type Page } from './fixtures';
  * screens stay in the page under the one on top, so rows are looked for among visible elements.
  */
 
-const HOUR = 3_600_000;
-
-async function openSaved(page: Page, routes: object[], appMode = 'DELIVERY'): Promise<void> {
-  await seedDevice(page, {
-    consent: true,
-    login: true,
-    appMode,
-    backgroundAge: HOUR,
-    navigationState: {
-      index: routes.length,
-      routes: [{ name: 'Tab', state: { index: 0, routes: [{ name: 'Home' }] } }, ...routes],
-    },
-  });
-  await page.goto('/');
+async function openSaved(page: Page, routes: SavedRoute[], appMode = 'DELIVERY'): Promise<void> {
+  await openRestored(page, routes, { appMode, backgroundAge: HOUR });
 }
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { seedDevice } from './device';
+import { HOUR, openRestored, type SavedRoute } from './device';
 import { expect, test, type Page } from './fixtures';
 
 /*
@@ -9,22 +9,11 @@ import { expect, test, type Page } from './fixtures';
  * brings the saved screens back) above the tabs.
  */
 
-const HOUR = 3_600_000;
 /** Beside 西溪诚园 in Hangzhou, as the browser reports it. */
 const NEAR_XIXI = { latitude: 30.283, longitude: 120.084 };
 
-async function openSaved(page: Page, route: object, appMode = 'MARKETING'): Promise<void> {
-  await seedDevice(page, {
-    consent: true,
-    login: true,
-    appMode,
-    backgroundAge: HOUR,
-    navigationState: {
-      index: 1,
-      routes: [{ name: 'Tab', state: { index: 0, routes: [{ name: 'Home' }] } }, route],
-    },
-  });
-  await page.goto('/');
+async function openSaved(page: Page, route: SavedRoute, appMode = 'MARKETING'): Promise<void> {
+  await openRestored(page, [route], { appMode, backgroundAge: HOUR });
 }
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { seedDevice } from './device';
+import { HOUR, openRestored } from './device';
 import { expect, test, type Page } from './fixtures';
 
 /*
@@ -10,23 +10,11 @@ import { expect, test, type Page } from './fixtures';
  * stay in the page under the one on top, so elements are looked for among visible ones.
  */
 
-const HOUR = 3_600_000;
-
 async function openProblems(page: Page, projectId: number) {
-  await seedDevice(page, {
-    consent: true,
-    login: true,
+  await openRestored(page, [{ name: 'ProjectProblem', params: { projectId } }], {
     appMode: 'MARKETING',
     backgroundAge: 2 * HOUR,
-    navigationState: {
-      index: 1,
-      routes: [
-        { name: 'Tab', state: { index: 0, routes: [{ name: 'Home' }] } },
-        { name: 'ProjectProblem', params: { projectId } },
-      ],
-    },
   });
-  await page.goto('/');
   await expect(page.getByText('工地问题', { exact: true }).first()).toBeVisible();
 }
 

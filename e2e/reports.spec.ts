@@ -1,4 +1,4 @@
-import { seedDevice } from './device';
+import { HOUR, openRestored } from './device';
 import { expect, test, type Page } from './fixtures';
 
 /*
@@ -7,20 +7,8 @@ import { expect, test, type Page } from './fixtures';
  * from today; the day three days back has every count at 0.
  */
 
-const HOUR = 3_600_000;
-
 async function openOn(page: Page, route: { name: string; params?: Record<string, unknown> }) {
-  await seedDevice(page, {
-    consent: true,
-    login: true,
-    appMode: 'DELIVERY',
-    backgroundAge: 2 * HOUR,
-    navigationState: {
-      index: 1,
-      routes: [{ name: 'Tab', state: { index: 0, routes: [{ name: 'Home' }] } }, route],
-    },
-  });
-  await page.goto('/');
+  await openRestored(page, [route], { appMode: 'DELIVERY', backgroundAge: 2 * HOUR });
 }
 
 const back = (days: number) => {

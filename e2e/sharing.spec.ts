@@ -1,4 +1,4 @@
-import { seedDevice } from './device';
+import { openRestored } from './device';
 import { expect, test, type Page } from './fixtures';
 
 /*
@@ -11,20 +11,7 @@ import { expect, test, type Page } from './fixtures';
 const COMPANY = '杭州匠心装饰工程有限公司';
 
 async function openQrCode(page: Page, params: Record<string, unknown>): Promise<void> {
-  await seedDevice(page, {
-    consent: true,
-    login: true,
-    appMode: 'MARKETING',
-    backgroundAge: 60_000,
-    navigationState: {
-      index: 1,
-      routes: [
-        { name: 'Tab', state: { index: 0, routes: [{ name: 'Home' }] } },
-        { name: 'QrCode', params },
-      ],
-    },
-  });
-  await page.goto('/');
+  await openRestored(page, [{ name: 'QrCode', params }], { appMode: 'MARKETING', backgroundAge: 60_000 });
 }
 
 const KINDS = [

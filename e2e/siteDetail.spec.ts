@@ -1,52 +1,16 @@
 import { expect, test, type Page } from './fixtures';
+import { openSiteDetail } from './steps';
 
-/** The demo back end's person (mocks/db): 张伟, administrator of 匠心装饰. */
-const DEMO_PHONE = '13800138000';
-const DEMO_CODE = '1234';
-const NORMAL_COMPANY = '杭州匠心装饰工程有限公司';
 /** 江南明珠2幢1502: a dozen updates, seven members, seven evaluations and a full album. */
 const BUSY = 50004;
 const DETAIL = 'DeliveryProjectDetail';
-
-/** Logs in by SMS code and chooses DELIVERY; ends on "工地". */
-async function openSiteList(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('PrivacyPolicy.agree').click();
-  await page.getByTestId('LoginMode.phoneLogin').click();
-  await page.getByTestId('MobileLogin.phoneInput').fill(DEMO_PHONE);
-  await page.getByTestId('MobileLogin.codeButton').click();
-  await page.getByTestId('MobileLogin.codeInput').fill(DEMO_CODE);
-  await page.getByTestId('MobileLogin.submit').click();
-  await page.getByText(NORMAL_COMPANY).click();
-  await page.getByTestId('SwitchAppMode.DELIVERY').click();
-  await expect(page.getByTestId('DeliveryProjectList.count')).toHaveText(/^共\d+个工地$/);
-}
-
-/** Scrolls a list down until the element is loaded, then brings it into view. */
-async function reach(page: Page, listTestId: string, testId: string) {
-  const target = page.getByTestId(testId);
-  for (let round = 0; round < 20 && (await target.count()) === 0; round++) {
-    await page.getByTestId(listTestId).hover();
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(300);
-  }
-  await target.scrollIntoViewIfNeeded();
-  return target;
-}
-
-/** Opens a site's detail from its card in the site list. */
-async function openDetail(page: Page, projectId = BUSY) {
-  await openSiteList(page);
-  await (await reach(page, 'DeliveryProjectList.list', `DeliveryProjectCard.${projectId}.open`)).click();
-  await expect(page.getByTestId(`${DETAIL}.tab.team`)).toHaveText(/团队/);
-}
 
 const card = (page: Page, eventId: number) => page.getByTestId(`UpdateCard.${eventId}`);
 
 test('a site from the list: title, tab counts, the feed to its end; like, comment, delete a comment, pin', async ({
   page,
 }) => {
-  await openDetail(page);
+  await openSiteDetail(page, BUSY);
   await expect(page.getByText('江南明珠2幢15...')).toBeVisible();
   await expect(page.getByTestId(`${DETAIL}.tab.team`)).toHaveText('团队(7)');
   await expect(page.getByTestId(`${DETAIL}.tab.evaluate`)).toHaveText('评价(7)');
@@ -91,7 +55,7 @@ test('a site from the list: title, tab counts, the feed to its end; like, commen
 test('团队: a member made administrator; 评价: a reply through the editor; 相册: a type, a range, the viewer', async ({
   page,
 }) => {
-  await openDetail(page);
+  await openSiteDetail(page, BUSY);
   await page.getByTestId(`${DETAIL}.tab.team`).click();
   // 李娜, the designer, is a plain member.
   const designer = page.getByTestId('ProjectMemberRow.1');
@@ -136,7 +100,7 @@ test('团队: a member made administrator; 评价: a reply through the editor; �
 });
 
 test('completing the site in the settings sheet; back on the list its card shows it', async ({ page }) => {
-  await openDetail(page);
+  await openSiteDetail(page, BUSY);
   await page.getByTestId('ProjectDetailBottomBar.setting_bottom').click();
   await page.getByTestId('ProjectDetailSettingMenu.completed').click();
   await expect(page.getByText('该工地已经完工啦，已解绑所有摄像头。快去提醒客户评价一下吧！')).toBeVisible();
@@ -146,7 +110,7 @@ test('completing the site in the settings sheet; back on the list its card shows
 });
 
 test('a completion the back end refuses moves the switch back with its reason', async ({ page }) => {
-  await openDetail(page, 50016);
+  await openSiteDetail(page, 50016);
   await page.getByTestId('ProjectDetailBottomBar.setting_bottom').click();
   const completed = page.getByTestId('ProjectDetailSettingMenu.completed');
   await completed.click();

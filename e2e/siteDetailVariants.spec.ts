@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { seedDevice } from './device';
+import { HOUR, openRestored } from './device';
 import { expect, test, type Page } from './fixtures';
 
 /*
@@ -10,23 +10,11 @@ import { expect, test, type Page } from './fixtures';
  * no group; 8-2-702 (50010) refuses a new cover.
  */
 
-const HOUR = 3_600_000;
-
 async function openDetail(page: Page, appMode: 'DELIVERY' | 'MARKETING', projectId: number) {
-  await seedDevice(page, {
-    consent: true,
-    login: true,
+  await openRestored(page, [{ name: 'ProjectDetail', params: { projectId } }], {
     appMode,
     backgroundAge: 2 * HOUR,
-    navigationState: {
-      index: 1,
-      routes: [
-        { name: 'Tab', state: { index: 0, routes: [{ name: 'Home' }] } },
-        { name: 'ProjectDetail', params: { projectId } },
-      ],
-    },
   });
-  await page.goto('/');
   const detail = appMode === 'DELIVERY' ? 'DeliveryProjectDetail' : 'MarketingProjectDetail';
   await expect(page.getByTestId(`${detail}.tab.team`)).toContainText('团队');
 }

@@ -1,56 +1,22 @@
 import path from 'node:path';
 
 import { expect, test, type Page } from './fixtures';
+import { openSiteDetail } from './steps';
 
-/** The demo back end's person (mocks/db): 张伟, administrator of 匠心装饰. */
-const DEMO_PHONE = '13800138000';
-const DEMO_CODE = '1234';
-const NORMAL_COMPANY = '杭州匠心装饰工程有限公司';
 /** The busy site: a dozen updates; its newest is 70001. */
 const BUSY = 50004;
 const NEWEST = 70001;
 /** No area, budget, layout, style or contract kind yet; its house number is refused. */
 const GAPPY = 50007;
-const DETAIL = 'DeliveryProjectDetail';
 const EDITOR = 'SiteUpdateEditor';
 const PROJECT = 'ProjectEditor';
-
-async function openSiteList(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('PrivacyPolicy.agree').click();
-  await page.getByTestId('LoginMode.phoneLogin').click();
-  await page.getByTestId('MobileLogin.phoneInput').fill(DEMO_PHONE);
-  await page.getByTestId('MobileLogin.codeButton').click();
-  await page.getByTestId('MobileLogin.codeInput').fill(DEMO_CODE);
-  await page.getByTestId('MobileLogin.submit').click();
-  await page.getByText(NORMAL_COMPANY).click();
-  await page.getByTestId('SwitchAppMode.DELIVERY').click();
-  await expect(page.getByTestId('DeliveryProjectList.count')).toHaveText(/^共\d+个工地$/);
-}
-
-async function reach(page: Page, listTestId: string, testId: string) {
-  const target = page.getByTestId(testId);
-  for (let round = 0; round < 20 && (await target.count()) === 0; round++) {
-    await page.getByTestId(listTestId).hover();
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(300);
-  }
-  await target.scrollIntoViewIfNeeded();
-  return target;
-}
-
-async function openDetail(page: Page, projectId = BUSY) {
-  await openSiteList(page);
-  await (await reach(page, 'DeliveryProjectList.list', `DeliveryProjectCard.${projectId}.open`)).click();
-  await expect(page.getByTestId(`${DETAIL}.tab.team`)).toHaveText(/团队/);
-}
 
 const firstCard = (page: Page) => page.getByTestId(/^UpdateCard\.\d+$/).first();
 
 test('更新 from the bottom bar: stage and tag prefilled; text and a picture sent; the share prompt and the new card first', async ({
   page,
 }) => {
-  await openDetail(page);
+  await openSiteDetail(page, BUSY);
   await page.getByTestId('ProjectDetailBottomBar.update_bottom').click();
   const stageRow = page.getByTestId(`${EDITOR}.stageRow`);
   await expect(stageRow).toContainText(/选择更新所属阶段\S+/);
@@ -74,7 +40,7 @@ test('更新 from the bottom bar: stage and tag prefilled; text and a picture se
 test('修改 in a card edit sheet: the update loaded, changed and sent; the card shows the change', async ({
   page,
 }) => {
-  await openDetail(page);
+  await openSiteDetail(page, BUSY);
   await page.getByTestId(`UpdateCard.${NEWEST}.edit`).click();
   await page.getByTestId(`UpdateCard.${NEWEST}.sheet.edit`).click();
   const text = page.getByTestId(`${EDITOR}.text`);
@@ -90,7 +56,7 @@ test('修改 in a card edit sheet: the update loaded, changed and sent; the card
 });
 
 test('sending with nothing entered sends nothing and says why', async ({ page }) => {
-  await openDetail(page);
+  await openSiteDetail(page, BUSY);
   await page.getByTestId('ProjectDetailBottomBar.update_bottom').click();
   await expect(page.getByTestId(`${EDITOR}.stageRow`)).toContainText(/选择更新所属阶段\S+/);
   await page.getByTestId(`${EDITOR}.send`).click();
@@ -101,7 +67,7 @@ test('sending with nothing entered sends nothing and says why', async ({ page })
 test('修改工地 of a site with gaps: the area through the one-field editor raises the bar; contract kind and layout in their sheets; a refused field keeps its value', async ({
   page,
 }) => {
-  await openDetail(page, GAPPY);
+  await openSiteDetail(page, GAPPY);
   await page.getByTestId('ProjectDetailBottomBar.setting_bottom').click();
   await page.getByTestId('ProjectDetailSettingMenu.edit').click();
   const bar = page.getByTestId(`${PROJECT}.percent.title`);

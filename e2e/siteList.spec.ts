@@ -1,21 +1,9 @@
 import { expect, test, type Page } from './fixtures';
-
-/** The demo back end's person (mocks/db): 张伟, administrator of 匠心装饰. */
-const DEMO_PHONE = '13800138000';
-const DEMO_CODE = '1234';
-const NORMAL_COMPANY = '杭州匠心装饰工程有限公司';
+import { logInToDelivery } from './steps';
 
 /** Logs in by SMS code and chooses DELIVERY; ends on "工地". */
 async function openSiteList(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('PrivacyPolicy.agree').click();
-  await page.getByTestId('LoginMode.phoneLogin').click();
-  await page.getByTestId('MobileLogin.phoneInput').fill(DEMO_PHONE);
-  await page.getByTestId('MobileLogin.codeButton').click();
-  await page.getByTestId('MobileLogin.codeInput').fill(DEMO_CODE);
-  await page.getByTestId('MobileLogin.submit').click();
-  await page.getByText(NORMAL_COMPANY).click();
-  await page.getByTestId('SwitchAppMode.DELIVERY').click();
+  await logInToDelivery(page);
   await expect(page.getByTestId('ProjectListHeader.name')).toHaveText('匠心装饰');
   await expect(page.getByTestId('DeliveryProjectList.count')).toHaveText(/^共\d+个工地$/);
 }

@@ -1,19 +1,8 @@
 import { expect, test, type Page } from './fixtures';
-
-const DEMO_PHONE = '13800138000';
-const DEMO_CODE = '1234';
-const NORMAL_COMPANY = '杭州匠心装饰工程有限公司';
+import { logInToDelivery } from './steps';
 
 async function openMap(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('PrivacyPolicy.agree').click();
-  await page.getByTestId('LoginMode.phoneLogin').click();
-  await page.getByTestId('MobileLogin.phoneInput').fill(DEMO_PHONE);
-  await page.getByTestId('MobileLogin.codeButton').click();
-  await page.getByTestId('MobileLogin.codeInput').fill(DEMO_CODE);
-  await page.getByTestId('MobileLogin.submit').click();
-  await page.getByText(NORMAL_COMPANY).click();
-  await page.getByTestId('SwitchAppMode.DELIVERY').click();
+  await logInToDelivery(page);
   await page.getByTestId('ProjectListHeader.map').click();
   await expect(page.getByTestId('ProjectMapPage')).toBeVisible();
 }

@@ -1,4 +1,4 @@
-import { seedDevice } from './device';
+import { HOUR, openRestored } from './device';
 import { expect, test, type Page } from './fixtures';
 
 /*
@@ -7,8 +7,6 @@ import { expect, test, type Page } from './fixtures';
  * demo sites, template 2 is unused). Each flow opens its screen through a restored navigation
  * state, as the app restores one after two hours in the background.
  */
-
-const HOUR = 3_600_000;
 
 /**
  * Flows that read a flash message open over the MARKETING tabs: the DELIVERY site list flashes a
@@ -19,17 +17,7 @@ async function openOn(
   route: { name: string; params?: Record<string, unknown> },
   appMode: 'DELIVERY' | 'MARKETING' = 'MARKETING',
 ) {
-  await seedDevice(page, {
-    consent: true,
-    login: true,
-    appMode,
-    backgroundAge: 2 * HOUR,
-    navigationState: {
-      index: 1,
-      routes: [{ name: 'Tab', state: { index: 0, routes: [{ name: 'Home' }] } }, route],
-    },
-  });
-  await page.goto('/');
+  await openRestored(page, [route], { appMode, backgroundAge: 2 * HOUR });
 }
 
 const flash = (page: Page, text: string) => page.getByTestId('FlashMessage.text').filter({ hasText: text });

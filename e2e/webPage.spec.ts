@@ -1,4 +1,4 @@
-import { seedDevice } from './device';
+import { HOUR, openRestored } from './device';
 import { expect, test, type Page } from './fixtures';
 
 /*
@@ -7,24 +7,12 @@ import { expect, test, type Page } from './fixtures';
  * page whose address does not load. The guide and the policy are small pages of the build itself.
  */
 
-const HOUR = 3_600_000;
-
 const webPage = (page: Page) => page.getByTestId('WebPageScreen').filter({ visible: true });
 const frame = (page: Page) => page.frameLocator('[data-testid="WebPageScreen.web.page"]:visible');
 const backLink = (page: Page) => page.getByRole('link', { name: /back/i }).filter({ visible: true });
 
 async function openBlackList(page: Page): Promise<void> {
-  await seedDevice(page, {
-    consent: true,
-    login: true,
-    appMode: 'MARKETING',
-    backgroundAge: HOUR,
-    navigationState: {
-      index: 1,
-      routes: [{ name: 'Tab', state: { index: 0, routes: [{ name: 'Home' }] } }, { name: 'BlackList' }],
-    },
-  });
-  await page.goto('/');
+  await openRestored(page, [{ name: 'BlackList' }], { appMode: 'MARKETING', backgroundAge: HOUR });
   await expect(page.getByText('黑名单列表')).toBeVisible();
 }
 
@@ -71,21 +59,14 @@ test('the consent page opens the privacy policy in the app, and back returns to 
 });
 
 test('a page whose address does not load keeps its header, its title and the way back', async ({ page }) => {
-  await seedDevice(page, {
-    consent: true,
-    login: true,
-    appMode: 'MARKETING',
-    backgroundAge: HOUR,
-    navigationState: {
-      index: 2,
-      routes: [
-        { name: 'Tab', state: { index: 0, routes: [{ name: 'Home' }] } },
-        { name: 'BlackList' },
-        { name: 'WebViewKivo', params: { url: 'https://unreachable.kivo.demo/help', pageTitle: '帮助中心' } },
-      ],
-    },
-  });
-  await page.goto('/');
+  await openRestored(
+    page,
+    [
+      { name: 'BlackList' },
+      { name: 'WebViewKivo', params: { url: 'https://unreachable.kivo.demo/help', pageTitle: '帮助中心' } },
+    ],
+    { appMode: 'MARKETING', backgroundAge: HOUR },
+  );
   await expect(webPage(page)).toBeVisible();
   await expect(page.getByText('帮助中心').filter({ visible: true })).toBeVisible();
   await backLink(page).click();

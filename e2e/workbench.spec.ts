@@ -1,20 +1,13 @@
 import { expect, test, type Page } from './fixtures';
+import { logInByCode, NORMAL_COMPANY } from './steps';
 
 /** 张伟, administrator of 匠心装饰, and 李娜, a designer there who is no administrator (mocks/db). */
 const ADMIN_PHONE = '13800138000';
 const DESIGNER_PHONE = '13900139001';
-const DEMO_CODE = '1234';
-const NORMAL_COMPANY = '杭州匠心装饰工程有限公司';
 
 /** Logs in by SMS code, chooses DELIVERY and opens a tab by its label. */
 async function openTab(page: Page, phone: string, label: string) {
-  await page.goto('/');
-  await page.getByTestId('PrivacyPolicy.agree').click();
-  await page.getByTestId('LoginMode.phoneLogin').click();
-  await page.getByTestId('MobileLogin.phoneInput').fill(phone);
-  await page.getByTestId('MobileLogin.codeButton').click();
-  await page.getByTestId('MobileLogin.codeInput').fill(DEMO_CODE);
-  await page.getByTestId('MobileLogin.submit').click();
+  await logInByCode(page, phone);
   // 张伟 belongs to two companies and chooses one; 李娜 to one, which is entered at once.
   if (phone === ADMIN_PHONE) await page.getByText(NORMAL_COMPANY).click();
   await page.getByTestId('SwitchAppMode.DELIVERY').click();
