@@ -136,6 +136,7 @@ export function FilterListScreen({
   dept,
   onDept,
   dates,
+  onQuery,
   columns,
   selection,
   onPick,
@@ -146,9 +147,12 @@ export function FilterListScreen({
   testID: string;
   search: { value: string; onChange: (text: string) => void; placeholder: string };
   dept: PickedDept;
-  /** A department is picked in the tree (which closes). */
+  /** A department is picked in the tree (which closes); `onQuery` then gets its id. */
   onDept: (dept: PickedDept & { id: DeptNode['id'] }) => void;
-  dates?: { startTime: string; endTime: string; onChange: (startTime: string, endTime: string) => void };
+  /** The date range on show; the bar has no date button without it. */
+  dates?: { startTime: string; endTime: string };
+  /** What the bar's own panels change in the list's query. */
+  onQuery: (patch: { departmentId?: DeptNode['id']; startTime?: string; endTime?: string }) => void;
   /** The drop-down columns; the bar has none while there are none. */
   columns: KivoFilterItem[];
   selection: KivoFilterModel;
@@ -194,6 +198,7 @@ export function FilterListScreen({
             onSelect={(department) => {
               setTreeOpen(false);
               onDept({ id: department.id, name: department.name });
+              onQuery({ departmentId: department.id });
             }}
             onClose={() => setTreeOpen(false)}
           />
@@ -204,10 +209,10 @@ export function FilterListScreen({
               startTime={dates.startTime}
               endTime={dates.endTime}
               showClear
-              clearTime={() => dates.onChange('', '')}
+              clearTime={() => onQuery({ startTime: '', endTime: '' })}
               onConfirm={(startTime, endTime) => {
                 setDateOpen(false);
-                dates.onChange(startTime, endTime);
+                onQuery({ startTime, endTime });
               }}
               testID={`${testID}.timeSelect`}
             />

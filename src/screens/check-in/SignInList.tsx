@@ -94,15 +94,9 @@ export default function SignInList({ route }: ScreenProps<'SignInList'>) {
         placeholder: '搜索工地/人员昵称',
       }}
       dept={dept}
-      onDept={(picked) => {
-        setDept(picked);
-        change({ departmentId: picked.id });
-      }}
-      dates={{
-        startTime: query.startTime,
-        endTime: query.endTime,
-        onChange: (startTime, endTime) => change({ startTime, endTime }),
-      }}
+      onDept={setDept}
+      dates={query}
+      onQuery={(patch) => change(patch)}
       columns={wayItems}
       selection={wayModel}
       onPick={onWay}

@@ -154,15 +154,9 @@ function DetectionList({ config, params }: { config: DetectionConfig; params: un
         placeholder: '搜索工地',
       }}
       dept={dept}
-      onDept={(picked) => {
-        setDept(picked);
-        change({ departmentId: picked.id });
-      }}
-      dates={{
-        startTime: query.startTime,
-        endTime: query.endTime,
-        onChange: (startTime, endTime) => change({ startTime, endTime }),
-      }}
+      onDept={setDept}
+      dates={query}
+      onQuery={(patch) => change(patch)}
       columns={columns}
       selection={selection}
       onPick={onPick}

@@ -153,10 +153,8 @@ export default function ProjectDataStop({ route }: ScreenProps<'ProjectDataStop'
         placeholder: '搜索工地',
       }}
       dept={dept}
-      onDept={(picked) => {
-        setDept(picked);
-        write({ ...queryRef.current, departmentId: picked.id });
-      }}
+      onDept={setDept}
+      onQuery={(patch) => write({ ...queryRef.current, ...patch })}
       columns={columns}
       selection={selection}
       onPick={onPick}
