@@ -13,20 +13,26 @@
 // hosts are answered here, by the demo back end's handlers, outside the page.
 //
 //   npm run bench:boot            (RUNS=10 by default; SKIP_BUILD=1 reuses bench/out)
-import { chromium } from '@playwright/test';
-import { Buffer } from 'node:buffer';
 import { execSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { getResponse } from 'msw';
 
-import { chromiumPath, median, serve } from './support.mjs';
+import {
+  benchDir,
+  demoAnswer,
+  exportWeb,
+  heapAfterGc,
+  inBrowser,
+  interleavedRuns,
+  median,
+  outDir,
+  phoneContext,
+  rootDir,
+  runBench,
+  seedStorage,
+} from './support.mjs';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
-const root = path.resolve(here, '..');
-const out = path.join(here, 'out');
 const RUNS = Number(process.env.RUNS ?? 10);
 
 const TARGETS = {
@@ -47,108 +53,38 @@ const Marker = {
   minimal: '[data-testid="PendingScreen.routeName"]',
 };
 
-const app = {
-  name: 'app',
-  dir: path.join(out, 'app'),
-  port: 4391,
-  cwd: root,
-  outDir: 'bench/out/app',
-};
+const app = { name: 'app', dir: outDir('app'), port: 4391, cwd: rootDir };
 const minimal = {
   name: 'minimal',
-  dir: path.join(out, 'minimal'),
+  dir: outDir('minimal'),
   port: 4392,
-  cwd: path.join(here, 'minimal-app'),
-  outDir: '../out/minimal',
+  cwd: path.join(benchDir, 'minimal-app'),
 };
 
 function build(target) {
-  console.log(`--- exporting ${target.name}`);
   // The production form of the app: no demo back end in the bundle. The source maps (files of
   // their own, not named in the chunks) only say what each chunk holds.
-  const env = { ...process.env, EXPO_PUBLIC_MOCK: '', CI: '1' };
-  execSync(`npx expo export --platform web --output-dir ${target.outDir} --clear --source-maps external`, {
-    cwd: target.cwd,
-    env,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  exportWeb(target.name, target.dir, { cwd: target.cwd, flags: ['--source-maps external'] });
   // The app's own builds fetch the shared chunk with the first lazy chunk (npm run build:web).
   if (target === app) {
-    execSync(`node scripts/deferCommonChunk.mjs ${target.dir}`, {
-      cwd: path.join(here, '..'),
-      stdio: 'ignore',
-    });
+    execSync(`node scripts/deferCommonChunk.mjs ${target.dir}`, { cwd: rootDir, stdio: 'ignore' });
   }
 }
 
 /** The demo back end's handlers, answering the page's requests to the demo hosts. */
 async function demoBackEnd() {
-  const { handlers } = await import('../mocks/handlers/index.ts');
   const unhandled = new Map();
-  async function answer(route) {
-    const request = route.request();
-    const origin = request.headers().origin ?? '*';
-    const cors = {
-      'access-control-allow-origin': origin,
-      'access-control-allow-credentials': 'true',
-      'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
-      'access-control-allow-headers': request.headers()['access-control-request-headers'] ?? '*',
-      'access-control-expose-headers': '*',
-    };
-    if (request.method() === 'OPTIONS') {
-      await route.fulfill({ status: 204, headers: cors });
-      return;
-    }
-    const method = request.method();
-    const body = method === 'GET' || method === 'HEAD' ? undefined : request.postDataBuffer();
-    const reply = await getResponse(
-      handlers,
-      new Request(request.url(), { method, headers: request.headers(), body: body ?? undefined }),
-    );
-    if (!reply) {
-      const key = `${method} ${request.url().split('?')[0]}`;
+  const answer = await demoAnswer({
+    onUnhandled(method, url) {
+      const key = `${method} ${url.split('?')[0]}`;
       unhandled.set(key, (unhandled.get(key) ?? 0) + 1);
-      await route.fulfill({ status: 404, headers: cors, body: '' });
-      return;
-    }
-    await route.fulfill({
-      status: reply.status,
-      headers: { ...Object.fromEntries(reply.headers), ...cors },
-      body: Buffer.from(await reply.arrayBuffer()),
-    });
-  }
+    },
+  });
   return { answer, unhandled };
 }
 
 /** What a previous run leaves on the device: consent, the stored login of the demo's first member. */
-function seedStorage({ consent, login }) {
-  const b64 = (value) =>
-    btoa(JSON.stringify(value)).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
-  const now = Math.floor(Date.now() / 1000);
-  if (consent) localStorage.setItem('privacyPolicy', 'true');
-  if (!login) return;
-  const token = `${b64({ alg: 'none', typ: 'JWT' })}.${b64({
-    personId: 20001,
-    companyId: 10001,
-    iat: now,
-    exp: now + 7200,
-    jti: 1,
-  })}.demo`;
-  localStorage.setItem(
-    'kivo-local-user',
-    JSON.stringify({
-      personId: 20001,
-      imAccount: 'kivo_20001',
-      name: '陈志强',
-      manager: { managerId: 30001, companyId: 10001 },
-    }),
-  );
-  localStorage.setItem('kivo-local-company', JSON.stringify({ companyId: 10001, shortName: '匠心装饰' }));
-  localStorage.setItem('localAppMode', 'DELIVERY');
-  // The web stand-in of the secure storage keeps its entries under this prefix.
-  localStorage.setItem('kivo-secure:localAccessToken', token);
-  localStorage.setItem('kivo-secure:localRefreshToken', 'demo-refresh-20001-1');
-}
+const LOGGED_IN = { consent: true, login: true, userName: '陈志强' };
 
 /**
  * Page-side probes: `__seen[selector]` is the moment (since navigation start) an element matching
@@ -180,8 +116,7 @@ function installProbes() {
 }
 
 async function openPage(browser, backEnd, { seed, watch }) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  if (backEnd) await context.route((url) => url.hostname !== '127.0.0.1', backEnd.answer);
+  const context = await phoneContext(browser, backEnd?.answer);
   const page = await context.newPage();
   if (seed) await page.addInitScript(seedStorage, seed);
   await page.addInitScript(installProbes);
@@ -253,16 +188,16 @@ async function measureFirstStart(browser, backEnd) {
   const { context, page, scripts } = await openPage(browser, backEnd, { watch: Marker.consent });
   const result = await start(page, scripts, app.url, Marker.consent);
   // The heap once the start has settled: the background services have loaded too.
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const heap = await heapAfterGc(page);
   await context.close();
-  return { ...result, heap: usedSize };
+  return { ...result, heap };
 }
 
 async function measureLoggedInStart(browser, backEnd) {
-  const seed = { consent: true, login: true };
-  const { context, page, scripts } = await openPage(browser, backEnd, { seed, watch: Marker.tabs });
+  const { context, page, scripts } = await openPage(browser, backEnd, {
+    seed: LOGGED_IN,
+    watch: Marker.tabs,
+  });
   const result = await start(page, scripts, app.url, Marker.tabs);
   await context.close();
   return result;
@@ -346,34 +281,20 @@ const verdict = (ok) => (ok ? 'ok' : 'MISSED');
 async function main() {
   if (!process.env.SKIP_BUILD) [app, minimal].forEach(build);
   const backEnd = await demoBackEnd();
-  const servers = [];
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  const measures = {
+    minimal: measureMinimal,
+    first: measureFirstStart,
+    loggedIn: measureLoggedInStart,
+    opens: measureScreenOpens,
+  };
+  const kinds = Object.keys(measures);
+  const results = await inBrowser({ sites: [app, minimal] }, (browser, urls) => {
+    [app.url, minimal.url] = urls;
+    // A warm-up of each (file cache and compiler), not counted; then interleaved so that drift of
+    // the machine affects all alike.
+    return interleavedRuns(RUNS, kinds, (kind) => measures[kind](browser, backEnd), kinds);
   });
-  const runs = { minimal: [], first: [], loggedIn: [], opens: [] };
-  try {
-    for (const target of [app, minimal]) {
-      const { server, url } = await serve(root, target.dir, target.port, target.name);
-      servers.push(server);
-      target.url = url;
-    }
-    // Warm-up: file cache and compiler, not counted.
-    await measureMinimal(browser);
-    await measureFirstStart(browser, backEnd);
-    await measureLoggedInStart(browser, backEnd);
-    await measureScreenOpens(browser, backEnd);
-    // Interleaved so that drift of the machine affects all alike.
-    for (let run = 0; run < RUNS; run += 1) {
-      runs.minimal.push(await measureMinimal(browser));
-      runs.first.push(await measureFirstStart(browser, backEnd));
-      runs.loggedIn.push(await measureLoggedInStart(browser, backEnd));
-      runs.opens.push(await measureScreenOpens(browser, backEnd));
-    }
-  } finally {
-    await browser.close();
-    servers.forEach((server) => server.kill());
-  }
+  const runs = Object.fromEntries(results);
 
   const med = (list, key) => median(list.map((r) => r[key]));
   const paint = med(runs.minimal, 'bootMs');
@@ -482,7 +403,4 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

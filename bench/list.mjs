@@ -8,22 +8,28 @@
 //
 //   npm run bench:list      (RUNS=2 scrolls per kind, SPEED=3000 points a second, KINDS=plain,info,...;
 //                            SKIP_BUILD=1 reuses bench/out/list)
-import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-import { chromiumPath, median, percentile, serve } from './support.mjs';
+import {
+  benchDir,
+  exportWeb,
+  inBrowser,
+  interleavedRuns,
+  median,
+  outDir,
+  percentile,
+  phoneContext,
+  rootDir,
+  runBench,
+} from './support.mjs';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
-const root = path.resolve(here, '..');
-const dir = path.join(here, 'out/list');
+const dir = outDir('list');
 const RUNS = Number(process.env.RUNS ?? 2);
 // A brisk fling, in points a second.
 const SPEED = Number(process.env.SPEED ?? 3000);
 const TARGET = 1.5;
-const avatar = readFileSync(path.join(root, 'mocks/images/avatar-1.jpg'));
+const avatar = readFileSync(path.join(rootDir, 'mocks/images/avatar-1.jpg'));
 const KINDS = (process.env.KINDS ?? 'plain,info,image,timeline,imageRemote').split(',');
 const LABEL = {
   plain: 'plain row',
@@ -32,15 +38,6 @@ const LABEL = {
   timeline: 'TimelineRow',
   imageRemote: 'ImageRow+url',
 };
-
-function build() {
-  console.log('--- exporting the list page');
-  execSync('npx expo export --platform web --output-dir ../out/list --clear', {
-    cwd: path.join(here, 'list-app'),
-    env: { ...process.env, EXPO_PUBLIC_MOCK: '', CI: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-}
 
 /** In the page: scrolls the list to its end at `speed` points a second; the frame times in ms. */
 function scrollThrough({ testID, speed }) {
@@ -72,11 +69,9 @@ function scrollThrough({ testID, speed }) {
 }
 
 async function scrollOnce(browser, url, kind) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   // Remote pictures get one of the demo back end's sample avatars, as the browser build's demo does.
-  await context.route(
-    (address) => address.hostname !== '127.0.0.1',
-    (route) => route.fulfill({ status: 200, contentType: 'image/jpeg', body: avatar }),
+  const context = await phoneContext(browser, (route) =>
+    route.fulfill({ status: 200, contentType: 'image/jpeg', body: avatar }),
   );
   const page = await context.newPage();
   const errors = [];
@@ -103,26 +98,15 @@ async function scrollOnce(browser, url, kind) {
 }
 
 async function main() {
-  if (!process.env.SKIP_BUILD) build();
-  const { server, url } = await serve(root, dir, 4393, 'list');
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
-  const frames = Object.fromEntries(KINDS.map((kind) => [kind, []]));
-  try {
-    await scrollOnce(browser, url, KINDS[0]); // warm-up (file cache, compiler), not counted
-    // Interleaved so that drift of the machine affects every kind alike.
-    for (let run = 0; run < RUNS; run += 1) {
-      for (const kind of KINDS) {
-        // The first frames include the start of the scroll: not counted.
-        frames[kind].push(...(await scrollOnce(browser, url, kind)).slice(5));
-      }
-    }
-  } finally {
-    await browser.close();
-    server.kill();
+  if (!process.env.SKIP_BUILD) {
+    exportWeb('the list page', dir, { cwd: path.join(benchDir, 'list-app') });
   }
+  // The warm-up (file cache, compiler) on the first kind; the first frames of every scroll include
+  // its start: neither is counted.
+  const scrolls = await inBrowser({ sites: [{ dir, port: 4393, name: 'list' }] }, (browser, [url]) =>
+    interleavedRuns(RUNS, KINDS, async (kind) => (await scrollOnce(browser, url, kind)).slice(5)),
+  );
+  const frames = Object.fromEntries(KINDS.map((kind) => [kind, scrolls.get(kind).flat()]));
   const p95 = Object.fromEntries(KINDS.map((kind) => [kind, percentile(frames[kind], 0.95)]));
   console.log(
     `\nList benchmark: 1000 rows, ${SPEED} points a second, ${RUNS} scrolls per kind, headless Chromium`,
@@ -151,7 +135,4 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

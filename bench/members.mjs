@@ -9,37 +9,33 @@
 // It prints the medians of RUNS runs and the app's figures against the bare page's (target 1.5x).
 //
 //   npm run bench:members        (RUNS=10 by default; SKIP_BUILD=1 reuses bench/out/members-*)
-import { chromium } from '@playwright/test';
-import { Buffer } from 'node:buffer';
-import { execSync } from 'node:child_process';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { getResponse } from 'msw';
 
-import { chromiumPath, median, serve } from './support.mjs';
+import {
+  againstTarget,
+  benchDir,
+  corsHeaders,
+  demoAnswer,
+  exportWeb,
+  inBrowser,
+  interleavedRuns,
+  medianOf,
+  outDir,
+  phoneContext,
+  runBench,
+  seedStorage,
+} from './support.mjs';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
-const root = path.resolve(here, '..');
-const appDir = path.join(here, 'out', 'members-app');
-const bareDir = path.join(here, 'out', 'members-bare');
+const appDir = outDir('members-app');
+const bareDir = outDir('members-bare');
 const RUNS = Number(process.env.RUNS ?? 10);
 const MEMBERS = 2000;
 const TARGET = 1.5;
 const LETTER = '王';
 
 function build() {
-  console.log('--- exporting the app');
-  execSync('npx expo export --platform web --output-dir bench/out/members-app --clear', {
-    cwd: root,
-    env: { ...process.env, EXPO_PUBLIC_MOCK: '', CI: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  console.log('--- exporting the bare page');
-  execSync('npx expo export --platform web --output-dir ../out/members-bare --clear', {
-    cwd: path.join(here, 'members-app'),
-    env: { ...process.env, EXPO_PUBLIC_MOCK: '', CI: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  exportWeb('the app', appDir);
+  exportWeb('the bare page', bareDir, { cwd: path.join(benchDir, 'members-app') });
 }
 
 const SURNAMES =
@@ -49,7 +45,8 @@ const ROLES = ['家装顾问', '设计师', '工长', '监理', '材料员', '�
 
 /** The demo back end with 2,000 more members in the root department; every tenth is a 王. */
 async function benchBackEnd() {
-  const { handlers } = await import('../mocks/handlers/index.ts');
+  /** The app's requests, answered by the demo back end's handlers. */
+  const answerApp = await demoAnswer();
   const { db } = await import('../mocks/db/index.ts');
   const { departmentOf, matchesKeyword, membersUnder, orgMemberRecord } =
     await import('../mocks/db/organisation.ts');
@@ -72,36 +69,10 @@ async function benchBackEnd() {
     });
   }
 
-  const cors = (request) => ({
-    'access-control-allow-origin': request.headers().origin ?? '*',
-    'access-control-allow-credentials': 'true',
-    'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
-    'access-control-allow-headers': request.headers()['access-control-request-headers'] ?? '*',
-    'access-control-expose-headers': '*',
-  });
-
-  /** The app's requests, answered by the demo back end's handlers. */
-  async function answerApp(route) {
-    const request = route.request();
-    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors(request) });
-    const method = request.method();
-    const body = method === 'GET' || method === 'HEAD' ? undefined : request.postDataBuffer();
-    const reply = await getResponse(
-      handlers,
-      new Request(request.url(), { method, headers: request.headers(), body: body ?? undefined }),
-    );
-    if (!reply) return route.fulfill({ status: 404, headers: cors(request), body: '' });
-    return route.fulfill({
-      status: reply.status,
-      headers: { ...Object.fromEntries(reply.headers), ...cors(request) },
-      body: Buffer.from(await reply.arrayBuffer()),
-    });
-  }
-
   /** The bare page's one request: the same members the screen's search answers. */
   async function answerBare(route) {
     const request = route.request();
-    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors(request) });
+    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: corsHeaders(request) });
     const keyword = new URL(request.url()).searchParams.get('keyword') ?? '';
     const department = departmentOf(10001, 'root');
     const data = membersUnder(department, keyword !== '')
@@ -109,7 +80,7 @@ async function benchBackEnd() {
       .map((member) => orgMemberRecord(member, department.departmentId));
     return route.fulfill({
       status: 200,
-      headers: { 'content-type': 'application/json', ...cors(request) },
+      headers: { 'content-type': 'application/json', ...corsHeaders(request) },
       body: JSON.stringify({ code: '200', data }),
     });
   }
@@ -117,42 +88,12 @@ async function benchBackEnd() {
 }
 
 /** A stored MARKETING login of 张伟 with the company member screen as the saved screen. */
-function seedApp() {
-  const b64 = (value) =>
-    btoa(JSON.stringify(value)).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
-  const now = Math.floor(Date.now() / 1000);
-  const token = `${b64({ alg: 'none', typ: 'JWT' })}.${b64({
-    personId: 20001,
-    companyId: 10001,
-    iat: now,
-    exp: now + 7200,
-    jti: 1,
-  })}.demo`;
-  localStorage.setItem('privacyPolicy', 'true');
-  localStorage.setItem(
-    'kivo-local-user',
-    JSON.stringify({
-      personId: 20001,
-      imAccount: 'kivo_20001',
-      manager: { managerId: 30001, companyId: 10001 },
-    }),
-  );
-  localStorage.setItem('kivo-local-company', JSON.stringify({ companyId: 10001 }));
-  localStorage.setItem('localAppMode', 'MARKETING');
-  localStorage.setItem('kivo-secure:localAccessToken', token);
-  localStorage.setItem('kivo-secure:localRefreshToken', 'demo-refresh-20001-1');
-  localStorage.setItem('BACKGROUND_MODE_KEY', JSON.stringify({ timestamp: Date.now() - 60_000 }));
-  localStorage.setItem(
-    'NAVIGATION_STATE',
-    JSON.stringify({
-      index: 1,
-      routes: [
-        { name: 'Tab', state: { index: 0, routes: [{ name: 'Home' }] } },
-        { name: 'MemberManagerCompany' },
-      ],
-    }),
-  );
-}
+const SEED = {
+  company: { companyId: 10001 },
+  mode: 'MARKETING',
+  backgroundFor: 60_000,
+  screen: { name: 'MemberManagerCompany' },
+};
 
 /** Watches for the first member row from the first script on: `window.__firstRowAt`. */
 function watchFirstRow(rowSelector) {
@@ -214,13 +155,9 @@ const PAGES = {
 
 async function oneRun(browser, backEnd, kind, url) {
   const spec = PAGES[kind];
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  await context.route(
-    (u) => u.hostname !== '127.0.0.1',
-    kind === 'app' ? backEnd.answerApp : backEnd.answerBare,
-  );
+  const context = await phoneContext(browser, kind === 'app' ? backEnd.answerApp : backEnd.answerBare);
   const page = await context.newPage();
-  if (kind === 'app') await page.addInitScript(seedApp);
+  if (kind === 'app') await page.addInitScript(seedStorage, SEED);
   await page.addInitScript(watchFirstRow, spec.row);
   await page.goto(url, { waitUntil: 'load' });
   const first = await firstRows(page, spec.request);
@@ -247,42 +184,26 @@ async function oneRun(browser, backEnd, kind, url) {
 async function main() {
   if (!process.env.SKIP_BUILD) build();
   const backEnd = await benchBackEnd();
-  const app = await serve(root, appDir, 4396, 'members-app');
-  const bare = await serve(root, bareDir, 4397, 'members-bare');
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
-  const runs = { app: [], bare: [] };
-  try {
-    // Warm-up, not counted; then the two pages in turn, so that both see the same machine.
-    await oneRun(browser, backEnd, 'app', app.url);
-    await oneRun(browser, backEnd, 'bare', bare.url);
-    for (let run = 0; run < RUNS; run += 1) {
-      runs.app.push(await oneRun(browser, backEnd, 'app', app.url));
-      runs.bare.push(await oneRun(browser, backEnd, 'bare', bare.url));
-    }
-  } finally {
-    await browser.close();
-    app.server.kill();
-    bare.server.kill();
-  }
-  const m = (kind, key) => median(runs[kind].map((r) => r[key]));
-  const verdict = (ratio) => (ratio <= TARGET ? 'ok' : 'MISSED');
+  const sites = [
+    { dir: appDir, port: 4396, name: 'members-app' },
+    { dir: bareDir, port: 4397, name: 'members-bare' },
+  ];
+  const kinds = ['app', 'bare'];
+  const runs = await inBrowser({ sites }, (browser, urls) =>
+    // Both pages warmed up, then the two in turn, so that both see the same machine.
+    interleavedRuns(RUNS, kinds, (kind) => oneRun(browser, backEnd, kind, urls[kinds.indexOf(kind)]), kinds),
+  );
+  const m = (kind, key) => medianOf(runs.get(kind), key);
   console.log(`\ncompany member screen, ${MEMBERS} more members in one answer, median of ${RUNS} runs`);
   for (const [key, label] of [
     ['first', 'request to first rows'],
     ['typed', `typed "${LETTER}" to updated rows`],
   ]) {
-    const ratio = m('app', key) / m('bare', key);
     console.log(
       `  ${label.padEnd(28)} app ${m('app', key).toFixed(1)} ms, bare page ${m('bare', key).toFixed(1)} ms: ` +
-        `${ratio.toFixed(2)}x (target <= ${TARGET}x) ${verdict(ratio)}`,
+        againstTarget(m('app', key) / m('bare', key), TARGET),
     );
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);
