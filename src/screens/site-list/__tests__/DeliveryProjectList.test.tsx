@@ -6,6 +6,7 @@ import { server } from '../../../../mocks/server';
 import { SignInModal } from '../../../components/SignInModal';
 import { AppConfig } from '../../../config/AppConfig';
 import { currentRoute, expectFlash, settleAfter } from '../../../testing/renderScreen';
+import { sentBodies } from '../../../testing/sentRequests';
 import { commonUtil } from '../../../utils/commonUtil';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
@@ -27,17 +28,7 @@ const LIST_EVENTS = [
 ];
 
 /** The bodies posted to the site list, in order. */
-function watchBodies(): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = [];
-  server.events.on('request:start', ({ request }) => {
-    if (request.url.startsWith(LIST))
-      void request
-        .clone()
-        .json()
-        .then((body: Record<string, unknown>) => bodies.push(body));
-  });
-  return bodies;
-}
+const watchBodies = () => sentBodies('/search/project/list/delivery/app');
 
 beforeEach(() => resetDb());
 afterEach(() => server.events.removeAllListeners());
