@@ -12,7 +12,15 @@
  * - 50008, 50015 and 50028 have no plan; 50028 is the one the flows bind a template to.
  */
 
-import type { NodeRow, NodeTemplateRow, PlanVersionRow, StageRow, StageTemplateRow } from './stageFixtures';
+import {
+  planOf as stagePlanOf,
+  type NodeRow,
+  type NodeSeed,
+  type NodeTemplateRow,
+  type PlanVersionRow,
+  type StageRow,
+  type StageTemplateRow,
+} from './stageFixtures';
 
 const COMPANY = 10001;
 /** The group company: nobody logs in to it, so its templates are listed nowhere. */
@@ -108,32 +116,13 @@ export const demoPlanVersions: PlanVersionRow[] = [
   { projectId: 50030, versionId: 'v50030-1', nodeTemplateId: 801, isSkipHoliday: 'N' },
 ];
 
-// [businessStageId, title, start, duration, finished on ("" when not), roles, standard, people]
-type Seed = [number, string, string, number, string, number[], string, number[]];
-
-function planOf(projectId: number, first: number, stageTemplateId: number, seeds: Seed[]): DemoNodeRow[] {
-  const sorts = new Map<number, number>();
-  return seeds.map(([stage, title, startTime, duration, finishTime, roleIds, standard, people], i) => {
-    const sort = (sorts.get(stage) ?? 0) + 1;
-    sorts.set(stage, sort);
-    return {
-      projectNodeId: first + i,
-      nodeId: first + 500 + i,
-      projectId,
-      stageTemplateId,
-      businessStageId: stage,
-      title,
-      startTime,
-      duration,
-      finishTime,
-      isFinish: finishTime ? 'Y' : 'N',
-      roleIds,
-      standardDescription: standard,
-      personIds: people,
-      sort,
-    };
-  });
-}
+/** The plans here are typed as demo rows, so that one of them can go without its overdue flag. */
+const planOf = (
+  projectId: number,
+  first: number,
+  stageTemplateId: number,
+  seeds: NodeSeed[],
+): DemoNodeRow[] => stagePlanOf(projectId, first, seeds, stageTemplateId);
 
 const LONG_STANDARD = STANDARDS[3]!;
 
@@ -161,7 +150,7 @@ function generatedPlan(projectId: number, first: number, count: number, start: s
   const stageNames = ['开工', '拆改', '水电', '泥瓦', '木工', '油漆', '安装', '竣工'];
   const perStage = Math.ceil(count / stageNames.length);
   const day = Date.parse(`${start}T00:00:00Z`);
-  const seeds: Seed[] = Array.from({ length: count }, (_, i) => {
+  const seeds: NodeSeed[] = Array.from({ length: count }, (_, i) => {
     const stage = Math.min(stageNames.length, Math.floor(i / perStage) + 1);
     const names = NODE_NAMES[stageNames[stage - 1]!]!;
     const round = Math.floor((i % perStage) / names.length);

@@ -194,9 +194,10 @@ export const planVersions: PlanVersionRow[] = [
 ];
 
 // [businessStageId, title, start, duration, finished on ("" when not), roles, standard, people]
-type NodeSeed = [number, string, string, number, string, number[], string, number[]];
+export type NodeSeed = [number, string, string, number, string, number[], string, number[]];
 
-const planOf = (projectId: number, first: number, seeds: NodeSeed[]): NodeRow[] => {
+/** A site's plan from its seeds: node ids counted from `first`, each stage's nodes sorted from 1. */
+export function planOf(projectId: number, first: number, seeds: NodeSeed[], stageTemplateId = 1): NodeRow[] {
   const sorts = new Map<number, number>();
   return seeds.map(([stage, title, startTime, duration, finishTime, roleIds, standard, people], i) => {
     const sort = (sorts.get(stage) ?? 0) + 1;
@@ -205,7 +206,7 @@ const planOf = (projectId: number, first: number, seeds: NodeSeed[]): NodeRow[] 
       projectNodeId: first + i,
       nodeId: first + 500 + i,
       projectId,
-      stageTemplateId: 1,
+      stageTemplateId,
       businessStageId: stage,
       title,
       startTime,
@@ -218,7 +219,7 @@ const planOf = (projectId: number, first: number, seeds: NodeSeed[]): NodeRow[] 
       sort,
     };
   });
-};
+}
 
 const ME = 20001;
 const PM = 20003;
