@@ -1,13 +1,13 @@
 import type { Id } from '../api/types';
+import { isRecord } from '../utils/looseRecord';
+
+export { isRecord };
 
 /**
  * Checks of the replies that the login state is built from. A reply not of the expected shape (no
  * body, an HTML page, a failure code inside HTTP 200, missing or mistyped fields) is a failure,
  * never data: it must not overwrite what is stored.
  */
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A back-end failure form: a set code other than 200, or a flat `status` other than "1". */
 export function isFailureForm(reply: Record<string, unknown>): boolean {

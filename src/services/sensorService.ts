@@ -5,6 +5,7 @@ import type { UserState } from '../store';
 import { dateUtil } from '../utils/dateUtil';
 import { RouteName } from '../utils/RouteName';
 import { getLocalUser } from '../utils/storedLogin';
+import { isRecord } from '../utils/looseRecord';
 import { appService } from './appService';
 
 export const SensorEventType = {
@@ -77,9 +78,6 @@ function postEvent(eventName: string, attributes: SensorAttributes = {}): void {
 function postAppStart(): void {
   postEvent(SensorEventType.APP_START);
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The handler of KIVO_SENSOR_CLICK: every "kivo-track" record in the pressed element's tree posts

@@ -11,6 +11,7 @@ import { message } from '../utils/message';
 import { ossUtil } from '../utils/ossUtil';
 import type { KivoTrackAttr } from '../utils/sensorClick';
 import { WXScene } from '../utils/WXScene';
+import { isRecord } from '../utils/looseRecord';
 import { companyService } from './companyService';
 
 /** The WeChat web-page card a share configuration's `message` and `timeline` entries become. */
@@ -58,9 +59,6 @@ export const WECHAT_NOT_INSTALLED = '未安装微信';
 export const COPY_LINK_DONE = '复制链接成功';
 export const SHARE_CONFIG_FAILED = '获取分享信息失败，请稍后再试';
 export const COPY_LINK_FAILED = '复制链接失败，请稍后再试';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 

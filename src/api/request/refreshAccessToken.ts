@@ -4,6 +4,7 @@ import { eventBus } from '../../utils/eventBus';
 import { message } from '../../utils/message';
 import { getRefreshToken } from '../../utils/storedLogin';
 import type { ReplyCode } from '../types';
+import { isRecord } from '../../utils/looseRecord';
 import { PL_USER } from './addCommonHttpParams';
 import { createHttpInstance } from './createHttpInstance';
 import { withoutCredentials } from './describeRequest';
@@ -16,9 +17,6 @@ export const REFRESH_TOKEN_PATH = '/login/refreshAccessToken.do';
 
 // Sent on its own: none of the token clients' steps apply to it.
 const refreshHttp = createHttpInstance(AppConfig.API_BASE_URL, 8000);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // A refusal carries a code; a body without one (null, an HTML page of a portal or proxy, a bare
 // text) is no usable reply, however the HTTP status reads.

@@ -1,4 +1,5 @@
 import type { Id } from '../../api/types';
+import { isRecord } from '../../utils/looseRecord';
 
 /** A ready-made problem of a category. */
 export interface ProblemPreset {
@@ -39,8 +40,6 @@ export const BUILT_IN_GROUPS: readonly ProblemPresetGroup[] = [
 export const OTHER_CATEGORY = '其他';
 export const DESCRIPTION_LIMIT = 30;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const code = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 

@@ -1,6 +1,7 @@
 import { getSameCompanyNameList, joinSend, type SameNameCompany } from '../../api/companyApi';
 import { isReplyOk, type Id } from '../../api/types';
 import { commonUtil } from '../../utils/commonUtil';
+import { isRecord } from '../../utils/looseRecord';
 import type { RegistrationForm } from './registration';
 import { createAndEnter, isShownByPipeline, networkFailureText } from './registration';
 
@@ -15,9 +16,6 @@ export type ApplyStatus = (typeof ApplyStatus)[keyof typeof ApplyStatus];
 
 export const NAMESAKE_PAGE_SIZE = 10;
 export const JOIN_FAILED_MESSAGE = '啊偶，网络出了点小问题，请联系Kivo~';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isNamesake = (row: unknown): row is SameNameCompany =>
   isRecord(row) &&

@@ -9,6 +9,7 @@ import { navService } from '../../services/navService';
 import { provinceByName, type Province } from '../../utils/chinaDivision';
 import { commonUtil } from '../../utils/commonUtil';
 import { RouteName } from '../../utils/RouteName';
+import { isRecord } from '../../utils/looseRecord';
 
 export { PROVINCES, type Province } from '../../utils/chinaDivision';
 export type { City } from '../../api/commonApi';
@@ -92,9 +93,6 @@ export function convertShortName(
 /* ---------------------------------------------------------------------------------------------
  * Replies
  * ------------------------------------------------------------------------------------------- */
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isId = (value: unknown): value is Id =>
   (typeof value === 'number' && Number.isFinite(value) && value !== 0) ||

@@ -1,14 +1,14 @@
 import type { SiteNode } from '../../api/nodeApi';
 import { ApiRequestError, ApiRequestErrorKind } from '../../api/request/ApiRequestError';
 import { dateUtil } from '../../utils/dateUtil';
+import { isRecord } from '../../utils/looseRecord';
+
+export { isRecord };
 
 /*
  * Reading the node plan's replies. A reply not of the expected shape reads as nothing, never as
  * an empty success.
  */
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The reply's code is the text "200" (or the number, as some services send it). */
 export const isCode200 = (reply: unknown): boolean => isRecord(reply) && String(reply.code) === '200';

@@ -12,13 +12,11 @@ import { message } from '../../utils/message';
 import { idParam } from '../../utils/routeParams';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
+import { isRecord } from '../../utils/looseRecord';
 import { AdminListTemplate, type AdminEntry, type AdminPage } from './AdminListTemplate';
 import { checkCompanyManager, isDone } from './memberManagement';
 
 const REMOVE_FAILED = '删除失败,请重试!';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A page of entries and the total from a reply's `data`, or null when the reply holds none. */
 function pageOf(reply: unknown, listKey: string, countKey: string): AdminPage | null {

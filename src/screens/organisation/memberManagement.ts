@@ -10,6 +10,7 @@ import { getCompanyManager, type CompanyManagerEntry } from '../../api/userApi';
 import { store } from '../../store';
 import { message } from '../../utils/message';
 import { OrgEvent } from '../../utils/OrgEvent';
+import { isRecord } from '../../utils/looseRecord';
 
 /** Requests and reply checks of the member management screens. */
 
@@ -22,9 +23,6 @@ export const isDone = (reply: unknown): boolean =>
 
 /** A reply the screens cannot use: it must leave what they show as it is. */
 export class UnusableReply extends Error {}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * True for a company administrator (`managerType` "1"); anyone else is told so and gets false.

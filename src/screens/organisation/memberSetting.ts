@@ -10,6 +10,7 @@ import {
 } from '../../api/departmentApi';
 import type { Id, YesNo } from '../../api/types';
 import { getCompanyManagerDetail, updateManagerSetting, type ManagerSetting } from '../../api/userApi';
+import { isRecord } from '../../utils/looseRecord';
 import { isDone, UnusableReply } from './memberManagement';
 
 /** What the member settings screen loads and saves. */
@@ -53,8 +54,6 @@ export interface CompanyPosition {
   roleName: string;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const id = (value: unknown): Id => (typeof value === 'number' || typeof value === 'string' ? value : '');
 /** The flags come as true/false or as "Y"/"N". */

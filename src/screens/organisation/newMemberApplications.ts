@@ -5,6 +5,7 @@ import { linking } from '../../platform/linking';
 import { commonUtil } from '../../utils/commonUtil';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
+import { isRecord } from '../../utils/looseRecord';
 
 export const PermittedStatus = {
   NO_ADD: '0',
@@ -15,9 +16,6 @@ export type PermittedStatus = (typeof PermittedStatus)[keyof typeof PermittedSta
 export const APPLICATION_PAGE_SIZE = 10;
 export const APPROVED_MESSAGE = '添加成功';
 export const APPROVE_FAILED_MESSAGE = '添加失败，请稍后再试';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isApplication = (row: unknown): row is CompanyJoinApplication =>
   isRecord(row) && (typeof row.joinId === 'number' || (typeof row.joinId === 'string' && row.joinId !== ''));

@@ -1,5 +1,6 @@
 import type { Id } from '../../api/types';
 import type { PickedMedia } from '../../components/ImageAndVideo';
+import { isRecord } from '../../utils/looseRecord';
 import { toProblemPhoto, type ProblemPhoto } from './problemPhoto';
 import { wireTime } from './useDateTimeSteps';
 
@@ -39,8 +40,6 @@ export interface MarkedPerson {
 
 export const DESCRIPTION_LIMIT = 30;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const code = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 

@@ -5,6 +5,7 @@ import { getCompanyManagerDetail } from '../../api/userApi';
 import { AppConfig } from '../../config/AppConfig';
 import type { NewsItem } from '../../services/shareService';
 import { QrCodeScreenEnum } from '../../utils/QrCodeScreenEnum';
+import { isRecord } from '../../utils/looseRecord';
 
 /** The texts an invitation card shows. */
 export interface InviteTexts {
@@ -103,9 +104,6 @@ export class InviteStepError extends Error {
     super(message);
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const hasValue = (value: unknown): value is string | number =>

@@ -1,6 +1,7 @@
 import { getCommunityDetail, getCommunityProjectList } from '../../api/communityApi';
 import type { Id } from '../../api/types';
 import { locationUtil } from '../../utils/locationUtil';
+import { isRecord } from '../../utils/looseRecord';
 
 export const PAGE_SIZE = 10;
 
@@ -36,9 +37,6 @@ export interface SitePage {
 }
 
 export const EMPTY_PAGE: SitePage = { list: [], pageNo: 1, isLoading: false, isListEnd: false };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const succeeded = (reply: unknown): reply is Record<string, unknown> =>
   isRecord(reply) && (reply.code === 200 || reply.code === '200');

@@ -1,4 +1,5 @@
 import type { Id } from '../../api/types';
+import { isRecord } from '../../utils/looseRecord';
 
 /*
  * The stage records as the stage screens use them. Replies are read through these readers: a
@@ -41,9 +42,6 @@ export interface textItem {
   templateName: string;
   stageName: string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A number or its decimal text as a number; anything else is undefined. */
 export function numberOf(value: unknown): number | undefined {

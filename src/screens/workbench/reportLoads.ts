@@ -8,6 +8,7 @@ import {
   type Ascription,
 } from '../../api/companyApi';
 import type { Id } from '../../api/types';
+import { isRecord } from '../../utils/looseRecord';
 
 export type ScopeMode = 'person' | 'company';
 
@@ -59,9 +60,6 @@ export function todayBounds(now: Date = new Date()): { startTime: string; endTim
   const day = dayjs(now).format('YYYY-MM-DD');
   return { startTime: `${day} 00:00:00`, endTime: `${day} 23:59:59` };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A reply body at all, whose code (where it carries one) is a success. */
 function answered(reply: unknown): reply is Record<string, unknown> {
