@@ -26,10 +26,6 @@ logService.init();
 // sees can take longer than the library's one second.
 configure({ asyncUtilTimeout: 5000 });
 
-// Under CI the screen tests share a smaller machine with each other; a test that fails there is
-// run again (its errors logged first) before it counts as failed.
-if (process.env.CI) jest.retryTimes(2, { logErrorsBeforeRetry: true });
-
 // A request that no handler answers is a fault of the test or of the app: fail loudly.
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 
