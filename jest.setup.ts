@@ -19,8 +19,10 @@ import { resetViewShot } from './src/platform/viewShot';
 import { resetWeChat } from './src/platform/wechat';
 import { resetWebView } from './src/platform/webView';
 import { logService } from './src/services/logService';
+import { clearShownMessages, recordShownMessages } from './src/testing/shownMessages';
 
 logService.init();
+recordShownMessages();
 
 // Screens render the real app over the demo back end: on a busy machine waiting for what a user
 // sees can take longer than the library's one second.
@@ -51,7 +53,10 @@ function resetLogin(): void {
   global.currentPageName = undefined;
 }
 // Before each test rather than after it: the last test's screens have been unmounted by then.
-beforeEach(resetLogin);
+beforeEach(() => {
+  resetLogin();
+  clearShownMessages();
+});
 afterEach(async () => {
   server.resetHandlers();
   resetDb();
