@@ -7,6 +7,7 @@ import { resetDb } from './mocks/db';
 import { server } from './mocks/server';
 import { resetCamera } from './src/platform/camera';
 import { resetCompressor } from './src/platform/compressor';
+import { resetDevice } from './src/platform/device';
 import { resetHotUpdateForTest } from './src/platform/hotUpdate';
 import { imStandIn } from './src/platform/im';
 import { resetLinking } from './src/platform/linking';
@@ -68,6 +69,7 @@ afterEach(async () => {
   resetLinking();
   resetCamera();
   resetCompressor();
+  resetDevice();
   resetLocation();
   resetMediaPicker();
   resetPhotoLibrary();

@@ -24,6 +24,8 @@ function browserId(): string {
 const agent =
   typeof navigator !== 'undefined' && typeof navigator.userAgent === 'string' ? navigator.userAgent : '';
 
+const BROWSER_MODEL = 'browser';
+
 export const deviceInfo: DeviceInfo = {
   getUniqueId: () =>
     Promise.resolve((cachedId ??= typeof window !== 'undefined' ? browserId() : 'test-device-id')),
@@ -31,8 +33,17 @@ export const deviceInfo: DeviceInfo = {
   buildNumber: '1',
   osName: 'web',
   osVersion: agent,
-  model: 'browser',
+  model: BROWSER_MODEL,
   brand: 'web',
 };
+
+/** Tests: the phone model the device reports (an iPhone's marketing name, say). */
+export function setDeviceModel(model: string): void {
+  deviceInfo.model = model;
+}
+
+export function resetDevice(): void {
+  deviceInfo.model = BROWSER_MODEL;
+}
 
 export type { DeviceInfo } from './types';

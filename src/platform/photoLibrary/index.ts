@@ -48,11 +48,20 @@ export function resetPhotoLibrary(): void {
   extensions.clear();
 }
 
+/** A captured picture's file type follows its data address ("data:image/jpeg;..." is a JPEG). */
+function extensionOf(uri: string): string {
+  const known = extensions.get(uri);
+  if (known) return known;
+  const type = /^data:image\/([a-z]+)[;,]/i.exec(uri)?.[1]?.toLowerCase();
+  if (type === 'jpeg') return 'jpg';
+  return type ?? 'png';
+}
+
 function browserDownload(uri: string): void {
   if (typeof document === 'undefined') return;
   const link = document.createElement('a');
   link.href = uri;
-  link.download = `kivo-${Date.now()}.${extensions.get(uri) ?? 'png'}`;
+  link.download = `kivo-${Date.now()}.${extensionOf(uri)}`;
   link.rel = 'noopener';
   document.body.appendChild(link);
   link.click();

@@ -10,6 +10,11 @@ export interface ViewShotOptions {
   height?: number;
   /** Capture a scroll view's whole content instead of its visible part. */
   snapshotContentContainer?: boolean;
+  /**
+   * iOS: render the view's layer into an image context instead of drawing its hierarchy (what a
+   * view taller than the screen needs); other platforms ignore it.
+   */
+  useRenderInContext?: boolean;
 }
 
 export interface ViewShot {

@@ -1,10 +1,5 @@
-import { viewShot, type ViewShotTarget } from '../../platform/viewShot';
-
-/** A capture's location as a usable address: a bare path becomes a "file://" address. */
-export function captureAddress(location: string): string {
-  if (/^[a-z][a-z0-9+.-]*:/i.test(location)) return location;
-  return `file://${location}`;
-}
+import type { ViewShotTarget } from '../../platform/viewShot';
+import { captureView } from '../../services/viewCapture';
 
 /**
  * Captures the map as a PNG for the site-list share card and keeps its address in
@@ -13,8 +8,7 @@ export function captureAddress(location: string): string {
 export async function captureMap(target: ViewShotTarget): Promise<boolean> {
   global.tmpMapHeadImg = '';
   try {
-    const location = await viewShot.capture(target, { format: 'png', quality: 0.9 });
-    global.tmpMapHeadImg = captureAddress(location);
+    global.tmpMapHeadImg = await captureView(target, { format: 'png', quality: 0.9 });
     return true;
   } catch (error) {
     global.log('[site map] capture failed', String(error));

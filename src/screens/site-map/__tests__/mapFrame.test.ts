@@ -1,6 +1,5 @@
 import { AppConfig } from '../../../config/AppConfig';
 import { setCompany, setUser, store } from '../../../store';
-import { captureAddress } from '../mapCapture';
 import { framePage, frameSource, mapAddress, ownerOrigin, readMapMessage } from '../mapFrame';
 
 type Listener = (event: { origin: string; source: unknown; data: unknown }) => void;
@@ -125,12 +124,4 @@ describe('the map address', () => {
     expect(ownerOrigin('https://static.example.com/h5_owner/app/')).toBe('https://static.example.com');
     expect(ownerOrigin('not a url')).toBe('');
   });
-});
-
-describe('capture addresses', () => {
-  it.each([
-    ['/data/user/0/cache/ReactNative-snapshot.png', 'file:///data/user/0/cache/ReactNative-snapshot.png'],
-    ['file:///tmp/a.png', 'file:///tmp/a.png'],
-    ['data:image/png;base64,AAA', 'data:image/png;base64,AAA'],
-  ])('%s becomes %s', (location, address) => expect(captureAddress(location)).toBe(address));
 });
