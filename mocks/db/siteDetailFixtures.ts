@@ -142,7 +142,10 @@ const demoVideo = `${AppConfig.OSS_PATH}/demo/site-walkthrough.mp4`;
 const OUTSIDE_VR = 'https://vr.kivo.example/tour/jinse-1502';
 
 let mediaIds = 71000;
-function mediaOf(kind: 'picture' | 'gif' | 'video' | 'vr' | 'outsideVr', index: number): SiteMediaRow {
+function mediaOf(
+  kind: 'picture' | 'tall' | 'wide' | 'gif' | 'video' | 'vr' | 'outsideVr',
+  index: number,
+): SiteMediaRow {
   mediaIds += 1;
   const picture = samplePicture((['site-1.jpg', 'site-2.jpg', 'site-3.jpg'] as const)[index % 3]!);
   switch (kind) {
@@ -168,6 +171,12 @@ function mediaOf(kind: 'picture' | 'gif' | 'video' | 'vr' | 'outsideVr', index: 
         mediaUri: samplePicture('panorama.jpg'),
         mediaResourceUri: OUTSIDE_VR,
       };
+    case 'tall':
+    case 'wide': {
+      // A stairwell shot upright (1:2), and a room shot across (2:1).
+      const shape = samplePicture(kind === 'tall' ? 'site-tall.jpg' : 'panorama.jpg');
+      return { mediaType: 1, mediaId: mediaIds, mediaUri: shape, mediaResourceUri: shape };
+    }
     default:
       return { mediaType: 1, mediaId: mediaIds, mediaUri: picture, mediaResourceUri: picture };
   }
@@ -175,6 +184,10 @@ function mediaOf(kind: 'picture' | 'gif' | 'video' | 'vr' | 'outsideVr', index: 
 
 const pictures = (count: number, from = 0) =>
   Array.from({ length: count }, (_, i) => mediaOf('picture', from + i));
+
+/** Pictures of three shapes by turns: upright, across and the usual 4:3. */
+const tallAndWide = (count: number) =>
+  Array.from({ length: count }, (_, i) => mediaOf((['tall', 'wide', 'picture'] as const)[i % 3]!, i));
 
 /**
  * The busy site's updates, newest first: [text, time, author, stage, tags, media, top, shown,
@@ -294,6 +307,14 @@ const OTHER_UPDATES: readonly (readonly [number, UpdateSeed])[] = [
   [50005, ['开工大吉！', '2026-12-21 09:00:00', 20001, '开工', '开工', pictures(3, 2), 'N', 'Y', 4, 2]],
   [50006, ['水电材料进场验收。', '2026-12-25 16:20:00', 20003, '开工', '材料进场', pictures(3), 'N', 'Y', 1, 0]],
   [50016, ['水电施工中。', '2026-12-24 12:00:00', 20003, '水电', '水电', pictures(2), 'N', 'Y', 0, 0]],
+  [50013, ['吊顶龙骨安装完成，下周封板。', '2026-12-27 15:45:00', 20003, '木工', '吊顶', pictures(2, 1), 'N', 'Y', 1, 0]],
+  [50013, ['木工进场前的现场视频。', '2026-12-20 10:00:00', 20003, '木工', '材料进场', [mediaOf('video', 0)], 'N', 'Y', 0, 0]],
+  // 9-1-601 (50030): five updates, the latest of twelve pictures shot upright and across.
+  [50030, ['水电改造全部完成，卫生间和厨房的管线都拍了照片，方便以后维修查看。', '2026-12-08 09:00:00', 20003, '水电', '水电', [...tallAndWide(12)], 'N', 'Y', 6, 2]],
+  [50030, ['', '2026-12-06 16:10:00', 20003, '水电', '', [mediaOf('gif', 0), ...pictures(2, 1)], 'N', 'Y', 2, 0]],
+  [50030, ['水电验收视频和全景效果，线管走向一目了然。', '2026-12-03 14:30:00', 20002, '水电', '水电验收', [mediaOf('video', 0), mediaOf('vr', 0), ...pictures(3, 2)], 'N', 'Y', 3, 1]],
+  [50030, ['拆改完成，垃圾已全部清运。', '2026-11-28 11:00:00', 20003, '拆改', '拆改', pictures(4, 1), 'N', 'Y', 1, 0]],
+  [50030, ['开工大吉，现场交底完成。', '2026-11-20 09:30:00', 20001, '开工', '开工', pictures(5), 'N', 'Y', 4, 1]],
 ];
 
 export const siteUpdates: SiteUpdateRow[] = [

@@ -9,7 +9,20 @@ import { deliveryStatsHandlers } from './deliveryStats';
 import { fail, ok, okText } from '../reply';
 import { at, bodyOf, numberOf } from '../request';
 import { communitiesOf } from '../siteListQuery';
-import { mapCommunities } from '../communities';
+import {
+  CASE,
+  COMPMEMBER,
+  LIVE_MARKETING_LIST,
+  LIVE_MARKETING_PROJECT,
+  ownerPage,
+  PROJECT,
+  PROJECTUPDATE,
+  qrcodeLink,
+  shareItemOf,
+  SOFT_ARTICLE,
+  targetQuery,
+  type ShareItem,
+} from '../shareTargets';
 
 const main = (path: string) => at(AppConfig.API_BASE_URL, path);
 
@@ -59,80 +72,18 @@ const notFound = () => HttpResponse.json({ status: '0', message: '公司不存�
  * Share configurations and invitations
  * ------------------------------------------------------------------------------------------- */
 
-const PROJECT = 3;
-const CASE = 6;
-const COMPMEMBER = 10;
-const COMMUNITY = 13;
-const SOFT_ARTICLE = 30;
-const PROJECT_LIST = 103;
-
-interface ShareItem {
-  title: string;
-  desc: string;
-  imgUrl: string;
-  companyId: number;
-}
-
-function shareItemOf(targetType: number, targetId: number): ShareItem | undefined {
-  if (targetType === PROJECT) {
-    const site = db.sites.find((s) => s.projectId === targetId);
-    if (!site) return undefined;
-    return {
-      title: `${site.projectName}｜正在施工中`,
-      desc: `${site.stageName}阶段，${site.area}㎡，点击查看工地最新进展`,
-      imgUrl: site.cover,
-      companyId: site.companyId,
-    };
-  }
-  if (targetType === COMPMEMBER) {
-    const member = db.members.find((m) => m.managerId === targetId);
-    if (!member) return undefined;
-    return {
-      title: `${member.nickName}｜${member.roleName}`,
-      desc: '您好，这是我的名片，装修有任何问题都可以找我',
-      imgUrl: member.avatar,
-      companyId: member.companyId,
-    };
-  }
-  if (targetType === COMMUNITY) {
-    const community = db.companies
-      .flatMap((company) => mapCommunities(company.companyId).map((c) => ({ ...c, company })))
-      .find((c) => c.communityId === targetId);
-    if (!community) return undefined;
-    return {
-      title: `${community.communityName}｜${community.sites().length}个工地正在直播`,
-      desc: `${community.company.shortName}在${community.communityName}的装修工地，点击查看施工实况`,
-      imgUrl: community.sites()[0]?.cover ?? community.company.logoOssUrl,
-      companyId: community.company.companyId,
-    };
-  }
-  if (targetType === PROJECT_LIST) {
-    // The company's site map: the target is the company itself.
-    const company = companyById(targetId);
-    if (!company) return undefined;
-    return {
-      title: `${company.shortName}｜在建工地地图`,
-      desc: '附近小区的装修工地都在这里，点击查看施工实况',
-      imgUrl: company.logoOssUrl,
-      companyId: company.companyId,
-    };
-  }
-  const content = db.shareContents.find((c) => c.targetType === targetType && c.targetId === targetId);
-  return content
-    ? { title: content.title, desc: content.desc, imgUrl: content.cover, companyId: content.companyId }
-    : undefined;
-}
-
 /**
  * The keys each kind of item offers: a site has two rows of channels, a case six channels, an
- * article and a member card one row.
+ * article and a member card one row; the live-marketing pages send their mini-program card as the
+ * chat card and draw their share card on the screenshot service.
  */
 function shareConfigOf(targetType: number, targetId: number, item: ShareItem, sales: string) {
-  const query = `targetType=${targetType}&targetId=${targetId}&targetCompanyId=${item.companyId}&sales=${sales}`;
-  const link = `${AppConfig.H5_OWNER_URL}#/go-to-target?${query}`;
+  const query = targetQuery(targetType, targetId, item.companyId, sales);
+  const link = ownerPage(query);
   const card = { title: item.title, desc: item.desc, imgUrl: item.imgUrl, link };
   const mpOwner = { title: item.title, link: `pages/target/index?${query}`, imgUrl: item.imgUrl };
   const inviteCard = { link: `${AppConfig.H5_OWNER_URL}#/inviteCard?page=shareCard&${query}` };
+  const qrcode = { link: qrcodeLink(targetType, targetId, link) };
   if (targetType === PROJECT) {
     return {
       message: card,
@@ -142,11 +93,14 @@ function shareConfigOf(targetType: number, targetId: number, item: ShareItem, sa
       mpOwner,
       inviteCard,
       poster: true,
+      custom: true,
       longImage: true,
-      qrcode: { link },
+      qrcode,
       copyLink: { link },
     };
   }
+  if (targetType === PROJECTUPDATE)
+    return { message: card, timeline: card, mpOwner, poster: true, longImage: true, copyLink: { link } };
   if (targetType === CASE)
     return { message: card, timeline: card, mpOwner, poster: true, custom: true, copyLink: { link } };
   if (targetType === COMPMEMBER) {
@@ -157,6 +111,8 @@ function shareConfigOf(targetType: number, targetId: number, item: ShareItem, sa
       inviteCard,
     };
   }
+  if (targetType === LIVE_MARKETING_PROJECT) return { mpOwner, inviteCard, qrcode, copyLink: { link } };
+  if (targetType === LIVE_MARKETING_LIST) return { mpOwner, inviteCard, copyLink: { link } };
   if (targetType === SOFT_ARTICLE) return { message: card, timeline: card, copyLink: { link } };
   return { message: card, timeline: card };
 }

@@ -8,7 +8,7 @@ import { SAMPLE_FOLDER, sampleFiles, type SampleName } from '../images';
 const bytesOf = (base64: string): Uint8Array<ArrayBuffer> =>
   Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
 
-function picture(name: SampleName): HttpResponse<ArrayBuffer> {
+export function picture(name: SampleName): HttpResponse<ArrayBuffer> {
   const { contentType, base64 } = sampleFiles[name];
   const body = bytesOf(base64).buffer;
   return new HttpResponse(body, {
@@ -16,6 +16,8 @@ function picture(name: SampleName): HttpResponse<ArrayBuffer> {
       'Content-Type': contentType,
       'Content-Length': String(body.byteLength),
       'Cache-Control': 'public, max-age=86400',
+      // The browser build's view capture draws pictures only when their host allows it.
+      'Access-Control-Allow-Origin': '*',
     },
   });
 }

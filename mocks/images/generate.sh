@@ -66,6 +66,13 @@ room site-3.jpg '#F3EFE6' '#7C5A3A' '#2E8B57'
   \( -size 120x90 xc:'#CFE8F3' -fill '#8D6E63' -draw 'rectangle 0 75 120 90' -fill '#C0573E' -draw 'rectangle 20 30 100 75' -fill '#455A64' -draw 'polygon 14 30 60 8 106 30' \) \
   -layers Optimize site-timelapse.gif
 
+# A tall (1:2) picture: a stairwell with a window, for the tall pictures of site updates.
+"$IM" -size 300x600 xc:'#EEE8DC' \
+  -fill '#C9B79C' -draw 'polygon 0 600 300 600 300 420 0 520' \
+  -fill '#FFFFFF' -draw 'rectangle 90 80 210 260' -fill '#9ED4F2' -draw 'rectangle 100 90 200 250' \
+  -fill '#8B5A2B' -draw 'rectangle 40 300 60 600' -draw 'rectangle 240 300 260 600' \
+  -strip -quality 70 site-tall.jpg
+
 # A code-like square pattern (not a readable code) for QR code fields.
 "$IM" -size 21x21 xc:white -fill black \
   -draw 'rectangle 0 0 6 6' -draw 'rectangle 14 0 20 6' -draw 'rectangle 0 14 6 20' \

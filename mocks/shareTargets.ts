@@ -1,0 +1,132 @@
+/**
+ * What the demo back end shares of each kind of item: the texts and picture of its WeChat cards,
+ * its owner-side page, its QR codes and its share card, all drawn from the tables of mocks/db.
+ */
+
+import { AppConfig } from '../src/config/AppConfig';
+import { db, type SiteUpdateRow } from './db';
+import { mapCommunities } from './communities';
+import { at } from './request';
+
+export const PROJECT = 3;
+export const CASE = 6;
+export const COMPMEMBER = 10;
+export const COMMUNITY = 13;
+export const PROJECTUPDATE = 17;
+export const SOFT_ARTICLE = 30;
+export const LIVE_MARKETING_PROJECT = 40;
+export const PROJECT_LIST = 103;
+export const LIVE_MARKETING_LIST = 111;
+
+/** A new site whose owner-side page is not published yet: its QR link has no page to encode. */
+export const UNPUBLISHED_SITE = 50028;
+
+export interface ShareItem {
+  title: string;
+  desc: string;
+  imgUrl: string;
+  companyId: number;
+}
+
+const companyById = (companyId: number) => db.companies.find((c) => c.companyId === companyId);
+
+const updateById = (eventId: number): SiteUpdateRow | undefined =>
+  db.siteUpdates.find((u) => u.eventId === eventId);
+
+function communityById(communityId: number) {
+  return db.companies
+    .flatMap((company) => mapCommunities(company.companyId).map((c) => ({ ...c, company })))
+    .find((c) => c.communityId === communityId);
+}
+
+/** The item a share names, or nothing for an item the back end does not know. */
+export function shareItemOf(targetType: number, targetId: number): ShareItem | undefined {
+  if (targetType === PROJECT || targetType === LIVE_MARKETING_PROJECT) {
+    const site = db.sites.find((s) => s.projectId === targetId);
+    if (!site) return undefined;
+    return {
+      title: targetType === PROJECT ? `${site.projectName}｜正在施工中` : `${site.projectName}｜工地直播中`,
+      desc: `${site.stageName}阶段，${site.area}㎡，点击查看工地最新进展`,
+      imgUrl: site.cover,
+      companyId: site.companyId,
+    };
+  }
+  if (targetType === PROJECTUPDATE) {
+    const update = updateById(targetId);
+    const site = db.sites.find((s) => s.projectId === update?.projectId);
+    if (!update || !site) return undefined;
+    return {
+      title: `${site.projectName}｜${update.stage}阶段新动态`,
+      desc: update.comment || `${update.nickName}发布了${update.media.length}张现场照片`,
+      imgUrl: update.media[0]?.mediaUri ?? site.cover,
+      companyId: site.companyId,
+    };
+  }
+  if (targetType === COMPMEMBER) {
+    const member = db.members.find((m) => m.managerId === targetId);
+    if (!member) return undefined;
+    return {
+      title: `${member.nickName}｜${member.roleName}`,
+      desc: '您好，这是我的名片，装修有任何问题都可以找我',
+      imgUrl: member.avatar,
+      companyId: member.companyId,
+    };
+  }
+  if (targetType === COMMUNITY) {
+    const community = communityById(targetId);
+    if (!community) return undefined;
+    return {
+      title: `${community.communityName}｜${community.sites().length}个工地正在直播`,
+      desc: `${community.company.shortName}在${community.communityName}的装修工地，点击查看施工实况`,
+      imgUrl: community.sites()[0]?.cover ?? community.company.logoOssUrl,
+      companyId: community.company.companyId,
+    };
+  }
+  if (targetType === PROJECT_LIST || targetType === LIVE_MARKETING_LIST) {
+    // The company's site map and its live-marketing list: the target is the company itself.
+    const company = companyById(targetId);
+    if (!company) return undefined;
+    return {
+      title:
+        targetType === PROJECT_LIST
+          ? `${company.shortName}｜在建工地地图`
+          : `${company.shortName}｜工地直播间`,
+      desc: '附近小区的装修工地都在这里，点击查看施工实况',
+      imgUrl: company.logoOssUrl,
+      companyId: company.companyId,
+    };
+  }
+  const content = db.shareContents.find((c) => c.targetType === targetType && c.targetId === targetId);
+  return content
+    ? { title: content.title, desc: content.desc, imgUrl: content.cover, companyId: content.companyId }
+    : undefined;
+}
+
+/** The query that names an item and its sharer in every owner-side address. */
+export const targetQuery = (targetType: number, targetId: number, companyId: number, sales: string) =>
+  `targetType=${targetType}&targetId=${targetId}&targetCompanyId=${companyId}&sales=${sales}`;
+
+/** The owner-side page of an item. */
+export const ownerPage = (query: string) => `${AppConfig.H5_OWNER_URL}#/go-to-target?${query}`;
+
+/** A QR picture the demo back end draws (mocks/qrPicture.ts), by name. */
+export const qrPictureUrl = (name: string) => at(AppConfig.API_BASE_URL, `demo/qr/${name}.png`);
+
+/** The auto-follow code of an item: valid 30 days, it makes whoever scans it a watcher. */
+export const followPictureUrl = (targetType: number, targetId: number) =>
+  qrPictureUrl(`follow-${targetType}-${targetId}`);
+
+/** The company's permanent watch code. */
+export const companyCodeUrl = (companyId: number) => qrPictureUrl(`company-${companyId}`);
+
+/**
+ * The QR link of a share configuration: the page the permanent code encodes after "content=",
+ * the item's type after "&type", and the auto-follow picture after "followUrl=", both addresses
+ * encoded. A site whose page is not published has no content part.
+ */
+export function qrcodeLink(targetType: number, targetId: number, page: string): string {
+  const content =
+    targetType === PROJECT && targetId === UNPUBLISHED_SITE ? '' : `content=${encodeURIComponent(page)}&`;
+  const follow = encodeURIComponent(followPictureUrl(targetType, targetId));
+  return `${AppConfig.H5_OWNER_URL}#/qrcode?${content}type=${targetType}&id=${targetId}&followUrl=${follow}`;
+}
