@@ -73,13 +73,8 @@ const pendingTable = {
   [RouteName.ChatSetting]: pending({ title: '群信息' }),
   [RouteName.AddProducts]: pending({ title: '添加产品' }),
   [RouteName.CompanyProducts]: pending({ title: '添加本公司产品' }),
-  [RouteName.ShareCard]: pending({ title: '分享卡片' }), // ShareCardScreen
   [RouteName.MinePage]: pending({ title: '我的名片' }),
   [RouteName.ShareMine]: pending(), // ShareMineScreen
-  [RouteName.ShareLongImage]: pending({ title: '生成长图' }), // ShareLongImageScreen
-  [RouteName.DownloadQr]: pending({ title: '下载二维码' }), // DownloadQrScreen
-  [RouteName.DownloadQrSingle]: pending({ title: '公司永久围观码' }), // DownloadQrSingleScreen
-  [RouteName.CustomizeShare]: pending({ title: '编辑分享链接' }),
   [RouteName.VideoList]: pending({ title: '视频' }),
   [RouteName.VideoInfo]: pending(),
   [RouteName.VideoPlayer]: pending(), // VideoPlayerPage
