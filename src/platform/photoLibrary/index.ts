@@ -57,15 +57,28 @@ function extensionOf(uri: string): string {
   return type ?? 'png';
 }
 
-function browserDownload(uri: string): void {
+/** A picture of another host: a link to it would open it in place of the app, not download it. */
+function isForeign(uri: string): boolean {
+  if (!/^https?:/i.test(uri) || typeof location === 'undefined') return false;
+  return new URL(uri, location.href).origin !== location.origin;
+}
+
+async function browserDownload(uri: string): Promise<void> {
   if (typeof document === 'undefined') return;
+  let href = uri;
+  if (isForeign(uri)) {
+    const response = await fetch(uri);
+    if (!response.ok) throw new Error(`下载失败(${response.status})`);
+    href = URL.createObjectURL(await response.blob());
+  }
   const link = document.createElement('a');
-  link.href = uri;
+  link.href = href;
   link.download = `kivo-${Date.now()}.${extensionOf(uri)}`;
   link.rel = 'noopener';
   document.body.appendChild(link);
   link.click();
   link.remove();
+  if (href !== uri) setTimeout(() => URL.revokeObjectURL(href), 10_000);
 }
 
 export const photoLibrary: PhotoLibrary = {
@@ -78,8 +91,7 @@ export const photoLibrary: PhotoLibrary = {
   saveToAlbum(localUri) {
     if (library.failure !== undefined) return Promise.reject(new Error(library.failure));
     library.saved.push(localUri);
-    browserDownload(localUri);
-    return Promise.resolve(localUri);
+    return browserDownload(localUri).then(() => localUri);
   },
   downloadToCache(url, extension) {
     if (library.failure !== undefined) return Promise.reject(new Error(library.failure));
