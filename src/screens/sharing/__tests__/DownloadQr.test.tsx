@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { followPictureUrl, ownerPage, qrcodeLink, targetQuery } from '../../../../mocks/shareTargets';
+import { watchTracking } from '../../../components/KivoShare/testSupport/shareHarness';
 import { CAPTURE_FAILED } from '../../../components/ImageShareFooter/imageShareActions';
 import {
   photoLibraryDownloads,
@@ -11,10 +12,7 @@ import { setViewShotFailure, viewShotCaptures } from '../../../platform/viewShot
 import { renderScreen, settleAfter } from '../../../testing/renderScreen';
 import { endWatchersAfterEachTest } from '../../../testing/sentRequests';
 import { shownMessages } from '../../../testing/shownMessages';
-import { DeviceEvent } from '../../../utils/DeviceEvent';
-import { eventBus } from '../../../utils/eventBus';
 import { RouteName } from '../../../utils/RouteName';
-import type { SensorClickPayload } from '../../../utils/sensorClick';
 import { TargetType } from '../../../utils/TargetType';
 import { parseQrLink } from '../downloadQr';
 
@@ -64,24 +62,10 @@ const pressDownload = (testID: string) => settleAfter(() => fireEvent.press(scre
 const sourceOf = (testID: string) =>
   JSON.stringify((screen.getByTestId(testID).props as { source?: unknown }).source);
 
-/** The tracking records of the presses from now on. */
-function watchShares(): Record<string, unknown>[] {
-  const seen: Record<string, unknown>[] = [];
-  const subscription = eventBus.addListener<SensorClickPayload>(DeviceEvent.KIVO_SENSOR_CLICK, ({ ele }) => {
-    const track = (ele.props as Record<string, unknown>)['kivo-track'];
-    if (track) seen.push(track as Record<string, unknown>);
-  });
-  afterThisTest.push(() => subscription.remove());
-  return seen;
-}
-
-const afterThisTest: (() => void)[] = [];
-afterEach(() => afterThisTest.splice(0).forEach((end) => end()));
-
 describe('the QR downloads of an item', () => {
   it('a site: the permanent code of its page and the auto-follow picture, each saved as its page shows it', async () => {
     const app = await openItem(TargetType.PROJECT, 50001);
-    const shares = watchShares();
+    const shares = watchTracking();
     expect(screen.getByTestId('DownloadQr.tabs.scan')).toHaveTextContent('永久二维码');
     expect(screen.getByTestId('DownloadQr.tabs.follow')).toHaveTextContent('自动围观码');
     expect(screen.getByTestId('DownloadQr.scan.qr.matrix')).toHaveTextContent(
@@ -187,7 +171,7 @@ describe('the single QR picture', () => {
       url: URL,
       desc: '客户扫码即可围观公司全部在建工地',
     });
-    const shares = watchShares();
+    const shares = watchTracking();
     expect(screen.getByText('客户扫码即可围观公司全部在建工地')).toBeOnTheScreen();
     await pressDownload('DownloadQrSingle.page.download');
     expect(viewShotCaptures()).toEqual([]);
