@@ -5,8 +5,12 @@ import { message } from './message';
 const failureText = (error: unknown): string =>
   error instanceof Error ? error.message : typeof error === 'string' ? error : JSON.stringify(error);
 
+/** What a failed save tells the user. */
+export const saveFailureText = (error: unknown): string =>
+  `保存失败，请在设置中打开「Kivo」相册存储权限后再保存！(${failureText(error)})`;
+
 function reportFailure(error: unknown): undefined {
-  message(`保存失败，请在设置中打开「Kivo」相册存储权限后再保存！(${failureText(error)})`);
+  message(saveFailureText(error));
   return undefined;
 }
 

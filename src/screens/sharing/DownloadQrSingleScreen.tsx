@@ -6,6 +6,7 @@ import { mediaService } from '../../services/mediaService';
 import { contentShareTrack } from '../../services/shareService';
 import { asRecord, textOf } from '../../utils/looseRecord';
 import { message } from '../../utils/message';
+import { saveFailureText } from '../../utils/saveImage';
 import type { ScreenProps } from '../../utils/screenProps';
 import { TargetType } from '../../utils/TargetType';
 import { palette } from '../../utils/theme';
@@ -29,9 +30,6 @@ const TRACK = contentShareTrack({
   shareChannel: 'photo_album',
 });
 
-const refusedText = (error: unknown) =>
-  `保存失败，请在设置中打开「Kivo」相册存储权限后再保存！(${error instanceof Error ? error.message : String(error)})`;
-
 /**
  * One ready QR picture of the back end with its caption; the save downloads the full picture
  * from its address, not the resized copy on screen.
@@ -48,7 +46,7 @@ export default function DownloadQrSingleScreen({ route }: ScreenProps<'DownloadQ
     void mediaService
       .saveRemoteImage(url)
       // A refused album permission is the one failure the media service leaves to its caller.
-      .catch((error: unknown) => message(refusedText(error)))
+      .catch((error: unknown) => message(saveFailureText(error)))
       .finally(() => {
         saving.current = false;
       });

@@ -1,12 +1,20 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { followPictureUrl, ownerPage, qrcodeLink, targetQuery } from '../../../../mocks/shareTargets';
+import {
+  companyCodeUrl,
+  followPictureUrl,
+  ownerPage,
+  qrcodeLink,
+  targetQuery,
+} from '../../../../mocks/shareTargets';
 import { watchTracking } from '../../../components/KivoShare/testSupport/shareHarness';
 import { CAPTURE_FAILED } from '../../../components/ImageShareFooter/imageShareActions';
 import {
   photoLibraryDownloads,
   photoLibrarySaved,
   setPhotoLibraryFailure,
+  setPhotoLibraryPermission,
+  setPhotoLibraryPermissionAnswer,
 } from '../../../platform/photoLibrary';
 import { setViewShotFailure, viewShotCaptures } from '../../../platform/viewShot';
 import { renderScreen, settleAfter } from '../../../testing/renderScreen';
@@ -164,7 +172,7 @@ describe('the QR downloads of an item', () => {
 });
 
 describe('the single QR picture', () => {
-  const URL = 'https://api.kivo.demo/api/dodododaz/demo/qr/company-10001.png';
+  const URL = companyCodeUrl(10001);
 
   it('saves the picture downloaded from its address, tracked with no target', async () => {
     const app = await renderScreen(RouteName.DownloadQrSingle, {
@@ -189,11 +197,27 @@ describe('the single QR picture', () => {
     app.unmount();
   });
 
-  it('reports a failed save', async () => {
-    setPhotoLibraryFailure('磁盘已满');
+  it.each([
+    ['a failed save', () => setPhotoLibraryFailure('磁盘已满'), /^保存失败.*磁盘已满/],
+    [
+      'a refused album permission',
+      () => {
+        setPhotoLibraryPermission(false);
+        setPhotoLibraryPermissionAnswer(false);
+      },
+      /^保存失败.*获取权限失败/,
+    ],
+  ])('reports %s', async (_case, arrange, shown) => {
+    arrange();
     const app = await renderScreen(RouteName.DownloadQrSingle, { url: URL, desc: '公司永久围观码' });
-    await pressDownload('DownloadQrSingle.page.download');
-    expect(shownMessages()).toEqual([expect.stringMatching(/^保存失败.*磁盘已满/)]);
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    fireEvent.press(screen.getByTestId('DownloadQrSingle.page.download'));
+    await act(async () => {
+      await jest.runAllTimersAsync();
+    });
+    jest.useRealTimers();
+    expect(shownMessages().at(-1)).toMatch(shown);
+    expect(photoLibrarySaved()).toEqual([]);
     app.unmount();
   });
 });
