@@ -45,7 +45,7 @@ describe('the long picture of a site', () => {
     expect(updates()[0]).toHaveTextContent(/水电改造全部完成/);
     expect(updates()[1]).toHaveTextContent(/12-06 16:10 发布动图$/);
     expect(screen.getAllByTestId('EventMediaGrid')).toHaveLength(3);
-    expect(screen.getAllByTestId('EventMediaGrid.cell')).toHaveLength(12 + 3 + 5);
+    expect(screen.getAllByTestId(/^EventMediaGrid\.cell\.(picture|thumb)$/)).toHaveLength(12 + 3 + 5);
     expect(screen.getByTestId('ShareLongImage.qr.matrix')).toHaveTextContent(/targetType=3&targetId=50030/);
     expect(screen.getByText('长按识别可查看更多动态')).toBeOnTheScreen();
 
