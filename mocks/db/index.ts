@@ -18,6 +18,7 @@ import {
   type JoinRequestRow,
 } from './companyRegistrationFixtures';
 import { companies, members, sites, type CompanyRow, type MemberRow, type SiteRow } from './fixtures';
+import { imGroups, type ImGroupRow } from './imGroupFixtures';
 import { leads, type LeadRow } from './leadFixtures';
 import {
   departmentAdmins,
@@ -182,6 +183,8 @@ export interface DemoDb {
   projectMembers: ProjectMemberRow[];
   /** Company members in chat groups. */
   groupMembers: GroupMemberRow[];
+  /** The customer chat groups with their messages, as the IM service holds them. */
+  imGroups: ImGroupRow[];
   leads: LeadRow[];
   /** Department administrators who need not be company administrators. */
   departmentAdmins: DepartmentAdminRow[];
@@ -245,6 +248,7 @@ const seed = (): DemoDb =>
       faceRecords,
       projectMembers,
       groupMembers,
+      imGroups,
       leads,
       departmentAdmins,
       departmentOrderAdmins,
@@ -275,6 +279,7 @@ export const newId = (): number => (nextId += 1);
 
 export type { CompanyRow, MemberRow, SiteRow } from './fixtures';
 export type { JoinRequestRow } from './companyRegistrationFixtures';
+export type { ImGroupMessageRow, ImGroupRow } from './imGroupFixtures';
 export type { LeadRow } from './leadFixtures';
 export type { DepartmentAdminRow, DepartmentOrderAdminRow } from './memberManagementFixtures';
 export type {
