@@ -20,6 +20,7 @@ import {
 import { companies, members, sites, type CompanyRow, type MemberRow, type SiteRow } from './fixtures';
 import { imGroups, type ImGroupRow } from './imGroupFixtures';
 import { leads, type LeadRow } from './leadFixtures';
+import { leadEditRefusals, notices, type LeadEditRefusalRow, type NoticeRow } from './noticeFixtures';
 import {
   departmentAdmins,
   departmentOrderAdmins,
@@ -186,6 +187,9 @@ export interface DemoDb {
   /** The customer chat groups with their messages, as the IM service holds them. */
   imGroups: ImGroupRow[];
   leads: LeadRow[];
+  /** The staff's interaction, lead and delivery notices, newest first. */
+  notices: NoticeRow[];
+  leadEditRefusals: LeadEditRefusalRow[];
   /** Department administrators who need not be company administrators. */
   departmentAdmins: DepartmentAdminRow[];
   departmentOrderAdmins: DepartmentOrderAdminRow[];
@@ -250,6 +254,8 @@ const seed = (): DemoDb =>
       groupMembers,
       imGroups,
       leads,
+      notices,
+      leadEditRefusals,
       departmentAdmins,
       departmentOrderAdmins,
       signIns,
@@ -281,6 +287,7 @@ export type { CompanyRow, MemberRow, SiteRow } from './fixtures';
 export type { JoinRequestRow } from './companyRegistrationFixtures';
 export type { ImGroupMessageRow, ImGroupRow } from './imGroupFixtures';
 export type { LeadRow } from './leadFixtures';
+export type { LeadEditRefusalRow, NoticeKindRow, NoticeRow } from './noticeFixtures';
 export type { DepartmentAdminRow, DepartmentOrderAdminRow } from './memberManagementFixtures';
 export type {
   DepartmentHeadRow,
