@@ -3,10 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { EntryCell, type EntrySpec } from '../../components/EntryCell';
+import { noticeEntry } from '../../components/EntryCell/noticeEntry';
 import { MessageKind } from '../../api/messageApi';
-import { badgeService } from '../../services/badgeService';
 import { navService } from '../../services/navService';
-import { sensorService, SensorEventType } from '../../services/sensorService';
 import { RedDotId } from '../../utils/RedDotId';
 import { RouteName } from '../../utils/RouteName';
 import { palette } from '../../utils/theme';
@@ -37,34 +36,18 @@ const toutiaoIcon = tile(
   </>,
 );
 
-const postClick = (clickId: string) =>
-  sensorService.postEvent(SensorEventType.CLICK, { clickId, pageName: global.currentPageName });
-
-/** A notice entry: its kind is cleared at the back end (not waited for) and its list opens at once. */
-function noticeEntry(
-  spec: Omit<EntrySpec, 'onPress'>,
-  clickId: string,
-  kind: MessageKind,
-  open: () => void,
-): EntrySpec {
-  return {
-    ...spec,
-    onPress: () => {
-      postClick(clickId);
-      badgeService.clearUnread(kind).catch((error: unknown) =>
-        global.log('[chat] clearing unread failed', kind, error instanceof Error ? error.message : ''),
-      );
-      open();
-    },
-  };
-}
-
 const id = (name: string) => `ChatNoticeCards.${name}`;
 
 function noticeEntries(): EntrySpec[] {
   return [
     noticeEntry(
-      { title: '线索通知', icon: cluesIcon, badge: 'newLeads', redDot: RedDotId.w_leads_message, testID: id('clues') },
+      {
+        title: '线索通知',
+        icon: cluesIcon,
+        badge: 'newLeads',
+        redDot: RedDotId.w_leads_message,
+        testID: id('clues'),
+      },
       'customer_info',
       MessageKind.CLUES,
       () => navService.navigate(RouteName.ClueNotification),

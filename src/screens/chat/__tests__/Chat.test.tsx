@@ -5,6 +5,7 @@ import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
 import { imStandIn, type StandInGroup } from '../../../platform/im';
 import { cacheKeyOf } from '../../../services/imService';
+import { userService } from '../../../services/userService';
 import { setBadge, store } from '../../../store';
 import { endWatchersAfterEachTest } from '../../../testing/sentRequests';
 import { currentRoute, DEMO_MEMBER, renderScreen, settleAfter } from '../../../testing/renderScreen';
@@ -213,5 +214,25 @@ describe('the message tab', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe(RouteName.InteractiveNews));
     await settleAfter();
     expect(store.getState().badge.interact).toBe(2);
+  });
+
+  it('another account entered: nothing of the account before, also while the new one has no cache', async () => {
+    imStandIn.addGroup({ id: '31001', title: '王女士', accounts: [DEMO_MEMBER.imAccount] });
+    imStandIn.addGroup({ id: '31016', title: '朱女士', accounts: ['kivo_20002'] });
+    await openChat();
+    await waitFor(() => expect(rowIds()).toEqual(['31001']));
+
+    const release = imStandIn.holdLogins();
+    await settleAfter(() =>
+      userService.refreshUserAndCompany({
+        personId: 20002,
+        managerId: 30002,
+        companyId: 10001,
+        imAccount: 'kivo_20002',
+      }),
+    );
+    expect(rowIds()).toEqual([]);
+    await settleAfter(release);
+    await waitFor(() => expect(rowIds()).toEqual(['31016']));
   });
 });
