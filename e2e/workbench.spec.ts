@@ -29,7 +29,7 @@ test.describe('workbench', () => {
     await expect(page.getByTestId('WorkbenchDelivery.dateReport.badge')).toHaveCount(0);
 
     await page.getByTestId('WorkbenchDelivery.interact').click();
-    await expect(pendingRoute(page, 'InteractiveNews')).toBeVisible();
+    await expect(page.getByTestId('Notice.0.title')).toHaveText('互动通知');
     await page.goBack();
     await expect(page.getByTestId('WorkbenchDelivery.deliver.badge')).toHaveText('5');
     await expect(page.getByTestId('WorkbenchDelivery.interact.badge')).toHaveCount(0);
