@@ -13,6 +13,9 @@ export function groupDisplayTitle(title: unknown): string {
   return text.slice(0, open) + text.slice(close + 1);
 }
 
+/** What a group is called whose title is empty once its tag is gone. */
+export const ANONYMOUS_TITLE = '匿名用户';
+
 /** The avatar colours by the last digit of the group id. */
 export const GROUP_AVATAR_COLOURS = [
   '#FFC387',

@@ -6,12 +6,11 @@ import { fixedRowLayout, KivoFlatList } from '../../components/KivoFlatList';
 import { KivoIcon } from '../../components/KivoIcon';
 import { KivoLink } from '../../components/KivoLink';
 import { SearchInput } from '../../components/SearchInput';
-import { groupDisplayTitle } from '../../utils/imGroup';
+import { ANONYMOUS_TITLE, groupDisplayTitle } from '../../utils/imGroup';
 import { isRecord } from '../../utils/looseRecord';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
-import { ANONYMOUS_TITLE } from './conversationRow';
 import { latestSearch, searchGroups, type FoundGroup } from './groupSearch';
 
 const ROW_HEIGHT = 64;

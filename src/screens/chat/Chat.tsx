@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
+import { ConversationItem } from '../../components/im/ConversationItem';
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoFlatList } from '../../components/KivoFlatList';
 import { KivoIcon } from '../../components/KivoIcon';
@@ -18,7 +19,6 @@ import { isPinnedConversation } from '../../store/reducers/imReducer';
 import { RouteName } from '../../utils/RouteName';
 import { palette } from '../../utils/theme';
 import { ChatNoticeCards } from './ChatNoticeCards';
-import { ConversationItem } from './ConversationItem';
 import { useConversationLoading } from './useConversationLoading';
 
 const SHEET_ITEM_HEIGHT = 56;

@@ -1,4 +1,8 @@
-import { getClueManagerMessageList, getDeliverMessageList, getInteractManagerMessageList } from '../../api/companyApi';
+import {
+  getClueManagerMessageList,
+  getDeliverMessageList,
+  getInteractManagerMessageList,
+} from '../../api/companyApi';
 import type { KivoIconName } from '../../components/KivoIcon';
 import { store } from '../../store';
 import { isRecord, textOf } from '../../utils/looseRecord';
@@ -40,7 +44,12 @@ function pageOf(reply: unknown): unknown[] {
   return data as unknown[];
 }
 
-const checkedCard = { iconPlaceholder: 'image', alwaysCircle: false, alwaysFooter: false, checkedLinks: true } as const;
+const checkedCard = {
+  iconPlaceholder: 'image',
+  alwaysCircle: false,
+  alwaysFooter: false,
+  checkedLinks: true,
+} as const;
 
 export const NOTICE_SOURCES: Readonly<Record<NoticeKind, NoticeSource>> = {
   interactive: {

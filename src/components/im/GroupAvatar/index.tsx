@@ -31,7 +31,10 @@ export const GroupAvatar = memo(function GroupAvatar({
   };
   return (
     <View style={[styles.circle, circle]} testID={testID}>
-      <Text style={[styles.letter, { fontSize: Math.round(size * 0.42) }]} testID={testID && `${testID}.letter`}>
+      <Text
+        style={[styles.letter, { fontSize: Math.round(size * 0.42) }]}
+        testID={testID && `${testID}.letter`}
+      >
         {groupLetter(displayTitle)}
       </Text>
       {children}

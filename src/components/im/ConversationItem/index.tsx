@@ -1,11 +1,11 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GroupAvatar } from '../../components/im/GroupAvatar';
-import { KivoLink } from '../../components/KivoLink';
-import type { ImConversation } from '../../platform/im';
-import { RouteName } from '../../utils/RouteName';
-import { palette } from '../../utils/theme';
+import { GroupAvatar } from '../GroupAvatar';
+import { KivoLink } from '../../KivoLink';
+import type { ImConversation } from '../../../platform/im';
+import { RouteName } from '../../../utils/RouteName';
+import { palette } from '../../../utils/theme';
 import { rowViewOf } from './conversationRow';
 
 export const CONVERSATION_ROW_HEIGHT = 72;

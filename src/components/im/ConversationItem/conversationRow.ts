@@ -1,13 +1,11 @@
-import type { ImConversation, ImMessage } from '../../platform/im';
-import { dateUtil } from '../../utils/dateUtil';
-import { groupDisplayTitle } from '../../utils/imGroup';
+import type { ImConversation, ImMessage } from '../../../platform/im';
+import { dateUtil } from '../../../utils/dateUtil';
+import { ANONYMOUS_TITLE, groupDisplayTitle } from '../../../utils/imGroup';
 
 /*
  * What one row of the conversation list reads of its conversation. Conversations come from the IM
  * SDK and from the cache on the device, so every field is read as possibly missing.
  */
-
-export const ANONYMOUS_TITLE = '匿名用户';
 
 /** The preview line of the latest message. */
 export function previewOf(message: ImMessage | null | undefined): string {

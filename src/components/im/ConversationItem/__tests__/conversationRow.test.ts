@@ -1,5 +1,5 @@
-import type { ImConversation, ImMessage } from '../../../platform/im';
-import { groupAvatarColour, groupDisplayTitle, groupLetter } from '../../../utils/imGroup';
+import type { ImConversation, ImMessage } from '../../../../platform/im';
+import { groupAvatarColour, groupDisplayTitle, groupLetter } from '../../../../utils/imGroup';
 import { previewOf, rowViewOf, unreadBadgeOf } from '../conversationRow';
 
 const from = (nickname?: string) => ({ username: 'owner', appKey: 'k', ...(nickname ? { nickname } : {}) });
