@@ -15,9 +15,6 @@ async function openTab(page: Page, phone: string, label: string) {
   await page.getByRole('tab', { name: new RegExp(`(^|\\s)${label}$`) }).click();
 }
 
-const pendingRoute = (page: Page, name: string) =>
-  page.getByTestId('PendingScreen.routeName').filter({ hasText: new RegExp(`^${name}$`) });
-
 test.describe('workbench', () => {
   test("shows the demo counters as badges; a notice's badge goes once the clearing answered", async ({
     page,
