@@ -36,6 +36,14 @@ export async function logInToDelivery(page: Page) {
   await page.getByTestId('SwitchAppMode.DELIVERY').click();
 }
 
+/** Logs 张伟 in by SMS code, enters 匠心装饰 and chooses MARKETING; ends on its tab bar. */
+export async function logInToMarketing(page: Page) {
+  await logInByCode(page);
+  await page.getByText(NORMAL_COMPANY).click();
+  await page.getByTestId('SwitchAppMode.MARKETING').click();
+  await expect(page.getByRole('tab', { name: /消息$/ })).toBeVisible();
+}
+
 /** Logs in by SMS code and chooses DELIVERY; ends on "工地" with its count line. */
 export async function openSiteList(page: Page) {
   await logInToDelivery(page);

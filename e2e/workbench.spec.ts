@@ -15,9 +15,6 @@ async function openTab(page: Page, phone: string, label: string) {
   await page.getByRole('tab', { name: new RegExp(`(^|\\s)${label}$`) }).click();
 }
 
-const pendingRoute = (page: Page, name: string) =>
-  page.getByTestId('PendingScreen.routeName').filter({ hasText: new RegExp(`^${name}$`) });
-
 test.describe('workbench', () => {
   test("shows the demo counters as badges; a notice's badge goes once the clearing answered", async ({
     page,
@@ -29,7 +26,7 @@ test.describe('workbench', () => {
     await expect(page.getByTestId('WorkbenchDelivery.dateReport.badge')).toHaveCount(0);
 
     await page.getByTestId('WorkbenchDelivery.interact').click();
-    await expect(pendingRoute(page, 'InteractiveNews')).toBeVisible();
+    await expect(page.getByTestId('Notice.0.title')).toHaveText('互动通知');
     await page.goBack();
     await expect(page.getByTestId('WorkbenchDelivery.deliver.badge')).toHaveText('5');
     await expect(page.getByTestId('WorkbenchDelivery.interact.badge')).toHaveCount(0);

@@ -1,6 +1,7 @@
 import { setupWorker } from 'msw/browser';
 
 import { handlers } from './handlers';
+import { seedImDemo } from './imDemo';
 
 /** The worker's report of a request no handler answered (MSW's `print`). */
 export interface UnhandledPrint {
@@ -31,4 +32,6 @@ export async function startDemoBackEnd(): Promise<void> {
     onUnhandledRequest: (request, print) => reportUnhandled(request, print, self.location.origin),
     quiet: true,
   });
+  // The demo's IM service holds the same customer groups as the demo back end.
+  seedImDemo();
 }

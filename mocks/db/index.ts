@@ -18,7 +18,9 @@ import {
   type JoinRequestRow,
 } from './companyRegistrationFixtures';
 import { companies, members, sites, type CompanyRow, type MemberRow, type SiteRow } from './fixtures';
+import { imGroups, type ImGroupRow } from './imGroupFixtures';
 import { leads, type LeadRow } from './leadFixtures';
+import { leadEditRefusals, notices, type LeadEditRefusalRow, type NoticeRow } from './noticeFixtures';
 import {
   departmentAdmins,
   departmentOrderAdmins,
@@ -182,7 +184,12 @@ export interface DemoDb {
   projectMembers: ProjectMemberRow[];
   /** Company members in chat groups. */
   groupMembers: GroupMemberRow[];
+  /** The customer chat groups with their messages, as the IM service holds them. */
+  imGroups: ImGroupRow[];
   leads: LeadRow[];
+  /** The staff's interaction, lead and delivery notices, newest first. */
+  notices: NoticeRow[];
+  leadEditRefusals: LeadEditRefusalRow[];
   /** Department administrators who need not be company administrators. */
   departmentAdmins: DepartmentAdminRow[];
   departmentOrderAdmins: DepartmentOrderAdminRow[];
@@ -245,7 +252,10 @@ const seed = (): DemoDb =>
       faceRecords,
       projectMembers,
       groupMembers,
+      imGroups,
       leads,
+      notices,
+      leadEditRefusals,
       departmentAdmins,
       departmentOrderAdmins,
       signIns,
@@ -275,7 +285,9 @@ export const newId = (): number => (nextId += 1);
 
 export type { CompanyRow, MemberRow, SiteRow } from './fixtures';
 export type { JoinRequestRow } from './companyRegistrationFixtures';
+export type { ImGroupMessageRow, ImGroupRow } from './imGroupFixtures';
 export type { LeadRow } from './leadFixtures';
+export type { LeadEditRefusalRow, NoticeKindRow, NoticeRow } from './noticeFixtures';
 export type { DepartmentAdminRow, DepartmentOrderAdminRow } from './memberManagementFixtures';
 export type {
   DepartmentHeadRow,

@@ -6,6 +6,7 @@ import { db, newId, type CompanyRow, type InviteRow } from '../db';
 import { qrPicture } from '../qrPicture';
 import { companyRegistrationHandlers } from './companyRegistration';
 import { deliveryStatsHandlers } from './deliveryStats';
+import { leadRightHandlers, noticeListHandlers } from '../noticeQuery';
 import { fail, ok, okText } from '../reply';
 import { at, bodyOf, numberOf } from '../request';
 import { communitiesOf } from '../siteListQuery';
@@ -215,6 +216,9 @@ export const companyApiHandlers: RequestHandler[] = [
   ...companyRegistrationHandlers,
   ...shareHandlers,
   ...deliveryStatsHandlers,
+  ...noticeListHandlers,
+  // Ahead of userApi's permission answer: the lead editor's right.
+  ...leadRightHandlers,
   // The site list's community filter: every community name, then the communities by district.
   http.get(main('getDistrictByCompanyId.do'), ({ request }) =>
     ok(communitiesOf(companyIdIn(request) || callerOf(request).companyId).map((c) => c.community)),

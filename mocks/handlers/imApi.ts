@@ -3,12 +3,25 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { AppConfig } from '../../src/config/AppConfig';
 import { db } from '../db';
 import { memberOf } from '../db/organisation';
-import { flat } from '../reply';
+import { flat, ok } from '../reply';
 import { at, numberOf } from '../request';
 
 const main = (path: string) => at(AppConfig.API_BASE_URL, path);
 
 export const imApiHandlers: RequestHandler[] = [
+  // The caller's customer groups, by a part of their name; not paged.
+  http.get(main('searchImGroupByCompanyIdAndPersonId.do'), ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    const companyId = numberOf(query.get('companyId'));
+    const personId = numberOf(query.get('personId'));
+    const searchName = (query.get('searchName') ?? '').trim();
+    const found = db.imGroups
+      .filter((g) => g.companyId === companyId && g.staffPersonIds.includes(personId))
+      .filter((g) => searchName === '' || g.groupName.includes(searchName))
+      .map((g) => ({ searchResultId: g.groupId, searchResultName: g.groupName }));
+    return ok(found);
+  }),
+
   http.post(main('addGroupCompanyMember.do'), ({ request }) => {
     const query = new URL(request.url).searchParams;
     const groupId = numberOf(query.get('groupId'));

@@ -45,6 +45,15 @@ export interface EntranceGroupResult {
   imGroupId?: string;
 }
 
+/** A group found by the group search. */
+export interface ImGroupSearchResult {
+  /** The IM group id. */
+  searchResultId?: number | string;
+  /** The group's name; it may hold a bracketed tag. */
+  searchResultName?: string;
+  [field: string]: unknown;
+}
+
 export type ImGroupSearchQuery = {
   companyId: Id;
   personId: Id;
@@ -97,9 +106,10 @@ export function entranceCompanyGroup(params: EntranceGroupQuery): Promise<FlatRe
   return main.post('entranceCompanyGroup.do', null, { params });
 }
 
+/** Not paged: every group of the person whose name holds `searchName` (all of them when empty). */
 export function searchImGroupByCompanyIdAndPersonId(
   params: ImGroupSearchQuery,
-): Promise<ApiReply<ImGroupRecord[]>> {
+): Promise<ApiReply<ImGroupSearchResult[]>> {
   return main.get('searchImGroupByCompanyIdAndPersonId.do', { params });
 }
 

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { accountRoutes, type AccountParamList } from '../screens/account/routes';
+import { chatRoutes, type ChatParamList } from '../screens/chat/routes';
 import { checkInRoutes, type CheckInParamList } from '../screens/check-in/routes';
 import {
   companyRegistrationRoutes,
@@ -73,6 +74,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   workbenchRoutes,
   siteMapRoutes,
   siteSearchRoutes,
+  chatRoutes,
   pendingRoutes,
 ];
 
@@ -103,6 +105,7 @@ export type FamilyParamList = ConsentParamList &
   ProblemsParamList &
   CompanyProblemsParamList &
   ReportsParamList &
+  ChatParamList &
   PendingParamList;
 
 export type RegisteredRoute = RouteDeclaration & { name: string; family: FamilyRoutes<object> };

@@ -29,6 +29,9 @@ const RETRY_DELAY_MS = 1000;
 const RELOGIN_DELAY_MS = 100;
 
 let currentImAccount = '';
+// Raised whenever the account is forgotten: login chains, refreshes and cache loads of the account
+// before end without touching the list.
+let generation = 0;
 let subscriptions: ImSubscription[] = [];
 
 const log = (...parts: unknown[]): void => global.log(TAG, ...parts);
@@ -60,6 +63,17 @@ export function getCurrentImAccount(): string {
   return currentImAccount;
 }
 
+/**
+ * Forgets the IM account and empties the list (and `online`), so that the next login shows nothing
+ * of the account before, not even while it has no cache of its own. Run when the user logs out
+ * and when a company is entered; whatever the earlier account still had under way ends unapplied.
+ */
+function forgetAccount(): void {
+  generation += 1;
+  currentImAccount = '';
+  store.dispatch(setImState({ online: false, conversations: [] }));
+}
+
 /* ---------------------------------------------------------------- login */
 
 /** One attempt: true once the SDK holds `imAccount`. */
@@ -86,13 +100,20 @@ async function login(imAccount: string): Promise<boolean> {
 }
 
 /** Tries to log in up to `tries` times, 1000 ms apart. Never fails: answers false in the end. */
-async function infiniteLogin(imAccount: string, tries: number = DEFAULT_LOGIN_TRIES): Promise<boolean> {
-  if (tries <= 0 || !imAccount) return false;
+function infiniteLogin(imAccount: string, tries: number = DEFAULT_LOGIN_TRIES): Promise<boolean> {
+  return loginChain(imAccount, tries, generation);
+}
+
+async function loginChain(imAccount: string, tries: number, started: number): Promise<boolean> {
+  if (tries <= 0 || !imAccount || started !== generation) return false;
   currentImAccount = imAccount;
   log(`login attempt: account ${imAccount}, tries left ${tries}`);
-  if (!(await login(imAccount))) {
+  const loggedIn = await login(imAccount);
+  // The account was forgotten meanwhile (a logout, another company): this chain is over.
+  if (started !== generation) return false;
+  if (!loggedIn) {
     await wait(RETRY_DELAY_MS);
-    return infiniteLogin(imAccount, tries - 1);
+    return loginChain(imAccount, tries - 1, started);
   }
   store.dispatch(setImState({ online: true }));
   badgeService.refreshBadges().catch((error: unknown) => log('refreshBadges failed', errorText(error)));
@@ -104,9 +125,10 @@ async function infiniteLogin(imAccount: string, tries: number = DEFAULT_LOGIN_TR
 
 async function refreshConversationList(): Promise<void> {
   const account = currentImAccount;
+  const started = generation;
   if (!account) return;
   const list = await imApiWrapper.getConversations();
-  if (!Array.isArray(list)) return;
+  if (!Array.isArray(list) || started !== generation) return;
   const kept = list.slice(0, CONVERSATION_CACHE_LIMIT);
   setConversations(kept);
   storageUtil
@@ -137,9 +159,10 @@ async function refreshConversation(conversation: ImConversation | string | null 
 }
 
 async function loadConversatoinFromStorage(): Promise<void> {
+  const started = generation;
   if (!currentImAccount) return;
   const text = await storageUtil.getLocalItem(cacheKeyOf(currentImAccount));
-  if (!text) return;
+  if (!text || started !== generation) return;
   let cached: unknown;
   try {
     cached = JSON.parse(text);
@@ -318,6 +341,7 @@ function init(): void {
 export const imService = {
   init,
   infiniteLogin,
+  forgetAccount,
   refreshConversationList,
   refreshConversation,
   loadConversatoinFromStorage,

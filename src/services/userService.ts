@@ -158,6 +158,8 @@ async function refreshUserAndCompany({
 }: Membership): Promise<void> {
   store.dispatch(setCompany({ companyId }));
   store.dispatch(setUser({ personId, imAccount, manager: { companyId, managerId } }));
+  // The conversations of the company (and account) before are not this one's.
+  imService.forgetAccount();
   if (imAccount) void imService.infiniteLogin(imAccount);
   refreshUserInfo({ managerId }).catch(logFailure('refreshUserInfo'));
   refreshCompanyInfo(companyId).catch(logFailure('refreshCompanyInfo'));
@@ -191,9 +193,13 @@ async function checkCanEnterCompany(token: string): Promise<boolean> {
   return companyType === undefined || companyType === null || String(companyType) !== GROUP_COMPANY_TYPE;
 }
 
-/** Ends the login. The app mode, every other stored key and every slice but `user` stay. */
+/**
+ * Ends the login: the user and the IM account with its conversations go. The app mode, every
+ * other stored key (the conversation caches too) and the other slices stay.
+ */
 function logoutApp(): Promise<void> {
   store.dispatch(logout());
+  imService.forgetAccount();
   imApiWrapper.logout();
   removeLocalInfo();
   removeTokens().catch(logFailure('remove tokens'));

@@ -21,6 +21,8 @@ interface Group {
   conversation: ImConversation;
   messages: ImMessage[];
   members: ImGroupMember[];
+  /** The IM accounts whose device store holds the group; every account's when absent. */
+  accounts?: string[];
 }
 
 export interface StandInCall {
@@ -43,6 +45,8 @@ const state = {
   calls: [] as StandInCall[],
   cachedFiles: [] as string[],
   nextId: 1,
+  /** While set, logins wait for it (`holdLogins`). */
+  loginGate: null as Promise<void> | null,
 };
 
 /** Messages created for sending and not yet sent. */
@@ -72,11 +76,21 @@ function scripted(method: Method): void {
   if (error) throw new ImSdkError(error);
 }
 
+/** A group the logged-in account's store holds (the SDK keeps each account's groups apart). */
+function isVisible(found: Group): boolean {
+  if (!found.accounts) return true;
+  const username = state.user?.username;
+  return typeof username === 'string' && found.accounts.includes(username);
+}
+
 function group(groupId: string): Group {
   const found = state.groups.get(groupId);
-  if (!found) throw new ImSdkError({ code: 898002, description: `group ${groupId} not found` });
+  if (!found || !isVisible(found))
+    throw new ImSdkError({ code: 898002, description: `group ${groupId} not found` });
   return found;
 }
+
+const visibleGroups = (): Group[] => Array.from(state.groups.values()).filter(isVisible);
 
 function bringToFront(groupId: string): void {
   state.order = [groupId, ...state.order.filter((id) => id !== groupId)];
@@ -90,9 +104,15 @@ function me(): ImUser {
   return state.user ?? { username: '', nickname: '' };
 }
 
-async function run<T>(method: Method, params: unknown, body: () => T): Promise<T> {
+async function run<T>(
+  method: Method,
+  params: unknown,
+  body: () => T,
+  gate?: Promise<void> | null,
+): Promise<T> {
   record(method, params);
   await Promise.resolve();
+  if (gate) await gate;
   scripted(method);
   return copy(body());
 }
@@ -106,14 +126,19 @@ export const imSdk: ImSdk = {
   setDebugMode: (params) => record('setDebugMode', params),
 
   login: (params) =>
-    run('login', params, () => {
-      if (state.refuseLogins || state.loginFailures > 0) {
-        state.loginFailures = Math.max(0, state.loginFailures - 1);
-        throw new ImSdkError(state.loginError);
-      }
-      if (!params.username) throw new ImSdkError({ code: 801001, description: 'empty username' });
-      state.user = { username: params.username, nickname: params.username, appKey: 'stand-in' };
-    }),
+    run(
+      'login',
+      params,
+      () => {
+        if (state.refuseLogins || state.loginFailures > 0) {
+          state.loginFailures = Math.max(0, state.loginFailures - 1);
+          throw new ImSdkError(state.loginError);
+        }
+        if (!params.username) throw new ImSdkError({ code: 801001, description: 'empty username' });
+        state.user = { username: params.username, nickname: params.username, appKey: 'stand-in' };
+      },
+      state.loginGate,
+    ),
   logout: () => {
     record('logout');
     state.user = null;
@@ -131,7 +156,12 @@ export const imSdk: ImSdk = {
     }),
 
   getConversations: () =>
-    run('getConversations', undefined, () => state.order.map((id) => group(id).conversation)),
+    run('getConversations', undefined, () =>
+      state.order
+        .map((id) => state.groups.get(id))
+        .filter((found): found is Group => found !== undefined && isVisible(found))
+        .map((found) => found.conversation),
+    ),
   getConversation: (params) => run('getConversation', params, () => group(params.groupId).conversation),
   deleteConversation: (params) =>
     run('deleteConversation', params, () => {
@@ -150,7 +180,7 @@ export const imSdk: ImSdk = {
     }),
   getAllUnreadCount: () =>
     run('getAllUnreadCount', undefined, () =>
-      Array.from(state.groups.values()).reduce((sum, g) => sum + (g.conversation.unreadCount ?? 0), 0),
+      visibleGroups().reduce((sum, g) => sum + (g.conversation.unreadCount ?? 0), 0),
     ),
 
   getHistoryMessages: (params) =>
@@ -225,6 +255,8 @@ export interface StandInGroup {
   members?: ImUser[];
   /** Oldest first. */
   messages?: Partial<ImMessage>[];
+  /** Only these IM accounts see the group once logged in; every account when absent. */
+  accounts?: string[];
 }
 
 function makeMessage(groupId: string, partial: Partial<ImMessage>): ImMessage {
@@ -251,6 +283,7 @@ export const imStandIn = {
     state.failures.clear();
     state.calls = [];
     state.cachedFiles = [];
+    state.loginGate = null;
     pending.clear();
     for (const set of Object.values(listeners)) set.clear();
   },
@@ -267,24 +300,29 @@ export const imStandIn = {
     if (spec.extras) conversation.extras = { ...spec.extras };
     const latest = messages[messages.length - 1];
     if (latest) conversation.latestMessage = latest;
-    state.groups.set(spec.id, {
+    const added: Group = {
       conversation,
       messages,
       members: (spec.members ?? []).map((user) => ({ user: { ...user } })),
-    });
+    };
+    if (spec.accounts) added.accounts = [...spec.accounts];
+    state.groups.set(spec.id, added);
     state.order = [...state.order.filter((id) => id !== spec.id), spec.id];
   },
 
-  /** A message arrives online: it counts as unread and the SDK's listener hears it. */
+  /**
+   * A message arrives online: it counts as unread, and the SDK's listener hears it when the
+   * logged-in account holds the group.
+   */
   receiveMessage(groupId: string, partial: Partial<ImMessage> = {}): ImMessage {
     if (!state.groups.has(groupId)) imStandIn.addGroup({ id: groupId });
-    const target = group(groupId);
+    const target = state.groups.get(groupId) as Group;
     const message = makeMessage(groupId, partial);
     target.messages.push(message);
     target.conversation.latestMessage = message;
     target.conversation.unreadCount = (target.conversation.unreadCount ?? 0) + 1;
     bringToFront(groupId);
-    emit('receiveMessage', message);
+    if (isVisible(target)) emit('receiveMessage', message);
     return copy(message);
   },
 
@@ -311,6 +349,21 @@ export const imStandIn = {
   setLoginFailures(count: number, error?: ImError): void {
     state.loginFailures = count;
     if (error) state.loginError = error;
+  },
+  /**
+   * Logins wait (as over a slow network) until the returned release is called; the IM service
+   * stays offline meanwhile.
+   */
+  holdLogins(): () => void {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    state.loginGate = gate;
+    return () => {
+      if (state.loginGate === gate) state.loginGate = null;
+      release();
+    };
   },
   /** Every login is refused until this is turned off. */
   refuseLogins(on: boolean): void {
@@ -349,38 +402,6 @@ export const imStandIn = {
     return listeners[event].size;
   },
 };
-
-function seedDemo(): void {
-  const owner = (name: string) => ({ username: `owner_${name}`, nickname: name, appKey: 'stand-in' });
-  const hour = 3_600_000;
-  const now = Date.now();
-  imStandIn.addGroup({
-    id: '31001',
-    title: '[业主群]王女士·西溪诚园3-2-601',
-    unreadCount: 2,
-    extras: { top: '1' },
-    members: [owner('王女士')],
-    messages: [
-      { text: '师傅明天几点到？', createTime: now - 3 * hour, from: owner('王女士') },
-      { text: '水电验收的照片麻烦发一下', createTime: now - 2 * hour, from: owner('王女士') },
-    ],
-  });
-  imStandIn.addGroup({
-    id: '31002',
-    title: '[业主群]陈先生·滨江金茂府12-1-1802',
-    unreadCount: 1,
-    members: [owner('陈先生')],
-    messages: [{ text: '瓷砖颜色就定浅灰色吧', createTime: now - 26 * hour, from: owner('陈先生') }],
-  });
-  imStandIn.addGroup({
-    id: '31003',
-    title: '[业主群]李女士·良渚文化村玉鸟苑7-301',
-    members: [owner('李女士')],
-    messages: [{ text: '好的，谢谢！', createTime: now - 72 * hour, from: owner('李女士') }],
-  });
-}
-
-if (process.env.NODE_ENV !== 'test') seedDemo();
 
 export { ImSdkError } from './ImSdkError';
 export type * from './types';

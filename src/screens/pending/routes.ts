@@ -64,9 +64,6 @@ const pendingTable = {
   [RouteName.PersonalUpdate]: pending(),
   [RouteName.LittleHeadwear]: pending({ title: 'Kivo头条' }),
   [RouteName.HeadwearInfo]: pending(),
-  [RouteName.InteractiveNews]: pending({ title: '互动通知' }),
-  [RouteName.ClueNotification]: pending({ title: '线索通知' }),
-  [RouteName.AddressBook]: pending({ title: '客户通讯录' }),
   [RouteName.SoftArticle]: pending(),
   [RouteName.SoftArticleList]: pending({ title: '获客文章' }),
   [RouteName.KivoArticle]: pending(),
@@ -149,7 +146,6 @@ export const pendingRoutes = defineRoutes<PendingParamList>({
     [AppMode.MARKETING]: {
       [RouteName.Home]: tab,
       [RouteName.CustomerPage]: tab,
-      [RouteName.CHAT]: tab,
       [RouteName.Report]: tab,
       [RouteName.Mine]: tab,
     },

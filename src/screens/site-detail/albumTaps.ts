@@ -3,7 +3,10 @@ import { navService } from '../../services/navService';
 import { imgUtil } from '../../utils/imgUtil';
 import { KivoMediaType } from '../../utils/MediaType';
 import { RouteName } from '../../utils/RouteName';
+import { isWebAddress } from '../../utils/webAddress';
 import type { AlbumDayGroup, AlbumPhoto } from './AlbumItem';
+
+export { isWebAddress };
 
 const kindOf = (photo: AlbumPhoto) => Number(photo.mediaType);
 
@@ -17,17 +20,6 @@ export function viewerPages(
     .filter((photo) => kindOf(photo) === KivoMediaType.IMAGE || kindOf(photo) === KivoMediaType.GIF)
     .map((photo) => photo.mediaResourceUri ?? '');
   return { urls, index: Math.max(0, urls.indexOf(tapped.mediaResourceUri ?? '')) };
-}
-
-/** Only web addresses open in the web page screen; anything else (an app scheme, script) does not. */
-export function isWebAddress(url: unknown): url is string {
-  if (typeof url !== 'string') return false;
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 /** A media id as a query value: encoded, so that a stray "&" or "#" cannot add parameters. */

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import type { EntrySpec } from '../../components/EntryCell';
+import { noticeEntry } from '../../components/EntryCell/noticeEntry';
 import { MessageKind } from '../../api/messageApi';
-import { badgeService } from '../../services/badgeService';
 import { navService } from '../../services/navService';
 import { sensorService, SensorEventType } from '../../services/sensorService';
 import { store } from '../../store';
@@ -77,23 +77,6 @@ const clock = (ink: string) => (
 export interface WorkbenchSection {
   title: string;
   entries: EntrySpec[];
-}
-
-/** A notice entry: its badge goes once the back end answered; the notices open at once. */
-function noticeEntry(
-  spec: Omit<EntrySpec, 'onPress'>,
-  clickId: string | undefined,
-  kind: MessageKind,
-  open: () => void,
-): EntrySpec {
-  return {
-    ...spec,
-    onPress: () => {
-      if (clickId) postClick(clickId);
-      badgeService.clearUnread(kind).catch(() => undefined);
-      open();
-    },
-  };
 }
 
 /** A settings entry: shown to everybody, opened for company administrators only. */

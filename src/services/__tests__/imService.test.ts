@@ -364,3 +364,43 @@ describe('login state and profile', () => {
     expect(logService.getLog()).toContain('[updateNameAndAvatar] 更新nickName失败: nickname refused');
   });
 });
+
+describe('forgetAccount (logout, another company)', () => {
+  it('empties the list and the account; a login chain of the account before ends without going online', async () => {
+    await loggedIn('kivo_20001');
+    store.dispatch(setImState({ conversations: [{ conversationType: 'group', target: { id: '31001' } }] }));
+    // The SDK lost its login: the chain below has to log in again and is refused for now.
+    imStandIn.setLoggedIn(null);
+    imStandIn.refuseLogins(true);
+    const loginsBefore = imStandIn.callsOf('login').length;
+    const online = jest.fn();
+    const subscription = eventBus.addListener(DeviceEvent.IM_ONLINE, online);
+    let answer: boolean | undefined;
+    void imService.infiniteLogin('kivo_20001').then((result) => (answer = result));
+    await jest.advanceTimersByTimeAsync(0);
+
+    imService.forgetAccount();
+    expect(slice()).toEqual({ online: false, conversations: [] });
+    expect(getCurrentImAccount()).toBe('');
+    imStandIn.refuseLogins(false);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(answer).toBe(false);
+    expect(imStandIn.callsOf('login')).toHaveLength(loginsBefore + 1);
+    expect(getCurrentImAccount()).toBe('');
+    expect(slice().online).toBe(false);
+    expect(online).not.toHaveBeenCalled();
+    subscription.remove();
+  });
+
+  it('drops a refresh and a cache load of the account before that answer after it', async () => {
+    imStandIn.addGroup({ id: '31001', title: '王女士' });
+    await loggedIn('kivo_20001');
+    await storageUtil.setLocalItem(cacheKeyOf('kivo_20001'), JSON.stringify([{ target: { id: '31009' } }]));
+    const refresh = imService.refreshConversationList();
+    const load = imService.loadConversatoinFromStorage();
+    imService.forgetAccount();
+    await Promise.all([refresh, load]);
+    await settle();
+    expect(slice().conversations).toEqual([]);
+  });
+});

@@ -11,6 +11,7 @@ import { AppMode } from '../../utils/AppMode';
 import { RouteName } from '../../utils/RouteName';
 import { StoredLoginKey, setAccessToken, setRefreshToken } from '../../utils/storedLogin';
 import { storageUtil } from '../../utils/storageUtil';
+import { getCurrentImAccount, imService } from '../imService';
 import { logService } from '../logService';
 import { navService } from '../navService';
 import { userService } from '../userService';
@@ -128,15 +129,19 @@ describe('a stored login across a restart', () => {
 });
 
 describe('logoutApp', () => {
-  it('leaves only the app mode of the stored login, the other stored keys and every slice but user', async () => {
+  it('leaves only the app mode of the stored login, the other stored keys and the slices but user and im', async () => {
     await storeLogin();
     await setRefreshToken('demo-refresh');
     await storageUtil.setLocalItem('privacyPolicy', 'true');
     await storageUtil.setLocalItem('conversations_kivo_20002', '[]');
     await userService.quickRefreshFromLocal();
-    store.dispatch(setImState({ online: true }));
+    store.dispatch(
+      setImState({ online: true, conversations: [{ conversationType: 'group', target: { id: '31001' } }] }),
+    );
     global.personAccessToken = 'person-token';
     imStandIn.setLoggedIn('kivo_20002');
+    await imService.infiniteLogin('kivo_20002', 1);
+    expect(getCurrentImAccount()).toBe('kivo_20002');
     const resetStack = jest.spyOn(navService, 'resetStack');
 
     await userService.logoutApp();
@@ -145,7 +150,9 @@ describe('logoutApp', () => {
     expect(store.getState().user).toEqual({});
     expect(store.getState().company).toMatchObject({ companyId: 10001, shortName: '匠心装饰' });
     expect(store.getState().appInfo.appMode).toBe(AppMode.MARKETING);
-    expect(store.getState().im.online).toBe(true);
+    // Nothing of this account's conversations is left for the next login to show.
+    expect(store.getState().im).toEqual({ online: false, conversations: [] });
+    expect(getCurrentImAccount()).toBe('');
     expect(imStandIn.user).toBeNull();
     expect(global.accessToken).toBe('');
     expect(global.personAccessToken).toBe('');

@@ -1,0 +1,59 @@
+import { imStandIn, type ImMessage, type ImUser, type StandInGroup } from '../src/platform/im';
+import { db, type ImGroupMessageRow, type ImGroupRow } from './db';
+import { SERVICE_ACCOUNT } from './db/imGroupFixtures';
+import { samplePicture } from './images';
+
+/**
+ * The demo's IM service holds the customer groups of the demo database: each staff member who is
+ * in a group sees it once logged in, with its messages, unread count and pin.
+ */
+
+const MINUTE = 60_000;
+
+function senderOf(row: ImGroupRow, username: string): ImUser {
+  if (username === row.customer.username) return { ...row.customer, appKey: 'stand-in' };
+  if (username === SERVICE_ACCOUNT) return { username, nickname: '匠心客服', appKey: 'stand-in' };
+  const member = db.members.find((m) => m.imAccount === username);
+  return { username, nickname: member?.nickName ?? username, appKey: 'stand-in' };
+}
+
+function messageOf(row: ImGroupRow, message: ImGroupMessageRow, now: number): Partial<ImMessage> {
+  const base = {
+    type: message.type,
+    createTime: now - message.minutesAgo * MINUTE,
+    from: senderOf(row, message.from),
+  };
+  if (message.type === 'text') return { ...base, text: message.text ?? '' };
+  if (message.type === 'image')
+    return { ...base, thumbPath: message.picture ? samplePicture(message.picture) : '' };
+  return { ...base, eventType: message.eventType ?? '', usernames: message.usernames ?? [] };
+}
+
+const accountsOf = (row: ImGroupRow): string[] =>
+  row.staffPersonIds.flatMap((personId) => {
+    const member = db.members.find((m) => m.personId === personId && m.companyId === row.companyId);
+    return member ? [member.imAccount] : [];
+  });
+
+const latestAgo = (row: ImGroupRow): number =>
+  row.messages.length === 0 ? Infinity : Math.min(...row.messages.map((m) => m.minutesAgo));
+
+/** The groups as the IM service lists them: the most recently active first. */
+export function standInGroups(rows: readonly ImGroupRow[] = db.imGroups, now = Date.now()): StandInGroup[] {
+  return [...rows]
+    .sort((a, b) => latestAgo(a) - latestAgo(b))
+    .map((row) => ({
+      id: String(row.groupId),
+      title: row.groupName,
+      unreadCount: row.unread,
+      extras: { top: row.pinned ? '1' : '0' },
+      members: [senderOf(row, row.customer.username), ...accountsOf(row).map((a) => senderOf(row, a))],
+      messages: row.messages.map((message) => messageOf(row, message, now)),
+      accounts: accountsOf(row),
+    }));
+}
+
+/** Fills the demo's IM service with the groups of the demo database. */
+export function seedImDemo(rows: readonly ImGroupRow[] = db.imGroups, now = Date.now()): void {
+  for (const group of standInGroups(rows, now)) imStandIn.addGroup(group);
+}
