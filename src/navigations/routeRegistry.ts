@@ -18,6 +18,7 @@ import {
 } from '../screens/image-address-editors/routes';
 import { locationRoutes, type LocationParamList } from '../screens/location/routes';
 import { consentRoutes, type ConsentParamList } from '../screens/consent/routes';
+import { customersRoutes, type CustomersParamList } from '../screens/customers/routes';
 import { companyProblemsRoutes, type CompanyProblemsParamList } from '../screens/company-problems/routes';
 import { loginRoutes, type LoginParamList } from '../screens/login/routes';
 import { nodesRoutes, type NodesParamList } from '../screens/nodes/routes';
@@ -73,6 +74,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   workbenchRoutes,
   siteMapRoutes,
   siteSearchRoutes,
+  customersRoutes,
   pendingRoutes,
 ];
 
@@ -103,6 +105,7 @@ export type FamilyParamList = ConsentParamList &
   ProblemsParamList &
   CompanyProblemsParamList &
   ReportsParamList &
+  CustomersParamList &
   PendingParamList;
 
 export type RegisteredRoute = RouteDeclaration & { name: string; family: FamilyRoutes<object> };

@@ -147,8 +147,7 @@ export function reasonsOf<R>(
   tree: readonly ReasonTreeEntry<R>[] | null | undefined,
   label: string,
 ): readonly R[] | undefined {
-  if (!Array.isArray(tree)) return undefined;
-  const entry = tree.find((e) => e?.label === label);
+  const entry = tree?.find((e) => e?.label === label);
   if (!entry) return undefined;
-  return Array.isArray(entry.children) ? entry.children : [];
+  return entry.children ?? [];
 }
