@@ -9,13 +9,14 @@ import { AppConfig } from '../../../config/AppConfig';
 import { WebConsoleSettings } from '../../../config/webConsoleSettings';
 import { clipboard } from '../../../platform/clipboard';
 import { endWatchersAfterEachTest } from '../../../testing/sentRequests';
+import { LEAD_LIST_PATH, leadCardIds, openLeadList, ownFields } from '../../../testing/leadList';
 import { pressAlertButton, pressAndSettle, renderScreen, settleAfter } from '../../../testing/renderScreen';
 import { shownMessages } from '../../../testing/shownMessages';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
 import { RouteName } from '../../../utils/RouteName';
 
-const LIST = 'getOrderListByCompanyIdAndPersonIdUpgrade.do';
+const LIST = LEAD_LIST_PATH;
 const listUrl = `${AppConfig.API_BASE_URL}/${LIST}`;
 
 endWatchersAfterEachTest();
@@ -54,17 +55,8 @@ function holdLists() {
   return held;
 }
 
-async function open(leadsStatusCode = '30', leadsStatusName = '跟进邀约') {
-  await renderScreen(
-    RouteName.CustomerAppointment,
-    { leadsStatusCode, leadsStatusName },
-    { drawn: 'CustomerAppointment' },
-  );
-  await waitFor(() => expect(screen.queryByTestId('LoadingFooter.loading')).toBeNull());
-}
-
-const cardIds = () =>
-  screen.queryAllByTestId(/^LeadCard\.\d+$/).map((card) => Number(String(card.props.testID).split('.')[1]));
+const open = openLeadList;
+const cardIds = leadCardIds;
 const total = () => screen.getByTestId('CustomerAppointment.list.total');
 const reachEnd = () =>
   settleAfter(() => fireEvent(screen.getByTestId('CustomerAppointment.list'), 'onEndReached'));
@@ -107,8 +99,7 @@ describe('the lead list: options first, then the list', () => {
       LIST,
     ]);
     // Besides the common parameters of every request, exactly these.
-    const own = Object.fromEntries([...lists[0]!].filter(([key]) => !key.startsWith('pl_')));
-    expect(own).toEqual({
+    expect(ownFields(lists[0]!)).toEqual({
       companyId: '10001',
       personId: '20001',
       pageNo: '1',
@@ -299,7 +290,7 @@ describe('one lead read again', () => {
     await waitFor(() =>
       expect(screen.getByTestId('LeadCard.60010.name')).toHaveTextContent('马女士（已改名）'),
     );
-    expect(Object.fromEntries([...lists.at(-1)!].filter(([key]) => !key.startsWith('pl_')))).toEqual({
+    expect(ownFields(lists.at(-1)!)).toEqual({
       companyId: '10001',
       personId: '20001',
       orderManagerId: '60010',
