@@ -67,7 +67,8 @@ export const departmentApiHandlers: RequestHandler[] = [
       return fail('该部门不能管理预约', '500');
     }
     lead.departmentId = department.departmentId;
-    if (body.leadsStatus !== undefined) lead.leadsStatus = String(body.leadsStatus);
+    const status = numberOf(body.leadsStatus);
+    if (status) lead.leadsStatus = String(status);
     return okText(null);
   }),
 

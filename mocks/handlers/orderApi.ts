@@ -5,14 +5,12 @@ import { leadStatusNames, reachableStatuses } from '../db/leadFixtures';
 import { memberOf } from '../db/organisation';
 import { LEAD_REFUSAL, leadCaller, leadCounts, leadFor } from '../leadQuery';
 import { fail, okText } from '../reply';
-import { at, bodyOf, numberOf } from '../request';
+import { at, bodyOf, numberOf, textOf } from '../request';
 
 const main = (path: string) => at(AppConfig.API_BASE_URL, path);
 
 const LOST = '60';
 const INVALID = '70';
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 export const orderApiHandlers: RequestHandler[] = [
   // The pipeline summary of the caller's leads.

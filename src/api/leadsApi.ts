@@ -1,5 +1,5 @@
 import { dodododazApiClient } from './clients';
-import type { ApiReply, Id, YesNo } from './types';
+import type { ApiReply, Id } from './types';
 
 /* ---------------------------------------------------------------------------------------------
  * Records
@@ -21,8 +21,8 @@ export interface LeadRecord {
   name?: string;
   phone?: string;
   imgUrlOssUrl?: string;
-  /** "Y": the customer is a member of the current company. */
-  managerFlag?: YesNo | string;
+  /** "Y": the customer is a member of the current company ("N" or absent otherwise). */
+  managerFlag?: string;
   appointDate?: string;
   leadsStatus?: string;
   leadsStatusName?: string;
