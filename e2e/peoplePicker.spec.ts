@@ -48,7 +48,7 @@ test("assigning a lead's designer two levels down names the current one and land
   await openSaved(
     page,
     [
-      { name: 'CustomerAppointment' },
+      { name: 'CustomerAppointment', params: { leadsStatusCode: '40', leadsStatusName: '量房设计' } },
       { name: 'AddMember', params: { type: 'designer', key: 60001, selected: 20002, selectedName: '李娜' } },
     ],
     'MARKETING',
@@ -62,9 +62,9 @@ test("assigning a lead's designer two levels down names the current one and land
   await expect(page.getByText('当前客户已经分配给了「李娜」，确定要重新分配吗？')).toBeVisible();
   await page.getByText('确定', { exact: true }).click();
   await expect(page.getByText('设计师分配成功!')).toBeVisible();
-  await expect(
-    page.getByTestId('PendingScreen.routeName').filter({ hasText: /^CustomerAppointment$/ }),
-  ).toBeVisible();
+  // Back on the lead's card, which names its new designer.
+  await expect(visible(page, 'LeadCard.60001')).toContainText('钱女士');
+  await expect(visible(page, 'LeadCard.60001')).not.toContainText('李娜');
   await expect(page.getByTestId('AddMember.designer')).toHaveCount(0);
 });
 

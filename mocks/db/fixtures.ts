@@ -12,7 +12,8 @@ export interface CompanyRow {
   showBasicWaterMark: 'Y' | 'N';
   province: string;
   city: string;
-  leadsManagement: 'Y' | 'N';
+  /** "2" switches on the department features of the lead pipeline. */
+  leadsManagement: string;
   openShop: 'Y' | 'N';
   openCamera: 'Y' | 'N';
   companyTeamNum: number;
@@ -69,7 +70,7 @@ export const companies: CompanyRow[] = [
     showBasicWaterMark: 'Y',
     province: '浙江省',
     city: '杭州市',
-    leadsManagement: 'Y',
+    leadsManagement: '2',
     openShop: 'Y',
     openCamera: 'Y',
     companyTeamNum: 36,

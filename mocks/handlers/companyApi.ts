@@ -3,6 +3,8 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { AppConfig } from '../../src/config/AppConfig';
 import { bearerClaims, callerOf } from '../db/auth';
 import { db, newId, type CompanyRow, type InviteRow } from '../db';
+import { leadStatusTree } from '../db/leadFixtures';
+import { leadListAnswer } from '../leadQuery';
 import { qrPicture } from '../qrPicture';
 import { companyRegistrationHandlers } from './companyRegistration';
 import { deliveryStatsHandlers } from './deliveryStats';
@@ -219,6 +221,13 @@ export const companyApiHandlers: RequestHandler[] = [
   ...noticeListHandlers,
   // Ahead of userApi's permission answer: the lead editor's right.
   ...leadRightHandlers,
+  // The lead list and the single-lead refresh: a refusal is an answer with code "500".
+  http.post(main('getOrderListByCompanyIdAndPersonIdUpgrade.do'), ({ request }) => {
+    const answer = leadListAnswer(request);
+    return 'refused' in answer ? fail(answer.refused, '500') : okText(answer);
+  }),
+  // The status-and-reason tree of the leads (also asked for through commonApi).
+  http.post(main('getCommonLeadsList.do'), () => okText(leadStatusTree)),
   // The site list's community filter: every community name, then the communities by district.
   http.get(main('getDistrictByCompanyId.do'), ({ request }) =>
     ok(communitiesOf(companyIdIn(request) || callerOf(request).companyId).map((c) => c.community)),

@@ -15,6 +15,7 @@ import {
   orgMemberRecord,
   rootOf,
 } from '../db/organisation';
+import { LEAD_REFUSAL, leadCaller, leadFor } from '../leadQuery';
 import { fail, okText } from '../reply';
 import { at, bodyOf, numberOf } from '../request';
 
@@ -54,6 +55,23 @@ const departmentsNamed = (companyId: number | undefined, keyword: string) =>
   db.departments.filter((d) => d.companyId === companyId && d.name.includes(keyword));
 
 export const departmentApiHandlers: RequestHandler[] = [
+  // A lead's department: one that manages leads; a lead waiting for a department moves on with it.
+  http.post(main('order/department/set'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const caller = leadCaller(request);
+    const lead = caller && leadFor(caller, body.orderManageId);
+    if (!caller || !lead) return fail('线索不存在', '500');
+    if (lead.refusesChanges) return fail(LEAD_REFUSAL, '500');
+    const department = departmentOf(caller.companyId, body.departmentId);
+    if (!department || body.departmentId === undefined || department.leadsActivated !== 'Y') {
+      return fail('该部门不能管理预约', '500');
+    }
+    lead.departmentId = department.departmentId;
+    const status = numberOf(body.leadsStatus);
+    if (status) lead.leadsStatus = String(status);
+    return okText(null);
+  }),
+
   http.post(agile('/org/hirachy/search'), async ({ request }) => {
     const body = await bodyOf(request);
     const { personId, companyId } = callerOf(request);

@@ -13,6 +13,7 @@ import { creditApiHandlers } from './creditApi';
 import { departmentApiHandlers } from './departmentApi';
 import { evaluateApiHandlers } from './evaluateApi';
 import { imApiHandlers } from './imApi';
+import { leadsApiHandlers } from './leadsApi';
 import { logApiHandlers } from './logApi';
 import { memberManagementHandlers } from './memberManagement';
 import { mediaApiHandlers } from './mediaApi';
@@ -44,6 +45,7 @@ export const handlers: RequestHandler[] = [
   ...logApiHandlers,
   ...creditApiHandlers,
   ...orderApiHandlers,
+  ...leadsApiHandlers,
   // Ahead of departmentApi and userApi: the member management endpoints and role switches.
   ...memberManagementHandlers,
   ...departmentApiHandlers,

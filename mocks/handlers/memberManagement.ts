@@ -105,16 +105,18 @@ function adminEntry(member: MemberRow) {
 }
 
 export const memberManagementHandlers: RequestHandler[] = [
-  // The company administrators, a page at a time.
+  // The company's members (`managerType` 1: its administrators), a page at a time.
   http.get(main('getCompanyManager.do'), ({ request }) => {
     const query = queryOf(request);
     const caller = callingMember(request);
     const companyId = numberOf(query.get('companyId')) || caller?.companyId || 0;
     if (!caller || caller.companyId !== companyId) return fail('公司不存在');
-    const pageNo = Math.max(1, numberOf(query.get('pageNo')) || 1);
-    const pageSize = Math.max(1, numberOf(query.get('pageSize')) || 10);
     let rows = db.members.filter((m) => m.companyId === companyId);
     if (query.get('managerType') === '1') rows = rows.filter((m) => m.managerType === '1');
+    // Without paging (the lead filters' staff list) every member comes at once.
+    const paged = query.has('pageNo') || query.has('pageSize');
+    const pageNo = Math.max(1, numberOf(query.get('pageNo')) || 1);
+    const pageSize = paged ? Math.max(1, numberOf(query.get('pageSize')) || 10) : rows.length;
     const page = rows.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(adminEntry);
     return okText({ managerList: page, managerNum: rows.length });
   }),

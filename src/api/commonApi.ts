@@ -1,5 +1,6 @@
 import { AppConfig } from '../config/AppConfig';
 import { agileApiClient, dodododazApiClient } from './clients';
+import type { LeadStatusOption } from './leadsApi';
 import type { ApiReply, FlatReply, Id } from './types';
 
 /* ---------------------------------------------------------------------------------------------
@@ -117,7 +118,8 @@ export function getCodeTableMap(): Promise<FlatReply<CodeTableMap>> {
   return main.get('getCodeTableMap.do');
 }
 
-export function getCommonLeadsList(): Promise<ApiReply<OptionRecord[]>> {
+/** The status-and-reason tree of the leads. */
+export function getCommonLeadsList(): Promise<ApiReply<LeadStatusOption[]>> {
   return main.post('getCommonLeadsList.do');
 }
 

@@ -2,6 +2,7 @@ import { md5 } from 'js-md5';
 
 import { AppConfig } from '../config/AppConfig';
 import { dodododazApiClient } from './clients';
+import type { LeadRecord, LeadStatusOption } from './leadsApi';
 import { personBearer } from './request/personBearer';
 import type { ApiReply, FlatReply, Id, ItemsPage, ListPage, PlainListPage, YesNo } from './types';
 
@@ -40,7 +41,8 @@ export interface CompanyRecord {
   sendUpdateRemindPush?: YesNo;
   /** Days. */
   updateRemindTimer?: number | string;
-  leadsManagement?: YesNo;
+  /** "2" switches on the department features of the lead pipeline. */
+  leadsManagement?: string;
   openCamera?: YesNo;
   companyTeamNum?: number;
 }
@@ -473,25 +475,26 @@ export interface CaseFollows {
   followsNum?: number;
 }
 
+/** The lead list's query; the single-lead refresh sends the ids, `orderManagerId` and the status only. */
 export type OrderListQuery = {
-  companyId: Id;
-  personId: Id;
+  companyId: string;
+  personId: string;
   pageNo?: number;
   pageSize?: number;
   searchText?: string;
-  leadsStatus?: number | string;
-  /** Lead source. */
-  customerApps?: string | string[];
+  leadsStatus?: string;
+  /** Lead source codes; several go as the key repeated. */
+  customerApps?: number | readonly number[];
   salesPersonId?: Id;
-  designerId?: Id;
+  designerId?: string;
   departmentId?: Id;
-  followUpPerson?: Id;
+  followUpPerson?: string;
   /** Set to refresh one lead. */
   orderManagerId?: Id;
 };
 
 export interface OrderList {
-  orderList?: Record<string, unknown>[];
+  orderList?: LeadRecord[];
   count?: number;
 }
 
@@ -959,8 +962,8 @@ export function getOrderListByCompanyIdAndPersonIdUpgrade(
   return main.post('getOrderListByCompanyIdAndPersonIdUpgrade.do', null, { params: { ...query, sign } });
 }
 
-/** The lead-source options of the filter bar. */
-export function getCommonLeadsList(): Promise<ApiReply<PlainListPage<Record<string, unknown>>>> {
+/** The status-and-reason tree of the leads. */
+export function getCommonLeadsList(): Promise<ApiReply<LeadStatusOption[]>> {
   return main.post('getCommonLeadsList.do');
 }
 

@@ -17,3 +17,4 @@ export * as BigScreenApi from './BigScreenApi';
 export * as patrolApi from './patrolApi';
 export * as nodeApi from './nodeApi';
 export * as evaluateApi from './evaluateApi';
+export * as leadsApi from './leadsApi';

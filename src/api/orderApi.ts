@@ -5,16 +5,7 @@ import type { ApiReply, Id } from './types';
  * Records
  * ------------------------------------------------------------------------------------------- */
 
-/** The lead statuses the app sends itself; the full list comes from `getClientsManageSort`. */
-export const LeadsStatus = {
-  /** A lead that waited for a department gets one. */
-  DEPARTMENT_SET: 20,
-  /** A lead gets its first follower. */
-  FOLLOWER_SET: 30,
-  /** A designer is assigned from a view that moves the lead on. */
-  DESIGNER_SET: 40,
-} as const;
-export type LeadsStatus = (typeof LeadsStatus)[keyof typeof LeadsStatus];
+export { LEADS_STATUS_CODE, type LeadsStatusCode } from '../utils/leadStatus';
 
 export const OrderMemberRole = {
   DESIGNER: 'designer',
@@ -22,9 +13,11 @@ export const OrderMemberRole = {
 } as const;
 export type OrderMemberRole = (typeof OrderMemberRole)[keyof typeof OrderMemberRole];
 
-export interface LeadsStatusCount {
-  leadsStatusCode?: number | string;
+/** One row of the pipeline summary: a status and the number of its leads the person sees. */
+export interface LeadStatusCount {
   leadsStatusName?: string;
+  /** A `LEADS_STATUS_CODE` value. */
+  leadsStatusCode?: string;
   orderCount?: number;
 }
 
@@ -51,9 +44,10 @@ export interface OrderMemberInput {
   leadsStatus?: number;
 }
 
+/** A status change; the status and the reason are left out when empty. */
 export interface OrderStatusInput {
   orderManageId: Id;
-  leadsStatus?: number | string;
+  leadsStatus?: string;
   leadsStatusExplain?: string;
 }
 
@@ -69,7 +63,7 @@ export interface ReachableStatus {
 
 const main = dodododazApiClient;
 
-export function getClientsManageSort(): Promise<ApiReply<LeadsStatusCount[]>> {
+export function getClientsManageSort(): Promise<ApiReply<LeadStatusCount[]>> {
   return main.post('order/stat');
 }
 
@@ -87,14 +81,23 @@ export function orderMemberSet(record: OrderMemberInput): Promise<ApiReply> {
   return main.post('order/member/set', { ...record });
 }
 
-export function orderStatusSet(record: OrderStatusInput): Promise<ApiReply> {
-  return main.post('order/status/set', { ...record });
+export function orderStatusSet({
+  orderManageId,
+  leadsStatus,
+  leadsStatusExplain,
+}: OrderStatusInput): Promise<ApiReply> {
+  return main.post('order/status/set', {
+    orderManageId,
+    ...(leadsStatus ? { leadsStatus } : {}),
+    ...(leadsStatusExplain ? { leadsStatusExplain } : {}),
+  });
 }
 
+/** The statuses a lost or invalid lead may be set back to; the id goes as text. */
 export function reachableList(orderManageId: Id): Promise<ApiReply<ReachableStatus[]>> {
-  return main.post('order/status/reachable/list', { orderManageId });
+  return main.post('order/status/reachable/list', { orderManageId: String(orderManageId) });
 }
 
-export function orderGiveBack(orderManageId: Id): Promise<ApiReply> {
+export function orderGiveBack(orderManageId: number): Promise<ApiReply> {
   return main.post('order/giveBack', { orderManageId });
 }

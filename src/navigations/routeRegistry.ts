@@ -19,6 +19,7 @@ import {
 } from '../screens/image-address-editors/routes';
 import { locationRoutes, type LocationParamList } from '../screens/location/routes';
 import { consentRoutes, type ConsentParamList } from '../screens/consent/routes';
+import { customersRoutes, type CustomersParamList } from '../screens/customers/routes';
 import { companyProblemsRoutes, type CompanyProblemsParamList } from '../screens/company-problems/routes';
 import { loginRoutes, type LoginParamList } from '../screens/login/routes';
 import { nodesRoutes, type NodesParamList } from '../screens/nodes/routes';
@@ -75,6 +76,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   siteMapRoutes,
   siteSearchRoutes,
   chatRoutes,
+  customersRoutes,
   pendingRoutes,
 ];
 
@@ -106,6 +108,7 @@ export type FamilyParamList = ConsentParamList &
   CompanyProblemsParamList &
   ReportsParamList &
   ChatParamList &
+  CustomersParamList &
   PendingParamList;
 
 export type RegisteredRoute = RouteDeclaration & { name: string; family: FamilyRoutes<object> };

@@ -128,6 +128,11 @@ export class PagingCore<T> {
     this.update({ list: typeof list === 'function' ? list(this.current.list) : list });
   }
 
+  /** Replaces the total the list reports (a refresh of one row that brings a new count). */
+  setTotal(total: number): void {
+    this.update({ total });
+  }
+
   /** Every request under way is dropped when it lands (the list has gone). */
   dispose(): void {
     this.generation += 1;

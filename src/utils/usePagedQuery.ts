@@ -11,6 +11,13 @@ export interface PagedQueryOptions<Q, T> {
   pageSize: number;
   /** The list's name in the log: "[name] page failed". */
   logName: string;
+  /**
+   * A page shorter than `pageSize` ends the list, and the next page is asked for until then, as
+   * the total may not be exact. By default the total decides, and only a reply without a list ends it.
+   */
+  endOnShortPage?: boolean;
+  /** Empty the list as soon as page 1 is asked for again (by default the rows stay until it arrives). */
+  clearOnRestart?: boolean;
 }
 
 export interface PagedQuery<Q, T> {
@@ -30,19 +37,26 @@ export interface PagedQuery<Q, T> {
  * A filtered list whose whole query is sent with each page. The rows on screen stay until page 1
  * of a new query arrives; the screen reports nothing itself (the client shows its own refusals).
  */
-export function usePagedQuery<Q, T>({ initial, fetchPage, pageSize, logName }: PagedQueryOptions<Q, T>) {
+export function usePagedQuery<Q, T>({
+  initial,
+  fetchPage,
+  pageSize,
+  logName,
+  endOnShortPage = false,
+  clearOnRestart = false,
+}: PagedQueryOptions<Q, T>) {
   const [query, setQuery] = useState<Q>(initial);
   const queryRef = useRef(query);
   const [paging, setPaging] = useState<PagingState<T>>(() => initialPagingState<T>());
-  const [core] = useState(() => new PagingCore<T>({ onChange: setPaging, clearOnRestart: false }));
+  const [core] = useState(() => new PagingCore<T>({ onChange: setPaging, clearOnRestart }));
   useEffect(() => {
     core.setSource({
       fetchPage: (pageNo) => fetchPage(queryRef.current, pageNo),
-      pageSize: undefined,
+      pageSize: endOnShortPage ? pageSize : undefined,
       onError: (error) => global.log(`[${logName}] page failed`, String(error)),
     });
     return () => core.dispose();
-  }, [core, fetchPage, logName]);
+  }, [core, fetchPage, logName, endOnShortPage, pageSize]);
 
   const write = useCallback(
     (next: Q) => {
@@ -54,7 +68,12 @@ export function usePagedQuery<Q, T>({ initial, fetchPage, pageSize, logName }: P
   );
 
   const loadMore = () => {
-    const { list, total, loading } = core.state;
+    const { list, total, loading, loaded, pageNo } = core.state;
+    if (endOnShortPage) {
+      // The page after the last that arrived; the core refuses while one is under way or at the end.
+      if (loaded) void core.next(pageNo + 1);
+      return;
+    }
     if (loading || total <= list.length) return;
     void core.next(Math.ceil(list.length / pageSize) + 1);
   };

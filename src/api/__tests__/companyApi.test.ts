@@ -16,7 +16,7 @@ describe('companyApi request shaping', () => {
     },
     {
       name: 'the refresh of one lead',
-      query: { companyId: '10001', personId: '20001', orderManagerId: 5, leadsStatus: 30 },
+      query: { companyId: '10001', personId: '20001', orderManagerId: 5, leadsStatus: '30' },
       sign: '9fed485ade1a763a22ada86c89d5198d',
     },
   ])(

@@ -19,7 +19,6 @@ const pendingTable = {
   [RouteName.UpdateRankingList]: pending({ title: '更新榜' }), // UpdateRankingPage
   [RouteName.CompanySettingDelivery]: pending({ title: '公司设置' }), // DeliveryCompanySettings
   [RouteName.CustomerPage]: pending({ title: '客户' }), // PersonData
-  [RouteName.CustomerAppointment]: pending(),
   [RouteName.CustomerAppointmentEditor]: pending({ title: '编辑客户信息' }),
   [RouteName.CustomerOrigin]: pending({ title: '客户来源(裂变)' }),
   [RouteName.MeasureReport]: pending({ title: '量房报告' }),
@@ -84,7 +83,6 @@ const pendingTable = {
   [RouteName.OwnerPreview]: pending(),
   [RouteName.QuestionnairePage]: pending(),
   [RouteName.AnnualReport]: pending({ title: '', right: 'none', hidden: true }),
-  [RouteName.ClientsManage]: pending({ title: '客户管理' }), // ClientManage
   [RouteName.DownloadApp]: pending({ title: '下载App' }),
   [RouteName.MyPoints]: pending(),
   [RouteName.PointsRules]: pending({ title: '积分规则' }),

@@ -300,7 +300,7 @@ describe('the designer picker', () => {
     expect(sets).toEqual([
       { orderManageId: 60001, memberPersonId: 20106, role: 'designer', leadsStatus: 40 },
     ]);
-    expect(db.leads[0]).toMatchObject({ designerId: 20106, leadsStatus: 40 });
+    expect(db.leads[0]).toMatchObject({ designerId: 20106, leadsStatus: '40' });
     expect(events.map((e) => e.name)).toEqual([
       DeviceEvent.REFRESH_SINGLE_CUSTOMER_APPOINTMENT_LIST,
       DeviceEvent.REFRESH_CLIENTS_MANAGE,

@@ -1,0 +1,94 @@
+import { memo, useMemo } from 'react';
+
+import type { LeadRecord } from '../../../api/leadsApi';
+import { reachableList } from '../../../api/orderApi';
+import { isReplyOk } from '../../../api/types';
+import { navService } from '../../../services/navService';
+import { isRecord, textOf } from '../../../utils/looseRecord';
+import { RouteName } from '../../../utils/RouteName';
+import { LeadStatusButtons, type LeadButtonActions } from '../LeadStatusButtons';
+import { actionChangedTheList, LeadChange } from './actionChangedTheList';
+import { useLeadSheets, type RecoveryOption } from './LeadActionSheets';
+
+/** The reply's statuses as recovery options; null when the reply holds no list. */
+export function recoveryOptionsOf(reply: unknown): RecoveryOption[] | null {
+  if (!isRecord(reply) || !isReplyOk(reply) || !Array.isArray(reply.data)) return null;
+  return reply.data.filter(isRecord).map((entry) => ({
+    label: textOf(entry.paramValue),
+    value: textOf(entry.paramCode),
+  }));
+}
+
+export interface BottomOperateProps {
+  item: LeadRecord;
+  /** The status of the list, which decides what the card offers. */
+  leadsStatusCode?: string;
+  testID?: string;
+}
+
+/**
+ * The action component of one lead card: its status buttons, each acting on this card's lead;
+ * the sheets behind them are the list's (`LeadActionSheets`), opened for this lead.
+ */
+export const BottomOperate = memo(function BottomOperate({
+  item,
+  leadsStatusCode,
+  testID,
+}: BottomOperateProps) {
+  const sheets = useLeadSheets();
+
+  // Made anew only when this card's lead changes, so the other cards' buttons are not redrawn.
+  const actions = useMemo<LeadButtonActions>(() => {
+    const id = () => item.orderManagerId;
+    return {
+      assignDepartment: () => sheets?.pickDepartment(item),
+      assignFollower: () =>
+        navService.navigate(RouteName.AddMember, {
+          type: 'follower',
+          key: id(),
+          selected: item.followUpPersonId ?? undefined,
+          selectedName: item.followUpPersonName,
+        }),
+      assignDesigner: () =>
+        navService.navigate(RouteName.AddMember, {
+          type: 'designer',
+          key: id(),
+          selected: item.designerId ?? undefined,
+          selectedName: item.designerName,
+          changeState: true,
+        }),
+      invalidClue: () => sheets?.open('invalid', item),
+      lostOrder: () => sheets?.open('lost', item),
+      signedBill: () =>
+        void actionChangedTheList(id(), leadsStatusCode, {
+          kind: LeadChange.CHANGE_LEADSSTATUS,
+          leadsStatus: '50',
+        }),
+      // The sheet opens only with a list of statuses; a failure shows nothing more.
+      recovery: () =>
+        void reachableList(String(id())).then(
+          (reply) => {
+            const options = recoveryOptionsOf(reply);
+            if (options) sheets?.open('recovery', item, options);
+          },
+          () => undefined,
+        ),
+      followRecord: () => navService.navigate(RouteName.FollowUpRecord, { orderManagerId: id() }),
+      measureReport: () =>
+        navService.navigate(RouteName.MeasureReport, {
+          orderManageId: id(),
+          designerName: item.designerName,
+        }),
+      edit: () => sheets?.open('menu', item),
+    };
+  }, [sheets, item, leadsStatusCode]);
+
+  return (
+    <LeadStatusButtons
+      leadsStatusCode={leadsStatusCode}
+      followUpRecordCount={item.followUpRecordCount}
+      actions={actions}
+      testID={testID}
+    />
+  );
+});

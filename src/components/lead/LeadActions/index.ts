@@ -1,0 +1,25 @@
+// A lead card's actions: its action component, the one set of sheets of its list, and the routine
+// through which every change of a lead goes.
+export { BottomOperate, recoveryOptionsOf, type BottomOperateProps } from './BottomOperate';
+export {
+  LeadActionSheets,
+  useLeadSheets,
+  type LeadActionSheetsProps,
+  type LeadSheetKind,
+  type LeadSheets,
+  type RecoveryOption,
+} from './LeadActionSheets';
+export {
+  actionChangedTheList,
+  LeadChange,
+  type LeadChangeOutcome,
+  type LeadChangeRequest,
+} from './actionChangedTheList';
+export {
+  LEAD_MENU_TEXT,
+  leadMenuHeight,
+  leadMenuItems,
+  optionSheetHeight,
+  statusSheetHeight,
+} from './leadMenu';
+export type { LeadMenuItem } from './leadMenu';

@@ -1,0 +1,101 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { getClientsManageSort, type LeadStatusCount } from '../../api/orderApi';
+import { isReplyOk } from '../../api/types';
+import { InfoRow } from '../../components/InfoRow';
+import { navService } from '../../services/navService';
+import { DeviceEvent } from '../../utils/DeviceEvent';
+import { isRecord } from '../../utils/looseRecord';
+import { RouteName } from '../../utils/RouteName';
+import { palette } from '../../utils/theme';
+import { useDeviceEvent } from '../../utils/useDeviceEvent';
+
+/** The click id of a pipeline row, by the status name it shows. */
+export const PIPELINE_CLICK_IDS: Readonly<Record<string, string>> = {
+  待分配部门: 'assign_department_order_list',
+  待分配跟进人: 'assign_follow_up_order_list',
+  跟进邀约: 'follow_up_order_list',
+  量房设计: 'design_order_list',
+  已签单: 'signing_order_list',
+  丢单: 'lost_order_list',
+  无效: 'invalid_order_list',
+};
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** The rows of a summary reply; null when the reply holds no list (the rows on show stay). */
+export function pipelineRows(reply: unknown): LeadStatusCount[] | null {
+  if (!isRecord(reply) || !isReplyOk(reply) || !Array.isArray(reply.data)) return null;
+  return reply.data.filter(isRecord).map((row) => ({
+    leadsStatusName: text(row.leadsStatusName),
+    leadsStatusCode: text(row.leadsStatusCode),
+    orderCount: typeof row.orderCount === 'number' ? row.orderCount : Number(row.orderCount) || 0,
+  }));
+}
+
+/**
+ * The lead pipeline: the statuses with the number of the person's leads in each, in the order of
+ * the reply; a row opens that status's leads. It reloads on `REFRESH_CLIENTS_MANAGE`.
+ */
+export function ClientManage() {
+  const [clientsManageSort, setRows] = useState<LeadStatusCount[]>([]);
+  // Only the answer to the newest load is shown.
+  const latest = useRef(0);
+
+  const load = useCallback(async () => {
+    latest.current += 1;
+    const ticket = latest.current;
+    try {
+      const rows = pipelineRows(await getClientsManageSort());
+      if (rows && ticket === latest.current) setRows(rows);
+    } catch (error) {
+      if (__DEV__)
+        global.log('[client-manage] summary failed', error instanceof Error ? error.name : 'failed');
+    }
+  }, []);
+
+  useEffect(() => {
+    // The rows are set when the summary arrives.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void load();
+    return () => {
+      latest.current += 1;
+    };
+  }, [load]);
+  useDeviceEvent(DeviceEvent.REFRESH_CLIENTS_MANAGE, () => void load());
+
+  return (
+    <ScrollView style={styles.screen} testID="ClientManage">
+      <View style={styles.gap} />
+      {clientsManageSort.map((row, index) => {
+        const name = row.leadsStatusName ?? '';
+        const clickId = PIPELINE_CLICK_IDS[name];
+        return (
+          <InfoRow
+            key={`${row.leadsStatusCode ?? ''}-${index}`}
+            name={`${name}(${row.orderCount ?? 0})`}
+            showBottomLine
+            rowHeight={56}
+            kivo-track={clickId ? { clickId } : undefined}
+            onPress={() =>
+              navService.navigate(RouteName.CustomerAppointment, {
+                leadsStatusName: name,
+                leadsStatusCode: row.leadsStatusCode ?? '',
+              })
+            }
+            testID={`ClientManage.row.${row.leadsStatusCode ?? index}`}
+          />
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+export default ClientManage;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.background },
+  gap: { height: 15 },
+});

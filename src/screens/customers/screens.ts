@@ -1,0 +1,2 @@
+export { ClientManage } from './ClientManage';
+export { default as CustomerAppointment } from './CustomerAppointment';
