@@ -17,6 +17,10 @@ import {
   type ImageAddressEditorsParamList,
 } from '../screens/image-address-editors/routes';
 import { locationRoutes, type LocationParamList } from '../screens/location/routes';
+import {
+  marketingArticlesRoutes,
+  type MarketingArticlesParamList,
+} from '../screens/marketing-articles/routes';
 import { consentRoutes, type ConsentParamList } from '../screens/consent/routes';
 import { companyProblemsRoutes, type CompanyProblemsParamList } from '../screens/company-problems/routes';
 import { loginRoutes, type LoginParamList } from '../screens/login/routes';
@@ -73,6 +77,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   workbenchRoutes,
   siteMapRoutes,
   siteSearchRoutes,
+  marketingArticlesRoutes,
   pendingRoutes,
 ];
 
@@ -103,6 +108,7 @@ export type FamilyParamList = ConsentParamList &
   ProblemsParamList &
   CompanyProblemsParamList &
   ReportsParamList &
+  MarketingArticlesParamList &
   PendingParamList;
 
 export type RegisteredRoute = RouteDeclaration & { name: string; family: FamilyRoutes<object> };

@@ -1,4 +1,11 @@
-import { escapeHtml, FilterXSS, getDefaultWhiteList, safeAttrValue, type IWhiteList } from 'xss';
+import {
+  escapeHtml,
+  FilterXSS,
+  getDefaultWhiteList,
+  safeAttrValue,
+  type ICSSFilter,
+  type IWhiteList,
+} from 'xss';
 
 // Every tag the library lets through keeps its inline style and class. Links lose `target`: a link
 // opened in a window of its own would pass by the web view's load check.
@@ -31,6 +38,8 @@ const WHITE_LIST = whiteList();
 // Attributes the library empties when they hold a script: the attribute goes instead.
 const CHECKED_ATTRIBUTES: ReadonlySet<string> = new Set(['href', 'src', 'style']);
 const SELF_CLOSED = /\/\s*>$/;
+// Inline styles are checked for scripts only, as written.
+const STYLE_AS_WRITTEN: ICSSFilter = { process: (value) => value };
 
 /**
  * An HTML fragment from outside the app, made safe to show in a page of the app: scripts, event
@@ -59,7 +68,8 @@ export function sanitizeHtml(html: string): string {
     // Tags outside the list go; their text stays.
     onIgnoreTag: () => '',
     onTagAttr(tag, name, value, isWhiteAttr) {
-      if (isWhiteAttr && CHECKED_ATTRIBUTES.has(name) && !safeAttrValue(tag, name, value, false)) return '';
+      if (isWhiteAttr && CHECKED_ATTRIBUTES.has(name) && !safeAttrValue(tag, name, value, STYLE_AS_WRITTEN))
+        return '';
       return undefined;
     },
     escapeHtml: (text) => (depth > 0 ? '' : escapeHtml(text)),
