@@ -1,5 +1,5 @@
 import { demoPage } from '../../src/config/demoPages';
-import { samplePicture } from '../images';
+import { sampleFiles, samplePicture, type SampleName } from '../images';
 
 /*
  * Marketing articles of the article service and the headline feed of the main service: the
@@ -41,8 +41,15 @@ export const DemoArticle = {
   FAILING: 80404,
 } as const;
 
-const picture = (name: Parameters<typeof samplePicture>[0], alt: string) =>
-  `<p style="text-align:center"><img src="${samplePicture(name)}" alt="${alt}" style="max-width:100%"></p>`;
+// The article's frame in the browser build is outside the demo back end's service worker, which
+// serves the media host: the bodies carry their pictures inline.
+const inlinePicture = (name: SampleName): string => {
+  const { contentType, base64 } = sampleFiles[name];
+  return `data:${contentType};base64,${base64}`;
+};
+
+const picture = (name: SampleName, alt: string) =>
+  `<p style="text-align:center"><img src="${inlinePicture(name)}" alt="${alt}" style="max-width:100%"></p>`;
 
 const longBody = [
   '<p><br/></p>',
