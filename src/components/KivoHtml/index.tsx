@@ -1,15 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PlatformWebView, type WebLoadRequest, type WebMessageEvent } from '../../platform/webView';
 import { palette } from '../../utils/theme';
+import { windowSize } from '../../utils/windowSize';
 import { HEIGHT_SCRIPT, heightOf, pageShell } from './pageShell';
 
 export { MAX_HTML_HEIGHT, pageShell } from './pageShell';
@@ -31,11 +25,6 @@ export interface KivoHtmlProps {
 const LOAD_START_FALLBACK_MS = 5000;
 // Time for the page to lay out before its caller goes on.
 const LOAD_END_DELAY_MS = 500;
-
-const windowSize = () => {
-  const { width, height } = Dimensions.get('window');
-  return { width: global.width ?? width, height: global.height ?? height };
-};
 
 /**
  * An HTML fragment in a web view as tall as its page, for a vertical scroll view: the page reports
