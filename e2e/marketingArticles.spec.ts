@@ -74,18 +74,22 @@ test('the hostile article: its script leaves no trace; its link opens the web pa
 test('headlines from the workbench page to the end; a picture headline shows its pictures, a rich-text one the article route', async ({
   page,
 }) => {
+  // A long road: the feed pages three times and two article screens open.
+  test.slow();
   await openRestored(page, [], { appMode: 'DELIVERY', backgroundAge: HOUR });
   await page.getByRole('tab', { name: /(^|\s)工作台$/ }).click();
   await page.getByTestId('WorkbenchDelivery.toutiao').click();
 
   const entries = page.locator('[data-testid^="LittleHeadwear.entry."]:visible');
   await expect(entries).toHaveCount(10);
+  // Each round brings the end of the feed into view: the feed asks for the next page.
   await expect(async () => {
+    await shown(page, 'LoadingFooter').scrollIntoViewIfNeeded();
     await shown(page, 'LittleHeadwear').hover();
     await page.mouse.wheel(0, 4000);
-    await expect(entries).toHaveCount(25, { timeout: 1000 });
-    await expect(page.getByText('----------- 已经到底了，别扯了 -----------')).toBeVisible({ timeout: 1000 });
-  }).toPass();
+    await expect(entries).toHaveCount(25, { timeout: 2000 });
+  }).toPass({ timeout: 40_000 });
+  await expect(page.getByText('----------- 已经到底了，别扯了 -----------')).toBeVisible();
 
   const picture = shown(page, 'LittleHeadwear.entry.0');
   const title = (await picture.getByText(/Kivo工地直播上线/).textContent()) ?? '';
