@@ -34,10 +34,10 @@ test('an article: title, author card and body, then the lead tools; the header s
   await expect(shown(page, 'SoftArticle.notice')).toContainText('声明：该文章来源互联网');
 
   await block.click();
-  await page.getByTestId('SoftArticle.toolSheet').getByText('参观工地').click();
+  await page.getByTestId('SalesToolSheet').getByText('参观工地').click();
   await expect(block).toContainText('当前获客工具: 参观工地');
-  await page.getByTestId('SoftArticle.confirmTool').click();
-  await expect(page.getByTestId('SoftArticle.toolSheet')).toBeHidden();
+  await page.getByTestId('SalesToolSheet.confirm').click();
+  await expect(page.getByTestId('SalesToolSheet')).toBeHidden();
 
   await shown(page, 'HeaderShareButton.share').click();
   const menu = page.getByTestId('ShareChannelMenu');

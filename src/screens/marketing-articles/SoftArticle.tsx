@@ -7,14 +7,14 @@ import { KivoHtml } from '../../components/KivoHtml';
 import { KivoImg } from '../../components/KivoImg';
 import { KivoShare } from '../../components/KivoShare';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
+import { SalesToolBlock, SalesToolSheet } from '../../components/SalesToolSheet';
 import { linking } from '../../platform/linking';
 import { navService } from '../../services/navService';
 import { useAppSelector } from '../../store';
-import { NO_SALES_TOOL, SalesTools, type SalesTool } from '../../utils/salesTools';
+import { SalesTools, type SalesTool } from '../../utils/salesTools';
 import type { ScreenProps } from '../../utils/screenProps';
 import { TargetType } from '../../utils/TargetType';
 import { palette } from '../../utils/theme';
-import { SalesToolSheet } from './SalesToolSheet';
 import { articleLoadCheck, getShareConfig, loadArticle, type SoftArticleRecord } from './softArticle';
 
 const phoneIcon = require('./img/phone.png') as number;
@@ -22,7 +22,6 @@ const phoneIcon = require('./img/phone.png') as number;
 const windowWidth = () => global.width ?? Dimensions.get('window').width;
 
 const CALL_TRACK = { clickId: 'call_phone' };
-const TOOL_TRACK = { clickId: 'select_marketing_component' };
 const SHARE_TRACK = { clickId: 'share_bottom' };
 const FIRST_TOOL: SalesTool = SalesTools[0] ?? { label: '报价计算器', id: 1 };
 
@@ -111,25 +110,12 @@ export default function SoftArticle({ navigation, route }: ScreenProps<'SoftArti
         />
         {htmlRendered ? (
           <>
-            <KivoTouchableOpacity
-              kivo-track={TOOL_TRACK}
+            <SalesToolBlock
+              tool={tool}
+              width={width - 20}
               onPress={() => sheet.current?.open()}
               testID="SoftArticle.toolBlock"
-            >
-              <View style={[styles.rule, { width: width - 20 }]} />
-              {tool.id === NO_SALES_TOOL ? (
-                <View style={[styles.toolBox, styles.dashed]}>
-                  <Text style={styles.toolHint}>选择营销获客工具</Text>
-                </View>
-              ) : (
-                <View style={styles.toolBox}>
-                  <Text style={styles.toolText}>
-                    当前获客工具: <Text style={styles.toolLabel}>{tool.label}</Text>
-                  </Text>
-                  <Text style={styles.change}>修改</Text>
-                </View>
-              )}
-            </KivoTouchableOpacity>
+            />
             <SalesToolSheet sheet={sheet} toolId={tool.id} onChoose={setTool} />
             <View style={styles.notice} testID="SoftArticle.notice">
               <Text style={styles.noticeText}>
@@ -181,21 +167,6 @@ const styles = StyleSheet.create({
   company: { marginTop: 4, fontSize: 12, color: palette.grey },
   phone: { width: 37, height: 37 },
   body: { marginHorizontal: -5 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5', marginVertical: 15 },
-  toolBox: {
-    height: 46,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    borderRadius: 4,
-    backgroundColor: '#F7F8FA',
-  },
-  dashed: { justifyContent: 'center', borderWidth: 1, borderStyle: 'dashed', borderColor: palette.accent },
-  toolHint: { color: palette.accent, fontSize: 15 },
-  toolText: { fontSize: 15, color: palette.text },
-  toolLabel: { fontWeight: 'bold' },
-  change: { color: palette.accent, fontSize: 14 },
   notice: { marginTop: 15, marginBottom: 80, padding: 12, borderRadius: 4, backgroundColor: '#F5F5F5' },
   noticeText: { fontSize: 13, lineHeight: 20, color: palette.grey },
   bar: {

@@ -66,10 +66,14 @@ describe('the marketing article screen', () => {
     expect(lastSharedLink()).toMatch(/&articleManagerId=30001&mToolId=1&share_from=6$/);
 
     await press('SoftArticle.toolBlock');
-    await press('SoftArticle.tool.9');
+    const order = screen
+      .getAllByTestId(/^SalesToolSheet\.tool\.\d+$/)
+      .map((node) => String(node.props.testID).split('.')[2]);
+    expect(order).toEqual(['1', '2', '11', '10', '9', '3', '0']);
+    await press('SalesToolSheet.tool.9');
     expect(screen.getByTestId('SoftArticle.toolBlock')).toHaveTextContent('当前获客工具: 参观工地修改');
-    await press('SoftArticle.tool.0');
-    await press('SoftArticle.confirmTool');
+    await press('SalesToolSheet.tool.0');
+    await press('SalesToolSheet.confirm');
     expect(screen.getByTestId('SoftArticle.toolBlock')).toHaveTextContent('选择营销获客工具');
 
     // The bar and the header give the same configuration, read at the tap.
