@@ -33,6 +33,8 @@ test('an article: title, author card and body, then the lead tools; the header s
   await expect(block).toContainText('当前获客工具: 报价计算器');
   await expect(shown(page, 'SoftArticle.notice')).toContainText('声明：该文章来源互联网');
 
+  // The notice below it brings the block clear of the share bar fixed over the page's foot.
+  await shown(page, 'SoftArticle.notice').scrollIntoViewIfNeeded();
   await block.click();
   await page.getByTestId('SalesToolSheet').getByText('参观工地').click();
   await expect(block).toContainText('当前获客工具: 参观工地');
