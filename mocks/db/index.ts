@@ -12,6 +12,14 @@ import {
   type SubmissionRow,
 } from './accountFixtures';
 import {
+  articles,
+  headlinePictures,
+  headlines,
+  type ArticleRow,
+  type HeadlinePicturesRow,
+  type HeadlineRow,
+} from './articleFixtures';
+import {
   joinRequests,
   namesakeCompanies,
   newcomers,
@@ -210,6 +218,10 @@ export interface DemoDb {
   dateReports: DateReportRow[];
   idleSites: IdleSiteRow[];
   detections: DetectionRow[];
+  /** Marketing articles of the article service; headline messages and their picture lists. */
+  articles: ArticleRow[];
+  headlines: HeadlineRow[];
+  headlinePictures: HeadlinePicturesRow[];
 }
 
 const seed = (): DemoDb =>
@@ -270,6 +282,9 @@ const seed = (): DemoDb =>
       dateReports,
       idleSites,
       detections,
+      articles,
+      headlines,
+      headlinePictures,
     }),
   ) as DemoDb;
 

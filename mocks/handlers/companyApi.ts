@@ -214,8 +214,30 @@ const shareHandlers: RequestHandler[] = [
   }),
 ];
 
+const queryOf = (request: Request) => new URL(request.url).searchParams;
+
+/** The headline feed (system messages of type 11) and the picture lists of its picture articles. */
+const headlineHandlers: RequestHandler[] = [
+  http.get(main('getSystemMessage.do'), ({ request }) => {
+    const query = queryOf(request);
+    const personId = numberOf(query.get('personId'));
+    const pageNo = Math.max(1, numberOf(query.get('pageNo')));
+    const pageSize = Math.max(1, numberOf(query.get('pageSize')) || 10);
+    if (numberOf(query.get('messageType')) !== 11) return HttpResponse.json([]);
+    const own = db.headlines.filter((row) => row.personId === personId);
+    const page = own.slice((pageNo - 1) * pageSize, pageNo * pageSize);
+    return HttpResponse.json(page.map(({ personId: _person, ...headline }) => headline));
+  }),
+  http.get(main('getArticleDetail.do'), ({ request }) => {
+    const articleId = numberOf(queryOf(request).get('articleId'));
+    const found = db.headlinePictures.find((row) => row.articleId === articleId);
+    return HttpResponse.json((found?.pictures ?? []).map((imageOssUrl) => ({ imageOssUrl })));
+  }),
+];
+
 export const companyApiHandlers: RequestHandler[] = [
   ...companyRegistrationHandlers,
+  ...headlineHandlers,
   ...shareHandlers,
   ...deliveryStatsHandlers,
   ...noticeListHandlers,

@@ -18,6 +18,10 @@ import {
   type ImageAddressEditorsParamList,
 } from '../screens/image-address-editors/routes';
 import { locationRoutes, type LocationParamList } from '../screens/location/routes';
+import {
+  marketingArticlesRoutes,
+  type MarketingArticlesParamList,
+} from '../screens/marketing-articles/routes';
 import { consentRoutes, type ConsentParamList } from '../screens/consent/routes';
 import { customersRoutes, type CustomersParamList } from '../screens/customers/routes';
 import { companyProblemsRoutes, type CompanyProblemsParamList } from '../screens/company-problems/routes';
@@ -77,6 +81,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   siteSearchRoutes,
   chatRoutes,
   customersRoutes,
+  marketingArticlesRoutes,
   pendingRoutes,
 ];
 
@@ -109,6 +114,7 @@ export type FamilyParamList = ConsentParamList &
   ReportsParamList &
   ChatParamList &
   CustomersParamList &
+  MarketingArticlesParamList &
   PendingParamList;
 
 export type RegisteredRoute = RouteDeclaration & { name: string; family: FamilyRoutes<object> };

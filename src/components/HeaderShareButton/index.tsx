@@ -25,7 +25,7 @@ export interface HeaderShareButtonProps {
 const SHARE_TRACK = { clickId: 'share_top' };
 
 /** A box with an arrow leaving its upper right corner; the arrow takes the company's theme colour. */
-function ShareGlyph({ arrowColor }: { arrowColor: string }) {
+export function ShareGlyph({ arrowColor }: { arrowColor: string }) {
   return (
     <Svg width={20} height={20} viewBox="0 0 20 20">
       <Path

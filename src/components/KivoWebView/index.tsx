@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { ActivityIndicator, BackHandler, Dimensions, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { PlatformWebView } from '../../platform/webView';
 import type { PlatformWebViewHandle, WebMessageEvent, WebNavigationState } from '../../platform/webView';
 import { fontSize, palette } from '../../utils/theme';
+import { windowSize } from '../../utils/windowSize';
 
 export type { WebMessageEvent, WebNavigationState } from '../../platform/webView';
 
@@ -40,11 +41,6 @@ export interface WebViewNavigation {
 export interface KivoWebViewInnerProps extends KivoWebViewProps {
   navigation: WebViewNavigation;
 }
-
-const windowSize = () => {
-  const { width, height } = Dimensions.get('window');
-  return { width: global.width ?? width, height: global.height ?? height };
-};
 
 /**
  * The app's web view with the settings every in-app page needs. The back key goes back in the

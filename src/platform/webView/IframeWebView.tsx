@@ -1,4 +1,4 @@
-import { createElement, useEffect, useImperativeHandle, useRef, type SyntheticEvent } from 'react';
+import { createElement, useEffect, useImperativeHandle, useRef, useState, type SyntheticEvent } from 'react';
 
 import type { PlatformWebViewProps, WebNavigationState } from './types';
 
@@ -26,6 +26,52 @@ function readableWindow(frame: HTMLIFrameElement | null): Window | undefined {
 // The page runs apart from the app: no navigation of the app's own page, no access to it beyond
 // what a page of the same origin always has.
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+// An HTML text of the app's caller runs without any origin: scripts, nothing else.
+const TEXT_SANDBOX = 'allow-scripts';
+
+/** What the text's frame posts to ask for a load; anything else it posts is a page message. */
+const LOAD_REQUEST = 'kivoWebViewLoad';
+
+const scriptText = (text: string) => JSON.stringify(text).replace(/</g, '\\u003c');
+
+/**
+ * The script an HTML text is shown with: `window.ReactNativeWebView.postMessage` posts to the app,
+ * a tapped link is handed to the app to decide on instead of being followed, and the caller's
+ * script runs once the text has loaded.
+ */
+function frameScript(injectedJavaScript: string | undefined, appOrigin: string): string {
+  const origin = scriptText(appOrigin);
+  return [
+    '(function(){',
+    `var app=${origin};`,
+    'window.ReactNativeWebView={postMessage:function(data){window.parent.postMessage(String(data),app);}};',
+    'document.addEventListener("click",function(event){',
+    'var node=event.target;',
+    'while(node&&!(node.tagName==="A"&&node.hasAttribute("href")))node=node.parentElement;',
+    'if(!node)return;',
+    'event.preventDefault();',
+    `var ask={};ask[${scriptText(LOAD_REQUEST)}]=String(node.href);`,
+    'window.parent.postMessage(ask,app);',
+    '},true);',
+    injectedJavaScript
+      ? `window.addEventListener("load",function(){${injectedJavaScript.replace(/<\/script/gi, '<\\/script')}\n});`
+      : '',
+    '})();',
+  ].join('');
+}
+
+/** The HTML text with the frame's script at the end of its body. */
+export function framedText(html: string, injectedJavaScript: string | undefined, appOrigin: string): string {
+  const script = `<script>${frameScript(injectedJavaScript, appOrigin)}</script>`;
+  const end = html.toLowerCase().lastIndexOf('</body>');
+  return end === -1 ? html + script : html.slice(0, end) + script + html.slice(end);
+}
+
+const loadRequestOf = (data: unknown): string | undefined => {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const url = (data as Record<string, unknown>)[LOAD_REQUEST];
+  return typeof url === 'string' ? url : undefined;
+};
 
 /**
  * The web build's web view: an iframe with the contract of the native one. Messages travel by
@@ -36,6 +82,9 @@ const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-
 export function IframeWebView({
   ref,
   url,
+  html,
+  injectedJavaScript,
+  onShouldStartLoadWithRequest,
   width,
   height,
   scrollEnabled = true,
@@ -50,27 +99,51 @@ export function IframeWebView({
   const frame = useRef<HTMLIFrameElement | null>(null);
   const history = useRef<string[]>([]);
   const goingBack = useRef(false);
-  const callbacks = useRef({ onLoadStart, onLoadEnd, onMessage, onNavigationStateChange });
-  useEffect(() => {
-    callbacks.current = { onLoadStart, onLoadEnd, onMessage, onNavigationStateChange };
+  // An address of the HTML text's links that the app let the frame load: shown instead of the text.
+  const [followed, setFollowed] = useState<{ from: string; url: string }>();
+  const callbacks = useRef({
+    onLoadStart,
+    onLoadEnd,
+    onMessage,
+    onNavigationStateChange,
+    onShouldStartLoadWithRequest,
   });
+  useEffect(() => {
+    callbacks.current = {
+      onLoadStart,
+      onLoadEnd,
+      onMessage,
+      onNavigationStateChange,
+      onShouldStartLoadWithRequest,
+    };
+  });
+
+  const text = html === undefined ? undefined : framedText(html, injectedJavaScript, window.location.origin);
+  const shownLink = text !== undefined && followed?.from === text ? followed.url : undefined;
 
   useEffect(() => {
     history.current = [];
     goingBack.current = false;
     callbacks.current.onLoadStart?.();
-  }, [url]);
+  }, [url, text]);
 
   useEffect(() => {
     const hear = (event: MessageEvent) => {
       // Only what the page in this frame posts; other frames and windows are not its page.
       if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const asked = text === undefined ? undefined : loadRequestOf(event.data);
+      if (asked !== undefined) {
+        if (callbacks.current.onShouldStartLoadWithRequest?.({ url: asked }) === false) return;
+        callbacks.current.onLoadStart?.();
+        setFollowed({ from: text ?? '', url: asked });
+        return;
+      }
       const data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
       callbacks.current.onMessage?.({ nativeEvent: { data: data ?? '' } });
     };
     window.addEventListener('message', hear);
     return () => window.removeEventListener('message', hear);
-  }, []);
+  }, [text]);
 
   useImperativeHandle(
     ref,
@@ -115,6 +188,7 @@ export function IframeWebView({
       };
       // The next page of this frame starts loading.
       inner.addEventListener('pagehide', () => callbacks.current.onLoadStart?.(), { once: true });
+      if (injectedJavaScript && text === undefined) (new InnerFunction(injectedJavaScript) as () => void)();
       state = { url: here, title: inner.document.title, loading: false, canGoBack: steps.length > 1 };
     } else {
       state = { url, title: '', loading: false, canGoBack: false };
@@ -126,13 +200,15 @@ export function IframeWebView({
   const allow = [mediaAutoplay ? 'autoplay' : '', allowsFullscreenVideo ? 'fullscreen' : '']
     .filter(Boolean)
     .join('; ');
+  const source =
+    text === undefined ? { src: url } : shownLink !== undefined ? { src: shownLink } : { srcDoc: text };
   // The ref is handed to the element, not read here.
   // eslint-disable-next-line react-hooks/refs
   return createElement('iframe', {
     ref: frame,
-    src: url,
+    ...source,
     title: testID ?? 'web-view',
-    sandbox: SANDBOX,
+    sandbox: text === undefined || shownLink !== undefined ? SANDBOX : TEXT_SANDBOX,
     allow,
     referrerPolicy: 'no-referrer',
     scrolling: scrollEnabled ? 'auto' : 'no',

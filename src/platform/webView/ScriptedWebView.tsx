@@ -14,8 +14,11 @@ export interface ScriptedPage {
   history(): readonly string[];
   /** How often the app asked it to go one page back. */
   backCalls(): number;
-  /** The page follows a link. */
-  follow(url: string, title?: string): void;
+  /**
+   * The page follows a link: the app's load filter, when it has one, is asked first. Answers
+   * whether the page loaded.
+   */
+  follow(url: string, title?: string): boolean;
   /** The page posts a text to the app. */
   post(data: string): void;
   /** The current load fails. */
@@ -44,7 +47,7 @@ export function resetWebView(): void {
 }
 
 export function ScriptedWebView(props: PlatformWebViewProps) {
-  const { url, width, height, testID, ref } = props;
+  const { url, html, width, height, testID, ref } = props;
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
@@ -73,10 +76,12 @@ export function ScriptedWebView(props: PlatformWebViewProps) {
     history: () => page.current.steps,
     backCalls: () => page.current.backs,
     follow(url, title = '') {
+      if (latest.current.onShouldStartLoadWithRequest?.({ url }) === false) return false;
       latest.current.onLoadStart?.();
       page.current.steps.push(url);
       page.current.titles.push(title);
       report();
+      return true;
     },
     post(data) {
       latest.current.onMessage?.({ nativeEvent: { data } });
@@ -105,8 +110,8 @@ export function ScriptedWebView(props: PlatformWebViewProps) {
     page.current.steps.push(url);
     page.current.titles.push('');
     report();
-    // A new address is a new first page.
-  }, [url]);
+    // A new address or text is a new first page.
+  }, [url, html]);
 
   useImperativeHandle(
     ref,

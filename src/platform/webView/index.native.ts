@@ -16,6 +16,9 @@ function layerType(): 'hardware' | 'none' | undefined {
 export function PlatformWebView({
   ref,
   url,
+  html,
+  injectedJavaScript,
+  onShouldStartLoadWithRequest,
   width,
   height,
   style,
@@ -47,7 +50,14 @@ export function PlatformWebView({
   // eslint-disable-next-line react-hooks/refs
   return createElement(WebView, {
     ref: inner,
-    source: { uri: url },
+    source: html === undefined ? { uri: url } : { html, baseUrl: url || undefined },
+    injectedJavaScript,
+    // With a filter of the app's every address reaches it: the library's own list would hand the
+    // addresses it does not know (tel:, app schemes) to the system instead.
+    originWhitelist: onShouldStartLoadWithRequest ? ['*'] : undefined,
+    onShouldStartLoadWithRequest:
+      onShouldStartLoadWithRequest &&
+      ((request: { url: string }) => onShouldStartLoadWithRequest({ url: request.url })),
     style: [{ width, height, flex: 0 }, style],
     scrollEnabled,
     cacheEnabled,
@@ -82,6 +92,7 @@ export type {
   PlatformWebViewHandle,
   PlatformWebViewProps,
   WebLoadError,
+  WebLoadRequest,
   WebMessageEvent,
   WebNavigationState,
 } from './types';

@@ -23,6 +23,7 @@ export type {
   PlatformWebViewHandle,
   PlatformWebViewProps,
   WebLoadError,
+  WebLoadRequest,
   WebMessageEvent,
   WebNavigationState,
 } from './types';

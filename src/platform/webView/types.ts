@@ -14,6 +14,11 @@ export interface WebMessageEvent {
   nativeEvent: { data: string };
 }
 
+/** A load the page is about to make (a tapped link, a script moving the page). */
+export interface WebLoadRequest {
+  url: string;
+}
+
 /** A load that did not end with a page. */
 export interface WebLoadError {
   url: string;
@@ -34,7 +39,20 @@ export interface PlatformWebViewHandle {
  * loaded into a secure page, no vertical scroll indicator.
  */
 export interface PlatformWebViewProps {
+  /** The page; with `html`, the base address of that text ('' for none: the text is "about:blank"). */
   url: string;
+  /**
+   * An HTML text shown in place of the page at `url`. The web build shows it in a frame without
+   * the app's origin, so the app cannot reach into it; the text speaks only through messages.
+   */
+  html?: string;
+  /** A script the web view runs in the page after each page load (the web build: HTML texts and pages of the app's own origin). */
+  injectedJavaScript?: string;
+  /**
+   * Asked before each load away from the page shown (the web build: the links tapped in an HTML
+   * text); false keeps the load from happening. Without it every load goes ahead.
+   */
+  onShouldStartLoadWithRequest?: (request: WebLoadRequest) => boolean;
   width: number;
   height: number;
   style?: StyleProp<ViewStyle>;

@@ -35,7 +35,7 @@ describe('KivoWebView', () => {
       scrollEnabled: true,
     });
     act(() => page().post('{"type":"ready"}'));
-    act(() => page().follow('https://help.kivo.demo/guide/faq', '常见问题'));
+    act(() => void page().follow('https://help.kivo.demo/guide/faq', '常见问题'));
     expect(messages).toEqual(['{"type":"ready"}']);
     expect(states.map(({ url, canGoBack }) => [url, canGoBack])).toEqual([
       ['https://help.kivo.demo/guide', false],
@@ -48,7 +48,7 @@ describe('KivoWebView', () => {
     const backKey = watchBackKey();
     await renderWidget(<KivoWebView src="https://help.kivo.demo/guide" />);
     expect(backKey.press()).toBe(false);
-    act(() => page().follow('https://help.kivo.demo/guide/faq'));
+    act(() => void page().follow('https://help.kivo.demo/guide/faq'));
     expect(backKey.press()).toBe(true);
     expect(page().history()).toEqual(['https://help.kivo.demo/guide']);
     backKey.restore();

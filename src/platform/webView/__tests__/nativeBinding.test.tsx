@@ -86,4 +86,40 @@ describe('the native web view binding', () => {
     ]);
     expect(errors).toEqual([{ url: PROPS.url, description: 'net::ERR_NAME_NOT_RESOLVED' }]);
   });
+
+  it('shows an HTML text on its base address, runs the script after loads and asks the filter of every address', () => {
+    const asked: string[] = [];
+    render(
+      <PlatformWebView
+        {...PROPS}
+        url=""
+        html="<p>正文</p>"
+        injectedJavaScript="post();"
+        onShouldStartLoadWithRequest={({ url }) => {
+          asked.push(url);
+          return url === 'about:blank';
+        }}
+      />,
+    );
+    const props = drawn.at(-1) as {
+      source: unknown;
+      injectedJavaScript: string;
+      originWhitelist: string[];
+      onShouldStartLoadWithRequest: (request: object) => boolean;
+    };
+    expect(props.source).toEqual({ html: '<p>正文</p>', baseUrl: undefined });
+    expect(props.injectedJavaScript).toBe('post();');
+    expect(props.originWhitelist).toEqual(['*']);
+    expect(props.onShouldStartLoadWithRequest({ url: 'about:blank', navigationType: 'other' })).toBe(true);
+    expect(props.onShouldStartLoadWithRequest({ url: 'tel:10086', navigationType: 'click' })).toBe(false);
+    expect(asked).toEqual(['about:blank', 'tel:10086']);
+  });
+
+  it('leaves the library its own address list without a filter', () => {
+    render(<PlatformWebView {...PROPS} />);
+    expect(drawn.at(-1)).toMatchObject({
+      originWhitelist: undefined,
+      onShouldStartLoadWithRequest: undefined,
+    });
+  });
 });

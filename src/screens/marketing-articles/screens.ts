@@ -1,0 +1,3 @@
+export { default as HeadwearInfo } from './HeadwearInfo';
+export { default as LittleHeadwear } from './LittleHeadwear';
+export { default as SoftArticle } from './SoftArticle';
