@@ -17,6 +17,19 @@ import {
   newcomers,
   type JoinRequestRow,
 } from './companyRegistrationFixtures';
+import {
+  cameraFaults,
+  cameraPresets,
+  cameraRefusals,
+  cameras,
+  patrols,
+  type CameraCaptureRow,
+  type CameraFaultRow,
+  type CameraPresetRow,
+  type CameraRefusalRow,
+  type CameraRow,
+  type PatrolRow,
+} from './cameraFixtures';
 import { companies, members, sites, type CompanyRow, type MemberRow, type SiteRow } from './fixtures';
 import { leads, type LeadRow } from './leadFixtures';
 import {
@@ -203,6 +216,13 @@ export interface DemoDb {
   dateReports: DateReportRow[];
   idleSites: IdleSiteRow[];
   detections: DetectionRow[];
+  /** The site cameras, their presets, the snapshots taken, the sites' patrols (newest last). */
+  cameras: CameraRow[];
+  cameraPresets: CameraPresetRow[];
+  cameraRefusals: CameraRefusalRow[];
+  cameraFaults: CameraFaultRow[];
+  cameraCaptures: CameraCaptureRow[];
+  patrols: PatrolRow[];
 }
 
 const seed = (): DemoDb =>
@@ -260,6 +280,12 @@ const seed = (): DemoDb =>
       dateReports,
       idleSites,
       detections,
+      cameras,
+      cameraPresets,
+      cameraRefusals,
+      cameraFaults,
+      cameraCaptures: [],
+      patrols,
     }),
   ) as DemoDb;
 
@@ -274,6 +300,14 @@ let nextId = 90000;
 export const newId = (): number => (nextId += 1);
 
 export type { CompanyRow, MemberRow, SiteRow } from './fixtures';
+export type {
+  CameraCaptureRow,
+  CameraFaultRow,
+  CameraPresetRow,
+  CameraRefusalRow,
+  CameraRow,
+  PatrolRow,
+} from './cameraFixtures';
 export type { JoinRequestRow } from './companyRegistrationFixtures';
 export type { LeadRow } from './leadFixtures';
 export type { DepartmentAdminRow, DepartmentOrderAdminRow } from './memberManagementFixtures';

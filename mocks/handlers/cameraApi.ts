@@ -11,6 +11,7 @@ import { problemCameraHandlers } from '../problemQuery';
 import { reportCameraHandlers } from '../reportQuery';
 import { companyProblemCameraHandlers } from '../companyProblemQuery';
 import { siteVariantCameraHandlers } from '../siteVariantQuery';
+import { cameraLiveHandlers } from '../cameraLiveQuery';
 
 const agile = (path: string) => at(AppConfig.AGILE_API_URL, path);
 
@@ -58,4 +59,5 @@ export const cameraApiHandlers: RequestHandler[] = [
   ...reportCameraHandlers,
   ...companyProblemCameraHandlers,
   ...siteVariantCameraHandlers,
+  ...cameraLiveHandlers,
 ];

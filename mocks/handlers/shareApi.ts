@@ -1,3 +1,5 @@
 import type { RequestHandler } from 'msw';
 
-export const shareApiHandlers: RequestHandler[] = [];
+import { cameraShareHandlers } from '../cameraLiveQuery';
+
+export const shareApiHandlers: RequestHandler[] = [...cameraShareHandlers];
