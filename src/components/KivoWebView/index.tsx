@@ -16,6 +16,12 @@ export interface KivoWebViewProps {
   scrollEnabled?: boolean;
   /** Only true lets the web view use its cache. */
   cacheEnabled?: boolean;
+  /** A script run in the page after each load. */
+  injectedJavaScript?: string;
+  /** The page may talk through the phone's microphone. */
+  allowsMicrophone?: boolean;
+  /** iOS: a private session for the page. */
+  incognito?: boolean;
   onLoadEnd?: () => void;
   onMessage?: (event: WebMessageEvent) => void;
   onStateChange?: (state: WebNavigationState) => void;
@@ -28,6 +34,8 @@ export interface KivoWebViewHandle {
   goBack(): void;
   postMessage(data: string): void;
   reload(): void;
+  /** Runs a script in the page; nothing comes back. */
+  injectJavaScript(script: string): void;
 }
 
 /** What the web view needs of its screen's navigation. */
@@ -58,6 +66,9 @@ export function KivoWebViewInner({
   height,
   scrollEnabled = true,
   cacheEnabled,
+  injectedJavaScript,
+  allowsMicrophone,
+  incognito,
   onLoadEnd,
   onMessage,
   onStateChange,
@@ -83,6 +94,7 @@ export function KivoWebViewInner({
       goBack,
       postMessage: (data: string) => webRef.current?.postMessage(data),
       reload: () => webRef.current?.reload(),
+      injectJavaScript: (script: string) => webRef.current?.injectJavaScript(script),
     }),
     [goBack],
   );
@@ -130,6 +142,9 @@ export function KivoWebViewInner({
         allowsInlineMediaPlayback
         allowsFullscreenVideo={false}
         showsVerticalScrollIndicator={false}
+        injectedJavaScript={injectedJavaScript}
+        allowsMicrophone={allowsMicrophone}
+        incognito={incognito}
         onLoadStart={() => setLoading(true)}
         onLoadEnd={() => {
           setLoading(false);

@@ -25,6 +25,18 @@ function readableWindow(frame: HTMLIFrameElement | null): Window | undefined {
 
 // The page runs apart from the app: no navigation of the app's own page, no access to it beyond
 // what a page of the same origin always has.
+/** Runs a script in a page of the app's own origin; other pages are not the app's to script. */
+function runInPage(frame: HTMLIFrameElement | null, script: string): void {
+  const inner = readableWindow(frame);
+  if (!inner) return;
+  try {
+    const InnerFunction = (inner as Window & { Function: FunctionConstructor }).Function;
+    new InnerFunction(script)();
+  } catch (error) {
+    console.warn('[web-view] page script failed', error);
+  }
+}
+
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
 
 /**
@@ -41,6 +53,8 @@ export function IframeWebView({
   scrollEnabled = true,
   mediaAutoplay,
   allowsFullscreenVideo,
+  injectedJavaScript,
+  allowsMicrophone = false,
   onLoadStart,
   onLoadEnd,
   onMessage,
@@ -50,9 +64,9 @@ export function IframeWebView({
   const frame = useRef<HTMLIFrameElement | null>(null);
   const history = useRef<string[]>([]);
   const goingBack = useRef(false);
-  const callbacks = useRef({ onLoadStart, onLoadEnd, onMessage, onNavigationStateChange });
+  const callbacks = useRef({ onLoadStart, onLoadEnd, onMessage, onNavigationStateChange, injectedJavaScript });
   useEffect(() => {
-    callbacks.current = { onLoadStart, onLoadEnd, onMessage, onNavigationStateChange };
+    callbacks.current = { onLoadStart, onLoadEnd, onMessage, onNavigationStateChange, injectedJavaScript };
   });
 
   useEffect(() => {
@@ -92,6 +106,9 @@ export function IframeWebView({
         const origin = originOf(url);
         if (inner && origin) inner.postMessage(data, origin);
       },
+      injectJavaScript(script: string) {
+        runInPage(frame.current, script);
+      },
     }),
     [url],
   );
@@ -116,6 +133,8 @@ export function IframeWebView({
       // The next page of this frame starts loading.
       inner.addEventListener('pagehide', () => callbacks.current.onLoadStart?.(), { once: true });
       state = { url: here, title: inner.document.title, loading: false, canGoBack: steps.length > 1 };
+      const startup = callbacks.current.injectedJavaScript;
+      if (startup) runInPage(event.currentTarget, startup);
     } else {
       state = { url, title: '', loading: false, canGoBack: false };
     }
@@ -123,7 +142,11 @@ export function IframeWebView({
     callbacks.current.onLoadEnd?.();
   };
 
-  const allow = [mediaAutoplay ? 'autoplay' : '', allowsFullscreenVideo ? 'fullscreen' : '']
+  const allow = [
+    mediaAutoplay ? 'autoplay' : '',
+    allowsFullscreenVideo ? 'fullscreen' : '',
+    allowsMicrophone ? 'microphone' : '',
+  ]
     .filter(Boolean)
     .join('; ');
   // The ref is handed to the element, not read here.

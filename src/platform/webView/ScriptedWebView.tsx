@@ -22,6 +22,10 @@ export interface ScriptedPage {
   fail(description: string): void;
   /** Messages the app sent to the page. */
   received(): readonly string[];
+  /** The scripts run in the page, in order: the start-up script after each load, then those the app ran. */
+  scripts(): readonly string[];
+  /** Only the scripts the app ran in the page (`injectJavaScript`), in order. */
+  injected(): readonly string[];
 }
 
 const mounted: ScriptedPage[] = [];
@@ -49,15 +53,26 @@ export function ScriptedWebView(props: PlatformWebViewProps) {
   useEffect(() => {
     latest.current = props;
   });
-  const page = useRef<{ steps: string[]; titles: string[]; backs: number; inbox: string[] }>({
+  const page = useRef<{
+    steps: string[];
+    titles: string[];
+    backs: number;
+    inbox: string[];
+    scripts: string[];
+    injected: string[];
+  }>({
     steps: [],
     titles: [],
     backs: 0,
     inbox: [],
+    scripts: [],
+    injected: [],
   });
 
   const report = () => {
     const { steps, titles } = page.current;
+    const startup = latest.current.injectedJavaScript;
+    if (startup) page.current.scripts.push(startup);
     latest.current.onNavigationStateChange?.({
       url: steps.at(-1) ?? '',
       title: titles.at(-1) ?? '',
@@ -86,6 +101,8 @@ export function ScriptedWebView(props: PlatformWebViewProps) {
       latest.current.onLoadEnd?.();
     },
     received: () => page.current.inbox,
+    scripts: () => page.current.scripts,
+    injected: () => page.current.injected,
   };
 
   useEffect(() => {
@@ -125,6 +142,10 @@ export function ScriptedWebView(props: PlatformWebViewProps) {
       },
       postMessage(data: string) {
         page.current.inbox.push(data);
+      },
+      injectJavaScript(script: string) {
+        page.current.scripts.push(script);
+        page.current.injected.push(script);
       },
     }),
     [],

@@ -26,6 +26,9 @@ export function PlatformWebView({
   allowsInlineMediaPlayback,
   allowsFullscreenVideo,
   showsVerticalScrollIndicator,
+  injectedJavaScript,
+  allowsMicrophone = false,
+  incognito = false,
   onLoadStart,
   onLoadEnd,
   onError,
@@ -40,6 +43,7 @@ export function PlatformWebView({
       goBack: () => inner.current?.goBack(),
       reload: () => inner.current?.reload(),
       postMessage: (data: string) => inner.current?.postMessage(data),
+      injectJavaScript: (script: string) => inner.current?.injectJavaScript(script),
     }),
     [],
   );
@@ -57,6 +61,10 @@ export function PlatformWebView({
     allowsInlineMediaPlayback,
     allowsFullscreenVideo,
     showsVerticalScrollIndicator,
+    injectedJavaScript,
+    // The page asks for the microphone itself; the app has asked the system for it already.
+    mediaCapturePermissionGrantType: allowsMicrophone ? 'grant' : 'prompt',
+    incognito: Platform.OS === 'ios' && incognito,
     androidLayerType: layerType(),
     onLoadStart: onLoadStart && (() => onLoadStart()),
     onLoadEnd: onLoadEnd && (() => onLoadEnd()),
