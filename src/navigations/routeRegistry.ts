@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { accountRoutes, type AccountParamList } from '../screens/account/routes';
+import { camerasRoutes, type CamerasParamList } from '../screens/cameras/routes';
 import { checkInRoutes, type CheckInParamList } from '../screens/check-in/routes';
 import {
   companyRegistrationRoutes,
@@ -73,6 +74,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   workbenchRoutes,
   siteMapRoutes,
   siteSearchRoutes,
+  camerasRoutes,
   pendingRoutes,
 ];
 
@@ -103,6 +105,7 @@ export type FamilyParamList = ConsentParamList &
   ProblemsParamList &
   CompanyProblemsParamList &
   ReportsParamList &
+  CamerasParamList &
   PendingParamList;
 
 export type RegisteredRoute = RouteDeclaration & { name: string; family: FamilyRoutes<object> };

@@ -23,20 +23,21 @@ function readableWindow(frame: HTMLIFrameElement | null): Window | undefined {
   }
 }
 
-// The page runs apart from the app: no navigation of the app's own page, no access to it beyond
-// what a page of the same origin always has.
 /** Runs a script in a page of the app's own origin; other pages are not the app's to script. */
 function runInPage(frame: HTMLIFrameElement | null, script: string): void {
   const inner = readableWindow(frame);
   if (!inner) return;
   try {
     const InnerFunction = (inner as Window & { Function: FunctionConstructor }).Function;
-    new InnerFunction(script)();
+    const run = new InnerFunction(script) as () => void;
+    run();
   } catch (error) {
     console.warn('[web-view] page script failed', error);
   }
 }
 
+// The page runs apart from the app: no navigation of the app's own page, no access to it beyond
+// what a page of the same origin always has.
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
 
 /**
@@ -64,7 +65,13 @@ export function IframeWebView({
   const frame = useRef<HTMLIFrameElement | null>(null);
   const history = useRef<string[]>([]);
   const goingBack = useRef(false);
-  const callbacks = useRef({ onLoadStart, onLoadEnd, onMessage, onNavigationStateChange, injectedJavaScript });
+  const callbacks = useRef({
+    onLoadStart,
+    onLoadEnd,
+    onMessage,
+    onNavigationStateChange,
+    injectedJavaScript,
+  });
   useEffect(() => {
     callbacks.current = { onLoadStart, onLoadEnd, onMessage, onNavigationStateChange, injectedJavaScript };
   });
