@@ -220,7 +220,10 @@ export default function CameraManage({ route, navigation }: ScreenProps<'CameraM
         easing: Easing.out(Easing.ease),
         useNativeDriver: false,
       }),
-    ]).start(() => setShowOperatorPanel(false));
+    ]).start(({ finished }) => {
+      // A show started meanwhile stops this animation: the panel stays.
+      if (finished) setShowOperatorPanel(false);
+    });
   };
 
   const capture = async (forProblem: boolean): Promise<CaptureData | undefined> => {
