@@ -11,6 +11,6 @@ export const camerasRoutes = defineRoutes<CamerasParamList>({
   load: () => import('./screens'),
   routes: {
     // The screen sets its title once the site is known.
-    [RouteName.CameraManage]: { screen: 'CameraManage', header: { title: '', right: 'none' } },
+    [RouteName.CameraManage]: { screen: 'CameraManage', header: { right: 'none' } },
   },
 });
