@@ -7,6 +7,7 @@ import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
 import { openedUrls } from '../../../platform/linking';
 import { microphoneRequests, setMicrophoneStandIn } from '../../../platform/microphone';
+import { setWeChatInstalled, wechatRecords } from '../../../platform/wechat';
 import { lastScriptedWebView, type ScriptedPage } from '../../../platform/webView';
 import { navigationRef, navService } from '../../../services/navService';
 import { fireEventScript } from '../../../utils/cameraPlayerUtil';
@@ -185,11 +186,39 @@ describe('the live camera screen', () => {
     expect(stackNames()).not.toContain(RouteName.AddProjectProblem);
   });
 
-  it('the director without a phone cannot be called; with one the dialler opens', async () => {
+  it('the director without a phone cannot be called', async () => {
     await open({ projectId: 50013 });
     await press(`${ID}.contact_ta`);
     expect(shownMessages().at(-1)).toBe('TA还没有绑定手机号，无法拨打！');
     expect(openedUrls()).toEqual([]);
+  });
+
+  it('the director with a phone: the dialler opens', async () => {
+    await open({ projectId: 50001 });
+    await press(`${ID}.contact_ta`);
+    expect(openedUrls()).toEqual(['tel:13700137002']);
+  });
+
+  it('share to the owner: the card asked for the chosen camera, sent as a mini-program card with a share ticket', async () => {
+    setWeChatInstalled(true);
+    const asked = sentBodies('config/group/share');
+    await open({ projectId: 50001, kivoDeviceId: 80013 });
+    await press(`${ID}.op.setting_tab`);
+    await press(`${ID}.more.share_to_owner`);
+    await waitFor(() => expect(wechatRecords()).toHaveLength(1));
+    expect(asked).toEqual([
+      { companyId: 10001, personId: 20001, actionId: 50001, actionType: '7', kivoDeviceId: 80013 },
+    ]);
+    expect(wechatRecords()[0]).toMatchObject({
+      kind: 'miniProgram',
+      message: {
+        scene: 0,
+        miniProgramType: 0,
+        withShareTicket: 'true',
+        webpageUrl: '1',
+        path: 'pages/live/index?projectId=50001&companyId=10001&kivoDeviceId=80013',
+      },
+    });
   });
 
   it('settings without the right show the back end message and open nothing', async () => {
