@@ -12,6 +12,15 @@ import {
 import { urlUtil } from '../urlUtil';
 
 const BASE = AppConfig.H5_OWNER_URL;
+type Page = EventTarget & Record<string, unknown>;
+/** Runs a page script with `window` as the given page, as the web view runs it in the page. */
+function runIn(page: Page, script: string): void {
+  // The scripts are the app's own texts; running them is what the test is about.
+  // eslint-disable-next-line @typescript-eslint/no-implied-eval
+  const run = new Function('window', script) as (window: Page) => void;
+  run(page);
+}
+
 const queryOf = (url: string) => new URLSearchParams(url.slice(url.indexOf('?') + 1));
 
 describe('the camera player page addresses', () => {
@@ -73,12 +82,12 @@ describe('the page messages and events', () => {
   ])('%p reads as %p', (text, message) => expect(readPlayerMessage(text)).toBe(message));
 
   it('the start-up script keeps one event per name in its window property; a fire dispatches it', () => {
-    const page = new EventTarget() as EventTarget & Record<string, unknown>;
+    const page = new EventTarget() as Page;
     const heard: string[] = [];
     for (const name of ['ez-start-play', 'ez-stop-play', 'ez-set-stop']) {
       page.addEventListener(name, () => heard.push(name));
     }
-    const run = (script: string) => new Function('window', script)(page) as unknown;
+    const run = (script: string) => runIn(page, script);
     run(playerStartupScript(LIVE_PLAYER_EVENTS));
     expect(Object.keys(page).sort()).toEqual(['ezSetStopEvent', 'ezStartPlayEvent', 'ezStopPlayEvent']);
     run(fireEventScript('ez-set-stop'));
@@ -86,9 +95,9 @@ describe('the page messages and events', () => {
     expect(heard).toEqual(['ez-set-stop', 'ez-start-play']);
 
     // The playback page has no stop event; firing it there does nothing.
-    const playback = new EventTarget() as EventTarget & Record<string, unknown>;
-    new Function('window', playerStartupScript(PLAYBACK_PLAYER_EVENTS))(playback);
+    const playback = new EventTarget() as Page;
+    runIn(playback, playerStartupScript(PLAYBACK_PLAYER_EVENTS));
     expect(Object.keys(playback).sort()).toEqual(['ezStartPlayEvent', 'ezStopPlayEvent']);
-    expect(() => new Function('window', fireEventScript('ez-set-stop'))(playback)).not.toThrow();
+    expect(() => runIn(playback, fireEventScript('ez-set-stop'))).not.toThrow();
   });
 });
