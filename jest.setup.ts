@@ -17,6 +17,7 @@ import { resetPhotoLibrary } from './src/platform/photoLibrary';
 import { resetPushForTest } from './src/platform/push';
 import { resetSecureStorage } from './src/platform/secureStorage';
 import { resetViewShot } from './src/platform/viewShot';
+import { resetMicrophone } from './src/platform/microphone';
 import { resetWeChat } from './src/platform/wechat';
 import { resetWebView } from './src/platform/webView';
 import { logService } from './src/services/logService';
@@ -72,6 +73,7 @@ afterEach(async () => {
   resetDevice();
   resetLocation();
   resetMediaPicker();
+  resetMicrophone();
   resetPhotoLibrary();
   resetWeChat();
   resetViewShot();

@@ -13,6 +13,7 @@ import { departmentOf, membersUnder } from './db/organisation';
 import { companyForm } from './problemQuery';
 import { fail, ok, okText } from './reply';
 import { at, bodyOf, numberOf } from './request';
+import { capturedPhoto } from './siteCameras';
 
 /*
  * The company's problems: the searched list over every demo site, the problems' logs, the AI
@@ -100,7 +101,8 @@ export const companyProblemPatrolHandlers: RequestHandler[] = [
     const time = typeof body.time === 'string' && body.time ? body.time : '';
     if (list.length === 0 || !time) return fail('参数错误');
     const photoId = numberOf(body.photoId);
-    const photo = db.problems.flatMap((p) => p.photos).find((m) => m.mediaId === photoId);
+    const photo =
+      db.problems.flatMap((p) => p.photos).find((m) => m.mediaId === photoId) ?? capturedPhoto(photoId);
     for (const item of list as Record<string, unknown>[]) {
       db.problems.push({
         projectProblemId: newId(),

@@ -2,6 +2,7 @@
 
 import { db, type SiteRow, type SiteUpdateRow } from './db';
 import { numberOf } from './request';
+import { siteCameraFigures } from './siteCameras';
 import { isCompletedSite, siteInfoOf } from './siteListQuery';
 
 type Query = Record<string, unknown>;
@@ -43,6 +44,7 @@ export function detailRecordOf(site: SiteRow, cover: { mediaType: number; mediaU
   const info = siteInfoOf(site);
   const followers = db.siteFollowers.filter((f) => f.projectId === site.projectId);
   const updates = db.siteUpdates.filter((u) => u.projectId === site.projectId);
+  const cameras = siteCameraFigures(site.projectId);
   return {
     projectId: site.projectId,
     projectName: site.projectName,
@@ -58,11 +60,11 @@ export function detailRecordOf(site: SiteRow, cover: { mediaType: number; mediaU
     signInFlag: info.lastSignInDate ? 'Y' : 'N',
     projectManagerNum: teamOf(site.projectId).length,
     evaluateNum: evaluationsOf(site.projectId).length,
-    cameraBindingStatus: site.cameraBound ? 'Y' : 'N',
-    cameraOnlineStatus: site.cameraOnline ? 'Y' : 'N',
-    kivoDeviceId: site.cameraBound ? `KV${site.projectId}` : '',
-    deviceNum: site.cameraBound ? 1 : 0,
-    deviceOnlineNum: site.cameraOnline ? 1 : 0,
+    cameraBindingStatus: cameras.bound ? 'Y' : 'N',
+    cameraOnlineStatus: cameras.online ? 'Y' : 'N',
+    kivoDeviceId: cameras.firstId,
+    deviceNum: cameras.count,
+    deviceOnlineNum: cameras.onlineCount,
     haveGif: info.haveGif,
     showGif: info.showGif,
     projectCoverImg: { ...cover, mediaResourceUri: cover.mediaUri },

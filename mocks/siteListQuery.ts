@@ -8,6 +8,7 @@ import { db, type SiteListInfoRow, type SiteRow } from './db';
 import { matchesSearch } from './siteSearch';
 import { coverPicture, siteDepartmentParents } from './db/siteFixtures';
 import { numberOf } from './request';
+import { siteCameraFigures } from './siteCameras';
 
 type Query = Record<string, unknown>;
 
@@ -90,6 +91,7 @@ export function deliveryCard(site: SiteRow, position: Query) {
   const unSignedIn = info.lastSignInDate ? daysSince(info.lastSignInDate) : 0;
   const cover = coverPicture(info.cover);
   const started = daysSince(site.projectStartTime);
+  const cameras = siteCameraFigures(site.projectId);
   return {
     projectId: site.projectId,
     projectAddress: site.projectAddress,
@@ -114,8 +116,8 @@ export function deliveryCard(site: SiteRow, position: Query) {
     projectIntegrity: info.integrity,
     bindGroup: info.bindGroup,
     isBindProjectNode: site.nodeCount > 0 ? 'Y' : 'N',
-    cameraBindingStatus: site.cameraBound ? 'Y' : 'N',
-    cameraOnlineStatus: site.cameraOnline ? 'Y' : 'N',
+    cameraBindingStatus: cameras.bound ? 'Y' : 'N',
+    cameraOnlineStatus: cameras.online ? 'Y' : 'N',
     problemTotal: site.problemCount,
     solveProblemNum: Math.min(info.solvedProblems, site.problemCount),
     projectSchedule: isCompletedSite(site)
@@ -157,8 +159,8 @@ function matches(site: SiteRow, query: Query, personId: number | undefined): boo
   if (status === 'Y' && !isCompletedSite(site)) return false;
   const cameras = Array.isArray(query.cameraStatus) ? query.cameraStatus.map(text) : [];
   if (cameras.length > 0) {
-    const wanted =
-      (cameras.includes('1') && site.cameraBound) || (cameras.includes('2') && !site.cameraBound);
+    const { bound } = siteCameraFigures(site.projectId);
+    const wanted = (cameras.includes('1') && bound) || (cameras.includes('2') && !bound);
     if (!wanted) return false;
   }
   if (text(query.isProjectIntegrities) === 'N' && info.integrity >= 100) return false;

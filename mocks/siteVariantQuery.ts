@@ -6,6 +6,7 @@ import { db, type SiteRow } from './db';
 import { stageChoiceRefusals, stageSuggestions, wxworkBoundCompanies } from './db/siteVariantFixtures';
 import { fail, okText } from './reply';
 import { at, bodyOf, numberOf } from './request';
+import { siteCameraFigures, type SiteCameraFigures } from './siteCameras';
 import { isCompletedSite, siteInfoOf } from './siteListQuery';
 
 const main = (path: string) => at(AppConfig.API_BASE_URL, path);
@@ -14,6 +15,11 @@ const mpPlatform = (path: string) => at(AppConfig.MP_PLATFORM_API_URL, path);
 const camera = (path: string) => at(AppConfig.CAMERA_SERVICE, path);
 
 const siteOf = (projectId: unknown) => db.sites.find((site) => site.projectId === numberOf(projectId));
+
+const cameraStatusText = ({ bound, count, onlineCount }: SiteCameraFigures) => {
+  if (!bound) return '未绑定摄像头';
+  return onlineCount > 0 ? `${onlineCount}台在线` : `${count}台离线`;
+};
 
 const stageRowsOf = (stageTemplateId: number) =>
   db.stages.filter((s) => s.stageTemplateId === stageTemplateId).sort((a, b) => a.sort - b.sort);
@@ -34,6 +40,7 @@ export function radarOf(site: SiteRow) {
     .sort((a, b) => b.eventTime.localeCompare(a.eventTime));
   const updateTime = updates[0]?.eventTime ?? site.lastUpdateTime;
   const late = info.overdueDays > 0;
+  const cameras = siteCameraFigures(site.projectId);
   return {
     projectProblem: {
       problemStatus: open.length > 0 ? `${open.length}个问题待处理` : '',
@@ -59,8 +66,8 @@ export function radarOf(site: SiteRow) {
       projectIntegrityStatus: info.integrity < 100 ? '信息待完善' : '',
       projectIntegrity: info.integrity,
       isBindingGroup: info.bindGroup,
-      isBindingDevice: site.cameraBound ? 'Y' : 'N',
-      bindingDeviceStatus: site.cameraBound ? (site.cameraOnline ? '1台在线' : '1台离线') : '未绑定摄像头',
+      isBindingDevice: cameras.bound ? 'Y' : 'N',
+      bindingDeviceStatus: cameraStatusText(cameras),
     },
   };
 }

@@ -52,8 +52,6 @@ export interface SiteRow {
   cover: string;
   problemCount: number;
   nodeCount: number;
-  cameraBound: boolean;
-  cameraOnline: boolean;
   lastUpdateTime: string;
   latitude: number;
   longitude: number;
@@ -185,8 +183,6 @@ export const sites: SiteRow[] = [
     cover: samplePicture('site-1.jpg'),
     problemCount: 2,
     nodeCount: 18,
-    cameraBound: true,
-    cameraOnline: true,
     lastUpdateTime: '2026-12-27 16:20:00',
     latitude: 30.2101,
     longitude: 120.2108,
@@ -207,8 +203,6 @@ export const sites: SiteRow[] = [
     cover: samplePicture('site-2.jpg'),
     problemCount: 0,
     nodeCount: 16,
-    cameraBound: true,
-    cameraOnline: false,
     lastUpdateTime: '2026-12-26 10:05:00',
     latitude: 30.2866,
     longitude: 120.1288,
@@ -229,8 +223,6 @@ export const sites: SiteRow[] = [
     cover: samplePicture('site-3.jpg'),
     problemCount: 1,
     nodeCount: 20,
-    cameraBound: false,
-    cameraOnline: false,
     lastUpdateTime: '2026-12-20 09:30:00',
     latitude: 30.1847,
     longitude: 120.2643,

@@ -25,6 +25,19 @@ import {
   newcomers,
   type JoinRequestRow,
 } from './companyRegistrationFixtures';
+import {
+  cameraFaults,
+  cameraPresets,
+  cameraRefusals,
+  cameras,
+  patrols,
+  type CameraCaptureRow,
+  type CameraFaultRow,
+  type CameraPresetRow,
+  type CameraRefusalRow,
+  type CameraRow,
+  type PatrolRow,
+} from './cameraFixtures';
 import { companies, members, sites, type CompanyRow, type MemberRow, type SiteRow } from './fixtures';
 import { imGroups, type ImGroupRow } from './imGroupFixtures';
 import { leads, type LeadRow } from './leadFixtures';
@@ -222,6 +235,13 @@ export interface DemoDb {
   articles: ArticleRow[];
   headlines: HeadlineRow[];
   headlinePictures: HeadlinePicturesRow[];
+  /** The site cameras, their presets, the snapshots taken, the sites' patrols (newest last). */
+  cameras: CameraRow[];
+  cameraPresets: CameraPresetRow[];
+  cameraRefusals: CameraRefusalRow[];
+  cameraFaults: CameraFaultRow[];
+  cameraCaptures: CameraCaptureRow[];
+  patrols: PatrolRow[];
 }
 
 const seed = (): DemoDb =>
@@ -285,6 +305,12 @@ const seed = (): DemoDb =>
       articles,
       headlines,
       headlinePictures,
+      cameras,
+      cameraPresets,
+      cameraRefusals,
+      cameraFaults,
+      cameraCaptures: [],
+      patrols,
     }),
   ) as DemoDb;
 
@@ -299,6 +325,14 @@ let nextId = 90000;
 export const newId = (): number => (nextId += 1);
 
 export type { CompanyRow, MemberRow, SiteRow } from './fixtures';
+export type {
+  CameraCaptureRow,
+  CameraFaultRow,
+  CameraPresetRow,
+  CameraRefusalRow,
+  CameraRow,
+  PatrolRow,
+} from './cameraFixtures';
 export type { JoinRequestRow } from './companyRegistrationFixtures';
 export type { ImGroupMessageRow, ImGroupRow } from './imGroupFixtures';
 export type { LeadRow } from './leadFixtures';

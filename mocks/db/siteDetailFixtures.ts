@@ -361,6 +361,18 @@ export const siteTeams: SiteTeamRow[] = [
   team(50005, 21004, '业主', '3'),
   team(50016, 20001, '总经理', '2', true),
   team(50016, 20003, '项目经理', '1'),
+  // 9幢1803 is run by an outside foreman who has no account in the app and no phone on record.
+  {
+    projectMemberId: 73900,
+    projectId: 50013,
+    personId: 21101,
+    managerId: '',
+    nickName: '何建国',
+    avatar: samplePicture('avatar-3.jpg'),
+    roleName: '项目经理',
+    projectRoleId: '2',
+    isProjectDirector: 'Y',
+  },
 ];
 
 let evaluateIds = 74000;

@@ -187,7 +187,7 @@ export const coverPicture = (kind: CoverKind): string => COVERS[kind];
 /** The sites of the delivery company beyond the base three. */
 export const listedSites: SiteRow[] = SEEDS.map((seed, index) => {
   const [projectId, community, unit, completed, stageTemplateId, businessStageId, created, lastUpdate] = seed;
-  const [, , , , , , , , director, designer, , cover, problems, , nodes, camera] = seed;
+  const [, , , , , , , , director, designer, , cover, problems, , nodes] = seed;
   const [district, name, street] = COMMUNITIES[community] ?? COMMUNITIES[0]!;
   const [latitude, longitude] = PLACES[community] ?? PLACES[0]!;
   const area = 70 + ((index * 37) % 110);
@@ -207,13 +207,16 @@ export const listedSites: SiteRow[] = SEEDS.map((seed, index) => {
     cover: COVERS[cover === 'none' ? 'site-1' : cover],
     problemCount: problems,
     nodeCount: nodes,
-    cameraBound: camera !== 'none',
-    cameraOnline: camera === 'online',
     lastUpdateTime: lastUpdate,
     latitude: latitude + (index % 5) * 0.002,
     longitude: longitude + (index % 3) * 0.002,
   };
 });
+
+/** The listed sites that have a camera, and whether it is online (the camera table is built from it). */
+export const siteCameraSeeds: readonly { projectId: number; online: boolean }[] = SEEDS.filter(
+  (seed) => seed[15] !== 'none',
+).map((seed) => ({ projectId: seed[0], online: seed[15] === 'online' }));
 
 const info = (seed: SiteSeed, extra: Partial<SiteListInfoRow> = {}): SiteListInfoRow => {
   const [projectId, community, , , stageTemplateId, businessStageId, created] = seed;

@@ -12,6 +12,7 @@ import { reportCameraHandlers } from '../reportQuery';
 import { companyProblemCameraHandlers } from '../companyProblemQuery';
 import { siteVariantCameraHandlers } from '../siteVariantQuery';
 import { noticeCameraHandlers } from '../noticeQuery';
+import { cameraLiveHandlers } from '../cameraLiveQuery';
 
 const agile = (path: string) => at(AppConfig.AGILE_API_URL, path);
 
@@ -60,4 +61,5 @@ export const cameraApiHandlers: RequestHandler[] = [
   ...companyProblemCameraHandlers,
   ...siteVariantCameraHandlers,
   ...noticeCameraHandlers,
+  ...cameraLiveHandlers,
 ];

@@ -2,8 +2,10 @@ import type { RequestHandler } from 'msw';
 
 import { companyProblemPatrolHandlers } from '../companyProblemQuery';
 import { problemPatrolHandlers } from '../problemQuery';
+import { cameraPatrolHandlers } from '../cameraLiveQuery';
 
 export const patrolApiHandlers: RequestHandler[] = [
   ...problemPatrolHandlers,
   ...companyProblemPatrolHandlers,
+  ...cameraPatrolHandlers,
 ];

@@ -18,6 +18,7 @@ import {
   usedTagsOf,
 } from '../siteDetailQuery';
 import { deliveryPage, siteInfoOf } from '../siteListQuery';
+import { siteCameraFigures, unbindSiteCameras } from '../siteCameras';
 import { suggestionsFor } from '../siteSearch';
 import { callerMember, saveSignIn, signInStatus, siteSummary } from '../signInQuery';
 import {
@@ -82,8 +83,8 @@ function projectCard(site: SiteRow, position: Record<string, unknown>) {
     projectIntegrity: site.area > 0 && site.budget > 0 ? 100 : 60,
     bindGroup: 'N',
     isBindProjectNode: site.nodeCount > 0 ? 'Y' : 'N',
-    cameraBindingStatus: site.cameraBound ? 'Y' : 'N',
-    cameraOnlineStatus: site.cameraOnline ? 'Y' : 'N',
+    cameraBindingStatus: siteCameraFigures(site.projectId).bound ? 'Y' : 'N',
+    cameraOnlineStatus: siteCameraFigures(site.projectId).online ? 'Y' : 'N',
     problemTotal: site.problemCount,
     solveProblemNum: 0,
     projectSchedule: site.stageName,
@@ -186,7 +187,7 @@ export const projectApiHandlers: RequestHandler[] = [
         if (body.projectStatus !== 'Y' && body.projectStatus !== 'N') return fail('参数错误');
         site.projectStatus = body.projectStatus === 'Y' ? 2 : 1;
         // A completed site's cameras are unbound.
-        if (body.projectStatus === 'Y') Object.assign(site, { cameraBound: false, cameraOnline: false });
+        if (body.projectStatus === 'Y') unbindSiteCameras(site.projectId);
         break;
       case 3:
         if (info) info.display = body.isDisplay === true || body.isDisplay === 'true';
@@ -526,8 +527,6 @@ function siteEditorHandlers(): RequestHandler[] {
         cover: typeof body.projectImgOssUrl === 'string' ? body.projectImgOssUrl : '',
         problemCount: 0,
         nodeCount: 0,
-        cameraBound: false,
-        cameraOnline: false,
         lastUpdateTime: nowText(),
         latitude: Number(body.latitude) || 0,
         longitude: Number(body.longitude) || 0,

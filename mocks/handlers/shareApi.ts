@@ -1,6 +1,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { AppConfig } from '../../src/config/AppConfig';
+import { cameraShareHandlers } from '../cameraLiveQuery';
 import { db, type SiteMediaRow, type SiteUpdateRow } from '../db';
 import { qrPicture } from '../qrPicture';
 import { fail, ok } from '../reply';
@@ -135,6 +136,7 @@ const pictureHeaders = {
 };
 
 export const shareApiHandlers: RequestHandler[] = [
+  ...cameraShareHandlers,
   http.get(main('getCompanyCaseShareCard.do'), ({ request }) => {
     const query = new URL(request.url).searchParams;
     const card = shareCardOf(

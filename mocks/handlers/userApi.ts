@@ -17,6 +17,7 @@ import {
 } from '../db/accountProfile';
 import { fail, flat, ok, okText } from '../reply';
 import { problemPermission } from '../problemQuery';
+import { cameraRefusalOf } from '../cameraLiveQuery';
 import { at, bodyOf, numberOf } from '../request';
 
 /** The demo's SMS code, good for every number. */
@@ -102,6 +103,7 @@ function authorityOf(member: MemberRow) {
 
 const PROJECT_TARGET = 3;
 const PROBLEM_TARGET = 41;
+const CAMERA_TARGET = 38;
 
 export const userApiHandlers: RequestHandler[] = [
   // The SMS code for the phone login.
@@ -254,6 +256,10 @@ export const userApiHandlers: RequestHandler[] = [
         r.actionType === numberOf(query.get('actionType')),
     );
     if (refusal) return okText({ auth: false, message: refusal.message });
+    const cameraRefusal =
+      numberOf(query.get('targetType')) === CAMERA_TARGET &&
+      cameraRefusalOf(query.get('targetId'), query.get('actionType'));
+    if (cameraRefusal) return okText({ auth: false, message: cameraRefusal.message });
     if (numberOf(query.get('targetType')) === PROBLEM_TARGET) {
       return okText(problemPermission(query.get('targetId'), query.get('actionType')));
     }

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { accountRoutes, type AccountParamList } from '../screens/account/routes';
 import { chatRoutes, type ChatParamList } from '../screens/chat/routes';
+import { camerasRoutes, type CamerasParamList } from '../screens/cameras/routes';
 import { checkInRoutes, type CheckInParamList } from '../screens/check-in/routes';
 import {
   companyRegistrationRoutes,
@@ -82,6 +83,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   chatRoutes,
   customersRoutes,
   marketingArticlesRoutes,
+  camerasRoutes,
   pendingRoutes,
 ];
 
@@ -115,6 +117,7 @@ export type FamilyParamList = ConsentParamList &
   ChatParamList &
   CustomersParamList &
   MarketingArticlesParamList &
+  CamerasParamList &
   PendingParamList;
 
 export type RegisteredRoute = RouteDeclaration & { name: string; family: FamilyRoutes<object> };

@@ -178,6 +178,10 @@ export interface MiniProgramShare {
   thumbImageUrl: string;
   /** Opened by WeChat versions without mini programs. */
   webpageUrl: string;
+  /** The mini program's WeChat user name; the owner mini program's when absent. */
+  userName?: string;
+  /** "true": the card carries a share ticket. */
+  withShareTicket?: string;
 }
 
 /** The owner-side mini-program card, to a chat, as the released mini program. */
@@ -185,12 +189,13 @@ export function shareMiniProgram(card: MiniProgramShare): Promise<void> {
   return whenInstalled(() =>
     wechat.shareMiniProgram({
       scene: WXScene.WXSceneSession,
-      userName: AppConfig.MINI_OWNER_WX_MP_USER_NAME || '',
+      userName: card.userName ?? (AppConfig.MINI_OWNER_WX_MP_USER_NAME || ''),
       path: card.path,
       title: card.title,
       thumbImageUrl: card.thumbImageUrl,
       webpageUrl: card.webpageUrl,
       miniProgramType: 0,
+      ...(card.withShareTicket === undefined ? {} : { withShareTicket: card.withShareTicket }),
     }),
   );
 }

@@ -35,7 +35,9 @@ export interface VideoLinkSource {
 }
 
 /** Pairs in the given order, values percent-encoded per RFC 3986; a pair without a value is left out. */
-const query = (params: LinkQuery): string => qs.stringify(params, { skipNulls: true, format: 'RFC3986' });
+export const linkQuery = (params: LinkQuery): string =>
+  qs.stringify(params, { skipNulls: true, format: 'RFC3986' });
+const query = linkQuery;
 
 const companyId = () => currentCompany().companyId;
 const personId = () => currentUser().personId;

@@ -17,6 +17,12 @@ export interface KivoWebViewProps {
   scrollEnabled?: boolean;
   /** Only true lets the web view use its cache. */
   cacheEnabled?: boolean;
+  /** A script run in the page after each load. */
+  injectedJavaScript?: string;
+  /** The page may talk through the phone's microphone. */
+  allowsMicrophone?: boolean;
+  /** iOS: a private session for the page. */
+  incognito?: boolean;
   onLoadEnd?: () => void;
   onMessage?: (event: WebMessageEvent) => void;
   onStateChange?: (state: WebNavigationState) => void;
@@ -29,6 +35,8 @@ export interface KivoWebViewHandle {
   goBack(): void;
   postMessage(data: string): void;
   reload(): void;
+  /** Runs a script in the page; nothing comes back. */
+  injectJavaScript(script: string): void;
 }
 
 /** What the web view needs of its screen's navigation. */
@@ -54,6 +62,9 @@ export function KivoWebViewInner({
   height,
   scrollEnabled = true,
   cacheEnabled,
+  injectedJavaScript,
+  allowsMicrophone,
+  incognito,
   onLoadEnd,
   onMessage,
   onStateChange,
@@ -79,6 +90,7 @@ export function KivoWebViewInner({
       goBack,
       postMessage: (data: string) => webRef.current?.postMessage(data),
       reload: () => webRef.current?.reload(),
+      injectJavaScript: (script: string) => webRef.current?.injectJavaScript(script),
     }),
     [goBack],
   );
@@ -126,6 +138,9 @@ export function KivoWebViewInner({
         allowsInlineMediaPlayback
         allowsFullscreenVideo={false}
         showsVerticalScrollIndicator={false}
+        injectedJavaScript={injectedJavaScript}
+        allowsMicrophone={allowsMicrophone}
+        incognito={incognito}
         onLoadStart={() => setLoading(true)}
         onLoadEnd={() => {
           setLoading(false);

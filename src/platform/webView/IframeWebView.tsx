@@ -26,6 +26,19 @@ function readableWindow(frame: HTMLIFrameElement | null): Window | undefined {
 // The page runs apart from the app: no navigation of the app's own page, no access to it beyond
 // what a page of the same origin always has.
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+/** Runs a script in a page of the app's own origin; other pages are not the app's to script. */
+function runInPage(frame: HTMLIFrameElement | null, script: string): void {
+  const inner = readableWindow(frame);
+  if (!inner) return;
+  try {
+    const InnerFunction = (inner as Window & { Function: FunctionConstructor }).Function;
+    const run = new InnerFunction(script) as () => void;
+    run();
+  } catch (error) {
+    console.warn('[web-view] page script failed', error);
+  }
+}
+
 // An HTML text of the app's caller runs without any origin: scripts, nothing else.
 const TEXT_SANDBOX = 'allow-scripts';
 
@@ -90,6 +103,7 @@ export function IframeWebView({
   scrollEnabled = true,
   mediaAutoplay,
   allowsFullscreenVideo,
+  allowsMicrophone = false,
   onLoadStart,
   onLoadEnd,
   onMessage,
@@ -160,6 +174,9 @@ export function IframeWebView({
         if (inner) inner.location.reload();
         else if (frame.current) frame.current.src = url;
       },
+      injectJavaScript(script: string) {
+        runInPage(frame.current, script);
+      },
       postMessage(data: string) {
         const inner = frame.current?.contentWindow;
         const origin = originOf(url);
@@ -188,7 +205,7 @@ export function IframeWebView({
       };
       // The next page of this frame starts loading.
       inner.addEventListener('pagehide', () => callbacks.current.onLoadStart?.(), { once: true });
-      if (injectedJavaScript && text === undefined) (new InnerFunction(injectedJavaScript) as () => void)();
+      if (injectedJavaScript && text === undefined) runInPage(event.currentTarget, injectedJavaScript);
       state = { url: here, title: inner.document.title, loading: false, canGoBack: steps.length > 1 };
     } else {
       state = { url, title: '', loading: false, canGoBack: false };
@@ -197,7 +214,11 @@ export function IframeWebView({
     callbacks.current.onLoadEnd?.();
   };
 
-  const allow = [mediaAutoplay ? 'autoplay' : '', allowsFullscreenVideo ? 'fullscreen' : '']
+  const allow = [
+    mediaAutoplay ? 'autoplay' : '',
+    allowsFullscreenVideo ? 'fullscreen' : '',
+    allowsMicrophone ? 'microphone' : '',
+  ]
     .filter(Boolean)
     .join('; ');
   const source =

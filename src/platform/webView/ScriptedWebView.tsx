@@ -25,6 +25,10 @@ export interface ScriptedPage {
   fail(description: string): void;
   /** Messages the app sent to the page. */
   received(): readonly string[];
+  /** The scripts run in the page, in order: the start-up script after each load, then those the app ran. */
+  scripts(): readonly string[];
+  /** Only the scripts the app ran in the page (`injectJavaScript`), in order. */
+  injected(): readonly string[];
 }
 
 const mounted: ScriptedPage[] = [];
@@ -52,15 +56,26 @@ export function ScriptedWebView(props: PlatformWebViewProps) {
   useEffect(() => {
     latest.current = props;
   });
-  const page = useRef<{ steps: string[]; titles: string[]; backs: number; inbox: string[] }>({
+  const page = useRef<{
+    steps: string[];
+    titles: string[];
+    backs: number;
+    inbox: string[];
+    scripts: string[];
+    injected: string[];
+  }>({
     steps: [],
     titles: [],
     backs: 0,
     inbox: [],
+    scripts: [],
+    injected: [],
   });
 
   const report = () => {
     const { steps, titles } = page.current;
+    const startup = latest.current.injectedJavaScript;
+    if (startup) page.current.scripts.push(startup);
     latest.current.onNavigationStateChange?.({
       url: steps.at(-1) ?? '',
       title: titles.at(-1) ?? '',
@@ -91,6 +106,8 @@ export function ScriptedWebView(props: PlatformWebViewProps) {
       latest.current.onLoadEnd?.();
     },
     received: () => page.current.inbox,
+    scripts: () => page.current.scripts,
+    injected: () => page.current.injected,
   };
 
   useEffect(() => {
@@ -130,6 +147,10 @@ export function ScriptedWebView(props: PlatformWebViewProps) {
       },
       postMessage(data: string) {
         page.current.inbox.push(data);
+      },
+      injectJavaScript(script: string) {
+        page.current.scripts.push(script);
+        page.current.injected.push(script);
       },
     }),
     [],

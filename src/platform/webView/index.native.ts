@@ -29,6 +29,8 @@ export function PlatformWebView({
   allowsInlineMediaPlayback,
   allowsFullscreenVideo,
   showsVerticalScrollIndicator,
+  allowsMicrophone = false,
+  incognito = false,
   onLoadStart,
   onLoadEnd,
   onError,
@@ -43,6 +45,7 @@ export function PlatformWebView({
       goBack: () => inner.current?.goBack(),
       reload: () => inner.current?.reload(),
       postMessage: (data: string) => inner.current?.postMessage(data),
+      injectJavaScript: (script: string) => inner.current?.injectJavaScript(script),
     }),
     [],
   );
@@ -67,6 +70,9 @@ export function PlatformWebView({
     allowsInlineMediaPlayback,
     allowsFullscreenVideo,
     showsVerticalScrollIndicator,
+    // The page asks for the microphone itself; the app has asked the system for it already.
+    mediaCapturePermissionGrantType: allowsMicrophone ? 'grant' : 'prompt',
+    incognito: Platform.OS === 'ios' && incognito,
     androidLayerType: layerType(),
     onLoadStart: onLoadStart && (() => onLoadStart()),
     onLoadEnd: onLoadEnd && (() => onLoadEnd()),

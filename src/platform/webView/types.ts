@@ -31,6 +31,8 @@ export interface PlatformWebViewHandle {
   reload(): void;
   /** Sends a text to the page, which hears it as a `message` event. */
   postMessage(data: string): void;
+  /** Runs a script in the page as it is now; nothing comes back. */
+  injectJavaScript(script: string): void;
 }
 
 /**
@@ -64,6 +66,10 @@ export interface PlatformWebViewProps {
   allowsInlineMediaPlayback: boolean;
   allowsFullscreenVideo: boolean;
   showsVerticalScrollIndicator: boolean;
+  /** The page may use the microphone (iOS grants it to the page, the web frame allows it). */
+  allowsMicrophone?: boolean;
+  /** iOS: a private session (nothing kept between pages); ignored elsewhere. */
+  incognito?: boolean;
   onLoadStart?: () => void;
   onLoadEnd?: () => void;
   onError?: (error: WebLoadError) => void;

@@ -87,7 +87,6 @@ const pendingTable = {
   [RouteName.TagList]: pending({ title: '自定义标签' }),
   [RouteName.CameraQrCodeScan]: pending({ title: '二维码扫描' }),
   [RouteName.CameraBindInput]: pending({ title: '摄像头绑定' }),
-  [RouteName.CameraManage]: pending({ right: 'none' }),
   [RouteName.CameraBind]: pending({ title: '摄像头绑定' }),
   [RouteName.CameraBindSetting]: pending({ title: '摄像头设置' }), // CameraSiteSetting
   [RouteName.DeviceLogSetting]: pending({ title: '设备日志' }), // CameraLogMenu

@@ -15,7 +15,7 @@ import {
   type ScopeMode,
   type WeekStat,
 } from './reportLoads';
-import { useLatestLoad } from './useLatestLoad';
+import { useLatestLoad } from '../../utils/useLatestLoad';
 
 /** Opens the department picker; the pick is stored and the picker left. */
 export function pickDepartment(current: ChosenDepartment, choose: (department: ChosenDepartment) => void) {

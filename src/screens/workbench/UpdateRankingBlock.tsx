@@ -23,7 +23,7 @@ import {
   type MyRanking,
   type RankingRecord,
 } from './reportLoads';
-import { useLatestLoad } from './useLatestLoad';
+import { useLatestLoad } from '../../utils/useLatestLoad';
 
 const TEST_ID = 'DeliveryReport.ranking';
 const TABS = [{ key: 'update', title: '更新榜' }];

@@ -9,6 +9,7 @@ import {
 } from '../../api/companyApi';
 import type { Id } from '../../api/types';
 import { isRecord } from '../../utils/looseRecord';
+import type { IsCurrent } from '../../utils/useLatestLoad';
 
 export type ScopeMode = 'person' | 'company';
 
@@ -69,7 +70,7 @@ function answered(reply: unknown): reply is Record<string, unknown> {
 }
 
 /** Whether the load is still the newest one; an overtaken load stores nothing. */
-export type IsCurrent = () => boolean;
+export type { IsCurrent };
 
 export interface ContentStatsQuery {
   companyId: Id;

@@ -122,4 +122,29 @@ describe('the native web view binding', () => {
       onShouldStartLoadWithRequest: undefined,
     });
   });
+  it.each([
+    ['ios', true, 'grant'],
+    ['android', false, 'grant'],
+  ])(
+    'on %s: a player page gets its start-up script, the microphone, private mode %p',
+    (os, privateMode, grant) => {
+      withPlatform(os, 17, () =>
+        render(
+          <PlatformWebView
+            {...PROPS}
+            injectedJavaScript="window.ready = 1; true;"
+            allowsMicrophone
+            incognito
+          />,
+        ),
+      );
+      expect(drawn.at(-1)).toMatchObject({
+        injectedJavaScript: 'window.ready = 1; true;',
+        mediaCapturePermissionGrantType: grant,
+        incognito: privateMode,
+      });
+      render(<PlatformWebView {...PROPS} />);
+      expect(drawn.at(-1)).toMatchObject({ mediaCapturePermissionGrantType: 'prompt', incognito: false });
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
-import type { IsCurrent } from './reportLoads';
+/** Whether a load is still the latest one of its holder. */
+export type IsCurrent = () => boolean;
 
 /**
  * Runs `load` now and again whenever a dependency changes; a run overtaken by a newer one (or by

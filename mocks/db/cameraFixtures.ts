@@ -1,0 +1,155 @@
+/**
+ * The site cameras of the demo back end. This table is the one source of what the site rows show
+ * of their cameras (bound, online, how many) and of everything the camera screens read: each
+ * camera's serial, name, site and state, its preset positions, the patrols of the sites, the
+ * snapshots taken, and the rights and device faults that refuse an action on one camera.
+ *
+ * 滨江金色海岸3幢1201 (50001) has three cameras: 客厅 (presets: a default and a calibratable one),
+ * 主卧 (offline) and one without a name (its settings are refused). 江南明珠2幢1502 (50004) holds
+ * the most presets a camera takes and refuses the preset right; the camera of 7幢601 (50005) has a
+ * serial the video cloud does not know, so its player never starts; the camera of 9幢1803 (50013)
+ * does not answer a snapshot. 学院新村12幢302 (50002) has one offline camera, 萧山万科城5幢2503
+ * (50003) none; the other sites have one camera or none as their seed says.
+ */
+
+import { samplePicture } from '../images';
+import { siteCameraSeeds } from './siteFixtures';
+
+const COMPANY = 10001;
+
+export interface CameraRow {
+  /** The back end's id; the app may hold it as a number or as its decimal text. */
+  kivoDeviceId: number;
+  /** The maker's serial (at most 12 characters); the player page and the pan and tilt requests use it. */
+  deviceSerial: string;
+  /** The name on the site (at most 8 characters); "" when none was given. */
+  deviceRemark: string;
+  companyId: number;
+  /** The site it is bound to; null when unbound. */
+  projectId: number | null;
+  online: boolean;
+  coverImageUrl: string;
+}
+
+/** A saved head position of a camera, with the picture taken when it was saved. */
+export interface CameraPresetRow {
+  presetId: number;
+  kivoDeviceId: number;
+  pictureUrl: string;
+  isDefault: boolean;
+  /** The head can be calibrated after a move to it. */
+  supportCalibration: boolean;
+}
+
+/** A right the back end refuses on one camera, whoever asks. */
+export interface CameraRefusalRow {
+  kivoDeviceId: number;
+  actionType: number;
+  message: string;
+}
+
+/** A camera that does not carry out a request, and what the back end answers. */
+export interface CameraFaultRow {
+  kivoDeviceId: number;
+  action: 'capture';
+  message: string;
+}
+
+/** A snapshot taken on request: a plain one, or one kept as the picture of a found problem. */
+export interface CameraCaptureRow {
+  eventId: number;
+  kivoDeviceId: number;
+  projectId: number | null;
+  mediaId: number;
+  mediaUri: string;
+  /** "yyyy-MM-dd HH:mm:ss" */
+  captureTime: string;
+  forProblem: boolean;
+  personId: number;
+}
+
+/** One online patrol of a site, as the live screen records it after a stay. */
+export interface PatrolRow {
+  patrolId: number;
+  projectId: number;
+  personId: number;
+  /** "yyyy-MM-dd HH:mm:ss" */
+  patrolTime: string;
+  source: string;
+}
+
+/** The most presets a camera takes. */
+export const PRESET_LIMIT = 5;
+
+const PICTURES = ['site-1.jpg', 'site-2.jpg', 'site-3.jpg'] as const;
+const picture = (index: number) => samplePicture(PICTURES[index % PICTURES.length]!);
+const REMARKS = ['客厅', '厨房', '主卧', '阳台', '入户门'];
+
+const camera = (
+  kivoDeviceId: number,
+  projectId: number,
+  deviceRemark: string,
+  online: boolean,
+  deviceSerial = `K${kivoDeviceId}`,
+): CameraRow => ({
+  kivoDeviceId,
+  deviceSerial,
+  deviceRemark,
+  companyId: COMPANY,
+  projectId,
+  online,
+  coverImageUrl: picture(kivoDeviceId),
+});
+
+// One camera per listed site that has one; ids and names follow the site.
+const listedCameras = siteCameraSeeds.map(({ projectId, online }, index) =>
+  camera(80000 + (projectId - 50000) * 10 + 1, projectId, REMARKS[index % REMARKS.length]!, online),
+);
+
+export const cameras: CameraRow[] = [
+  camera(80011, 50001, '客厅', true),
+  camera(80012, 50001, '主卧', false),
+  camera(80013, 50001, '', true),
+  camera(80021, 50002, '客厅', false),
+  // A serial the video cloud does not know: the player page never starts.
+  ...listedCameras.map((row) => (row.projectId === 50005 ? { ...row, deviceSerial: 'E17093562' } : row)),
+];
+
+let presetIds = 82000;
+const preset = (kivoDeviceId: number, isDefault = false, supportCalibration = false): CameraPresetRow => {
+  presetIds += 1;
+  return { presetId: presetIds, kivoDeviceId, pictureUrl: picture(presetIds), isDefault, supportCalibration };
+};
+
+export const cameraPresets: CameraPresetRow[] = [
+  preset(80011, true),
+  preset(80011, false, true),
+  preset(80041, true),
+  ...Array.from({ length: PRESET_LIMIT - 1 }, () => preset(80041)),
+];
+
+export const cameraRefusals: CameraRefusalRow[] = [
+  { kivoDeviceId: 80013, actionType: 3, message: '仅摄像头领用人和公司管理员可修改摄像头设置' },
+  { kivoDeviceId: 80041, actionType: 5, message: '你没有该摄像头的预置位权限，请联系工程部' },
+];
+
+export const cameraFaults: CameraFaultRow[] = [
+  { kivoDeviceId: 80131, action: 'capture', message: '设备响应超时，抓图失败' },
+];
+
+export const patrols: PatrolRow[] = [
+  {
+    patrolId: 83001,
+    projectId: 50001,
+    personId: 20003,
+    patrolTime: '2026-12-27 15:32:08',
+    source: 'rn_worker',
+  },
+  {
+    patrolId: 83002,
+    projectId: 50004,
+    personId: 20001,
+    patrolTime: '2026-12-26 10:05:41',
+    source: 'rn_worker',
+  },
+];

@@ -1,0 +1,40 @@
+/** What the site records show of their cameras, counted from the one camera table. */
+
+import { db, type CameraRow } from './db';
+
+/** The cameras bound to a site, in the table's order. */
+export const camerasOf = (projectId: number): CameraRow[] =>
+  db.cameras.filter((camera) => camera.projectId === projectId);
+
+export interface SiteCameraFigures {
+  bound: boolean;
+  /** At least one camera is online. */
+  online: boolean;
+  count: number;
+  onlineCount: number;
+  /** The first camera's id, "" without one. */
+  firstId: number | '';
+}
+
+export function siteCameraFigures(projectId: number): SiteCameraFigures {
+  const list = camerasOf(projectId);
+  const onlineCount = list.filter((camera) => camera.online).length;
+  return {
+    bound: list.length > 0,
+    online: onlineCount > 0,
+    count: list.length,
+    onlineCount,
+    firstId: list[0]?.kivoDeviceId ?? '',
+  };
+}
+
+/** A site's cameras leave it (a completed site keeps none). */
+export function unbindSiteCameras(projectId: number): void {
+  for (const camera of camerasOf(projectId)) camera.projectId = null;
+}
+
+/** A snapshot a camera took, as a problem's picture. */
+export function capturedPhoto(mediaId: number) {
+  const row = db.cameraCaptures.find((capture) => capture.mediaId === mediaId);
+  return row ? { mediaId, mediaType: 1, mediaUri: row.mediaUri, mediaResourceUri: row.mediaUri } : undefined;
+}
