@@ -7,6 +7,7 @@ import { memberOf } from './db/organisation';
 import { samplePicture } from './images';
 import { okText } from './reply';
 import { at, bodyOf, numberOf } from './request';
+import { camerasOf } from './siteCameras';
 
 /*
  * The notice lists of the message centre, one page at a time; the lead editor's right that their
@@ -78,8 +79,7 @@ export const noticeCameraHandlers: RequestHandler[] = [
   http.post(camera('/devices/bind/change'), async ({ request }) => {
     const body = await bodyOf(request);
     const projectId = numberOf(body.projectId);
-    const site = db.sites.find((s) => s.projectId === projectId);
-    const bound = site?.cameraBound === true && body.kivoDeviceId === `KV${projectId}`;
+    const bound = camerasOf(projectId).some((c) => String(c.kivoDeviceId) === String(body.kivoDeviceId));
     return okText(bound ? 'Y' : 'N');
   }),
 ];

@@ -106,14 +106,14 @@ function clues(): NoticeRow[] {
       title: '工地摄像头',
       description: '文一路学院新村12-302 摄像头识别到业主到访',
       details: [{ name: '工地', content: '西湖区文一路学院新村12-302' }],
-      jump_link: { to: 'CameraManage', params: { projectId: 50002, kivoDeviceId: 'KV50002' } },
+      jump_link: { to: 'CameraManage', params: { projectId: 50002, kivoDeviceId: 80021 } },
     },
     {
       messageDate: '2026-12-28 14:30',
       title: '工地摄像头',
       description: '萧山万科城5幢2503 摄像头已离线',
       details: [{ name: '工地', content: '萧山万科城5幢2503' }],
-      jump_link: { to: 'CameraManage', params: { projectId: 50003, kivoDeviceId: 'KV50003' } },
+      jump_link: { to: 'CameraManage', params: { projectId: 50003, kivoDeviceId: 80031 } },
     },
     {
       messageDate: '2026-12-28 11:08',

@@ -173,7 +173,7 @@ describe('following a lead notice', () => {
     await openLeadNotices();
     await pressNotice(2);
     await waitFor(() => expect(currentRoute()?.name).toBe(RouteName.CameraManage));
-    expect(currentRoute()?.params).toEqual({ projectId: 50002, kivoDeviceId: 'KV50002' });
+    expect(currentRoute()?.params).toEqual({ projectId: 50002, kivoDeviceId: 80021 });
   });
 
   it('a failed camera check stops the jump', async () => {
