@@ -18,6 +18,14 @@ import {
   type JoinRequestRow,
 } from './companyRegistrationFixtures';
 import { companies, members, sites, type CompanyRow, type MemberRow, type SiteRow } from './fixtures';
+import {
+  contentComments,
+  showcaseItems,
+  showcaseRefusals,
+  type ContentCommentRow,
+  type ShowcaseRefusalRow,
+  type ShowcaseRow,
+} from './contentFixtures';
 import { leads, type LeadRow } from './leadFixtures';
 import {
   departmentAdmins,
@@ -145,8 +153,12 @@ export interface DemoDb {
   submissions: SubmissionRow[];
   /** Requests to join a company, newest last. */
   joinRequests: JoinRequestRow[];
-  /** Cases and articles that only the share configurations know about yet. */
+  /** Articles that only the share configurations know about yet. */
   shareContents: ShareContentRow[];
+  /** The showcase (cases, promotions, products, crafts), comments on content items, and refusals. */
+  showcaseItems: ShowcaseRow[];
+  contentComments: ContentCommentRow[];
+  showcaseRefusals: ShowcaseRefusalRow[];
   inviteGroups: InviteGroupRow[];
   /** Invitations issued by "creatInvite.do". */
   invites: InviteRow[];
@@ -220,6 +232,9 @@ const seed = (): DemoDb =>
       submissions: [],
       joinRequests,
       shareContents,
+      showcaseItems,
+      contentComments,
+      showcaseRefusals,
       inviteGroups,
       invites: [],
       creditRequests: [],
@@ -276,6 +291,7 @@ export const newId = (): number => (nextId += 1);
 export type { CompanyRow, MemberRow, SiteRow } from './fixtures';
 export type { JoinRequestRow } from './companyRegistrationFixtures';
 export type { LeadRow } from './leadFixtures';
+export type { ContentCommentRow, ShowcaseRefusalRow, ShowcaseRow } from './contentFixtures';
 export type { DepartmentAdminRow, DepartmentOrderAdminRow } from './memberManagementFixtures';
 export type {
   DepartmentHeadRow,

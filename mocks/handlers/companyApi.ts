@@ -63,8 +63,10 @@ const PROJECT = 3;
 const CASE = 6;
 const COMPMEMBER = 10;
 const COMMUNITY = 13;
+const PROJECTUPDATE = 17;
 const SOFT_ARTICLE = 30;
 const PROJECT_LIST = 103;
+const CASE_LIST = 110;
 
 interface ShareItem {
   title: string;
@@ -115,6 +117,38 @@ function shareItemOf(targetType: number, targetId: number): ShareItem | undefine
       desc: '附近小区的装修工地都在这里，点击查看施工实况',
       imgUrl: company.logoOssUrl,
       companyId: company.companyId,
+    };
+  }
+  if (targetType === CASE_LIST) {
+    const company = companyById(targetId);
+    if (!company) return undefined;
+    return {
+      title: `${company.shortName}｜精选案例`,
+      desc: '真实业主的家，看看装修后的样子',
+      imgUrl: db.showcaseItems.find((i) => i.companyId === company.companyId)?.cover ?? company.logoOssUrl,
+      companyId: company.companyId,
+    };
+  }
+  if (targetType === PROJECTUPDATE) {
+    const update = db.siteUpdates.find((u) => u.eventId === targetId);
+    const site = update && db.sites.find((s) => s.projectId === update.projectId);
+    if (!update || !site) return undefined;
+    return {
+      title: `${site.projectName}｜${update.stage}更新`,
+      desc: update.comment,
+      imgUrl: update.media[0]?.mediaUri ?? site.cover,
+      companyId: site.companyId,
+    };
+  }
+  const showcase = db.showcaseItems.find(
+    (i) => i.targetType === targetType && i.classicalProjectId === targetId,
+  );
+  if (showcase) {
+    return {
+      title: showcase.title,
+      desc: showcase.summary,
+      imgUrl: showcase.cover,
+      companyId: showcase.companyId,
     };
   }
   const content = db.shareContents.find((c) => c.targetType === targetType && c.targetId === targetId);
