@@ -27,6 +27,7 @@ import { pickersRoutes, type PickersParamList } from '../screens/pickers/routes'
 import { problemsRoutes, type ProblemsParamList } from '../screens/problems/routes';
 import { reportsRoutes, type ReportsParamList } from '../screens/reports/routes';
 import { sharingRoutes, type SharingParamList } from '../screens/sharing/routes';
+import { showcaseRoutes, type ShowcaseParamList } from '../screens/showcase/routes';
 import { siteDetailRoutes, type SiteDetailParamList } from '../screens/site-detail/routes';
 import { siteEditorsRoutes, type SiteEditorsParamList } from '../screens/site-editors/routes';
 import { siteListRoutes, type SiteListParamList } from '../screens/site-list/routes';
@@ -73,6 +74,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   workbenchRoutes,
   siteMapRoutes,
   siteSearchRoutes,
+  showcaseRoutes,
   pendingRoutes,
 ];
 
@@ -103,6 +105,7 @@ export type FamilyParamList = ConsentParamList &
   ProblemsParamList &
   CompanyProblemsParamList &
   ReportsParamList &
+  ShowcaseParamList &
   PendingParamList;
 
 export type RegisteredRoute = RouteDeclaration & { name: string; family: FamilyRoutes<object> };

@@ -1,3 +1,4 @@
+import { ApiRequestError, ApiRequestErrorKind } from '../../../api/request/ApiRequestError';
 import type { ApiReply, Id, YesNo } from '../../../api/types';
 import { projectService } from '../../../services/projectService';
 import { message } from '../../../utils/message';
@@ -7,8 +8,10 @@ export interface SettingOutcome {
   done: boolean;
   /** The back end's message of a refusal; empty when it gave none. */
   refusal?: string;
-  /** No usable reply at all (no answer, a permission refusal the client has shown already). */
+  /** No usable reply at all: no answer, or a refusal the request client itself refused. */
   failed?: boolean;
+  /** The request client has shown its own message already (no permission). */
+  shown?: boolean;
 }
 
 /** What a taken change says, by field and new value. */
@@ -30,8 +33,9 @@ async function settle(request: () => Promise<unknown>): Promise<SettingOutcome> 
   let reply: unknown;
   try {
     reply = await request();
-  } catch {
-    return { done: false, failed: true };
+  } catch (error) {
+    const shown = error instanceof ApiRequestError && error.kind === ApiRequestErrorKind.NO_PERMISSION;
+    return { done: false, failed: true, shown };
   }
   return isTaken(reply) ? { done: true } : { done: false, refusal: refusalOf(reply) };
 }
