@@ -92,6 +92,7 @@ export function CaseList({ list, isloading, hasFilter, onItemChange }: CaseListP
   return (
     <View testID="CaseList">
       <ShowcaseSettingSheet
+        ref={sheet}
         kind={CASE_SHEET_KIND}
         onChange={onItemChange}
         onDeleted={onDeleted}
