@@ -56,7 +56,12 @@ describe('the case list', () => {
     await open();
     const last = () => bodies[bodies.length - 1]!;
     const steps: [string, () => Promise<void>, Record<string, unknown>, string[]][] = [
-      ['at start', async () => undefined, { decorationStyle: '', houseType: 0, searchText: '' }, ['areaFrom']],
+      [
+        'at start',
+        async () => undefined,
+        { decorationStyle: '', houseType: 0, searchText: '' },
+        ['areaFrom'],
+      ],
       ['style 现代简约', () => pick(0, 1), { decorationStyle: '1', houseType: 0 }, ['areaFrom', 'areaTo']],
       ['150㎡以上', () => pick(2, 6), { decorationStyle: '1', areaFrom: 150, areaTo: 0 }, []],
       ['三居', () => pick(1, 3), { houseType: 3, areaFrom: 150 }, []],
@@ -70,7 +75,10 @@ describe('the case list', () => {
     for (const [name, step, expected, absent] of steps) {
       await step();
       await waitFor(() =>
-        expect({ name, body: last() }).toMatchObject({ name, body: { ...expected, pageNo: 1, pageSize: 10 } }),
+        expect({ name, body: last() }).toMatchObject({
+          name,
+          body: { ...expected, pageNo: 1, pageSize: 10 },
+        }),
       );
       for (const field of absent) expect({ name, has: field in last() }).toEqual({ name, has: false });
     }
