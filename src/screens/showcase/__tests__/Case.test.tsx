@@ -49,6 +49,12 @@ describe('the case list', () => {
     expect(new Set(shownCaseIds()).size).toBe(25);
     expect(screen.getByTestId('Case.pcSite')).toBeTruthy();
     expect(countLine()).toHaveTextContent('共25个案例');
+    // The cards' marks and chips: a VR case, a hidden one, one whose counts are all zero.
+    expect(screen.getByTestId('CaseEl.60004.vr')).toBeTruthy();
+    expect(screen.getByTestId('CaseEl.60005.hidden')).toBeTruthy();
+    expect(screen.queryByTestId('CaseEl.60020.chips')).toBeNull();
+    expect(screen.getByTestId('CaseEl.60003.chips')).toHaveTextContent('浏览1504赞98收藏40');
+    expect(screen.getByTestId('CaseEl.60003.desc')).toHaveTextContent('142m²/四室两厅/北欧/全包/38万');
   });
 
   it('sends the search text and filters as the selection stands after each step', async () => {
