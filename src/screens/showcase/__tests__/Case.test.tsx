@@ -64,7 +64,7 @@ describe('the case list', () => {
     const steps: [string, () => Promise<void>, Record<string, unknown>, string[]][] = [
       [
         'at start',
-        async () => undefined,
+        () => Promise.resolve(),
         { decorationStyle: '', houseType: 0, searchText: '' },
         ['areaFrom'],
       ],

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { db, resetDb } from '../../../../mocks/db';
@@ -207,9 +207,9 @@ describe('the comment list', () => {
         // Its own comment as well as another's.
         await pressAndSettle('CommentEl.2');
         expect(sheetRows()).toEqual([]);
-        await act(async () => jest.advanceTimersByTime(399));
+        await settleAfter(() => jest.advanceTimersByTime(399));
         expect(screen.queryByTestId('InputMsgBox.input')).toBeNull();
-        await act(async () => jest.advanceTimersByTime(1));
+        await settleAfter(() => jest.advanceTimersByTime(1));
         expect(screen.getByTestId('InputMsgBox.input').props.placeholder).toBe('回复张伟:');
       } finally {
         jest.useRealTimers();

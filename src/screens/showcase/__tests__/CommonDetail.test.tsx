@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { db, resetDb } from '../../../../mocks/db';
@@ -224,7 +224,7 @@ describe('the content detail', () => {
       await pressAndSettle('ContentDetailBottomBar.menu.delete');
       await waitFor(() => screen.getByText('手滑点错'));
       expect(screen.getByText('确定要删除这个案例吗？确定后这个案例的所有信息都将被删除哦！')).toBeTruthy();
-      await act(async () => fireEvent.press(screen.getByText('手滑点错')));
+      await settleAfter(() => fireEvent.press(screen.getByText('手滑点错')));
       expect(currentRoute()?.name).toBe(RouteName.CommonDetail);
       expect(db.showcaseItems.some((i) => i.classicalProjectId === 60003)).toBe(true);
     });

@@ -54,6 +54,4 @@ export function gatePath(method: 'get' | 'post', path: string) {
 
 /** The test ids of the case cards shown, top down. */
 export const shownCaseIds = (): number[] =>
-  screen
-    .queryAllByTestId(/^CaseEl\.\d+$/)
-    .map((card) => Number(String(card.props.testID).split('.')[1]));
+  screen.queryAllByTestId(/^CaseEl\.\d+$/).map((card) => Number(String(card.props.testID).split('.')[1]));
