@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { CommentItem } from '../../api/commentApi';
 import type { Id } from '../../api/types';
@@ -81,6 +81,21 @@ export function CommentList({ route }: ScreenProps<'CommentList'>) {
     // The row and the first page once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A page that does not fill the view gives nothing to scroll: the next one is asked for at once.
+  const sizes = useRef({ view: 0, content: 0 });
+  const loadWhileShort = () => {
+    const { view, content } = sizes.current;
+    if (view > 0 && content > 0 && content <= view) loadMore();
+  };
+  const onListLayout = (event: LayoutChangeEvent) => {
+    sizes.current.view = event.nativeEvent.layout.height;
+    loadWhileShort();
+  };
+  const onContentSize = (_width: number, height: number) => {
+    sizes.current.content = height;
+    loadWhileShort();
+  };
 
   const later = (run: () => void) => {
     timers.current.push(
@@ -184,7 +199,13 @@ export function CommentList({ route }: ScreenProps<'CommentList'>) {
 
   return (
     <View style={styles.screen} testID={PREFIX}>
-      <LoadMoreScrollView style={styles.list} onScrollToBottom={loadMore} testID={`${PREFIX}.list`}>
+      <LoadMoreScrollView
+        style={styles.list}
+        onScrollToBottom={loadMore}
+        onLayout={onListLayout}
+        onContentSizeChange={onContentSize}
+        testID={`${PREFIX}.list`}
+      >
         <CompanyListTop row={row} onPress={openRow} testID={`${PREFIX}.top`} />
         <View style={styles.gap} />
         <CompanyListContainer

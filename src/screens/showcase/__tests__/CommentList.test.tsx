@@ -74,6 +74,20 @@ describe('the comment list', () => {
     expect(heading()).toHaveTextContent('全部评论(12)');
   });
 
+  it('asks for the next page at once while the loaded ones leave the view unfilled', async () => {
+    await openComments();
+    await waitFor(() => expect(heading()).toHaveTextContent('全部评论(12)'));
+    const list = screen.getByTestId('CommentList.list');
+    await settleAfter(() => fireEvent(list, 'layout', { nativeEvent: { layout: { height: 900 } } }));
+    // Five rows taller than the view: nothing more until a scroll.
+    await settleAfter(() => fireEvent(list, 'contentSizeChange', 400, 1200));
+    expect(rowTexts()).toHaveLength(5);
+    await settleAfter(() => fireEvent(list, 'contentSizeChange', 400, 700));
+    await waitFor(() => expect(rowTexts()).toHaveLength(10));
+    await settleAfter(() => fireEvent(list, 'contentSizeChange', 400, 880));
+    await waitFor(() => expect(rowTexts()).toHaveLength(12));
+  });
+
   it('the header row leads back to the item’s detail', async () => {
     await openComments(60002);
     await waitFor(() =>
