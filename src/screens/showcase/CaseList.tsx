@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import type { ClassicalProject } from '../../api/projectApi';
@@ -39,12 +39,14 @@ const DETAIL_TRACK = { clickId: 'case_detail' };
 
 interface CaseRowProps {
   item: ClassicalProject;
-  index: number;
-  onSetting: (item: ClassicalProject, index: number) => void;
+  onSetting: (item: ClassicalProject) => void;
 }
 
-/** One case card, opening the case in the content detail. */
-const CaseRow = memo(function CaseRow({ item, index, onSetting }: CaseRowProps) {
+/**
+ * One case card, opening the case in the content detail. It takes no index, so that a card removed
+ * above it does not draw it again.
+ */
+const CaseRow = memo(function CaseRow({ item, onSetting }: CaseRowProps) {
   const id = item.classicalProjectId ?? 0;
   return (
     <KivoLink
@@ -67,7 +69,7 @@ const CaseRow = memo(function CaseRow({ item, index, onSetting }: CaseRowProps) 
         isTop={item.isTop === 'Y'}
         targetType={TargetType.CASE}
         targetId={id}
-        onClickSetting={() => onSetting(item, index)}
+        onClickSetting={() => onSetting(item)}
         testID={`CaseEl.${String(id)}`}
       />
     </KivoLink>
@@ -77,8 +79,12 @@ const CaseRow = memo(function CaseRow({ item, index, onSetting }: CaseRowProps) 
 /** The case cards with their settings sheet, or the empty block once a load has ended with none. */
 export function CaseList({ list, isloading, hasFilter, onItemChange }: CaseListProps) {
   const sheet = useRef<ShowcaseSettingSheetHandle>(null);
-  const onSetting = useCallback((item: ClassicalProject, index: number) => {
-    void sheet.current?.open(item, index);
+  const shown = useRef(list);
+  useLayoutEffect(() => {
+    shown.current = list;
+  });
+  const onSetting = useCallback((item: ClassicalProject) => {
+    void sheet.current?.open(item, shown.current.indexOf(item));
   }, []);
   const onDeleted = useCallback((item: ClassicalProject) => {
     // The list's refresh answer removes the card; the count keeps its number until the next load.
@@ -99,12 +105,7 @@ export function CaseList({ list, isloading, hasFilter, onItemChange }: CaseListP
         testID="CaseList.sheet"
       />
       {list.map((item, index) => (
-        <CaseRow
-          key={String(item.classicalProjectId ?? index)}
-          item={item}
-          index={index}
-          onSetting={onSetting}
-        />
+        <CaseRow key={String(item.classicalProjectId ?? index)} item={item} onSetting={onSetting} />
       ))}
       {list.length === 0 && !isloading ? (
         <View
