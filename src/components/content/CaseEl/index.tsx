@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { Id } from '../../../api/types';
 import { Color, fontSize, palette } from '../../../utils/theme';
@@ -59,6 +59,15 @@ export function caseChips({
 export const coverMark = (hidden: boolean, vr: boolean): 'hidden' | 'vr' | null =>
   hidden ? 'hidden' : vr ? 'vr' : null;
 
+/*
+ * In the browser a long list of cards is laid out as a whole: cards out of view skip their own
+ * layout and painting (with a card's usual size held for them), so that appending a page or
+ * dropping one card does not lay out every card again.
+ */
+const OFFSCREEN_SKIP = (Platform.OS === 'web'
+  ? { contentVisibility: 'auto', containIntrinsicSize: 'auto 330px' }
+  : {}) as unknown as ViewStyle;
+
 const SHARE_TRACK = { clickId: 'share_middle' };
 const SETTING_TRACK = { clickId: 'setting_middle' };
 
@@ -84,7 +93,7 @@ function CaseElView({
   const mark = coverMark(hidden, isVrCase);
   const chips = caseChips({ scan, praise, comment, favor });
   return (
-    <View style={styles.card} testID={testID}>
+    <View style={[styles.card, OFFSCREEN_SKIP]} testID={testID}>
       {isTop ? (
         <View style={styles.topRow} testID={`${testID}.top`}>
           <ContentIcon name="pin" size={14} />
