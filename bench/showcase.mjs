@@ -1,7 +1,8 @@
 // Case list benchmark: the app's web build (production form) in headless Chromium, on the demo
 // back end with a bench company of 300 cases. Per run it measures
 //   - appending page 2 (10 cards shown) and appending page 30 (290 cards shown): from the scroll to
-//     the end of the list until the first card of the new page is in the document;
+//     the end of the list until the first card of the new page is in the document, each measured
+//     scroll after a pause away from the end longer than the list's scroll-report interval;
 //   - one single-item refresh event with 10 cases loaded (one opening) and with 300 loaded
 //     (another, paged through): a case is deleted from its card's settings, whose success emits the
 //     refresh event; from the press on "狠心删除" until the card has left the document.
@@ -81,6 +82,27 @@ async function benchBackEnd() {
 /** A stored login of the demo's first member and a saved navigation state on the case list. */
 const SEED = { mode: 'MARKETING', backgroundFor: 2 * 3_600_000, screen: { name: 'Case' } };
 
+/** The list reports its scrolling at most every 500 ms, and once more when a scroll has ended. */
+const SCROLL_THROTTLE_MS = 500;
+
+/**
+ * Before a measured scroll: the list is scrolled away from its end (out of the load-more zone) and
+ * left alone past the report interval, so that the measured scroll is reported at once and no late
+ * report of an earlier scroll asks for the page first.
+ */
+async function pauseAwayFromEnd(page) {
+  await page.evaluate((selector) => {
+    const list = document.querySelector(selector);
+    const scroller = [list, ...list.querySelectorAll('div')].find(
+      (el) => el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY),
+    );
+    if (!scroller) return;
+    scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 1500);
+    scroller.dispatchEvent(new Event('scroll'));
+  }, LIST);
+  await page.waitForTimeout(SCROLL_THROTTLE_MS + 200);
+}
+
 /** Scrolls the list to its end; milliseconds until card `firstNew` is in the document. */
 function appendPage(page, firstNew) {
   return page.evaluate(scrollToEndUntil, {
@@ -140,8 +162,10 @@ async function oneRun(browser, backEnd, url) {
   await first.context.close();
 
   const { context, page } = await openList(browser, backEnd, url);
+  await pauseAwayFromEnd(page);
   const page2 = await appendPage(page, nth(PAGE + 1));
   for (let shown = 2 * PAGE; shown < CASES - PAGE; shown += PAGE) await appendPage(page, nth(shown + 1));
+  await pauseAwayFromEnd(page);
   const page30 = await appendPage(page, nth(CASES - PAGE + 1));
   const refresh300 = await deleteCard(page, nth(3));
   await context.close();
