@@ -41,8 +41,9 @@ async function settle(request: () => Promise<unknown>): Promise<SettingOutcome> 
 }
 
 /**
- * Pins or unpins, shows or hides one showcase item. A taken change shows its message; a refusal
- * shows the back end's own words when it gave any, and nothing else.
+ * Pins or unpins, shows or hides one showcase item. A taken change shows its message; a refusal or
+ * a failure shows nothing of its own (the request client still says what it says for a refused
+ * permission), and the switch goes back to the value held.
  */
 async function toggle(
   classicalProjectId: Id,
@@ -55,7 +56,6 @@ async function toggle(
       : projectService.editClassicalDisplay(classicalProjectId, value),
   );
   if (outcome.done) message(SETTING_MESSAGES[field][value]);
-  else if (outcome.refusal) message(outcome.refusal);
   return outcome;
 }
 

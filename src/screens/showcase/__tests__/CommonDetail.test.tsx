@@ -109,7 +109,7 @@ describe('the content detail', () => {
           'top',
           false,
           true,
-          '系统繁忙',
+          undefined,
         ],
         [
           'show met by a failed request',
@@ -134,7 +134,7 @@ describe('the content detail', () => {
         await flip(row, wanted);
         await waitFor(() => expect({ name, value: switchValue(row) }).toEqual({ name, value: held }));
         if (text) expect({ name, message: lastShownMessage() }).toEqual({ name, message: text });
-        else expect({ name, messages: shownMessages().slice(before) }).not.toContain('已成功公开');
+        else expect({ name, messages: shownMessages().slice(before) }).toEqual({ name, messages: [] });
       }
       const item = db.showcaseItems.find((i) => i.classicalProjectId === 60003)!;
       expect([item.isTop, item.isShow]).toEqual(['Y', 'N']);
