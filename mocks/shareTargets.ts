@@ -16,6 +16,7 @@ export const PROJECTUPDATE = 17;
 export const SOFT_ARTICLE = 30;
 export const LIVE_MARKETING_PROJECT = 40;
 export const PROJECT_LIST = 103;
+export const CASE_LIST = 110;
 export const LIVE_MARKETING_LIST = 111;
 
 /** A new site whose owner-side page is not published yet: its QR link has no page to encode. */
@@ -95,6 +96,22 @@ export function shareItemOf(targetType: number, targetId: number): ShareItem | u
       imgUrl: company.logoOssUrl,
       companyId: company.companyId,
     };
+  }
+  if (targetType === CASE_LIST) {
+    const company = companyById(targetId);
+    if (!company) return undefined;
+    return {
+      title: `${company.shortName}｜精选案例`,
+      desc: '真实业主的家，看看装修后的样子',
+      imgUrl: db.showcaseItems.find((i) => i.companyId === company.companyId)?.cover ?? company.logoOssUrl,
+      companyId: company.companyId,
+    };
+  }
+  const showcase = db.showcaseItems.find(
+    (i) => i.targetType === targetType && i.classicalProjectId === targetId,
+  );
+  if (showcase) {
+    return { title: showcase.title, desc: showcase.summary, imgUrl: showcase.cover, companyId: showcase.companyId };
   }
   const content = db.shareContents.find((c) => c.targetType === targetType && c.targetId === targetId);
   return content

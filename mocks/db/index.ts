@@ -40,6 +40,14 @@ import {
 } from './cameraFixtures';
 import { companies, members, sites, type CompanyRow, type MemberRow, type SiteRow } from './fixtures';
 import { imGroups, type ImGroupRow } from './imGroupFixtures';
+import {
+  contentComments,
+  showcaseItems,
+  showcaseRefusals,
+  type ContentCommentRow,
+  type ShowcaseRefusalRow,
+  type ShowcaseRow,
+} from './contentFixtures';
 import { leads, type LeadRow } from './leadFixtures';
 import { leadEditRefusals, notices, type LeadEditRefusalRow, type NoticeRow } from './noticeFixtures';
 import {
@@ -168,8 +176,12 @@ export interface DemoDb {
   submissions: SubmissionRow[];
   /** Requests to join a company, newest last. */
   joinRequests: JoinRequestRow[];
-  /** Cases and articles that only the share configurations know about yet. */
+  /** Articles that only the share configurations know about yet. */
   shareContents: ShareContentRow[];
+  /** The showcase (cases, promotions, products, crafts), comments on content items, and refusals. */
+  showcaseItems: ShowcaseRow[];
+  contentComments: ContentCommentRow[];
+  showcaseRefusals: ShowcaseRefusalRow[];
   inviteGroups: InviteGroupRow[];
   /** Invitations issued by "creatInvite.do". */
   invites: InviteRow[];
@@ -259,6 +271,9 @@ const seed = (): DemoDb =>
       submissions: [],
       joinRequests,
       shareContents,
+      showcaseItems,
+      contentComments,
+      showcaseRefusals,
       inviteGroups,
       invites: [],
       creditRequests: [],
@@ -337,6 +352,7 @@ export type { JoinRequestRow } from './companyRegistrationFixtures';
 export type { ImGroupMessageRow, ImGroupRow } from './imGroupFixtures';
 export type { LeadRow } from './leadFixtures';
 export type { LeadEditRefusalRow, NoticeKindRow, NoticeRow } from './noticeFixtures';
+export type { ContentCommentRow, ShowcaseRefusalRow, ShowcaseRow } from './contentFixtures';
 export type { DepartmentAdminRow, DepartmentOrderAdminRow } from './memberManagementFixtures';
 export type {
   DepartmentHeadRow,

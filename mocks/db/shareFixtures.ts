@@ -1,12 +1,12 @@
 /**
  * Sharing and invitations of the demo back end: the content that only the share configurations
- * know about yet (a case, an article), the chat groups that owners are invited into, and the
- * invitations and points requests the app has made.
+ * know about yet (an article; cases live in the showcase table), the chat groups that owners are
+ * invited into, and the invitations and points requests the app has made.
  */
 
 import { samplePicture } from '../images';
 
-/** A shareable item beside the sites and members of the main fixtures. */
+/** A shareable item beside the sites, members and showcase items of the other fixtures. */
 export interface ShareContentRow {
   targetType: number;
   targetId: number;
@@ -43,14 +43,6 @@ export interface CreditRequestRow {
 }
 
 export const shareContents: ShareContentRow[] = [
-  {
-    targetType: 6,
-    targetId: 60001,
-    companyId: 10001,
-    title: '120㎡现代简约三居 | 滨江金色海岸',
-    desc: '通透客餐厅、隐形门收纳，预算32万打造温馨三口之家',
-    cover: samplePicture('site-2.jpg'),
-  },
   {
     targetType: 30,
     targetId: 70001,

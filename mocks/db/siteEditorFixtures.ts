@@ -14,6 +14,8 @@ export const codeTables = {
     '5': '日式原木',
     '6': '美式',
     '7': '工业风',
+    // A code that is no number: lists order it after the numbered ones.
+    MIX: '混搭',
   },
   contract: { '1': '全包', '2': '半包', '3': '清包', '4': '整装' },
   doorModel: { '1': '平层', '2': '复式', '3': '跃层', '4': '别墅', '5': 'loft' },

@@ -27,6 +27,7 @@ import { patrolApiHandlers } from './patrolApi';
 import { projectApiHandlers } from './projectApi';
 import { sensorApiHandlers } from './sensorApi';
 import { shareApiHandlers } from './shareApi';
+import { showcaseHandlers } from './showcase';
 import { stageTemplateHandlers } from './stageTemplates';
 import { userApiHandlers } from './userApi';
 import { videoApiHandlers } from './videoApi';
@@ -53,6 +54,8 @@ export const handlers: RequestHandler[] = [
   // Ahead of userApi: it answers the edit right of stage texts.
   ...stageTemplateHandlers,
   ...companyShopInfoHandlers,
+  // Ahead of userApi: it answers the permission check of the showcase items that refuse it.
+  ...showcaseHandlers,
   ...userApiHandlers,
   ...projectApiHandlers,
   ...evaluateApiHandlers,

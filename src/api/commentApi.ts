@@ -1,5 +1,5 @@
 import { dodododazApiClient } from './clients';
-import type { ApiReply, Id } from './types';
+import type { ApiReply, Id, YesNo } from './types';
 
 /* ---------------------------------------------------------------------------------------------
  * Records
@@ -12,16 +12,30 @@ export type CommentListQuery = {
   targetId: Id;
 };
 
-export interface CommentRecord {
+/** One comment of "getCommentList.do"; an answer also names the comment it answers. */
+export interface CommentItem {
   interactId?: Id;
-  commentText?: string;
+  /** The author. */
+  personId?: Id;
   nickName?: string;
+  headImg?: string;
+  /** Shown as it comes. */
+  commentDate?: string;
+  commentText?: string;
+  /** For an answer: the author of the answered comment; empty for a plain comment. */
+  receiveNickName?: string;
+  receiveCommentText?: string;
+  /** "Y" once the answered comment has been deleted. */
+  receiveDeleteFlag?: YesNo;
   [field: string]: unknown;
 }
 
+/** The landed name of a comment record. */
+export type CommentRecord = CommentItem;
+
 export interface CommentPage {
-  commentList?: CommentRecord[];
-  /** The number of comments. */
+  commentList?: CommentItem[];
+  /** The total number of comments on the item, not the number listed. */
   commentStat?: number;
 }
 

@@ -298,18 +298,68 @@ export interface SignInSummary {
   signInPersonByDay?: unknown[];
 }
 
-export interface ShowcaseItem {
+/**
+ * A showcase item (case, promotion, product or craft) as the back end sends it; the kinds carry
+ * different count fields, so every field may be missing. The app never builds one.
+ */
+export interface ClassicalProject {
   classicalProjectId?: Id;
   title?: string;
+  /** Promotions, products, crafts. */
+  description?: string;
+  /** Cases, promotions, products. */
+  faceImgOssUrl?: string;
+  /** Crafts. */
+  projectCoverImg?: { mediaUri?: string };
   isTop?: YesNo;
-  isShow?: YesNo;
+  /** Every value but "Y" counts as hidden. */
+  isShow?: YesNo | string;
+  pageViewCount?: number;
+  /** Likes of promotions and products. */
+  praiseNumber?: number;
+  /** Likes of cases and crafts. */
+  praiseCount?: number;
+  /** Comments of promotions and products. */
+  commentNumber?: number;
+  /** Comments of cases and crafts. */
+  commentCount?: number;
+  /** Favourites of promotions, products and crafts. */
+  collectionCount?: number | string;
+  /** Favourites of cases. */
+  followNum?: number | string;
+  brandName?: string;
+  /** m², a number or a text. */
+  area?: number | string;
+  houseType?: string;
+  /** The style's label. */
+  decorationStyle?: string;
+  contract?: string;
+  price?: string;
+  isVrCase?: YesNo;
   [field: string]: unknown;
 }
 
+/** The landed name of the showcase record. */
+export type ShowcaseItem = ClassicalProject;
+
 export interface CaseListPage {
-  caseList: ShowcaseItem[];
+  caseList: ClassicalProject[];
   caseCount: number;
 }
+
+/** The body of "searchCaseList.do"; a field left out filters nothing. */
+export type CaseListQuery = PageQuery & {
+  companyId: Id;
+  searchText?: string;
+  /** A style code of the code table. */
+  decorationStyle?: string;
+  /** Bedrooms, 1 to 9 (0 at the start means none chosen). */
+  houseType?: number;
+  areaFrom?: number;
+  /** 0 with `areaFrom` 150 stands for 150 m² and more. */
+  areaTo?: number;
+  classicalProjectId?: Id;
+};
 
 export interface ProjectDevices {
   deviceNum?: number;
@@ -977,17 +1027,7 @@ export function updateClassicalProject(query: {
   return dodododazApiClient.get<ApiReply<unknown>>('updateClassicalProject.do', { params: query });
 }
 
-export function searchCaseList(
-  body: PageQuery & {
-    companyId: Id;
-    searchText?: string;
-    decorationStyle?: unknown;
-    houseType?: unknown;
-    areaFrom?: number | string;
-    areaTo?: number | string;
-    classicalProjectId?: Id;
-  },
-) {
+export function searchCaseList(body: CaseListQuery) {
   return dodododazApiClient.post<ApiReply<CaseListPage>>('searchCaseList.do', body);
 }
 

@@ -121,7 +121,9 @@ export const AppConfig: AppConfigRecord = Object.freeze({
   IM_APPKEY: setting(process.env.EXPO_PUBLIC_IM_APPKEY, ''),
   MEDIA_PATH: `${mediaHost}/mvk/`,
   H5_WORKER_URL: `${staticHost}/h5_worker/app/`,
-  H5_OWNER_URL: demoPage('/h5-owner/', `${staticHost}/h5_owner/app/`),
+  // The demo stand-in goes without the closing slash: the links that add "/" before their hash
+  // would otherwise ask the static server for "h5-owner//", which it answers with the app itself.
+  H5_OWNER_URL: demoPage('/h5-owner', `${staticHost}/h5_owner/app/`),
   DEFAULT_KIVO_LOGO: `${logoHost}/default/DEFAULT_KIVO_RASKO_LOGO.png`,
   SSR_BASE_URL: setting(process.env.EXPO_PUBLIC_SSR_BASE_URL, demoPage('', DEMO_SSR_HOST)),
   AMAP_KEY_IOS: setting(process.env.EXPO_PUBLIC_AMAP_KEY_IOS, ''),

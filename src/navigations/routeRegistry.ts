@@ -34,6 +34,7 @@ import { pickersRoutes, type PickersParamList } from '../screens/pickers/routes'
 import { problemsRoutes, type ProblemsParamList } from '../screens/problems/routes';
 import { reportsRoutes, type ReportsParamList } from '../screens/reports/routes';
 import { sharingRoutes, type SharingParamList } from '../screens/sharing/routes';
+import { showcaseRoutes, type ShowcaseParamList } from '../screens/showcase/routes';
 import { siteDetailRoutes, type SiteDetailParamList } from '../screens/site-detail/routes';
 import { siteEditorsRoutes, type SiteEditorsParamList } from '../screens/site-editors/routes';
 import { siteListRoutes, type SiteListParamList } from '../screens/site-list/routes';
@@ -84,6 +85,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   customersRoutes,
   marketingArticlesRoutes,
   camerasRoutes,
+  showcaseRoutes,
   pendingRoutes,
 ];
 
@@ -118,6 +120,7 @@ export type FamilyParamList = ConsentParamList &
   CustomersParamList &
   MarketingArticlesParamList &
   CamerasParamList &
+  ShowcaseParamList &
   PendingParamList;
 
 export type RegisteredRoute = RouteDeclaration & { name: string; family: FamilyRoutes<object> };

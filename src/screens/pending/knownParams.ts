@@ -12,13 +12,7 @@ export interface QuestionnaireParams {
   qId: number | string;
 }
 
-/** Page views of these two routes carry a parameter in their page name. */
-export interface CommonDetailParams {
-  targetType?: number | string;
-  targetId?: number | string;
-  [param: string]: unknown;
-}
-
+/** Page views of this route carry a parameter in their page name. */
 export interface ThirdPartyPlatformNoticeParams {
   type?: number | string;
   [param: string]: unknown;
@@ -31,7 +25,6 @@ export interface ConversationParams {
 
 export type KnownParams = {
   [RouteName.Conversation]: ConversationParams;
-  [RouteName.CommonDetail]: CommonDetailParams;
   [RouteName.ThirdPartyPlatformNotice]: ThirdPartyPlatformNoticeParams;
   [RouteName.CustomerPage]: CustomerPageParams | undefined;
   [RouteName.QuestionnairePage]: QuestionnaireParams;

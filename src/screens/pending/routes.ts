@@ -30,7 +30,6 @@ const pendingTable = {
   [RouteName.EditVideo]: pending(() => ({ title: '发布视频' })),
   [RouteName.ScanRecord]: pending(() => ({ title: '浏览明细' })),
   [RouteName.BlackList]: pending({ title: '黑名单列表', right: 'direct' }), // CompanyBlacklistScreen
-  [RouteName.Case]: pending({ title: '精选案例' }),
   [RouteName.EditorShopActivity]: pending(),
   [RouteName.Activity]: pending({ title: '活动' }),
   [RouteName.ShopActivity]: pending({ title: '进店有礼' }),
@@ -39,7 +38,6 @@ const pendingTable = {
   [RouteName.Customer]: pending(),
   [RouteName.CompanyMember]: pending({ right: 'direct' }),
   [RouteName.SolicitDetail]: pending(),
-  [RouteName.CommentList]: pending({ title: '评论列表' }),
   [RouteName.ProjectList]: pending({ title: '工地管理' }), // ProjectListScreen
   [RouteName.Poster]: pending({ title: '编辑海报' }),
   [RouteName.PosterPromotion]: pending({ title: '海报推广' }),
@@ -51,7 +49,6 @@ const pendingTable = {
   [RouteName.ProductList]: pending({ title: '产品套餐' }),
   [RouteName.TechnologyList]: pending({ title: '工艺' }),
   [RouteName.CommunitySpread]: pending({ title: '小区推广' }),
-  [RouteName.CommonDetail]: pending(),
   [RouteName.DecorationPrice]: pending({ title: '报价设置' }),
   [RouteName.PriceCalculator]: pending({ title: '报价计算器' }),
   [RouteName.BindWechat]: pending({ title: '绑定位置' }),

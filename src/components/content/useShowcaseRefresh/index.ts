@@ -1,0 +1,115 @@
+import { useEffect, useRef } from 'react';
+
+import { getCompanyProducts, getTechnologyList } from '../../../api/companyApi';
+import { getClassicalProject, searchCaseList, type ClassicalProject } from '../../../api/projectApi';
+import type { Id } from '../../../api/types';
+import { isFailureForm } from '../../../services/replyChecks';
+import { store } from '../../../store';
+import { DeviceEvent } from '../../../utils/DeviceEvent';
+import { isRecord } from '../../../utils/looseRecord';
+import { replaceListItem } from '../../../utils/listItemUtil';
+import type { ContentTarget } from '../../../utils/TargetType';
+import { useDeviceEvent } from '../../../utils/useDeviceEvent';
+
+/** The showcase kinds whose lists refresh one item when the content detail closes. */
+export type ShowcaseKind = 'CASE' | 'PROMOTION' | 'PRODUCT' | 'TECHNOLOGY';
+
+const KEY = 'classicalProjectId';
+const PROMOTION_CASE_TYPE = 3;
+
+const companyId = (): Id => store.getState().company.companyId;
+
+/** A reply in a failure form (a code other than 200, a flat status other than "1") holds nothing. */
+const usable = (reply: unknown): Record<string, unknown> | undefined =>
+  isRecord(reply) && !isFailureForm(reply) ? reply : undefined;
+
+const listAt = (holder: unknown, field: string): unknown[] | null => {
+  const list = isRecord(holder) ? holder[field] : undefined;
+  return Array.isArray(list) ? list : null;
+};
+
+/** Per kind: its event, and the one item asked of its own list endpoint (the array it answers). */
+export const SHOWCASE_REFRESH: Readonly<
+  Record<ShowcaseKind, { event: string; fetchOne: (targetId: Id) => Promise<unknown[] | null> }>
+> = {
+  CASE: {
+    event: DeviceEvent.REFRESH_CASE_SINGLE_LIST_INFO,
+    fetchOne: async (targetId) =>
+      listAt(
+        usable(await searchCaseList({ companyId: companyId(), classicalProjectId: targetId }))?.data,
+        'caseList',
+      ),
+  },
+  PROMOTION: {
+    event: DeviceEvent.REFRESH_PROMOTION_SINGLE_LIST_INFO,
+    fetchOne: async (targetId) =>
+      listAt(
+        usable(
+          await getClassicalProject({
+            companyId: companyId(),
+            caseType: [PROMOTION_CASE_TYPE],
+            classicalProjectId: targetId,
+          }),
+        ),
+        'projectList',
+      ),
+  },
+  PRODUCT: {
+    event: DeviceEvent.REFRESH_PRODUCT_SINGLE_LIST_INFO,
+    fetchOne: async (targetId) =>
+      listAt(
+        usable(await getCompanyProducts({ sort: 1, classicalProjectId: targetId, companyId: companyId() }))
+          ?.data,
+        'productList',
+      ),
+  },
+  TECHNOLOGY: {
+    event: DeviceEvent.REFRESH_TECHNOLOGY_SINGLE_LIST_INFO,
+    fetchOne: async (targetId) =>
+      listAt(usable(await getTechnologyList({ classicalProjectId: targetId }))?.data, 'items'),
+  },
+};
+
+/**
+ * The list after a refresh answer: the fresh item in place of the one held, or the held one
+ * removed when the answer holds none (deleted, or no longer in the list). A list that does not
+ * hold the item comes back as it was, the same array.
+ */
+export function answerRefresh<T>(list: T[], found: readonly unknown[], targetId: unknown): T[] {
+  const item = (found[0] ?? null) as T | null;
+  return replaceListItem(list, item, KEY, targetId) ?? list;
+}
+
+/** A list's way of changing its rows from the rows it holds at that moment. */
+export type ListUpdater<T> = (update: (list: T[]) => T[]) => void;
+
+/**
+ * Keeps a showcase list current while its screen is open: each refresh event of its kind asks the
+ * list endpoint for that one item and swaps, removes or leaves the card. The answer is applied to
+ * the list held when it arrives, so a page loaded meanwhile stays; each event starts its own
+ * request, and a failed or empty-handed one changes nothing.
+ */
+export function useShowcaseRefresh<T = ClassicalProject>(
+  kind: ShowcaseKind,
+  updateList: ListUpdater<T>,
+): void {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const { event, fetchOne } = SHOWCASE_REFRESH[kind];
+  useDeviceEvent<Partial<ContentTarget> | undefined>(event, (payload) => {
+    const targetId = payload?.targetId;
+    if (targetId === undefined || targetId === null) return;
+    fetchOne(targetId).then(
+      (found) => {
+        if (!found || !mounted.current) return;
+        updateList((list) => answerRefresh(list, found, targetId));
+      },
+      (error: unknown) => global.log('[showcase] refresh failed', kind, String(error)),
+    );
+  });
+}

@@ -1,0 +1,164 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ClassicalProject } from '../../api/projectApi';
+import { PcSiteAddButton, PcSiteLine } from '../../components/content/PcSiteNotice';
+import { useShowcaseRefresh } from '../../components/content/useShowcaseRefresh';
+import { DepcratedKivoFilter, type KivoFilterItem } from '../../components/DepcratedKivoFilter';
+import { HeaderShareButton } from '../../components/HeaderShareButton';
+import { KivoIcon } from '../../components/KivoIcon';
+import { KivoRefresh } from '../../components/KivoRefresh';
+import { LoadingFooter } from '../../components/LoadingFooter';
+import { SearchInput } from '../../components/SearchInput';
+import { useAppSelector } from '../../store';
+import { replaceListItem } from '../../utils/listItemUtil';
+import type { ScreenProps } from '../../utils/screenProps';
+import { TargetType } from '../../utils/TargetType';
+import { fontSize, palette } from '../../utils/theme';
+import {
+  CASE_PAGE_SIZE,
+  caseListBody,
+  fetchCasePage,
+  hasFilter,
+  initialSelection,
+  loadFilterEntries,
+  type CaseSelection,
+} from './caseQuery';
+import { CaseList } from './CaseList';
+import { usePages } from './usePages';
+
+const PREFIX = 'Case';
+const FILTER_HEIGHT = 40;
+const SEARCH_TRACK = { clickId: 'search_box' };
+
+/** The company's showcase cases: search, three filters, pages of ten, and each case's settings. */
+export function Case({ navigation }: ScreenProps<'Case'>) {
+  const companyId = useAppSelector((state) => state.company.companyId);
+  const [searchBoxInput, setSearchBoxInput] = useState('');
+  const searchRef = useRef('');
+  // The filter bar writes its choices into this very record, which lives as long as the screen.
+  const [selectObj] = useState<CaseSelection>(initialSelection);
+  const [config, setConfig] = useState<KivoFilterItem[]>([]);
+  const companyRef = useRef(companyId);
+  const totalRef = useRef(0);
+
+  const fetchPage = useCallback(
+    async (pageNo: number) => {
+      const page = await fetchCasePage(
+        caseListBody(companyRef.current, searchRef.current, selectObj, pageNo),
+      );
+      // The count line follows the first page of each load only.
+      return pageNo === 1 ? page : { items: page.items, total: totalRef.current };
+    },
+    [selectObj],
+  );
+  const { paging, reload, loadMore, core } = usePages<ClassicalProject>(fetchPage, {
+    pageSize: CASE_PAGE_SIZE,
+    clearRows: true,
+    logName: 'case list',
+  });
+  useLayoutEffect(() => {
+    companyRef.current = companyId;
+    totalRef.current = paging.total;
+  });
+
+  useShowcaseRefresh<ClassicalProject>('CASE', (update) => core.setList(update));
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitleAlign: 'center',
+      headerRight: () => <HeaderShareButton targetType={TargetType.CASE_LIST} targetId={companyId} />,
+    });
+  }, [navigation, companyId]);
+
+  useEffect(() => {
+    void reload();
+    void loadFilterEntries().then(setConfig);
+  }, [reload]);
+
+  const search = (text: string) => {
+    searchRef.current = text;
+    setSearchBoxInput(text);
+    void reload();
+  };
+
+  const onItemChange = useCallback(
+    (item: ClassicalProject) =>
+      core.setList(
+        (list) => replaceListItem(list, item, 'classicalProjectId', item.classicalProjectId) ?? list,
+      ),
+    [core],
+  );
+
+  const filtered = useCallback(() => hasFilter(searchRef.current, selectObj), [selectObj]);
+
+  return (
+    <View style={styles.screen} testID={PREFIX}>
+      <View style={styles.searchRow}>
+        <SearchInput
+          placeholder="输入标题/作者姓名/作者昵称"
+          value={searchBoxInput}
+          onChangeText={search}
+          leftIcon={<KivoIcon name="search" size={16} color={palette.grey} />}
+          clearable
+          onClickClear={() => search('')}
+          kivo-track={SEARCH_TRACK}
+          testID={`${PREFIX}.search`}
+        />
+      </View>
+      <View style={styles.body}>
+        <KivoRefresh
+          style={styles.list}
+          onRefresh={reload}
+          onScrollToBottom={loadMore}
+          testID={`${PREFIX}.list`}
+        >
+          <Text style={styles.count} testID={`${PREFIX}.count`}>{`共${paging.total}个案例`}</Text>
+          <CaseList
+            list={paging.list}
+            isloading={paging.loading}
+            hasFilter={filtered}
+            onItemChange={onItemChange}
+          />
+          {paging.ended ? (
+            <PcSiteLine lead="创建更多案例？电脑打开网址:" testID={`${PREFIX}.pcSite`} />
+          ) : (
+            <LoadingFooter isLoading={paging.loading} isListEnd={paging.ended} />
+          )}
+          <View style={styles.spacer} />
+        </KivoRefresh>
+        <View style={styles.filter}>
+          <DepcratedKivoFilter
+            options={config}
+            rModel={selectObj}
+            onClickChange={() => void reload()}
+            testID={`${PREFIX}.filter`}
+          />
+        </View>
+      </View>
+      <PcSiteAddButton noun="案例" testID={`${PREFIX}.add`} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.white },
+  searchRow: { height: 56, paddingHorizontal: 15, justifyContent: 'center', backgroundColor: palette.white },
+  body: { flex: 1 },
+  list: { flex: 1, marginTop: FILTER_HEIGHT, backgroundColor: palette.background },
+  filter: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.divider,
+  },
+  count: {
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    fontSize: fontSize.caption,
+    color: palette.description,
+  },
+  spacer: { height: 50 },
+});

@@ -1,0 +1,128 @@
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+
+import type { ClassicalProject } from '../../api/projectApi';
+import { CaseEl } from '../../components/content/CaseEl';
+import { PcSiteEmpty } from '../../components/content/PcSiteNotice';
+import {
+  ShowcaseSettingSheet,
+  type ShowcaseSettingSheetHandle,
+  type ShowcaseSheetKind,
+} from '../../components/content/ShowcaseSettingSheet';
+import { KivoEmpty } from '../../components/KivoEmpty';
+import { KivoLink } from '../../components/KivoLink';
+import { ACTION_TYPE_CASE } from '../../utils/ActionTypeCodes';
+import { DeviceEvent } from '../../utils/DeviceEvent';
+import { eventBus } from '../../utils/eventBus';
+import { message } from '../../utils/message';
+import { RouteName } from '../../utils/RouteName';
+import { TargetType } from '../../utils/TargetType';
+import { palette } from '../../utils/theme';
+import { caseDescription } from './caseQuery';
+
+export interface CaseListProps {
+  list: readonly ClassicalProject[];
+  isloading: boolean;
+  hasFilter: () => boolean;
+  /** A pin or visibility change the back end took. */
+  onItemChange: (item: ClassicalProject) => void;
+}
+
+export const CASE_SHEET_KIND: ShowcaseSheetKind = {
+  actionType: ACTION_TYPE_CASE.SETTING,
+  targetType: TargetType.CASE,
+  deleteText: '确定要删除这个案例吗？确定后这个案例的所有信息都将被删除哦！',
+  keepText: '我点错了',
+};
+
+const DETAIL_TRACK = { clickId: 'case_detail' };
+
+interface CaseRowProps {
+  item: ClassicalProject;
+  onSetting: (item: ClassicalProject) => void;
+}
+
+/**
+ * One case card, opening the case in the content detail. It takes no index, so that a card removed
+ * above it does not draw it again.
+ */
+const CaseRow = memo(function CaseRow({ item, onSetting }: CaseRowProps) {
+  const id = item.classicalProjectId ?? 0;
+  return (
+    <KivoLink
+      to={RouteName.CommonDetail}
+      params={{ targetType: TargetType.CASE, targetId: id, pageTitle: item.title ?? '' }}
+      kivo-track={DETAIL_TRACK}
+      activeOpacity={0.9}
+      testID={`CaseList.open.${String(id)}`}
+    >
+      <CaseEl
+        isVrCase={item.isVrCase === 'Y'}
+        imageSource={{ uri: item.faceImgOssUrl }}
+        scan={item.pageViewCount}
+        favor={item.followNum}
+        praise={item.praiseCount}
+        comment={item.commentCount}
+        title={item.title}
+        desc={caseDescription(item)}
+        isShow={item.isShow !== 'Y'}
+        isTop={item.isTop === 'Y'}
+        targetType={TargetType.CASE}
+        targetId={id}
+        onClickSetting={() => onSetting(item)}
+        testID={`CaseEl.${String(id)}`}
+      />
+    </KivoLink>
+  );
+});
+
+/** The case cards with their settings sheet, or the empty block once a load has ended with none. */
+export function CaseList({ list, isloading, hasFilter, onItemChange }: CaseListProps) {
+  const sheet = useRef<ShowcaseSettingSheetHandle>(null);
+  const shown = useRef(list);
+  useLayoutEffect(() => {
+    shown.current = list;
+  });
+  const onSetting = useCallback((item: ClassicalProject) => {
+    void sheet.current?.open(item, shown.current.indexOf(item));
+  }, []);
+  const onDeleted = useCallback((item: ClassicalProject) => {
+    // The list's refresh answer removes the card; the count keeps its number until the next load.
+    eventBus.emit(DeviceEvent.REFRESH_CASE_SINGLE_LIST_INFO, {
+      targetType: TargetType.CASE,
+      targetId: item.classicalProjectId,
+    });
+    message('删除成功!');
+  }, []);
+
+  return (
+    <View testID="CaseList">
+      <ShowcaseSettingSheet
+        ref={sheet}
+        kind={CASE_SHEET_KIND}
+        onChange={onItemChange}
+        onDeleted={onDeleted}
+        testID="CaseList.sheet"
+      />
+      {list.map((item, index) => (
+        <CaseRow key={String(item.classicalProjectId ?? index)} item={item} onSetting={onSetting} />
+      ))}
+      {list.length === 0 && !isloading ? (
+        <View
+          style={[styles.emptyBlock, { height: Dimensions.get('window').height }]}
+          testID="CaseList.empty"
+        >
+          {hasFilter() ? (
+            <KivoEmpty title="没有搜索或筛选到结果" description="换个关键词试试吧" showAddBtn={false} />
+          ) : (
+            <PcSiteEmpty noun="案例" testID="CaseList.pcSite" />
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  emptyBlock: { backgroundColor: palette.white },
+});

@@ -1,0 +1,22 @@
+import { RouteName } from '../../utils/RouteName';
+import { defineRoutes } from '../../utils/screenRoutes';
+import type { CommentListParams, CommonDetailParams } from './routeParams';
+
+export type { CommentListParams, CommonDetailParams } from './routeParams';
+
+export type ShowcaseParamList = {
+  [RouteName.CommonDetail]: CommonDetailParams;
+  [RouteName.CommentList]: CommentListParams;
+  [RouteName.Case]: undefined;
+};
+
+/** The showcase: the content detail of any item, its comments, and the case list. */
+export const showcaseRoutes = defineRoutes<ShowcaseParamList>({
+  load: () => import('./screens'),
+  routes: {
+    // The screen sets its title and its header's right side.
+    [RouteName.CommonDetail]: { screen: 'CommonDetail' },
+    [RouteName.CommentList]: { screen: 'CommentList', header: { title: '评论列表' } },
+    [RouteName.Case]: { screen: 'Case', header: { title: '精选案例' } },
+  },
+});

@@ -1,0 +1,3 @@
+export { Case } from './Case';
+export { CommentList } from './CommentList';
+export { CommonDetail } from './CommonDetail';
