@@ -107,7 +107,7 @@ describe('the share card of a site', () => {
 describe('what each record draws', () => {
   it.each([
     // The case keeps its cover in its cover media only.
-    ['a case', TargetType.CASE, 60001, { cover: 'site-2.jpg', sharer: true, logo: true, qr: true }],
+    ['a case', TargetType.CASE, 60001, { cover: 'site-1.jpg', sharer: true, logo: true, qr: true }],
     // The member's card comes without the company logo: the code stays, bare.
     [
       'a member',
