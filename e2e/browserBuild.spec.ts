@@ -144,11 +144,18 @@ test('a flow that sends a request no handler answers fails', async ({ page, page
 });
 
 test('the privacy policy opened from the consent page has no header shortcut', async ({ page }) => {
+  // The deferred modules (the shortcut among them) come in the common chunk, fetched after the first screen.
+  const deferred = page.waitForResponse((response) =>
+    /\/__common-[^/]*\.js$/.test(new URL(response.url()).pathname),
+  );
   await page.goto('/');
   await page.getByTestId('PrivacyPolicy.policyLink').click();
   await expect(page.getByTestId('WebPageScreen').filter({ visible: true })).toBeVisible();
-  // Give the deferred modules (the shortcut among them) time to arrive.
-  await page.waitForLoadState('networkidle');
+  await (await deferred).finished();
+  // Two frames after the chunk has run, a shortcut would have been drawn.
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
   await expect(visibleShortcut(page)).toHaveCount(0);
   await expect(page.getByTestId('DirectAccess.panel')).toHaveCount(0);
 });
