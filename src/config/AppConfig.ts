@@ -77,6 +77,8 @@ export interface AppConfigRecord {
   readonly SCREENSHOTS_SERVICE: string;
   readonly APP_SECRET: string;
   readonly UPGRADE_LOG_URL: string;
+  /** The help article on promotion through cross-industry partners. */
+  readonly PARTNER_PROMOTION_HELP_URL: string;
 }
 
 export const AppConfig: AppConfigRecord = Object.freeze({
@@ -121,7 +123,7 @@ export const AppConfig: AppConfigRecord = Object.freeze({
   IM_APPKEY: setting(process.env.EXPO_PUBLIC_IM_APPKEY, ''),
   MEDIA_PATH: `${mediaHost}/mvk/`,
   H5_WORKER_URL: `${staticHost}/h5_worker/app/`,
-  H5_OWNER_URL: demoPage('/h5-owner/', `${staticHost}/h5_owner/app/`),
+  H5_OWNER_URL: demoPage('/h5-owner', `${staticHost}/h5_owner/app/`),
   DEFAULT_KIVO_LOGO: `${logoHost}/default/DEFAULT_KIVO_RASKO_LOGO.png`,
   SSR_BASE_URL: setting(process.env.EXPO_PUBLIC_SSR_BASE_URL, demoPage('', DEMO_SSR_HOST)),
   AMAP_KEY_IOS: setting(process.env.EXPO_PUBLIC_AMAP_KEY_IOS, ''),
@@ -144,6 +146,10 @@ export const AppConfig: AppConfigRecord = Object.freeze({
   SCREENSHOTS_SERVICE: `${apiHost}/api/screenshots/`,
   APP_SECRET: secretSetting(process.env.EXPO_PUBLIC_APP_SECRET, 'demoAppSecret00000000000000'),
   UPGRADE_LOG_URL: `${helpHost}/upgrade`,
+  PARTNER_PROMOTION_HELP_URL: setting(
+    process.env.EXPO_PUBLIC_PARTNER_PROMOTION_HELP_URL,
+    `${helpHost}/blog/partner-promotion`,
+  ),
 });
 
 /** The demo back end (mocks/) answers in the browser build when this is on; see start.web.ts. */

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { accountRoutes, type AccountParamList } from '../screens/account/routes';
+import { annualReportRoutes, type AnnualReportParamList } from '../screens/annual-report/routes';
 import { checkInRoutes, type CheckInParamList } from '../screens/check-in/routes';
 import {
   companyRegistrationRoutes,
@@ -16,6 +17,7 @@ import {
   imageAddressEditorsRoutes,
   type ImageAddressEditorsParamList,
 } from '../screens/image-address-editors/routes';
+import { invitationCardRoutes, type InvitationCardParamList } from '../screens/invitation-card/routes';
 import { locationRoutes, type LocationParamList } from '../screens/location/routes';
 import { consentRoutes, type ConsentParamList } from '../screens/consent/routes';
 import { companyProblemsRoutes, type CompanyProblemsParamList } from '../screens/company-problems/routes';
@@ -53,6 +55,8 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   organisationRoutes,
   switchAppModeRoutes,
   sharingRoutes,
+  invitationCardRoutes,
+  annualReportRoutes,
   pickersRoutes,
   editorRoutes,
   webPageRoutes,
@@ -83,6 +87,8 @@ export type FamilyParamList = ConsentParamList &
   OrganisationParamList &
   SwitchAppModeParamList &
   SharingParamList &
+  InvitationCardParamList &
+  AnnualReportParamList &
   PickersParamList &
   EditorParamList &
   WebPageParamList &

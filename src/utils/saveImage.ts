@@ -41,3 +41,21 @@ export async function saveRemoteImage(url: string): Promise<string | undefined> 
     return reportFailure(error);
   }
 }
+
+/**
+ * `saveRemoteImage` for a save button: a refused permission is reported like any other failure,
+ * with the loading indicator hidden whatever the outcome.
+ */
+export async function saveRemoteImageReported(
+  url: string,
+  loading: { show(): void; hide(): void },
+): Promise<void> {
+  loading.show();
+  try {
+    await saveRemoteImage(url);
+  } catch (error) {
+    reportFailure(error);
+  } finally {
+    loading.hide();
+  }
+}
