@@ -24,6 +24,7 @@ import { objectStoreHandlers } from './objectStore';
 import { orderApiHandlers } from './orderApi';
 import { patrolApiHandlers } from './patrolApi';
 import { projectApiHandlers } from './projectApi';
+import { promotionApiHandlers } from './promotionApi';
 import { sensorApiHandlers } from './sensorApi';
 import { shareApiHandlers } from './shareApi';
 import { stageTemplateHandlers } from './stageTemplates';
@@ -48,6 +49,7 @@ export const handlers: RequestHandler[] = [
   ...memberManagementHandlers,
   ...departmentApiHandlers,
   ...companyApiHandlers,
+  ...promotionApiHandlers,
   // Ahead of userApi: it answers the edit right of stage texts.
   ...stageTemplateHandlers,
   ...companyShopInfoHandlers,
