@@ -50,6 +50,11 @@ export async function saveRemoteImageReported(
   url: string,
   loading: { show(): void; hide(): void },
 ): Promise<void> {
+  // No address (a record not arrived yet) has nothing to fetch: a failed save, on every platform.
+  if (!url) {
+    reportFailure(new Error('图片地址为空'));
+    return;
+  }
   loading.show();
   try {
     await saveRemoteImage(url);
