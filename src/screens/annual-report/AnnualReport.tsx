@@ -21,7 +21,6 @@ const BLUE = '#40B7EF';
 export const posterScale = (windowWidth: number): number => windowWidth / 375;
 // Taken once, when the screen's code loads.
 const WINDOW_WIDTH = Dimensions.get('window').width;
-const s = posterScale(WINDOW_WIDTH);
 
 export interface ReportData {
   companyName?: string;
@@ -40,7 +39,7 @@ const figureText = (value: unknown): string =>
 
 function Heading({ year, text, above, below }: { year: string; text: string; above: number; below: number }) {
   return (
-    <Text style={[styles.heading, { marginTop: above * s, marginBottom: below * s }]}>
+    <Text style={[styles.heading, { marginTop: above * SCALE, marginBottom: below * SCALE }]}>
       <Text style={styles.year}>{year}</Text>
       {text}
     </Text>
@@ -108,7 +107,7 @@ export default function AnnualReport() {
               </View>
               <View style={styles.qrTile}>
                 <View style={styles.qrCode}>
-                  <QrCode value={textOf(report.qrLink)} size={58 * s} testID="AnnualReport.qr" />
+                  <QrCode value={textOf(report.qrLink)} size={58 * SCALE} testID="AnnualReport.qr" />
                 </View>
                 <KivoImg source={logo} style={styles.qrLogo} testID="AnnualReport.qrLogo" />
               </View>
@@ -125,60 +124,71 @@ export default function AnnualReport() {
         height={BAR_HEIGHT}
         testID="AnnualReport.bar"
       />
-      <KivoTouchableOpacity style={styles.back} onPress={() => navService.goBack()} testID="AnnualReport.back">
+      <KivoTouchableOpacity
+        style={styles.back}
+        onPress={() => navService.goBack()}
+        testID="AnnualReport.back"
+      >
         <Image source={BACK} style={styles.backIcon} />
       </KivoTouchableOpacity>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  scroll: { flex: 1 },
-  background: { width: WINDOW_WIDTH, height: 974 * s },
-  textBlock: {
-    position: 'absolute',
-    left: 53 * s,
-    top: 382 * s,
-    width: 272 * s,
-    height: 425 * s,
-    paddingLeft: 37 * s,
-  },
-  heading: { fontSize: 18, color: '#2F2F2F' },
-  year: { fontSize: 19, fontWeight: 'bold' },
-  figureLine: { marginBottom: 5 * s, fontSize: 15, color: '#444444' },
-  figure: { fontSize: 24, fontWeight: 'bold', color: BLUE },
-  closing: { fontSize: 18, color: '#2F2F2F' },
-  qrBlock: {
-    position: 'absolute',
-    left: 53 * s,
-    top: 874 * s,
-    width: 272 * s,
-    height: 60 * s,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  qrText: { fontSize: 12, color: '#2F2F2F', maxWidth: 190 * s },
-  qrTile: {
-    width: 66 * s,
-    height: 66 * s,
-    borderRadius: 4,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  qrCode: { position: 'absolute', top: 4 * s, left: 4 * s },
-  qrLogo: { width: 16, height: 16 },
-  sloganBar: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
-  },
-  sloganLogo: { width: 20, height: 20, borderRadius: 10 },
-  slogan: { marginLeft: 5, fontSize: 12, color: '#2F2F2F' },
-  back: { position: 'absolute', top: 55, left: 15, zIndex: 10 },
-  backIcon: { width: 32, height: 32 },
-});
+/** The screen's styles at the scale s of a window `width` wide: the poster grows, the bars do not. */
+export const posterStyles = (width: number) => {
+  const s = posterScale(width);
+  return {
+    screen: { flex: 1, backgroundColor: '#FFFFFF' },
+    scroll: { flex: 1 },
+    background: { width, height: 974 * s },
+    textBlock: {
+      position: 'absolute',
+      left: 53 * s,
+      top: 382 * s,
+      width: 272 * s,
+      height: 425 * s,
+      paddingLeft: 37 * s,
+    },
+    heading: { fontSize: 18, color: '#2F2F2F' },
+    year: { fontSize: 19, fontWeight: 'bold' },
+    figureLine: { marginBottom: 5 * s, fontSize: 15, color: '#444444' },
+    figure: { fontSize: 24, fontWeight: 'bold', color: BLUE },
+    closing: { fontSize: 18, color: '#2F2F2F' },
+    qrBlock: {
+      position: 'absolute',
+      left: 53 * s,
+      top: 874 * s,
+      width: 272 * s,
+      height: 60 * s,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+    },
+    qrText: { fontSize: 12, color: '#2F2F2F', maxWidth: 190 * s },
+    qrTile: {
+      width: 66 * s,
+      height: 66 * s,
+      borderRadius: 4,
+      backgroundColor: '#FFFFFF',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    qrCode: { position: 'absolute', top: 4 * s, left: 4 * s },
+    qrLogo: { width: 16, height: 16 },
+    sloganBar: {
+      height: 50,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: '#FFFFFF',
+    },
+    sloganLogo: { width: 20, height: 20, borderRadius: 10 },
+    slogan: { marginLeft: 5, fontSize: 12, color: '#2F2F2F' },
+    back: { position: 'absolute', top: 55, left: 15, zIndex: 10 },
+    backIcon: { width: 32, height: 32 },
+  } as const;
+};
+
+const SCALE = posterScale(WINDOW_WIDTH);
+const styles = StyleSheet.create(posterStyles(WINDOW_WIDTH));
