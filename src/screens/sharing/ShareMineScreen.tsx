@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
@@ -29,6 +29,15 @@ export default function ShareMineScreen({ route }: ScreenProps<'ShareMine'>) {
   const [target] = useState(() => pictureTarget(uri));
   const sheet = useRef<BottomSheetHandle>(null);
   const saving = useRef(false);
+  const pictureLoading = useRef(false);
+
+  // A picture still loading when the screen goes must not leave the indicator up.
+  useEffect(
+    () => () => {
+      if (pictureLoading.current) commonUtil.hideLoading();
+    },
+    [],
+  );
 
   if (!uri) return null;
 
@@ -48,8 +57,14 @@ export default function ShareMineScreen({ route }: ScreenProps<'ShareMine'>) {
           source={{ uri }}
           style={{ width }}
           disableOssResize
-          onLoadStart={() => commonUtil.showLoading('')}
-          onLoadEnd={() => commonUtil.hideLoading()}
+          onLoadStart={() => {
+            pictureLoading.current = true;
+            commonUtil.showLoading('');
+          }}
+          onLoadEnd={() => {
+            pictureLoading.current = false;
+            commonUtil.hideLoading();
+          }}
           testID="ShareMine.picture"
         />
         <View style={styles.buttons}>
