@@ -12,6 +12,8 @@ export const HOUR = 3_600_000;
 export interface DeviceMember {
   personId: number;
   managerId: number;
+  /** The company the login was made for (default the demo company, 10001). */
+  companyId?: number;
 }
 
 /** 张伟, the demo back end's first member and the company's administrator. */
@@ -47,9 +49,10 @@ export async function seedDevice(page: Page, seed: DeviceSeed = {}): Promise<voi
     if (s.login && s.member) {
       // A company token, as a company choice leaves it.
       const { personId, managerId } = s.member;
+      const companyId = s.member.companyId ?? 10001;
       const token = `${b64({ alg: 'none', typ: 'JWT' })}.${b64({
         personId,
-        companyId: 10001,
+        companyId,
         iat: now,
         exp: now + 7200,
         jti: 1,
@@ -59,10 +62,10 @@ export async function seedDevice(page: Page, seed: DeviceSeed = {}): Promise<voi
         JSON.stringify({
           personId,
           imAccount: `kivo_${personId}`,
-          manager: { managerId, companyId: 10001 },
+          manager: { managerId, companyId },
         }),
       );
-      localStorage.setItem('kivo-local-company', JSON.stringify({ companyId: 10001 }));
+      localStorage.setItem('kivo-local-company', JSON.stringify({ companyId }));
       localStorage.setItem('kivo-secure:localAccessToken', token);
     }
     if (s.appMode) localStorage.setItem('localAppMode', s.appMode);

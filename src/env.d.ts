@@ -10,6 +10,7 @@ declare namespace NodeJS {
     readonly EXPO_PUBLIC_HELP_HOST?: string;
     readonly EXPO_PUBLIC_SSR_BASE_URL?: string;
     readonly EXPO_PUBLIC_PROJECT_BIND_DETAIL_GUIDE_URL?: string;
+    readonly EXPO_PUBLIC_PARTNER_PROMOTION_HELP_URL?: string;
     readonly EXPO_PUBLIC_OSS_ACCESS_KEY?: string;
     readonly EXPO_PUBLIC_OSS_ACCESS_SECRET?: string;
     readonly EXPO_PUBLIC_OSS_BUCKET?: string;

@@ -51,6 +51,23 @@ export const shareContents: ShareContentRow[] = [
     desc: '匠心装饰工程部总结，开工前一定要看',
     cover: samplePicture('site-3.jpg'),
   },
+  // The company's own micro-site and a product of it, as its owner-side pages share them.
+  {
+    targetType: 12,
+    targetId: 10001,
+    companyId: 10001,
+    title: '杭州匠心装饰工程有限公司｜微官网',
+    desc: '25个在建工地、12个精选案例，用心做好每一个家',
+    cover: samplePicture('logo-1.png'),
+  },
+  {
+    targetType: 9,
+    targetId: 90001,
+    companyId: 10001,
+    title: '全包整装套餐 · 每平米1280元',
+    desc: '含设计、主材、辅材与施工，质保5年',
+    cover: samplePicture('site-1.jpg'),
+  },
 ];
 
 export const inviteGroups: InviteGroupRow[] = [

@@ -25,6 +25,7 @@ import { objectStoreHandlers } from './objectStore';
 import { orderApiHandlers } from './orderApi';
 import { patrolApiHandlers } from './patrolApi';
 import { projectApiHandlers } from './projectApi';
+import { promotionApiHandlers } from './promotionApi';
 import { sensorApiHandlers } from './sensorApi';
 import { shareApiHandlers } from './shareApi';
 import { showcaseHandlers } from './showcase';
@@ -51,6 +52,7 @@ export const handlers: RequestHandler[] = [
   ...memberManagementHandlers,
   ...departmentApiHandlers,
   ...companyApiHandlers,
+  ...promotionApiHandlers,
   // Ahead of userApi: it answers the edit right of stage texts.
   ...stageTemplateHandlers,
   ...companyShopInfoHandlers,

@@ -77,6 +77,8 @@ export interface AppConfigRecord {
   readonly SCREENSHOTS_SERVICE: string;
   readonly APP_SECRET: string;
   readonly UPGRADE_LOG_URL: string;
+  /** The help article on promotion through cross-industry partners. */
+  readonly PARTNER_PROMOTION_HELP_URL: string;
 }
 
 export const AppConfig: AppConfigRecord = Object.freeze({
@@ -146,6 +148,10 @@ export const AppConfig: AppConfigRecord = Object.freeze({
   SCREENSHOTS_SERVICE: `${apiHost}/api/screenshots/`,
   APP_SECRET: secretSetting(process.env.EXPO_PUBLIC_APP_SECRET, 'demoAppSecret00000000000000'),
   UPGRADE_LOG_URL: `${helpHost}/upgrade`,
+  PARTNER_PROMOTION_HELP_URL: setting(
+    process.env.EXPO_PUBLIC_PARTNER_PROMOTION_HELP_URL,
+    `${helpHost}/blog/partner-promotion`,
+  ),
 });
 
 /** The demo back end (mocks/) answers in the browser build when this is on; see start.web.ts. */

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { accountRoutes, type AccountParamList } from '../screens/account/routes';
 import { chatRoutes, type ChatParamList } from '../screens/chat/routes';
 import { camerasRoutes, type CamerasParamList } from '../screens/cameras/routes';
+import { annualReportRoutes, type AnnualReportParamList } from '../screens/annual-report/routes';
 import { checkInRoutes, type CheckInParamList } from '../screens/check-in/routes';
 import {
   companyRegistrationRoutes,
@@ -18,6 +19,7 @@ import {
   imageAddressEditorsRoutes,
   type ImageAddressEditorsParamList,
 } from '../screens/image-address-editors/routes';
+import { invitationCardRoutes, type InvitationCardParamList } from '../screens/invitation-card/routes';
 import { locationRoutes, type LocationParamList } from '../screens/location/routes';
 import {
   marketingArticlesRoutes,
@@ -61,6 +63,8 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   organisationRoutes,
   switchAppModeRoutes,
   sharingRoutes,
+  invitationCardRoutes,
+  annualReportRoutes,
   pickersRoutes,
   editorRoutes,
   webPageRoutes,
@@ -96,6 +100,8 @@ export type FamilyParamList = ConsentParamList &
   OrganisationParamList &
   SwitchAppModeParamList &
   SharingParamList &
+  InvitationCardParamList &
+  AnnualReportParamList &
   PickersParamList &
   EditorParamList &
   WebPageParamList &

@@ -41,3 +41,26 @@ export async function saveRemoteImage(url: string): Promise<string | undefined> 
     return reportFailure(error);
   }
 }
+
+/**
+ * `saveRemoteImage` for a save button: a refused permission is reported like any other failure,
+ * with the loading indicator hidden whatever the outcome.
+ */
+export async function saveRemoteImageReported(
+  url: string,
+  loading: { show(): void; hide(): void },
+): Promise<void> {
+  // No address (a record not arrived yet) has nothing to fetch: a failed save, on every platform.
+  if (!url) {
+    reportFailure(new Error('图片地址为空'));
+    return;
+  }
+  loading.show();
+  try {
+    await saveRemoteImage(url);
+  } catch (error) {
+    reportFailure(error);
+  } finally {
+    loading.hide();
+  }
+}

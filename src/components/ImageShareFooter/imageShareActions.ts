@@ -35,6 +35,11 @@ export async function sendCapture(
 ): Promise<void> {
   postSharePoints(target);
   closeSheet();
+  await shareCapture(uri, scene);
+}
+
+/** A fresh capture handed to WeChat, with no points request and the sheet left as it is. */
+export async function shareCapture(uri: () => Promise<string>, scene: WeChatShareScene): Promise<void> {
   const location = await captureOnce(uri);
   if (location) await shareCapturedImage(location, scene);
 }

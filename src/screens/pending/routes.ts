@@ -22,7 +22,6 @@ const pendingTable = {
   [RouteName.CustomerAppointmentEditor]: pending({ title: '编辑客户信息' }),
   [RouteName.CustomerOrigin]: pending({ title: '客户来源(裂变)' }),
   [RouteName.MeasureReport]: pending({ title: '量房报告' }),
-  [RouteName.ScreenPresentation]: pending({ title: '大屏展示' }),
   [RouteName.CompanyManager]: pending({ title: '公司基础设置' }), // CompanyBasicSettings
   [RouteName.FollowUpRecord]: pending({ title: '跟进记录' }),
   [RouteName.CompanyInfo]: pending({ title: '公司信息' }),
@@ -43,7 +42,6 @@ const pendingTable = {
   [RouteName.PosterPromotion]: pending({ title: '海报推广' }),
   [RouteName.ThirdPartyPlatform]: pending({ title: '第三方营销渠道' }),
   [RouteName.ThirdPartyPlatformNotice]: pending({ title: '第三方' }),
-  [RouteName.PromotionCode]: pending({ title: '推广码' }),
   [RouteName.PosterPromotionSelect]: pending(),
   [RouteName.Conversation]: pending(), // ConversationScreen
   [RouteName.ProductList]: pending({ title: '产品套餐' }),
@@ -52,7 +50,6 @@ const pendingTable = {
   [RouteName.DecorationPrice]: pending({ title: '报价设置' }),
   [RouteName.PriceCalculator]: pending({ title: '报价计算器' }),
   [RouteName.BindWechat]: pending({ title: '绑定位置' }),
-  [RouteName.InvitationCard]: pending({ title: '公司二维码' }),
   [RouteName.FissionList]: pending({ title: '累计客户数' }), // FissionCustomerList
   [RouteName.AboutKivo]: pending(),
   [RouteName.DirectAccess]: pending(),
@@ -64,7 +61,6 @@ const pendingTable = {
   [RouteName.AddProducts]: pending({ title: '添加产品' }),
   [RouteName.CompanyProducts]: pending({ title: '添加本公司产品' }),
   [RouteName.MinePage]: pending({ title: '我的名片' }),
-  [RouteName.ShareMine]: pending(), // ShareMineScreen
   [RouteName.VideoList]: pending({ title: '视频' }),
   [RouteName.VideoInfo]: pending(),
   [RouteName.VideoPlayer]: pending(), // VideoPlayerPage
@@ -74,9 +70,7 @@ const pendingTable = {
   [RouteName.SpaceReality]: pending({ title: '空间实况记录' }),
   [RouteName.AddSpaceReality]: pending({ title: '添加空间实况' }),
   [RouteName.SpaceSelector]: pending({ title: '选择空间' }),
-  [RouteName.OwnerPreview]: pending(),
   [RouteName.QuestionnairePage]: pending(),
-  [RouteName.AnnualReport]: pending({ title: '', right: 'none', hidden: true }),
   [RouteName.DownloadApp]: pending({ title: '下载App' }),
   [RouteName.MyPoints]: pending(),
   [RouteName.PointsRules]: pending({ title: '积分规则' }),

@@ -3,9 +3,11 @@ import { defineRoutes } from '../../utils/screenRoutes';
 import type { CustomizeShareParams } from './CustomizeShare';
 import type { DownloadQrParams } from './DownloadQrScreen';
 import type { DownloadQrSingleParams } from './DownloadQrSingleScreen';
+import type { OwnerPreviewParams } from './OwnerPreview';
 import type { QrCodeParams } from './QrCode';
 import type { ShareCardParams } from './ShareCardScreen';
 import type { ShareLongImageParams } from './ShareLongImageScreen';
+import type { ShareMineParams } from './ShareMineScreen';
 
 export type SharingParamList = {
   [RouteName.QrCode]: QrCodeParams | undefined;
@@ -14,6 +16,10 @@ export type SharingParamList = {
   [RouteName.DownloadQr]: DownloadQrParams | undefined;
   [RouteName.DownloadQrSingle]: DownloadQrSingleParams | undefined;
   [RouteName.CustomizeShare]: CustomizeShareParams | undefined;
+  [RouteName.ScreenPresentation]: undefined;
+  [RouteName.PromotionCode]: undefined;
+  [RouteName.OwnerPreview]: OwnerPreviewParams | undefined;
+  [RouteName.ShareMine]: ShareMineParams | undefined;
 };
 
 /** Sharing and invitations. */
@@ -26,5 +32,10 @@ export const sharingRoutes = defineRoutes<SharingParamList>({
     [RouteName.DownloadQr]: { screen: 'DownloadQrScreen', header: { title: '下载二维码' } },
     [RouteName.DownloadQrSingle]: { screen: 'DownloadQrSingleScreen', header: { title: '公司永久围观码' } },
     [RouteName.CustomizeShare]: { screen: 'CustomizeShare', header: { title: '编辑分享链接' } },
+    [RouteName.ScreenPresentation]: { screen: 'ScreenPresentation', header: { title: '大屏展示' } },
+    [RouteName.PromotionCode]: { screen: 'PromotionCode', header: { title: '推广码' } },
+    // The screen sets its title and share button itself, for the page shown.
+    [RouteName.OwnerPreview]: { screen: 'OwnerPreview' },
+    [RouteName.ShareMine]: { screen: 'ShareMineScreen' },
   },
 });

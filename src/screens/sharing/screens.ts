@@ -4,3 +4,7 @@ export { default as ShareLongImageScreen } from './ShareLongImageScreen';
 export { default as DownloadQrScreen } from './DownloadQrScreen';
 export { default as DownloadQrSingleScreen } from './DownloadQrSingleScreen';
 export { default as CustomizeShare } from './CustomizeShare';
+export { default as ScreenPresentation } from './ScreenPresentation';
+export { default as PromotionCode } from './PromotionCode';
+export { default as OwnerPreview } from './OwnerPreview';
+export { default as ShareMineScreen } from './ShareMineScreen';
