@@ -17,6 +17,10 @@ import {
   type ImageAddressEditorsParamList,
 } from '../screens/image-address-editors/routes';
 import { locationRoutes, type LocationParamList } from '../screens/location/routes';
+import {
+  marketingSiteListRoutes,
+  type MarketingSiteListParamList,
+} from '../screens/marketing-site-list/routes';
 import { consentRoutes, type ConsentParamList } from '../screens/consent/routes';
 import { companyProblemsRoutes, type CompanyProblemsParamList } from '../screens/company-problems/routes';
 import { loginRoutes, type LoginParamList } from '../screens/login/routes';
@@ -73,6 +77,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   workbenchRoutes,
   siteMapRoutes,
   siteSearchRoutes,
+  marketingSiteListRoutes,
   pendingRoutes,
 ];
 
@@ -96,6 +101,7 @@ export type FamilyParamList = ConsentParamList &
   WorkbenchParamList &
   SiteMapParamList &
   SiteSearchParamList &
+  MarketingSiteListParamList &
   AccountParamList &
   StagesParamList &
   NodesParamList &

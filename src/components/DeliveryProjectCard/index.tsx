@@ -1,12 +1,11 @@
 import { memo, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { getShowGif, type Project } from '../../api/projectApi';
 import type { Id } from '../../api/types';
 import { KivoImg } from '../KivoImg';
 import { KivoTouchableOpacity } from '../KivoTouchable';
-import { AppConfig } from '../../config/AppConfig';
 import { authorityService } from '../../services/authorityService';
 import { navService } from '../../services/navService';
 import { useAppSelector } from '../../store';
@@ -21,6 +20,7 @@ import {
   type ProjectListSettingMenuHandle,
   type SiteChange,
 } from './ProjectListSettingMenu';
+import { SiteCoverImage } from './SiteCoverImage';
 
 export interface DeliveryProjectCardProps {
   project: Project | null | undefined;
@@ -135,20 +135,7 @@ function Card({ project, onEditProject, onDeleteProject }: DeliveryProjectCardPr
         </View>
         <View style={styles.body}>
           <View style={styles.cover}>
-            {cover ? (
-              <KivoImg
-                source={{ uri: cover }}
-                style={styles.coverImage}
-                disableOssResize
-                testID={`${testID}.cover`}
-              />
-            ) : (
-              <Image
-                source={{ uri: AppConfig.DEFAULT_PROJECT_COVER }}
-                style={styles.coverImage}
-                testID={`${testID}.defaultCover`}
-              />
-            )}
+            <SiteCoverImage uri={cover} style={styles.coverImage} testID={testID} />
             {project.projectStatus === 'Y' ? (
               <View style={styles.finished} testID={`${testID}.finished`}>
                 <Text style={styles.finishedText}>已完工</Text>

@@ -50,7 +50,8 @@ export interface DeliveryCardActions {
 
 /** A site card as the lists draw it: memoized on its record and the two stable callbacks. */
 export interface SiteCardProps {
-  project: Project;
+  /** A card without a record draws nothing. */
+  project: Project | null | undefined;
   onEditProject: (change: SiteChange, projectId: Id) => void;
   onDeleteProject: (projectId: Id) => void;
 }

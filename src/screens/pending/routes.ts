@@ -41,7 +41,6 @@ const pendingTable = {
   [RouteName.CompanyMember]: pending({ right: 'direct' }),
   [RouteName.SolicitDetail]: pending(),
   [RouteName.CommentList]: pending({ title: '评论列表' }),
-  [RouteName.ProjectList]: pending({ title: '工地管理' }), // ProjectListScreen
   [RouteName.Poster]: pending({ title: '编辑海报' }),
   [RouteName.PosterPromotion]: pending({ title: '海报推广' }),
   [RouteName.ThirdPartyPlatform]: pending({ title: '第三方营销渠道' }),
