@@ -5,7 +5,6 @@
  */
 
 import { AppConfig } from '../src/config/AppConfig';
-import { callerOf } from './db/auth';
 import { db, type SiteRow } from './db';
 import { coverPicture } from './db/siteFixtures';
 import { codeTables, seedProfile, type SiteProfile } from './db/siteEditorFixtures';
@@ -19,8 +18,8 @@ import {
   matchesSharedFields,
   ordered,
   siteInfoOf,
+  sitePage,
   text,
-  UPDATE_REMIND_DAYS,
 } from './siteListQuery';
 import { doorNumber } from './siteSearch';
 
@@ -181,22 +180,5 @@ function marketingOrder(sites: SiteRow[], query: Query): SiteRow[] {
 }
 
 /** One page of the marketing list; a query with `projectId` asks for that one site whatever it holds. */
-export function marketingPage(request: Request, query: Query) {
-  const { companyId, personId } = callerOf(request);
-  const projectId = numberOf(query.projectId);
-  const ofCompany = db.sites.filter((site) => !companyId || site.companyId === companyId);
-  const sites = projectId
-    ? ofCompany.filter((site) => site.projectId === projectId)
-    : marketingOrder(
-        ofCompany.filter((site) => matches(site, query, personId)),
-        query,
-      );
-  const pageSize = numberOf(query.pageSize) || 10;
-  const pageNo = numberOf(query.pageNo) || 1;
-  const page = sites.slice((pageNo - 1) * pageSize, pageNo * pageSize);
-  return {
-    count: sites.length,
-    projectList: page.map((site) => marketingCard(site, query)),
-    updateRemindTimer: UPDATE_REMIND_DAYS,
-  };
-}
+export const marketingPage = (request: Request, query: Query) =>
+  sitePage(request, query, { matches, order: marketingOrder, card: marketingCard });

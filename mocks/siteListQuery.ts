@@ -220,15 +220,25 @@ export function ordered(sites: SiteRow[], query: Query): SiteRow[] {
 /** The days after which the company reminds of a site without updates. */
 export const UPDATE_REMIND_DAYS = 5;
 
-/** One page of the delivery list; a query with `projectId` is the re-query of that one card. */
-export function deliveryPage(request: Request, query: Query) {
+/** How one site list of the demo back end picks, orders and draws its sites. */
+export interface SiteListRules {
+  matches: (site: SiteRow, query: Query, personId: number | undefined) => boolean;
+  order: (sites: SiteRow[], query: Query) => SiteRow[];
+  card: (site: SiteRow, query: Query) => unknown;
+}
+
+/**
+ * One page of a site list of the caller's company; a query with `projectId` asks for that one site
+ * whatever it holds (a card's re-query).
+ */
+export function sitePage(request: Request, query: Query, rules: SiteListRules) {
   const { companyId, personId } = callerOf(request);
   const projectId = numberOf(query.projectId);
   const ofCompany = db.sites.filter((site) => !companyId || site.companyId === companyId);
   const sites = projectId
     ? ofCompany.filter((site) => site.projectId === projectId)
-    : ordered(
-        ofCompany.filter((site) => matches(site, query, personId)),
+    : rules.order(
+        ofCompany.filter((site) => rules.matches(site, query, personId)),
         query,
       );
   const pageSize = numberOf(query.pageSize) || 10;
@@ -236,10 +246,14 @@ export function deliveryPage(request: Request, query: Query) {
   const page = sites.slice((pageNo - 1) * pageSize, pageNo * pageSize);
   return {
     count: sites.length,
-    projectList: page.map((site) => deliveryCard(site, query)),
+    projectList: page.map((site) => rules.card(site, query)),
     updateRemindTimer: UPDATE_REMIND_DAYS,
   };
 }
+
+/** One page of the delivery list; a query with `projectId` is the re-query of that one card. */
+export const deliveryPage = (request: Request, query: Query) =>
+  sitePage(request, query, { matches, order: ordered, card: deliveryCard });
 
 /** The company's communities, each with its district, in the order the sites name them. */
 export function communitiesOf(companyId: number | undefined): { district: string; community: string }[] {

@@ -8,6 +8,11 @@ import { ApiRequestError } from '../../api/request/ApiRequestError';
 import type { Id } from '../../api/types';
 import type { LiveSign } from '../../components/DeliveryProjectCard/ProjectListSettingMenu';
 import { SiteCoverImage } from '../../components/DeliveryProjectCard/SiteCoverImage';
+import {
+  LocationPin,
+  SiteActionIcon,
+  type SiteActionKind,
+} from '../../components/DeliveryProjectCard/SiteIcons';
 import type { SiteCardProps } from '../../components/DeliveryProjectPages';
 import { KivoIcon } from '../../components/KivoIcon';
 import { KivoLink } from '../../components/KivoLink';
@@ -66,30 +71,7 @@ function PinIcon() {
   );
 }
 
-function LocationIcon() {
-  return (
-    <Svg width={11} height={11} viewBox="0 0 24 24">
-      <Path d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7z" fill="#BBBBBB" />
-      <Circle cx={12} cy={9} r={2.6} fill={palette.white} />
-    </Svg>
-  );
-}
-
-type ActionKind = 'update' | 'share' | 'setting' | 'signIn';
-
-function ActionIcon({ kind }: { kind: ActionKind }) {
-  const paths: Record<ActionKind, string> = {
-    update: 'M4 20h4l10-10-4-4L4 16v4zM13 7l4 4',
-    share: 'M14 5l6 6-6 6M20 11H9a5 5 0 0 0-5 5v3',
-    setting: 'M12 8a4 4 0 1 0 0 8 4 4 0 0 0 0-8zM12 2v3M12 19v3M2 12h3M19 12h3',
-    signIn: 'M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7zM9 9l2 2 4-4',
-  };
-  return (
-    <Svg width={16} height={16} viewBox="0 0 24 24">
-      <Path d={paths[kind]} stroke={palette.text} strokeWidth={1.8} fill="none" strokeLinecap="round" />
-    </Svg>
-  );
-}
+type ActionKind = Extract<SiteActionKind, 'update' | 'share' | 'setting' | 'signIn'>;
 
 /** The camera mark over the cover: a dot and the word, green online, grey offline. */
 function CameraMark({ online, testID }: { online: boolean; testID: string }) {
@@ -120,7 +102,7 @@ function FinishedStamp({ testID }: { testID: string }) {
 function ActionBody({ kind, word }: { kind: ActionKind; word: string }) {
   return (
     <>
-      <ActionIcon kind={kind} />
+      <SiteActionIcon kind={kind} size={16} />
       <Text style={styles.actionText}>{word}</Text>
     </>
   );
@@ -277,7 +259,7 @@ function Card({ project, onEditProject, onDeleteProject }: SiteCardProps) {
           ) : null}
           {address !== null ? (
             <View style={styles.addressRow} testID={`${testID}.address`}>
-              <LocationIcon />
+              <LocationPin size={11} />
               <Text style={styles.address} numberOfLines={1}>
                 {address}
               </Text>

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import type { Project } from '../../api/projectApi';
+import { exposeBenchHook } from '../../components/DeliveryProjectPages/benchHook';
 import {
   DeliveryChipBar,
   DeliveryCountLine,
@@ -72,6 +73,7 @@ export function MarketingProjectList({ navigation }: ScreenProps<'ProjectList'>)
   // The position (device, else IP) and page 1 once; each later focus tries the device again.
   useEffect(() => navigation.addListener('focus', () => void retryPosition()), [navigation, retryPosition]);
   useEffect(() => {
+    exposeBenchHook();
     void locateAndLoad();
   }, [locateAndLoad]);
 
