@@ -1,15 +1,16 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { Project } from '../../api/projectApi';
 import type { Id, YesNo } from '../../api/types';
 import { BottomSheet, type BottomSheetHandle } from '../BottomSheet';
-import { KivoSwitch } from '../KivoSwitch';
 import {
   cameraChipOf,
   clipChipOf,
   inviteOwnerToEvaluate,
   SettingChip,
   SettingRow,
+  SettingSwitchRow,
   type ChipLook,
 } from '../ProjectSettingRows';
 import { authorityService } from '../../services/authorityService';
@@ -57,6 +58,29 @@ export interface ProjectListSettingMenuProps {
   cameraChip?: (binding: unknown, online: unknown) => { text: string; look: ChipLook };
   /** The sheet's test id; each row is `<testID>.<row>`. */
   testID?: string;
+}
+
+/** The site's information completeness, or null when the record has none. */
+export function integrityOf(project: Project): number | null {
+  const value = project.projectIntegrity as unknown;
+  if (value === undefined || value === null || value === '') return null;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** The sheet's parameters from a site card's record. */
+export function settingMenuPropsOf(project: Project) {
+  return {
+    projectId: project.projectId,
+    integrity: integrityOf(project),
+    isCompleted: project.projectStatus === 'Y',
+    isDisplay: project.display === true,
+    isTop: project.isTop === 'Y',
+    stageTemplateId: project.stageTemplateId,
+    stageName: project.stage,
+    cameraBindingStatus: project.cameraBindingStatus,
+    cameraOnlineStatus: project.cameraOnlineStatus,
+  };
 }
 
 /** The sheet's height with every row: 431, or 531 with the pin and public switches. */
@@ -150,11 +174,7 @@ export function ProjectListSettingMenu({
           title="修改工地"
           right={
             incomplete ? (
-              <SettingChip
-                text={`信息完善度 ${integrity}%`}
-                look="warning"
-                testID={`${T}.integrity`}
-              />
+              <SettingChip text={`信息完善度 ${integrity}%`} look="warning" testID={`${T}.integrity`} />
             ) : null
           }
           onPress={() => void editSite()}
@@ -205,40 +225,25 @@ export function ProjectListSettingMenu({
         <SettingRow title="邀请业主评价" onPress={invite} testID={`${T}.invite`} />
         {quickSwitches ? (
           <>
-            <SettingRow
+            <SettingSwitchRow
               title="设为置顶"
-              showArrow={false}
-              right={
-                <KivoSwitch
-                  value={isTop}
-                  onValueChange={(value) => onEdit({ key: 'isTop', value })}
-                  testID={`${T}.top`}
-                />
-              }
+              value={isTop}
+              onValueChange={(value) => onEdit({ key: 'isTop', value })}
+              testID={`${T}.top`}
             />
-            <SettingRow
+            <SettingSwitchRow
               title="设为公开"
-              showArrow={false}
-              right={
-                <KivoSwitch
-                  value={isDisplay}
-                  onValueChange={(value) => onEdit({ key: 'isDisplay', value })}
-                  testID={`${T}.display`}
-                />
-              }
+              value={isDisplay}
+              onValueChange={(value) => onEdit({ key: 'isDisplay', value })}
+              testID={`${T}.display`}
             />
           </>
         ) : null}
-        <SettingRow
+        <SettingSwitchRow
           title="设为完工"
-          showArrow={false}
-          right={
-            <KivoSwitch
-              value={isCompleted}
-              onValueChange={toggleCompleted}
-              testID={`${T}.completed`}
-            />
-          }
+          value={isCompleted}
+          onValueChange={toggleCompleted}
+          testID={`${T}.completed`}
         />
         <SettingRow
           title="直播剪影"
@@ -249,13 +254,7 @@ export function ProjectListSettingMenu({
           }}
           testID={`${T}.clips`}
         />
-        <SettingRow
-          title="删除"
-          danger
-          showArrow={false}
-          onPress={remove}
-          testID={`${T}.delete`}
-        />
+        <SettingRow title="删除" danger showArrow={false} onPress={remove} testID={`${T}.delete`} />
       </View>
     </BottomSheet>
   );

@@ -19,6 +19,10 @@ export function SiteCoverImage({
   return uri ? (
     <KivoImg source={{ uri }} style={style} disableOssResize testID={`${testID}.cover`} />
   ) : (
-    <Image source={{ uri: AppConfig.DEFAULT_PROJECT_COVER }} style={style} testID={`${testID}.defaultCover`} />
+    <Image
+      source={{ uri: AppConfig.DEFAULT_PROJECT_COVER }}
+      style={style}
+      testID={`${testID}.defaultCover`}
+    />
   );
 }

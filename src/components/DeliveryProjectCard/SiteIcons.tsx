@@ -26,7 +26,13 @@ export type SiteActionKind = keyof typeof ACTION_PATHS;
 export function SiteActionIcon({ kind, size }: { kind: SiteActionKind; size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={ACTION_PATHS[kind]} stroke={palette.text} strokeWidth={1.8} fill="none" strokeLinecap="round" />
+      <Path
+        d={ACTION_PATHS[kind]}
+        stroke={palette.text}
+        strokeWidth={1.8}
+        fill="none"
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }

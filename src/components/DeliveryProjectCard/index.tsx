@@ -15,6 +15,7 @@ import { palette } from '../../utils/theme';
 import { COVER_SIZE, coverAddress, infoLines, statusTags, type TagLook } from './cardView';
 import {
   ProjectListSettingMenu,
+  settingMenuPropsOf,
   type LiveSign,
   type ProjectListSettingMenuHandle,
   type SiteChange,
@@ -187,15 +188,7 @@ function Card({ project, onEditProject, onDeleteProject }: DeliveryProjectCardPr
       </View>
       <ProjectListSettingMenu
         ref={menu}
-        projectId={projectId}
-        integrity={project.projectIntegrity}
-        isCompleted={project.projectStatus === 'Y'}
-        isDisplay={project.display}
-        isTop={project.isTop === 'Y'}
-        stageTemplateId={project.stageTemplateId}
-        stageName={project.stage}
-        cameraBindingStatus={project.cameraBindingStatus}
-        cameraOnlineStatus={project.cameraOnlineStatus}
+        {...settingMenuPropsOf(project)}
         liveSign={liveSign}
         onEdit={(change) => onEditProject(change, projectId)}
         onDelete={onDeleteProject}

@@ -6,7 +6,10 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { getShowGif } from '../../api/projectApi';
 import { ApiRequestError } from '../../api/request/ApiRequestError';
 import type { Id } from '../../api/types';
-import type { LiveSign } from '../../components/DeliveryProjectCard/ProjectListSettingMenu';
+import {
+  settingMenuPropsOf,
+  type LiveSign,
+} from '../../components/DeliveryProjectCard/ProjectListSettingMenu';
 import { SiteCoverImage } from '../../components/DeliveryProjectCard/SiteCoverImage';
 import {
   LocationPin,
@@ -34,7 +37,6 @@ import {
   COVER_SIZE,
   coverAddress,
   factsLine,
-  integrityOf,
   topRowOf,
 } from './cardView';
 import {
@@ -321,15 +323,7 @@ function Card({ project, onEditProject, onDeleteProject }: SiteCardProps) {
       {sheetRequest > 0 ? (
         <MarketingProjectSettingMenu
           ref={menu}
-          projectId={projectId}
-          integrity={integrityOf(project)}
-          isCompleted={project.projectStatus === 'Y'}
-          isDisplay={project.display === true}
-          isTop={project.isTop === 'Y'}
-          stageTemplateId={project.stageTemplateId}
-          stageName={project.stage}
-          cameraBindingStatus={project.cameraBindingStatus}
-          cameraOnlineStatus={project.cameraOnlineStatus}
+          {...settingMenuPropsOf(project)}
           liveSign={liveSign}
           onEdit={(change) => onEditProject(change, projectId)}
           onDelete={onDeleteProject}

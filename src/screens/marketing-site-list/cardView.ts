@@ -1,6 +1,7 @@
 /** What a marketing site card shows of its record: the top row, the lines, the tags and the cover. */
 
 import type { Project } from '../../api/projectApi';
+import { integrityOf } from '../../components/DeliveryProjectCard/ProjectListSettingMenu';
 import { KivoMediaType } from '../../utils/MediaType';
 import { ossUtil } from '../../utils/ossUtil';
 
@@ -10,14 +11,6 @@ const shown = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 /** Present, and neither empty nor 0. */
 const present = (value: unknown): boolean => shown(value) !== '' && Number(value) !== 0;
-
-/** The site's information completeness, or null when the record has none. */
-export function integrityOf(project: Project): number | null {
-  const value = project.projectIntegrity as unknown;
-  if (value === undefined || value === null || value === '') return null;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : null;
-}
 
 export interface TopRow {
   pinned: boolean;

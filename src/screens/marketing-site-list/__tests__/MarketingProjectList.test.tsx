@@ -53,7 +53,9 @@ async function openSheet(projectId: number) {
 }
 
 const flip = (row: 'top' | 'display' | 'completed', value: boolean) =>
-  settleAfter(() => fireEvent(screen.getByTestId(`MarketingProjectSettingMenu.${row}`), 'valueChange', value));
+  settleAfter(() =>
+    fireEvent(screen.getByTestId(`MarketingProjectSettingMenu.${row}`), 'valueChange', value),
+  );
 
 const ACCEPTED = /^(已成功置顶|已取消置顶|已成功公开|已成功隐藏|已取消完工)$/;
 
@@ -80,7 +82,12 @@ describe('the marketing site list', () => {
     await screen.findByTestId('KivoFlatList.end');
     await settleAfter(() => fireEvent(screen.getByTestId('MarketingProjectList.list'), 'onEndReached'));
     expect(pages.map((q) => q.pageNo)).toEqual(Array.from({ length: lastPage }, (_, i) => String(i + 1)));
-    expect(pages[0]).toMatchObject({ isdisplay: 'Y', pageSize: '10', sort: '5', updateRemindSelectFlag: 'N' });
+    expect(pages[0]).toMatchObject({
+      isdisplay: 'Y',
+      pageSize: '10',
+      sort: '5',
+      updateRemindSelectFlag: 'N',
+    });
   });
 
   const DEVICE = { latitude: '30.2741', longitude: '120.1551' };
@@ -105,24 +112,27 @@ describe('the marketing site list', () => {
       { latitude: '39.91', longitude: '116.4' },
       LATER,
     ],
-  ])('loads page 1 once at %s; a later focus asks the device again without a reload', async (_n, arrange, at, after) => {
-    arrange();
-    const { pages } = watchList();
-    await open();
-    expect(pages).toHaveLength(1);
-    expect(pages[0]).toMatchObject(at);
-    expect(cardIds().length).toBeGreaterThan(0);
+  ])(
+    'loads page 1 once at %s; a later focus asks the device again without a reload',
+    async (_n, arrange, at, after) => {
+      arrange();
+      const { pages } = watchList();
+      await open();
+      expect(pages).toHaveLength(1);
+      expect(pages[0]).toMatchObject(at);
+      expect(cardIds().length).toBeGreaterThan(0);
 
-    setLocationPosition({ latitude: 30.2, longitude: 120.2 });
-    await settleAfter(() => navService.navigate(RouteName.ProjectEditor, { type: 'create' }));
-    await settleAfter(() => navService.goBack());
-    await waitFor(() => expect(currentRoute()?.name).toBe(RouteName.ProjectList));
-    await settleAfter();
-    expect(pages).toHaveLength(1);
-    await settleAfter(() => fireEvent.press(screen.getByTestId('MarketingProjectList.chip.unbindingFlag')));
-    await waitFor(() => expect(pages).toHaveLength(2));
-    expect(pages[1]).toMatchObject({ ...after, bindGroup: 'N', pageNo: '1' });
-  });
+      setLocationPosition({ latitude: 30.2, longitude: 120.2 });
+      await settleAfter(() => navService.navigate(RouteName.ProjectEditor, { type: 'create' }));
+      await settleAfter(() => navService.goBack());
+      await waitFor(() => expect(currentRoute()?.name).toBe(RouteName.ProjectList));
+      await settleAfter();
+      expect(pages).toHaveLength(1);
+      await settleAfter(() => fireEvent.press(screen.getByTestId('MarketingProjectList.chip.unbindingFlag')));
+      await waitFor(() => expect(pages).toHaveLength(2));
+      expect(pages[1]).toMatchObject({ ...after, bindGroup: 'N', pageNo: '1' });
+    },
+  );
 
   it('reloads page 1 on a chip and shows only the sites it asks for', async () => {
     const { pages } = watchList();
@@ -131,7 +141,8 @@ describe('the marketing site list', () => {
     await settleAfter(() => fireEvent.press(screen.getByTestId('MarketingProjectList.chip.unbindingFlag')));
     await waitFor(() => expect(pages).toHaveLength(2));
     await waitFor(() => expect(cardIds()).not.toEqual(before));
-    for (const id of cardIds()) expect(screen.getByTestId(`MarketingProjectCard.${id}.unbound`)).toBeOnTheScreen();
+    for (const id of cardIds())
+      expect(screen.getByTestId(`MarketingProjectCard.${id}.unbound`)).toBeOnTheScreen();
     await settleAfter(() => fireEvent.press(screen.getByTestId('MarketingProjectList.chip.unbindingFlag')));
     await waitFor(() => expect(cardIds()).toEqual(before));
     expect(pages[2]).not.toHaveProperty('bindGroup');
@@ -195,25 +206,32 @@ describe('the marketing site list', () => {
     it.each<[string, number, string[]]>([
       // 50012 has no owner in its team: the invitation leads to the team QR code.
       ['without an owner', 50012, ['您的工地还没有添加业主，先去把业主添加到装修团队吧！', '立即邀请业主']],
-      ['with an owner', 50005, ['点击下方“立即邀请”分享给该工地业主或对应的业主服务群，业主点击分享链接即可进行评价！']],
-    ])('an accepted completion %s: the stamp, the reminder and the invitation', async (_n, projectId, next) => {
-      updatedToday(projectId);
-      const { cards } = watchList();
-      await open();
-      await openSheet(projectId);
-      await flip('completed', true);
-      await screen.findByText('该工地已经完工啦，已解绑所有摄像头。快去提醒客户评价一下吧！');
-      expect(screen.getByTestId(`MarketingProjectCard.${projectId}.finished`)).toBeOnTheScreen();
-      // The accepted completion fetches the card again.
-      await waitFor(() => expect(cards.map((q) => q.projectId)).toEqual([String(projectId)]));
-      await pressAlertButton('立即提醒');
-      for (const text of next) await screen.findByText(text);
-      if (projectId === 50012) {
-        await pressAlertButton('立即邀请业主');
-        await waitFor(() => expect(currentRoute()?.name).toBe(RouteName.QrCode));
-        expect(currentRoute()?.params).toMatchObject({ key: 50012 });
-      }
-    });
+      [
+        'with an owner',
+        50005,
+        ['点击下方“立即邀请”分享给该工地业主或对应的业主服务群，业主点击分享链接即可进行评价！'],
+      ],
+    ])(
+      'an accepted completion %s: the stamp, the reminder and the invitation',
+      async (_n, projectId, next) => {
+        updatedToday(projectId);
+        const { cards } = watchList();
+        await open();
+        await openSheet(projectId);
+        await flip('completed', true);
+        await screen.findByText('该工地已经完工啦，已解绑所有摄像头。快去提醒客户评价一下吧！');
+        expect(screen.getByTestId(`MarketingProjectCard.${projectId}.finished`)).toBeOnTheScreen();
+        // The accepted completion fetches the card again.
+        await waitFor(() => expect(cards.map((q) => q.projectId)).toEqual([String(projectId)]));
+        await pressAlertButton('立即提醒');
+        for (const text of next) await screen.findByText(text);
+        if (projectId === 50012) {
+          await pressAlertButton('立即邀请业主');
+          await waitFor(() => expect(currentRoute()?.name).toBe(RouteName.QrCode));
+          expect(currentRoute()?.params).toMatchObject({ key: 50012 });
+        }
+      },
+    );
 
     it('a refused completion shows the reason, no reminder, and takes the stamp back', async () => {
       updatedToday(50016);
@@ -248,9 +266,14 @@ describe('the marketing site list', () => {
     db.sites.find((s) => s.projectId === first)!.projectName = '翠苑一区（已改名）';
     await settleAfter(() => eventBus.emit(DeviceEvent.REFRESH_PROJECT_CARD, first));
     await waitFor(() =>
-      expect(screen.getByTestId(`MarketingProjectCard.${first}.name`)).toHaveTextContent('翠苑一区（已改名）'),
+      expect(screen.getByTestId(`MarketingProjectCard.${first}.name`)).toHaveTextContent(
+        '翠苑一区（已改名）',
+      ),
     );
-    db.sites.splice(db.sites.findIndex((s) => s.projectId === second), 1);
+    db.sites.splice(
+      db.sites.findIndex((s) => s.projectId === second),
+      1,
+    );
     await settleAfter(() => eventBus.emit(DeviceEvent.CHANGE_STAGETE, second));
     await waitFor(() => expect(screen.queryByTestId(`MarketingProjectCard.${second}`)).toBeNull());
     const notLoaded = db.sites.find((s) => s.companyId === 10001 && !shown.includes(s.projectId))!;

@@ -32,15 +32,22 @@ describe('the marketing card', () => {
 
   it.each<[Partial<Project>, string | null]>([
     [{ address: '', distance: '1.2km', regionName: '万科城', houseNumber: '3幢' }, null],
-    [{ address: '西湖区', distance: '1.2km', regionName: '万科城', houseNumber: '3幢' }, '1.2km  万科城  3幢 '],
+    [
+      { address: '西湖区', distance: '1.2km', regionName: '万科城', houseNumber: '3幢' },
+      '1.2km  万科城  3幢 ',
+    ],
     [{ address: '西湖区', regionName: '万科城' }, ' 万科城  '],
   ])('address %j', (patch, line) => expect(addressLine(site(patch))).toBe(line));
 
   it('counter tags in their order, zeros left out', () => {
-    expect(counterTags(site({ updateNum: 3, multimediaNum: 0, pageViewCount: 120, followsNum: 8 }))).toEqual(
-      ['更新3', '浏览120', '围观8'],
+    expect(counterTags(site({ updateNum: 3, multimediaNum: 0, pageViewCount: 120, followsNum: 8 }))).toEqual([
+      '更新3',
+      '浏览120',
+      '围观8',
+    ]);
+    expect(counterTags(site({ updateNum: 0, multimediaNum: 0, pageViewCount: 0, followsNum: 0 }))).toEqual(
+      [],
     );
-    expect(counterTags(site({ updateNum: 0, multimediaNum: 0, pageViewCount: 0, followsNum: 0 }))).toEqual([]);
   });
 
   it.each<[Partial<Project>, ReturnType<typeof cameraMarkOf>]>([

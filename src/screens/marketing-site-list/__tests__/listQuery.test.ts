@@ -107,7 +107,9 @@ describe('the marketing list query', () => {
         { chip: 'percent1' },
         { chip: 'unbindingFlag' },
         { chip: 'bindingCameraFlag' },
-        { filter: { region: '万科城', stage: '水电', sort: 6, projectStatus: 'N', sevenDayTidinessType: [2] } },
+        {
+          filter: { region: '万科城', stage: '水电', sort: 6, projectStatus: 'N', sevenDayTidinessType: [2] },
+        },
         { search: { name: '翠苑', type: 2 } },
       ],
       {
@@ -168,7 +170,12 @@ describe('the marketing list query', () => {
   it.each<[string, Step[], boolean, MarketingListQuery | null]>([
     ['a new member list (scope "my")', [], true, null],
     ['a content administrator list', [], false, admin],
-    ['chips other than 我参与的', [{ chip: 'scope' }, { chip: 'unbindingFlag' }, { chip: 'percent1' }], false, null],
+    [
+      'chips other than 我参与的',
+      [{ chip: 'scope' }, { chip: 'unbindingFlag' }, { chip: 'percent1' }],
+      false,
+      null,
+    ],
     [
       'a stage or the more-filter lists',
       [{ chip: 'scope' }, { filter: { stage: '水电', sevenDayTidinessType: [1] } }],
