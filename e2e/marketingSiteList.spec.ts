@@ -10,14 +10,20 @@ import { expect, test, type Page } from './fixtures';
 const WANG_QIANG: DeviceMember = { personId: 20003, managerId: 30003 };
 
 async function openList(page: Page, member?: DeviceMember) {
-  await openRestored(page, [{ name: 'ProjectList' }], { appMode: 'MARKETING', backgroundAge: 60_000, member });
+  await openRestored(page, [{ name: 'ProjectList' }], {
+    appMode: 'MARKETING',
+    backgroundAge: 60_000,
+    member,
+  });
   await expect(page.getByTestId('MarketingProjectList.count')).toHaveText(/^共\d+个工地$/);
 }
 
 const cards = (page: Page) => page.locator('[data-testid^="MarketingProjectCard."][data-testid$=".setting"]');
 
 const countOf = async (page: Page) =>
-  Number(/共(\d+)个工地/.exec((await page.getByTestId('MarketingProjectList.count').textContent()) ?? '')?.[1]);
+  Number(
+    /共(\d+)个工地/.exec((await page.getByTestId('MarketingProjectList.count').textContent()) ?? '')?.[1],
+  );
 
 const scrollDown = async (page: Page) => {
   await page.getByTestId('MarketingProjectList.list').hover();
@@ -41,7 +47,9 @@ const closeSheet = (page: Page) =>
     .locator('[data-testid="MarketingProjectSettingMenu.mask"]:visible')
     .click({ position: { x: 10, y: 40 } });
 
-test('the count line and the cards, paged to the end line; "+" opens the project editor', async ({ page }) => {
+test('the count line and the cards, paged to the end line; "+" opens the project editor', async ({
+  page,
+}) => {
   await openList(page);
   const total = await countOf(page);
   expect(total).toBeGreaterThan(10);
