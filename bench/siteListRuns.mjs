@@ -63,6 +63,9 @@ function appendPage(page, list, wanted) {
     list: `[data-testid="${list.screen}.list"]`,
     target: `[data-testid="${list.card}.${firstNew}"]`,
     label: `card ${firstNew}`,
+    // The end is scrolled to again each second: the first scroll may land before the last page's
+    // rows were measured, and the list asks once per content length.
+    nudge: true,
   });
 }
 
