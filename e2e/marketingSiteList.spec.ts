@@ -25,9 +25,9 @@ const countOf = async (page: Page) =>
     /共(\d+)个工地/.exec((await page.getByTestId('MarketingProjectList.count').textContent()) ?? '')?.[1],
   );
 
-const scrollDown = async (page: Page) => {
+const scrollDown = async (page: Page, by = 4000) => {
   await page.getByTestId('MarketingProjectList.list').hover();
-  await page.mouse.wheel(0, 4000);
+  await page.mouse.wheel(0, by);
   await page.waitForTimeout(300);
 };
 
@@ -54,11 +54,21 @@ test('the count line and the cards, paged to the end line; "+" opens the project
   const total = await countOf(page);
   expect(total).toBeGreaterThan(10);
   await expect(cards(page)).toHaveCount(10);
-  // A last full page asks once more: the end line shows when a page comes back short.
+  // A last full page asks once more: the end line shows when a page comes back short. The list
+  // keeps only the rows near the view, so the cards are counted as they pass.
   const end = page.getByText('加载完成');
-  for (let round = 0; round < 15 && (await end.count()) === 0; round++) await scrollDown(page);
+  const seen = new Set<string>();
+  const note = async () => {
+    for (const id of await cards(page).evaluateAll((all) => all.map((el) => el.dataset.testid ?? '')))
+      seen.add(id);
+  };
+  for (let round = 0; round < 30 && (await end.count()) === 0; round++) {
+    await note();
+    await scrollDown(page, 1500);
+  }
   await expect(end).toBeVisible();
-  await expect(cards(page)).toHaveCount(total);
+  await note();
+  expect(seen.size).toBe(total);
 
   await page.getByTestId('MarketingProjectList.add').click();
   await expect(page).toHaveURL(/ProjectEditor/);

@@ -102,6 +102,9 @@ export function MarketingProjectList({ navigation }: ScreenProps<'ProjectList'>)
         onEndReached={() => void sites.loadMore()}
         onScrollUpDown={block.onScrollUpDown}
         scrollEventThrottle={16}
+        // Tall cards: seven screens' worth of rows stay mounted, so that a changed card or a new
+        // page does not re-render a long run of rows far from view.
+        windowSize={7}
         ListHeaderComponent={
           <View>
             <View style={styles.blockSpace} />
