@@ -161,14 +161,9 @@ export const cameraShareHandlers: RequestHandler[] = [
           img: site.cover,
         });
       }
-      case '4':
-        return ok({
-          title: `${site.projectName}的施工服务，邀您评价`,
-          link: `pages/evaluate/index?${query}`,
-          img: site.cover,
-        });
       default:
-        return fail('参数错误');
+        // The site group's other shares are answered with the share handlers.
+        return undefined;
     }
   }),
 ];

@@ -28,6 +28,12 @@ export function teamOf(projectId: number) {
   return db.siteTeams.filter((t) => t.projectId === projectId);
 }
 
+/** How often owners looked at the site: only a site with updates has anything to look at. */
+export function pageViewsOf(projectId: number): number {
+  const updates = db.siteUpdates.filter((u) => u.projectId === projectId).length;
+  return updates === 0 ? 0 : 120 + updates * 17;
+}
+
 const evaluationsOf = (projectId: number) => db.evaluations.filter((e) => e.projectId === projectId);
 
 /** The stages of the site's template, in order, as the detail lists them. */
@@ -77,7 +83,7 @@ export function detailRecordOf(site: SiteRow, cover: { mediaType: number; mediaU
     decorationBudget: site.budget,
     contract: '全包',
     followsNum: followers.length,
-    pageViewCount: 120 + updates.length * 17,
+    pageViewCount: pageViewsOf(site.projectId),
     praiseNum: db.updateInteractions.filter(
       (i) => i.interactType === 'like' && updates.some((u) => u.eventId === i.eventId),
     ).length,

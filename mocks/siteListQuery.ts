@@ -61,7 +61,7 @@ export function kilometres(site: SiteRow, latitude: unknown, longitude: unknown)
   return 2 * 6371 * Math.asin(Math.sqrt(a));
 }
 
-function distanceText(km: number | null): string {
+export function distanceText(km: number | null): string {
   if (km === null) return '';
   return km < 1 ? `${Math.round(km * 1000)}m` : `${km.toFixed(1)}km`;
 }
@@ -136,7 +136,7 @@ export function deliveryCard(site: SiteRow, position: Query) {
   };
 }
 
-const text = (value: unknown): string =>
+export const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 function inDepartment(departmentId: number, wanted: number): boolean {
@@ -149,14 +149,36 @@ function inDepartment(departmentId: number, wanted: number): boolean {
 
 const onDay = (value: unknown) => /^\d{4}-\d{2}-\d{2}$/.test(text(value));
 
-/** Whether a site matches every field of a delivery list query that carries a value. */
-function matches(site: SiteRow, query: Query, personId: number | undefined): boolean {
-  const info = siteInfoOf(site);
+/**
+ * The fields the delivery and the marketing lists filter alike: the searched text (in the field
+ * its type names), the status, the unbound group, the community and the "my" scope.
+ */
+export function matchesSharedFields(
+  site: SiteRow,
+  info: SiteListInfoRow,
+  query: Query,
+  personId: number | undefined,
+): boolean {
   const name = text(query.projectName).trim();
   if (!matchesSearch(site, info.community, name, query.type)) return false;
   const status = text(query.projectStatus);
   if (status === 'N' && isCompletedSite(site)) return false;
   if (status === 'Y' && !isCompletedSite(site)) return false;
+  if (text(query.bindGroup) === 'N' && info.bindGroup !== 'N') return false;
+  const region = text(query.region);
+  if (region && info.community !== region) return false;
+  const scope = text(query.scope);
+  return !(
+    scope === 'my' &&
+    personId !== undefined &&
+    ![site.projectDirectorId, site.designerId].includes(personId)
+  );
+}
+
+/** Whether a site matches every field of a delivery list query that carries a value. */
+function matches(site: SiteRow, query: Query, personId: number | undefined): boolean {
+  const info = siteInfoOf(site);
+  if (!matchesSharedFields(site, info, query, personId)) return false;
   const cameras = Array.isArray(query.cameraStatus) ? query.cameraStatus.map(text) : [];
   if (cameras.length > 0) {
     const { bound } = siteCameraFigures(site.projectId);
@@ -164,22 +186,11 @@ function matches(site: SiteRow, query: Query, personId: number | undefined): boo
     if (!wanted) return false;
   }
   if (text(query.isProjectIntegrities) === 'N' && info.integrity >= 100) return false;
-  if (text(query.bindGroup) === 'N' && info.bindGroup !== 'N') return false;
   if (text(query.isBindNode) === 'N' && site.nodeCount > 0) return false;
   if (text(query.isProblemProject) === 'Y' && site.problemCount - info.solvedProblems <= 0) return false;
   if (text(query.isOverdueProject) === 'Y' && info.overdueDays <= 0) return false;
   const unUpdatedDays = numberOf(query.unUpdatedDays);
   if (unUpdatedDays > 0 && daysSince(site.lastUpdateTime) < unUpdatedDays) return false;
-  const region = text(query.region);
-  if (region && info.community !== region) return false;
-  const scope = text(query.scope);
-  if (
-    scope === 'my' &&
-    personId !== undefined &&
-    ![site.projectDirectorId, site.designerId].includes(personId)
-  ) {
-    return false;
-  }
   const departmentId = numberOf(query.departmentId);
   if (departmentId > 0 && !inDepartment(info.departmentId, departmentId)) return false;
   const templateId = numberOf(query.stageTemplateId);
@@ -193,7 +204,7 @@ function matches(site: SiteRow, query: Query, personId: number | undefined): boo
 }
 
 /** Sort codes: 6 newest first, 4 latest update first, 2 nearest first; 0 and 5 pinned first, then latest update. */
-function ordered(sites: SiteRow[], query: Query): SiteRow[] {
+export function ordered(sites: SiteRow[], query: Query): SiteRow[] {
   const sort = numberOf(query.sort);
   const byUpdate = (a: SiteRow, b: SiteRow) => b.lastUpdateTime.localeCompare(a.lastUpdateTime);
   const list = [...sites];
@@ -211,15 +222,25 @@ function ordered(sites: SiteRow[], query: Query): SiteRow[] {
 /** The days after which the company reminds of a site without updates. */
 export const UPDATE_REMIND_DAYS = 5;
 
-/** One page of the delivery list; a query with `projectId` is the re-query of that one card. */
-export function deliveryPage(request: Request, query: Query) {
+/** How one site list of the demo back end picks, orders and draws its sites. */
+export interface SiteListRules {
+  matches: (site: SiteRow, query: Query, personId: number | undefined) => boolean;
+  order: (sites: SiteRow[], query: Query) => SiteRow[];
+  card: (site: SiteRow, query: Query) => unknown;
+}
+
+/**
+ * One page of a site list of the caller's company; a query with `projectId` asks for that one site
+ * whatever it holds (a card's re-query).
+ */
+export function sitePage(request: Request, query: Query, rules: SiteListRules) {
   const { companyId, personId } = callerOf(request);
   const projectId = numberOf(query.projectId);
   const ofCompany = db.sites.filter((site) => !companyId || site.companyId === companyId);
   const sites = projectId
     ? ofCompany.filter((site) => site.projectId === projectId)
-    : ordered(
-        ofCompany.filter((site) => matches(site, query, personId)),
+    : rules.order(
+        ofCompany.filter((site) => rules.matches(site, query, personId)),
         query,
       );
   const pageSize = numberOf(query.pageSize) || 10;
@@ -227,10 +248,14 @@ export function deliveryPage(request: Request, query: Query) {
   const page = sites.slice((pageNo - 1) * pageSize, pageNo * pageSize);
   return {
     count: sites.length,
-    projectList: page.map((site) => deliveryCard(site, query)),
+    projectList: page.map((site) => rules.card(site, query)),
     updateRemindTimer: UPDATE_REMIND_DAYS,
   };
 }
+
+/** One page of the delivery list; a query with `projectId` is the re-query of that one card. */
+export const deliveryPage = (request: Request, query: Query) =>
+  sitePage(request, query, { matches, order: ordered, card: deliveryCard });
 
 /** The company's communities, each with its district, in the order the sites name them. */
 export function communitiesOf(companyId: number | undefined): { district: string; community: string }[] {

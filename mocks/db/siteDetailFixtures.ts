@@ -477,4 +477,6 @@ export const siteFollowers: SiteFollowerRow[] = OUTSIDERS.slice(0, 8).map(([pers
 /** 50016 has open problems: the back end will not take its completion. */
 export const siteEditRefusals: SiteEditRefusalRow[] = [
   { projectId: 50016, editType: 4, message: '该工地还有3个问题未整改，暂不能设为完工' },
+  // 18幢2402 waits for the owner's approval of its information before it may be pinned.
+  { projectId: 50023, editType: 6, message: '该工地信息待业主确认，暂不能置顶' },
 ];

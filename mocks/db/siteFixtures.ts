@@ -20,7 +20,8 @@ const STAGE_NAMES: Readonly<Record<number, readonly string[]>> = {
   3: ['设计', '开工', '水电', '泥瓦', '木工', '油漆', '安装', '软装', '竣工'],
 };
 
-export type CoverKind = 'site-1' | 'site-2' | 'site-3' | 'gif' | 'none';
+/** A video cover is drawn from its poster frame; the video itself is not served. */
+export type CoverKind = 'site-1' | 'site-2' | 'site-3' | 'gif' | 'video' | 'none';
 
 /** What the site lists read of a site besides its base record. */
 export interface SiteListInfoRow {
@@ -49,6 +50,8 @@ export interface SiteListInfoRow {
   hasOwner: boolean;
   /** The back end refuses to delete this site. */
   deleteRefused?: boolean;
+  /** The address the marketing card shows, where it is not the site's own ("": none entered yet). */
+  address?: string;
 }
 
 /** A permission the back end refuses on one site, whoever asks (a frozen site). */
@@ -151,7 +154,7 @@ const SEEDS: readonly SiteSeed[] = [
   [50010, 9, '8-2-702', false, 3, 6, '2026-11-20 09:00:00', '2026-12-10 14:00:00', 20001, 20002, 40003, 'site-2', 5, 3, 22, 'offline', 'Y', 12, '2026-12-05', 70],
   [50011, 0, '6幢2201', false, 1, 5, '2026-11-15 16:40:00', '2026-12-27 09:20:00', 20001, 20002, 40031, 'site-3', 1, 0, 18, 'online', 'N', 0, '2026-12-27', 100],
   [50012, 1, '21-402', false, 1, 2, '2026-11-08 10:30:00', '2026-12-22 10:30:00', 20001, 20002, 40032, 'none', 0, 0, 18, 'none', 'Y', 0, '2026-12-20', 90],
-  [50013, 2, '9幢1803', false, 3, 7, '2026-11-01 13:15:00', '2026-12-27 15:45:00', 20001, 20002, 40033, 'site-1', 2, 2, 22, 'online', 'Y', 0, '2026-12-26', 100],
+  [50013, 2, '9幢1803', false, 3, 7, '2026-11-01 13:15:00', '2026-12-27 15:45:00', 20001, 20002, 40033, 'video', 2, 2, 22, 'online', 'Y', 0, '2026-12-26', 100],
   [50014, 3, '12幢301', false, 1, 6, '2026-10-25 09:50:00', '2026-12-01 17:00:00', 20001, 20002, 40003, 'site-2', 6, 1, 18, 'offline', 'N', 20, '2026-11-28', 55],
   [50015, 4, '1幢1001', false, 3, 2, '2026-10-18 14:00:00', '2026-12-26 19:30:00', 20001, 20002, 40031, 'gif', 0, 0, 0, 'none', 'Y', 0, '2026-12-25', 100],
   [50016, 5, '27-1202', false, 1, 3, '2026-10-10 08:20:00', '2026-12-24 12:00:00', 20001, 20002, 40032, 'site-3', 1, 1, 18, 'online', 'Y', 0, '2026-12-23', 100],
@@ -179,6 +182,7 @@ const COVERS: Record<CoverKind, string> = {
   'site-2': samplePicture('site-2.jpg'),
   'site-3': samplePicture('site-3.jpg'),
   gif: samplePicture('site-timelapse.gif'),
+  video: samplePicture('site-3.jpg'),
   none: '',
 };
 
@@ -325,6 +329,10 @@ export const siteListInfo: SiteListInfoRow[] = [
     // 50012 has no owner in its team; 50014 is the site the back end will not delete.
     if (projectId === 50012) return info(seed, { hasOwner: false });
     if (projectId === 50014) return info(seed, { deleteRefused: true });
+    // A site created today: no address entered yet, nothing of its information counted.
+    if (projectId === 50028) return info(seed, { address: '', integrity: 0 });
+    // Completed and hidden from the owners' side.
+    if (projectId === 50027) return info(seed, { display: false });
     if (projectId === 50009) return info(seed, { isTop: 'Y' });
     return info(seed);
   }),
@@ -335,4 +343,6 @@ export const siteActionRefusals: SiteActionRefusalRow[] = [
   { projectId: 50007, actionType: 6, message: '该工地已冻结，暂不能发布更新，请联系工程部' },
   // 11幢1101: the owner has closed the live view of its cameras.
   { projectId: 50009, actionType: 16, message: '业主已关闭该工地的直播，暂不能观看' },
+  // 5幢1101 is handed over: its settings are closed to everyone.
+  { projectId: 50024, actionType: 1, message: '该工地已竣工移交，暂不能修改设置' },
 ];

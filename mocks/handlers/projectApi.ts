@@ -18,7 +18,8 @@ import {
   usedTagsOf,
 } from '../siteDetailQuery';
 import { deliveryPage, siteInfoOf } from '../siteListQuery';
-import { siteCameraFigures, unbindSiteCameras } from '../siteCameras';
+import { unbindSiteCameras } from '../siteCameras';
+import { marketingPage } from '../marketingSiteListQuery';
 import { suggestionsFor } from '../siteSearch';
 import { callerMember, saveSignIn, signInStatus, siteSummary } from '../signInQuery';
 import {
@@ -40,93 +41,18 @@ const main = (path: string) => at(AppConfig.API_BASE_URL, path);
 const queryOf = (request: Request): Record<string, string> =>
   Object.fromEntries(new URL(request.url).searchParams);
 
+/** The query with the marketing list's array fields as lists. */
+function listQueryOf(request: Request): Record<string, unknown> {
+  const params = new URL(request.url).searchParams;
+  const query: Record<string, unknown> = queryOf(request);
+  for (const field of ['sevenDayTidinessType', 'sevenDayActionProblem']) {
+    if (params.has(field)) query[field] = params.getAll(field);
+  }
+  return query;
+}
+
 /** In the seed, projectStatus 2 is a completed site. */
 const isCompleted = (site: SiteRow) => site.projectStatus === 2;
-
-/** Straight-line distance as the cards show it. */
-function distanceText(site: SiteRow, latitude: unknown, longitude: unknown): string {
-  const lat = Number(latitude);
-  const lng = Number(longitude);
-  if (!lat || !lng) return '';
-  const rad = Math.PI / 180;
-  const a =
-    Math.sin(((site.latitude - lat) * rad) / 2) ** 2 +
-    Math.cos(lat * rad) * Math.cos(site.latitude * rad) * Math.sin(((site.longitude - lng) * rad) / 2) ** 2;
-  const km = 2 * 6371 * Math.asin(Math.sqrt(a));
-  return km < 1 ? `${Math.round(km * 1000)}m` : `${km.toFixed(1)}km`;
-}
-
-function daysSince(dateTime: string): number {
-  const then = new Date(dateTime.replace(' ', 'T') + '+08:00').getTime();
-  return Math.max(0, Math.floor((Date.now() - then) / 86400000));
-}
-
-/** A site as the delivery lists send it. */
-function projectCard(site: SiteRow, position: Record<string, unknown>) {
-  const director = db.members.find((m) => m.personId === site.projectDirectorId);
-  const finished = isCompleted(site) ? site.nodeCount : Math.floor(site.nodeCount / 3);
-  const unUpdatedDays = daysSince(site.lastUpdateTime);
-  return {
-    projectId: site.projectId,
-    projectAddress: site.projectAddress,
-    projectName: site.projectName,
-    projectCoverImg: { mediaType: 1, mediaUri: site.cover, mediaResourceUri: site.cover },
-    projectStatus: isCompleted(site) ? 'Y' : 'N',
-    nodeTemplateId: site.nodeCount > 0 ? 1 : '',
-    finishNodeNum: finished,
-    nodeTotal: site.nodeCount,
-    avatar: director?.avatar ?? '',
-    nickName: director?.nickName ?? '',
-    roleName: director?.roleName ?? '',
-    dis: distanceText(site, position.latitude, position.longitude),
-    projectIntegrityStatus: site.area > 0 && site.budget > 0 ? 'Y' : 'N',
-    projectIntegrity: site.area > 0 && site.budget > 0 ? 100 : 60,
-    bindGroup: 'N',
-    isBindProjectNode: site.nodeCount > 0 ? 'Y' : 'N',
-    cameraBindingStatus: siteCameraFigures(site.projectId).bound ? 'Y' : 'N',
-    cameraOnlineStatus: siteCameraFigures(site.projectId).online ? 'Y' : 'N',
-    problemTotal: site.problemCount,
-    solveProblemNum: 0,
-    projectSchedule: site.stageName,
-    overdueStatus: '未逾期',
-    lastUpdatedDate: site.lastUpdateTime.slice(0, 10),
-    unUpdatedDays: unUpdatedDays > 0 ? unUpdatedDays : '',
-    lastSignInDate: '',
-    unSignInDays: '',
-    signInFlag: 'N',
-    isTop: 'N',
-    display: true,
-    stageTemplateId: 1,
-    stage: site.stageName,
-  };
-}
-
-/** The sites of the caller's company that match a site-list query. */
-function matchingSites(request: Request, query: Record<string, unknown>): SiteRow[] {
-  const { companyId } = callerOf(request);
-  const name = typeof query.projectName === 'string' ? query.projectName.trim() : '';
-  const projectId = numberOf(query.projectId);
-  return db.sites.filter(
-    (site) =>
-      (!companyId || site.companyId === companyId) &&
-      (!projectId || site.projectId === projectId) &&
-      (!name || site.projectName.includes(name) || site.projectAddress.includes(name)) &&
-      (query.projectStatus !== 'N' || !isCompleted(site)) &&
-      (query.projectStatus !== 'Y' || isCompleted(site)),
-  );
-}
-
-function listPage(request: Request, query: Record<string, unknown>) {
-  const sites = matchingSites(request, query);
-  const pageSize = numberOf(query.pageSize) || 10;
-  const pageNo = numberOf(query.pageNo) || 1;
-  const page = sites.slice((pageNo - 1) * pageSize, pageNo * pageSize);
-  return {
-    count: sites.length,
-    projectList: page.map((site) => projectCard(site, query)),
-    updateRemindTimer: 3,
-  };
-}
 
 const siteOf = (projectId: unknown) => db.sites.find((site) => site.projectId === numberOf(projectId));
 const missing = () => HttpResponse.json({ status: '0', msg: '工地不存在' });
@@ -135,7 +61,10 @@ export const projectApiHandlers: RequestHandler[] = [
   http.post(main('search/project/list/delivery/app'), async ({ request }) =>
     ok(deliveryPage(request, await bodyOf(request))),
   ),
-  http.get(main('searchProjectListByCompanyId.do'), ({ request }) => ok(listPage(request, queryOf(request)))),
+  // Array fields come as one key per element.
+  http.get(main('searchProjectListByCompanyId.do'), ({ request }) =>
+    ok(marketingPage(request, listQueryOf(request))),
+  ),
   http.get(main('queryProjectDetail.do'), ({ request }) => {
     const site = siteOf(queryOf(request).projectId);
     if (!site) return missing();

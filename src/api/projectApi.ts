@@ -46,7 +46,7 @@ export interface ProjectCover {
   mediaResourceUri?: string;
 }
 
-/** The site record of the delivery site lists and cards. */
+/** The site record of the site lists and their cards (delivery and marketing). */
 export interface Project {
   projectId: Id;
   projectAddress?: string;
@@ -79,6 +79,22 @@ export interface Project {
   display?: boolean;
   stageTemplateId?: Id;
   stage?: string;
+  /* The marketing card's facts, address and counters, shown as they come. */
+  decorationArea?: number | string;
+  houseType?: string;
+  style?: string;
+  contract?: string;
+  decorationBudget?: number | string;
+  address?: string;
+  distance?: string;
+  regionName?: string;
+  houseNumber?: string;
+  updateNum?: number;
+  multimediaNum?: number;
+  pageViewCount?: number;
+  followsNum?: number;
+  createTime?: string;
+  eventDate?: string;
 }
 
 /** `data` of both site lists: one page of sites. */
@@ -408,6 +424,12 @@ export type MarketingProjectListQuery = PageQuery & {
   projectIntegrities?: string;
   onlineCamera?: unknown;
   bindCamera?: unknown;
+  bindGroup?: string;
+  stage?: string;
+  /** The field a searched text matched (1 to 6), 0 for a typed text. */
+  type?: number;
+  sevenDayTidinessType?: (string | number)[];
+  sevenDayActionProblem?: (string | number)[];
 };
 
 export type DeliveryProjectListQuery = PageQuery & {

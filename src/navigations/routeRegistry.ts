@@ -25,6 +25,10 @@ import {
   marketingArticlesRoutes,
   type MarketingArticlesParamList,
 } from '../screens/marketing-articles/routes';
+import {
+  marketingSiteListRoutes,
+  type MarketingSiteListParamList,
+} from '../screens/marketing-site-list/routes';
 import { consentRoutes, type ConsentParamList } from '../screens/consent/routes';
 import { customersRoutes, type CustomersParamList } from '../screens/customers/routes';
 import { companyProblemsRoutes, type CompanyProblemsParamList } from '../screens/company-problems/routes';
@@ -90,6 +94,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   marketingArticlesRoutes,
   camerasRoutes,
   showcaseRoutes,
+  marketingSiteListRoutes,
   pendingRoutes,
 ];
 
@@ -115,6 +120,7 @@ export type FamilyParamList = ConsentParamList &
   WorkbenchParamList &
   SiteMapParamList &
   SiteSearchParamList &
+  MarketingSiteListParamList &
   AccountParamList &
   StagesParamList &
   NodesParamList &

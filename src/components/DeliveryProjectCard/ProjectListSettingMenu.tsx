@@ -1,15 +1,17 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { Project } from '../../api/projectApi';
 import type { Id, YesNo } from '../../api/types';
 import { BottomSheet, type BottomSheetHandle } from '../BottomSheet';
-import { KivoSwitch } from '../KivoSwitch';
 import {
   cameraChipOf,
   clipChipOf,
   inviteOwnerToEvaluate,
   SettingChip,
   SettingRow,
+  SettingSwitchRow,
+  type ChipLook,
 } from '../ProjectSettingRows';
 import { authorityService } from '../../services/authorityService';
 import { navService } from '../../services/navService';
@@ -38,7 +40,7 @@ export interface ProjectListSettingMenuHandle {
 
 export interface ProjectListSettingMenuProps {
   projectId: Id;
-  integrity?: number;
+  integrity?: number | null;
   isCompleted: boolean;
   isTop?: boolean;
   isDisplay?: boolean;
@@ -50,23 +52,63 @@ export interface ProjectListSettingMenuProps {
   onEdit: (change: SiteChange) => void;
   onDelete: (projectId: Id) => void;
   ref?: Ref<ProjectListSettingMenuHandle>;
+  /** The pin and public switches above the completion (the marketing list's sheet). */
+  quickSwitches?: boolean;
+  /** The camera row's chip (default: the delivery wording). */
+  cameraChip?: (binding: unknown, online: unknown) => { text: string; look: ChipLook };
+  /** The sheet's test id; each row is `<testID>.<row>`. */
+  testID?: string;
 }
 
-const BASE_HEIGHT = 431;
+/** The site's information completeness, or null when the record has none. */
+export function integrityOf(project: Project): number | null {
+  const value = project.projectIntegrity as unknown;
+  if (value === undefined || value === null || value === '') return null;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : null;
+}
 
-/** 431, less 40 in MARKETING mode (no camera row) and 46 more for a site without cameras. */
-export function settingMenuHeight(appMode: unknown, cameraBindingStatus: unknown): number {
-  let height = BASE_HEIGHT;
+/** The sheet's parameters from a site card's record. */
+export function settingMenuPropsOf(project: Project) {
+  return {
+    projectId: project.projectId,
+    integrity: integrityOf(project),
+    isCompleted: project.projectStatus === 'Y',
+    isDisplay: project.display === true,
+    isTop: project.isTop === 'Y',
+    stageTemplateId: project.stageTemplateId,
+    stageName: project.stage,
+    cameraBindingStatus: project.cameraBindingStatus,
+    cameraOnlineStatus: project.cameraOnlineStatus,
+  };
+}
+
+/** The sheet's height with every row: 431, or 531 with the pin and public switches. */
+const baseHeight = (quickSwitches: boolean) => (quickSwitches ? 531 : 431);
+
+/** The full height, less 40 in MARKETING mode (no camera row) and 46 more for a site without cameras. */
+export function settingMenuHeight(
+  appMode: unknown,
+  cameraBindingStatus: unknown,
+  quickSwitches = false,
+): number {
+  let height = baseHeight(quickSwitches);
   if (appMode === AppMode.MARKETING) height -= 40;
   if (cameraBindingStatus === 'N') height -= 46;
   return height;
 }
 
-/** The settings sheet of a site card: edit, stage, cameras, members, owner, completion, clips, deletion. */
+/**
+ * The settings sheet of a site card: edit, stage, cameras (DELIVERY mode only), offline report,
+ * members, the owner's evaluation, the pin and public switches where asked, completion, clips and
+ * deletion. The switches show what the card's record says; their changes go to the card's list.
+ */
 export function ProjectListSettingMenu({
   projectId,
   integrity,
   isCompleted,
+  isTop = false,
+  isDisplay = false,
   stageTemplateId,
   stageName,
   cameraBindingStatus,
@@ -75,6 +117,9 @@ export function ProjectListSettingMenu({
   onEdit,
   onDelete,
   ref,
+  quickSwitches = false,
+  cameraChip = cameraChipOf,
+  testID: T = 'ProjectListSettingMenu',
 }: ProjectListSettingMenuProps) {
   const sheet = useRef<BottomSheetHandle>(null);
   // The mode is read once: a change reaches the sheet when its card is created again.
@@ -114,30 +159,26 @@ export function ProjectListSettingMenu({
   };
 
   const personId = store.getState().user.personId;
-  const camera = cameraChipOf(cameraBindingStatus, cameraOnlineStatus);
+  const camera = cameraChip(cameraBindingStatus, cameraOnlineStatus);
   const clip = clipChipOf(liveSign);
   const incomplete = typeof integrity === 'number' && integrity < 100;
   return (
     <BottomSheet
       ref={sheet}
-      height={settingMenuHeight(appMode, cameraBindingStatus)}
+      height={settingMenuHeight(appMode, cameraBindingStatus, quickSwitches)}
       customStyles={{ container: styles.container }}
-      testID="ProjectListSettingMenu"
+      testID={T}
     >
       <View style={styles.rows}>
         <SettingRow
           title="修改工地"
           right={
             incomplete ? (
-              <SettingChip
-                text={`信息完善度 ${integrity}%`}
-                look="warning"
-                testID="ProjectListSettingMenu.integrity"
-              />
+              <SettingChip text={`信息完善度 ${integrity}%`} look="warning" testID={`${T}.integrity`} />
             ) : null
           }
           onPress={() => void editSite()}
-          testID="ProjectListSettingMenu.edit"
+          testID={`${T}.edit`}
         />
         <SettingRow
           title="修改阶段"
@@ -150,17 +191,17 @@ export function ProjectListSettingMenu({
               stageName,
             });
           }}
-          testID="ProjectListSettingMenu.stage"
+          testID={`${T}.stage`}
         />
         {appMode === AppMode.DELIVERY ? (
           <SettingRow
             title="摄像头管理"
-            right={<SettingChip {...camera} testID="ProjectListSettingMenu.cameraChip" />}
+            right={<SettingChip {...camera} testID={`${T}.cameraChip`} />}
             onPress={() => {
               navService.navigate(RouteName.CameraList, { projectId, personId });
               close();
             }}
-            testID="ProjectListSettingMenu.cameras"
+            testID={`${T}.cameras`}
           />
         ) : null}
         {cameraBindingStatus !== 'N' ? (
@@ -170,7 +211,7 @@ export function ProjectListSettingMenu({
               close();
               navService.navigate(RouteName.DevicesOfflineHistory, { projectId });
             }}
-            testID="ProjectListSettingMenu.offline"
+            testID={`${T}.offline`}
           />
         ) : null}
         <SettingRow
@@ -179,36 +220,41 @@ export function ProjectListSettingMenu({
             close();
             navService.navigate(RouteName.AddMember, { type: 'projectMember', key: projectId });
           }}
-          testID="ProjectListSettingMenu.addMember"
+          testID={`${T}.addMember`}
         />
-        <SettingRow title="邀请业主评价" onPress={invite} testID="ProjectListSettingMenu.invite" />
-        <SettingRow
-          title="设为完工"
-          showArrow={false}
-          right={
-            <KivoSwitch
-              value={isCompleted}
-              onValueChange={toggleCompleted}
-              testID="ProjectListSettingMenu.completed"
+        <SettingRow title="邀请业主评价" onPress={invite} testID={`${T}.invite`} />
+        {quickSwitches ? (
+          <>
+            <SettingSwitchRow
+              title="设为置顶"
+              value={isTop}
+              onValueChange={(value) => onEdit({ key: 'isTop', value })}
+              testID={`${T}.top`}
             />
-          }
+            <SettingSwitchRow
+              title="设为公开"
+              value={isDisplay}
+              onValueChange={(value) => onEdit({ key: 'isDisplay', value })}
+              testID={`${T}.display`}
+            />
+          </>
+        ) : null}
+        <SettingSwitchRow
+          title="设为完工"
+          value={isCompleted}
+          onValueChange={toggleCompleted}
+          testID={`${T}.completed`}
         />
         <SettingRow
           title="直播剪影"
-          right={<SettingChip {...clip} testID="ProjectListSettingMenu.clipChip" />}
+          right={<SettingChip {...clip} testID={`${T}.clipChip`} />}
           onPress={() => {
             close();
             navService.navigate(RouteName.CameraClips, { projectId });
           }}
-          testID="ProjectListSettingMenu.clips"
+          testID={`${T}.clips`}
         />
-        <SettingRow
-          title="删除"
-          danger
-          showArrow={false}
-          onPress={remove}
-          testID="ProjectListSettingMenu.delete"
-        />
+        <SettingRow title="删除" danger showArrow={false} onPress={remove} testID={`${T}.delete`} />
       </View>
     </BottomSheet>
   );

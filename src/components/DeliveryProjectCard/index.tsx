@@ -1,12 +1,10 @@
 import { memo, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getShowGif, type Project } from '../../api/projectApi';
 import type { Id } from '../../api/types';
 import { KivoImg } from '../KivoImg';
 import { KivoTouchableOpacity } from '../KivoTouchable';
-import { AppConfig } from '../../config/AppConfig';
 import { authorityService } from '../../services/authorityService';
 import { navService } from '../../services/navService';
 import { useAppSelector } from '../../store';
@@ -17,10 +15,13 @@ import { palette } from '../../utils/theme';
 import { COVER_SIZE, coverAddress, infoLines, statusTags, type TagLook } from './cardView';
 import {
   ProjectListSettingMenu,
+  settingMenuPropsOf,
   type LiveSign,
   type ProjectListSettingMenuHandle,
   type SiteChange,
 } from './ProjectListSettingMenu';
+import { SiteCoverImage } from './SiteCoverImage';
+import { LocationPin, SiteActionIcon, type SiteActionKind } from './SiteIcons';
 
 export interface DeliveryProjectCardProps {
   project: Project | null | undefined;
@@ -33,30 +34,7 @@ const TAG_COLOURS: Record<TagLook, string> = { warning: '#FF9F1C', good: '#00BFC
 const ask = (projectId: Id, actionType: number) =>
   authorityService.checkAuthority({ actionType, targetType: TargetType.PROJECT, targetId: projectId });
 
-function Pin() {
-  return (
-    <Svg width={12} height={12} viewBox="0 0 24 24">
-      <Path d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7z" fill="#BBBBBB" />
-      <Circle cx={12} cy={9} r={2.6} fill={palette.white} />
-    </Svg>
-  );
-}
-
-type ActionKind = 'update' | 'signIn' | 'patrol' | 'setting';
-
-function ActionIcon({ kind }: { kind: ActionKind }) {
-  const paths = {
-    update: 'M4 20h4l10-10-4-4L4 16v4zM13 7l4 4',
-    signIn: 'M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7zM9 9l2 2 4-4',
-    patrol: 'M3 7h12v10H3zM15 10l6-3v10l-6-3',
-    setting: 'M12 8a4 4 0 1 0 0 8 4 4 0 0 0 0-8zM12 2v3M12 19v3M2 12h3M19 12h3',
-  } as const;
-  return (
-    <Svg width={18} height={18} viewBox="0 0 24 24">
-      <Path d={paths[kind]} stroke={palette.text} strokeWidth={1.8} fill="none" strokeLinecap="round" />
-    </Svg>
-  );
-}
+type ActionKind = Extract<SiteActionKind, 'update' | 'signIn' | 'patrol' | 'setting'>;
 
 /**
  * One site of the delivery lists: manager, cover and tags, the four info lines and the quick
@@ -130,25 +108,12 @@ function Card({ project, onEditProject, onDeleteProject }: DeliveryProjectCardPr
             </View>
           ) : null}
           <View style={styles.spacer} />
-          <Pin />
+          <LocationPin size={12} />
           <Text style={styles.distance}>{project.dis ?? ''}</Text>
         </View>
         <View style={styles.body}>
           <View style={styles.cover}>
-            {cover ? (
-              <KivoImg
-                source={{ uri: cover }}
-                style={styles.coverImage}
-                disableOssResize
-                testID={`${testID}.cover`}
-              />
-            ) : (
-              <Image
-                source={{ uri: AppConfig.DEFAULT_PROJECT_COVER }}
-                style={styles.coverImage}
-                testID={`${testID}.defaultCover`}
-              />
-            )}
+            <SiteCoverImage uri={cover} style={styles.coverImage} testID={testID} />
             {project.projectStatus === 'Y' ? (
               <View style={styles.finished} testID={`${testID}.finished`}>
                 <Text style={styles.finishedText}>已完工</Text>
@@ -216,22 +181,14 @@ function Card({ project, onEditProject, onDeleteProject }: DeliveryProjectCardPr
             kivo-track={{ clickId: action.clickId }}
             testID={`${testID}.${action.key}`}
           >
-            <ActionIcon kind={action.key} />
+            <SiteActionIcon kind={action.key} size={18} />
             <Text style={styles.actionText}>{action.word}</Text>
           </KivoTouchableOpacity>
         ))}
       </View>
       <ProjectListSettingMenu
         ref={menu}
-        projectId={projectId}
-        integrity={project.projectIntegrity}
-        isCompleted={project.projectStatus === 'Y'}
-        isDisplay={project.display}
-        isTop={project.isTop === 'Y'}
-        stageTemplateId={project.stageTemplateId}
-        stageName={project.stage}
-        cameraBindingStatus={project.cameraBindingStatus}
-        cameraOnlineStatus={project.cameraOnlineStatus}
+        {...settingMenuPropsOf(project)}
         liveSign={liveSign}
         onEdit={(change) => onEditProject(change, projectId)}
         onDelete={onDeleteProject}

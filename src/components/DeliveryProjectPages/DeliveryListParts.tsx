@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, type ComponentType } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -44,29 +44,48 @@ function remindOwner(projectId: Id, logTag: string) {
 export interface DeliveryCardActions {
   reload: () => Promise<void>;
   refreshProject: (projectId: Id) => Promise<void>;
-  setCompleted: (projectId: Id, completed: boolean) => Promise<boolean>;
+  editSite: (projectId: Id, change: SiteChange) => Promise<boolean>;
   removeProject: (projectId: Id) => Promise<void>;
 }
 
+/** A site card as the lists draw it: memoized on its record and the two stable callbacks. */
+export interface SiteCardProps {
+  /** A card without a record draws nothing. */
+  project: Project | null | undefined;
+  onEditProject: (change: SiteChange, projectId: Id) => void;
+  onDeleteProject: (projectId: Id) => void;
+}
+
+/** The confirmation of an accepted pin or public edit. */
+const EDIT_MESSAGES: Record<'isTop' | 'isDisplay', readonly [on: string, off: string]> = {
+  isTop: ['已成功置顶', '已取消置顶'],
+  isDisplay: ['已成功公开', '已成功隐藏'],
+};
+
 /**
- * The cards of a delivery list and the app-wide events about them: a card's menu saves the
- * completion or deletes the site; a changed stage or card is fetched again, a list refresh reloads,
- * and an added update or a sign-in opens its modal. Returns the list's `renderItem`.
+ * The cards of a site list and the app-wide events about them: a card's sheet pins, publishes or
+ * completes the site, or deletes it; a changed stage or card is fetched again, a list refresh
+ * reloads, and an added update or a sign-in opens its modal. Returns the list's `renderItem`, which
+ * draws `Card` (the delivery card unless the list names its own).
  */
-export function useDeliveryCards(sites: DeliveryCardActions, logTag: string): ListRenderItem<Project> {
-  const { reload, refreshProject, setCompleted, removeProject } = sites;
+export function useDeliveryCards(
+  sites: DeliveryCardActions,
+  logTag: string,
+  Card: ComponentType<SiteCardProps> = DeliveryProjectCard,
+): ListRenderItem<Project> {
+  const { reload, refreshProject, editSite, removeProject } = sites;
 
   const onEditProject = useCallback(
     (change: SiteChange, projectId: Id) => {
-      if (change.key !== 'isCompleted') return;
-      // The prompt follows the back end's acceptance; a refusal has put the card back.
-      void setCompleted(projectId, change.value).then((saved) => {
+      // The message and the prompt follow the back end's acceptance; a refusal has put the card back.
+      void editSite(projectId, change).then((saved) => {
         if (!saved) return;
-        if (change.value) remindOwner(projectId, logTag);
+        if (change.key !== 'isCompleted') message(EDIT_MESSAGES[change.key][change.value ? 0 : 1]);
+        else if (change.value) remindOwner(projectId, logTag);
         else message('已取消完工');
       });
     },
-    [setCompleted, logTag],
+    [editSite, logTag],
   );
   const onDeleteProject = useCallback((projectId: Id) => void removeProject(projectId), [removeProject]);
 
@@ -86,10 +105,8 @@ export function useDeliveryCards(sites: DeliveryCardActions, logTag: string): Li
   });
 
   return useCallback<ListRenderItem<Project>>(
-    ({ item }) => (
-      <DeliveryProjectCard project={item} onEditProject={onEditProject} onDeleteProject={onDeleteProject} />
-    ),
-    [onEditProject, onDeleteProject],
+    ({ item }) => <Card project={item} onEditProject={onEditProject} onDeleteProject={onDeleteProject} />,
+    [Card, onEditProject, onDeleteProject],
   );
 }
 

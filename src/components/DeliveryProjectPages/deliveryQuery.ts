@@ -126,7 +126,12 @@ export const COMMON_CHIPS: { readonly [K in CommonChipKey]: DeliveryChip<K> } = 
 /** The click id of a press, chosen by the chip's state before it. */
 export const chipClickId = (id: string, wasOn: boolean) => (wasOn ? `cancel_${id}` : id);
 
-/** The record's part of "no match" rather than "no sites yet": a name, region, scope, status or sort. */
-export function queryNarrows(query: DeliveryProjectQuery): boolean {
+/**
+ * The record's part of "no match" rather than "no sites yet": a name, region, scope, status or a
+ * sort other than 5 (the same rule in every site list).
+ */
+export function queryNarrows(
+  query: Pick<DeliveryProjectQuery, 'region' | 'scope' | 'projectStatus' | 'projectName' | 'sort'>,
+): boolean {
   return Boolean(query.region || query.scope || query.projectStatus || query.projectName) || query.sort !== 5;
 }

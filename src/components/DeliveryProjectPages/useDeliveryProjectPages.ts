@@ -8,7 +8,7 @@ import { ProjectEditRefused, projectService } from '../../services/projectServic
 import { locationUtil } from '../../utils/locationUtil';
 import { message } from '../../utils/message';
 import { initialPagingState, PagingCore, type PagingState } from '../../utils/pagingCore';
-import type { DeliveryProjectQuery } from './deliveryQuery';
+import type { SiteChange } from '../DeliveryProjectCard/ProjectListSettingMenu';
 
 const PAGE_FAILED = '工地列表加载失败，请下拉重试';
 
@@ -35,9 +35,33 @@ const describe = (error: unknown) =>
 
 const sameId = (item: Project, projectId: Id) => String(item.projectId) === String(projectId);
 
+/** What the paging needs of a list's query record; the rest is the list's own. */
+export interface SitePageQuery {
+  pageNo: number;
+  pageSize: number;
+  latitude: number | null;
+  longitude: number | null;
+}
+
+/** The two requests of a site list: a page of its query, and one site again (its card re-query). */
+export interface SiteListRequests<Q> {
+  page: (query: Q) => Promise<unknown>;
+  card: (projectId: Id, query: Q) => Promise<unknown>;
+}
+
+/** The delivery lists post their record; a card re-query sends the site and the position only. */
+export const deliveryRequests: SiteListRequests<SitePageQuery> = {
+  page: (query) => searchProjectListDelivery(query),
+  card: (projectId, { latitude, longitude }) => searchProjectListDelivery({ projectId, latitude, longitude }),
+};
+
 export interface DeliveryProjectPagesOptions<Q> {
   /** The record a new list starts from. */
   initialQuery: () => Q;
+  /** The list's requests (default: the delivery lists'). */
+  requests?: SiteListRequests<Q>;
+  /** The record as each return to page 1 sends it (a list that stamps its first page). */
+  firstPageQuery?: (query: Q) => Q;
   /** The prefix of the log lines, e.g. "[site-list]". */
   logTag: string;
   /** Scrolling asks for nothing until the first reload: the list starts empty and waits. */
@@ -46,6 +70,33 @@ export interface DeliveryProjectPagesOptions<Q> {
   pullLocates?: boolean;
   /** A deleted card takes one off the count line. */
   countFollowsRemoval?: boolean;
+  /**
+   * Without a device or an IP position, page 1 still loads with the position the record holds
+   * (rather than leaving an empty list over sites that exist).
+   */
+  loadWithoutPosition?: boolean;
+  /** The tag of the debug-log line with the IP position (default "<logTag> ip position"). */
+  ipLogTag?: string;
+}
+
+/** What each quick edit of a card writes into its record. */
+const CARD_PATCH: { [K in SiteChange['key']]: (value: boolean) => Partial<Project> } = {
+  isTop: (value) => ({ isTop: value ? 'Y' : 'N' }),
+  isDisplay: (value) => ({ display: value }),
+  isCompleted: (value) => ({ projectStatus: value ? 'Y' : 'N' }),
+};
+
+const CARD_FIELD = { isTop: 'isTop', isDisplay: 'display', isCompleted: 'projectStatus' } as const;
+
+function sendEdit(projectId: Id, { key, value }: SiteChange): Promise<unknown> {
+  switch (key) {
+    case 'isTop':
+      return projectService.editTop(projectId, value ? 'Y' : 'N');
+    case 'isDisplay':
+      return projectService.editDisplay(projectId, value);
+    case 'isCompleted':
+      return projectService.editCompleted(projectId, value ? 'Y' : 'N');
+  }
 }
 
 /**
@@ -53,10 +104,14 @@ export interface DeliveryProjectPagesOptions<Q> {
  * reload starts a new generation: a page or a card re-query of an older one that lands late is
  * dropped, so the list always ends showing the latest query; one page request at a time otherwise.
  */
-export function useDeliveryProjectPages<Q extends DeliveryProjectQuery>(
-  options: DeliveryProjectPagesOptions<Q>,
-) {
-  const { logTag, pullLocates = false, countFollowsRemoval = false } = options;
+export function useDeliveryProjectPages<Q extends SitePageQuery>(options: DeliveryProjectPagesOptions<Q>) {
+  const { logTag, pullLocates = false, countFollowsRemoval = false, loadWithoutPosition = false } = options;
+  const ipLogTag = options.ipLogTag ?? `${logTag} ip position`;
+  // Fixed for the list's life, as the record it starts from.
+  const [{ requests, firstPageQuery }] = useState(() => ({
+    requests: options.requests ?? deliveryRequests,
+    firstPageQuery: options.firstPageQuery,
+  }));
   const [initialQuery] = useState(options.initialQuery);
   const query = useRef<Q>(initialQuery);
   const [queryView, setQueryView] = useState<Q>(initialQuery);
@@ -68,6 +123,7 @@ export function useDeliveryProjectPages<Q extends DeliveryProjectQuery>(
   const generation = useRef(0);
   const idle = useRef(options.idleUntilReload === true);
   const cardRequests = useRef(new Map<Id, number>());
+  const editTickets = useRef(new Map<string, number>());
   const located = useRef(false);
 
   const [core] = useState(() => new PagingCore<Project>({ onChange: setPaging, clearOnRestart: false }));
@@ -77,7 +133,7 @@ export function useDeliveryProjectPages<Q extends DeliveryProjectQuery>(
       fetchPage: async (pageNo) => {
         const asked = generation.current;
         query.current.pageNo = pageNo;
-        const page = pageOf(await searchProjectListDelivery({ ...query.current, pageNo }));
+        const page = pageOf(await requests.page({ ...query.current, pageNo }));
         if (!page) throw new Error('bad page reply');
         if (asked === generation.current) {
           setCount(page.count);
@@ -90,18 +146,22 @@ export function useDeliveryProjectPages<Q extends DeliveryProjectQuery>(
       },
     });
     return () => core.dispose();
-  }, [core]);
+  }, [core, requests]);
 
   /** Page 1 of the record as it now stands; the cards stay until it arrives. */
   const reload = useCallback(async () => {
     idle.current = false;
     const asked = (generation.current += 1);
+    if (firstPageQuery) {
+      query.current = firstPageQuery({ ...query.current, pageNo: 1 });
+      setQueryView(query.current);
+    }
     query.current.pageNo = 1;
     setFirstPageLoading(true);
     await core.restart();
     if (asked === generation.current) setFirstPageLoading(false);
     setRefreshing(false);
-  }, [core]);
+  }, [core, firstPageQuery]);
 
   /** The record as it now stands (for handlers). */
   const readQuery = useCallback(() => query.current, []);
@@ -128,7 +188,7 @@ export function useDeliveryProjectPages<Q extends DeliveryProjectQuery>(
         if (!Number.isFinite(lat) || !Number.isFinite(lng) || !ip?.data) throw new Error('no IP position');
         query.current.latitude = lat;
         query.current.longitude = lng;
-        global.log(`${logTag} ip position`, JSON.stringify(ip));
+        global.log(ipLogTag, JSON.stringify(ip));
       } else {
         located.current = true;
         query.current.latitude = position.latitude;
@@ -139,8 +199,9 @@ export function useDeliveryProjectPages<Q extends DeliveryProjectQuery>(
     } catch (error) {
       global.log(`${logTag} position failed`, describe(error));
       setRefreshing(false);
+      if (loadWithoutPosition) await reload();
     }
-  }, [logTag, reload]);
+  }, [logTag, ipLogTag, loadWithoutPosition, reload]);
 
   /** On focus without a device position yet: ask again, quietly, and reload nothing. */
   const retryPosition = useCallback(async () => {
@@ -163,10 +224,9 @@ export function useDeliveryProjectPages<Q extends DeliveryProjectQuery>(
       const asked = generation.current;
       const ticket = (cardRequests.current.get(projectId) ?? 0) + 1;
       cardRequests.current.set(projectId, ticket);
-      const { latitude, longitude } = query.current;
       let page;
       try {
-        page = pageOf(await searchProjectListDelivery({ projectId, latitude, longitude }));
+        page = pageOf(await requests.card(projectId, query.current));
       } catch (error) {
         global.log(`${logTag} card re-query failed`, describe(error));
         return;
@@ -182,7 +242,7 @@ export function useDeliveryProjectPages<Q extends DeliveryProjectQuery>(
         return next;
       });
     },
-    [core, logTag],
+    [core, logTag, requests],
   );
 
   const patchCard = useCallback(
@@ -191,24 +251,38 @@ export function useDeliveryProjectPages<Q extends DeliveryProjectQuery>(
     [core],
   );
 
-  /** Saves the completion; resolves true once the back end took it, restores the card otherwise. */
-  const setCompleted = useCallback(
-    async (projectId: Id, completed: boolean): Promise<boolean> => {
-      const before = core.state.list.find((item) => sameId(item, projectId))?.projectStatus;
-      patchCard(projectId, { projectStatus: completed ? 'Y' : 'N' });
+  /**
+   * A quick edit (pin, public, completion): the card changes at once; resolves true once the back
+   * end took it, and puts the card back otherwise, unless a later edit of the same field has
+   * changed it since. An accepted completion fetches the card again.
+   */
+  const editSite = useCallback(
+    async (projectId: Id, change: SiteChange): Promise<boolean> => {
+      const field = CARD_FIELD[change.key];
+      const before = core.state.list.find((item) => sameId(item, projectId))?.[field];
+      const slot = `${String(projectId)}:${change.key}`;
+      const ticket = (editTickets.current.get(slot) ?? 0) + 1;
+      editTickets.current.set(slot, ticket);
+      patchCard(projectId, CARD_PATCH[change.key](change.value));
       try {
-        await projectService.editCompleted(projectId, completed ? 'Y' : 'N');
+        await sendEdit(projectId, change);
       } catch (error) {
-        patchCard(projectId, { projectStatus: before });
+        if (editTickets.current.get(slot) === ticket) patchCard(projectId, { [field]: before });
         // The back end's reason for a refusal; a failed request gets a message of our own.
         if (error instanceof ProjectEditRefused) message(error.message);
         else if (!(error instanceof ApiRequestError)) message('操作失败，请稍后再试');
         return false;
       }
-      void refreshProject(projectId);
+      if (change.key === 'isCompleted') void refreshProject(projectId);
       return true;
     },
     [core, patchCard, refreshProject],
+  );
+
+  /** Saves the completion (see `editSite`). */
+  const setCompleted = useCallback(
+    (projectId: Id, completed: boolean) => editSite(projectId, { key: 'isCompleted', value: completed }),
+    [editSite],
   );
 
   const removeProject = useCallback(
@@ -250,6 +324,7 @@ export function useDeliveryProjectPages<Q extends DeliveryProjectQuery>(
     retryPosition,
     refresh,
     refreshProject,
+    editSite,
     setCompleted,
     removeProject,
   };

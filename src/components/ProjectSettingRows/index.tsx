@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../utils/theme';
 import { KivoIcon } from '../KivoIcon';
+import { KivoSwitch } from '../KivoSwitch';
 import { KivoTouchableHighlight } from '../KivoTouchable';
 
 export { inviteOwnerToEvaluate } from './inviteOwner';
@@ -82,6 +83,27 @@ export function SettingRow({
     <KivoTouchableHighlight onPress={onPress} testID={testID}>
       {body}
     </KivoTouchableHighlight>
+  );
+}
+
+/** A row with a switch in place of the arrow; the switch reports its new state. */
+export function SettingSwitchRow({
+  title,
+  value,
+  onValueChange,
+  testID,
+}: {
+  title: string;
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  testID?: string;
+}) {
+  return (
+    <SettingRow
+      title={title}
+      showArrow={false}
+      right={<KivoSwitch value={value} onValueChange={onValueChange} testID={testID} />}
+    />
   );
 }
 

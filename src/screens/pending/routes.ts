@@ -37,7 +37,6 @@ const pendingTable = {
   [RouteName.Customer]: pending(),
   [RouteName.CompanyMember]: pending({ right: 'direct' }),
   [RouteName.SolicitDetail]: pending(),
-  [RouteName.ProjectList]: pending({ title: '工地管理' }), // ProjectListScreen
   [RouteName.Poster]: pending({ title: '编辑海报' }),
   [RouteName.PosterPromotion]: pending({ title: '海报推广' }),
   [RouteName.ThirdPartyPlatform]: pending({ title: '第三方营销渠道' }),

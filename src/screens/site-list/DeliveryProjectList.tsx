@@ -25,7 +25,7 @@ import { RouteName } from '../../utils/RouteName';
 import type { TabScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
-import { exposeBenchHook } from './benchHook';
+import { exposeBenchHook } from '../../components/DeliveryProjectPages/benchHook';
 import {
   CHIPS,
   hasFilter,

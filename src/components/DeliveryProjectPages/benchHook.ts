@@ -8,8 +8,8 @@ declare global {
 }
 
 /**
- * The site-list benchmark (bench/siteList.mjs) emits app-wide events from the page. It sets the
- * flag before the app starts; without it nothing is exposed.
+ * The site-list benchmarks (bench/siteList.mjs, bench/marketingSiteList.mjs) emit app-wide events
+ * from the page. They set the flag before the app starts; without it nothing is exposed.
  */
 export function exposeBenchHook(): void {
   if (Platform.OS !== 'web' || globalThis.__KIVO_SITE_LIST_BENCH__ !== true) return;

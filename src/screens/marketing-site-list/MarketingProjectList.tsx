@@ -1,0 +1,182 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import type { Project } from '../../api/projectApi';
+import { exposeBenchHook } from '../../components/DeliveryProjectPages/benchHook';
+import {
+  DeliveryChipBar,
+  DeliveryCountLine,
+  DeliveryListEmpty,
+  useDeliveryCards,
+} from '../../components/DeliveryProjectPages';
+import { KivoAddButton } from '../../components/KivoAddButton';
+import { KivoFlatList } from '../../components/KivoFlatList';
+import type { ScrollDirection } from '../../components/LoadMoreScrollView';
+import { navService } from '../../services/navService';
+import { sensorService, SensorEventType } from '../../services/sensorService';
+import { RouteName } from '../../utils/RouteName';
+import type { ScreenProps } from '../../utils/screenProps';
+import { palette } from '../../utils/theme';
+import {
+  CHIPS,
+  chipClick,
+  initialChipFlags,
+  isFiltered,
+  toggleChip,
+  type ChipFlags,
+  type ChipKey,
+} from './listQuery';
+import { MarketingProjectCard } from './MarketingProjectCard';
+import { useMarketingList } from './useMarketingList';
+
+/** The room the list's header keeps for the filter block laid over it. */
+const FILTER_BLOCK_SPACE = 85;
+const FADE_MS = 500;
+
+const postClick = (clickId: string) =>
+  sensorService.postEvent(SensorEventType.CLICK, { clickId, pageName: global.currentPageName });
+
+/** The filter block's opacity, run out on a scroll down and back on a scroll up. */
+function useFadingBlock() {
+  const [opacity] = useState(() => new Animated.Value(1));
+  const [shown, setShown] = useState(true);
+  const shownRef = useRef(true);
+  const onScrollUpDown = useCallback(
+    (direction: ScrollDirection) => {
+      const show = direction === 'up';
+      if (show === shownRef.current) return;
+      shownRef.current = show;
+      setShown(show);
+      Animated.timing(opacity, {
+        toValue: show ? 1 : 0,
+        duration: FADE_MS,
+        easing: Easing.back(1),
+        useNativeDriver: true,
+      }).start();
+    },
+    [opacity],
+  );
+  return { opacity, shown, onScrollUpDown };
+}
+
+/**
+ * MARKETING "工地管理": the company's sites ten at a time, narrowed by the chips, each as a
+ * marketing site card whose sheet pins, publishes, completes or deletes the site.
+ */
+export function MarketingProjectList({ navigation }: ScreenProps<'ProjectList'>) {
+  const sites = useMarketingList();
+  const { readQuery, updateQuery, reload, locateAndLoad, retryPosition } = sites;
+  const [flags, setFlags] = useState<ChipFlags>(() => initialChipFlags(readQuery()));
+  const flagsRef = useRef(flags);
+  const block = useFadingBlock();
+
+  // The position (device, else IP) and page 1 once; each later focus tries the device again.
+  useEffect(() => navigation.addListener('focus', () => void retryPosition()), [navigation, retryPosition]);
+  useEffect(() => {
+    exposeBenchHook();
+    void locateAndLoad();
+  }, [locateAndLoad]);
+
+  const pressChip = (key: ChipKey) => {
+    const next = toggleChip(readQuery(), flagsRef.current, key);
+    flagsRef.current = next.flags;
+    setFlags(next.flags);
+    updateQuery(() => next.query);
+    const clickId = chipClick(key, next.flags[key]);
+    if (clickId) postClick(clickId);
+    void reload();
+  };
+
+  const renderItem = useDeliveryCards(sites, '[marketing-site-list]', MarketingProjectCard);
+
+  return (
+    <View style={styles.screen} testID="MarketingProjectList">
+      <View style={styles.topLine} />
+      <KivoFlatList<Project>
+        data={sites.list}
+        renderItem={renderItem}
+        keyExtractor={(item) => String(item.projectId)}
+        loading={sites.loading}
+        listEnd={sites.listEnd}
+        onRefresh={() => void sites.refresh()}
+        onEndReached={() => void sites.loadMore()}
+        onScrollUpDown={block.onScrollUpDown}
+        scrollEventThrottle={16}
+        // Tall cards: seven screens' worth of rows stay mounted, so that a changed card or a new
+        // page does not re-render a long run of rows far from view.
+        windowSize={7}
+        ListHeaderComponent={
+          <View>
+            <View style={styles.blockSpace} />
+            {sites.count !== 0 && !sites.refreshing ? (
+              <DeliveryCountLine
+                count={sites.count}
+                loading={sites.loading}
+                testID="MarketingProjectList.count"
+              />
+            ) : null}
+          </View>
+        }
+        ListEmptyComponent={
+          !sites.loading && sites.loaded ? (
+            <DeliveryListEmpty filtered={isFiltered(sites.query)} testID="MarketingProjectList.empty" />
+          ) : null
+        }
+        testID="MarketingProjectList.list"
+      />
+      <Animated.View
+        style={[styles.block, { opacity: block.opacity }]}
+        pointerEvents={block.shown ? 'box-none' : 'none'}
+        testID="MarketingProjectList.filterBlock"
+      >
+        <View style={styles.chipRow}>
+          <DeliveryChipBar
+            chips={CHIPS}
+            flags={flags}
+            remindDays={sites.remindDays}
+            onPress={pressChip}
+            testID="MarketingProjectList"
+            look={{
+              bar: styles.chips,
+              chip: styles.chip,
+              chipOn: styles.chipOn,
+              text: styles.chipText,
+              textOn: styles.chipTextOn,
+            }}
+          />
+        </View>
+        <View style={styles.divider} />
+      </Animated.View>
+      <View style={styles.add}>
+        <KivoAddButton
+          size={50}
+          kivo-track={{ clickId: 'create_project' }}
+          onPress={() => navService.navigate(RouteName.ProjectEditor, { type: 'create' })}
+          testID="MarketingProjectList.add"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.background },
+  topLine: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
+  blockSpace: { height: FILTER_BLOCK_SPACE },
+  block: { position: 'absolute', top: StyleSheet.hairlineWidth, left: 0, right: 0, zIndex: 10 },
+  chipRow: { backgroundColor: palette.white },
+  chips: { paddingHorizontal: 12, paddingVertical: 8 },
+  chip: {
+    marginRight: 8,
+    paddingHorizontal: 10,
+    height: 26,
+    borderRadius: 13,
+    justifyContent: 'center',
+    backgroundColor: '#F2F3F5',
+  },
+  chipOn: { backgroundColor: palette.accentLight },
+  chipText: { fontSize: 12, color: palette.grey },
+  chipTextOn: { color: palette.accent },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
+  add: { position: 'absolute', right: 20, bottom: 50 },
+});

@@ -1,0 +1,242 @@
+/**
+ * The query record of the MARKETING site list and the rules that rewrite it: the seven chips, the
+ * filter bar's record and the header search. The whole record goes as the query of every page; a
+ * field that is removed is not sent at all, one that is emptied goes as the empty text, so the two
+ * are kept apart here.
+ */
+
+import type { MarketingProjectListQuery } from '../../api/projectApi';
+import type { Id } from '../../api/types';
+import {
+  chipClickId,
+  fixedLabel,
+  queryNarrows,
+  type DeliveryChip,
+  type SitePageQuery,
+} from '../../components/DeliveryProjectPages';
+import type { ManagerState } from '../../store/types';
+
+export const MARKETING_PAGE_SIZE = 10;
+
+/** Where the list is sorted from until the phone or its IP address tells where it is. */
+export const DEFAULT_POSITION = { latitude: 39.91, longitude: 116.4 } as const;
+
+/** The smart sort: the default, and the sort every search goes back to. */
+export const SMART_SORT = 5;
+
+export const NO_INTEGRITY_RANGES = '{"arr":[]}';
+
+export interface MarketingListQuery extends SitePageQuery {
+  selectTime: number;
+  companyId: Id;
+  isdisplay: 'Y';
+  personId: Id;
+  sort: number;
+  latitude: number;
+  longitude: number;
+  scope: string;
+  updateRemindSelectFlag: 'N';
+  region: string;
+  projectStatus: string;
+  projectName: string;
+  /** The JSON text of {arr: [[from, to], ...]}. */
+  projectIntegrities: string;
+  onlineCamera: string;
+  bindCamera: string;
+  bindGroup?: string;
+  stage?: string;
+  type?: number;
+  sevenDayTidinessType?: (string | number)[];
+  sevenDayActionProblem?: (string | number)[];
+}
+
+/** Whole seconds since the epoch. */
+export const epochSeconds = (now = Date.now()) => Math.floor(now / 1000);
+
+/** The back end sends the content-administrator flag as a boolean or as "Y". */
+export const isContentAdmin = (manager: ManagerState | undefined) =>
+  manager?.contentAdmin === true || manager?.contentAdmin === 'Y';
+
+export interface ListOwner {
+  companyId: Id | undefined;
+  personId: Id | undefined;
+  manager: ManagerState | undefined;
+}
+
+/** The record a new list starts from: the member's own sites unless a content administrator. */
+export function initialListQuery({ companyId, personId, manager }: ListOwner, now = Date.now()) {
+  const query: MarketingListQuery = {
+    selectTime: epochSeconds(now),
+    companyId: companyId ?? '',
+    isdisplay: 'Y',
+    pageNo: 1,
+    pageSize: MARKETING_PAGE_SIZE,
+    personId: personId ?? '',
+    sort: SMART_SORT,
+    ...DEFAULT_POSITION,
+    scope: isContentAdmin(manager) ? '' : 'my',
+    updateRemindSelectFlag: 'N',
+    region: '',
+    projectStatus: '',
+    projectName: '',
+    projectIntegrities: NO_INTEGRITY_RANGES,
+    onlineCamera: '',
+    bindCamera: '',
+  };
+  return query;
+}
+
+/** Every return to page 1 is stamped with its time. */
+export const firstPageQuery = (query: MarketingListQuery, now = Date.now()): MarketingListQuery => ({
+  ...query,
+  pageNo: 1,
+  selectTime: epochSeconds(now),
+});
+
+/** One site again, at the list's position and with none of its filters. */
+export function cardQuery(projectId: Id, query: MarketingListQuery): MarketingProjectListQuery {
+  const { companyId, isdisplay, latitude, longitude, personId } = query;
+  return { companyId, projectId, isdisplay, latitude, longitude, sort: 1, personId };
+}
+
+export type ChipKey =
+  'scope' | 'isDeviceOnline' | 'bindingCameraFlag' | 'unbindingFlag' | 'percent1' | 'percent2' | 'percent3';
+
+export type ChipFlags = Record<ChipKey, boolean>;
+
+/** The chips in display order; a chip without a click id posts none. */
+export const CHIPS: readonly DeliveryChip<ChipKey>[] = [
+  { key: 'scope', label: fixedLabel('我参与的'), clickId: 'permission_selector' },
+  { key: 'isDeviceOnline', label: fixedLabel('摄像头在线'), clickId: '' },
+  { key: 'bindingCameraFlag', label: fixedLabel('已绑摄像头'), clickId: 'binding_camera_selector' },
+  { key: 'unbindingFlag', label: fixedLabel('未绑群'), clickId: 'no_binding_group_selector' },
+  { key: 'percent1', label: fixedLabel('完善度<90%'), clickId: 'perfection_degree90' },
+  { key: 'percent2', label: fixedLabel('完善度90~95%'), clickId: 'perfection_degree95' },
+  { key: 'percent3', label: fixedLabel('完善度100%'), clickId: 'perfection_degree100' },
+];
+
+/** The flags a list starts with: "我参与的" follows the record's scope, every other chip is off. */
+export const initialChipFlags = (query: Pick<MarketingListQuery, 'scope'>): ChipFlags => ({
+  scope: query.scope === 'my',
+  isDeviceOnline: false,
+  bindingCameraFlag: false,
+  unbindingFlag: false,
+  percent1: false,
+  percent2: false,
+  percent3: false,
+});
+
+const RANGES: readonly [ChipKey, readonly [number, number]][] = [
+  ['percent1', [0, 90]],
+  ['percent2', [90, 95]],
+  ['percent3', [100, 100]],
+];
+
+/** The ranges of the integrity chips that are on, in chip order: {"arr":[[0,90],[100,100]]}. */
+export function integritiesOf(flags: Pick<ChipFlags, 'percent1' | 'percent2' | 'percent3'>): string {
+  return JSON.stringify({
+    arr: RANGES.filter(([key]) => flags[key as keyof typeof flags]).map(([, r]) => r),
+  });
+}
+
+/** A chip pressed: the flags and the record after it (both new objects). */
+export function toggleChip(
+  query: MarketingListQuery,
+  flags: ChipFlags,
+  key: ChipKey,
+): { query: MarketingListQuery; flags: ChipFlags } {
+  const on = !flags[key];
+  const next: ChipFlags = { ...flags, [key]: on };
+  const q: MarketingListQuery = { ...query };
+  switch (key) {
+    case 'scope':
+      q.scope = on ? 'my' : '';
+      break;
+    case 'isDeviceOnline':
+      q.onlineCamera = on ? 'Y' : '';
+      break;
+    case 'bindingCameraFlag':
+      q.bindCamera = on ? 'Y' : '';
+      break;
+    case 'unbindingFlag':
+      if (on) q.bindGroup = 'N';
+      else delete q.bindGroup;
+      break;
+    case 'percent1':
+    case 'percent2':
+    case 'percent3':
+      q.projectIntegrities = integritiesOf(next);
+      break;
+  }
+  return { query: q, flags: next };
+}
+
+/** The click a chip press posts, by the chip's new state; none for a chip without an id. */
+export function chipClick(key: ChipKey, nowOn: boolean): string | undefined {
+  const id = CHIPS.find((chip) => chip.key === key)?.clickId;
+  return id ? chipClickId(id, !nowOn) : undefined;
+}
+
+/** What the filter bar hands over: the fields it holds (after a reset, only the first four). */
+export interface FilterRecord {
+  region?: string;
+  stage?: string;
+  sort?: number;
+  projectStatus?: string;
+  sevenDayTidinessType?: (string | number)[];
+  sevenDayActionProblem?: (string | number)[];
+}
+
+const FILTER_FIELDS = [
+  'region',
+  'stage',
+  'sort',
+  'projectStatus',
+  'sevenDayTidinessType',
+  'sevenDayActionProblem',
+] as const satisfies readonly (keyof FilterRecord & keyof MarketingListQuery)[];
+
+/** The filter bar's record over the query: the fields it holds replace the query's, the rest stay. */
+export function mergeFilter(query: MarketingListQuery, record: FilterRecord): MarketingListQuery {
+  const q: MarketingListQuery = { ...query };
+  for (const field of FILTER_FIELDS) {
+    const value = record[field];
+    if (value === undefined) continue;
+    (q as unknown as Record<string, unknown>)[field] = Array.isArray(value) ? [...value] : value;
+  }
+  return q;
+}
+
+/** A chosen suggestion, or a submitted text (type 0). */
+export interface SearchChoice {
+  name: string;
+  type: number;
+}
+
+/**
+ * A search: the bar's fields and the integrity chips go back to their start, the name and its
+ * kind are set; the other chips and the more-filter lists stay. The screen resets its filter bar
+ * as well.
+ */
+export function applySearch(
+  query: MarketingListQuery,
+  flags: ChipFlags,
+  { name, type }: SearchChoice,
+): { query: MarketingListQuery; flags: ChipFlags } {
+  return {
+    query: {
+      ...query,
+      region: '',
+      stage: '',
+      sort: SMART_SORT,
+      projectStatus: '',
+      projectIntegrities: NO_INTEGRITY_RANGES,
+      projectName: name,
+      type,
+    },
+    flags: { ...flags, percent1: false, percent2: false, percent3: false },
+  };
+}
+
+/** Which empty state an empty list shows: "no match" rather than "no sites yet". */
+export const isFiltered = (query: MarketingListQuery): boolean => queryNarrows(query);

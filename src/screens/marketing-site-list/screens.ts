@@ -1,0 +1,1 @@
+export { MarketingProjectList as ProjectListScreen } from './MarketingProjectList';
