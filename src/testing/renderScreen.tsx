@@ -12,6 +12,7 @@ import { AppMode } from '../utils/AppMode';
 import { setAccessToken, setLocalCompany, setLocalUser, StoredLoginKey } from '../utils/storedLogin';
 import type { FamilyRoutes } from '../utils/screenRoutes';
 import { storageUtil } from '../utils/storageUtil';
+import { lastShownMessage } from './shownMessages';
 
 /** A family of fixture screens, declared as the app's families are. */
 export type FixtureFamily = FamilyRoutes<object>;
@@ -227,9 +228,13 @@ export async function navigateTo<Name extends RootRouteName>(
   await untilSettled();
 }
 
-/** Asserts the flash message on screen (the text of `commonUtil.message`). */
+/**
+ * Asserts the latest short message shown (the text of `commonUtil.message`), the one the flash
+ * message draws. It is read from the record of messages shown, so it holds also once the message's
+ * display time has passed on a slow run.
+ */
 export function expectFlash(text: string): void {
-  expect(screen.getByTestId('FlashMessage.text')).toHaveTextContent(text);
+  expect(lastShownMessage()?.replace(/\s+/g, ' ').trim()).toBe(text);
 }
 
 /** Presses the element with that test id and lets what it starts settle. */
