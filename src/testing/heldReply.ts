@@ -6,7 +6,8 @@ export interface HeldReply {
   /** In a demo handler: waits until the test lets the held replies go. */
   hold(): Promise<void>;
   /**
-   * Lets every held reply go, waits until their handlers have answered and lets the app take the
+   * Lets every held reply go, waits until the held request has come and its handler has answered
+   * (a request that comes later goes through at once) and lets the app take the
    * answers in: what the test asserts next is the screen after the late replies, whatever the
    * machine's speed.
    */
@@ -21,15 +22,17 @@ export function heldReply(): HeldReply {
   let open: () => void = () => undefined;
   const gate = new Promise<void>((resolve) => (open = resolve));
   let held = 0;
+  let came = 0;
   return {
     async hold() {
+      came++;
       held++;
       await gate;
       held--;
     },
     async release() {
       await settleAfter(open);
-      await waitFor(() => expect(held).toBe(0));
+      await waitFor(() => expect({ came: came > 0, held }).toEqual({ came: true, held: 0 }));
       await settleAfter();
       await settleAfter();
     },
