@@ -12,7 +12,7 @@ import { AppMode } from '../utils/AppMode';
 import { setAccessToken, setLocalCompany, setLocalUser, StoredLoginKey } from '../utils/storedLogin';
 import type { FamilyRoutes } from '../utils/screenRoutes';
 import { storageUtil } from '../utils/storageUtil';
-import { lastShownMessage } from './shownMessages';
+import { shownMessages } from './shownMessages';
 
 /** A family of fixture screens, declared as the app's families are. */
 export type FixtureFamily = FamilyRoutes<object>;
@@ -229,12 +229,12 @@ export async function navigateTo<Name extends RootRouteName>(
 }
 
 /**
- * Asserts the latest short message shown (the text of `commonUtil.message`), the one the flash
- * message draws. It is read from the record of messages shown, so it holds also once the message's
- * display time has passed on a slow run.
+ * Asserts that the short message (the text of `commonUtil.message`, drawn by the flash message)
+ * has been shown since the test began. It is read from the record of messages shown, so it holds
+ * also once the message's display time has passed on a slow run, or a later message took its place.
  */
 export function expectFlash(text: string): void {
-  expect(lastShownMessage()?.replace(/\s+/g, ' ').trim()).toBe(text);
+  expect(shownMessages().map((shown) => shown.replace(/\s+/g, ' ').trim())).toContain(text);
 }
 
 /** Presses the element with that test id and lets what it starts settle. */
