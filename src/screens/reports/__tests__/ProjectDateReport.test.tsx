@@ -6,7 +6,13 @@ import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
 import { setLocationPermission, setLocationPosition } from '../../../platform/location';
 import { datePickerStandIn } from '../../../platform/datePicker';
-import { currentRoute, expectFlash, pressAndSettle, renderScreen, settleAfter } from '../../../testing/renderScreen';
+import {
+  currentRoute,
+  expectFlash,
+  pressAndSettle,
+  renderScreen,
+  settleAfter,
+} from '../../../testing/renderScreen';
 import { AppMode } from '../../../utils/AppMode';
 import { RouteName } from '../../../utils/RouteName';
 
