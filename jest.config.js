@@ -27,6 +27,7 @@ module.exports = {
       ...common,
       displayName: 'native',
       preset: 'jest-expo',
+      setupFiles: [...common.setupFiles, '<rootDir>/jest.native.setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       transform: { '\\.mjs$': preset.transform['\\.[jt]sx?$'] },
       moduleNameMapper: { ...preset.moduleNameMapper, ...platformStandIns },

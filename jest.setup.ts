@@ -26,6 +26,12 @@ import { clearShownMessages, recordShownMessages } from './src/testing/shownMess
 logService.init();
 recordShownMessages();
 
+// A frame every 16 ms, as on a phone. The preset's frames follow each other at once, so that an
+// animation (a sheet sliding, a fade) drew hundreds of frames during its time and took the CPU
+// from every other worker; and under fake timers a frame at the same instant never let time pass.
+globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
+  setTimeout(() => callback(jest.now()), 16) as unknown as number;
+
 // Screens render the real app over the demo back end: on a busy machine waiting for what a user
 // sees can take longer than the library's one second.
 configure({ asyncUtilTimeout: 5000 });

@@ -1,6 +1,7 @@
 import { AppConfig } from '../config/AppConfig';
 import { splash } from '../platform/splash';
 import type { SensorClickPayload } from '../services/sensorService';
+import { backgroundTimeout } from '../utils/backgroundTimeout';
 
 import {
   loadCodepushService as codepush,
@@ -51,9 +52,7 @@ export const FIRST_SCREEN_WAIT_MS = 5000;
 let releaseFirstScreen: () => void = () => undefined;
 const firstScreen = new Promise<void>((resolve) => {
   releaseFirstScreen = resolve;
-  const cap: unknown = setTimeout(resolve, FIRST_SCREEN_WAIT_MS);
-  // Under Node (tests) the cap must not keep the process alive.
-  (cap as { unref?: () => void }).unref?.();
+  backgroundTimeout(resolve, FIRST_SCREEN_WAIT_MS);
 });
 
 /** The navigation root calls this once its first screen is drawn. */

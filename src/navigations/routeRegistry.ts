@@ -209,13 +209,27 @@ export function screenSource(family: FamilyRoutes<object>, screen: string): Load
   return source;
 }
 
+const getters = new WeakMap<FamilyRoutes<object>, Map<string, () => ComponentType<object>>>();
+
 /**
  * The stack's `getComponent` of a route: decided once, on the route's first draw, so that the
- * component type of a mounted screen never changes under it.
+ * component type of a mounted screen never changes under it. One getter per screen: the root
+ * stack asks for it on every draw, and a new getter would hand a new component type to a screen
+ * that is showing (which then mounts again and asks for its data again).
  */
 export function componentGetter(family: FamilyRoutes<object>, screen: string): () => ComponentType<object> {
-  let component: ComponentType<object> | undefined;
-  return () => (component ??= componentOf(screenSource(family, screen)));
+  let ofFamily = getters.get(family);
+  if (!ofFamily) {
+    ofFamily = new Map();
+    getters.set(family, ofFamily);
+  }
+  let getter = ofFamily.get(screen);
+  if (!getter) {
+    let component: ComponentType<object> | undefined;
+    getter = () => (component ??= componentOf(screenSource(family, screen)));
+    ofFamily.set(screen, getter);
+  }
+  return getter;
 }
 
 /** Starts fetching the families of these routes, so that they draw at once when opened. */

@@ -3,6 +3,7 @@ import { push } from '../platform/push';
 import { setBadge, store } from '../store';
 import type { BadgeState } from '../store';
 import { AppMode } from '../utils/AppMode';
+import { backgroundTimeout } from '../utils/backgroundTimeout';
 import { imApiWrapper } from './im/imApiWrapper';
 
 /** Message-centre kinds and the badge count each one fills. */
@@ -40,7 +41,7 @@ export function iconBadgeCount(): number {
 
 // Every change waits on its own and then sets the counts current at that moment.
 function refreshIconBadge(): void {
-  setTimeout(() => {
+  backgroundTimeout(() => {
     const count = iconBadgeCount();
     push.setBadge(count, count);
   }, ICON_DELAY_MS);

@@ -12,6 +12,7 @@ import { AppMode } from '../utils/AppMode';
 import { setAccessToken, setLocalCompany, setLocalUser, StoredLoginKey } from '../utils/storedLogin';
 import type { FamilyRoutes } from '../utils/screenRoutes';
 import { storageUtil } from '../utils/storageUtil';
+import { shownMessages } from './shownMessages';
 
 /** A family of fixture screens, declared as the app's families are. */
 export type FixtureFamily = FamilyRoutes<object>;
@@ -227,9 +228,13 @@ export async function navigateTo<Name extends RootRouteName>(
   await untilSettled();
 }
 
-/** Asserts the flash message on screen (the text of `commonUtil.message`). */
+/**
+ * Asserts that the short message (the text of `commonUtil.message`, drawn by the flash message)
+ * has been shown since the test began. It is read from the record of messages shown, so it holds
+ * also once the message's display time has passed on a slow run, or a later message took its place.
+ */
 export function expectFlash(text: string): void {
-  expect(screen.getByTestId('FlashMessage.text')).toHaveTextContent(text);
+  expect(shownMessages().map((shown) => shown.replace(/\s+/g, ' ').trim())).toContain(text);
 }
 
 /** Presses the element with that test id and lets what it starts settle. */

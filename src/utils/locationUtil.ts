@@ -3,6 +3,7 @@ import gcoord from 'gcoord';
 import { AppConfig } from '../config/AppConfig';
 import { location } from '../platform/location';
 import type { DevicePosition } from '../platform/location';
+import { backgroundTimeout } from './backgroundTimeout';
 import { message } from './message';
 import { storageUtil } from './storageUtil';
 
@@ -16,7 +17,7 @@ export const LOCATION_DENIED_KEY = 'isLocationDenied';
 const PROMPT_DELAY_MS = 1000;
 const REQUEST_DELAY_MS = 500;
 
-const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+const sleep = (ms: number): Promise<void> => new Promise((resolve) => backgroundTimeout(resolve, ms));
 
 const describe = (error: unknown): string =>
   JSON.stringify(error instanceof Error ? { message: error.message } : error) ?? String(error);

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,6 +11,7 @@ import { db } from '../../../../mocks/db';
 import { server } from '../../../../mocks/server';
 import { navigationRef } from '../../../services/navService';
 import { logout, setCompany, setUser, store } from '../../../store';
+import { lastShownMessage } from '../../../testing/shownMessages';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
 import { RouteName } from '../../../utils/RouteName';
@@ -88,11 +89,8 @@ export async function settle(rounds = 5): Promise<void> {
   }
 }
 
-export const flashText = (): string | undefined => {
-  const node: unknown = screen.queryByTestId('FlashMessage.text');
-  const children = (node as { props: { children?: unknown } } | null)?.props.children;
-  return typeof children === 'string' ? children : Array.isArray(children) ? children.join('') : undefined;
-};
+/** The latest short message shown, as the flash message draws it (from the record of messages shown). */
+export const flashText = (): string | undefined => lastShownMessage();
 
 /** The paths of the requests the demo back end saw, in order (analytics left out). */
 export function watchRequests(): { paths: string[]; urls: URL[] } {

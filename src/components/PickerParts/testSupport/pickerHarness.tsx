@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { issueToken } from '../../../../mocks/db/auth';
 import { server } from '../../../../mocks/server';
 import { logout, setCompany, setUser, store } from '../../../store';
+import { lastShownMessage } from '../../../testing/shownMessages';
 import { OverlayHosts } from '../../OverlayHosts';
 
 /*
@@ -69,8 +70,5 @@ export function watchRequests(): { path: string; body: Record<string, unknown> }
   return seen;
 }
 
-export const flashText = (): string | undefined => {
-  const node = screen.queryByTestId('FlashMessage.text');
-  const children: unknown = node?.props.children;
-  return typeof children === 'string' ? children : Array.isArray(children) ? children.join('') : undefined;
-};
+/** The latest short message shown, as the flash message draws it (from the record of messages shown). */
+export const flashText = (): string | undefined => lastShownMessage();

@@ -103,7 +103,7 @@ describe('the face photo', () => {
     await pressAndSettle('FaceRecognition.upload');
     answer(reply);
     await pressAndSettle('FaceRecognition.confirm');
-    expectFlash(message);
+    await waitFor(() => expectFlash(message));
     expect(screen.getByText('上传确认')).toBeTruthy();
     expect(refreshes).toBe(0);
   });
@@ -181,7 +181,7 @@ describe('the WeChat QR picture', () => {
     await open(STORED);
     answer({ code: '500', data: null });
     await pressAndSettle('WxQrcode.clear');
-    expectFlash('微信二维码清除失败，请稍后重试');
+    await waitFor(() => expectFlash('微信二维码清除失败，请稍后重试'));
     expect(screen.getByTestId('WxQrcode.picture')).toBeTruthy();
     expect(refreshes).toBe(0);
     server.resetHandlers();

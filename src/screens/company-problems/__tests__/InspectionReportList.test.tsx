@@ -1,11 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { delay, http, HttpResponse } from 'msw';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 
 import { at } from '../../../../mocks/request';
 import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
 import { commonUtil } from '../../../utils/commonUtil';
 import { pressAndSettle, renderScreen, settleAfter } from '../../../testing/renderScreen';
+import { heldReply } from '../../../testing/heldReply';
 import { AppMode } from '../../../utils/AppMode';
 import { RouteName } from '../../../utils/RouteName';
 import { bodiesOf } from '../testSupport/requestBodies';
@@ -89,12 +90,13 @@ describe('the company problem list', () => {
     await screen.findByTestId('InspectionProblemCard.61001');
     // The first letter's page is slow: the second letter's page lands first and wins.
     let slowOnce = true;
+    const late = heldReply();
     server.use(
       http.post(at(AppConfig.API_BASE_URL, REPORT_LIST), async ({ request }) => {
         const body = (await request.clone().json()) as { projectAddress?: string };
         if (slowOnce && body.projectAddress === '金色') {
           slowOnce = false;
-          await delay(300);
+          await late.hold();
           return HttpResponse.json({
             code: 200,
             data: { rows: [{ projectProblemId: 1, projectId: 50001, status: '1' }], count: 1 },
@@ -106,8 +108,8 @@ describe('the company problem list', () => {
     const input = screen.getByTestId('InspectionReport.search');
     await settleAfter(() => fireEvent.changeText(input, '金色'));
     await settleAfter(() => fireEvent.changeText(input, '金色海'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-    await settleAfter();
+    await waitFor(() => expect(pages.at(-1)?.projectAddress).toBe('金色海'));
+    await late.release();
     expect(pages.slice(1).map((p) => [p.projectAddress, p.pageNo])).toEqual([
       ['金色', 1],
       ['金色海', 1],

@@ -202,7 +202,7 @@ describe('CreateCompany', () => {
     await openAsNewcomer();
     fireEvent.changeText(screen.getByTestId('CreateCompany.nameInput'), '杭州好家居装饰工程有限公司');
     await pressAndSettle('CreateCompany.submit');
-    await waitFor(() => expect(screen.getByTestId('FlashMessage.text')).toHaveTextContent(text));
+    await waitFor(() => expectFlash(text));
     expect(currentRoute()?.name).toBe(RouteName.CreateCompany);
     expect(screen.getByTestId('CreateCompany.nameInput')).toHaveProp('value', '杭州好家居装饰工程有限公司');
     expect(screen.queryByTestId('Loading.indicator')).toBeNull();

@@ -1,11 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { delay, http } from 'msw';
+import { http } from 'msw';
 
 import { server } from '../../../../mocks/server';
 import type { DeptNode, Id } from '../../../api/types';
 import { AppConfig } from '../../../config/AppConfig';
 import { RouteName } from '../../../utils/RouteName';
 import { expectFlash, renderScreen, settleAfter, stackNames } from '../../../testing/renderScreen';
+import { heldReply } from '../../../testing/heldReply';
 
 const ROOT = '杭州匠心装饰工程有限公司';
 
@@ -92,10 +93,11 @@ describe('OrgDeptSelectorV2', () => {
   });
 
   it('drops the answer to an outdated text, and a restored screen without onSelect chooses nothing', async () => {
+    const late = heldReply();
     server.use(
       http.post(`${AppConfig.AGILE_API_URL}/org/search`, async ({ request }) => {
         const body = (await request.clone().json()) as { keyword?: string };
-        if (body.keyword === '设') await delay(500);
+        if (body.keyword === '设') await late.hold();
         return undefined;
       }),
     );
@@ -103,8 +105,7 @@ describe('OrgDeptSelectorV2', () => {
     await search(V2, '设');
     await search(V2, '设计二');
     await waitFor(() => expect(rowIds(V2)).toEqual(['40022']));
-    await settleAfter(() => new Promise((resolve) => setTimeout(resolve, 600)));
-    await settleAfter();
+    await late.release();
     expect(rowIds(V2)).toEqual(['40022']);
     fireEvent.press(screen.getByTestId(`${V2}.row.40022`));
     expect(stackNames().at(-1)).toBe(RouteName.OrgDeptSelectorV2);

@@ -6,6 +6,7 @@ import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
 import { RouteName } from '../../../utils/RouteName';
 import { pressAlertButton, renderScreen, settleAfter, stackNames } from '../../../testing/renderScreen';
+import { heldReply } from '../../../testing/heldReply';
 import type { PickedLocation } from '../../../components/MapLocationPicker';
 
 /** Near 西溪诚园, on the west of Hangzhou. */
@@ -140,20 +141,20 @@ describe('LocationPicker', () => {
 
   it('drops an answer to an outdated text that arrives after the latest one', async () => {
     await open();
-    const { delay, http } = await import('msw');
+    const { http } = await import('msw');
+    const late = heldReply();
     server.use(
       http.get(/assistant\/inputtips/, async ({ request }) => {
-        // Held back, then answered by the demo back end's own handler.
-        if (new URL(request.url).searchParams.get('keyword') === '西溪') await delay(600);
+        // Held back until the latest answer is drawn, then answered by the demo back end's own handler.
+        if (new URL(request.url).searchParams.get('keyword') === '西溪') await late.hold();
         return undefined;
       }),
     );
     type('西溪');
     await pause(350);
     type('滨江');
-    await pause(400);
-    expect(titles()).toEqual(['江南岸花园', '滨江金色海岸']);
-    await pause(500);
+    await waitFor(() => expect(titles()).toEqual(['江南岸花园', '滨江金色海岸']));
+    await late.release();
     expect(titles()).toEqual(['江南岸花园', '滨江金色海岸']);
   });
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 
 import { db } from '../../../../mocks/db';
 import { server } from '../../../../mocks/server';
@@ -12,6 +12,7 @@ import {
   renderScreen,
   settleAfter,
 } from '../../../testing/renderScreen';
+import { heldReply } from '../../../testing/heldReply';
 import { endWatchersAfterEachTest, sentBodies } from '../../../testing/sentRequests';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
@@ -160,10 +161,11 @@ describe('NodeEditor', () => {
   });
 
   it('replies out of order: the latest inputs win; a refused reply empties the deadline with its msg', async () => {
+    const late = heldReply();
     server.use(
       http.post(agile('/project/node/deadline/time'), async ({ request }) => {
         const body = (await request.clone().json()) as { duration: string };
-        if (body.duration === '3') await delay(300);
+        if (body.duration === '3') await late.hold();
         if (body.duration === '9') return HttpResponse.json({ code: '500', msg: '工期超出计划范围' });
         return HttpResponse.json({ code: '200', data: { deadlineTime: `2027-01-1${body.duration}` } });
       }),
@@ -171,9 +173,8 @@ describe('NodeEditor', () => {
     await renderScreen(RouteName.NodeEditor, ADD, { drawn: 'NodeEditor.title' });
     await fillAdd();
     await result('duration', '5');
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 400));
-    });
+    await waitFor(() => expect(text('deadline')).toHaveTextContent('2027年01月15日', { exact: false }));
+    await late.release();
     expect(text('deadline')).toHaveTextContent('2027年01月15日', { exact: false });
     await result('duration', '9');
     await waitFor(() => expectFlash('工期超出计划范围'));

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { delay, http, HttpResponse } from 'msw';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 
 import { db } from '../../../../mocks/db';
 import { server } from '../../../../mocks/server';
@@ -11,6 +11,7 @@ import {
   renderScreen,
   settleAfter,
 } from '../../../testing/renderScreen';
+import { heldReply } from '../../../testing/heldReply';
 import { endWatchersAfterEachTest, sentBodies } from '../../../testing/sentRequests';
 import { eventBus } from '../../../utils/eventBus';
 import { RouteName } from '../../../utils/RouteName';
@@ -70,10 +71,11 @@ describe('ScheduleManagementHistory', () => {
 
   it('all sites: addresses, no projectId; typing reloads and only the answer for the full text lands', async () => {
     const sent = sentBodies(LIST);
+    const late = heldReply();
     server.use(
       http.post(agile(LIST), async ({ request }) => {
         const body = (await request.clone().json()) as { projectAddress: string };
-        if (body.projectAddress === '金') await delay(300);
+        if (body.projectAddress === '金') await late.hold();
         return undefined;
       }),
     );
@@ -86,9 +88,8 @@ describe('ScheduleManagementHistory', () => {
     const search = screen.getByTestId('ScheduleManagementHistory.search');
     await settleAfter(() => fireEvent.changeText(search, '金'));
     await settleAfter(() => fireEvent.changeText(search, '金色'));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 400));
-    });
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    await late.release();
     expect(cards()).toHaveLength(2);
     expect(sent.map((b) => b.projectAddress)).toEqual(['', '金', '金色']);
   });

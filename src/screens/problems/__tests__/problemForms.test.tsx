@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { db } from '../../../../mocks/db';
@@ -173,14 +173,10 @@ describe('sending an entry', () => {
     queuePickerItems([
       { uri: `data:image/jpeg;base64,${btoa('problem')}`, type: 'image', width: 800, height: 600 },
     ]);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('ProjectProblemEdit.photos.add'));
-      await new Promise((resolve) => setTimeout(resolve, 300));
-    });
-    fireEvent.press(screen.getByTestId('ProjectProblemEdit.photos.album'));
-    await waitFor(() => expect(screen.getAllByTestId('ImageAndVideo.thumb')).toHaveLength(1), {
-      timeout: 3000,
-    });
+    await pressAndSettle('ProjectProblemEdit.photos.add');
+    await screen.findByTestId('ProjectProblemEdit.photos.album');
+    await pressAndSettle('ProjectProblemEdit.photos.album');
+    await waitFor(() => expect(screen.getAllByTestId('ImageAndVideo.thumb')).toHaveLength(1));
 
     await settleAfter(() => {
       fireEvent.press(screen.getByTestId('ProjectProblemEdit.submit'));
@@ -243,10 +239,17 @@ describe('the mention picker', () => {
       { managerId: 30003, nickName: '王强', name: '王强', managerRole: '项目经理', headImg: '' },
       { managerId: 30002, nickName: '李娜', name: '李娜', managerRole: '设计师', headImg: '' },
     ];
+    // The reply to "王" is held until the one to "李" has been drawn.
+    let releaseStale: () => void = () => undefined;
+    const stale = new Promise<void>((resolve) => (releaseStale = resolve));
+    let staleAnswered = false;
     server.use(
       http.post(agile('/org/project/members'), async ({ request }) => {
         const { keyword } = (await request.json()) as { keyword: string };
-        if (keyword === '王') await delay(300);
+        if (keyword === '王') {
+          await stale;
+          staleAnswered = true;
+        }
         return HttpResponse.json({ code: 200, data: members.filter((m) => m.nickName.includes(keyword)) });
       }),
     );
@@ -260,7 +263,10 @@ describe('the mention picker', () => {
     fireEvent.changeText(screen.getByTestId('Mention.search'), '王');
     fireEvent.changeText(screen.getByTestId('Mention.search'), '李');
     await screen.findByTestId('Mention.member.30002');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await settleAfter(releaseStale);
+    await waitFor(() => expect(staleAnswered).toBe(true));
+    await settleAfter();
+    await settleAfter();
     expect(screen.queryByTestId('Mention.member.30003')).toBeNull();
     expect(screen.getByTestId('Mention.member.30002')).toBeTruthy();
   });
@@ -282,9 +288,12 @@ describe('the rectification record', () => {
   const thumbs = () => screen.queryAllByTestId('ImageAndVideo.thumb').length;
 
   it('text typed before the prefill arrives stays; the prefilled pictures fill the picker', async () => {
+    // The prefill is held until the text has been typed.
+    let releasePrefill: () => void = () => undefined;
+    const typed = new Promise<void>((resolve) => (releasePrefill = resolve));
     server.use(
       http.post(agile('/project/problem/last/solved/info'), async () => {
-        await delay(200);
+        await typed;
         return HttpResponse.json({
           code: '200',
           data: {
@@ -299,7 +308,8 @@ describe('the rectification record', () => {
     );
     await openRecord(61015);
     fireEvent.changeText(screen.getByTestId('ProjectProblemRecord.description'), '已重新调整');
-    await waitFor(() => expect(thumbs()).toBe(2), { timeout: 3000 });
+    await settleAfter(releasePrefill);
+    await waitFor(() => expect(thumbs()).toBe(2));
     expect(screen.getByTestId('ProjectProblemRecord.description').props.value).toBe('已重新调整');
     // Two of three places are taken: the add tile is still there.
     expect(screen.getByTestId('ProjectProblemRecord.photos.add')).toBeTruthy();

@@ -6,7 +6,13 @@ import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
 import { setLocationPermission, setLocationPosition } from '../../../platform/location';
 import { datePickerStandIn } from '../../../platform/datePicker';
-import { currentRoute, pressAndSettle, renderScreen, settleAfter } from '../../../testing/renderScreen';
+import {
+  currentRoute,
+  expectFlash,
+  pressAndSettle,
+  renderScreen,
+  settleAfter,
+} from '../../../testing/renderScreen';
 import { AppMode } from '../../../utils/AppMode';
 import { RouteName } from '../../../utils/RouteName';
 
@@ -139,7 +145,7 @@ describe('the daily report list', () => {
     await pressAndSettle('ProjectDateReport.range');
     await pickRange(2, 5);
     await pressAndSettle('ProjectDateReport.timeSelect.confirm');
-    expect(screen.getByTestId('FlashMessage.text')).toHaveTextContent('起始日期不能晚于结束日期');
+    expectFlash('起始日期不能晚于结束日期');
     expect(sent).toHaveLength(1);
     expect(cards()).toHaveLength(10);
   });

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderScreen, settleAfter } from '../../../testing/renderScreen';
+import { expectFlash, renderScreen, settleAfter } from '../../../testing/renderScreen';
 import { QrCodeScreenEnum } from '../../../utils/QrCodeScreenEnum';
 import { RouteName } from '../../../utils/RouteName';
 
@@ -12,7 +12,7 @@ describe('the QrCode route', () => {
     expect(screen.getByTestId('HeaderDirect.button')).toBeOnTheScreen();
     await waitFor(() => expect(screen.getByText('微信邀请')).toBeOnTheScreen());
     await settleAfter(() => fireEvent.press(screen.getByTestId('QrCode.invite')));
-    expect(screen.getByTestId('FlashMessage.text')).toHaveTextContent('未安装微信');
+    expectFlash('未安装微信');
     app.unmount();
   });
 });

@@ -8,7 +8,7 @@ import { AppConfig } from '../../../config/AppConfig';
 import { setLocationPermission, setLocationPosition } from '../../../platform/location';
 import { setBadge, setRedDots, store } from '../../../store';
 import { sensorService } from '../../../services/sensorService';
-import { currentRoute, settleAfter } from '../../../testing/renderScreen';
+import { currentRoute, expectFlash, settleAfter } from '../../../testing/renderScreen';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
 import { RouteName } from '../../../utils/RouteName';
@@ -113,11 +113,7 @@ describe('guarded card actions', () => {
     await settleAfter(() => eventBus.emit(DeviceEvent.SELECT_OVERDUY_PROJECT));
     const update = await screen.findByTestId('DeliveryProjectCard.50007.update');
     await settleAfter(() => fireEvent.press(update));
-    await waitFor(() =>
-      expect(screen.getByTestId('FlashMessage.text')).toHaveTextContent(
-        '该工地已冻结，暂不能发布更新，请联系工程部',
-      ),
-    );
+    await waitFor(() => expectFlash('该工地已冻结，暂不能发布更新，请联系工程部'));
     expect(currentRoute()?.name).toBe(RouteName.Home);
   });
 

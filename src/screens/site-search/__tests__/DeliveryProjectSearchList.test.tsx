@@ -5,7 +5,7 @@ import { resetDb } from '../../../../mocks/db';
 import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
 import { setLocationPermission, setLocationPosition } from '../../../platform/location';
-import { renderScreen, settleAfter } from '../../../testing/renderScreen';
+import { expectFlash, renderScreen, settleAfter } from '../../../testing/renderScreen';
 import { AppMode } from '../../../utils/AppMode';
 import { RouteName } from '../../../utils/RouteName';
 
@@ -222,7 +222,7 @@ describe('the site search', () => {
       if (prompted) {
         await waitFor(() => expect(screen.getByText(prompt)).toBeOnTheScreen());
       } else {
-        await waitFor(() => expect(screen.getByTestId('FlashMessage.text')).toHaveTextContent(text!));
+        await waitFor(() => expectFlash(text!));
         expect(screen.queryByText(prompt)).toBeNull();
         expect(here.queryByTestId(`DeliveryProjectCard.${projectId}.finished`)).toBeNull();
       }

@@ -4,7 +4,15 @@ import { StyleSheet } from 'react-native';
 
 import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
-import { expectFlash, pressAndSettle, renderScreen, stackNames } from '../../../testing/renderScreen';
+import { store } from '../../../store';
+import { setConfig } from '../../../store/actions';
+import {
+  expectFlash,
+  pressAndSettle,
+  renderScreen,
+  settleAfter,
+  stackNames,
+} from '../../../testing/renderScreen';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
 import { RouteName } from '../../../utils/RouteName';
@@ -79,6 +87,17 @@ describe('the node picker of the site-update editor', () => {
     expect(progressColor(61507)).toBe('#FF6868');
     expect(progressColor(61508)).toBe('#666');
     expect(screen.getByText('暂无已完成节点')).toBeTruthy();
+  });
+
+  it('asks once on opening, also when the app around it draws again', async () => {
+    const sent = watchQueries();
+    await open(4);
+    await waitFor(() => expect(nodes()).toEqual([61508]));
+    // The app's root draws again (a new theme colour here; the toast host arriving late does too).
+    await settleAfter(() => store.dispatch(setConfig({ theme: { '--theme-color': '#ff0000' } })));
+    await settleAfter();
+    expect(sent).toHaveLength(1);
+    expect(nodes()).toEqual([61508]);
   });
 
   it('a choice goes back to the editor by the event', async () => {

@@ -7,7 +7,7 @@ import { AppConfig } from '../../../config/AppConfig';
 import { setLocationPermission, setLocationPosition } from '../../../platform/location';
 import { sensorService } from '../../../services/sensorService';
 import { setBadge, setRedDots, setUser, store } from '../../../store';
-import { currentRoute, renderScreen, settleAfter } from '../../../testing/renderScreen';
+import { currentRoute, expectFlash, renderScreen, settleAfter } from '../../../testing/renderScreen';
 import { AppMode } from '../../../utils/AppMode';
 import { RouteName, WORKBENCH_TAB_ROUTE } from '../../../utils/RouteName';
 
@@ -120,9 +120,7 @@ describe('the workbench', () => {
       const clicks = watchClicks();
       await settleAfter(() => store.dispatch(setUser({ manager: { managerType: '0' } })));
       await settleAfter(() => fireEvent.press(screen.getByTestId(`WorkbenchDelivery.${entry}`)));
-      expect(screen.getByTestId('FlashMessage.text')).toHaveTextContent(
-        '你没有权限，仅公司管理员可进行此操作！',
-      );
+      expectFlash('你没有权限，仅公司管理员可进行此操作！');
       expect(currentRoute()?.name).toBe(WORKBENCH_TAB_ROUTE);
       expect(clicks).toEqual([clickId]);
 
