@@ -19,6 +19,8 @@ import {
   type HeadlinePicturesRow,
   type HeadlineRow,
 } from './articleFixtures';
+import { commonArticles, exclusiveArticles, type LibraryArticleRow } from './articleLibraryFixtures';
+import { products, type ProductRow } from './productFixtures';
 import {
   joinRequests,
   namesakeCompanies,
@@ -222,6 +224,10 @@ export interface DemoDb {
   articles: ArticleRow[];
   headlines: HeadlineRow[];
   headlinePictures: HeadlinePicturesRow[];
+  /** The article library: exclusive articles of a company and the common ones. */
+  libraryArticles: LibraryArticleRow[];
+  /** Partner and own products that sites are linked to. */
+  products: ProductRow[];
 }
 
 const seed = (): DemoDb =>
@@ -285,6 +291,8 @@ const seed = (): DemoDb =>
       articles,
       headlines,
       headlinePictures,
+      libraryArticles: [...exclusiveArticles, ...commonArticles],
+      products,
     }),
   ) as DemoDb;
 

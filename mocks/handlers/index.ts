@@ -27,6 +27,7 @@ import { patrolApiHandlers } from './patrolApi';
 import { projectApiHandlers } from './projectApi';
 import { sensorApiHandlers } from './sensorApi';
 import { shareApiHandlers } from './shareApi';
+import { siteProductHandlers } from './siteProducts';
 import { stageTemplateHandlers } from './stageTemplates';
 import { userApiHandlers } from './userApi';
 import { videoApiHandlers } from './videoApi';
@@ -54,6 +55,7 @@ export const handlers: RequestHandler[] = [
   ...stageTemplateHandlers,
   ...companyShopInfoHandlers,
   ...userApiHandlers,
+  ...siteProductHandlers,
   ...projectApiHandlers,
   ...evaluateApiHandlers,
   ...nodeApiHandlers,

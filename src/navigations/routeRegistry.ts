@@ -28,11 +28,13 @@ import { companyProblemsRoutes, type CompanyProblemsParamList } from '../screens
 import { loginRoutes, type LoginParamList } from '../screens/login/routes';
 import { nodesRoutes, type NodesParamList } from '../screens/nodes/routes';
 import { organisationRoutes, type OrganisationParamList } from '../screens/organisation/routes';
+import { addProductsRoutes, type AddProductsParamList } from '../screens/add-products/routes';
 import { pendingRoutes, type PendingParamList } from '../screens/pending/routes';
 import { pickersRoutes, type PickersParamList } from '../screens/pickers/routes';
 import { problemsRoutes, type ProblemsParamList } from '../screens/problems/routes';
 import { reportsRoutes, type ReportsParamList } from '../screens/reports/routes';
 import { sharingRoutes, type SharingParamList } from '../screens/sharing/routes';
+import { softArticleListRoutes, type SoftArticleListParamList } from '../screens/soft-article-list/routes';
 import { siteDetailRoutes, type SiteDetailParamList } from '../screens/site-detail/routes';
 import { siteEditorsRoutes, type SiteEditorsParamList } from '../screens/site-editors/routes';
 import { siteListRoutes, type SiteListParamList } from '../screens/site-list/routes';
@@ -82,6 +84,8 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   chatRoutes,
   customersRoutes,
   marketingArticlesRoutes,
+  softArticleListRoutes,
+  addProductsRoutes,
   pendingRoutes,
 ];
 
@@ -115,6 +119,8 @@ export type FamilyParamList = ConsentParamList &
   ChatParamList &
   CustomersParamList &
   MarketingArticlesParamList &
+  SoftArticleListParamList &
+  AddProductsParamList &
   PendingParamList;
 
 export type RegisteredRoute = RouteDeclaration & { name: string; family: FamilyRoutes<object> };

@@ -61,11 +61,7 @@ const pendingTable = {
   [RouteName.DirectAccess]: pending(),
   [RouteName.PersonalFission]: pending(),
   [RouteName.PersonalUpdate]: pending(),
-  [RouteName.SoftArticleList]: pending({ title: '获客文章' }),
-  [RouteName.KivoArticle]: pending(),
   [RouteName.ChatSetting]: pending({ title: '群信息' }),
-  [RouteName.AddProducts]: pending({ title: '添加产品' }),
-  [RouteName.CompanyProducts]: pending({ title: '添加本公司产品' }),
   [RouteName.MinePage]: pending({ title: '我的名片' }),
   [RouteName.ShareMine]: pending(), // ShareMineScreen
   [RouteName.VideoList]: pending({ title: '视频' }),
