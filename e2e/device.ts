@@ -12,6 +12,8 @@ export const HOUR = 3_600_000;
 export interface DeviceMember {
   personId: number;
   managerId: number;
+  /** The company of the membership (default the demo company, 10001). */
+  companyId?: number;
 }
 
 /** 张伟, the demo back end's first member and the company's administrator. */
@@ -46,10 +48,10 @@ export async function seedDevice(page: Page, seed: DeviceSeed = {}): Promise<voi
     if (s.consent) localStorage.setItem('privacyPolicy', 'true');
     if (s.login && s.member) {
       // A company token, as a company choice leaves it.
-      const { personId, managerId } = s.member;
+      const { personId, managerId, companyId = 10001 } = s.member;
       const token = `${b64({ alg: 'none', typ: 'JWT' })}.${b64({
         personId,
-        companyId: 10001,
+        companyId,
         iat: now,
         exp: now + 7200,
         jti: 1,
@@ -59,10 +61,10 @@ export async function seedDevice(page: Page, seed: DeviceSeed = {}): Promise<voi
         JSON.stringify({
           personId,
           imAccount: `kivo_${personId}`,
-          manager: { managerId, companyId: 10001 },
+          manager: { managerId, companyId },
         }),
       );
-      localStorage.setItem('kivo-local-company', JSON.stringify({ companyId: 10001 }));
+      localStorage.setItem('kivo-local-company', JSON.stringify({ companyId }));
       localStorage.setItem('kivo-secure:localAccessToken', token);
     }
     if (s.appMode) localStorage.setItem('localAppMode', s.appMode);

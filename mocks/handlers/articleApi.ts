@@ -18,7 +18,10 @@ const unavailable = () => HttpResponse.json({ message: '服务暂不可用' }, {
 
 // A shuffle that differs from one reroll to the next, the same for every page of one order.
 let shuffleSeed = 1;
-const scrambled = (id: number, seed: number): number => ((id * 7919 + seed * 104729) % 1000003) / 1000003;
+const scrambled = (id: number, seed: number): number => {
+  const x = Math.sin(id * 12.9898 + seed * 78.233) * 43758.5453;
+  return x - Math.floor(x);
+};
 
 function ordered(rows: LibraryArticleRow[], sortBy: string, pageNo: number): LibraryArticleRow[] {
   if (sortBy === 'random') {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { KivoImg } from '../../components/KivoImg';
@@ -110,8 +110,18 @@ export function ArticleList({ sortByt, type, testID = 'ArticleList' }: ArticleLi
     write({ ...queryRef.current, random: true });
   });
 
+  // A pixel taller than the view at least, so that a list left empty by a failed page still
+  // scrolls, and the scroll asks again.
+  const [viewHeight, setViewHeight] = useState(0);
+
   return (
-    <LoadMoreScrollView style={styles.list} onScrollToBottom={loadMore} testID={testID}>
+    <LoadMoreScrollView
+      style={styles.list}
+      contentContainerStyle={{ minHeight: viewHeight + 1 }}
+      onLayout={(event) => setViewHeight(event.nativeEvent.layout.height)}
+      onScrollToBottom={loadMore}
+      testID={testID}
+    >
       {paging.list.map((article, index) => (
         <ArticleRowView key={`${String(article.id)}-${index}`} article={article} />
       ))}
