@@ -1,10 +1,10 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { KivoImg } from '../../components/KivoImg';
 import { KivoLink } from '../../components/KivoLink';
 import { LoadingFooter } from '../../components/LoadingFooter';
-import { LoadMoreScrollView } from '../../components/LoadMoreScrollView';
+import { isNearBottom, type ScrollEvent } from '../../components/LoadMoreScrollView';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { isRecord, textOf } from '../../utils/looseRecord';
 import { RouteName } from '../../utils/RouteName';
@@ -76,6 +76,12 @@ const ArticleRowView = memo(function ArticleRowView({ article }: { article: Arti
   );
 });
 
+const renderRow: ListRenderItem<ArticleRow> = ({ item }) => <ArticleRowView article={item} />;
+const keyOf = (article: ArticleRow, index: number) => `${String(article.id)}-${index}`;
+// Rows drawn at first and per batch: two pages.
+const PAGE_ROWS = 20;
+const LOAD_MORE_DISTANCE = 200;
+
 const INITIAL_QUERY = (): ArticleListQuery => ({ title: '', random: false });
 
 /**
@@ -114,19 +120,32 @@ export function ArticleList({ sortByt, type, testID = 'ArticleList' }: ArticleLi
   // scrolls, and the scroll asks again.
   const [viewHeight, setViewHeight] = useState(0);
 
+  const onScroll = useCallback(
+    (event: ScrollEvent) => {
+      if (isNearBottom(event.nativeEvent, LOAD_MORE_DISTANCE)) loadMore();
+    },
+    [loadMore],
+  );
+
   return (
-    <LoadMoreScrollView
+    <FlatList
       style={styles.list}
+      data={paging.list}
+      renderItem={renderRow}
+      keyExtractor={keyOf}
       contentContainerStyle={{ minHeight: viewHeight + 1 }}
       onLayout={(event) => setViewHeight(event.nativeEvent.layout.height)}
-      onScrollToBottom={loadMore}
+      onScroll={onScroll}
+      scrollEventThrottle={300}
+      // Only the rows near the view are drawn: a long list costs what a short one does.
+      initialNumToRender={PAGE_ROWS}
+      maxToRenderPerBatch={PAGE_ROWS}
+      windowSize={5}
+      ListFooterComponent={
+        <LoadingFooter isLoading={paging.loading} isListEnd={paging.ended} endTip="数据加载完毕" />
+      }
       testID={testID}
-    >
-      {paging.list.map((article, index) => (
-        <ArticleRowView key={`${String(article.id)}-${index}`} article={article} />
-      ))}
-      <LoadingFooter isLoading={paging.loading} isListEnd={paging.ended} endTip="数据加载完毕" />
-    </LoadMoreScrollView>
+    />
   );
 }
 
