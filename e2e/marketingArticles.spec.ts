@@ -101,9 +101,7 @@ test('headlines from the workbench page to the end; a picture headline shows its
   await page.goBack();
 
   await shown(page, 'LittleHeadwear.entry.1').click();
-  await expect(
-    page.getByTestId('PendingScreen.routeName').filter({ visible: true, hasText: /^KivoArticle$/ }),
-  ).toBeVisible();
+  await expect(shown(page, 'KivoArticle.title')).toHaveText('Kivo 3.0 全新上线：工地直播与获客工具全面升级');
 });
 
 test('an article whose request fails shows no share button and no body', async ({ page, pageProblems }) => {

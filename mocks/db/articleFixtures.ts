@@ -39,7 +39,12 @@ export const DemoArticle = {
   HOSTILE: 80002,
   LONG: 80003,
   FAILING: 80404,
+  /** A platform article of the headline feed. */
+  PLATFORM: 10000,
 } as const;
+
+/** The about page's address as platform articles link it. */
+export const ABOUT_PAGE_LINK = 'https://kivo-test.kivo.cn/app/about';
 
 // The article's frame in the browser build is outside the demo back end's service worker, which
 // serves the media host: the bodies carry their pictures inline.
@@ -106,6 +111,24 @@ export const articles: ArticleRow[] = [
     description: '从量房到入住，28个关键节点一次讲清',
     cover_image: samplePicture('panorama.jpg'),
     content: longBody,
+  },
+  {
+    id: DemoArticle.PLATFORM,
+    title: 'Kivo 3.0 全新上线：工地直播与获客工具全面升级',
+    description: '新版本功能一览',
+    cover_image: samplePicture('panorama.jpg'),
+    content: [
+      '<p><br/></p>',
+      '<h2>工地直播</h2>',
+      '<p>业主在手机上即可查看工地实时画面，施工进度一目了然。</p>',
+      picture('site-1.jpg', '工地直播画面'),
+      '<h2>获客工具</h2>',
+      '<p>文章、视频和海报都可以搭配报价计算器、免费设计等获客工具分享。</p>',
+      picture('site-3.jpg', '获客工具'),
+      `<p>新功能的用法请看<a href="${CASES_PAGE}">Kivo使用指南</a>。</p>`,
+      `<p>当前版本与更新记录见<a href="${ABOUT_PAGE_LINK}">关于Kivo</a>。</p>`,
+      '<p><br/></p>',
+    ].join(''),
   },
 ];
 

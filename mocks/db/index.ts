@@ -19,6 +19,8 @@ import {
   type HeadlinePicturesRow,
   type HeadlineRow,
 } from './articleFixtures';
+import { commonArticles, exclusiveArticles, type LibraryArticleRow } from './articleLibraryFixtures';
+import { products, type ProductRow } from './productFixtures';
 import {
   joinRequests,
   namesakeCompanies,
@@ -254,6 +256,10 @@ export interface DemoDb {
   cameraFaults: CameraFaultRow[];
   cameraCaptures: CameraCaptureRow[];
   patrols: PatrolRow[];
+  /** The article library: exclusive articles of a company and the common ones. */
+  libraryArticles: LibraryArticleRow[];
+  /** Partner and own products that sites are linked to. */
+  products: ProductRow[];
 }
 
 const seed = (): DemoDb =>
@@ -326,6 +332,8 @@ const seed = (): DemoDb =>
       cameraFaults,
       cameraCaptures: [],
       patrols,
+      libraryArticles: [...exclusiveArticles, ...commonArticles],
+      products,
     }),
   ) as DemoDb;
 

@@ -29,6 +29,7 @@ import { promotionApiHandlers } from './promotionApi';
 import { sensorApiHandlers } from './sensorApi';
 import { shareApiHandlers } from './shareApi';
 import { showcaseHandlers } from './showcase';
+import { siteProductHandlers } from './siteProducts';
 import { stageTemplateHandlers } from './stageTemplates';
 import { userApiHandlers } from './userApi';
 import { videoApiHandlers } from './videoApi';
@@ -59,6 +60,7 @@ export const handlers: RequestHandler[] = [
   // Ahead of userApi: it answers the permission check of the showcase items that refuse it.
   ...showcaseHandlers,
   ...userApiHandlers,
+  ...siteProductHandlers,
   ...projectApiHandlers,
   ...evaluateApiHandlers,
   ...nodeApiHandlers,

@@ -35,12 +35,14 @@ import { companyProblemsRoutes, type CompanyProblemsParamList } from '../screens
 import { loginRoutes, type LoginParamList } from '../screens/login/routes';
 import { nodesRoutes, type NodesParamList } from '../screens/nodes/routes';
 import { organisationRoutes, type OrganisationParamList } from '../screens/organisation/routes';
+import { addProductsRoutes, type AddProductsParamList } from '../screens/add-products/routes';
 import { pendingRoutes, type PendingParamList } from '../screens/pending/routes';
 import { pickersRoutes, type PickersParamList } from '../screens/pickers/routes';
 import { problemsRoutes, type ProblemsParamList } from '../screens/problems/routes';
 import { reportsRoutes, type ReportsParamList } from '../screens/reports/routes';
 import { sharingRoutes, type SharingParamList } from '../screens/sharing/routes';
 import { showcaseRoutes, type ShowcaseParamList } from '../screens/showcase/routes';
+import { softArticleListRoutes, type SoftArticleListParamList } from '../screens/soft-article-list/routes';
 import { siteDetailRoutes, type SiteDetailParamList } from '../screens/site-detail/routes';
 import { siteEditorsRoutes, type SiteEditorsParamList } from '../screens/site-editors/routes';
 import { siteListRoutes, type SiteListParamList } from '../screens/site-list/routes';
@@ -95,6 +97,8 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   camerasRoutes,
   showcaseRoutes,
   marketingSiteListRoutes,
+  softArticleListRoutes,
+  addProductsRoutes,
   pendingRoutes,
 ];
 
@@ -133,6 +137,8 @@ export type FamilyParamList = ConsentParamList &
   MarketingArticlesParamList &
   CamerasParamList &
   ShowcaseParamList &
+  SoftArticleListParamList &
+  AddProductsParamList &
   PendingParamList;
 
 export type RegisteredRoute = RouteDeclaration & { name: string; family: FamilyRoutes<object> };

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '../../utils/theme';
@@ -8,6 +8,8 @@ import { KivoTouchableOpacity } from '../KivoTouchable';
 export interface KivoTabRoute {
   key: string;
   title: string;
+  /** Drawn before the title. */
+  titleIcon?: ReactNode;
 }
 
 /**
@@ -23,6 +25,8 @@ export interface KivoTabBarProps {
   inactiveColor?: string;
   /** Tabs as wide as their titles, from the left, instead of sharing the width. */
   compact?: boolean;
+  /** Width of the line under the active title. */
+  indicatorWidth?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -33,6 +37,7 @@ export const KivoTabBar = memo(function KivoTabBar({
   activeColor = palette.accent,
   inactiveColor = palette.grey,
   compact = false,
+  indicatorWidth,
   style,
   testID = 'KivoTabBar',
 }: KivoTabBarProps) {
@@ -56,17 +61,24 @@ export const KivoTabBar = memo(function KivoTabBar({
             }}
             testID={`${testID}.${route.key}`}
           >
-            <Text
-              style={[
-                styles.title,
-                active ? [styles.activeTitle, { color: activeColor }] : { color: inactiveColor },
-              ]}
-              numberOfLines={1}
-            >
-              {route.title}
-            </Text>
+            <View style={styles.titleRow}>
+              {route.titleIcon}
+              <Text
+                style={[
+                  styles.title,
+                  active ? [styles.activeTitle, { color: activeColor }] : { color: inactiveColor },
+                ]}
+                numberOfLines={1}
+              >
+                {route.title}
+              </Text>
+            </View>
             <View
-              style={[styles.indicator, { backgroundColor: active ? activeColor : palette.transparent }]}
+              style={[
+                styles.indicator,
+                indicatorWidth === undefined ? null : { width: indicatorWidth },
+                { backgroundColor: active ? activeColor : palette.transparent },
+              ]}
             />
           </KivoTouchableOpacity>
         );
@@ -86,7 +98,8 @@ const styles = StyleSheet.create({
   compactBar: { justifyContent: 'flex-start', paddingHorizontal: 8 },
   tab: { alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: 12 },
   sharedTab: { flex: 1 },
-  title: { fontSize: 15, marginBottom: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  title: { fontSize: 15 },
   activeTitle: { fontWeight: '600' },
   indicator: { width: 20, height: 3, borderRadius: 1.5 },
 });

@@ -226,6 +226,9 @@ export function IframeWebView({
   // The ref is handed to the element, not read here.
   // eslint-disable-next-line react-hooks/refs
   return createElement('iframe', {
+    // A followed link gets a frame of its own: a frame's sandbox applies only to navigations that
+    // start after it is set, and its text would keep winning over the link's address.
+    key: shownLink === undefined ? 'text' : `link:${shownLink}`,
     ref: frame,
     ...source,
     title: testID ?? 'web-view',

@@ -1,0 +1,2 @@
+export { default as AddProducts } from './AddProducts';
+export { default as CompanyProducts } from './CompanyProducts';

@@ -1,0 +1,2 @@
+export { default as KivoArticle } from './KivoArticle';
+export { default as SoftArticleList } from './SoftArticleList';
