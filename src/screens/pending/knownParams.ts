@@ -24,13 +24,7 @@ export interface ThirdPartyPlatformNoticeParams {
   [param: string]: unknown;
 }
 
-/** The group chat: the IM group id. */
-export interface ConversationParams {
-  id: string;
-}
-
 export type KnownParams = {
-  [RouteName.Conversation]: ConversationParams;
   [RouteName.CommonDetail]: CommonDetailParams;
   [RouteName.ThirdPartyPlatformNotice]: ThirdPartyPlatformNoticeParams;
   [RouteName.CustomerPage]: CustomerPageParams | undefined;

@@ -48,7 +48,6 @@ const pendingTable = {
   [RouteName.ThirdPartyPlatformNotice]: pending({ title: '第三方' }),
   [RouteName.PromotionCode]: pending({ title: '推广码' }),
   [RouteName.PosterPromotionSelect]: pending(),
-  [RouteName.Conversation]: pending(), // ConversationScreen
   [RouteName.ProductList]: pending({ title: '产品套餐' }),
   [RouteName.TechnologyList]: pending({ title: '工艺' }),
   [RouteName.CommunitySpread]: pending({ title: '小区推广' }),
