@@ -97,13 +97,16 @@ async function oneRun(browser, answer, url) {
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForSelector(item(MESSAGES), { timeout: 60_000 });
   const state = pagingState();
-  const append40 = await appendPage(page, state);
+  await appendPage(page, state);
+  // 40 history messages loaded.
   const send40 = await sendText(page, state);
   const heap40 = await heapAfterGc(page);
-  while (state.offset < 19 * PAGE) await appendPage(page, state);
-  const append400 = await appendPage(page, state);
+  const append40 = await appendPage(page, state);
+  while (state.offset < 20 * PAGE) await appendPage(page, state);
+  // 400 loaded.
   const send400 = await sendText(page, state);
   const heap400 = await heapAfterGc(page);
+  const append400 = await appendPage(page, state);
   await context.close();
   return { append40, append400, send40, send400, heap40, heap400 };
 }
