@@ -89,12 +89,12 @@ async function sendText(page, state) {
 async function oneRun(browser, answer, url) {
   const context = await phoneContext(browser, answer);
   const page = await context.newPage();
-  await page.addInitScript(seedStorage, {
-    mode: 'MARKETING',
-    screen: { name: 'Conversation', params: { id: GROUP } },
-  });
+  await page.addInitScript(seedStorage, { mode: 'MARKETING' });
   await page.addInitScript((count) => (window.__KIVO_CHAT_BENCH__ = count), MESSAGES);
   await page.goto(url, { waitUntil: 'load' });
+  // The group, as a user opens it: "消息", then its row.
+  await page.getByRole('tab', { name: /消息$/ }).click();
+  await page.getByTestId(`ConversationItem.${GROUP}`).click({ timeout: 60_000 });
   await page.waitForSelector(item(MESSAGES), { timeout: 60_000 });
   const state = pagingState();
   await appendPage(page, state);

@@ -35,7 +35,6 @@ import { isRecord } from '../../utils/looseRecord';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
-import { seedChatBench } from './benchHook';
 import {
   appendOlderPage,
   calcuateTimeLabel,
@@ -54,8 +53,6 @@ const TAG = '[Conversation]';
 const BAR_PADDING = 8;
 
 const log = (...parts: unknown[]): void => global.log(TAG, ...parts);
-
-seedChatBench();
 const errorText = (error: unknown): string =>
   error instanceof Error ? error.message : typeof error === 'string' ? error : JSON.stringify(error);
 
