@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, Image } from 'react-native';
 
+import { ChatSettings } from '../../../config/chatSettings';
 import { shownAlerts } from '../../../platform/alert';
 import { imSdk, imStandIn, type ImMessage, type StandInGroup } from '../../../platform/im';
 import { queuePickerItems } from '../../../platform/mediaPicker';
 import { store } from '../../../store';
 import { endWatchersAfterEachTest } from '../../../testing/sentRequests';
+import { lastShownMessage } from '../../../testing/shownMessages';
 import { DEMO_MEMBER, renderScreen, settleAfter } from '../../../testing/renderScreen';
 import { navService } from '../../../services/navService';
 import { RouteName } from '../../../utils/RouteName';
@@ -158,6 +160,44 @@ describe('sending', () => {
     expect(imStandIn.callsOf('createSendMessage')).toHaveLength(0);
     expect(screen.getByTestId('Conversation.input').props.value).toBe('');
     expect(shownAlerts.map((a) => a.title)).toContain('不能发送空白消息');
+  });
+});
+
+describe('the member diagnostic and the full-size picture', () => {
+  it('the code, alone or with one newline, lists the members of both sides; with a leading blank it is sent', async () => {
+    imStandIn.addGroup({
+      id: '31017',
+      title: '[施工中]许先生',
+      members: [
+        { username: 'owner_31017', nickname: '许先生' },
+        { username: 'kivo_20001', nickname: '张伟' },
+        { username: 'kivo_20003', nickname: '王强' },
+        { username: 'kivo_29999', nickname: '离职员工' },
+      ],
+      messages: texts(1),
+    });
+    await openChat('31017');
+    const code = ChatSettings.MEMBER_DIAGNOSTIC_CODE;
+    await settleAfter(() => fireEvent.changeText(screen.getByTestId('Conversation.input'), `${code}\n`));
+    await waitFor(() => expect(listed()[0]?.text).toContain('极光group id: 31017'));
+    const report = String(listed()[0]?.text);
+    expect(report).toContain('仅Kivo有:\nkivo_20004 陈静\n');
+    expect(report).toContain('仅极光有:\nkivo_29999 离职员工\n');
+    expect(listed()[0]).toMatchObject({ id: '', status: 'fulfilled', showTimeLabel: false });
+    expect(imStandIn.callsOf('createSendMessage')).toHaveLength(0);
+
+    await settleAfter(() => fireEvent.changeText(screen.getByTestId('Conversation.input'), ` ${code}\n`));
+    await waitFor(() => expect(imStandIn.callsOf('createSendMessage')).toHaveLength(1));
+  });
+
+  it('a full-size picture that cannot be downloaded ends the loading and says so', async () => {
+    addGroup([{ type: 'image', thumbPath: '/thumbs/site.jpg', from: owner, createTime: START }]);
+    await openChat();
+    imStandIn.failNext('downloadOriginalImage');
+    const picture = await screen.findByTestId(/^MsgItem\.[^.]+\.image$/);
+    await settleAfter(() => fireEvent.press(picture));
+    await waitFor(() => expect(lastShownMessage()).toBe('图片加载失败'));
+    expect(screen.queryByText('加载中...')).toBeNull();
   });
 });
 
