@@ -21,7 +21,6 @@ import {
   printRows,
   repeatRuns,
   runBench,
-  scrollToEndUntil,
   seedStorage,
 } from './support.mjs';
 
@@ -45,14 +44,39 @@ function pagingState() {
   return { offset: PAGE, sent: 0, oldest: MESSAGES - PAGE + 1 };
 }
 
+/**
+ * In the page: keeps the list at its old end, frame by frame, until `target` is in the document;
+ * milliseconds. The inverted list keeps its old end at the scroll element's end, and it learns the
+ * true length of rows only once they are drawn, so a single scroll may land short of the end.
+ */
+function scrollToOldEndUntil({ list: listSelector, target, label }) {
+  return new Promise((resolve, reject) => {
+    const list = document.querySelector(listSelector);
+    const scroller = [list, ...list.querySelectorAll('div')].find(
+      (el) => el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY),
+    );
+    if (!scroller) return reject(new Error('no scrolling element'));
+    const start = performance.now();
+    const check = () => {
+      if (document.querySelector(target)) return resolve(performance.now() - start);
+      if (performance.now() - start > 20_000) return reject(new Error(`${label} never came`));
+      if (scroller.scrollTop < scroller.scrollHeight - scroller.clientHeight - 1) {
+        scroller.scrollTop = scroller.scrollHeight;
+        scroller.dispatchEvent(new Event('scroll'));
+      }
+      requestAnimationFrame(check);
+    };
+    check();
+  });
+}
+
 /** Scrolls to the old end until the next page is in (its newest new message); milliseconds. */
 async function appendPage(page, state) {
   const wanted = state.oldest - 1;
-  const ms = await page.evaluate(scrollToEndUntil, {
+  const ms = await page.evaluate(scrollToOldEndUntil, {
     list: LIST,
     target: item(wanted),
     label: `message ${wanted}`,
-    nudge: true,
   });
   // The page's entries are history positions offset .. offset + 19, newest first.
   state.oldest = MESSAGES + 1 - (state.offset + PAGE - 1) + state.sent;
