@@ -359,6 +359,9 @@ export function ConversationScreen({ route, navigation }: ScreenProps<'Conversat
         renderItem={renderItem}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
+        // A page is drawn at once when it comes, not ten rows at a time.
+        maxToRenderPerBatch={PAGE_SIZE}
+        updateCellsBatchingPeriod={16}
         ListFooterComponent={
           <LoadingFooter isLoading={isLoading} isListEnd={isListEnd} endTip="数据已加载完毕" height={10} />
         }
