@@ -362,6 +362,7 @@ export function ConversationScreen({ route, navigation }: ScreenProps<'Conversat
         // A page is drawn at once when it comes, not ten rows at a time.
         maxToRenderPerBatch={PAGE_SIZE}
         updateCellsBatchingPeriod={16}
+        windowSize={11}
         ListFooterComponent={
           <LoadingFooter isLoading={isLoading} isListEnd={isListEnd} endTip="数据已加载完毕" height={10} />
         }
