@@ -81,7 +81,7 @@ test.describe('message tab', () => {
     await expect(page.getByTestId('AddressBook.group.31006')).toBeVisible();
     await expect(page.getByTestId('AddressBook.group.31001')).toHaveCount(0);
     await page.getByTestId('AddressBook.group.31006').click();
-    await expect(pendingRoute(page, 'Conversation')).toBeVisible();
+    await expect(page.getByTestId('Conversation')).toBeVisible();
   });
 
   test('"通讯录" opens the address book without the keyboard', async ({ page }) => {

@@ -1,7 +1,20 @@
 import { setupWorker } from 'msw/browser';
 
 import { handlers } from './handlers';
+import { imStandIn } from '../src/platform/im';
 import { seedImDemo } from './imDemo';
+
+/** What the end-to-end flows may script of the demo's IM service. */
+export interface DemoImControls {
+  receiveMessage: typeof imStandIn.receiveMessage;
+  failNext: typeof imStandIn.failNext;
+}
+
+declare global {
+  interface Window {
+    demoIm?: DemoImControls;
+  }
+}
 
 /** The worker's report of a request no handler answered (MSW's `print`). */
 export interface UnhandledPrint {
@@ -34,4 +47,8 @@ export async function startDemoBackEnd(): Promise<void> {
   });
   // The demo's IM service holds the same customer groups as the demo back end.
   seedImDemo();
+  window.demoIm = {
+    receiveMessage: (groupId, partial) => imStandIn.receiveMessage(groupId, partial),
+    failNext: (method, error) => imStandIn.failNext(method, error),
+  };
 }

@@ -47,7 +47,11 @@ export function standInGroups(rows: readonly ImGroupRow[] = db.imGroups, now = D
       title: row.groupName,
       unreadCount: row.unread,
       extras: { top: row.pinned ? '1' : '0' },
-      members: [senderOf(row, row.customer.username), ...accountsOf(row).map((a) => senderOf(row, a))],
+      members: [
+        senderOf(row, row.customer.username),
+        ...accountsOf(row).map((a) => senderOf(row, a)),
+        ...(row.imOnlyMembers ?? []).map((m) => ({ ...m, appKey: 'stand-in' })),
+      ],
       messages: row.messages.map((message) => messageOf(row, message, now)),
       accounts: accountsOf(row),
     }));

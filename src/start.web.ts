@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type * as AppModule from './App';
 import { deferCommonChunk } from './commonChunk';
+import { seedChatBench } from './screens/chat/benchHook';
 import { logService } from './services/logService';
 
 // Before the root module loads: everything after may write to the debug log.
@@ -52,6 +53,8 @@ export async function start(): Promise<void> {
       return;
     }
   }
+  // The chat benchmark's group, when its flag is set (before the IM service logs in).
+  seedChatBench();
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   registerRootComponent((require('./App') as typeof AppModule).default);
 }

@@ -37,10 +37,124 @@ export interface ImGroupRow {
   unread: number;
   /** Oldest first. */
   messages: ImGroupMessageRow[];
+  /** Members the IM service lists although the back end doesn't know them (a sync gone wrong). */
+  imOnlyMembers?: { username: string; nickname: string }[];
+  /** Members the back end lists although the IM service doesn't have them. */
+  backEndOnlyMembers?: { imAccount: string; nickName: string }[];
 }
 
 const HOUR = 60;
 const DAY = 24 * HOUR;
+
+/**
+ * A renovation under way, chatted about over a week: texts and site pictures of the staff, the
+ * customer and the service account, and every kind of group event. 50 messages, oldest first.
+ */
+function renovationChat(): ImGroupMessageRow[] {
+  const owner = 'owner_31017';
+  const me = 'kivo_20001';
+  const manager = 'kivo_20003';
+  const day = (days: number, hour: number, minute = 0) => days * DAY - hour * HOUR - minute;
+  const rows: ImGroupMessageRow[] = [
+    { minutesAgo: day(7, 9), type: 'event', from: me, eventType: 'createGroup' },
+    {
+      minutesAgo: day(7, 9, 1),
+      type: 'event',
+      from: me,
+      eventType: 'group_member_added',
+      usernames: [owner],
+    },
+    {
+      minutesAgo: day(7, 9, 2),
+      type: 'event',
+      from: me,
+      eventType: 'group_member_added',
+      usernames: [manager],
+    },
+    {
+      minutesAgo: day(7, 9, 5),
+      type: 'text',
+      from: SERVICE_ACCOUNT,
+      text: '欢迎加入匠心装饰服务群，施工进度会在这里通知您',
+    },
+    { minutesAgo: day(7, 9, 10), type: 'text', from: me, text: '许先生您好，我是您的客户经理张伟' },
+    { minutesAgo: day(7, 9, 12), type: 'text', from: owner, text: '你好，开工时间定了吗？' },
+    { minutesAgo: day(7, 9, 14), type: 'text', from: me, text: '定在下周一上午九点，开工仪式王师傅会到场' },
+    { minutesAgo: day(7, 9, 30), type: 'text', from: owner, text: '好的\n' },
+  ];
+  const talk: [string, string][] = [
+    [manager, '今天拆除墙体，垃圾已经清运'],
+    [owner, '厨房那面墙也拆吗？'],
+    [manager, '厨房是承重墙，不能拆，只开门洞'],
+    [owner, '明白了'],
+    [manager, '水电开槽完成，明天布管'],
+    [owner, '插座位置按图纸来吧'],
+    [me, '都按确认过的图纸施工，有变动会先和您确认'],
+    [manager, '强电弱电分开走管，间距30公分以上'],
+    [owner, '卫生间要加一个插座放洗衣机'],
+    [manager, '好的，已经加上了'],
+    [SERVICE_ACCOUNT, '您的工地水电阶段已开始，可在小程序查看工地直播'],
+    [owner, '打压测试什么时候做？'],
+    [manager, '周四上午，您有空可以来看'],
+    [owner, '周四我请假过去'],
+    [me, '那我们周四上午十点现场见'],
+  ];
+  talk.forEach(([from, text], index) => {
+    rows.push({ minutesAgo: day(6, 10) - index * 40, type: 'text', from, text });
+  });
+  rows.push(
+    { minutesAgo: day(4, 10), type: 'image', from: manager, picture: 'site-1.jpg' },
+    { minutesAgo: day(4, 10, 1), type: 'image', from: manager, picture: 'site-tall.jpg' },
+    { minutesAgo: day(4, 10, 5), type: 'text', from: manager, text: '打压测试通过，保压半小时无压降' },
+    { minutesAgo: day(4, 10, 20), type: 'text', from: owner, text: '👍 辛苦了' },
+    { minutesAgo: day(4, 14), type: 'event', from: me, eventType: 'group_info_updated' },
+    {
+      minutesAgo: day(4, 14, 2),
+      type: 'event',
+      from: me,
+      eventType: 'group_member_added',
+      usernames: ['kivo_20004'],
+    },
+    {
+      minutesAgo: day(4, 14, 5),
+      type: 'text',
+      from: 'kivo_20004',
+      text: '许先生好，我是软装顾问陈静，后面家具选购我来对接',
+    },
+    { minutesAgo: day(4, 14, 30), type: 'text', from: owner, text: '好的陈顾问' },
+    { minutesAgo: day(3, 11), type: 'image', from: owner, picture: 'site-2.jpg' },
+    { minutesAgo: day(3, 11, 1), type: 'text', from: owner, text: '这种木地板颜色可以吗？' },
+    { minutesAgo: day(3, 11, 10), type: 'text', from: 'kivo_20004', text: '可以，和您选的墙漆很搭' },
+    {
+      minutesAgo: day(3, 11, 12),
+      type: 'event',
+      from: me,
+      eventType: 'group_member_removed',
+      usernames: ['kivo_20004'],
+    },
+    { minutesAgo: day(2, 9), type: 'text', from: manager, text: '防水刷完两遍，明天开始闭水试验' },
+    { minutesAgo: day(2, 9, 30), type: 'text', from: owner, text: '闭水要48小时对吧' },
+    { minutesAgo: day(2, 9, 32), type: 'text', from: manager, text: '对，后天这个时候验收' },
+    { minutesAgo: day(1, 15), type: 'image', from: manager, picture: 'site-3.jpg' },
+    { minutesAgo: day(1, 15, 2), type: 'text', from: manager, text: '闭水验收合格，楼下邻居家没有渗水' },
+    {
+      minutesAgo: day(1, 15, 10),
+      type: 'text',
+      from: SERVICE_ACCOUNT,
+      text: '防水验收已完成，请在小程序中确认验收结果',
+    },
+    { minutesAgo: day(1, 16), type: 'text', from: owner, text: '已经确认了' },
+    { minutesAgo: day(1, 16, 5), type: 'event', from: me, eventType: 'group_dissolved' },
+    { minutesAgo: 90, type: 'text', from: me, text: '许先生，明天开始贴瓷砖，瓷砖今天下午到货' },
+    { minutesAgo: 60, type: 'text', from: owner, text: '收到，下午我让家里人去小区门口接一下' },
+    { minutesAgo: 15, type: 'text', from: owner, text: '瓷砖到了，一共二十八箱' },
+    { minutesAgo: 10, type: 'image', from: owner, picture: 'site-1.jpg' },
+    { minutesAgo: 8, type: 'text', from: manager, text: '数量没问题，明天一早开工' },
+    { minutesAgo: 7, type: 'text', from: owner, text: '好的，麻烦王师傅了' },
+    { minutesAgo: 5, type: 'text', from: me, text: '不客气，有问题随时在群里说' },
+  );
+  return rows;
+}
 
 /** 张伟 (20001) and 李娜 (20002) of 匠心装饰, 王强 (20003) its site manager, 陈静 (20004) its adviser. */
 export const imGroups: ImGroupRow[] = [
@@ -256,5 +370,17 @@ export const imGroups: ImGroupRow[] = [
     messages: [
       { minutesAgo: 90, type: 'text', from: 'owner_31016', text: '李设计师，主卧衣柜的方案出来了吗？' },
     ],
+  },
+  {
+    groupId: 31017,
+    companyId: 10001,
+    groupName: '[施工中]许先生·之江九里4-2-902',
+    customer: { username: 'owner_31017', nickname: '许先生' },
+    staffPersonIds: [20001, 20003],
+    pinned: false,
+    unread: 3,
+    messages: renovationChat(),
+    imOnlyMembers: [{ username: 'kivo_29999', nickname: '离职员工' }],
+    backEndOnlyMembers: [{ imAccount: 'kivo_20004', nickName: '陈静' }],
   },
 ];

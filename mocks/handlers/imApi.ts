@@ -22,6 +22,23 @@ export const imApiHandlers: RequestHandler[] = [
     return ok(found);
   }),
 
+  // The group's members as the back end knows them: the customer and the staff in it.
+  http.get(main('getImGroupMembers.do'), ({ request }) => {
+    const groupId = numberOf(new URL(request.url).searchParams.get('groupId'));
+    const group = db.imGroups.find((g) => g.groupId === groupId);
+    if (!group) return HttpResponse.json({ status: '0', message: '群聊不存在' });
+    const staff = group.staffPersonIds.flatMap((personId) => {
+      const member = memberOf(personId, group.companyId);
+      return member ? [{ imAccount: member.imAccount, nickName: member.nickName }] : [];
+    });
+    const headImages = [
+      { imAccount: group.customer.username, nickName: group.customer.nickname ?? '' },
+      ...staff,
+      ...(group.backEndOnlyMembers ?? []),
+    ];
+    return flat({ headImages });
+  }),
+
   http.post(main('addGroupCompanyMember.do'), ({ request }) => {
     const query = new URL(request.url).searchParams;
     const groupId = numberOf(query.get('groupId'));

@@ -13,9 +13,16 @@ export interface ImGroupRecord {
   [field: string]: unknown;
 }
 
+/** One member of a group as the back end lists it. */
+export interface ImGroupHeadImage {
+  imAccount?: string;
+  nickName?: string;
+  [field: string]: unknown;
+}
+
 export interface ImGroupMembers {
-  /** The members' pictures. */
-  headImages?: string[];
+  /** The members, each with its IM account and picture. */
+  headImages?: ImGroupHeadImage[];
   ownerPersonId?: Id;
   salesman?: string;
   salesmanImgOssUrl?: string;

@@ -263,10 +263,8 @@ async function updateNameAndAvatar({
 
 async function onReceiveMsgListener(message: ImMessage): Promise<void> {
   try {
-    log(
-      'received',
-      message.type === 'text' ? message.text : message.type === 'image' ? '收到一张图片' : message.type,
-    );
+    // The debug log is uploaded: what arrived, never what it says.
+    log('received', message?.type, message?.id);
     const groupId = message.target?.id;
     const found = conversations().find((c) => idOf(c) === groupId);
     if (found) {

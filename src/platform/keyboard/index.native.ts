@@ -10,6 +10,10 @@ export const keyboardManager: KeyboardManager = {
     IQKeyboardManager.setEnable(true);
     IQKeyboardManager.setShouldShowToolbarPlaceholder(false);
   },
+  disable() {
+    if (Platform.OS !== 'ios') return;
+    IQKeyboardManager.setEnable(false);
+  },
 };
 
 export type { KeyboardManager } from './types';

@@ -12,7 +12,13 @@ export interface ClueNotificationParams {
   type?: string;
 }
 
+/** The group chat: the IM group id. */
+export interface ConversationParams {
+  id: string;
+}
+
 export type ChatParamList = {
+  [RouteName.Conversation]: ConversationParams;
   [RouteName.AddressBook]: AddressBookParams | undefined;
   [RouteName.InteractiveNews]: undefined;
   [RouteName.ClueNotification]: ClueNotificationParams | undefined;
@@ -25,6 +31,7 @@ export const chatRoutes = defineRoutes<ChatParamList>({
     [RouteName.AddressBook]: { screen: 'AddressBook', header: { title: '客户通讯录' } },
     [RouteName.InteractiveNews]: { screen: 'InteractiveNews', header: { title: '互动通知' } },
     [RouteName.ClueNotification]: { screen: 'ClueNotification', header: { title: '线索通知' } },
+    [RouteName.Conversation]: { screen: 'ConversationScreen', header: { title: '' } },
   },
   tabs: {
     [AppMode.MARKETING]: {

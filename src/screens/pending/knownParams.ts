@@ -18,13 +18,7 @@ export interface ThirdPartyPlatformNoticeParams {
   [param: string]: unknown;
 }
 
-/** The group chat: the IM group id. */
-export interface ConversationParams {
-  id: string;
-}
-
 export type KnownParams = {
-  [RouteName.Conversation]: ConversationParams;
   [RouteName.ThirdPartyPlatformNotice]: ThirdPartyPlatformNoticeParams;
   [RouteName.CustomerPage]: CustomerPageParams | undefined;
   [RouteName.QuestionnairePage]: QuestionnaireParams;

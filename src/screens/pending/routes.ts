@@ -42,7 +42,6 @@ const pendingTable = {
   [RouteName.ThirdPartyPlatform]: pending({ title: '第三方营销渠道' }),
   [RouteName.ThirdPartyPlatformNotice]: pending({ title: '第三方' }),
   [RouteName.PosterPromotionSelect]: pending(),
-  [RouteName.Conversation]: pending(), // ConversationScreen
   [RouteName.ProductList]: pending({ title: '产品套餐' }),
   [RouteName.TechnologyList]: pending({ title: '工艺' }),
   [RouteName.CommunitySpread]: pending({ title: '小区推广' }),
