@@ -27,12 +27,16 @@ import {
 } from './companyRegistrationFixtures';
 import {
   cameraFaults,
+  cameraHistory,
+  cameraOfflines,
   cameraPresets,
   cameraRefusals,
   cameras,
   patrols,
   type CameraCaptureRow,
   type CameraFaultRow,
+  type CameraHistoryRow,
+  type CameraOfflineRow,
   type CameraPresetRow,
   type CameraRefusalRow,
   type CameraRow,
@@ -242,6 +246,9 @@ export interface DemoDb {
   cameraFaults: CameraFaultRow[];
   cameraCaptures: CameraCaptureRow[];
   patrols: PatrolRow[];
+  /** The cameras' histories and offline periods (with their reports). */
+  cameraHistory: CameraHistoryRow[];
+  cameraOfflines: CameraOfflineRow[];
 }
 
 const seed = (): DemoDb =>
@@ -311,6 +318,8 @@ const seed = (): DemoDb =>
       cameraFaults,
       cameraCaptures: [],
       patrols,
+      cameraHistory,
+      cameraOfflines,
     }),
   ) as DemoDb;
 
@@ -328,6 +337,8 @@ export type { CompanyRow, MemberRow, SiteRow } from './fixtures';
 export type {
   CameraCaptureRow,
   CameraFaultRow,
+  CameraHistoryRow,
+  CameraOfflineRow,
   CameraPresetRow,
   CameraRefusalRow,
   CameraRow,
