@@ -25,7 +25,8 @@ const momentOf = (text: string) => new Date(text.replace(' ', 'T')).getTime();
 
 const cameraById = (id: unknown): CameraRow | undefined =>
   db.cameras.find((row) => row.kivoDeviceId === numberOf(id));
-const siteOf = (projectId: number | null | undefined) => db.sites.find((site) => site.projectId === projectId);
+const siteOf = (projectId: number | null | undefined) =>
+  db.sites.find((site) => site.projectId === projectId);
 
 /** "2小时35分钟", to now while the period lasts. */
 function durationText(start: string, end: string): string {
@@ -45,7 +46,8 @@ function historyOf(kivoDeviceId: number) {
   return db.cameraHistory
     .filter((row) => row.kivoDeviceId === kivoDeviceId)
     .map(({ kivoDeviceId: _id, deletedProjectName, projectId, ...entry }) => {
-      if (deletedProjectName) return { ...entry, projectName: deletedProjectName, projectId: 59001, isDelete: 'Y' };
+      if (deletedProjectName)
+        return { ...entry, projectName: deletedProjectName, projectId: 59001, isDelete: 'Y' };
       const site = siteOf(projectId);
       return site ? { ...entry, projectId, projectName: site.projectAddress, isDelete: 'N' } : entry;
     });
@@ -60,7 +62,8 @@ const receiverOf = (kivoDeviceId: number) =>
 
 const typeOf = (row: CameraOfflineRow) =>
   row.announced ? 'order' : !row.report ? 'noreport' : row.report.late ? 'overtime' : 'report';
-const statusOf = (row: CameraOfflineRow) => (row.announced ? '预离线' : row.offlineEndTime ? '已恢复' : '未恢复');
+const statusOf = (row: CameraOfflineRow) =>
+  row.announced ? '预离线' : row.offlineEndTime ? '已恢复' : '未恢复';
 
 function reportEntry(row: CameraOfflineRow) {
   const report = row.report;
@@ -73,7 +76,11 @@ function reportEntry(row: CameraOfflineRow) {
   };
   const detected = row.announced
     ? {}
-    : { offlineStartTime: row.offlineStartTime, offlineStatus: statusOf(row), offlineEndTime: row.offlineEndTime };
+    : {
+        offlineStartTime: row.offlineStartTime,
+        offlineStatus: statusOf(row),
+        offlineEndTime: row.offlineEndTime,
+      };
   const told = report
     ? {
         orderReportTime: row.announced || !row.offlineEndTime ? report.reportEndTime : '',
@@ -94,7 +101,9 @@ const REPORT_LABELS = [
   { value: 'overtime', name: '报备超时' },
 ];
 
-function reportFields(body: Record<string, unknown>): { start: string; end: string; context: string } | string {
+function reportFields(
+  body: Record<string, unknown>,
+): { start: string; end: string; context: string } | string {
   const start = textOf(body.offlineStartTime);
   const end = textOf(body.offlineEndTime);
   const context = textOf(body.offlineContext);
@@ -165,7 +174,10 @@ export const cameraOfflineHandlers: RequestHandler[] = [
   http.post(camera('devices/offline/report/option'), async ({ request }) => {
     const projectId = numberOf((await bodyOf(request)).projectId);
     return okText(
-      camerasOf(projectId).map((row) => ({ kivoDeviceId: row.kivoDeviceId, deviceName: row.deviceRemark || '摄像头' })),
+      camerasOf(projectId).map((row) => ({
+        kivoDeviceId: row.kivoDeviceId,
+        deviceName: row.deviceRemark || '摄像头',
+      })),
     );
   }),
 
@@ -264,7 +276,9 @@ export const cameraOfflineHandlers: RequestHandler[] = [
     return okText(null, '删除成功');
   }),
 
-  http.post(camera('/device-error/search/offline/history/label'), () => ok({ offlineStatus: HISTORY_LABELS })),
+  http.post(camera('/device-error/search/offline/history/label'), () =>
+    ok({ offlineStatus: HISTORY_LABELS }),
+  ),
 
   http.post(camera('/device-error/search/offline/history'), async ({ request }) => {
     const body = await bodyOf(request);
@@ -274,9 +288,14 @@ export const cameraOfflineHandlers: RequestHandler[] = [
     const keyword = textOf(body.searchName).trim();
     const day = textOf(body.offlineDate);
     const department =
-      body.departmentId === undefined || body.departmentId === '' ? undefined : departmentOf(companyId, body.departmentId);
+      body.departmentId === undefined || body.departmentId === ''
+        ? undefined
+        : departmentOf(companyId, body.departmentId);
     const inDepartment = department ? subtreeIds(department) : undefined;
-    const status = body.offlineStatus === undefined || body.offlineStatus === '' ? undefined : numberOf(body.offlineStatus);
+    const status =
+      body.offlineStatus === undefined || body.offlineStatus === ''
+        ? undefined
+        : numberOf(body.offlineStatus);
     const rows = db.cameraOfflines
       .filter((row) => !row.announced)
       .flatMap((row) => {
@@ -285,9 +304,16 @@ export const cameraOfflineHandlers: RequestHandler[] = [
       })
       .filter(({ row, device }) => {
         const site = siteOf(device.projectId);
-        if (keyword && !device.deviceSerial.includes(keyword) && !site?.projectAddress.includes(keyword)) return false;
+        if (keyword && !device.deviceSerial.includes(keyword) && !site?.projectAddress.includes(keyword))
+          return false;
         if (inDepartment && !(site && inDepartment.has(siteInfoOf(site).departmentId))) return false;
-        if (day && !(row.offlineStartTime.slice(0, 10) <= day && (!row.offlineEndTime || row.offlineEndTime.slice(0, 10) >= day)))
+        if (
+          day &&
+          !(
+            row.offlineStartTime.slice(0, 10) <= day &&
+            (!row.offlineEndTime || row.offlineEndTime.slice(0, 10) >= day)
+          )
+        )
           return false;
         if (status !== undefined && (row.offlineEndTime ? 1 : 0) !== status) return false;
         return true;
@@ -296,7 +322,9 @@ export const cameraOfflineHandlers: RequestHandler[] = [
     const direction = body.order === 'ASC' ? 1 : -1;
     rows.sort((a, b) => direction * (key(a.row) - key(b.row)));
     return ok({
-      rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(({ row, device }) => historyRecord(row, device)),
+      rows: rows
+        .slice((pageNo - 1) * pageSize, pageNo * pageSize)
+        .map(({ row, device }) => historyRecord(row, device)),
       count: rows.length,
     });
   }),

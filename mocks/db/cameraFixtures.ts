@@ -170,15 +170,69 @@ export interface CameraHistoryRow {
 
 /** The history of 客厅 (80011) has every kind of event and one on a deleted site; 主卧 (80012) has none. */
 export const cameraHistory: CameraHistoryRow[] = [
-  { kivoDeviceId: 80011, actionType: '绑定工地', actionTime: '2026-09-03 10:12:45', projectId: 50001, operatorManager: '张伟' },
-  { kivoDeviceId: 80011, actionType: '领用设备', actionTime: '2026-09-01 09:30:00', receiveManager: '张伟', operatorManager: '陈静' },
-  { kivoDeviceId: 80011, actionType: '归还设备', actionTime: '2026-08-28 17:05:12', receiveManager: '李娜', operatorManager: '李娜' },
-  { kivoDeviceId: 80011, actionType: '解绑工地', actionTime: '2026-08-28 16:58:30', projectId: 50004, operatorManager: '李娜' },
-  { kivoDeviceId: 80011, actionType: '移机到工地', actionTime: '2026-06-15 14:20:08', projectId: 50004, operatorManager: '王强' },
-  { kivoDeviceId: 80011, actionType: '绑定工地', actionTime: '2026-03-06 11:02:19', deletedProjectName: '西溪诚园7幢302', operatorManager: '李娜' },
-  { kivoDeviceId: 80011, actionType: '领用设备', actionTime: '2026-03-05 08:45:00', receiveManager: '李娜', operatorManager: '陈静' },
-  { kivoDeviceId: 80021, actionType: '绑定工地', actionTime: '2026-10-10 09:00:00', projectId: 50002, operatorManager: '王强' },
-  { kivoDeviceId: 80021, actionType: '领用设备', actionTime: '2026-10-09 15:30:00', receiveManager: '王强', operatorManager: '陈静' },
+  {
+    kivoDeviceId: 80011,
+    actionType: '绑定工地',
+    actionTime: '2026-09-03 10:12:45',
+    projectId: 50001,
+    operatorManager: '张伟',
+  },
+  {
+    kivoDeviceId: 80011,
+    actionType: '领用设备',
+    actionTime: '2026-09-01 09:30:00',
+    receiveManager: '张伟',
+    operatorManager: '陈静',
+  },
+  {
+    kivoDeviceId: 80011,
+    actionType: '归还设备',
+    actionTime: '2026-08-28 17:05:12',
+    receiveManager: '李娜',
+    operatorManager: '李娜',
+  },
+  {
+    kivoDeviceId: 80011,
+    actionType: '解绑工地',
+    actionTime: '2026-08-28 16:58:30',
+    projectId: 50004,
+    operatorManager: '李娜',
+  },
+  {
+    kivoDeviceId: 80011,
+    actionType: '移机到工地',
+    actionTime: '2026-06-15 14:20:08',
+    projectId: 50004,
+    operatorManager: '王强',
+  },
+  {
+    kivoDeviceId: 80011,
+    actionType: '绑定工地',
+    actionTime: '2026-03-06 11:02:19',
+    deletedProjectName: '西溪诚园7幢302',
+    operatorManager: '李娜',
+  },
+  {
+    kivoDeviceId: 80011,
+    actionType: '领用设备',
+    actionTime: '2026-03-05 08:45:00',
+    receiveManager: '李娜',
+    operatorManager: '陈静',
+  },
+  {
+    kivoDeviceId: 80021,
+    actionType: '绑定工地',
+    actionTime: '2026-10-10 09:00:00',
+    projectId: 50002,
+    operatorManager: '王强',
+  },
+  {
+    kivoDeviceId: 80021,
+    actionType: '领用设备',
+    actionTime: '2026-10-09 15:30:00',
+    receiveManager: '王强',
+    operatorManager: '陈静',
+  },
 ];
 
 /** A report on an offline period: who explained it, when, why and for which times. */
@@ -220,7 +274,15 @@ const period = (
   extra: Partial<CameraOfflineRow> = {},
 ): CameraOfflineRow => {
   offlineIds += 1;
-  return { offlineReportId: offlineIds, kivoDeviceId, announced: false, offlineStartTime, offlineEndTime, report, ...extra };
+  return {
+    offlineReportId: offlineIds,
+    kivoDeviceId,
+    announced: false,
+    offlineStartTime,
+    offlineEndTime,
+    report,
+    ...extra,
+  };
 };
 const reported = (
   reportName: string,
@@ -246,23 +308,52 @@ const olderPeriods = cameras
   });
 
 export const cameraOfflines: CameraOfflineRow[] = [
-  period(80011, '2026-12-30 09:00', '2026-12-30 12:00', reported('张伟', '2026-12-27 18:20:00', '小区计划停电检修', '2026-12-30 09:00', '2026-12-30 12:00'), { announced: true }),
+  period(
+    80011,
+    '2026-12-30 09:00',
+    '2026-12-30 12:00',
+    reported('张伟', '2026-12-27 18:20:00', '小区计划停电检修', '2026-12-30 09:00', '2026-12-30 12:00'),
+    { announced: true },
+  ),
   period(80011, '2026-12-28 08:12', ''),
   period(80011, '2026-12-26 13:05', '2026-12-26 15:40'),
-  period(80011, '2026-12-25 09:00', '2026-12-25 11:30', reported('李娜', '2026-12-25 12:02:10', '工人误拔电源', '2026-12-25 09:00', '2026-12-25 11:30')),
-  period(80011, '2026-12-20 14:00', '2026-12-21 09:20', reported('张伟', '2026-12-24 10:00:00', '网络欠费停机', '2026-12-20 14:00', '2026-12-21 09:20', true)),
-  period(80011, '2026-12-18 07:45', '2026-12-18 08:30', null, { refusal: '该离线已超过报备期限，请联系管理员处理' }),
+  period(
+    80011,
+    '2026-12-25 09:00',
+    '2026-12-25 11:30',
+    reported('李娜', '2026-12-25 12:02:10', '工人误拔电源', '2026-12-25 09:00', '2026-12-25 11:30'),
+  ),
+  period(
+    80011,
+    '2026-12-20 14:00',
+    '2026-12-21 09:20',
+    reported('张伟', '2026-12-24 10:00:00', '网络欠费停机', '2026-12-20 14:00', '2026-12-21 09:20', true),
+  ),
+  period(80011, '2026-12-18 07:45', '2026-12-18 08:30', null, {
+    refusal: '该离线已超过报备期限，请联系管理员处理',
+  }),
   ...REASONS.map((reason, index) =>
     period(
       80011,
       `2026-12-${String(15 - index * 2).padStart(2, '0')} 10:00`,
       `2026-12-${String(15 - index * 2).padStart(2, '0')} 12:30`,
-      reported('王强', `2026-12-${String(15 - index * 2).padStart(2, '0')} 13:00:00`, reason, `2026-12-${String(15 - index * 2).padStart(2, '0')} 10:00`, `2026-12-${String(15 - index * 2).padStart(2, '0')} 12:30`),
+      reported(
+        '王强',
+        `2026-12-${String(15 - index * 2).padStart(2, '0')} 13:00:00`,
+        reason,
+        `2026-12-${String(15 - index * 2).padStart(2, '0')} 10:00`,
+        `2026-12-${String(15 - index * 2).padStart(2, '0')} 12:30`,
+      ),
     ),
   ),
   period(80011, '2026-12-03 22:10', '2026-12-04 06:40'),
   period(80012, '2026-12-27 19:30', ''),
-  period(80012, '2026-12-24 10:00', '2026-12-24 10:45', reported('李娜', '2026-12-24 11:00:00', '更换摄像头支架', '2026-12-24 10:00', '2026-12-24 10:45')),
+  period(
+    80012,
+    '2026-12-24 10:00',
+    '2026-12-24 10:45',
+    reported('李娜', '2026-12-24 11:00:00', '更换摄像头支架', '2026-12-24 10:00', '2026-12-24 10:45'),
+  ),
   period(80021, '2026-12-26 21:00', ''),
   ...olderPeriods,
 ];

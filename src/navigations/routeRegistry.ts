@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { accountRoutes, type AccountParamList } from '../screens/account/routes';
 import { chatRoutes, type ChatParamList } from '../screens/chat/routes';
 import { camerasRoutes, type CamerasParamList } from '../screens/cameras/routes';
+import { deviceLogRoutes, type DeviceLogParamList } from '../screens/cameras/deviceLogRoutes';
 import { checkInRoutes, type CheckInParamList } from '../screens/check-in/routes';
 import {
   companyRegistrationRoutes,
@@ -84,6 +85,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   customersRoutes,
   marketingArticlesRoutes,
   camerasRoutes,
+  deviceLogRoutes,
   pendingRoutes,
 ];
 
@@ -118,6 +120,7 @@ export type FamilyParamList = ConsentParamList &
   CustomersParamList &
   MarketingArticlesParamList &
   CamerasParamList &
+  DeviceLogParamList &
   PendingParamList;
 
 export type RegisteredRoute = RouteDeclaration & { name: string; family: FamilyRoutes<object> };

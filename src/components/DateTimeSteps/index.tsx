@@ -40,7 +40,12 @@ const DEFAULT_TEXTS: Required<Omit<DateTimeStepTexts, 'dateTitle'>> & Pick<DateT
  * A moment picked in two steps: the day, then (a little later) the time of day on that day.
  * Cancelling the day closes it; cancelling the time keeps the confirmed day.
  */
-export function useDateTimeSteps({ testID, delayMs = TIME_STEP_DELAY_MS, texts, onPick }: DateTimeStepsOptions) {
+export function useDateTimeSteps({
+  testID,
+  delayMs = TIME_STEP_DELAY_MS,
+  texts,
+  onPick,
+}: DateTimeStepsOptions) {
   const shown = { ...DEFAULT_TEXTS, ...texts };
   const [value, setValue] = useState(() => new Date());
   const [step, setStep] = useState<'none' | 'date' | 'time'>('none');
