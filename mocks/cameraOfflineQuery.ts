@@ -36,6 +36,11 @@ function durationText(start: string, end: string): string {
   const parts = [days ? `${days}天` : '', hours ? `${hours}小时` : '', `${minutes % 60}分钟`];
   return parts.join('');
 }
+/** "2026-12-7" and "2026-12-07" name the same day. */
+const dayOf = (text: string) => {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text.trim());
+  return match ? `${match[1]}-${match[2]!.padStart(2, '0')}-${match[3]!.padStart(2, '0')}` : '';
+};
 const durationOf = (row: CameraOfflineRow) =>
   (row.offlineEndTime ? momentOf(row.offlineEndTime) : Date.now()) - momentOf(row.offlineStartTime);
 
@@ -286,7 +291,7 @@ export const cameraOfflineHandlers: RequestHandler[] = [
     const pageNo = Math.max(1, numberOf(body.pageNo) || 1);
     const pageSize = Math.max(1, numberOf(body.pageSize) || 10);
     const keyword = textOf(body.searchName).trim();
-    const day = textOf(body.offlineDate);
+    const day = dayOf(textOf(body.offlineDate));
     const department =
       body.departmentId === undefined || body.departmentId === ''
         ? undefined
