@@ -13,6 +13,7 @@ import { RouteName } from '../../../utils/RouteName';
 import { currentRoute, pressAndSettle, renderScreen, settleAfter } from '../../../testing/renderScreen';
 import { endWatchersAfterEachTest, sentBodies } from '../../../testing/sentRequests';
 import { shownMessages } from '../../../testing/shownMessages';
+import { FIRST_SCREEN_WAIT_MS } from '../../../navigations/bootServices';
 import { OFFLINE_TIME_STEP_DELAY_MS } from '../DeviceOfflineReport';
 
 endWatchersAfterEachTest();
@@ -177,11 +178,15 @@ describe("a camera's offline list", () => {
 describe('the offline report form', () => {
   beforeEach(() =>
     jest.useFakeTimers({
-      now: new Date(2026, 11, 28, 9, 30, 0),
       doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
     }),
   );
   afterEach(() => jest.useRealTimers());
+  /** The app's own start-up work runs on the first timers: let it finish before the steps are timed. */
+  const settleStartUp = async () => {
+    await act(() => jest.advanceTimersByTimeAsync(FIRST_SCREEN_WAIT_MS));
+    await screen.findByTestId('DeviceOfflineReport.submit');
+  };
 
   it('the day then, after the delay, the time; a cancelled time keeps the day; the event after a save', async () => {
     const heard: unknown[] = [];
@@ -202,26 +207,27 @@ describe('the offline report form', () => {
       },
       { ...DELIVERY, drawn: 'DeviceOfflineReport' },
     );
-    expect(screen.getByTestId('DeviceOfflineReport.start')).toHaveTextContent('2026-12-28 08:12');
+    await settleStartUp();
+    expect(screen.getByTestId('DeviceOfflineReport.start')).toHaveTextContent(/2026-12-28 08:12/);
 
     await pressAndSettle('DeviceOfflineReport.end');
     expect(datePickerStandIn.current()).toMatchObject({ mode: 'date', title: '请选择时间' });
-    await settleAfter(() => datePickerStandIn.pick(new Date(2026, 11, 29, 9, 30)));
-    expect(screen.getByTestId('DeviceOfflineReport.end')).toHaveTextContent('2026-12-29 09:30');
-    await settleAfter(() => jest.advanceTimersByTime(OFFLINE_TIME_STEP_DELAY_MS - 1));
+    await settleAfter(() => datePickerStandIn.pick(new Date(2099, 11, 29, 9, 30)));
+    expect(screen.getByTestId('DeviceOfflineReport.end')).toHaveTextContent(/2099-12-29 09:30/);
+    await act(() => jest.advanceTimersByTimeAsync(OFFLINE_TIME_STEP_DELAY_MS - 1));
     expect(datePickerStandIn.isOpen()).toBe(false);
-    await settleAfter(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTimeAsync(1));
     expect(datePickerStandIn.current()).toMatchObject({ mode: 'time', title: '请选择时间' });
     await settleAfter(() => datePickerStandIn.cancel());
     expect(datePickerStandIn.isOpen()).toBe(false);
-    expect(screen.getByTestId('DeviceOfflineReport.end')).toHaveTextContent('2026-12-29 09:30');
+    expect(screen.getByTestId('DeviceOfflineReport.end')).toHaveTextContent(/2099-12-29 09:30/);
 
     // Across midnight: the time step keeps the day the first step gave.
     await pressAndSettle('DeviceOfflineReport.end');
-    await settleAfter(() => datePickerStandIn.pick(new Date(2026, 11, 31, 0, 0)));
-    await settleAfter(() => jest.advanceTimersByTime(OFFLINE_TIME_STEP_DELAY_MS));
-    await settleAfter(() => datePickerStandIn.pick(new Date(2027, 0, 5, 23, 50)));
-    expect(screen.getByTestId('DeviceOfflineReport.end')).toHaveTextContent('2026-12-31 23:50');
+    await settleAfter(() => datePickerStandIn.pick(new Date(2099, 11, 31, 0, 0)));
+    await act(() => jest.advanceTimersByTimeAsync(OFFLINE_TIME_STEP_DELAY_MS));
+    await settleAfter(() => datePickerStandIn.pick(new Date(2100, 0, 5, 23, 50)));
+    expect(screen.getByTestId('DeviceOfflineReport.end')).toHaveTextContent(/2099-12-31 23:50/);
 
     const saves = sentBodies('devices/offline/report/save');
     await settleAfter(() =>
@@ -234,7 +240,7 @@ describe('the offline report form', () => {
         kivoDeviceId: 80011,
         offlineReportId: detected.offlineReportId,
         offlineStartTime: '2026-12-28 08:12',
-        offlineEndTime: '2026-12-31 23:50',
+        offlineEndTime: '2099-12-31 23:50',
         offlineContext: 'x'.repeat(50),
       },
     ]);
@@ -250,14 +256,15 @@ describe('the offline report form', () => {
       { kivoDeviceId: 80011, action: 'add', type: 'order', offlineStatus: '预离线', status: '' },
       { ...DELIVERY, drawn: 'DeviceOfflineReport' },
     );
+    await settleStartUp();
     const pick = async (field: 'start' | 'end', moment: Date) => {
       await pressAndSettle(`DeviceOfflineReport.${field}`);
       await settleAfter(() => datePickerStandIn.pick(moment));
-      await settleAfter(() => jest.advanceTimersByTime(OFFLINE_TIME_STEP_DELAY_MS));
+      await act(() => jest.advanceTimersByTimeAsync(OFFLINE_TIME_STEP_DELAY_MS));
       await settleAfter(() => datePickerStandIn.pick(moment));
     };
-    await pick('start', new Date(2026, 11, 28, 10, 0));
-    await pick('end', new Date(2026, 11, 28, 10, 29));
+    await pick('start', new Date(2099, 11, 28, 10, 0));
+    await pick('end', new Date(2099, 11, 28, 10, 29));
     await settleAfter(() => fireEvent.changeText(screen.getByTestId('DeviceOfflineReport.reason'), '停电'));
     await pressAndSettle('DeviceOfflineReport.submit');
     expect(shownMessages()).toContain('离线结束时间必须晚与晚于开始时间超过30分钟');
@@ -272,17 +279,17 @@ describe('the company offline history', () => {
     const queries = sentBodies('/device-error/search/offline/history');
     await renderScreen(
       RouteName.DeviceOfflineHistory,
-      { date: '2026-12-7' },
+      { date: '2026-12-27' },
       { ...DELIVERY, drawn: `${ID}.total` },
     );
     expect(queries[0]).toMatchObject({
       pageNo: 1,
       pageSize: 10,
-      offlineDate: '2026-12-7',
+      offlineDate: '2026-12-27',
       order: 'DESC',
       departmentId: '',
     });
-    expect(screen.getByTestId(`${ID}.day`)).toHaveTextContent('2026-12-7');
+    expect(screen.getByTestId(`${ID}.day`)).toHaveTextContent('2026-12-27');
 
     const slow = held();
     server.use(
