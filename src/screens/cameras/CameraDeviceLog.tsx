@@ -48,7 +48,7 @@ const PLACEHOLDERS: HistoryEntry[] = [{}, {}, {}];
 export function RenderTag({ bound }: { bound: boolean }) {
   return (
     <View style={[styles.tag, bound ? styles.tagBound : styles.tagFree]} testID={`${ID}.tag`}>
-      <Text style={[styles.tagText, { color: bound ? '#00BFD1' : '#9B9B9B' }]}>
+      <Text style={[styles.tagText, bound ? styles.tagTextBound : styles.tagTextFree]}>
         {bound ? '已绑定' : '未绑定'}
       </Text>
     </View>
@@ -162,6 +162,8 @@ const styles = StyleSheet.create({
   tagBound: { backgroundColor: 'rgba(0,191,209,0.1)' },
   tagFree: { backgroundColor: 'rgba(155,155,155,0.1)' },
   tagText: { fontSize: 11 },
+  tagTextBound: { color: '#00BFD1' },
+  tagTextFree: { color: '#9B9B9B' },
   serial: { marginTop: 8, marginBottom: 12, fontSize: 13, color: '#9B9B9B' },
   divider: { height: 1, backgroundColor: '#EFF1F2', marginBottom: 12 },
   firstMarker: { width: 34, height: 34, backgroundColor: '#FFFFFF' },

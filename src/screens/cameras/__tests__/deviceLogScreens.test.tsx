@@ -269,7 +269,6 @@ describe('the offline report form', () => {
     await pressAndSettle('DeviceOfflineReport.submit');
     expect(shownMessages()).toContain('离线结束时间必须晚与晚于开始时间超过30分钟');
     expect(saves).toHaveLength(0);
-    await act(async () => undefined);
   });
 });
 
