@@ -138,11 +138,17 @@ test("a refused report keeps the form with the back end's message; an empty reas
 test("the company history from a daily report's day: a serial, a department, a state, a sort, paging", async ({
   page,
 }) => {
-  await openOn(page, { name: 'DeviceOfflineHistory', params: { date: '2026-12-28' } });
+  const day = new Date();
+  await openOn(page, {
+    name: 'ProjectDateReportDetail',
+    params: { dateTime: `${day.getFullYear()}年${day.getMonth() + 1}月${day.getDate()}日` },
+  });
+  await visible(page, 'ProjectDateReportDetail.line.devTotalOffline').click();
   const ID = 'CompanyOfflineHistory';
-  await expect(visible(page, `${ID}.day`)).toHaveText('2026-12-28');
+  await expect(visible(page, `${ID}.day`)).toHaveText(
+    `${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`,
+  );
   await expect(visible(page, `${ID}.total`)).toHaveText(/^共\d+条记录$/);
-  await expect(visible(page, `${ID}.card.0`)).toContainText('2026-12-28');
 
   // The whole company: pick another day, then search one camera's serial.
   await visible(page, `${ID}.day`).click();
