@@ -153,3 +153,207 @@ export const patrols: PatrolRow[] = [
     source: 'rn_worker',
   },
 ];
+
+/** One event of a camera's life, newest first as the history answers them. */
+export interface CameraHistoryRow {
+  kivoDeviceId: number;
+  actionType: string;
+  /** "yyyy-MM-dd HH:mm:ss" */
+  actionTime: string;
+  receiveManager?: string;
+  /** A site of the sites table; its address is the entry's site name. */
+  projectId?: number;
+  /** A site no longer in the sites table, named as it was. */
+  deletedProjectName?: string;
+  operatorManager?: string;
+}
+
+/** The history of 客厅 (80011) has every kind of event and one on a deleted site; 主卧 (80012) has none. */
+export const cameraHistory: CameraHistoryRow[] = [
+  {
+    kivoDeviceId: 80011,
+    actionType: '绑定工地',
+    actionTime: '2026-09-03 10:12:45',
+    projectId: 50001,
+    operatorManager: '张伟',
+  },
+  {
+    kivoDeviceId: 80011,
+    actionType: '领用设备',
+    actionTime: '2026-09-01 09:30:00',
+    receiveManager: '张伟',
+    operatorManager: '陈静',
+  },
+  {
+    kivoDeviceId: 80011,
+    actionType: '归还设备',
+    actionTime: '2026-08-28 17:05:12',
+    receiveManager: '李娜',
+    operatorManager: '李娜',
+  },
+  {
+    kivoDeviceId: 80011,
+    actionType: '解绑工地',
+    actionTime: '2026-08-28 16:58:30',
+    projectId: 50004,
+    operatorManager: '李娜',
+  },
+  {
+    kivoDeviceId: 80011,
+    actionType: '移机到工地',
+    actionTime: '2026-06-15 14:20:08',
+    projectId: 50004,
+    operatorManager: '王强',
+  },
+  {
+    kivoDeviceId: 80011,
+    actionType: '绑定工地',
+    actionTime: '2026-03-06 11:02:19',
+    deletedProjectName: '西溪诚园7幢302',
+    operatorManager: '李娜',
+  },
+  {
+    kivoDeviceId: 80011,
+    actionType: '领用设备',
+    actionTime: '2026-03-05 08:45:00',
+    receiveManager: '李娜',
+    operatorManager: '陈静',
+  },
+  {
+    kivoDeviceId: 80021,
+    actionType: '绑定工地',
+    actionTime: '2026-10-10 09:00:00',
+    projectId: 50002,
+    operatorManager: '王强',
+  },
+  {
+    kivoDeviceId: 80021,
+    actionType: '领用设备',
+    actionTime: '2026-10-09 15:30:00',
+    receiveManager: '王强',
+    operatorManager: '陈静',
+  },
+];
+
+/** A report on an offline period: who explained it, when, why and for which times. */
+export interface OfflineReportRow {
+  reportName: string;
+  /** "yyyy-MM-dd HH:mm:ss" */
+  reportTime: string;
+  offlineContext: string;
+  /** "yyyy-MM-dd HH:mm" */
+  reportStartTime: string;
+  reportEndTime: string;
+  /** Made after the reporting period had passed. */
+  late: boolean;
+}
+
+/**
+ * An offline period of a camera: one the back end detected (its end empty while the camera is
+ * still offline), or one announced in advance. A detected period may carry a report.
+ */
+export interface CameraOfflineRow {
+  offlineReportId: number;
+  kivoDeviceId: number;
+  announced: boolean;
+  /** "yyyy-MM-dd HH:mm" */
+  offlineStartTime: string;
+  /** "" while not recovered. */
+  offlineEndTime: string;
+  report: OfflineReportRow | null;
+  /** The back end refuses a report on it with this message. */
+  refusal?: string;
+}
+
+let offlineIds = 84000;
+const period = (
+  kivoDeviceId: number,
+  offlineStartTime: string,
+  offlineEndTime: string,
+  report: OfflineReportRow | null = null,
+  extra: Partial<CameraOfflineRow> = {},
+): CameraOfflineRow => {
+  offlineIds += 1;
+  return {
+    offlineReportId: offlineIds,
+    kivoDeviceId,
+    announced: false,
+    offlineStartTime,
+    offlineEndTime,
+    report,
+    ...extra,
+  };
+};
+const reported = (
+  reportName: string,
+  reportTime: string,
+  offlineContext: string,
+  reportStartTime: string,
+  reportEndTime: string,
+  late = false,
+): OfflineReportRow => ({ reportName, reportTime, offlineContext, reportStartTime, reportEndTime, late });
+
+const REASONS = ['工地临时断电', '网络欠费停机', '工人误拔电源', '路由器故障', '水电改造断电'];
+
+// Older recovered periods of the listed sites' cameras, so the company history runs over pages.
+const olderPeriods = cameras
+  .filter((row) => row.kivoDeviceId > 80021)
+  .flatMap((row, index) => {
+    const day = String(1 + (index % 20)).padStart(2, '0');
+    const hour = String(8 + (index % 10)).padStart(2, '0');
+    const recovered = period(row.kivoDeviceId, `2026-12-${day} ${hour}:10`, `2026-12-${day} ${hour}:55`);
+    return index % 4 === 0
+      ? [recovered, period(row.kivoDeviceId, `2026-12-${day} 20:${String(index % 60).padStart(2, '0')}`, '')]
+      : [recovered];
+  });
+
+export const cameraOfflines: CameraOfflineRow[] = [
+  period(
+    80011,
+    '2026-12-30 09:00',
+    '2026-12-30 12:00',
+    reported('张伟', '2026-12-27 18:20:00', '小区计划停电检修', '2026-12-30 09:00', '2026-12-30 12:00'),
+    { announced: true },
+  ),
+  period(80011, '2026-12-28 08:12', ''),
+  period(80011, '2026-12-26 13:05', '2026-12-26 15:40'),
+  period(
+    80011,
+    '2026-12-25 09:00',
+    '2026-12-25 11:30',
+    reported('李娜', '2026-12-25 12:02:10', '工人误拔电源', '2026-12-25 09:00', '2026-12-25 11:30'),
+  ),
+  period(
+    80011,
+    '2026-12-20 14:00',
+    '2026-12-21 09:20',
+    reported('张伟', '2026-12-24 10:00:00', '网络欠费停机', '2026-12-20 14:00', '2026-12-21 09:20', true),
+  ),
+  period(80011, '2026-12-18 07:45', '2026-12-18 08:30', null, {
+    refusal: '该离线已超过报备期限，请联系管理员处理',
+  }),
+  ...REASONS.map((reason, index) =>
+    period(
+      80011,
+      `2026-12-${String(15 - index * 2).padStart(2, '0')} 10:00`,
+      `2026-12-${String(15 - index * 2).padStart(2, '0')} 12:30`,
+      reported(
+        '王强',
+        `2026-12-${String(15 - index * 2).padStart(2, '0')} 13:00:00`,
+        reason,
+        `2026-12-${String(15 - index * 2).padStart(2, '0')} 10:00`,
+        `2026-12-${String(15 - index * 2).padStart(2, '0')} 12:30`,
+      ),
+    ),
+  ),
+  period(80011, '2026-12-03 22:10', '2026-12-04 06:40'),
+  period(80012, '2026-12-27 19:30', ''),
+  period(
+    80012,
+    '2026-12-24 10:00',
+    '2026-12-24 10:45',
+    reported('李娜', '2026-12-24 11:00:00', '更换摄像头支架', '2026-12-24 10:00', '2026-12-24 10:45'),
+  ),
+  period(80021, '2026-12-26 21:00', ''),
+  ...olderPeriods,
+];

@@ -29,12 +29,16 @@ import {
 } from './companyRegistrationFixtures';
 import {
   cameraFaults,
+  cameraHistory,
+  cameraOfflines,
   cameraPresets,
   cameraRefusals,
   cameras,
   patrols,
   type CameraCaptureRow,
   type CameraFaultRow,
+  type CameraHistoryRow,
+  type CameraOfflineRow,
   type CameraPresetRow,
   type CameraRefusalRow,
   type CameraRow,
@@ -260,6 +264,9 @@ export interface DemoDb {
   libraryArticles: LibraryArticleRow[];
   /** Partner and own products that sites are linked to. */
   products: ProductRow[];
+  /** The cameras' histories and offline periods (with their reports). */
+  cameraHistory: CameraHistoryRow[];
+  cameraOfflines: CameraOfflineRow[];
 }
 
 const seed = (): DemoDb =>
@@ -334,6 +341,8 @@ const seed = (): DemoDb =>
       patrols,
       libraryArticles: [...exclusiveArticles, ...commonArticles],
       products,
+      cameraHistory,
+      cameraOfflines,
     }),
   ) as DemoDb;
 
@@ -351,6 +360,8 @@ export type { CompanyRow, MemberRow, SiteRow } from './fixtures';
 export type {
   CameraCaptureRow,
   CameraFaultRow,
+  CameraHistoryRow,
+  CameraOfflineRow,
   CameraPresetRow,
   CameraRefusalRow,
   CameraRow,

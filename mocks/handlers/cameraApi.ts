@@ -13,6 +13,7 @@ import { companyProblemCameraHandlers } from '../companyProblemQuery';
 import { siteVariantCameraHandlers } from '../siteVariantQuery';
 import { noticeCameraHandlers } from '../noticeQuery';
 import { cameraLiveHandlers } from '../cameraLiveQuery';
+import { cameraOfflineHandlers } from '../cameraOfflineQuery';
 
 const agile = (path: string) => at(AppConfig.AGILE_API_URL, path);
 
@@ -62,4 +63,5 @@ export const cameraApiHandlers: RequestHandler[] = [
   ...siteVariantCameraHandlers,
   ...noticeCameraHandlers,
   ...cameraLiveHandlers,
+  ...cameraOfflineHandlers,
 ];

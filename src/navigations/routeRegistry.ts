@@ -4,6 +4,7 @@ import { accountRoutes, type AccountParamList } from '../screens/account/routes'
 import { chatRoutes, type ChatParamList } from '../screens/chat/routes';
 import { camerasRoutes, type CamerasParamList } from '../screens/cameras/routes';
 import { annualReportRoutes, type AnnualReportParamList } from '../screens/annual-report/routes';
+import { deviceLogRoutes, type DeviceLogParamList } from '../screens/cameras/deviceLogRoutes';
 import { checkInRoutes, type CheckInParamList } from '../screens/check-in/routes';
 import {
   companyRegistrationRoutes,
@@ -99,6 +100,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   marketingSiteListRoutes,
   softArticleListRoutes,
   addProductsRoutes,
+  deviceLogRoutes,
   pendingRoutes,
 ];
 
@@ -139,6 +141,7 @@ export type FamilyParamList = ConsentParamList &
   ShowcaseParamList &
   SoftArticleListParamList &
   AddProductsParamList &
+  DeviceLogParamList &
   PendingParamList;
 
 export type RegisteredRoute = RouteDeclaration & { name: string; family: FamilyRoutes<object> };

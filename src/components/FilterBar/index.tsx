@@ -21,6 +21,7 @@ import { KivoTouchableOpacity } from '../KivoTouchable';
 import { OrgTreeSelector, type DeptNode } from '../OrgTree';
 import { SearchInput } from '../SearchInput';
 import { TimeSelect } from '../TimeSelect';
+import { DatePicker } from '../../platform/datePicker';
 import { palette } from '../../utils/theme';
 
 const FILTER_BAR_HEIGHT = 42;
@@ -136,6 +137,7 @@ export function FilterListScreen({
   dept,
   onDept,
   dates,
+  day,
   onQuery,
   columns,
   selection,
@@ -151,6 +153,11 @@ export function FilterListScreen({
   onDept: (dept: PickedDept & { id: DeptNode['id'] }) => void;
   /** The date range on show; the bar has no date button without it. */
   dates?: { startTime: string; endTime: string };
+  /**
+   * One day in place of the range: the button shows it (or its `placeholder`) and opens the
+   * system date sheet; a confirmed day is reported as "yyyy-MM-dd". A set day is changed, never cleared.
+   */
+  day?: { value: string; placeholder: string; onPick: (day: string) => void };
   /** What the bar's own panels change in the list's query. */
   onQuery: (patch: { departmentId?: DeptNode['id']; startTime?: string; endTime?: string }) => void;
   /** The drop-down columns; the bar has none while there are none. */
@@ -174,6 +181,12 @@ export function FilterListScreen({
     filterRef.current?.onClickCloseSelectList();
     setTreeOpen(false);
     setDateOpen((open) => !open);
+  };
+  const [dayOpen, setDayOpen] = useState(false);
+  const openDay = () => {
+    filterRef.current?.onClickCloseSelectList();
+    setTreeOpen(false);
+    setDayOpen(true);
   };
   const width = Dimensions.get('window').width;
   return (
@@ -252,10 +265,43 @@ export function FilterListScreen({
               onPress={toggleDate}
             />
           ) : null}
+          {day ? (
+            <FilterBarButton
+              testID={`${testID}.day`}
+              text={day.value || day.placeholder}
+              active={dayOpen || day.value !== ''}
+              up={dayOpen}
+              onPress={openDay}
+            />
+          ) : null}
         </View>
       </View>
+      {day ? (
+        <DatePicker
+          isVisible={dayOpen}
+          mode="date"
+          date={dayOf(day.value)}
+          confirmText="确定"
+          cancelText="取消"
+          locale="zh_cn"
+          onConfirm={(date) => {
+            setDayOpen(false);
+            day.onPick(dayText(date));
+          }}
+          onCancel={() => setDayOpen(false)}
+          testID={`${testID}.dayPicker`}
+        />
+      ) : null}
     </View>
   );
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+/** The picker starts at the set day, today without one. */
+function dayOf(text: string): Date {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text);
+  return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : new Date();
 }
 
 const styles = StyleSheet.create({

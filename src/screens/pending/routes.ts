@@ -74,7 +74,6 @@ const pendingTable = {
   [RouteName.CameraBindInput]: pending({ title: '摄像头绑定' }),
   [RouteName.CameraBind]: pending({ title: '摄像头绑定' }),
   [RouteName.CameraBindSetting]: pending({ title: '摄像头设置' }), // CameraSiteSetting
-  [RouteName.DeviceLogSetting]: pending({ title: '设备日志' }), // CameraLogMenu
   [RouteName.CameraDeviceList]: pending(), // CameraDevicelist
   [RouteName.CameraPlayBack]: pending({ title: '摄像头回放' }),
   [RouteName.CameraAlbumMonth]: pending({ title: '相册' }), // SnapshotMonthAlbum
@@ -87,12 +86,8 @@ const pendingTable = {
   [RouteName.CustomSilhouetteList]: pending({ title: '工地直播剪影', right: 'none' }),
   [RouteName.CustomSilhouetteSetting]: pending({ title: '自定义剪影', right: 'none' }),
   [RouteName.CameraClips]: pending({ title: '工地直播剪影', right: 'none' }),
-  [RouteName.DeviceOfflineHistory]: pending({ title: '设备离线历史', right: 'none' }), // CompanyOfflineHistory
-  [RouteName.DevicesOfflineHistory]: pending({ title: '设备离线历史', right: 'none' }), // DeviceOfflineReportList
-  [RouteName.DevicesOfflineReport]: pending({ title: '设备离线报备', right: 'none' }), // DeviceOfflineReport
   [RouteName.LiveMarketing]: pending({ title: '直播营销', right: 'none' }),
   [RouteName.DeviceBindHistory]: pending({ title: '设备绑定历史', right: 'none' }),
-  [RouteName.DeviceLog]: pending({ title: '设备日志', right: 'none' }), // CameraDeviceLog
   [RouteName.CameraSettingOwnerAuthority]: pending({ title: '业主观看权限', right: 'none' }),
   [RouteName.ComposedMedia]: pending({ title: '工地直播剪影', right: 'none' }),
   [RouteName.RatingSetting]: pending({ title: '业主评价设置', right: 'none' }),
