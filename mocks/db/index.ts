@@ -31,12 +31,14 @@ import {
   cameraRefusals,
   cameras,
   patrols,
+  patrolTables,
   type CameraCaptureRow,
   type CameraFaultRow,
   type CameraPresetRow,
   type CameraRefusalRow,
   type CameraRow,
   type PatrolRow,
+  type PatrolTables,
 } from './cameraFixtures';
 import { companies, members, sites, type CompanyRow, type MemberRow, type SiteRow } from './fixtures';
 import { imGroups, type ImGroupRow } from './imGroupFixtures';
@@ -242,6 +244,8 @@ export interface DemoDb {
   cameraFaults: CameraFaultRow[];
   cameraCaptures: CameraCaptureRow[];
   patrols: PatrolRow[];
+  /** The patrol list's states and configurations, automatic patrols, owners' viewings. */
+  patrolTables: PatrolTables;
 }
 
 const seed = (): DemoDb =>
@@ -311,6 +315,7 @@ const seed = (): DemoDb =>
       cameraFaults,
       cameraCaptures: [],
       patrols,
+      patrolTables,
     }),
   ) as DemoDb;
 
@@ -332,6 +337,7 @@ export type {
   CameraRefusalRow,
   CameraRow,
   PatrolRow,
+  PatrolTables,
 } from './cameraFixtures';
 export type { JoinRequestRow } from './companyRegistrationFixtures';
 export type { ImGroupMessageRow, ImGroupRow } from './imGroupFixtures';
