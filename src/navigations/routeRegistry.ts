@@ -29,6 +29,7 @@ import { companyProblemsRoutes, type CompanyProblemsParamList } from '../screens
 import { loginRoutes, type LoginParamList } from '../screens/login/routes';
 import { nodesRoutes, type NodesParamList } from '../screens/nodes/routes';
 import { organisationRoutes, type OrganisationParamList } from '../screens/organisation/routes';
+import { patrolRoutes, type PatrolParamList } from '../screens/patrol/routes';
 import { pendingRoutes, type PendingParamList } from '../screens/pending/routes';
 import { pickersRoutes, type PickersParamList } from '../screens/pickers/routes';
 import { problemsRoutes, type ProblemsParamList } from '../screens/problems/routes';
@@ -76,6 +77,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   checkInRoutes,
   problemsRoutes,
   companyProblemsRoutes,
+  patrolRoutes,
   reportsRoutes,
   workbenchRoutes,
   siteMapRoutes,
@@ -113,6 +115,7 @@ export type FamilyParamList = ConsentParamList &
   CheckInParamList &
   ProblemsParamList &
   CompanyProblemsParamList &
+  PatrolParamList &
   ReportsParamList &
   ChatParamList &
   CustomersParamList &
