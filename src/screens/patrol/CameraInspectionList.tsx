@@ -32,6 +32,7 @@ import {
   FLAG_FIELDS,
   FLAG_GROUPS,
   flagsOfChips,
+  scalarText,
   SORT_OPTIONS,
   textList,
   toggleChip,
@@ -110,15 +111,15 @@ export async function loadStart(): Promise<StartResult> {
   const configReply = await cameraApi.getProjectPatrolConfig({});
   const config = configReply?.data;
   if (!isRecord(config)) throw new Error('patrol config');
-  const scopes = scopeReply.data.map((s) => ({ label: String(s.name ?? ''), value: String(s.value ?? '') }));
+  const scopes = scopeReply.data.map((s) => ({ label: scalarText(s.name), value: scalarText(s.value) }));
   const managers = managerReply.data.map((m) => ({
-    label: String(m.nickName ?? ''),
-    value: String(m.managerId ?? ''),
+    label: scalarText(m.nickName),
+    value: scalarText(m.managerId),
   }));
   const first = scopes[0]?.value ?? '';
   const defaults: Partial<PatrolFilter> = { scope: first === 'all' ? '' : first };
   for (const field of FLAG_FIELDS) defaults[field] = textList(config[field]);
-  if (config.sort !== undefined && config.sort !== null && config.sort !== '') defaults.sort = String(config.sort);
+  if (scalarText(config.sort)) defaults.sort = scalarText(config.sort);
   return { scopes, managers, defaults };
 }
 
@@ -169,6 +170,7 @@ export default function CameraInspectionList() {
 
   useEffect(() => {
     mounted.current = true;
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void start();
     return () => {
       mounted.current = false;
@@ -180,7 +182,7 @@ export default function CameraInspectionList() {
   const onPick = (next: KivoFilterModel) => {
     const text = (key: string) => {
       const value = next[key];
-      return value === undefined || value === null || value === 'all' ? '' : String(value);
+      return value === 'all' ? '' : scalarText(value);
     };
     setModel({ ...next });
     setFilter((old) => ({ ...old, sort: text('sort'), managerId: text('managerId'), scope: text('scope') }));

@@ -16,6 +16,7 @@ import {
   adapter,
   groupOf,
   saveBody,
+  scalarText,
   SCOPE_OPTIONS,
   SETTING_FLAG_ORDER,
   SORT_OPTIONS,
@@ -66,6 +67,7 @@ export default function CameraInspectorListSetting() {
   }, []);
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void loadConfig();
     void (async () => {
       try {
@@ -73,8 +75,8 @@ export default function CameraInspectorListSetting() {
         if (!Array.isArray(reply?.data)) return;
         setPositions(
           reply.data.map((role) => ({
-            roleId: String(role.roleId ?? role.id ?? ''),
-            roleName: String(role.roleName ?? role.name ?? ''),
+            roleId: scalarText(role.roleId ?? role.id),
+            roleName: scalarText(role.roleName ?? role.name),
           })),
         );
       } catch (error) {
@@ -215,7 +217,7 @@ export default function CameraInspectorListSetting() {
         onConfirm={(tags) => {
           setForm((old) =>
             old
-              ? { ...old, roleIdList: tags.map((tag) => ({ roleId: String(tag.roleId) as Id, roleName: tag.roleName })) }
+              ? { ...old, roleIdList: tags.map((tag) => ({ roleId: String(tag.roleId), roleName: tag.roleName })) }
               : old,
           );
           setPositionsShown(false);

@@ -253,7 +253,7 @@ export const Album = memo(function Album({ projectId, kivoDeviceId }: { projectI
                       onPress={() => imgUtil.previewImgList(shots.map((x) => ({ url: x.url ?? '' })), s)}
                       testID={`${ID}.album.shot.${g}.${e}.${s}`}
                     >
-                      <KivoImg source={{ uri: shot.url ?? '' }} style={{ width: side, height: side, margin: 2 }} />
+                      <KivoImg source={{ uri: shot.url ?? '' }} style={[styles.shot, { width: side, height: side }]} />
                     </KivoTouchableOpacity>
                   ))}
                 </View>
@@ -282,5 +282,6 @@ const styles = StyleSheet.create({
   groupTitle: { fontSize: 15, fontWeight: 'bold', color: '#333', marginBottom: 10 },
   entry: { flexDirection: 'row', marginBottom: 8 },
   entryTime: { width: 85, fontSize: 18, fontWeight: 'bold', color: '#333' },
+  shot: { margin: 2 },
   shots: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { projectApi } from '../../api';
@@ -64,7 +64,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
 
 export function OwnerMonitorCard({ data, isShowProject = true, testID }: { data: OwnerViewRecord; isShowProject?: boolean; testID?: string }) {
   const [open, setOpen] = useState(false);
-  const turn = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
   const date = data.date ? new Date(data.date.replace(/-/g, '/')) : null;
   const valid = date && !Number.isNaN(date.getTime());
   const year = valid && date.getFullYear() !== new Date().getFullYear() ? `${date.getFullYear()}年` : '';
@@ -141,7 +141,7 @@ export function CardList({ query, isShowProject = true, testID = 'OwnerMonitor.l
   const has = data.list.length > 0;
   return (
     <FlatList
-      style={{ backgroundColor: has ? '#F7F7F7' : '#fff' }}
+      style={has ? styles.grey : styles.white}
       data={data.list}
       keyExtractor={(item, index) => `${item.date}-${item.projectId}-${index}`}
       renderItem={({ item, index }) => (
@@ -163,6 +163,8 @@ export function CardList({ query, isShowProject = true, testID = 'OwnerMonitor.l
 }
 
 const styles = StyleSheet.create({
+  grey: { backgroundColor: '#F7F7F7' },
+  white: { backgroundColor: '#fff' },
   cardGap: { marginTop: 10, marginHorizontal: 10 },
   end: { height: 30 },
   card: { backgroundColor: '#fff', borderRadius: 8, padding: 15 },

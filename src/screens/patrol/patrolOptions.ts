@@ -136,6 +136,10 @@ export const emptyFlags = (): FlagSet => ({
   showTidinessProject: [],
 });
 
+/** A text or number as text; anything else as "". */
+export const scalarText = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
 export const textList = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((v) => typeof v === 'string' || typeof v === 'number').map(String) : [];
 
@@ -165,14 +169,14 @@ export function adapter(config: PatrolManagerConfig | null | undefined): PatrolS
   const source = config && typeof config === 'object' ? config : {};
   const flags: PatrolSettingForm['flags'] = {};
   for (const field of FLAG_FIELDS) {
-    const received = (source as PatrolManagerConfig)[field];
+    const received = source[field];
     if (!Array.isArray(received)) continue;
     flags[field] = received.flatMap((value) => {
       const option = optionsOf(field).find((o) => o.value === value);
       return option ? [{ label: option.label, value: option.value }] : [];
     });
   }
-  const sortKey = source.sort === undefined || source.sort === null ? '' : String(source.sort);
+  const sortKey = scalarText(source.sort);
   const sort = SORT_OPTIONS.find((o) => o.value === sortKey);
   const scope = SCOPE_OPTIONS.find((o) => o.value === source.patrolRecordScope);
   const form: PatrolSettingForm = {
@@ -183,7 +187,7 @@ export function adapter(config: PatrolManagerConfig | null | undefined): PatrolS
   if (Array.isArray(source.roleList)) {
     form.roleIdList = source.roleList
       .filter((role) => role && typeof role === 'object')
-      .map((role) => ({ roleId: role.id, roleName: String(role.name ?? '') }));
+      .map((role) => ({ roleId: role.id, roleName: scalarText(role.name) }));
   }
   return form;
 }
@@ -195,7 +199,7 @@ export function saveBody(form: PatrolSettingForm): PatrolConfigUpdate {
     const chosen = form.flags[field];
     if (chosen) body[field] = chosen.map((o) => o.value);
   }
-  if (form.patrolRecordScope.value) body.patrolRecordScope = form.patrolRecordScope.value as PatrolRecordScope;
+  if (form.patrolRecordScope.value) body.patrolRecordScope = form.patrolRecordScope.value;
   if (form.patrolRecordScope.value === 'role' && form.roleIdList) {
     body.roleIdList = form.roleIdList.map((role) => role.roleId);
   }
