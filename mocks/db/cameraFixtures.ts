@@ -232,7 +232,7 @@ const siteStates: PatrolSiteStateRow[] = [50001, 50002, ...siteCameraSeeds.map((
     return {
       projectId,
       ...(offline ? { offLineTime: OFFLINE_AT[index % OFFLINE_AT.length]! } : {}),
-      work: index % 4 !== 3,
+      work: index % 4 !== 1,
       showcase: index % 3 === 0,
       tidiness: TIDINESS[index % TIDINESS.length]!,
     };
