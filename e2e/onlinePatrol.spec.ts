@@ -18,7 +18,7 @@ async function open(page: Page, name: string, params?: Record<string, unknown>) 
 function patrolBodies(page: Page) {
   const bodies: Record<string, unknown>[] = [];
   page.on('request', (request) => {
-    if (request.url().includes('project/patrol/list')) bodies.push(JSON.parse(request.postData() ?? '{}'));
+    if (request.url().includes('project/patrol/list')) bodies.push(JSON.parse(request.postData() ?? '{}') as Record<string, unknown>);
   });
   return bodies;
 }

@@ -28,7 +28,7 @@ describe('the settings form of a received configuration, and the body it saves',
     ],
     ['a missing configuration: nothing chosen', null, {}, '未选择'],
   ])('%s', (_name, config, body, scopeSummary) => {
-    const form = adapter(config as never);
+    const form = adapter(config);
     expect(saveBody(form)).toEqual(body);
     expect(summaryOf([form.patrolRecordScope.label])).toBe(scopeSummary);
   });
