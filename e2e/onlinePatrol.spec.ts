@@ -1,5 +1,6 @@
 import { HOUR, openRestored } from './device';
 import { expect, test, type Page } from './fixtures';
+import { openSiteList } from './steps';
 
 /*
  * Online patrol on the browser build with the demo back end. The demo login's patrol list starts
@@ -25,7 +26,8 @@ function patrolBodies(page: Page) {
 
 test('the patrol list: defaults, the more-filter sheet, a refused card and the live view', async ({ page }) => {
   const bodies = patrolBodies(page);
-  await open(page, ID);
+  await openSiteList(page);
+  await visible(page, 'ItemList.patrol').click();
   await expect.poll(() => bodies.some((b) => b.sort === '2' && JSON.stringify(b.workStatus) === '["work"]')).toBe(true);
   await expect(visible(page, `${ID}.item.50004`)).toBeVisible();
   await expect(visible(page, `${ID}.item.50004.banner`)).toHaveText('设备将在 2026-12-30 08:00离线');
@@ -44,6 +46,12 @@ test('the patrol list: defaults, the more-filter sheet, a refused card and the l
   await expect.poll(() => bodies.at(-1)?.deviceStatus).toEqual(['offline']);
   await expect(visible(page, `${ID}.item.50006.banner`)).toHaveText(/^已离线 /);
   await expect(visible(page, `${ID}.item.50004`)).toHaveCount(0);
+
+  // Sorted by the longest offline.
+  await visible(page, `${ID}.filter.label.4`).click();
+  await visible(page, `${ID}.filter.option.5`).click();
+  await expect.poll(() => bodies.at(-1)?.sort).toBe('6');
+  await expect(visible(page, `${ID}.filter.label.4`)).toHaveText('离线最久');
 
   // Back to every device state, the search text, then the refused camera.
   await visible(page, `${ID}.filter`).getByText('更多').click();
@@ -97,13 +105,47 @@ test('owners watching live: a site text, a card expanded, its site line opens th
   await expect(page.getByTestId('OwnerMonitor').filter({ visible: true })).toHaveCount(0);
 });
 
-test('patrol list settings: a sort and 保存设置 give the list its new defaults', async ({ page }) => {
-  await open(page, 'CameraInspectorListSetting');
+test('owners watching live: paged to the end of the company list', async ({ page }) => {
+  const pages: number[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/owner/live/list')) pages.push(Number(JSON.parse(request.postData() ?? '{}').pageNo));
+  });
+  await open(page, 'OwnerMonitor');
+  await expect(visible(page, 'OwnerMonitor.list.card.0')).toBeVisible();
+  for (const last of [9, 19, 25]) {
+    await visible(page, `OwnerMonitor.list.card.${last}`).scrollIntoViewIfNeeded();
+  }
+  await expect(visible(page, 'OwnerMonitor.list.card.25')).toBeVisible();
+  expect(pages).toEqual([1, 2, 3]);
+});
+
+test('patrol list settings: a sort, two positions, a flag group and 保存设置 give the list its new defaults', async ({
+  page,
+}) => {
+  const bodies = patrolBodies(page);
+  await open(page, ID);
+  await expect.poll(() => bodies.at(-1)?.sort).toBe('2');
+  await visible(page, `${ID}.settings`).click();
   const S = 'CameraInspectorListSetting';
   await expect(visible(page, `${S}.sort`)).toContainText('最新更新');
   await visible(page, `${S}.sort`).click();
-  await page.getByText('离线最久').filter({ visible: true }).click();
+  await visible(page, `${S}.sortSheet.option.5`).click();
   await expect(visible(page, `${S}.sort`)).toContainText('离线最久');
+  await visible(page, `${S}.scope`).click();
+  await visible(page, `${S}.scopeSheet.option.3`).click();
+  await expect(visible(page, `${S}.roles`)).toContainText('未选择');
+  await visible(page, `${S}.roles`).click();
+  await visible(page, `${S}.roleSheet.tag.0`).click();
+  await visible(page, `${S}.roleSheet.tag.1`).click();
+  await visible(page, `${S}.roleSheet.confirm`).click();
+  await expect(visible(page, `${S}.roles`)).toContainText('、');
+  await visible(page, `${S}.deviceStatus`).click();
+  await visible(page, `${S}.flagSheet.option.1`).click();
+  await visible(page, `${S}.flagSheet.confirm`).click();
+  await expect(visible(page, `${S}.deviceStatus`)).toContainText('离线');
   await visible(page, `${S}.save`).click();
   await expect(flash(page, '保存成功')).toBeVisible();
+  await expect.poll(() => bodies.at(-1)).toMatchObject({ sort: '6', deviceStatus: ['offline'], workStatus: ['work'] });
+  await page.goBack();
+  await expect(visible(page, `${ID}.filter.label.4`)).toHaveText('离线最久');
 });
