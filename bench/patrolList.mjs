@@ -42,8 +42,19 @@ async function benchBackEnd() {
   for (let i = 0; i < SITES; i += 1) {
     const projectId = FIRST_ID + i;
     const offline = i % 2 === 1;
-    sites.push({ ...template, projectId, projectName: `巡检样板${i + 1}号`, projectAddress: `杭州市西湖区文三路巡检样板${i + 1}号` });
-    cameras.push({ ...db.cameras[0], kivoDeviceId: 900000 + i, deviceSerial: `B${900000 + i}`, projectId, online: !offline });
+    sites.push({
+      ...template,
+      projectId,
+      projectName: `巡检样板${i + 1}号`,
+      projectAddress: `杭州市西湖区文三路巡检样板${i + 1}号`,
+    });
+    cameras.push({
+      ...db.cameras[0],
+      kivoDeviceId: 900000 + i,
+      deviceSerial: `B${900000 + i}`,
+      projectId,
+      online: !offline,
+    });
     states.push({
       projectId,
       ...(offline ? { offLineTime: '2026-12-27 08:00:00' } : {}),

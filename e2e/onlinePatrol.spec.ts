@@ -19,18 +19,32 @@ async function open(page: Page, name: string, params?: Record<string, unknown>) 
 function patrolBodies(page: Page) {
   const bodies: Record<string, unknown>[] = [];
   page.on('request', (request) => {
-    if (request.url().includes('project/patrol/list')) bodies.push(JSON.parse(request.postData() ?? '{}') as Record<string, unknown>);
+    if (request.url().includes('project/patrol/list'))
+      bodies.push(JSON.parse(request.postData() ?? '{}') as Record<string, unknown>);
   });
   return bodies;
 }
 
-test('the patrol list: defaults, the more-filter sheet, a refused card and the live view', async ({ page }) => {
+test('the patrol list: defaults, the more-filter sheet, a refused card and the live view', async ({
+  page,
+}) => {
   const bodies = patrolBodies(page);
   await openSiteList(page);
   await visible(page, 'ItemList.patrol').click();
-  await expect.poll(() => bodies.some((b) => b.sort === '2' && JSON.stringify(b.workStatus) === '["work"]')).toBe(true);
+  await expect
+    .poll(() => bodies.some((b) => b.sort === '2' && JSON.stringify(b.workStatus) === '["work"]'))
+    .toBe(true);
   await expect(visible(page, `${ID}.item.50004`)).toBeVisible();
   await expect(visible(page, `${ID}.item.50004.banner`)).toHaveText('设备将在 2026-12-30 08:00离线');
+
+  // A department: the picker opens under the bar and labels the entry.
+  await visible(page, `${ID}.filter.label.1`).click();
+  await visible(page, `${ID}.tree.row.40003`).click();
+  await expect.poll(() => bodies.at(-1)?.departmentId).toBe('40003');
+  await expect(visible(page, `${ID}.tree`)).toHaveCount(0);
+  await visible(page, `${ID}.filter.label.1`).click();
+  await visible(page, `${ID}.tree.row.40001`).click();
+  await expect.poll(() => bodies.at(-1)?.departmentId).toBe('40001');
 
   // A cancelled change keeps the filter.
   await visible(page, `${ID}.filter`).getByText('更多').click();
@@ -71,7 +85,9 @@ test('patrol records: the three tabs, automatic snapshots paged, owner cards wit
   page,
 }) => {
   await open(page, 'CameraInspectorLog', { projectId: 50001, kivoDeviceId: 80011 });
-  await expect(visible(page, 'CameraInspectorLog.log.0')).toContainText('时间:\u00A0\u00A02026-12-27 15:32:08');
+  await expect(visible(page, 'CameraInspectorLog.log.0')).toContainText(
+    '时间:\u00A0\u00A02026-12-27 15:32:08',
+  );
   await visible(page, 'CameraInspectorLog.tabs').getByText('自动巡检').click();
   await expect(visible(page, 'CameraInspectorLog.album.group.0')).toContainText('2026年12月27日');
   await visible(page, 'CameraInspectorLog.album.shot.0.0.0').click();
@@ -91,10 +107,14 @@ test('patrol records: the three tabs, automatic snapshots paged, owner cards wit
 test('the camera without automatic records shows the back end reason', async ({ page }) => {
   await open(page, 'CameraInspectorLog', { projectId: 50001, kivoDeviceId: 80012, tab: 1 });
   await expect(visible(page, 'CameraInspectorLog.album.empty')).toContainText('该摄像头未开启自动巡检');
-  await expect(visible(page, 'CameraInspectorLog.album.empty')).toContainText('请在摄像头设置中开启自动巡检后查看');
+  await expect(visible(page, 'CameraInspectorLog.album.empty')).toContainText(
+    '请在摄像头设置中开启自动巡检后查看',
+  );
 });
 
-test('owners watching live: a site text, a card expanded, its site line opens the detail', async ({ page }) => {
+test('owners watching live: a site text, a card expanded, its site line opens the detail', async ({
+  page,
+}) => {
   await open(page, 'OwnerMonitor');
   await expect(visible(page, 'OwnerMonitor.list.card.0')).toBeVisible();
   await visible(page, 'OwnerMonitor.search').fill('2幢1502');
@@ -105,10 +125,42 @@ test('owners watching live: a site text, a card expanded, its site line opens th
   await expect(page.getByTestId('OwnerMonitor').filter({ visible: true })).toHaveCount(0);
 });
 
+test('owners watching live: a range starting after its end is refused, a valid one filters', async ({
+  page,
+}) => {
+  const asked: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/owner/live/list'))
+      asked.push(JSON.parse(request.postData() ?? '{}') as Record<string, unknown>);
+  });
+  await open(page, 'OwnerMonitor');
+  await expect(visible(page, 'OwnerMonitor.list.card.0')).toBeVisible();
+  const pick = async (start: string, end: string) => {
+    for (const [which, date] of [
+      ['start', start],
+      ['end', end],
+    ] as const) {
+      await page.getByTestId(`OwnerMonitor.time.${which}`).click();
+      await page.getByTestId('OwnerMonitor.time.picker.input').fill(date);
+      await page.getByTestId('OwnerMonitor.time.picker.confirm').click();
+    }
+    await page.getByTestId('OwnerMonitor.time.confirm').click();
+  };
+  await visible(page, 'OwnerMonitor.filter.label.1').click();
+  await pick('2026-12-20', '2026-11-01');
+  await expect(page.getByText('起始日期不能晚于结束日期').filter({ visible: true }).first()).toBeVisible();
+  expect(asked.every((body) => body.startTime === '')).toBe(true);
+  await pick('2025-01-01', '2025-12-31');
+  await expect.poll(() => asked.at(-1)).toMatchObject({ startTime: '2025-01-01', endTime: '2025-12-31' });
+  await expect(visible(page, 'OwnerMonitor.filter.label.1')).toHaveText('2025-01-01-2025-12-31');
+  await expect(visible(page, 'OwnerMonitor.list.card.0')).toContainText('2025年');
+});
+
 test('owners watching live: paged to the end of the company list', async ({ page }) => {
   const pages: number[] = [];
   page.on('request', (request) => {
-    if (request.url().includes('/owner/live/list')) pages.push(Number(JSON.parse(request.postData() ?? '{}').pageNo));
+    if (request.url().includes('/owner/live/list'))
+      pages.push(Number(JSON.parse(request.postData() ?? '{}').pageNo));
   });
   await open(page, 'OwnerMonitor');
   await expect(visible(page, 'OwnerMonitor.list.card.0')).toBeVisible();
@@ -145,7 +197,9 @@ test('patrol list settings: a sort, two positions, a flag group and 保存设置
   await expect(visible(page, `${S}.deviceStatus`)).toContainText('离线');
   await visible(page, `${S}.save`).click();
   await expect(flash(page, '保存成功')).toBeVisible();
-  await expect.poll(() => bodies.at(-1)).toMatchObject({ sort: '6', deviceStatus: ['offline'], workStatus: ['work'] });
+  await expect
+    .poll(() => bodies.at(-1))
+    .toMatchObject({ sort: '6', deviceStatus: ['offline'], workStatus: ['work'] });
   await page.goBack();
   await expect(visible(page, `${ID}.filter.label.4`)).toHaveText('离线最久');
 });

@@ -35,7 +35,9 @@ const memberOf = (personId: number, companyId: number) =>
   db.members.find((m) => m.personId === personId && m.companyId === companyId);
 
 const lastPatrolOf = (projectId: number): PatrolRow | undefined =>
-  db.patrols.filter((p) => p.projectId === projectId).sort((a, b) => b.patrolTime.localeCompare(a.patrolTime))[0];
+  db.patrols
+    .filter((p) => p.projectId === projectId)
+    .sort((a, b) => b.patrolTime.localeCompare(a.patrolTime))[0];
 
 const TIDY_RANK = { bad: 0, middle: 1, unknown: 2, good: 3 } as const;
 
@@ -45,7 +47,9 @@ function patrolEntryOf(site: SiteRow) {
   const director = memberOf(site.projectDirectorId, site.companyId);
   const last = lastPatrolOf(site.projectId);
   const patroller = last ? memberOf(last.personId, site.companyId) : undefined;
-  const notice = db.patrolTables.offlineNotices.find((n) => cams.some((c) => c.kivoDeviceId === n.kivoDeviceId));
+  const notice = db.patrolTables.offlineNotices.find((n) =>
+    cams.some((c) => c.kivoDeviceId === n.kivoDeviceId),
+  );
   return {
     projectId: site.projectId,
     projectAddress: site.projectAddress,
@@ -65,10 +69,12 @@ function patrolEntryOf(site: SiteRow) {
 type PatrolEntry = ReturnType<typeof patrolEntryOf>;
 
 const SORTS: Record<string, (a: PatrolEntry, b: PatrolEntry, sa: SiteRow, sb: SiteRow) => number> = {
-  '1': (_a, _b, sa, sb) => sb.projectStartTime.localeCompare(sa.projectStartTime) || sb.projectId - sa.projectId,
+  '1': (_a, _b, sa, sb) =>
+    sb.projectStartTime.localeCompare(sa.projectStartTime) || sb.projectId - sa.projectId,
   '2': (_a, _b, sa, sb) => sb.lastUpdateTime.localeCompare(sa.lastUpdateTime),
   '3': (a, b) => problemCount(b.projectId).noSolveNum - problemCount(a.projectId).noSolveNum,
-  '4': (_a, _b, sa, sb) => sb.problemCount - sa.problemCount || sb.lastUpdateTime.localeCompare(sa.lastUpdateTime),
+  '4': (_a, _b, sa, sb) =>
+    sb.problemCount - sa.problemCount || sb.lastUpdateTime.localeCompare(sa.lastUpdateTime),
   '5': (a, b) => Number(a._state?.work ?? true) - Number(b._state?.work ?? true),
   // The longest offline first; online cameras after.
   '6': (a, b) => (a.offLineTime ?? '9').localeCompare(b.offLineTime ?? '9'),
@@ -76,9 +82,15 @@ const SORTS: Record<string, (a: PatrolEntry, b: PatrolEntry, sa: SiteRow, sb: Si
   '8': (a, b) => a._last.localeCompare(b._last),
 };
 
-function matches(entry: PatrolEntry, site: SiteRow, body: Record<string, unknown>, personId: number): boolean {
+function matches(
+  entry: PatrolEntry,
+  site: SiteRow,
+  body: Record<string, unknown>,
+  personId: number,
+): boolean {
   const search = textOf(body.searchName).trim();
-  if (search && !site.projectAddress.includes(search) && !String(site.projectId).includes(search)) return false;
+  if (search && !site.projectAddress.includes(search) && !String(site.projectId).includes(search))
+    return false;
   if (textOf(body.scope) === 'my' && site.projectDirectorId !== personId) return false;
   const managerId = numberOf(body.managerId);
   if (managerId && memberOf(site.projectDirectorId, site.companyId)?.managerId !== managerId) return false;
@@ -169,7 +181,9 @@ export const patrolListHandlers: RequestHandler[] = [
   http.post(main('/project/manager/suggest/search'), async ({ request }) => {
     const { companyId } = callerOf(request);
     const text = textOf((await bodyOf(request)).searchName).trim();
-    const directors = new Set(db.sites.filter((s) => s.companyId === companyId).map((s) => s.projectDirectorId));
+    const directors = new Set(
+      db.sites.filter((s) => s.companyId === companyId).map((s) => s.projectDirectorId),
+    );
     return okText(
       db.members
         .filter((m) => m.companyId === companyId && directors.has(m.personId) && m.nickName.includes(text))
@@ -177,7 +191,9 @@ export const patrolListHandlers: RequestHandler[] = [
     );
   }),
 
-  http.post(main('project/patrol/list'), async ({ request }) => ok(patrolListPage(request, await bodyOf(request)))),
+  http.post(main('project/patrol/list'), async ({ request }) =>
+    ok(patrolListPage(request, await bodyOf(request))),
+  ),
 
   http.post(agile('/project/patrol/manager/config/search'), ({ request }) => {
     const { personId } = callerOf(request);

@@ -223,7 +223,12 @@ export interface PatrolTables {
 }
 
 const TIDINESS = ['good', 'middle', 'bad', 'unknown'] as const;
-const OFFLINE_AT = ['2026-12-27 21:14:05', '2026-12-26 08:40:12', '2026-12-24 17:02:33', '2026-12-20 06:55:00'];
+const OFFLINE_AT = [
+  '2026-12-27 21:14:05',
+  '2026-12-26 08:40:12',
+  '2026-12-24 17:02:33',
+  '2026-12-20 06:55:00',
+];
 
 const siteStates: PatrolSiteStateRow[] = [50001, 50002, ...siteCameraSeeds.map((s) => s.projectId)].map(
   (projectId, index) => {
@@ -276,9 +281,7 @@ const ownerViews: OwnerViewRow[] = Array.from({ length: 26 }, (_, index) => {
 
 export const patrolTables: PatrolTables = {
   offlineNotices: [{ kivoDeviceId: 80041, reportStartTime: '2026-12-30 08:00' }],
-  configs: [
-    { personId: 20001, sort: '2', patrolRecordScope: 'whole', roleList: [], workStatus: ['work'] },
-  ],
+  configs: [{ personId: 20001, sort: '2', patrolRecordScope: 'whole', roleList: [], workStatus: ['work'] }],
   autoPatrols,
   autoPatrolReasons: [
     { kivoDeviceId: 80012, message: '该摄像头未开启自动巡检', errDesc: '请在摄像头设置中开启自动巡检后查看' },
@@ -296,7 +299,25 @@ export const WATCH_REFUSAL: CameraRefusalRow = {
 cameraRefusals.push(WATCH_REFUSAL);
 
 patrols.push(
-  { patrolId: 83003, projectId: 50001, personId: 20001, patrolTime: '2026-12-26 09:12:44', source: 'rn_worker' },
-  { patrolId: 83004, projectId: 50001, personId: 20002, patrolTime: '2026-12-25 18:30:02', source: 'rn_worker' },
-  { patrolId: 83005, projectId: 50009, personId: 20003, patrolTime: '2026-12-27 11:20:19', source: 'rn_worker' },
+  {
+    patrolId: 83003,
+    projectId: 50001,
+    personId: 20001,
+    patrolTime: '2026-12-26 09:12:44',
+    source: 'rn_worker',
+  },
+  {
+    patrolId: 83004,
+    projectId: 50001,
+    personId: 20002,
+    patrolTime: '2026-12-25 18:30:02',
+    source: 'rn_worker',
+  },
+  {
+    patrolId: 83005,
+    projectId: 50009,
+    personId: 20003,
+    patrolTime: '2026-12-27 11:20:19',
+    source: 'rn_worker',
+  },
 );

@@ -164,7 +164,11 @@ export default function CameraInspectionList() {
     setManagers(result.managers);
     setOptionsLoading(false);
     // The search text, the person and the department chosen stay; the defaults replace the rest.
-    setModel((old) => ({ ...old, scope: result.defaults.scope ?? '', sort: result.defaults.sort ?? old.sort }));
+    setModel((old) => ({
+      ...old,
+      scope: result.defaults.scope ?? '',
+      sort: result.defaults.sort ?? old.sort,
+    }));
     setFilter((old) => ({ ...old, ...result.defaults }));
   }, []);
 
@@ -240,7 +244,8 @@ export default function CameraInspectionList() {
               targetType: TargetType.CAMERA,
               projectId: entry.projectId,
             });
-      if (allowed && mounted.current) navService.navigate(RouteName.CameraManage, { projectId: entry.projectId });
+      if (allowed && mounted.current)
+        navService.navigate(RouteName.CameraManage, { projectId: entry.projectId });
     } finally {
       opening.current = false;
     }
@@ -327,9 +332,18 @@ export function InspectionItem({ entry, onPress }: { entry: PatrolEntry; onPress
   const announced = !offline && entry.reportStatus === '已预约';
   const testID = `${ID}.item.${entry.projectId}`;
   return (
-    <Pressable style={styles.card} onPress={onPress} kivo-track={{ clickId: 'project_detail' }} testID={testID}>
+    <Pressable
+      style={styles.card}
+      onPress={onPress}
+      kivo-track={{ clickId: 'project_detail' }}
+      testID={testID}
+    >
       <View style={styles.director}>
-        <KivoImg source={entry.avatar ? { uri: entry.avatar } : null} style={styles.avatar} placeholder="person" />
+        <KivoImg
+          source={entry.avatar ? { uri: entry.avatar } : null}
+          style={styles.avatar}
+          placeholder="person"
+        />
         <Text style={styles.directorName}>{entry.director ?? ''}</Text>
       </View>
       <View style={styles.cover}>
@@ -487,7 +501,16 @@ const styles = StyleSheet.create({
   directorName: { marginLeft: 6, fontSize: 13, color: '#444' },
   cover: { height: 183, borderRadius: 4, overflow: 'hidden', backgroundColor: '#EDEDED' },
   coverImg: { width: '100%', height: 183 },
-  banner: { position: 'absolute', top: 0, left: 0, right: 0, paddingVertical: 5, paddingHorizontal: 10, color: '#fff', fontSize: 12 },
+  banner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    paddingVertical: 5,
+    paddingHorizontal: 10,
+    color: '#fff',
+    fontSize: 12,
+  },
   offline: { backgroundColor: 'rgba(255,104,104,0.9)' },
   announced: { backgroundColor: 'rgba(0,191,209,0.9)' },
   patrolled: {
@@ -501,7 +524,15 @@ const styles = StyleSheet.create({
     color: '#fff',
     fontSize: 11,
   },
-  band: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 35, justifyContent: 'center', paddingHorizontal: 10 },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 35,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+  },
   bandText: { color: '#fff', fontSize: 12 },
   address: { marginTop: 8, fontSize: 15, fontWeight: 'bold', color: '#333' },
   sheet: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
@@ -513,7 +544,15 @@ const styles = StyleSheet.create({
   group: { marginTop: 15 },
   groupTitle: { fontSize: 14, fontWeight: 'bold', color: '#333', marginBottom: 10 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { width: '31%', marginRight: '2%', marginBottom: 10, paddingVertical: 8, borderRadius: 4, backgroundColor: '#F7F7F7', alignItems: 'center' },
+  chip: {
+    width: '31%',
+    marginRight: '2%',
+    marginBottom: 10,
+    paddingVertical: 8,
+    borderRadius: 4,
+    backgroundColor: '#F7F7F7',
+    alignItems: 'center',
+  },
   chipOn: { backgroundColor: 'rgba(0,191,209,0.1)' },
   chipText: { fontSize: 13, color: '#444' },
   chipTextOn: { color: '#00BFD1' },

@@ -110,7 +110,13 @@ export default function CameraInspectorListSetting() {
     return (
       <View style={[styles.screen, styles.failed]} testID={ID}>
         <Text style={styles.failedText}>{LOAD_FAILED}</Text>
-        <KivoBtn name="重试" theme={BtnThemes.CONFIRM} width={120} onPress={() => void loadConfig()} testID={`${ID}.retry`} />
+        <KivoBtn
+          name="重试"
+          theme={BtnThemes.CONFIRM}
+          width={120}
+          onPress={() => void loadConfig()}
+          testID={`${ID}.retry`}
+        />
       </View>
     );
   }
@@ -166,7 +172,13 @@ export default function CameraInspectorListSetting() {
         })}
       </ScrollView>
       <View style={styles.bottom}>
-        <KivoBtn name="保存设置" theme={BtnThemes.CONFIRM} width="90%" onPress={() => void onSave()} testID={`${ID}.save`} />
+        <KivoBtn
+          name="保存设置"
+          theme={BtnThemes.CONFIRM}
+          width="90%"
+          onPress={() => void onSave()}
+          testID={`${ID}.save`}
+        />
       </View>
       <KivoSelector<PatrolOption>
         ref={sortSheet}
@@ -174,7 +186,9 @@ export default function CameraInspectorListSetting() {
         options={SORT_OPTIONS}
         value={form.sort ?? { label: '', value: '' }}
         valueKey="value"
-        onSelect={(option) => setForm((old) => (old ? { ...old, sort: { label: option.label, value: option.value } } : old))}
+        onSelect={(option) =>
+          setForm((old) => (old ? { ...old, sort: { label: option.label, value: option.value } } : old))
+        }
         testID={`${ID}.sortSheet`}
       />
       <KivoSelector<PatrolOption>
@@ -184,7 +198,9 @@ export default function CameraInspectorListSetting() {
         value={form.patrolRecordScope}
         valueKey="value"
         onSelect={(option) =>
-          setForm((old) => (old ? { ...old, patrolRecordScope: { label: option.label, value: option.value } } : old))
+          setForm((old) =>
+            old ? { ...old, patrolRecordScope: { label: option.label, value: option.value } } : old,
+          )
         }
         testID={`${ID}.scopeSheet`}
       />
@@ -198,7 +214,12 @@ export default function CameraInspectorListSetting() {
           const field = editing;
           if (field) {
             setForm((old) =>
-              old ? { ...old, flags: { ...old.flags, [field]: chosen.map((o) => ({ label: o.label, value: o.value })) } } : old,
+              old
+                ? {
+                    ...old,
+                    flags: { ...old.flags, [field]: chosen.map((o) => ({ label: o.label, value: o.value })) },
+                  }
+                : old,
             );
           }
           setEditing(null);
@@ -217,7 +238,10 @@ export default function CameraInspectorListSetting() {
         onConfirm={(tags) => {
           setForm((old) =>
             old
-              ? { ...old, roleIdList: tags.map((tag) => ({ roleId: String(tag.roleId), roleName: tag.roleName })) }
+              ? {
+                  ...old,
+                  roleIdList: tags.map((tag) => ({ roleId: String(tag.roleId), roleName: tag.roleName })),
+                }
               : old,
           );
           setPositionsShown(false);

@@ -120,7 +120,11 @@ export const RenderLog = memo(function RenderLog({ projectId }: { projectId: Id 
   }, []);
   const renderItem: ListRenderItem<MemberPatrol> = ({ item, index }) => (
     <View style={styles.logRow} testID={`${ID}.log.${index}`}>
-      <KivoImg source={item.headImg ? { uri: item.headImg } : null} style={styles.logAvatar} placeholder="person" />
+      <KivoImg
+        source={item.headImg ? { uri: item.headImg } : null}
+        style={styles.logAvatar}
+        placeholder="person"
+      />
       <View style={styles.logText}>
         <Text style={styles.logName}>{item.nickName ?? ''}</Text>
         <Text style={styles.logLine}>{`岗位:${NBSP2}${item.roleName ?? ''}`}</Text>
@@ -139,7 +143,9 @@ export const RenderLog = memo(function RenderLog({ projectId }: { projectId: Id 
       onEndReached={() => void controller.loadList()}
       ItemSeparatorComponent={Separator}
       ListEmptyComponent={
-        controller.isListLoading ? null : <KivoEmpty title="暂无数据" showAddBtn={false} testID={`${ID}.log.empty`} />
+        controller.isListLoading ? null : (
+          <KivoEmpty title="暂无数据" showAddBtn={false} testID={`${ID}.log.empty`} />
+        )
       }
       testID={`${ID}.log`}
     />
@@ -159,7 +165,13 @@ interface AlbumState {
 /** The camera's automatic patrol snapshots, 27 groups a page. */
 export const Album = memo(function Album({ projectId, kivoDeviceId }: { projectId: Id; kivoDeviceId?: Id }) {
   const window = useWindowDimensions();
-  const [state, setState] = useState<AlbumState>({ groups: [], loading: true, ended: false, title: '', description: '' });
+  const [state, setState] = useState<AlbumState>({
+    groups: [],
+    loading: true,
+    ended: false,
+    title: '',
+    description: '',
+  });
   const nextPage = useRef(1);
   const running = useRef(false);
   const ended = useRef(false);
@@ -191,7 +203,13 @@ export const Album = memo(function Album({ projectId, kivoDeviceId }: { projectI
         if (!live) return;
         ended.current = page.items.length < ALBUM_PAGE;
         nextPage.current = 2;
-        setState({ groups: page.items, loading: false, ended: ended.current, title: page.message, description: page.errDesc });
+        setState({
+          groups: page.items,
+          loading: false,
+          ended: ended.current,
+          title: page.message,
+          description: page.errDesc,
+        });
       } catch {
         if (live) {
           ended.current = true;
@@ -239,7 +257,11 @@ export const Album = memo(function Album({ projectId, kivoDeviceId }: { projectI
         />
       ) : null}
       {state.groups.map((group, g) => (
-        <View key={`${group.month}-${g}`} style={g > 0 ? styles.groupGap : null} testID={`${ID}.album.group.${g}`}>
+        <View
+          key={`${group.month}-${g}`}
+          style={g > 0 ? styles.groupGap : null}
+          testID={`${ID}.album.group.${g}`}
+        >
           <Text style={styles.groupTitle}>{group.showTime ?? ''}</Text>
           {(group.patrolTimes ?? []).map((entry, e) => {
             const shots = Array.isArray(entry.patrolRecords) ? entry.patrolRecords : [];
@@ -250,10 +272,18 @@ export const Album = memo(function Album({ projectId, kivoDeviceId }: { projectI
                   {shots.map((shot, s) => (
                     <KivoTouchableOpacity
                       key={s}
-                      onPress={() => imgUtil.previewImgList(shots.map((x) => ({ url: x.url ?? '' })), s)}
+                      onPress={() =>
+                        imgUtil.previewImgList(
+                          shots.map((x) => ({ url: x.url ?? '' })),
+                          s,
+                        )
+                      }
                       testID={`${ID}.album.shot.${g}.${e}.${s}`}
                     >
-                      <KivoImg source={{ uri: shot.url ?? '' }} style={[styles.shot, { width: side, height: side }]} />
+                      <KivoImg
+                        source={{ uri: shot.url ?? '' }}
+                        style={[styles.shot, { width: side, height: side }]}
+                      />
                     </KivoTouchableOpacity>
                   ))}
                 </View>

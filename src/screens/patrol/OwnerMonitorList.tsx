@@ -62,7 +62,15 @@ export function useOwnerMonitor(query: OwnerMonitorQuery) {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-export function OwnerMonitorCard({ data, isShowProject = true, testID }: { data: OwnerViewRecord; isShowProject?: boolean; testID?: string }) {
+export function OwnerMonitorCard({
+  data,
+  isShowProject = true,
+  testID,
+}: {
+  data: OwnerViewRecord;
+  isShowProject?: boolean;
+  testID?: string;
+}) {
   const [open, setOpen] = useState(false);
   const [turn] = useState(() => new Animated.Value(0));
   const date = data.date ? new Date(data.date.replace(/-/g, '/')) : null;
@@ -136,7 +144,15 @@ export function OwnerMonitorCard({ data, isShowProject = true, testID }: { data:
 }
 
 /** The viewing records of a query as cards; reaching the end asks the next page. */
-export function CardList({ query, isShowProject = true, testID = 'OwnerMonitor.list' }: { query: OwnerMonitorQuery; isShowProject?: boolean; testID?: string }) {
+export function CardList({
+  query,
+  isShowProject = true,
+  testID = 'OwnerMonitor.list',
+}: {
+  query: OwnerMonitorQuery;
+  isShowProject?: boolean;
+  testID?: string;
+}) {
   const { data, loadMore, loading, loadingMore } = useOwnerMonitor(query);
   const has = data.list.length > 0;
   return (
@@ -168,13 +184,25 @@ const styles = StyleSheet.create({
   cardGap: { marginTop: 10, marginHorizontal: 10 },
   end: { height: 30 },
   card: { backgroundColor: '#fff', borderRadius: 8, padding: 15 },
-  site: { height: 26, backgroundColor: '#F7F7F7', justifyContent: 'center', paddingHorizontal: 8, marginBottom: 10 },
+  site: {
+    height: 26,
+    backgroundColor: '#F7F7F7',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    marginBottom: 10,
+  },
   siteText: { fontSize: 12, color: '#666' },
   header: { flexDirection: 'row', alignItems: 'center' },
   dateCol: { width: 65, alignItems: 'flex-end', marginRight: 10 },
   year: { fontSize: 11, color: '#9B9B9B' },
   day: { fontSize: 14, color: '#333' },
-  avatar: { width: 40, height: 40, borderRadius: 20, borderWidth: StyleSheet.hairlineWidth, borderColor: '#E5E5E5' },
+  avatar: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E5E5E5',
+  },
   who: { flex: 1, marginLeft: 10 },
   name: { fontSize: 14, color: '#333' },
   count: { fontSize: 12, color: '#9B9B9B', marginTop: 2 },

@@ -78,7 +78,12 @@ export const FLAG_GROUPS: readonly FlagGroup[] = [
   {
     field: 'showTidinessProject',
     title: '整洁度',
-    chips: [tidiness('优', 'good'), tidiness('良', 'middle'), tidiness('差', 'bad'), tidiness('未知', 'unknown')],
+    chips: [
+      tidiness('优', 'good'),
+      tidiness('良', 'middle'),
+      tidiness('差', 'bad'),
+      tidiness('未知', 'unknown'),
+    ],
   },
 ];
 
@@ -119,9 +124,7 @@ export function flagsOfChips(ids: readonly string[]): FlagSet {
 }
 
 export function chipsOfFlags(flags: Partial<Record<FlagField, readonly unknown[] | undefined>>): string[] {
-  return FLAG_FIELDS.flatMap((field) =>
-    (flags[field] ?? []).map((value) => chipId(field, String(value))),
-  );
+  return FLAG_FIELDS.flatMap((field) => (flags[field] ?? []).map((value) => chipId(field, String(value))));
 }
 
 /** A chip tap: a value not chosen goes first; a chosen one leaves, the others keep their order. */

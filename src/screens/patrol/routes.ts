@@ -19,6 +19,9 @@ export const patrolRoutes = defineRoutes<PatrolParamList>({
       header: { title: '列表内容设置', right: 'none' },
     },
     [RouteName.OwnerMonitor]: { screen: 'OwnerMonitor', header: { title: '业主看直播', right: 'none' } },
-    [RouteName.CameraInspectorLog]: { screen: 'CameraInspectorLog', header: { title: '巡检记录', right: 'none' } },
+    [RouteName.CameraInspectorLog]: {
+      screen: 'CameraInspectorLog',
+      header: { title: '巡检记录', right: 'none' },
+    },
   },
 });

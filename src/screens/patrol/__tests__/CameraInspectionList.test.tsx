@@ -22,7 +22,11 @@ const CONFIG = '/project/patrol/manager/config/search';
 
 endWatchersAfterEachTest();
 
-const open = () => renderScreen(RouteName.CameraInspectionList, undefined, { appMode: AppMode.DELIVERY, drawn: `${ID}.filter` });
+const open = () =>
+  renderScreen(RouteName.CameraInspectionList, undefined, {
+    appMode: AppMode.DELIVERY,
+    drawn: `${ID}.filter`,
+  });
 const label = (position: number) => screen.getByTestId(`${ID}.filter.label.${position}`);
 
 describe('the patrol list start sequence', () => {
@@ -30,33 +34,45 @@ describe('the patrol list start sequence', () => {
     ['the scope list', `${AppConfig.API_BASE_URL}|${SCOPES}`, 0],
     ['the manager suggestions', `${AppConfig.API_BASE_URL}|${MANAGERS}`, 1],
     ['the configuration', `${AppConfig.AGILE_API_URL}|${CONFIG}`, 2],
-  ])('failing at %s: the later requests are not made and the list keeps its initial filter', async (_name, target, failedAt) => {
-    const [base, path] = target.split('|') as [string, string];
-    server.use(http.post(at(base, path), () => HttpResponse.error()));
-    const scopes = sentBodies(SCOPES);
-    const asked = [scopes, sentBodies(MANAGERS), sentBodies(CONFIG)];
-    const pages = sentBodies(LIST);
-    await open();
-    await screen.findByTestId(`${ID}.item.50001`);
-    // The site list under the screen asks its own scopes.
-    asked[0] = scopes.filter((body) => body.type === 'monitor');
-    asked.forEach((bodies, at_) => expect(bodies).toHaveLength(at_ <= failedAt ? 1 : 0));
-    expect(pages).toHaveLength(1);
-    expect(pages[0]).toMatchObject({ sort: '', scope: 'all', workStatus: [], pageNo: 1, pageSize: 10, showProjectInfo: 'Y' });
-    expect(label(4)).toHaveTextContent('排序');
-  });
+  ])(
+    'failing at %s: the later requests are not made and the list keeps its initial filter',
+    async (_name, target, failedAt) => {
+      const [base, path] = target.split('|') as [string, string];
+      server.use(http.post(at(base, path), () => HttpResponse.error()));
+      const scopes = sentBodies(SCOPES);
+      const asked = [scopes, sentBodies(MANAGERS), sentBodies(CONFIG)];
+      const pages = sentBodies(LIST);
+      await open();
+      await screen.findByTestId(`${ID}.item.50001`);
+      // The site list under the screen asks its own scopes.
+      asked[0] = scopes.filter((body) => body.type === 'monitor');
+      asked.forEach((bodies, at_) => expect(bodies).toHaveLength(at_ <= failedAt ? 1 : 0));
+      expect(pages).toHaveLength(1);
+      expect(pages[0]).toMatchObject({
+        sort: '',
+        scope: 'all',
+        workStatus: [],
+        pageNo: 1,
+        pageSize: 10,
+        showProjectInfo: 'Y',
+      });
+      expect(label(4)).toHaveTextContent('排序');
+    },
+  );
 
   it('an empty list while the options never loaded shows 暂无数据, not the loading footer', async () => {
     server.use(
       http.post(at(AppConfig.API_BASE_URL, SCOPES), () => HttpResponse.error()),
-      http.post(at(AppConfig.API_BASE_URL, LIST), () => HttpResponse.json({ code: 200, data: { count: 0, projectList: [] } })),
+      http.post(at(AppConfig.API_BASE_URL, LIST), () =>
+        HttpResponse.json({ code: 200, data: { count: 0, projectList: [] } }),
+      ),
     );
     await open();
     expect(await screen.findByTestId(`${ID}.empty`)).toBeTruthy();
   });
 
   it.each([['defaults first'], ['initial first']])(
-    'page-1 replies of the initial filter and of the defaults arriving %s: the defaults\' page stays',
+    "page-1 replies of the initial filter and of the defaults arriving %s: the defaults' page stays",
     async (order) => {
       const held: { body: Record<string, unknown>; release: () => void }[] = [];
       server.use(
@@ -111,12 +127,16 @@ describe('the more-filter sheet and the cards', () => {
     await open();
     await screen.findByTestId(`${ID}.item.50001`);
     await pressAndSettle(`${ID}.filter.label.3`);
-    expect(screen.getByTestId(`${ID}.more.workStatus_work`).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId(`${ID}.more.workStatus_work`).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
     await pressAndSettle(`${ID}.more.deviceStatus_offline`);
     await pressAndSettle(`${ID}.more.cancel`);
     const sent = pages.length;
     await pressAndSettle(`${ID}.filter.label.3`);
-    expect(screen.getByTestId(`${ID}.more.deviceStatus_offline`).props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByTestId(`${ID}.more.deviceStatus_offline`).props.accessibilityState).toMatchObject({
+      selected: false,
+    });
     await pressAndSettle(`${ID}.more.deviceStatus_offline`);
     await pressAndSettle(`${ID}.more.deviceStatus_online`);
     await pressAndSettle(`${ID}.more.workStatus_work`);

@@ -19,7 +19,8 @@ const SAVE = '/project/patrol//manager/config/update';
 
 endWatchersAfterEachTest();
 
-const open = () => renderScreen(RouteName.CameraInspectorListSetting, undefined, { appMode: AppMode.DELIVERY });
+const open = () =>
+  renderScreen(RouteName.CameraInspectorListSetting, undefined, { appMode: AppMode.DELIVERY });
 
 describe('the patrol list settings', () => {
   it('after a failed load nothing can be saved; the retry brings the form and its save', async () => {

@@ -4,13 +4,25 @@ describe('the settings form of a received configuration, and the body it saves',
   it.each([
     [
       'unknown values are dropped, missing lists stay absent',
-      { sort: '9', patrolRecordScope: 'boss', workStatus: ['notWork', 'paused', 'work'], deviceStatus: ['offline'] },
+      {
+        sort: '9',
+        patrolRecordScope: 'boss',
+        workStatus: ['notWork', 'paused', 'work'],
+        deviceStatus: ['offline'],
+      },
       { workStatus: ['notWork', 'work'], deviceStatus: ['offline'] },
       '未选择',
     ],
     [
       'role scope with positions: ids sent as received (numbers)',
-      { sort: 6, patrolRecordScope: 'role', roleList: [{ id: 7, name: '项目经理' }, { id: '8', name: '监理' }] },
+      {
+        sort: 6,
+        patrolRecordScope: 'role',
+        roleList: [
+          { id: 7, name: '项目经理' },
+          { id: '8', name: '监理' },
+        ],
+      },
       { sort: '6', patrolRecordScope: 'role', roleIdList: [7, '8'] },
       '指定岗位',
     ],
@@ -22,7 +34,11 @@ describe('the settings form of a received configuration, and the body it saves',
     ],
     [
       'another scope sends no positions even when some were received',
-      { patrolRecordScope: 'my', roleList: [{ id: 7, name: '项目经理' }], showTidinessProject: ['bad', 'good'] },
+      {
+        patrolRecordScope: 'my',
+        roleList: [{ id: 7, name: '项目经理' }],
+        showTidinessProject: ['bad', 'good'],
+      },
       { patrolRecordScope: 'my', showTidinessProject: ['bad', 'good'] },
       '仅看自己',
     ],
@@ -42,7 +58,14 @@ describe('the settings form of a received configuration, and the body it saves',
 describe('the more-filter chips', () => {
   it('split at the first "_" back into the five lists; unknown groups are dropped', () => {
     expect(
-      flagsOfChips(['workStatus_notWork', 'showTidinessProject_good', 'deviceStatus_online', 'deviceStatus_offline', 'other_x', 'plain']),
+      flagsOfChips([
+        'workStatus_notWork',
+        'showTidinessProject_good',
+        'deviceStatus_online',
+        'deviceStatus_offline',
+        'other_x',
+        'plain',
+      ]),
     ).toEqual({
       deviceStatus: ['online', 'offline'],
       workStatus: ['notWork'],

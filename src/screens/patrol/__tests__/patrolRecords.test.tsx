@@ -31,7 +31,11 @@ function hold(base: string, path: string) {
 describe('the automatic patrol tab', () => {
   it('repeated end reports during one page ask it once; a short page ends the paging', async () => {
     const asked = sentBodies(AUTO);
-    await renderScreen(RouteName.CameraInspectorLog, { projectId: 50001, kivoDeviceId: 80011, tab: 1 }, { appMode: AppMode.DELIVERY });
+    await renderScreen(
+      RouteName.CameraInspectorLog,
+      { projectId: 50001, kivoDeviceId: 80011, tab: 1 },
+      { appMode: AppMode.DELIVERY },
+    );
     await screen.findByTestId(`${LOG}.album.group.26`);
     expect(asked).toEqual([{ projectId: 50001, pageNo: 1, pageSize: 27, kivoDeviceId: 80011 }]);
     const held = hold(AppConfig.CAMERA_SERVICE, AUTO);
@@ -51,7 +55,11 @@ describe('the automatic patrol tab', () => {
   });
 
   it('an empty reply shows the back end reason; a failed one the default title', async () => {
-    await renderScreen(RouteName.CameraInspectorLog, { projectId: 50001, kivoDeviceId: 80012, tab: 1 }, { appMode: AppMode.DELIVERY });
+    await renderScreen(
+      RouteName.CameraInspectorLog,
+      { projectId: 50001, kivoDeviceId: 80012, tab: 1 },
+      { appMode: AppMode.DELIVERY },
+    );
     const empty = await screen.findByTestId(`${LOG}.album.empty`);
     expect(empty).toBeTruthy();
     expect(screen.getByText('该摄像头未开启自动巡检')).toBeTruthy();
@@ -60,7 +68,11 @@ describe('the automatic patrol tab', () => {
 
   it('a failed first page shows 暂无自动巡检记录', async () => {
     server.use(http.post(at(AppConfig.CAMERA_SERVICE, AUTO), () => HttpResponse.error()));
-    await renderScreen(RouteName.CameraInspectorLog, { projectId: 50001, kivoDeviceId: 80011, tab: 1 }, { appMode: AppMode.DELIVERY });
+    await renderScreen(
+      RouteName.CameraInspectorLog,
+      { projectId: 50001, kivoDeviceId: 80011, tab: 1 },
+      { appMode: AppMode.DELIVERY },
+    );
     await screen.findByTestId(`${LOG}.album.empty`);
     expect(screen.getByText('暂无自动巡检记录')).toBeTruthy();
   });
@@ -69,7 +81,10 @@ describe('the automatic patrol tab', () => {
 describe('owners watching live', () => {
   it('a query change during a page: only the latest query answers land', async () => {
     const held = hold(AppConfig.AGILE_API_URL, OWNERS);
-    await renderScreen(RouteName.OwnerMonitor, undefined, { appMode: AppMode.DELIVERY, drawn: 'OwnerMonitor.search' });
+    await renderScreen(RouteName.OwnerMonitor, undefined, {
+      appMode: AppMode.DELIVERY,
+      drawn: 'OwnerMonitor.search',
+    });
     await waitFor(() => expect(held.length).toBeGreaterThanOrEqual(1));
     await settleAfter(() => fireEvent.changeText(screen.getByTestId('OwnerMonitor.search'), '2幢1502'));
     await waitFor(() => expect(held.at(-1)?.body.projectAddress).toBe('2幢1502'));
@@ -86,9 +101,13 @@ describe('owners watching live', () => {
 
   it('pages by the total: 10, 10, then the rest, then no more', async () => {
     const asked = sentBodies(OWNERS);
-    await renderScreen(RouteName.OwnerMonitor, undefined, { appMode: AppMode.DELIVERY, drawn: 'OwnerMonitor.list.card.0' });
+    await renderScreen(RouteName.OwnerMonitor, undefined, {
+      appMode: AppMode.DELIVERY,
+      drawn: 'OwnerMonitor.list.card.0',
+    });
     const list = screen.getByTestId('OwnerMonitor.list');
-    for (let i = 0; i < 4; i++) await settleAfter(() => fireEvent(list, 'onEndReached', { distanceFromEnd: 0 }));
+    for (let i = 0; i < 4; i++)
+      await settleAfter(() => fireEvent(list, 'onEndReached', { distanceFromEnd: 0 }));
     expect(asked.map((b) => b.pageNo)).toEqual([1, 2, 3]);
     expect(asked[0]).toEqual({ pageNo: 1, pageSize: 10, startTime: '', endTime: '', projectAddress: '' });
   });
