@@ -110,7 +110,18 @@ async function openList(browser, backEnd, url) {
   const page = await context.newPage();
   await page.addInitScript(seedStorage, SEED);
   await page.goto(url, { waitUntil: 'load' });
-  await page.waitForSelector(`[data-testid="${ID}.item.${nth(1)}"]`, { state: 'attached', timeout: 60_000 });
+  await page.waitForFunction((card) => document.querySelectorAll(card).length >= 10, CARD, {
+    timeout: 60_000,
+  });
+  await page.waitForSelector(`[data-testid="${ID}.item.${nth(1)}"]`, { state: 'attached' });
+  await page.waitForFunction(
+    (list) => {
+      const el = document.querySelector(list);
+      return el !== null && el.scrollHeight > el.clientHeight + 1;
+    },
+    `[data-testid="${ID}.list"]`,
+    { timeout: 60_000 },
+  );
   return { context, page };
 }
 

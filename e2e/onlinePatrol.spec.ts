@@ -39,12 +39,12 @@ test('the patrol list: defaults, the more-filter sheet, a refused card and the l
 
   // A department: the picker opens under the bar and labels the entry.
   await visible(page, `${ID}.filter.label.1`).click();
-  await visible(page, `${ID}.tree.row.40003`).click();
-  await expect.poll(() => bodies.at(-1)?.departmentId).toBe('40003');
-  await expect(visible(page, `${ID}.tree`)).toHaveCount(0);
-  await visible(page, `${ID}.filter.label.1`).click();
   await visible(page, `${ID}.tree.row.40001`).click();
   await expect.poll(() => bodies.at(-1)?.departmentId).toBe('40001');
+  await expect(visible(page, `${ID}.tree`)).toHaveCount(0);
+  await visible(page, `${ID}.filter.label.1`).click();
+  await visible(page, `${ID}.tree.row.40003`).click();
+  await expect.poll(() => bodies.at(-1)?.departmentId).toBe('40003');
 
   // A cancelled change keeps the filter.
   await visible(page, `${ID}.filter`).getByText('更多').click();

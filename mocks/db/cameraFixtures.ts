@@ -261,9 +261,9 @@ const autoPatrols: AutoPatrolRow[] = Array.from({ length: 30 }, (_, day) => {
 const OWNER_NAMES = ['刘先生', '黄女士', '', '何先生', '罗女士', '业主小林'];
 const VIEW_SITES = [50001, 50004, 50005, 50009, 50011];
 
-// 26 days of viewings over the two years, newest first; some without a name, a picture or views.
+// 26 viewings, 19 days apart, over the two years, newest first; some without a name, a picture or views.
 const ownerViews: OwnerViewRow[] = Array.from({ length: 26 }, (_, index) => {
-  const date = new Date(Date.UTC(2026, 11, 27 - index * 9));
+  const date = new Date(Date.UTC(2026, 11, 27 - index * 19));
   const projectId = VIEW_SITES[index % VIEW_SITES.length]!;
   const count = index % 7 === 5 ? 0 : (index % 3) + 1;
   return {
