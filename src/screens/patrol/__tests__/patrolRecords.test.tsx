@@ -4,7 +4,8 @@ import { http, HttpResponse } from 'msw';
 import { at } from '../../../../mocks/request';
 import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
-import { renderScreen, settleAfter } from '../../../testing/renderScreen';
+import { sensorService } from '../../../services/sensorService';
+import { pressAndSettle, renderScreen, settleAfter } from '../../../testing/renderScreen';
 import { endWatchersAfterEachTest, sentBodies } from '../../../testing/sentRequests';
 import { AppMode } from '../../../utils/AppMode';
 import { RouteName } from '../../../utils/RouteName';
@@ -27,6 +28,31 @@ function hold(base: string, path: string) {
   );
   return held;
 }
+
+describe('the patrol record tabs', () => {
+  it('open at the tab of the route; each change posts its click once; the owner cards have no site line', async () => {
+    const posted = jest.spyOn(sensorService, 'postEvent');
+    const owners = sentBodies(OWNERS);
+    await renderScreen(
+      RouteName.CameraInspectorLog,
+      { projectId: 50001, kivoDeviceId: 80011, tab: 2 },
+      { appMode: AppMode.DELIVERY },
+    );
+    await screen.findByTestId(`${LOG}.owner.card.0`);
+    expect(screen.queryByTestId(`${LOG}.owner.card.0.site`)).toBeNull();
+    expect(owners).toEqual([{ pageNo: 1, projectId: 50001 }]);
+    await pressAndSettle(`${LOG}.tabs.credit`);
+    await screen.findByTestId(`${LOG}.log.0`);
+    await pressAndSettle(`${LOG}.tabs.fission`);
+    await pressAndSettle(`${LOG}.tabs.owner`);
+    const clicks = posted.mock.calls
+      .map(([, record]) => (record as { clickId?: string } | undefined)?.clickId)
+      .filter((id) => typeof id === 'string' && /patrol|owner_live/.test(id));
+    expect(clicks).toEqual(['member_patrol_log', 'automatic_patrol_record', 'owner_live_streaming']);
+    // Each tab keeps what it loaded: the owner tab asked once.
+    expect(owners).toHaveLength(1);
+  });
+});
 
 describe('the automatic patrol tab', () => {
   it('repeated end reports during one page ask it once; a short page ends the paging', async () => {
