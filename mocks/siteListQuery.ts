@@ -139,7 +139,7 @@ export function deliveryCard(site: SiteRow, position: Query) {
 export const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-function inDepartment(departmentId: number, wanted: number): boolean {
+export function inDepartment(departmentId: number, wanted: number): boolean {
   for (let id: number | undefined = departmentId, hops = 0; id && hops < 10; hops++) {
     if (id === wanted) return true;
     id = siteDepartmentParents[id];

@@ -357,3 +357,170 @@ export const cameraOfflines: CameraOfflineRow[] = [
   period(80021, '2026-12-26 21:00', ''),
   ...olderPeriods,
 ];
+// ---------------------------------------------------------------------------------------------
+// Online patrol: the patrol list's site states, its configuration per login, the automatic patrol
+// snapshots of the cameras and the owners' live viewings.
+//
+// 江南明珠2幢1502 (50004) has a planned offline announced; the camera of 7幢601 (50005) refuses the
+// WATCH right; 客厅 of 50001 (80011) has 30 automatic patrol groups (more than a page of 27), one
+// without snapshots; 主卧 (80012) has none, and the back end says why.
+
+/** A planned offline of a camera, announced ahead. */
+export interface OfflineNoticeRow {
+  kivoDeviceId: number;
+  /** "yyyy-MM-dd HH:mm" */
+  reportStartTime: string;
+}
+
+/** One login's patrol-list configuration; the save replaces it. */
+export interface PatrolConfigRow {
+  personId: number;
+  sort?: string;
+  patrolRecordScope?: string;
+  roleList?: { id: number; name: string }[];
+  deviceStatus?: string[];
+  workStatus?: string[];
+  showProject?: string[];
+  showPatrolProject?: string[];
+  showTidinessProject?: string[];
+}
+
+/** One automatic patrol of a camera: when, and the snapshots taken. */
+export interface AutoPatrolRow {
+  kivoDeviceId: number;
+  /** "yyyy-MM-dd HH:mm" */
+  patrolTime: string;
+  pictures: string[];
+}
+
+/** One owner's live viewings of a site on one day. */
+export interface OwnerViewRow {
+  viewId: number;
+  projectId: number;
+  /** "yyyy-MM-dd" */
+  date: string;
+  nickName: string;
+  avatar: string;
+  /** Each view: clock text and the camera's name. */
+  views: { time: string; deviceRemark: string }[];
+}
+
+/** What the patrol list shows of a site beyond its cameras. */
+export interface PatrolSiteStateRow {
+  projectId: number;
+  /** "yyyy-MM-dd HH:mm:ss" when its camera went offline. */
+  offLineTime?: string;
+  work: boolean;
+  showcase: boolean;
+  tidiness: 'good' | 'middle' | 'bad' | 'unknown';
+}
+
+export interface PatrolTables {
+  offlineNotices: OfflineNoticeRow[];
+  configs: PatrolConfigRow[];
+  autoPatrols: AutoPatrolRow[];
+  /** Cameras without automatic patrols, and the back end's reason. */
+  autoPatrolReasons: { kivoDeviceId: number; message: string; errDesc: string }[];
+  ownerViews: OwnerViewRow[];
+  siteStates: PatrolSiteStateRow[];
+}
+
+const TIDINESS = ['good', 'middle', 'bad', 'unknown'] as const;
+const OFFLINE_AT = [
+  '2026-12-27 21:14:05',
+  '2026-12-26 08:40:12',
+  '2026-12-24 17:02:33',
+  '2026-12-20 06:55:00',
+];
+
+const siteStates: PatrolSiteStateRow[] = [50001, 50002, ...siteCameraSeeds.map((s) => s.projectId)].map(
+  (projectId, index) => {
+    const row = cameras.filter((c) => c.projectId === projectId);
+    const offline = row.length > 0 && row.every((c) => !c.online);
+    return {
+      projectId,
+      ...(offline ? { offLineTime: OFFLINE_AT[index % OFFLINE_AT.length]! } : {}),
+      work: index % 4 !== 1,
+      showcase: index % 3 === 0,
+      tidiness: TIDINESS[index % TIDINESS.length]!,
+    };
+  },
+);
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+// 30 days of automatic patrols of 客厅 (80011), three a day, from 2026-12-27 back.
+const autoPatrols: AutoPatrolRow[] = Array.from({ length: 30 }, (_, day) => {
+  const date = new Date(Date.UTC(2026, 11, 27 - day));
+  const dayText = `${date.getUTCFullYear()}-${pad2(date.getUTCMonth() + 1)}-${pad2(date.getUTCDate())}`;
+  return ['09:00', '13:00', '17:00'].map((clock, at) => ({
+    kivoDeviceId: 80011,
+    patrolTime: `${dayText} ${clock}`,
+    // The noon patrol of 2026-12-25 found the camera asleep: no snapshot.
+    pictures: day === 2 && at === 1 ? [] : [picture(day + at), picture(day + at + 1)],
+  }));
+}).flat();
+
+const OWNER_NAMES = ['刘先生', '黄女士', '', '何先生', '罗女士', '业主小林'];
+const VIEW_SITES = [50001, 50004, 50005, 50009, 50011];
+
+// 26 viewings, 19 days apart, over the two years, newest first; some without a name, a picture or views.
+const ownerViews: OwnerViewRow[] = Array.from({ length: 26 }, (_, index) => {
+  const date = new Date(Date.UTC(2026, 11, 27 - index * 19));
+  const projectId = VIEW_SITES[index % VIEW_SITES.length]!;
+  const count = index % 7 === 5 ? 0 : (index % 3) + 1;
+  return {
+    viewId: 84001 + index,
+    projectId,
+    date: `${date.getUTCFullYear()}-${pad2(date.getUTCMonth() + 1)}-${pad2(date.getUTCDate())}`,
+    nickName: OWNER_NAMES[index % OWNER_NAMES.length]!,
+    avatar: index % 4 === 2 ? '' : samplePicture(index % 2 ? 'avatar-2.jpg' : 'avatar-3.jpg'),
+    views: Array.from({ length: count }, (_v, at) => ({
+      time: `${pad2(8 + at * 4)}:${pad2((index * 7 + at * 13) % 60)}`,
+      deviceRemark: at % 2 ? '主卧' : '客厅',
+    })),
+  };
+});
+
+export const patrolTables: PatrolTables = {
+  offlineNotices: [{ kivoDeviceId: 80041, reportStartTime: '2026-12-30 08:00' }],
+  configs: [{ personId: 20001, sort: '2', patrolRecordScope: 'whole', roleList: [], workStatus: ['work'] }],
+  autoPatrols,
+  autoPatrolReasons: [
+    { kivoDeviceId: 80012, message: '该摄像头未开启自动巡检', errDesc: '请在摄像头设置中开启自动巡检后查看' },
+  ],
+  ownerViews,
+  siteStates,
+};
+
+/** The right the patrol list's cards check before the live view: refused on one camera. */
+export const WATCH_REFUSAL: CameraRefusalRow = {
+  kivoDeviceId: 80051,
+  actionType: 1,
+  message: '你没有该工地摄像头的观看权限，请联系工程部',
+};
+cameraRefusals.push(WATCH_REFUSAL);
+
+patrols.push(
+  {
+    patrolId: 83003,
+    projectId: 50001,
+    personId: 20001,
+    patrolTime: '2026-12-26 09:12:44',
+    source: 'rn_worker',
+  },
+  {
+    patrolId: 83004,
+    projectId: 50001,
+    personId: 20002,
+    patrolTime: '2026-12-25 18:30:02',
+    source: 'rn_worker',
+  },
+  {
+    patrolId: 83005,
+    projectId: 50009,
+    personId: 20003,
+    patrolTime: '2026-12-27 11:20:19',
+    source: 'rn_worker',
+  },
+);

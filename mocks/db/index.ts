@@ -35,6 +35,7 @@ import {
   cameraRefusals,
   cameras,
   patrols,
+  patrolTables,
   type CameraCaptureRow,
   type CameraFaultRow,
   type CameraHistoryRow,
@@ -43,6 +44,7 @@ import {
   type CameraRefusalRow,
   type CameraRow,
   type PatrolRow,
+  type PatrolTables,
 } from './cameraFixtures';
 import { companies, members, sites, type CompanyRow, type MemberRow, type SiteRow } from './fixtures';
 import { imGroups, type ImGroupRow } from './imGroupFixtures';
@@ -267,6 +269,8 @@ export interface DemoDb {
   /** The cameras' histories and offline periods (with their reports). */
   cameraHistory: CameraHistoryRow[];
   cameraOfflines: CameraOfflineRow[];
+  /** The patrol list's states and configurations, automatic patrols, owners' viewings. */
+  patrolTables: PatrolTables;
 }
 
 const seed = (): DemoDb =>
@@ -343,6 +347,7 @@ const seed = (): DemoDb =>
       products,
       cameraHistory,
       cameraOfflines,
+      patrolTables,
     }),
   ) as DemoDb;
 
@@ -366,6 +371,7 @@ export type {
   CameraRefusalRow,
   CameraRow,
   PatrolRow,
+  PatrolTables,
 } from './cameraFixtures';
 export type { JoinRequestRow } from './companyRegistrationFixtures';
 export type { ImGroupMessageRow, ImGroupRow } from './imGroupFixtures';

@@ -37,6 +37,7 @@ import { loginRoutes, type LoginParamList } from '../screens/login/routes';
 import { nodesRoutes, type NodesParamList } from '../screens/nodes/routes';
 import { organisationRoutes, type OrganisationParamList } from '../screens/organisation/routes';
 import { addProductsRoutes, type AddProductsParamList } from '../screens/add-products/routes';
+import { patrolRoutes, type PatrolParamList } from '../screens/patrol/routes';
 import { pendingRoutes, type PendingParamList } from '../screens/pending/routes';
 import { pickersRoutes, type PickersParamList } from '../screens/pickers/routes';
 import { problemsRoutes, type ProblemsParamList } from '../screens/problems/routes';
@@ -88,6 +89,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   checkInRoutes,
   problemsRoutes,
   companyProblemsRoutes,
+  patrolRoutes,
   reportsRoutes,
   workbenchRoutes,
   siteMapRoutes,
@@ -133,6 +135,7 @@ export type FamilyParamList = ConsentParamList &
   CheckInParamList &
   ProblemsParamList &
   CompanyProblemsParamList &
+  PatrolParamList &
   ReportsParamList &
   ChatParamList &
   CustomersParamList &

@@ -58,7 +58,6 @@ const pendingTable = {
   [RouteName.VideoList]: pending({ title: '视频' }),
   [RouteName.VideoInfo]: pending(),
   [RouteName.VideoPlayer]: pending(), // VideoPlayerPage
-  [RouteName.CameraInspectionList]: pending({ title: '线上巡检' }),
   [RouteName.RankingListPage]: pending(), // MarketingRankingPage
   [RouteName.EditUpdateRemind]: pending({ title: '自定义更新提醒' }),
   [RouteName.SpaceReality]: pending({ title: '空间实况记录' }),
@@ -96,9 +95,6 @@ const pendingTable = {
   [RouteName.CameraDeviceChooseProject]: pending({ title: '选择绑定工地', right: 'none' }), // CameraProjectPicker
   [RouteName.CameraDeviceChooseReceiver]: pending({ title: '选择领用人', right: 'none' }),
   [RouteName.CameraBindSettingProject]: pending({ title: '工地设置', right: 'none' }),
-  [RouteName.CameraInspectorListSetting]: pending({ title: '列表内容设置', right: 'none' }),
-  [RouteName.CameraInspectorLog]: pending({ title: '巡检记录', right: 'none' }),
-  [RouteName.OwnerMonitor]: pending({ title: '业主看直播', right: 'none' }),
 } satisfies Record<string, RouteDeclaration>;
 
 type PendingRouteName = keyof typeof pendingTable;

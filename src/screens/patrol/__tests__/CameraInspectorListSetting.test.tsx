@@ -1,0 +1,74 @@
+import { screen, waitFor, within } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { db } from '../../../../mocks/db';
+import { at } from '../../../../mocks/request';
+import { server } from '../../../../mocks/server';
+import { AppConfig } from '../../../config/AppConfig';
+import { pressAndSettle, renderScreen } from '../../../testing/renderScreen';
+import { endWatchersAfterEachTest, sentBodies } from '../../../testing/sentRequests';
+import { shownMessages } from '../../../testing/shownMessages';
+import { AppMode } from '../../../utils/AppMode';
+import { DeviceEvent } from '../../../utils/DeviceEvent';
+import { eventBus } from '../../../utils/eventBus';
+import { RouteName } from '../../../utils/RouteName';
+
+const ID = 'CameraInspectorListSetting';
+const CONFIG = '/project/patrol/manager/config/search';
+const SAVE = '/project/patrol//manager/config/update';
+
+endWatchersAfterEachTest();
+
+const open = () =>
+  renderScreen(RouteName.CameraInspectorListSetting, undefined, { appMode: AppMode.DELIVERY });
+
+describe('the patrol list settings', () => {
+  it('after a failed load nothing can be saved; the retry brings the form and its save', async () => {
+    let fail = true;
+    server.use(
+      http.post(at(AppConfig.AGILE_API_URL, CONFIG), () => (fail ? HttpResponse.error() : undefined)),
+    );
+    const saves = sentBodies(SAVE);
+    await open();
+    await screen.findByTestId(`${ID}.retry`);
+    expect(screen.queryByTestId(`${ID}.save`)).toBeNull();
+    fail = false;
+    await pressAndSettle(`${ID}.retry`);
+    expect(await screen.findByTestId(`${ID}.save`)).toBeTruthy();
+    expect(within(screen.getByTestId(`${ID}.sort`)).getByText('最新更新')).toBeTruthy();
+    expect(saves).toHaveLength(0);
+  });
+
+  it('a sort, two positions and a flag row are saved, and the patrol list is told', async () => {
+    const saves = sentBodies(SAVE);
+    const told = jest.fn();
+    const listener = eventBus.addListener(DeviceEvent.REFRESH_INSPECTION_LIST, told);
+    await open();
+    await screen.findByTestId(`${ID}.save`);
+    await pressAndSettle(`${ID}.sort`);
+    await pressAndSettle(`${ID}.sortSheet.option.5`);
+    expect(within(screen.getByTestId(`${ID}.sort`)).getByText('离线最久')).toBeTruthy();
+
+    await pressAndSettle(`${ID}.scope`);
+    await pressAndSettle(`${ID}.scopeSheet.option.3`);
+    expect(within(screen.getByTestId(`${ID}.roles`)).getByText('未选择')).toBeTruthy();
+    await pressAndSettle(`${ID}.roles`);
+    await waitFor(() => expect(screen.getByTestId(`${ID}.roleSheet.tag.1`)).toBeTruthy());
+    await pressAndSettle(`${ID}.roleSheet.tag.0`);
+    await pressAndSettle(`${ID}.roleSheet.tag.1`);
+    await pressAndSettle(`${ID}.roleSheet.confirm`);
+    expect(within(screen.getByTestId(`${ID}.roles`)).getByText(/、/)).toBeTruthy();
+
+    await pressAndSettle(`${ID}.save`);
+    expect(shownMessages()).toContain('保存成功');
+    expect(told).toHaveBeenCalledWith('');
+    listener.remove();
+    const companyRoles = db.roles.filter((role) => role.companyId === 10001).slice(0, 2);
+    expect(saves.at(-1)).toEqual({
+      sort: '6',
+      patrolRecordScope: 'role',
+      roleIdList: companyRoles.map((role) => String(role.roleId)),
+      workStatus: ['work'],
+    });
+  });
+});
