@@ -14,6 +14,12 @@ import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
 import { RouteName } from '../../../utils/RouteName';
 
+/** Presses an element once it is drawn: a sheet's options come with its opening. */
+async function pressWhenShown(testID: string): Promise<void> {
+  const target = await screen.findByTestId(testID);
+  await settleAfter(() => fireEvent.press(target));
+}
+
 const ID = 'CameraInspectionList';
 const LIST = 'project/patrol/list';
 const SCOPES = 'manager/scope/list';
@@ -127,21 +133,25 @@ describe('the more-filter sheet and the cards', () => {
     await open();
     await screen.findByTestId(`${ID}.item.50001`);
     await pressAndSettle(`${ID}.filter.label.3`);
-    expect(screen.getByTestId(`${ID}.more.workStatus_work`).props.accessibilityState).toMatchObject({
+    expect((await screen.findByTestId(`${ID}.more.workStatus_work`)).props.accessibilityState).toMatchObject({
       selected: true,
     });
-    await pressAndSettle(`${ID}.more.deviceStatus_offline`);
-    await pressAndSettle(`${ID}.more.cancel`);
+    await pressWhenShown(`${ID}.more.deviceStatus_offline`);
+    await pressWhenShown(`${ID}.more.cancel`);
+    // The sheet slides away before the filter's label opens it again.
+    await waitFor(() => expect(screen.queryByTestId(`${ID}.more.cancel`)).toBeNull());
     const sent = pages.length;
     await pressAndSettle(`${ID}.filter.label.3`);
-    expect(screen.getByTestId(`${ID}.more.deviceStatus_offline`).props.accessibilityState).toMatchObject({
+    expect(
+      (await screen.findByTestId(`${ID}.more.deviceStatus_offline`)).props.accessibilityState,
+    ).toMatchObject({
       selected: false,
     });
-    await pressAndSettle(`${ID}.more.deviceStatus_offline`);
-    await pressAndSettle(`${ID}.more.deviceStatus_online`);
-    await pressAndSettle(`${ID}.more.workStatus_work`);
-    await pressAndSettle(`${ID}.more.confirm`);
-    expect(pages.length).toBe(sent + 1);
+    await pressWhenShown(`${ID}.more.deviceStatus_offline`);
+    await pressWhenShown(`${ID}.more.deviceStatus_online`);
+    await pressWhenShown(`${ID}.more.workStatus_work`);
+    await pressWhenShown(`${ID}.more.confirm`);
+    await waitFor(() => expect(pages.length).toBe(sent + 1));
     expect(pages.at(-1)).toMatchObject({
       deviceStatus: ['online', 'offline'],
       workStatus: [],
