@@ -32,7 +32,6 @@ const pendingTable = {
   [RouteName.EditorShopActivity]: pending(),
   [RouteName.Activity]: pending({ title: '活动' }),
   [RouteName.ShopActivity]: pending({ title: '进店有礼' }),
-  [RouteName.RecommendActivity]: pending({ title: '促销活动' }),
   [RouteName.OverTransfer]: pending({ title: '业主转介绍' }),
   [RouteName.Customer]: pending(),
   [RouteName.CompanyMember]: pending({ right: 'direct' }),
@@ -43,8 +42,6 @@ const pendingTable = {
   [RouteName.ThirdPartyPlatformNotice]: pending({ title: '第三方' }),
   [RouteName.PosterPromotionSelect]: pending(),
   [RouteName.Conversation]: pending(), // ConversationScreen
-  [RouteName.ProductList]: pending({ title: '产品套餐' }),
-  [RouteName.TechnologyList]: pending({ title: '工艺' }),
   [RouteName.CommunitySpread]: pending({ title: '小区推广' }),
   [RouteName.DecorationPrice]: pending({ title: '报价设置' }),
   [RouteName.PriceCalculator]: pending({ title: '报价计算器' }),
