@@ -107,7 +107,7 @@ export function PromotionCardList({ list, updateList }: PromotionCardListProps) 
     };
   }, []);
 
-  useShowcaseRefresh<ClassicalProject>('PROMOTION', updateList);
+  useShowcaseRefresh<ClassicalProject>('PROMOTION', updateList, TargetType.PROMOTION);
 
   const onSetting = useCallback((item: ClassicalProject) => {
     void sheet.current?.open(item, shown.current.indexOf(item));
