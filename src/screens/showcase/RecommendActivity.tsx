@@ -42,6 +42,7 @@ export function RecommendActivity({ navigation }: ScreenProps<'RecommendActivity
 
   useLayoutEffect(() => {
     navigation.setOptions({
+      headerTitleAlign: 'center',
       headerRight: () => <HeaderShareButton targetType={TargetType.PROMOTION_LIST} targetId={companyId} />,
     });
   }, [navigation, companyId]);
