@@ -16,7 +16,18 @@ export const PROJECTUPDATE = 17;
 export const SOFT_ARTICLE = 30;
 export const LIVE_MARKETING_PROJECT = 40;
 export const PROJECT_LIST = 103;
+export const PRODUCT_LIST = 106;
+export const PROMOTION_LIST = 107;
 export const CASE_LIST = 110;
+export const TECHNOLOGY_LIST = 112;
+
+/** The company-wide showcase lists: their card's title, line and the kind whose cover they show. */
+const SHOWCASE_LISTS: Record<number, { name: string; desc: string; kind: number }> = {
+  [CASE_LIST]: { name: '精选案例', desc: '真实业主的家，看看装修后的样子', kind: CASE },
+  [PRODUCT_LIST]: { name: '产品套餐', desc: '装修套餐与主材产品，明码标价', kind: 9 },
+  [PROMOTION_LIST]: { name: '促销活动', desc: '最新装修优惠，限时参与', kind: 8 },
+  [TECHNOLOGY_LIST]: { name: '施工工艺', desc: '看得见的施工标准，放心交给我们', kind: 46 },
+};
 export const LIVE_MARKETING_LIST = 111;
 
 /** A new site whose owner-side page is not published yet: its QR link has no page to encode. */
@@ -97,13 +108,16 @@ export function shareItemOf(targetType: number, targetId: number): ShareItem | u
       companyId: company.companyId,
     };
   }
-  if (targetType === CASE_LIST) {
+  const list = SHOWCASE_LISTS[targetType];
+  if (list) {
     const company = companyById(targetId);
     if (!company) return undefined;
     return {
-      title: `${company.shortName}｜精选案例`,
-      desc: '真实业主的家，看看装修后的样子',
-      imgUrl: db.showcaseItems.find((i) => i.companyId === company.companyId)?.cover ?? company.logoOssUrl,
+      title: `${company.shortName}｜${list.name}`,
+      desc: list.desc,
+      imgUrl:
+        db.showcaseItems.find((i) => i.companyId === company.companyId && i.targetType === list.kind)
+          ?.cover ?? company.logoOssUrl,
       companyId: company.companyId,
     };
   }
@@ -111,7 +125,12 @@ export function shareItemOf(targetType: number, targetId: number): ShareItem | u
     (i) => i.targetType === targetType && i.classicalProjectId === targetId,
   );
   if (showcase) {
-    return { title: showcase.title, desc: showcase.summary, imgUrl: showcase.cover, companyId: showcase.companyId };
+    return {
+      title: showcase.title,
+      desc: showcase.summary,
+      imgUrl: showcase.cover,
+      companyId: showcase.companyId,
+    };
   }
   const content = db.shareContents.find((c) => c.targetType === targetType && c.targetId === targetId);
   return content

@@ -105,3 +105,42 @@ export function pageOf<T>(rows: readonly T[], query: Query): T[] {
   const pageNo = numberOf(query.pageNo) || 1;
   return rows.slice((pageNo - 1) * pageSize, pageNo * pageSize);
 }
+
+/** The company's items of one kind: pinned first, then newest first; one item when the query names it. */
+export function itemsOfKind(targetType: number, companyId: number | undefined, query: Query): ShowcaseRow[] {
+  const id = numberOf(query.classicalProjectId);
+  const title = typeof query.title === 'string' ? query.title : '';
+  return db.showcaseItems
+    .filter(
+      (row) =>
+        row.targetType === targetType &&
+        (!companyId || row.companyId === companyId) &&
+        (!id || row.classicalProjectId === id) &&
+        (!title || row.title.includes(title)),
+    )
+    .sort((a, b) =>
+      a.isTop !== b.isTop ? (a.isTop === 'Y' ? -1 : 1) : a.createTime < b.createTime ? 1 : -1,
+    );
+}
+
+/** A promotion, product or craft as its list sends it. */
+export function showcaseRecord(row: ShowcaseRow) {
+  const comments = commentsOn(row.targetType, row.classicalProjectId).length;
+  return {
+    classicalProjectId: row.classicalProjectId,
+    title: row.title,
+    description: row.summary,
+    faceImgOssUrl: row.cover,
+    projectCoverImg: { mediaUri: row.cover },
+    brandName: row.brandName ?? '',
+    isTop: row.isTop,
+    isShow: row.isShow,
+    pageViewCount: row.pageViewCount,
+    praiseNumber: row.praiseCount,
+    praiseCount: row.praiseCount,
+    commentNumber: comments,
+    commentCount: comments,
+    collectionCount: row.followNum,
+    createTime: row.createTime,
+  };
+}

@@ -37,6 +37,8 @@ export interface ShowcaseRow {
   authorPersonId: number;
   /** "yyyy-MM-dd HH:mm:ss" */
   createTime: string;
+  /** Products: the brand on the card (may be empty). */
+  brandName?: string;
 }
 
 /** A comment on a content item; `repliedInteractId` names the comment an answer answers. */
@@ -152,6 +154,140 @@ export const showcaseItems: ShowcaseRow[] = CASES.map(
   }),
 );
 
+/** Fields a non-case item does not have. */
+const NOT_A_CASE = {
+  isVrCase: 'N',
+  area: 0,
+  rooms: 0,
+  houseType: '',
+  styleCode: '',
+  contractCode: '',
+  price: '',
+  authorPersonId: 20002,
+} as const;
+
+type ItemSeed = [
+  title: string,
+  summary: string,
+  flags: string,
+  counts: [views: number, likes: number, favourites: number],
+];
+
+/** Items of one kind: ids from `firstId`, newest first a day apart from `newest`. */
+function kindRows(
+  targetType: number,
+  firstId: number,
+  seeds: ItemSeed[],
+  extra?: (index: number) => Partial<ShowcaseRow>,
+): ShowcaseRow[] {
+  return seeds.map(([title, summary, flags, counts], index) => {
+    const day = new Date(Date.UTC(2026, 11, 27 - index, 9, 30));
+    return {
+      ...NOT_A_CASE,
+      classicalProjectId: firstId + index,
+      companyId: COMPANY,
+      targetType,
+      title,
+      summary,
+      cover: samplePicture(covers[index % covers.length]!),
+      isTop: flags.includes('T') ? 'Y' : 'N',
+      isShow: flags.includes('H') ? 'N' : 'Y',
+      pageViewCount: counts[0],
+      praiseCount: counts[1],
+      followNum: counts[2],
+      createTime: `${day.toISOString().slice(0, 10)} 09:30:00`,
+      ...extra?.(index),
+    };
+  });
+}
+
+// prettier-ignore
+const PROMOTIONS: ItemSeed[] = [
+  ['元旦焕新季 | 全包套餐立减8000元', '12月31日前签约，送全屋智能门锁', 'T', [3260, 210, 96]],
+  ['老房翻新免费上门检测', '水电、墙面、防水一次查清，检测报告当场出具', '', [1840, 120, 45]],
+  ['定制衣柜买一送一', '全屋定制满2万送同款鞋柜', '', [1530, 98, 37]],
+  ['设计师免费量房', '资深设计师1对1上门，出平面方案', 'T', [2210, 160, 70]],
+  ['卫生间局部改造 9999元起', '3天完工，不满意免费返工', '', [980, 54, 20]],
+  ['厨房焕新套餐', '橱柜+台面+烟灶一站式配齐', '', [860, 41, 16]],
+  ['签约送家电大礼包', '签约即送冰箱、洗衣机二选一', '', [1720, 133, 58]],
+  ['环保材料节 | E0级板材免费升级', '甲醛检测不达标全额退款', '', [640, 30, 12]],
+  ['小户型收纳改造专场', '60㎡以下户型专属方案', 'H', [420, 18, 5]],
+  ['年终工地开放日', '周末带你实地看工艺，现场签约享折上折', '', [760, 36, 14]],
+  ['新房装修分期0利息', '最长24期免息，首付低至10%', '', [1390, 87, 33]],
+  ['老客户推荐有礼', '推荐成功签约即得1000元装修基金', '', [0, 0, 0]],
+  ['春节前完工保障计划', '延期一天赔付500元', '', [530, 22, 9]],
+  ['集团统一促销 | 品牌日', '由集团统一维护的品牌活动', '', [2900, 240, 110]],
+  ['门窗升级活动（调整中）', '活动内容调整中，暂时无法修改', '', [310, 11, 2]],
+];
+
+// prettier-ignore
+const PRODUCTS: [...ItemSeed, brand: string][] = [
+  ['精装全包套餐 | 699元/㎡', '硬装全包，主材一线品牌，30项工艺标准', 'T', [2860, 190, 80], '鲁班尚品'],
+  ['轻奢全屋定制套餐', '衣柜、橱柜、榻榻米一站式定制', '', [1640, 120, 52], '索菲亚'],
+  ['卫浴焕新套餐', '马桶、花洒、浴室柜整套换新', '', [920, 60, 21], '科勒'],
+  ['厨房升级套餐', '石英石台面+不锈钢水槽+吸顶烟机', '', [780, 43, 18], '方太'],
+  ['全屋地板套餐', '强化复合地板，含踢脚线与安装', '', [0, 0, 0], ''],
+  ['墙面焕新套餐', '环保乳胶漆，三天焕然一新', 'H', [310, 12, 4], '立邦'],
+  ['智能家居入门包', '智能门锁、灯光、窗帘一键控制', '', [1280, 96, 40], '小米'],
+  ['老房水电改造套餐', '国标线管，终身维修', '', [560, 27, 11], ''],
+  ['儿童房定制套餐', '环保板材，圆角设计', '', [430, 25, 9], '好莱客'],
+  ['阳台改造套餐', '封窗、晾衣、收纳三合一', '', [0, 14, 0], ''],
+  ['集团标准套餐', '由集团统一管理的标准套餐', '', [3100, 250, 120], '集团直供'],
+  ['门窗系统套餐（调价中）', '断桥铝门窗，隔音隔热', '', [200, 8, 1], '皇派'],
+];
+
+// prettier-ignore
+const CRAFTS: ItemSeed[] = [
+  ['水电改造 | 国标线管横平竖直', '强弱电分槽，间距不少于30cm', 'T', [1960, 130, 60]],
+  ['防水工艺 | 卫生间闭水48小时', '墙面上翻1.8米，地面闭水试验', '', [1620, 110, 48]],
+  ['墙面找平 | 石膏三遍打磨', '靠尺检测误差不超过2mm', '', [1230, 80, 35]],
+  ['瓷砖铺贴 | 背涂加薄贴法', '空鼓率低于3%', '', [980, 64, 28]],
+  ['吊顶工艺 | 轻钢龙骨防裂', '石膏板错缝安装，接缝贴绷带', '', [870, 51, 20]],
+  ['地暖铺设 | 回字形盘管', '压力测试24小时不降压', '', [760, 42, 18]],
+  ['木作工艺 | 柜体无缝收口', '封边平整，开合顺滑', '', [650, 37, 12]],
+  ['油漆工艺 | 一底两面', '环保腻子，滚涂无刷痕', 'H', [540, 28, 9]],
+  ['门窗安装 | 发泡胶密封', '打胶饱满，无渗水', '', [430, 22, 7]],
+  ['成品保护 | 全程覆盖', '地面、门窗、管道逐一防护', '', [0, 0, 0]],
+  ['开槽工艺 | 无尘切割', '切割机配吸尘，减少粉尘', '', [380, 19, 6]],
+  ['防潮处理 | 地面刷防潮涂料', '一楼及地下室必做', '', [350, 15, 5]],
+  ['墙砖倒角 | 45度精准拼接', '阳角线条利落', '', [320, 14, 4]],
+  ['美缝工艺 | 环氧彩砂', '防霉易清洁', '', [290, 13, 4]],
+  ['过门石安装 | 防水挡水', '卫生间门口高差处理', '', [260, 12, 3]],
+  ['新风管道 | 保温包裹', '减少冷凝水', '', [240, 10, 3]],
+  ['燃气管改造 | 专业资质施工', '持证上岗，打压检测', '', [220, 9, 2]],
+  ['墙面开裂预防 | 挂网处理', '新旧墙交接处满挂网格布', '', [200, 8, 2]],
+  ['橱柜安装 | 水平校准', '吊柜承重测试', '', [180, 7, 2]],
+  ['淋浴房安装 | 挡水条防渗', '玻璃防爆膜全覆盖', '', [160, 6, 1]],
+  ['踢脚线安装 | 无钉胶粘', '墙面无孔洞', '', [140, 5, 1]],
+  ['灯具安装 | 吊顶预埋', '重型灯具单独加固', '', [120, 4, 1]],
+  ['开关插座 | 水平一致', '同一墙面高度误差不超过5mm', '', [100, 3, 0]],
+  ['集团工艺标准 | 验收十八项', '由集团统一维护的工艺标准', '', [2400, 180, 90]],
+  ['管道降噪 | 隔音棉包裹（修订中）', '工艺修订中，暂时无法修改', '', [90, 2, 0]],
+];
+
+export const PROMOTION_FIRST_ID = 61001;
+export const PRODUCT_FIRST_ID = 62001;
+export const CRAFT_FIRST_ID = 63001;
+
+showcaseItems.push(
+  ...kindRows(8, PROMOTION_FIRST_ID, PROMOTIONS),
+  ...kindRows(
+    9,
+    PRODUCT_FIRST_ID,
+    PRODUCTS.map(([title, summary, flags, counts]) => [title, summary, flags, counts]),
+    (index) => ({ brandName: PRODUCTS[index]![4] }),
+  ),
+  ...kindRows(46, CRAFT_FIRST_ID, CRAFTS),
+);
+
+/** In each kind the last but one refuses its settings, the last every change. */
+export const GUARDED_PROMOTION_ID = PROMOTION_FIRST_ID + PROMOTIONS.length - 2;
+export const LOCKED_PROMOTION_ID = PROMOTION_FIRST_ID + PROMOTIONS.length - 1;
+export const GUARDED_PRODUCT_ID = PRODUCT_FIRST_ID + PRODUCTS.length - 2;
+export const LOCKED_PRODUCT_ID = PRODUCT_FIRST_ID + PRODUCTS.length - 1;
+export const GUARDED_CRAFT_ID = CRAFT_FIRST_ID + CRAFTS.length - 2;
+export const LOCKED_CRAFT_ID = CRAFT_FIRST_ID + CRAFTS.length - 1;
+
 /** The case whose settings the permission check refuses, and the case that refuses every change. */
 export const GUARDED_CASE_ID = 60024;
 export const LOCKED_CASE_ID = 60025;
@@ -159,6 +295,20 @@ export const LOCKED_CASE_ID = 60025;
 export const showcaseRefusals: ShowcaseRefusalRow[] = [
   { classicalProjectId: GUARDED_CASE_ID, what: 'settings', message: '该案例由集团统一管理，你没有设置权限' },
   { classicalProjectId: LOCKED_CASE_ID, what: 'update', message: '该案例正在改造中，暂时无法修改' },
+  {
+    classicalProjectId: GUARDED_PROMOTION_ID,
+    what: 'settings',
+    message: '该促销由集团统一管理，你没有设置权限',
+  },
+  { classicalProjectId: LOCKED_PROMOTION_ID, what: 'update', message: '该促销正在调整中，暂时无法修改' },
+  {
+    classicalProjectId: GUARDED_PRODUCT_ID,
+    what: 'settings',
+    message: '该产品由集团统一管理，你没有设置权限',
+  },
+  { classicalProjectId: LOCKED_PRODUCT_ID, what: 'update', message: '该产品正在调价中，暂时无法修改' },
+  { classicalProjectId: GUARDED_CRAFT_ID, what: 'settings', message: '该工艺由集团统一管理，你没有设置权限' },
+  { classicalProjectId: LOCKED_CRAFT_ID, what: 'update', message: '该工艺正在修订中，暂时无法修改' },
 ];
 
 /** People who comment: owners and visitors of the micro-site, and staff of the company. */

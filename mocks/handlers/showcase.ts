@@ -5,9 +5,25 @@ import { callerOf } from '../db/auth';
 import { db } from '../db';
 import { fail, okText } from '../reply';
 import { at, bodyOf, numberOf } from '../request';
-import { caseRecord, matchingCases, pageOf, refusalOf, SHOWCASE_KINDS, showcaseById } from '../showcaseQuery';
+import {
+  caseRecord,
+  itemsOfKind,
+  matchingCases,
+  pageOf,
+  refusalOf,
+  SHOWCASE_KINDS,
+  showcaseById,
+  showcaseRecord,
+} from '../showcaseQuery';
 
 const main = (path: string) => at(AppConfig.API_BASE_URL, path);
+const agile = (path: string) => at(AppConfig.AGILE_API_URL, path);
+
+const PROMOTION = 8;
+const PRODUCT = 9;
+const TECHNOLOGY = 46;
+/** The case type of promotions in `getClassicalProject.do`. */
+const PROMOTION_CASE_TYPE = '3';
 
 const queryOf = (request: Request): Record<string, string> =>
   Object.fromEntries(new URL(request.url).searchParams);
@@ -16,8 +32,35 @@ const flatFailure = (message: string) => HttpResponse.json({ status: '0', messag
 
 const YES_NO = ['Y', 'N'];
 
-/** The showcase endpoints of the main service (cases so far) and the refusals of its items. */
+/** The showcase endpoints (cases, promotions, products, crafts) and the refusals of their items. */
 export const showcaseHandlers: RequestHandler[] = [
+  http.get(main('getCompanyProductList.do'), ({ request }) => {
+    const query = queryOf(request);
+    const companyId = numberOf(query.companyId) || callerOf(request).companyId;
+    const rows = itemsOfKind(PRODUCT, companyId, query);
+    const page = query.classicalProjectId ? rows : pageOf(rows, query);
+    return okText({ productList: page.map(showcaseRecord), productNum: rows.length });
+  }),
+
+  http.post(agile('/technology/list'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const rows = itemsOfKind(TECHNOLOGY, callerOf(request).companyId, body);
+    const page = body.classicalProjectId ? rows : pageOf(rows, body);
+    return okText({ items: page.map(showcaseRecord), total: rows.length });
+  }),
+
+  // Promotions are the items of case type 3; the query repeats `caseType` for each type asked.
+  http.get(main('getClassicalProject.do'), ({ request }) => {
+    const url = new URL(request.url);
+    const query = queryOf(request);
+    if (!url.searchParams.getAll('caseType').includes(PROMOTION_CASE_TYPE))
+      return HttpResponse.json({ status: '1', projectList: [], amount: 0 });
+    const companyId = numberOf(query.companyId) || callerOf(request).companyId;
+    const rows = itemsOfKind(PROMOTION, companyId, query);
+    const page = query.classicalProjectId ? rows : pageOf(rows, query);
+    return HttpResponse.json({ status: '1', projectList: page.map(showcaseRecord), amount: rows.length });
+  }),
+
   http.post(main('searchCaseList.do'), async ({ request }) => {
     const body = await bodyOf(request);
     const companyId = numberOf(body.companyId) || callerOf(request).companyId;

@@ -5,7 +5,7 @@ import { clipboard } from '../../../platform/clipboard';
 import { commonUtil } from '../../../utils/commonUtil';
 import { message } from '../../../utils/message';
 import { fontSize, palette } from '../../../utils/theme';
-import { KivoAddButton } from '../../KivoAddButton';
+import { KivoAddButton, type KivoAddButtonProps } from '../../KivoAddButton';
 import { KivoEmpty } from '../../KivoEmpty';
 
 /*
@@ -37,10 +37,23 @@ export function showPcSiteNotice(noun: string): void {
 }
 
 /** The round add button of a showcase list, floating at the lower right. */
-export function PcSiteAddButton({ noun, testID = 'PcSiteAddButton' }: { noun: string; testID?: string }) {
+export function PcSiteAddButton({
+  noun,
+  track,
+  testID = 'PcSiteAddButton',
+}: {
+  noun: string;
+  track?: KivoAddButtonProps['kivo-track'];
+  testID?: string;
+}) {
   return (
     <View style={styles.addButton} testID={testID}>
-      <KivoAddButton size={50} onPress={() => showPcSiteNotice(noun)} testID={`${testID}.button`} />
+      <KivoAddButton
+        size={50}
+        onPress={() => showPcSiteNotice(noun)}
+        kivo-track={track}
+        testID={`${testID}.button`}
+      />
     </View>
   );
 }

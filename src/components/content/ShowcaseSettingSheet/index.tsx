@@ -18,6 +18,10 @@ export interface ShowcaseSheetKind {
   /** The delete confirmation's text and its first button (which only closes it). */
   deleteText: string;
   keepText: string;
+  /** The confirming button; "狠心删除" unless told. */
+  confirmText?: string;
+  /** Shown when a deletion is refused without words of the back end, or fails. */
+  deleteFailText?: string;
   /** The craft list closes the sheet once a visibility reply is in. */
   closeAfterShowChange?: boolean;
 }
@@ -115,7 +119,8 @@ export function ShowcaseSettingSheet({
     try {
       const outcome = await showcaseSettings.remove(id);
       if (!outcome.done) {
-        if (outcome.refusal) message(outcome.refusal);
+        const text = outcome.refusal || (outcome.shown ? '' : kind.deleteFailText);
+        if (text) message(text);
         return;
       }
       await onDeleted(target.item, target.index);
@@ -131,7 +136,7 @@ export function ShowcaseSettingSheet({
     if (!target) return;
     commonUtil.showAlertModal('删除提示', kind.deleteText, [
       { text: kind.keepText },
-      { text: '狠心删除', style: 'confirm', onPress: () => void confirmDelete(target) },
+      { text: kind.confirmText ?? '狠心删除', style: 'confirm', onPress: () => void confirmDelete(target) },
     ]);
   };
 

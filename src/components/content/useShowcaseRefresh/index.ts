@@ -92,6 +92,8 @@ export type ListUpdater<T> = (update: (list: T[]) => T[]) => void;
 export function useShowcaseRefresh<T = ClassicalProject>(
   kind: ShowcaseKind,
   updateList: ListUpdater<T>,
+  /** When given, events naming another target type are ignored. */
+  onlyTargetType?: number,
 ): void {
   const mounted = useRef(true);
   useEffect(() => {
@@ -104,6 +106,7 @@ export function useShowcaseRefresh<T = ClassicalProject>(
   useDeviceEvent<Partial<ContentTarget> | undefined>(event, (payload) => {
     const targetId = payload?.targetId;
     if (targetId === undefined || targetId === null) return;
+    if (onlyTargetType !== undefined && Number(payload?.targetType) !== onlyTargetType) return;
     fetchOne(targetId).then(
       (found) => {
         if (!found || !mounted.current) return;

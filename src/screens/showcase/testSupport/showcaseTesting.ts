@@ -18,17 +18,17 @@ export const scrollToEnd = (testID: string) =>
   );
 
 /**
- * Holds back the answers to a main-service path: after `hold`, the requests that `matches` (all,
+ * Holds back the answers to a path of the main service (or of `base`): after `hold`, the requests that `matches` (all,
  * without it) wait until `release`. The requests' queries and bodies are recorded in order.
  */
-export function gatePath(method: 'get' | 'post', path: string) {
+export function gatePath(method: 'get' | 'post', path: string, base: string = AppConfig.API_BASE_URL) {
   type Sent = Record<string, unknown>;
   const sent: Sent[] = [];
   let held: { matches: (sent: Sent) => boolean; gate: Promise<void> } | null = null;
   let open: () => void = () => undefined;
   const handler = method === 'get' ? http.get : http.post;
   server.use(
-    handler(`${AppConfig.API_BASE_URL}/${path}`, async ({ request }) => {
+    handler(`${base.replace(/\/+$/, '')}/${path}`, async ({ request }) => {
       const query = Object.fromEntries(new URL(request.url).searchParams);
       const text = await request.clone().text();
       const record: Sent = text ? { ...query, ...(JSON.parse(text) as Sent) } : query;

@@ -1,0 +1,184 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import type { ClassicalProject } from '../../api/projectApi';
+import { CaseEl } from '../../components/content/CaseEl';
+import { PcSiteAddButton, PcSiteEmpty } from '../../components/content/PcSiteNotice';
+import {
+  ShowcaseSettingSheet,
+  type ShowcaseSettingSheetHandle,
+  type ShowcaseSheetKind,
+} from '../../components/content/ShowcaseSettingSheet';
+import { useShowcaseRefresh } from '../../components/content/useShowcaseRefresh';
+import { HeaderShareButton } from '../../components/HeaderShareButton';
+import { KivoFlatList } from '../../components/KivoFlatList';
+import { KivoIcon } from '../../components/KivoIcon';
+import { KivoLink } from '../../components/KivoLink';
+import { LoadingFooter } from '../../components/LoadingFooter';
+import { SearchInput } from '../../components/SearchInput';
+import { useAppSelector } from '../../store';
+import { ACTION_TYPE_TECHNOLOGY } from '../../utils/ActionTypeCodes';
+import { message } from '../../utils/message';
+import { RouteName } from '../../utils/RouteName';
+import type { ScreenProps } from '../../utils/screenProps';
+import { TargetType } from '../../utils/TargetType';
+import { fontSize, palette } from '../../utils/theme';
+import { usePagedQuery } from '../../utils/usePagedQuery';
+import { fetchTechnologyPage, TECHNOLOGY_PAGE_SIZE, type TechnologyQuery } from './technologyQuery';
+
+const PREFIX = 'TechnologyList';
+const KEY = 'classicalProjectId';
+
+export const TECHNOLOGY_SHEET_KIND: ShowcaseSheetKind = {
+  actionType: ACTION_TYPE_TECHNOLOGY.SETTING,
+  targetType: TargetType.TECHNOLOGY,
+  deleteText: '确定要删除这个工艺吗？确定后这个工艺的所有信息都将被删除哦！',
+  keepText: '我再想想',
+  closeAfterShowChange: true,
+};
+
+const DETAIL_TRACK = { clickId: 'technology_detail' };
+const CREATE_TRACK = { clickId: 'create' };
+
+const coverOf = (item: ClassicalProject): string | undefined => {
+  const cover = item.projectCoverImg as { mediaUri?: unknown } | undefined;
+  return typeof cover?.mediaUri === 'string' ? cover.mediaUri : undefined;
+};
+
+const keyOf = (item: ClassicalProject, index: number) => String(item[KEY] ?? index);
+
+/** The company's crafts: a title search from page 1 at each keystroke, pages of ten, each craft's settings. */
+export function TechnologyList({ navigation }: ScreenProps<'TechnologyList'>) {
+  const companyId = useAppSelector((state) => state.company.companyId);
+  const { query, paging, core, write, loadMore } = usePagedQuery<TechnologyQuery, ClassicalProject>({
+    initial: () => ({ title: '' }),
+    fetchPage: fetchTechnologyPage,
+    pageSize: TECHNOLOGY_PAGE_SIZE,
+    logName: 'craft list',
+  });
+  // The pull spinner follows page 1 only; a further page shows in the footer.
+  const [loadingMore, setLoadingMore] = useState(false);
+  const sheet = useRef<ShowcaseSettingSheetHandle>(null);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => <HeaderShareButton targetType={TargetType.TECHNOLOGY_LIST} targetId={companyId} />,
+    });
+  }, [navigation, companyId]);
+
+  useEffect(() => {
+    void core.restart();
+  }, [core]);
+
+  useShowcaseRefresh<ClassicalProject>('TECHNOLOGY', (update) => core.setList(update));
+
+  const reload = useCallback(
+    (title: string) => {
+      setLoadingMore(false);
+      write({ title });
+    },
+    [write],
+  );
+  const ended = paging.loaded && paging.total <= paging.list.length;
+  const onEndReached = () => {
+    if (paging.loading || ended) return;
+    setLoadingMore(true);
+    loadMore();
+  };
+
+  const onChange = useCallback(
+    (item: ClassicalProject) =>
+      core.setList((list) => list.map((row) => (row[KEY] === item[KEY] ? item : row))),
+    [core],
+  );
+  const onDeleted = useCallback(
+    (item: ClassicalProject) => {
+      core.setList((list) => list.filter((row) => row[KEY] !== item[KEY]));
+      core.setTotal(Math.max(0, core.state.total - 1));
+      message('删除成功!');
+    },
+    [core],
+  );
+
+  const renderItem: ListRenderItem<ClassicalProject> = ({ item, index }) => {
+    const id = item[KEY] ?? 0;
+    return (
+      <KivoLink
+        to={RouteName.CommonDetail}
+        params={{ targetType: TargetType.TECHNOLOGY, targetId: id, pageTitle: item.title ?? '' }}
+        kivo-track={DETAIL_TRACK}
+        activeOpacity={0.9}
+        testID={`${PREFIX}.open.${String(id)}`}
+      >
+        <CaseEl
+          isVrCase={false}
+          imageSource={{ uri: coverOf(item) }}
+          scan={item.pageViewCount}
+          favor={item.collectionCount}
+          praise={item.praiseCount}
+          comment={item.commentCount}
+          title={item.title}
+          desc={item.description}
+          isShow={item.isShow !== 'Y'}
+          isTop={item.isTop === 'Y'}
+          targetType={TargetType.TECHNOLOGY}
+          targetId={id}
+          onClickSetting={() => void sheet.current?.open(item, index)}
+          testID={`CaseEl.${String(id)}`}
+        />
+      </KivoLink>
+    );
+  };
+
+  const anyLoading = paging.loading;
+  return (
+    <View style={styles.screen} testID={PREFIX}>
+      <View style={styles.searchRow}>
+        <SearchInput
+          placeholder="输入标题"
+          value={query.title}
+          onChangeText={reload}
+          leftIcon={<KivoIcon name="search" size={16} color={palette.grey} />}
+          testID={`${PREFIX}.search`}
+        />
+      </View>
+      <KivoFlatList
+        style={styles.list}
+        data={paging.list}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        loading={anyLoading && !loadingMore}
+        onRefresh={() => reload(query.title)}
+        onEndReached={onEndReached}
+        ListHeaderComponent={
+          paging.loaded && paging.total !== 0 ? (
+            <Text style={styles.head} testID={`${PREFIX}.total`}>{`共${paging.total}个工艺`}</Text>
+          ) : null
+        }
+        ListFooterComponent={<LoadingFooter isLoading={anyLoading} isListEnd={ended} />}
+        ListEmptyComponent={anyLoading ? null : <PcSiteEmpty noun="工艺" testID={`${PREFIX}.empty`} />}
+        testID={`${PREFIX}.list`}
+      />
+      <ShowcaseSettingSheet
+        ref={sheet}
+        kind={TECHNOLOGY_SHEET_KIND}
+        onChange={onChange}
+        onDeleted={onDeleted}
+        testID={`${PREFIX}.sheet`}
+      />
+      <PcSiteAddButton noun="工艺" track={CREATE_TRACK} testID={`${PREFIX}.add`} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.background },
+  searchRow: { height: 56, paddingHorizontal: 15, justifyContent: 'center', backgroundColor: palette.white },
+  list: { flex: 1 },
+  head: {
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    fontSize: fontSize.caption,
+    color: palette.description,
+  },
+});
