@@ -51,7 +51,7 @@ test('"在建" then a stage, and "完工" closing at once', async ({ page }) => 
   await bar(page, 'stage').click();
   await page.locator('[data-testid="MarketingProjectFilter.stages.father.2"]:visible').click();
   await expect(bar(page, 'stage.text')).toHaveText('完工');
-  await expect(page.locator('[data-testid="MarketingProjectFilter.stages.father.2"]:visible')).toHaveCount(0);
+  await expect(page.getByTestId('MarketingProjectFilter.stages.mask')).toBeHidden();
   await expect.poll(() => countOf(page)).toBeLessThan(total);
 });
 
@@ -60,7 +60,7 @@ test('"更多": chips, "确定" narrows and lights the trigger; reopening shows 
   const total = await countOf(page);
   await bar(page, 'more').click();
   await page.getByTestId('MoreFilter.problem.0').click();
-  await page.getByText('确定', { exact: true }).click();
+  await page.locator('[data-testid="KivoBtmBtn.confirm"]:visible').click();
   await expect(bar(page, 'more.text')).toHaveCSS('color', accent);
   await expect.poll(() => countOf(page)).toBeLessThan(total);
   await bar(page, 'more').click();

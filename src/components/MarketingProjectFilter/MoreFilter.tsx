@@ -28,6 +28,9 @@ export interface MoreFilterProps {
 const SIDE = 15;
 const GAP = 10;
 const PER_ROW = 3;
+const SHEET_HEIGHT = 420;
+// The sheet's header and its button row.
+const BODY_HEIGHT = SHEET_HEIGHT - 50 - 81;
 
 const GROUPS: { group: MoreGroup; title: string; field: 'sevenDayTidinessType' | 'sevenDayActionProblem' }[] = [
   { group: 'tidness', title: '7天整洁度', field: 'sevenDayTidinessType' },
@@ -97,7 +100,7 @@ export function MoreFilter({ handleFilterList, isHighLight, isClose, isSetMoreFi
   return (
     <BottomSheet
       ref={sheet}
-      height={420}
+      height={SHEET_HEIGHT}
       onClose={onClose}
       customStyles={{ container: styles.container }}
       testID="MoreFilter"
@@ -139,7 +142,7 @@ export function MoreFilter({ handleFilterList, isHighLight, isClose, isSetMoreFi
 
 const styles = StyleSheet.create({
   container: { borderTopLeftRadius: 12, borderTopRightRadius: 12, backgroundColor: palette.white },
-  body: { flex: 1 },
+  body: { height: BODY_HEIGHT, flexGrow: 0 },
   section: { paddingHorizontal: SIDE, paddingBottom: 10 },
   heading: { height: 40, lineHeight: 40, fontSize: 15, fontWeight: '500', color: palette.text },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },

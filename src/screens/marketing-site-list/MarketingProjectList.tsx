@@ -106,20 +106,24 @@ export function MarketingProjectList({ navigation }: ScreenProps<'ProjectList'>)
     [readQuery, updateQuery, reload],
   );
 
-  // The header's title is the search box.
+  // The header's title is the search box, set once so that it keeps what is typed in it.
+  const searchRef = useRef(runSearch);
+  useEffect(() => {
+    searchRef.current = runSearch;
+  });
   useEffect(() => {
     navigation.setOptions({
       headerTitleAlign: 'center',
       headerTitle: () => (
         <MarketingProjectSearch
           ref={search}
-          onSelect={(s: SearchSuggestion) => runSearch({ name: s.name, type: s.type })}
-          onSubmit={(text) => runSearch({ name: text, type: 0 })}
+          onSelect={(s: SearchSuggestion) => searchRef.current({ name: s.name, type: s.type })}
+          onSubmit={(text) => searchRef.current({ name: text, type: 0 })}
         />
       ),
       headerRight: () => null,
     });
-  }, [navigation, runSearch]);
+  }, [navigation]);
 
   const pressChip = (key: ChipKey) => {
     const next = toggleChip(readQuery(), flagsRef.current, key);

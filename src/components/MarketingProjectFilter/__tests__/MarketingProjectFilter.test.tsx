@@ -164,6 +164,24 @@ describe('the marketing filter bar', () => {
   });
 });
 
+describe('the more-filter sheet', () => {
+  it('confirms the chips in tap order, equal values apart, and lights 更多', async () => {
+    const { handed } = await renderBar();
+    await press('MarketingProjectFilter.more');
+    await screen.findByTestId('MoreFilter.problem.1');
+    await press('MoreFilter.problem.1');
+    await press('MoreFilter.tidness.2');
+    await press('MoreFilter.problem.0');
+    await act(async () => {
+      fireEvent.press(screen.getByText('确定'));
+      await Promise.resolve();
+    });
+    await waitFor(() => expect(handed).toHaveLength(1));
+    expect(handed[0]).toMatchObject({ sevenDayTidinessType: ['3'], sevenDayActionProblem: ['1', '1'] });
+    await waitFor(() => expect(colourOf('more')).toBe(ACCENT), { timeout: 10000 });
+  });
+});
+
 describe('the more-filter selection', () => {
   const a = { name: '有待整改问题', value: '1' };
   const b = { name: '有逾期问题', value: '1' };
