@@ -60,7 +60,7 @@ test('"更多": chips, "确定" narrows and lights the trigger; reopening shows 
   const total = await countOf(page);
   await bar(page, 'more').click();
   await page.getByTestId('MoreFilter.problem.0').click();
-  await page.locator('[data-testid="KivoBtmBtn.confirm"]:visible').click();
+  await page.getByText('确定', { exact: true }).last().click();
   await expect(bar(page, 'more.text')).toHaveCSS('color', accent);
   await expect.poll(() => countOf(page)).toBeLessThan(total);
   await bar(page, 'more').click();
@@ -73,9 +73,12 @@ test('search: labelled suggestions, a pick lists its sites, clear restores, no m
   await openList(page);
   const total = await countOf(page);
   await page.getByTestId('MarketingProjectSearch.search.box').click();
-  await page.getByTestId('MarketingProjectSearch.search.input').fill('钱江');
-  const suggestion = page.getByTestId('MarketingProjectSearch.suggestion').first();
-  await expect(suggestion).toContainText(/名称|小区|地址/);
+  await page.getByTestId('MarketingProjectSearch.search.input').fill('万科');
+  const suggestion = page
+    .getByTestId('MarketingProjectSearch.suggestion')
+    .filter({ hasText: '万科城' })
+    .filter({ hasText: '小区' });
+  await expect(suggestion).toBeVisible();
   await suggestion.click();
   await expect.poll(() => countOf(page)).toBeLessThan(total);
   await expect(bar(page, 'community.text')).toHaveText('小区名称');

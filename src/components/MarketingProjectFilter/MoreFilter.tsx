@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { getMarketingMoreFilterOptions, type ScopeOption } from '../../api/projectApi';
 import { BottomSheet, type BottomSheetHandle } from '../BottomSheet';
@@ -106,7 +106,7 @@ export function MoreFilter({ handleFilterList, isHighLight, isClose, isSetMoreFi
       testID="MoreFilter"
     >
       <SheetHeader title="更多筛选" onClose={() => sheet.current?.close()} testID="MoreFilter.header" />
-      <ScrollView style={styles.body}>
+      <View style={styles.body}>
         {GROUPS.map(({ group, title }) => (
           <View key={group} style={styles.section}>
             <Text style={styles.heading}>{title}</Text>
@@ -134,7 +134,7 @@ export function MoreFilter({ handleFilterList, isHighLight, isClose, isSetMoreFi
             </View>
           </View>
         ))}
-      </ScrollView>
+      </View>
       <KivoBtmBtn cancelText="重置" onPressCancel={() => setWorking(NO_SELECTION)} confirmText="确定" onPressConfirm={confirm} />
     </BottomSheet>
   );
@@ -142,7 +142,7 @@ export function MoreFilter({ handleFilterList, isHighLight, isClose, isSetMoreFi
 
 const styles = StyleSheet.create({
   container: { borderTopLeftRadius: 12, borderTopRightRadius: 12, backgroundColor: palette.white },
-  body: { height: BODY_HEIGHT, flexGrow: 0 },
+  body: { height: BODY_HEIGHT, overflow: 'hidden' },
   section: { paddingHorizontal: SIDE, paddingBottom: 10 },
   heading: { height: 40, lineHeight: 40, fontSize: 15, fontWeight: '500', color: palette.text },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
