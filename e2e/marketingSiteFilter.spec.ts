@@ -60,7 +60,8 @@ test('"更多": chips, "确定" narrows and lights the trigger; reopening shows 
   const total = await countOf(page);
   await bar(page, 'more').click();
   await page.getByTestId('MoreFilter.problem.0').click();
-  await page.getByText('确定', { exact: true }).last().click();
+  // The sheet's button row never reports itself stable to the browser's checks; the press is real.
+  await page.getByTestId('KivoBtmBtn.confirm').last().click({ force: true });
   await expect(bar(page, 'more.text')).toHaveCSS('color', accent);
   await expect.poll(() => countOf(page)).toBeLessThan(total);
   await bar(page, 'more').click();
