@@ -38,6 +38,8 @@ export const MARKETING_MORE_FILTER_OPTIONS = {
   ],
   sevenDayActionProblem: [
     { name: '有待整改问题', value: '1' },
+    // Overdue problems are problems still to rectify: the back end sends both under one value.
+    { name: '有逾期问题', value: '1' },
     { name: '无待整改问题', value: '2' },
   ],
 } as const;

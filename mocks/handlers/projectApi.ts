@@ -19,7 +19,7 @@ import {
 } from '../siteDetailQuery';
 import { deliveryPage, siteInfoOf } from '../siteListQuery';
 import { unbindSiteCameras } from '../siteCameras';
-import { marketingPage } from '../marketingSiteListQuery';
+import { MARKETING_MORE_FILTER_OPTIONS, marketingPage } from '../marketingSiteListQuery';
 import { suggestionsFor } from '../siteSearch';
 import { callerMember, saveSignIn, signInStatus, siteSummary } from '../signInQuery';
 import {
@@ -37,6 +37,7 @@ import { companyProblemProjectHandlers } from '../companyProblemQuery';
 import { scheduleProjectHandlers } from '../scheduleQuery';
 
 const main = (path: string) => at(AppConfig.API_BASE_URL, path);
+const agile = (path: string) => at(AppConfig.AGILE_API_URL, path);
 
 const queryOf = (request: Request): Record<string, string> =>
   Object.fromEntries(new URL(request.url).searchParams);
@@ -65,6 +66,7 @@ export const projectApiHandlers: RequestHandler[] = [
   http.get(main('searchProjectListByCompanyId.do'), ({ request }) =>
     ok(marketingPage(request, listQueryOf(request))),
   ),
+  http.post(agile('/live/marketing/project/add/list/option'), () => ok(MARKETING_MORE_FILTER_OPTIONS)),
   http.get(main('queryProjectDetail.do'), ({ request }) => {
     const site = siteOf(queryOf(request).projectId);
     if (!site) return missing();

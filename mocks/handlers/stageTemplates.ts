@@ -210,7 +210,15 @@ export const stageTemplateHandlers: RequestHandler[] = [
 
   http.get(main('getStageListByCompanyId.do'), ({ request }) => {
     const names = templatesOf(companyOf(request)).flatMap((t) => stagesOf(t.stageTemplateId));
-    return ok({ all: [...new Set(names.map((s) => s.stageName))] });
+    // Under construction: the stages some site of the company is at and not yet completed.
+    const companyId = companyOf(request);
+    const underway = new Set(
+      db.sites
+        .filter((site) => site.companyId === companyId && site.projectStatus !== 2)
+        .map((site) => site.stageName),
+    );
+    const all = [...new Set(names.map((s) => s.stageName))];
+    return ok({ all, underway: all.filter((name) => underway.has(name)) });
   }),
 
   // One page of texts, or the one text asked for by id.

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import type { Project } from '../../api/projectApi';
+import type { Project, SearchSuggestion } from '../../api/projectApi';
 import { exposeBenchHook } from '../../components/DeliveryProjectPages/benchHook';
 import {
   DeliveryChipBar,
@@ -11,6 +11,8 @@ import {
 } from '../../components/DeliveryProjectPages';
 import { KivoAddButton } from '../../components/KivoAddButton';
 import { KivoFlatList } from '../../components/KivoFlatList';
+import { MarketingProjectFilter, type SiteFilterHandle, type SiteFilterQuery } from '../../components/MarketingProjectFilter';
+import { MarketingProjectSearch, type ProjectSearchHandle } from '../../components/ProjectSearch';
 import type { ScrollDirection } from '../../components/LoadMoreScrollView';
 import { navService } from '../../services/navService';
 import { sensorService, SensorEventType } from '../../services/sensorService';
@@ -18,13 +20,17 @@ import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
 import {
+  applySearch,
   CHIPS,
   chipClick,
+  firstPageQuery,
+  mergeFilter,
   initialChipFlags,
   isFiltered,
   toggleChip,
   type ChipFlags,
   type ChipKey,
+  type SearchChoice,
 } from './listQuery';
 import { MarketingProjectCard } from './MarketingProjectCard';
 import { useMarketingList } from './useMarketingList';
@@ -77,6 +83,48 @@ export function MarketingProjectList({ navigation }: ScreenProps<'ProjectList'>)
     void locateAndLoad();
   }, [locateAndLoad]);
 
+  const filter = useRef<SiteFilterHandle>(null);
+  const search = useRef<ProjectSearchHandle>(null);
+
+  const onFilterChange = useCallback(
+    (record: SiteFilterQuery) => {
+      updateQuery((q) => firstPageQuery(mergeFilter(q, record)));
+      void reload();
+    },
+    [updateQuery, reload],
+  );
+
+  const runSearch = useCallback(
+    (choice: SearchChoice) => {
+      filter.current?.reset();
+      const next = applySearch(readQuery(), flagsRef.current, choice);
+      flagsRef.current = next.flags;
+      setFlags(next.flags);
+      updateQuery(() => firstPageQuery(next.query));
+      void reload();
+    },
+    [readQuery, updateQuery, reload],
+  );
+
+  // The header's title is the search box, set once so that it keeps what is typed in it.
+  const searchRef = useRef(runSearch);
+  useEffect(() => {
+    searchRef.current = runSearch;
+  });
+  useEffect(() => {
+    navigation.setOptions({
+      headerTitleAlign: 'center',
+      headerTitle: () => (
+        <MarketingProjectSearch
+          ref={search}
+          onSelect={(s: SearchSuggestion) => searchRef.current({ name: s.name, type: s.type })}
+          onSubmit={(text) => searchRef.current({ name: text, type: 0 })}
+        />
+      ),
+      headerRight: () => null,
+    });
+  }, [navigation]);
+
   const pressChip = (key: ChipKey) => {
     const next = toggleChip(readQuery(), flagsRef.current, key);
     flagsRef.current = next.flags;
@@ -84,6 +132,7 @@ export function MarketingProjectList({ navigation }: ScreenProps<'ProjectList'>)
     updateQuery(() => next.query);
     const clickId = chipClick(key, next.flags[key]);
     if (clickId) postClick(clickId);
+    if (key === 'scope') search.current?.resetScope(next.flags.scope);
     void reload();
   };
 
@@ -129,6 +178,7 @@ export function MarketingProjectList({ navigation }: ScreenProps<'ProjectList'>)
         pointerEvents={block.shown ? 'box-none' : 'none'}
         testID="MarketingProjectList.filterBlock"
       >
+        <MarketingProjectFilter ref={filter} onFilterChange={onFilterChange} />
         <View style={styles.chipRow}>
           <DeliveryChipBar
             chips={CHIPS}

@@ -4,7 +4,6 @@
  * the fields and chip rules both delivery lists share are in `deliveryQuery`.
  */
 
-import type { SearchSuggestion } from '../../api/projectApi';
 import {
   applySharedChip,
   COMMON_CHIPS,
@@ -106,21 +105,4 @@ export function searchHasFilter(query: SearchQuery): boolean {
   return queryNarrows(query) || Boolean(query.departmentId);
 }
 
-/** The label of the field a suggestion matched. */
-export const SUGGESTION_LABELS: Readonly<Record<number, string>> = {
-  1: '名称',
-  2: '小区',
-  3: '地址',
-  4: '门牌',
-  5: '项目编号',
-  6: '成员',
-};
-
-/** A suggestion list as the back end answers it, or null for anything else (kept as a failure). */
-export function suggestionList(reply: unknown): SearchSuggestion[] | null {
-  if (!Array.isArray(reply)) return null;
-  return reply.filter(
-    (item): item is SearchSuggestion =>
-      typeof item === 'object' && item !== null && typeof (item as SearchSuggestion).name === 'string',
-  );
-}
+export { SUGGESTION_LABELS, suggestionList } from '../../components/ProjectSearch/suggestions';
