@@ -12,18 +12,24 @@ async function openList(page: Page) {
 }
 
 const countOf = async (page: Page) =>
-  Number(/共(\d+)个工地/.exec((await page.getByTestId('MarketingProjectList.count').textContent()) ?? '')?.[1]);
+  Number(
+    /共(\d+)个工地/.exec((await page.getByTestId('MarketingProjectList.count').textContent()) ?? '')?.[1],
+  );
 
 const bar = (page: Page, key: string) => page.getByTestId(`MarketingProjectFilter.${key}`);
 const accent = 'rgb(84, 189, 206)';
 
-test('a district then a community narrows to its sites and lights the trigger; "全部" restores', async ({ page }) => {
+test('a district then a community narrows to its sites and lights the trigger; "全部" restores', async ({
+  page,
+}) => {
   await openList(page);
   const total = await countOf(page);
   await bar(page, 'community').click();
   const districts = page.locator('[data-testid^="MarketingProjectFilter.communities.father."]:visible');
   await districts.nth(1).click();
-  const community = page.locator('[data-testid^="MarketingProjectFilter.communities.child."]:visible').first();
+  const community = page
+    .locator('[data-testid^="MarketingProjectFilter.communities.child."]:visible')
+    .first();
   const name = ((await community.textContent()) ?? '').trim();
   await community.click();
   await expect(bar(page, 'community.text')).toHaveText(name);
@@ -55,7 +61,9 @@ test('"在建" then a stage, and "完工" closing at once', async ({ page }) => 
   await expect.poll(() => countOf(page)).toBeLessThan(total);
 });
 
-test('"更多": chips, "确定" narrows and lights the trigger; reopening shows the confirmed chips', async ({ page }) => {
+test('"更多": chips, "确定" narrows and lights the trigger; reopening shows the confirmed chips', async ({
+  page,
+}) => {
   await openList(page);
   const total = await countOf(page);
   await bar(page, 'more').click();
@@ -65,7 +73,10 @@ test('"更多": chips, "确定" narrows and lights the trigger; reopening shows 
   await expect(bar(page, 'more.text')).toHaveCSS('color', accent);
   await expect.poll(() => countOf(page)).toBeLessThan(total);
   await bar(page, 'more').click();
-  await expect(page.getByTestId('MoreFilter.problem.0').locator('div[dir]').first()).toHaveCSS('color', accent);
+  await expect(page.getByTestId('MoreFilter.problem.0').locator('div[dir]').first()).toHaveCSS(
+    'color',
+    accent,
+  );
 });
 
 test('search: labelled suggestions, a pick lists its sites, clear restores, no match shows the empty view', async ({

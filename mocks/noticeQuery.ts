@@ -44,7 +44,12 @@ function queryPage(kind: NoticeKindRow) {
   return ({ request }: { request: Request }) => {
     const query = new URL(request.url).searchParams;
     return okText(
-      pageOf(kind, callerOf(request).companyId, numberOf(query.get('pageNo')), numberOf(query.get('pageSize'))),
+      pageOf(
+        kind,
+        callerOf(request).companyId,
+        numberOf(query.get('pageNo')),
+        numberOf(query.get('pageSize')),
+      ),
     );
   };
 }

@@ -175,7 +175,12 @@ function clues(): NoticeRow[] {
 }
 
 const deliverySites = ['西溪诚园3-2-601', '滨江金茂府12-1-1802', '文一路学院新村12-302', '萧山万科城5幢2503'];
-const deliveryEvents = ['节点「水电验收」已完成', '业主评价了本次施工', '整改问题已提交复查', '今日施工日志已更新'];
+const deliveryEvents = [
+  '节点「水电验收」已完成',
+  '业主评价了本次施工',
+  '整改问题已提交复查',
+  '今日施工日志已更新',
+];
 
 function deliveries(): NoticeRow[] {
   return Array.from({ length: 12 }, (_, index) => ({

@@ -328,8 +328,8 @@ export interface ClassicalProject {
   /** Crafts. */
   projectCoverImg?: { mediaUri?: string };
   isTop?: YesNo;
-  /** Every value but "Y" counts as hidden. */
-  isShow?: YesNo | string;
+  /** "Y" or "N"; every value but "Y" counts as hidden. */
+  isShow?: string;
   pageViewCount?: number;
   /** Likes of promotions and products. */
   praiseNumber?: number;

@@ -52,9 +52,7 @@ export function readPlayerMessage(data: unknown): PlayerMessage | null {
 
 /** The start-up script: one event object per name, kept in its window property. */
 export function playerStartupScript(events: readonly PlayerEvent[]): string {
-  const lines = events.map(
-    (name) => `window.${EVENT_PROPERTY[name]} = new Event(${JSON.stringify(name)});`,
-  );
+  const lines = events.map((name) => `window.${EVENT_PROPERTY[name]} = new Event(${JSON.stringify(name)});`);
   return `${lines.join('\n')}\ntrue;`;
 }
 

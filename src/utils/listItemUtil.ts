@@ -32,7 +32,7 @@ export function replaceListItem<T>(
 ): T[] | undefined {
   const index = findListItemIndex(list, key, value);
   if (!Array.isArray(list) || Number.isNaN(index)) return undefined;
-  const copy = [...list];
+  const copy = [...(list as readonly T[])];
   if (item === null || item === undefined) copy.splice(index, 1);
   else copy[index] = item;
   return copy;

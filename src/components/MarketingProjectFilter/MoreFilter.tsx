@@ -7,7 +7,14 @@ import { SheetHeader } from '../BottomSheet/SheetHeader';
 import { KivoBtmBtn } from '../KivoBtmBtn';
 import { KivoTouchableOpacity } from '../KivoTouchable';
 import { palette } from '../../utils/theme';
-import { holdsAny, isChosen, NO_SELECTION, tapOption, type MoreGroup, type MoreSelection } from './moreFilter';
+import {
+  holdsAny,
+  isChosen,
+  NO_SELECTION,
+  tapOption,
+  type MoreGroup,
+  type MoreSelection,
+} from './moreFilter';
 
 export interface MoreFilterHandle {
   openSheet(): void;
@@ -32,20 +39,28 @@ const SHEET_HEIGHT = 420;
 // The sheet's header and its button row.
 const BODY_HEIGHT = SHEET_HEIGHT - 50 - 81;
 
-const GROUPS: { group: MoreGroup; title: string; field: 'sevenDayTidinessType' | 'sevenDayActionProblem' }[] = [
-  { group: 'tidness', title: '7天整洁度', field: 'sevenDayTidinessType' },
-  { group: 'problem', title: '7天工地问题', field: 'sevenDayActionProblem' },
-];
+const GROUPS: { group: MoreGroup; title: string; field: 'sevenDayTidinessType' | 'sevenDayActionProblem' }[] =
+  [
+    { group: 'tidness', title: '7天整洁度', field: 'sevenDayTidinessType' },
+    { group: 'problem', title: '7天工地问题', field: 'sevenDayActionProblem' },
+  ];
 
 const optionsOf = (value: unknown): ScopeOption[] =>
   Array.isArray(value)
     ? value.filter(
-        (o): o is ScopeOption => o !== null && typeof o === 'object' && typeof (o as ScopeOption).name === 'string',
+        (o): o is ScopeOption =>
+          o !== null && typeof o === 'object' && typeof (o as ScopeOption).name === 'string',
       )
     : [];
 
 /** The "更多" sheet of the marketing site bar: seven-day tidiness and site problems. */
-export function MoreFilter({ handleFilterList, isHighLight, isClose, isSetMoreFilterIconDown, ref }: MoreFilterProps) {
+export function MoreFilter({
+  handleFilterList,
+  isHighLight,
+  isClose,
+  isSetMoreFilterIconDown,
+  ref,
+}: MoreFilterProps) {
   const sheet = useRef<BottomSheetHandle>(null);
   const [options, setOptions] = useState<Record<MoreGroup, ScopeOption[]>>({ tidness: [], problem: [] });
   const [working, setWorkingState] = useState<MoreSelection>(NO_SELECTION);
@@ -135,7 +150,12 @@ export function MoreFilter({ handleFilterList, isHighLight, isClose, isSetMoreFi
           </View>
         ))}
       </View>
-      <KivoBtmBtn cancelText="重置" onPressCancel={() => setWorking(NO_SELECTION)} confirmText="确定" onPressConfirm={confirm} />
+      <KivoBtmBtn
+        cancelText="重置"
+        onPressCancel={() => setWorking(NO_SELECTION)}
+        confirmText="确定"
+        onPressConfirm={confirm}
+      />
     </BottomSheet>
   );
 }

@@ -29,7 +29,12 @@ export interface ProjectSearchProps {
 function MapPin() {
   return (
     <Svg width={22} height={22} viewBox="0 0 24 24">
-      <Path d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7z" fill="none" stroke={palette.text} strokeWidth={1.8} />
+      <Path
+        d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7z"
+        fill="none"
+        stroke={palette.text}
+        strokeWidth={1.8}
+      />
       <Circle cx={12} cy={9} r={2.5} fill={palette.text} />
     </Svg>
   );
@@ -40,7 +45,13 @@ interface SearchForm {
   mapLink: boolean;
 }
 
-function SiteSearch({ onSelect, onSubmit, onClearSearchInput, ref, form }: ProjectSearchProps & { form: SearchForm }) {
+function SiteSearch({
+  onSelect,
+  onSubmit,
+  onClearSearchInput,
+  ref,
+  form,
+}: ProjectSearchProps & { form: SearchForm }) {
   const [searchStr, setSearchStr] = useState('');
   const text = useRef('');
   const scope = useRef('');
@@ -54,7 +65,12 @@ function SiteSearch({ onSelect, onSubmit, onClearSearchInput, ref, form }: Proje
 
   const fetchSuggestions = useCallback(async (typed: string) => {
     const { company, user } = store.getState();
-    const reply: unknown = await getSearchSuggestions(company.companyId, user.personId ?? '', typed, scope.current);
+    const reply: unknown = await getSearchSuggestions(
+      company.companyId,
+      user.personId ?? '',
+      typed,
+      scope.current,
+    );
     // Anything but a list is no suggestion at all.
     return suggestionList(reply) ?? [];
   }, []);
@@ -119,7 +135,13 @@ export function PosterProjectSearch(props: ProjectSearchProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { height: 44, flexDirection: 'row', alignItems: 'center', paddingLeft: 15, backgroundColor: palette.white },
+  row: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 15,
+    backgroundColor: palette.white,
+  },
   box: { justifyContent: 'center' },
   clear: { position: 'absolute', right: 10 },
   map: { marginLeft: 25 },

@@ -181,7 +181,14 @@ export function PartnerCard({ card, isShowLink }: CardProps & { isShowLink?: boo
 
 const styles = StyleSheet.create({
   card: { width: CARD_WIDTH, height: CARD_HEIGHT, overflow: 'hidden' },
-  inner: { position: 'absolute', left: 15, width: 270, borderRadius: 10, overflow: 'hidden', alignItems: 'center' },
+  inner: {
+    position: 'absolute',
+    left: 15,
+    width: 270,
+    borderRadius: 10,
+    overflow: 'hidden',
+    alignItems: 'center',
+  },
   innerPicture: { borderRadius: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', padding: 15 },
   logo: { width: 40, height: 40, borderRadius: 20 },
@@ -201,7 +208,13 @@ const styles = StyleSheet.create({
   fingerprint: { width: 50, height: 50 },
   scanText: { marginTop: 6, fontSize: 12, color: palette.grey },
   wordLabel: { marginTop: 20, fontSize: 12, color: palette.grey, textAlign: 'center' },
-  wordLine: { marginTop: 10, paddingHorizontal: 20, fontSize: 14, color: palette.textDark, textAlign: 'center' },
+  wordLine: {
+    marginTop: 10,
+    paddingHorizontal: 20,
+    fontSize: 14,
+    color: palette.textDark,
+    textAlign: 'center',
+  },
   helpLink: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 24 },
   helpText: { fontSize: 13, color: '#FF9F1A' },
   helpIcon: { width: 14, height: 14, marginLeft: 4 },

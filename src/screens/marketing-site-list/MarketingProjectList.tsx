@@ -11,7 +11,11 @@ import {
 } from '../../components/DeliveryProjectPages';
 import { KivoAddButton } from '../../components/KivoAddButton';
 import { KivoFlatList } from '../../components/KivoFlatList';
-import { MarketingProjectFilter, type SiteFilterHandle, type SiteFilterQuery } from '../../components/MarketingProjectFilter';
+import {
+  MarketingProjectFilter,
+  type SiteFilterHandle,
+  type SiteFilterQuery,
+} from '../../components/MarketingProjectFilter';
 import { MarketingProjectSearch, type ProjectSearchHandle } from '../../components/ProjectSearch';
 import type { ScrollDirection } from '../../components/LoadMoreScrollView';
 import { navService } from '../../services/navService';

@@ -34,9 +34,7 @@ export function parseOwnerUrl(url: string): OwnerTarget {
   }
   const query = new URLSearchParams(search);
   const page = PAGE_TARGETS[route];
-  const id = page
-    ? query.get(page.key)
-    : query.get('companyId') || query.get('targetCompanyId');
+  const id = page ? query.get(page.key) : query.get('companyId') || query.get('targetCompanyId');
   const target: OwnerTarget = { targetType: page ? page.targetType : TargetType.COMPANY };
   if (id) target.targetId = id;
   return target;

@@ -7,12 +7,7 @@ import { resetDb } from '../../../../mocks/db';
 import { logout, setCompany, setUser, store } from '../../../store';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
-import {
-  MarketingProjectFilter,
-  PosterProjectFilter,
-  type SiteFilterHandle,
-  type SiteFilterQuery,
-} from '..';
+import { MarketingProjectFilter, PosterProjectFilter, type SiteFilterHandle, type SiteFilterQuery } from '..';
 import { holdsAny, NO_SELECTION, sevenDayFields, tapOption } from '../moreFilter';
 
 const ACCENT = '#54bdce';
@@ -34,7 +29,9 @@ async function renderBar() {
     </Provider>,
   );
   await waitFor(() => {
-    expect(screen.getAllByTestId(/^MarketingProjectFilter\.communities\.father\.\d+$/).length).toBeGreaterThan(1);
+    expect(
+      screen.getAllByTestId(/^MarketingProjectFilter\.communities\.father\.\d+$/).length,
+    ).toBeGreaterThan(1);
     expect(screen.getAllByTestId(/^MarketingProjectFilter\.stages\.father\.\d+$/)).toHaveLength(3);
   });
   return { handed, ref };
@@ -80,41 +77,70 @@ describe('the marketing filter bar', () => {
   }[] = [
     {
       name: 'a district only changes the right column',
-      steps: [['open', 'community'], ['district', 1]],
+      steps: [
+        ['open', 'community'],
+        ['district', 1],
+      ],
       reports: 0,
       texts: { community: ['小区名称', true] },
     },
     {
       name: 'a community of a district, then 全部 of 全部',
-      steps: [['open', 'community'], ['district', 1], ['community', 0], ['open', 'community'], ['district', 0], ['community', 0]],
+      steps: [
+        ['open', 'community'],
+        ['district', 1],
+        ['community', 0],
+        ['open', 'community'],
+        ['district', 0],
+        ['community', 0],
+      ],
       reports: 2,
       last: { region: '', stage: '', sort: 5, projectStatus: '' },
       texts: { community: ['小区名称', false] },
     },
     {
       name: '完工 closes at once and lights the trigger',
-      steps: [['open', 'stage'], ['category', 2]],
+      steps: [
+        ['open', 'stage'],
+        ['category', 2],
+      ],
       reports: 1,
       last: { projectStatus: 'Y', stage: '' },
       texts: { stage: ['完工', true] },
     },
     {
       name: '在建 with 全部 is not lit once closed',
-      steps: [['open', 'stage'], ['category', 1], ['stage', 0]],
+      steps: [
+        ['open', 'stage'],
+        ['category', 1],
+        ['stage', 0],
+      ],
       reports: 2,
       last: { projectStatus: 'N', stage: '' },
       texts: { stage: ['在建', false] },
     },
     {
       name: '在建 then a stage, then 全部 empties both',
-      steps: [['open', 'stage'], ['category', 1], ['stage', 1], ['open', 'stage'], ['category', 0]],
+      steps: [
+        ['open', 'stage'],
+        ['category', 1],
+        ['stage', 1],
+        ['open', 'stage'],
+        ['category', 0],
+      ],
       reports: 3,
       last: { projectStatus: '', stage: '' },
       texts: { stage: ['装修阶段', true] },
     },
     {
       name: 'a community then a sort: the second report keeps the region',
-      steps: [['open', 'community'], ['district', 0], ['community', 1], ['open', 'sort'], ['sort', 4]],
+      steps: [
+        ['open', 'community'],
+        ['district', 0],
+        ['community', 1],
+        ['open', 'sort'],
+        ['sort', 4],
+      ],
       reports: 2,
       last: { sort: 7, sevenDayTidinessType: [], sevenDayActionProblem: [] },
       texts: { sort: ['最多浏览', true], community: [/./, true] },
@@ -127,9 +153,15 @@ describe('the marketing filter bar', () => {
     expect(handed).toHaveLength(reports);
     if (last) expect(handed[handed.length - 1]).toMatchObject(last);
     // Every report is the whole record.
-    for (const record of handed) expect(Object.keys(record).sort()).toEqual(
-      ['projectStatus', 'region', 'sevenDayActionProblem', 'sevenDayTidinessType', 'sort', 'stage'],
-    );
+    for (const record of handed)
+      expect(Object.keys(record).sort()).toEqual([
+        'projectStatus',
+        'region',
+        'sevenDayActionProblem',
+        'sevenDayTidinessType',
+        'sort',
+        'stage',
+      ]);
     for (const [key, [text, lit]] of Object.entries(texts)) {
       expect(textOf(key)).toHaveTextContent(text);
       expect(colourOf(key) === ACCENT).toBe(lit);

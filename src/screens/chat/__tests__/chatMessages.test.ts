@@ -57,7 +57,12 @@ describe('time label of a sent message', () => {
     ['no labelled message', [at(0, 'a', false)], 1, true],
     ['exactly three minutes after the newest label', [at(2, 'b', false), at(0, 'a', true)], 3, false],
     ['more than three minutes after it', [at(2, 'b', false), at(0, 'a', true)], 3.01, true],
-    ['measured from the newest label, not the newest message', [at(5, 'c', true), at(0, 'a', true)], 7, false],
+    [
+      'measured from the newest label, not the newest message',
+      [at(5, 'c', true), at(0, 'a', true)],
+      7,
+      false,
+    ],
   ])('%s', (_name, list, minutes, expected) => {
     expect(calcuateTimeLabelForAppending(list, at(minutes, 'new'))).toBe(expected);
   });

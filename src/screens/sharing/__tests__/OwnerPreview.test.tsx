@@ -31,7 +31,8 @@ const page = () => {
   if (!web) throw new Error('no web view');
   return web;
 };
-const shareFromHeader = () => settleAfter(() => fireEvent.press(screen.getByTestId('HeaderShareButton.share')));
+const shareFromHeader = () =>
+  settleAfter(() => fireEvent.press(screen.getByTestId('HeaderShareButton.share')));
 const shareFromPage = () => settleAfter(() => page().post('share'));
 
 const open = () =>

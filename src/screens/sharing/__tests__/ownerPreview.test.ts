@@ -7,7 +7,12 @@ const BASE = 'https://static.kivo.demo/h5_owner/app/';
 
 describe('the target of an owner-side address', () => {
   it.each([
-    ['a case, with the company too', `${BASE}#/case-detail?caseId=12&targetCompanyId=5`, TargetType.CASE, '12'],
+    [
+      'a case, with the company too',
+      `${BASE}#/case-detail?caseId=12&targetCompanyId=5`,
+      TargetType.CASE,
+      '12',
+    ],
     ['a site', `${BASE}#/project-detail?projectId=50001`, TargetType.PROJECT, '50001'],
     ['a promotion', `${BASE}#/promotion-detail?promotionId=8`, TargetType.PROMOTION, '8'],
     ['a product', `${BASE}#/product-detail?productId=90001`, TargetType.PRODUCT, '90001'],
