@@ -36,6 +36,8 @@ const YES_NO = ['Y', 'N'];
 export const showcaseHandlers: RequestHandler[] = [
   http.get(main('getCompanyProductList.do'), ({ request }) => {
     const query = queryOf(request);
+    // A site's own-product picker asks with its site: the site products answer that.
+    if (query.projectId !== undefined && query.projectId !== '') return undefined;
     const companyId = numberOf(query.companyId) || callerOf(request).companyId;
     const rows = itemsOfKind(PRODUCT, companyId, query);
     const page = query.classicalProjectId ? rows : pageOf(rows, query);

@@ -21,7 +21,16 @@ const tick = (ms: number) =>
     jest.advanceTimersByTime(ms);
     return Promise.resolve();
   });
-const settle = () => tick(50);
+// Replies of the demo back end travel on real immediates between the fake timer steps: each
+// step lets them move on, so that a test reads the screen after the replies have been drawn.
+const settle = async () => {
+  for (let step = 0; step < 20; step += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(5);
+      await new Promise<void>((resolve) => setImmediate(resolve));
+    });
+  }
+};
 
 const SAVE = 'project/v2/product-relation/save';
 
@@ -37,6 +46,7 @@ function heardEvents(): unknown[][] {
 async function open(route: typeof RouteName.AddProducts | typeof RouteName.CompanyProducts) {
   await renderScreen(route, { projectId: PRODUCT_SITE }, { drawn: route });
   await tick(1000);
+  await settle();
 }
 
 afterEach(() => {
