@@ -115,7 +115,8 @@ test('"设置": no camera row; a pin with its message; a completion reaching the
   await page.goBack();
 
   await (await reach(page, 'MarketingProjectCard.50004.setting')).click();
-  await sheetRow(page, 'delete').click();
+  // The sheet's last row reaches past the bottom of the browser window, so it is pressed by key.
+  await sheetRow(page, 'delete').press('Enter');
   await page.getByText('狠心删除').click();
   await expect(page.getByText('删除成功')).toBeVisible();
   await expect(page.getByTestId('MarketingProjectCard.50004')).toHaveCount(0);
