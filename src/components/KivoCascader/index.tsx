@@ -25,6 +25,11 @@ export interface KivoCascaderProps<Father = unknown, Child = unknown> {
   onClickChild: (item: Child) => void;
   onClickMask: () => void;
   testID?: string;
+  /**
+   * Whether a drop-down created shown opens at once (the default), or waits hidden until `isShow`
+   * turns false and true again.
+   */
+  showAtCreation?: boolean;
 }
 
 function rowText(item: unknown, field: string | undefined): string {
@@ -71,7 +76,7 @@ function Column<Item>({
   );
 }
 
-function Cascader<Father, Child>({
+function CascaderPanel<Father, Child>({
   isShow,
   fatherList,
   childList,
@@ -83,11 +88,12 @@ function Cascader<Father, Child>({
   onClickChild,
   onClickMask,
   testID = 'KivoCascader',
+  showAtCreation = true,
 }: KivoCascaderProps<Father, Child>) {
   const { frameHeight, offset } = useDropdownSlide(isShow, {
     distance: 300,
     duration: 300,
-    followInitial: true,
+    followInitial: showAtCreation,
   });
   return (
     <View testID={testID} style={[dropdownStyles.frame, { height: frameHeight }]}>
@@ -127,7 +133,7 @@ function Cascader<Father, Child>({
  * A two-column drop-down (first level left, second right) sliding down under a filter bar. Drawn
  * again only when a property changes, so an owner's unrelated redraw leaves a running slide alone.
  */
-export const KivoCascader = memo(Cascader) as typeof Cascader;
+export const KivoCascader = memo(CascaderPanel) as typeof CascaderPanel;
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: '#fff', maxHeight: 300, flexDirection: 'row' },

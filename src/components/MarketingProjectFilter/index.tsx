@@ -1,8 +1,17 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getCommunityByCompanyId, getDistrictFilter, getStageListByCompanyId } from '../../api/companyApi';
 import { getProjectScopeList } from '../../api/projectApi';
+import { Cascader, type CascaderProps } from '../Cascader';
 import { DropdownList } from '../DropdownList';
 import { KivoCascader } from '../KivoCascader';
 import { KivoTouchableOpacity } from '../KivoTouchable';
@@ -78,6 +87,8 @@ interface BarForm {
   more: boolean;
   /** Whether the person's first site scope is announced once loaded. */
   announceScope: boolean;
+  /** The stage drop-down: the kit's cascader, or the poster picker's own. */
+  StageDropdown: (props: CascaderProps<StageCategory, string>) => ReactNode;
 }
 
 const MARKETING_FORM: BarForm = {
@@ -88,6 +99,7 @@ const MARKETING_FORM: BarForm = {
   rowHeight: 45,
   more: true,
   announceScope: false,
+  StageDropdown: KivoCascader,
 };
 
 const POSTER_FORM: BarForm = {
@@ -98,6 +110,7 @@ const POSTER_FORM: BarForm = {
   rowHeight: 35,
   more: false,
   announceScope: true,
+  StageDropdown: Cascader,
 };
 
 const CLICK_IDS: Record<TriggerKey, string> = {
@@ -292,7 +305,7 @@ function SiteFilterBar({ onFilterChange, ref, form }: SiteFilterProps & { form: 
           onClickMask={() => setOpen(null)}
           testID={`${form.name}.communities`}
         />
-        <KivoCascader<StageCategory, string>
+        <form.StageDropdown
           isShow={open === 'stage'}
           fatherList={categories}
           childList={category?.list ?? []}

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { DropdownList } from '..';
+import { Cascader } from '../../Cascader';
 import { KivoCascader } from '../../KivoCascader';
 
 const sorts = [
@@ -220,5 +221,77 @@ describe('KivoCascader', () => {
     expect(StyleSheet.flatten(screen.getByText('西湖区').props.style).color).toBe('rgba(68,68,68,1)');
     // Stages are plain texts, shown as they are.
     expect(StyleSheet.flatten(screen.getByText('泥木阶段').props.style).color).toBe('#54bdce');
+  });
+});
+
+describe('Cascader', () => {
+  const categories = [
+    { category: '在建', list: ['全部', '水电阶段', '泥木阶段'] },
+    { category: '完工', list: [] as string[] },
+  ];
+
+  function stages(isShow: boolean, chosen = categories[0]!, onClickFather = jest.fn()) {
+    return (
+      <Cascader
+        testID="Stages"
+        isShow={isShow}
+        fatherList={categories}
+        childList={chosen.list}
+        selectedFather={chosen}
+        fatherLabel="category"
+        onClickFather={onClickFather}
+        onClickChild={jest.fn()}
+        onClickMask={jest.fn()}
+      />
+    );
+  }
+
+  it('created shown stays hidden; only a later change of isShow slides it, over 300 ms', () => {
+    const { rerender } = render(stages(true));
+    advance(500);
+    expect(frameHeight('Stages')).toBe(0);
+    expect(offsetOf('Stages')).toBe(-300);
+
+    rerender(stages(false));
+    advance(500);
+    rerender(stages(true));
+    expect(frameHeight('Stages')).toBe(WINDOW);
+    advance(200);
+    expect(offsetOf('Stages')).toBeLessThan(0);
+    // The last frame of the slide lands within one frame after the 300 ms.
+    advance(120);
+    expect(offsetOf('Stages')).toBe(0);
+
+    rerender(stages(false));
+    expect(frameHeight('Stages.mask')).toBe(0);
+    advance(299);
+    expect(frameHeight('Stages')).toBe(WINDOW);
+    advance(1);
+    expect(frameHeight('Stages')).toBe(0);
+  });
+
+  it('redraws its right column in place when the owner swaps it, without closing or sliding', () => {
+    const onClickFather = jest.fn();
+    const { rerender } = render(stages(false, categories[0], onClickFather));
+    rerender(stages(true, categories[0], onClickFather));
+    advance(350);
+    fireEvent.press(screen.getByTestId('Stages.father.1'));
+    expect(onClickFather).toHaveBeenCalledWith(categories[1]);
+    rerender(stages(true, categories[1], onClickFather));
+    expect(screen.queryByText('水电阶段')).toBeNull();
+    expect(offsetOf('Stages')).toBe(0);
+    expect(frameHeight('Stages')).toBe(WINDOW);
+  });
+
+  it('a show while a hide waits to collapse cancels the collapse', () => {
+    const { rerender } = render(stages(false));
+    rerender(stages(true));
+    advance(300);
+    rerender(stages(false));
+    advance(150);
+    rerender(stages(true));
+    advance(1000);
+    expect(frameHeight('Stages')).toBe(WINDOW);
+    expect(offsetOf('Stages')).toBe(0);
   });
 });
