@@ -149,6 +149,10 @@ export function inDepartment(departmentId: number, wanted: number): boolean {
 
 const onDay = (value: unknown) => /^\d{4}-\d{2}-\d{2}$/.test(text(value));
 
+/** Whether the person takes part in the site: its manager or its designer. */
+export const takesPart = (site: SiteRow, personId: number): boolean =>
+  [site.projectDirectorId, site.designerId].includes(personId);
+
 /**
  * The fields the delivery and the marketing lists filter alike: the searched text (in the field
  * its type names), the status, the unbound group, the community and the "my" scope.
@@ -168,11 +172,7 @@ export function matchesSharedFields(
   const region = text(query.region);
   if (region && info.community !== region) return false;
   const scope = text(query.scope);
-  return !(
-    scope === 'my' &&
-    personId !== undefined &&
-    ![site.projectDirectorId, site.designerId].includes(personId)
-  );
+  return !(scope === 'my' && personId !== undefined && !takesPart(site, personId));
 }
 
 /** Whether a site matches every field of a delivery list query that carries a value. */

@@ -17,7 +17,7 @@ import {
   updateRecord,
   usedTagsOf,
 } from '../siteDetailQuery';
-import { deliveryPage, siteInfoOf } from '../siteListQuery';
+import { deliveryPage, siteInfoOf, takesPart } from '../siteListQuery';
 import { unbindSiteCameras } from '../siteCameras';
 import { MARKETING_MORE_FILTER_OPTIONS, marketingPage } from '../marketingSiteListQuery';
 import { suggestionsFor } from '../siteSearch';
@@ -92,8 +92,12 @@ export const projectApiHandlers: RequestHandler[] = [
   http.get(main('getSuggestSearchOptions.do'), ({ request }) => {
     const query = queryOf(request);
     const text = (query.projectName ?? '').trim();
-    const { companyId } = callerOf(request);
-    const sites = db.sites.filter((site) => !companyId || site.companyId === companyId);
+    const { companyId, personId } = callerOf(request);
+    // "my": only the sites the caller takes part in.
+    const mine = query.scope === 'my' && personId !== undefined;
+    const sites = db.sites.filter(
+      (site) => (!companyId || site.companyId === companyId) && (!mine || takesPart(site, personId)),
+    );
     return HttpResponse.json(suggestionsFor(sites, (site) => siteInfoOf(site).community, text));
   }),
   http.post(main('project/v2/delete'), async ({ request }) => {

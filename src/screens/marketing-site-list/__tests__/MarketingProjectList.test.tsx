@@ -134,6 +134,31 @@ describe('the marketing site list', () => {
     },
   );
 
+  it('the "我参与的" chip sets the header search to the person\'s own sites and back', async () => {
+    const scopes: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url);
+      if (url.pathname.endsWith('/getSuggestSearchOptions.do'))
+        scopes.push(url.searchParams.get('scope') ?? '');
+    });
+    await open();
+    const typeInSearch = async (text: string) => {
+      await settleAfter(() =>
+        fireEvent(screen.getByTestId('MarketingProjectSearch.search'), 'startShouldSetResponderCapture'),
+      );
+      await settleAfter(() =>
+        fireEvent.changeText(screen.getByTestId('MarketingProjectSearch.search.input'), text),
+      );
+      await settleAfter(() => fireEvent.press(screen.getByTestId('MarketingProjectSearch.search.cancel')));
+    };
+    await typeInSearch('万');
+    await settleAfter(() => fireEvent.press(screen.getByTestId('MarketingProjectList.chip.scope')));
+    await typeInSearch('万科');
+    await settleAfter(() => fireEvent.press(screen.getByTestId('MarketingProjectList.chip.scope')));
+    await typeInSearch('万科城');
+    expect(scopes).toEqual(['', 'my', '']);
+  });
+
   it('reloads page 1 on a chip and shows only the sites it asks for', async () => {
     const { pages } = watchList();
     await open();
