@@ -2,7 +2,8 @@
 // demo back end with 300 common articles. Per run it opens the library on the common tab and
 // measures
 //   - appending page 2 and page 30 of "最新": from the scroll to the end of the list until the
-//     first row of the new page is in the document;
+//     first row of the new page is in the document, each measured scroll after a pause away from
+//     the end longer than the list's scroll-report interval;
 //   - the JS heap after a collection with 20 rows of "最新" loaded and with 300.
 // It prints the medians and both ratios against the target.
 //
@@ -14,6 +15,7 @@ import {
   inBrowser,
   medianOf,
   outDir,
+  pauseAwayFromEnd,
   phoneContext,
   printRatio,
   printRows,
@@ -31,6 +33,8 @@ const FIRST_ID = 82001;
 const PAGE = 10;
 const TARGET = 1.5;
 const LIST = '[data-testid="ArticleList.time"]';
+/** The list reports its scrolling at most every 300 ms, and once more when a scroll has ended. */
+const SCROLL_THROTTLE_MS = 300;
 const ROW = '[data-testid^="ArticleList.row."]';
 
 /** The demo back end with 300 common articles, newest first in id order. */
@@ -76,9 +80,11 @@ async function oneRun(browser, answer, url) {
   await page.waitForSelector(`${LIST} [data-testid="ArticleList.row.${FIRST_ID + PAGE - 1}"]`, {
     timeout: 60_000,
   });
+  await pauseAwayFromEnd(page, LIST, SCROLL_THROTTLE_MS);
   const page2 = await appendPage(page, 2);
   const heap20 = await heapAfterGc(page);
   for (let pageNo = 3; pageNo < 30; pageNo += 1) await appendPage(page, pageNo);
+  await pauseAwayFromEnd(page, LIST, SCROLL_THROTTLE_MS);
   const page30 = await appendPage(page, 30);
   const heap300 = await heapAfterGc(page);
   await context.close();

@@ -20,6 +20,7 @@ import {
   printRatio,
   printRows,
   repeatRuns,
+  pauseAwayFromEnd,
   runBench,
   scrollToEndUntil,
   scrollToTop,
@@ -119,24 +120,6 @@ const seedOf = (list) => ({ mode: 'MARKETING', backgroundFor: 2 * 3_600_000, scr
 /** The list reports its scrolling at most every 500 ms, and once more when a scroll has ended. */
 const SCROLL_THROTTLE_MS = 500;
 
-/**
- * Before a measured scroll: the list is scrolled away from its end (out of the load-more zone) and
- * left alone past the report interval, so that the measured scroll is reported at once and no late
- * report of an earlier scroll asks for the page first.
- */
-async function pauseAwayFromEnd(page, list) {
-  await page.evaluate((selector) => {
-    const element = document.querySelector(selector);
-    const scroller = [element, ...element.querySelectorAll('div')].find(
-      (el) => el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY),
-    );
-    if (!scroller) return;
-    scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 1500);
-    scroller.dispatchEvent(new Event('scroll'));
-  }, listSelector(list));
-  await page.waitForTimeout(SCROLL_THROTTLE_MS + 200);
-}
-
 /** Scrolls the list to its end; milliseconds until card `firstNew` is in the document. */
 function appendPage(page, list, firstNew) {
   return page.evaluate(scrollToEndUntil, {
@@ -199,11 +182,11 @@ async function oneRun(browser, backEnd, url, list) {
   await first.context.close();
 
   const { context, page } = await openList(browser, backEnd, url, list);
-  await pauseAwayFromEnd(page, list);
+  await pauseAwayFromEnd(page, listSelector(list), SCROLL_THROTTLE_MS);
   const page2 = await appendPage(page, list, nth(list, PAGE + 1));
   for (let shown = 2 * PAGE; shown < ROWS - PAGE; shown += PAGE)
     await appendPage(page, list, nth(list, shown + 1));
-  await pauseAwayFromEnd(page, list);
+  await pauseAwayFromEnd(page, listSelector(list), SCROLL_THROTTLE_MS);
   const page30 = await appendPage(page, list, nth(list, ROWS - PAGE + 1));
   const refresh300 = await deleteCard(page, list, nth(list, 3));
   await context.close();

@@ -260,6 +260,24 @@ export function scrollToEndUntil({ list: listSelector, target, label, nudge = fa
   });
 }
 
+/**
+ * Before a measured scroll: the list `listSelector` is scrolled away from its end (out of its
+ * load-more zone) and left alone past its scroll-report interval `throttleMs`, so that the measured
+ * scroll is reported at once and no late report of an earlier scroll asks for the page first.
+ */
+export async function pauseAwayFromEnd(page, listSelector, throttleMs) {
+  await page.evaluate((selector) => {
+    const list = document.querySelector(selector);
+    const scroller = [list, ...list.querySelectorAll('div')].find(
+      (el) => el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY),
+    );
+    if (!scroller) return;
+    scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 1500);
+    scroller.dispatchEvent(new Event('scroll'));
+  }, listSelector);
+  await page.waitForTimeout(throttleMs + 200);
+}
+
 /** In the page: scrolls the list `listSelector` back to its top. */
 export function scrollToTop(listSelector) {
   const list = document.querySelector(listSelector);
