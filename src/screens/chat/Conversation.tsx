@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getGroupMemberList } from '../../api/imApi';
 import { KivoIcon } from '../../components/KivoIcon';
 import { KivoLink } from '../../components/KivoLink';
+import { isNearBottom, type ScrollEvent } from '../../components/LoadMoreScrollView';
 import { LoadingFooter } from '../../components/LoadingFooter';
 import { MsgItem } from '../../components/im/MsgItem';
 import { ChatSettings } from '../../config/chatSettings';
@@ -49,6 +50,8 @@ import {
 export const AVATAR_WAIT_MS = 500;
 /** Pictures of one album pick. */
 const MAX_PICK = 9;
+/** The next page is asked once the old end is within half a view. */
+const END_THRESHOLD = 0.5;
 const TAG = '[Conversation]';
 const BAR_PADDING = 8;
 
@@ -333,6 +336,15 @@ export function ConversationScreen({ route, navigation }: ScreenProps<'Conversat
   );
 
   const onEndReached = useCallback(() => void loadMore(), [loadMore]);
+  // The old end coming near asks for the next page on the scroll itself: the list's own end
+  // report waits until its last rows are drawn, which takes longer the longer the history.
+  const onScroll = useCallback(
+    (event: ScrollEvent) => {
+      const { nativeEvent } = event;
+      if (isNearBottom(nativeEvent, nativeEvent.layoutMeasurement.height * END_THRESHOLD)) void loadMore();
+    },
+    [loadMore],
+  );
 
   if (!isOnline)
     return (
@@ -358,7 +370,11 @@ export function ConversationScreen({ route, navigation }: ScreenProps<'Conversat
         keyExtractor={keyOf}
         renderItem={renderItem}
         onEndReached={onEndReached}
-        onEndReachedThreshold={0.5}
+        onEndReachedThreshold={END_THRESHOLD}
+        onScroll={onScroll}
+        // Scroll positions every frame: the rows of a page that came while the list is at its old
+        // end are drawn on the next scroll report, not one report interval later.
+        scrollEventThrottle={16}
         // A page is drawn at once when it comes, not ten rows at a time.
         maxToRenderPerBatch={PAGE_SIZE}
         updateCellsBatchingPeriod={16}

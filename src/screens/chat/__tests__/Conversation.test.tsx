@@ -88,6 +88,27 @@ describe('history', () => {
     expect(screen.queryByTestId('LoadingFooter.loading')).toBeNull();
   });
 
+  it('a scroll within half a view of the old end asks for the next page at once; one farther asks nothing', async () => {
+    addGroup(texts(45));
+    await openChat();
+    const scrollTo = (y: number) =>
+      settleAfter(() =>
+        fireEvent.scroll(screen.getByTestId('Conversation.list'), {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            contentSize: { width: 390, height: 2000 },
+            layoutMeasurement: { width: 390, height: 600 },
+          },
+        }),
+      );
+    // 2000 - 600 - 300: the old end is just over half a view away.
+    await scrollTo(1099);
+    expect(historyCalls()).toEqual([0]);
+    await scrollTo(1100);
+    expect(historyCalls()).toEqual([0, 20]);
+    expect(shownTexts()).toHaveLength(40);
+  });
+
   it('a group of exactly 20 needs a second, empty page before the end line', async () => {
     addGroup(texts(20));
     await openChat();
