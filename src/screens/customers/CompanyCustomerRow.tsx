@@ -46,7 +46,7 @@ export const CompanyCustomerRow = memo(function CompanyCustomerRow({
         />
         <View style={styles.texts}>
           <View style={styles.top}>
-            <Text style={styles.nickName} numberOfLines={1} ellipsizeMode="tail">
+            <Text style={styles.nickName} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.name`}>
               {nickName}
             </Text>
             <Text style={styles.date}>{date}</Text>

@@ -33,6 +33,8 @@ export function CompanyCustomers() {
   const [customerList, list] = useList<CompanyFan, FanQuery>(
     { companyId, queryText: '', pageNo: 1, pageSize: FAN_PAGE_SIZE },
     fetchFanPage,
+    [],
+    { clearOnRestart: false },
   );
   // A first page has come (or failed) since the screen opened: until then nothing counts as empty.
   const [settled, setSettled] = useState(false);
