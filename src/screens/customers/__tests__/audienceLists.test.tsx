@@ -128,8 +128,8 @@ describe('view records', () => {
 describe('fans', () => {
   it.each([
     ['the load without ascription', (q: URLSearchParams) => !q.has('ascription')],
-    ['the load of the user\'s fans', (q: URLSearchParams) => q.get('ascription') === '1'],
-  ])('the two loads at mount, %s arriving last: the user\'s fans are shown', async (_case, when) => {
+    ["the load of the user's fans", (q: URLSearchParams) => q.get('ascription') === '1'],
+  ])("the two loads at mount, %s arriving last: the user's fans are shown", async (_case, when) => {
     const late = holdWhen(FANS, when);
     const sent = watch(FANS);
     await renderScreen(RouteName.CompanyCustomers, undefined, { drawn: 'CompanyCustomers' });
