@@ -47,7 +47,7 @@ test('the customer tab: the pipeline, the user\'s and the company\'s views to th
   await expect(visible(page, 'ScanRecord.total')).toHaveText('27');
   await expect(text(page, '总浏览量')).toBeVisible();
   await expect(scanCards(page)).toHaveCount(10);
-  await expect(visible(page, 'ScanRecord.card.0')).toContainText('林女士');
+  await expect(visible(page, 'ScanRecord.card.0')).toContainText('王女士');
   await expect(visible(page, 'ScanRecord.card.0.content')).toHaveText('案例/西溪诚园 三居室现代简约');
   // Content without a kind shows its name alone.
   await expect(visible(page, 'ScanRecord.card.6.content')).toHaveText('匠心装饰微官网');
@@ -82,10 +82,10 @@ test('a visit without a person says so; another opens the customer, whose follow
   await expect(visible(page, 'Customer')).toHaveCount(0);
 
   await visible(page, 'ScanRecord.card.0').click();
-  await expect(visible(page, 'Customer.nickName')).toHaveText('林女士');
+  await expect(visible(page, 'Customer.nickName')).toHaveText('王女士');
   await expect(text(page, '浙江省 杭州市')).toBeVisible();
   // The header's title, the card's name and the first page of browse records.
-  await expect(text(page, '林女士')).toHaveCount(12);
+  await expect(text(page, '王女士')).toHaveCount(12);
   await expect(visible(page, 'Customer.tabs.follow')).toHaveText('围观/收藏(12)');
   await expect(visible(page, 'Customer.origin')).toContainText('客户来源(裂变)');
   await expect(visible(page, 'Customer.scan.9')).toBeVisible();
@@ -114,9 +114,9 @@ test('"粉丝": a nickname narrows the list, a text without match shows the empt
   await expect(fanRows(page)).toHaveCount(15);
 
   const search = visible(page, 'CompanyCustomers.search');
-  await search.fill('曹女士');
+  await search.fill('吴女士');
   await expect(fanRows(page)).toHaveCount(1);
-  await expect(fanRows(page).first()).toContainText('曹女士');
+  await expect(fanRows(page).first()).toContainText('吴女士');
   await search.fill('没有这个人');
   await expect(visible(page, 'CompanyCustomers.empty')).toContainText('还没有客户围观您哦');
   await search.fill('');
@@ -126,14 +126,14 @@ test('"粉丝": a nickname narrows the list, a text without match shows the empt
 test('the black list: on, the second dialog declined, then off again', async ({ page }) => {
   const requests = recordRequests(page);
   await open(page, [{ name: 'Customer', params: { personId: 70002 } }]);
-  await expect(visible(page, 'Customer.nickName')).toHaveText('何先生');
+  await expect(visible(page, 'Customer.nickName')).toHaveText('陈先生');
   const button = visible(page, 'Customer.blackList');
   await expect(button).toHaveText('加入黑名单');
 
   await button.click();
-  await expect(page.getByText(/确定要将「何先生」加入黑名单吗/)).toBeVisible();
+  await expect(page.getByText(/确定要将「陈先生」加入黑名单吗/)).toBeVisible();
   await text(page, '确定').click();
-  await expect(page.getByText(/已成功将「何先生」加入黑名单/)).toBeVisible();
+  await expect(page.getByText(/已成功将「陈先生」加入黑名单/)).toBeVisible();
   await text(page, '取消').click();
   await expect(button).toHaveText('解除黑名单');
   expect(requests('/company/blacklist/removeShieldDynamic.do')).toHaveLength(0);
@@ -145,14 +145,14 @@ test('the black list: on, the second dialog declined, then off again', async ({ 
 
 test('"发送消息" opens the customer\'s chat', async ({ page }) => {
   await open(page, [{ name: 'Customer', params: { personId: 70001 } }]);
-  await expect(visible(page, 'Customer.nickName')).toHaveText('林女士');
+  await expect(visible(page, 'Customer.nickName')).toHaveText('王女士');
   await visible(page, 'Customer.sendMessage').click();
   await expect(page).toHaveURL(/Conversation/);
 });
 
 test('"发送消息" for a customer the demo refuses: its reason shows and nothing opens', async ({ page }) => {
   await open(page, [{ name: 'Customer', params: { personId: 70006 } }]);
-  await expect(visible(page, 'Customer.nickName')).toHaveText('孔先生');
+  await expect(visible(page, 'Customer.nickName')).toHaveText('孙女士');
   await visible(page, 'Customer.sendMessage').click();
   await expect(text(page, '该客户已关闭消息接收，暂时无法发起聊天')).toBeVisible();
   await text(page, '知道了').click();

@@ -3,12 +3,12 @@
  * and what the customer detail reads of each person (record, origin staff, browse and follow
  * entries), with the company's black list.
  *
- * Seed: the demo user (张伟, 20001) brought 13 of the company's 25 visits (two pages of 10 for
+ * Seed: the demo user (张伟, 20001) brought 14 of the company's 25 visits (two pages of 10 for
  * him, three for the company); two visits come from viewers who withheld their information (no
- * personId). The company has 20 fans (two pages of 15), 6 of them the user's. 林女士 (70001) has
+ * personId). The company has 20 fans (two pages of 15), 6 of them the user's. 王女士 (70001) has
  * a browse entry of every content kind the app opens, an unknown kind and an activity of another
- * name (18, over a page), 12 follow entries and six origin staff. 周先生 (70003) and 严先生 (70008) are on
- * the black list; 孔先生 (70006) refuses chat.
+ * name (18, over a page), 12 follow entries and six origin staff. 李女士 (70003) and 郑先生 (70008) are on
+ * the black list; 孙女士 (70006) refuses chat.
  */
 
 import { samplePicture } from '../images';
@@ -101,18 +101,18 @@ export interface BlackListRow {
 const USER = 20001;
 
 export const customers: CustomerRow[] = [
-  ['林女士', 'avatar-2.jpg', '浙江省', '杭州市', 31001],
-  ['何先生', 'avatar-1.jpg', '浙江省', '宁波市', 31002],
-  ['周先生', 'avatar-3.jpg', '江苏省', '苏州市', 31003],
-  ['吕女士', '', '浙江省', '杭州市', 31004],
-  ['施先生', 'avatar-1.jpg', '上海市', '上海市', 31005],
-  ['孔先生', 'avatar-3.jpg', '浙江省', '绍兴市', 31006],
-  ['曹女士', 'avatar-2.jpg', '浙江省', '嘉兴市', 31008],
-  ['严先生', '', '安徽省', '合肥市', 31009],
-  ['华女士', 'avatar-2.jpg', '浙江省', '湖州市', 31010],
-  ['金先生', 'avatar-1.jpg', '浙江省', '杭州市', 31011],
-  ['魏女士', 'avatar-3.jpg', '浙江省', '金华市', 31012],
-  ['陶先生', 'avatar-1.jpg', '浙江省', '台州市', 31002],
+  ['王女士', 'avatar-2.jpg', '浙江省', '杭州市', 31001],
+  ['陈先生', 'avatar-1.jpg', '浙江省', '宁波市', 31002],
+  ['李女士', 'avatar-3.jpg', '江苏省', '苏州市', 31003],
+  ['赵先生', '', '浙江省', '杭州市', 31004],
+  ['吴先生', 'avatar-1.jpg', '上海市', '上海市', 31005],
+  ['孙女士', 'avatar-3.jpg', '浙江省', '绍兴市', 31006],
+  ['吴女士', 'avatar-2.jpg', '浙江省', '嘉兴市', 31008],
+  ['郑先生', '', '安徽省', '合肥市', 31009],
+  ['冯女士', 'avatar-2.jpg', '浙江省', '湖州市', 31010],
+  ['褚先生', 'avatar-1.jpg', '浙江省', '杭州市', 31011],
+  ['蒋女士', 'avatar-3.jpg', '浙江省', '金华市', 31012],
+  ['沈先生', 'avatar-1.jpg', '浙江省', '台州市', 31013],
 ].map(([nickName, avatar, province, city, imGroupId], index) => ({
   personId: 70001 + index,
   companyId: CUSTOMER_COMPANY,
@@ -165,18 +165,18 @@ export const viewHistory: ViewHistoryRow[] = Array.from({ length: 25 }, (_, inde
 });
 
 const FAN_NAMES = [
-  '林女士',
-  '何先生',
-  '周先生',
-  '吕女士',
-  '施先生',
-  '孔先生',
-  '曹女士',
-  '严先生',
-  '华女士',
-  '金先生',
-  '魏女士',
-  '陶先生',
+  '王女士',
+  '陈先生',
+  '李女士',
+  '赵先生',
+  '吴先生',
+  '孙女士',
+  '吴女士',
+  '郑先生',
+  '冯女士',
+  '褚先生',
+  '蒋女士',
+  '沈先生',
 ];
 const FAN_CONTENT = [
   [6, 80001, '围观了案例「西溪诚园 三居室现代简约」'],

@@ -48,7 +48,7 @@ describe('the customer detail', () => {
     const scanPages = watchPages('getPageViewByPersonIdAndCompanyId.do');
     const followPages = watchPages('getPersonFollowProject.do');
     await open(70001);
-    expect(screen.getByTestId('Customer.nickName')).toHaveTextContent('林女士');
+    expect(screen.getByTestId('Customer.nickName')).toHaveTextContent('王女士');
     expect(screen.getByText('浙江省 杭州市')).toBeTruthy();
     expect(screen.getAllByTestId('FanIconList.avatar')).toHaveLength(5);
     await waitFor(() => expect(rows('scan')).toHaveLength(10));
@@ -94,13 +94,13 @@ describe('the customer detail', () => {
     expect(button()).toHaveTextContent('加入黑名单');
 
     await settleAfter(() => fireEvent.press(button()));
-    expect(screen.getByText(/确定要将「何先生」加入黑名单吗？/)).toBeTruthy();
+    expect(screen.getByText(/确定要将「陈先生」加入黑名单吗？/)).toBeTruthy();
     await pressText('取消');
     expect(shields).toHaveLength(0);
 
     await settleAfter(() => fireEvent.press(button()));
     await pressText('确定');
-    await waitFor(() => expect(screen.getByText(/已成功将「何先生」加入黑名单/)).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(/已成功将「陈先生」加入黑名单/)).toBeTruthy());
     expect(button()).toHaveTextContent('解除黑名单');
     expect(refreshed).toHaveBeenCalledTimes(1);
     expect(shields).toEqual([{ companyId: 10001, shieldPersonId: 70002, operatorPersonId: 20001 }]);

@@ -142,13 +142,13 @@ describe('fans', () => {
     await renderScreen(RouteName.CompanyCustomers, undefined, { drawn: 'CompanyCustomers' });
     await settleAfter(() => fireEvent.press(screen.getByTestId('CompanyCustomers.switch.company_selector')));
     await waitFor(() => expect(fanNames()).toHaveLength(15));
-    const late = holdWhen(FANS, (q) => q.get('queryText') === '曹');
+    const late = holdWhen(FANS, (q) => q.get('queryText') === '吴');
     const search = screen.getByTestId('CompanyCustomers.search');
-    await settleAfter(() => fireEvent.changeText(search, '曹'));
-    await settleAfter(() => fireEvent.changeText(search, '曹女士'));
-    await waitFor(() => expect(fanNames()).toEqual(['曹女士']));
+    await settleAfter(() => fireEvent.changeText(search, '吴'));
+    await settleAfter(() => fireEvent.changeText(search, '吴女士'));
+    await waitFor(() => expect(fanNames()).toEqual(['吴女士']));
     await late.release();
-    expect(fanNames()).toEqual(['曹女士']);
+    expect(fanNames()).toEqual(['吴女士']);
 
     await settleAfter(() => fireEvent.changeText(search, '没有这个人'));
     await waitFor(() => expect(screen.getByTestId('CompanyCustomers.empty')).toBeTruthy());
