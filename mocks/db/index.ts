@@ -57,6 +57,22 @@ import {
   type ShowcaseRow,
 } from './contentFixtures';
 import { leads, type LeadRow } from './leadFixtures';
+import {
+  blackList,
+  browseEntries,
+  customerOrigins,
+  customers,
+  fans,
+  followEntries,
+  viewHistory,
+  type BlackListRow,
+  type BrowseEntryRow,
+  type CustomerOriginRow,
+  type CustomerRow,
+  type FanRow,
+  type FollowEntryRow,
+  type ViewHistoryRow,
+} from './customerFixtures';
 import { leadEditRefusals, notices, type LeadEditRefusalRow, type NoticeRow } from './noticeFixtures';
 import {
   departmentAdmins,
@@ -271,6 +287,15 @@ export interface DemoDb {
   cameraOfflines: CameraOfflineRow[];
   /** The patrol list's states and configurations, automatic patrols, owners' viewings. */
   patrolTables: PatrolTables;
+  /** The audience of the shared content: visits, fans, customers and what the customer detail reads. */
+  customers: CustomerRow[];
+  viewHistory: ViewHistoryRow[];
+  fans: FanRow[];
+  customerOrigins: CustomerOriginRow[];
+  browseEntries: BrowseEntryRow[];
+  followEntries: FollowEntryRow[];
+  /** The companies' black lists of customers. */
+  blackList: BlackListRow[];
 }
 
 const seed = (): DemoDb =>
@@ -348,6 +373,13 @@ const seed = (): DemoDb =>
       cameraHistory,
       cameraOfflines,
       patrolTables,
+      customers,
+      viewHistory,
+      fans,
+      customerOrigins,
+      browseEntries,
+      followEntries,
+      blackList,
     }),
   ) as DemoDb;
 
@@ -376,6 +408,15 @@ export type {
 export type { JoinRequestRow } from './companyRegistrationFixtures';
 export type { ImGroupMessageRow, ImGroupRow } from './imGroupFixtures';
 export type { LeadRow } from './leadFixtures';
+export type {
+  BlackListRow,
+  BrowseEntryRow,
+  CustomerOriginRow,
+  CustomerRow,
+  FanRow,
+  FollowEntryRow,
+  ViewHistoryRow,
+} from './customerFixtures';
 export type { LeadEditRefusalRow, NoticeKindRow, NoticeRow } from './noticeFixtures';
 export type { ContentCommentRow, ShowcaseRefusalRow, ShowcaseRow } from './contentFixtures';
 export type { DepartmentAdminRow, DepartmentOrderAdminRow } from './memberManagementFixtures';

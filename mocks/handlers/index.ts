@@ -10,6 +10,7 @@ import { communityApiHandlers } from './communityApi';
 import { companyApiHandlers } from './companyApi';
 import { companyShopInfoHandlers } from './companyShopInfo';
 import { creditApiHandlers } from './creditApi';
+import { customerHandlers } from './customers';
 import { departmentApiHandlers } from './departmentApi';
 import { evaluateApiHandlers } from './evaluateApi';
 import { imApiHandlers } from './imApi';
@@ -59,6 +60,8 @@ export const handlers: RequestHandler[] = [
   ...companyShopInfoHandlers,
   // Ahead of userApi: it answers the permission check of the showcase items that refuse it.
   ...showcaseHandlers,
+  // Ahead of userApi: it answers the person record of customers.
+  ...customerHandlers,
   ...userApiHandlers,
   ...siteProductHandlers,
   ...projectApiHandlers,

@@ -24,7 +24,9 @@ export type ScreenProps<Name extends RootRouteName> = NativeStackScreenProps<Roo
 export type PendingParams = Readonly<Record<string, unknown>> | undefined;
 
 export interface CustomerPageParams {
-  type?: string;
+  /** A `PERSON_DATA_TYPE` (src/utils/personDataType.ts): the tab to show. */
+  type?: number | string;
+  isFromTab?: boolean;
 }
 
 /** The tabs of both app modes; a mode shows its own subset. */

@@ -54,6 +54,8 @@ export function useList<T, Q extends ListQuery = ListQuery>(
   query: Q,
   fetch: PageFetcher<Q, T>,
   initial: T[] = [],
+  /** `clearOnRestart` false: the rows stay on screen until page 1 of a restart arrives. */
+  { clearOnRestart = true }: { clearOnRestart?: boolean } = {},
 ): [T[], ListController<T, Q>] {
   const [paging, setPaging] = useState<PagingState<T>>(() => initialPagingState(initial));
   const [listQuery, setListQuery] = useState<Q>(query);
@@ -62,7 +64,7 @@ export function useList<T, Q extends ListQuery = ListQuery>(
   const queryRef = useRef<Q>(query);
 
   // One core for the life of the screen; after each draw it takes the latest page function.
-  const [core] = useState(() => new PagingCore<T>({ onChange: setPaging, initial }));
+  const [core] = useState(() => new PagingCore<T>({ onChange: setPaging, initial, clearOnRestart }));
   useLayoutEffect(() => {
     core.setSource({
       fetchPage: async (pageNo) => {

@@ -1,5 +1,4 @@
 import type { RouteName } from '../../utils/RouteName';
-import type { CustomerPageParams } from '../../utils/screenProps';
 
 /*
  * What callers already pass to routes whose screens are not built yet. A family that builds one
@@ -20,6 +19,5 @@ export interface ThirdPartyPlatformNoticeParams {
 
 export type KnownParams = {
   [RouteName.ThirdPartyPlatformNotice]: ThirdPartyPlatformNoticeParams;
-  [RouteName.CustomerPage]: CustomerPageParams | undefined;
   [RouteName.QuestionnairePage]: QuestionnaireParams;
 };

@@ -18,22 +18,18 @@ const pendingTable = {
   [RouteName.VideoDownload]: pending({ title: '工地直播剪影' }),
   [RouteName.UpdateRankingList]: pending({ title: '更新榜' }), // UpdateRankingPage
   [RouteName.CompanySettingDelivery]: pending({ title: '公司设置' }), // DeliveryCompanySettings
-  [RouteName.CustomerPage]: pending({ title: '客户' }), // PersonData
   [RouteName.CustomerAppointmentEditor]: pending({ title: '编辑客户信息' }),
   [RouteName.CustomerOrigin]: pending({ title: '客户来源(裂变)' }),
   [RouteName.MeasureReport]: pending({ title: '量房报告' }),
   [RouteName.CompanyManager]: pending({ title: '公司基础设置' }), // CompanyBasicSettings
   [RouteName.FollowUpRecord]: pending({ title: '跟进记录' }),
   [RouteName.CompanyInfo]: pending({ title: '公司信息' }),
-  [RouteName.CompanyCustomers]: pending(() => ({ title: '粉丝' })),
   [RouteName.EditVideo]: pending(() => ({ title: '发布视频' })),
-  [RouteName.ScanRecord]: pending(() => ({ title: '浏览明细' })),
   [RouteName.BlackList]: pending({ title: '黑名单列表', right: 'direct' }), // CompanyBlacklistScreen
   [RouteName.EditorShopActivity]: pending(),
   [RouteName.Activity]: pending({ title: '活动' }),
   [RouteName.ShopActivity]: pending({ title: '进店有礼' }),
   [RouteName.OverTransfer]: pending({ title: '业主转介绍' }),
-  [RouteName.Customer]: pending(),
   [RouteName.CompanyMember]: pending({ right: 'direct' }),
   [RouteName.SolicitDetail]: pending(),
   [RouteName.Poster]: pending({ title: '编辑海报' }),
@@ -112,7 +108,6 @@ export const pendingRoutes = defineRoutes<PendingParamList>({
     },
     [AppMode.MARKETING]: {
       [RouteName.Home]: tab,
-      [RouteName.CustomerPage]: tab,
       [RouteName.Report]: tab,
       [RouteName.Mine]: tab,
     },

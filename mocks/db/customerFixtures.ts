@@ -1,0 +1,286 @@
+/**
+ * The audience of 匠心装饰's shared content: the people who opened it (view history), the fans,
+ * and what the customer detail reads of each person (record, origin staff, browse and follow
+ * entries), with the company's black list.
+ *
+ * Seed: the demo user (张伟, 20001) brought 14 of the company's 25 visits (two pages of 10 for
+ * him, three for the company); two visits come from viewers who withheld their information (no
+ * personId). The company has 20 fans (two pages of 15), 6 of them the user's. 王女士 (70001) has
+ * a browse entry of every content kind the app opens, an unknown kind and an activity of another
+ * name (18, over a page), 12 follow entries and six origin staff. 李女士 (70003) and 郑先生 (70008) are on
+ * the black list; 孙女士 (70006) refuses chat.
+ */
+
+import { samplePicture } from '../images';
+
+export const CUSTOMER_COMPANY = 10001;
+
+export interface CustomerRow {
+  personId: number;
+  companyId: number;
+  nickName: string;
+  /** '' for none. */
+  avatar: string;
+  province: string;
+  city: string;
+  /** The customer's chat group with the company's staff. */
+  imGroupId?: number;
+  /** The back end refuses to open a chat with this customer, with this reason. */
+  chatRefusal?: string;
+}
+
+export interface ViewHistoryRow {
+  companyId: number;
+  /** The staff member whose share the viewer opened. */
+  sharerPersonId: number;
+  /** 0: the viewer has not let his information be read. */
+  personId: number;
+  nickName: string;
+  avatar: string;
+  accessDate: string;
+  /** '' for content without a kind. */
+  type: string;
+  objectName: string;
+  browseCount: number;
+  source: string;
+  address: string;
+}
+
+export interface FanRow {
+  companyId: number;
+  /** The staff member who brought the fan. */
+  salesPersonId: number;
+  personId: number;
+  nickName: string;
+  /** '' for none. */
+  avatar: string;
+  date: string;
+  targetDescription: string;
+  targetType: number;
+  targetId: number;
+}
+
+export interface CustomerOriginRow {
+  companyId: number;
+  customerPersonId: number;
+  staffPersonId: number;
+  eventTime: string;
+}
+
+export interface BrowseEntryRow {
+  companyId: number;
+  personId: number;
+  eventTime: string;
+  source: string;
+  /** The content kind as a Chinese word. */
+  targetType: string;
+  targetName: string;
+  targetId: number;
+  /** The staff member whose share led to the visit; '' for none. */
+  targetSales: string;
+}
+
+export interface FollowEntryRow {
+  companyId: number;
+  personId: number;
+  picture: string;
+  targetType: string;
+  targetName: string;
+  targetId: number;
+  eventTime: string;
+  followType: string;
+}
+
+export interface BlackListRow {
+  companyBlackListId: number;
+  companyId: number;
+  personId: number;
+  operatorPersonId: number;
+}
+
+const USER = 20001;
+
+export const customers: CustomerRow[] = [
+  ['王女士', 'avatar-2.jpg', '浙江省', '杭州市', 31001],
+  ['陈先生', 'avatar-1.jpg', '浙江省', '宁波市', 31002],
+  ['李女士', 'avatar-3.jpg', '江苏省', '苏州市', 31003],
+  ['赵先生', '', '浙江省', '杭州市', 31004],
+  ['吴先生', 'avatar-1.jpg', '上海市', '上海市', 31005],
+  ['孙女士', 'avatar-3.jpg', '浙江省', '绍兴市', 31006],
+  ['吴女士', 'avatar-2.jpg', '浙江省', '嘉兴市', 31008],
+  ['郑先生', '', '安徽省', '合肥市', 31009],
+  ['冯女士', 'avatar-2.jpg', '浙江省', '湖州市', 31010],
+  ['褚先生', 'avatar-1.jpg', '浙江省', '杭州市', 31011],
+  ['蒋女士', 'avatar-3.jpg', '浙江省', '金华市', 31012],
+  ['沈先生', 'avatar-1.jpg', '浙江省', '台州市', 31013],
+].map(([nickName, avatar, province, city, imGroupId], index) => ({
+  personId: 70001 + index,
+  companyId: CUSTOMER_COMPANY,
+  nickName: nickName as string,
+  avatar: avatar ? samplePicture(avatar as 'avatar-1.jpg') : '',
+  province: province as string,
+  city: city as string,
+  imGroupId: imGroupId as number,
+  ...(index === 5 ? { chatRefusal: '该客户已关闭消息接收，暂时无法发起聊天' } : {}),
+}));
+
+const CONTENT = [
+  ['案例', '西溪诚园 三居室现代简约'],
+  ['工地', '滨江金色海岸 12-2-1802'],
+  ['获客文章', '装修避坑指南：水电改造的十个细节'],
+  ['', '匠心装饰微官网'],
+  ['促销', '年终特惠 全包套餐立减8000'],
+  ['视频', '工地实拍：防水闭水试验'],
+  ['产品', '匠心整装 399元/㎡'],
+] as const;
+const SOURCES = ['微信好友分享', '朋友圈', '微信群', '小程序'];
+const ADDRESSES = ['浙江省杭州市西湖区', '浙江省杭州市滨江区', '浙江省宁波市鄞州区', '江苏省苏州市工业园区'];
+
+/** Two visits in a day, going back from the 28th; the times are display texts. */
+const dayTime = (index: number) => {
+  const day = 28 - Math.floor(index / 2);
+  const hour = index % 2 === 0 ? 20 : 10;
+  return `2026-12-${String(day).padStart(2, '0')} ${hour}:${String((index * 7) % 60).padStart(2, '0')}`;
+};
+
+export const viewHistory: ViewHistoryRow[] = Array.from({ length: 25 }, (_, index) => {
+  // The user's visits first in each pair of rows, the colleagues' second.
+  const sharerPersonId = index % 2 === 0 || index < 2 ? USER : [20002, 20003, 20101][index % 3]!;
+  const withheld = index === 3 || index === 14;
+  const viewer = customers[index % customers.length]!;
+  const [type, objectName] = CONTENT[index % CONTENT.length]!;
+  return {
+    companyId: CUSTOMER_COMPANY,
+    sharerPersonId,
+    personId: withheld ? 0 : viewer.personId,
+    nickName: withheld ? '微信用户' : viewer.nickName,
+    avatar: withheld ? '' : viewer.avatar,
+    accessDate: dayTime(index),
+    type,
+    objectName,
+    browseCount: (index % 4) + 1,
+    source: SOURCES[index % SOURCES.length]!,
+    address: ADDRESSES[index % ADDRESSES.length]!,
+  };
+});
+
+const FAN_NAMES = [
+  '王女士',
+  '陈先生',
+  '李女士',
+  '赵先生',
+  '吴先生',
+  '孙女士',
+  '吴女士',
+  '郑先生',
+  '冯女士',
+  '褚先生',
+  '蒋女士',
+  '沈先生',
+];
+const FAN_CONTENT = [
+  [6, 80001, '围观了案例「西溪诚园 三居室现代简约」'],
+  [3, 50001, '关注了工地「滨江金色海岸 12-2-1802」'],
+  [30, 88001, '收藏了文章「装修避坑指南：水电改造的十个细节」'],
+  [8, 80011, '参与了促销「年终特惠 全包套餐立减8000」'],
+] as const;
+
+export const fans: FanRow[] = Array.from({ length: 20 }, (_, index) => {
+  const customer = customers[index % customers.length]!;
+  const [targetType, targetId, targetDescription] = FAN_CONTENT[index % FAN_CONTENT.length]!;
+  // A second visit of a name reads as another fan of the same nickname with a suffix.
+  const nickName =
+    index < FAN_NAMES.length ? FAN_NAMES[index]! : `${FAN_NAMES[index % 12]!.slice(0, 1)}家装修`;
+  return {
+    companyId: CUSTOMER_COMPANY,
+    salesPersonId: index % 3 === 0 ? USER : 20002,
+    personId: customer.personId,
+    nickName,
+    avatar: index % 4 === 3 ? '' : customer.avatar,
+    date: `12-${String(28 - index).padStart(2, '0')}`,
+    targetDescription,
+    targetType,
+    targetId,
+  };
+});
+
+export const customerOrigins: CustomerOriginRow[] = [
+  ...[USER, 20002, 20003, 20004, 20101, 20102].map((staffPersonId, index) => ({
+    companyId: CUSTOMER_COMPANY,
+    customerPersonId: 70001,
+    staffPersonId,
+    eventTime: dayTime(index),
+  })),
+  { companyId: CUSTOMER_COMPANY, customerPersonId: 70002, staffPersonId: USER, eventTime: dayTime(3) },
+];
+
+/** Every kind the customer detail opens, then kinds it does not. */
+const BROWSE_KINDS: [string, string, number][] = [
+  ['工地直播列表', '工地直播', 0],
+  ['工地直播', '滨江金色海岸 实时直播', 50001],
+  ['预约落地页', '免费量房预约', 0],
+  ['公司', '杭州匠心装饰工程有限公司', 99999],
+  ['工地', '滨江金色海岸 12-2-1802', 50001],
+  ['案例', '西溪诚园 三居室现代简约', 80001],
+  ['促销', '年终特惠 全包套餐立减8000', 80011],
+  ['产品', '匠心整装 399元/㎡', 80021],
+  ['工艺', '瓷砖薄贴工艺', 80031],
+  ['成员', '张伟的名片', 30001],
+  ['小区', '金色海岸', 40001],
+  ['更新', '水电验收完成', 51001],
+  ['获客文章', '装修避坑指南：水电改造的十个细节', 88001],
+  ['活动', '业主转介绍', 0],
+  ['活动', '进店有礼', 0],
+  ['视频', '工地实拍：防水闭水试验', 32001],
+  ['直播回放', '上周的工地直播', 0],
+  ['活动', '双十二秒杀', 0],
+];
+
+export const browseEntries: BrowseEntryRow[] = [
+  ...BROWSE_KINDS.map(([targetType, targetName, targetId], index) => ({
+    companyId: CUSTOMER_COMPANY,
+    personId: 70001,
+    eventTime: dayTime(index),
+    source: SOURCES[index % SOURCES.length]!,
+    targetType,
+    targetName,
+    targetId,
+    targetSales: index % 3 === 0 ? '张伟' : '',
+  })),
+  ...BROWSE_KINDS.slice(4, 7).map(([targetType, targetName, targetId], index) => ({
+    companyId: CUSTOMER_COMPANY,
+    personId: 70002,
+    eventTime: dayTime(index),
+    source: '朋友圈',
+    targetType,
+    targetName,
+    targetId,
+    targetSales: '',
+  })),
+];
+
+const FOLLOWS: [string, string, number, string][] = [
+  ['工地', '滨江金色海岸 12-2-1802', 50001, '围观'],
+  ['案例', '西溪诚园 三居室现代简约', 80001, '收藏'],
+  ['工地', '西湖花园 5-1-602', 50002, '围观'],
+  ['产品', '匠心整装 399元/㎡', 80021, '收藏'],
+];
+
+export const followEntries: FollowEntryRow[] = Array.from({ length: 12 }, (_, index) => {
+  const [targetType, targetName, targetId, followType] = FOLLOWS[index % FOLLOWS.length]!;
+  return {
+    companyId: CUSTOMER_COMPANY,
+    personId: 70001,
+    picture: samplePicture((['site-1.jpg', 'site-2.jpg', 'site-3.jpg'] as const)[index % 3]!),
+    targetType,
+    targetName: index < FOLLOWS.length ? targetName : `${targetName}（${index + 1}）`,
+    targetId,
+    eventTime: dayTime(index),
+    followType,
+  };
+});
+
+export const blackList: BlackListRow[] = [
+  { companyBlackListId: 71001, companyId: CUSTOMER_COMPANY, personId: 70003, operatorPersonId: USER },
+  { companyBlackListId: 71002, companyId: CUSTOMER_COMPANY, personId: 70008, operatorPersonId: 20002 },
+];

@@ -1,0 +1,189 @@
+import { http, HttpResponse, type RequestHandler } from 'msw';
+
+import { AppConfig } from '../../src/config/AppConfig';
+import { callerOf } from '../db/auth';
+import { db, newId } from '../db';
+import { memberOf } from '../db/organisation';
+import { fail, flat, ok, okText } from '../reply';
+import { at, bodyOf, numberOf } from '../request';
+
+const main = (path: string) => at(AppConfig.API_BASE_URL, path);
+
+const queryOf = (request: Request) => new URL(request.url).searchParams;
+
+/** One page of `rows`, pages counted from 1. */
+function pageOf<T>(rows: readonly T[], query: URLSearchParams, defaultSize = 10): T[] {
+  const pageNo = Math.max(1, numberOf(query.get('pageNo')) || 1);
+  const pageSize = numberOf(query.get('pageSize')) || defaultSize;
+  return rows.slice((pageNo - 1) * pageSize, pageNo * pageSize);
+}
+
+/** ascription 1: what came through the caller's own shares; anything else: the whole company's. */
+const mine = (query: URLSearchParams, sharer: number, caller: number | undefined): boolean =>
+  query.get('ascription') !== '1' || sharer === caller;
+
+const customerOf = (personId: number, companyId: number) =>
+  db.customers.find((c) => c.personId === personId && c.companyId === companyId);
+
+const shielded = (personId: number, companyId: number) =>
+  db.blackList.find((row) => row.personId === personId && row.companyId === companyId);
+
+/**
+ * The audience of the company's shared content: who viewed it, the fans, and the customer detail
+ * with its black-list actions and the chat it opens.
+ */
+export const customerHandlers: RequestHandler[] = [
+  http.get(main('getCompanyViewStat.do'), ({ request }) => {
+    const query = queryOf(request);
+    const companyId = numberOf(query.get('companyId'));
+    const caller = callerOf(request).personId;
+    const rows = db.viewHistory.filter(
+      (row) => row.companyId === companyId && mine(query, row.sharerPersonId, caller),
+    );
+    const total = rows.reduce((sum, row) => sum + row.browseCount, 0);
+    return ok({ todayNew: Math.min(rows.length, 2), yesterdayNew: Math.min(rows.length, 2), total });
+  }),
+
+  // A bare array; with `fission` "Y" (the referral screens) the caller's own shares.
+  http.get(main('getViewHistoryList.do'), ({ request }) => {
+    const query = queryOf(request);
+    const companyId = numberOf(query.get('companyId'));
+    const personId = numberOf(query.get('personId'));
+    const own = query.get('ascription') === '1' || query.get('fission') === 'Y';
+    const rows = db.viewHistory
+      .filter((row) => row.companyId === companyId && (!own || row.sharerPersonId === personId))
+      .map(({ companyId: _company, sharerPersonId: _sharer, avatar, personId: viewer, type, ...row }) => ({
+        ...row,
+        // Withheld viewers and kind-less content come without those fields at all.
+        ...(viewer ? { personId: viewer } : {}),
+        ...(type ? { type } : {}),
+        headImageOssUrl: avatar,
+      }));
+    return HttpResponse.json(pageOf(rows, query));
+  }),
+
+  // A bare array, searched by nickname.
+  http.get(main('getCompanyCustomerList.do'), ({ request }) => {
+    const query = queryOf(request);
+    const companyId = numberOf(query.get('companyId'));
+    const caller = callerOf(request).personId;
+    const text = (query.get('queryText') ?? '').trim();
+    const rows = db.fans
+      .filter((row) => row.companyId === companyId && mine(query, row.salesPersonId, caller))
+      .filter((row) => text === '' || row.nickName.includes(text))
+      .map(({ salesPersonId: _sales, avatar, ...row }) => ({
+        ...row,
+        ...(avatar ? { imgUrlOssUrl: avatar } : {}),
+      }));
+    return HttpResponse.json(pageOf(rows, query, 15));
+  }),
+
+  // Customers only: a member's record is answered by the account handlers.
+  http.get(main('getPersonInfo.do'), ({ request }) => {
+    const query = queryOf(request);
+    const companyId = numberOf(query.get('companyId'));
+    const customer = customerOf(numberOf(query.get('personId')), companyId);
+    if (!customer) return undefined;
+    return flat({
+      personId: customer.personId,
+      nickName: customer.nickName,
+      imgUrlOssUrl: customer.avatar,
+      provice: customer.province,
+      city: customer.city,
+      shieldFlag: shielded(customer.personId, companyId) !== undefined,
+    });
+  }),
+
+  http.get(main('getSalesListByPersonId.do'), ({ request }) => {
+    const query = queryOf(request);
+    const companyId = numberOf(query.get('companyId'));
+    const personId = numberOf(query.get('personId'));
+    const staff = db.customerOrigins
+      .filter((row) => row.companyId === companyId && row.customerPersonId === personId)
+      .flatMap((row) => {
+        const member = memberOf(row.staffPersonId, companyId);
+        return member ? [{ nickName: member.nickName, imgUrl: member.avatar, eventTime: row.eventTime }] : [];
+      });
+    return ok(staff);
+  }),
+
+  http.get(main('getPageViewByPersonIdAndCompanyId.do'), ({ request }) => {
+    const query = queryOf(request);
+    const companyId = numberOf(query.get('companyId'));
+    const personId = numberOf(query.get('personId'));
+    const customer = customerOf(personId, companyId);
+    const rows = db.browseEntries
+      .filter((row) => row.companyId === companyId && row.personId === personId)
+      .map(({ companyId: _company, personId: _person, ...row }) => ({
+        ...row,
+        nickName: customer?.nickName ?? '',
+        imgUrlOssUrl: customer?.avatar ?? '',
+      }));
+    return ok(pageOf(rows, query));
+  }),
+
+  http.get(main('getPersonFollowProject.do'), ({ request }) => {
+    const query = queryOf(request);
+    const companyId = numberOf(query.get('companyId'));
+    const personId = numberOf(query.get('personId'));
+    const rows = db.followEntries
+      .filter((row) => row.companyId === companyId && row.personId === personId)
+      .map(({ companyId: _company, personId: _person, picture, ...row }) => ({
+        ...row,
+        imgUrlOssUrl: picture,
+      }));
+    return ok({ list: pageOf(rows, query), count: rows.length });
+  }),
+
+  // The caller's own company only; putting a listed person on again answers the entry he has.
+  http.post(main('company/blacklist/shield.do'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const companyId = numberOf(body.companyId);
+    const personId = numberOf(body.shieldPersonId);
+    if (companyId !== callerOf(request).companyId) return fail('无权操作该公司的黑名单', '500');
+    if (!customerOf(personId, companyId)) return fail('该用户不存在', '500');
+    const listed = shielded(personId, companyId);
+    if (listed) return okText(listed.companyBlackListId);
+    const companyBlackListId = newId();
+    db.blackList.push({
+      companyBlackListId,
+      companyId,
+      personId,
+      operatorPersonId: numberOf(body.operatorPersonId),
+    });
+    return okText(companyBlackListId);
+  }),
+
+  // Deletes the listed person's views and follows in the company.
+  http.post(main('company/blacklist/removeShieldDynamic.do'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const entry = db.blackList.find((row) => row.companyBlackListId === numberOf(body.companyBlackListId));
+    if (!entry) return fail('黑名单记录不存在', '500');
+    const keep = (row: { companyId: number; personId: number }) =>
+      row.companyId !== entry.companyId || row.personId !== entry.personId;
+    db.browseEntries = db.browseEntries.filter(keep);
+    db.followEntries = db.followEntries.filter(keep);
+    db.viewHistory = db.viewHistory.filter(keep);
+    return okText(null);
+  }),
+
+  http.post(main('company/blacklist/removeShield.do'), async ({ request }) => {
+    const body = await bodyOf(request);
+    const companyId = numberOf(body.companyId);
+    if (companyId !== callerOf(request).companyId) return fail('无权操作该公司的黑名单', '500');
+    const entry = shielded(numberOf(body.shieldPersonId), companyId);
+    if (!entry) return fail('该用户不在黑名单中', '500');
+    db.blackList = db.blackList.filter((row) => row !== entry);
+    return okText(null);
+  }),
+
+  // The customer's group with the company's staff, unless the customer refuses chat.
+  http.post(main('entranceCompanyGroup.do'), ({ request }) => {
+    const query = queryOf(request);
+    const companyId = numberOf(query.get('companyId'));
+    const customer = customerOf(numberOf(query.get('ownerPersonId')), companyId);
+    if (!customer?.imGroupId) return HttpResponse.json({ status: '0', message: '该客户暂无群聊' });
+    if (customer.chatRefusal) return HttpResponse.json({ status: '0', message: customer.chatRefusal });
+    return flat({ imGroupId: customer.imGroupId });
+  }),
+];
