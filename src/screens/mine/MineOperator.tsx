@@ -149,8 +149,10 @@ export function MineOperator() {
         showRightArrow={false}
         component={
           <KivoSwitch
-            value={quietIsOn(member.receiveMessage)}
+            // Off and still until the member has loaded: there is no flag to show or change yet.
+            value={loaded && quietIsOn(member.receiveMessage)}
             disabled={!loaded || flipping}
+            accessibilityState={{ disabled: !loaded || flipping }}
             onValueChange={onFlip}
             testID="Mine.quiet"
           />
