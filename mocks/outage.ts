@@ -11,7 +11,5 @@ export const outageKey = (service: DemoService): string => `demo-${service}-serv
  * database, or by a browser flow through the page's storage (where the demo back end runs).
  */
 export function serviceDown(service: DemoService): boolean {
-  return (
-    db.serviceOutages.includes(service) || globalThis.localStorage?.getItem(outageKey(service)) === 'Y'
-  );
+  return db.serviceOutages.includes(service) || globalThis.localStorage?.getItem(outageKey(service)) === 'Y';
 }

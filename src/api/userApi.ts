@@ -260,7 +260,8 @@ export interface Honor {
 
 /** An option of a choice question: its text, or a picture standing for `value`. */
 export interface QuestionOption {
-  type: 'text' | 'image' | string;
+  /** "text" or "image". */
+  type: string;
   /** What an answer records when the option is chosen; also the text of a "text" option. */
   value: string;
   imageUrl?: string;

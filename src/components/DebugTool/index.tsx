@@ -47,7 +47,11 @@ export function DebugTool() {
         onPress={() => void codepushService.printInfo().catch(logFailure('debug info'))}
         testID="DebugTool.sendInfo"
       />
-      <ToolButton title="Super Install" onPress={() => sheet.current?.open()} testID="DebugTool.superInstall" />
+      <ToolButton
+        title="Super Install"
+        onPress={() => sheet.current?.open()}
+        testID="DebugTool.superInstall"
+      />
       <BottomSheet ref={sheet} height={180} testID="DebugTool.sheet">
         <View style={styles.sheet}>
           {ENVIRONMENTS.map((env) => (

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { DebugTool } from '../../components/DebugTool';
 import { HeaderShareButton } from '../../components/HeaderShareButton';
@@ -196,7 +196,10 @@ export default function AboutKivo({ navigation }: ScreenProps<'AboutKivo'>) {
           name="版本历史"
           track={TRACK.feedback}
           onPress={() =>
-            navService.navigate(RouteName.WebViewKivo, { url: AppConfig.UPGRADE_LOG_URL, pageTitle: '版本历史' })
+            navService.navigate(RouteName.WebViewKivo, {
+              url: AppConfig.UPGRADE_LOG_URL,
+              pageTitle: '版本历史',
+            })
           }
           testID="AboutKivo.history"
         />
@@ -213,14 +216,15 @@ export default function AboutKivo({ navigation }: ScreenProps<'AboutKivo'>) {
       <KivoTouchableOpacity style={styles.logout} onPress={confirmLogout} testID="AboutKivo.logout">
         <Text style={styles.logoutText}>退出登录</Text>
       </KivoTouchableOpacity>
-      <Text
-        style={[styles.version, debug ? styles.debugVersion : null]}
-        selectable={false}
-        onLongPress={() => void global.autoDebug?.()}
-        testID="AboutKivo.version"
-      >
-        {`${appVersion} ${h5Version}`}
-      </Text>
+      <TouchableOpacity activeOpacity={1} onLongPress={() => void global.autoDebug?.()}>
+        <Text
+          style={[styles.version, debug ? styles.debugVersion : null]}
+          selectable={false}
+          testID="AboutKivo.version"
+        >
+          {`${appVersion} ${h5Version}`}
+        </Text>
+      </TouchableOpacity>
       <DebugTool />
     </ScrollView>
   );

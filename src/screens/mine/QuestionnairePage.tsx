@@ -93,7 +93,9 @@ const QuestionBlock = memo(function QuestionBlock({ question, index, entry, onAn
     <View style={styles.block} testID={testID}>
       <Text style={styles.questionTitle}>
         {`${index + 1}.${question.question}`}
-        {kind === QuestionType.MULTIPLE ? <Text style={styles.multiTag}>{'[多选题]\u00a0\u00a0'}</Text> : null}
+        {kind === QuestionType.MULTIPLE ? (
+          <Text style={styles.multiTag}>{'[多选题]\u00a0\u00a0'}</Text>
+        ) : null}
         {question.required ? <Text style={styles.requiredMark}>*</Text> : null}
       </Text>
       {isText ? (
@@ -188,7 +190,7 @@ export default function QuestionnairePage({ navigation, route }: ScreenProps<'Qu
       {shown.coverImage ? (
         <KivoImg
           source={{ uri: shown.coverImage }}
-          style={{ width, height: 210 }}
+          style={[styles.cover, { width }]}
           testID="QuestionnairePage.cover"
         />
       ) : null}
@@ -222,6 +224,7 @@ export default function QuestionnairePage({ navigation, route }: ScreenProps<'Qu
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
+  cover: { height: 210 },
   body: { marginHorizontal: 15 },
   title: { marginTop: 20, fontSize: 25, fontWeight: '500', textAlign: 'center', color: ACCENT },
   desc: { marginTop: 10, fontSize: 16, color: palette.grey, lineHeight: 24 },

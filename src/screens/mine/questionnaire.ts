@@ -13,7 +13,8 @@ import { QuestionType } from '../../utils/QuestionType';
 
 /** The questionnaire as the page shows it; the empty record when none came. */
 export interface ShownQuestionnaire {
-  id: Id | '';
+  /** '' when the reply named none. */
+  id: Id;
   title: string;
   desc: string;
   coverImage: string;

@@ -194,7 +194,12 @@ describe('Super Install in other builds', () => {
       EXPO_PUBLIC_CODE_PUSH_KEY_ANDROID_UAT: 'uat-key-android',
       EXPO_PUBLIC_CODE_PUSH_KEY_IOS_PRD: 'prd-key-ios',
     });
-    expect(config.CODE_PUSH_DEPLOYMENT_KEY.ios).toEqual({ dev: '', uat: '', staging: '', prd: 'prd-key-ios' });
+    expect(config.CODE_PUSH_DEPLOYMENT_KEY.ios).toEqual({
+      dev: '',
+      uat: '',
+      staging: '',
+      prd: 'prd-key-ios',
+    });
     expect(config.CODE_PUSH_DEPLOYMENT_KEY.android).toEqual({ dev: '', uat: '', staging: '', prd: '' });
     state.available.set('dev-key-ios', { info: pkg('dev-1', '') });
     for (const debug of [false, true]) {

@@ -56,23 +56,31 @@ describe('the update row', () => {
     expect(screen.getByTestId('AboutKivo.update')).toHaveTextContent(/版本升级/);
     expect(screen.queryByTestId('AboutKivo.updateNew')).toBeNull();
 
-    act(() => store.dispatch(setUpdateState({ syncStatus: SyncStatus.CHECKING_FOR_UPDATE })));
+    act(() => {
+      store.dispatch(setUpdateState({ syncStatus: SyncStatus.CHECKING_FOR_UPDATE }));
+    });
     expect(screen.queryByTestId('AboutKivo.update')).toBeNull();
     expect(screen.getByTestId('AboutKivo.uploadLog')).toBeTruthy();
     expect(screen.getByTestId('AboutKivo.history')).toBeTruthy();
 
-    act(() => store.dispatch(setUpdateState({ syncStatus: SyncStatus.DOWNLOADING_PACKAGE })));
+    act(() => {
+      store.dispatch(setUpdateState({ syncStatus: SyncStatus.DOWNLOADING_PACKAGE }));
+    });
     expect(screen.getByTestId('AboutKivo.update')).toHaveTextContent(/正在下载升级包\.\.\./);
     await pressAndSettle('AboutKivo.update');
     expect(hotUpdateState.checkedKeys).toEqual([]);
 
-    act(() => store.dispatch(setUpdateState({ syncStatus: SyncStatus.UPDATE_INSTALLED })));
+    act(() => {
+      store.dispatch(setUpdateState({ syncStatus: SyncStatus.UPDATE_INSTALLED }));
+    });
     expect(screen.getByTestId('AboutKivo.updateNew')).toHaveTextContent('NEW');
   });
 
   it('with an installed update restarts only when that update is pending', async () => {
     await open();
-    act(() => store.dispatch(setUpdateState({ syncStatus: SyncStatus.UPDATE_INSTALLED })));
+    act(() => {
+      store.dispatch(setUpdateState({ syncStatus: SyncStatus.UPDATE_INSTALLED }));
+    });
     await pressAndSettle('AboutKivo.update');
     expect(hotUpdateState.restartCount).toBe(0);
 
@@ -83,7 +91,9 @@ describe('the update row', () => {
 
   it('checks for an update: none says so, one is downloaded and installed at once', async () => {
     await open();
-    act(() => store.dispatch(setUpdateState({ syncStatus: SyncStatus.UP_TO_DATE })));
+    act(() => {
+      store.dispatch(setUpdateState({ syncStatus: SyncStatus.UP_TO_DATE }));
+    });
     await pressAndSettle('AboutKivo.update');
     expectFlash('没有检查到新版本');
     expect(hotUpdateState.installs).toEqual([]);
@@ -183,7 +193,9 @@ describe('the rest of the page', () => {
     expectFlash('[Kivo]公众号复制成功, 请打开微信添加公众号');
     await pressAndSettle('AboutKivo.devRegistrationId');
     await waitFor(() =>
-      expect(screen.getByTestId('AboutKivo.devRegistrationId')).toHaveTextContent(/极光tttregisterId\{"registerID":""\}/),
+      expect(screen.getByTestId('AboutKivo.devRegistrationId')).toHaveTextContent(
+        /极光tttregisterId\{"registerID":""\}/,
+      ),
     );
   });
 });

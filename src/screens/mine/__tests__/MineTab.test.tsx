@@ -137,7 +137,10 @@ describe('do not disturb', () => {
   });
 
   it.each([
-    ['refused by the back end', () => db.messageSettingRefusals.push({ managerId: 30001, message: '暂不能修改' })],
+    [
+      'refused by the back end',
+      () => db.messageSettingRefusals.push({ managerId: 30001, message: '暂不能修改' }),
+    ],
     [
       'failed on the way',
       () => server.use(http.post(main('manager/v2/setting/update'), () => HttpResponse.error())),

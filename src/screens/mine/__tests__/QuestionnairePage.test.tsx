@@ -54,7 +54,12 @@ describe('answering', () => {
   ])('%s', (_case, kind, no, values, answer) => expect(steps(kind, no, values)).toEqual(answer));
 
   it('a cleared text has no answer field at all; the other entries stay as they were', () => {
-    const list = answerQuestion(answerQuestion(start, 1, QuestionType.INPUT, '好'), 1, QuestionType.INPUT, '');
+    const list = answerQuestion(
+      answerQuestion(start, 1, QuestionType.INPUT, '好'),
+      1,
+      QuestionType.INPUT,
+      '',
+    );
     expect(list).toEqual([
       { no: 1, question: '问题1' },
       { no: 2, question: '问题2' },
@@ -63,7 +68,12 @@ describe('answering', () => {
 
   it.each([
     ['an unanswered required question', [question(1, QuestionType.INPUT)], [], true],
-    ['a required multiple choice unticked to empty', [question(1, QuestionType.MULTIPLE)], ['甲', '甲'], true],
+    [
+      'a required multiple choice unticked to empty',
+      [question(1, QuestionType.MULTIPLE)],
+      ['甲', '甲'],
+      true,
+    ],
     ['a required question of an unknown kind', [question(1, 'score')], ['5'], true],
     ['an optional question left open', [question(1, QuestionType.INPUT, false)], [], false],
   ])('%s: refused = %p', (_case, questions, values, refused) => {
@@ -84,7 +94,9 @@ describe('answering', () => {
 const FEEDBACK = { qId: AppConfig.QUESTION_FEEDBACK_QID, personId: 20001, companyId: 10001 };
 const press = (testID: string) => pressAndSettle(`QuestionnairePage.question.${testID}`);
 const type = (index: number, text: string) =>
-  settleAfter(() => fireEvent.changeText(screen.getByTestId(`QuestionnairePage.question.${index}.input`), text));
+  settleAfter(() =>
+    fireEvent.changeText(screen.getByTestId(`QuestionnairePage.question.${index}.input`), text),
+  );
 
 /** The questionnaire from the header's shortcut "问题反馈", over the about page. */
 async function openFromShortcut() {
