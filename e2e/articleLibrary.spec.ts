@@ -126,7 +126,7 @@ test('the platform article: title and pictures; the about link opens the about p
   await expect(body.getByRole('img')).toHaveCount(2);
 
   await body.getByRole('link', { name: '关于Kivo' }).click();
-  await expect(shown(page, 'PendingScreen.routeName')).toHaveText('AboutKivo');
+  await expect(shown(page, 'AboutKivo.uploadLog')).toBeVisible();
   await page.goBack();
   await expect(shown(page, 'KivoArticle.title')).toBeVisible();
   await expect(body.getByRole('heading', { name: '工地直播' })).toBeVisible();

@@ -57,7 +57,7 @@ for (const mode of ['MARKETING', 'DELIVERY'] as const) {
     const home = mode === 'DELIVERY' ? page.getByTestId('DeliveryProjectList') : screenName(page, 'Home');
     await expect(home).toBeVisible();
     await page.getByRole('tab', { name: '我的', exact: true }).click();
-    await expect(screenName(page, 'Mine')).toBeVisible();
+    await expect(page.getByTestId('Mine').filter({ visible: true })).toBeVisible();
   });
 }
 

@@ -41,6 +41,9 @@ declare namespace NodeJS {
     readonly EXPO_PUBLIC_CODE_PUSH_RELEASE_URL?: string;
     readonly EXPO_PUBLIC_USER_GUIDE_URL?: string;
     readonly EXPO_PUBLIC_SERVICE_PHONE?: string;
+    readonly EXPO_PUBLIC_PRODUCT_SITE_URL?: string;
+    readonly EXPO_PUBLIC_RECOMMEND_PICTURE_URL?: string;
+    readonly EXPO_PUBLIC_DOWNLOAD_APP_URL?: string;
     readonly EXPO_PUBLIC_CHAT_MEMBER_DIAGNOSTIC_CODE?: string;
     readonly EXPO_PUBLIC_PC_WEB_HOST?: string;
     readonly EXPO_PUBLIC_PC_WEB_CONSOLE_URL?: string;

@@ -82,12 +82,28 @@ export interface MemberProfileRow {
   receiveOrders: 'Y' | 'N';
 }
 
+/** A question of a questionnaire, in the questionnaire service's own record. */
+export interface QuestionRow {
+  no: number;
+  question: string;
+  /** "radio", "multiple", "input" or "MultLineInput"; the service may hold kinds the app does not know. */
+  questionType: string;
+  required: boolean;
+  options?: { type: 'text' | 'image'; value: string; imageUrl?: string }[];
+}
+
 export interface QuestionnaireRow {
   id: number;
   title: string;
   desc: string;
   coverImage: string;
-  questions: { no: number; question: string; type: string; required: boolean; options?: string[] }[];
+  questions: QuestionRow[];
+}
+
+/** A member whose message flag the back end refuses to change, with its message. */
+export interface MessageSettingRefusalRow {
+  managerId: number;
+  message: string;
 }
 
 export interface SubmissionRow {
@@ -253,19 +269,50 @@ export const memberProfiles: MemberProfileRow[] = [
 export const questionnaires: QuestionnaireRow[] = [
   {
     id: 2,
-    title: 'Kivo使用反馈',
-    desc: '感谢您使用Kivo，请花一分钟告诉我们您的使用感受。',
-    coverImage: samplePicture('panorama.jpg'),
+    title: 'Kivo使用体验有奖问答',
+    desc: '感谢您使用Kivo！花一分钟告诉我们您的使用感受，提交后工作人员会与您联系并送上一份小礼品。',
+    coverImage: samplePicture('site-1.jpg'),
     questions: [
       {
         no: 1,
         question: '您最常使用的功能是？',
-        type: 'single',
+        questionType: 'radio',
         required: true,
-        options: ['工地管理', '客户管理', '营销推广', '摄像头'],
+        options: [
+          { type: 'text', value: '工地管理' },
+          { type: 'text', value: '客户管理' },
+          { type: 'text', value: '营销推广' },
+          { type: 'text', value: '工地摄像头' },
+        ],
       },
-      { no: 2, question: '您对Kivo的整体满意度？', type: 'score', required: true },
-      { no: 3, question: '您还有什么建议？', type: 'text', required: false },
+      {
+        no: 2,
+        question: '您希望我们优先改进哪些方面？',
+        questionType: 'multiple',
+        required: true,
+        options: [
+          { type: 'text', value: '操作更简单' },
+          { type: 'text', value: '加载更快' },
+          { type: 'text', value: '分享样式更多' },
+          { type: 'text', value: '数据统计更全' },
+        ],
+      },
+      {
+        no: 3,
+        question: '您更喜欢哪一种工地分享卡片？',
+        questionType: 'radio',
+        required: false,
+        options: [
+          { type: 'image', value: '实景大图', imageUrl: samplePicture('site-2.jpg') },
+          { type: 'image', value: '施工进度', imageUrl: samplePicture('site-3.jpg') },
+        ],
+      },
+      { no: 4, question: '您的职位是？', questionType: 'input', required: true },
+      { no: 5, question: '您还有什么建议或遇到的问题？', questionType: 'MultLineInput', required: false },
     ],
   },
+];
+
+export const messageSettingRefusals: MessageSettingRefusalRow[] = [
+  { managerId: 30003, message: '该成员的消息设置由公司统一管理，暂不能修改' },
 ];

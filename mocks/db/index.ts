@@ -3,7 +3,9 @@ import {
   memberProfiles,
   persons,
   questionnaires,
+  messageSettingRefusals,
   type CompanyProfileRow,
+  type MessageSettingRefusalRow,
   type MemberProfileRow,
   type PersonRow,
   type QuestionnaireRow,
@@ -198,6 +200,10 @@ export interface DemoDb {
   smsRequests: SmsRow[];
   questionnaires: QuestionnaireRow[];
   submissions: SubmissionRow[];
+  /** Members whose message flag the back end will not change. */
+  messageSettingRefusals: MessageSettingRefusalRow[];
+  /** Demo services answering every request with a failure, by name ("log", "questionnaire"). */
+  serviceOutages: string[];
   /** Requests to join a company, newest last. */
   joinRequests: JoinRequestRow[];
   /** Articles that only the share configurations know about yet. */
@@ -311,6 +317,8 @@ const seed = (): DemoDb =>
       smsRequests: [],
       questionnaires,
       submissions: [],
+      messageSettingRefusals,
+      serviceOutages: [],
       joinRequests,
       shareContents,
       showcaseItems,
@@ -455,6 +463,7 @@ export type { CreditRequestRow, InviteGroupRow, InviteRow, ShareContentRow } fro
 export type {
   CompanyProfileRow,
   MemberProfileRow,
+  MessageSettingRefusalRow,
   PersonRow,
   QuestionnaireRow,
   SessionRow,

@@ -18,6 +18,7 @@ import {
 import { fail, flat, ok, okText } from '../reply';
 import { problemPermission } from '../problemQuery';
 import { cameraRefusalOf } from '../cameraLiveQuery';
+import { serviceDown } from '../outage';
 import { at, bodyOf, numberOf } from '../request';
 
 /** The demo's SMS code, good for every number. */
@@ -73,7 +74,7 @@ function memberCard(member: MemberRow) {
     honors: profile?.honors ?? [],
     idCardNumber: '',
     idCardFrontImageUrl: '',
-    receiveMessage: profile?.receiveMessage ?? true,
+    receiveMessage: keptMessageFlag(member.managerId) ?? profile?.receiveMessage ?? true,
     show: profile?.show ?? 'Y',
     groupChat: profile?.groupChat ?? 'Y',
     contentAdmin: profile?.contentAdmin ?? admin,
@@ -310,6 +311,7 @@ export const userApiHandlers: RequestHandler[] = [
 
   http.post(question('/submit'), async ({ request }) => {
     const body = await bodyOf(request);
+    if (serviceDown('questionnaire')) return fail('问卷服务繁忙，提交失败，请稍后再试');
     const submissionId = newId();
     db.submissions.push({
       submissionId,
@@ -353,6 +355,7 @@ export const userApiHandlers: RequestHandler[] = [
     return okText(null);
   }),
   ...accountHandlers(),
+  ...messageFlagHandlers(),
 ];
 
 type SubmissionAnswers = (typeof db.submissions)[number]['answers'];
@@ -491,6 +494,57 @@ function accountHandlers(): RequestHandler[] {
       if (honors.some((honor) => honor.length > HONOR_MAX_LENGTH)) return fail('个人荣誉超出12个字');
       profileFor(caller).honors = honors;
       return ok(null);
+    }),
+  ];
+}
+
+/*
+ * The member's message flag ("消息免打扰" of the Mine tab). The browser demo keeps the flags it
+ * changed in the page's storage as well, so that a reload of the page finds them as the real back
+ * end would; the database alone starts from its seed on every page load.
+ */
+const MESSAGE_FLAGS_KEY = 'demo-message-flags';
+
+function keptMessageFlags(): Record<string, boolean> {
+  try {
+    const kept = JSON.parse(globalThis.localStorage?.getItem(MESSAGE_FLAGS_KEY) ?? '{}') as unknown;
+    return typeof kept === 'object' && kept !== null ? (kept as Record<string, boolean>) : {};
+  } catch {
+    return {};
+  }
+}
+
+function keptMessageFlag(managerId: number): boolean | undefined {
+  const flag = keptMessageFlags()[String(managerId)];
+  return typeof flag === 'boolean' ? flag : undefined;
+}
+
+function keepMessageFlag(managerId: number, flag: boolean): void {
+  globalThis.localStorage?.setItem(
+    MESSAGE_FLAGS_KEY,
+    JSON.stringify({ ...keptMessageFlags(), [String(managerId)]: flag }),
+  );
+}
+
+function messageFlagHandlers(): RequestHandler[] {
+  return [
+    // The member's own flag, or any member's for a company administrator; "Y" or "N" only.
+    http.post(main('manager/v2/setting/update'), async ({ request }) => {
+      const body = await bodyOf(request.clone());
+      if (!('receiveMessage' in body)) return undefined;
+      const caller = callingMember(request);
+      const member = db.members.find((m) => m.managerId === numberOf(body.managerId));
+      if (!caller || !member || member.companyId !== caller.companyId) return fail('成员不存在');
+      if (member.managerId !== caller.managerId && caller.managerType !== '1') {
+        return HttpResponse.json(NO_PERMISSION);
+      }
+      if (body.receiveMessage !== 'Y' && body.receiveMessage !== 'N') return fail('参数错误');
+      const refusal = db.messageSettingRefusals.find((r) => r.managerId === member.managerId);
+      if (refusal) return fail(refusal.message);
+      const flag = body.receiveMessage === 'Y';
+      profileFor(member).receiveMessage = flag;
+      keepMessageFlag(member.managerId, flag);
+      return okText(null);
     }),
   ];
 }

@@ -258,12 +258,22 @@ export interface Honor {
   sort?: number;
 }
 
+/** An option of a choice question: its text, or a picture standing for `value`. */
+export interface QuestionOption {
+  /** "text" or "image". */
+  type: string;
+  /** What an answer records when the option is chosen; also the text of a "text" option. */
+  value: string;
+  imageUrl?: string;
+}
+
 export interface QuestionnaireQuestion {
   no: number | string;
   question: string;
-  type: string | number;
-  required?: boolean | string;
-  [key: string]: unknown;
+  /** One of `QuestionType` (src/utils/QuestionType.ts); the service may send kinds the app does not know. */
+  questionType: string;
+  required?: boolean;
+  options?: QuestionOption[];
 }
 
 export interface Questionnaire {
@@ -274,6 +284,13 @@ export interface Questionnaire {
   questions?: QuestionnaireQuestion[];
 }
 
+/** One question's answer: a text, or the ticked option values of a "multiple" question. */
+export interface QuestionAnswer {
+  no: number | string;
+  question: string;
+  answer?: string | string[];
+}
+
 export type QuestionnaireAnswers = {
   questionnaireId: Id;
   personId: Id;
@@ -281,7 +298,7 @@ export type QuestionnaireAnswers = {
   companyId: Id;
   /** The company's short name. */
   companyName: string;
-  answers: { no: number | string; question: string; answer: unknown }[];
+  answers: QuestionAnswer[];
 };
 
 export type ViewHistoryQuery = {

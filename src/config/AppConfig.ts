@@ -32,6 +32,14 @@ const helpHost = setting(process.env.EXPO_PUBLIC_HELP_HOST, DEMO_HELP_HOST);
 type DeploymentKeys = Record<TargetEnv, string>;
 const noKeys: DeploymentKeys = { dev: '', uat: '', staging: '', prd: '' };
 
+/**
+ * The hot-update keys a bundle carries: a production bundle only its own environment's, so that no
+ * production phone can reach another environment's scripts.
+ */
+export function carriedDeploymentKeys(env: string, keys: DeploymentKeys): Readonly<DeploymentKeys> {
+  return Object.freeze(env === TargetEnv.PRD ? { ...noKeys, prd: keys.prd } : { ...keys });
+}
+
 export interface AppConfigRecord {
   readonly TARGET_ENV: TargetEnv;
   readonly CODE_PUSH_DEPLOYMENT_KEY: Readonly<
@@ -84,13 +92,13 @@ export interface AppConfigRecord {
 export const AppConfig: AppConfigRecord = Object.freeze({
   TARGET_ENV: targetEnv,
   CODE_PUSH_DEPLOYMENT_KEY: Object.freeze({
-    ios: Object.freeze({
+    ios: carriedDeploymentKeys(targetEnv, {
       dev: setting(process.env.EXPO_PUBLIC_CODE_PUSH_KEY_IOS_DEV, ''),
       uat: setting(process.env.EXPO_PUBLIC_CODE_PUSH_KEY_IOS_UAT, ''),
       staging: setting(process.env.EXPO_PUBLIC_CODE_PUSH_KEY_IOS_STAGING, ''),
       prd: setting(process.env.EXPO_PUBLIC_CODE_PUSH_KEY_IOS_PRD, ''),
     }),
-    android: Object.freeze({
+    android: carriedDeploymentKeys(targetEnv, {
       dev: setting(process.env.EXPO_PUBLIC_CODE_PUSH_KEY_ANDROID_DEV, ''),
       uat: setting(process.env.EXPO_PUBLIC_CODE_PUSH_KEY_ANDROID_UAT, ''),
       staging: setting(process.env.EXPO_PUBLIC_CODE_PUSH_KEY_ANDROID_STAGING, ''),
@@ -147,7 +155,7 @@ export const AppConfig: AppConfigRecord = Object.freeze({
   CAMERA_SERVICE: `${apiHost}/api/camera/`,
   SCREENSHOTS_SERVICE: `${apiHost}/api/screenshots/`,
   APP_SECRET: secretSetting(process.env.EXPO_PUBLIC_APP_SECRET, 'demoAppSecret00000000000000'),
-  UPGRADE_LOG_URL: `${helpHost}/upgrade`,
+  UPGRADE_LOG_URL: demoPage('/upgrade', `${helpHost}/upgrade`),
   PARTNER_PROMOTION_HELP_URL: setting(
     process.env.EXPO_PUBLIC_PARTNER_PROMOTION_HELP_URL,
     `${helpHost}/blog/partner-promotion`,

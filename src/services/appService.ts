@@ -4,6 +4,7 @@ import { hotUpdate, UpdateState } from '../platform/hotUpdate';
 import { setAppInfo, store } from '../store';
 import { getAccessToken, getRefreshToken } from '../utils/storedLogin';
 import { logService } from './logService';
+import { isFailureForm, isRecord } from './replyChecks';
 
 export interface AppInfo {
   appVersion: string;
@@ -67,7 +68,9 @@ async function buildLogUpload(): Promise<string> {
 
 /** Uploads the debug log; the log itself is kept whole, so a second upload repeats the earlier lines. */
 async function uploadLog(): Promise<void> {
-  await onlineLog({ log: await buildLogUpload() });
+  const reply: unknown = await onlineLog({ log: await buildLogUpload() });
+  // A refusal inside HTTP 200, or a reply that is no record (a gateway's page), is no upload.
+  if (!isRecord(reply) || isFailureForm(reply)) throw new Error('the log service refused the upload');
 }
 
 export const appService = { getAppInfo, init, buildLogUpload, uploadLog };

@@ -15,7 +15,6 @@ import {
 import { setUpdateState, store } from '../store';
 import { commonUtil } from '../utils/commonUtil';
 import { TargetEnv } from '../utils/TargetEnv';
-import { logService } from './logService';
 import { SnapChatEvent, snapChatService } from './snapChatService';
 
 /**
@@ -125,13 +124,19 @@ function deploymentKeyOf(env: TargetEnv): string {
 }
 
 /**
- * The debug tool's "Super Install": replaces the scripts by another environment's. It is a
- * developer tool: in a production build it works only with the debug flag on.
+ * Whether the developers' tools (the debug tool, installs from other environments) exist in this
+ * build: never in a production build, whatever the stored debug flag says, since a long press on
+ * the version text sets that flag on any phone.
  */
+function debugToolsAllowed(targetEnv: string = AppConfig.TARGET_ENV): boolean {
+  return targetEnv !== TargetEnv.PRD;
+}
+
+/** The debug tool's "Super Install": replaces the scripts by another environment's. */
 async function syncTargetUpdate(env: TargetEnv): Promise<void> {
   if (!environments.includes(env)) return;
-  if (AppConfig.TARGET_ENV === TargetEnv.PRD && !(await logService.isDebug())) {
-    global.log(`[codepush] syncTargetUpdate(${env}) refused: debug mode is off`);
+  if (!debugToolsAllowed()) {
+    global.log(`[codepush] syncTargetUpdate(${env}) refused in a ${AppConfig.TARGET_ENV} build`);
     return;
   }
   hotUpdate.clearUpdates();
@@ -168,7 +173,8 @@ async function printInfo(): Promise<void> {
   global.log(`[codepush] UpdateState.RUNNING(${versionOf(running)}) ${json(running)}`);
 }
 
-const restartApp = (): void => hotUpdate.restartApp();
+/** With `onlyIfUpdateIsPending`, restarts only into an installed update that waits for it. */
+const restartApp = (onlyIfUpdateIsPending = false): void => hotUpdate.restartApp(onlyIfUpdateIsPending);
 
 export const codepushService = {
   wrapRoot,
@@ -176,6 +182,7 @@ export const codepushService = {
   sync,
   showNewVersionDesc,
   updateImmediately,
+  debugToolsAllowed,
   syncTargetUpdate,
   printInfo,
   restartApp,

@@ -60,7 +60,7 @@ export const hotUpdate: HotUpdate = {
   },
   allowRestart: () => CodePush.allowRestart(),
   clearUpdates: () => CodePush.clearUpdates(),
-  restartApp: () => CodePush.restartApp(),
+  restartApp: (onlyIfUpdateIsPending) => CodePush.restartApp(onlyIfUpdateIsPending),
 };
 
 export * from './types';

@@ -96,7 +96,8 @@ export const hotUpdate: HotUpdate = {
     hotUpdateState.clearUpdatesCount += 1;
     hotUpdateState.packages.clear();
   },
-  restartApp: () => {
+  restartApp: (onlyIfUpdateIsPending) => {
+    if (onlyIfUpdateIsPending && !hotUpdateState.packages.has(UpdateState.PENDING)) return;
     hotUpdateState.restartCount += 1;
   },
 };

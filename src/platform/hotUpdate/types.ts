@@ -87,5 +87,6 @@ export interface HotUpdate {
   notifyAppReady(): Promise<void>;
   allowRestart(): void;
   clearUpdates(): void;
-  restartApp(): void;
+  /** With `onlyIfUpdateIsPending`, nothing happens unless an installed update waits for a restart. */
+  restartApp(onlyIfUpdateIsPending?: boolean): void;
 }

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { loginPerson, LoginCode } from '../../api/userApi';
+import { DebugTool } from '../../components/DebugTool';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { AppConfig } from '../../config/AppConfig';
 import { systemAlert } from '../../platform/alert';
@@ -106,6 +107,7 @@ export default function LoginModeScreen({ navigation }: ScreenProps<'LoginMode'>
             </KivoTouchableOpacity>
           ) : null}
         </View>
+        <DebugTool />
         <Text style={styles.version} testID="LoginMode.version">
           {`${appVersion} ${h5Version}`}
         </Text>

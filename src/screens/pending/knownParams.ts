@@ -5,12 +5,6 @@ import type { RouteName } from '../../utils/RouteName';
  * of these routes takes its type over (and may widen it to all its screen reads).
  */
 
-export interface QuestionnaireParams {
-  companyId?: number | string;
-  personId?: number | string;
-  qId: number | string;
-}
-
 /** Page views of this route carry a parameter in their page name. */
 export interface ThirdPartyPlatformNoticeParams {
   type?: number | string;
@@ -19,5 +13,4 @@ export interface ThirdPartyPlatformNoticeParams {
 
 export type KnownParams = {
   [RouteName.ThirdPartyPlatformNotice]: ThirdPartyPlatformNoticeParams;
-  [RouteName.QuestionnairePage]: QuestionnaireParams;
 };

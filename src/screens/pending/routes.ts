@@ -42,8 +42,6 @@ const pendingTable = {
   [RouteName.PriceCalculator]: pending({ title: '报价计算器' }),
   [RouteName.BindWechat]: pending({ title: '绑定位置' }),
   [RouteName.FissionList]: pending({ title: '累计客户数' }), // FissionCustomerList
-  [RouteName.AboutKivo]: pending(),
-  [RouteName.DirectAccess]: pending(),
   [RouteName.PersonalFission]: pending(),
   [RouteName.PersonalUpdate]: pending(),
   [RouteName.ChatSetting]: pending({ title: '群信息' }),
@@ -56,8 +54,6 @@ const pendingTable = {
   [RouteName.SpaceReality]: pending({ title: '空间实况记录' }),
   [RouteName.AddSpaceReality]: pending({ title: '添加空间实况' }),
   [RouteName.SpaceSelector]: pending({ title: '选择空间' }),
-  [RouteName.QuestionnairePage]: pending(),
-  [RouteName.DownloadApp]: pending({ title: '下载App' }),
   [RouteName.MyPoints]: pending(),
   [RouteName.PointsRules]: pending({ title: '积分规则' }),
   [RouteName.TagSelect]: pending({ title: '选择标签' }),
@@ -103,13 +99,9 @@ export const pendingRoutes = defineRoutes<PendingParamList>({
   load: () => import('./screens'),
   routes: pendingTable,
   tabs: {
-    [AppMode.DELIVERY]: {
-      [RouteName.Mine]: tab,
-    },
     [AppMode.MARKETING]: {
       [RouteName.Home]: tab,
       [RouteName.Report]: tab,
-      [RouteName.Mine]: tab,
     },
   },
 });

@@ -92,6 +92,14 @@ describe('uploadLog', () => {
     expect(uploads[0]).toContain('[hidden]');
   });
 
+  it.each([
+    ['a refusal inside HTTP 200', () => HttpResponse.json({ code: '500', data: null, msg: '日志服务繁忙' })],
+    ['a page instead of a record', () => HttpResponse.text('<html>502 Bad Gateway</html>')],
+  ])('rejects on %s', async (_case, reply) => {
+    server.use(http.post('*/log/post', reply));
+    await expect(appService.uploadLog()).rejects.toBeDefined();
+  });
+
   it('rejects when the upload fails', async () => {
     server.use(http.post('*/log/post', () => HttpResponse.error()));
     await expect(appService.uploadLog()).rejects.toBeDefined();

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { OverlayHosts } from '../../components/OverlayHosts';
+import type { AppConfig } from '../../config/AppConfig';
 import { shownAlerts } from '../../platform/alert';
 import {
   hotUpdateState,
@@ -148,6 +149,7 @@ describe('Super Install in other builds', () => {
             service: typeof codepushService;
             state: typeof hotUpdateState;
             setDebug: (on: boolean) => Promise<void>;
+            config: typeof AppConfig;
           }
         | undefined;
       jest.isolateModules(() => {
@@ -158,6 +160,7 @@ describe('Super Install in other builds', () => {
             .hotUpdateState,
           setDebug: jest.requireActual<{ logService: typeof logService }>('../logService').logService
             .setDebug,
+          config: jest.requireActual<{ AppConfig: typeof AppConfig }>('../../config/AppConfig').AppConfig,
         };
       });
       return loaded!;
@@ -178,8 +181,8 @@ describe('Super Install in other builds', () => {
     expect(state.notifyAppReadyCount).toBe(1);
   });
 
-  it('does nothing in a production build unless the debug flag is on', async () => {
-    const { service, state, setDebug } = loadWith({
+  it('refuses in a production build even with the debug flag on, and carries only the prd keys', async () => {
+    const { service, state, setDebug, config } = loadWith({
       EXPO_PUBLIC_TARGET_ENV: 'prd',
       // A production build starts only with its secret settings.
       EXPO_PUBLIC_APP_SECRET: 'prd-app-secret',
@@ -188,14 +191,24 @@ describe('Super Install in other builds', () => {
       EXPO_PUBLIC_SMS_SIGN_SALT: 'prd-sms-salt',
       EXPO_PUBLIC_IM_PASSWORD: 'prd-im-password',
       EXPO_PUBLIC_CODE_PUSH_KEY_IOS_DEV: 'dev-key-ios',
+      EXPO_PUBLIC_CODE_PUSH_KEY_ANDROID_UAT: 'uat-key-android',
+      EXPO_PUBLIC_CODE_PUSH_KEY_IOS_PRD: 'prd-key-ios',
     });
+    expect(config.CODE_PUSH_DEPLOYMENT_KEY.ios).toEqual({
+      dev: '',
+      uat: '',
+      staging: '',
+      prd: 'prd-key-ios',
+    });
+    expect(config.CODE_PUSH_DEPLOYMENT_KEY.android).toEqual({ dev: '', uat: '', staging: '', prd: '' });
     state.available.set('dev-key-ios', { info: pkg('dev-1', '') });
-    await service.syncTargetUpdate('dev');
-    expect(state.clearUpdatesCount).toBe(0);
-    expect(state.installs).toEqual([]);
-
-    await setDebug(true);
-    await service.syncTargetUpdate('dev');
-    expect(state.installs).toEqual([{ label: 'dev-1', installMode: InstallMode.IMMEDIATE }]);
+    for (const debug of [false, true]) {
+      await setDebug(debug);
+      await service.syncTargetUpdate('dev');
+      expect(service.debugToolsAllowed()).toBe(false);
+      expect(state.clearUpdatesCount).toBe(0);
+      expect(state.checkedKeys).toEqual([]);
+      expect(state.installs).toEqual([]);
+    }
   });
 });
