@@ -46,6 +46,14 @@ import {
   type PatrolRow,
   type PatrolTables,
 } from './cameraFixtures';
+import {
+  companyOwnerRights,
+  ownerRights,
+  pictureSetups,
+  type CompanyOwnerRightsRow,
+  type OwnerRightsRow,
+  type PictureSetupRow,
+} from './siteCameraFixtures';
 import { companies, members, sites, type CompanyRow, type MemberRow, type SiteRow } from './fixtures';
 import { imGroups, type ImGroupRow } from './imGroupFixtures';
 import {
@@ -271,6 +279,10 @@ export interface DemoDb {
   cameraOfflines: CameraOfflineRow[];
   /** The patrol list's states and configurations, automatic patrols, owners' viewings. */
   patrolTables: PatrolTables;
+  /** The owners' viewing rights (company defaults, sites' own) and the cameras' picture settings. */
+  companyOwnerRights: CompanyOwnerRightsRow[];
+  ownerRights: OwnerRightsRow[];
+  pictureSetups: PictureSetupRow[];
 }
 
 const seed = (): DemoDb =>
@@ -348,6 +360,9 @@ const seed = (): DemoDb =>
       cameraHistory,
       cameraOfflines,
       patrolTables,
+      companyOwnerRights,
+      ownerRights,
+      pictureSetups,
     }),
   ) as DemoDb;
 
@@ -374,6 +389,7 @@ export type {
   PatrolTables,
 } from './cameraFixtures';
 export type { JoinRequestRow } from './companyRegistrationFixtures';
+export type { CompanyOwnerRightsRow, OwnerRightsRow, PictureSetupRow } from './siteCameraFixtures';
 export type { ImGroupMessageRow, ImGroupRow } from './imGroupFixtures';
 export type { LeadRow } from './leadFixtures';
 export type { LeadEditRefusalRow, NoticeKindRow, NoticeRow } from './noticeFixtures';

@@ -50,6 +50,7 @@ import { siteEditorsRoutes, type SiteEditorsParamList } from '../screens/site-ed
 import { siteListRoutes, type SiteListParamList } from '../screens/site-list/routes';
 import { siteMapRoutes, type SiteMapParamList } from '../screens/site-map/routes';
 import { siteSearchRoutes, type SiteSearchParamList } from '../screens/site-search/routes';
+import { siteCamerasRoutes, type SiteCamerasParamList } from '../screens/site-cameras/routes';
 import { stagesRoutes, type StagesParamList } from '../screens/stages/routes';
 import { switchAppModeRoutes, type SwitchAppModeParamList } from '../screens/switch-app-mode/routes';
 import { webPageRoutes, type WebPageParamList } from '../screens/web-page/routes';
@@ -103,6 +104,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   softArticleListRoutes,
   addProductsRoutes,
   deviceLogRoutes,
+  siteCamerasRoutes,
   pendingRoutes,
 ];
 
@@ -145,6 +147,7 @@ export type FamilyParamList = ConsentParamList &
   SoftArticleListParamList &
   AddProductsParamList &
   DeviceLogParamList &
+  SiteCamerasParamList &
   PendingParamList;
 
 export type RegisteredRoute = RouteDeclaration & { name: string; family: FamilyRoutes<object> };
