@@ -32,7 +32,8 @@ export interface CameraQrCodeScanParams {
 }
 
 const ID = 'CameraQrCodeScan';
-const CODE_TYPES: readonly ScannedCodeType[] = ['code128', 'qr'];
+// QR first: where codes are typed in, the text is read as a QR code.
+const CODE_TYPES: readonly ScannedCodeType[] = ['qr', 'code128'];
 const LINE_TOP = 100;
 const LINE_TRAVEL = 300;
 const LINE_MS = 2000;

@@ -65,7 +65,7 @@ describe('binding a camera to a site', () => {
     await pressAndSettle('CameraBind.scan');
     expect(currentRoute()?.name).toBe(RouteName.CameraQrCodeScan);
     expect(scannerStandIn.current()).toEqual({
-      barcodeTypes: ['code128', 'qr'],
+      barcodeTypes: ['qr', 'code128'],
       facing: 'back',
       flash: 'auto',
     });
