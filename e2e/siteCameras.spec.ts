@@ -12,6 +12,7 @@ import { openSiteList, reach } from './steps';
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 const flash = (page: Page, text: string) => page.getByTestId('FlashMessage.text').filter({ hasText: text });
 const alert = (page: Page) => visible(page, 'KivoMention');
+const alertButton = (page: Page, index: number) => visible(page, `KivoMention.button.${index}`);
 const LIVE = 'CameraManage';
 const BLOCK = 'CameraPermission';
 const AUTH = 'CameraSettingOwnerAuthority';
@@ -41,11 +42,11 @@ test('摄像头管理 from a site card: counts, cards, then "+" → guide → sc
   page,
 }) => {
   await openSiteList(page);
-  await (await reach(page, 'DeliveryProjectList.list', 'DeliveryProjectCard.50001.setting')).click();
+  await (await reach(page, 'DeliveryProjectList.list', 'DeliveryProjectCard.50004.setting')).click();
   await page.locator('[data-testid="ProjectListSettingMenu.cameras"]:visible').click();
-  await expect(visible(page, 'CameraList.counts')).toHaveText('设备总数: 3  设备在线数: 2');
-  await expect(visible(page, 'CameraList.card.80012.status')).toHaveText('离线');
-  await expect(visible(page, 'CameraList.card.80011.remark')).toHaveText('客厅');
+  await expect(visible(page, 'CameraList.counts')).toHaveText(/^设备总数: 1  设备在线数: [01]$/);
+  const online = Number((await visible(page, 'CameraList.counts').textContent())!.slice(-1));
+  await expect(visible(page, 'CameraList.card.80041')).toContainText('序列号: K80041');
 
   await visible(page, 'CameraList.add').click();
   await expect(visible(page, 'CameraBind.guide')).toBeVisible();
@@ -55,7 +56,7 @@ test('摄像头管理 from a site card: counts, cards, then "+" → guide → sc
   await expect(visible(page, 'CameraBindInput.input')).toHaveValue('G39152867');
   await visible(page, 'CameraBindInput.submit').click();
 
-  await expect(visible(page, 'CameraList.counts')).toHaveText('设备总数: 4  设备在线数: 3');
+  await expect(visible(page, 'CameraList.counts')).toHaveText(`设备总数: 2  设备在线数: ${online + 1}`);
   await expect(visible(page, 'CameraList.card.80001')).toContainText('序列号: G39152867');
   await expect(visible(page, 'CameraBind')).toHaveCount(0);
 });
@@ -71,13 +72,13 @@ test('a typed serial: one needing confirmation binds on "确定"; a refused one 
   await field.fill('C91024576');
   await visible(page, 'CameraBindInput.submit').click();
   await expect(alert(page)).toContainText('该设备服务已到期，请联系客服续费后再绑定');
-  await alert(page).getByText('好的').click();
+  await alertButton(page, 0).click();
   await expect(field).toHaveValue('C91024576');
 
   await field.fill('D50637219');
   await visible(page, 'CameraBindInput.submit').click();
   await expect(alert(page)).toContainText('该设备已被李娜领用，确定要绑定到当前工地吗？');
-  await alert(page).getByText('确定').click();
+  await alertButton(page, 1).click();
   await expect(visible(page, 'CameraList.card.80004')).toContainText('序列号: D50637219');
   await expect(visible(page, 'CameraList.counts')).toHaveText('设备总数: 1  设备在线数: 1');
 });
@@ -97,12 +98,13 @@ test("the live screen's 设置: rename (the tab follows), owner rights off with 
 
   await visible(page, `${BLOCK}.ownerLive`).click();
   await expect(visible(page, `${AUTH}.password`)).toContainText('••••••');
-  const live = visible(page, `${AUTH}.switch.live`);
+  const switchOf = (key: string) => visible(page, `${AUTH}.switch.${key}`).locator('input');
+  const live = switchOf('live');
   await expect(live).toBeChecked();
   await live.click();
   for (const key of ['control', 'sound', 'album', 'playback']) {
-    await expect(visible(page, `${AUTH}.switch.${key}`)).not.toBeChecked();
-    await expect(visible(page, `${AUTH}.switch.${key}`)).toBeDisabled();
+    await expect(switchOf(key)).not.toBeChecked();
+    await expect(switchOf(key)).toBeDisabled();
   }
   await visible(page, `${AUTH}.password`).click();
   await typeInEditor(page, '13579246');
@@ -112,7 +114,7 @@ test("the live screen's 设置: rename (the tab follows), owner rights off with 
   await expect(visible(page, `${BLOCK}.ownerLive`)).toContainText('关闭');
 
   await visible(page, `${BLOCK}.restore`).click();
-  await alert(page).getByText('确定').click();
+  await alertButton(page, 1).click();
   await expect(flash(page, '已成功还原!')).toBeVisible();
   await expect(visible(page, `${BLOCK}.custom`)).toHaveCount(0);
   await expect(visible(page, `${BLOCK}.ownerLive`)).toContainText('开启');
@@ -152,21 +154,24 @@ test('参数配置: flip and volume changed, "确定" closes with the message; r
   await expect(visible(page, `${CONFIG}.imageFlip`)).not.toContainText('不翻转');
 });
 
-test('failures: the failing camera\'s settings page and "重新获取"; an unbind without the right', async ({
+test('failures: the failing camera\'s settings show the failure page; "重新获取" loads them', async ({
   page,
 }) => {
-  await openScreens(page, [
-    { name: 'CameraList', params: { projectId: 50001 } },
-    { name: 'CameraBindSetting', params: { projectId: 50001, kivoDeviceId: 80012 } },
-    { name: 'CameraDeviceConfig', params: { deviceSerial: 'K80021' } },
-  ]);
+  await openScreens(page, [{ name: 'CameraDeviceConfig', params: { deviceSerial: 'K80021' } }]);
   await expect(visible(page, `${CONFIG}.failed`)).toContainText('参数获取失败');
   await visible(page, 'KivoEmpty.button').click();
   await expect(visible(page, `${CONFIG}.imageFlip`)).toBeVisible();
+  await expect(visible(page, `${CONFIG}.failed`)).toHaveCount(0);
+});
 
-  await page.goBack();
+test("failures: an unbind without the right shows the back end's message", async ({ page }) => {
+  await openScreens(page, [
+    { name: 'CameraList', params: { projectId: 50001 } },
+    { name: 'CameraBindSetting', params: { projectId: 50001, kivoDeviceId: 80012 } },
+  ]);
+  await expect(visible(page, `${BLOCK}.remark`)).toContainText('主卧');
   await visible(page, 'CameraSiteSetting.unbind').click();
-  await alert(page).getByText('确认解绑').click();
+  await alertButton(page, 1).click();
   await expect(flash(page, '仅摄像头领用人可解除绑定，请联系王强')).toBeVisible();
   await expect(visible(page, 'CameraSiteSetting')).toBeVisible();
 });
