@@ -97,7 +97,9 @@ export default function CameraBindInput({ route, navigation }: ScreenProps<'Came
   };
 
   return (
-    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID={ID}>
+    <View style={styles.page} testID={ID}>
+      {/* Behind the field and the button: a tap anywhere else hides the keyboard. */}
+      <Pressable style={StyleSheet.absoluteFill} onPress={Keyboard.dismiss} accessible={false} />
       <View style={styles.field}>
         <Text style={styles.label}>设备序列号</Text>
         <TextInput
@@ -122,7 +124,7 @@ export default function CameraBindInput({ route, navigation }: ScreenProps<'Came
       >
         <Text style={styles.buttonText}>{use === 'bind' ? '确认绑定' : '确认领用'}</Text>
       </TouchableOpacity>
-    </Pressable>
+    </View>
   );
 }
 

@@ -66,9 +66,12 @@ export function isScannerTooOld(version: string, os: string, isDevBuild: boolean
   return least !== undefined && compareVersions(version, least) < 0;
 }
 
+/** Shown for a reply that is not the back end's record (an error page of a proxy, an empty body). */
+export const UNREADABLE_REPLY_TEXT = '服务暂时不可用，请稍后重试';
+
 /** The reply's code as the back end sent it, and its message ("" when absent). */
 function readReply(reply: unknown): { code: unknown; msg: string } {
-  if (!isRecord(reply)) return { code: undefined, msg: '' };
+  if (!isRecord(reply)) return { code: undefined, msg: UNREADABLE_REPLY_TEXT };
   return { code: reply.code, msg: typeof reply.msg === 'string' ? reply.msg : '' };
 }
 

@@ -200,3 +200,19 @@ describe('receiving a camera', () => {
     expect(field()).toBe('');
   });
 });
+
+describe('replies that are not the back end', () => {
+  it('an error page in place of the check shows a notice and stays on the entry', async () => {
+    server.use(
+      http.post(
+        camera(CHECK),
+        () => new HttpResponse('<html>502</html>', { headers: { 'Content-Type': 'text/html' } }),
+      ),
+    );
+    await openEntry(50003);
+    await typeSerial('F61820394');
+    await pressAndSettle(`${INPUT}.submit`);
+    expect(alertText()).toHaveTextContent('服务暂时不可用，请稍后重试', { exact: false });
+    expect(currentRoute()?.name).toBe(RouteName.CameraBindInput);
+  });
+});
