@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { db } from '../../../../mocks/db';
 import { at } from '../../../../mocks/request';
+import { deliveryCard } from '../../../../mocks/siteListQuery';
 import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
 import { scannerStandIn } from '../../../platform/scanner';
@@ -112,6 +113,9 @@ describe('binding a camera to a site', () => {
     ]);
     expect(events.filter(([name]) => name === DeviceEvent.REFRESH_PROJECT_CARD)).toHaveLength(2);
     expect(db.cameras.find((row) => row.kivoDeviceId === 80004)?.projectId).toBe(50003);
+    // The site's card and radar count it from the same table.
+    const site = db.sites.find((row) => row.projectId === 50003)!;
+    expect(deliveryCard(site, {})).toMatchObject({ cameraBindingStatus: 'Y', cameraOnlineStatus: 'Y' });
   });
 
   it('a refused serial keeps its text and shows the reason', async () => {
