@@ -9,7 +9,9 @@
  * the most presets a camera takes and refuses the preset right; the camera of 7幢601 (50005) has a
  * serial the video cloud does not know, so its player never starts; the camera of 9幢1803 (50013)
  * does not answer a snapshot. 学院新村12幢302 (50002) has one offline camera, 萧山万科城5幢2503
- * (50003) none; the other sites have one camera or none as their seed says.
+ * (50003) none; the other sites have one camera or none as their seed says. 主卧 refuses unbinding,
+ * 客厅 has an owner's viewing password, and five cameras of the company wait unbound (see
+ * `freeCameras`).
  */
 
 import { samplePicture } from '../images';
