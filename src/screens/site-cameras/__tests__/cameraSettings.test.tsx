@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 
 import { db } from '../../../../mocks/db';
 import { at } from '../../../../mocks/request';
@@ -62,12 +62,12 @@ describe('the camera settings block', () => {
     await waitFor(() => expect(info(`${BLOCK}.remark`)).toHaveTextContent('书房', { exact: false }));
     expect(sent).toEqual([{ kivoDeviceId: 80011, deviceRemark: '书房' }]);
 
-    const replies: [unknown, boolean][] = [
-      [{ code: 200, data: false }, true],
-      [{ code: '200', data: true }, true],
-      [{ code: 500, msg: '失败' }, true],
+    const replies: JsonBodyType[] = [
+      { code: 200, data: false },
+      { code: '200', data: true },
+      { code: 500, msg: '失败' },
     ];
-    for (const [reply] of replies) {
+    for (const reply of replies) {
       server.use(http.post(camera(REMARK), () => HttpResponse.json(reply)));
       await settleAfter(() => eventBus.emit(OWNER_SET, { value: '卧室', valueName: 'deviceRemark' }));
       await settleAfter();

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 
 import { db } from '../../../../mocks/db';
 import { at } from '../../../../mocks/request';
@@ -91,7 +91,7 @@ describe('the picture settings', () => {
     });
   });
 
-  it.each<[string, unknown]>([
+  it.each<[string, JsonBodyType]>([
     ['code 200 as a number', { code: 200, data: { pictureSetup: { imageFlip: 'close' } } }],
     ['no settings in the reply', { code: '200', data: {} }],
     ['a page that is not the back end', '<html></html>'],
