@@ -164,6 +164,9 @@ export const cameraOfflineHandlers: RequestHandler[] = [
       deviceSerial: device.deviceSerial,
       deviceRemark: device.deviceRemark,
       isOnline: device.online ? 'Y' : 'N',
+      videoPassword: device.videoPassword ?? '',
+      projectId: device.projectId ?? '',
+      projectAddress: siteOf(device.projectId)?.projectAddress ?? '',
     });
   }),
 

@@ -9,7 +9,9 @@
  * the most presets a camera takes and refuses the preset right; the camera of 7幢601 (50005) has a
  * serial the video cloud does not know, so its player never starts; the camera of 9幢1803 (50013)
  * does not answer a snapshot. 学院新村12幢302 (50002) has one offline camera, 萧山万科城5幢2503
- * (50003) none; the other sites have one camera or none as their seed says.
+ * (50003) none; the other sites have one camera or none as their seed says. 主卧 refuses unbinding,
+ * 客厅 has an owner's viewing password, and five cameras of the company wait unbound (see
+ * `freeCameras`).
  */
 
 import { samplePicture } from '../images';
@@ -29,6 +31,12 @@ export interface CameraRow {
   projectId: number | null;
   online: boolean;
   coverImageUrl: string;
+  /** The owner's viewing password; "" when none is set. */
+  videoPassword?: string;
+  /** The member who received it (领用), when one did. */
+  managerId?: number;
+  /** Its service has run out: it cannot be bound or received. */
+  expired?: boolean;
 }
 
 /** A saved head position of a camera, with the picture taken when it was saved. */
@@ -51,8 +59,11 @@ export interface CameraRefusalRow {
 /** A camera that does not carry out a request, and what the back end answers. */
 export interface CameraFaultRow {
   kivoDeviceId: number;
-  action: 'capture';
+  /** A snapshot, or the search of its picture settings. */
+  action: 'capture' | 'configSearch';
   message: string;
+  /** The fault passes after this many failed requests; without it, it stays. */
+  times?: number;
 }
 
 /** A snapshot taken on request: a plain one, or one kept as the picture of a found problem. */
@@ -107,13 +118,34 @@ const listedCameras = siteCameraSeeds.map(({ projectId, online }, index) =>
 );
 
 export const cameras: CameraRow[] = [
-  camera(80011, 50001, '客厅', true),
+  { ...camera(80011, 50001, '客厅', true), videoPassword: '258369' },
   camera(80012, 50001, '主卧', false),
   camera(80013, 50001, '', true),
   camera(80021, 50002, '客厅', false),
   // A serial the video cloud does not know: the player page never starts.
   ...listedCameras.map((row) => (row.projectId === 50005 ? { ...row, deviceSerial: 'E17093562' } : row)),
+  ...freeCameras(),
 ];
+
+/**
+ * Cameras of the company bound to no site, to bind by scan or serial: G39152867 (on the QR code
+ * "KVQRG3915286701"), BC7240615893 (a code128 label) and F61820394 (typed) bind at once;
+ * D50637219 was received by 李娜, so binding it asks first; C91024576's service has run out.
+ */
+function freeCameras(): CameraRow[] {
+  const free = (kivoDeviceId: number, deviceSerial: string, extra: Partial<CameraRow> = {}): CameraRow => ({
+    ...camera(kivoDeviceId, 0, '', true, deviceSerial),
+    projectId: null,
+    ...extra,
+  });
+  return [
+    free(80001, 'G39152867'),
+    free(80002, 'BC7240615893'),
+    free(80003, 'F61820394'),
+    free(80004, 'D50637219', { managerId: 30002 }),
+    free(80005, 'C91024576', { expired: true }),
+  ];
+}
 
 let presetIds = 82000;
 const preset = (kivoDeviceId: number, isDefault = false, supportCalibration = false): CameraPresetRow => {
@@ -130,11 +162,14 @@ export const cameraPresets: CameraPresetRow[] = [
 
 export const cameraRefusals: CameraRefusalRow[] = [
   { kivoDeviceId: 80013, actionType: 3, message: '仅摄像头领用人和公司管理员可修改摄像头设置' },
+  { kivoDeviceId: 80012, actionType: 2, message: '仅摄像头领用人可解除绑定，请联系王强' },
   { kivoDeviceId: 80041, actionType: 5, message: '你没有该摄像头的预置位权限，请联系工程部' },
 ];
 
 export const cameraFaults: CameraFaultRow[] = [
   { kivoDeviceId: 80131, action: 'capture', message: '设备响应超时，抓图失败' },
+  // 学院新村's camera answers its first settings search late.
+  { kivoDeviceId: 80021, action: 'configSearch', message: '设备响应超时', times: 1 },
 ];
 
 export const patrols: PatrolRow[] = [
@@ -218,6 +253,22 @@ export const cameraHistory: CameraHistoryRow[] = [
     actionTime: '2026-03-05 08:45:00',
     receiveManager: '李娜',
     operatorManager: '陈静',
+  },
+  // 滨江金色海岸's other bindings: the unnamed camera, and a camera bound and later taken off.
+  {
+    kivoDeviceId: 80013,
+    actionType: '绑定工地',
+    actionTime: '2026-11-02 16:40:05',
+    projectId: 50001,
+    operatorManager: '李娜',
+  },
+  { kivoDeviceId: 80003, actionType: '解绑工地', actionTime: '2026-10-20 08:31:47', projectId: 50001 },
+  {
+    kivoDeviceId: 80003,
+    actionType: '绑定工地',
+    actionTime: '2026-10-08 14:03:22',
+    projectId: 50001,
+    operatorManager: '王强',
   },
   {
     kivoDeviceId: 80021,

@@ -48,6 +48,14 @@ import {
   type PatrolRow,
   type PatrolTables,
 } from './cameraFixtures';
+import {
+  companyOwnerRights,
+  ownerRights,
+  pictureSetups,
+  type CompanyOwnerRightsRow,
+  type OwnerRightsRow,
+  type PictureSetupRow,
+} from './siteCameraFixtures';
 import { companies, members, sites, type CompanyRow, type MemberRow, type SiteRow } from './fixtures';
 import { imGroups, type ImGroupRow } from './imGroupFixtures';
 import {
@@ -302,6 +310,10 @@ export interface DemoDb {
   followEntries: FollowEntryRow[];
   /** The companies' black lists of customers. */
   blackList: BlackListRow[];
+  /** The owners' viewing rights (company defaults, sites' own) and the cameras' picture settings. */
+  companyOwnerRights: CompanyOwnerRightsRow[];
+  ownerRights: OwnerRightsRow[];
+  pictureSetups: PictureSetupRow[];
 }
 
 const seed = (): DemoDb =>
@@ -388,6 +400,9 @@ const seed = (): DemoDb =>
       browseEntries,
       followEntries,
       blackList,
+      companyOwnerRights,
+      ownerRights,
+      pictureSetups,
     }),
   ) as DemoDb;
 
@@ -414,6 +429,7 @@ export type {
   PatrolTables,
 } from './cameraFixtures';
 export type { JoinRequestRow } from './companyRegistrationFixtures';
+export type { CompanyOwnerRightsRow, OwnerRightsRow, PictureSetupRow } from './siteCameraFixtures';
 export type { ImGroupMessageRow, ImGroupRow } from './imGroupFixtures';
 export type { LeadRow } from './leadFixtures';
 export type {

@@ -51,6 +51,7 @@ import { siteEditorsRoutes, type SiteEditorsParamList } from '../screens/site-ed
 import { siteListRoutes, type SiteListParamList } from '../screens/site-list/routes';
 import { siteMapRoutes, type SiteMapParamList } from '../screens/site-map/routes';
 import { siteSearchRoutes, type SiteSearchParamList } from '../screens/site-search/routes';
+import { siteCamerasRoutes, type SiteCamerasParamList } from '../screens/site-cameras/routes';
 import { stagesRoutes, type StagesParamList } from '../screens/stages/routes';
 import { switchAppModeRoutes, type SwitchAppModeParamList } from '../screens/switch-app-mode/routes';
 import { webPageRoutes, type WebPageParamList } from '../screens/web-page/routes';
@@ -105,6 +106,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   addProductsRoutes,
   deviceLogRoutes,
   mineRoutes,
+  siteCamerasRoutes,
   pendingRoutes,
 ];
 
@@ -148,6 +150,7 @@ export type FamilyParamList = ConsentParamList &
   AddProductsParamList &
   DeviceLogParamList &
   MineParamList &
+  SiteCamerasParamList &
   PendingParamList;
 
 export type RegisteredRoute = RouteDeclaration & { name: string; family: FamilyRoutes<object> };

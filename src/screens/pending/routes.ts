@@ -58,29 +58,21 @@ const pendingTable = {
   [RouteName.PointsRules]: pending({ title: '积分规则' }),
   [RouteName.TagSelect]: pending({ title: '选择标签' }),
   [RouteName.TagList]: pending({ title: '自定义标签' }),
-  [RouteName.CameraQrCodeScan]: pending({ title: '二维码扫描' }),
-  [RouteName.CameraBindInput]: pending({ title: '摄像头绑定' }),
-  [RouteName.CameraBind]: pending({ title: '摄像头绑定' }),
-  [RouteName.CameraBindSetting]: pending({ title: '摄像头设置' }), // CameraSiteSetting
   [RouteName.CameraDeviceList]: pending(), // CameraDevicelist
   [RouteName.CameraPlayBack]: pending({ title: '摄像头回放' }),
   [RouteName.CameraAlbumMonth]: pending({ title: '相册' }), // SnapshotMonthAlbum
   [RouteName.CameraAlbumDay]: pending({ title: '相册' }),
   [RouteName.TagEditor]: pending({ title: '添加分类' }),
   [RouteName.Complaint]: pending({ title: '投诉' }),
-  [RouteName.CameraList]: pending({ title: '摄像头管理' }),
   [RouteName.CameraAlbum]: pending({ title: '摄像头相册', right: 'none' }),
   [RouteName.CustomSilhouette]: pending({ title: '自定义剪影', right: 'none' }), // CameraSilhouetteFn
   [RouteName.CustomSilhouetteList]: pending({ title: '工地直播剪影', right: 'none' }),
   [RouteName.CustomSilhouetteSetting]: pending({ title: '自定义剪影', right: 'none' }),
   [RouteName.CameraClips]: pending({ title: '工地直播剪影', right: 'none' }),
   [RouteName.LiveMarketing]: pending({ title: '直播营销', right: 'none' }),
-  [RouteName.DeviceBindHistory]: pending({ title: '设备绑定历史', right: 'none' }),
-  [RouteName.CameraSettingOwnerAuthority]: pending({ title: '业主观看权限', right: 'none' }),
   [RouteName.ComposedMedia]: pending({ title: '工地直播剪影', right: 'none' }),
   [RouteName.RatingSetting]: pending({ title: '业主评价设置', right: 'none' }),
   [RouteName.DeviceConfig]: pending({ title: '业主评价设置', right: 'none' }), // RatingSetting
-  [RouteName.CameraDeviceConfig]: pending({ title: '参数配置', right: 'none' }), // CameraPictureConfig
   [RouteName.CameraDeviceChooseProject]: pending({ title: '选择绑定工地', right: 'none' }), // CameraProjectPicker
   [RouteName.CameraDeviceChooseReceiver]: pending({ title: '选择领用人', right: 'none' }),
   [RouteName.CameraBindSettingProject]: pending({ title: '工地设置', right: 'none' }),
