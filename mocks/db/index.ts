@@ -36,6 +36,8 @@ import {
   cameras,
   patrols,
   patrolTables,
+  cameraAlbumTables,
+  type CameraAlbumTables,
   type CameraCaptureRow,
   type CameraFaultRow,
   type CameraHistoryRow,
@@ -271,6 +273,8 @@ export interface DemoDb {
   cameraOfflines: CameraOfflineRow[];
   /** The patrol list's states and configurations, automatic patrols, owners' viewings. */
   patrolTables: PatrolTables;
+  /** The cameras' recording segments and motion snapshots. */
+  cameraAlbumTables: CameraAlbumTables;
 }
 
 const seed = (): DemoDb =>
@@ -348,6 +352,7 @@ const seed = (): DemoDb =>
       cameraHistory,
       cameraOfflines,
       patrolTables,
+      cameraAlbumTables,
     }),
   ) as DemoDb;
 
@@ -363,6 +368,8 @@ export const newId = (): number => (nextId += 1);
 
 export type { CompanyRow, MemberRow, SiteRow } from './fixtures';
 export type {
+  CameraAlbumTables,
+  MotionSnapshotRow,
   CameraCaptureRow,
   CameraFaultRow,
   CameraHistoryRow,

@@ -14,6 +14,7 @@ import { siteVariantCameraHandlers } from '../siteVariantQuery';
 import { noticeCameraHandlers } from '../noticeQuery';
 import { cameraLiveHandlers } from '../cameraLiveQuery';
 import { cameraOfflineHandlers } from '../cameraOfflineQuery';
+import { cameraAlbumHandlers } from '../cameraAlbumQuery';
 
 const agile = (path: string) => at(AppConfig.AGILE_API_URL, path);
 
@@ -64,4 +65,5 @@ export const cameraApiHandlers: RequestHandler[] = [
   ...noticeCameraHandlers,
   ...cameraLiveHandlers,
   ...cameraOfflineHandlers,
+  ...cameraAlbumHandlers,
 ];
