@@ -5,6 +5,7 @@ import { chatRoutes, type ChatParamList } from '../screens/chat/routes';
 import { camerasRoutes, type CamerasParamList } from '../screens/cameras/routes';
 import { annualReportRoutes, type AnnualReportParamList } from '../screens/annual-report/routes';
 import { deviceLogRoutes, type DeviceLogParamList } from '../screens/cameras/deviceLogRoutes';
+import { cameraAlbumsRoutes, type CameraAlbumsParamList } from '../screens/camera-albums/routes';
 import { checkInRoutes, type CheckInParamList } from '../screens/check-in/routes';
 import {
   companyRegistrationRoutes,
@@ -103,6 +104,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   softArticleListRoutes,
   addProductsRoutes,
   deviceLogRoutes,
+  cameraAlbumsRoutes,
   pendingRoutes,
 ];
 
@@ -145,6 +147,7 @@ export type FamilyParamList = ConsentParamList &
   SoftArticleListParamList &
   AddProductsParamList &
   DeviceLogParamList &
+  CameraAlbumsParamList &
   PendingParamList;
 
 export type RegisteredRoute = RouteDeclaration & { name: string; family: FamilyRoutes<object> };

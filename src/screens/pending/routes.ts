@@ -71,13 +71,9 @@ const pendingTable = {
   [RouteName.CameraBind]: pending({ title: '摄像头绑定' }),
   [RouteName.CameraBindSetting]: pending({ title: '摄像头设置' }), // CameraSiteSetting
   [RouteName.CameraDeviceList]: pending(), // CameraDevicelist
-  [RouteName.CameraPlayBack]: pending({ title: '摄像头回放' }),
-  [RouteName.CameraAlbumMonth]: pending({ title: '相册' }), // SnapshotMonthAlbum
-  [RouteName.CameraAlbumDay]: pending({ title: '相册' }),
   [RouteName.TagEditor]: pending({ title: '添加分类' }),
   [RouteName.Complaint]: pending({ title: '投诉' }),
   [RouteName.CameraList]: pending({ title: '摄像头管理' }),
-  [RouteName.CameraAlbum]: pending({ title: '摄像头相册', right: 'none' }),
   [RouteName.CustomSilhouette]: pending({ title: '自定义剪影', right: 'none' }), // CameraSilhouetteFn
   [RouteName.CustomSilhouetteList]: pending({ title: '工地直播剪影', right: 'none' }),
   [RouteName.CustomSilhouetteSetting]: pending({ title: '自定义剪影', right: 'none' }),
