@@ -215,6 +215,8 @@ export default function CameraPlayBack({ route, navigation }: ScreenProps<'Camer
     <View style={styles.screen} testID={ID}>
       {playerUrl ? (
         <CameraPlayer
+          // A new page for each segment: an address that differs only after "#" would not reload it.
+          key={playerUrl}
           ref={player}
           src={playerUrl}
           events={PLAYBACK_PLAYER_EVENTS}
