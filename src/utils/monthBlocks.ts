@@ -18,9 +18,12 @@ export interface MonthBlock<T> extends YearMonth {
 
 type MonthOf<T> = (row: T) => YearMonth;
 
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
 const fieldsOf = (row: unknown): YearMonth => {
   const record = (typeof row === 'object' && row !== null ? row : {}) as Record<string, unknown>;
-  return { year: String(record.year ?? ''), month: String(record.month ?? '') };
+  return { year: textOf(record.year), month: textOf(record.month) };
 };
 
 const sameMonth = (a: YearMonth, b: YearMonth) => a.year === b.year && a.month === b.month;

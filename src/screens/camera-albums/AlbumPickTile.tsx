@@ -49,7 +49,7 @@ export function PickTag({ selectNum, size = 22 }: { selectNum: number; size?: nu
 function AlbumPickTileView({ item, side, last, onPressImg }: AlbumPickTileProps) {
   const { pushSelectList } = useContext(selectListContext);
   return (
-    <View style={[styles.tile, { width: side, height: side, marginRight: last ? 0 : 5 }]}>
+    <View style={[styles.tile, { width: side, height: side }, last ? null : styles.gap]}>
       <KivoTouchableOpacity onPress={() => onPressImg(item)} testID={`${ID}.tile.${item.key}`}>
         <KivoImg source={{ uri: item.photoUrl }} style={{ width: side, height: side }} />
       </KivoTouchableOpacity>
@@ -78,6 +78,7 @@ export const AlbumPickTile = memo(
 
 const styles = StyleSheet.create({
   tile: { marginTop: 5 },
+  gap: { marginRight: 5 },
   tagTouch: {
     position: 'absolute',
     top: 0,

@@ -121,12 +121,16 @@ export default function CameraPlayBack({ route, navigation }: ScreenProps<'Camer
     [setSelection],
   );
 
-  const { updateQuery, initList, loadList } = list;
+  // The selection's loading reads the list's controls as last drawn; it runs on a change of day or camera only.
+  const controls = useRef(list);
+  useEffect(() => {
+    controls.current = list;
+  });
   useEffect(() => {
     let current = true;
     firstPage.current = [];
-    updateQuery({ date: selection.day, kivoDeviceId: selection.kivoDeviceId });
-    void initList().then(() => {
+    controls.current.updateQuery({ date: selection.day, kivoDeviceId: selection.kivoDeviceId });
+    void controls.current.initList().then(() => {
       if (!current) return;
       const newest = newestSegment(firstPage.current);
       if (newest) play(newest);
@@ -135,7 +139,7 @@ export default function CameraPlayBack({ route, navigation }: ScreenProps<'Camer
     return () => {
       current = false;
     };
-  }, [selection.day, selection.kivoDeviceId, updateQuery, initList, play]);
+  }, [selection.day, selection.kivoDeviceId, play]);
 
   // The title and the camera choices, once.
   useEffect(() => {
@@ -235,7 +239,7 @@ export default function CameraPlayBack({ route, navigation }: ScreenProps<'Camer
           <LoadMoreScrollView
             style={styles.list}
             contentContainerStyle={styles.listContent}
-            onScrollToBottom={() => void loadList()}
+            onScrollToBottom={() => void list.loadList()}
             testID={`${ID}.list`}
           >
             {hours.map(([hour, items]) => (

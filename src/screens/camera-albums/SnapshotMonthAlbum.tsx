@@ -96,8 +96,9 @@ export default function SnapshotMonthAlbum({ route }: ScreenProps<'CameraAlbumMo
   }, [params.kivoDeviceId, params.projectId]);
 
   useEffect(() => {
+    // The first page, once, at mount.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
-    // The first page, once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

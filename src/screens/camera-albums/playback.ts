@@ -26,7 +26,7 @@ export interface PlaybackQuery {
 export interface CameraOption {
   label: string;
   value: string;
-  kivoDeviceId: Id | '';
+  kivoDeviceId: Id;
   deviceSerial: string;
   /** Offline: it cannot be chosen. */
   ban: boolean;

@@ -36,7 +36,9 @@ const playing = () => {
 };
 const begin = (day: string, time: string) => `${day.replace(/-/g, '')}${time.replace(/:/g, '')}`;
 const headings = () =>
-  screen.queryAllByTestId(/^CameraPlayBack\.hour\.\d+$/).map((node) => node.props.testID.split('.')[2]);
+  screen
+    .queryAllByTestId(/^CameraPlayBack\.hour\.\d+$/)
+    .map((node) => String((node.props as { testID: string }).testID).split('.')[2]);
 const segmentsOf = (hour: number) =>
   within(screen.getByTestId(`${ID}.hour.${hour}`)).queryAllByTestId(/\.segment\./);
 

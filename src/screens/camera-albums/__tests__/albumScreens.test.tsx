@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import ImageViewer from 'react-native-image-zoom-viewer';
 
 import { db } from '../../../../mocks/db';
@@ -31,6 +32,9 @@ const nearEnd = {
     layoutMeasurement: { width: 400, height: 500 },
   },
 };
+/** The pick number a tag shows, or "-" without one. */
+const shownNumber = (node: ReactTestInstance | null) =>
+  node ? (node.props as { children: number }).children : '-';
 const scrollToEnd = (testID: string) =>
   settleAfter(() => fireEvent(screen.getByTestId(testID), 'scroll', nearEnd));
 
@@ -38,9 +42,8 @@ describe('the album picker', () => {
   const P = 'CameraAlbum';
   const tag = (key: number) => screen.getByTestId(`${P}.tag.${key}`);
   const numbers = (...keys: number[]) =>
-    keys.map((key) => within(tag(key)).queryByText(/^\d+$/)?.props.children ?? '-');
-  const toggle = () =>
-    within(screen.getByTestId(`${P}.viewer.toggle`)).queryByText(/^\d+$/)?.props.children ?? '-';
+    keys.map((key) => shownNumber(within(tag(key)).queryByText(/^\d+$/)));
+  const toggle = () => shownNumber(within(screen.getByTestId(`${P}.viewer.toggle`)).queryByText(/^\d+$/));
   const viewer = () => screen.UNSAFE_getByType(ImageViewer);
 
   async function open(params: { maxLength?: number; projectId: number }) {
@@ -171,7 +174,9 @@ describe('the snapshot albums', () => {
     const lastYear = String(Number(thisYear) - 1);
     expect(screen.getAllByTestId(`${M}.year.${lastYear}`)).toHaveLength(1);
     // One block per month however the pages fell.
-    const months = screen.getAllByTestId(new RegExp(`^${M}\\.month\\.`)).map((n) => n.props.testID);
+    const months = screen
+      .getAllByTestId(new RegExp(`^${M}\\.month\\.`))
+      .map((n) => (n.props as { testID: string }).testID);
     expect(new Set(months).size).toBe(months.length);
     expect(months.length).toBeGreaterThanOrEqual(14);
 
@@ -192,7 +197,8 @@ describe('the snapshot albums', () => {
       { appMode: AppMode.DELIVERY },
     );
     await screen.findByTestId(`${D}.hour.1`);
-    const headings = () => screen.getAllByText(/^\d+:00$/).map((n) => n.props.children);
+    const headings = () =>
+      screen.getAllByText(/^\d+:00$/).map((n) => (n.props as { children: string }).children);
     expect(headings()).toEqual(['16:00', '14:00']);
     for (let round = 0; round < 3; round++) {
       await scrollToEnd(D);
@@ -213,7 +219,9 @@ describe('the snapshot albums', () => {
     expect(currentRoute()?.name).toBe(RouteName.CameraAlbumDay);
 
     await pressAndSettle(`${D}.hour.1.shot.0`);
-    await settleAfter(() => act(() => screen.UNSAFE_getByType(ImageViewer).props.onClick()));
+    await settleAfter(() =>
+      act(() => (screen.UNSAFE_getByType(ImageViewer).props as { onClick: () => void }).onClick()),
+    );
     expect(screen.queryByTestId('BaseModal.layer')).toBeNull();
     back.press();
     await settleAfter();
