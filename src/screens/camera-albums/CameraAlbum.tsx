@@ -4,7 +4,7 @@ import { BackHandler, StyleSheet, Text, View, type ListRenderItem } from 'react-
 import { getMotiondetectListProjectId } from '../../api/cameraApi';
 import type { Id } from '../../api/types';
 import { KivoEmpty } from '../../components/KivoEmpty';
-import { KivoFlatList } from '../../components/KivoFlatList';
+import { KivoFlatList, fixedRowLayout } from '../../components/KivoFlatList';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { ZoomViewer } from '../../components/ZoomViewer';
 import { navService } from '../../services/navService';
@@ -46,6 +46,8 @@ export default function CameraAlbum({ route }: ScreenProps<'CameraAlbum'>) {
   const { width } = windowSize();
   const side = (width - 120) / 3;
   const gridPadding = Math.max((width - side * COLUMNS - 5 * (COLUMNS - 1)) / 2, 0);
+  // Rows of one height (the tile and its top margin): the grid measures without drawing them all.
+  const rowLayout = useMemo(() => fixedRowLayout(side + 5), [side]);
 
   const [imgList, setImgList] = useState<AlbumSnapshot[]>([]);
   const [selectList, setSelectList] = useState<AlbumSnapshot[]>([]);
@@ -211,6 +213,10 @@ export default function CameraAlbum({ route }: ScreenProps<'CameraAlbum'>) {
           renderItem={renderItem}
           keyExtractor={keyOf}
           numColumns={COLUMNS}
+          getItemLayout={rowLayout}
+          // A few screens of rows around the view, however many pages are loaded: a pick redraws
+          // the same number of rows with one page as with ten.
+          windowSize={7}
           loading={loading}
           listEnd={ended}
           onEndReached={() => void load()}
