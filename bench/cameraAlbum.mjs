@@ -70,19 +70,24 @@ const SEED = {
   screen: { name: ID, params: { projectId: SITE } },
 };
 
-/** In the page: clicks the tag and resolves with the milliseconds until it shows a number. */
+/**
+ * In the page: clicks the tag and resolves with the milliseconds until it shows a number, seen by
+ * a mutation observer (no frame rounding).
+ */
 function tapTag({ tag }) {
   return new Promise((resolve, reject) => {
     const element = document.querySelector(tag);
     if (!element) return reject(new Error(`no ${tag}`));
+    const timer = setTimeout(() => reject(new Error('the pick number never came')), 20_000);
+    const observer = new MutationObserver(() => {
+      if (!/^\d+$/.test(element.textContent ?? '')) return;
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve(performance.now() - start);
+    });
+    observer.observe(element, { subtree: true, childList: true, characterData: true });
     const start = performance.now();
     element.click();
-    const check = () => {
-      if (/^\d+$/.test(element.textContent ?? '')) resolve(performance.now() - start);
-      else if (performance.now() - start > 20_000) reject(new Error('the pick number never came'));
-      else requestAnimationFrame(check);
-    };
-    check();
   });
 }
 
@@ -113,16 +118,18 @@ async function oneRun(browser, answer, url) {
   const page = await context.newPage();
   await page.addInitScript(seedStorage, SEED);
   await page.goto(url, { waitUntil: 'load' });
-  await page.waitForSelector(`[data-testid="${ID}.tile.${PAGE - 1}"]`, {
-    state: 'attached',
-    timeout: 60_000,
-  });
-  await page.waitForTimeout(300);
+  await page
+    .waitForSelector(`[data-testid="${ID}.tile.${PAGE - 1}"]`, { state: 'attached', timeout: 60_000 })
+    .catch(async (error) => {
+      await page.screenshot({ path: `${dir}-failed.png` });
+      throw error;
+    });
+  await page.waitForTimeout(1000);
   const tap1 = await page.evaluate(tapTag, { tag: await middleTag(page) });
   const page2 = await appendPage(page, 2);
   for (let pageNo = 3; pageNo < 10; pageNo += 1) await appendPage(page, pageNo);
   const page10 = await appendPage(page, 10);
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(1000);
   const tap10 = await page.evaluate(tapTag, { tag: await middleTag(page) });
   await context.close();
   return { tap1, tap10, page2, page10 };
