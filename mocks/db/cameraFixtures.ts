@@ -575,3 +575,95 @@ patrols.push(
     source: 'rn_worker',
   },
 );
+// ---------------------------------------------------------------------------------------------
+// Playback and motion snapshots, dated from the day the demo starts so that "today" is the
+// phone's today.
+//
+// The online cameras 客厅 of 50001 (80011), the unnamed one (80013) and that of 江南明珠 (80041)
+// recorded today at 16, 14, 10 and 9 o'clock (hour 14 over more than a page of 20) and yesterday at
+// 15 and 11; no other day. 客厅 (80011) took motion snapshots on two days a week over fourteen
+// months back (more than two pages of 27 days); today's hour 14 holds more than a page of 40.
+// 主卧 (80012) took some in the last weeks; the unnamed camera (80013) took none.
+
+/** One recording segment of a camera: its day, hour, start time and snapshot. */
+export interface PlaybackSegmentRow {
+  kivoDeviceId: number;
+  /** "yyyy-MM-dd" */
+  day: string;
+  hour: number;
+  /** "HH:mm:ss" */
+  time: string;
+  photoOssUrl: string;
+}
+
+/** A snapshot a camera took when it saw motion. */
+export interface MotionSnapshotRow {
+  snapshotId: number;
+  kivoDeviceId: number;
+  /** "yyyy-MM-dd HH:mm:ss" */
+  takenAt: string;
+  photoUrl: string;
+}
+
+export interface CameraAlbumTables {
+  playbackSegments: PlaybackSegmentRow[];
+  motionSnapshots: MotionSnapshotRow[];
+}
+
+const dayBefore = (days: number): string => {
+  const now = new Date();
+  const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+};
+
+/** The segments of an hour, newest first, `step` minutes apart from its last start. */
+const hourSegments = (kivoDeviceId: number, day: string, hour: number, count: number, step = 2) =>
+  Array.from({ length: count }, (_, at): PlaybackSegmentRow => {
+    const minute = Math.max(58 - at * step, 0);
+    return {
+      kivoDeviceId,
+      day,
+      hour,
+      time: `${pad2(hour)}:${pad2(minute)}:${pad2((at * 17) % 60)}`,
+      photoOssUrl: picture(hour + at),
+    };
+  });
+
+const playbackSegments: PlaybackSegmentRow[] = [80011, 80013, 80041].flatMap((kivoDeviceId) => [
+  ...hourSegments(kivoDeviceId, dayBefore(0), 16, 3, 10),
+  ...hourSegments(kivoDeviceId, dayBefore(0), 14, 25),
+  ...hourSegments(kivoDeviceId, dayBefore(0), 10, 2, 20),
+  ...hourSegments(kivoDeviceId, dayBefore(0), 9, 2, 20),
+  ...hourSegments(kivoDeviceId, dayBefore(1), 15, 3, 15),
+  ...hourSegments(kivoDeviceId, dayBefore(1), 11, 2, 15),
+]);
+
+let snapshotIds = 85000;
+const snapshotsAt = (kivoDeviceId: number, day: string, hour: number, count: number): MotionSnapshotRow[] =>
+  Array.from({ length: count }, (_, at) => {
+    snapshotIds += 1;
+    const seconds = Math.max(3599 - at * 70, 0);
+    return {
+      snapshotId: snapshotIds,
+      kivoDeviceId,
+      takenAt: `${day} ${pad2(hour)}:${pad2(Math.floor(seconds / 60))}:${pad2(seconds % 60)}`,
+      photoUrl: picture(snapshotIds),
+    };
+  });
+
+// Two days a week over fourteen months; today with a busy afternoon.
+const livingRoomDays = Array.from({ length: 430 }, (_, days) => days).filter(
+  (days) => days % 7 === 0 || days % 7 === 3,
+);
+const motionSnapshots: MotionSnapshotRow[] = [
+  ...snapshotsAt(80011, dayBefore(0), 16, 2),
+  ...snapshotsAt(80011, dayBefore(0), 14, 45),
+  ...snapshotsAt(80011, dayBefore(0), 10, 2),
+  ...snapshotsAt(80011, dayBefore(0), 9, 2),
+  ...livingRoomDays
+    .filter((days) => days > 0)
+    .flatMap((days) => [16, 12, 8].flatMap((hour) => snapshotsAt(80011, dayBefore(days), hour, 2))),
+  ...[2, 5, 9, 16].flatMap((days) => snapshotsAt(80012, dayBefore(days), 11, 3)),
+];
+
+export const cameraAlbumTables: CameraAlbumTables = { playbackSegments, motionSnapshots };

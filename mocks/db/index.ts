@@ -38,6 +38,8 @@ import {
   cameras,
   patrols,
   patrolTables,
+  cameraAlbumTables,
+  type CameraAlbumTables,
   type CameraCaptureRow,
   type CameraFaultRow,
   type CameraHistoryRow,
@@ -314,6 +316,8 @@ export interface DemoDb {
   companyOwnerRights: CompanyOwnerRightsRow[];
   ownerRights: OwnerRightsRow[];
   pictureSetups: PictureSetupRow[];
+  /** The cameras' recording segments and motion snapshots. */
+  cameraAlbumTables: CameraAlbumTables;
 }
 
 const seed = (): DemoDb =>
@@ -403,6 +407,7 @@ const seed = (): DemoDb =>
       companyOwnerRights,
       ownerRights,
       pictureSetups,
+      cameraAlbumTables,
     }),
   ) as DemoDb;
 
@@ -418,6 +423,8 @@ export const newId = (): number => (nextId += 1);
 
 export type { CompanyRow, MemberRow, SiteRow } from './fixtures';
 export type {
+  CameraAlbumTables,
+  MotionSnapshotRow,
   CameraCaptureRow,
   CameraFaultRow,
   CameraHistoryRow,

@@ -438,10 +438,12 @@ const clip = (
     managerName,
   };
 };
-const snapshot = (publishTime: string, index: number, stage: string): CameraMediaRow => {
-  const picture = samplePicture((['site-1.jpg', 'site-3.jpg'] as const)[index % 2]!);
+const snapshot = (publishTime: string, index: number, stage: string, projectId = BUSY): CameraMediaRow => {
+  const picture = samplePicture(
+    (['site-1.jpg', 'site-3.jpg', 'site-2.jpg'] as const)[index % (projectId === BUSY ? 2 : 3)]!,
+  );
   return {
-    projectId: BUSY,
+    projectId,
     kind: 'camera',
     mediaType: 1,
     mediaId: (cameraIds += 1),
@@ -465,6 +467,12 @@ export const cameraMedia: CameraMediaRow[] = [
   snapshot('2026-12-23 08:00:00', 3, '水电'),
   snapshot('2026-12-21 08:00:00', 4, '拆改'),
   snapshot('2026-12-19 08:00:00', 5, '拆改'),
+  // 滨江金色海岸 (50001): its cameras' snapshots over two months, four a day, for the album picker.
+  ...Array.from({ length: 160 }, (_, at) => {
+    const day = new Date(Date.UTC(2026, 11, 27 - Math.floor(at / 4)));
+    const text = `${day.getUTCFullYear()}-${String(day.getUTCMonth() + 1).padStart(2, '0')}-${String(day.getUTCDate()).padStart(2, '0')}`;
+    return snapshot(`${text} ${String(17 - (at % 4) * 3).padStart(2, '0')}:00:00`, at, '水电', 50001);
+  }),
 ];
 
 export const siteFollowers: SiteFollowerRow[] = OUTSIDERS.slice(0, 8).map(([personId, nickName, avatar]) => ({

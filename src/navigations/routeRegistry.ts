@@ -5,6 +5,7 @@ import { chatRoutes, type ChatParamList } from '../screens/chat/routes';
 import { camerasRoutes, type CamerasParamList } from '../screens/cameras/routes';
 import { annualReportRoutes, type AnnualReportParamList } from '../screens/annual-report/routes';
 import { deviceLogRoutes, type DeviceLogParamList } from '../screens/cameras/deviceLogRoutes';
+import { cameraAlbumsRoutes, type CameraAlbumsParamList } from '../screens/camera-albums/routes';
 import { checkInRoutes, type CheckInParamList } from '../screens/check-in/routes';
 import {
   companyRegistrationRoutes,
@@ -107,6 +108,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   deviceLogRoutes,
   mineRoutes,
   siteCamerasRoutes,
+  cameraAlbumsRoutes,
   pendingRoutes,
 ];
 
@@ -151,6 +153,7 @@ export type FamilyParamList = ConsentParamList &
   DeviceLogParamList &
   MineParamList &
   SiteCamerasParamList &
+  CameraAlbumsParamList &
   PendingParamList;
 
 export type RegisteredRoute = RouteDeclaration & { name: string; family: FamilyRoutes<object> };

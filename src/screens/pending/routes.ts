@@ -59,12 +59,8 @@ const pendingTable = {
   [RouteName.TagSelect]: pending({ title: '选择标签' }),
   [RouteName.TagList]: pending({ title: '自定义标签' }),
   [RouteName.CameraDeviceList]: pending(), // CameraDevicelist
-  [RouteName.CameraPlayBack]: pending({ title: '摄像头回放' }),
-  [RouteName.CameraAlbumMonth]: pending({ title: '相册' }), // SnapshotMonthAlbum
-  [RouteName.CameraAlbumDay]: pending({ title: '相册' }),
   [RouteName.TagEditor]: pending({ title: '添加分类' }),
   [RouteName.Complaint]: pending({ title: '投诉' }),
-  [RouteName.CameraAlbum]: pending({ title: '摄像头相册', right: 'none' }),
   [RouteName.CustomSilhouette]: pending({ title: '自定义剪影', right: 'none' }), // CameraSilhouetteFn
   [RouteName.CustomSilhouetteList]: pending({ title: '工地直播剪影', right: 'none' }),
   [RouteName.CustomSilhouetteSetting]: pending({ title: '自定义剪影', right: 'none' }),

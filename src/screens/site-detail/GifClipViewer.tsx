@@ -1,7 +1,7 @@
-import { ActivityIndicator, Dimensions, Modal, StyleSheet, Text, View } from 'react-native';
-import ImageViewer from 'react-native-image-zoom-viewer';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { EditBar, Info } from '../../components/EditBar';
+import { ZoomViewerModal } from '../../components/ZoomViewer';
 import { KivoMediaType } from '../../utils/MediaType';
 import { palette } from '../../utils/theme';
 import type { AlbumDayGroup, AlbumPhoto } from './AlbumItem';
@@ -31,76 +31,59 @@ export interface GifClipViewerProps {
   onClipsChanged: () => void;
 }
 
-const renderLoading = () => (
-  <View style={styles.loading}>
-    <ActivityIndicator color={palette.white} />
-  </View>
-);
-
 /** The day's GIF clips one at a time, with their details and the clip bar; back or a tap closes it. */
 export function GifClipViewer({ visible, clips, index, onClose, onClipsChanged }: GifClipViewerProps) {
   const { width } = Dimensions.get('window');
   return (
-    <Modal visible={visible} transparent={false} onRequestClose={onClose} animationType="fade">
-      <View style={styles.screen} testID="GifClipViewer">
-        {visible ? (
-          <ImageViewer
-            imageUrls={clips.map((clip) => ({ url: clip.mediaResourceUri ?? '' }))}
-            index={Math.min(Math.max(index, 0), Math.max(clips.length - 1, 0))}
-            enableImageZoom
-            pageAnimateTime={250}
-            flipThreshold={20}
-            loadingRender={renderLoading}
-            saveToLocalByLongPress={false}
-            onClick={onClose}
-            renderIndicator={() => <View />}
-            renderHeader={(current = 0) => {
-              const clip = clips[current];
-              if (!clip) return <View />;
-              return (
-                <View style={styles.details} testID="GifClipViewer.details">
-                  {clip.generateSource === COMPOSED ? (
-                    <Info name={clip.name} managerName={clip.managerName} showTime={clip.publishTime} />
-                  ) : (
-                    <View style={styles.label}>
-                      <Text style={styles.labelText}>{clipLabel(clip)}</Text>
-                    </View>
-                  )}
-                </View>
-              );
-            }}
-            footerContainerStyle={styles.footer}
-            renderFooter={(current) => {
-              const clip = clips[current];
-              if (!clip) return <View />;
-              return (
-                <View style={{ width }}>
-                  <EditBar
-                    key={String(clip.mediaId ?? current)}
-                    readonly={clip.generateSource !== COMPOSED}
-                    id={clip.mediaId}
-                    mediaUri={clip.mediaResourceUri}
-                    mediaType="photo"
-                    onEditSuccess={onClipsChanged}
-                    onDelSuccess={() => {
-                      onClose();
-                      onClipsChanged();
-                    }}
-                    testID="GifClipViewer.bar"
-                  />
-                </View>
-              );
-            }}
-          />
-        ) : null}
-      </View>
-    </Modal>
+    <ZoomViewerModal
+      visible={visible}
+      onRequestClose={onClose}
+      urls={clips.map((clip) => clip.mediaResourceUri ?? '')}
+      index={index}
+      onClick={onClose}
+      renderHeader={(current) => {
+        const clip = clips[current];
+        if (!clip) return <View />;
+        return (
+          <View style={styles.details} testID="GifClipViewer.details">
+            {clip.generateSource === COMPOSED ? (
+              <Info name={clip.name} managerName={clip.managerName} showTime={clip.publishTime} />
+            ) : (
+              <View style={styles.label}>
+                <Text style={styles.labelText}>{clipLabel(clip)}</Text>
+              </View>
+            )}
+          </View>
+        );
+      }}
+      footerContainerStyle={styles.footer}
+      renderFooter={(current) => {
+        const clip = clips[current];
+        if (!clip) return <View />;
+        return (
+          <View style={{ width }}>
+            <EditBar
+              key={String(clip.mediaId ?? current)}
+              readonly={clip.generateSource !== COMPOSED}
+              id={clip.mediaId}
+              mediaUri={clip.mediaResourceUri}
+              mediaType="photo"
+              onEditSuccess={onClipsChanged}
+              onDelSuccess={() => {
+                onClose();
+                onClipsChanged();
+              }}
+              testID="GifClipViewer.bar"
+            />
+          </View>
+        );
+      }}
+      testID="GifClipViewer"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.black },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   details: { position: 'absolute', top: 100, left: 15, zIndex: 2 },
   label: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4, backgroundColor: 'rgba(0,0,0,0.7)' },
   labelText: { color: palette.white, fontSize: 13 },
