@@ -32,6 +32,7 @@ import {
 } from '../screens/marketing-site-list/routes';
 import { consentRoutes, type ConsentParamList } from '../screens/consent/routes';
 import { customersRoutes, type CustomersParamList } from '../screens/customers/routes';
+import { leadsRoutes, type LeadsParamList } from '../screens/leads/routes';
 import { companyProblemsRoutes, type CompanyProblemsParamList } from '../screens/company-problems/routes';
 import { loginRoutes, type LoginParamList } from '../screens/login/routes';
 import { nodesRoutes, type NodesParamList } from '../screens/nodes/routes';
@@ -96,6 +97,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   siteSearchRoutes,
   chatRoutes,
   customersRoutes,
+  leadsRoutes,
   marketingArticlesRoutes,
   camerasRoutes,
   showcaseRoutes,
@@ -139,6 +141,7 @@ export type FamilyParamList = ConsentParamList &
   ReportsParamList &
   ChatParamList &
   CustomersParamList &
+  LeadsParamList &
   MarketingArticlesParamList &
   CamerasParamList &
   ShowcaseParamList &

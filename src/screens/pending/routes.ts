@@ -19,11 +19,8 @@ const pendingTable = {
   [RouteName.UpdateRankingList]: pending({ title: '更新榜' }), // UpdateRankingPage
   [RouteName.CompanySettingDelivery]: pending({ title: '公司设置' }), // DeliveryCompanySettings
   [RouteName.CustomerPage]: pending({ title: '客户' }), // PersonData
-  [RouteName.CustomerAppointmentEditor]: pending({ title: '编辑客户信息' }),
   [RouteName.CustomerOrigin]: pending({ title: '客户来源(裂变)' }),
-  [RouteName.MeasureReport]: pending({ title: '量房报告' }),
   [RouteName.CompanyManager]: pending({ title: '公司基础设置' }), // CompanyBasicSettings
-  [RouteName.FollowUpRecord]: pending({ title: '跟进记录' }),
   [RouteName.CompanyInfo]: pending({ title: '公司信息' }),
   [RouteName.CompanyCustomers]: pending(() => ({ title: '粉丝' })),
   [RouteName.EditVideo]: pending(() => ({ title: '发布视频' })),
@@ -57,9 +54,6 @@ const pendingTable = {
   [RouteName.VideoPlayer]: pending(), // VideoPlayerPage
   [RouteName.RankingListPage]: pending(), // MarketingRankingPage
   [RouteName.EditUpdateRemind]: pending({ title: '自定义更新提醒' }),
-  [RouteName.SpaceReality]: pending({ title: '空间实况记录' }),
-  [RouteName.AddSpaceReality]: pending({ title: '添加空间实况' }),
-  [RouteName.SpaceSelector]: pending({ title: '选择空间' }),
   [RouteName.QuestionnairePage]: pending(),
   [RouteName.DownloadApp]: pending({ title: '下载App' }),
   [RouteName.MyPoints]: pending(),
