@@ -7,7 +7,6 @@ import type { Id } from '../../api/types';
 import { KivoAddButton } from '../../components/KivoAddButton';
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoImg } from '../../components/KivoImg';
-import { reportFailure } from '../../components/PickerParts/failure';
 import { navService } from '../../services/navService';
 import { useAppSelector } from '../../store';
 import { commonUtil } from '../../utils/commonUtil';
@@ -19,7 +18,7 @@ import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
 import { LeadIcon } from './LeadIcons';
-import { isLeadSaveOk } from './leadSaves';
+import { isLeadSaveOk, reportLeadFailure } from './leadSaves';
 import { recordsOf, resetTheSpaceReality, type SpaceChange, type SpaceRealityRecord } from './spaceRecords';
 
 const T = 'SpaceReality';
@@ -128,7 +127,7 @@ export function SpaceReality({ route }: ScreenProps<'SpaceReality'>) {
       await init();
       eventBus.emit(DeviceEvent.REFRESH_APPOINTMENT_EDITOR);
     } catch (error) {
-      reportFailure(error, SAVE_FAILED);
+      reportLeadFailure(error, SAVE_FAILED);
     }
   };
 

@@ -5,13 +5,24 @@ import {
   type LeadSaveIds,
 } from '../../api/leadsApi';
 import type { ApiReply } from '../../api/types';
-import { reportFailure } from '../../components/PickerParts/failure';
+import { ApiRequestError } from '../../api/request/ApiRequestError';
+import { message } from '../../utils/message';
 
 /** The lead endpoints answer success with the text code "200". */
 export const isLeadSaveOk = (reply: unknown): boolean =>
   typeof reply === 'object' && reply !== null && (reply as ApiReply).code === '200';
 
 export const SAVE_FAILED = '保存失败';
+
+/**
+ * Tells why a lead request failed: the back end's `msg`, else `fallback`; nothing more when the
+ * request pipeline has already said it (a refused permission, an expired login).
+ */
+export function reportLeadFailure(failure: unknown, fallback: string): void {
+  if (failure instanceof ApiRequestError) return;
+  const msg = failure instanceof Error ? '' : (failure as { msg?: unknown } | null | undefined)?.msg;
+  message(typeof msg === 'string' && msg.trim() ? msg : fallback);
+}
 
 /**
  * The body of a whole-record save: the record as last loaded with the three ids laid over it, and
@@ -51,14 +62,14 @@ export function createLeadSaver(deps: LeadSaverDeps) {
         const { request, orderManageId } = send();
         const reply = await request;
         if (!isLeadSaveOk(reply)) {
-          reportFailure(reply, SAVE_FAILED);
+          reportLeadFailure(reply, SAVE_FAILED);
           return;
         }
         const reloading = deps.reload();
         deps.saved(orderManageId);
         await reloading;
       } catch (error) {
-        reportFailure(error, SAVE_FAILED);
+        reportLeadFailure(error, SAVE_FAILED);
       }
     });
     queue = step;
