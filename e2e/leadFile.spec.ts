@@ -145,16 +145,16 @@ test('跟进记录: a note added heads the list and the card’s count rises', a
   await expect(button(page, 60010, 'follow_up_record_list_30')).toHaveText('跟进记录(3)');
 });
 
-test('failures: a refused field keeps its value with the message; a refused note is offered again', async ({
-  page,
-}) => {
+test('failure: a refused field keeps its value and shows the message', async ({ page }) => {
   await openEditor(page, 60001);
   await expect(row(page, 'customerAge')).toContainText('35岁');
   await row(page, 'customerAge').click();
   await typeInEditor(page, '150');
   await expect(page.getByText('客户年龄请填写1到100之间的数字')).toBeVisible();
   await expect(row(page, 'customerAge')).toContainText('35岁');
+});
 
+test('failure: a refused note shows the message and is offered again by the next “+”', async ({ page }) => {
   await openRestored(page, [{ name: 'FollowUpRecord', params: { orderManagerId: 60032 } }], {
     appMode: 'MARKETING',
     backgroundAge: HOUR,
