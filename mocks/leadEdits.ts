@@ -2,6 +2,7 @@ import type { LeadRow } from './db';
 import { AGE_REFUSAL, type LeadSectionRow } from './db/leadFileFixtures';
 import { leadStatusNames } from './db/leadFixtures';
 import { codeTables } from './db/siteEditorFixtures';
+import { textOf } from './request';
 
 /**
  * How the back end keeps the lead editor's saves: the fields it takes, the ones it derives (the
@@ -50,7 +51,7 @@ const PLAIN = [
   'designTime',
 ] as const;
 
-const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '');
+const same = (a: unknown, b: unknown) => textOf(a) === textOf(b);
 
 function isSection(value: unknown): value is LeadSectionRow {
   const row = value as LeadSectionRow | null;
@@ -110,9 +111,9 @@ export function applyLeadSave(lead: LeadRow, body: Record<string, unknown>): voi
   if (typeof body.communityInfo === 'string') {
     try {
       const place = JSON.parse(body.communityInfo) as Record<string, unknown>;
-      detail.communityName = String(place.regionName ?? '');
-      detail.communityAddress = String(place.address ?? '');
-      detail.communityCity = String(place.city ?? '');
+      detail.communityName = textOf(place.regionName);
+      detail.communityAddress = textOf(place.address);
+      detail.communityCity = textOf(place.city);
     } catch {
       // Refused before; nothing to write.
     }
