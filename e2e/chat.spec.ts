@@ -103,7 +103,7 @@ test.describe('lead notices', () => {
     await page.getByTestId('Notice.1').click();
     await expect(page.getByText('该线索已分配给其他顾问，你没有编辑权限')).toBeVisible();
     await expect(page.getByTestId('Notice.1')).toBeVisible();
-    await expect(pendingRoute(page, 'CustomerAppointmentEditor')).toHaveCount(0);
+    await expect(page.getByTestId('CustomerAppointmentEditor').filter({ visible: true })).toHaveCount(0);
 
     await page.getByTestId('Notice.3').click();
     await expect(page.getByText('该设备未绑定在该工地!')).toBeVisible();
@@ -120,6 +120,6 @@ test.describe('lead notices', () => {
 
     // The lead the member may edit opens its editor.
     await (await reach(page, 'NoticeList.list', 'Notice.9')).click();
-    await expect(pendingRoute(page, 'CustomerAppointmentEditor')).toBeVisible();
+    await expect(page.getByTestId('CustomerAppointmentEditor').filter({ visible: true })).toBeVisible();
   });
 });

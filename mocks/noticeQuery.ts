@@ -74,7 +74,12 @@ export const leadRightHandlers: RequestHandler[] = [
     const { personId, companyId } = callerOf(request);
     if (!memberOf(personId, companyId))
       return okText({ auth: false, message: '你不是该公司的成员，无法执行此操作' });
-    const refusal = db.leadEditRefusals.find((r) => r.orderManageId === numberOf(query.get('targetId')));
+    const actionType = numberOf(query.get('actionType'));
+    const refusal = db.leadEditRefusals.find(
+      (r) =>
+        r.orderManageId === numberOf(query.get('targetId')) &&
+        (r.actionType === undefined || r.actionType === actionType),
+    );
     return okText(refusal ? { auth: false, message: refusal.message } : { auth: true, message: '' });
   }),
 ];

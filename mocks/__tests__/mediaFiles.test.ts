@@ -19,10 +19,13 @@ const MAGIC: Record<string, number[]> = {
 
 const PICTURE_HOSTS = [AppConfig.OSS_PATH, new URL(AppConfig.DEFAULT_KIVO_LOGO).origin];
 
+/** A video's address on a picture host (a room record's walkthrough): the demo serves no video files. */
+const isVideo = (address: string) => /\.mp4$/.test(address);
+
 /** Every address in the seed that points at a picture host of the demo back end. */
 function pictureAddresses(value: unknown, found = new Set<string>()): Set<string> {
   if (typeof value === 'string') {
-    if (PICTURE_HOSTS.some((host) => value.startsWith(host))) found.add(value);
+    if (PICTURE_HOSTS.some((host) => value.startsWith(host)) && !isVideo(value)) found.add(value);
   } else if (Array.isArray(value)) {
     value.forEach((item) => pictureAddresses(item, found));
   } else if (typeof value === 'object' && value !== null) {

@@ -8,6 +8,7 @@
  */
 
 import { samplePicture } from '../images';
+import { withLeadFile, type LeadFollowUpRow, type LeadSectionRow } from './leadFileFixtures';
 
 export interface LeadShareRow {
   eventTime: string;
@@ -55,6 +56,12 @@ export interface LeadRow {
   refusesChanges?: boolean;
   /** Fields of the lead's full record that the list does not carry (the lead editor's). */
   detail?: Record<string, unknown>;
+  /** The room-by-room records (空间实况), as the editor last sent them. */
+  sections?: LeadSectionRow[];
+  /** The follow-up notes, newest first. */
+  followUps?: LeadFollowUpRow[];
+  /** The back end refuses new follow-up notes of this lead. */
+  refusesFollowUps?: boolean;
 }
 
 export const LEAD_COMPANY = 10001;
@@ -241,7 +248,7 @@ const inviteLeads: LeadRow[] = inviteNames.map((name, index) => {
   });
 });
 
-export const leads: LeadRow[] = [
+const seededLeads: LeadRow[] = [
   // 量房设计
   lead({
     orderManageId: 60001,
@@ -468,3 +475,6 @@ export const leads: LeadRow[] = [
     source: 2,
   }),
 ];
+
+/** Every lead with its file (editor fields, rooms, follow-up notes). */
+export const leads: LeadRow[] = seededLeads.map(withLeadFile);

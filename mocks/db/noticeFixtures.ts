@@ -25,10 +25,13 @@ export interface NoticeRow {
 export interface LeadEditRefusalRow {
   orderManageId: number;
   message: string;
+  /** Only this action is refused (4: assigning the designer); every action when absent. */
+  actionType?: number;
 }
 
 export const leadEditRefusals: LeadEditRefusalRow[] = [
   { orderManageId: 60002, message: '该线索已分配给其他顾问，你没有编辑权限' },
+  { orderManageId: 60031, actionType: 4, message: '该线索的设计师由设计部统一分配，你没有分配权限' },
 ];
 
 const COMPANY = 10001;

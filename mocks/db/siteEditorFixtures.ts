@@ -5,6 +5,8 @@
  * budget, layout, style or contract kind yet.
  */
 
+import { sectionTags } from './leadFileFixtures';
+
 export const codeTables = {
   decorationStyle: {
     '1': '现代简约',
@@ -20,6 +22,19 @@ export const codeTables = {
   contract: { '1': '全包', '2': '半包', '3': '清包', '4': '整装' },
   doorModel: { '1': '平层', '2': '复式', '3': '跃层', '4': '别墅', '5': 'loft' },
   houseStructure: { '1': '框架结构', '2': '砖混结构' },
+  // The lead editor's tables, and the rooms of a lead's space records.
+  garbageRemoval: { '1': '需要清运', '2': '不需要清运' },
+  fengShui: { '1': '不讲究', '2': '一般', '3': '非常讲究' },
+  planStartTime: { '1': '一个月内', '2': '三个月内', '3': '半年内', '4': '一年内' },
+  customerProfession: {
+    '1': '企业职员',
+    '2': '公务员',
+    '3': '教师',
+    '4': '医生',
+    '5': '个体经营',
+    '6': '自由职业',
+  },
+  sectionTag: sectionTags,
 };
 
 /** The editor's own fields of a site; what the site row holds (name, address, stage ...) is not here. */

@@ -15,6 +15,7 @@ import { departmentApiHandlers } from './departmentApi';
 import { evaluateApiHandlers } from './evaluateApi';
 import { imApiHandlers } from './imApi';
 import { leadsApiHandlers } from './leadsApi';
+import { leadFileHandlers } from './leadFile';
 import { logApiHandlers } from './logApi';
 import { memberManagementHandlers } from './memberManagement';
 import { mediaApiHandlers } from './mediaApi';
@@ -50,6 +51,7 @@ export const handlers: RequestHandler[] = [
   ...creditApiHandlers,
   ...orderApiHandlers,
   ...leadsApiHandlers,
+  ...leadFileHandlers,
   // Ahead of departmentApi and userApi: the member management endpoints and role switches.
   ...memberManagementHandlers,
   ...departmentApiHandlers,

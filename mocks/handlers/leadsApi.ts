@@ -2,8 +2,9 @@ import { http, type RequestHandler } from 'msw';
 
 import { AppConfig } from '../../src/config/AppConfig';
 import type { LeadRow } from '../db';
-import { leadSalesPersons, leadStatusNames } from '../db/leadFixtures';
+import { leadSalesPersons } from '../db/leadFixtures';
 import { memberOf } from '../db/organisation';
+import { applyLeadSave, layoutCounts, refusalOf } from '../leadEdits';
 import { LEAD_REFUSAL, leadCaller, leadFor } from '../leadQuery';
 import { fail, okText } from '../reply';
 import { at, bodyOf, numberOf } from '../request';
@@ -15,6 +16,7 @@ const nickOf = (personId: number, companyId: number): string =>
 
 /** The lead's full record: what the list knows of it, then what the editor saved. */
 function detailRecord(lead: LeadRow) {
+  const [room, hall, cookroom, bathroom] = layoutCounts(lead.houseType);
   return {
     orderManageId: lead.orderManageId,
     name: lead.name,
@@ -27,7 +29,6 @@ function detailRecord(lead: LeadRow) {
     callCustomerStatus: '',
     decorationPlanStatus: '',
     description: '',
-    afterSaleProblem: lead.afterSalesProblem,
     designerId: lead.designerId || '',
     designerName: nickOf(lead.designerId, lead.companyId),
     followUpPersonId: lead.followUpPersonId,
@@ -36,35 +37,31 @@ function detailRecord(lead: LeadRow) {
     communityAddress: '',
     communityCity: '',
     houseNumber: '',
-    houseType: lead.houseType,
-    area: lead.area ?? '',
-    sectionNumber: 0,
+    houseStructure: '',
+    doorModel: '',
+    elevator: '',
+    garbageRemoval: '',
+    fengShui: '',
+    planStartTime: '',
+    style: '',
+    contract: '',
     livingNumber: '',
     budget: 0,
     designerEvaluate: '',
     designTime: '',
     ...lead.detail,
+    afterSaleProblem: lead.afterSalesProblem,
+    houseType: lead.houseType,
+    room,
+    hall,
+    cookroom,
+    bathroom,
+    area: lead.area ?? '',
+    sectionNumber: lead.sections?.length ?? 0,
   };
 }
 
 const IDS = ['companyId', 'personId', 'orderManageId'] as const;
-
-/** Writes saved fields: those the list shows into the lead itself, the rest into its full record. */
-function applySave(lead: LeadRow, body: Record<string, unknown>): void {
-  const rest: Record<string, unknown> = { ...body };
-  for (const key of IDS) delete rest[key];
-  if (typeof rest.name === 'string') lead.name = rest.name;
-  if (typeof rest.area === 'string' || typeof rest.area === 'number') lead.area = String(rest.area);
-  if (typeof rest.afterSaleProblem === 'string') lead.afterSalesProblem = rest.afterSaleProblem;
-  if (typeof rest.leadsStatus === 'string' && rest.leadsStatus in leadStatusNames) {
-    lead.leadsStatus = rest.leadsStatus;
-    lead.leadsStatusExplain = typeof rest.leadsStatusExplain === 'string' ? rest.leadsStatusExplain : '';
-  }
-  for (const key of ['name', 'mobile', 'area', 'afterSaleProblem', 'leadsStatus', 'leadsStatusExplain']) {
-    delete rest[key];
-  }
-  lead.detail = { ...lead.detail, ...rest };
-}
 
 /** A save names the caller's own company and person, and the lead, each as text. */
 async function save(request: Request) {
@@ -78,7 +75,9 @@ async function save(request: Request) {
   const lead = leadFor(caller, body.orderManageId);
   if (!lead) return fail('线索不存在', '500');
   if (lead.refusesChanges) return fail(LEAD_REFUSAL, '500');
-  applySave(lead, body);
+  const refusal = refusalOf(lead, body);
+  if (refusal) return fail(refusal, '500');
+  applyLeadSave(lead, body);
   return okText(null);
 }
 

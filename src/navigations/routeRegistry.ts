@@ -34,6 +34,7 @@ import {
 } from '../screens/marketing-site-list/routes';
 import { consentRoutes, type ConsentParamList } from '../screens/consent/routes';
 import { customersRoutes, type CustomersParamList } from '../screens/customers/routes';
+import { leadsRoutes, type LeadsParamList } from '../screens/leads/routes';
 import { companyProblemsRoutes, type CompanyProblemsParamList } from '../screens/company-problems/routes';
 import { loginRoutes, type LoginParamList } from '../screens/login/routes';
 import { nodesRoutes, type NodesParamList } from '../screens/nodes/routes';
@@ -99,6 +100,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   siteSearchRoutes,
   chatRoutes,
   customersRoutes,
+  leadsRoutes,
   marketingArticlesRoutes,
   camerasRoutes,
   showcaseRoutes,
@@ -145,6 +147,7 @@ export type FamilyParamList = ConsentParamList &
   ReportsParamList &
   ChatParamList &
   CustomersParamList &
+  LeadsParamList &
   MarketingArticlesParamList &
   CamerasParamList &
   ShowcaseParamList &

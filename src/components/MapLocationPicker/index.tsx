@@ -10,6 +10,7 @@ import { resolvePlace, searchPlaces, type PickedLocation, type PlaceSuggestion }
 
 export type { PickedLocation, PlaceSuggestion } from './placeSearch';
 export { resolvePlace, searchPlaces, suggestionsOf } from './placeSearch';
+export { useLocationPick } from './useLocationPick';
 
 export interface MapLocationPickerProps {
   /** Searched at once; the box itself starts empty. */

@@ -28,6 +28,8 @@ export interface PickedLocation extends ReverseGeocodeResult {
     poiaddress: string;
     poiname: string;
   };
+  /** The opener's request id, echoed by the picker screen. */
+  requestId?: string;
 }
 
 const isPoint = (value: unknown): value is GeoPoint =>

@@ -10,9 +10,16 @@ import type { ScreenProps } from '../../utils/screenProps';
 export interface LocationPickerParams {
   /** The compound name the opener holds, searched as the screen opens. */
   defaultText?: string;
+  /** The opener's id of this request, echoed in the pick so that only the opener takes it. */
+  requestId?: string;
 }
 
 export const MY_POSITION = '我的位置';
+
+const requestIdOf = (params: unknown): string | undefined => {
+  const id = (params as LocationPickerParams | undefined)?.requestId;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+};
 
 const defaultTextOf = (params: unknown): string => {
   const text = (params as LocationPickerParams | undefined)?.defaultText;
@@ -33,7 +40,8 @@ export default function LocationPicker({ route, navigation }: ScreenProps<'Locat
     }
     global.log('[MapLocationPicker] done, go back');
     done.current = true;
-    eventBus.emit(DeviceEvent.MAP_LOCATION_PICKED, picked);
+    const requestId = requestIdOf(route.params);
+    eventBus.emit(DeviceEvent.MAP_LOCATION_PICKED, requestId ? { ...picked, requestId } : picked);
     navigation.pop();
   };
 

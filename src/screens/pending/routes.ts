@@ -18,11 +18,8 @@ const pendingTable = {
   [RouteName.VideoDownload]: pending({ title: '工地直播剪影' }),
   [RouteName.UpdateRankingList]: pending({ title: '更新榜' }), // UpdateRankingPage
   [RouteName.CompanySettingDelivery]: pending({ title: '公司设置' }), // DeliveryCompanySettings
-  [RouteName.CustomerAppointmentEditor]: pending({ title: '编辑客户信息' }),
   [RouteName.CustomerOrigin]: pending({ title: '客户来源(裂变)' }),
-  [RouteName.MeasureReport]: pending({ title: '量房报告' }),
   [RouteName.CompanyManager]: pending({ title: '公司基础设置' }), // CompanyBasicSettings
-  [RouteName.FollowUpRecord]: pending({ title: '跟进记录' }),
   [RouteName.CompanyInfo]: pending({ title: '公司信息' }),
   [RouteName.EditVideo]: pending(() => ({ title: '发布视频' })),
   [RouteName.BlackList]: pending({ title: '黑名单列表', right: 'direct' }), // CompanyBlacklistScreen
@@ -51,9 +48,6 @@ const pendingTable = {
   [RouteName.VideoPlayer]: pending(), // VideoPlayerPage
   [RouteName.RankingListPage]: pending(), // MarketingRankingPage
   [RouteName.EditUpdateRemind]: pending({ title: '自定义更新提醒' }),
-  [RouteName.SpaceReality]: pending({ title: '空间实况记录' }),
-  [RouteName.AddSpaceReality]: pending({ title: '添加空间实况' }),
-  [RouteName.SpaceSelector]: pending({ title: '选择空间' }),
   [RouteName.MyPoints]: pending(),
   [RouteName.PointsRules]: pending({ title: '积分规则' }),
   [RouteName.TagSelect]: pending({ title: '选择标签' }),

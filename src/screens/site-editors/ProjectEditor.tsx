@@ -12,7 +12,7 @@ import { InfoRow } from '../../components/InfoRow';
 import { KivoHeaderTitle } from '../../components/KivoHeaderTitle';
 import { KivoSwitch } from '../../components/KivoSwitch';
 import { LinePercent } from '../../components/LinePercent';
-import type { PickedLocation } from '../../components/MapLocationPicker';
+import { useLocationPick, type PickedLocation } from '../../components/MapLocationPicker';
 import { SinglePickerList, type PickerOption } from '../../components/SinglePickerList';
 import { WebConsoleSettings } from '../../config/webConsoleSettings';
 import { DatePicker } from '../../platform/datePicker';
@@ -192,8 +192,7 @@ export function ProjectEditor({ navigation, route }: ScreenProps<'ProjectEditor'
     }
   });
 
-  useDeviceEvent<PickedLocation | undefined>(DeviceEvent.MAP_LOCATION_PICKED, (place) => {
-    if (!place || typeof place !== 'object') return;
+  const pickLocation = useLocationPick(T, (place) => {
     if (create) patch(formOfPlace(place));
     else void updateProjectInfoLocation(place);
   });
@@ -457,7 +456,7 @@ export function ProjectEditor({ navigation, route }: ScreenProps<'ProjectEditor'
             ) : undefined
           }
           showRightArrow
-          onPress={() => navService.navigate(RouteName.LocationPicker, { defaultText: form.regionName })}
+          onPress={() => pickLocation(form.regionName)}
         />
         <InfoRow
           testID={`${T}.houseNumber`}

@@ -41,10 +41,10 @@ const pause = (ms: number) =>
     await new Promise((resolve) => setTimeout(resolve, ms));
   });
 
-async function open(defaultText?: string) {
+async function open(defaultText?: string, requestId?: string) {
   const rendered = await renderScreen(
     RouteName.LocationPicker,
-    defaultText === undefined ? undefined : { defaultText },
+    defaultText === undefined ? undefined : { defaultText, ...(requestId ? { requestId } : {}) },
     { drawn: 'LocationPicker.search' },
   );
   await waitFor(() => expect(rendered.getByText('选择地址')).toBeOnTheScreen());
@@ -121,6 +121,18 @@ describe('LocationPicker', () => {
       },
     });
     expect(place!.mapLocation.latlng).toEqual(place!.location);
+    expect(place).not.toHaveProperty('requestId');
+  });
+
+  it('echoes the opener’s request id in the pick', async () => {
+    await open('桂花城', 'CustomerAppointmentEditor-3');
+    await waitFor(() => expect(titles()).toEqual(['绿城桂花城']));
+    await settleAfter(() => fireEvent.press(rows()[0]!));
+    await waitFor(() => expect(picked).toHaveLength(1));
+    expect(picked[0]).toMatchObject({
+      requestId: 'CustomerAppointmentEditor-3',
+      mapLocation: { poiname: '绿城桂花城' },
+    });
   });
 
   it('keeps the screen open for "我的位置" (with an alert) and for a point the back end names nothing at', async () => {

@@ -46,6 +46,22 @@ const place = {
   },
 };
 
+/**
+ * Opens the address picker from the address row and answers as the picker does: a pick for
+ * another screen first (ignored), then this screen's own, echoing its request id, twice.
+ */
+async function pickPlace() {
+  await pressAndSettle(`${T}.address`);
+  expect(navigationRef.getCurrentRoute()?.name).toBe(RouteName.LocationPicker);
+  const requestId = routeParams().requestId as string;
+  expect(requestId).toEqual(expect.any(String));
+  await back();
+  await settleAfter(() => eventBus.emit(DeviceEvent.MAP_LOCATION_PICKED, { ...place, requestId: 'other-1' }));
+  await settleAfter(() => eventBus.emit(DeviceEvent.MAP_LOCATION_PICKED, { ...place, requestId }));
+  // A second delivery of the same pick is not taken again.
+  await settleAfter(() => eventBus.emit(DeviceEvent.MAP_LOCATION_PICKED, { ...place, requestId }));
+}
+
 let shown: string[] = [];
 beforeEach(() => {
   shown = [];
@@ -87,7 +103,7 @@ describe('create mode', () => {
     await pressAndSettle(`${T}.confirm`);
     expectShown('请输入工地地址！');
 
-    await settleAfter(() => eventBus.emit(DeviceEvent.MAP_LOCATION_PICKED, place));
+    await pickPlace();
     await notice('projectDirector', { nickName: '王强', personId: 20003 });
     await pressAndSettle(`${T}.department`);
     await settleAfter(() => (routeParams().onSelect as (d: unknown) => void)({ id: 40003, name: '工程部' }));
@@ -136,7 +152,7 @@ describe('create mode', () => {
     await pressAndSettle(`${T}.stage`);
     await settleAfter(() => (routeParams().onConfirm as (...a: unknown[]) => void)('开工', 1, 1, 101));
     await back();
-    await settleAfter(() => eventBus.emit(DeviceEvent.MAP_LOCATION_PICKED, place));
+    await pickPlace();
     await notice('projectDirector', { nickName: '王强', personId: 20003 });
     await pressAndSettle(`${T}.department`);
     await settleAfter(() => (routeParams().onSelect as (d: unknown) => void)({ id: 40003, name: '工程部' }));
@@ -173,7 +189,7 @@ describe('edit mode', () => {
     expect(screen.getByTestId(`${T}.percent.title`).props.children).not.toBe(before);
     await notice('budget', '25');
     await waitFor(() => expect(screen.getByTestId(`${T}.budget`)).toHaveTextContent(/25万元/));
-    await settleAfter(() => eventBus.emit(DeviceEvent.MAP_LOCATION_PICKED, place));
+    await pickPlace();
     await waitFor(() => expect(saves).toHaveLength(3));
     expect(saves).toEqual([
       { projectId: GAPPY, area: '96' },
