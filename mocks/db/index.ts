@@ -164,6 +164,16 @@ import {
 } from './companyProblemFixtures';
 
 import { scheduleChanges, type ScheduleChangeRow } from './scheduleFixtures';
+import {
+  companyAutoReplies,
+  companyBlacklist,
+  companyCommentConfigs,
+  companySettingRefusals,
+  type BlacklistRow,
+  type CompanyAutoReplyRow,
+  type CompanyCommentConfigRow,
+  type CompanySettingRefusalRow,
+} from './companySettingFixtures';
 import { variantSiteStages, variantStages } from './siteVariantFixtures';
 
 /**
@@ -271,6 +281,11 @@ export interface DemoDb {
   cameraOfflines: CameraOfflineRow[];
   /** The patrol list's states and configurations, automatic patrols, owners' viewings. */
   patrolTables: PatrolTables;
+  /** The companies' welcome replies, review settings, black lists and refused setting changes. */
+  companyAutoReplies: CompanyAutoReplyRow[];
+  companyCommentConfigs: CompanyCommentConfigRow[];
+  companyBlacklist: BlacklistRow[];
+  companySettingRefusals: CompanySettingRefusalRow[];
 }
 
 const seed = (): DemoDb =>
@@ -348,6 +363,10 @@ const seed = (): DemoDb =>
       cameraHistory,
       cameraOfflines,
       patrolTables,
+      companyAutoReplies,
+      companyCommentConfigs,
+      companyBlacklist,
+      companySettingRefusals,
     }),
   ) as DemoDb;
 
@@ -420,3 +439,9 @@ export type {
   SmsRow,
   SubmissionRow,
 } from './accountFixtures';
+export type {
+  BlacklistRow,
+  CompanyAutoReplyRow,
+  CompanyCommentConfigRow,
+  CompanySettingRefusalRow,
+} from './companySettingFixtures';

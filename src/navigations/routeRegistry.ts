@@ -33,6 +33,7 @@ import {
 import { consentRoutes, type ConsentParamList } from '../screens/consent/routes';
 import { customersRoutes, type CustomersParamList } from '../screens/customers/routes';
 import { companyProblemsRoutes, type CompanyProblemsParamList } from '../screens/company-problems/routes';
+import { companySettingsRoutes, type CompanySettingsParamList } from '../screens/company-settings/routes';
 import { loginRoutes, type LoginParamList } from '../screens/login/routes';
 import { nodesRoutes, type NodesParamList } from '../screens/nodes/routes';
 import { organisationRoutes, type OrganisationParamList } from '../screens/organisation/routes';
@@ -103,6 +104,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   softArticleListRoutes,
   addProductsRoutes,
   deviceLogRoutes,
+  companySettingsRoutes,
   pendingRoutes,
 ];
 
@@ -145,6 +147,7 @@ export type FamilyParamList = ConsentParamList &
   SoftArticleListParamList &
   AddProductsParamList &
   DeviceLogParamList &
+  CompanySettingsParamList &
   PendingParamList;
 
 export type RegisteredRoute = RouteDeclaration & { name: string; family: FamilyRoutes<object> };

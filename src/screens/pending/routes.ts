@@ -17,18 +17,14 @@ const pending = (header?: RouteHeader | (() => RouteHeader)): RouteDeclaration =
 const pendingTable = {
   [RouteName.VideoDownload]: pending({ title: '工地直播剪影' }),
   [RouteName.UpdateRankingList]: pending({ title: '更新榜' }), // UpdateRankingPage
-  [RouteName.CompanySettingDelivery]: pending({ title: '公司设置' }), // DeliveryCompanySettings
   [RouteName.CustomerPage]: pending({ title: '客户' }), // PersonData
   [RouteName.CustomerAppointmentEditor]: pending({ title: '编辑客户信息' }),
   [RouteName.CustomerOrigin]: pending({ title: '客户来源(裂变)' }),
   [RouteName.MeasureReport]: pending({ title: '量房报告' }),
-  [RouteName.CompanyManager]: pending({ title: '公司基础设置' }), // CompanyBasicSettings
   [RouteName.FollowUpRecord]: pending({ title: '跟进记录' }),
-  [RouteName.CompanyInfo]: pending({ title: '公司信息' }),
   [RouteName.CompanyCustomers]: pending(() => ({ title: '粉丝' })),
   [RouteName.EditVideo]: pending(() => ({ title: '发布视频' })),
   [RouteName.ScanRecord]: pending(() => ({ title: '浏览明细' })),
-  [RouteName.BlackList]: pending({ title: '黑名单列表', right: 'direct' }), // CompanyBlacklistScreen
   [RouteName.EditorShopActivity]: pending(),
   [RouteName.Activity]: pending({ title: '活动' }),
   [RouteName.ShopActivity]: pending({ title: '进店有礼' }),
@@ -56,7 +52,6 @@ const pendingTable = {
   [RouteName.VideoInfo]: pending(),
   [RouteName.VideoPlayer]: pending(), // VideoPlayerPage
   [RouteName.RankingListPage]: pending(), // MarketingRankingPage
-  [RouteName.EditUpdateRemind]: pending({ title: '自定义更新提醒' }),
   [RouteName.SpaceReality]: pending({ title: '空间实况记录' }),
   [RouteName.AddSpaceReality]: pending({ title: '添加空间实况' }),
   [RouteName.SpaceSelector]: pending({ title: '选择空间' }),
@@ -86,8 +81,6 @@ const pendingTable = {
   [RouteName.DeviceBindHistory]: pending({ title: '设备绑定历史', right: 'none' }),
   [RouteName.CameraSettingOwnerAuthority]: pending({ title: '业主观看权限', right: 'none' }),
   [RouteName.ComposedMedia]: pending({ title: '工地直播剪影', right: 'none' }),
-  [RouteName.RatingSetting]: pending({ title: '业主评价设置', right: 'none' }),
-  [RouteName.DeviceConfig]: pending({ title: '业主评价设置', right: 'none' }), // RatingSetting
   [RouteName.CameraDeviceConfig]: pending({ title: '参数配置', right: 'none' }), // CameraPictureConfig
   [RouteName.CameraDeviceChooseProject]: pending({ title: '选择绑定工地', right: 'none' }), // CameraProjectPicker
   [RouteName.CameraDeviceChooseReceiver]: pending({ title: '选择领用人', right: 'none' }),
