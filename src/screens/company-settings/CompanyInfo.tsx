@@ -27,6 +27,7 @@ import {
   saveAddress,
   savePictures,
   saveProfileField,
+  streetOf,
   type CompanyProfile,
   type EditedAddress,
   type PictureSet,
@@ -193,7 +194,7 @@ export default function CompanyInfo() {
   const openAddress = () =>
     navService.navigate(RouteName.EditorAddress, {
       pageTitle: '公司地址',
-      value: profile.address,
+      value: streetOf(profile.province, profile.city, profile.address),
       province: profile.province,
       city: profile.city,
       placeholder: '街道及门牌等详细地址',
@@ -257,7 +258,11 @@ export default function CompanyInfo() {
       {textRow('phoneNo', false)}
       <InfoRow
         name="公司地址"
-        info={addressText(profile.province, profile.city, profile.address)}
+        info={addressText(
+          profile.province,
+          profile.city,
+          streetOf(profile.province, profile.city, profile.address),
+        )}
         onPress={openAddress}
         testID={`${PREFIX}.address`}
       />

@@ -129,6 +129,16 @@ export function profileOf(
 export const addressText = (province: unknown, city: unknown, address: unknown): string =>
   `${text(province)}${text(city)}${text(address)}`;
 
+/**
+ * The street part of the stored address. A saved address holds the whole joined text, so its
+ * province and city are not put before it a second time, neither on the row nor in the editor
+ * (whose result would otherwise grow by them at every save).
+ */
+export function streetOf(province: string, city: string, address: string): string {
+  const prefix = `${province}${city}`;
+  return prefix !== '' && address.startsWith(prefix) ? address.slice(prefix.length) : address;
+}
+
 /** The count text of a picture row. */
 export const pictureCountText = (count: number): string => (count === 0 ? '未上传' : `${count}张`);
 
