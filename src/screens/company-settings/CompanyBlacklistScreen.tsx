@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { BlacklistedPerson } from '../../api/companyApi';
@@ -14,6 +14,7 @@ import { BlacklistEmptyState } from './BlacklistEmptyState';
 import { REFRESH_CUSTOMER_EVENT, useBlacklist } from './blacklist';
 
 const PREFIX = 'CompanyBlacklistScreen';
+const END_THRESHOLD = 200;
 
 const BlockedRow = memo(function BlockedRow({
   personId,
@@ -43,10 +44,30 @@ export default function CompanyBlacklistScreen() {
   const companyId = useAppSelector((state) => state.company.companyId);
   const { paging, isEmpty, initBlackList, loadMore } = useBlacklist(companyId);
   useDeviceEvent(REFRESH_CUSTOMER_EVENT, initBlackList);
+  // A page that does not fill the view cannot be scrolled: its end is near without a scroll event.
+  const viewHeight = useRef(0);
+  const contentHeight = useRef(0);
+  const endInView = () => {
+    const [view, content] = [viewHeight.current, contentHeight.current];
+    if (view > 0 && content > 0 && content <= view + END_THRESHOLD) loadMore();
+  };
 
   if (isEmpty) return <BlacklistEmptyState />;
   return (
-    <LoadMoreScrollView style={styles.page} onScrollToBottom={loadMore} testID={PREFIX}>
+    <LoadMoreScrollView
+      style={styles.page}
+      onScrollToBottom={loadMore}
+      bottomThreshold={END_THRESHOLD}
+      onLayout={(event) => {
+        viewHeight.current = event.nativeEvent.layout.height;
+        endInView();
+      }}
+      onContentSizeChange={(_width, height) => {
+        contentHeight.current = height;
+        endInView();
+      }}
+      testID={PREFIX}
+    >
       {paging.list.map((person, index) => (
         <BlockedRow
           key={`${String(person.personId)}-${index}`}

@@ -97,4 +97,18 @@ describe('the company black list', () => {
     await screen.findByTestId('BlacklistEmptyState');
     expect(screen.getByText('贵公司暂未拉黑任何用户')).toBeOnTheScreen();
   });
+
+  it('asks for the next page when the first does not fill the view, which then cannot be scrolled', async () => {
+    const sent = sentBodies('/company/blacklist/list.do');
+    await open();
+    const list = screen.getByTestId(PREFIX);
+    await settleAfter(() =>
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 850 } } }),
+    );
+    expect(sent).toHaveLength(1);
+    await settleAfter(() => fireEvent(list, 'contentSizeChange', 400, 760));
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    await settleAfter(() => fireEvent(list, 'contentSizeChange', 400, 1460));
+    expect(sent.map((body) => body.pageNo)).toEqual([1, 2]);
+  });
 });

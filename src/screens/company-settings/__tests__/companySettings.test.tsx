@@ -40,7 +40,7 @@ function watchClicks(): Record<string, unknown>[] {
 function watchTrackedRows(): unknown[] {
   const ids: unknown[] = [];
   const subscription = eventBus.addListener<SensorClickPayload>(DeviceEvent.KIVO_SENSOR_CLICK, (payload) => {
-    const track = payload.ele.props['kivo-track'] as { clickId?: unknown } | undefined;
+    const track = payload.ele.props?.['kivo-track'] as { clickId?: unknown } | undefined;
     ids.push({ clickId: track?.clickId, pageName: payload.pageName });
   });
   afterCleanup.push(() => subscription.remove());
