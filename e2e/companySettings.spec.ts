@@ -141,12 +141,11 @@ test('delivery settings from the workbench: a review switch and score, then a ne
   await expect(period).toContainText('7');
 });
 
-test('black list: paged to the end by scrolling; a row opens the customer page', async ({ page }) => {
+test('black list: paged to the end; a row opens the customer page', async ({ page }) => {
   const sent = recordRequests(page);
   await openRestored(page, [{ name: 'BlackList' }], { appMode: 'MARKETING', backgroundAge: BACKGROUND });
   const rows = page.getByTestId(/^CompanyBlacklistScreen\.row\.\d+$/);
-  await expect(rows).toHaveCount(10);
-  await rows.last().scrollIntoViewIfNeeded();
+  // Ten rows do not fill the phone's view, so the second page follows without a scroll.
   await expect(rows).toHaveCount(20);
   await rows.last().scrollIntoViewIfNeeded();
   await expect(rows).toHaveCount(23);
@@ -155,5 +154,5 @@ test('black list: paged to the end by scrolling; a row opens the customer page',
   expect(sent('company/blacklist/list.do')).toHaveLength(3);
 
   await page.getByTestId('CompanyBlacklistScreen.row.40003').click();
-  await expect(page.getByTestId('PendingScreen.routeName')).toHaveText('Customer');
+  await expect(page).toHaveURL(/\/Customer$/);
 });
