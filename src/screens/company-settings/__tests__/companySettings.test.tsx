@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 
 import { db } from '../../../../mocks/db';
 import { server } from '../../../../mocks/server';
@@ -62,22 +62,21 @@ const flip = (prefix: string, flag: string, on: boolean) =>
   settleAfter(() => fireEvent(switchOf(prefix, flag), 'valueChange', on));
 
 describe.each(SCREENS)('%s: the one switch logic', (route, prefix) => {
-  it('takes no press before the flags have loaded, then sends the other value and follows the acceptance', async () => {
-    const held = heldReply();
-    server.use(
-      http.get(main('getCompanyDetail.do'), async () => {
-        await held.hold();
-        return undefined;
-      }),
-    );
+  it('takes no press while the flags have not loaded: a type reply that is no record loads nothing', async () => {
+    server.use(http.get(main('getCompanyContent.do'), () => HttpResponse.text('<html>维护中</html>')));
+    const sent = sentBodies('/company/v2/info/update.do');
+    await renderScreen(route, undefined, { drawn: prefix });
+    await settleAfter();
+    expect(switchOf(prefix, 'showWaterMark')).toHaveProp('disabled', true);
+    expect(switchOf(prefix, 'showWaterMark')).toHaveProp('value', false);
+    await flip(prefix, 'showWaterMark', true);
+    expect(sent).toEqual([]);
+  });
+
+  it('once loaded, sends the other value, follows the acceptance and refreshes the store', async () => {
     const clicks = watchClicks();
     const sent = sentBodies('/company/v2/info/update.do');
     await renderScreen(route, undefined, { drawn: prefix });
-    expect(switchOf(prefix, 'showWaterMark')).toHaveProp('disabled', true);
-    await flip(prefix, 'showWaterMark', true);
-    expect(sent).toEqual([]);
-
-    await held.release();
     await loaded(prefix);
     expect(screen.getByTestId(`${prefix}.companyType`)).toHaveTextContent(/装修公司/);
     expect(switchOf(prefix, 'showBasicWaterMark')).toHaveProp('value', true);

@@ -5,7 +5,6 @@ import { db } from '../../../../mocks/db';
 import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
 import { sensorService } from '../../../services/sensorService';
-import { heldReply } from '../../../testing/heldReply';
 import { currentRoute, pressAndSettle, renderScreen, settleAfter } from '../../../testing/renderScreen';
 import { endWatchersAfterEachTest, sentBodies } from '../../../testing/sentRequests';
 import { eventBus } from '../../../utils/eventBus';
@@ -84,28 +83,28 @@ describe('the owner-review score', () => {
 describe('the update-reminder settings', () => {
   const PREFIX = 'EditUpdateRemind';
 
-  it('takes no press before it has loaded, then reloads after each accepted change', async () => {
-    const held = heldReply();
-    server.use(
-      // The screen's company only: the start-up refresh of the store's company goes through.
-      http.get(main('getCompanyDetail.do'), async ({ request }) => {
-        if (new URL(request.url).searchParams.get('companyId') === '10002') await held.hold();
-        return undefined;
-      }),
-    );
+  it('takes no press while its read has failed: the period reads 0 and nothing is sent', async () => {
+    server.use(http.get(main('getCompanyDetail.do'), () => HttpResponse.json(null)));
+    const sent = sentBodies('/company/v2/info/update.do');
+    await renderScreen(RouteName.EditUpdateRemind, { companyId: 10002 }, { drawn: PREFIX });
+    await settleAfter();
+    expect(screen.getByTestId(`${PREFIX}.period`)).toHaveTextContent(/0$/);
+    expect(screen.getByTestId(`${PREFIX}.push.switch`)).toHaveProp('disabled', true);
+    await toggle(`${PREFIX}.push.switch`, true);
+    await pressAndSettle(`${PREFIX}.period`);
+    expect(currentRoute()?.name).toBe(RouteName.EditUpdateRemind);
+    expect(sent).toEqual([]);
+  });
+
+  it('reloads after each accepted change and shows what the back end holds', async () => {
     const sent = sentBodies('/company/v2/info/update.do');
     const clicks: unknown[] = [];
     jest.spyOn(sensorService, 'postEvent').mockImplementation((name, attributes) => {
       if (name === '$webClick') clicks.push(attributes);
     });
     await renderScreen(RouteName.EditUpdateRemind, { companyId: 10002 }, { drawn: PREFIX });
-    expect(screen.getByTestId(`${PREFIX}.period`)).toHaveTextContent(/0$/);
-    expect(screen.getByTestId(`${PREFIX}.push.switch`)).toHaveProp('disabled', true);
-    await toggle(`${PREFIX}.push.switch`, true);
-    await held.release();
     await waitFor(() => expect(screen.getByTestId(`${PREFIX}.period`)).toHaveTextContent(/7$/));
     expect(screen.getByTestId(`${PREFIX}.push.switch`)).toHaveProp('value', false);
-    expect(sent).toEqual([]);
 
     await toggle(`${PREFIX}.push.switch`, true);
     await waitFor(() => expect(screen.getByTestId(`${PREFIX}.push.switch`)).toHaveProp('value', true));
