@@ -39,8 +39,6 @@ const brokenPictures = (page: Page) =>
 
 const shortcut = (page: Page) => page.getByTestId('HeaderDirect.button');
 const visibleShortcut = (page: Page) => shortcut(page).filter({ visible: true });
-const pendingScreen = (page: Page, name: string) =>
-  page.getByTestId('PendingScreen.routeName').filter({ hasText: new RegExp(`^${name}$`), visible: true });
 
 test('the page is in Chinese', async ({ page }) => {
   const served = await (await page.request.get('/')).text();
@@ -179,7 +177,7 @@ test('a route opened with showDirect false draws no shortcut; the screen under i
 
   // The header's back control (a link to the screen below on the web).
   await page.getByRole('link', { name: /back/i }).filter({ visible: true }).click();
-  await expect(pendingScreen(page, 'BlackList')).toBeVisible();
+  await expect(page.getByTestId('CompanyBlacklistScreen')).toBeVisible();
   await expect(visibleShortcut(page)).toHaveCount(1);
 });
 

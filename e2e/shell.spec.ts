@@ -75,7 +75,7 @@ test('two hours in the background bring back the saved screens', async ({ page }
     navigationState: savedBlackList,
   });
   await expect(page.getByText('黑名单列表')).toBeVisible();
-  await expect(screenName(page, 'BlackList')).toBeVisible();
+  await expect(page.getByTestId('CompanyBlacklistScreen')).toBeVisible();
   // The marker is used once: the next start opens the tabs.
   await page.reload();
   await expectTabs(page, 'MARKETING');

@@ -1,6 +1,7 @@
 /** Seed data of the login road: persons, company profiles, member cards and the feedback questionnaire. */
 
 import { samplePicture } from '../images';
+import { DEMO_COMPANY_PICTURES } from './companySettingFixtures';
 
 /** A person, whatever companies they belong to (memberships are the member rows). */
 export interface PersonRow {
@@ -173,12 +174,7 @@ export const companyProfiles: CompanyProfileRow[] = [
     brief: '杭州匠心装饰工程有限公司成立于2012年，专注中高端家装设计与施工，服务杭州业主超过3000户。',
     homePage: 'https://www.jiangxin-deco.demo',
     serviceTermList: ['全包', '半包', '软装设计'],
-    companyCoverList: [601, 602],
-    companyCoverOssList: [samplePicture('site-2.jpg'), samplePicture('panorama.jpg')],
-    qual: [611],
-    qualOssUrl: [samplePicture('certificate.jpg')],
-    style: [621, 622],
-    styleOssUrl: [samplePicture('site-1.jpg'), samplePicture('site-3.jpg')],
+    ...DEMO_COMPANY_PICTURES,
     showSalesCard: 'Y',
     salesManagerLeads: 'N',
     sendUpdateRemindPush: 'Y',

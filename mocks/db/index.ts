@@ -192,6 +192,16 @@ import {
 } from './companyProblemFixtures';
 
 import { scheduleChanges, type ScheduleChangeRow } from './scheduleFixtures';
+import {
+  companyAutoReplies,
+  companyBlacklist,
+  companyCommentConfigs,
+  companySettingRefusals,
+  type BlacklistRow,
+  type CompanyAutoReplyRow,
+  type CompanyCommentConfigRow,
+  type CompanySettingRefusalRow,
+} from './companySettingFixtures';
 import { variantSiteStages, variantStages } from './siteVariantFixtures';
 
 /**
@@ -318,6 +328,11 @@ export interface DemoDb {
   pictureSetups: PictureSetupRow[];
   /** The cameras' recording segments and motion snapshots. */
   cameraAlbumTables: CameraAlbumTables;
+  /** The companies' welcome replies, review settings, black lists and refused setting changes. */
+  companyAutoReplies: CompanyAutoReplyRow[];
+  companyCommentConfigs: CompanyCommentConfigRow[];
+  companyBlacklist: BlacklistRow[];
+  companySettingRefusals: CompanySettingRefusalRow[];
 }
 
 const seed = (): DemoDb =>
@@ -408,6 +423,10 @@ const seed = (): DemoDb =>
       ownerRights,
       pictureSetups,
       cameraAlbumTables,
+      companyAutoReplies,
+      companyCommentConfigs,
+      companyBlacklist,
+      companySettingRefusals,
     }),
   ) as DemoDb;
 
@@ -493,3 +512,9 @@ export type {
   SmsRow,
   SubmissionRow,
 } from './accountFixtures';
+export type {
+  BlacklistRow,
+  CompanyAutoReplyRow,
+  CompanyCommentConfigRow,
+  CompanySettingRefusalRow,
+} from './companySettingFixtures';

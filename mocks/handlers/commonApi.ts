@@ -57,6 +57,9 @@ const CAPITALS: Record<string, { lat: number; lng: number; capital: string }> = 
 
 const provinceOfAddress = (address: string) => PROVINCES.find((p) => address.startsWith(p.name));
 
+/** A road the demo map does not hold: an address on it is found nowhere. */
+export const UNMAPPED_ROAD = '无名路';
+
 // The capital nearest to a point stands for the point's address.
 function nearestProvince(lat: number, lng: number) {
   let best: { id: string; name: string } | undefined;
@@ -103,9 +106,11 @@ export const commonApiHandlers: RequestHandler[] = [
     return HttpResponse.json({ status: 0, message: 'query ok', result: [cities] });
   }),
 
-  // A province's name at the start of the address finds its capital; anything else finds nothing.
+  // A province's name at the start of the address finds its capital; anything else finds nothing,
+  // and so does a road the demo map does not hold.
   http.get(agile('/amap/depcrated/geocode/geo'), ({ request }) => {
-    const province = provinceOfAddress(queryOf(request).get('address') ?? '');
+    const address = queryOf(request).get('address') ?? '';
+    const province = address.includes(UNMAPPED_ROAD) ? undefined : provinceOfAddress(address);
     const capital = province && CAPITALS[province.id.slice(0, 2)];
     return HttpResponse.json({
       code: 200,

@@ -8,6 +8,7 @@ import { commentApiHandlers } from './commentApi';
 import { commonApiHandlers } from './commonApi';
 import { communityApiHandlers } from './communityApi';
 import { companyApiHandlers } from './companyApi';
+import { companySettingHandlers } from './companySettings';
 import { companyShopInfoHandlers } from './companyShopInfo';
 import { creditApiHandlers } from './creditApi';
 import { customerHandlers } from './customers';
@@ -56,6 +57,7 @@ export const handlers: RequestHandler[] = [
   ...memberManagementHandlers,
   ...departmentApiHandlers,
   ...companyApiHandlers,
+  ...companySettingHandlers,
   ...promotionApiHandlers,
   // Ahead of userApi: it answers the edit right of stage texts.
   ...stageTemplateHandlers,

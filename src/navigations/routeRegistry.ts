@@ -36,6 +36,7 @@ import { consentRoutes, type ConsentParamList } from '../screens/consent/routes'
 import { customersRoutes, type CustomersParamList } from '../screens/customers/routes';
 import { leadsRoutes, type LeadsParamList } from '../screens/leads/routes';
 import { companyProblemsRoutes, type CompanyProblemsParamList } from '../screens/company-problems/routes';
+import { companySettingsRoutes, type CompanySettingsParamList } from '../screens/company-settings/routes';
 import { loginRoutes, type LoginParamList } from '../screens/login/routes';
 import { nodesRoutes, type NodesParamList } from '../screens/nodes/routes';
 import { organisationRoutes, type OrganisationParamList } from '../screens/organisation/routes';
@@ -111,6 +112,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   mineRoutes,
   siteCamerasRoutes,
   cameraAlbumsRoutes,
+  companySettingsRoutes,
   pendingRoutes,
 ];
 
@@ -157,6 +159,7 @@ export type FamilyParamList = ConsentParamList &
   MineParamList &
   SiteCamerasParamList &
   CameraAlbumsParamList &
+  CompanySettingsParamList &
   PendingParamList;
 
 export type RegisteredRoute = RouteDeclaration & { name: string; family: FamilyRoutes<object> };

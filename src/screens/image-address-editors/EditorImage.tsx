@@ -6,6 +6,7 @@ import { PlusCircleIcon, RemoveIcon } from '../../components/KivoMedia/mediaIcon
 import { LoadMoreScrollView } from '../../components/LoadMoreScrollView';
 import { mediaService } from '../../services/mediaService';
 import { navService } from '../../services/navService';
+import type { UploadedMedia } from '../../utils/MediaType';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
 import { ConfirmButton } from './ConfirmButton';
@@ -53,6 +54,7 @@ export default function EditorImage({ navigation, route }: ScreenProps<'EditorIm
   useEffect(() => {
     listRef.current = imageList;
   }, [imageList]);
+  const added = useRef<UploadedMedia[]>([]);
   const picking = useRef(false);
   const mounted = useRef(true);
 
@@ -73,14 +75,22 @@ export default function EditorImage({ navigation, route }: ScreenProps<'EditorIm
     picking.current = true;
     try {
       const uploaded = await mediaService.pickPhotoAndVideos(free, false);
-      const uris = uploaded.map((media) => media.uri).filter((uri) => uri !== '');
-      if (mounted.current && uris.length > 0) setImageList((list) => [...list, ...uris]);
+      const kept = uploaded.filter((media) => media.uri !== '');
+      if (mounted.current && kept.length > 0) {
+        added.current = [...added.current, ...kept];
+        setImageList((list) => [...list, ...kept.map((media) => media.uri)]);
+      }
     } finally {
       picking.current = false;
     }
   };
 
-  const onConfirm = () => setup.update?.([...imageList]);
+  // The uploads still in the list: a caller that saves media ids finds the new pictures' ids here.
+  const onConfirm = () =>
+    setup.update?.(
+      [...imageList],
+      added.current.filter((media) => imageList.includes(media.uri)),
+    );
 
   const size = cellSize();
   return (

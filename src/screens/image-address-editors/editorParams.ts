@@ -1,3 +1,7 @@
+import type { UploadedMedia } from '../../utils/MediaType';
+
+export type ImageListUpdate = (list: string[], added: UploadedMedia[]) => void;
+
 /** Route `EditorImage`: a list of pictures handed back through `update`. */
 export interface EditorImageParams {
   pageTitle?: string;
@@ -6,7 +10,8 @@ export interface EditorImageParams {
   max?: number;
   /** Grey note under the grid. */
   description?: string;
-  update?: (list: string[]) => void;
+  /** The list on "确定", and the uploads added here (with their media ids) that it may hold. */
+  update?: ImageListUpdate;
   /** The caller's tag. */
   from?: string;
 }
@@ -45,7 +50,7 @@ export interface ImageEditorSetup {
   imageList: string[];
   max: number;
   description: string;
-  update: ((list: string[]) => void) | undefined;
+  update: ImageListUpdate | undefined;
 }
 
 /** The image editor's state from its params (a restored screen has lost its `update`). */
@@ -60,7 +65,7 @@ export function imageEditorSetup(params: unknown): ImageEditorSetup {
     imageList: list,
     max,
     description: text(record.description),
-    update: typeof record.update === 'function' ? (record.update as (list: string[]) => void) : undefined,
+    update: typeof record.update === 'function' ? (record.update as ImageListUpdate) : undefined,
   };
 }
 

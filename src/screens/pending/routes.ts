@@ -17,12 +17,8 @@ const pending = (header?: RouteHeader | (() => RouteHeader)): RouteDeclaration =
 const pendingTable = {
   [RouteName.VideoDownload]: pending({ title: '工地直播剪影' }),
   [RouteName.UpdateRankingList]: pending({ title: '更新榜' }), // UpdateRankingPage
-  [RouteName.CompanySettingDelivery]: pending({ title: '公司设置' }), // DeliveryCompanySettings
   [RouteName.CustomerOrigin]: pending({ title: '客户来源(裂变)' }),
-  [RouteName.CompanyManager]: pending({ title: '公司基础设置' }), // CompanyBasicSettings
-  [RouteName.CompanyInfo]: pending({ title: '公司信息' }),
   [RouteName.EditVideo]: pending(() => ({ title: '发布视频' })),
-  [RouteName.BlackList]: pending({ title: '黑名单列表', right: 'direct' }), // CompanyBlacklistScreen
   [RouteName.EditorShopActivity]: pending(),
   [RouteName.Activity]: pending({ title: '活动' }),
   [RouteName.ShopActivity]: pending({ title: '进店有礼' }),
@@ -47,7 +43,6 @@ const pendingTable = {
   [RouteName.VideoInfo]: pending(),
   [RouteName.VideoPlayer]: pending(), // VideoPlayerPage
   [RouteName.RankingListPage]: pending(), // MarketingRankingPage
-  [RouteName.EditUpdateRemind]: pending({ title: '自定义更新提醒' }),
   [RouteName.MyPoints]: pending(),
   [RouteName.PointsRules]: pending({ title: '积分规则' }),
   [RouteName.TagSelect]: pending({ title: '选择标签' }),
@@ -61,8 +56,6 @@ const pendingTable = {
   [RouteName.CameraClips]: pending({ title: '工地直播剪影', right: 'none' }),
   [RouteName.LiveMarketing]: pending({ title: '直播营销', right: 'none' }),
   [RouteName.ComposedMedia]: pending({ title: '工地直播剪影', right: 'none' }),
-  [RouteName.RatingSetting]: pending({ title: '业主评价设置', right: 'none' }),
-  [RouteName.DeviceConfig]: pending({ title: '业主评价设置', right: 'none' }), // RatingSetting
   [RouteName.CameraDeviceChooseProject]: pending({ title: '选择绑定工地', right: 'none' }), // CameraProjectPicker
   [RouteName.CameraDeviceChooseReceiver]: pending({ title: '选择领用人', right: 'none' }),
   [RouteName.CameraBindSettingProject]: pending({ title: '工地设置', right: 'none' }),

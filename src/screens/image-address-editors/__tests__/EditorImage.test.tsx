@@ -105,4 +105,21 @@ describe('the image-list editor', () => {
     expect(list[1]).toMatch(new RegExp(`^${AppConfig.OSS_PATH}/\\d+$`));
     app.unmount();
   });
+
+  it('hands over the uploads still in the list with their media ids, besides the addresses', async () => {
+    const update = jest.fn();
+    const app = await renderScreen(RouteName.EditorImage, { imageList: [PICTURES[0]!], max: 9, update });
+    queuePickerItems([picked(1), picked(2)]);
+    await settleAfter(() => fireEvent.press(screen.getByTestId('EditorImage.add')));
+    await waitFor(() => expect(pictureCount()).toBe(3));
+    // The first upload is removed again: only the second is handed over.
+    fireEvent.press(screen.getByTestId('EditorImage.remove.1'));
+    fireEvent.press(screen.getByTestId('EditorImage.confirm'));
+    const [list, added] = update.mock.calls[0] as [string[], { uri: string; media_id: string | number }[]];
+    expect(list).toHaveLength(2);
+    expect(added).toHaveLength(1);
+    expect(added[0]!.uri).toBe(list[1]);
+    expect(list[1]).toBe(`${AppConfig.OSS_PATH}/${String(added[0]!.media_id)}`);
+    app.unmount();
+  });
 });

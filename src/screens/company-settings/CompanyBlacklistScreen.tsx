@@ -1,0 +1,86 @@
+import { memo, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { BlacklistedPerson } from '../../api/companyApi';
+import { ImageRow } from '../../components/ImageRow';
+import { LoadingFooter } from '../../components/LoadingFooter';
+import { LoadMoreScrollView } from '../../components/LoadMoreScrollView';
+import { navService } from '../../services/navService';
+import { useAppSelector } from '../../store';
+import { RouteName } from '../../utils/RouteName';
+import { palette } from '../../utils/theme';
+import { useDeviceEvent } from '../../utils/useDeviceEvent';
+import { BlacklistEmptyState } from './BlacklistEmptyState';
+import { REFRESH_CUSTOMER_EVENT, useBlacklist } from './blacklist';
+
+const PREFIX = 'CompanyBlacklistScreen';
+const END_THRESHOLD = 200;
+
+const BlockedRow = memo(function BlockedRow({
+  personId,
+  nickname,
+  avatar,
+}: {
+  personId: BlacklistedPerson['personId'];
+  nickname: string;
+  avatar: string;
+}) {
+  return (
+    <ImageRow
+      imageSource={avatar ? { uri: avatar } : null}
+      imageSize={50}
+      rowHeight={70}
+      name={nickname}
+      gapWidth={10}
+      showDividing
+      onPress={() => navService.navigate(RouteName.Customer, { personId })}
+      testID={`${PREFIX}.row.${String(personId)}`}
+    />
+  );
+});
+
+/** The people the company has blocked; each row opens the person's customer page. */
+export default function CompanyBlacklistScreen() {
+  const companyId = useAppSelector((state) => state.company.companyId);
+  const { paging, isEmpty, initBlackList, loadMore } = useBlacklist(companyId);
+  useDeviceEvent(REFRESH_CUSTOMER_EVENT, initBlackList);
+  // A page that does not fill the view cannot be scrolled: its end is near without a scroll event.
+  const viewHeight = useRef(0);
+  const contentHeight = useRef(0);
+  const endInView = () => {
+    const [view, content] = [viewHeight.current, contentHeight.current];
+    if (view > 0 && content > 0 && content <= view + END_THRESHOLD) loadMore();
+  };
+
+  if (isEmpty) return <BlacklistEmptyState />;
+  return (
+    <LoadMoreScrollView
+      style={styles.page}
+      onScrollToBottom={loadMore}
+      bottomThreshold={END_THRESHOLD}
+      onLayout={(event) => {
+        viewHeight.current = event.nativeEvent.layout.height;
+        endInView();
+      }}
+      onContentSizeChange={(_width, height) => {
+        contentHeight.current = height;
+        endInView();
+      }}
+      testID={PREFIX}
+    >
+      {paging.list.map((person, index) => (
+        <BlockedRow
+          key={`${String(person.personId)}-${index}`}
+          personId={person.personId}
+          nickname={person.nickname ?? ''}
+          avatar={person.avatar ?? ''}
+        />
+      ))}
+      <LoadingFooter isLoading={paging.loading && paging.pageNo > 0} />
+    </LoadMoreScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+});

@@ -1,0 +1,69 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { getCompanyCommentConfig, setCompanyCommentConfig } from '../../api/companyApi';
+import type { Id } from '../../api/types';
+import { isAccepted, isRecord } from './companyReplies';
+
+export const SCORE_EDITOR_EVENT = 'NegativeReviewScoreSet';
+export const SCORE_VALUE_NAME = 'negativeReviewScore';
+
+/** The review configuration as the back end holds it; fields the screen does not show are kept too. */
+export interface ReviewConfig {
+  hideEnabled: string;
+  negativeReviewEnabled: string;
+  negativeReviewScore: string | number;
+  [field: string]: unknown;
+}
+
+export const INITIAL_REVIEW_CONFIG: ReviewConfig = {
+  hideEnabled: 'N',
+  negativeReviewEnabled: 'N',
+  negativeReviewScore: '5',
+};
+
+/** One changed field: a save sends this alone. */
+export type ReviewChange =
+  { hideEnabled: 'Y' | 'N' } | { negativeReviewEnabled: 'Y' | 'N' } | { negativeReviewScore: string };
+
+/** The score editor's rule: a whole number of stars from 1 to 5. */
+export function scoreRule(text: string): { errMsg?: string } {
+  return ['1', '2', '3', '4', '5'].includes(String(Number(text))) && text.trim() !== ''
+    ? {}
+    : { errMsg: '请输入1到5的整数！' };
+}
+
+/**
+ * The owner-review settings: loaded once, and each change merged in once the back end has
+ * accepted it.
+ */
+export function useReviewConfig(companyId: Id | null | undefined) {
+  const [config, setConfig] = useState<ReviewConfig>(INITIAL_REVIEW_CONFIG);
+  const mounted = useRef(true);
+  const [company] = useState(companyId);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (company !== null && company !== undefined) {
+      getCompanyCommentConfig(company)
+        .then((reply) => {
+          if (!mounted.current || !isAccepted(reply) || !isRecord(reply.data)) return;
+          const loaded = reply.data;
+          setConfig((old) => ({ ...old, ...loaded }));
+        })
+        .catch((error: unknown) => global.log('[rating-setting] load failed', String(error)));
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [company]);
+
+  const change = useCallback((field: ReviewChange) => {
+    setCompanyCommentConfig(field as Parameters<typeof setCompanyCommentConfig>[0])
+      .then((reply) => {
+        if (isAccepted(reply) && mounted.current) setConfig((old) => ({ ...old, ...field }));
+      })
+      .catch(() => undefined);
+  }, []);
+
+  return { config, change };
+}
