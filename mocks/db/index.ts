@@ -47,6 +47,7 @@ import {
   type PatrolTables,
 } from './cameraFixtures';
 import { companies, members, sites, type CompanyRow, type MemberRow, type SiteRow } from './fixtures';
+import { companyTags, stagelessSiteStages, stagelessSites, type CompanyTagRow } from './companyTagFixtures';
 import { imGroups, type ImGroupRow } from './imGroupFixtures';
 import {
   contentComments,
@@ -271,6 +272,8 @@ export interface DemoDb {
   cameraOfflines: CameraOfflineRow[];
   /** The patrol list's states and configurations, automatic patrols, owners' viewings. */
   patrolTables: PatrolTables;
+  /** The companies' tag classifications for site updates. */
+  companyTags: CompanyTagRow[];
 }
 
 const seed = (): DemoDb =>
@@ -278,7 +281,7 @@ const seed = (): DemoDb =>
     JSON.stringify({
       companies: [...companies, ...namesakeCompanies],
       members: [...members, ...orgMembers],
-      sites: [...sites, ...listedSites],
+      sites: [...sites, ...listedSites, ...stagelessSites],
       persons: [...persons, ...newcomers],
       companyProfiles,
       memberProfiles: [...memberProfiles, ...privateProfiles],
@@ -297,7 +300,7 @@ const seed = (): DemoDb =>
       stageTemplates: [...stageTemplates, ...nodeStageTemplates],
       stages: [...stages, ...nodeStages, ...variantStages],
       stageTexts,
-      siteStages: [...siteStages, ...variantSiteStages],
+      siteStages: [...siteStages, ...variantSiteStages, ...stagelessSiteStages],
       nodes: [...nodes, ...demoPlanNodes],
       planVersions: [...planVersions, ...demoPlanVersions],
       nodeTemplates: [...nodeTemplates, ...demoNodeTemplates],
@@ -348,6 +351,7 @@ const seed = (): DemoDb =>
       cameraHistory,
       cameraOfflines,
       patrolTables,
+      companyTags,
     }),
   ) as DemoDb;
 
@@ -362,6 +366,7 @@ let nextId = 90000;
 export const newId = (): number => (nextId += 1);
 
 export type { CompanyRow, MemberRow, SiteRow } from './fixtures';
+export type { CompanyTagRow } from './companyTagFixtures';
 export type {
   CameraCaptureRow,
   CameraFaultRow,

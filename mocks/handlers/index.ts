@@ -9,6 +9,7 @@ import { commonApiHandlers } from './commonApi';
 import { communityApiHandlers } from './communityApi';
 import { companyApiHandlers } from './companyApi';
 import { companyShopInfoHandlers } from './companyShopInfo';
+import { companyTagHandlers } from './companyTags';
 import { creditApiHandlers } from './creditApi';
 import { departmentApiHandlers } from './departmentApi';
 import { evaluateApiHandlers } from './evaluateApi';
@@ -53,6 +54,7 @@ export const handlers: RequestHandler[] = [
   ...memberManagementHandlers,
   ...departmentApiHandlers,
   ...companyApiHandlers,
+  ...companyTagHandlers,
   ...promotionApiHandlers,
   // Ahead of userApi: it answers the edit right of stage texts.
   ...stageTemplateHandlers,

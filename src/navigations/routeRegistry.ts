@@ -52,6 +52,7 @@ import { siteMapRoutes, type SiteMapParamList } from '../screens/site-map/routes
 import { siteSearchRoutes, type SiteSearchParamList } from '../screens/site-search/routes';
 import { stagesRoutes, type StagesParamList } from '../screens/stages/routes';
 import { switchAppModeRoutes, type SwitchAppModeParamList } from '../screens/switch-app-mode/routes';
+import { tagEditorRoutes, type TagEditorParamList } from '../screens/tag-editor/routes';
 import { webPageRoutes, type WebPageParamList } from '../screens/web-page/routes';
 import { workbenchRoutes, type WorkbenchParamList } from '../screens/workbench/routes';
 import type { AppMode } from '../utils/AppMode';
@@ -103,6 +104,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   softArticleListRoutes,
   addProductsRoutes,
   deviceLogRoutes,
+  tagEditorRoutes,
   pendingRoutes,
 ];
 
@@ -145,6 +147,7 @@ export type FamilyParamList = ConsentParamList &
   SoftArticleListParamList &
   AddProductsParamList &
   DeviceLogParamList &
+  TagEditorParamList &
   PendingParamList;
 
 export type RegisteredRoute = RouteDeclaration & { name: string; family: FamilyRoutes<object> };

@@ -64,8 +64,6 @@ const pendingTable = {
   [RouteName.DownloadApp]: pending({ title: '下载App' }),
   [RouteName.MyPoints]: pending(),
   [RouteName.PointsRules]: pending({ title: '积分规则' }),
-  [RouteName.TagSelect]: pending({ title: '选择标签' }),
-  [RouteName.TagList]: pending({ title: '自定义标签' }),
   [RouteName.CameraQrCodeScan]: pending({ title: '二维码扫描' }),
   [RouteName.CameraBindInput]: pending({ title: '摄像头绑定' }),
   [RouteName.CameraBind]: pending({ title: '摄像头绑定' }),
@@ -74,7 +72,6 @@ const pendingTable = {
   [RouteName.CameraPlayBack]: pending({ title: '摄像头回放' }),
   [RouteName.CameraAlbumMonth]: pending({ title: '相册' }), // SnapshotMonthAlbum
   [RouteName.CameraAlbumDay]: pending({ title: '相册' }),
-  [RouteName.TagEditor]: pending({ title: '添加分类' }),
   [RouteName.Complaint]: pending({ title: '投诉' }),
   [RouteName.CameraList]: pending({ title: '摄像头管理' }),
   [RouteName.CameraAlbum]: pending({ title: '摄像头相册', right: 'none' }),
