@@ -107,7 +107,6 @@ export default function TagEditor({ navigation, route }: ScreenProps<'TagEditor'
             placeholderTextColor={Color.defaultGrey}
             maxLength={TITLE_MAX_LENGTH}
             numberOfLines={1}
-            textAlign="right"
             testID="TagEditor.title"
           />
         </View>
@@ -188,7 +187,14 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   label: { fontSize: 15, color: palette.text, fontWeight: 'bold' },
-  titleInput: { flex: 1, marginLeft: 15, fontSize: 15, color: palette.text, paddingVertical: 0 },
+  titleInput: {
+    flex: 1,
+    marginLeft: 15,
+    fontSize: 15,
+    color: palette.text,
+    paddingVertical: 0,
+    textAlign: 'right',
+  },
   section: { marginTop: 10, backgroundColor: palette.white, paddingHorizontal: 15, paddingBottom: 15 },
   sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 50 },
   headButtons: { flexDirection: 'row', alignItems: 'center' },
