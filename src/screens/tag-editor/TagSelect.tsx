@@ -134,6 +134,16 @@ function groupLayout(data: ArrayLike<OfferedGroup> | null | undefined, index: nu
 
 const groupKey = (group: OfferedGroup) => group.id;
 
+// A keystroke redraws the groups that are drawn: only those that fill the first two screens are
+// drawn at once, and the list keeps just one screen's worth either side of the view, so that a
+// company with many classifications types as quickly as one with a few.
+function groupsToFill(groups: readonly OfferedGroup[], height: number): number {
+  let filled = 0;
+  let count = 0;
+  while (count < groups.length && filled < height) filled += groupHeight(groups[count++]!);
+  return Math.max(count, 1);
+}
+
 /** Up to four tags for a site update: the site's stages and the company's tags, narrowed by a search. */
 export default function TagSelect({ navigation, route }: ScreenProps<'TagSelect'>) {
   const companyId = useAppSelector((state) => state.company.companyId);
@@ -265,6 +275,9 @@ export default function TagSelect({ navigation, route }: ScreenProps<'TagSelect'
         renderItem={renderGroup}
         keyExtractor={groupKey}
         getItemLayout={groupLayout}
+        initialNumToRender={groupsToFill(offer, 2 * windowSize().height)}
+        maxToRenderPerBatch={2}
+        windowSize={3}
         extraData={selectedKeys}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.offer}
