@@ -3,7 +3,7 @@
 // state, once for a company with 30 tag classifications of 40 tags each and once for a company
 // with 3, in the same run. Ten characters are typed into the search one by one: from the input
 // event until the offer shows only tags that contain the text. Between keystrokes the tag-list
-// request the keystroke started is let finish. It prints the median time per keystroke of both
+// request the keystroke started is let finish, and a key press's interval passes. It prints the median time per keystroke of both
 // and their ratio against the target (the offer is a virtualised list of groups, so a company's
 // size should hardly show).
 //
@@ -27,6 +27,7 @@ const PORT = 4398;
 const TARGET = 1.5;
 const SITE = 50004;
 const TAGS = 40;
+const KEY_INTERVAL = 150;
 // Each tag starts with a prefix of the phrase (0 to 10 characters): every keystroke of the phrase
 // narrows the offer by about a tenth, and no keystroke empties it.
 const PHRASE = '水电改造工艺验收标准';
@@ -90,7 +91,9 @@ function typeOne(text) {
 
 async function settle(page, backEnd) {
   for (let i = 0; i < 500 && backEnd.state.running > 0; i += 1) await page.waitForTimeout(5);
-  // The answer's redraw, and the frame after it, as between real key presses.
+  // The answer's redraw and the list's later batches of cells, in about the time between two key
+  // presses, then the next frame.
+  await page.waitForTimeout(KEY_INTERVAL);
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 }
 

@@ -135,7 +135,7 @@ function groupLayout(data: ArrayLike<OfferedGroup> | null | undefined, index: nu
 const groupKey = (group: OfferedGroup) => group.id;
 
 // A keystroke redraws the groups that are drawn: only those that fill the first two screens are
-// drawn at once, and the list keeps just one screen's worth either side of the view, so that a
+// drawn at once, and the list keeps half a screen's worth either side of the view, so that a
 // company with many classifications types as quickly as one with a few.
 function groupsToFill(groups: readonly OfferedGroup[], height: number): number {
   let filled = 0;
@@ -277,7 +277,7 @@ export default function TagSelect({ navigation, route }: ScreenProps<'TagSelect'
         getItemLayout={groupLayout}
         initialNumToRender={groupsToFill(offer, 2 * windowSize().height)}
         maxToRenderPerBatch={2}
-        windowSize={3}
+        windowSize={2}
         extraData={selectedKeys}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.offer}
