@@ -158,6 +158,8 @@ export default function TagSelect({ navigation, route }: ScreenProps<'TagSelect'
   const loader = useRef<TagLoader | null>(null);
   const searchBox = useRef<TextInput>(null);
   const confirmed = useRef(false);
+  // Presses wait for the preselection, which replaces the selection once the start has settled.
+  const started = useRef(false);
   const [cellWidth] = useState(() => (windowSize().width - 50) / 3);
 
   const select = useCallback((next: SelectedTag[]) => {
@@ -187,6 +189,7 @@ export default function TagSelect({ navigation, route }: ScreenProps<'TagSelect'
       if (!live) return;
       setSelectStageOptions(stageGroup);
       select(initialSelection(start.texts, [stageGroup, ...companyGroups.current]));
+      started.current = true;
     })();
     return () => {
       live = false;
@@ -210,6 +213,7 @@ export default function TagSelect({ navigation, route }: ScreenProps<'TagSelect'
 
   const onPressTag = useCallback(
     (key: string, text: string) => {
+      if (!started.current) return;
       const outcome = pressTag(selection.current, key, text);
       if ('refusal' in outcome) {
         commonUtil.message(outcome.refusal);
@@ -222,7 +226,8 @@ export default function TagSelect({ navigation, route }: ScreenProps<'TagSelect'
   );
 
   const confirm = () => {
-    if (confirmed.current) return;
+    // Before the preselection is in place an answer would drop the update's tags.
+    if (confirmed.current || !started.current) return;
     confirmed.current = true;
     postClick('confirm');
     eventBus.emit(

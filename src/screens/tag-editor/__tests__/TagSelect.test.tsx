@@ -96,6 +96,25 @@ describe('the tag picker', () => {
     expect(heard).toEqual([[]]);
   });
 
+  it('answers nothing before the preselection is in place, so the update keeps its tags', async () => {
+    const held = heldReply();
+    server.use(
+      http.get(main('queryProjectDetail.do'), async () => {
+        await held.hold();
+        return undefined;
+      }),
+    );
+    await open(['防水', '吊顶']);
+    await waitFor(() => expect(shownGroups()).toContain('8101'));
+    await pressAndSettle('TagSelect.tag.8101_0');
+    await pressAndSettle('TagSelect.confirm');
+    expect(heard).toEqual([]);
+    await held.release();
+    await waitFor(() => expect(chips()).toEqual(['8101_1', 'free:1']));
+    await pressAndSettle('TagSelect.confirm');
+    expect(heard).toEqual([['防水', '吊顶']]);
+  });
+
   it('narrows the groups by the search, hiding the stage group too', async () => {
     await open([]);
     await waitFor(() => expect(shownGroups()).toHaveLength(6));
