@@ -59,6 +59,7 @@ import {
   type PictureSetupRow,
 } from './siteCameraFixtures';
 import { companies, members, sites, type CompanyRow, type MemberRow, type SiteRow } from './fixtures';
+import { companyTags, stagelessSiteStages, stagelessSites, type CompanyTagRow } from './companyTagFixtures';
 import { imGroups, type ImGroupRow } from './imGroupFixtures';
 import {
   contentComments,
@@ -333,6 +334,8 @@ export interface DemoDb {
   companyCommentConfigs: CompanyCommentConfigRow[];
   companyBlacklist: BlacklistRow[];
   companySettingRefusals: CompanySettingRefusalRow[];
+  /** The companies' tag classifications for site updates. */
+  companyTags: CompanyTagRow[];
 }
 
 const seed = (): DemoDb =>
@@ -340,7 +343,7 @@ const seed = (): DemoDb =>
     JSON.stringify({
       companies: [...companies, ...namesakeCompanies],
       members: [...members, ...orgMembers],
-      sites: [...sites, ...listedSites],
+      sites: [...sites, ...listedSites, ...stagelessSites],
       persons: [...persons, ...newcomers],
       companyProfiles,
       memberProfiles: [...memberProfiles, ...privateProfiles],
@@ -361,7 +364,7 @@ const seed = (): DemoDb =>
       stageTemplates: [...stageTemplates, ...nodeStageTemplates],
       stages: [...stages, ...nodeStages, ...variantStages],
       stageTexts,
-      siteStages: [...siteStages, ...variantSiteStages],
+      siteStages: [...siteStages, ...variantSiteStages, ...stagelessSiteStages],
       nodes: [...nodes, ...demoPlanNodes],
       planVersions: [...planVersions, ...demoPlanVersions],
       nodeTemplates: [...nodeTemplates, ...demoNodeTemplates],
@@ -427,6 +430,7 @@ const seed = (): DemoDb =>
       companyCommentConfigs,
       companyBlacklist,
       companySettingRefusals,
+      companyTags,
     }),
   ) as DemoDb;
 
@@ -441,6 +445,7 @@ let nextId = 90000;
 export const newId = (): number => (nextId += 1);
 
 export type { CompanyRow, MemberRow, SiteRow } from './fixtures';
+export type { CompanyTagRow } from './companyTagFixtures';
 export type {
   CameraAlbumTables,
   MotionSnapshotRow,

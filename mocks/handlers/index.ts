@@ -10,6 +10,7 @@ import { communityApiHandlers } from './communityApi';
 import { companyApiHandlers } from './companyApi';
 import { companySettingHandlers } from './companySettings';
 import { companyShopInfoHandlers } from './companyShopInfo';
+import { companyTagHandlers } from './companyTags';
 import { creditApiHandlers } from './creditApi';
 import { customerHandlers } from './customers';
 import { departmentApiHandlers } from './departmentApi';
@@ -58,6 +59,7 @@ export const handlers: RequestHandler[] = [
   ...departmentApiHandlers,
   ...companyApiHandlers,
   ...companySettingHandlers,
+  ...companyTagHandlers,
   ...promotionApiHandlers,
   // Ahead of userApi: it answers the edit right of stage texts.
   ...stageTemplateHandlers,

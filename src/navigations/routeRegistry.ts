@@ -57,6 +57,7 @@ import { siteSearchRoutes, type SiteSearchParamList } from '../screens/site-sear
 import { siteCamerasRoutes, type SiteCamerasParamList } from '../screens/site-cameras/routes';
 import { stagesRoutes, type StagesParamList } from '../screens/stages/routes';
 import { switchAppModeRoutes, type SwitchAppModeParamList } from '../screens/switch-app-mode/routes';
+import { tagEditorRoutes, type TagEditorParamList } from '../screens/tag-editor/routes';
 import { webPageRoutes, type WebPageParamList } from '../screens/web-page/routes';
 import { workbenchRoutes, type WorkbenchParamList } from '../screens/workbench/routes';
 import type { AppMode } from '../utils/AppMode';
@@ -113,6 +114,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   siteCamerasRoutes,
   cameraAlbumsRoutes,
   companySettingsRoutes,
+  tagEditorRoutes,
   pendingRoutes,
 ];
 
@@ -160,6 +162,7 @@ export type FamilyParamList = ConsentParamList &
   SiteCamerasParamList &
   CameraAlbumsParamList &
   CompanySettingsParamList &
+  TagEditorParamList &
   PendingParamList;
 
 export type RegisteredRoute = RouteDeclaration & { name: string; family: FamilyRoutes<object> };

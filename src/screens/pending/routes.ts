@@ -45,10 +45,7 @@ const pendingTable = {
   [RouteName.RankingListPage]: pending(), // MarketingRankingPage
   [RouteName.MyPoints]: pending(),
   [RouteName.PointsRules]: pending({ title: '积分规则' }),
-  [RouteName.TagSelect]: pending({ title: '选择标签' }),
-  [RouteName.TagList]: pending({ title: '自定义标签' }),
   [RouteName.CameraDeviceList]: pending(), // CameraDevicelist
-  [RouteName.TagEditor]: pending({ title: '添加分类' }),
   [RouteName.Complaint]: pending({ title: '投诉' }),
   [RouteName.CustomSilhouette]: pending({ title: '自定义剪影', right: 'none' }), // CameraSilhouetteFn
   [RouteName.CustomSilhouetteList]: pending({ title: '工地直播剪影', right: 'none' }),
