@@ -41,6 +41,7 @@ import { patrolRoutes, type PatrolParamList } from '../screens/patrol/routes';
 import { pendingRoutes, type PendingParamList } from '../screens/pending/routes';
 import { pickersRoutes, type PickersParamList } from '../screens/pickers/routes';
 import { problemsRoutes, type ProblemsParamList } from '../screens/problems/routes';
+import { rankingsRoutes, type RankingsParamList } from '../screens/rankings/routes';
 import { reportsRoutes, type ReportsParamList } from '../screens/reports/routes';
 import { sharingRoutes, type SharingParamList } from '../screens/sharing/routes';
 import { showcaseRoutes, type ShowcaseParamList } from '../screens/showcase/routes';
@@ -103,6 +104,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   softArticleListRoutes,
   addProductsRoutes,
   deviceLogRoutes,
+  rankingsRoutes,
   pendingRoutes,
 ];
 
@@ -145,6 +147,7 @@ export type FamilyParamList = ConsentParamList &
   SoftArticleListParamList &
   AddProductsParamList &
   DeviceLogParamList &
+  RankingsParamList &
   PendingParamList;
 
 export type RegisteredRoute = RouteDeclaration & { name: string; family: FamilyRoutes<object> };

@@ -16,7 +16,6 @@ const pending = (header?: RouteHeader | (() => RouteHeader)): RouteDeclaration =
  */
 const pendingTable = {
   [RouteName.VideoDownload]: pending({ title: '工地直播剪影' }),
-  [RouteName.UpdateRankingList]: pending({ title: '更新榜' }), // UpdateRankingPage
   [RouteName.CompanySettingDelivery]: pending({ title: '公司设置' }), // DeliveryCompanySettings
   [RouteName.CustomerPage]: pending({ title: '客户' }), // PersonData
   [RouteName.CustomerAppointmentEditor]: pending({ title: '编辑客户信息' }),
@@ -55,7 +54,6 @@ const pendingTable = {
   [RouteName.VideoList]: pending({ title: '视频' }),
   [RouteName.VideoInfo]: pending(),
   [RouteName.VideoPlayer]: pending(), // VideoPlayerPage
-  [RouteName.RankingListPage]: pending(), // MarketingRankingPage
   [RouteName.EditUpdateRemind]: pending({ title: '自定义更新提醒' }),
   [RouteName.SpaceReality]: pending({ title: '空间实况记录' }),
   [RouteName.AddSpaceReality]: pending({ title: '添加空间实况' }),
