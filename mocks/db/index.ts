@@ -164,6 +164,7 @@ import {
 } from './companyProblemFixtures';
 
 import { scheduleChanges, type ScheduleChangeRow } from './scheduleFixtures';
+import { rankingTables, type RankingTables } from './rankingFixtures';
 import { variantSiteStages, variantStages } from './siteVariantFixtures';
 
 /**
@@ -271,6 +272,8 @@ export interface DemoDb {
   cameraOfflines: CameraOfflineRow[];
   /** The patrol list's states and configurations, automatic patrols, owners' viewings. */
   patrolTables: PatrolTables;
+  /** The records the points, referral and update rankings are counted from. */
+  rankings: RankingTables;
 }
 
 const seed = (): DemoDb =>
@@ -348,6 +351,7 @@ const seed = (): DemoDb =>
       cameraHistory,
       cameraOfflines,
       patrolTables,
+      rankings: rankingTables,
     }),
   ) as DemoDb;
 

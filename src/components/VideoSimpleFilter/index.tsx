@@ -44,7 +44,9 @@ export function VideoSimpleFilter<Option extends VideoSimpleFilterOption>({
             onPress={() => onClickChange(option)}
             testID={`${testID}.${option.value}`}
           >
-            <Text style={[styles.label, { color: selected ? selectedColour : UNSELECTED }]}>{option.label}</Text>
+            <Text style={[styles.label, { color: selected ? selectedColour : UNSELECTED }]}>
+              {option.label}
+            </Text>
           </KivoTouchableOpacity>
         );
       })}

@@ -182,7 +182,13 @@ export function RankList({ mode, query, testID = 'RankList' }: RankListProps) {
       bottomThreshold={200}
       testID={testID}
     >
-      <OwnCard config={config} card={card} colour={colour} onOpen={() => openCard(config, user, card)} testID={testID} />
+      <OwnCard
+        config={config}
+        card={card}
+        colour={colour}
+        onOpen={() => openCard(config, user, card)}
+        testID={testID}
+      />
       <View style={styles.rows} testID={`${testID}.rows`}>
         {list.map((record, index) => (
           <RankingRow

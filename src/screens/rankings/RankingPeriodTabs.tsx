@@ -100,7 +100,9 @@ export function RankingPeriodTabs({ mode, TYPE, testID = 'RankingPeriodTabs' }: 
     close();
     setType(null);
     // The same dates again only clear the highlight: the list keeps its rows.
-    setDates((old) => (old.startTime === startTime && old.endTime === endTime ? old : { startTime, endTime }));
+    setDates((old) =>
+      old.startTime === startTime && old.endTime === endTime ? old : { startTime, endTime },
+    );
   };
   const clearTime = () => setDates({ startTime: '', endTime: '' });
 
@@ -132,7 +134,9 @@ export function RankingPeriodTabs({ mode, TYPE, testID = 'RankingPeriodTabs' }: 
               onPress={() => onSelect(label)}
               testID={`${testID}.period.${row.key}`}
             >
-              <Text style={[styles.periodText, selected && [styles.periodTextSelected, { color }]]}>{label}</Text>
+              <Text style={[styles.periodText, selected && [styles.periodTextSelected, { color }]]}>
+                {label}
+              </Text>
             </KivoTouchableOpacity>
           );
         })}

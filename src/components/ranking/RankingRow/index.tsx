@@ -8,7 +8,13 @@ import { Color, palette } from '../../../utils/theme';
 import { KivoImg } from '../../KivoImg';
 import { KivoTouchableHighlight } from '../../KivoTouchable';
 import { PlaceMedal } from '../PlaceMedal';
-import { isOutside, rowFigure, type PersonRankRow, type PointsRankRow, type RankKind } from '../rankingRecords';
+import {
+  isOutside,
+  rowFigure,
+  type PersonRankRow,
+  type PointsRankRow,
+  type RankKind,
+} from '../rankingRecords';
 
 export interface RankingRowProps {
   kind: RankKind;
@@ -32,7 +38,9 @@ export function openRankMember(kind: RankKind, record: PointsRankRow | PersonRan
     navService.navigate(RouteName.MyPoints, { managerId, nickName });
   } else {
     const { personId } = record as PersonRankRow;
-    navService.navigate(kind === 'fission' ? RouteName.PersonalFission : RouteName.PersonalUpdate, { personId });
+    navService.navigate(kind === 'fission' ? RouteName.PersonalFission : RouteName.PersonalUpdate, {
+      personId,
+    });
   }
 }
 
@@ -40,7 +48,13 @@ const sized = (uri: string | undefined) =>
   uri ? ossUtil.resizeImage({ src: uri, width: 40, height: 40, scale: 2 }) : '';
 
 /** One row of a ranking: the place (medals for the first three), picture, name and figure. */
-export const RankingRow = memo(function RankingRow({ kind, record, index, divider = true, testID }: RankingRowProps) {
+export const RankingRow = memo(function RankingRow({
+  kind,
+  record,
+  index,
+  divider = true,
+  testID,
+}: RankingRowProps) {
   const outside = kind === 'fission' && isOutside(record);
   const picture =
     kind === 'points' ? (
@@ -58,7 +72,11 @@ export const RankingRow = memo(function RankingRow({ kind, record, index, divide
         style={styles.avatar}
       />
     ) : (
-      <KivoImg source={{ uri: (record as PersonRankRow).imgUrlOssUrl ?? '' }} placeholder="person" style={styles.avatar} />
+      <KivoImg
+        source={{ uri: (record as PersonRankRow).imgUrlOssUrl ?? '' }}
+        placeholder="person"
+        style={styles.avatar}
+      />
     );
   return (
     <KivoTouchableHighlight
