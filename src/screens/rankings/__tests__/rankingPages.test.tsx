@@ -127,9 +127,9 @@ describe('the points ranking', () => {
     // The whole-time ranking holds totals of 0 and below too, shown without a plus.
     const figures = screen
       .getAllByTestId(/^RankingListPage\.list\.row\.\d+\.figure$/)
-      .map((f) => f.props.children);
+      .map((f) => f.props.children as string);
     expect(figures).toContain('0');
-    expect(figures.some((f: string) => /^-\d+$/.test(f))).toBe(true);
+    expect(figures.some((f) => /^-\d+$/.test(f))).toBe(true);
     await scrollToEnd(list);
     expect(sent.filter((s) => s.path === '/credit/record/company')).toHaveLength(pages.length);
   });
@@ -188,7 +188,7 @@ describe('the points ranking', () => {
     await waitFor(() => expect(rowCount('RankingListPage.list')).toBe(10));
     await pressAndSettle('RankingListPage.list.card');
     expect(currentRoute()).toMatchObject({ name: RouteName.MyPoints, params: { managerId: 30001 } });
-    await act(async () => navigationRef.goBack());
+    await settleAfter(() => navigationRef.goBack());
     const first = screen.getByTestId('RankingListPage.list.row.0.name').props.children as string;
     await pressAndSettle('RankingListPage.list.row.0');
     expect(currentRoute()).toMatchObject({ name: RouteName.MyPoints, params: { nickName: first } });
