@@ -129,8 +129,9 @@ export function RankingPeriodTabs({ mode, TYPE, testID = 'RankingPeriodTabs' }: 
               key={row.key}
               kivo-track={{ clickId: periodClickId(row, mode) }}
               style={[styles.period, selected && { backgroundColor: `${color}20` }]}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onSelect(label)}
               testID={`${testID}.period.${row.key}`}
             >
