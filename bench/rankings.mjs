@@ -65,7 +65,8 @@ function restartUntil({ selector, rowSelector, rows }) {
       const count = document.querySelectorAll(rowSelector).length;
       if (count === 0) emptied = true;
       if (emptied && count === rows) resolve(performance.now() - start);
-      else if (performance.now() - start > 20_000) reject(new Error(`the list never restarted (${count} rows)`));
+      else if (performance.now() - start > 20_000)
+        reject(new Error(`the list never restarted (${count} rows)`));
       else requestAnimationFrame(check);
     };
     check();

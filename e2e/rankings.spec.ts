@@ -26,7 +26,7 @@ async function openRanking(page: Page, mode: number, TYPE: string) {
 }
 
 /** Scrolls the list down until `done` holds. */
-async function scrollUntil(page: Page, list: string, done: () => Promise<boolean>) {
+async function scrollUntil(page: Page, list: string, done: () => boolean | Promise<boolean>) {
   for (let round = 0; round < 30 && !(await done()); round++) {
     await page.getByTestId(list).hover();
     await page.mouse.wheel(0, 4000);
@@ -145,7 +145,7 @@ test('a page the demo fails keeps the rows, and the next scroll asks the same pa
       .filter((q) => q.get('internalFlag') === 'true')
       .map((q) => q.get('pageNo'));
   // The demo fails page 3 once: the rows of pages 1 and 2 stay, and page 3 is asked again.
-  await scrollUntil(page, LIST, async () => pages().includes('3'));
+  await scrollUntil(page, LIST, () => pages().includes('3'));
   const failed = sent('getFissionListByCompanyId.do').find(
     (r) => new URL(r.url()).searchParams.get('pageNo') === '3',
   );

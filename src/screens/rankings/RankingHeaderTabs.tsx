@@ -34,7 +34,7 @@ export function RankingHeaderTabs({
             }}
             testID={`RankingHeaderTabs.${tab.mode}`}
           >
-            <Text style={[styles.title, { color: active ? color : '#444444' }]}>{tab.title}</Text>
+            <Text style={[styles.title, active ? { color } : styles.titleOther]}>{tab.title}</Text>
             <View style={[styles.bar, active && { backgroundColor: color }]} />
           </KivoTouchableOpacity>
         );
@@ -47,5 +47,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', height: 44 },
   tab: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   title: { fontSize: 16, fontWeight: '600' },
+  titleOther: { color: '#444444' },
   bar: { marginTop: 4, width: 20, height: 3, borderRadius: 1.5 },
 });
