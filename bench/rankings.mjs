@@ -36,11 +36,13 @@ const ROW = '[data-testid^="RankingListPage.list.row."][data-testid$=".name"]';
 async function benchBackEnd() {
   const answer = await demoAnswer();
   const { db } = await import('../mocks/db/index.ts');
+  const { samplePicture } = await import('../mocks/images/index.ts');
   const rank = (size) => {
     db.rankings.outsiders = Array.from({ length: size }, (_, i) => ({
       personId: 80001 + i,
       nickName: `分享达人${i + 1}号`,
-      avatar: '',
+      // As in the demo's own data, every fifth has no picture.
+      avatar: i % 5 === 4 ? '' : samplePicture(`avatar-${(i % 3) + 1}.jpg`),
     }));
     // Everyone brought customers in today, the first most; nobody of the company did.
     db.rankings.fissions = db.rankings.outsiders.map(({ personId }, i) => ({
@@ -94,7 +96,14 @@ async function oneRun(browser, backEnd, url, size) {
       cells: ROW,
     });
   }
-  await page.waitForSelector('text=没有更多数据');
+  // A last full page ends the list only once the page after it comes back empty.
+  await page.evaluate(scrollToEndUntil, {
+    list: LIST,
+    target: '[data-testid="LoadingFooter.endTip"]',
+    label: 'the end text',
+    nudge: true,
+    cells: ROW,
+  });
   const heap = await heapAfterGc(page);
   const restart = await page.evaluate(restartUntil, {
     selector: '[data-testid="RankingListPage.period.Today"]',
