@@ -60,18 +60,27 @@ function restartUntil({ selector, rowSelector, rows }) {
   return new Promise((resolve, reject) => {
     const button = document.querySelector(selector);
     if (!button) return reject(new Error(`no ${selector}`));
-    const start = performance.now();
     let emptied = false;
-    button.click();
+    let start = 0;
+    // Every change of the document is seen, so the emptied list is never missed between frames.
     const check = () => {
       const count = document.querySelectorAll(rowSelector).length;
       if (count === 0) emptied = true;
-      if (emptied && count === rows) resolve(performance.now() - start);
-      else if (performance.now() - start > 20_000)
+      if (emptied && count === rows) {
+        observer.disconnect();
+        clearInterval(timer);
+        resolve(performance.now() - start);
+      } else if (performance.now() - start > 20_000) {
+        observer.disconnect();
+        clearInterval(timer);
         reject(new Error(`the list never restarted (${count} rows)`));
-      else requestAnimationFrame(check);
+      }
     };
-    check();
+    const observer = new MutationObserver(check);
+    observer.observe(document.body, { subtree: true, childList: true });
+    const timer = setInterval(check, 500);
+    start = performance.now();
+    button.click();
   });
 }
 
