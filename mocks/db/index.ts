@@ -203,6 +203,7 @@ import {
   type CompanyCommentConfigRow,
   type CompanySettingRefusalRow,
 } from './companySettingFixtures';
+import { rankingTables, type RankingTables } from './rankingFixtures';
 import { variantSiteStages, variantStages } from './siteVariantFixtures';
 
 /**
@@ -336,6 +337,8 @@ export interface DemoDb {
   companySettingRefusals: CompanySettingRefusalRow[];
   /** The companies' tag classifications for site updates. */
   companyTags: CompanyTagRow[];
+  /** The records the points, referral and update rankings are counted from. */
+  rankings: RankingTables;
 }
 
 const seed = (): DemoDb =>
@@ -431,6 +434,7 @@ const seed = (): DemoDb =>
       companyBlacklist,
       companySettingRefusals,
       companyTags,
+      rankings: rankingTables,
     }),
   ) as DemoDb;
 

@@ -8,6 +8,7 @@ import { leadListAnswer } from '../leadQuery';
 import { qrPicture } from '../qrPicture';
 import { companyRegistrationHandlers } from './companyRegistration';
 import { deliveryStatsHandlers } from './deliveryStats';
+import { rankingHandlers } from './rankings';
 import { leadRightHandlers, noticeListHandlers } from '../noticeQuery';
 import { fail, ok, okText } from '../reply';
 import { at, bodyOf, numberOf } from '../request';
@@ -240,6 +241,7 @@ export const companyApiHandlers: RequestHandler[] = [
   ...headlineHandlers,
   ...shareHandlers,
   ...deliveryStatsHandlers,
+  ...rankingHandlers,
   ...noticeListHandlers,
   // Ahead of userApi's permission answer: the lead editor's right.
   ...leadRightHandlers,

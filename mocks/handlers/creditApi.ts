@@ -3,7 +3,8 @@ import { http, type RequestHandler } from 'msw';
 import { AppConfig } from '../../src/config/AppConfig';
 import { db } from '../db';
 import { ok } from '../reply';
-import { at, bodyOf } from '../request';
+import { creditRanking, pageOf } from '../rankingQuery';
+import { at, bodyOf, numberOf } from '../request';
 
 const credit = (path: string) => at(AppConfig.CREDIT_URL, path);
 
@@ -13,5 +14,29 @@ export const creditApiHandlers: RequestHandler[] = [
     const { companyId, targetType, targetId, actionType, roles } = await bodyOf(request);
     db.creditRequests.push({ companyId, targetType, targetId, actionType, roles });
     return ok({ credit: actionType === 'shared' ? 2 : 0 });
+  }),
+  // The company's members by their points in a window ("from" and "to" instants; null: no bound).
+  http.post(credit('/credit/record/company'), async ({ request }) => {
+    const { companyId, pageNo, pageSize, from, to } = await bodyOf(request);
+    const size = Math.max(1, numberOf(pageSize) || 10);
+    const ranking = creditRanking(numberOf(companyId), from, to);
+    const page = pageOf(ranking, Math.max(1, numberOf(pageNo) || 1), size);
+    return ok(
+      page.map(({ member, allCredit }) => ({
+        managerId: member.managerId,
+        nickName: member.nickName,
+        avatar: member.avatar,
+        roleName: member.roleName,
+        allCredit,
+      })),
+    );
+  }),
+  // The caller's points and place in a window; nothing for a member without points in it.
+  http.post(credit('/credit/record/manager'), async ({ request }) => {
+    const { companyId, managerId, from, to } = await bodyOf(request);
+    const ranking = creditRanking(numberOf(companyId), from, to);
+    const place = ranking.findIndex((entry) => entry.member.managerId === numberOf(managerId));
+    if (place < 0) return ok(null);
+    return ok({ allCredit: ranking[place]?.allCredit ?? 0, rank: place + 1 });
   }),
 ];

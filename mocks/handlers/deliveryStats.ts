@@ -3,13 +3,16 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { AppConfig } from '../../src/config/AppConfig';
 import { bearerClaims } from '../db/auth';
 import { db, type MemberRow } from '../db';
+import { ROOT_DEPARTMENT } from '../db/organisationFixtures';
+import { inTextWindow, localDay } from '../rankingQuery';
 import { fail, ok } from '../reply';
 import { at, numberOf } from '../request';
 
 /*
  * The DELIVERY data tab's figures: this week's site creations and site updates, for the caller
- * (ascription 1) or the whole company or one department (ascription 2), and today's update
- * ranking. 市场部 posted no update today, so its ranking is empty.
+ * (ascription 1) or the whole company or one department (ascription 2), and the update ranking
+ * of a window (today's figures and the past 60 days' records). 市场部 posted no update today, so
+ * its ranking of the day is empty.
  */
 
 const main = (path: string) => at(AppConfig.API_BASE_URL, path);
@@ -66,19 +69,46 @@ interface Ranked {
   data: number;
 }
 
-/** The company's members with their updates of today, most first; those without any left out. */
-function todayRanking(companyId: number, departmentId: string): Ranked[] {
+/** Today's site updates of a member (the data tab's figures of the day). */
+function todayUpdates(member: MemberRow, index: number): number {
+  return member.departmentId === MARKET_DEPARTMENT ? 0 : (TODAY_UPDATES[member.personId] ?? 1 + (index % 2));
+}
+
+/**
+ * The company's members by their updates in a window of "YYYY-MM-DD HH:mm:ss" texts (empty: no
+ * bound), most first; those without any left out. A department counts its own members; the
+ * company's top department counts everyone.
+ */
+function updateRanking(
+  companyId: number,
+  departmentId: string,
+  startTime: string | null,
+  endTime: string | null,
+): Ranked[] {
+  const past = new Map<number, number>();
+  for (const record of db.rankings.updates) {
+    if (!inTextWindow(localDay(record.daysAgo), startTime, endTime)) continue;
+    past.set(record.personId, (past.get(record.personId) ?? 0) + record.updates);
+  }
+  const withToday = inTextWindow(localDay(0), startTime, endTime);
+  const wholeCompany = !departmentId || departmentId === String(ROOT_DEPARTMENT);
   const members = db.members.filter((m) => m.companyId === companyId);
   const ranked = members.map((member, index) => ({
     member,
-    data: member.departmentId === MARKET_DEPARTMENT ? 0 : (TODAY_UPDATES[member.personId] ?? 1 + (index % 2)),
+    data: (withToday ? todayUpdates(member, index) : 0) + (past.get(member.personId) ?? 0),
   }));
   return ranked
-    .filter(
-      (entry) => entry.data > 0 && (!departmentId || String(entry.member.departmentId) === departmentId),
-    )
+    .filter((entry) => entry.data > 0 && (wholeCompany || String(entry.member.departmentId) === departmentId))
     .sort((a, b) => b.data - a.data);
 }
+
+const rankingOf = (query: URLSearchParams) =>
+  updateRanking(
+    numberOf(query.get('companyId')),
+    query.get('departmentId') ?? '',
+    query.get('startTime'),
+    query.get('endTime'),
+  );
 
 export const deliveryStatsHandlers: RequestHandler[] = [
   statHandler('getProjectCreationStat.do', 'creation'),
@@ -87,7 +117,7 @@ export const deliveryStatsHandlers: RequestHandler[] = [
     const query = new URL(request.url).searchParams;
     const pageNo = Math.max(1, numberOf(query.get('pageNo')) || 1);
     const pageSize = Math.max(1, numberOf(query.get('pageSize')) || 10);
-    const ranking = todayRanking(numberOf(query.get('companyId')), query.get('departmentId') ?? '');
+    const ranking = rankingOf(query);
     const fissionList = ranking.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(({ member, data }) => ({
       personId: member.personId,
       nickName: member.nickName,
@@ -101,8 +131,18 @@ export const deliveryStatsHandlers: RequestHandler[] = [
   http.get(main('getRenewInfo.do'), ({ request }) => {
     const query = new URL(request.url).searchParams;
     const personId = numberOf(query.get('personId'));
-    const ranking = todayRanking(numberOf(query.get('companyId')), query.get('departmentId') ?? '');
+    const ranking = rankingOf(query);
     const place = ranking.findIndex((entry) => entry.member.personId === personId);
-    return ok({ ranking: place + 1, data: place < 0 ? 0 : ranking[place]?.data });
+    const member = db.members.find(
+      (m) => m.companyId === numberOf(query.get('companyId')) && m.personId === personId,
+    );
+    return ok({
+      personId,
+      nickName: member?.nickName,
+      imgUrlOssUrl: member?.avatar,
+      roleName: member?.roleName,
+      ranking: place + 1,
+      data: place < 0 ? 0 : ranking[place]?.data,
+    });
   }),
 ];

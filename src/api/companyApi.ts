@@ -405,7 +405,8 @@ export type RankingQuery = {
   /** "YYYY-MM-DD 23:59:59"; empty: no bound. */
   endTime?: string;
   personId?: Id;
-  internalFlag?: string;
+  /** Absent: everyone; true: company members only; false: outside members only. */
+  internalFlag?: boolean | string;
   departmentId?: Id;
 };
 

@@ -15,9 +15,10 @@ export interface CreditCalcRecord {
   roles: Record<string, Id | undefined>;
 }
 
+/** null: no bound. */
 export interface CreditPeriod {
-  from?: Date | string;
-  to?: Date | string;
+  from?: Date | string | null;
+  to?: Date | string | null;
 }
 
 export interface CreditRankQuery extends CreditPeriod {

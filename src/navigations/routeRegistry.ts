@@ -45,6 +45,7 @@ import { patrolRoutes, type PatrolParamList } from '../screens/patrol/routes';
 import { pendingRoutes, type PendingParamList } from '../screens/pending/routes';
 import { pickersRoutes, type PickersParamList } from '../screens/pickers/routes';
 import { problemsRoutes, type ProblemsParamList } from '../screens/problems/routes';
+import { rankingsRoutes, type RankingsParamList } from '../screens/rankings/routes';
 import { reportsRoutes, type ReportsParamList } from '../screens/reports/routes';
 import { sharingRoutes, type SharingParamList } from '../screens/sharing/routes';
 import { showcaseRoutes, type ShowcaseParamList } from '../screens/showcase/routes';
@@ -115,6 +116,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   cameraAlbumsRoutes,
   companySettingsRoutes,
   tagEditorRoutes,
+  rankingsRoutes,
   pendingRoutes,
 ];
 
@@ -163,6 +165,7 @@ export type FamilyParamList = ConsentParamList &
   CameraAlbumsParamList &
   CompanySettingsParamList &
   TagEditorParamList &
+  RankingsParamList &
   PendingParamList;
 
 export type RegisteredRoute = RouteDeclaration & { name: string; family: FamilyRoutes<object> };

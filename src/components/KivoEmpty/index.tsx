@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import {
   Image,
   StyleSheet,
@@ -19,6 +20,8 @@ export interface KivoEmptyProps {
   /** One line, or one line per element. */
   description?: string | readonly string[];
   emptyImage?: ImageSourcePropType;
+  /** A drawn picture in place of the default one (an image source wins). */
+  picture?: ReactNode;
   /** Space above the picture; 0 counts as not given. */
   top?: number;
   showBtn?: boolean;
@@ -39,6 +42,7 @@ export function KivoEmpty({
   title,
   description,
   emptyImage,
+  picture,
   top,
   showBtn = false,
   btnTitle,
@@ -58,7 +62,7 @@ export function KivoEmpty({
       {emptyImage ? (
         <Image source={emptyImage} style={styles.image} testID="KivoEmpty.image" />
       ) : (
-        <EmptyPicture size={IMAGE_SIZE} />
+        (picture ?? <EmptyPicture size={IMAGE_SIZE} />)
       )}
       <Text style={styles.title}>{title}</Text>
       {description !== undefined ? (

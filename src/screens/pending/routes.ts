@@ -16,7 +16,6 @@ const pending = (header?: RouteHeader | (() => RouteHeader)): RouteDeclaration =
  */
 const pendingTable = {
   [RouteName.VideoDownload]: pending({ title: '工地直播剪影' }),
-  [RouteName.UpdateRankingList]: pending({ title: '更新榜' }), // UpdateRankingPage
   [RouteName.CustomerOrigin]: pending({ title: '客户来源(裂变)' }),
   [RouteName.EditVideo]: pending(() => ({ title: '发布视频' })),
   [RouteName.EditorShopActivity]: pending(),
@@ -42,7 +41,6 @@ const pendingTable = {
   [RouteName.VideoList]: pending({ title: '视频' }),
   [RouteName.VideoInfo]: pending(),
   [RouteName.VideoPlayer]: pending(), // VideoPlayerPage
-  [RouteName.RankingListPage]: pending(), // MarketingRankingPage
   [RouteName.MyPoints]: pending(),
   [RouteName.PointsRules]: pending({ title: '积分规则' }),
   [RouteName.CameraDeviceList]: pending(), // CameraDevicelist

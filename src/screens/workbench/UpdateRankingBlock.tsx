@@ -1,20 +1,20 @@
-import { memo, useCallback, useState } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { Id } from '../../api/types';
 import { KivoEmpty } from '../../components/KivoEmpty';
+import { RankingRow } from '../../components/ranking/RankingRow';
 import { KivoImg } from '../../components/KivoImg';
 import { KivoTabBar } from '../../components/KivoTabBar';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { navService } from '../../services/navService';
 import { sensorService, SensorEventType } from '../../services/sensorService';
 import { useAppSelector } from '../../store';
-import { ossUtil } from '../../utils/ossUtil';
 import { RouteName } from '../../utils/RouteName';
 import { palette } from '../../utils/theme';
 import { blockStyles, pickDepartment } from './ContentDataBlock';
-import { PlaceMedal, ScopeChip } from './reportParts';
+import { ScopeChip } from './reportParts';
 import {
   departmentLabel,
   loadUpdateRanking,
@@ -82,42 +82,6 @@ export function MyUpdateRankCard({ leftName, leftNum, rightName, rightNum, mode 
   );
 }
 
-const RankRow = memo(function RankRow({
-  record,
-  index,
-  divider,
-}: {
-  record: RankingRecord;
-  index: number;
-  divider: boolean;
-}) {
-  const picture = record.imgUrlOssUrl
-    ? ossUtil.resizeImage({ src: record.imgUrlOssUrl, width: 40, height: 40, scale: 2 })
-    : '';
-  return (
-    <KivoTouchableOpacity
-      style={[styles.row, divider && styles.rowDivider]}
-      onPress={() => {
-        postClick('update_ranking_detail');
-        navService.navigate(RouteName.PersonalUpdate, { personId: record.personId });
-      }}
-      testID={`${TEST_ID}.row.${index}`}
-    >
-      <View style={styles.place}>
-        {index < 3 ? <PlaceMedal place={index} /> : <Text style={styles.placeText}>{index + 1}</Text>}
-      </View>
-      <KivoImg source={{ uri: picture }} placeholder="person" style={styles.avatar} />
-      <View style={styles.who}>
-        <Text style={styles.nick} numberOfLines={1} ellipsizeMode="tail">
-          {record.nickName}
-        </Text>
-        <Text style={styles.role}>{record.roleName}</Text>
-      </View>
-      <Text style={styles.count}>{`更新${record.data ?? 0}次`}</Text>
-    </KivoTouchableOpacity>
-  );
-});
-
 /** The ranking rows in the order given; every row but the fifth has a divider. */
 export function UpdateRankRows({
   list,
@@ -129,11 +93,13 @@ export function UpdateRankRows({
   return (
     <View testID={`${TEST_ID}.rows`}>
       {list.map((record, index) => (
-        <RankRow
+        <RankingRow
           key={`${String(record.personId)}-${index}`}
+          kind="update"
           record={record}
           index={index}
           divider={index !== numberOfData - 1}
+          testID={`${TEST_ID}.row.${index}`}
         />
       ))}
     </View>
@@ -234,8 +200,6 @@ export function UpdateRankingBlock({ companyId, personId, refreshCount }: Update
   );
 }
 
-const nameWidth = Math.max(60, (global.width ?? Dimensions.get('window').width) - 220);
-
 const styles = StyleSheet.create({
   tabs: { marginTop: 8, marginHorizontal: -15 },
   myCard: { flexDirection: 'row', alignItems: 'center', height: 90, marginTop: 12, borderRadius: 8 },
@@ -244,15 +208,6 @@ const styles = StyleSheet.create({
   myName: { marginTop: 4, fontSize: 12, color: palette.grey },
   myAvatarBox: { flex: 1, alignItems: 'center' },
   myAvatar: { width: 55, height: 55, borderRadius: 27.5 },
-  row: { flexDirection: 'row', alignItems: 'center', height: 70 },
-  rowDivider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.divider },
-  place: { width: 36, alignItems: 'center' },
-  placeText: { fontSize: 15, color: palette.grey },
-  avatar: { width: 40, height: 40, borderRadius: 20, marginLeft: 6 },
-  who: { flex: 1, marginLeft: 10 },
-  nick: { maxWidth: nameWidth, fontSize: 15, color: palette.text },
-  role: { marginTop: 4, fontSize: 12, color: palette.grey },
-  count: { fontSize: 14, color: palette.text },
   link: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, height: 44 },
   linkText: { fontSize: 14, color: palette.grey },
   gap: { height: 50 },

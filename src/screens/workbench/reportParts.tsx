@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { palette } from '../../utils/theme';
@@ -55,28 +55,6 @@ export const TrendMark = memo(function TrendMark({ trend, testID }: { trend: -1 
     </View>
   );
 });
-
-const MEDALS = ['#FFC53D', '#BFC9D6', '#E0A36B'];
-
-/** The picture of the first, second or third place. */
-export function PlaceMedal({ place }: { place: number }) {
-  return (
-    <Svg width={26} height={30} viewBox="0 0 26 30">
-      <Path d="M6 0h5l2 8 2-8h5l-4 12H10z" fill="#FF7A45" />
-      <Circle cx={13} cy={19} r={10} fill={MEDALS[place] ?? MEDALS[0]} />
-    </Svg>
-  );
-}
-
-/** The picture of the empty ranking. */
-export function EmptyRankingPicture() {
-  return (
-    <Svg width={120} height={120} viewBox="0 0 120 120">
-      <Circle cx={60} cy={60} r={52} fill="#F2F8FA" />
-      <Path d="M38 82V58h12v24zM54 82V42h12v40zM70 82V66h12v16z" fill="#C9E9EE" />
-    </Svg>
-  );
-}
 
 const styles = StyleSheet.create({
   chip: {

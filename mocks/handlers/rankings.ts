@@ -1,0 +1,57 @@
+import { http, HttpResponse, type RequestHandler } from 'msw';
+
+import { AppConfig } from '../../src/config/AppConfig';
+import { db } from '../db';
+import { fail, ok } from '../reply';
+import { at, numberOf } from '../request';
+import { fissionRanking, pageOf, takeRankingFault } from '../rankingQuery';
+
+/*
+ * The referral ranking: the company's members and outside sharers by the customers they brought
+ * in during a window, optionally only the one kind ("internalFlag" true or false), and the
+ * caller's own record in it.
+ */
+
+const main = (path: string) => at(AppConfig.API_BASE_URL, path);
+
+export const rankingHandlers: RequestHandler[] = [
+  http.get(main('getFissionListByCompanyId.do'), ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    const companyId = numberOf(query.get('companyId'));
+    const pageNo = Math.max(1, numberOf(query.get('pageNo')) || 1);
+    const pageSize = Math.max(1, numberOf(query.get('pageSize')) || 10);
+    const internalFlag = query.get('internalFlag');
+    if (takeRankingFault('getFissionListByCompanyId.do', pageNo, internalFlag))
+      return fail('服务繁忙，请稍后再试');
+    const ranking = fissionRanking(companyId, query.get('startTime'), query.get('endTime'), internalFlag);
+    const fissionList = pageOf(ranking, pageNo, pageSize).map((person, index) => ({
+      companyId,
+      ...person,
+      ranking: (pageNo - 1) * pageSize + index + 1,
+    }));
+    return HttpResponse.json({ code: 200, msg: 'success', fissionList, count: ranking.length });
+  }),
+  http.get(main('getFissionInfo.do'), ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    const companyId = numberOf(query.get('companyId'));
+    const personId = numberOf(query.get('personId'));
+    const ranking = fissionRanking(
+      companyId,
+      query.get('startTime'),
+      query.get('endTime'),
+      query.get('internalFlag'),
+    );
+    const place = ranking.findIndex((person) => person.personId === personId);
+    // Someone without customers in the window still has a name and picture: place 0, count 0.
+    const member = db.members.find((m) => m.companyId === companyId && m.personId === personId);
+    return ok({
+      companyId,
+      personId,
+      nickName: member?.nickName,
+      imgUrlOssUrl: member?.avatar,
+      roleName: member?.roleName,
+      ranking: place + 1,
+      data: ranking[place]?.data ?? 0,
+    });
+  }),
+];

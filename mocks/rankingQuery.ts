@@ -1,0 +1,122 @@
+import { db, type MemberRow } from './db';
+
+/** Small readers of the rankings' records (mocks/db/rankingFixtures.ts) by window. */
+
+const DAY_MS = 86_400_000;
+const COMPANY_OFFSET_MS = 8 * 3_600_000;
+
+/** Today's midnight at the company's clock (UTC+8), as an instant. */
+export function companyMidnight(now = Date.now()): number {
+  return Math.floor((now + COMPANY_OFFSET_MS) / DAY_MS) * DAY_MS - COMPANY_OFFSET_MS;
+}
+
+const instantOf = (value: unknown): number | undefined => {
+  if (typeof value !== 'string' || value === '') return undefined;
+  const time = Date.parse(value);
+  return Number.isNaN(time) ? undefined : time;
+};
+
+export interface CreditEntry {
+  member: MemberRow;
+  allCredit: number;
+}
+
+/** Members by their points between `from` and `to` (ISO instants; null or missing: no bound), most first. */
+export function creditRanking(companyId: number, from: unknown, to: unknown): CreditEntry[] {
+  const start = instantOf(from) ?? -Infinity;
+  const end = instantOf(to) ?? Infinity;
+  const midnight = companyMidnight();
+  const totals = new Map<number, number>();
+  for (const record of db.rankings.credits) {
+    const at = midnight - record.daysAgo * DAY_MS + record.hour * 3_600_000;
+    if (at < start || at > end) continue;
+    totals.set(record.managerId, (totals.get(record.managerId) ?? 0) + record.credit);
+  }
+  return db.members
+    .filter((member) => member.companyId === companyId && totals.has(member.managerId))
+    .map((member) => ({ member, allCredit: totals.get(member.managerId) ?? 0 }))
+    .sort((a, b) => b.allCredit - a.allCredit || a.member.managerId - b.member.managerId);
+}
+
+/** The local calendar date `daysAgo` days before today, "YYYY-MM-DD". */
+export function localDay(daysAgo: number, now = new Date()): string {
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+/** Whether a day lies in a window of "YYYY-MM-DD HH:mm:ss" texts (empty: no bound). */
+export function inTextWindow(day: string, startTime: string | null, endTime: string | null): boolean {
+  const start = (startTime ?? '').slice(0, 10);
+  const end = (endTime ?? '').slice(0, 10);
+  return (!start || day >= start) && (!end || day <= end);
+}
+
+/** Someone in a referral or update ranking. */
+export interface RankedPerson {
+  personId: number;
+  nickName: string;
+  imgUrlOssUrl: string;
+  roleName: string;
+  internalFlag: boolean;
+  data: number;
+}
+
+/** Members and outside sharers by the customers they brought in, most first; `internalFlag` "true"/"false" filters. */
+export function fissionRanking(
+  companyId: number,
+  startTime: string | null,
+  endTime: string | null,
+  internalFlag: string | null,
+): RankedPerson[] {
+  const totals = new Map<number, number>();
+  for (const record of db.rankings.fissions) {
+    if (!inTextWindow(localDay(record.daysAgo), startTime, endTime)) continue;
+    totals.set(record.personId, (totals.get(record.personId) ?? 0) + record.customers);
+  }
+  const people: RankedPerson[] = [
+    ...db.members
+      .filter((member) => member.companyId === companyId)
+      .map((member) => ({
+        personId: member.personId,
+        nickName: member.nickName,
+        imgUrlOssUrl: member.avatar,
+        roleName: member.roleName,
+        internalFlag: true,
+        data: totals.get(member.personId) ?? 0,
+      })),
+    ...(companyId === 10001 ? db.rankings.outsiders : []).map((outsider) => ({
+      personId: outsider.personId,
+      nickName: outsider.nickName,
+      imgUrlOssUrl: outsider.avatar,
+      roleName: '',
+      internalFlag: false,
+      data: totals.get(outsider.personId) ?? 0,
+    })),
+  ];
+  return people
+    .filter((person) => person.data > 0)
+    .filter(
+      (person) =>
+        internalFlag === null || internalFlag === '' || String(person.internalFlag) === internalFlag,
+    )
+    .sort((a, b) => b.data - a.data || a.personId - b.personId);
+}
+
+/** Whether the demo fails this page now (each fault fails as often as it says, then answers). */
+export function takeRankingFault(path: string, pageNo: number, internalFlag: string | null): boolean {
+  const fault = db.rankings.faults.find(
+    (row) =>
+      row.path === path &&
+      row.pageNo === pageNo &&
+      row.internalFlag === (internalFlag ?? '') &&
+      row.times > 0,
+  );
+  if (!fault) return false;
+  fault.times -= 1;
+  return true;
+}
+
+/** One page of a ranking. */
+export const pageOf = <T>(list: readonly T[], pageNo: number, pageSize: number): T[] =>
+  list.slice((pageNo - 1) * pageSize, pageNo * pageSize);

@@ -1,0 +1,238 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+
+import { EmptyRankingPicture } from '../../components/ranking/EmptyRankingPicture';
+import { RankingRow } from '../../components/ranking/RankingRow';
+import { KivoEmpty } from '../../components/KivoEmpty';
+import { KivoImg } from '../../components/KivoImg';
+import { KivoRefresh } from '../../components/KivoRefresh';
+import { KivoTouchableOpacity } from '../../components/KivoTouchable';
+import { LoadingFooter } from '../../components/LoadingFooter';
+import { navService } from '../../services/navService';
+import { sensorService, SensorEventType } from '../../services/sensorService';
+import { useAppSelector } from '../../store';
+import { RouteName } from '../../utils/RouteName';
+import { palette } from '../../utils/theme';
+import { usePagedQuery } from '../../utils/usePagedQuery';
+import {
+  RANK_LISTS,
+  RANK_PAGE_SIZE,
+  type RankCard,
+  type RankListConfig,
+  type RankQuery,
+  type RankRecord,
+  type RankRequest,
+  type RankUser,
+} from './rankLists';
+import type { RankingMode } from './rankingPeriods';
+
+const PERSON_FIGURE_COLOUR = '#00BFD1';
+
+/** The user's own ids, names and picture, read once per list. */
+function useRankUser(): RankUser {
+  const companyId = useAppSelector((state) => state.company.companyId) ?? '';
+  const personId = useAppSelector((state) => state.user.personId) ?? '';
+  const managerId = useAppSelector((state) => state.user.manager?.managerId) ?? '';
+  const nickName = useAppSelector((state) => state.user.nickName) ?? '';
+  const avatar = useAppSelector((state) => state.user.avatar) ?? '';
+  return { companyId, personId, managerId, nickName, avatar };
+}
+
+function openCard(config: RankListConfig, user: RankUser, card: RankCard): void {
+  if (config.kind === 'points') {
+    navService.navigate(RouteName.MyPoints, { managerId: user.managerId, nickName: user.nickName });
+  } else {
+    navService.navigate(config.kind === 'fission' ? RouteName.PersonalFission : RouteName.PersonalUpdate, {
+      personId: card.personId ?? user.personId,
+    });
+  }
+}
+
+function OwnCard({
+  config,
+  card,
+  colour,
+  onOpen,
+  testID,
+}: {
+  config: RankListConfig;
+  card: RankCard;
+  colour: string;
+  onOpen: () => void;
+  testID: string;
+}) {
+  const { cardClickId } = config;
+  return (
+    <KivoTouchableOpacity
+      kivo-track={{ clickId: cardClickId }}
+      style={styles.card}
+      onPress={onOpen}
+      testID={`${testID}.card`}
+    >
+      <View style={styles.cardColumn}>
+        <Text style={[styles.cardFigure, { color: colour }]} testID={`${testID}.card.place`}>
+          {card.place}
+        </Text>
+        <Text style={styles.cardWord}>我的排行</Text>
+      </View>
+      <KivoTouchableOpacity
+        style={styles.cardPictureBox}
+        onPress={() => {
+          sensorService.postEvent(SensorEventType.CLICK, {
+            clickId: cardClickId,
+            pageName: global.currentPageName,
+          });
+          onOpen();
+        }}
+        testID={`${testID}.card.picture`}
+      >
+        <KivoImg source={{ uri: card.picture }} placeholder="person" style={styles.cardPicture} />
+      </KivoTouchableOpacity>
+      <View style={styles.cardColumn}>
+        <Text style={[styles.cardFigure, { color: colour }]} testID={`${testID}.card.count`}>
+          {card.count}
+        </Text>
+        <Text style={styles.cardWord}>{config.word}</Text>
+      </View>
+    </KivoTouchableOpacity>
+  );
+}
+
+export interface RankListProps {
+  mode: RankingMode;
+  query: RankQuery;
+  testID?: string;
+}
+
+const queryKey = (query: RankQuery) =>
+  JSON.stringify([query.startTime, query.endTime, query.internalFlag ?? null, query.departmentId ?? null]);
+
+/**
+ * One ranking: the own card over the rows, 10 a page. A new query (dates, member option or
+ * department) empties both and asks for the card and page 1 at once; a reply of a query that has
+ * since been replaced is dropped.
+ */
+export function RankList({ mode, query, testID = 'RankList' }: RankListProps) {
+  const config = RANK_LISTS[mode];
+  const user = useRankUser();
+  const theme = useAppSelector((state) => state.config.theme?.['--theme-color']) ?? palette.defaultTheme;
+  const colour = mode === 'points' ? theme : PERSON_FIGURE_COLOUR;
+
+  const { paging, core, write, loadMore, queryRef } = usePagedQuery<RankRequest, RankRecord>({
+    initial: () => ({ ...query, user }),
+    fetchPage: config.fetchPage,
+    pageSize: RANK_PAGE_SIZE,
+    logName: `${mode} ranking`,
+    endOnShortPage: true,
+    clearOnRestart: true,
+  });
+
+  const [card, setCard] = useState<RankCard>(() => config.emptyCard(user));
+  // Each card request's number; only the latest one's reply is shown.
+  const cardRequest = useRef(0);
+  const fetchCard = useCallback(
+    (request: RankRequest) => {
+      const mine = (cardRequest.current += 1);
+      config
+        .fetchCard(request)
+        .then((next) => {
+          if (mine === cardRequest.current && next) setCard(next);
+        })
+        .catch((error: unknown) => global.log(`[${mode} ranking] card failed`, String(error)));
+    },
+    [config, mode],
+  );
+  useEffect(
+    () => () => {
+      cardRequest.current += 1;
+    },
+    [],
+  );
+
+  // A new query empties the card at once; its request follows from the effect below.
+  const key = queryKey(query);
+  const [cardKey, setCardKey] = useState(key);
+  if (cardKey !== key) {
+    setCardKey(key);
+    setCard(config.emptyCard(user));
+  }
+  useEffect(() => {
+    const request = { ...query, user };
+    write(request);
+    fetchCard(request);
+    // The key holds every value of the query: an unchanged query asks for nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+
+  const refresh = () => {
+    if (config.refreshCard) {
+      setCard(config.emptyCard(user));
+      fetchCard(queryRef.current);
+    }
+    return core.restart();
+  };
+
+  const { list, loading, ended } = paging;
+  const empty = list.length === 0 && !loading;
+  return (
+    <KivoRefresh
+      style={styles.scroll}
+      onRefresh={refresh}
+      onScrollToBottom={loadMore}
+      bottomThreshold={200}
+      testID={testID}
+    >
+      <OwnCard
+        config={config}
+        card={card}
+        colour={colour}
+        onOpen={() => openCard(config, user, card)}
+        testID={testID}
+      />
+      <View style={styles.rows} testID={`${testID}.rows`}>
+        {list.map((record, index) => (
+          <RankingRow
+            key={index}
+            kind={mode}
+            record={record}
+            index={index}
+            testID={`${testID}.row.${index}`}
+          />
+        ))}
+      </View>
+      {empty ? (
+        <View style={styles.empty}>
+          <KivoEmpty
+            title="还没有人上榜哦~"
+            description={config.line}
+            picture={<EmptyRankingPicture />}
+            showAddBtn={false}
+            testID={`${testID}.empty`}
+          />
+        </View>
+      ) : (
+        <LoadingFooter isLoading={loading} isListEnd={ended && list.length > 0} endTip="没有更多数据" />
+      )}
+    </KivoRefresh>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: palette.white },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 100,
+    marginHorizontal: 15,
+    marginVertical: 10,
+    borderRadius: 8,
+    backgroundColor: '#F5F9FF',
+  },
+  cardColumn: { width: 110, alignItems: 'center' },
+  cardFigure: { fontSize: 24, fontWeight: '700' },
+  cardWord: { marginTop: 4, fontSize: 12, color: palette.grey },
+  cardPictureBox: { flex: 1, alignItems: 'center' },
+  cardPicture: { width: 56, height: 56, borderRadius: 28 },
+  rows: { paddingHorizontal: 15, backgroundColor: palette.white },
+  empty: { minHeight: Dimensions.get('window').height - 200 },
+});

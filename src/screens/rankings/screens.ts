@@ -1,0 +1,2 @@
+export { MarketingRankingPage } from './MarketingRankingPage';
+export { UpdateRankingPage } from './UpdateRankingPage';
