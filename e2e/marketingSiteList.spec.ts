@@ -16,6 +16,10 @@ async function openList(page: Page, member?: DeviceMember) {
     member,
   });
   await expect(page.getByTestId('MarketingProjectList.count')).toHaveText(/^共\d+个工地$/);
+  // Nothing is wider than the window: a wider page makes the phone's browser zoom out, and the
+  // bottom sheets then reach past the visible screen.
+  const pageWidth = await page.evaluate(() => document.documentElement.scrollWidth);
+  expect(pageWidth).toBeLessThanOrEqual(page.viewportSize()!.width);
 }
 
 const cards = (page: Page) => page.locator('[data-testid^="MarketingProjectCard."][data-testid$=".setting"]');
@@ -115,8 +119,7 @@ test('"设置": no camera row; a pin with its message; a completion reaching the
   await page.goBack();
 
   await (await reach(page, 'MarketingProjectCard.50004.setting')).click();
-  // The sheet's last row reaches past the bottom of the browser window, so it is pressed by key.
-  await sheetRow(page, 'delete').press('Enter');
+  await sheetRow(page, 'delete').click();
   await page.getByText('狠心删除').click();
   await expect(page.getByText('删除成功')).toBeVisible();
   await expect(page.getByTestId('MarketingProjectCard.50004')).toHaveCount(0);

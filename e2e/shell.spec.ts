@@ -31,6 +31,26 @@ async function expectTabs(page: Page, mode: keyof typeof tabLabels): Promise<voi
   await expect(page.getByRole('tab')).toHaveCount(tabLabels[mode].length);
 }
 
+test('the tab labels are drawn whole: each label line is taller than its glyphs', async ({ page }) => {
+  await start(page, { consent: true, login: true, appMode: 'DELIVERY' });
+  await expectTabs(page, 'DELIVERY');
+  for (const label of tabLabels.DELIVERY) {
+    const text = page
+      .getByRole('tab', { name: new RegExp(`(^|\\s)${label}$`) })
+      .getByText(label, { exact: true });
+    const drawn = await text.evaluate((node) => {
+      const style = getComputedStyle(node);
+      return {
+        height: node.getBoundingClientRect().height,
+        fontSize: parseFloat(style.fontSize),
+        clipped: node.scrollHeight > node.clientHeight,
+      };
+    });
+    expect(drawn.clipped).toBe(false);
+    expect(drawn.height).toBeGreaterThanOrEqual(drawn.fontSize * 1.3);
+  }
+});
+
 test('a first start shows the consent screen; agreeing opens the login entry', async ({ page }) => {
   await start(page);
   await expect(page.getByTestId('PrivacyPolicy')).toBeVisible();

@@ -97,6 +97,7 @@ export function TabNavigator() {
         tabBarActiveTintColor: tint,
         tabBarInactiveTintColor: INACTIVE_TINT,
         tabBarStyle: [styles.bar, { backgroundColor: debug ? 'yellow' : palette.white }],
+        tabBarLabelStyle: styles.label,
       }}
     >
       {tabs.map((tab) => (
@@ -121,6 +122,9 @@ const styles = StyleSheet.create({
     borderTopWidth: 0.5,
     borderTopColor: palette.pageBackground,
   },
+  // CJK glyphs reach above and below the font size: the line is taller than the font, and the
+  // label keeps its line's height beside the icon in the 60-high bar, so it is never clipped.
+  label: { fontSize: 10, lineHeight: 14, flexShrink: 0 },
   iconBox: { width: 24, height: 24 },
   badge: { position: 'absolute', left: 15, top: -4, zIndex: 12, height: 18, paddingLeft: 1, borderWidth: 1 },
 });

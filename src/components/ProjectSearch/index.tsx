@@ -135,7 +135,9 @@ export function PosterProjectSearch(props: ProjectSearchProps) {
 }
 
 const styles = StyleSheet.create({
+  // Never wider than the header slot it sits in: a row past the window's edge widens the page.
   row: {
+    maxWidth: '100%',
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
