@@ -202,6 +202,15 @@ import {
   type CompanyCommentConfigRow,
   type CompanySettingRefusalRow,
 } from './companySettingFixtures';
+import {
+  companyOffers,
+  memberComments,
+  memberPages,
+  offerSettingRefusals,
+  type CompanyOfferRow,
+  type MemberPageRow,
+  type OfferSettingRefusalRow,
+} from './ownerPageFixtures';
 import { variantSiteStages, variantStages } from './siteVariantFixtures';
 
 /**
@@ -333,6 +342,10 @@ export interface DemoDb {
   companyCommentConfigs: CompanyCommentConfigRow[];
   companyBlacklist: BlacklistRow[];
   companySettingRefusals: CompanySettingRefusalRow[];
+  /** The companies' quote prices, the members refused their settings, the members' public pages. */
+  companyOffers: CompanyOfferRow[];
+  offerSettingRefusals: OfferSettingRefusalRow[];
+  memberPages: MemberPageRow[];
 }
 
 const seed = (): DemoDb =>
@@ -353,7 +366,7 @@ const seed = (): DemoDb =>
       joinRequests,
       shareContents,
       showcaseItems,
-      contentComments,
+      contentComments: [...contentComments, ...memberComments],
       showcaseRefusals,
       inviteGroups,
       invites: [],
@@ -427,6 +440,9 @@ const seed = (): DemoDb =>
       companyCommentConfigs,
       companyBlacklist,
       companySettingRefusals,
+      companyOffers,
+      offerSettingRefusals,
+      memberPages,
     }),
   ) as DemoDb;
 
@@ -518,3 +534,4 @@ export type {
   CompanyCommentConfigRow,
   CompanySettingRefusalRow,
 } from './companySettingFixtures';
+export type { CompanyOfferRow, MemberPageRow, OfferSettingRefusalRow } from './ownerPageFixtures';

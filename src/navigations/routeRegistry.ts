@@ -40,6 +40,7 @@ import { companySettingsRoutes, type CompanySettingsParamList } from '../screens
 import { loginRoutes, type LoginParamList } from '../screens/login/routes';
 import { nodesRoutes, type NodesParamList } from '../screens/nodes/routes';
 import { organisationRoutes, type OrganisationParamList } from '../screens/organisation/routes';
+import { ownerPagesRoutes, type OwnerPagesParamList } from '../screens/owner-pages/routes';
 import { addProductsRoutes, type AddProductsParamList } from '../screens/add-products/routes';
 import { patrolRoutes, type PatrolParamList } from '../screens/patrol/routes';
 import { pendingRoutes, type PendingParamList } from '../screens/pending/routes';
@@ -113,6 +114,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   siteCamerasRoutes,
   cameraAlbumsRoutes,
   companySettingsRoutes,
+  ownerPagesRoutes,
   pendingRoutes,
 ];
 
@@ -160,6 +162,7 @@ export type FamilyParamList = ConsentParamList &
   SiteCamerasParamList &
   CameraAlbumsParamList &
   CompanySettingsParamList &
+  OwnerPagesParamList &
   PendingParamList;
 
 export type RegisteredRoute = RouteDeclaration & { name: string; family: FamilyRoutes<object> };
