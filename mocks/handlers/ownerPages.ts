@@ -70,8 +70,8 @@ export const ownerPageHandlers: RequestHandler[] = [
     );
     const { companyId } = callerOf(request);
     if (!offer || offer.companyId !== companyId) return fail('报价记录不存在');
-    const half = String(body.halfPackPrice ?? '');
-    const all = String(body.allPackPrice ?? '');
+    const half = typeof body.halfPackPrice === 'string' ? body.halfPackPrice : '-';
+    const all = typeof body.allPackPrice === 'string' ? body.allPackPrice : '-';
     if (!PRICE.test(half) || !PRICE.test(all)) return fail('价格格式不正确');
     offer.halfPackPrice = Number(half) || 0;
     offer.allPackPrice = Number(all) || 0;

@@ -60,29 +60,35 @@ export function DecorationPrice() {
   const busy = useRef(false);
   const mounted = useRef(true);
 
-  const read = useCallback(async () => {
-    setLoad('loading');
-    try {
-      const record = await loadQuoteRecord();
-      if (!mounted.current) return;
-      setOfferId(record.offerId);
-      setHalfPackPrice(record.halfPackPrice);
-      setAllPackPrice(record.allPackPrice);
-      setLoad('ready');
-    } catch {
-      if (!mounted.current) return;
-      commonUtil.message(LOAD_FAILED);
-      setLoad('failed');
-    }
+  const read = useCallback(() => {
+    loadQuoteRecord().then(
+      (record) => {
+        if (!mounted.current) return;
+        setOfferId(record.offerId);
+        setHalfPackPrice(record.halfPackPrice);
+        setAllPackPrice(record.allPackPrice);
+        setLoad('ready');
+      },
+      () => {
+        if (!mounted.current) return;
+        commonUtil.message(LOAD_FAILED);
+        setLoad('failed');
+      },
+    );
   }, []);
 
   useEffect(() => {
     mounted.current = true;
-    void read();
+    read();
     return () => {
       mounted.current = false;
     };
   }, [read]);
+
+  const retry = () => {
+    setLoad('loading');
+    read();
+  };
 
   // A save needs the record read first: an id made up here would write another company's record.
   const onClickSubmit = async () => {
@@ -126,7 +132,7 @@ export function DecorationPrice() {
       {load === 'failed' ? (
         <View style={styles.state}>
           <Text style={styles.failed}>{LOAD_FAILED}</Text>
-          <TouchableOpacity onPress={() => void read()} style={styles.retry} testID="DecorationPrice.retry">
+          <TouchableOpacity onPress={retry} style={styles.retry} testID="DecorationPrice.retry">
             <Text style={styles.retryText}>重新加载</Text>
           </TouchableOpacity>
         </View>

@@ -21,17 +21,11 @@ export function MinePage() {
   const managerId = useAppSelector((state) => state.user.manager?.managerId);
   const headerHeight = useHeaderHeight();
   const [windowHeight] = useState(() => windowSize().height);
-  const hasCard = Boolean(companyId) && Boolean(managerId);
+  const card = companyId && managerId ? urlUtil.getOwnerDesignPage(companyId, managerId) : '';
 
   return (
     <View style={styles.page} testID="MinePage">
-      {hasCard ? (
-        <KivoWebView
-          src={urlUtil.getOwnerDesignPage(companyId!, managerId!)}
-          height={windowHeight - headerHeight}
-          testID="MinePage.web"
-        />
-      ) : null}
+      {card ? <KivoWebView src={card} height={windowHeight - headerHeight} testID="MinePage.web" /> : null}
       <View style={styles.bar}>
         <KivoShare
           personalShare

@@ -15,7 +15,7 @@ import {
 import { endWatchersAfterEachTest, sentBodies } from '../../../testing/sentRequests';
 import { clearShownMessages, shownMessages } from '../../../testing/shownMessages';
 import { RouteName } from '../../../utils/RouteName';
-import { gatePath } from '../../showcase/testSupport/showcaseTesting';
+import { holdPath } from '../testSupport/holdPath';
 import { priceDigits } from '../quoteSettings';
 
 const DETAIL = `${AppConfig.API_BASE_URL}/company/v2/offer/detail.do`;
@@ -107,7 +107,7 @@ describe('the quote settings', () => {
 
   it('send nothing while the record is loading', async () => {
     const saves = sentBodies('/updateCompanyOffer.do');
-    const detail = gatePath('post', 'company/v2/offer/detail.do');
+    const detail = holdPath('company/v2/offer/detail.do', 'post');
     detail.hold();
     await openSettings();
     expect(screen.getByTestId('DecorationPrice.submit')).toBeDisabled();
