@@ -204,6 +204,15 @@ import {
   type CompanySettingRefusalRow,
 } from './companySettingFixtures';
 import { rankingTables, type RankingTables } from './rankingFixtures';
+import {
+  companyOffers,
+  memberComments,
+  memberPages,
+  offerSettingRefusals,
+  type CompanyOfferRow,
+  type MemberPageRow,
+  type OfferSettingRefusalRow,
+} from './ownerPageFixtures';
 import { variantSiteStages, variantStages } from './siteVariantFixtures';
 
 /**
@@ -339,6 +348,10 @@ export interface DemoDb {
   companyTags: CompanyTagRow[];
   /** The records the points, referral and update rankings are counted from. */
   rankings: RankingTables;
+  /** The companies' quote prices, the members refused their settings, the members' public pages. */
+  companyOffers: CompanyOfferRow[];
+  offerSettingRefusals: OfferSettingRefusalRow[];
+  memberPages: MemberPageRow[];
 }
 
 const seed = (): DemoDb =>
@@ -359,7 +372,7 @@ const seed = (): DemoDb =>
       joinRequests,
       shareContents,
       showcaseItems,
-      contentComments,
+      contentComments: [...contentComments, ...memberComments],
       showcaseRefusals,
       inviteGroups,
       invites: [],
@@ -435,6 +448,9 @@ const seed = (): DemoDb =>
       companySettingRefusals,
       companyTags,
       rankings: rankingTables,
+      companyOffers,
+      offerSettingRefusals,
+      memberPages,
     }),
   ) as DemoDb;
 
@@ -527,3 +543,4 @@ export type {
   CompanyCommentConfigRow,
   CompanySettingRefusalRow,
 } from './companySettingFixtures';
+export type { CompanyOfferRow, MemberPageRow, OfferSettingRefusalRow } from './ownerPageFixtures';

@@ -68,6 +68,15 @@ export const shareContents: ShareContentRow[] = [
     desc: '含设计、主材、辅材与施工，质保5年',
     cover: samplePicture('site-1.jpg'),
   },
+  // The quote calculator's landing page (one page for every company; this is the demo company's share).
+  {
+    targetType: 26,
+    targetId: 1,
+    companyId: 10001,
+    title: '装修报价计算器｜30秒算出你家装修价格',
+    desc: '输入面积，匠心装饰为您免费估算半包、全包报价',
+    cover: samplePicture('site-2.jpg'),
+  },
 ];
 
 export const inviteGroups: InviteGroupRow[] = [

@@ -9,6 +9,7 @@ import { commonApiHandlers } from './commonApi';
 import { communityApiHandlers } from './communityApi';
 import { companyApiHandlers } from './companyApi';
 import { companySettingHandlers } from './companySettings';
+import { ownerPageHandlers } from './ownerPages';
 import { companyShopInfoHandlers } from './companyShopInfo';
 import { companyTagHandlers } from './companyTags';
 import { creditApiHandlers } from './creditApi';
@@ -64,6 +65,8 @@ export const handlers: RequestHandler[] = [
   // Ahead of userApi: it answers the edit right of stage texts.
   ...stageTemplateHandlers,
   ...companyShopInfoHandlers,
+  // Ahead of showcase and userApi: a person's own cases and the quote settings' permission check.
+  ...ownerPageHandlers,
   // Ahead of userApi: it answers the permission check of the showcase items that refuse it.
   ...showcaseHandlers,
   // Ahead of userApi: it answers the person record of customers.

@@ -40,6 +40,7 @@ import { companySettingsRoutes, type CompanySettingsParamList } from '../screens
 import { loginRoutes, type LoginParamList } from '../screens/login/routes';
 import { nodesRoutes, type NodesParamList } from '../screens/nodes/routes';
 import { organisationRoutes, type OrganisationParamList } from '../screens/organisation/routes';
+import { ownerPagesRoutes, type OwnerPagesParamList } from '../screens/owner-pages/routes';
 import { addProductsRoutes, type AddProductsParamList } from '../screens/add-products/routes';
 import { patrolRoutes, type PatrolParamList } from '../screens/patrol/routes';
 import { pendingRoutes, type PendingParamList } from '../screens/pending/routes';
@@ -117,6 +118,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   companySettingsRoutes,
   tagEditorRoutes,
   rankingsRoutes,
+  ownerPagesRoutes,
   pendingRoutes,
 ];
 
@@ -166,6 +168,7 @@ export type FamilyParamList = ConsentParamList &
   CompanySettingsParamList &
   TagEditorParamList &
   RankingsParamList &
+  OwnerPagesParamList &
   PendingParamList;
 
 export type RegisteredRoute = RouteDeclaration & { name: string; family: FamilyRoutes<object> };

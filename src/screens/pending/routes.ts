@@ -22,7 +22,6 @@ const pendingTable = {
   [RouteName.Activity]: pending({ title: '活动' }),
   [RouteName.ShopActivity]: pending({ title: '进店有礼' }),
   [RouteName.OverTransfer]: pending({ title: '业主转介绍' }),
-  [RouteName.CompanyMember]: pending({ right: 'direct' }),
   [RouteName.SolicitDetail]: pending(),
   [RouteName.Poster]: pending({ title: '编辑海报' }),
   [RouteName.PosterPromotion]: pending({ title: '海报推广' }),
@@ -30,14 +29,11 @@ const pendingTable = {
   [RouteName.ThirdPartyPlatformNotice]: pending({ title: '第三方' }),
   [RouteName.PosterPromotionSelect]: pending(),
   [RouteName.CommunitySpread]: pending({ title: '小区推广' }),
-  [RouteName.DecorationPrice]: pending({ title: '报价设置' }),
-  [RouteName.PriceCalculator]: pending({ title: '报价计算器' }),
   [RouteName.BindWechat]: pending({ title: '绑定位置' }),
   [RouteName.FissionList]: pending({ title: '累计客户数' }), // FissionCustomerList
   [RouteName.PersonalFission]: pending(),
   [RouteName.PersonalUpdate]: pending(),
   [RouteName.ChatSetting]: pending({ title: '群信息' }),
-  [RouteName.MinePage]: pending({ title: '我的名片' }),
   [RouteName.VideoList]: pending({ title: '视频' }),
   [RouteName.VideoInfo]: pending(),
   [RouteName.VideoPlayer]: pending(), // VideoPlayerPage
