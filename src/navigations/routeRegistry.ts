@@ -40,6 +40,7 @@ import { organisationRoutes, type OrganisationParamList } from '../screens/organ
 import { addProductsRoutes, type AddProductsParamList } from '../screens/add-products/routes';
 import { patrolRoutes, type PatrolParamList } from '../screens/patrol/routes';
 import { pendingRoutes, type PendingParamList } from '../screens/pending/routes';
+import { postersRoutes, type PostersParamList } from '../screens/posters/routes';
 import { pickersRoutes, type PickersParamList } from '../screens/pickers/routes';
 import { problemsRoutes, type ProblemsParamList } from '../screens/problems/routes';
 import { reportsRoutes, type ReportsParamList } from '../screens/reports/routes';
@@ -105,6 +106,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   addProductsRoutes,
   deviceLogRoutes,
   mineRoutes,
+  postersRoutes,
   pendingRoutes,
 ];
 
@@ -148,6 +150,7 @@ export type FamilyParamList = ConsentParamList &
   AddProductsParamList &
   DeviceLogParamList &
   MineParamList &
+  PostersParamList &
   PendingParamList;
 
 export type RegisteredRoute = RouteDeclaration & { name: string; family: FamilyRoutes<object> };
