@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   ScrollView,
@@ -8,7 +8,6 @@ import {
   View,
   type ImageStyle,
   type TextStyle,
-  type ViewStyle,
 } from 'react-native';
 
 import type { Id } from '../../api/types';
@@ -58,7 +57,7 @@ function renderVrCode(slot: Extract<DrawnSlot, { kind: 'qr' }>, targetType: numb
   return (
     <View
       key={slot.slot}
-      style={[{ width: slot.size + 6, height: slot.size + 6 }, slot.style as ViewStyle, styles.qrBox]}
+      style={[{ width: slot.size + 6, height: slot.size + 6 }, slot.style, styles.qrBox]}
       testID={`${PREFIX}.slot.${slot.slot}`}
     >
       <QrCode value={value} size={slot.size} testID={`${PREFIX}.qr`} />
@@ -128,7 +127,8 @@ export default function Poster({ route }: ScreenProps<'Poster'>) {
   const [showBtmOperator, setShowBtmOperator] = useState(false);
   const canvas = useRef<View>(null);
   const sheet = useRef<BottomSheetHandle>(null);
-  const [actions] = useState(() => new PosterActions(() => captureView(canvas), { targetType, targetId }));
+  const [actions] = useState(() => new PosterActions({ targetType, targetId }));
+  const capture = useCallback(() => captureView(canvas), []);
 
   const applyLayout = (layouts: readonly PosterLayout[], index: number) => {
     setSelectedIndex(index);
@@ -180,7 +180,7 @@ export default function Poster({ route }: ScreenProps<'Poster'>) {
             <KivoTouchableOpacity
               kivo-track={track('photo_album')}
               style={styles.pill}
-              onPress={() => void actions.save()}
+              onPress={() => void actions.save(capture)}
               testID={`${PREFIX}.save`}
             >
               <Text style={styles.pillText}>保存相册</Text>
@@ -231,8 +231,8 @@ export default function Poster({ route }: ScreenProps<'Poster'>) {
           targetType={targetType}
           targetId={targetId}
           shareType="poster"
-          onClickWechat={() => void actions.share(WXScene.WXSceneSession)}
-          onClickTimeline={() => void actions.share(WXScene.WXSceneTimeline)}
+          onClickWechat={() => void actions.share(capture, WXScene.WXSceneSession)}
+          onClickTimeline={() => void actions.share(capture, WXScene.WXSceneTimeline)}
         />
       </BottomSheet>
     </View>

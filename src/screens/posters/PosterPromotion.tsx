@@ -7,15 +7,15 @@ import { TargetType } from '../../utils/TargetType';
 import { POSTER_SOURCES, type PickerType } from './posterTargets';
 
 const ICONS: Readonly<Record<PickerType | 'company', ImageSourcePropType>> = {
-  company: require('./img/poster-company.png'),
-  project: require('./img/poster-project.png'),
-  comunity: require('./img/poster-community.png'),
-  activity: require('./img/poster-promotion.png'),
-  case: require('./img/poster-case.png'),
-  member: require('./img/poster-member.png'),
-  product: require('./img/poster-product.png'),
-  video: require('./img/poster-video.png'),
-  technology: require('./img/poster-technology.png'),
+  company: require('./img/poster-company.png') as number,
+  project: require('./img/poster-project.png') as number,
+  comunity: require('./img/poster-community.png') as number,
+  activity: require('./img/poster-promotion.png') as number,
+  case: require('./img/poster-case.png') as number,
+  member: require('./img/poster-member.png') as number,
+  product: require('./img/poster-product.png') as number,
+  video: require('./img/poster-video.png') as number,
+  technology: require('./img/poster-technology.png') as number,
 };
 
 /** What a poster can advertise: the micro-site opens the composer at once, every other kind its picker. */

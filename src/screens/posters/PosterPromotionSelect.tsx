@@ -1,4 +1,14 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getCodeTableMap } from '../../api/commonApi';
@@ -72,106 +82,140 @@ const renderRow = (row: PosterTargetRow, index: number) => (
   <PosterTargetItem key={`${String(row.targetId)}-${index}`} row={row} />
 );
 
+/** What the picker's search and filter rows read of the screen. */
+interface CaseControls {
+  caseModel: KivoFilterModel;
+  caseOptions: KivoFilterItem[] | undefined;
+}
+
+const CaseContext = createContext<CaseControls | undefined>(undefined);
+const FilterBarContext = createContext<RefObject<SiteFilterHandle | null> | undefined>(undefined);
+
+/** The site filter bar for sites, the case filter row for cases once its options have arrived. */
+function PickerFilterRow({ targetType, reload }: { targetType: number; reload: PosterReload }) {
+  const controls = useContext(CaseContext);
+  const filterBar = useContext(FilterBarContext);
+  if (targetType === TargetType.PROJECT) {
+    return <PosterProjectFilter ref={filterBar} onFilterChange={(record) => reload({ ...record })} />;
+  }
+  if (targetType === TargetType.CASE && controls?.caseOptions) {
+    return (
+      <DepcratedKivoFilter
+        options={controls.caseOptions}
+        rModel={controls.caseModel}
+        onClickChange={(model) => reload({ ...model })}
+        testID={`${PREFIX}.caseFilter`}
+      />
+    );
+  }
+  return null;
+}
+
+/** The site search: a search resets the filter bar and reloads without its fields. */
+function PickerSiteSearch({ reload }: { reload: PosterReload }) {
+  const filterBar = useContext(FilterBarContext);
+  const reset = () => filterBar?.current?.reset();
+  return (
+    <PosterProjectSearch
+      onSelect={(suggestion) => {
+        reset();
+        reload(undefined, { name: suggestion.name, type: suggestion.type });
+      }}
+      onSubmit={(typed) => {
+        reset();
+        reload(undefined, { name: typed, type: 0 });
+      }}
+      onClearSearchInput={reset}
+    />
+  );
+}
+
+/** Where the device was when the picker opened; the nearest sort sends it. */
+class OpeningPlace {
+  position: LocationResult = {};
+  set(found: LocationResult): void {
+    this.position = found;
+  }
+}
+
+const renderFilter = (targetType: number, reload: PosterReload) => (
+  <PickerFilterRow targetType={targetType} reload={reload} />
+);
+const renderSiteSearch = (reload: PosterReload) => <PickerSiteSearch reload={reload} />;
+
+/** The picker's page loader: the list query from the list's arguments. */
+function posterLoader(targetType: number, place: OpeningPlace) {
+  return async (
+    pageNo: number,
+    pageSize: number,
+    filter: PosterFilter,
+    searchText: string,
+    searchKind: number | string,
+  ) => {
+    const reply = await getPosterExtensionList(
+      posterQuery({
+        targetType,
+        pageNo,
+        pageSize: pageSize || POSTER_PAGE_SIZE,
+        filter,
+        searchText,
+        searchKind,
+        position: place.position,
+      }),
+    );
+    return reply?.data;
+  };
+}
+
 /** The items of one kind that a poster can advertise: search, a filter row for sites and cases, pages of ten. */
 export default function PosterPromotionSelect({ route, navigation }: ScreenProps<'PosterPromotionSelect'>) {
   const [settings] = useState(() => settingsOf(route.params?.type));
-  const position = useRef<LocationResult>({});
+  const [place] = useState(() => new OpeningPlace());
   const filterBar = useRef<SiteFilterHandle>(null);
-  const caseModel = useRef<KivoFilterModel>(initialCaseModel());
+  const [caseModel] = useState<KivoFilterModel>(initialCaseModel);
   const [caseOptions, setCaseOptions] = useState<KivoFilterItem[] | undefined>();
-  const mounted = useRef(true);
 
   useLayoutEffect(() => {
     navService.setTitle(settings.title, navigation);
   }, [navigation, settings.title]);
 
   useEffect(() => {
-    mounted.current = true;
+    let mounted = true;
     void locationUtil.getLocation().then((found) => {
-      if (mounted.current) position.current = found;
+      if (mounted) place.set(found);
     });
     getCodeTableMap().then(
       (tables) => {
-        if (mounted.current) setCaseOptions(caseFilterOptions(tables?.decorationStyle));
+        if (mounted) setCaseOptions(caseFilterOptions(tables?.decorationStyle));
       },
       (error: unknown) => global.log('[poster picker] code tables failed', String(error)),
     );
     return () => {
-      mounted.current = false;
+      mounted = false;
     };
-  }, []);
+  }, [place]);
 
-  // The list is built once; its filter row is drawn from the screen's latest state.
-  const renderFilterNow = useRef<(targetType: number, reload: PosterReload) => ReactNode>(() => null);
-  renderFilterNow.current = (targetType, reload) => {
-    if (targetType === TargetType.PROJECT) {
-      return <PosterProjectFilter ref={filterBar} onFilterChange={(record) => reload({ ...record })} />;
-    }
-    if (targetType === TargetType.CASE && caseOptions) {
-      return (
-        <DepcratedKivoFilter
-          options={caseOptions}
-          rModel={caseModel.current}
-          onClickChange={(model) => reload({ ...model })}
-          testID={`${PREFIX}.caseFilter`}
-        />
-      );
-    }
-    return null;
-  };
-
-  const [List] = useState(() => {
-    const { targetType, noun, placeholder } = settings;
-    const loadList = async (
-      pageNo: number,
-      pageSize: number,
-      filter: PosterFilter,
-      searchText: string,
-      searchKind: number | string,
-    ) => {
-      const reply = await getPosterExtensionList(
-        posterQuery({
-          targetType,
-          pageNo,
-          pageSize: pageSize || POSTER_PAGE_SIZE,
-          filter,
-          searchText,
-          searchKind,
-          position: position.current,
-        }),
-      );
-      return reply?.data;
-    };
-    const renderSearch =
-      targetType === TargetType.PROJECT
-        ? (reload: PosterReload) => (
-            <PosterProjectSearch
-              onSelect={(suggestion) => {
-                filterBar.current?.reset();
-                reload(undefined, { name: suggestion.name, type: suggestion.type });
-              }}
-              onSubmit={(typed) => {
-                filterBar.current?.reset();
-                reload(undefined, { name: typed, type: 0 });
-              }}
-              onClearSearchInput={() => filterBar.current?.reset()}
-            />
-          )
-        : undefined;
-    return withLoadList<PosterTargetRow>(
+  const [List] = useState(() =>
+    withLoadList<PosterTargetRow>(
       renderRow,
-      loadList,
-      noun,
-      placeholder,
-      (type, reload) => renderFilterNow.current(type, reload),
-      targetType,
-      renderSearch,
-    );
-  });
+      posterLoader(settings.targetType, place),
+      settings.noun,
+      settings.placeholder,
+      renderFilter,
+      settings.targetType,
+      settings.targetType === TargetType.PROJECT ? renderSiteSearch : undefined,
+    ),
+  );
+  const controls = useMemo(() => ({ caseModel, caseOptions }), [caseModel, caseOptions]);
 
-  return <List />;
+  return (
+    <FilterBarContext.Provider value={filterBar}>
+      <CaseContext.Provider value={controls}>
+        <List />
+      </CaseContext.Provider>
+    </FilterBarContext.Provider>
+  );
 }
-
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',

@@ -4,7 +4,7 @@ import type { PosterFilter } from './posterTargets';
 export const POSTER_PAGE_SIZE = 10;
 
 /** Resolves the rows of one page; anything but a list counts as no rows. */
-export type PosterPageLoader<T> = (
+export type PosterPageLoader = (
   pageNo: number,
   pageSize: number,
   filter: PosterFilter,
@@ -30,7 +30,7 @@ export class PosterListLoader<T> {
   filter: PosterFilter = {};
 
   constructor(
-    private readonly loader: PosterPageLoader<T>,
+    private readonly loader: PosterPageLoader,
     onChange: (state: PagingState<T>) => void,
     private readonly onError: (error: unknown) => void = () => undefined,
   ) {

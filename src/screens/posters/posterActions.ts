@@ -12,16 +12,15 @@ export type CanvasCapture = () => Promise<string>;
 export class PosterActions {
   private busy = false;
 
-  constructor(
-    private readonly capture: CanvasCapture,
-    private readonly target: { targetType: number; targetId: Id },
-  ) {}
+  constructor(private readonly target: { targetType: number; targetId: Id }) {}
 
-  private logged: CanvasCapture = async () => {
-    const location = await this.capture();
-    global.log('[Poster] uri: ', location);
-    return location;
-  };
+  private static logged(capture: CanvasCapture): CanvasCapture {
+    return async () => {
+      const location = await capture();
+      global.log('[Poster] uri: ', location);
+      return location;
+    };
+  }
 
   private once(action: () => Promise<void>): Promise<void> {
     if (this.busy) return Promise.resolve();
@@ -32,18 +31,18 @@ export class PosterActions {
   }
 
   /** "保存相册": the album copy, with the media service's permission step and messages. */
-  save(): Promise<void> {
-    return this.once(() => saveCapture(this.logged));
+  save(capture: CanvasCapture): Promise<void> {
+    return this.once(() => saveCapture(PosterActions.logged(capture)));
   }
 
   /**
    * A WeChat send: the share credit goes out first and is not waited for (also when WeChat turns
    * out to be missing), then the fresh capture is handed to WeChat.
    */
-  share(scene: WeChatShareScene): Promise<void> {
+  share(capture: CanvasCapture, scene: WeChatShareScene): Promise<void> {
     return this.once(() => {
       postSharePoints(this.target);
-      return shareCapture(this.logged, scene);
+      return shareCapture(PosterActions.logged(capture), scene);
     });
   }
 }

@@ -79,7 +79,7 @@ export function drawnSlots(styles: StyleMap, texts: readonly unknown[]): DrawnSl
       slots.push({
         slot,
         kind: 'text',
-        text: value === undefined || value === null ? '' : String(value),
+        text: typeof value === 'string' || typeof value === 'number' ? String(value) : '',
         style,
       });
     }

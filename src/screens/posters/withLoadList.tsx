@@ -25,7 +25,7 @@ const PREFIX = 'PosterPromotionSelect';
  */
 export function withLoadList<T>(
   renderRow: RowRenderer<T>,
-  loader: PosterPageLoader<T>,
+  loader: PosterPageLoader,
   noun: string,
   placeholder: string,
   renderFilter: (targetType: number, reload: PosterReload) => ReactNode,
@@ -88,7 +88,7 @@ export function withLoadList<T>(
           {withFilter ? <View style={styles.filter}>{renderFilter(targetType, reload)}</View> : null}
         </View>
         <LoadMoreScrollView
-          style={[styles.list, { marginTop: withFilter ? 95 : 55 }]}
+          style={[styles.list, withFilter ? styles.belowFilter : styles.belowSearch]}
           onScrollToBottom={() => void list.more()}
           testID={`${PREFIX}.list`}
         >
@@ -130,5 +130,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#E5E5E5',
   },
+  belowFilter: { marginTop: 95 },
+  belowSearch: { marginTop: 55 },
   hint: { paddingHorizontal: 15, paddingTop: 12, paddingBottom: 4, fontSize: 13, color: palette.grey },
 });

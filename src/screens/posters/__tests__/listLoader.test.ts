@@ -2,7 +2,7 @@ import { PosterListLoader, type PosterPageLoader } from '../listLoader';
 import type { PagingState } from '../../../utils/pagingCore';
 
 interface Call {
-  args: Parameters<PosterPageLoader<number>>;
+  args: Parameters<PosterPageLoader>;
   resolve: (rows: unknown) => void;
   reject: (error: Error) => void;
 }
@@ -10,7 +10,7 @@ interface Call {
 /** A loader whose answers the test gives, one call at a time. */
 function scripted() {
   const calls: Call[] = [];
-  const loader: PosterPageLoader<number> = (...args) =>
+  const loader: PosterPageLoader = (...args) =>
     new Promise((resolve, reject) => calls.push({ args, resolve, reject }));
   let state: PagingState<number> | undefined;
   const list = new PosterListLoader<number>(loader, (next) => {
@@ -26,12 +26,12 @@ describe('the poster picker list', () => {
     const { calls, list, state } = scripted();
     const first = list.reload();
     expect(await list.more()).toBe('skipped');
-    calls[0].resolve(rows(1, 10));
+    calls[0]!.resolve(rows(1, 10));
     await first;
     expect(state()).toMatchObject({ list: rows(1, 10), ended: false, loading: false });
     const second = list.more();
     expect(await list.more()).toBe('skipped');
-    calls[1].resolve([]);
+    calls[1]!.resolve([]);
     await second;
     expect(calls.map((c) => c.args[0])).toEqual([1, 2]);
     expect(state()).toMatchObject({ ended: true });
@@ -42,14 +42,14 @@ describe('the poster picker list', () => {
   it('asks a failed page again, with the same filter, text and kind', async () => {
     const { calls, list, state } = scripted();
     const first = list.reload({ region: '钱江世纪城' }, { name: '世纪城', type: 2 });
-    calls[0].resolve(rows(1, 10));
+    calls[0]!.resolve(rows(1, 10));
     await first;
     const failed = list.more();
-    calls[1].reject(new Error('offline'));
+    calls[1]!.reject(new Error('offline'));
     expect(await failed).toBe('failed');
     expect(state()).toMatchObject({ list: rows(1, 10), loading: false, pageNo: 1 });
     const again = list.more();
-    calls[2].resolve(rows(11, 3));
+    calls[2]!.resolve(rows(11, 3));
     await again;
     expect(calls.map((c) => c.args)).toEqual([
       [1, 10, { region: '钱江世纪城' }, '世纪城', 2],
@@ -65,10 +65,10 @@ describe('the poster picker list', () => {
     const older = list.reload();
     list.searchText = '钱江';
     const newer = list.reload();
-    calls[0].resolve(rows(100, 4));
+    calls[0]!.resolve(rows(100, 4));
     expect(await older).toBe('stale');
     expect(state()).toMatchObject({ list: [], loading: true });
-    calls[1].resolve(rows(1, 2));
+    calls[1]!.resolve(rows(1, 2));
     await newer;
     expect(state()).toMatchObject({ list: [1, 2], loading: false, ended: true });
     expect(calls.map((c) => c.args[3])).toEqual(['钱', '钱江']);
@@ -77,20 +77,20 @@ describe('the poster picker list', () => {
   it('empties the list on reload, a failure and an answer that is not a list leave it empty', async () => {
     const { calls, list, state } = scripted();
     const first = list.reload();
-    calls[0].resolve(rows(1, 10));
+    calls[0]!.resolve(rows(1, 10));
     await first;
     const failed = list.reload();
     expect(state().list).toEqual([]);
-    calls[1].reject(new Error('500'));
+    calls[1]!.reject(new Error('500'));
     await failed;
     expect(state()).toMatchObject({ list: [], loading: false });
     const odd = list.reload();
-    calls[2].resolve({ records: rows(1, 3) });
+    calls[2]!.resolve({ records: rows(1, 3) });
     await odd;
     expect(state()).toMatchObject({ list: [], loading: false });
   });
 
-  it('a search choice sets text and kind; clearing empties the text and keeps the kind', async () => {
+  it('a search choice sets text and kind; clearing empties the text and keeps the kind', () => {
     const { calls, list } = scripted();
     void list.reload(undefined, { name: '奥体', type: 1 });
     void list.reload({ sort: 2 });
