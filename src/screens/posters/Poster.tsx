@@ -1,36 +1,24 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ImageStyle,
-  type TextStyle,
-} from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Id } from '../../api/types';
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { WECHAT_SHARE_ROW_HEIGHT, WechatShareRow } from '../../components/WechatShareRow';
-import { QrCode } from '../../platform/qrCode';
 import { contentShareTrack } from '../../services/shareService';
 import { captureView } from '../../services/viewCapture';
 import { store } from '../../store';
 import { idParam } from '../../utils/routeParams';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
-import { urlUtil } from '../../utils/urlUtil';
 import { WXScene } from '../../utils/WXScene';
 import { PosterActions } from './posterActions';
+import { PosterCanvas } from './PosterCanvas';
 import {
-  CANVAS,
   canvasGaps,
   drawnSlots,
   loadPosterContent,
   parseSlotStyles,
-  type DrawnSlot,
   type PosterLayout,
   type StyleMap,
 } from './posterLayout';
@@ -45,70 +33,6 @@ export type { PosterLayout } from './posterLayout';
 const PREFIX = 'Poster';
 const HIGHLIGHT = '#00BFD1';
 const NO_STYLES: StyleMap = {};
-
-/** The QR slot: the item's owner-side page under the sharing salesperson, centred in its box. */
-function renderVrCode(slot: Extract<DrawnSlot, { kind: 'qr' }>, targetType: number, targetId: Id) {
-  const value = urlUtil.getOwnerShareUrl({
-    targetType,
-    targetId,
-    share_from: '22',
-    addParams: { mode: 'map' },
-  });
-  return (
-    <View
-      key={slot.slot}
-      style={[{ width: slot.size + 6, height: slot.size + 6 }, slot.style, styles.qrBox]}
-      testID={`${PREFIX}.slot.${slot.slot}`}
-    >
-      <QrCode value={value} size={slot.size} testID={`${PREFIX}.qr`} />
-    </View>
-  );
-}
-
-const Canvas = memo(function Canvas({
-  background,
-  slots,
-  targetType,
-  targetId,
-  canvasRef,
-}: {
-  background: string;
-  slots: DrawnSlot[];
-  targetType: number;
-  targetId: Id;
-  canvasRef: React.RefObject<View | null>;
-}) {
-  return (
-    <View ref={canvasRef} collapsable={false} style={styles.canvas} testID={`${PREFIX}.canvas`}>
-      {background ? (
-        <Image
-          source={{ uri: background }}
-          resizeMode="stretch"
-          style={styles.background}
-          testID={`${PREFIX}.background`}
-        />
-      ) : null}
-      {slots.map((slot) => {
-        if (slot.kind === 'qr') return renderVrCode(slot, targetType, targetId);
-        if (slot.kind === 'picture') {
-          return (
-            <Image
-              key={slot.slot}
-              source={{ uri: slot.uri }}
-              style={slot.style as ImageStyle}
-              testID={`${PREFIX}.slot.${slot.slot}`}
-            />
-          );
-        }
-        return (
-          <Text key={slot.slot} style={slot.style as TextStyle} testID={`${PREFIX}.slot.${slot.slot}`}>
-            {slot.text}
-          </Text>
-        );
-      })}
-    </View>
-  );
-});
 
 /**
  * One content item as a marketing poster: the server's layouts as previews, the chosen one drawn
@@ -165,7 +89,7 @@ export default function Poster({ route }: ScreenProps<'Poster'>) {
     <View style={styles.screen} testID={PREFIX}>
       <ScrollView contentContainerStyle={styles.scroll} testID={`${PREFIX}.scroll`}>
         <View style={{ height: gaps.top }} />
-        <Canvas
+        <PosterCanvas
           background={backgroundImage}
           slots={slots}
           targetType={targetType}
@@ -242,14 +166,6 @@ export default function Poster({ route }: ScreenProps<'Poster'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
   scroll: { alignItems: 'center' },
-  canvas: {
-    width: CANVAS.width,
-    height: CANVAS.height,
-    backgroundColor: '#FFFFFF',
-    overflow: 'hidden',
-  },
-  background: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
-  qrBox: { alignItems: 'center', justifyContent: 'center' },
   chooser: { height: 200, backgroundColor: palette.white },
   strip: { paddingVertical: 15, paddingRight: 15 },
   preview: { width: 69, height: 104, marginLeft: 15, borderWidth: 2, borderColor: 'transparent' },
