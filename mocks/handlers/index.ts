@@ -29,6 +29,7 @@ import { nodeUpdateHandlers } from './nodeUpdates';
 import { objectStoreHandlers } from './objectStore';
 import { orderApiHandlers } from './orderApi';
 import { patrolApiHandlers } from './patrolApi';
+import { posterApiHandlers } from './posterApi';
 import { projectApiHandlers } from './projectApi';
 import { promotionApiHandlers } from './promotionApi';
 import { sensorApiHandlers } from './sensorApi';
@@ -61,6 +62,7 @@ export const handlers: RequestHandler[] = [
   ...companyApiHandlers,
   ...companySettingHandlers,
   ...companyTagHandlers,
+  ...posterApiHandlers,
   ...promotionApiHandlers,
   // Ahead of userApi: it answers the edit right of stage texts.
   ...stageTemplateHandlers,

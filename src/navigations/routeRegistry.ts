@@ -44,6 +44,7 @@ import { ownerPagesRoutes, type OwnerPagesParamList } from '../screens/owner-pag
 import { addProductsRoutes, type AddProductsParamList } from '../screens/add-products/routes';
 import { patrolRoutes, type PatrolParamList } from '../screens/patrol/routes';
 import { pendingRoutes, type PendingParamList } from '../screens/pending/routes';
+import { postersRoutes, type PostersParamList } from '../screens/posters/routes';
 import { pickersRoutes, type PickersParamList } from '../screens/pickers/routes';
 import { problemsRoutes, type ProblemsParamList } from '../screens/problems/routes';
 import { rankingsRoutes, type RankingsParamList } from '../screens/rankings/routes';
@@ -119,6 +120,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   tagEditorRoutes,
   rankingsRoutes,
   ownerPagesRoutes,
+  postersRoutes,
   pendingRoutes,
 ];
 
@@ -169,6 +171,7 @@ export type FamilyParamList = ConsentParamList &
   TagEditorParamList &
   RankingsParamList &
   OwnerPagesParamList &
+  PostersParamList &
   PendingParamList;
 
 export type RegisteredRoute = RouteDeclaration & { name: string; family: FamilyRoutes<object> };

@@ -23,11 +23,8 @@ const pendingTable = {
   [RouteName.ShopActivity]: pending({ title: '进店有礼' }),
   [RouteName.OverTransfer]: pending({ title: '业主转介绍' }),
   [RouteName.SolicitDetail]: pending(),
-  [RouteName.Poster]: pending({ title: '编辑海报' }),
-  [RouteName.PosterPromotion]: pending({ title: '海报推广' }),
   [RouteName.ThirdPartyPlatform]: pending({ title: '第三方营销渠道' }),
   [RouteName.ThirdPartyPlatformNotice]: pending({ title: '第三方' }),
-  [RouteName.PosterPromotionSelect]: pending(),
   [RouteName.CommunitySpread]: pending({ title: '小区推广' }),
   [RouteName.BindWechat]: pending({ title: '绑定位置' }),
   [RouteName.FissionList]: pending({ title: '累计客户数' }), // FissionCustomerList
