@@ -32,9 +32,10 @@ recordShownMessages();
 globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
   setTimeout(() => callback(jest.now()), 16) as unknown as number;
 
-// Screens render the real app over the demo back end: on a busy machine waiting for what a user
-// sees can take longer than the library's one second.
-configure({ asyncUtilTimeout: 5000 });
+// Screens render the real app over the demo back end, and a screen's module is compiled the first
+// time a file opens it: on a busy machine that can take many seconds. A wait ends as soon as what
+// it waits for is there, so the cap only decides how late a real failure is reported.
+configure({ asyncUtilTimeout: 20000 });
 
 // A request that no handler answers is a fault of the test or of the app: fail loudly.
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

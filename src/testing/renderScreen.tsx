@@ -258,6 +258,7 @@ export async function expectTabsOf(mode: ScreenAppMode): Promise<void> {
       TAB_LABELS[mode].forEach((label) => expect(screen.getByText(label)).toBeTruthy());
       expect(screen.queryByText(other)).toBeNull();
     },
-    { timeout: 3000 },
+    // The tab screens compile on first use in a file.
+    { timeout: 20000 },
   );
 }

@@ -20,8 +20,9 @@ export async function renderApp(props: AppProps = {}): Promise<RenderedApp> {
   jest.spyOn(bootServices, 'postAppStart').mockImplementation(() => undefined);
   jest.spyOn(bootServices, 'checkHotUpdate').mockImplementation(() => undefined);
   const view = render(<App {...props} />);
-  // The boot step has ended once the container is mounted.
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 10000 });
+  // The boot step has ended once the container is mounted (the first boot of a file also compiles
+  // the app's modules, which a busy machine takes long over).
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 30000 });
   return {
     postEvent,
     events: (name) =>
