@@ -60,6 +60,7 @@ import {
 } from './siteCameraFixtures';
 import { companies, members, sites, type CompanyRow, type MemberRow, type SiteRow } from './fixtures';
 import { imGroups, type ImGroupRow } from './imGroupFixtures';
+import { imGroupInfos, type ImGroupInfoRow } from './imGroupInfoFixtures';
 import {
   contentComments,
   showcaseItems,
@@ -269,6 +270,8 @@ export interface DemoDb {
   groupMembers: GroupMemberRow[];
   /** The customer chat groups with their messages, as the IM service holds them. */
   imGroups: ImGroupRow[];
+  /** The back end's customer and house data of the chat groups. */
+  imGroupInfos: ImGroupInfoRow[];
   leads: LeadRow[];
   /** The staff's interaction, lead and delivery notices, newest first. */
   notices: NoticeRow[];
@@ -381,6 +384,7 @@ const seed = (): DemoDb =>
       projectMembers,
       groupMembers,
       imGroups,
+      imGroupInfos,
       leads,
       notices,
       leadEditRefusals,

@@ -37,7 +37,6 @@ const pendingTable = {
   [RouteName.FissionList]: pending({ title: '累计客户数' }), // FissionCustomerList
   [RouteName.PersonalFission]: pending(),
   [RouteName.PersonalUpdate]: pending(),
-  [RouteName.ChatSetting]: pending({ title: '群信息' }),
   [RouteName.MinePage]: pending({ title: '我的名片' }),
   [RouteName.VideoList]: pending({ title: '视频' }),
   [RouteName.VideoInfo]: pending(),
@@ -49,7 +48,6 @@ const pendingTable = {
   [RouteName.TagList]: pending({ title: '自定义标签' }),
   [RouteName.CameraDeviceList]: pending(), // CameraDevicelist
   [RouteName.TagEditor]: pending({ title: '添加分类' }),
-  [RouteName.Complaint]: pending({ title: '投诉' }),
   [RouteName.CustomSilhouette]: pending({ title: '自定义剪影', right: 'none' }), // CameraSilhouetteFn
   [RouteName.CustomSilhouetteList]: pending({ title: '工地直播剪影', right: 'none' }),
   [RouteName.CustomSilhouetteSetting]: pending({ title: '自定义剪影', right: 'none' }),
