@@ -99,7 +99,7 @@ function memberRows(list: readonly ImGroupMember[]): (ImGroupMember | 'add')[][]
 }
 
 /** The customer and house data of one chat group, row by row; each change is saved at once. */
-export function ChatSetting({ route }: ScreenProps<'ChatSetting'>) {
+export function ChatSetting({ route, navigation }: ScreenProps<'ChatSetting'>) {
   const routeId = String(route.params?.id ?? '');
 
   const [id, setId] = useState('');
@@ -284,7 +284,8 @@ export function ChatSetting({ route }: ScreenProps<'ChatSetting'>) {
       commonUtil.hideLoading();
       commonUtil.message('退出成功');
       await imService.deleteConversation({ conversationType: 'group', target: { id: routeId } });
-      navService.navigate(RouteName.Tab);
+      // Back to the tabs as they were left, the chat and this screen closed.
+      navigation.popTo(RouteName.Tab);
     } catch {
       // Told by the request pipeline; the user stays in the group.
     } finally {
