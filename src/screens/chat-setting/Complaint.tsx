@@ -84,7 +84,10 @@ export function Complaint({ route }: ScreenProps<'Complaint'>) {
                 accessibilityState={{ selected: chosen }}
               >
                 <Text style={styles.reasonText}>{item.label}</Text>
-                <View style={[styles.circle, chosen && styles.circleOn]}>
+                <View
+                  style={[styles.circle, chosen && styles.circleOn]}
+                  testID={`${T}.reason.${item.value}.${chosen ? 'on' : 'off'}`}
+                >
                   {chosen ? <Text style={styles.check}>✓</Text> : null}
                 </View>
               </TouchableOpacity>
