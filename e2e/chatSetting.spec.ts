@@ -63,7 +63,9 @@ test.describe('group information', () => {
     const box = visible(page, 'LocationPicker.search');
     await box.fill('桂花城');
     const suggestions = page.getByTestId(/^LocationPicker\.item\.\d+$/).filter({ visible: true });
+    // The opener's compound is listed first; the search then lists the one asked for.
     await expect(suggestions).toHaveCount(1);
+    await expect(suggestions.first()).toContainText('桂花城');
     await suggestions.first().click();
     await expect(row(page, 'regionName')).toContainText('绿城桂花城');
     await expect(row(page, 'customerName')).toContainText('王美华');
