@@ -61,6 +61,7 @@ import {
 import { companies, members, sites, type CompanyRow, type MemberRow, type SiteRow } from './fixtures';
 import { companyTags, stagelessSiteStages, stagelessSites, type CompanyTagRow } from './companyTagFixtures';
 import { imGroups, type ImGroupRow } from './imGroupFixtures';
+import { imGroupInfos, type ImGroupInfoRow } from './imGroupInfoFixtures';
 import {
   contentComments,
   showcaseItems,
@@ -280,6 +281,8 @@ export interface DemoDb {
   groupMembers: GroupMemberRow[];
   /** The customer chat groups with their messages, as the IM service holds them. */
   imGroups: ImGroupRow[];
+  /** The back end's customer and house data of the chat groups. */
+  imGroupInfos: ImGroupInfoRow[];
   leads: LeadRow[];
   /** The staff's interaction, lead and delivery notices, newest first. */
   notices: NoticeRow[];
@@ -400,6 +403,7 @@ const seed = (): DemoDb =>
       projectMembers,
       groupMembers,
       imGroups,
+      imGroupInfos,
       leads,
       notices,
       leadEditRefusals,

@@ -46,6 +46,14 @@ export const matchesKeyword = (member: MemberRow, keyword: string): boolean =>
 export const isHeadOf = (managerId: number, departmentId: number): boolean =>
   db.departmentHeads.some((h) => h.managerId === managerId && h.departmentId === departmentId);
 
+/** The staff member is in the customer chat group, as the back end lists its members. */
+const inChatGroup = (groupId: number, personId: number | undefined): boolean => {
+  const group = db.imGroups.find((g) => g.groupId === groupId);
+  if (!group || personId === undefined) return false;
+  const extra = db.imGroupInfos.find((g) => g.groupId === groupId)?.extraStaffPersonIds ?? [];
+  return group.staffPersonIds.includes(personId) || extra.includes(personId);
+};
+
 export const memberOf = (personId: number | undefined, companyId: number | undefined) =>
   db.members.find((m) => m.personId === personId && m.companyId === companyId);
 
@@ -116,9 +124,11 @@ export function orgMemberRecord(member: MemberRow, departmentId: number, addQuer
       )
         ? 'Y'
         : 'N',
-      isGroupMember: db.groupMembers.some((g) => g.groupId === groupId && g.personId === member.personId)
-        ? 'Y'
-        : 'N',
+      isGroupMember:
+        db.groupMembers.some((g) => g.groupId === groupId && g.personId === member.personId) ||
+        inChatGroup(groupId, member.personId)
+          ? 'Y'
+          : 'N',
     };
   }
   return record;

@@ -20,9 +20,46 @@ export interface ImGroupHeadImage {
   [field: string]: unknown;
 }
 
+/**
+ * A member as the group information reads it (the IM service's member record is another type):
+ * the customer carries `isOwner` "Y" and a `personId`, staff members their `managerId`.
+ */
+export interface ImGroupMember extends ImGroupHeadImage {
+  imgOssUrl?: string;
+  isOwner?: string;
+  personId?: Id;
+  managerId?: Id;
+}
+
+/** The customer and house data the back end keeps for a group. */
+export interface ImGroupDetail {
+  groupName?: string;
+  customerName?: string;
+  customerTel?: string;
+  regionName?: string;
+  address?: string;
+  houseNumber?: string;
+  decorationArea?: number | string;
+  doorModel?: number | string;
+  room?: number | string;
+  hall?: number | string;
+  cookroom?: number | string;
+  bathroom?: number | string;
+  decorationStyle?: number | string;
+  contract?: number | string;
+  decorationBudget?: number | string;
+  latitude?: number | string;
+  longitude?: number | string;
+  city?: string;
+  province?: string;
+  /** Added from the member answer. */
+  ownerPersonId?: Id;
+  [field: string]: unknown;
+}
+
 export interface ImGroupMembers {
   /** The members, each with its IM account and picture. */
-  headImages?: ImGroupHeadImage[];
+  headImages?: ImGroupMember[];
   ownerPersonId?: Id;
   salesman?: string;
   salesmanImgOssUrl?: string;
@@ -70,7 +107,8 @@ export type ImGroupSearchQuery = {
 export type ImGroupComplaint = {
   imGroupId: Id;
   managerId: Id;
-  feedbackReason: string;
+  /** 1 to 5. */
+  feedbackReason: number;
   feedbackInfo?: string;
 };
 
@@ -80,7 +118,8 @@ export type ImGroupComplaint = {
 
 const main = dodododazApiClient;
 
-export function getGroupDetail(groupId: Id): Promise<ApiReply<ImGroupRecord>> {
+/** `status` "0": the group no longer exists. */
+export function getGroupDetail(groupId: Id): Promise<FlatReply<{ data?: ImGroupDetail }>> {
   return main.get('getGroupDetailByGroupId.do', { params: { groupId } });
 }
 
@@ -88,7 +127,8 @@ export function getGroupMemberList(groupId: Id): Promise<FlatReply<ImGroupMember
   return main.get('getImGroupMembers.do', { params: { groupId } });
 }
 
-export function updateGroupDetail(params: ImGroupUpdate): Promise<ApiReply> {
+/** `status` "1": saved. */
+export function updateGroupDetail(params: ImGroupUpdate): Promise<FlatReply> {
   return main.post('updateGroupDetailByGroupId.do', null, { params });
 }
 

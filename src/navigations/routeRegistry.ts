@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { accountRoutes, type AccountParamList } from '../screens/account/routes';
 import { chatRoutes, type ChatParamList } from '../screens/chat/routes';
+import { chatSettingRoutes, type ChatSettingParamList } from '../screens/chat-setting/routes';
 import { camerasRoutes, type CamerasParamList } from '../screens/cameras/routes';
 import { annualReportRoutes, type AnnualReportParamList } from '../screens/annual-report/routes';
 import { deviceLogRoutes, type DeviceLogParamList } from '../screens/cameras/deviceLogRoutes';
@@ -104,6 +105,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   siteMapRoutes,
   siteSearchRoutes,
   chatRoutes,
+  chatSettingRoutes,
   customersRoutes,
   leadsRoutes,
   marketingArticlesRoutes,
@@ -156,6 +158,7 @@ export type FamilyParamList = ConsentParamList &
   PatrolParamList &
   ReportsParamList &
   ChatParamList &
+  ChatSettingParamList &
   CustomersParamList &
   LeadsParamList &
   MarketingArticlesParamList &

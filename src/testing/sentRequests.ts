@@ -25,3 +25,19 @@ export function endWatchersAfterEachTest(): void {
   });
   beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 }
+
+/**
+ * The query parameters of the requests sent from now on to paths ending in `path`, in order, without
+ * the common parameters ("pl_...") that the client adds to every request.
+ */
+export function sentQueries(path: string): Record<string, string>[] {
+  const sent: Record<string, string>[] = [];
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    if (!url.pathname.endsWith(path)) return;
+    sent.push(
+      Object.fromEntries([...url.searchParams.entries()].filter(([name]) => !name.startsWith('pl_'))),
+    );
+  });
+  return sent;
+}

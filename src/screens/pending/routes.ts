@@ -30,14 +30,12 @@ const pendingTable = {
   [RouteName.FissionList]: pending({ title: '累计客户数' }), // FissionCustomerList
   [RouteName.PersonalFission]: pending(),
   [RouteName.PersonalUpdate]: pending(),
-  [RouteName.ChatSetting]: pending({ title: '群信息' }),
   [RouteName.VideoList]: pending({ title: '视频' }),
   [RouteName.VideoInfo]: pending(),
   [RouteName.VideoPlayer]: pending(), // VideoPlayerPage
   [RouteName.MyPoints]: pending(),
   [RouteName.PointsRules]: pending({ title: '积分规则' }),
   [RouteName.CameraDeviceList]: pending(), // CameraDevicelist
-  [RouteName.Complaint]: pending({ title: '投诉' }),
   [RouteName.CustomSilhouette]: pending({ title: '自定义剪影', right: 'none' }), // CameraSilhouetteFn
   [RouteName.CustomSilhouetteList]: pending({ title: '工地直播剪影', right: 'none' }),
   [RouteName.CustomSilhouetteSetting]: pending({ title: '自定义剪影', right: 'none' }),

@@ -19,7 +19,7 @@ export function AddChatMember(props: PickerProps) {
       send={(member) =>
         addGroupCompanyMember(groupId, member.personId ?? '', store.getState().company.companyId)
       }
-      events={[]}
+      events={['add-group-member']}
     />
   );
 }

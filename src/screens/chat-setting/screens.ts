@@ -1,0 +1,2 @@
+export { ChatSetting } from './ChatSetting';
+export { Complaint } from './Complaint';
