@@ -15,6 +15,7 @@ import { noticeCameraHandlers } from '../noticeQuery';
 import { cameraLiveHandlers } from '../cameraLiveQuery';
 import { cameraOfflineHandlers } from '../cameraOfflineQuery';
 import { siteCameraHandlers } from '../siteCameraQuery';
+import { cameraDeviceHandlers, cameraSiteScopeHandlers } from '../cameraDeviceQuery';
 
 const agile = (path: string) => at(AppConfig.AGILE_API_URL, path);
 
@@ -66,4 +67,6 @@ export const cameraApiHandlers: RequestHandler[] = [
   ...cameraLiveHandlers,
   ...cameraOfflineHandlers,
   ...siteCameraHandlers,
+  ...cameraDeviceHandlers,
+  ...cameraSiteScopeHandlers,
 ];

@@ -5,6 +5,7 @@ import { chatRoutes, type ChatParamList } from '../screens/chat/routes';
 import { camerasRoutes, type CamerasParamList } from '../screens/cameras/routes';
 import { annualReportRoutes, type AnnualReportParamList } from '../screens/annual-report/routes';
 import { deviceLogRoutes, type DeviceLogParamList } from '../screens/cameras/deviceLogRoutes';
+import { cameraDevicesRoutes, type CameraDevicesParamList } from '../screens/cameras/deviceRoutes';
 import { checkInRoutes, type CheckInParamList } from '../screens/check-in/routes';
 import {
   companyRegistrationRoutes,
@@ -105,6 +106,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   softArticleListRoutes,
   addProductsRoutes,
   deviceLogRoutes,
+  cameraDevicesRoutes,
   mineRoutes,
   siteCamerasRoutes,
   pendingRoutes,
@@ -149,6 +151,7 @@ export type FamilyParamList = ConsentParamList &
   SoftArticleListParamList &
   AddProductsParamList &
   DeviceLogParamList &
+  CameraDevicesParamList &
   MineParamList &
   SiteCamerasParamList &
   PendingParamList;

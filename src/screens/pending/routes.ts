@@ -58,7 +58,6 @@ const pendingTable = {
   [RouteName.PointsRules]: pending({ title: '积分规则' }),
   [RouteName.TagSelect]: pending({ title: '选择标签' }),
   [RouteName.TagList]: pending({ title: '自定义标签' }),
-  [RouteName.CameraDeviceList]: pending(), // CameraDevicelist
   [RouteName.CameraPlayBack]: pending({ title: '摄像头回放' }),
   [RouteName.CameraAlbumMonth]: pending({ title: '相册' }), // SnapshotMonthAlbum
   [RouteName.CameraAlbumDay]: pending({ title: '相册' }),
@@ -73,9 +72,6 @@ const pendingTable = {
   [RouteName.ComposedMedia]: pending({ title: '工地直播剪影', right: 'none' }),
   [RouteName.RatingSetting]: pending({ title: '业主评价设置', right: 'none' }),
   [RouteName.DeviceConfig]: pending({ title: '业主评价设置', right: 'none' }), // RatingSetting
-  [RouteName.CameraDeviceChooseProject]: pending({ title: '选择绑定工地', right: 'none' }), // CameraProjectPicker
-  [RouteName.CameraDeviceChooseReceiver]: pending({ title: '选择领用人', right: 'none' }),
-  [RouteName.CameraBindSettingProject]: pending({ title: '工地设置', right: 'none' }),
 } satisfies Record<string, RouteDeclaration>;
 
 type PendingRouteName = keyof typeof pendingTable;
