@@ -27,9 +27,10 @@ interface SiteStatus {
   projectAddress?: string;
 }
 
-
 /** A received camera's site settings: the site it watches and, when it has one, the owner's viewing rights there. */
-export default function CameraBindSettingProject({ route }: ScreenProps<typeof RouteName.CameraBindSettingProject>) {
+export default function CameraBindSettingProject({
+  route,
+}: ScreenProps<typeof RouteName.CameraBindSettingProject>) {
   const kivoDeviceId = (route.params as CameraBindSettingProjectParams | undefined)?.kivoDeviceId ?? '';
   const [status, setStatus] = useState<SiteStatus>({});
 

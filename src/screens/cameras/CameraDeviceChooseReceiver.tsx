@@ -40,7 +40,9 @@ export async function loadReceivers(departmentId: Id, keyword: string): Promise<
 }
 
 /** Picks the staff member who receives a camera, one screen per department level. */
-export default function CameraDeviceChooseReceiver({ route }: ScreenProps<typeof RouteName.CameraDeviceChooseReceiver>) {
+export default function CameraDeviceChooseReceiver({
+  route,
+}: ScreenProps<typeof RouteName.CameraDeviceChooseReceiver>) {
   const params = (route.params ?? {}) as CameraDeviceChooseReceiverParams;
   const [departmentId, setDepartmentId] = useState<Id | undefined>(params.departmentId);
   const busy = useRef(false);

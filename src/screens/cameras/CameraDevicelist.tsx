@@ -14,7 +14,12 @@ import { palette } from '../../utils/theme';
 import { CompanyOfflineHistoryList } from './CompanyOfflineHistory';
 import { DataSta } from './DataSta';
 import { DeviceList } from './DeviceEl';
-import { DEVICE_FILTER_CONFIG, DeviceListMode, type CameraDeviceListParams, type HandOver } from './deviceList';
+import {
+  DEVICE_FILTER_CONFIG,
+  DeviceListMode,
+  type CameraDeviceListParams,
+  type HandOver,
+} from './deviceList';
 import { useDeviceList } from './useDeviceList';
 
 export type { CameraDeviceListParams } from './deviceList';
@@ -32,7 +37,10 @@ const TABS: KivoTabRoute[] = [
  * dashboard and the company's offline history, as three tabs in the header. The list keeps its
  * records, filters and paging while another tab is shown.
  */
-export default function CameraDevicelist({ navigation, route }: ScreenProps<typeof RouteName.CameraDeviceList>) {
+export default function CameraDevicelist({
+  navigation,
+  route,
+}: ScreenProps<typeof RouteName.CameraDeviceList>) {
   const [params] = useState(() => route.params as CameraDeviceListParams | undefined);
   const [mode, setMode] = useState<DeviceListMode>(DeviceListMode.DEVICE_LIST);
   const personId = useAppSelector((state) => state.user.personId);

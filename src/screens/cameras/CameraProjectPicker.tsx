@@ -64,19 +64,29 @@ export function saveQuestion(routeSite: Id | undefined, selected: Id | null): st
   return hasId(selected ?? undefined) ? '确定要更换绑定工地吗？' : '确定要解绑工地吗？';
 }
 
-const SiteRow = ({ site, selected, onPress, testID }: {
+const SiteRow = ({
+  site,
+  selected,
+  onPress,
+  testID,
+}: {
   site: PickerSite;
   selected: boolean;
   onPress: () => void;
   testID: string;
 }) => (
   <KivoTouchableOpacity style={styles.row} onPress={onPress} testID={testID}>
-    <View style={[styles.radio, selected && styles.radioOn]} testID={selected ? `${testID}.selected` : undefined}>
+    <View
+      style={[styles.radio, selected && styles.radioOn]}
+      testID={selected ? `${testID}.selected` : undefined}
+    >
       {selected ? <KivoIcon name="check-circle" size={12} color={palette.white} /> : null}
     </View>
     <View style={styles.rowBody}>
       <Text style={styles.address}>{site.projectAddress ?? ''}</Text>
-      {site.projectNumber ? <Text style={styles.line}>{`工地编号:${NBSP2}${site.projectNumber}`}</Text> : null}
+      {site.projectNumber ? (
+        <Text style={styles.line}>{`工地编号:${NBSP2}${site.projectNumber}`}</Text>
+      ) : null}
       {site.projectDirectorName ? (
         <Text style={styles.line}>{`工地负责人:${NBSP2}${site.projectDirectorName}`}</Text>
       ) : null}
@@ -85,7 +95,9 @@ const SiteRow = ({ site, selected, onPress, testID }: {
 );
 
 /** Binds a camera to one of the company's sites, moves it, or unbinds it. */
-export default function CameraProjectPicker({ route }: ScreenProps<typeof RouteName.CameraDeviceChooseProject>) {
+export default function CameraProjectPicker({
+  route,
+}: ScreenProps<typeof RouteName.CameraDeviceChooseProject>) {
   const params = (route.params ?? {}) as CameraProjectPickerParams;
   const kivoDeviceId = params.kivoDeviceId ?? '';
   const [search, setSearch] = useState('');
@@ -159,7 +171,11 @@ export default function CameraProjectPicker({ route }: ScreenProps<typeof RouteN
     ]);
   };
 
-  const rows: (PickerSite | 'caption')[] = [{ projectId: null, projectAddress: '不绑定工地' }, 'caption', ...sites];
+  const rows: (PickerSite | 'caption')[] = [
+    { projectId: null, projectAddress: '不绑定工地' },
+    'caption',
+    ...sites,
+  ];
   return (
     <View style={styles.page} testID={ID}>
       <View style={styles.search}>
@@ -182,7 +198,9 @@ export default function CameraProjectPicker({ route }: ScreenProps<typeof RouteN
       </View>
       <KivoFlatList<PickerSite | 'caption'>
         data={rows}
-        keyExtractor={(item, index) => (item === 'caption' ? 'caption' : `${String(item.projectId)}-${index}`)}
+        keyExtractor={(item, index) =>
+          item === 'caption' ? 'caption' : `${String(item.projectId)}-${index}`
+        }
         renderItem={({ item, index }) =>
           item === 'caption' ? (
             <Text style={styles.caption}>可选工地</Text>
@@ -214,13 +232,44 @@ export default function CameraProjectPicker({ route }: ScreenProps<typeof RouteN
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   search: { paddingHorizontal: 15, paddingVertical: 8 },
-  caption: { paddingHorizontal: 15, paddingVertical: 8, fontSize: 12, color: palette.grey, backgroundColor: palette.background },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.divider },
-  radio: { width: 18, height: 18, borderRadius: 9, borderWidth: 1, borderColor: palette.border, marginRight: 12, alignItems: 'center', justifyContent: 'center' },
+  caption: {
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+    fontSize: 12,
+    color: palette.grey,
+    backgroundColor: palette.background,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.divider,
+  },
+  radio: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 1,
+    borderColor: palette.border,
+    marginRight: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   radioOn: { backgroundColor: palette.accent, borderColor: palette.accent },
   rowBody: { flex: 1 },
   address: { fontSize: 15, fontWeight: 'bold', color: palette.textDark },
   line: { marginTop: 4, fontSize: 12, color: palette.grey },
   blank: { height: 170 },
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 76, justifyContent: 'center', alignItems: 'center', backgroundColor: palette.white },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 76,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: palette.white,
+  },
 });

@@ -112,9 +112,15 @@ export function DataSta({ changeStatus }: { changeStatus: (request: HandOver) =>
         getStatisticsProjectStatus(scope)
           .then(keep((data) => setProjectData(isRecord(data) ? data : {})))
           .catch(quiet),
-        getSignInStatistics(daily).then(keep(listOf('signIn', 'siginInCount'))).catch(quiet),
-        getTidinessStatistics(daily).then(keep(listOf('tidiness', 'detectionCount'))).catch(quiet),
-        getSecurityStatistics(daily).then(keep(listOf('security', 'detectionCount'))).catch(quiet),
+        getSignInStatistics(daily)
+          .then(keep(listOf('signIn', 'siginInCount')))
+          .catch(quiet),
+        getTidinessStatistics(daily)
+          .then(keep(listOf('tidiness', 'detectionCount')))
+          .catch(quiet),
+        getSecurityStatistics(daily)
+          .then(keep(listOf('security', 'detectionCount')))
+          .catch(quiet),
       ]);
     },
     [selectedDepartment],
@@ -157,7 +163,10 @@ export function DataSta({ changeStatus }: { changeStatus: (request: HandOver) =>
                   key={count.label}
                   style={styles.cell}
                   onPress={() =>
-                    changeStatus({ ...department, ...(count.selectObj ? { selectObj: count.selectObj } : {}) })
+                    changeStatus({
+                      ...department,
+                      ...(count.selectObj ? { selectObj: count.selectObj } : {}),
+                    })
                   }
                   testID={`${ID}.device.${count.label}`}
                 >

@@ -44,7 +44,13 @@ function Gap() {
 }
 
 /** One company camera: what it is, who holds it, where it watches, and the way to every action on it. */
-export const DeviceEl = memo(function DeviceEl({ info, projectId, managerId, personId, testID }: DeviceElProps) {
+export const DeviceEl = memo(function DeviceEl({
+  info,
+  projectId,
+  managerId,
+  personId,
+  testID,
+}: DeviceElProps) {
   const [type, setType] = useState<DeviceSheetType>('');
   const sheet = useRef<BottomSheetHandle>(null);
   const busy = useRef(false);
@@ -115,7 +121,10 @@ export const DeviceEl = memo(function DeviceEl({ info, projectId, managerId, per
           {`领用人: ${info.nickName || '无'}`}
         </Text>
         <View style={[styles.cover, { width, height: (width * 9) / 16 }]}>
-          <KivoImg source={info.coverImageUrl ? { uri: info.coverImageUrl } : null} style={{ width, height: (width * 9) / 16 }} />
+          <KivoImg
+            source={info.coverImageUrl ? { uri: info.coverImageUrl } : null}
+            style={{ width, height: (width * 9) / 16 }}
+          />
           {veil ? (
             <View style={[StyleSheet.absoluteFill, styles.veilBox]}>
               <View style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${veil.opacity})` }]} />

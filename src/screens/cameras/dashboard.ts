@@ -15,7 +15,11 @@ export const DEVICE_COUNTS: { label: string; field: string; selectObj?: DeviceFi
   { label: '离线', field: 'offlineNumber', selectObj: { isOnline: 0 } },
   { label: '未领用', field: 'unactionDeviceNumber', selectObj: { actionStatus: 2 } },
   { label: '已领用', field: 'receivedNumber', selectObj: { actionStatus: 1 } },
-  { label: '已领用未绑工地', field: 'activeUnbindingDeviceNumber', selectObj: { actionStatus: 1, bindingState: 0 } },
+  {
+    label: '已领用未绑工地',
+    field: 'activeUnbindingDeviceNumber',
+    selectObj: { actionStatus: 1, bindingState: 0 },
+  },
   { label: '已领用已绑工地', field: 'bindingDeviceNumber', selectObj: { actionStatus: 1, bindingState: 1 } },
 ];
 

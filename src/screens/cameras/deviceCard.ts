@@ -45,14 +45,7 @@ export function deviceVeil(info: CameraDevice): { opacity: number; picture: Veil
 }
 
 export type SheetAction =
-  | 'log'
-  | 'offline'
-  | 'giveBack'
-  | 'receive'
-  | 'siteSetting'
-  | 'changeReceiver'
-  | 'description'
-  | 'config';
+  'log' | 'offline' | 'giveBack' | 'receive' | 'siteSetting' | 'changeReceiver' | 'description' | 'config';
 
 interface SheetRow {
   name: string;
@@ -168,7 +161,11 @@ async function openDescription(info: CameraDevice): Promise<boolean> {
  * Runs a sheet row. `close` hides the sheet; a refused right or a failed request leaves it open
  * (the reason has been shown).
  */
-export async function runSheetAction(action: SheetAction, info: CameraDevice, close: () => void): Promise<void> {
+export async function runSheetAction(
+  action: SheetAction,
+  info: CameraDevice,
+  close: () => void,
+): Promise<void> {
   switch (action) {
     case 'log':
       close();
@@ -210,7 +207,8 @@ export async function runSheetAction(action: SheetAction, info: CameraDevice, cl
       return;
     case 'config':
       close();
-      if (info.isOnline === 1) navService.navigate(RouteName.CameraDeviceConfig, { deviceSerial: info.deviceSerial });
+      if (info.isOnline === 1)
+        navService.navigate(RouteName.CameraDeviceConfig, { deviceSerial: info.deviceSerial });
       else setTimeout(() => commonUtil.message(CONFIG_NEEDS_ONLINE), CONFIG_MESSAGE_DELAY_MS);
       return;
   }

@@ -21,7 +21,11 @@ export type DeviceFilter = Record<string, unknown>;
 export type ChosenDept = Pick<DeptNode, 'id' | 'name'> | Record<string, never>;
 
 /** The filter a screen opened without parameters starts with. */
-export const emptyDeviceFilter = (): DeviceFilter => ({ bindingState: '', actionStatus: '', onlineStatus: '' });
+export const emptyDeviceFilter = (): DeviceFilter => ({
+  bindingState: '',
+  actionStatus: '',
+  onlineStatus: '',
+});
 
 export const DEVICE_FILTER_CONFIG: KivoFilterItem[] = [
   {
@@ -105,11 +109,7 @@ const isActive = (value: unknown) =>
  * Whether the empty list comes of a search or a filter: a search text, any set filter value (0,
  * "未绑定" or "离线", included) or a chosen department.
  */
-export function hasDeviceFilter(
-  search: string,
-  filter: DeviceFilter,
-  department: ChosenDept,
-): boolean {
+export function hasDeviceFilter(search: string, filter: DeviceFilter, department: ChosenDept): boolean {
   if (search !== '') return true;
   if (isActive(department.id)) return true;
   return Object.values(filter).some(isActive);
@@ -148,7 +148,8 @@ export function replaceDevice(list: CameraDevice[], row: CameraDevice): CameraDe
 export function devicePage(data: unknown): { list: CameraDevice[]; total: number } | null {
   if (!isRecord(data) || !Array.isArray(data.rows)) return null;
   const list = data.rows.filter(
-    (row): row is CameraDevice => isRecord(row) && row.kivoDeviceId !== undefined && row.kivoDeviceId !== null,
+    (row): row is CameraDevice =>
+      isRecord(row) && row.kivoDeviceId !== undefined && row.kivoDeviceId !== null,
   );
   return { list, total: typeof data.count === 'number' ? data.count : Number(data.count) || 0 };
 }

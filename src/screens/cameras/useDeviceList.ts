@@ -54,9 +54,7 @@ export function useDeviceList(params: CameraDeviceListParams | undefined) {
   const [list, controller] = useList<CameraDevice, DeviceQuery>(
     { pageNo: 1, pageSize: DEVICE_PAGE_SIZE, search: preset.search, filter: preset.filter, department: {} },
     async (query) => {
-      const reply = await deviceList(
-        deviceListBody({ ...query, ...identity.current }, query.pageNo),
-      );
+      const reply = await deviceList(deviceListBody({ ...query, ...identity.current }, query.pageNo));
       return devicePage(reply?.data);
     },
   );
@@ -117,7 +115,10 @@ export function useDeviceList(params: CameraDeviceListParams | undefined) {
   );
 
   useDeviceEvent(DeviceEvent.REFRESH_DEVICE_LIST_SINGLE, (payload) => {
-    if (isRecord(payload) && (typeof payload.kivoDeviceId === 'number' || typeof payload.kivoDeviceId === 'string'))
+    if (
+      isRecord(payload) &&
+      (typeof payload.kivoDeviceId === 'number' || typeof payload.kivoDeviceId === 'string')
+    )
       void loadSingleList(payload.kivoDeviceId);
   });
   useDeviceEvent(DeviceEvent.REFRESH_CAMERA_DEVICE_LIST, (payload) => {

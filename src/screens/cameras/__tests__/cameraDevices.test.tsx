@@ -46,7 +46,12 @@ describe('the company device list requests', () => {
 
   const BASE = { pageNo: 1, pageSize: 10, companyId: '10001', managerId: '30001' };
   it.each<[string, CameraDeviceListParams | undefined, (() => Promise<void>)[], Record<string, unknown>]>([
-    ['no parameters', undefined, [], { ...BASE, searchName: '', bindingState: '', actionStatus: '', onlineStatus: '' }],
+    [
+      'no parameters',
+      undefined,
+      [],
+      { ...BASE, searchName: '', bindingState: '', actionStatus: '', onlineStatus: '' },
+    ],
     [
       'received, no site',
       { actionStatus: 1, bindingState: 0 },
@@ -84,16 +89,18 @@ describe('the company device list requests', () => {
     [
       'a serial from the event replaces the search',
       { deviceSerial: 'OLD' },
-      [() => settleAfter(() => eventBus.emit(DeviceEvent.REFRESH_CAMERA_DEVICE_LIST, { deviceSerial: 'G39152867' }))],
+      [
+        () =>
+          settleAfter(() =>
+            eventBus.emit(DeviceEvent.REFRESH_CAMERA_DEVICE_LIST, { deviceSerial: 'G39152867' }),
+          ),
+      ],
       { ...BASE, searchName: 'G39152867' },
     ],
     [
       'a department',
       undefined,
-      [
-        () => pressAndSettle(`${ID}.dept`),
-        () => pressAndSettle(`${ID}.tree.row.40003`),
-      ],
+      [() => pressAndSettle(`${ID}.dept`), () => pressAndSettle(`${ID}.tree.row.40003`)],
       { ...BASE, searchName: '', bindingState: '', actionStatus: '', onlineStatus: '', departmentId: 40003 },
     ],
   ])('%s', async (_name, params, steps, last) => {
