@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getDeviceStatus } from '../../api/cameraApi';
@@ -13,6 +13,7 @@ import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
+import { useLatestLoad } from '../../utils/useLatestLoad';
 
 export interface CameraBindSettingProjectParams {
   /** The card's site; may be empty. */
@@ -25,6 +26,7 @@ const ID = 'CameraBindSettingProject';
 interface SiteStatus {
   projectId?: Id;
   projectAddress?: string;
+  [field: string]: unknown;
 }
 
 /** A received camera's site settings: the site it watches and, when it has one, the owner's viewing rights there. */
@@ -34,20 +36,17 @@ export default function CameraBindSettingProject({
   const kivoDeviceId = (route.params as CameraBindSettingProjectParams | undefined)?.kivoDeviceId ?? '';
   const [status, setStatus] = useState<SiteStatus>({});
 
-  const load = useCallback(async () => {
-    try {
+  const [round, setRound] = useState(0);
+  useLatestLoad(
+    async (isCurrent) => {
       const reply = await getDeviceStatus({ kivoDeviceId });
       // A reply without its record leaves what is on show.
-      if (isRecord(reply) && isRecord(reply.data)) setStatus(reply.data as SiteStatus);
-    } catch (error) {
-      global.log('[CameraBindSettingProject] status failed', String(error));
-    }
-  }, [kivoDeviceId]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-  useDeviceEvent(DeviceEvent.REFRESH_CAMERA_PROJECT_SETTING, () => void load());
+      if (isCurrent() && isRecord(reply) && isRecord(reply.data)) setStatus(reply.data);
+    },
+    [kivoDeviceId, round],
+    '[CameraBindSettingProject] status',
+  );
+  useDeviceEvent(DeviceEvent.REFRESH_CAMERA_PROJECT_SETTING, () => setRound((n) => n + 1));
 
   const siteId = status.projectId;
   return (

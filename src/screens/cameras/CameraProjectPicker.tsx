@@ -14,7 +14,7 @@ import { isRecord } from '../../services/replyChecks';
 import { commonUtil } from '../../utils/commonUtil';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
-import { trailingDebounce } from '../../utils/debounce';
+import { trailingDebounce, type Guarded } from '../../utils/debounce';
 import { hasId } from '../../utils/routeParams';
 import type { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
@@ -108,29 +108,29 @@ export default function CameraProjectPicker({
     { pageNo: 1, pageSize: 10, projectAddress: '' },
     fetchSites,
   );
-  const restartRef = useRef(controller);
-  restartRef.current = controller;
-  const [searchTimer] = useState(() =>
-    trailingDebounce((text: string) => {
-      restartRef.current.updateQuery({ projectAddress: text });
-      void restartRef.current.initList();
-    }, SITE_SEARCH_WAIT_MS),
-  );
-
-  // The clear button empties the search a moment later, as a keystroke would.
-  const [clearTimer] = useState(() =>
-    trailingDebounce(() => {
-      setSearch('');
-      restartRef.current.updateQuery({ projectAddress: '' });
-      void restartRef.current.initList();
-    }, SITE_SEARCH_WAIT_MS),
-  );
+  // The search timers, made at their first use; the list's restart they call does not change.
+  const timers = useRef<{ search: Guarded<[string]>; clear: Guarded<[]> } | null>(null);
+  const timersNow = () => {
+    timers.current ??= {
+      search: trailingDebounce((text: string) => {
+        controller.updateQuery({ projectAddress: text });
+        void controller.initList();
+      }, SITE_SEARCH_WAIT_MS),
+      // The clear button empties the search a moment later, as a keystroke would.
+      clear: trailingDebounce(() => {
+        setSearch('');
+        controller.updateQuery({ projectAddress: '' });
+        void controller.initList();
+      }, SITE_SEARCH_WAIT_MS),
+    };
+    return timers.current;
+  };
 
   useEffect(() => {
     void controller.initList();
     return () => {
-      searchTimer.cancel();
-      clearTimer.cancel();
+      timers.current?.search.cancel();
+      timers.current?.clear.cancel();
     };
     // Once, at opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -186,12 +186,12 @@ export default function CameraProjectPicker({
           leftIcon={<KivoIcon name="search" size={16} color="#9B9B9B" />}
           onChangeText={(text) => {
             setSearch(text);
-            clearTimer.cancel();
-            searchTimer(text);
+            timersNow().clear.cancel();
+            timersNow().search(text);
           }}
           onClickClear={() => {
-            searchTimer.cancel();
-            clearTimer();
+            timersNow().search.cancel();
+            timersNow().clear();
           }}
           testID={`${ID}.search`}
         />

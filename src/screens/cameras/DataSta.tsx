@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -32,6 +32,10 @@ import type { ChosenDept, HandOver } from './deviceList';
 
 const ID = 'DataSta';
 
+/** A figure as the cards show it: numbers and texts, nothing for anything else. */
+const shownValue = (value: unknown): string =>
+  typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+
 export interface StatusCardProps {
   title: string;
   list: StatusEntry[];
@@ -47,7 +51,7 @@ export function StatusCard({ title, list, isShowDate, to, params, testID }: Stat
     <KivoLink
       to={to}
       params={params}
-      style={[styles.card, { height: list.length > 4 ? 262 : 192 }]}
+      style={[styles.card, list.length > 4 ? styles.tall : styles.short]}
       testID={testID}
     >
       <View style={styles.cardHeader}>
@@ -62,7 +66,7 @@ export function StatusCard({ title, list, isShowDate, to, params, testID }: Stat
           <View key={entry.label} style={styles.cell}>
             <Text style={styles.cellLabel}>{entry.label}</Text>
             <Text style={styles.cellValue} testID={`${testID}.${entry.label}`}>
-              {String(entry.value ?? '')}
+              {shownValue(entry.value)}
             </Text>
           </View>
         ))}
@@ -79,20 +83,18 @@ type Figures = Record<string, unknown>;
  * company or one department. Replies of a round overtaken by a newer department are dropped.
  */
 export function DataSta({ changeStatus }: { changeStatus: (request: HandOver) => void }) {
-  const companyId = useAppSelector((state) => state.company.companyId) as Id | undefined;
+  const companyId: Id | undefined = useAppSelector((state) => state.company.companyId);
   const [selectedDepartment, setSelectedDepartment] = useState<ChosenDept>({});
   const [isShowDepartment, setShowDepartment] = useState(false);
   const [deviceData, setDeviceData] = useState<Figures>({});
   const [projectData, setProjectData] = useState<Figures>({});
   const [lists, setLists] = useState<Record<string, StatusEntry[]>>({});
-  const identity = useRef(companyId);
-  identity.current = companyId;
 
   const load = useCallback(
     async (isCurrent: () => boolean) => {
       const departmentId = selectedDepartment.id;
       const scope = {
-        companyId: identity.current,
+        companyId,
         ...(departmentId !== undefined ? { departmentId } : {}),
       };
       const { day } = yesterday();
@@ -123,7 +125,7 @@ export function DataSta({ changeStatus }: { changeStatus: (request: HandOver) =>
           .catch(quiet),
       ]);
     },
-    [selectedDepartment],
+    [selectedDepartment, companyId],
   );
   useLatestLoad(load, [load], '[DataSta]');
 
@@ -172,7 +174,7 @@ export function DataSta({ changeStatus }: { changeStatus: (request: HandOver) =>
                 >
                   <Text style={styles.cellLabel}>{count.label}</Text>
                   <Text style={styles.cellValue} testID={`${ID}.device.${count.label}.value`}>
-                    {String(deviceData[count.field] ?? '')}
+                    {shownValue(deviceData[count.field])}
                   </Text>
                 </KivoTouchableOpacity>
               ))}
@@ -193,7 +195,7 @@ export function DataSta({ changeStatus }: { changeStatus: (request: HandOver) =>
                 <View key={count.label} style={styles.cell}>
                   <Text style={styles.cellLabel}>{count.label}</Text>
                   <Text style={styles.cellValue} testID={`${ID}.sites.${count.label}`}>
-                    {String(projectData[count.field] ?? '')}
+                    {shownValue(projectData[count.field])}
                   </Text>
                 </View>
               ))}
@@ -250,4 +252,6 @@ const styles = StyleSheet.create({
   cellLabel: { fontSize: 13, color: palette.grey },
   cellValue: { marginTop: 6, fontSize: 18, fontWeight: 'bold', color: palette.textDark },
   tree: { height: 400, backgroundColor: palette.white },
+  tall: { height: 262 },
+  short: { height: 192 },
 });

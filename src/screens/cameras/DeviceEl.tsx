@@ -30,6 +30,13 @@ const VEIL_TEXT: Record<VeilPicture, string> = { expired: '已到期', offline: 
 
 const CARD_MARGIN = 12;
 
+/** The operation row: the site's detail only for a bound camera. */
+const OPERATORS = [
+  { name: '工地详情', clickId: 'project_info' },
+  { name: '设备操作', clickId: 'camera_operation' },
+  { name: '设备日志', clickId: 'camera_log' },
+];
+
 export interface DeviceElProps {
   info: CameraDevice;
   projectId: CameraDevice['projectId'];
@@ -64,7 +71,7 @@ export const DeviceEl = memo(function DeviceEl({
   const once = (run: () => Promise<void>) => {
     if (busy.current) return;
     busy.current = true;
-    run().finally(() => {
+    void run().finally(() => {
       busy.current = false;
     });
   };
@@ -80,19 +87,12 @@ export const DeviceEl = memo(function DeviceEl({
   };
 
   const { rows, height } = sheetRows(type, info);
-  const buttons = [
-    ...(hasSite(info)
-      ? [
-          {
-            name: '工地详情',
-            clickId: 'project_info',
-            press: () => navService.navigate(RouteName.ProjectDetail, { projectId, personId }),
-          },
-        ]
-      : []),
-    { name: '设备操作', clickId: 'camera_operation', press: operations },
-    { name: '设备日志', clickId: 'camera_log', press: logs },
-  ];
+  const pressOperator = (clickId: string) => {
+    if (clickId === 'project_info') navService.navigate(RouteName.ProjectDetail, { projectId, personId });
+    else if (clickId === 'camera_operation') operations();
+    else logs();
+  };
+  const buttons = hasSite(info) ? OPERATORS : OPERATORS.slice(1);
 
   return (
     <View style={styles.card} testID={testID}>
@@ -158,7 +158,7 @@ export const DeviceEl = memo(function DeviceEl({
             <KivoTouchableOpacity
               kivo-track={{ clickId: button.clickId }}
               style={styles.operatorButton}
-              onPress={button.press}
+              onPress={() => pressOperator(button.clickId)}
               testID={`${testID}.op.${button.clickId}`}
             >
               <Text style={styles.operatorText}>{button.name}</Text>

@@ -5,7 +5,7 @@ import { isReplyOk, type Id } from '../../api/types';
 import { useAppSelector } from '../../store';
 import { commonUtil } from '../../utils/commonUtil';
 import { DeviceEvent } from '../../utils/DeviceEvent';
-import { trailingDebounce } from '../../utils/debounce';
+import { trailingDebounce, type Guarded } from '../../utils/debounce';
 import { isEditorResult } from '../../utils/EditorResult';
 import { isRecord } from '../../services/replyChecks';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
@@ -42,19 +42,17 @@ interface DeviceQuery extends ListQuery {
  * overtook is dropped and the list always matches what is on show.
  */
 export function useDeviceList(params: CameraDeviceListParams | undefined) {
-  const companyId = useAppSelector((state) => state.company.companyId) as Id | undefined;
-  const managerId = useAppSelector((state) => state.user.manager?.managerId) as Id | undefined;
+  const companyId: Id | undefined = useAppSelector((state) => state.company.companyId);
+  const managerId: Id | undefined = useAppSelector((state) => state.user.manager?.managerId);
   const [preset] = useState(() => presetFromParams(params));
   const [search, setSearch] = useState(preset.search);
   const [filter, setFilter] = useState<DeviceFilter>(preset.filter);
   const [department, setDepartment] = useState<ChosenDept>({});
-  const identity = useRef({ companyId, managerId });
-  identity.current = { companyId, managerId };
 
   const [list, controller] = useList<CameraDevice, DeviceQuery>(
     { pageNo: 1, pageSize: DEVICE_PAGE_SIZE, search: preset.search, filter: preset.filter, department: {} },
     async (query) => {
-      const reply = await deviceList(deviceListBody({ ...query, ...identity.current }, query.pageNo));
+      const reply = await deviceList(deviceListBody({ ...query, companyId, managerId }, query.pageNo));
       return devicePage(reply?.data);
     },
   );
@@ -66,17 +64,23 @@ export function useDeviceList(params: CameraDeviceListParams | undefined) {
     },
     [controller],
   );
-  const restartRef = useRef(restart);
-  restartRef.current = restart;
-
-  const [searchTimer] = useState(() =>
-    trailingDebounce((text: string) => restartRef.current({ search: text }), DEVICE_SEARCH_WAIT_MS),
-  );
-  useEffect(() => () => searchTimer.cancel(), [searchTimer]);
+  // Made at the first keystroke; the list's restart it calls does not change.
+  const timer = useRef<Guarded<[string]> | null>(null);
+  const searchTimer = {
+    start(text: string) {
+      timer.current ??= trailingDebounce(
+        (latest: string) => restart({ search: latest }),
+        DEVICE_SEARCH_WAIT_MS,
+      );
+      timer.current(text);
+    },
+    cancel: () => timer.current?.cancel(),
+  };
+  useEffect(() => () => timer.current?.cancel(), []);
 
   const onSearch = (text: string) => {
     setSearch(text);
-    searchTimer(text);
+    searchTimer.start(text);
   };
   const onClearSearch = () => {
     searchTimer.cancel();
