@@ -128,8 +128,12 @@ function holdWhen(path: string, when: (body: Record<string, unknown>) => boolean
   return held;
 }
 
-const titles = () =>
-  screen.queryAllByTestId(/^CameraDeviceList\.card\.\d+\.title$/).map((n) => n.props.children);
+/** The texts of the cards' elements `part` ("title", "label"), top to bottom. */
+const cardTexts = (part: string) =>
+  screen
+    .queryAllByTestId(new RegExp(`^CameraDeviceList\\.card\\.\\d+\\.${part}$`))
+    .map((node) => screen.getByTestId(node.props.testID as string))
+    .map((node) => JSON.stringify(node.props.children as unknown));
 
 describe('overlapping loads of the device list', () => {
   it("a filter chosen while the earlier filter's page is on its way: only the later one shows", async () => {
@@ -139,9 +143,7 @@ describe('overlapping loads of the device list', () => {
     await pick(1, 2);
     await online.release();
     expect(screen.getByTestId(`${ID}.total`)).toHaveTextContent('共11台设备');
-    expect(
-      screen.getAllByTestId(/^CameraDeviceList\.card\.\d+\.label$/).map((n) => n.props.children),
-    ).not.toContain('在线');
+    expect(cardTexts('label')).not.toContain(JSON.stringify('在线'));
   });
 
   it('a card reload landing after page 1 was emptied changes nothing; one in place replaces the card', async () => {
@@ -152,7 +154,7 @@ describe('overlapping loads of the device list', () => {
     await settleAfter(() => eventBus.emit(DeviceEvent.REFRESH_DEVICE_LIST_SINGLE, { kivoDeviceId: 80011 }));
     await pick(1, 2);
     await single.release();
-    expect(titles()).not.toContainEqual(expect.arrayContaining(['K80011']));
+    expect(cardTexts('title').filter((text) => text.includes('K80011'))).toEqual([]);
 
     await pick(1, 0);
     await settleAfter(() => eventBus.emit(DeviceEvent.REFRESH_DEVICE_LIST_SINGLE, { kivoDeviceId: '80011' }));
