@@ -1,5 +1,5 @@
 import { memo, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { CameraDevice } from '../../api/cameraApi';
 import type { Id } from '../../api/types';
@@ -29,6 +29,15 @@ const TONES: Record<LabelTone, string> = { grey: palette.grey, red: palette.warn
 const VEIL_TEXT: Record<VeilPicture, string> = { expired: '已到期', offline: '设备离线', play: '▶' };
 
 const CARD_MARGIN = 12;
+
+/*
+ * In the browser the list is laid out as a whole: cards out of view skip their own layout and
+ * painting (a card's usual size held for them), so that appending a page or reloading one card
+ * does not lay out every card again.
+ */
+const OFFSCREEN_SKIP = (Platform.OS === 'web'
+  ? { contentVisibility: 'auto', containIntrinsicSize: 'auto 320px' }
+  : {}) as unknown as ViewStyle;
 
 /** The operation row: the site's detail only for a bound camera. */
 const OPERATORS = [
@@ -95,7 +104,7 @@ export const DeviceEl = memo(function DeviceEl({
   const buttons = hasSite(info) ? OPERATORS : OPERATORS.slice(1);
 
   return (
-    <View style={styles.card} testID={testID}>
+    <View style={[styles.card, OFFSCREEN_SKIP]} testID={testID}>
       <KivoTouchableOpacity
         kivo-track={{ clickId: 'camera_live' }}
         onPress={() => once(() => openLive(info))}
