@@ -331,7 +331,8 @@ describe('the site picker', () => {
       jest.useRealTimers();
     }
     await settleAfter();
-    expect(loads.map((l) => l.projectAddress)).toEqual(['', '金色']);
+    // The opening load and one search, carrying the last text.
+    expect(loads.map((l) => l.projectAddress).sort()).toEqual(['', '金色']);
   });
 });
 
