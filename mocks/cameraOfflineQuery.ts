@@ -167,6 +167,7 @@ export const cameraOfflineHandlers: RequestHandler[] = [
       videoPassword: device.videoPassword ?? '',
       projectId: device.projectId ?? '',
       projectAddress: siteOf(device.projectId)?.projectAddress ?? '',
+      deviceDescription: device.deviceDescription ?? '',
     });
   }),
 

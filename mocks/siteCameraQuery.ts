@@ -46,7 +46,7 @@ function callerMember(request: Request) {
 }
 
 /** Records an action in the camera's history, newest first. */
-function record(request: Request, row: CameraRow, actionType: string, projectId?: number) {
+export function record(request: Request, row: CameraRow, actionType: string, projectId?: number) {
   const operator = callerMember(request)?.nickName;
   db.cameraHistory.unshift({
     kivoDeviceId: row.kivoDeviceId,

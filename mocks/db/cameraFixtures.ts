@@ -37,6 +37,8 @@ export interface CameraRow {
   managerId?: number;
   /** Its service has run out: it cannot be bound or received. */
   expired?: boolean;
+  /** The device description of the company list (at most 100 characters). */
+  deviceDescription?: string;
 }
 
 /** A saved head position of a camera, with the picture taken when it was saved. */
@@ -667,3 +669,77 @@ const motionSnapshots: MotionSnapshotRow[] = [
 ];
 
 export const cameraAlbumTables: CameraAlbumTables = { playbackSegments, motionSnapshots };
+
+// ---------------------------------------------------------------------------------------------
+// The company camera list: forty cameras in all. Receivers are given to some of the site cameras
+// (张伟, the demo member, holds several), sixteen more wait in the store room unbound, received or
+// not, with and without a name, cover or description. The camera of 9幢1803 (50009) has run out;
+// RECEIVE is refused on 学院新村's camera (80021), WATCH on the camera of 7幢601 (80051).
+
+/** Receivers of site cameras: kivoDeviceId and the receiver's managerId. */
+const SITE_RECEIVERS: [number, number][] = [
+  [80011, 30001],
+  [80012, 30003],
+  [80021, 30003],
+  [80041, 30001],
+  [80051, 30002],
+  [80061, 30111],
+  [80101, 30001],
+  [80091, 30104],
+];
+
+for (const [kivoDeviceId, managerId] of SITE_RECEIVERS) {
+  const row = cameras.find((c) => c.kivoDeviceId === kivoDeviceId);
+  if (row) row.managerId = managerId;
+}
+const lapsed = cameras.find((c) => c.kivoDeviceId === 80091);
+if (lapsed) lapsed.expired = true;
+const described = cameras.find((c) => c.kivoDeviceId === 80011);
+if (described) described.deviceDescription = '客厅吊顶角落，朝向餐厅，带云台';
+
+const STORE_SERIALS = [
+  'H20417356',
+  'J58203917',
+  'L60938412',
+  'M71029384',
+  'N82736105',
+  'P93018274',
+  'Q10482736',
+  'R21593847',
+  'S32604958',
+  'T43715069',
+  'U54826170',
+  'V65937281',
+  'W76048392',
+  'X87159403',
+  'Y98260514',
+  'Z09371625',
+];
+const STORE_RECEIVERS = [30001, undefined, 30002, undefined, 30001, 30111, undefined, 30003];
+
+cameras.push(
+  ...STORE_SERIALS.map((deviceSerial, index): CameraRow => {
+    const managerId = STORE_RECEIVERS[index % STORE_RECEIVERS.length];
+    return {
+      kivoDeviceId: 80601 + index,
+      deviceSerial,
+      deviceRemark: index % 3 === 0 ? '' : REMARKS[index % REMARKS.length]!,
+      companyId: COMPANY,
+      projectId: null,
+      online: index % 4 !== 3,
+      coverImageUrl: index % 5 === 4 ? '' : picture(index),
+      ...(managerId !== undefined ? { managerId } : {}),
+      ...(index === 9 ? { expired: true } : {}),
+      ...(index % 6 === 1 ? { deviceDescription: '库存备用机，已检测正常' } : {}),
+    };
+  }),
+);
+
+cameraRefusals.push({
+  kivoDeviceId: 80021,
+  actionType: 6,
+  message: '仅公司管理员可变更该设备的领用人，请联系陈静',
+});
+
+/** A site the back end does not let a camera move to, and why. */
+export const CAMERA_SITE_REFUSAL = { projectId: 50003, message: '该工地已停工，暂不能绑定摄像头' };

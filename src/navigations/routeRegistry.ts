@@ -7,6 +7,7 @@ import { camerasRoutes, type CamerasParamList } from '../screens/cameras/routes'
 import { annualReportRoutes, type AnnualReportParamList } from '../screens/annual-report/routes';
 import { deviceLogRoutes, type DeviceLogParamList } from '../screens/cameras/deviceLogRoutes';
 import { cameraAlbumsRoutes, type CameraAlbumsParamList } from '../screens/camera-albums/routes';
+import { cameraDevicesRoutes, type CameraDevicesParamList } from '../screens/cameras/deviceRoutes';
 import { checkInRoutes, type CheckInParamList } from '../screens/check-in/routes';
 import {
   companyRegistrationRoutes,
@@ -115,6 +116,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   softArticleListRoutes,
   addProductsRoutes,
   deviceLogRoutes,
+  cameraDevicesRoutes,
   mineRoutes,
   siteCamerasRoutes,
   cameraAlbumsRoutes,
@@ -167,6 +169,7 @@ export type FamilyParamList = ConsentParamList &
   SoftArticleListParamList &
   AddProductsParamList &
   DeviceLogParamList &
+  CameraDevicesParamList &
   MineParamList &
   SiteCamerasParamList &
   CameraAlbumsParamList &

@@ -28,7 +28,7 @@ const FILTER_BAR_HEIGHT = 42;
 const TREE_HEIGHT = 400;
 
 /** A button of the filter bar: its text and caret in the accent colour while active. */
-function FilterBarButton({
+export function FilterBarButton({
   testID,
   text,
   active,
@@ -147,7 +147,8 @@ export function FilterListScreen({
   children,
 }: {
   testID: string;
-  search: { value: string; onChange: (text: string) => void; placeholder: string };
+  /** `onClear` stands for the clear button where it differs from typing the field empty. */
+  search: { value: string; onChange: (text: string) => void; placeholder: string; onClear?: () => void };
   dept: PickedDept;
   /** A department is picked in the tree (which closes); `onQuery` then gets its id. */
   onDept: (dept: PickedDept & { id: DeptNode['id'] }) => void;
@@ -195,7 +196,7 @@ export function FilterListScreen({
         <SearchInput
           value={search.value}
           onChangeText={(text) => search.onChange(text)}
-          onClickClear={() => search.onChange('')}
+          onClickClear={() => (search.onClear ? search.onClear() : search.onChange(''))}
           clearable
           placeholder={search.placeholder}
           leftIcon={<KivoIcon name="search" size={16} color="#9B9B9B" />}

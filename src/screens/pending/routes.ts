@@ -35,16 +35,12 @@ const pendingTable = {
   [RouteName.VideoPlayer]: pending(), // VideoPlayerPage
   [RouteName.MyPoints]: pending(),
   [RouteName.PointsRules]: pending({ title: '积分规则' }),
-  [RouteName.CameraDeviceList]: pending(), // CameraDevicelist
   [RouteName.CustomSilhouette]: pending({ title: '自定义剪影', right: 'none' }), // CameraSilhouetteFn
   [RouteName.CustomSilhouetteList]: pending({ title: '工地直播剪影', right: 'none' }),
   [RouteName.CustomSilhouetteSetting]: pending({ title: '自定义剪影', right: 'none' }),
   [RouteName.CameraClips]: pending({ title: '工地直播剪影', right: 'none' }),
   [RouteName.LiveMarketing]: pending({ title: '直播营销', right: 'none' }),
   [RouteName.ComposedMedia]: pending({ title: '工地直播剪影', right: 'none' }),
-  [RouteName.CameraDeviceChooseProject]: pending({ title: '选择绑定工地', right: 'none' }), // CameraProjectPicker
-  [RouteName.CameraDeviceChooseReceiver]: pending({ title: '选择领用人', right: 'none' }),
-  [RouteName.CameraBindSettingProject]: pending({ title: '工地设置', right: 'none' }),
 } satisfies Record<string, RouteDeclaration>;
 
 type PendingRouteName = keyof typeof pendingTable;
