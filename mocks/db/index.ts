@@ -183,6 +183,7 @@ import {
 
 import { scheduleChanges, type ScheduleChangeRow } from './scheduleFixtures';
 import { variantSiteStages, variantStages } from './siteVariantFixtures';
+import { latestContent, siteNews, type LatestContentRow, type SiteNewsRow } from './siteNewsFixtures';
 
 /**
  * The demo back end's in-memory database. Handlers read and change it, so what a screen creates
@@ -302,6 +303,10 @@ export interface DemoDb {
   followEntries: FollowEntryRow[];
   /** The companies' black lists of customers. */
   blackList: BlackListRow[];
+  /** The marketing home's site news, what it names as the newest content, and feed pages that fail once. */
+  siteNews: SiteNewsRow[];
+  latestContent: LatestContentRow;
+  siteNewsFailingPages: number[];
 }
 
 const seed = (): DemoDb =>
@@ -388,6 +393,9 @@ const seed = (): DemoDb =>
       browseEntries,
       followEntries,
       blackList,
+      siteNews,
+      latestContent,
+      siteNewsFailingPages: [],
     }),
   ) as DemoDb;
 
@@ -447,6 +455,7 @@ export type {
 } from './stageFixtures';
 export type { SiteActionRefusalRow, SiteListInfoRow } from './siteFixtures';
 export type { SignInRow } from './signInFixtures';
+export type { LatestContentRow, SiteNewsRow } from './siteNewsFixtures';
 export type { DateReportRow, DetectionRow, IdleSiteRow } from './reportFixtures';
 export type { ProblemPresetGroupRow, ProblemRefusalRow, ProblemRow, ProblemTypeRow } from './problemFixtures';
 export type {

@@ -16,6 +16,7 @@ import { evaluateApiHandlers } from './evaluateApi';
 import { imApiHandlers } from './imApi';
 import { leadsApiHandlers } from './leadsApi';
 import { logApiHandlers } from './logApi';
+import { marketingHomeHandlers } from './marketingHome';
 import { memberManagementHandlers } from './memberManagement';
 import { mediaApiHandlers } from './mediaApi';
 import { mediaFileHandlers } from './mediaFiles';
@@ -63,6 +64,7 @@ export const handlers: RequestHandler[] = [
   // Ahead of userApi: it answers the person record of customers.
   ...customerHandlers,
   ...userApiHandlers,
+  ...marketingHomeHandlers,
   ...siteProductHandlers,
   ...projectApiHandlers,
   ...evaluateApiHandlers,
