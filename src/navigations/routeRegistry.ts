@@ -23,6 +23,7 @@ import {
 import { invitationCardRoutes, type InvitationCardParamList } from '../screens/invitation-card/routes';
 import { locationRoutes, type LocationParamList } from '../screens/location/routes';
 import { mineRoutes, type MineParamList } from '../screens/mine/routes';
+import { marketingHomeRoutes, type MarketingHomeParamList } from '../screens/marketing-home/routes';
 import {
   marketingArticlesRoutes,
   type MarketingArticlesParamList,
@@ -105,6 +106,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   addProductsRoutes,
   deviceLogRoutes,
   mineRoutes,
+  marketingHomeRoutes,
   pendingRoutes,
 ];
 
@@ -148,6 +150,7 @@ export type FamilyParamList = ConsentParamList &
   AddProductsParamList &
   DeviceLogParamList &
   MineParamList &
+  MarketingHomeParamList &
   PendingParamList;
 
 export type RegisteredRoute = RouteDeclaration & { name: string; family: FamilyRoutes<object> };
