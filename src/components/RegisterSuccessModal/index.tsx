@@ -1,10 +1,14 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { navService } from '../../services/navService';
 import { commonUtil } from '../../utils/commonUtil';
+import { takeCompanyCreated } from '../../utils/createdCompanyNotice';
+import { DeviceEvent } from '../../utils/DeviceEvent';
 import { RouteName } from '../../utils/RouteName';
 import { palette } from '../../utils/theme';
+import { useDeviceEvent } from '../../utils/useDeviceEvent';
 import { KivoTouchableOpacity } from '../KivoTouchable';
 
 export const REGISTER_SUCCESS_TEXT =
@@ -53,9 +57,29 @@ export function RegisterSuccessModal() {
   );
 }
 
-/** Shows the welcome a second after the event; neither the mask nor the back key closes it. */
-export function showRegisterSuccessLater(): void {
-  setTimeout(() => commonUtil.showModal(<RegisterSuccessModal />, false, false), REGISTER_SUCCESS_DELAY_MS);
+/**
+ * Shows the welcome `delay` ms from now (a second after the event by default); neither the mask
+ * nor the back key closes it. The timer outlives the tab that started it.
+ */
+export function showRegisterSuccessLater(delay = REGISTER_SUCCESS_DELAY_MS): void {
+  setTimeout(() => commonUtil.showModal(<RegisterSuccessModal />, false, false), Math.max(0, delay));
+}
+
+/**
+ * The home tabs' welcome after a company was created: on `CREATE_COMPANY` while mounted, or at
+ * mount when the company was created just before (the event came before the tabs were there);
+ * either way a second after the creation, and once.
+ */
+export function useRegisterSuccessWelcome(): void {
+  useEffect(() => {
+    const createdAt = takeCompanyCreated();
+    if (createdAt !== undefined)
+      showRegisterSuccessLater(REGISTER_SUCCESS_DELAY_MS - (Date.now() - createdAt));
+  }, []);
+  useDeviceEvent(DeviceEvent.CREATE_COMPANY, () => {
+    takeCompanyCreated();
+    showRegisterSuccessLater();
+  });
 }
 
 const styles = StyleSheet.create({

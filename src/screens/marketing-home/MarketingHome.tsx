@@ -1,18 +1,17 @@
 import { useScrollToTop } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import type { FlatList } from 'react-native';
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import { ErrorBoundary } from '../../components/ErrorBoundary';
 import { isNearBottom, type ScrollEvent } from '../../components/LoadMoreScrollView';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
-import { showRegisterSuccessLater } from '../../components/RegisterSuccessModal';
+import { useRegisterSuccessWelcome } from '../../components/RegisterSuccessModal';
 import { navService } from '../../services/navService';
 import { store, useAppSelector } from '../../store';
-import { DeviceEvent } from '../../utils/DeviceEvent';
 import { RouteName } from '../../utils/RouteName';
 import { palette } from '../../utils/theme';
-import { useDeviceEvent } from '../../utils/useDeviceEvent';
 import { HomePersonInfo, MarketingContent, MarketingDetail, ScanInfo, SectionTitle } from './homeSections';
 import type { ProjectTrend } from './projectTrend';
 import { ProjectTrendList } from './ProjectTrendList';
@@ -90,8 +89,7 @@ export function MarketingHome() {
   }, [trendFeed]);
   useEffect(() => trendFeed.companyChanged(), [trendFeed, companyId]);
 
-  // The modal outlives the tab: a timer already running still shows it.
-  useDeviceEvent(DeviceEvent.CREATE_COMPANY, showRegisterSuccessLater);
+  useRegisterSuccessWelcome();
 
   const spinnerTail = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(spinnerTail.current), []);

@@ -111,15 +111,7 @@ export function ProjectTrendList({
     [personId, stripWidth],
   );
   return (
-    <FlatList<ProjectTrend>
-      ref={ref}
-      data={list}
-      renderItem={renderItem}
-      keyExtractor={keyOf}
-      initialNumToRender={5}
-      windowSize={7}
-      {...rest}
-    />
+    <FlatList<ProjectTrend> ref={ref} data={list} renderItem={renderItem} keyExtractor={keyOf} {...rest} />
   );
 }
 

@@ -12,6 +12,7 @@ import { setCompany, setUser, store } from '../../../store';
 import { currentRoute, renderScreen, settleAfter } from '../../../testing/renderScreen';
 import { heldReply } from '../../../testing/heldReply';
 import { endWatchersAfterEachTest } from '../../../testing/sentRequests';
+import { noteCompanyCreated } from '../../../utils/createdCompanyNotice';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
 import { PERSON_DATA_TYPE } from '../../../utils/personDataType';
@@ -167,7 +168,14 @@ describe('the marketing home', () => {
       'content/latest',
     );
     const pull = () =>
-      settleAfter(() => screen.getByTestId('MarketingHome.list').props.refreshControl.props.onRefresh());
+      settleAfter(() => {
+        const control = (
+          screen.getByTestId('MarketingHome.list').props as {
+            refreshControl: { props: { onRefresh: () => void } };
+          }
+        ).refreshControl;
+        control.props.onRefresh();
+      });
 
     await pull();
     await waitFor(() => expect(companyRefresh).toHaveBeenCalledWith(10001));
@@ -235,5 +243,17 @@ describe('the registration modal', () => {
     expect(screen.queryByTestId('RegisterSuccessModal')).toBeNull();
     expect(currentRoute()?.name).toBe(RouteName.CompanyInfo);
     act(() => undefined);
+  });
+
+  it('also shows when the company was created just before the tab mounted, once, a second after the creation', async () => {
+    noteCompanyCreated();
+    await openHome();
+    await settleAfter(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('RegisterSuccessModal')).toBeTruthy();
+    await settleAfter(() => fireEvent.press(screen.getByTestId('RegisterSuccessModal.later')));
+    expect(screen.queryByTestId('RegisterSuccessModal')).toBeNull();
+    await settleAfter(() => jest.advanceTimersByTime(5000));
+    expect(screen.queryByTestId('RegisterSuccessModal')).toBeNull();
+    expect(currentRoute()?.name).toBe(RouteName.Home);
   });
 });

@@ -38,12 +38,12 @@ describe('the photo strip', () => {
     expect(uris[1]).toContain('p2.jpg');
     const side = (335 / 3) * 1.2;
     expect(uris[1]).toContain(`w_${Math.round(side)},h_${Math.round(side)}`);
-    expect(screen.queryAllByTestId(/^PhotoStrip\.mark\./).map((mark) => mark.props.testID)).toEqual([
+    expect(screen.queryAllByTestId(/^PhotoStrip\.mark\./).map((mark) => String(mark.props.testID))).toEqual([
       'PhotoStrip.mark.video',
       'PhotoStrip.mark.vr',
     ]);
     render(<PhotoStrip photoListOssUrl={[media('3'), media('1')]} width={345} testID="Other" />);
-    expect(screen.queryAllByTestId(/^Other\.mark\./).map((mark) => mark.props.testID)).toEqual([
+    expect(screen.queryAllByTestId(/^Other\.mark\./).map((mark) => String(mark.props.testID))).toEqual([
       'Other.mark.vr',
     ]);
   });
