@@ -11,6 +11,8 @@ export interface RenderedApp {
   unmount(): void;
 }
 
+let current: { unmount(): void } | undefined;
+
 /**
  * Renders the real root (store, error boundary, navigation root, overlay hosts) and waits for the
  * boot step. Analytics and the mount-time services are watched instead of posting.
@@ -19,7 +21,10 @@ export async function renderApp(props: AppProps = {}): Promise<RenderedApp> {
   const postEvent = jest.spyOn(bootServices, 'postEvent').mockImplementation(() => undefined);
   jest.spyOn(bootServices, 'postAppStart').mockImplementation(() => undefined);
   jest.spyOn(bootServices, 'checkHotUpdate').mockImplementation(() => undefined);
+  // A second app in the same test replaces the first: two containers would share the one reference.
+  current?.unmount();
   const view = render(<App {...props} />);
+  current = view;
   // The boot step has ended once the container is mounted.
   await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 10000 });
   return {

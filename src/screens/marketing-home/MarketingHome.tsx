@@ -127,14 +127,18 @@ export function MarketingHome() {
     [trendFeed],
   );
 
-  const header = (
-    <>
-      <HomePersonInfo refresh={refresh} onOpenMicroSite={() => sheet.current?.open()} />
-      <ScanInfo refresh={refresh} />
-      <MarketingContent />
-      <MarketingDetail refresh={refresh} />
-      <SectionTitle>工地动态</SectionTitle>
-    </>
+  // Drawn again only on a refresh: a new feed page leaves the blocks above the feed alone.
+  const header = useMemo(
+    () => (
+      <>
+        <HomePersonInfo refresh={refresh} onOpenMicroSite={() => sheet.current?.open()} />
+        <ScanInfo refresh={refresh} />
+        <MarketingContent />
+        <MarketingDetail refresh={refresh} />
+        <SectionTitle>工地动态</SectionTitle>
+      </>
+    ),
+    [refresh],
   );
 
   return (
