@@ -11,7 +11,7 @@ export interface RenderedApp {
   unmount(): void;
 }
 
-let current: { unmount(): void } | undefined;
+let current: { view: { unmount(): void }; test: string | undefined } | undefined;
 
 /**
  * Renders the real root (store, error boundary, navigation root, overlay hosts) and waits for the
@@ -22,9 +22,11 @@ export async function renderApp(props: AppProps = {}): Promise<RenderedApp> {
   jest.spyOn(bootServices, 'postAppStart').mockImplementation(() => undefined);
   jest.spyOn(bootServices, 'checkHotUpdate').mockImplementation(() => undefined);
   // A second app in the same test replaces the first: two containers would share the one reference.
-  current?.unmount();
+  // (An app of an earlier test is gone already with that test's cleanup.)
+  const test = expect.getState().currentTestName;
+  if (current && current.test === test) current.view.unmount();
   const view = render(<App {...props} />);
-  current = view;
+  current = { view, test };
   // The boot step has ended once the container is mounted.
   await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 10000 });
   return {
