@@ -19,6 +19,8 @@ async function scrollFeedToEnd(page: Page) {
   const end = visible(page, 'MarketingHome.feedEnd');
   for (let round = 0; round < 30 && (await end.count()) === 0; round++) {
     await visible(page, 'MarketingHome.list').hover();
+    // Back a little first: at the very end a wheel scrolls nothing and reports no scroll.
+    await page.mouse.wheel(0, -300);
     await page.mouse.wheel(0, 4000);
     await page.waitForTimeout(300);
   }
