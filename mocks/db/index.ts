@@ -164,6 +164,7 @@ import {
   type SiteListInfoRow,
 } from './siteFixtures';
 import { signIns, type SignInRow } from './signInFixtures';
+import { liveClips } from './liveClipFixtures';
 import {
   problemPresetGroups,
   problemRefusals,
@@ -372,7 +373,7 @@ const seed = (): DemoDb =>
       updateInteractions,
       siteTeams,
       evaluations,
-      cameraMedia,
+      cameraMedia: [...cameraMedia, ...liveClips],
       siteFollowers,
       siteEditRefusals,
       departments,

@@ -16,6 +16,7 @@ import { cameraLiveHandlers } from '../cameraLiveQuery';
 import { cameraOfflineHandlers } from '../cameraOfflineQuery';
 import { siteCameraHandlers } from '../siteCameraQuery';
 import { cameraAlbumHandlers } from '../cameraAlbumQuery';
+import { cameraClipHandlers } from '../cameraClipQuery';
 
 const agile = (path: string) => at(AppConfig.AGILE_API_URL, path);
 
@@ -68,4 +69,5 @@ export const cameraApiHandlers: RequestHandler[] = [
   ...cameraOfflineHandlers,
   ...siteCameraHandlers,
   ...cameraAlbumHandlers,
+  ...cameraClipHandlers,
 ];

@@ -6,6 +6,7 @@ import { camerasRoutes, type CamerasParamList } from '../screens/cameras/routes'
 import { annualReportRoutes, type AnnualReportParamList } from '../screens/annual-report/routes';
 import { deviceLogRoutes, type DeviceLogParamList } from '../screens/cameras/deviceLogRoutes';
 import { cameraAlbumsRoutes, type CameraAlbumsParamList } from '../screens/camera-albums/routes';
+import { cameraClipsRoutes, type CameraClipsParamList } from '../screens/camera-clips/routes';
 import { checkInRoutes, type CheckInParamList } from '../screens/check-in/routes';
 import {
   companyRegistrationRoutes,
@@ -112,6 +113,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   mineRoutes,
   siteCamerasRoutes,
   cameraAlbumsRoutes,
+  cameraClipsRoutes,
   companySettingsRoutes,
   pendingRoutes,
 ];
@@ -159,6 +161,7 @@ export type FamilyParamList = ConsentParamList &
   MineParamList &
   SiteCamerasParamList &
   CameraAlbumsParamList &
+  CameraClipsParamList &
   CompanySettingsParamList &
   PendingParamList;
 
