@@ -78,7 +78,7 @@ export default function CameraClips({ route, navigation }: ScreenProps<'CameraCl
 
   const [deviceList, setDeviceList] = useState<ClipCamera[]>([]);
   const [selectObj, setSelectObj] = useState<KivoFilterModel>({});
-  const [selectId, setSelectId] = useState<Id | ''>('');
+  const [selectId, setSelectId] = useState<Id>('');
   const [range, setRange] = useState({ startTime: '', endTime: '' });
   const [taskList, setTaskList] = useState<unknown[]>([]);
   const liveSign = useRef<LiveSign>(NO_LIVE_SIGN);
@@ -87,7 +87,9 @@ export default function CameraClips({ route, navigation }: ScreenProps<'CameraCl
   const left = useRef<DepcratedKivoFilterHandle>(null);
   const right = useRef<DropdownFilterHandle>(null);
   const rangeRef = useRef(range);
-  rangeRef.current = range;
+  useEffect(() => {
+    rangeRef.current = range;
+  }, [range]);
   const [sheetSign, setSheetSign] = useState<LiveSign>(NO_LIVE_SIGN);
 
   // The task list takes the range as it stands at each reload.

@@ -105,7 +105,10 @@ const MonthRow = memo(function MonthRow({ block, first, side, onTap }: RowProps)
   return (
     <View testID={`${ID}.month.${key}`}>
       {heading ? (
-        <Text style={[styles.year, { marginTop: first ? 15 : 40 }]} testID={`${ID}.year.${block.year}`}>
+        <Text
+          style={[styles.year, first ? styles.yearFirst : styles.yearLater]}
+          testID={`${ID}.year.${block.year}`}
+        >
           {heading}
         </Text>
       ) : null}
@@ -159,7 +162,9 @@ export function ClipMonthGrid({ testID = ID, ...inputs }: ClipMonthGridProps) {
       throw error;
     }),
   );
-  const { initList, loadList, setList } = list;
+  const initList = useCallback(() => list.initList(), [list]);
+  const loadList = list.loadList.bind(list);
+  const setList = useCallback((change: (old: LiveClip[]) => LiveClip[]) => list.setList(change), [list]);
 
   // Every change of the inputs starts over with page 1.
   useEffect(() => {
@@ -245,6 +250,8 @@ export function ClipMonthGrid({ testID = ID, ...inputs }: ClipMonthGridProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
+  yearFirst: { marginTop: 15 },
+  yearLater: { marginTop: 40 },
   year: { marginLeft: 15, fontSize: 20, fontWeight: '600', color: palette.text },
   block: { flexDirection: 'row', paddingTop: 15 },
   month: { width: MONTH_COLUMN, paddingLeft: 15, fontSize: 18, fontWeight: '600', color: palette.text },

@@ -41,7 +41,8 @@ export function readLiveSign(reply: unknown): LiveSign | null {
 export function readTaskCount(reply: unknown): unknown[] | null {
   if (!isRecord(reply)) return null;
   if (!isRecord(reply.data)) return reply.data === undefined || reply.data === null ? [] : null;
-  return Array.isArray(reply.data.items) ? reply.data.items : [];
+  const items: unknown = reply.data.items;
+  return Array.isArray(items) ? (items as unknown[]) : [];
 }
 
 /** The three filters of the bar: camera (no "全部"), kind and format. */

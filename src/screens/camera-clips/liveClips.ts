@@ -64,7 +64,7 @@ export function readClipRows(reply: unknown): LiveClip[] | null {
   if (!Array.isArray(rows)) return [];
   return rows.filter(isRecord).map((row) => ({
     ...row,
-    id: (typeof row.id === 'number' ? row.id : text(row.id)) as Id,
+    id: typeof row.id === 'number' ? row.id : text(row.id),
     name: text(row.name),
     mediaType: typeof row.mediaType === 'number' ? row.mediaType : text(row.mediaType),
     generateSource: Number(row.generateSource) || 0,
@@ -81,8 +81,10 @@ export function readClipRows(reply: unknown): LiveClip[] | null {
 }
 
 /** Ids compare loosely: a number and its text are the same clip. */
-export const sameId = (a: unknown, b: unknown): boolean =>
-  a !== undefined && a !== null && a !== '' && String(a) === String(b);
+export const sameId = (a: unknown, b: unknown): boolean => {
+  const key = text(a);
+  return key !== '' && key === text(b);
+};
 
 export const isVideoClip = (clip: Pick<LiveClip, 'mediaType'>): boolean =>
   Number(clip.mediaType) === KivoMediaType.VIDEO;
