@@ -1,5 +1,5 @@
+import { HOUR, openRestored } from './device';
 import { expect, test, type Page } from './fixtures';
-import { openSiteDetail } from './steps';
 
 /*
  * The live clips of 滨江金色海岸3幢1201 (50001) on the demo back end: 客厅 (80011) has a clip a
@@ -16,7 +16,10 @@ const flash = (page: Page, text: string) => page.getByTestId('FlashMessage.text'
 const tiles = (page: Page) => page.locator(`[data-testid^="${G}.tile."]:visible`);
 
 async function openClips(page: Page, projectId = 50001) {
-  await openSiteDetail(page, projectId);
+  await openRestored(page, [{ name: 'ProjectDetail', params: { projectId } }], {
+    appMode: 'DELIVERY',
+    backgroundAge: 2 * HOUR,
+  });
   await page.getByTestId('ProjectDetailBottomBar.setting_bottom').click();
   await page.getByTestId('ProjectDetailSettingMenu.clips').click();
   await expect(visible(page, `${C}.filter.label.0`)).toBeVisible();

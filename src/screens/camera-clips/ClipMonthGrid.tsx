@@ -162,9 +162,9 @@ export function ClipMonthGrid({ testID = ID, ...inputs }: ClipMonthGridProps) {
       throw error;
     }),
   );
-  const initList = useCallback(() => list.initList(), [list]);
-  const loadList = list.loadList.bind(list);
-  const setList = useCallback((change: (old: LiveClip[]) => LiveClip[]) => list.setList(change), [list]);
+  // The controller's operations are stable closures, not methods bound to it.
+  // eslint-disable-next-line @typescript-eslint/unbound-method
+  const { initList, loadList, setList } = list;
 
   // Every change of the inputs starts over with page 1.
   useEffect(() => {
