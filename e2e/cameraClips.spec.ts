@@ -133,9 +133,7 @@ test('a system video plays with its date and downloads; a custom video shows its
   await expect(page.locator(`[data-testid="${G}.tile.${id}"]:visible`)).toHaveCount(0);
 });
 
-test('the header button hides the clips, then shows them; the refused site opens no sheet', async ({
-  page,
-}) => {
+test('the header button hides the clips, then shows them', async ({ page }) => {
   await openClips(page);
   const sets: string[] = [];
   page.on('request', (request) => {
@@ -157,7 +155,9 @@ test('the header button hides the clips, then shows them; the refused site opens
   await row.click();
   await expect.poll(() => sets.length).toBe(2);
   expect(sets).toEqual(hiding ? ['N', 'Y'] : ['Y', 'N']);
+});
 
+test('the refused site: its message shows and the sheet does not open', async ({ page }) => {
   await openClips(page, 50004);
   await visible(page, `${C}.toggle`).click();
   await expect(flash(page, '业主已锁定该工地的直播剪影设置')).toBeVisible();

@@ -1,9 +1,10 @@
-import { http, type RequestHandler } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { AppConfig } from '../src/config/AppConfig';
 import { callerOf } from './db/auth';
 import { db } from './db';
-import { silhouetteTasks } from './db/liveClipFixtures';
+import { DEMO_CLIP_VIDEO, silhouetteTasks } from './db/liveClipFixtures';
+import { sampleVideoBytes } from './images/sampleVideo';
 import type { CameraMediaRow } from './db/siteDetailFixtures';
 import { fail, ok } from './reply';
 import { at, bodyOf, numberOf } from './request';
@@ -49,6 +50,17 @@ export function liveClipRecord(row: CameraMediaRow) {
 }
 
 export const cameraClipHandlers: RequestHandler[] = [
+  // The clips' video file.
+  http.get(DEMO_CLIP_VIDEO, () => {
+    const body = sampleVideoBytes().buffer;
+    return new HttpResponse(body, {
+      headers: {
+        'Content-Type': 'video/mp4',
+        'Content-Length': String(body.byteLength),
+        'Access-Control-Allow-Origin': '*',
+      },
+    });
+  }),
   // The site's cameras for the clips' camera filter, in the table's order.
   http.post(camera('/motiondetect/device/list'), async ({ request }) => {
     const body = await bodyOf(request);
