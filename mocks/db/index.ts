@@ -166,6 +166,7 @@ import {
   type SiteListInfoRow,
 } from './siteFixtures';
 import { signIns, type SignInRow } from './signInFixtures';
+import { liveClips } from './liveClipFixtures';
 import {
   problemPresetGroups,
   problemRefusals,
@@ -399,7 +400,7 @@ const seed = (): DemoDb =>
       updateInteractions,
       siteTeams,
       evaluations,
-      cameraMedia,
+      cameraMedia: [...cameraMedia, ...liveClips],
       siteFollowers,
       siteEditRefusals,
       departments,

@@ -94,6 +94,10 @@ export interface CameraMediaRow {
   /** 2: composed by a member from other clips. */
   generateSource: number;
   managerName: string;
+  /** The camera that recorded a live cut. */
+  kivoDeviceId?: number;
+  /** When a composed clip was composed, as shown ("yyyy-MM-dd HH:mm"). */
+  showTime?: string;
 }
 
 export interface SiteFollowerRow {
@@ -415,6 +419,8 @@ export const evaluations: EvaluationRow[] = EVALUATION_SEEDS.map(
 export const nextReplyId = (): number => (replyIds += 1);
 
 let cameraIds = 76000;
+// The one camera of 江南明珠2幢1502.
+const BUSY_CAMERA = 80041;
 const clip = (
   publishTime: string,
   mediaType: 4 | 5,
@@ -426,6 +432,7 @@ const clip = (
   const picture = samplePicture(mediaType === 5 ? 'site-timelapse.gif' : 'site-2.jpg');
   return {
     projectId: BUSY,
+    kivoDeviceId: BUSY_CAMERA,
     kind: 'liveCut',
     mediaType,
     mediaId: (cameraIds += 1),

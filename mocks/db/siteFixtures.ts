@@ -345,4 +345,6 @@ export const siteActionRefusals: SiteActionRefusalRow[] = [
   { projectId: 50009, actionType: 16, message: '业主已关闭该工地的直播，暂不能观看' },
   // 5幢1101 is handed over: its settings are closed to everyone.
   { projectId: 50024, actionType: 1, message: '该工地已竣工移交，暂不能修改设置' },
+  // 江南明珠2幢1502: the owner keeps the live clips as they are.
+  { projectId: 50004, actionType: 13, message: '业主已锁定该工地的直播剪影设置' },
 ];

@@ -17,6 +17,7 @@ import { cameraOfflineHandlers } from '../cameraOfflineQuery';
 import { siteCameraHandlers } from '../siteCameraQuery';
 import { cameraAlbumHandlers } from '../cameraAlbumQuery';
 import { cameraDeviceHandlers, cameraSiteScopeHandlers } from '../cameraDeviceQuery';
+import { cameraClipHandlers } from '../cameraClipQuery';
 
 const agile = (path: string) => at(AppConfig.AGILE_API_URL, path);
 
@@ -71,4 +72,5 @@ export const cameraApiHandlers: RequestHandler[] = [
   ...cameraAlbumHandlers,
   ...cameraDeviceHandlers,
   ...cameraSiteScopeHandlers,
+  ...cameraClipHandlers,
 ];

@@ -8,6 +8,7 @@ import { annualReportRoutes, type AnnualReportParamList } from '../screens/annua
 import { deviceLogRoutes, type DeviceLogParamList } from '../screens/cameras/deviceLogRoutes';
 import { cameraAlbumsRoutes, type CameraAlbumsParamList } from '../screens/camera-albums/routes';
 import { cameraDevicesRoutes, type CameraDevicesParamList } from '../screens/cameras/deviceRoutes';
+import { cameraClipsRoutes, type CameraClipsParamList } from '../screens/camera-clips/routes';
 import { checkInRoutes, type CheckInParamList } from '../screens/check-in/routes';
 import {
   companyRegistrationRoutes,
@@ -121,6 +122,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   mineRoutes,
   siteCamerasRoutes,
   cameraAlbumsRoutes,
+  cameraClipsRoutes,
   companySettingsRoutes,
   tagEditorRoutes,
   rankingsRoutes,
@@ -175,6 +177,7 @@ export type FamilyParamList = ConsentParamList &
   MineParamList &
   SiteCamerasParamList &
   CameraAlbumsParamList &
+  CameraClipsParamList &
   CompanySettingsParamList &
   TagEditorParamList &
   RankingsParamList &

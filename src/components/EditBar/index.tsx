@@ -3,9 +3,6 @@ import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { deleteLivecut, renameLivecut } from '../../api/cameraApi';
 import { isReplyOk, type Id } from '../../api/types';
-import { photoLibrary } from '../../platform/photoLibrary';
-import { checkCameraPermission } from '../../utils/checkCameraPermission';
-import { commonUtil } from '../../utils/commonUtil';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
 import { message } from '../../utils/message';
@@ -15,8 +12,10 @@ import { BtnThemes, KivoBtn } from '../KivoBtn';
 import { KivoMention } from '../KivoMention';
 import { KivoModal } from '../KivoModal';
 import { PopupEditor } from '../PopupEditor';
+import { saveClipToAlbum } from './saveClip';
 
 export { Info, type InfoProps } from './Info';
+export { saveClipToAlbum } from './saveClip';
 
 export interface EditBarProps {
   /** "video" a video clip; anything else a GIF. */
@@ -56,26 +55,9 @@ export function EditBar({
 
   const save = async () => {
     if (saving.current) return;
-    try {
-      await checkCameraPermission();
-    } catch {
-      return;
-    }
-    if (!mediaUri) {
-      message('无法下载');
-      return;
-    }
     saving.current = true;
-    commonUtil.showLoading('下载中...');
     try {
-      const local = await photoLibrary.downloadToCache(mediaUri, video ? 'mp4' : 'gif');
-      await photoLibrary.saveToAlbum(local);
-      commonUtil.hideLoading();
-      message('下载成功');
-    } catch (error) {
-      commonUtil.hideLoading();
-      const reason = error instanceof Error ? error.message : String(error);
-      message(`保存失败，请在设置中打开「Kivo」相册存储权限后再保存！(${reason})`);
+      await saveClipToAlbum(mediaUri, video, '无法下载');
     } finally {
       saving.current = false;
     }

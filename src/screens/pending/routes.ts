@@ -15,7 +15,6 @@ const pending = (header?: RouteHeader | (() => RouteHeader)): RouteDeclaration =
  * differs from the route.
  */
 const pendingTable = {
-  [RouteName.VideoDownload]: pending({ title: '工地直播剪影' }),
   [RouteName.CustomerOrigin]: pending({ title: '客户来源(裂变)' }),
   [RouteName.EditVideo]: pending(() => ({ title: '发布视频' })),
   [RouteName.EditorShopActivity]: pending(),
@@ -38,9 +37,7 @@ const pendingTable = {
   [RouteName.CustomSilhouette]: pending({ title: '自定义剪影', right: 'none' }), // CameraSilhouetteFn
   [RouteName.CustomSilhouetteList]: pending({ title: '工地直播剪影', right: 'none' }),
   [RouteName.CustomSilhouetteSetting]: pending({ title: '自定义剪影', right: 'none' }),
-  [RouteName.CameraClips]: pending({ title: '工地直播剪影', right: 'none' }),
   [RouteName.LiveMarketing]: pending({ title: '直播营销', right: 'none' }),
-  [RouteName.ComposedMedia]: pending({ title: '工地直播剪影', right: 'none' }),
 } satisfies Record<string, RouteDeclaration>;
 
 type PendingRouteName = keyof typeof pendingTable;

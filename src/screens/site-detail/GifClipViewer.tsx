@@ -1,9 +1,5 @@
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
-
-import { EditBar, Info } from '../../components/EditBar';
-import { ZoomViewerModal } from '../../components/ZoomViewer';
+import { GifClipViewer as ClipGallery, type GalleryClip } from '../../components/GifClipViewer';
 import { KivoMediaType } from '../../utils/MediaType';
-import { palette } from '../../utils/theme';
 import type { AlbumDayGroup, AlbumPhoto } from './AlbumItem';
 
 const COMPOSED = 2;
@@ -22,6 +18,16 @@ export function clipLabel(clip: Pick<AlbumPhoto, 'name' | 'publishTime'>): strin
   return `${day.replace('-', '月')}日`;
 }
 
+const galleryClip = (clip: AlbumPhoto): GalleryClip => ({
+  id: clip.mediaId,
+  url: clip.mediaResourceUri ?? '',
+  composed: clip.generateSource === COMPOSED,
+  name: clip.name,
+  managerName: clip.managerName,
+  showTime: clip.publishTime,
+  label: clipLabel(clip),
+});
+
 export interface GifClipViewerProps {
   visible: boolean;
   clips: AlbumPhoto[];
@@ -31,61 +37,19 @@ export interface GifClipViewerProps {
   onClipsChanged: () => void;
 }
 
-/** The day's GIF clips one at a time, with their details and the clip bar; back or a tap closes it. */
+/** The day's GIF clips one at a time; a deletion closes it. */
 export function GifClipViewer({ visible, clips, index, onClose, onClipsChanged }: GifClipViewerProps) {
-  const { width } = Dimensions.get('window');
   return (
-    <ZoomViewerModal
+    <ClipGallery
       visible={visible}
-      onRequestClose={onClose}
-      urls={clips.map((clip) => clip.mediaResourceUri ?? '')}
+      clips={clips.map(galleryClip)}
       index={index}
-      onClick={onClose}
-      renderHeader={(current) => {
-        const clip = clips[current];
-        if (!clip) return <View />;
-        return (
-          <View style={styles.details} testID="GifClipViewer.details">
-            {clip.generateSource === COMPOSED ? (
-              <Info name={clip.name} managerName={clip.managerName} showTime={clip.publishTime} />
-            ) : (
-              <View style={styles.label}>
-                <Text style={styles.labelText}>{clipLabel(clip)}</Text>
-              </View>
-            )}
-          </View>
-        );
+      onClose={onClose}
+      onRenamed={onClipsChanged}
+      onDeleted={() => {
+        onClose();
+        onClipsChanged();
       }}
-      footerContainerStyle={styles.footer}
-      renderFooter={(current) => {
-        const clip = clips[current];
-        if (!clip) return <View />;
-        return (
-          <View style={{ width }}>
-            <EditBar
-              key={String(clip.mediaId ?? current)}
-              readonly={clip.generateSource !== COMPOSED}
-              id={clip.mediaId}
-              mediaUri={clip.mediaResourceUri}
-              mediaType="photo"
-              onEditSuccess={onClipsChanged}
-              onDelSuccess={() => {
-                onClose();
-                onClipsChanged();
-              }}
-              testID="GifClipViewer.bar"
-            />
-          </View>
-        );
-      }}
-      testID="GifClipViewer"
     />
   );
 }
-
-const styles = StyleSheet.create({
-  details: { position: 'absolute', top: 100, left: 15, zIndex: 2 },
-  label: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4, backgroundColor: 'rgba(0,0,0,0.7)' },
-  labelText: { color: palette.white, fontSize: 13 },
-  footer: { position: 'absolute', bottom: 0, left: 0, right: 0 },
-});
