@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type ReactElement } from 'react';
+import { useCallback, useRef, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -83,12 +83,9 @@ export function KivoFlatList<T>({
   ...rest
 }: KivoFlatListProps<T>): ReactElement {
   const reference = useRef(0);
-  // Where the list stands, for the check after a page has landed.
-  const metrics = useRef({ offset: 0, content: 0, view: 0 });
 
   const handleScroll = useCallback(
     (event: ScrollEvent) => {
-      metrics.current.offset = event.nativeEvent.contentOffset.y;
       if (onScroll) {
         onScroll(event);
         return;
@@ -99,19 +96,6 @@ export function KivoFlatList<T>({
     },
     [onScroll, onScrollUpDown],
   );
-
-  // The list's own end report comes once per content length, and one that came while a page was
-  // on its way was refused: when a page has landed and the end is still within reach (rows that
-  // barely fill the view), the next page is asked for here.
-  const wasLoading = useRef(loading);
-  useEffect(() => {
-    const landed = wasLoading.current && !loading;
-    wasLoading.current = loading;
-    if (!landed || listEnd || !onEndReached) return;
-    const { offset, content, view } = metrics.current;
-    if (view > 0 && content > 0 && content - offset - view <= END_THRESHOLD * view)
-      onEndReached({ distanceFromEnd: content - offset - view });
-  }, [loading, listEnd, onEndReached]);
 
   let footer: FlatListProps<T>['ListFooterComponent'] = ListFooterComponent;
   if (ListFooterComponent === undefined) {
@@ -146,16 +130,8 @@ export function KivoFlatList<T>({
       refreshing={onRefresh ? loading : undefined}
       onRefresh={onRefresh}
       ListFooterComponent={footer}
+      onScroll={onScroll || onScrollUpDown ? handleScroll : undefined}
       {...rest}
-      onScroll={handleScroll}
-      onLayout={(event) => {
-        metrics.current.view = event.nativeEvent.layout.height;
-        rest.onLayout?.(event);
-      }}
-      onContentSizeChange={(width, height) => {
-        metrics.current.content = height;
-        rest.onContentSizeChange?.(width, height);
-      }}
     />
   );
 }
