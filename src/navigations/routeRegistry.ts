@@ -27,7 +27,6 @@ import {
 import { invitationCardRoutes, type InvitationCardParamList } from '../screens/invitation-card/routes';
 import { locationRoutes, type LocationParamList } from '../screens/location/routes';
 import { mineRoutes, type MineParamList } from '../screens/mine/routes';
-import { marketingHomeRoutes, type MarketingHomeParamList } from '../screens/marketing-home/routes';
 import {
   marketingArticlesRoutes,
   type MarketingArticlesParamList,
@@ -128,7 +127,6 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   rankingsRoutes,
   ownerPagesRoutes,
   postersRoutes,
-  marketingHomeRoutes,
   pendingRoutes,
 ];
 
@@ -183,7 +181,6 @@ export type FamilyParamList = ConsentParamList &
   RankingsParamList &
   OwnerPagesParamList &
   PostersParamList &
-  MarketingHomeParamList &
   PendingParamList;
 
 export type RegisteredRoute = RouteDeclaration & { name: string; family: FamilyRoutes<object> };

@@ -54,6 +54,7 @@ export const pendingRoutes = defineRoutes<PendingParamList>({
   routes: pendingTable,
   tabs: {
     [AppMode.MARKETING]: {
+      [RouteName.Home]: tab,
       [RouteName.Report]: tab,
     },
   },

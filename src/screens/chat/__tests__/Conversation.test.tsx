@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, Image } from 'react-native';
 
 import { ChatSettings } from '../../../config/chatSettings';
@@ -44,8 +44,7 @@ function addGroup(messages: StandInGroup['messages'], id = GROUP) {
 }
 
 /** The list's messages, newest first (the list draws only the rows in view). */
-const listed = (): ImMessage[] =>
-  (within(screen.getByTestId('Conversation')).UNSAFE_getByType(FlatList).props.data ?? []) as ImMessage[];
+const listed = (): ImMessage[] => (screen.UNSAFE_getByType(FlatList).props.data ?? []) as ImMessage[];
 const shownTexts = () => listed().map((m) => String(m.text ?? ''));
 const historyCalls = () =>
   imStandIn.callsOf('getHistoryMessages').map((c) => (c.params as { from: number }).from);
