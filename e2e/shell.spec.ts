@@ -15,6 +15,9 @@ async function start(page: Page, seed: DeviceSeed = {}): Promise<void> {
   await page.goto('/');
 }
 
+const screenName = (page: Page, name: string) =>
+  page.getByTestId('PendingScreen.routeName').filter({ hasText: new RegExp(`^${name}$`) });
+
 const tabLabels = {
   MARKETING: ['工作台', '客户', '消息', '数据', '我的'],
   DELIVERY: ['工地', '工作台', '数据', '我的'],
