@@ -46,6 +46,19 @@ test('DELIVERY: the stage suggestion moves the site and reloads the radar; foldi
   await expect(page.getByTestId('Radar.problem')).toBeVisible();
 });
 
+test('DELIVERY: the stage names fit their room; the current node shows its deadline', async ({ page }) => {
+  await openDetail(page, 'DELIVERY', 50004);
+  const labels = page.getByTestId(/^RadarBlock\.stageBar\.indicator\.label\.\d+$/);
+  await expect(labels.first()).toBeVisible();
+  // A name cut short ends in an ellipsis: its text is wider than its box.
+  const cut = await labels.evaluateAll((nodes) =>
+    nodes.filter((node) => node.scrollWidth > node.clientWidth).map((node) => node.textContent),
+  );
+  expect(cut).toEqual([]);
+  await expect(page.getByTestId('Radar.currentNode')).not.toHaveText(/^当前节点:$/);
+  await expect(page.getByTestId('Radar.deadline')).toHaveText(/^截止时间:\d{4}-\d{2}-\d{2}$/);
+});
+
 test('DELIVERY: a refused stage change keeps the banner with 修改失败', async ({ page }) => {
   await openDetail(page, 'DELIVERY', 50011);
   await page.getByTestId('StageChange.open').click();
