@@ -304,7 +304,13 @@ function UpdateCardView({ updateObj, showEditor = true, onDelete, onChange, test
         ) : null}
       </View>
       <View style={styles.indented}>
-        <KivoTouchableOpacity activeOpacity={0.9} onPress={openDetail} testID={`${id}.content`}>
+        <KivoTouchableOpacity
+          activeOpacity={0.9}
+          onPress={openDetail}
+          // The card's body holds buttons of its own (the pictures): not a button itself.
+          accessibilityRole={undefined}
+          testID={`${id}.content`}
+        >
           {comment ? (
             <Text style={styles.text} testID={`${id}.text`}>
               {comment}

@@ -5,6 +5,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type ReactElement,
   type ReactNode,
 } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -238,7 +239,8 @@ export function ProjectDetailFrame({ params, navigation, variant, testID }: Proj
       </View>
     );
 
-  let empty: ReactNode = null;
+  // The list hands its empty element a layout handler: an element that takes props, not a fragment.
+  let empty: ReactElement | null = null;
   if (!isLoading && !failed && tab === 'evaluate')
     empty = (
       <KivoEmpty
@@ -334,7 +336,7 @@ export function ProjectDetailFrame({ params, navigation, variant, testID }: Proj
         keyExtractor={keyOf}
         ListHeaderComponent={header}
         ListFooterComponent={<>{footer}</>}
-        ListEmptyComponent={<>{empty}</>}
+        ListEmptyComponent={empty}
         onEndReached={onEndReached}
         windowSize={9}
         initialNumToRender={5}
