@@ -207,6 +207,9 @@ describe('the shop gift', () => {
     await screen.findByTestId('ShopActivityMain');
     expect(text('ShopActivityMain.description')).toBe('免费量房');
     expect(screen.getByTestId('ShopActivity.footnote')).toBeTruthy();
+    // The hub opened afterwards counts the new shop gift.
+    await navigateTo(RouteName.Activity);
+    await waitFor(() => expect(text('Activity.shopGift.state')).toBe('已设置'));
   });
 
   it('keeps the empty state on a code other than "200"', async () => {
