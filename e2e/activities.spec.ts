@@ -1,6 +1,6 @@
 import { HOUR, openRestored, type DeviceMember, type SavedRoute } from './device';
 import { expect, test, type Page } from './fixtures';
-import { reach } from './steps';
+import { logInByCode, reach } from './steps';
 
 /*
  * The marketing activities on the browser build with the demo back end: 匠心装饰 (张伟, its
@@ -106,4 +106,10 @@ test('a member who is no administrator is refused the settings', async ({ page }
   await visible(page, 'OverTransfer.setting').click();
   await expect(flash(page)).toHaveText('只有公司管理员才能设置营销活动哦~');
   await expect(page.getByTestId('EditorShopActivity')).toHaveCount(0);
+});
+
+test('the demo login of the company without activities enters its one company', async ({ page }) => {
+  await logInByCode(page, '13200132000');
+  await page.getByTestId('SwitchAppMode.MARKETING').click();
+  await expect(page.getByRole('tab', { name: /消息$/ })).toBeVisible();
 });
