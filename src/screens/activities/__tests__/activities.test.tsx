@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { db, resetDb } from '../../../../mocks/db';
@@ -24,8 +24,10 @@ import {
 } from '../../../testing/renderScreen';
 import { endWatchersAfterEachTest, sentBodies, sentQueries } from '../../../testing/sentRequests';
 import { lastShownMessage, shownMessages } from '../../../testing/shownMessages';
+import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
 import { RouteName } from '../../../utils/RouteName';
+import type { SensorClickPayload } from '../../../utils/sensorClick';
 import { REFRESH_SHOP_ACTIVITY } from '../activityLoads';
 
 const main = (path: string) => `${AppConfig.API_BASE_URL.replace(/\/+$/, '')}/${path}`;
@@ -194,10 +196,20 @@ describe('the shop gift', () => {
 
   it('shows the empty state for an empty list, and the activity once a save brings one', async () => {
     db.marketingActivities = db.marketingActivities.filter((a) => a.activityType !== 1);
+    const clicks: unknown[] = [];
+    const tracking = eventBus.addListener<SensorClickPayload>(DeviceEvent.KIVO_SENSOR_CLICK, (payload) =>
+      clicks.push({ ...payload.ele.props?.['kivo-track'], pageName: payload.pageName }),
+    );
     await renderScreen(RouteName.ShopActivity, undefined, { drawn: 'ShopActivity.empty' });
     expect(screen.queryByTestId('ShopActivity.footnote')).toBeNull();
     const checks = sentQueries('verifyManagerUpdateAuth.do');
     await pressAndSettle('ShopActivity.empty.add');
+    await waitFor(() =>
+      expect(clicks).toContainEqual(
+        expect.objectContaining({ clickId: 'create', pageName: RouteName.ShopActivity }),
+      ),
+    );
+    tracking.remove();
     await waitFor(() => expect(currentRoute()?.name).toBe(RouteName.EditorShopActivity));
     expect(checks[0]).toMatchObject({ actionType: '1', targetId: '20001', targetType: '16' });
     expect(currentRoute()?.params).not.toHaveProperty('marketingActivityId');
@@ -387,7 +399,9 @@ describe('the referrer detail', () => {
     await pressAndSettle('TopCard.call');
     expect(openedUrls()).toEqual([`tel:${db.activityParticipants[0]!.mobile}`]);
 
-    await pressAndSettle('SolicitRecommendList.row.0');
+    // The row's body is the link.
+    const firstRow = within(screen.getByTestId('SolicitRecommendList.row.0'));
+    await settleAfter(() => fireEvent.press(firstRow.getByText(db.activityFissions[0]!.nickName)));
     await waitFor(() => expect(currentRoute()?.name).toBe(RouteName.Customer));
     expect(currentRoute()?.params).toEqual({ personId: db.activityFissions[0]!.personId });
   });
