@@ -13,6 +13,7 @@ export const CASE = 6;
 export const COMPMEMBER = 10;
 export const COMMUNITY = 13;
 export const PROJECTUPDATE = 17;
+export const ACTIVITY = 16;
 export const SOFT_ARTICLE = 30;
 export const LIVE_MARKETING_PROJECT = 40;
 export const PROJECT_LIST = 103;
@@ -104,6 +105,17 @@ export function shareItemOf(targetType: number, targetId: number): ShareItem | u
           ? `${company.shortName}｜在建工地地图`
           : `${company.shortName}｜工地直播间`,
       desc: '附近小区的装修工地都在这里，点击查看施工实况',
+      imgUrl: company.logoOssUrl,
+      companyId: company.companyId,
+    };
+  }
+  if (targetType === ACTIVITY) {
+    const activity = db.marketingActivities.find((a) => a.marketingActivityId === targetId);
+    const company = activity && companyById(activity.companyId);
+    if (!activity || !company) return undefined;
+    return {
+      title: `${company.shortName}｜${activity.activityType === 1 ? '进店有礼' : '业主转介绍'}`,
+      desc: activity.description,
       imgUrl: company.logoOssUrl,
       companyId: company.companyId,
     };

@@ -216,6 +216,17 @@ import {
   type OfferSettingRefusalRow,
 } from './ownerPageFixtures';
 import { variantSiteStages, variantStages } from './siteVariantFixtures';
+import {
+  activityFissions,
+  activityFreeCompanies,
+  activityFreeMembers,
+  activityFreePersons,
+  activityParticipants,
+  marketingActivities,
+  type ActivityFissionRow,
+  type ActivityParticipantRow,
+  type MarketingActivityRow,
+} from './activityFixtures';
 
 /**
  * The demo back end's in-memory database. Handlers read and change it, so what a screen creates
@@ -356,15 +367,19 @@ export interface DemoDb {
   companyOffers: CompanyOfferRow[];
   offerSettingRefusals: OfferSettingRefusalRow[];
   memberPages: MemberPageRow[];
+  /** The companies' marketing activities, the owners taking part in a referral and the people they brought. */
+  marketingActivities: MarketingActivityRow[];
+  activityParticipants: ActivityParticipantRow[];
+  activityFissions: ActivityFissionRow[];
 }
 
 const seed = (): DemoDb =>
   JSON.parse(
     JSON.stringify({
-      companies: [...companies, ...namesakeCompanies],
-      members: [...members, ...orgMembers],
+      companies: [...companies, ...namesakeCompanies, ...activityFreeCompanies],
+      members: [...members, ...orgMembers, ...activityFreeMembers],
       sites: [...sites, ...listedSites, ...stagelessSites],
-      persons: [...persons, ...newcomers],
+      persons: [...persons, ...newcomers, ...activityFreePersons],
       companyProfiles,
       memberProfiles: [...memberProfiles, ...privateProfiles],
       sessions: [],
@@ -456,6 +471,9 @@ const seed = (): DemoDb =>
       companyOffers,
       offerSettingRefusals,
       memberPages,
+      marketingActivities,
+      activityParticipants,
+      activityFissions,
     }),
   ) as DemoDb;
 
@@ -549,3 +567,4 @@ export type {
   CompanySettingRefusalRow,
 } from './companySettingFixtures';
 export type { CompanyOfferRow, MemberPageRow, OfferSettingRefusalRow } from './ownerPageFixtures';
+export type { ActivityFissionRow, ActivityParticipantRow, MarketingActivityRow } from './activityFixtures';

@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 
+import { activityApiHandlers } from './activityApi';
 import { articleApiHandlers } from './articleApi';
 import { backgroundServiceHandlers } from './backgroundServices';
 import { BigScreenApiHandlers } from './BigScreenApi';
@@ -71,6 +72,8 @@ export const handlers: RequestHandler[] = [
   ...ownerPageHandlers,
   // Ahead of userApi: it answers the permission check of the showcase items that refuse it.
   ...showcaseHandlers,
+  // Ahead of userApi: it answers the permission check of the marketing activities.
+  ...activityApiHandlers,
   // Ahead of userApi: it answers the person record of customers.
   ...customerHandlers,
   ...userApiHandlers,

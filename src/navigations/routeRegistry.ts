@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { accountRoutes, type AccountParamList } from '../screens/account/routes';
+import { activitiesRoutes, type ActivitiesParamList } from '../screens/activities/routes';
 import { chatRoutes, type ChatParamList } from '../screens/chat/routes';
 import { chatSettingRoutes, type ChatSettingParamList } from '../screens/chat-setting/routes';
 import { camerasRoutes, type CamerasParamList } from '../screens/cameras/routes';
@@ -127,6 +128,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   rankingsRoutes,
   ownerPagesRoutes,
   postersRoutes,
+  activitiesRoutes,
   pendingRoutes,
 ];
 
@@ -181,6 +183,7 @@ export type FamilyParamList = ConsentParamList &
   RankingsParamList &
   OwnerPagesParamList &
   PostersParamList &
+  ActivitiesParamList &
   PendingParamList;
 
 export type RegisteredRoute = RouteDeclaration & { name: string; family: FamilyRoutes<object> };

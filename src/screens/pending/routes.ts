@@ -17,11 +17,6 @@ const pending = (header?: RouteHeader | (() => RouteHeader)): RouteDeclaration =
 const pendingTable = {
   [RouteName.CustomerOrigin]: pending({ title: '客户来源(裂变)' }),
   [RouteName.EditVideo]: pending(() => ({ title: '发布视频' })),
-  [RouteName.EditorShopActivity]: pending(),
-  [RouteName.Activity]: pending({ title: '活动' }),
-  [RouteName.ShopActivity]: pending({ title: '进店有礼' }),
-  [RouteName.OverTransfer]: pending({ title: '业主转介绍' }),
-  [RouteName.SolicitDetail]: pending(),
   [RouteName.ThirdPartyPlatform]: pending({ title: '第三方营销渠道' }),
   [RouteName.ThirdPartyPlatformNotice]: pending({ title: '第三方' }),
   [RouteName.CommunitySpread]: pending({ title: '小区推广' }),
