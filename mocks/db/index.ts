@@ -216,6 +216,13 @@ import {
   type OfferSettingRefusalRow,
 } from './ownerPageFixtures';
 import { variantSiteStages, variantStages } from './siteVariantFixtures';
+import {
+  companyChannels,
+  liveMarketingSites,
+  type CompanyChannelRow,
+  type LiveMarketingSiteRow,
+  type TradeInterestRow,
+} from './liveMarketingFixtures';
 
 /**
  * The demo back end's in-memory database. Handlers read and change it, so what a screen creates
@@ -356,6 +363,10 @@ export interface DemoDb {
   companyOffers: CompanyOfferRow[];
   offerSettingRefusals: OfferSettingRefusalRow[];
   memberPages: MemberPageRow[];
+  /** The sites of live marketing, the companies' outside channels and the interests left for them. */
+  liveMarketingSites: LiveMarketingSiteRow[];
+  companyChannels: CompanyChannelRow[];
+  tradeInterests: TradeInterestRow[];
 }
 
 const seed = (): DemoDb =>
@@ -456,6 +467,9 @@ const seed = (): DemoDb =>
       companyOffers,
       offerSettingRefusals,
       memberPages,
+      liveMarketingSites,
+      companyChannels,
+      tradeInterests: [],
     }),
   ) as DemoDb;
 
