@@ -26,7 +26,7 @@ function liveSitesFor(body: Record<string, unknown>, personId: number | undefine
   const search = textOf(body.searchName).trim();
   const communityId = numberOf(body.communityId);
   const community = communityId
-    ? namedCommunities(companyId).find((c) => c.communityId === communityId)?.communityName ?? '\u0000'
+    ? (namedCommunities(companyId).find((c) => c.communityId === communityId)?.communityName ?? '\u0000')
     : '';
   const stage = textOf(body.stage);
   const range = textOf(body.range);

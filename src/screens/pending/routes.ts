@@ -22,10 +22,7 @@ const pendingTable = {
   [RouteName.ShopActivity]: pending({ title: '进店有礼' }),
   [RouteName.OverTransfer]: pending({ title: '业主转介绍' }),
   [RouteName.SolicitDetail]: pending(),
-  [RouteName.ThirdPartyPlatform]: pending({ title: '第三方营销渠道' }),
-  [RouteName.ThirdPartyPlatformNotice]: pending({ title: '第三方' }),
   [RouteName.CommunitySpread]: pending({ title: '小区推广' }),
-  [RouteName.BindWechat]: pending({ title: '绑定位置' }),
   [RouteName.FissionList]: pending({ title: '累计客户数' }), // FissionCustomerList
   [RouteName.PersonalFission]: pending(),
   [RouteName.PersonalUpdate]: pending(),
@@ -37,7 +34,6 @@ const pendingTable = {
   [RouteName.CustomSilhouette]: pending({ title: '自定义剪影', right: 'none' }), // CameraSilhouetteFn
   [RouteName.CustomSilhouetteList]: pending({ title: '工地直播剪影', right: 'none' }),
   [RouteName.CustomSilhouetteSetting]: pending({ title: '自定义剪影', right: 'none' }),
-  [RouteName.LiveMarketing]: pending({ title: '直播营销', right: 'none' }),
 } satisfies Record<string, RouteDeclaration>;
 
 type PendingRouteName = keyof typeof pendingTable;
