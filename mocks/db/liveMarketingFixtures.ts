@@ -6,18 +6,12 @@
  */
 
 import { samplePicture } from '../images';
+import { COMMUNITIES } from './siteFixtures';
 
 const COMPANY = 10001;
 
-/** The six communities, in the order of the site list's community table (its ids start at 70001). */
-export const LIVE_COMMUNITIES: readonly (readonly [district: string, community: string, street: string])[] = [
-  ['滨江区', '金色海岸', '江南大道'],
-  ['西湖区', '学院新村', '文一路'],
-  ['萧山区', '万科城', '市心北路'],
-  ['滨江区', '江南明珠', '长河路'],
-  ['西湖区', '西溪诚园', '文二西路'],
-  ['萧山区', '湘湖壹号', '湘西路'],
-];
+/** The six communities: the first ones of the site list's table (its ids start at 70001). */
+export const LIVE_COMMUNITIES = COMMUNITIES.slice(0, 6);
 
 export interface LiveMarketingSiteRow {
   projectId: number;
