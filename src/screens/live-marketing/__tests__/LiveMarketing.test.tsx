@@ -156,6 +156,23 @@ describe('LiveMarketing', () => {
     expect(sent.at(-1)).not.toHaveProperty('stage');
   });
 
+  it('the community panel and the drop-down filter close each other', async () => {
+    await open();
+    await waitFor(() => expect(rowIds()).toHaveLength(10));
+    const panelShown = () => {
+      const mask = screen.getByTestId(`${ID}.communities.mask`);
+      return (mask.props.style as { height?: number } | undefined)?.height === 3000;
+    };
+    await press(`${ID}.filter.label.0`);
+    expect(screen.getByTestId(`${ID}.filter.list`)).toBeTruthy();
+    await press(`${ID}.community`);
+    expect(screen.queryByTestId(`${ID}.filter.list`)).toBeNull();
+    expect(panelShown()).toBe(true);
+    await press(`${ID}.filter.label.1`);
+    expect(screen.getByTestId(`${ID}.filter.list`)).toBeTruthy();
+    expect(panelShown()).toBe(false);
+  });
+
   it('a failed next page stops the spinner, and the next scroll asks for it again', async () => {
     const sent = sentBodies(LIST_PATH);
     let failing = true;
