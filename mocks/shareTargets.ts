@@ -54,6 +54,17 @@ function communityById(communityId: number) {
 
 /** The item a share names, or nothing for an item the back end does not know. */
 export function shareItemOf(targetType: number, targetId: number): ShareItem | undefined {
+  if (targetType === LIVE_MARKETING_PROJECT) {
+    const live = db.liveMarketingSites.find((s) => s.projectId === targetId);
+    if (live) {
+      return {
+        title: `${live.title}｜工地直播中`,
+        desc: `${live.stage}阶段，点击观看工地实时直播`,
+        imgUrl: live.coverImageUrl,
+        companyId: live.companyId,
+      };
+    }
+  }
   if (targetType === PROJECT || targetType === LIVE_MARKETING_PROJECT) {
     const site = db.sites.find((s) => s.projectId === targetId);
     if (!site) return undefined;

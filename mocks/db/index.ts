@@ -227,6 +227,13 @@ import {
   type ActivityParticipantRow,
   type MarketingActivityRow,
 } from './activityFixtures';
+import {
+  companyChannels,
+  liveMarketingSites,
+  type CompanyChannelRow,
+  type LiveMarketingSiteRow,
+  type TradeInterestRow,
+} from './liveMarketingFixtures';
 
 /**
  * The demo back end's in-memory database. Handlers read and change it, so what a screen creates
@@ -371,6 +378,10 @@ export interface DemoDb {
   marketingActivities: MarketingActivityRow[];
   activityParticipants: ActivityParticipantRow[];
   activityFissions: ActivityFissionRow[];
+  /** The sites of live marketing, the companies' outside channels and the interests left for them. */
+  liveMarketingSites: LiveMarketingSiteRow[];
+  companyChannels: CompanyChannelRow[];
+  tradeInterests: TradeInterestRow[];
 }
 
 const seed = (): DemoDb =>
@@ -474,6 +485,9 @@ const seed = (): DemoDb =>
       marketingActivities,
       activityParticipants,
       activityFissions,
+      liveMarketingSites,
+      companyChannels,
+      tradeInterests: [],
     }),
   ) as DemoDb;
 

@@ -20,6 +20,7 @@ import { evaluateApiHandlers } from './evaluateApi';
 import { imApiHandlers } from './imApi';
 import { leadsApiHandlers } from './leadsApi';
 import { leadFileHandlers } from './leadFile';
+import { liveMarketingHandlers } from './liveMarketing';
 import { logApiHandlers } from './logApi';
 import { memberManagementHandlers } from './memberManagement';
 import { mediaApiHandlers } from './mediaApi';
@@ -89,4 +90,5 @@ export const handlers: RequestHandler[] = [
   ...objectStoreHandlers,
   ...mediaFileHandlers,
   ...backgroundServiceHandlers,
+  ...liveMarketingHandlers,
 ];

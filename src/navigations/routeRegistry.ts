@@ -65,6 +65,11 @@ import { siteCamerasRoutes, type SiteCamerasParamList } from '../screens/site-ca
 import { stagesRoutes, type StagesParamList } from '../screens/stages/routes';
 import { switchAppModeRoutes, type SwitchAppModeParamList } from '../screens/switch-app-mode/routes';
 import { tagEditorRoutes, type TagEditorParamList } from '../screens/tag-editor/routes';
+import {
+  thirdPartyPlatformRoutes,
+  type ThirdPartyPlatformParamList,
+} from '../screens/third-party-platform/routes';
+import { liveMarketingRoutes, type LiveMarketingParamList } from '../screens/live-marketing/routes';
 import { webPageRoutes, type WebPageParamList } from '../screens/web-page/routes';
 import { workbenchRoutes, type WorkbenchParamList } from '../screens/workbench/routes';
 import type { AppMode } from '../utils/AppMode';
@@ -129,6 +134,8 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   ownerPagesRoutes,
   postersRoutes,
   activitiesRoutes,
+  thirdPartyPlatformRoutes,
+  liveMarketingRoutes,
   pendingRoutes,
 ];
 
@@ -184,6 +191,8 @@ export type FamilyParamList = ConsentParamList &
   OwnerPagesParamList &
   PostersParamList &
   ActivitiesParamList &
+  ThirdPartyPlatformParamList &
+  LiveMarketingParamList &
   PendingParamList;
 
 export type RegisteredRoute = RouteDeclaration & { name: string; family: FamilyRoutes<object> };

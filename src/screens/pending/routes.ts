@@ -17,10 +17,7 @@ const pending = (header?: RouteHeader | (() => RouteHeader)): RouteDeclaration =
 const pendingTable = {
   [RouteName.CustomerOrigin]: pending({ title: '客户来源(裂变)' }),
   [RouteName.EditVideo]: pending(() => ({ title: '发布视频' })),
-  [RouteName.ThirdPartyPlatform]: pending({ title: '第三方营销渠道' }),
-  [RouteName.ThirdPartyPlatformNotice]: pending({ title: '第三方' }),
   [RouteName.CommunitySpread]: pending({ title: '小区推广' }),
-  [RouteName.BindWechat]: pending({ title: '绑定位置' }),
   [RouteName.FissionList]: pending({ title: '累计客户数' }), // FissionCustomerList
   [RouteName.PersonalFission]: pending(),
   [RouteName.PersonalUpdate]: pending(),
@@ -32,7 +29,6 @@ const pendingTable = {
   [RouteName.CustomSilhouette]: pending({ title: '自定义剪影', right: 'none' }), // CameraSilhouetteFn
   [RouteName.CustomSilhouetteList]: pending({ title: '工地直播剪影', right: 'none' }),
   [RouteName.CustomSilhouetteSetting]: pending({ title: '自定义剪影', right: 'none' }),
-  [RouteName.LiveMarketing]: pending({ title: '直播营销', right: 'none' }),
 } satisfies Record<string, RouteDeclaration>;
 
 type PendingRouteName = keyof typeof pendingTable;
