@@ -44,6 +44,10 @@ export function openRankMember(kind: RankKind, record: PointsRankRow | PersonRan
   }
 }
 
+const BODY_HEIGHT = 70;
+/** The height of a row with its divider: every row is this tall, whatever it holds. */
+export const RANKING_ROW_HEIGHT = BODY_HEIGHT + StyleSheet.hairlineWidth;
+
 const sized = (uri: string | undefined) =>
   uri ? ossUtil.resizeImage({ src: uri, width: 40, height: 40, scale: 2 }) : '';
 
@@ -126,7 +130,7 @@ const NAME_WIDTH = Math.max(80, (global.width ?? Dimensions.get('window').width)
 const styles = StyleSheet.create({
   row: { backgroundColor: palette.white },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.divider },
-  body: { flexDirection: 'row', alignItems: 'center', height: 70 },
+  body: { flexDirection: 'row', alignItems: 'center', height: BODY_HEIGHT },
   place: { width: 36, alignItems: 'center' },
   placeText: { fontSize: 15, color: palette.grey },
   avatar: { width: 40, height: 40, borderRadius: 20, marginLeft: 6 },
