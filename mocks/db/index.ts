@@ -216,6 +216,7 @@ import {
   type OfferSettingRefusalRow,
 } from './ownerPageFixtures';
 import { variantSiteStages, variantStages } from './siteVariantFixtures';
+import { videoRefusals, videos, type VideoRefusalRow, type VideoRow } from './videoFixtures';
 
 /**
  * The demo back end's in-memory database. Handlers read and change it, so what a screen creates
@@ -356,6 +357,10 @@ export interface DemoDb {
   companyOffers: CompanyOfferRow[];
   offerSettingRefusals: OfferSettingRefusalRow[];
   memberPages: MemberPageRow[];
+  /** The companies' marketing videos, the covers set on media records, and refused videos. */
+  videos: VideoRow[];
+  videoCovers: { photoId: number; ossUrl: string }[];
+  videoRefusals: VideoRefusalRow[];
 }
 
 const seed = (): DemoDb =>
@@ -456,6 +461,9 @@ const seed = (): DemoDb =>
       companyOffers,
       offerSettingRefusals,
       memberPages,
+      videos,
+      videoCovers: [],
+      videoRefusals,
     }),
   ) as DemoDb;
 
