@@ -103,10 +103,14 @@ export function pageShareHeader(
   if (hasTargetType(config)) {
     const targetType = Number(config.targetType);
     const { targetId } = config;
-    return () => <HeaderShareButton targetType={targetType} targetId={targetId} showDirect={showDirect} />;
+    return function ItemShareHeader() {
+      return <HeaderShareButton targetType={targetType} targetId={targetId} showDirect={showDirect} />;
+    };
   }
   // Built once, with the header.
   const card = cardOf(config);
   const onClick = () => Promise.resolve(card);
-  return () => <HeaderShareButton showDirect={showDirect} onClick={onClick} />;
+  return function PageShareHeader() {
+    return <HeaderShareButton showDirect={showDirect} onClick={onClick} />;
+  };
 }

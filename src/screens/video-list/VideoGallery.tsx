@@ -84,9 +84,8 @@ export function VideoGallery({ selectItem, searchBoxInput, doSearch }: VideoGall
 
   // The total of the last page 1 that arrived; later pages, refreshes and deletions keep it.
   const [count, setCount] = useState(0);
-  useEffect(() => {
-    if (paging.loaded && paging.pageNo === 1 && !paging.loading) setCount(paging.total);
-  }, [paging.loaded, paging.pageNo, paging.loading, paging.total]);
+  const pageOneTotal = paging.loaded && paging.pageNo === 1 && !paging.loading ? paging.total : undefined;
+  if (pageOneTotal !== undefined && pageOneTotal !== count) setCount(pageOneTotal);
 
   const reload = useCallback(() => write({ ...queryRef.current }), [write, queryRef]);
   useEffect(() => {
@@ -126,7 +125,7 @@ export function VideoGallery({ selectItem, searchBoxInput, doSearch }: VideoGall
     setItem(video);
   };
 
-  const onClickSetting = useCallback(async (video: MarketingVideo) => {
+  const checkAndOpen = useCallback(async (video: MarketingVideo) => {
     if (busy.current) return;
     busy.current = true;
     try {
@@ -142,6 +141,7 @@ export function VideoGallery({ selectItem, searchBoxInput, doSearch }: VideoGall
       busy.current = false;
     }
   }, []);
+  const onClickSetting = useCallback((video: MarketingVideo) => void checkAndOpen(video), [checkAndOpen]);
 
   const toggle = async (field: VideoFlag) => {
     const current = itemRef.current;
