@@ -136,13 +136,13 @@ test('the detail from a card: comment count, the share sheet, "修改视频" ope
   await open(page);
   await shown(page, 'VideoEl.95001.open').click();
   await expect(shown(page, 'VideoDetailBottomBar.commentText')).toHaveText(/^(评论|\d+)$/);
-  const owner = page.frameLocator('[data-testid="VideoInfo.web"]');
+  const owner = page.frameLocator('[data-testid="VideoInfo.web.page"]');
   await expect(owner.getByTestId('OwnerPreview.target')).toHaveText('视频 95001');
 
   await shown(page, 'VideoDetailBottomBar.share').click();
   await expect(shown(page, 'ShareSheet')).toBeVisible();
-  await page.keyboard.press('Escape');
-  await page.mouse.click(10, 10);
+  await page.mouse.click(10, 100);
+  await expect(shown(page, 'ShareSheet')).toHaveCount(0);
 
   await shown(page, 'VideoDetailBottomBar.settings').click();
   await shown(page, 'VideoDetailBottomBar.menu.edit').click();
@@ -157,8 +157,8 @@ test('the player: a video of a site album opens it; "转为视频素材" opens t
     backgroundAge: 2 * HOUR,
   });
   await shown(page, 'DeliveryProjectDetail.tab.album').click();
-  await shown(page, 'AlbumItem.0.photo.0').click();
-  const player = page.frameLocator('[data-testid="VideoPlayerPage.web"]');
+  await shown(page, 'AlbumItem.1.photo.0').click();
+  const player = page.frameLocator('[data-testid="VideoPlayerPage.web.page"]');
   await expect(player.getByTestId('OwnerVideo')).toContainText('site-walkthrough.mp4');
   await expect(page.getByText('Kivo', { exact: true }).filter({ visible: true })).toBeVisible();
 
