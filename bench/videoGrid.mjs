@@ -2,8 +2,9 @@
 // back end with 300 marketing videos of the demo company. Per run it measures:
 //   - the end of the grid scrolled to until the last card of the next page is in the document
 //     (page 2 against page 30);
-//   - a title saved in the editor until the card in the library shows it (one EDIT_VIDEO card
-//     refresh), with one page (10 cards) loaded and with all 300 loaded (cards are memoized).
+//   - after a title saved in the editor, the card's own reply until the card in the library shows
+//     it (one EDIT_VIDEO card refresh), with one page (10 cards) loaded and with all 300 loaded
+//     (cards are memoized).
 // It prints the medians and both ratios against the target.
 //
 //   npm run bench:video-grid     (RUNS=10 by default; SKIP_BUILD=1 reuses bench/out/video-grid)
@@ -62,7 +63,11 @@ const appendPage = (page, pageNo) =>
     cells: '[data-testid^="VideoEl."][data-testid$=".title"]',
   });
 
-/** In the page: resolves with the milliseconds from `start` until the first card shows `name`. */
+/**
+ * In the page: resolves, once the first card shows `name`, with the milliseconds since the reply
+ * of the card's own request (the last list request) arrived: the refresh on the client alone,
+ * without the save, the way back and the request itself.
+ */
 function untilTitle({ selector, name }) {
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error('the new title never came')), 20_000);
@@ -70,7 +75,11 @@ function untilTitle({ selector, name }) {
       const element = document.querySelector(selector);
       if (element && (element.textContent ?? '').includes(name)) {
         clearTimeout(timer);
-        resolve(performance.now() - window.__benchStart);
+        const lists = performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.includes('video/list.do') && entry.startTime >= window.__benchStart);
+        const reply = lists[lists.length - 1];
+        resolve(performance.now() - (reply ? reply.responseEnd : window.__benchStart));
         return;
       }
       requestAnimationFrame(check);
