@@ -127,9 +127,23 @@ async function oneRun(browser, answer, url) {
   return { refresh10, refresh300, page2, page30 };
 }
 
+/**
+ * The demo back end, with the reply of a single card's request held for a second: the library is
+ * back on screen (and laid out) before it lands, so the refresh is timed apart from the way back.
+ */
+function holdingCardReplies(answer) {
+  return async (route) => {
+    const body = route.request().postData() ?? '';
+    if (route.request().url().includes('video/list.do') && body.includes('"videoId"')) {
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+    }
+    return answer(route);
+  };
+}
+
 async function main() {
   if (!process.env.SKIP_BUILD) exportWeb('the app', dir);
-  const answer = await benchBackEnd();
+  const answer = holdingCardReplies(await benchBackEnd());
   const runs = await inBrowser({ sites: [{ dir, port: PORT, name: 'video-grid' }] }, (browser, [url]) =>
     repeatRuns(RUNS, () => oneRun(browser, answer, url)),
   );
