@@ -30,6 +30,8 @@ const SHOWCASE_LISTS: Record<number, { name: string; desc: string; kind: number 
   [TECHNOLOGY_LIST]: { name: '施工工艺', desc: '看得见的施工标准，放心交给我们', kind: 46 },
 };
 export const LIVE_MARKETING_LIST = 111;
+export const VIDEO = 32;
+export const VIDEO_LIST = 109;
 
 /** A new site whose owner-side page is not published yet: its QR link has no page to encode. */
 export const UNPUBLISHED_SITE = 50028;
@@ -141,6 +143,27 @@ export function shareItemOf(targetType: number, targetId: number): ShareItem | u
       imgUrl:
         db.showcaseItems.find((i) => i.companyId === company.companyId && i.targetType === list.kind)
           ?.cover ?? company.logoOssUrl,
+      companyId: company.companyId,
+    };
+  }
+  if (targetType === VIDEO) {
+    const video = db.videos.find((v) => v.videoId === targetId);
+    if (!video) return undefined;
+    return {
+      title: video.title,
+      desc: '装修小视频，点击观看',
+      imgUrl: video.coverOssUrl,
+      companyId: video.companyId,
+    };
+  }
+  if (targetType === VIDEO_LIST) {
+    const company = companyById(targetId);
+    if (!company) return undefined;
+    const cover = db.videos.find((v) => v.companyId === company.companyId)?.coverOssUrl;
+    return {
+      title: `${company.companyName}的装修视频`,
+      desc: '样板间、工地实拍与施工工艺，一看就懂',
+      imgUrl: cover ?? company.logoOssUrl,
       companyId: company.companyId,
     };
   }

@@ -234,6 +234,7 @@ import {
   type LiveMarketingSiteRow,
   type TradeInterestRow,
 } from './liveMarketingFixtures';
+import { videoRefusals, videos, type VideoRefusalRow, type VideoRow } from './videoFixtures';
 
 /**
  * The demo back end's in-memory database. Handlers read and change it, so what a screen creates
@@ -382,6 +383,10 @@ export interface DemoDb {
   liveMarketingSites: LiveMarketingSiteRow[];
   companyChannels: CompanyChannelRow[];
   tradeInterests: TradeInterestRow[];
+  /** The companies' marketing videos, the covers set on media records, and refused videos. */
+  videos: VideoRow[];
+  videoCovers: { photoId: number; ossUrl: string }[];
+  videoRefusals: VideoRefusalRow[];
 }
 
 const seed = (): DemoDb =>
@@ -488,6 +493,9 @@ const seed = (): DemoDb =>
       liveMarketingSites,
       companyChannels,
       tradeInterests: [],
+      videos,
+      videoCovers: [],
+      videoRefusals,
     }),
   ) as DemoDb;
 

@@ -40,7 +40,7 @@ import { showcaseHandlers } from './showcase';
 import { siteProductHandlers } from './siteProducts';
 import { stageTemplateHandlers } from './stageTemplates';
 import { userApiHandlers } from './userApi';
-import { videoApiHandlers } from './videoApi';
+import { videoApiHandlers, videoAuthorityHandlers } from './videoApi';
 
 /** Every handler of the demo back end, one module per endpoint module of src/api. */
 export const handlers: RequestHandler[] = [
@@ -77,6 +77,8 @@ export const handlers: RequestHandler[] = [
   ...activityApiHandlers,
   // Ahead of userApi: it answers the person record of customers.
   ...customerHandlers,
+  // Ahead of userApi: it answers the permission check of the videos that refuse it.
+  ...videoAuthorityHandlers,
   ...userApiHandlers,
   ...siteProductHandlers,
   ...projectApiHandlers,

@@ -56,6 +56,7 @@ import { reportsRoutes, type ReportsParamList } from '../screens/reports/routes'
 import { sharingRoutes, type SharingParamList } from '../screens/sharing/routes';
 import { showcaseRoutes, type ShowcaseParamList } from '../screens/showcase/routes';
 import { softArticleListRoutes, type SoftArticleListParamList } from '../screens/soft-article-list/routes';
+import { videoListRoutes, type VideoListParamList } from '../screens/video-list/routes';
 import { siteDetailRoutes, type SiteDetailParamList } from '../screens/site-detail/routes';
 import { siteEditorsRoutes, type SiteEditorsParamList } from '../screens/site-editors/routes';
 import { siteListRoutes, type SiteListParamList } from '../screens/site-list/routes';
@@ -136,6 +137,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   activitiesRoutes,
   thirdPartyPlatformRoutes,
   liveMarketingRoutes,
+  videoListRoutes,
   pendingRoutes,
 ];
 
@@ -178,6 +180,7 @@ export type FamilyParamList = ConsentParamList &
   CamerasParamList &
   ShowcaseParamList &
   SoftArticleListParamList &
+  VideoListParamList &
   AddProductsParamList &
   DeviceLogParamList &
   CameraDevicesParamList &

@@ -16,14 +16,10 @@ const pending = (header?: RouteHeader | (() => RouteHeader)): RouteDeclaration =
  */
 const pendingTable = {
   [RouteName.CustomerOrigin]: pending({ title: '客户来源(裂变)' }),
-  [RouteName.EditVideo]: pending(() => ({ title: '发布视频' })),
   [RouteName.CommunitySpread]: pending({ title: '小区推广' }),
   [RouteName.FissionList]: pending({ title: '累计客户数' }), // FissionCustomerList
   [RouteName.PersonalFission]: pending(),
   [RouteName.PersonalUpdate]: pending(),
-  [RouteName.VideoList]: pending({ title: '视频' }),
-  [RouteName.VideoInfo]: pending(),
-  [RouteName.VideoPlayer]: pending(), // VideoPlayerPage
   [RouteName.MyPoints]: pending(),
   [RouteName.PointsRules]: pending({ title: '积分规则' }),
   [RouteName.CustomSilhouette]: pending({ title: '自定义剪影', right: 'none' }), // CameraSilhouetteFn
