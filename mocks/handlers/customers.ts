@@ -22,6 +22,20 @@ function pageOf<T>(rows: readonly T[], query: URLSearchParams, defaultSize = 10)
 const mine = (query: URLSearchParams, sharer: number, caller: number | undefined): boolean =>
   query.get('ascription') !== '1' || sharer === caller;
 
+/**
+ * Today's and yesterday's counts of the data tab, by ascription: the user's views rose and his fans
+ * fell; the company's views held level and its fans rose.
+ */
+const DAY_COUNTS = {
+  view: { '1': [6, 4], '2': [9, 9] },
+  fan: { '1': [1, 3], '2': [5, 2] },
+} as const;
+
+function dayCounts(kind: keyof typeof DAY_COUNTS, query: URLSearchParams, total: number) {
+  const [todayNew, yesterdayNew] = DAY_COUNTS[kind][query.get('ascription') === '1' ? '1' : '2'];
+  return { todayNew, yesterdayNew, total };
+}
+
 const customerOf = (personId: number, companyId: number) =>
   db.customers.find((c) => c.personId === personId && c.companyId === companyId);
 
@@ -41,7 +55,17 @@ export const customerHandlers: RequestHandler[] = [
       (row) => row.companyId === companyId && mine(query, row.sharerPersonId, caller),
     );
     const total = rows.reduce((sum, row) => sum + row.browseCount, 0);
-    return ok({ todayNew: Math.min(rows.length, 2), yesterdayNew: Math.min(rows.length, 2), total });
+    return ok(dayCounts('view', query, total));
+  }),
+
+  http.get(main('getCompanyFollwStat.do'), ({ request }) => {
+    const query = queryOf(request);
+    const companyId = numberOf(query.get('companyId'));
+    const caller = callerOf(request).personId;
+    const fans = db.fans.filter(
+      (row) => row.companyId === companyId && mine(query, row.salesPersonId, caller),
+    );
+    return ok(dayCounts('fan', query, fans.length));
   }),
 
   // A bare array; with `fission` "Y" (the referral screens) the caller's own shares.

@@ -55,7 +55,6 @@ export const pendingRoutes = defineRoutes<PendingParamList>({
   tabs: {
     [AppMode.MARKETING]: {
       [RouteName.Home]: tab,
-      [RouteName.Report]: tab,
     },
   },
 });
