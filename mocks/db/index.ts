@@ -87,6 +87,7 @@ import {
   type FollowEntryRow,
   type ViewHistoryRow,
 } from './customerFixtures';
+import { saleCustomers, type SaleCustomerRow } from './customerFixtures';
 import { leadEditRefusals, notices, type LeadEditRefusalRow, type NoticeRow } from './noticeFixtures';
 import {
   departmentAdmins,
@@ -333,6 +334,8 @@ export interface DemoDb {
   viewHistory: ViewHistoryRow[];
   fans: FanRow[];
   customerOrigins: CustomerOriginRow[];
+  /** The customers each staff member's shares brought in. */
+  saleCustomers: SaleCustomerRow[];
   browseEntries: BrowseEntryRow[];
   followEntries: FollowEntryRow[];
   /** The companies' black lists of customers. */
@@ -440,6 +443,7 @@ const seed = (): DemoDb =>
       viewHistory,
       fans,
       customerOrigins,
+      saleCustomers,
       browseEntries,
       followEntries,
       blackList,

@@ -1,9 +1,9 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { AppConfig } from '../../src/config/AppConfig';
-import { callerOf } from '../db/auth';
+import { bearerClaims, callerOf } from '../db/auth';
 import { db, newId } from '../db';
-import { memberOf } from '../db/organisation';
+import { isCompanyAdmin, memberOf } from '../db/organisation';
 import { fail, flat, ok, okText } from '../reply';
 import { at, bodyOf, numberOf } from '../request';
 
@@ -68,11 +68,17 @@ export const customerHandlers: RequestHandler[] = [
     return ok(dayCounts('fan', query, fans.length));
   }),
 
-  // A bare array; with `fission` "Y" (the referral screens) the caller's own shares.
+  // A bare array; with `fission` "Y" (a member's referral data) that member's shares, which only
+  // the member himself and the company's administrators may read.
   http.get(main('getViewHistoryList.do'), ({ request }) => {
     const query = queryOf(request);
     const companyId = numberOf(query.get('companyId'));
     const personId = numberOf(query.get('personId'));
+    if (query.get('fission') === 'Y') {
+      const asking = numberOf(query.get('pl_personId')) || bearerClaims(request)?.personId;
+      if (asking !== personId && !isCompanyAdmin(asking, companyId))
+        return fail('你没有权限，无法执行此操作！', '300');
+    }
     const own = query.get('ascription') === '1' || query.get('fission') === 'Y';
     const rows = db.viewHistory
       .filter((row) => row.companyId === companyId && (!own || row.sharerPersonId === personId))
@@ -100,6 +106,21 @@ export const customerHandlers: RequestHandler[] = [
         ...(avatar ? { imgUrlOssUrl: avatar } : {}),
       }));
     return HttpResponse.json(pageOf(rows, query, 15));
+  }),
+
+  // A bare array: the customers the member's shares brought in.
+  http.get(main('getCompanySaleCustomerList.do'), ({ request }) => {
+    const query = queryOf(request);
+    const companyId = numberOf(query.get('companyId'));
+    const personId = numberOf(query.get('personId'));
+    const rows = db.saleCustomers
+      .filter((row) => row.companyId === companyId && row.salesPersonId === personId)
+      .map(({ personId: customer, nickName, avatar }) => ({
+        personId: customer,
+        nickName,
+        imgUrlOssUrl: avatar,
+      }));
+    return HttpResponse.json(pageOf(rows, query, 12));
   }),
 
   // Customers only: a member's record is answered by the account handlers.

@@ -15,7 +15,6 @@ const pending = (header?: RouteHeader | (() => RouteHeader)): RouteDeclaration =
  * differs from the route.
  */
 const pendingTable = {
-  [RouteName.CustomerOrigin]: pending({ title: '客户来源(裂变)' }),
   [RouteName.EditVideo]: pending(() => ({ title: '发布视频' })),
   [RouteName.EditorShopActivity]: pending(),
   [RouteName.Activity]: pending({ title: '活动' }),
@@ -26,8 +25,6 @@ const pendingTable = {
   [RouteName.ThirdPartyPlatformNotice]: pending({ title: '第三方' }),
   [RouteName.CommunitySpread]: pending({ title: '小区推广' }),
   [RouteName.BindWechat]: pending({ title: '绑定位置' }),
-  [RouteName.FissionList]: pending({ title: '累计客户数' }), // FissionCustomerList
-  [RouteName.PersonalFission]: pending(),
   [RouteName.PersonalUpdate]: pending(),
   [RouteName.VideoList]: pending({ title: '视频' }),
   [RouteName.VideoInfo]: pending(),
