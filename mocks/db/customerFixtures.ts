@@ -298,27 +298,27 @@ export interface SaleCustomerRow {
 const LATER_CUSTOMERS = ['钱女士', '周先生', '何女士'];
 
 /**
- * The customers the staff's shares brought in: the user has 15 (over a page of 12: every customer
- * and three who only came in through him), 李娜 (20002) three, 王强 (20003) none.
+ * The customers the staff's shares brought in: 李娜 (20002) has 15 (over a page of 12: every
+ * customer and three who only came in through her), the user three, 王强 (20003) none.
  */
 export const saleCustomers: SaleCustomerRow[] = [
   ...customers.map(({ personId, nickName, avatar }) => ({
     companyId: CUSTOMER_COMPANY,
-    salesPersonId: USER,
+    salesPersonId: 20002,
     personId,
     nickName,
     avatar,
   })),
   ...LATER_CUSTOMERS.map((nickName, index) => ({
     companyId: CUSTOMER_COMPANY,
-    salesPersonId: USER,
+    salesPersonId: 20002,
     personId: 70101 + index,
     nickName,
     avatar: index === 1 ? '' : samplePicture('avatar-2.jpg'),
   })),
   ...customers.slice(3, 6).map(({ personId, nickName, avatar }) => ({
     companyId: CUSTOMER_COMPANY,
-    salesPersonId: 20002,
+    salesPersonId: USER,
     personId,
     nickName,
     avatar,

@@ -62,7 +62,7 @@ describe('staff referral data', () => {
     const visits = sentQueries('getViewHistoryList.do');
     await openFission(20002);
     expect(screen.getByTestId('PersonalFission.nickName')).toHaveTextContent('李娜');
-    expect(screen.getByTestId('PersonalFission.allCustomerCount.value')).toHaveTextContent('3');
+    expect(screen.getByTestId('PersonalFission.allCustomerCount.value')).toHaveTextContent('15');
     await waitFor(() => expect(visitRows().length).toBeGreaterThan(0));
     expect(visits[0]).toMatchObject({ personId: '20002', fission: 'Y', pageNo: '1', pageSize: '10' });
     await settleAfter(() => fireEvent.press(screen.getByTestId('PersonalFission.allCustomerCount')));
@@ -118,9 +118,9 @@ describe('staff referral data', () => {
 describe('referred customers', () => {
   it('pages of twelve to the end line; a failed page is asked for again; a row opens the customer', async () => {
     const pages = sentQueries('getCompanySaleCustomerList.do');
-    await renderScreen(RouteName.FissionList, { personId: 20001 }, { drawn: 'FissionCustomerList' });
+    await renderScreen(RouteName.FissionList, { personId: 20002 }, { drawn: 'FissionCustomerList' });
     await waitFor(() => expect(customerRows()).toHaveLength(12));
-    expect(pages[0]).toMatchObject({ personId: '20001', pageNo: '1', pageSize: '12' });
+    expect(pages[0]).toMatchObject({ personId: '20002', pageNo: '1', pageSize: '12' });
 
     server.use(
       http.get(main('getCompanySaleCustomerList.do'), () => HttpResponse.json({ code: 500 }), { once: true }),
@@ -141,7 +141,7 @@ describe('referred customers', () => {
   it('a full page followed by an empty one ends the list', async () => {
     db.saleCustomers = db.saleCustomers.slice(0, 12);
     const pages = sentQueries('getCompanySaleCustomerList.do');
-    await renderScreen(RouteName.FissionList, { personId: 20001 }, { drawn: 'FissionCustomerList' });
+    await renderScreen(RouteName.FissionList, { personId: 20002 }, { drawn: 'FissionCustomerList' });
     await waitFor(() => expect(customerRows()).toHaveLength(12));
     expect(screen.queryByText('----------- 已经到底了，别扯了 -----------')).toBeNull();
     await reachEnd();
