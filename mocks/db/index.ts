@@ -78,6 +78,7 @@ import {
   customers,
   fans,
   followEntries,
+  saleCustomers,
   viewHistory,
   type BlackListRow,
   type BrowseEntryRow,
@@ -85,9 +86,9 @@ import {
   type CustomerRow,
   type FanRow,
   type FollowEntryRow,
+  type SaleCustomerRow,
   type ViewHistoryRow,
 } from './customerFixtures';
-import { saleCustomers, type SaleCustomerRow } from './customerFixtures';
 import { leadEditRefusals, notices, type LeadEditRefusalRow, type NoticeRow } from './noticeFixtures';
 import {
   departmentAdmins,

@@ -81,7 +81,7 @@ export async function fetchVisitPage(
     fission: 'Y',
   });
   if (!Array.isArray(reply)) throw new Error('The visits reply is not a list');
-  return reply.filter(isRecord) as ViewHistoryRecord[];
+  return reply.filter(isRecord);
 }
 
 /** One page of the member's customers; a reply that is no list is a failed page. */
@@ -97,7 +97,7 @@ export async function fetchSaleCustomerPage(
     pageSize: SALE_CUSTOMER_PAGE_SIZE,
   });
   if (!Array.isArray(reply)) throw new Error('The customers reply is not a list');
-  return reply.filter(isRecord) as SaleCustomer[];
+  return reply.filter(isRecord);
 }
 
 /** The staff whose shares the customer viewed; none for a reply without its list. */

@@ -10,8 +10,8 @@ import { dayTrend, loadPromote, type DayStat, type PromoteScope } from './report
 
 const TEST_ID = 'MarketingReport.promote';
 
-const shown = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value as string | number);
+const shown = (value: number | string | null | undefined): string =>
+  value === undefined || value === null ? '' : String(value);
 
 function StatCard({ name, stat, testID }: { name: string; stat: DayStat | undefined; testID: string }) {
   return (

@@ -60,8 +60,8 @@ const PROMOTE = 'MarketingReport.promote';
 const RANK = 'MarketingReport.rank';
 
 async function pull() {
-  const list = screen.getByTestId('MarketingReport');
-  await settleAfter(() => list.props.refreshControl.props.onRefresh());
+  const onRefresh = screen.getByTestId('MarketingReport').props.refreshControl.props.onRefresh as () => void;
+  await settleAfter(() => onRefresh());
 }
 
 beforeEach(() => resetDb());
