@@ -5,9 +5,13 @@ import { db, type MemberRow } from './db';
 const DAY_MS = 86_400_000;
 const COMPANY_OFFSET_MS = 8 * 3_600_000;
 
-/** Today's midnight at the company's clock (UTC+8), as an instant. */
-export function companyMidnight(now = Date.now()): number {
-  return Math.floor((now + COMPANY_OFFSET_MS) / DAY_MS) * DAY_MS - COMPANY_OFFSET_MS;
+/**
+ * The midnight at the company's clock (UTC+8) that begins the device's calendar day, as an
+ * instant: records are dated by the device's days, as the other rankings' are, so that "today"
+ * is the same day on the device and in the records whatever the hour.
+ */
+export function companyMidnight(now = new Date()): number {
+  return Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) - COMPANY_OFFSET_MS;
 }
 
 const instantOf = (value: unknown): number | undefined => {

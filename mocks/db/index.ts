@@ -78,6 +78,7 @@ import {
   customers,
   fans,
   followEntries,
+  saleCustomers,
   viewHistory,
   type BlackListRow,
   type BrowseEntryRow,
@@ -85,6 +86,7 @@ import {
   type CustomerRow,
   type FanRow,
   type FollowEntryRow,
+  type SaleCustomerRow,
   type ViewHistoryRow,
 } from './customerFixtures';
 import { leadEditRefusals, notices, type LeadEditRefusalRow, type NoticeRow } from './noticeFixtures';
@@ -352,6 +354,8 @@ export interface DemoDb {
   viewHistory: ViewHistoryRow[];
   fans: FanRow[];
   customerOrigins: CustomerOriginRow[];
+  /** The customers each staff member's shares brought in. */
+  saleCustomers: SaleCustomerRow[];
   browseEntries: BrowseEntryRow[];
   followEntries: FollowEntryRow[];
   /** The companies' black lists of customers. */
@@ -471,6 +475,7 @@ const seed = (): DemoDb =>
       viewHistory,
       fans,
       customerOrigins,
+      saleCustomers,
       browseEntries,
       followEntries,
       blackList,

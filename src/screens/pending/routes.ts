@@ -15,10 +15,7 @@ const pending = (header?: RouteHeader | (() => RouteHeader)): RouteDeclaration =
  * differs from the route.
  */
 const pendingTable = {
-  [RouteName.CustomerOrigin]: pending({ title: '客户来源(裂变)' }),
   [RouteName.CommunitySpread]: pending({ title: '小区推广' }),
-  [RouteName.FissionList]: pending({ title: '累计客户数' }), // FissionCustomerList
-  [RouteName.PersonalFission]: pending(),
   [RouteName.PersonalUpdate]: pending(),
   [RouteName.MyPoints]: pending(),
   [RouteName.PointsRules]: pending({ title: '积分规则' }),
@@ -42,7 +39,6 @@ export const pendingRoutes = defineRoutes<PendingParamList>({
   tabs: {
     [AppMode.MARKETING]: {
       [RouteName.Home]: tab,
-      [RouteName.Report]: tab,
     },
   },
 });

@@ -22,6 +22,8 @@ export interface RankingRowProps {
   /** The row's position in the loaded list, from 0: the place shown is index + 1. */
   index: number;
   divider?: boolean;
+  /** The row's click id, where it differs from the full ranking's. */
+  clickId?: string;
   testID: string;
 }
 
@@ -57,6 +59,7 @@ export const RankingRow = memo(function RankingRow({
   record,
   index,
   divider = true,
+  clickId,
   testID,
 }: RankingRowProps) {
   const outside = kind === 'fission' && isOutside(record);
@@ -84,7 +87,7 @@ export const RankingRow = memo(function RankingRow({
     );
   return (
     <KivoTouchableHighlight
-      kivo-track={{ clickId: ROW_CLICK_ID[kind] }}
+      kivo-track={{ clickId: clickId ?? ROW_CLICK_ID[kind] }}
       underlayColor={Color.defaultClickGrey}
       style={[styles.row, divider && styles.divider]}
       onPress={() => openRankMember(kind, record)}
