@@ -27,8 +27,13 @@ export function creditRanking(companyId: number, from: unknown, to: unknown): Cr
   const end = instantOf(to) ?? Infinity;
   const midnight = companyMidnight();
   const totals = new Map<number, number>();
-  for (const record of db.rankings.credits) {
-    const at = midnight - record.daysAgo * DAY_MS + record.hour * 3_600_000;
+  const records = [
+    ...db.rankings.credits.map((r) => ({ ...r, minute: 0 })),
+    // The points records beyond the rankings' own count as much.
+    ...db.creditDetails,
+  ];
+  for (const record of records) {
+    const at = midnight - record.daysAgo * DAY_MS + record.hour * 3_600_000 + record.minute * 60_000;
     if (at < start || at > end) continue;
     totals.set(record.managerId, (totals.get(record.managerId) ?? 0) + record.credit);
   }

@@ -21,6 +21,7 @@ import { leadsApiHandlers } from './leadsApi';
 import { leadFileHandlers } from './leadFile';
 import { logApiHandlers } from './logApi';
 import { memberManagementHandlers } from './memberManagement';
+import { memberFiguresHandlers } from './memberFigures';
 import { mediaApiHandlers } from './mediaApi';
 import { mediaFileHandlers } from './mediaFiles';
 import { messageApiHandlers } from './messageApi';
@@ -53,6 +54,7 @@ export const handlers: RequestHandler[] = [
   ...messageApiHandlers,
   ...logApiHandlers,
   ...creditApiHandlers,
+  ...memberFiguresHandlers,
   ...orderApiHandlers,
   ...leadsApiHandlers,
   ...leadFileHandlers,

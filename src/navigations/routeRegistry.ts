@@ -27,6 +27,8 @@ import {
 import { invitationCardRoutes, type InvitationCardParamList } from '../screens/invitation-card/routes';
 import { locationRoutes, type LocationParamList } from '../screens/location/routes';
 import { mineRoutes, type MineParamList } from '../screens/mine/routes';
+import { memberFiguresRoutes, type MemberFiguresParamList } from '../screens/member-figures/routes';
+import { communitySpreadRoutes, type CommunitySpreadParamList } from '../screens/community-spread/routes';
 import {
   marketingArticlesRoutes,
   type MarketingArticlesParamList,
@@ -127,6 +129,8 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   rankingsRoutes,
   ownerPagesRoutes,
   postersRoutes,
+  memberFiguresRoutes,
+  communitySpreadRoutes,
   pendingRoutes,
 ];
 
@@ -181,6 +185,8 @@ export type FamilyParamList = ConsentParamList &
   RankingsParamList &
   OwnerPagesParamList &
   PostersParamList &
+  MemberFiguresParamList &
+  CommunitySpreadParamList &
   PendingParamList;
 
 export type RegisteredRoute = RouteDeclaration & { name: string; family: FamilyRoutes<object> };

@@ -24,16 +24,12 @@ const pendingTable = {
   [RouteName.SolicitDetail]: pending(),
   [RouteName.ThirdPartyPlatform]: pending({ title: '第三方营销渠道' }),
   [RouteName.ThirdPartyPlatformNotice]: pending({ title: '第三方' }),
-  [RouteName.CommunitySpread]: pending({ title: '小区推广' }),
   [RouteName.BindWechat]: pending({ title: '绑定位置' }),
   [RouteName.FissionList]: pending({ title: '累计客户数' }), // FissionCustomerList
   [RouteName.PersonalFission]: pending(),
-  [RouteName.PersonalUpdate]: pending(),
   [RouteName.VideoList]: pending({ title: '视频' }),
   [RouteName.VideoInfo]: pending(),
   [RouteName.VideoPlayer]: pending(), // VideoPlayerPage
-  [RouteName.MyPoints]: pending(),
-  [RouteName.PointsRules]: pending({ title: '积分规则' }),
   [RouteName.CustomSilhouette]: pending({ title: '自定义剪影', right: 'none' }), // CameraSilhouetteFn
   [RouteName.CustomSilhouetteList]: pending({ title: '工地直播剪影', right: 'none' }),
   [RouteName.CustomSilhouetteSetting]: pending({ title: '自定义剪影', right: 'none' }),
