@@ -1,10 +1,9 @@
 import { db, type MemberRow } from './db';
-import { companyMidnight } from './rankingQuery';
+import { companyMidnight, detailInstant } from './rankingQuery';
 
 /** The credit service's points records of a member, newest first, as its detail list gives them. */
 
 const DAY_MS = 86_400_000;
-const COMPANY_OFFSET_MS = 8 * 3_600_000;
 
 export interface CreditRecordReply {
   actionTime: string;
@@ -16,12 +15,12 @@ export interface CreditRecordReply {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** An instant as the company's wall clock (UTC+8), "yyyy-MM-dd HH:mm:ss". */
-export function companyTimeText(at: number): string {
-  const d = new Date(at + COMPANY_OFFSET_MS);
+/** An instant as "yyyy-MM-dd HH:mm:ss" on the caller's clock (the demo runs beside the app). */
+export function timeText(at: number): string {
+  const d = new Date(at);
   return (
-    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +
-    `${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
   );
 }
 
@@ -46,16 +45,15 @@ function actionOf(
 
 export function creditRecordsOf(managerId: number, now = Date.now()): CreditRecordReply[] {
   const midnight = companyMidnight(now);
-  const at = (daysAgo: number, hour: number, minute: number) =>
-    midnight - daysAgo * DAY_MS + hour * 3_600_000 + minute * 60_000;
+  const at = (daysAgo: number, hour: number) => midnight - daysAgo * DAY_MS + hour * 3_600_000;
   const rows = [
     ...db.rankings.credits
       .filter((r) => r.managerId === managerId)
-      .map((r) => ({ at: at(r.daysAgo, r.hour, 0), credit: r.credit, ...actionOf(r.credit, r.daysAgo) })),
+      .map((r) => ({ at: at(r.daysAgo, r.hour), credit: r.credit, ...actionOf(r.credit, r.daysAgo) })),
     ...db.creditDetails
       .filter((r) => r.managerId === managerId)
       .map((r) => ({
-        at: at(r.daysAgo, r.hour, r.minute),
+        at: detailInstant(r.daysAgo, r.hour, r.minute, new Date(now)),
         credit: r.credit,
         actionType: r.actionType,
         targetType: r.targetType,
@@ -64,7 +62,7 @@ export function creditRecordsOf(managerId: number, now = Date.now()): CreditReco
   ];
   return rows
     .sort((a, b) => b.at - a.at)
-    .map(({ at: time, ...rest }) => ({ actionTime: companyTimeText(time), ...rest }));
+    .map(({ at: time, ...rest }) => ({ actionTime: timeText(time), ...rest }));
 }
 
 /** Whether the caller may read that member's records: their own, or as the company's administrator. */
