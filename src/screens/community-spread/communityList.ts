@@ -89,21 +89,27 @@ export function useCommunityList(companyId: Id): CommunityList {
   const paging = useRef({ pageNo: 1, loading: false, ended: false });
   const mounted = useRef(true);
 
-  const loadList = useCallback(() => {
+  /** Asks for page 1; its reply lands only while no newer page 1 has been asked for. */
+  const askFirstPage = useCallback(() => {
     const state = { pageNo: 1, loading: true, ended: false };
     paging.current = state;
-    setList([]);
-    setListEnd(false);
-    setLoading(true);
     void askPage(companyId, { ...query.current }, 1).then((page) => {
       if (!mounted.current || paging.current !== state) return;
       state.loading = false;
+      // A failed page 1 leaves the empty list, with nothing further to page.
       state.ended = !page || page.length < COMMUNITY_PAGE_SIZE;
       setList(page ?? []);
       setListEnd(page ? state.ended : false);
       setLoading(false);
     });
   }, [companyId]);
+
+  const loadList = useCallback(() => {
+    setList([]);
+    setListEnd(false);
+    setLoading(true);
+    askFirstPage();
+  }, [askFirstPage]);
 
   const loadMore = useCallback(() => {
     const state = paging.current;
@@ -144,12 +150,13 @@ export function useCommunityList(companyId: Id): CommunityList {
       query.current = { ...query.current, latitude, longitude };
       loadList();
     };
-    loadList();
+    // The list starts as a first page on its way.
+    askFirstPage();
     void loadPostion();
     return () => {
       mounted.current = false;
     };
-  }, [loadList]);
+  }, [askFirstPage, loadList]);
 
   return { list, isListEnd, isLoading, searchText, search, loadMore };
 }

@@ -130,11 +130,9 @@ export function useUpdateHistory(companyId: Id, personId: Id): UpdateHistory {
 
   useEffect(() => {
     mounted.current = true;
+    // The screen's state starts as a first page on its way.
     const state = { pageNo: 1, loading: true, ended: false };
     paging.current = state;
-    setList([]);
-    setListEnd(false);
-    setLoading(true);
     void loadPage(companyId, personId, 1).then((page) => {
       if (!mounted.current || paging.current !== state) return;
       if (page) {
