@@ -37,9 +37,16 @@ test.describe('with the position granted', () => {
     await page.getByTestId('CommunitySpread.search.clear').click();
     await expect(page.getByTestId('CommunitySpread.row.9')).toBeVisible();
 
-    await page.getByText('钱江世纪城').click();
+    await page.getByText('钱江世纪城', { exact: true }).click();
     await expect(page).toHaveURL(/ProjectMap/);
-    await expect(page).toHaveURL(/initCommunityId=70000/);
+    // The embedded owner-side map is asked to open on that community.
+    await expect
+      .poll(
+        async () =>
+          page.frames().some((frame) => decodeURIComponent(frame.url()).includes('initCommunityId=70000')) ||
+          decodeURIComponent(await page.content()).includes('initCommunityId=70000'),
+      )
+      .toBe(true);
   });
 });
 
