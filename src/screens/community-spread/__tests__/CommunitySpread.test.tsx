@@ -130,6 +130,14 @@ describe('community promotion', () => {
     app.unmount();
   });
 
+  it('the map pin opens the map without a community', async () => {
+    const app = await open();
+    fireEvent.press(screen.getByTestId('CommunitySpread.map'));
+    await waitFor(() => expect(currentRoute()?.name).toBe(RouteName.ProjectMap));
+    expect(currentRoute()?.params).toBeUndefined();
+    app.unmount();
+  });
+
   it.each([
     ['a failed page 1', () => HttpResponse.error()],
     ['a reply without its rows', () => HttpResponse.json({ code: 200, data: null })],
