@@ -174,7 +174,12 @@ export class PointsLoader {
   }
 
   private update(patch: Partial<PointsState>): void {
+    const changed = (Object.keys(patch) as (keyof PointsState)[]).filter(
+      (key) => patch[key] !== this.current[key],
+    );
+    if (changed.length === 0) return;
     this.current = { ...this.current, ...patch };
-    if (this.alive) this.onChange(this.current);
+    // The flag is not drawn: only a change of what is shown draws the list again.
+    if (this.alive && changed.some((key) => key !== 'loading')) this.onChange(this.current);
   }
 }
