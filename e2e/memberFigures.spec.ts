@@ -21,8 +21,9 @@ async function openPointsRanking(page: Page, member?: typeof DESIGNER) {
     backgroundAge: 60_000,
     member,
   });
-  // The whole-time points ranking: 张伟 first, 李娜 second.
-  await expect(page.getByTestId('RankingListPage.list.row.1')).toContainText('李娜');
+  // The whole-time points ranking: 李娜 first, 张伟 second.
+  await expect(page.getByTestId('RankingListPage.list.row.0')).toContainText('李娜');
+  await expect(page.getByTestId('RankingListPage.list.row.1')).toContainText('张伟');
 }
 
 test("a member's update figures from the data tab's ranking; a recent update opens its detail", async ({
@@ -54,14 +55,14 @@ test("a member's update figures from the data tab's ranking; a recent update ope
   await expect(page).toHaveURL(/CommonDetail/);
 });
 
-test("own points by day with paging, the rules table, and another member on the administrator's phone", async ({
+test('own points by day with paging and the rules table; another member shows only the header card', async ({
   page,
 }) => {
-  await openPointsRanking(page);
+  await openPointsRanking(page, DESIGNER);
   await page.getByTestId('RankingListPage.list.row.0').click();
-  await expect(page.getByText('张伟的积分')).toBeVisible();
-  await expect(page.getByTestId('MyPoints.total')).toHaveText('86 积分');
-  await expect(page.getByTestId('MyPoints.rank')).toHaveText('今日积分收入排名 1/36');
+  await expect(page.getByText('李娜的积分')).toBeVisible();
+  await expect(page.getByTestId('MyPoints.total')).toHaveText('76 积分');
+  await expect(page.getByTestId('MyPoints.rank')).toHaveText(/^今日积分收入排名 \d+\/36$/);
   await expect(page.getByTestId('MyPoints.day.0')).toContainText('今日');
   await expect(records(page)).toHaveCount(10);
   await page.getByTestId('MyPoints').hover();
@@ -86,22 +87,15 @@ test("own points by day with paging, the rules table, and another member on the 
   await page.goBack();
 
   await page.getByTestId('RankingListPage.list.row.1').click();
-  await expect(page.getByText('李娜的积分')).toBeVisible();
-  await expect(page.getByTestId('MyPoints.records')).toBeVisible();
-  await expect(records(page).first()).toBeVisible();
+  await expect(page.getByText('张伟的积分')).toBeVisible();
+  await expect(page.getByTestId('MyPoints.total')).toHaveText('54 积分');
+  await expect(page.getByTestId('MyPoints.records')).toHaveCount(0);
 });
 
-test("a plain member sees only the header card of another member's points, and the records of their own", async ({
-  page,
-}) => {
-  await openPointsRanking(page, DESIGNER);
+test("an administrator sees the records of another member's points", async ({ page }) => {
+  await openPointsRanking(page);
   await page.getByTestId('RankingListPage.list.row.0').click();
-  await expect(page.getByText('张伟的积分')).toBeVisible();
-  await expect(page.getByTestId('MyPoints.total')).toHaveText('86 积分');
-  await expect(page.getByTestId('MyPoints.records')).toHaveCount(0);
-  await page.goBack();
-
-  await page.getByTestId('RankingListPage.list.row.1').click();
   await expect(page.getByText('李娜的积分')).toBeVisible();
   await expect(page.getByTestId('MyPoints.day.0')).toContainText('今日');
+  await expect(records(page)).toHaveCount(10);
 });

@@ -60,19 +60,20 @@ const pull = () =>
     refresh();
   });
 
-const openOwnPoints = async () => {
+/** 李娜's points, on the phone of 张伟, the company's administrator. */
+const openPoints = async () => {
   const app = await renderScreen(
     RouteName.MyPoints,
-    { managerId: 30001, nickName: '张伟' },
+    { managerId: 30002, nickName: '李娜' },
     { drawn: 'MyPoints' },
   );
   await waitFor(() => expect(records()).toHaveLength(10));
   return app;
 };
 
-describe("an administrator's own points", () => {
+describe("a member's points on an administrator's phone", () => {
   it('shows the total, the rank among the members and the days, page after page to the end', async () => {
-    const app = await openOwnPoints();
+    const app = await openPoints();
     await waitFor(() =>
       expect(screen.getByTestId('MyPoints.rank')).toHaveTextContent(/今日积分收入排名 \d+\/36/),
     );
@@ -101,7 +102,7 @@ describe("an administrator's own points", () => {
   });
 
   it('asks a failed page again on the next scroll, and a pull after a failure loads again', async () => {
-    const app = await openOwnPoints();
+    const app = await openPoints();
     server.use(http.post(DETAIL, () => HttpResponse.error(), { once: true }));
     await scrollToEnd();
     await waitFor(() => expect(detailPages()).toEqual([1, 2]));
@@ -122,7 +123,7 @@ describe("an administrator's own points", () => {
   });
 
   it('a pull while a page is on its way waits for it, drops it and starts again from page 1', async () => {
-    const app = await openOwnPoints();
+    const app = await openPoints();
     const held = heldReply();
     server.use(
       http.post(
@@ -186,7 +187,7 @@ describe('the points of another member', () => {
   it('shows an administrator the records of every member', async () => {
     const app = await renderScreen(
       RouteName.MyPoints,
-      { managerId: 30002, nickName: '李娜' },
+      { managerId: 30003, nickName: '王强' },
       { drawn: 'MyPoints' },
     );
     await waitFor(() => expect(records().length).toBeGreaterThan(0));
@@ -194,7 +195,7 @@ describe('the points of another member', () => {
     expect(sent.find((s) => s.path.endsWith('/manager/detail'))?.body).toEqual({
       pageNo: 1,
       pageSize: 10,
-      managerId: 30002,
+      managerId: 30003,
     });
     app.unmount();
   });
@@ -203,7 +204,7 @@ describe('the points of another member', () => {
 describe('the figures', () => {
   it('a failed total leaves "0" and skips the rank', async () => {
     server.use(http.post(FIGURES, () => HttpResponse.error(), { once: true }));
-    const app = await openOwnPoints();
+    const app = await openPoints();
     await settleAfter();
     expect(screen.getByTestId('MyPoints.total')).toHaveTextContent('0 积分');
     expect(screen.getByTestId('MyPoints.rank')).toHaveTextContent('今日积分收入排名 未上榜');
