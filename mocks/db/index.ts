@@ -209,6 +209,14 @@ import {
 } from './companySettingFixtures';
 import { rankingTables, type RankingTables } from './rankingFixtures';
 import {
+  creditDetails,
+  creditRules,
+  spreadCommunities,
+  type CreditDetailRow,
+  type CreditRuleRow,
+  type SpreadCommunityRow,
+} from './memberFigureFixtures';
+import {
   companyOffers,
   memberComments,
   memberPages,
@@ -375,6 +383,11 @@ export interface DemoDb {
   companyTags: CompanyTagRow[];
   /** The records the points, referral and update rankings are counted from. */
   rankings: RankingTables;
+  /** The credit service's points records beyond the rankings' own, and the companies' points rules. */
+  creditDetails: CreditDetailRow[];
+  creditRules: CreditRuleRow[];
+  /** Communities with public sites that the site map does not show. */
+  spreadCommunities: SpreadCommunityRow[];
   /** The companies' quote prices, the members refused their settings, the members' public pages. */
   companyOffers: CompanyOfferRow[];
   offerSettingRefusals: OfferSettingRefusalRow[];
@@ -489,6 +502,9 @@ const seed = (): DemoDb =>
       companySettingRefusals,
       companyTags,
       rankings: rankingTables,
+      creditDetails,
+      creditRules,
+      spreadCommunities,
       companyOffers,
       offerSettingRefusals,
       memberPages,

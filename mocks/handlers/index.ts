@@ -23,6 +23,7 @@ import { leadFileHandlers } from './leadFile';
 import { liveMarketingHandlers } from './liveMarketing';
 import { logApiHandlers } from './logApi';
 import { memberManagementHandlers } from './memberManagement';
+import { memberFiguresHandlers } from './memberFigures';
 import { mediaApiHandlers } from './mediaApi';
 import { mediaFileHandlers } from './mediaFiles';
 import { messageApiHandlers } from './messageApi';
@@ -55,6 +56,7 @@ export const handlers: RequestHandler[] = [
   ...messageApiHandlers,
   ...logApiHandlers,
   ...creditApiHandlers,
+  ...memberFiguresHandlers,
   ...orderApiHandlers,
   ...leadsApiHandlers,
   ...leadFileHandlers,

@@ -28,6 +28,8 @@ import {
 import { invitationCardRoutes, type InvitationCardParamList } from '../screens/invitation-card/routes';
 import { locationRoutes, type LocationParamList } from '../screens/location/routes';
 import { mineRoutes, type MineParamList } from '../screens/mine/routes';
+import { memberFiguresRoutes, type MemberFiguresParamList } from '../screens/member-figures/routes';
+import { communitySpreadRoutes, type CommunitySpreadParamList } from '../screens/community-spread/routes';
 import {
   marketingArticlesRoutes,
   type MarketingArticlesParamList,
@@ -138,6 +140,8 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   thirdPartyPlatformRoutes,
   liveMarketingRoutes,
   videoListRoutes,
+  memberFiguresRoutes,
+  communitySpreadRoutes,
   pendingRoutes,
 ];
 
@@ -196,6 +200,8 @@ export type FamilyParamList = ConsentParamList &
   ActivitiesParamList &
   ThirdPartyPlatformParamList &
   LiveMarketingParamList &
+  MemberFiguresParamList &
+  CommunitySpreadParamList &
   PendingParamList;
 
 export type RegisteredRoute = RouteDeclaration & { name: string; family: FamilyRoutes<object> };

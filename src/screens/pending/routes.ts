@@ -15,10 +15,6 @@ const pending = (header?: RouteHeader | (() => RouteHeader)): RouteDeclaration =
  * differs from the route.
  */
 const pendingTable = {
-  [RouteName.CommunitySpread]: pending({ title: '小区推广' }),
-  [RouteName.PersonalUpdate]: pending(),
-  [RouteName.MyPoints]: pending(),
-  [RouteName.PointsRules]: pending({ title: '积分规则' }),
   [RouteName.CustomSilhouette]: pending({ title: '自定义剪影', right: 'none' }), // CameraSilhouetteFn
   [RouteName.CustomSilhouetteList]: pending({ title: '工地直播剪影', right: 'none' }),
   [RouteName.CustomSilhouetteSetting]: pending({ title: '自定义剪影', right: 'none' }),
