@@ -44,7 +44,7 @@ function actionOf(
 }
 
 export function creditRecordsOf(managerId: number, now = Date.now()): CreditRecordReply[] {
-  const midnight = companyMidnight(now);
+  const midnight = companyMidnight(new Date(now));
   const at = (daysAgo: number, hour: number) => midnight - daysAgo * DAY_MS + hour * 3_600_000;
   const rows = [
     ...db.rankings.credits
