@@ -22,7 +22,7 @@ async function openDataTab(page: Page, member?: DeviceMember) {
   await expect(visible(page, 'MarketingReport')).toBeVisible();
 }
 
-test('the figures with their arrows; "公司" changes them; no points today opens the whole-time ranking', async ({
+test('the figures with their arrows; "公司" changes them; 李娜 leads today's points and the full list opens on "今天"', async ({
   page,
 }) => {
   await openDataTab(page);
@@ -39,10 +39,11 @@ test('the figures with their arrows; "公司" changes them; no points today open
   await expect(page.getByTestId(`${PROMOTE}.view.trend.down`)).toHaveCount(0);
   await expect(page.getByTestId(`${PROMOTE}.fan.trend.up`)).toBeVisible();
 
-  await expect(page.getByTestId(`${RANK}.credit.empty`)).toContainText('今日还没有人上榜哦~');
-  await expect(page.getByTestId(`${RANK}.credit.mine`)).toHaveCount(0);
-  await page.getByTestId(`${RANK}.credit.empty`).getByText('查看历史榜单').click();
-  await expect(visible(page, 'RankingListPage.period.All')).toHaveAttribute('aria-selected', 'true');
+  // 李娜 has earned points today: she leads the points top five, under the own card.
+  await expect(page.getByTestId(`${RANK}.credit.row.0`)).toContainText('李娜');
+  await expect(page.getByTestId(`${RANK}.credit.mine`)).toBeVisible();
+  await page.getByTestId(`${RANK}.credit.all`).click();
+  await expect(visible(page, 'RankingListPage.period.Today')).toHaveAttribute('aria-selected', 'true');
 });
 
 test('"裂变榜": my card and five rows with the outside sharer tagged; the full list opens on "今天"; a row opens the referral data', async ({

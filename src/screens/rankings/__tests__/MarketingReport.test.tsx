@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { resetDb } from '../../../../mocks/db';
+import { db, resetDb } from '../../../../mocks/db';
 import { at } from '../../../../mocks/request';
 import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
@@ -157,8 +157,15 @@ describe('the promotion figures', () => {
   });
 });
 
+/** The demo company as on a day when nobody has earned points yet. */
+const withoutPointsToday = () => {
+  db.creditDetails = db.creditDetails.filter((record) => record.daysAgo !== 0);
+  db.rankings.credits = db.rankings.credits.filter((record) => record.daysAgo !== 0);
+};
+
 describe('the ranking tabs', () => {
   it('with nobody on the points ranking today: the empty state, whose button opens the whole-time ranking', async () => {
+    withoutPointsToday();
     const seen = watch();
     await open();
     await waitFor(() => expect(screen.getByTestId(`${RANK}.credit.empty`)).toBeOnTheScreen());
@@ -184,6 +191,7 @@ describe('the ranking tabs', () => {
   });
 
   it('shows the referral tab with my card and five rows; the bar names the tab shown when touched', async () => {
+    withoutPointsToday();
     const seen = watch();
     await open();
     await waitFor(() => expect(screen.getByTestId(`${RANK}.credit.empty`)).toBeOnTheScreen());
