@@ -167,6 +167,7 @@ import {
 } from './siteFixtures';
 import { signIns, type SignInRow } from './signInFixtures';
 import { liveClips } from './liveClipFixtures';
+import { silhouetteTasks, type SilhouetteTaskRow } from './liveClipFixtures';
 import {
   problemPresetGroups,
   problemRefusals,
@@ -270,6 +271,8 @@ export interface DemoDb {
   siteTeams: SiteTeamRow[];
   evaluations: EvaluationRow[];
   cameraMedia: CameraMediaRow[];
+  /** Custom clip compositions of the sites, running or failed. */
+  silhouetteTasks: SilhouetteTaskRow[];
   siteFollowers: SiteFollowerRow[];
   siteEditRefusals: SiteEditRefusalRow[];
   /** The department trees of the companies. */
@@ -396,6 +399,7 @@ const seed = (): DemoDb =>
       siteTeams,
       evaluations,
       cameraMedia: [...cameraMedia, ...liveClips],
+      silhouetteTasks: silhouetteTasks.map((row) => ({ ...row, ids: [...row.ids] })),
       siteFollowers,
       siteEditRefusals,
       departments,

@@ -34,9 +34,6 @@ const pendingTable = {
   [RouteName.VideoPlayer]: pending(), // VideoPlayerPage
   [RouteName.MyPoints]: pending(),
   [RouteName.PointsRules]: pending({ title: '积分规则' }),
-  [RouteName.CustomSilhouette]: pending({ title: '自定义剪影', right: 'none' }), // CameraSilhouetteFn
-  [RouteName.CustomSilhouetteList]: pending({ title: '工地直播剪影', right: 'none' }),
-  [RouteName.CustomSilhouetteSetting]: pending({ title: '自定义剪影', right: 'none' }),
   [RouteName.LiveMarketing]: pending({ title: '直播营销', right: 'none' }),
 } satisfies Record<string, RouteDeclaration>;
 
