@@ -54,7 +54,7 @@ async function benchBackEnd() {
 
 /**
  * In the page: clicks `target` and resolves with the milliseconds until every element matching
- * `picked` shows as selected, seen by a mutation observer (no frame rounding).
+ * `picked` shows its tick, seen by a mutation observer (no frame rounding).
  */
 function pressUntilPicked({ target, picked }) {
   return new Promise((resolve, reject) => {
@@ -62,7 +62,7 @@ function pressUntilPicked({ target, picked }) {
     if (!button) return reject(new Error(`no ${target}`));
     const done = () => {
       const tags = [...document.querySelectorAll(picked)];
-      return tags.length > 0 && tags.every((tag) => tag.getAttribute('aria-selected') === 'true');
+      return tags.length > 0 && tags.every((tag) => (tag.textContent ?? '').includes('✓'));
     };
     const timer = setTimeout(() => reject(new Error('the picks never showed')), 20_000);
     const observer = new MutationObserver(() => {
@@ -71,7 +71,7 @@ function pressUntilPicked({ target, picked }) {
       clearTimeout(timer);
       resolve(performance.now() - start);
     });
-    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
     const start = performance.now();
     button.click();
   });

@@ -72,13 +72,12 @@ export default function CameraSilhouetteFn({ route, navigation }: ScreenProps<'C
 
   // A new list from the composition screen replaces the picks.
   const handed = params.selectList;
-  const firstHanded = useRef(handed);
-  useEffect(() => {
-    if (handed === firstHanded.current) return;
-    firstHanded.current = handed;
+  const [seenHanded, setSeenHanded] = useState(handed);
+  if (handed !== seenHanded) {
+    setSeenHanded(handed);
     const given = clipListOf(handed);
     if (given && given.length > 0) setPicks(given);
-  }, [handed]);
+  }
 
   // One query per range; an answer overtaken by a newer range is dropped.
   useLatestLoad(
@@ -108,13 +107,15 @@ export default function CameraSilhouetteFn({ route, navigation }: ScreenProps<'C
     '[custom-silhouette] clip query failed',
   );
 
+  // The back key leaves the screen, and is always taken here while the screen shows.
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!navigation.isFocused()) return false;
       navService.goBack();
       return true;
     });
     return () => subscription.remove();
-  }, []);
+  }, [navigation]);
 
   const onSelectImg = useCallback((clip: LiveClip) => setPicks((old) => togglePick(old, clip)), []);
   // The tiles keep one tap handler: it reads the rows shown through this reference.

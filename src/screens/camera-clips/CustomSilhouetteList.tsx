@@ -9,6 +9,7 @@ import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { sensorService, SensorEventType } from '../../services/sensorService';
 import { commonUtil } from '../../utils/commonUtil';
 import { ossUtil } from '../../utils/ossUtil';
+import { useLatestLoad } from '../../utils/useLatestLoad';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
 import { isComposing, readTasks, type SilhouetteTask } from './customClips';
@@ -70,14 +71,13 @@ const keyOf = (task: SilhouetteTask) => String(task.id);
 export default function CustomSilhouetteList({ route }: ScreenProps<'CustomSilhouetteList'>) {
   const { projectId } = (route.params ?? {}) as CustomSilhouetteListParams;
   const [tasks, setTasks] = useState<SilhouetteTask[]>([]);
-  const [loading, setLoading] = useState(false);
+  const [loading, setLoading] = useState(true);
   // Only the latest load stores its list and ends the loading flag.
   const latest = useRef(0);
   const mounted = useRef(true);
 
-  const load = useCallback(async () => {
+  const fetchTasks = useCallback(async () => {
     const run = (latest.current += 1);
-    setLoading(true);
     try {
       const found = readTasks(await getSilhouetteTaskList({ projectId: projectId ?? '' }));
       if (found === null) throw new Error('unusable task list');
@@ -89,13 +89,19 @@ export default function CustomSilhouetteList({ route }: ScreenProps<'CustomSilho
     }
   }, [projectId]);
 
+  const load = useCallback(() => {
+    setLoading(true);
+    return fetchTasks();
+  }, [fetchTasks]);
+
   useEffect(() => {
     mounted.current = true;
-    void load();
     return () => {
       mounted.current = false;
     };
-  }, [load]);
+  }, []);
+  // The list of the opening; later loads come from a pull or a retry.
+  useLatestLoad(() => fetchTasks(), [fetchTasks], '[custom-silhouette] task list failed');
 
   const refresh = useCallback(() => {
     setTasks([]);

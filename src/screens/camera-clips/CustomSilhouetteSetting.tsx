@@ -68,7 +68,15 @@ export default function CustomSilhouetteSetting({
   const { width } = windowSize();
   const side = (width - 30 - GAP * (COLUMNS - 1)) / COLUMNS;
 
-  const [picks, setPicks] = useState<LiveClip[]>([]);
+  // Every list handed in (on opening, on each return from the picker) replaces the picks.
+  const handed = params.selectList;
+  const [seenHanded, setSeenHanded] = useState(handed);
+  const [picks, setPicks] = useState<LiveClip[]>(() => byTimeStamp(clipListOf(handed) ?? []));
+  if (handed !== seenHanded) {
+    setSeenHanded(handed);
+    const given = clipListOf(handed);
+    if (given) setPicks(byTimeStamp(given));
+  }
   const [settings, setSettings] = useState<ComposeSettings>(INITIAL_SETTINGS);
   const formatSheet = useRef<KivoSelectorHandle<(typeof FORMAT_OPTIONS)[number]>>(null);
   const sending = useRef(false);
@@ -78,18 +86,15 @@ export default function CustomSilhouetteSetting({
     setSettings((old) => applyEditorResult(old, payload)),
   );
 
+  // What handlers read: the picks as last stored.
   const current = useRef(picks);
+  useEffect(() => {
+    current.current = picks;
+  }, [picks]);
   const storePicks = useCallback((next: LiveClip[]) => {
     current.current = next;
     setPicks(next);
   }, []);
-
-  // Every list handed in (on opening, on each return from the picker) replaces the picks.
-  const handed = params.selectList;
-  useEffect(() => {
-    const given = clipListOf(handed);
-    if (given) storePicks(byTimeStamp(given));
-  }, [handed, storePicks]);
 
   const remove = useCallback(
     (clip: LiveClip) => {

@@ -13,6 +13,6 @@ export function returnTo<Name extends RouteTo>(
   params: RouteParams<Name>,
 ): void {
   const onStack = navigation.getState()?.routes.some((route) => route.name === name) ?? false;
-  if (onStack) navigation.dispatch(StackActions.popTo(name, params as object));
+  if (onStack) navigation.dispatch(StackActions.popTo(name, params));
   else (navService.navigate as (name: RouteTo, params?: unknown) => void)(name, params);
 }

@@ -4,9 +4,8 @@ import { http, HttpResponse } from 'msw';
 import { Image } from 'react-native';
 import ImageViewer from 'react-native-image-zoom-viewer';
 
-import { finishTasks } from '../../../../mocks/cameraClipQuery';
 import { db } from '../../../../mocks/db';
-import { liveClipRecord } from '../../../../mocks/cameraClipQuery';
+import { finishTasks, liveClipRecord } from '../../../../mocks/cameraClipQuery';
 import { at } from '../../../../mocks/request';
 import { server } from '../../../../mocks/server';
 import { KivoFlatList } from '../../../components/KivoFlatList';
