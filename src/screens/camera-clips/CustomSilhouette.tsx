@@ -199,7 +199,8 @@ export default function CameraSilhouetteFn({ route, navigation }: ScreenProps<'C
         keyExtractor={keyOf}
         numColumns={COLUMNS}
         getItemLayout={rowLayout}
-        windowSize={7}
+        // Rows near the view only: a pick or "全选" redraws about as many tiles with 600 clips as with 60.
+        windowSize={3}
         extraData={ids}
         contentContainerStyle={styles.gridContent}
         ListFooterComponent={<LoadingFooter isLoading={loading} />}
