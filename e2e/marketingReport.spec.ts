@@ -22,7 +22,7 @@ async function openDataTab(page: Page, member?: DeviceMember) {
   await expect(visible(page, 'MarketingReport')).toBeVisible();
 }
 
-test('the figures with their arrows; "公司" changes them; 李娜 leads today's points and the full list opens on "今天"', async ({
+test('the figures with their arrows; "公司" changes them; 李娜 leads the points of today and the full list opens on "今天"', async ({
   page,
 }) => {
   await openDataTab(page);

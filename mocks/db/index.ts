@@ -169,6 +169,7 @@ import {
 } from './siteFixtures';
 import { signIns, type SignInRow } from './signInFixtures';
 import { liveClips } from './liveClipFixtures';
+import { silhouetteTasks, type SilhouetteTaskRow } from './liveClipFixtures';
 import {
   problemPresetGroups,
   problemRefusals,
@@ -299,6 +300,8 @@ export interface DemoDb {
   siteTeams: SiteTeamRow[];
   evaluations: EvaluationRow[];
   cameraMedia: CameraMediaRow[];
+  /** Custom clip compositions of the sites, running or failed. */
+  silhouetteTasks: SilhouetteTaskRow[];
   siteFollowers: SiteFollowerRow[];
   siteEditRefusals: SiteEditRefusalRow[];
   /** The department trees of the companies. */
@@ -444,6 +447,7 @@ const seed = (): DemoDb =>
       siteTeams,
       evaluations,
       cameraMedia: [...cameraMedia, ...liveClips],
+      silhouetteTasks: silhouetteTasks.map((row) => ({ ...row, ids: [...row.ids] })),
       siteFollowers,
       siteEditRefusals,
       departments,

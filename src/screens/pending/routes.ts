@@ -14,11 +14,7 @@ const pending = (header?: RouteHeader | (() => RouteHeader)): RouteDeclaration =
  * placeholder, which shows the route's name. A trailing comment names the screen to come where it
  * differs from the route.
  */
-const pendingTable = {
-  [RouteName.CustomSilhouette]: pending({ title: '自定义剪影', right: 'none' }), // CameraSilhouetteFn
-  [RouteName.CustomSilhouetteList]: pending({ title: '工地直播剪影', right: 'none' }),
-  [RouteName.CustomSilhouetteSetting]: pending({ title: '自定义剪影', right: 'none' }),
-} satisfies Record<string, RouteDeclaration>;
+const pendingTable = {} satisfies Record<string, RouteDeclaration>;
 
 type PendingRouteName = keyof typeof pendingTable;
 
