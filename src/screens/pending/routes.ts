@@ -23,7 +23,7 @@ export type PendingParamList = {
   [Name in PendingRouteName]: Name extends keyof KnownParams ? KnownParams[Name] : PendingParams;
 };
 
-const tab = { screen: 'PendingScreen' };
+const tab = pending();
 
 export const pendingRoutes = defineRoutes<PendingParamList>({
   load: () => import('./screens'),
