@@ -59,7 +59,9 @@ function BarButton({
         strokeWidth={1.8}
         testID={`ProjectDetailBottomBar.${clickId}.icon`}
       />
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.label} testID={`ProjectDetailBottomBar.${clickId}.label`}>
+        {label}
+      </Text>
     </KivoTouchableOpacity>
   );
 }
@@ -121,7 +123,9 @@ function ProjectDetailBottomBarView({
             strokeWidth={1.8}
             testID="ProjectDetailBottomBar.share_bottom.icon"
           />
-          <Text style={styles.label}>分享</Text>
+          <Text style={styles.label} testID="ProjectDetailBottomBar.share_bottom.label">
+            分享
+          </Text>
         </KivoShare>
       ) : null}
       <BarButton
