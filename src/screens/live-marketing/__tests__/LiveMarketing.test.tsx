@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { server } from '../../../../mocks/server';
@@ -142,7 +142,10 @@ describe('LiveMarketing', () => {
     await open();
     await waitFor(() => expect(rowIds()).toHaveLength(10));
     await press(`${ID}.community`);
-    await press(`${ID}.communities.child.3`);
+    // By its name: the panel's order follows the demo's sites.
+    await settleAfter(() =>
+      fireEvent.press(within(screen.getByTestId(`${ID}.communities.child`)).getByText('万科城')),
+    );
     await waitFor(() => expect(rowIds()).toEqual([51009, 51010, 51011, 51012]));
     expect(screen.getByTestId(`${ID}.community`)).toHaveTextContent('万科城');
     await press(`${ID}.filter.label.0`);
