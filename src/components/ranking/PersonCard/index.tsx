@@ -46,6 +46,8 @@ export function PersonCard({
       kivo-track={{ clickId }}
       style={[styles.card, { backgroundColor: background }]}
       onPress={onPress}
+      // The card holds the avatar's own button: not a button itself (no button inside a button).
+      accessibilityRole={undefined}
       testID={testID}
     >
       <View style={styles.column}>
