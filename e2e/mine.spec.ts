@@ -106,10 +106,8 @@ test('debug: a long press on the version, a reload, the red version and the tool
   await version.click({ delay: 900 });
   await expect.poll(() => dialogs.some((text) => text.startsWith('调试模式已［开启］'))).toBe(true);
 
-  // The flag counts from the next start, which opens on the tabs.
+  // The flag counts from the next start; a reload is one, and brings the screen back.
   await page.reload();
-  await page.getByRole('tab', { name: /我的$/ }).click();
-  await visible(page, 'Mine.about').click();
   await expect(visible(page, 'AboutKivo.version')).toHaveCSS('color', 'rgb(255, 0, 0)');
   await expect(visible(page, 'DebugTool')).toBeVisible();
   await expect(visible(page, 'AboutKivo.devRegistrationId')).toBeVisible();

@@ -93,7 +93,7 @@ const savedBlackList = {
   routes: [{ name: 'Tab', state: { index: 0, routes: [{ name: 'Home' }] } }, { name: 'BlackList' }],
 };
 
-test('two hours in the background bring back the saved screens', async ({ page }) => {
+test('two hours in the background bring back the saved screens, and so does a reload', async ({ page }) => {
   await start(page, {
     consent: true,
     login: true,
@@ -103,9 +103,12 @@ test('two hours in the background bring back the saved screens', async ({ page }
   });
   await expect(page.getByText('黑名单列表')).toBeVisible();
   await expect(page.getByTestId('CompanyBlacklistScreen')).toBeVisible();
-  // The marker is used once: the next start opens the tabs.
+  // The marker is used once: the start removed it.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('BACKGROUND_MODE_KEY'))).toBeNull();
+  // A reload is a restart after a stay in the background: the page leaves a new marker as it goes,
+  // and the screens come back again.
   await page.reload();
-  await expectTabs(page, 'MARKETING');
+  await expect(page.getByTestId('CompanyBlacklistScreen')).toBeVisible();
 });
 
 test('four hours in the background start afresh on the tabs', async ({ page }) => {

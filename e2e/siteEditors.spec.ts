@@ -70,6 +70,16 @@ test('three photos picked: the thumbnails side by side, every delete button clea
   expect(add!.x + add!.width).toBeLessThanOrEqual(width);
 });
 
+test('a reload in the update editor brings the screens back with the typed text', async ({ page }) => {
+  await openSiteDetail(page, BUSY);
+  await page.getByTestId('ProjectDetailBottomBar.update_bottom').click();
+  await page.getByTestId(`${EDITOR}.text`).fill('吊顶龙骨已安装，明天封板');
+  // A reload is what the system ending the app in the background is on a phone.
+  await page.reload();
+  await expect(page.getByTestId(`${EDITOR}.text`)).toHaveValue('吊顶龙骨已安装，明天封板');
+  await expect(page).toHaveURL(/ProjectUpdate/);
+});
+
 test('修改 in a card edit sheet: the update loaded, changed and sent; the card shows the change', async ({
   page,
 }) => {

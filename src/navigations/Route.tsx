@@ -14,6 +14,7 @@ import {
 } from 'react';
 
 import { navigationRef } from '../services/navService';
+import { stateRestoreService } from '../services/stateRestoreService';
 import { useAppSelector } from '../store';
 import { RouteName } from '../utils/RouteName';
 import { storageUtil } from '../utils/storageUtil';
@@ -138,6 +139,14 @@ export function Route({ deps, families }: RouteProps) {
   useEffect(() => {
     if (consent) startConsentServices();
   }, [consent]);
+
+  // Once the boot step has read the last run's marker, this run's moves to the background (and a
+  // browser page's reload or close) leave one for the next start.
+  useEffect(() => {
+    if (!boot.ended) return;
+    const subscription = stateRestoreService.trackBackgroundMode();
+    return () => subscription.remove();
+  }, [boot.ended]);
 
   // The consent screen comes with the shell; the login entry after it is fetched once it shows.
   useEffect(() => {

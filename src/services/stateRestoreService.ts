@@ -1,5 +1,6 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { pageLifecycle } from '../platform/pageLifecycle';
 import type { EventSubscription } from '../utils/eventBus';
 import { RouteName } from '../utils/RouteName';
 import { storageUtil } from '../utils/storageUtil';
@@ -66,12 +67,21 @@ async function loadStoredState<T = unknown>(routeName: string): Promise<T | unde
  * The screen calls it when it mounts and removes the subscription when it unmounts.
  */
 function saveOnAppLeave(routeName: string, getState: () => unknown): EventSubscription {
-  return AppState.addEventListener('change', (status) => {
-    if (!isLeavingForeground(status)) return;
+  const save = () =>
     void saveStateToLocal({ routeName, state: getState() }).catch((error: unknown) =>
       global.log('[state-restore] saveStateToLocal failed', String(error)),
     );
+  const appState = AppState.addEventListener('change', (status) => {
+    if (isLeavingForeground(status)) save();
   });
+  // A browser page that is reloaded or closed leaves as an app does.
+  const page = pageLifecycle.onPageHide(save);
+  return {
+    remove: () => {
+      appState.remove();
+      page.remove();
+    },
+  };
 }
 
 async function markBackground(now = Date.now()): Promise<void> {
@@ -86,7 +96,7 @@ async function markBackground(now = Date.now()): Promise<void> {
 function trackBackgroundMode(): EventSubscription {
   let markedThisRun = false;
   const report = (error: unknown) => global.log('[state-restore] background marker failed', String(error));
-  return AppState.addEventListener('change', (status) => {
+  const appState = AppState.addEventListener('change', (status) => {
     if (status === 'background') {
       markedThisRun = true;
       void markBackground().catch(report);
@@ -95,6 +105,15 @@ function trackBackgroundMode(): EventSubscription {
       void storageUtil.removeLocalItem(BACKGROUND_MODE_KEY).catch(report);
     }
   });
+  // A reloaded or closed browser page is the phone app ended in the background: the next start
+  // within the restore window brings the screens back.
+  const page = pageLifecycle.onPageHide(() => void markBackground().catch(report));
+  return {
+    remove: () => {
+      appState.remove();
+      page.remove();
+    },
+  };
 }
 
 /**
