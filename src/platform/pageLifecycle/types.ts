@@ -1,4 +1,7 @@
-import type { EventSubscription } from '../../utils/eventBus';
+/** Ends a listening. */
+export interface PageSubscription {
+  remove(): void;
+}
 
 /** The page the app runs in, where it has one (the browser build). */
 export interface PageLifecycle {
@@ -7,5 +10,5 @@ export interface PageLifecycle {
    * address): what a phone's move to the background is for the app. The listener must finish
    * its work synchronously; nothing waits for promises at that point.
    */
-  onPageHide(listener: () => void): EventSubscription;
+  onPageHide(listener: () => void): PageSubscription;
 }
