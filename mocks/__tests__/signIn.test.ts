@@ -55,8 +55,11 @@ describe('demo check-in', () => {
     expect(db.signIns.at(-1)).toMatchObject({ managerId: 30001, projectId: SITE, signInType: 1 });
     const status = await main('getSignInStatus.do', { managerId: 30001, projectId: SITE, ...near });
     expect(status.data?.signInNum).toBe(1);
-    const newest = await list({ companyId: 10001, signInType: '1', pageNo: 1, pageSize: 10 });
-    expect((newest.data?.rows as Record<string, unknown>[])[0]).toMatchObject({
+    // Today's demo check-ins may lie later in the day than the test runs: the new one is found by id.
+    const saved = db.signIns.at(-1)!;
+    const today = await list({ companyId: 10001, signInType: '1', pageNo: 1, pageSize: 50 });
+    const rows = today.data?.rows as Record<string, unknown>[];
+    expect(rows.find((row) => row.signInId === saved.signInId)).toMatchObject({
       signInNickName: '张伟',
       signInType: 'app签到',
       leaveTime: '',

@@ -390,8 +390,10 @@ describe('composing a custom clip', () => {
   it('the frames editor refuses 1, 21 and 2.5 and takes 2 and 20; a name of 11 characters is refused', async () => {
     await openComposer(systemGifs().slice(0, 1));
     for (const bad of ['1', '21', '2.5']) {
+      const before = shownMessages().length;
       await edit('frames', bad);
-      expect(shownMessages().at(-1)).toBe('帧数表示一秒内展示的图片数量，需为2-20内整数');
+      // Among the messages of this edit (a location prompt of the screens underneath may come too).
+      expect(shownMessages().slice(before)).toContain('帧数表示一秒内展示的图片数量，需为2-20内整数');
       expect(currentRoute()?.name).toBe(RouteName.Editor);
       await settleAfter(() => navigationRef.goBack());
     }
@@ -401,8 +403,9 @@ describe('composing a custom clip', () => {
         expect(screen.getByTestId(`${S}.frames`)).toHaveTextContent(new RegExp(`1秒${good}帧$`)),
       );
     }
+    const beforeName = shownMessages().length;
     await edit('name', '一二三四五六七八九十一');
-    expect(shownMessages().at(-1)).toBe('字数过多，请确认字数符合要求后再提交！');
+    expect(shownMessages().slice(beforeName)).toContain('字数过多，请确认字数符合要求后再提交！');
     await settleAfter(() => navigationRef.goBack());
     await edit('name', '一二三四五六七八九十');
     await waitFor(() =>
