@@ -216,6 +216,7 @@ import {
   type OfferSettingRefusalRow,
 } from './ownerPageFixtures';
 import { variantSiteStages, variantStages } from './siteVariantFixtures';
+import { latestContent, siteNews, type LatestContentRow, type SiteNewsRow } from './siteNewsFixtures';
 
 /**
  * The demo back end's in-memory database. Handlers read and change it, so what a screen creates
@@ -356,6 +357,10 @@ export interface DemoDb {
   companyOffers: CompanyOfferRow[];
   offerSettingRefusals: OfferSettingRefusalRow[];
   memberPages: MemberPageRow[];
+  /** The marketing home's site news, what it names as the newest content, and feed pages that fail once. */
+  siteNews: SiteNewsRow[];
+  latestContent: LatestContentRow;
+  siteNewsFailingPages: number[];
 }
 
 const seed = (): DemoDb =>
@@ -456,6 +461,9 @@ const seed = (): DemoDb =>
       companyOffers,
       offerSettingRefusals,
       memberPages,
+      siteNews,
+      latestContent,
+      siteNewsFailingPages: [],
     }),
   ) as DemoDb;
 
@@ -519,6 +527,7 @@ export type {
 } from './stageFixtures';
 export type { SiteActionRefusalRow, SiteListInfoRow } from './siteFixtures';
 export type { SignInRow } from './signInFixtures';
+export type { LatestContentRow, SiteNewsRow } from './siteNewsFixtures';
 export type { DateReportRow, DetectionRow, IdleSiteRow } from './reportFixtures';
 export type { ProblemPresetGroupRow, ProblemRefusalRow, ProblemRow, ProblemTypeRow } from './problemFixtures';
 export type {

@@ -20,6 +20,7 @@ import { imApiHandlers } from './imApi';
 import { leadsApiHandlers } from './leadsApi';
 import { leadFileHandlers } from './leadFile';
 import { logApiHandlers } from './logApi';
+import { marketingHomeHandlers } from './marketingHome';
 import { memberManagementHandlers } from './memberManagement';
 import { mediaApiHandlers } from './mediaApi';
 import { mediaFileHandlers } from './mediaFiles';
@@ -74,6 +75,7 @@ export const handlers: RequestHandler[] = [
   // Ahead of userApi: it answers the person record of customers.
   ...customerHandlers,
   ...userApiHandlers,
+  ...marketingHomeHandlers,
   ...siteProductHandlers,
   ...projectApiHandlers,
   ...evaluateApiHandlers,

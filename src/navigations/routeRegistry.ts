@@ -27,6 +27,7 @@ import {
 import { invitationCardRoutes, type InvitationCardParamList } from '../screens/invitation-card/routes';
 import { locationRoutes, type LocationParamList } from '../screens/location/routes';
 import { mineRoutes, type MineParamList } from '../screens/mine/routes';
+import { marketingHomeRoutes, type MarketingHomeParamList } from '../screens/marketing-home/routes';
 import {
   marketingArticlesRoutes,
   type MarketingArticlesParamList,
@@ -127,6 +128,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   rankingsRoutes,
   ownerPagesRoutes,
   postersRoutes,
+  marketingHomeRoutes,
   pendingRoutes,
 ];
 
@@ -181,6 +183,7 @@ export type FamilyParamList = ConsentParamList &
   RankingsParamList &
   OwnerPagesParamList &
   PostersParamList &
+  MarketingHomeParamList &
   PendingParamList;
 
 export type RegisteredRoute = RouteDeclaration & { name: string; family: FamilyRoutes<object> };

@@ -54,7 +54,6 @@ export const pendingRoutes = defineRoutes<PendingParamList>({
   routes: pendingTable,
   tabs: {
     [AppMode.MARKETING]: {
-      [RouteName.Home]: tab,
       [RouteName.Report]: tab,
     },
   },
