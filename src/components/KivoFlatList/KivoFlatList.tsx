@@ -1,4 +1,5 @@
 import { useCallback, useRef, type ReactElement } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 import {
   FlatList,
   StyleSheet,
@@ -84,8 +85,71 @@ export function KivoFlatList<T>({
 }: KivoFlatListProps<T>): ReactElement {
   const reference = useRef(0);
 
+  // The list reports its end once per content length, and only while the last row is among the
+  // rows it draws, which it learns a moment after new rows are laid out; a report that comes while
+  // a page is on its way is refused by the caller. Rows that barely fill the view can so be left
+  // with no report at all: once new rows are laid out with the end within reach, the end is
+  // reported here. A failed page adds no rows, so the next scroll asks for it again, not the list.
+  const rows = data?.length ?? 0;
+  const listEndRef = useRef(listEnd);
+  listEndRef.current = listEnd;
+  const latest = useRef({ loading, onEndReached, rows });
+  latest.current = { loading, onEndReached, rows };
+  const metrics = useRef({ offset: 0, content: 0, view: 0 });
+  // The number of rows at the last check, and the content length of the last report made here.
+  const checkedRows = useRef(0);
+  const madeUpAt = useRef<number | null>(null);
+  // The highest row index drawn: the check waits until the last row is among them.
+  const drawnUpTo = useRef(-1);
+  const drawRow = useCallback<ListRenderItem<T>>(
+    (info) => {
+      if (info.index > drawnUpTo.current) drawnUpTo.current = info.index;
+      return renderItem(info);
+    },
+    [renderItem],
+  );
+
+  const handleEndReached = useCallback((info: { distanceFromEnd: number }) => {
+    // The list's own report of the length one made here has just covered.
+    if (madeUpAt.current !== null && madeUpAt.current === metrics.current.content) return;
+    latest.current.onEndReached?.(info);
+  }, []);
+
+  const checkEnd = useCallback(() => {
+    const { loading: busy, onEndReached: report, rows: count } = latest.current;
+    if (busy || count === checkedRows.current || drawnUpTo.current < count - 1) return;
+    checkedRows.current = count;
+    const { offset, content, view } = metrics.current;
+    if (listEndRef.current || !report || count === 0 || view <= 0 || content <= 0) return;
+    const distanceFromEnd = content - offset - view;
+    if (distanceFromEnd > END_THRESHOLD * view) return;
+    madeUpAt.current = content;
+    report({ distanceFromEnd });
+  }, []);
+
+  const { onLayout, onContentSizeChange, horizontal } = rest;
+  const handleLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      metrics.current.view = horizontal ? width : height;
+      onLayout?.(event);
+    },
+    [onLayout, horizontal],
+  );
+  const handleContentSizeChange = useCallback(
+    (width: number, height: number) => {
+      metrics.current.content = horizontal ? width : height;
+      madeUpAt.current = null;
+      onContentSizeChange?.(width, height);
+      checkEnd();
+    },
+    [onContentSizeChange, checkEnd, horizontal],
+  );
+
   const handleScroll = useCallback(
     (event: ScrollEvent) => {
+      const { x, y } = event.nativeEvent.contentOffset;
+      metrics.current.offset = horizontal ? x : y;
       if (onScroll) {
         onScroll(event);
         return;
@@ -94,7 +158,7 @@ export function KivoFlatList<T>({
       const direction = nextDirection(reference, event.nativeEvent.contentOffset.y);
       if (direction) onScrollUpDown(direction);
     },
-    [onScroll, onScrollUpDown],
+    [onScroll, onScrollUpDown, horizontal],
   );
 
   let footer: FlatListProps<T>['ListFooterComponent'] = ListFooterComponent;
@@ -123,15 +187,17 @@ export function KivoFlatList<T>({
     <FlatList<T>
       ref={getRef}
       data={data}
-      renderItem={renderItem}
+      renderItem={drawRow}
       keyExtractor={keyExtractor ?? indexKey}
-      onEndReached={onEndReached}
+      onEndReached={onEndReached ? handleEndReached : undefined}
       onEndReachedThreshold={END_THRESHOLD}
       refreshing={onRefresh ? loading : undefined}
       onRefresh={onRefresh}
       ListFooterComponent={footer}
-      onScroll={onScroll || onScrollUpDown ? handleScroll : undefined}
       {...rest}
+      onScroll={handleScroll}
+      onLayout={handleLayout}
+      onContentSizeChange={handleContentSizeChange}
     />
   );
 }
