@@ -1,11 +1,11 @@
-import { useCallback, useRef, type ReactElement } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+import { useCallback, useLayoutEffect, useRef, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
   Text,
   View,
   type FlatListProps,
+  type LayoutChangeEvent,
   type ListRenderItem,
   type StyleProp,
   type TextStyle,
@@ -91,10 +91,10 @@ export function KivoFlatList<T>({
   // with no report at all: once new rows are laid out with the end within reach, the end is
   // reported here. A failed page adds no rows, so the next scroll asks for it again, not the list.
   const rows = data?.length ?? 0;
-  const listEndRef = useRef(listEnd);
-  listEndRef.current = listEnd;
-  const latest = useRef({ loading, onEndReached, rows });
-  latest.current = { loading, onEndReached, rows };
+  const latest = useRef({ loading, listEnd, onEndReached, rows });
+  useLayoutEffect(() => {
+    latest.current = { loading, listEnd, onEndReached, rows };
+  });
   const metrics = useRef({ offset: 0, content: 0, view: 0 });
   // The number of rows at the last check, and the content length of the last report made here.
   const checkedRows = useRef(0);
@@ -116,11 +116,11 @@ export function KivoFlatList<T>({
   }, []);
 
   const checkEnd = useCallback(() => {
-    const { loading: busy, onEndReached: report, rows: count } = latest.current;
+    const { loading: busy, listEnd: ended, onEndReached: report, rows: count } = latest.current;
     if (busy || count === checkedRows.current || drawnUpTo.current < count - 1) return;
     checkedRows.current = count;
     const { offset, content, view } = metrics.current;
-    if (listEndRef.current || !report || count === 0 || view <= 0 || content <= 0) return;
+    if (ended || !report || count === 0 || view <= 0 || content <= 0) return;
     const distanceFromEnd = content - offset - view;
     if (distanceFromEnd > END_THRESHOLD * view) return;
     madeUpAt.current = content;
