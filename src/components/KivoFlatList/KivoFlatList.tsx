@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -40,6 +40,12 @@ export interface KivoFlatListProps<T> extends Omit<
   onEndReachedThreshold?: number | null;
   /** Ignored: the spinner follows `loading`. */
   refreshing?: boolean | null;
+  /**
+   * Whether the last page request failed, from a caller that knows: a refused end report is then
+   * made up for also when the page brought back the rows there were (a refresh), never after a
+   * failure.
+   */
+  pageFailed?: boolean;
 }
 
 const END_THRESHOLD = 0.5;
@@ -81,6 +87,7 @@ export function KivoFlatList<T>({
   getRef,
   onEndReachedThreshold: _threshold,
   refreshing: _refreshing,
+  pageFailed,
   ...rest
 }: KivoFlatListProps<T>): ReactElement {
   const reference = useRef(0);
@@ -99,6 +106,10 @@ export function KivoFlatList<T>({
   // The number of rows at the last check, and the content length of the last report made here.
   const checkedRows = useRef(0);
   const madeUpAt = useRef<number | null>(null);
+  // A report refused while a page was on its way, and the rows when that page was asked for.
+  const refused = useRef(false);
+  const rowsAsked = useRef(rows);
+  const wasLoading = useRef(loading);
   // The highest row index drawn: the check waits until the last row is among them.
   const drawnUpTo = useRef(-1);
   const drawRow = useCallback<ListRenderItem<T>>(
@@ -112,13 +123,13 @@ export function KivoFlatList<T>({
   const handleEndReached = useCallback((info: { distanceFromEnd: number }) => {
     // The list's own report of the length one made here has just covered.
     if (madeUpAt.current !== null && madeUpAt.current === metrics.current.content) return;
+    if (latest.current.loading) refused.current = true;
     latest.current.onEndReached?.(info);
   }, []);
 
-  const checkEnd = useCallback(() => {
-    const { loading: busy, listEnd: ended, onEndReached: report, rows: count } = latest.current;
-    if (busy || count === checkedRows.current || drawnUpTo.current < count - 1) return;
-    checkedRows.current = count;
+  /** Reports the end when it is within reach of what is laid out. */
+  const reportIfNear = useCallback(() => {
+    const { listEnd: ended, onEndReached: report, rows: count } = latest.current;
     const { offset, content, view } = metrics.current;
     if (ended || !report || count === 0 || view <= 0 || content <= 0) return;
     const distanceFromEnd = content - offset - view;
@@ -126,6 +137,27 @@ export function KivoFlatList<T>({
     madeUpAt.current = content;
     report({ distanceFromEnd });
   }, []);
+
+  const checkEnd = useCallback(() => {
+    const { loading: busy, rows: count } = latest.current;
+    if (busy || count === checkedRows.current || drawnUpTo.current < count - 1) return;
+    checkedRows.current = count;
+    refused.current = false;
+    reportIfNear();
+  }, [reportIfNear]);
+
+  // A page that brings back as many rows lays out nothing new: it is checked when it lands.
+  useEffect(() => {
+    if (loading && !wasLoading.current) rowsAsked.current = rows;
+    const landed = wasLoading.current && !loading;
+    wasLoading.current = loading;
+    if (!landed) return;
+    const wasRefused = refused.current;
+    refused.current = false;
+    if (!wasRefused || pageFailed !== false || rows !== rowsAsked.current) return;
+    checkedRows.current = rows;
+    reportIfNear();
+  }, [loading, pageFailed, rows, reportIfNear]);
 
   const { onLayout, onContentSizeChange, horizontal } = rest;
   const handleLayout = useCallback(
