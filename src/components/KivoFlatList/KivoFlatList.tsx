@@ -121,7 +121,7 @@ export function KivoFlatList<T>({
   );
 
   const handleEndReached = useCallback((info: { distanceFromEnd: number }) => {
-    // The list's own report of the length one made here has just covered.
+    // The list's own report, in the same turn, of the length one made here has just covered.
     if (madeUpAt.current !== null && madeUpAt.current === metrics.current.content) return;
     if (latest.current.loading) refused.current = true;
     latest.current.onEndReached?.(info);
@@ -135,6 +135,10 @@ export function KivoFlatList<T>({
     const distanceFromEnd = content - offset - view;
     if (distanceFromEnd > END_THRESHOLD * view) return;
     madeUpAt.current = content;
+    // Only the list's report in the same turn is the same one; a later one is its own.
+    void Promise.resolve().then(() => {
+      madeUpAt.current = null;
+    });
     report({ distanceFromEnd });
   }, []);
 
