@@ -13,7 +13,7 @@ const platformStandIns = {
 
 const common = {
   setupFiles: ['<rootDir>/jest.env.js'],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/bench/'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/e2e-dev/', '<rootDir>/bench/'],
   transformIgnorePatterns,
 };
 

@@ -44,6 +44,16 @@ test('the nickname is changed in the editor; an empty one is refused and nothing
   await expect(page.getByText('成功修改个人信息!')).toBeVisible();
 });
 
+test("the header's unread badge sits above the shortcut button's dots", async ({ page }) => {
+  await openProfile(page);
+  const button = await page.getByTestId('HeaderDirect.button').last().boundingBox();
+  const badge = await page.getByTestId('HeaderDirect.badge').last().boundingBox();
+  // The dots (4 high) sit in the middle of the button.
+  const dotsTop = button!.y + (button!.height - 4) / 2;
+  expect(badge!.y + badge!.height).toBeLessThanOrEqual(dotsTop);
+  expect(badge!.x + badge!.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+});
+
 test('the phone is changed by SMS code; a wrong code keeps both fields', async ({ page }) => {
   await openProfile(page);
   await row(page, 'telephone').click();
@@ -52,6 +62,8 @@ test('the phone is changed by SMS code; a wrong code keeps both fields', async (
   const phone = page.getByTestId('PhoneEditor.phoneInput');
   await phone.fill('13912345678');
   const codeButton = page.getByTestId('PhoneEditor.codeButton');
+  const button = await codeButton.boundingBox();
+  expect(button!.x + button!.width).toBeLessThanOrEqual(page.viewportSize()!.width);
   await codeButton.click();
   await expect(codeButton).toContainText(/获取验证码\((60|59|58)\)/);
   await expect(codeButton).toBeDisabled();

@@ -120,6 +120,12 @@ test("a problem's log: paged down the timeline; a picture opens the labelled-pic
   await card(page, 61001).getByTestId('InspectionProblemCard.61001.more').click();
   await visible(page, 'InspectionReport.more.log').click();
   await expect(visible(page, 'ProjectProblemLog.row.0.title')).toHaveText('李工 录入了问题');
+  // The rows sit on the white card, not beside a card collapsed above them.
+  const cardBox = await visible(page, 'ProjectProblemLog.card.0').boundingBox();
+  const rowBox = await visible(page, 'ProjectProblemLog.row.0').boundingBox();
+  await expect(visible(page, 'ProjectProblemLog.card.0')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  expect(rowBox!.y).toBeGreaterThanOrEqual(cardBox!.y);
+  expect(rowBox!.y + rowBox!.height).toBeLessThanOrEqual(cardBox!.y + cardBox!.height + 1);
   for (
     let round = 0;
     round < 10 && (await visible(page, 'ProjectProblemLog.row.13').count()) === 0;

@@ -63,8 +63,14 @@ test.describe('group chat', () => {
       await page.waitForTimeout(200);
     }
     await expect(end).toHaveText('数据已加载完毕');
-    // The oldest text of the group, on the last page.
-    await expect(page.getByText('欢迎加入匠心装饰服务群，施工进度会在这里通知您')).toBeVisible();
+    // The oldest text of the group, on the last page, at the top once the reader scrolls up to it.
+    const oldest = page.getByText('欢迎加入匠心装饰服务群，施工进度会在这里通知您');
+    for (let round = 0; round < 10 && !(await oldest.isVisible()); round++) {
+      await page.getByTestId('Conversation.list').hover();
+      await page.mouse.wheel(0, -3000);
+      await page.waitForTimeout(200);
+    }
+    await expect(oldest).toBeVisible();
     await expect(page.getByText('群聊创建了', { exact: false })).toBeVisible();
   });
 

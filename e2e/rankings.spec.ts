@@ -17,7 +17,10 @@ const LIST = 'RankingListPage.list';
 const rows = (page: Page, list = LIST) => page.locator(`[data-testid^="${list}.row."][data-testid$=".name"]`);
 
 async function openRanking(page: Page, mode: number, TYPE: string) {
-  await page.clock.setFixedTime(THURSDAY);
+  // The clock starts there and runs on: a stopped clock would also stop the app's animations,
+  // and with them the list's deferred drawing of the rows scrolled to.
+  await page.clock.install({ time: THURSDAY });
+  await page.clock.resume();
   await openRestored(page, [{ name: 'RankingListPage', params: { mode, TYPE } }], {
     appMode: 'MARKETING',
     backgroundAge: 60_000,

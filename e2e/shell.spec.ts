@@ -78,6 +78,13 @@ for (const mode of ['MARKETING', 'DELIVERY'] as const) {
   });
 }
 
+test('the MARKETING "数据" tab is the data tab, no placeholder', async ({ page }) => {
+  await start(page, { consent: true, login: true, appMode: 'MARKETING' });
+  await page.getByRole('tab', { name: /(^|\s)数据$/ }).click();
+  await expect(page.getByTestId('MarketingReport').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('PendingScreen.routeName')).toHaveCount(0);
+});
+
 const savedBlackList = {
   index: 1,
   routes: [{ name: 'Tab', state: { index: 0, routes: [{ name: 'Home' }] } }, { name: 'BlackList' }],

@@ -114,7 +114,13 @@ test.describe('the comments of a case', () => {
     await expect(page.getByTestId(/^CommentEl\.\d+$/)).toHaveCount(12);
 
     await page.getByTestId('CommentList.write').click();
-    await page.getByTestId('InputMsgBox.input').fill('想了解一下这个案例的工期');
+    const input = page.getByTestId('InputMsgBox.input');
+    const oneLine = (await input.boundingBox())!.height;
+    // A long text makes the field grow, its first line still in view.
+    await input.fill('想了解一下这个案例的工期，'.repeat(6));
+    await expect.poll(async () => (await input.boundingBox())!.height).toBeGreaterThan(oneLine);
+    expect(await input.evaluate((field) => field.scrollTop)).toBe(0);
+    await input.fill('想了解一下这个案例的工期');
     await page.getByTestId('InputMsgBox.send').click();
     await expect(page.getByTestId('CommentEl.0.text')).toHaveText('想了解一下这个案例的工期');
     await expect(page.getByTestId('CompanyListContainer.heading')).toHaveText('全部评论(13)');

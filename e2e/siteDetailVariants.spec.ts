@@ -46,6 +46,48 @@ test('DELIVERY: the stage suggestion moves the site and reloads the radar; foldi
   await expect(page.getByTestId('Radar.problem')).toBeVisible();
 });
 
+test('DELIVERY: the stage names fit their room; the current node shows its deadline', async ({ page }) => {
+  await openDetail(page, 'DELIVERY', 50004);
+  const labels = page.getByTestId(/^RadarBlock\.stageBar\.indicator\.label\.\d+$/);
+  await expect(labels.first()).toBeVisible();
+  // A name cut short ends in an ellipsis: its text is wider than its box.
+  const cut = await labels.evaluateAll((nodes) =>
+    nodes.filter((node) => node.scrollWidth > node.clientWidth).map((node) => node.textContent),
+  );
+  expect(cut).toEqual([]);
+  await expect(page.getByTestId('Radar.currentNode')).not.toHaveText(/^当前节点:$/);
+  await expect(page.getByTestId('Radar.deadline')).toHaveText(/^截止时间:\d{4}-\d{2}-\d{2}$/);
+});
+
+test('DELIVERY: the bottom bar draws its icons as SVG and sets its labels on one line', async ({ page }) => {
+  await openDetail(page, 'DELIVERY', 50005);
+  const bar = page.getByTestId('ProjectDetailBottomBar');
+  const buttons = bar.getByTestId(/^ProjectDetailBottomBar\.\w+_bottom$/);
+  const labels = bar.getByTestId(/^ProjectDetailBottomBar\.\w+_bottom\.label$/);
+  await expect(labels.first()).toBeVisible();
+  expect(await labels.allTextContents()).toEqual(expect.arrayContaining(['更新', '签到', '设置']));
+  // Nothing but the labels is text: every icon is one svg element of its button.
+  expect((await bar.textContent()) ?? '').toBe((await labels.allTextContents()).join(''));
+  const count = await buttons.count();
+  for (let i = 0; i < count; i += 1) await expect(buttons.nth(i).locator('svg')).toHaveCount(1);
+
+  const boxesOf = async (locators: Awaited<ReturnType<typeof labels.all>>) =>
+    Promise.all(
+      locators.map(async (locator) => {
+        const box = await locator.boundingBox();
+        if (!box) throw new Error('a bottom bar piece has no box');
+        return box;
+      }),
+    );
+  const spread = (values: number[]) => Math.max(...values) - Math.min(...values);
+  const labelBoxes = await boxesOf(await labels.all());
+  expect(spread(labelBoxes.map((box) => box.y))).toBeLessThanOrEqual(1);
+  expect(spread(labelBoxes.map((box) => box.height))).toBeLessThanOrEqual(1);
+  const iconBoxes = await boxesOf(await bar.locator('svg').all());
+  expect(iconBoxes).toHaveLength(count);
+  expect(spread(iconBoxes.map((box) => box.y))).toBeLessThanOrEqual(1);
+});
+
 test('DELIVERY: a refused stage change keeps the banner with 修改失败', async ({ page }) => {
   await openDetail(page, 'DELIVERY', 50011);
   await page.getByTestId('StageChange.open').click();

@@ -37,6 +37,39 @@ test('更新 from the bottom bar: stage and tag prefilled; text and a picture se
   await expect(firstCard(page)).toContainText('厨房墙砖铺贴完成，缝隙均匀');
 });
 
+test('three photos picked: the thumbnails side by side, every delete button clear, the add tiles after them', async ({
+  page,
+}) => {
+  await openSiteDetail(page, BUSY);
+  await page.getByTestId('ProjectDetailBottomBar.update_bottom').click();
+  await page.getByTestId(`${EDITOR}.media.add`).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(`${EDITOR}.media.album`).click();
+  const images = path.join(__dirname, '..', 'mocks', 'images');
+  await (
+    await chooser
+  ).setFiles(['site-1.jpg', 'site-2.jpg', 'site-3.jpg'].map((name) => path.join(images, name)));
+  const thumbs = page.getByTestId('ImageAndVideo.thumb');
+  await expect(thumbs).toHaveCount(3);
+
+  const boxes = await Promise.all([0, 1, 2].map((at) => thumbs.nth(at).boundingBox()));
+  const removes = await Promise.all(
+    [0, 1, 2].map((at) => page.getByTestId(`ImageAndVideo.remove.${at}`).boundingBox()),
+  );
+  const add = await page.getByTestId(`${EDITOR}.media.add`).boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  for (const [at, box] of boxes.entries()) {
+    expect(box).not.toBeNull();
+    const next = boxes[at + 1] ?? add;
+    // Each cell ends where the next one starts: nothing drawn over a neighbour's delete button.
+    expect(next!.x).toBeGreaterThanOrEqual(box!.x + box!.width - 1);
+    expect(Math.abs(next!.y - box!.y)).toBeLessThan(1);
+    const remove = removes[at]!;
+    expect(remove.x + remove.width).toBeLessThanOrEqual(next!.x + 1);
+  }
+  expect(add!.x + add!.width).toBeLessThanOrEqual(width);
+});
+
 test('修改 in a card edit sheet: the update loaded, changed and sent; the card shows the change', async ({
   page,
 }) => {

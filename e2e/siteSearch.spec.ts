@@ -17,6 +17,18 @@ async function typeSearch(page: Page, text: string) {
   await page.getByTestId('ProjectSearchBox.input').fill(text);
 }
 
+test('the search box is clear of the back button and inside the window', async ({ page }) => {
+  await openSearch(page);
+  const back = await page
+    .getByLabel(/, back$/)
+    .last()
+    .boundingBox();
+  const box = await page.getByTestId('ProjectSearchBox.box').boundingBox();
+  expect(back).not.toBeNull();
+  expect(box!.x).toBeGreaterThanOrEqual(back!.x + back!.width);
+  expect(box!.x + box!.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+});
+
 test('typing shows labelled suggestions; picking one lists its sites', async ({ page }) => {
   await openSearch(page);
   await typeSearch(page, '万科');

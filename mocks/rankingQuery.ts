@@ -5,9 +5,13 @@ import { db, type MemberRow } from './db';
 const DAY_MS = 86_400_000;
 const COMPANY_OFFSET_MS = 8 * 3_600_000;
 
-/** Today's midnight at the company's clock (UTC+8), as an instant. */
-export function companyMidnight(now = Date.now()): number {
-  return Math.floor((now + COMPANY_OFFSET_MS) / DAY_MS) * DAY_MS - COMPANY_OFFSET_MS;
+/**
+ * The midnight at the company's clock (UTC+8) that begins the device's calendar day, as an
+ * instant: records are dated by the device's days, as the other rankings' are, so that "today"
+ * is the same day on the device and in the records whatever the hour.
+ */
+export function companyMidnight(now = new Date()): number {
+  return Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) - COMPANY_OFFSET_MS;
 }
 
 const instantOf = (value: unknown): number | undefined => {
@@ -15,6 +19,11 @@ const instantOf = (value: unknown): number | undefined => {
   const time = Date.parse(value);
   return Number.isNaN(time) ? undefined : time;
 };
+
+/** When a points detail record was booked: on the caller's own calendar day, so that its "today" is the caller's. */
+export function detailInstant(daysAgo: number, hour: number, minute: number, now = new Date()): number {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo, hour, minute).getTime();
+}
 
 export interface CreditEntry {
   member: MemberRow;
@@ -27,9 +36,13 @@ export function creditRanking(companyId: number, from: unknown, to: unknown): Cr
   const end = instantOf(to) ?? Infinity;
   const midnight = companyMidnight();
   const totals = new Map<number, number>();
-  for (const record of db.rankings.credits) {
-    const at = midnight - record.daysAgo * DAY_MS + record.hour * 3_600_000;
-    if (at < start || at > end) continue;
+  const booked = [
+    ...db.rankings.credits.map((r) => ({ ...r, at: midnight - r.daysAgo * DAY_MS + r.hour * 3_600_000 })),
+    // The points records beyond the rankings' own count as much (booked on the caller's calendar).
+    ...db.creditDetails.map((r) => ({ ...r, at: detailInstant(r.daysAgo, r.hour, r.minute) })),
+  ];
+  for (const record of booked) {
+    if (record.at < start || record.at > end) continue;
     totals.set(record.managerId, (totals.get(record.managerId) ?? 0) + record.credit);
   }
   return db.members

@@ -13,6 +13,7 @@ export const CASE = 6;
 export const COMPMEMBER = 10;
 export const COMMUNITY = 13;
 export const PROJECTUPDATE = 17;
+export const ACTIVITY = 16;
 export const SOFT_ARTICLE = 30;
 export const LIVE_MARKETING_PROJECT = 40;
 export const PROJECT_LIST = 103;
@@ -29,6 +30,8 @@ const SHOWCASE_LISTS: Record<number, { name: string; desc: string; kind: number 
   [TECHNOLOGY_LIST]: { name: '施工工艺', desc: '看得见的施工标准，放心交给我们', kind: 46 },
 };
 export const LIVE_MARKETING_LIST = 111;
+export const VIDEO = 32;
+export const VIDEO_LIST = 109;
 
 /** A new site whose owner-side page is not published yet: its QR link has no page to encode. */
 export const UNPUBLISHED_SITE = 50028;
@@ -53,6 +56,17 @@ function communityById(communityId: number) {
 
 /** The item a share names, or nothing for an item the back end does not know. */
 export function shareItemOf(targetType: number, targetId: number): ShareItem | undefined {
+  if (targetType === LIVE_MARKETING_PROJECT) {
+    const live = db.liveMarketingSites.find((s) => s.projectId === targetId);
+    if (live) {
+      return {
+        title: `${live.title}｜工地直播中`,
+        desc: `${live.stage}阶段，点击观看工地实时直播`,
+        imgUrl: live.coverImageUrl,
+        companyId: live.companyId,
+      };
+    }
+  }
   if (targetType === PROJECT || targetType === LIVE_MARKETING_PROJECT) {
     const site = db.sites.find((s) => s.projectId === targetId);
     if (!site) return undefined;
@@ -108,6 +122,17 @@ export function shareItemOf(targetType: number, targetId: number): ShareItem | u
       companyId: company.companyId,
     };
   }
+  if (targetType === ACTIVITY) {
+    const activity = db.marketingActivities.find((a) => a.marketingActivityId === targetId);
+    const company = activity && companyById(activity.companyId);
+    if (!activity || !company) return undefined;
+    return {
+      title: `${company.shortName}｜${activity.activityType === 1 ? '进店有礼' : '业主转介绍'}`,
+      desc: activity.description,
+      imgUrl: company.logoOssUrl,
+      companyId: company.companyId,
+    };
+  }
   const list = SHOWCASE_LISTS[targetType];
   if (list) {
     const company = companyById(targetId);
@@ -118,6 +143,27 @@ export function shareItemOf(targetType: number, targetId: number): ShareItem | u
       imgUrl:
         db.showcaseItems.find((i) => i.companyId === company.companyId && i.targetType === list.kind)
           ?.cover ?? company.logoOssUrl,
+      companyId: company.companyId,
+    };
+  }
+  if (targetType === VIDEO) {
+    const video = db.videos.find((v) => v.videoId === targetId);
+    if (!video) return undefined;
+    return {
+      title: video.title,
+      desc: '装修小视频，点击观看',
+      imgUrl: video.coverOssUrl,
+      companyId: video.companyId,
+    };
+  }
+  if (targetType === VIDEO_LIST) {
+    const company = companyById(targetId);
+    if (!company) return undefined;
+    const cover = db.videos.find((v) => v.companyId === company.companyId)?.coverOssUrl;
+    return {
+      title: `${company.companyName}的装修视频`,
+      desc: '样板间、工地实拍与施工工艺，一看就懂',
+      imgUrl: cover ?? company.logoOssUrl,
       companyId: company.companyId,
     };
   }

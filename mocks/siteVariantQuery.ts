@@ -4,6 +4,7 @@ import { AppConfig } from '../src/config/AppConfig';
 import { callerOf } from './db/auth';
 import { db, type SiteRow } from './db';
 import { stageChoiceRefusals, stageSuggestions, wxworkBoundCompanies } from './db/siteVariantFixtures';
+import { currentNodeOf, deadlineOfNode } from './nodePlan';
 import { fail, okText } from './reply';
 import { at, bodyOf, numberOf } from './request';
 import { siteCameraFigures, type SiteCameraFigures } from './siteCameras';
@@ -32,9 +33,7 @@ export function radarOf(site: SiteRow) {
   const latest = [...problems].sort((a, b) => b.problemTime.localeCompare(a.problemTime))[0];
   const nodes = db.nodes.filter((n) => n.projectId === site.projectId);
   const done = nodes.filter((n) => n.isFinish === 'Y').length;
-  const current = [...nodes]
-    .filter((n) => n.isFinish !== 'Y')
-    .sort((a, b) => a.startTime.localeCompare(b.startTime))[0];
+  const current = currentNodeOf(site.projectId);
   const updates = db.siteUpdates
     .filter((u) => u.projectId === site.projectId)
     .sort((a, b) => b.eventTime.localeCompare(a.eventTime));
@@ -54,7 +53,7 @@ export function radarOf(site: SiteRow) {
       nodeDone: done,
       nodeNum: nodes.length,
       currentNode: current?.title ?? '全部完成',
-      deadlineTime: current?.finishTime ?? '',
+      deadlineTime: current ? deadlineOfNode(current) : '',
     },
     updateSign: {
       updateStatus: late ? '更新滞后' : '',

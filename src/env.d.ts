@@ -41,6 +41,10 @@ declare namespace NodeJS {
     readonly EXPO_PUBLIC_CODE_PUSH_RELEASE_URL?: string;
     readonly EXPO_PUBLIC_USER_GUIDE_URL?: string;
     readonly EXPO_PUBLIC_SERVICE_PHONE?: string;
+    readonly EXPO_PUBLIC_OA_MENU_BINDING_URL?: string;
+    readonly EXPO_PUBLIC_TOUTIAO_BINDING_URL?: string;
+    readonly EXPO_PUBLIC_OA_BINDING_URL?: string;
+    readonly EXPO_PUBLIC_MINI_PROGRAM_LANDING_URL?: string;
     readonly EXPO_PUBLIC_PRODUCT_SITE_URL?: string;
     readonly EXPO_PUBLIC_RECOMMEND_PICTURE_URL?: string;
     readonly EXPO_PUBLIC_DOWNLOAD_APP_URL?: string;

@@ -284,3 +284,43 @@ export const blackList: BlackListRow[] = [
   { companyBlackListId: 71001, companyId: CUSTOMER_COMPANY, personId: 70003, operatorPersonId: USER },
   { companyBlackListId: 71002, companyId: CUSTOMER_COMPANY, personId: 70008, operatorPersonId: 20002 },
 ];
+
+/** A customer whom a staff member's shares brought in. */
+export interface SaleCustomerRow {
+  companyId: number;
+  salesPersonId: number;
+  personId: number;
+  nickName: string;
+  /** '' for none. */
+  avatar: string;
+}
+
+const LATER_CUSTOMERS = ['钱女士', '周先生', '何女士'];
+
+/**
+ * The customers the staff's shares brought in: 李娜 (20002) has 15 (over a page of 12: every
+ * customer and three who only came in through her), the user three, 王强 (20003) none.
+ */
+export const saleCustomers: SaleCustomerRow[] = [
+  ...customers.map(({ personId, nickName, avatar }) => ({
+    companyId: CUSTOMER_COMPANY,
+    salesPersonId: 20002,
+    personId,
+    nickName,
+    avatar,
+  })),
+  ...LATER_CUSTOMERS.map((nickName, index) => ({
+    companyId: CUSTOMER_COMPANY,
+    salesPersonId: 20002,
+    personId: 70101 + index,
+    nickName,
+    avatar: index === 1 ? '' : samplePicture('avatar-2.jpg'),
+  })),
+  ...customers.slice(3, 6).map(({ personId, nickName, avatar }) => ({
+    companyId: CUSTOMER_COMPANY,
+    salesPersonId: USER,
+    personId,
+    nickName,
+    avatar,
+  })),
+];

@@ -78,6 +78,7 @@ import {
   customers,
   fans,
   followEntries,
+  saleCustomers,
   viewHistory,
   type BlackListRow,
   type BrowseEntryRow,
@@ -85,6 +86,7 @@ import {
   type CustomerRow,
   type FanRow,
   type FollowEntryRow,
+  type SaleCustomerRow,
   type ViewHistoryRow,
 } from './customerFixtures';
 import { leadEditRefusals, notices, type LeadEditRefusalRow, type NoticeRow } from './noticeFixtures';
@@ -167,6 +169,7 @@ import {
 } from './siteFixtures';
 import { signIns, type SignInRow } from './signInFixtures';
 import { liveClips } from './liveClipFixtures';
+import { silhouetteTasks, type SilhouetteTaskRow } from './liveClipFixtures';
 import {
   problemPresetGroups,
   problemRefusals,
@@ -207,6 +210,14 @@ import {
 } from './companySettingFixtures';
 import { rankingTables, type RankingTables } from './rankingFixtures';
 import {
+  creditDetails,
+  creditRules,
+  spreadCommunities,
+  type CreditDetailRow,
+  type CreditRuleRow,
+  type SpreadCommunityRow,
+} from './memberFigureFixtures';
+import {
   companyOffers,
   memberComments,
   memberPages,
@@ -217,6 +228,25 @@ import {
 } from './ownerPageFixtures';
 import { variantSiteStages, variantStages } from './siteVariantFixtures';
 import { latestContent, siteNews, type LatestContentRow, type SiteNewsRow } from './siteNewsFixtures';
+import {
+  activityFissions,
+  activityFreeCompanies,
+  activityFreeMembers,
+  activityFreePersons,
+  activityParticipants,
+  marketingActivities,
+  type ActivityFissionRow,
+  type ActivityParticipantRow,
+  type MarketingActivityRow,
+} from './activityFixtures';
+import {
+  companyChannels,
+  liveMarketingSites,
+  type CompanyChannelRow,
+  type LiveMarketingSiteRow,
+  type TradeInterestRow,
+} from './liveMarketingFixtures';
+import { videoRefusals, videos, type VideoRefusalRow, type VideoRow } from './videoFixtures';
 
 /**
  * The demo back end's in-memory database. Handlers read and change it, so what a screen creates
@@ -271,6 +301,8 @@ export interface DemoDb {
   siteTeams: SiteTeamRow[];
   evaluations: EvaluationRow[];
   cameraMedia: CameraMediaRow[];
+  /** Custom clip compositions of the sites, running or failed. */
+  silhouetteTasks: SilhouetteTaskRow[];
   siteFollowers: SiteFollowerRow[];
   siteEditRefusals: SiteEditRefusalRow[];
   /** The department trees of the companies. */
@@ -334,6 +366,8 @@ export interface DemoDb {
   viewHistory: ViewHistoryRow[];
   fans: FanRow[];
   customerOrigins: CustomerOriginRow[];
+  /** The customers each staff member's shares brought in. */
+  saleCustomers: SaleCustomerRow[];
   browseEntries: BrowseEntryRow[];
   followEntries: FollowEntryRow[];
   /** The companies' black lists of customers. */
@@ -353,6 +387,11 @@ export interface DemoDb {
   companyTags: CompanyTagRow[];
   /** The records the points, referral and update rankings are counted from. */
   rankings: RankingTables;
+  /** The credit service's points records beyond the rankings' own, and the companies' points rules. */
+  creditDetails: CreditDetailRow[];
+  creditRules: CreditRuleRow[];
+  /** Communities with public sites that the site map does not show. */
+  spreadCommunities: SpreadCommunityRow[];
   /** The companies' quote prices, the members refused their settings, the members' public pages. */
   companyOffers: CompanyOfferRow[];
   offerSettingRefusals: OfferSettingRefusalRow[];
@@ -361,15 +400,27 @@ export interface DemoDb {
   siteNews: SiteNewsRow[];
   latestContent: LatestContentRow;
   siteNewsFailingPages: number[];
+  /** The companies' marketing activities, the owners taking part in a referral and the people they brought. */
+  marketingActivities: MarketingActivityRow[];
+  activityParticipants: ActivityParticipantRow[];
+  activityFissions: ActivityFissionRow[];
+  /** The sites of live marketing, the companies' outside channels and the interests left for them. */
+  liveMarketingSites: LiveMarketingSiteRow[];
+  companyChannels: CompanyChannelRow[];
+  tradeInterests: TradeInterestRow[];
+  /** The companies' marketing videos, the covers set on media records, and refused videos. */
+  videos: VideoRow[];
+  videoCovers: { photoId: number; ossUrl: string }[];
+  videoRefusals: VideoRefusalRow[];
 }
 
 const seed = (): DemoDb =>
   JSON.parse(
     JSON.stringify({
-      companies: [...companies, ...namesakeCompanies],
-      members: [...members, ...orgMembers],
+      companies: [...companies, ...namesakeCompanies, ...activityFreeCompanies],
+      members: [...members, ...orgMembers, ...activityFreeMembers],
       sites: [...sites, ...listedSites, ...stagelessSites],
-      persons: [...persons, ...newcomers],
+      persons: [...persons, ...newcomers, ...activityFreePersons],
       companyProfiles,
       memberProfiles: [...memberProfiles, ...privateProfiles],
       sessions: [],
@@ -401,6 +452,7 @@ const seed = (): DemoDb =>
       siteTeams,
       evaluations,
       cameraMedia: [...cameraMedia, ...liveClips],
+      silhouetteTasks: silhouetteTasks.map((row) => ({ ...row, ids: [...row.ids] })),
       siteFollowers,
       siteEditRefusals,
       departments,
@@ -445,6 +497,7 @@ const seed = (): DemoDb =>
       viewHistory,
       fans,
       customerOrigins,
+      saleCustomers,
       browseEntries,
       followEntries,
       blackList,
@@ -458,12 +511,24 @@ const seed = (): DemoDb =>
       companySettingRefusals,
       companyTags,
       rankings: rankingTables,
+      creditDetails,
+      creditRules,
+      spreadCommunities,
       companyOffers,
       offerSettingRefusals,
       memberPages,
       siteNews,
       latestContent,
       siteNewsFailingPages: [],
+      marketingActivities,
+      activityParticipants,
+      activityFissions,
+      liveMarketingSites,
+      companyChannels,
+      tradeInterests: [],
+      videos,
+      videoCovers: [],
+      videoRefusals,
     }),
   ) as DemoDb;
 
@@ -558,3 +623,4 @@ export type {
   CompanySettingRefusalRow,
 } from './companySettingFixtures';
 export type { CompanyOfferRow, MemberPageRow, OfferSettingRefusalRow } from './ownerPageFixtures';
+export type { ActivityFissionRow, ActivityParticipantRow, MarketingActivityRow } from './activityFixtures';

@@ -6,6 +6,9 @@
  * pages of 27, over a year boundary): GIFs and videos, cut by the back end (some named, most not)
  * and composed by members (named, with composer and time); 主卧 (80012) has a few of this winter;
  * the unnamed camera (80013) has none. Two compositions of the site are under way, one has failed.
+ *
+ * 学院新村12-302 (50002): its 客厅 (80021) cut a GIF every day of the last two months (more than a
+ * custom clip takes) and a video every week; one composition of the site is under way, one failed.
  */
 
 import { AppConfig } from '../../src/config/AppConfig';
@@ -84,47 +87,81 @@ const bedroom = Array.from({ length: 8 }, (_, index) =>
   }),
 );
 
-export const liveClips: CameraMediaRow[] = [...livingRoom, ...bedroom];
+// 50002 客厅: a system GIF a day for 66 days, and a video every seventh day.
+const dailyCamera = 80021;
+const daily = Array.from({ length: 66 }, (_, index) => ({
+  ...liveClip({
+    kivoDeviceId: dailyCamera,
+    day: daysBack(index),
+    video: false,
+    composed: false,
+    name: '',
+    index,
+  }),
+  projectId: 50002,
+  publishTime: `${daysBack(index)} 17:${pad2(index % 60)}:00`,
+}));
+const weeklyVideos = Array.from({ length: 9 }, (_, index) => ({
+  ...liveClip({
+    kivoDeviceId: dailyCamera,
+    day: daysBack(index * 7 + 3),
+    video: true,
+    composed: false,
+    name: '',
+    index,
+  }),
+  projectId: 50002,
+}));
+
+export const liveClips: CameraMediaRow[] = [...livingRoom, ...bedroom, ...daily, ...weeklyVideos];
 
 /** A custom clip composition task of a site. */
 export interface SilhouetteTaskRow {
-  silhouetteTaskId: number;
+  id: number;
   projectId: number;
   kivoDeviceId: number;
   name: string;
-  materialType: 'gif' | 'video';
-  /** 1 composing, 3 failed. */
-  status: number;
-  /** "yyyy-MM-dd HH:mm:ss" */
-  createTime: string;
+  materialType: string;
+  /** "processing" while composing, "fail" once it failed. */
+  status: string;
+  /** When it was started, "yyyy-MM-dd HH:mm". */
+  showTime: string;
+  managerName: string;
+  cover: string;
+  /** The clips it composes, in order, and its frames per second. */
+  ids: number[];
+  frame: number;
+  /** When a running task is done (ms since the epoch); seeded tasks never finish. */
+  readyAt?: number;
 }
 
+const task = (
+  id: number,
+  projectId: number,
+  kivoDeviceId: number,
+  name: string,
+  status: string,
+  showTime: string,
+  managerName: string,
+  cover: (typeof COVERS)[number],
+): SilhouetteTaskRow => ({
+  id,
+  projectId,
+  kivoDeviceId,
+  name,
+  materialType: 'gif',
+  status,
+  showTime,
+  managerName,
+  cover: samplePicture(cover),
+  ids: [],
+  frame: 10,
+});
+
 export const silhouetteTasks: readonly SilhouetteTaskRow[] = [
-  {
-    silhouetteTaskId: 78001,
-    projectId: SITE,
-    kivoDeviceId: 80011,
-    name: '水电完工合集',
-    materialType: 'video',
-    status: 1,
-    createTime: '2026-12-27 20:10:00',
-  },
-  {
-    silhouetteTaskId: 78002,
-    projectId: SITE,
-    kivoDeviceId: 80011,
-    name: '泥瓦一周',
-    materialType: 'gif',
-    status: 1,
-    createTime: '2026-12-26 09:40:00',
-  },
-  {
-    silhouetteTaskId: 78003,
-    projectId: SITE,
-    kivoDeviceId: 80012,
-    name: '主卧吊顶过程',
-    materialType: 'gif',
-    status: 3,
-    createTime: '2026-12-20 15:05:00',
-  },
+  task(78001, SITE, 80011, '水电完工合集', 'processing', '2026-12-27 20:10', '张伟', 'site-1.jpg'),
+  task(78002, SITE, 80011, '泥瓦一周', 'processing', '2026-12-26 09:40', '李娜', 'site-2.jpg'),
+  task(78003, SITE, 80012, '主卧吊顶过程', 'fail', '2026-12-20 15:05', '王强', 'site-3.jpg'),
+  task(78011, 50002, 80021, '客厅十二月', 'processing', '2026-12-27 19:20', '张伟', 'site-2.jpg'),
+  task(78012, 50002, 80021, '阳台吊顶', 'fail', '2026-12-24 10:05', '李娜', 'site-1.jpg'),
 ];

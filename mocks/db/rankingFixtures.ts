@@ -130,6 +130,9 @@ outsiders.forEach(({ personId }, index) => {
   }
 });
 
+// An outside sharer leads today's referrals.
+fissions.push({ personId: 27003, daysAgo: 0, customers: 4 });
+
 const updates: UpdateRecordRow[] = [];
 staff.forEach(({ personId }, index) => {
   for (let daysAgo = 1; daysAgo <= DAYS; daysAgo += 1) {

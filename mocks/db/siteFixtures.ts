@@ -72,7 +72,7 @@ export const siteDepartmentParents: Readonly<Record<number, number>> = {
   40033: 40003,
 };
 
-const COMMUNITIES: readonly (readonly [district: string, community: string, street: string])[] = [
+export const COMMUNITIES: readonly (readonly [district: string, community: string, street: string])[] = [
   ['滨江区', '金色海岸', '江南大道'],
   ['西湖区', '学院新村', '文一路'],
   ['萧山区', '万科城', '市心北路'],

@@ -2,6 +2,7 @@ import { http, type RequestHandler } from 'msw';
 
 import { AppConfig } from '../../src/config/AppConfig';
 import { communityDistance, communitySiteRecord, mapCommunities } from '../communities';
+import { spreadList } from '../communitySpread';
 import { bearerClaims } from '../db/auth';
 import { fail, ok } from '../reply';
 import { at, numberOf } from '../request';
@@ -15,6 +16,20 @@ function communityIn(query: URLSearchParams) {
 }
 
 export const communityApiHandlers: RequestHandler[] = [
+  // The communities with the company's public sites, nearest first once the caller's position is sent.
+  http.post(main('getCommunityListByCompanyId.do'), ({ request }) => {
+    if (!bearerClaims(request)) return fail('登录凭证过期,请重新登录');
+    const query = new URL(request.url).searchParams;
+    const pageNo = Math.max(1, numberOf(query.get('pageNo')) || 1);
+    const pageSize = Math.max(1, numberOf(query.get('pageSize')) || 10);
+    const rows = spreadList(
+      numberOf(query.get('companyId')),
+      query.get('searchParam') ?? '',
+      query.get('latitude'),
+      query.get('longitude'),
+    );
+    return ok({ data: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), count: rows.length });
+  }),
   http.post(main('getCommunityDetail.do'), ({ request }) => {
     if (!bearerClaims(request)) return fail('登录凭证过期,请重新登录');
     const query = new URL(request.url).searchParams;

@@ -12,6 +12,7 @@ import { rankingHandlers } from './rankings';
 import { leadRightHandlers, noticeListHandlers } from '../noticeQuery';
 import { fail, ok, okText } from '../reply';
 import { at, bodyOf, numberOf } from '../request';
+import { mapCommunities } from '../communities';
 import { communitiesOf } from '../siteListQuery';
 import {
   CASE,
@@ -257,11 +258,15 @@ export const companyApiHandlers: RequestHandler[] = [
     ok(communitiesOf(companyIdIn(request) || callerOf(request).companyId).map((c) => c.community)),
   ),
   http.get(main('getDistrictFilter.do'), ({ request }) => {
-    const districts = new Map<string, { communityName: string }[]>();
-    for (const { district, community } of communitiesOf(
-      companyIdIn(request) || callerOf(request).companyId,
-    )) {
-      districts.set(district, [...(districts.get(district) ?? []), { communityName: community }]);
+    const companyId = companyIdIn(request) || callerOf(request).companyId;
+    // Each community under the id the community list gives it.
+    const ids = new Map(mapCommunities(companyId ?? 0).map((c) => [c.communityName, c.communityId]));
+    const districts = new Map<string, { communityName: string; communityId?: number }[]>();
+    for (const { district, community } of communitiesOf(companyId)) {
+      districts.set(district, [
+        ...(districts.get(district) ?? []),
+        { communityName: community, communityId: ids.get(community) },
+      ]);
     }
     return HttpResponse.json(
       [...districts].map(([district, communityList]) => ({ district, communityList })),

@@ -1,8 +1,10 @@
 import { http, type RequestHandler } from 'msw';
 
 import { AppConfig } from '../../src/config/AppConfig';
+import { creditRecordsOf, mayReadRecords } from '../creditRecords';
 import { db } from '../db';
-import { ok } from '../reply';
+import { callerOf } from '../db/auth';
+import { fail, ok } from '../reply';
 import { creditRanking, pageOf } from '../rankingQuery';
 import { at, bodyOf, numberOf } from '../request';
 
@@ -38,5 +40,25 @@ export const creditApiHandlers: RequestHandler[] = [
     const place = ranking.findIndex((entry) => entry.member.managerId === numberOf(managerId));
     if (place < 0) return ok(null);
     return ok({ allCredit: ranking[place]?.allCredit ?? 0, rank: place + 1 });
+  }),
+  // A member's points records, newest first: their own, or any member's for the company's administrator.
+  http.post(credit('/credit/record/manager/detail'), async ({ request }) => {
+    const { pageNo, pageSize, managerId } = await bodyOf(request);
+    const { personId, companyId } = callerOf(request);
+    const caller = db.members.find((m) => m.personId === personId && m.companyId === companyId);
+    const shown = db.members.find((m) => m.managerId === numberOf(managerId) && m.companyId === companyId);
+    if (!shown || !mayReadRecords(caller, shown.managerId)) {
+      return fail('你没有权限查看该成员的积分明细', 403);
+    }
+    const size = Math.max(1, numberOf(pageSize) || 10);
+    return ok({ list: pageOf(creditRecordsOf(shown.managerId), Math.max(1, numberOf(pageNo) || 1), size) });
+  }),
+  http.post(credit('/credit/rules/detail'), async ({ request }) => {
+    const { companyId } = await bodyOf(request);
+    return ok(
+      db.creditRules
+        .filter((rule) => rule.companyId === numberOf(companyId))
+        .map(({ companyId: _company, ...rule }) => rule),
+    );
   }),
 ];

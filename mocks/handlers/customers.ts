@@ -1,9 +1,9 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { AppConfig } from '../../src/config/AppConfig';
-import { callerOf } from '../db/auth';
+import { bearerClaims, callerOf } from '../db/auth';
 import { db, newId } from '../db';
-import { memberOf } from '../db/organisation';
+import { isCompanyAdmin, memberOf } from '../db/organisation';
 import { fail, flat, ok, okText } from '../reply';
 import { at, bodyOf, numberOf } from '../request';
 
@@ -21,6 +21,20 @@ function pageOf<T>(rows: readonly T[], query: URLSearchParams, defaultSize = 10)
 /** ascription 1: what came through the caller's own shares; anything else: the whole company's. */
 const mine = (query: URLSearchParams, sharer: number, caller: number | undefined): boolean =>
   query.get('ascription') !== '1' || sharer === caller;
+
+/**
+ * Today's and yesterday's counts of the data tab, by ascription: the user's views rose and his fans
+ * fell; the company's views held level and its fans rose.
+ */
+const DAY_COUNTS = {
+  view: { '1': [6, 4], '2': [9, 9] },
+  fan: { '1': [1, 3], '2': [5, 2] },
+} as const;
+
+function dayCounts(kind: keyof typeof DAY_COUNTS, query: URLSearchParams, total: number) {
+  const [todayNew, yesterdayNew] = DAY_COUNTS[kind][query.get('ascription') === '1' ? '1' : '2'];
+  return { todayNew, yesterdayNew, total };
+}
 
 const customerOf = (personId: number, companyId: number) =>
   db.customers.find((c) => c.personId === personId && c.companyId === companyId);
@@ -41,14 +55,30 @@ export const customerHandlers: RequestHandler[] = [
       (row) => row.companyId === companyId && mine(query, row.sharerPersonId, caller),
     );
     const total = rows.reduce((sum, row) => sum + row.browseCount, 0);
-    return ok({ todayNew: Math.min(rows.length, 2), yesterdayNew: Math.min(rows.length, 2), total });
+    return ok(dayCounts('view', query, total));
   }),
 
-  // A bare array; with `fission` "Y" (the referral screens) the caller's own shares.
+  http.get(main('getCompanyFollwStat.do'), ({ request }) => {
+    const query = queryOf(request);
+    const companyId = numberOf(query.get('companyId'));
+    const caller = callerOf(request).personId;
+    const fans = db.fans.filter(
+      (row) => row.companyId === companyId && mine(query, row.salesPersonId, caller),
+    );
+    return ok(dayCounts('fan', query, fans.length));
+  }),
+
+  // A bare array; with `fission` "Y" (a member's referral data) that member's shares, which only
+  // the member himself and the company's administrators may read.
   http.get(main('getViewHistoryList.do'), ({ request }) => {
     const query = queryOf(request);
     const companyId = numberOf(query.get('companyId'));
     const personId = numberOf(query.get('personId'));
+    if (query.get('fission') === 'Y') {
+      const asking = numberOf(query.get('pl_personId')) || bearerClaims(request)?.personId;
+      if (asking !== personId && !isCompanyAdmin(asking, companyId))
+        return fail('你没有权限，无法执行此操作！', '300');
+    }
     const own = query.get('ascription') === '1' || query.get('fission') === 'Y';
     const rows = db.viewHistory
       .filter((row) => row.companyId === companyId && (!own || row.sharerPersonId === personId))
@@ -76,6 +106,21 @@ export const customerHandlers: RequestHandler[] = [
         ...(avatar ? { imgUrlOssUrl: avatar } : {}),
       }));
     return HttpResponse.json(pageOf(rows, query, 15));
+  }),
+
+  // A bare array: the customers the member's shares brought in.
+  http.get(main('getCompanySaleCustomerList.do'), ({ request }) => {
+    const query = queryOf(request);
+    const companyId = numberOf(query.get('companyId'));
+    const personId = numberOf(query.get('personId'));
+    const rows = db.saleCustomers
+      .filter((row) => row.companyId === companyId && row.salesPersonId === personId)
+      .map(({ personId: customer, nickName, avatar }) => ({
+        personId: customer,
+        nickName,
+        imgUrlOssUrl: avatar,
+      }));
+    return HttpResponse.json(pageOf(rows, query, 12));
   }),
 
   // Customers only: a member's record is answered by the account handlers.

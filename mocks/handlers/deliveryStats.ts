@@ -79,7 +79,7 @@ function todayUpdates(member: MemberRow, index: number): number {
  * bound), most first; those without any left out. A department counts its own members; the
  * company's top department counts everyone.
  */
-function updateRanking(
+export function updateRanking(
   companyId: number,
   departmentId: string,
   startTime: string | null,

@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 
+import { activityApiHandlers } from './activityApi';
 import { articleApiHandlers } from './articleApi';
 import { backgroundServiceHandlers } from './backgroundServices';
 import { BigScreenApiHandlers } from './BigScreenApi';
@@ -19,9 +20,11 @@ import { evaluateApiHandlers } from './evaluateApi';
 import { imApiHandlers } from './imApi';
 import { leadsApiHandlers } from './leadsApi';
 import { leadFileHandlers } from './leadFile';
+import { liveMarketingHandlers } from './liveMarketing';
 import { logApiHandlers } from './logApi';
 import { marketingHomeHandlers } from './marketingHome';
 import { memberManagementHandlers } from './memberManagement';
+import { memberFiguresHandlers } from './memberFigures';
 import { mediaApiHandlers } from './mediaApi';
 import { mediaFileHandlers } from './mediaFiles';
 import { messageApiHandlers } from './messageApi';
@@ -39,7 +42,7 @@ import { showcaseHandlers } from './showcase';
 import { siteProductHandlers } from './siteProducts';
 import { stageTemplateHandlers } from './stageTemplates';
 import { userApiHandlers } from './userApi';
-import { videoApiHandlers } from './videoApi';
+import { videoApiHandlers, videoAuthorityHandlers } from './videoApi';
 
 /** Every handler of the demo back end, one module per endpoint module of src/api. */
 export const handlers: RequestHandler[] = [
@@ -54,6 +57,7 @@ export const handlers: RequestHandler[] = [
   ...messageApiHandlers,
   ...logApiHandlers,
   ...creditApiHandlers,
+  ...memberFiguresHandlers,
   ...orderApiHandlers,
   ...leadsApiHandlers,
   ...leadFileHandlers,
@@ -72,8 +76,12 @@ export const handlers: RequestHandler[] = [
   ...ownerPageHandlers,
   // Ahead of userApi: it answers the permission check of the showcase items that refuse it.
   ...showcaseHandlers,
+  // Ahead of userApi: it answers the permission check of the marketing activities.
+  ...activityApiHandlers,
   // Ahead of userApi: it answers the person record of customers.
   ...customerHandlers,
+  // Ahead of userApi: it answers the permission check of the videos that refuse it.
+  ...videoAuthorityHandlers,
   ...userApiHandlers,
   ...marketingHomeHandlers,
   ...siteProductHandlers,
@@ -88,4 +96,5 @@ export const handlers: RequestHandler[] = [
   ...objectStoreHandlers,
   ...mediaFileHandlers,
   ...backgroundServiceHandlers,
+  ...liveMarketingHandlers,
 ];

@@ -4,7 +4,7 @@ import { AppConfig } from '../../src/config/AppConfig';
 import { db } from '../db';
 import { fail, ok } from '../reply';
 import { at, numberOf } from '../request';
-import { fissionRanking, pageOf, takeRankingFault } from '../rankingQuery';
+import { fissionRanking, localDay, pageOf, takeRankingFault } from '../rankingQuery';
 
 /*
  * The referral ranking: the company's members and outside sharers by the customers they brought
@@ -30,6 +30,30 @@ export const rankingHandlers: RequestHandler[] = [
       ranking: (pageNo - 1) * pageSize + index + 1,
     }));
     return HttpResponse.json({ code: 200, msg: 'success', fissionList, count: ranking.length });
+  }),
+  // A member's referral figures of today, his place among everyone today and all his customers.
+  http.get(main('getFissionDetailByCompanyIdAndPersonId.do'), ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    const companyId = numberOf(query.get('companyId'));
+    const personId = numberOf(query.get('personId'));
+    const member = db.members.find((m) => m.companyId === companyId && m.personId === personId);
+    if (!member) return HttpResponse.json({ status: '0', message: '该成员不存在' });
+    const today = localDay(0);
+    const ranking = fissionRanking(companyId, today, today, null);
+    const place = ranking.findIndex((person) => person.personId === personId);
+    return HttpResponse.json({
+      status: '1',
+      nickName: member.nickName,
+      imgOssUrl: member.avatar,
+      pageCount: db.viewHistory.filter(
+        (row) => row.companyId === companyId && row.sharerPersonId === personId,
+      ).length,
+      newCustomerCount: ranking[place]?.data ?? 0,
+      allCustomerCount: db.saleCustomers.filter(
+        (row) => row.companyId === companyId && row.salesPersonId === personId,
+      ).length,
+      ranking: place + 1,
+    });
   }),
   http.get(main('getFissionInfo.do'), ({ request }) => {
     const query = new URL(request.url).searchParams;

@@ -30,8 +30,9 @@ export type CommunityListQuery = {
   pageSize?: number;
   showPublicOnly?: boolean;
   searchParam?: string;
-  latitude?: number;
-  longitude?: number;
+  /** Empty until the caller's position is known. */
+  latitude?: number | '';
+  longitude?: number | '';
 };
 
 export type CommunityProjectQuery = {

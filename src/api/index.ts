@@ -18,3 +18,4 @@ export * as patrolApi from './patrolApi';
 export * as nodeApi from './nodeApi';
 export * as evaluateApi from './evaluateApi';
 export * as leadsApi from './leadsApi';
+export * as activityApi from './activityApi';

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { accountRoutes, type AccountParamList } from '../screens/account/routes';
+import { activitiesRoutes, type ActivitiesParamList } from '../screens/activities/routes';
 import { chatRoutes, type ChatParamList } from '../screens/chat/routes';
 import { chatSettingRoutes, type ChatSettingParamList } from '../screens/chat-setting/routes';
 import { camerasRoutes, type CamerasParamList } from '../screens/cameras/routes';
@@ -28,6 +29,8 @@ import { invitationCardRoutes, type InvitationCardParamList } from '../screens/i
 import { locationRoutes, type LocationParamList } from '../screens/location/routes';
 import { mineRoutes, type MineParamList } from '../screens/mine/routes';
 import { marketingHomeRoutes, type MarketingHomeParamList } from '../screens/marketing-home/routes';
+import { memberFiguresRoutes, type MemberFiguresParamList } from '../screens/member-figures/routes';
+import { communitySpreadRoutes, type CommunitySpreadParamList } from '../screens/community-spread/routes';
 import {
   marketingArticlesRoutes,
   type MarketingArticlesParamList,
@@ -56,6 +59,7 @@ import { reportsRoutes, type ReportsParamList } from '../screens/reports/routes'
 import { sharingRoutes, type SharingParamList } from '../screens/sharing/routes';
 import { showcaseRoutes, type ShowcaseParamList } from '../screens/showcase/routes';
 import { softArticleListRoutes, type SoftArticleListParamList } from '../screens/soft-article-list/routes';
+import { videoListRoutes, type VideoListParamList } from '../screens/video-list/routes';
 import { siteDetailRoutes, type SiteDetailParamList } from '../screens/site-detail/routes';
 import { siteEditorsRoutes, type SiteEditorsParamList } from '../screens/site-editors/routes';
 import { siteListRoutes, type SiteListParamList } from '../screens/site-list/routes';
@@ -65,6 +69,11 @@ import { siteCamerasRoutes, type SiteCamerasParamList } from '../screens/site-ca
 import { stagesRoutes, type StagesParamList } from '../screens/stages/routes';
 import { switchAppModeRoutes, type SwitchAppModeParamList } from '../screens/switch-app-mode/routes';
 import { tagEditorRoutes, type TagEditorParamList } from '../screens/tag-editor/routes';
+import {
+  thirdPartyPlatformRoutes,
+  type ThirdPartyPlatformParamList,
+} from '../screens/third-party-platform/routes';
+import { liveMarketingRoutes, type LiveMarketingParamList } from '../screens/live-marketing/routes';
 import { webPageRoutes, type WebPageParamList } from '../screens/web-page/routes';
 import { workbenchRoutes, type WorkbenchParamList } from '../screens/workbench/routes';
 import type { AppMode } from '../utils/AppMode';
@@ -129,6 +138,12 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   ownerPagesRoutes,
   postersRoutes,
   marketingHomeRoutes,
+  activitiesRoutes,
+  thirdPartyPlatformRoutes,
+  liveMarketingRoutes,
+  videoListRoutes,
+  memberFiguresRoutes,
+  communitySpreadRoutes,
   pendingRoutes,
 ];
 
@@ -171,6 +186,7 @@ export type FamilyParamList = ConsentParamList &
   CamerasParamList &
   ShowcaseParamList &
   SoftArticleListParamList &
+  VideoListParamList &
   AddProductsParamList &
   DeviceLogParamList &
   CameraDevicesParamList &
@@ -184,6 +200,11 @@ export type FamilyParamList = ConsentParamList &
   OwnerPagesParamList &
   PostersParamList &
   MarketingHomeParamList &
+  ActivitiesParamList &
+  ThirdPartyPlatformParamList &
+  LiveMarketingParamList &
+  MemberFiguresParamList &
+  CommunitySpreadParamList &
   PendingParamList;
 
 export type RegisteredRoute = RouteDeclaration & { name: string; family: FamilyRoutes<object> };

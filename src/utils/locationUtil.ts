@@ -2,7 +2,7 @@ import gcoord from 'gcoord';
 
 import { AppConfig } from '../config/AppConfig';
 import { location } from '../platform/location';
-import type { DevicePosition } from '../platform/location';
+import type { DevicePosition, PositionRequest } from '../platform/location';
 import { backgroundTimeout } from './backgroundTimeout';
 import { message } from './message';
 import { storageUtil } from './storageUtil';
@@ -62,6 +62,19 @@ async function getLocation(): Promise<LocationResult> {
   }
 }
 
+/**
+ * One request for the current position, asking about no permission first (a refusal is simply
+ * no fix): the position, or an empty record; never fails.
+ */
+async function getPosition(request?: PositionRequest): Promise<LocationResult> {
+  try {
+    return await location.getCurrentPosition(request);
+  } catch (error) {
+    global.log('location getPosition error', describe(error));
+    return {};
+  }
+}
+
 async function initAmap(): Promise<void> {
   try {
     await location.init({ ios: AppConfig.AMAP_KEY_IOS, android: AppConfig.AMAP_KEY_ANDROID });
@@ -84,4 +97,4 @@ function wgs2mars(position?: { longitude: number; latitude: number } | null): {
   return { longitude, latitude };
 }
 
-export const locationUtil = { getLocation, initAmap, wgs2mars };
+export const locationUtil = { getLocation, getPosition, initAmap, wgs2mars };

@@ -102,6 +102,8 @@ export function useDeliveryCards(
   useDeviceEvent<{ projectId: Id }>(DeviceEvent.SIGN_IN, (payload) => {
     if (payload?.projectId === undefined) return;
     commonUtil.showModal(<SignInModal projectId={payload.projectId} />);
+    // The card's last check-in and its days without one change with it.
+    void refreshProject(payload.projectId);
   });
 
   return useCallback<ListRenderItem<Project>>(

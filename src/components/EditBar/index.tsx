@@ -13,6 +13,7 @@ import { KivoMention } from '../KivoMention';
 import { KivoModal } from '../KivoModal';
 import { PopupEditor } from '../PopupEditor';
 import { saveClipToAlbum } from './saveClip';
+import { PencilIcon, TrashIcon } from '../icons';
 
 export { Info, type InfoProps } from './Info';
 export { saveClipToAlbum } from './saveClip';
@@ -124,7 +125,7 @@ export function EditBar({
             }}
             testID={`${testID}.edit`}
           >
-            <Text style={styles.iconGlyph}>✎</Text>
+            <PencilIcon size={18} color={palette.white} strokeWidth={1.8} testID={`${testID}.edit.icon`} />
             <Text style={styles.iconText}>编辑</Text>
           </TouchableOpacity>
           <TouchableOpacity
@@ -135,7 +136,7 @@ export function EditBar({
             }}
             testID={`${testID}.delete`}
           >
-            <Text style={styles.iconGlyph}>🗑</Text>
+            <TrashIcon size={18} color={palette.white} strokeWidth={1.8} testID={`${testID}.delete.icon`} />
             <Text style={styles.iconText}>删除</Text>
           </TouchableOpacity>
         </>
@@ -186,6 +187,5 @@ const styles = StyleSheet.create({
   },
   save: { flex: 1 },
   icon: { width: 50, alignItems: 'center', marginLeft: 10 },
-  iconGlyph: { fontSize: 18, color: palette.white },
   iconText: { fontSize: 12, color: palette.white, marginTop: 2 },
 });

@@ -132,7 +132,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonBadge: { position: 'absolute', top: -9, right: -6 },
+  // Above the dots, so that a wide count ("99+") never covers them.
+  buttonBadge: { position: 'absolute', top: -13, right: -6 },
   panel: {
     position: 'absolute',
     top: 0,

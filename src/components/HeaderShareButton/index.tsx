@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -8,6 +9,7 @@ import { hasId } from '../../utils/routeParams';
 import { palette } from '../../utils/theme';
 import { HeaderDirect } from '../HeaderDirect';
 import { KivoShare } from '../KivoShare';
+import { hasTargetType, type WebShareConfig } from './pageShare';
 
 export interface HeaderShareButtonProps {
   targetType?: number;
@@ -87,3 +89,28 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginLeft: 10, marginRight: 20 },
 });
+
+/**
+ * The header's right side for a page opened with a share configuration: the share button of its
+ * item, or of the page card `cardOf` makes once; nothing without a configuration.
+ */
+export function pageShareHeader(
+  config: WebShareConfig | undefined,
+  showDirect: boolean,
+  cardOf: (config: WebShareConfig) => unknown,
+): (() => ReactNode) | null {
+  if (!config) return null;
+  if (hasTargetType(config)) {
+    const targetType = Number(config.targetType);
+    const { targetId } = config;
+    return function ItemShareHeader() {
+      return <HeaderShareButton targetType={targetType} targetId={targetId} showDirect={showDirect} />;
+    };
+  }
+  // Built once, with the header.
+  const card = cardOf(config);
+  const onClick = () => Promise.resolve(card);
+  return function PageShareHeader() {
+    return <HeaderShareButton showDirect={showDirect} onClick={onClick} />;
+  };
+}

@@ -267,6 +267,9 @@ export function ImageAndVideo({
   const width = windowWidth();
   const tile = (width - 60) / PER_ROW;
   const cell = tile + 10;
+  // A short first row is only as wide as its cells, so the add tiles follow it on the same line;
+  // the grid then has as many columns as thumbnails, each a full cell wide.
+  const columns = Math.min(PER_ROW, mediaList.length);
   const gridWidth = mediaList.length >= PER_ROW ? width - 15 : cell * mediaList.length;
   const full = mediaList.length >= maxCount;
   const sheetHeight = height ?? (showCameraAlbum ? 270 : 240);
@@ -282,7 +285,7 @@ export function ImageAndVideo({
             data={mediaList}
             renderItem={renderThumb}
             width={gridWidth}
-            columns={PER_ROW}
+            columns={columns}
             onDragStart={onDragStart}
             onDragEnd={onDragEnd}
             onOrderChange={publish}

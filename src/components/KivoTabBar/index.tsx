@@ -27,6 +27,8 @@ export interface KivoTabBarProps {
   compact?: boolean;
   /** Width of the line under the active title. */
   indicatorWidth?: number;
+  /** A short vertical line between neighbouring titles. */
+  divider?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -38,6 +40,7 @@ export const KivoTabBar = memo(function KivoTabBar({
   inactiveColor = palette.grey,
   compact = false,
   indicatorWidth,
+  divider = false,
   style,
   testID = 'KivoTabBar',
 }: KivoTabBarProps) {
@@ -50,7 +53,7 @@ export const KivoTabBar = memo(function KivoTabBar({
     >
       {routes.map((route, place) => {
         const active = place === index;
-        return (
+        const tab = (
           <KivoTouchableOpacity
             key={route.key}
             style={[styles.tab, !compact && styles.sharedTab]}
@@ -82,6 +85,8 @@ export const KivoTabBar = memo(function KivoTabBar({
             />
           </KivoTouchableOpacity>
         );
+        if (!divider || place === 0) return tab;
+        return [<View key={`${route.key}.divider`} style={styles.divider} />, tab];
       })}
     </View>
   );
@@ -101,5 +106,11 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   title: { fontSize: 15 },
   activeTitle: { fontWeight: '600' },
+  divider: {
+    alignSelf: 'center',
+    width: StyleSheet.hairlineWidth * 2,
+    height: 14,
+    backgroundColor: palette.divider,
+  },
   indicator: { width: 20, height: 3, borderRadius: 1.5 },
 });

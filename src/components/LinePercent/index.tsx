@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Animated, Dimensions, Easing, StyleSheet, Text, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
@@ -29,7 +29,17 @@ export function bandOf(value: number): string {
   return GREEN;
 }
 
-const AnimatedLine = Animated.createAnimatedComponent(Line);
+/*
+ * The animated wrapper hands its child `collapsable={false}`; the browser's SVG line would write
+ * it into the page as an attribute, so the line drops it.
+ */
+function PlainLine({
+  collapsable: _collapsable,
+  ...props
+}: ComponentProps<typeof Line> & { collapsable?: boolean }) {
+  return <Line {...props} />;
+}
+const AnimatedLine = Animated.createAnimatedComponent(PlainLine);
 // The web build has no native animation module, and colours never run natively.
 const NATIVE_DRIVER = false;
 

@@ -21,6 +21,7 @@ import { eventBus } from '../../utils/eventBus';
 import { palette } from '../../utils/theme';
 import { MoreFilter, type MoreFilterHandle } from './MoreFilter';
 import { sevenDayFields } from './moreFilter';
+import { ChevronDownIcon, ChevronUpIcon } from '../icons';
 
 export { MoreFilter } from './MoreFilter';
 export type { MoreFilterHandle } from './MoreFilter';
@@ -281,7 +282,11 @@ function SiteFilterBar({ onFilterChange, ref, form }: SiteFilterProps & { form: 
               >
                 {text}
               </Text>
-              <Text style={[styles.caret, color]}>{open === key ? '▴' : '▾'}</Text>
+              {open === key ? (
+                <ChevronUpIcon size={12} color={color.color} strokeWidth={2.4} style={styles.caret} />
+              ) : (
+                <ChevronDownIcon size={12} color={color.color} strokeWidth={2.4} style={styles.caret} />
+              )}
             </KivoTouchableOpacity>
           );
         })}
@@ -372,6 +377,6 @@ const styles = StyleSheet.create({
   posterSort: { marginLeft: 'auto' },
   label: { fontSize: 14, flexShrink: 1 },
   communityLabel: { maxWidth: 90 },
-  caret: { marginLeft: 2, fontSize: 10 },
+  caret: { marginLeft: 2 },
   dropdowns: { position: 'absolute', left: 0, right: 0 },
 });

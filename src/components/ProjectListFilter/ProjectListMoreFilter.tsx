@@ -20,6 +20,7 @@ import {
   type StageCategory,
   type StageOption,
 } from './moreFilter';
+import { ChevronDownIcon, ChevronUpIcon } from '../icons';
 
 export interface MoreFilterResult {
   selectedItem: StageOption;
@@ -143,10 +144,16 @@ export function ProjectListMoreFilter({
           <View style={styles.heading}>
             <Text style={styles.headingText}>阶段</Text>
             <KivoTouchableOpacity
+              style={styles.toggleRow}
               onPress={() => commit({ ...state.current, expanded: !state.current.expanded })}
               testID="ProjectListMoreFilter.expand"
             >
-              <Text style={styles.toggle}>{s.expanded ? '收起 ▴' : '展开 ▾'}</Text>
+              <Text style={styles.toggle}>{s.expanded ? '收起' : '展开'}</Text>
+              {s.expanded ? (
+                <ChevronUpIcon size={13} color={palette.grey} strokeWidth={2} />
+              ) : (
+                <ChevronDownIcon size={13} color={palette.grey} strokeWidth={2} />
+              )}
             </KivoTouchableOpacity>
           </View>
           {shownTemplates.map((template, templateIndex) => (
@@ -219,7 +226,8 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: SIDE, paddingBottom: 15 },
   heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: 44 },
   headingText: { fontSize: 15, fontWeight: '500', color: palette.text },
-  toggle: { fontSize: 13, color: palette.grey },
+  toggleRow: { flexDirection: 'row', alignItems: 'center' },
+  toggle: { fontSize: 13, lineHeight: 18, color: palette.grey, marginRight: 2 },
   category: { marginTop: 6, marginBottom: 8, fontSize: 13, color: palette.grey },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {

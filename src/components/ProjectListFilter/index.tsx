@@ -19,6 +19,7 @@ import {
   type MoreFilterResult,
   type ProjectListMoreFilterHandle,
 } from './ProjectListMoreFilter';
+import { ChevronDownIcon, ChevronUpIcon } from '../icons';
 
 export interface ProjectListFilterHandle {
   clearStageState(): void;
@@ -291,7 +292,21 @@ export function ProjectListFilter({ onFilterChange, onShowDropdown, ref }: Proje
             <Text style={[styles.label, t.lit && styles.lit]} numberOfLines={1}>
               {t.label}
             </Text>
-            <Text style={[styles.arrow, t.lit && styles.lit]}>{t.up ? '▴' : '▾'}</Text>
+            {t.up ? (
+              <ChevronUpIcon
+                size={12}
+                color={t.lit ? ACCENT : palette.grey}
+                strokeWidth={2.4}
+                style={styles.arrow}
+              />
+            ) : (
+              <ChevronDownIcon
+                size={12}
+                color={t.lit ? ACCENT : palette.grey}
+                strokeWidth={2.4}
+                style={styles.arrow}
+              />
+            )}
           </KivoTouchableOpacity>
         ))}
       </View>
@@ -388,7 +403,7 @@ const styles = StyleSheet.create({
   sortTrigger: { marginLeft: 'auto' },
   label: { fontSize: 14, color: palette.text, flexShrink: 1 },
   lit: { color: ACCENT },
-  arrow: { marginLeft: 2, fontSize: 10, color: palette.grey },
+  arrow: { marginLeft: 2 },
   dropdowns: { position: 'absolute', top: ROW_HEIGHT, left: 0, right: 0 },
   departmentPanel: { height: 400, backgroundColor: palette.white },
   dim: { height: 1000, backgroundColor: 'rgba(52, 52, 52, 0.5)' },

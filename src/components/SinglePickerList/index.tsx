@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { CheckIcon } from '../icons';
 
 export interface PickerOption {
   label: string;
@@ -33,7 +34,7 @@ const Row = memo(function Row({ option, checked, onPick, testID }: RowProps) {
       onPress={() => onPick(option.value)}
     >
       <View style={[styles.circle, checked ? styles.checked : styles.unchecked]}>
-        {checked ? <Text style={styles.tick}>✓</Text> : null}
+        {checked ? <CheckIcon size={12} color="#fff" strokeWidth={3} /> : null}
       </View>
       <Text style={styles.label}>{option.label}</Text>
     </TouchableOpacity>
@@ -89,6 +90,5 @@ const styles = StyleSheet.create({
   circle: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   checked: { backgroundColor: GREEN },
   unchecked: { borderWidth: 1, borderColor: '#ccc' },
-  tick: { color: '#fff', fontSize: 12 },
   label: { marginLeft: 10, fontSize: 15, color: '#333' },
 });

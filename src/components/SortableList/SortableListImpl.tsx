@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Sortable from 'react-native-sortables';
 
-import type { SortableListProps } from './types';
+import type { SortableHandleMode, SortableListProps } from './types';
 
 /** The drag list itself: the gesture and animation libraries come with this module's chunk. */
 export function SortableListImpl<T>({ height, style, testID, onDragStart, ...grid }: SortableListProps<T>) {
@@ -13,6 +13,6 @@ export function SortableListImpl<T>({ height, style, testID, onDragStart, ...gri
   );
 }
 
-export function SortableHandleImpl({ children }: { children: ReactNode }) {
-  return <Sortable.Handle>{children}</Sortable.Handle>;
+export function SortableHandleImpl({ children, mode }: { children: ReactNode; mode?: SortableHandleMode }) {
+  return <Sortable.Handle mode={mode}>{children}</Sortable.Handle>;
 }

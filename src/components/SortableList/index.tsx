@@ -2,9 +2,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadable } from '../../utils/loadable';
-import type { SortableListProps } from './types';
+import type { SortableHandleMode, SortableListProps } from './types';
 
-export type { SortableListProps } from './types';
+export type { SortableHandleMode, SortableListProps } from './types';
 
 /*
  * The drag-sort libraries (gestures, animations) are large and only a few editors sort: they load
@@ -51,10 +51,17 @@ export function SortableList<T>(props: SortableListProps<T>) {
   );
 }
 
-/** The part of an item that starts its drag (with `customHandle`). */
-export function SortableHandle({ children }: { children: ReactNode }) {
+/**
+ * The part of an item that starts its drag (with `customHandle`); a `fixed-order` item is never
+ * dragged and keeps its place, a `non-draggable` one is not dragged but makes way for others.
+ */
+export function SortableHandle({ children, mode }: { children: ReactNode; mode?: SortableHandleMode }) {
   const loaded = impl.peek();
-  return loaded ? <loaded.SortableHandleImpl>{children}</loaded.SortableHandleImpl> : <>{children}</>;
+  return loaded ? (
+    <loaded.SortableHandleImpl mode={mode}>{children}</loaded.SortableHandleImpl>
+  ) : (
+    <>{children}</>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -17,3 +17,6 @@ export interface SortableListProps<T> {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+/** How a custom handle's item takes part in sorting. */
+export type SortableHandleMode = 'draggable' | 'fixed-order' | 'non-draggable';

@@ -10,6 +10,7 @@ import { message } from '../../utils/message';
 import { RouteName } from '../../utils/RouteName';
 import { TargetType } from '../../utils/TargetType';
 import { palette } from '../../utils/theme';
+import { HeartIcon } from '../icons';
 import { AnchoredMenu, type AnchorRect, type MenuEntry } from './AnchoredMenu';
 import { COMMENTS_SHOWN, LIKE_NAMES_SHOWN, sameId, type CommentEntry, type PraiseEntry } from './types';
 
@@ -118,21 +119,28 @@ function UpdateInteractionsView({
       <View style={styles.arrow} />
       <View style={styles.box}>
         {ratingList.length > 0 ? (
-          <Text style={styles.likes} testID={`${testID}.likes`}>
-            <Text style={styles.heart}>♡</Text>
-            {likes.map((like, index) => (
-              <Fragment key={`${String(like.interactId)}-${index}`}>
-                <Text style={styles.name} onPress={() => openPerson(like.personId)}>
-                  {index === 0 ? '  ' : ''}
-                  {like.nickName ?? ''}
-                </Text>
-                {index < ratingList.length - 1 ? <Text style={styles.plain}>，</Text> : null}
-              </Fragment>
-            ))}
-            {ratingList.length > LIKE_NAMES_SHOWN ? (
-              <Text style={styles.name}>{`等${ratingList.length}人`}</Text>
-            ) : null}
-          </Text>
+          <View style={styles.likesRow}>
+            <HeartIcon
+              size={13}
+              color={NAME_BLUE}
+              strokeWidth={2}
+              style={styles.heart}
+              testID={`${testID}.heart`}
+            />
+            <Text style={styles.likes} testID={`${testID}.likes`}>
+              {likes.map((like, index) => (
+                <Fragment key={`${String(like.interactId)}-${index}`}>
+                  <Text style={styles.name} onPress={() => openPerson(like.personId)}>
+                    {like.nickName ?? ''}
+                  </Text>
+                  {index < ratingList.length - 1 ? <Text style={styles.plain}>，</Text> : null}
+                </Fragment>
+              ))}
+              {ratingList.length > LIKE_NAMES_SHOWN ? (
+                <Text style={styles.name}>{`等${ratingList.length}人`}</Text>
+              ) : null}
+            </Text>
+          </View>
         ) : null}
         {ratingList.length > 0 && commentList.length > 0 ? <View style={styles.separator} /> : null}
         {commentList.slice(0, COMMENTS_SHOWN).map((entry, index) => (
@@ -185,8 +193,10 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.background,
   },
   box: { backgroundColor: palette.background, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6 },
-  likes: { fontSize: 13, lineHeight: 20 },
-  heart: { color: NAME_BLUE, fontSize: 13 },
+  likesRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  // The heart sits on the middle of the first 20-px line.
+  heart: { marginTop: 3.5, marginRight: 6 },
+  likes: { flex: 1, fontSize: 13, lineHeight: 20 },
   name: { color: NAME_BLUE, fontSize: 13 },
   plain: { color: palette.black, fontSize: 13 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.border, marginVertical: 5 },

@@ -17,6 +17,7 @@ import { emitTrackedClick } from '../../utils/sensorClick';
 import { TargetType } from '../../utils/TargetType';
 import { palette } from '../../utils/theme';
 import { BottomSheet, type BottomSheetHandle } from '../BottomSheet';
+import { ArrowUpIcon, CopyIcon, EyeOffIcon, MessageCircleIcon, ShareIcon, ThumbsUpIcon } from '../icons';
 import { KivoImg } from '../KivoImg';
 import { MediaGrid } from '../KivoMedia';
 import { KivoShare } from '../KivoShare';
@@ -272,14 +273,16 @@ function UpdateCardView({ updateObj, showEditor = true, onDelete, onChange, test
       {top === 'Y' || isDisplay === 'N' ? (
         <View style={styles.flags}>
           {top === 'Y' ? (
-            <Text style={styles.topFlag} testID={`${id}.topFlag`}>
-              ↑ 置顶
-            </Text>
+            <View style={styles.flag} testID={`${id}.topFlag`}>
+              <ArrowUpIcon size={12} color={TOP_COLOR} strokeWidth={2.4} />
+              <Text style={[styles.flagText, { color: TOP_COLOR }]}>置顶</Text>
+            </View>
           ) : null}
           {isDisplay === 'N' ? (
-            <Text style={styles.hiddenFlag} testID={`${id}.hiddenFlag`}>
-              ⊘ 已隐藏
-            </Text>
+            <View style={styles.flag} testID={`${id}.hiddenFlag`}>
+              <EyeOffIcon size={12} color={palette.lightGrey} strokeWidth={2.2} />
+              <Text style={[styles.flagText, { color: palette.lightGrey }]}>已隐藏</Text>
+            </View>
           ) : null}
         </View>
       ) : null}
@@ -304,7 +307,13 @@ function UpdateCardView({ updateObj, showEditor = true, onDelete, onChange, test
         ) : null}
       </View>
       <View style={styles.indented}>
-        <KivoTouchableOpacity activeOpacity={0.9} onPress={openDetail} testID={`${id}.content`}>
+        <KivoTouchableOpacity
+          activeOpacity={0.9}
+          onPress={openDetail}
+          // The card's body holds buttons of its own (the pictures): not a button itself.
+          accessibilityRole={undefined}
+          testID={`${id}.content`}
+        >
           {comment ? (
             <Text style={styles.text} testID={`${id}.text`}>
               {comment}
@@ -342,7 +351,8 @@ function UpdateCardView({ updateObj, showEditor = true, onDelete, onChange, test
               onPress={() => void pressLike()}
               testID={`${id}.like`}
             >
-              <Text style={styles.actionText}>{like ? '👍 取消' : '👍 赞'}</Text>
+              <ThumbsUpIcon {...ACTION_ICON} testID={`${id}.like.icon`} />
+              <Text style={styles.actionText}>{like ? '取消' : '赞'}</Text>
             </KivoTouchableOpacity>
             <KivoTouchableOpacity
               style={styles.action}
@@ -350,7 +360,8 @@ function UpdateCardView({ updateObj, showEditor = true, onDelete, onChange, test
               onPress={pressComment}
               testID={`${id}.comment`}
             >
-              <Text style={styles.actionText}>💬 评论</Text>
+              <MessageCircleIcon {...ACTION_ICON} testID={`${id}.comment.icon`} />
+              <Text style={styles.actionText}>评论</Text>
             </KivoTouchableOpacity>
             <KivoShare
               style={styles.action}
@@ -360,11 +371,15 @@ function UpdateCardView({ updateObj, showEditor = true, onDelete, onChange, test
               kivo-track={{ clickId: 'share_update' }}
               testID={`${id}.share`}
             >
-              <Text style={styles.actionText}>↗ 分享</Text>
+              <ShareIcon {...ACTION_ICON} testID={`${id}.share.icon`} />
+              <Text style={styles.actionText}>分享</Text>
             </KivoShare>
           </View>
           <KivoSheet ref={copyMenu} beforeShowMenu={beforeCopy} renderMenu={copyRows} testID={`${id}.copy`}>
-            <Text style={styles.actionText}>⧉ 复制文字</Text>
+            <View style={styles.actionRow}>
+              <CopyIcon {...ACTION_ICON} testID={`${id}.copy.icon`} />
+              <Text style={styles.actionText}>复制文字</Text>
+            </View>
           </KivoSheet>
         </View>
         <UpdateInteractions
@@ -400,11 +415,14 @@ function UpdateCardView({ updateObj, showEditor = true, onDelete, onChange, test
 
 export const UpdateCard = memo(UpdateCardView);
 
+const TOP_COLOR = '#FF4D4F';
+const ACTION_ICON = { size: 15, color: palette.grey, strokeWidth: 1.8 };
+
 const styles = StyleSheet.create({
   card: { backgroundColor: palette.white, paddingHorizontal: 15, paddingTop: 15, paddingBottom: 12 },
   flags: { flexDirection: 'row', marginBottom: 8 },
-  topFlag: { color: '#FF4D4F', fontSize: 12, marginRight: 12 },
-  hiddenFlag: { color: palette.lightGrey, fontSize: 12 },
+  flag: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
+  flagText: { fontSize: 12, lineHeight: 17, marginLeft: 2 },
   author: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   nameBlock: { flex: 1, marginLeft: 10 },
@@ -427,8 +445,9 @@ const styles = StyleSheet.create({
   time: { fontSize: 12, color: palette.lightGrey, marginTop: 6 },
   actions: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
   actionGroup: { flexDirection: 'row' },
-  action: { marginRight: 18, paddingVertical: 4 },
-  actionText: { fontSize: 13, color: palette.grey },
+  action: { flexDirection: 'row', alignItems: 'center', marginRight: 18, paddingVertical: 4 },
+  actionRow: { flexDirection: 'row', alignItems: 'center' },
+  actionText: { fontSize: 13, lineHeight: 18, color: palette.grey, marginLeft: 3 },
   sheetRow: {
     height: 50,
     alignItems: 'center',

@@ -8,8 +8,9 @@ export const location: LocationService = {
   init: () => Promise.resolve(),
   hasPermission: async () => (await Location.getForegroundPermissionsAsync()).granted,
   requestPermission: async () => (await Location.requestForegroundPermissionsAsync()).granted,
-  async getCurrentPosition() {
-    const { coords } = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High });
+  async getCurrentPosition(request) {
+    const accuracy = request?.highAccuracy === false ? Location.Accuracy.Balanced : Location.Accuracy.High;
+    const { coords } = await Location.getCurrentPositionAsync({ accuracy });
     return {
       ...toGcj02(coords.latitude, coords.longitude),
       accuracy: coords.accuracy,
@@ -18,4 +19,4 @@ export const location: LocationService = {
   },
 };
 
-export type { DevicePosition, LocationKeys, LocationService } from './types';
+export type { DevicePosition, LocationKeys, LocationService, PositionRequest } from './types';

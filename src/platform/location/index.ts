@@ -1,5 +1,5 @@
 import { toGcj02 } from './toGcj02';
-import type { DevicePosition, LocationService } from './types';
+import type { DevicePosition, LocationService, PositionRequest } from './types';
 
 /*
  * The web build asks the browser's geolocation. Tests (and a browser without geolocation) get a
@@ -11,9 +11,17 @@ interface ScriptedDevice {
   answer: boolean;
   position: DevicePosition | null;
   requests: number;
+  /** The accuracy each position request asked for, in order (true: high). */
+  accuracies: boolean[];
 }
 
-const initial = (): ScriptedDevice => ({ granted: false, answer: false, position: null, requests: 0 });
+const initial = (): ScriptedDevice => ({
+  granted: false,
+  answer: false,
+  position: null,
+  requests: 0,
+  accuracies: [],
+});
 let device = initial();
 let scripted = false;
 
@@ -41,14 +49,17 @@ export function setLocationPosition(position: DevicePosition | null): void {
 /** Tests: how many times the system prompt was shown. */
 export const locationPermissionRequests = (): number => device.requests;
 
+/** Tests: the accuracy each position request asked for, in order (true: high). */
+export const positionAccuracies = (): readonly boolean[] => device.accuracies;
+
 export function resetLocation(): void {
   device = initial();
   scripted = false;
 }
 
-function browserFix(geolocation: Geolocation): Promise<GeolocationPosition> {
+function browserFix(geolocation: Geolocation, highAccuracy = true): Promise<GeolocationPosition> {
   return new Promise((resolve, reject) =>
-    geolocation.getCurrentPosition(resolve, reject, { enableHighAccuracy: true, timeout: 15_000 }),
+    geolocation.getCurrentPosition(resolve, reject, { enableHighAccuracy: highAccuracy, timeout: 15_000 }),
   );
 }
 
@@ -80,13 +91,15 @@ export const location: LocationService = {
     }
   },
 
-  async getCurrentPosition() {
+  async getCurrentPosition(request?: PositionRequest) {
+    const highAccuracy = request?.highAccuracy !== false;
     const geolocation = browserGeolocation();
     if (!geolocation) {
+      device.accuracies.push(highAccuracy);
       if (!device.granted || !device.position) throw new Error('no location fix');
       return { ...device.position };
     }
-    const { coords } = await browserFix(geolocation);
+    const { coords } = await browserFix(geolocation, highAccuracy);
     return {
       ...toGcj02(coords.latitude, coords.longitude),
       accuracy: coords.accuracy,
@@ -95,4 +108,4 @@ export const location: LocationService = {
   },
 };
 
-export type { DevicePosition, LocationKeys, LocationService } from './types';
+export type { DevicePosition, LocationKeys, LocationService, PositionRequest } from './types';

@@ -11,6 +11,11 @@ export interface LocationKeys {
   android: string;
 }
 
+/** A precise fix (the default) or a coarse one, quicker and kinder to the battery. */
+export interface PositionRequest {
+  highAccuracy?: boolean;
+}
+
 export interface LocationService {
   /** Starts the location SDK with the map keys (where the platform's SDK needs any). */
   init(keys: LocationKeys): Promise<void>;
@@ -18,6 +23,6 @@ export interface LocationService {
   hasPermission(): Promise<boolean>;
   /** Shows the system prompt; true when the user granted. */
   requestPermission(): Promise<boolean>;
-  /** One fix, converted to GCJ-02; rejects when there is none. */
-  getCurrentPosition(): Promise<DevicePosition>;
+  /** One fix, converted to GCJ-02; rejects when there is none. High accuracy unless told otherwise. */
+  getCurrentPosition(request?: PositionRequest): Promise<DevicePosition>;
 }

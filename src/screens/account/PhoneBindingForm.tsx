@@ -208,9 +208,11 @@ const styles = StyleSheet.create({
     color: palette.text,
   },
   codeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
-  codeInput: { flex: 1, marginRight: 10 },
+  // A browser input keeps its own width unless allowed to shrink below it.
+  codeInput: { flex: 1, minWidth: 0, marginRight: 10 },
   codeButton: {
     width: 130,
+    flexShrink: 0,
     height: 40,
     borderRadius: 8,
     borderWidth: 1,

@@ -131,7 +131,7 @@ export default function CameraDeviceLog({ route }: ScreenProps<typeof RouteName.
         <View style={styles.divider} />
         {count === 0 ? (
           <View style={{ height: Dimensions.get('window').height - 220 }}>
-            <KivoEmpty title="暂无绑定记录" testID={`${ID}.empty`} />
+            <KivoEmpty showAddBtn={false} title="暂无绑定记录" testID={`${ID}.empty`} />
           </View>
         ) : (
           history.map((item, index) => (

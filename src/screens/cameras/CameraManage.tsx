@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -64,6 +64,19 @@ import {
   type PlayState,
   type SiteSummary,
 } from './liveCamera';
+import {
+  ApertureIcon,
+  CloseIcon,
+  ForwardIcon,
+  GridIcon,
+  MenuIcon,
+  MoreIcon,
+  PencilIcon,
+  RotateCcwIcon,
+  SettingsIcon,
+  WarningIcon,
+  type IconProps,
+} from '../../components/icons';
 
 export interface CameraManageParams {
   projectId: Id;
@@ -339,10 +352,10 @@ export default function CameraManage({ route, navigation }: ScreenProps<'CameraM
   };
 
   const cells = {
-    snap: { label: '抓拍', icon: '◉', onPress: () => whilePlaying(() => void capture(false)) },
+    snap: { label: '抓拍', icon: ApertureIcon, onPress: () => whilePlaying(() => void capture(false)) },
     album: {
       label: '相册',
-      icon: '▦',
+      icon: GridIcon,
       onPress: () => {
         handleHideModal();
         navService.navigate(RouteName.CameraAlbumMonth, {
@@ -353,7 +366,7 @@ export default function CameraManage({ route, navigation }: ScreenProps<'CameraM
     },
     replay: {
       label: '回放',
-      icon: '↺',
+      icon: RotateCcwIcon,
       onPress: () => {
         handleHideModal();
         if (cameraInfo?.isOnline !== 'Y') return commonUtil.message(LiveText.OFFLINE);
@@ -366,7 +379,7 @@ export default function CameraManage({ route, navigation }: ScreenProps<'CameraM
     },
     find_problem: {
       label: '发现问题',
-      icon: '⚠',
+      icon: WarningIcon,
       onPress: () =>
         whilePlaying(() => {
           void capture(true).then((data) => {
@@ -378,10 +391,10 @@ export default function CameraManage({ route, navigation }: ScreenProps<'CameraM
           });
         }),
     },
-    setting_tab: { label: '更多', icon: '⋯', onPress: handleShowModal },
+    setting_tab: { label: '更多', icon: MoreIcon, onPress: handleShowModal },
     device_param_setting: {
       label: '参数配置',
-      icon: '⚙',
+      icon: SettingsIcon,
       onPress: () =>
         whilePlaying(() =>
           navService.navigate(RouteName.CameraDeviceConfig, { deviceSerial: cameraInfo?.deviceSerial }),
@@ -389,29 +402,29 @@ export default function CameraManage({ route, navigation }: ScreenProps<'CameraM
     },
     patrol_record: {
       label: '巡检记录',
-      icon: '☰',
+      icon: MenuIcon,
       onPress: () =>
         navService.navigate(RouteName.CameraInspectorLog, {
           projectId,
           kivoDeviceId: cameraInfo?.kivoDeviceId,
         }),
     },
-    share_to_owner: { label: '分享业主', icon: '➦', onPress: () => void shareToOwner() },
-    setting: { label: '设置', icon: '⚙', onPress: () => void onSetting() },
+    share_to_owner: { label: '分享业主', icon: ForwardIcon, onPress: () => void shareToOwner() },
+    setting: { label: '设置', icon: SettingsIcon, onPress: () => void onSetting() },
     device_log: {
       label: '设备日志',
-      icon: '✎',
+      icon: PencilIcon,
       onPress: () =>
         navService.navigate(RouteName.DeviceLogSetting, {
           projectId: cameraInfo?.projectId,
           kivoDeviceId: cameraInfo?.kivoDeviceId,
         }),
     },
-  } satisfies Record<string, { label: string; icon: string; onPress: () => void }>;
+  } satisfies Record<string, { label: string; icon: ComponentType<IconProps>; onPress: () => void }>;
   type CellId = keyof typeof cells;
 
   const renderOperatorEl = (clickId: CellId, place: string) => {
-    const { label, icon, onPress } = cells[clickId];
+    const { label, icon: Icon, onPress } = cells[clickId];
     return (
       <KivoTouchableOpacity
         key={clickId}
@@ -421,7 +434,12 @@ export default function CameraManage({ route, navigation }: ScreenProps<'CameraM
         testID={`${ID}.${place}.${clickId}`}
       >
         <View style={styles.cellIcon}>
-          <Text style={styles.cellGlyph}>{icon}</Text>
+          <Icon
+            size={22}
+            color={palette.accent}
+            strokeWidth={1.8}
+            testID={`${ID}.${place}.${clickId}.icon`}
+          />
         </View>
         <Text style={styles.cellLabel}>{label}</Text>
       </KivoTouchableOpacity>
@@ -535,7 +553,10 @@ export default function CameraManage({ route, navigation }: ScreenProps<'CameraM
               onPress={() => navService.navigate(RouteName.ProjectProblem, { projectId })}
               testID={`${ID}.problems`}
             >
-              <Text style={styles.bannerText}>⚠ 施工问题</Text>
+              <View style={styles.bannerTitle}>
+                <WarningIcon size={15} color={palette.warning} strokeWidth={2} />
+                <Text style={[styles.bannerText, styles.bannerTitleText]}>施工问题</Text>
+              </View>
               <Text style={styles.bannerText}>{`待处理${problems}个 ›`}</Text>
             </KivoTouchableOpacity>
           ) : null}
@@ -619,7 +640,7 @@ export default function CameraManage({ route, navigation }: ScreenProps<'CameraM
               }}
               testID={`${ID}.presets.close`}
             >
-              <Text style={styles.closeMark}>✕</Text>
+              <CloseIcon size={18} color={palette.grey} strokeWidth={2} />
             </KivoTouchableOpacity>
           </View>
           <Preset
@@ -654,7 +675,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.background,
   },
-  cellGlyph: { fontSize: 20, color: palette.accent },
   cellLabel: { marginTop: 6, fontSize: 12, color: palette.text },
   banner: {
     flexDirection: 'row',
@@ -668,6 +688,8 @@ const styles = StyleSheet.create({
     backgroundColor: palette.warningBackground,
   },
   bannerText: { color: palette.warning, fontSize: 14 },
+  bannerTitle: { flexDirection: 'row', alignItems: 'center' },
+  bannerTitleText: { marginLeft: 4 },
   card: {
     margin: 15,
     padding: 15,
@@ -694,7 +716,6 @@ const styles = StyleSheet.create({
   restorationHead: { height: 52, alignItems: 'center', justifyContent: 'center' },
   restorationTitle: { fontSize: 16, color: palette.text, fontWeight: '600' },
   close: { position: 'absolute', right: 15, top: 0, bottom: 0, justifyContent: 'center' },
-  closeMark: { fontSize: 18, color: palette.grey },
   toast: {
     position: 'absolute',
     top: 30,

@@ -24,9 +24,10 @@ import {
   type LabelTone,
   type VeilPicture,
 } from './deviceCard';
+import { PlayIcon } from '../../components/icons';
 
 const TONES: Record<LabelTone, string> = { grey: palette.grey, red: palette.warning, green: palette.success };
-const VEIL_TEXT: Record<VeilPicture, string> = { expired: '已到期', offline: '设备离线', play: '▶' };
+const VEIL_TEXT: Record<Exclude<VeilPicture, 'play'>, string> = { expired: '已到期', offline: '设备离线' };
 
 const CARD_MARGIN = 12;
 
@@ -137,9 +138,18 @@ export const DeviceEl = memo(function DeviceEl({
           {veil ? (
             <View style={[StyleSheet.absoluteFill, styles.veilBox]}>
               <View style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${veil.opacity})` }]} />
-              <Text style={styles.veilPicture} testID={`${testID}.veil.${veil.picture}`}>
-                {VEIL_TEXT[veil.picture]}
-              </Text>
+              {veil.picture === 'play' ? (
+                <PlayIcon
+                  size={26}
+                  color={palette.white}
+                  fill={palette.white}
+                  testID={`${testID}.veil.play`}
+                />
+              ) : (
+                <Text style={styles.veilPicture} testID={`${testID}.veil.${veil.picture}`}>
+                  {VEIL_TEXT[veil.picture]}
+                </Text>
+              )}
               <Text style={styles.address} numberOfLines={1} testID={`${testID}.address`}>
                 {info.projectAddress ?? ''}
               </Text>

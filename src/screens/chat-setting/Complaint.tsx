@@ -8,6 +8,7 @@ import { store } from '../../store';
 import { commonUtil } from '../../utils/commonUtil';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
+import { CheckIcon } from '../../components/icons';
 
 export interface ComplaintParams {
   imGroupId: string | number;
@@ -88,7 +89,7 @@ export function Complaint({ route }: ScreenProps<'Complaint'>) {
                   style={[styles.circle, chosen && styles.circleOn]}
                   testID={`${T}.reason.${item.value}.${chosen ? 'on' : 'off'}`}
                 >
-                  {chosen ? <Text style={styles.check}>✓</Text> : null}
+                  {chosen ? <CheckIcon size={12} color={palette.white} strokeWidth={3} /> : null}
                 </View>
               </TouchableOpacity>
             );
@@ -149,7 +150,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   circleOn: { backgroundColor: ACCENT, borderColor: ACCENT },
-  check: { fontSize: 12, color: palette.white },
   input: { height: 120, paddingVertical: 10, fontSize: 15, color: palette.text },
   counter: { textAlign: 'right', paddingBottom: 10, fontSize: 12, color: '#999' },
   bar: { padding: 15, backgroundColor: palette.white },

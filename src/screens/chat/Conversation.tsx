@@ -378,7 +378,9 @@ export function ConversationScreen({ route, navigation }: ScreenProps<'Conversat
         // A page is drawn at once when it comes, not ten rows at a time.
         maxToRenderPerBatch={PAGE_SIZE}
         updateCellsBatchingPeriod={16}
-        windowSize={11}
+        // Two views of rows either side of the one shown: a long history keeps about as many rows
+        // drawn as a short one, so a page arriving costs the same.
+        windowSize={5}
         ListFooterComponent={
           <LoadingFooter isLoading={isLoading} isListEnd={isListEnd} endTip="数据已加载完毕" height={10} />
         }

@@ -112,21 +112,24 @@ export default function ProblemLogTimeline({ route }: ScreenProps<'ProjectProble
   const count = list.length;
   const renderItem = useCallback<ListRenderItem<ProblemLogItem>>(
     ({ item, index }) => (
-      <TimelineRow
-        lineWidth={44}
-        lineLeft={4}
-        iconPositionY={10}
-        isStart={index === 0}
-        isEnd={index === count - 1}
-        render={
-          <ProblemLogRow
-            item={item}
-            width={rowWidth}
-            isLast={index === count - 1}
-            testID={`${ID}.row.${index}`}
-          />
-        }
-      />
+      // Every row sits on the white card that the header and the footer open and close.
+      <View style={styles.card} testID={`${ID}.card.${index}`}>
+        <TimelineRow
+          lineWidth={44}
+          lineLeft={4}
+          iconPositionY={10}
+          isStart={index === 0}
+          isEnd={index === count - 1}
+          render={
+            <ProblemLogRow
+              item={item}
+              width={rowWidth}
+              isLast={index === count - 1}
+              testID={`${ID}.row.${index}`}
+            />
+          }
+        />
+      </View>
     ),
     [count, rowWidth],
   );

@@ -5,6 +5,10 @@ import type { CustomerPageParams } from '../../utils/screenProps';
 import type { CustomerParams } from './Customer';
 import type { CustomerAppointmentParams } from './CustomerAppointment';
 
+import type { CustomerOriginParams } from './CustomerOrigin';
+import type { FissionListParams } from './FissionCustomerList';
+import type { PersonalFissionParams } from './PersonalFission';
+
 export type { CustomerAppointmentParams } from './CustomerAppointment';
 export type { CustomerParams } from './Customer';
 
@@ -15,6 +19,9 @@ export type CustomersParamList = {
   [RouteName.ScanRecord]: undefined;
   [RouteName.CompanyCustomers]: undefined;
   [RouteName.Customer]: CustomerParams;
+  [RouteName.PersonalFission]: PersonalFissionParams | undefined;
+  [RouteName.FissionList]: FissionListParams | undefined;
+  [RouteName.CustomerOrigin]: CustomerOriginParams | undefined;
 };
 
 /**
@@ -33,6 +40,10 @@ export const customersRoutes = defineRoutes<CustomersParamList>({
     [RouteName.CompanyCustomers]: { screen: 'CompanyCustomers', header: () => ({ title: '粉丝' }) },
     // The screen sets the customer's nickname as its title.
     [RouteName.Customer]: { screen: 'Customer', header: { title: '' } },
+    // The screen sets the member's name as its title.
+    [RouteName.PersonalFission]: { screen: 'PersonalFission', header: { title: '' } },
+    [RouteName.FissionList]: { screen: 'FissionCustomerList', header: { title: '累计客户数' } },
+    [RouteName.CustomerOrigin]: { screen: 'CustomerOrigin', header: { title: '客户来源(裂变)' } },
   },
   tabs: {
     [AppMode.MARKETING]: {

@@ -161,6 +161,11 @@ export default function EditorTextScreen({ navigation, route }: ScreenProps<'Edi
           </Text>
         ) : null}
       </View>
+      {/* The limit in sight while typing: the refusal at "确定" does not name it. */}
+      <Text
+        style={[styles.counter, value.length > setup.maxLength && styles.counterOver]}
+        testID="EditorText.counter"
+      >{`${value.length}/${setup.maxLength}`}</Text>
       {setup.rulesDesc ? (
         <Text style={styles.rules} testID="EditorText.rules">
           {setup.rulesDesc}
@@ -184,6 +189,8 @@ const styles = StyleSheet.create({
   box: { flex: 1, paddingHorizontal: 15, paddingVertical: 10, fontSize: 15, color: palette.text },
   framed: { borderWidth: 1, borderColor: palette.red },
   unit: { paddingHorizontal: 15, fontSize: 15, color: palette.text },
+  counter: { marginTop: 6, marginHorizontal: 15, fontSize: 12, color: '#9b9b9b', textAlign: 'right' },
+  counterOver: { color: palette.red },
   rules: { marginTop: 10, marginHorizontal: 15, fontSize: 13, color: '#9b9b9b', lineHeight: 18 },
   confirm: {
     height: 40,

@@ -24,6 +24,7 @@ import {
   SUBMIT_THANKS,
   type ShownQuestionnaire,
 } from './questionnaire';
+import { CheckIcon } from '../../components/icons';
 
 const ACCENT = 'rgba(0, 191, 209, 1)';
 const OPTION_TEXT = 'rgba(68, 68, 68, 1)';
@@ -49,7 +50,7 @@ const OptionRow = memo(function OptionRow({ option, kind, selected, last, onPres
       <View style={[styles.circle, selected ? styles.circleOn : styles.circleOff]} />
     ) : selected ? (
       <View style={[styles.square, styles.squareOn]}>
-        <Text style={styles.tick}>✓</Text>
+        <CheckIcon size={11} color={palette.white} strokeWidth={3} />
       </View>
     ) : (
       <View style={styles.square} />
@@ -249,7 +250,6 @@ const styles = StyleSheet.create({
   circleOff: { borderWidth: 1, borderColor: palette.grey },
   square: { width: 15, height: 15, borderWidth: 1, borderColor: palette.grey },
   squareOn: { borderColor: ACCENT, backgroundColor: ACCENT, alignItems: 'center', justifyContent: 'center' },
-  tick: { fontSize: 11, lineHeight: 13, color: palette.white },
   optionText: { marginLeft: 10, fontSize: 16, color: OPTION_TEXT },
   optionTextOn: { color: ACCENT },
   optionImage: { marginLeft: 10, height: 220 },

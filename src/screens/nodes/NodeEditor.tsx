@@ -244,6 +244,8 @@ export default function NodeEditor({ route }: ScreenProps<'NodeEditor'>) {
       }
       eventBus.emit(DeviceEvent.REFRESH_NODE_SCAN);
       eventBus.emit(DeviceEvent.REFRESH_NODE_MANAGE);
+      // The site radar counts the plan's nodes: a node added or moved changes its figures.
+      eventBus.emit(DeviceEvent.REFRESH_RADAR, projectId);
       if (mounted.current) navService.goBack();
     } catch {
       // The client has shown its own message; the form stays.

@@ -39,6 +39,7 @@ import {
   type FlagField,
   type FlagSet,
 } from './patrolOptions';
+import { CheckIcon, CloseIcon, SettingsIcon } from '../../components/icons';
 
 const ID = 'CameraInspectionList';
 
@@ -309,7 +310,8 @@ export default function CameraInspectionList() {
         onPress={() => navService.navigate(RouteName.CameraInspectorListSetting)}
         testID={`${ID}.settings`}
       >
-        <Text style={styles.footerText}>⚙ 列表内容设置</Text>
+        <SettingsIcon size={17} color="#444" strokeWidth={1.8} testID={`${ID}.settings.icon`} />
+        <Text style={styles.footerText}>列表内容设置</Text>
       </Pressable>
       {sheetOpen ? (
         <MoreFilterSheet
@@ -358,9 +360,10 @@ export function InspectionItem({ entry, onPress }: { entry: PatrolEntry; onPress
           </Text>
         ) : null}
         {entry.isPatrol === 'Y' ? (
-          <Text style={styles.patrolled} testID={`${testID}.patrolled`}>
-            ✓ 今日已巡检
-          </Text>
+          <View style={styles.patrolled} testID={`${testID}.patrolled`}>
+            <CheckIcon size={11} color="#fff" strokeWidth={3} />
+            <Text style={styles.patrolledText}>今日已巡检</Text>
+          </View>
         ) : null}
         {entry.patrolRecord ? (
           <LinearGradient colors={['transparent', 'rgba(0, 0, 0, 0.5)']} style={styles.band}>
@@ -418,7 +421,7 @@ export function MoreFilterSheet({ filter, height, onClose, onConfirm }: MoreFilt
           style={styles.sheetClose}
           testID={`${ID}.more.close`}
         >
-          <Text style={styles.sheetCloseText}>✕</Text>
+          <CloseIcon size={18} color="#666" strokeWidth={2} />
         </Pressable>
         <Text style={styles.sheetTitle}>筛选</Text>
       </View>
@@ -491,10 +494,11 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#E5E5E5',
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  footerText: { fontSize: 15, color: '#444' },
+  footerText: { fontSize: 15, lineHeight: 21, color: '#444', marginLeft: 4 },
   card: { marginHorizontal: 15, marginTop: 10, padding: 12, borderRadius: 8, backgroundColor: '#fff' },
   director: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   avatar: { width: 20, height: 20, borderRadius: 10 },
@@ -521,9 +525,10 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderRadius: 3,
     backgroundColor: '#36BE66',
-    color: '#fff',
-    fontSize: 11,
+    flexDirection: 'row',
+    alignItems: 'center',
   },
+  patrolledText: { color: '#fff', fontSize: 11, lineHeight: 15, marginLeft: 2 },
   band: {
     position: 'absolute',
     left: 0,
@@ -538,7 +543,6 @@ const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   sheetHeader: { height: 50, alignItems: 'center', justifyContent: 'center' },
   sheetClose: { position: 'absolute', left: 15, top: 12 },
-  sheetCloseText: { fontSize: 18, color: '#666' },
   sheetTitle: { fontSize: 16, fontWeight: 'bold', color: '#333' },
   sheetBody: { flex: 1, paddingHorizontal: 15 },
   group: { marginTop: 15 },

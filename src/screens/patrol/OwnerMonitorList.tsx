@@ -9,6 +9,7 @@ import { TimelineRow } from '../../components/TimelineRow';
 import { navService } from '../../services/navService';
 import { RouteName } from '../../utils/RouteName';
 import { usePagedQuery } from '../../utils/usePagedQuery';
+import { ChevronDownIcon, HouseIcon } from '../../components/icons';
 
 export interface OwnerMonitorQuery {
   pageSize?: number;
@@ -99,7 +100,10 @@ export function OwnerMonitorCard({
           onPress={() => navService.navigate(RouteName.ProjectDetail, { projectId: data.projectId })}
           testID={`${testID}.site`}
         >
-          <Text style={styles.siteText} numberOfLines={1}>{`⌂ ${data.projectAddress ?? ''}`}</Text>
+          <HouseIcon size={12} color="#666" strokeWidth={2} />
+          <Text style={styles.siteText} numberOfLines={1}>
+            {data.projectAddress ?? ''}
+          </Text>
         </Pressable>
       ) : null}
       <Pressable style={styles.header} onPress={toggle} testID={`${testID}.header`}>
@@ -118,7 +122,9 @@ export function OwnerMonitorCard({
           </Text>
           <Text style={styles.count}>{`查看了${data.count ?? 0}次`}</Text>
         </View>
-        <Animated.Text style={[styles.arrow, { transform: [{ rotate }] }]}>⌄</Animated.Text>
+        <Animated.View style={[styles.arrow, { transform: [{ rotate }] }]}>
+          <ChevronDownIcon size={18} color="#9B9B9B" strokeWidth={2} />
+        </Animated.View>
       </Pressable>
       {open && views.length > 0 ? (
         <View testID={`${testID}.views`}>
@@ -187,11 +193,12 @@ const styles = StyleSheet.create({
   site: {
     height: 26,
     backgroundColor: '#F7F7F7',
-    justifyContent: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
     paddingHorizontal: 8,
     marginBottom: 10,
   },
-  siteText: { fontSize: 12, color: '#666' },
+  siteText: { flex: 1, fontSize: 12, lineHeight: 17, color: '#666', marginLeft: 4 },
   header: { flexDirection: 'row', alignItems: 'center' },
   dateCol: { width: 65, alignItems: 'flex-end', marginRight: 10 },
   year: { fontSize: 11, color: '#9B9B9B' },
@@ -206,7 +213,7 @@ const styles = StyleSheet.create({
   who: { flex: 1, marginLeft: 10 },
   name: { fontSize: 14, color: '#333' },
   count: { fontSize: 12, color: '#9B9B9B', marginTop: 2 },
-  arrow: { fontSize: 18, color: '#9B9B9B', paddingHorizontal: 5 },
+  arrow: { paddingHorizontal: 5 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginVertical: 10 },
   view: { paddingLeft: 10, paddingBottom: 10 },
   time: { fontSize: 14, fontWeight: 'bold', color: '#333' },

@@ -153,7 +153,7 @@ export default function ProblemMentionPicker({ route, navigation }: ScreenProps<
         ListEmptyComponent={
           list.isListLoading ? null : (
             <View style={[styles.empty, { height: window.height }]}>
-              <KivoEmpty title="当前部门还没有任何成员" testID={`${ID}.empty`} />
+              <KivoEmpty showAddBtn={false} title="当前部门还没有任何成员" testID={`${ID}.empty`} />
             </View>
           )
         }

@@ -70,7 +70,7 @@ const TabList = memo(function TabList({
   const empty =
     list.list.length === 0 && !list.isListLoading && !otherLoading ? (
       <View style={{ height: emptyHeight }}>
-        <KivoEmpty title="工地暂无问题" testID={`${testID}.empty`} />
+        <KivoEmpty showAddBtn={false} title="工地暂无问题" testID={`${testID}.empty`} />
       </View>
     ) : null;
   return (

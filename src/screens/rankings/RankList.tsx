@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { EmptyRankingPicture } from '../../components/ranking/EmptyRankingPicture';
-import { RankingRow } from '../../components/ranking/RankingRow';
+import { RANKING_ROW_HEIGHT, RankingRow } from '../../components/ranking/RankingRow';
 import { KivoEmpty } from '../../components/KivoEmpty';
+import { fixedRowLayout } from '../../components/KivoFlatList';
 import { KivoImg } from '../../components/KivoImg';
 import { KivoRefresh } from '../../components/KivoRefresh';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
@@ -104,6 +105,15 @@ export interface RankListProps {
   testID?: string;
 }
 
+const indexKey = (_record: RankRecord, index: number) => String(index);
+
+/** Screens of rows kept drawn: the one shown and three either side. */
+const WINDOW_SIZE = 7;
+const CARD_HEIGHT = 100;
+const CARD_MARGIN = 10;
+// The rows are all of one height under the card, which is too: the list places them unmeasured.
+const rowLayout = fixedRowLayout(RANKING_ROW_HEIGHT, CARD_HEIGHT + 2 * CARD_MARGIN);
+
 const queryKey = (query: RankQuery) =>
   JSON.stringify([query.startTime, query.endTime, query.internalFlag ?? null, query.departmentId ?? null]);
 
@@ -172,48 +182,56 @@ export function RankList({ mode, query, testID = 'RankList' }: RankListProps) {
     return core.restart();
   };
 
+  const renderRow = useCallback<ListRenderItem<RankRecord>>(
+    ({ item, index }) => (
+      <RankingRow kind={mode} record={item} index={index} testID={`${testID}.row.${index}`} />
+    ),
+    [mode, testID],
+  );
+
   const { list, loading, ended } = paging;
   const empty = list.length === 0 && !loading;
+  // Only the rows near the view are drawn, so a long ranking costs about what a short one does
+  // to page, restart and hold; the scroll view under them is the kit's pull-to-refresh one, which
+  // asks for the next page within 200 of the end.
   return (
-    <KivoRefresh
+    <FlatList
       style={styles.scroll}
-      onRefresh={refresh}
-      onScrollToBottom={loadMore}
-      bottomThreshold={200}
-      testID={testID}
-    >
-      <OwnCard
-        config={config}
-        card={card}
-        colour={colour}
-        onOpen={() => openCard(config, user, card)}
-        testID={testID}
-      />
-      <View style={styles.rows} testID={`${testID}.rows`}>
-        {list.map((record, index) => (
-          <RankingRow
-            key={index}
-            kind={mode}
-            record={record}
-            index={index}
-            testID={`${testID}.row.${index}`}
-          />
-        ))}
-      </View>
-      {empty ? (
-        <View style={styles.empty}>
-          <KivoEmpty
-            title="还没有人上榜哦~"
-            description={config.line}
-            picture={<EmptyRankingPicture />}
-            showAddBtn={false}
-            testID={`${testID}.empty`}
-          />
-        </View>
-      ) : (
-        <LoadingFooter isLoading={loading} isListEnd={ended && list.length > 0} endTip="没有更多数据" />
+      contentContainerStyle={styles.content}
+      data={list}
+      keyExtractor={indexKey}
+      renderItem={renderRow}
+      getItemLayout={rowLayout}
+      windowSize={WINDOW_SIZE}
+      renderScrollComponent={(props) => (
+        <KivoRefresh {...props} onRefresh={refresh} onScrollToBottom={loadMore} bottomThreshold={200} />
       )}
-    </KivoRefresh>
+      ListHeaderComponent={
+        <OwnCard
+          config={config}
+          card={card}
+          colour={colour}
+          onOpen={() => openCard(config, user, card)}
+          testID={testID}
+        />
+      }
+      ListFooterComponent={
+        empty ? (
+          <View style={styles.empty}>
+            <KivoEmpty
+              title="还没有人上榜哦~"
+              description={config.line}
+              picture={<EmptyRankingPicture />}
+              showAddBtn={false}
+              testID={`${testID}.empty`}
+            />
+          </View>
+        ) : (
+          <LoadingFooter isLoading={loading} isListEnd={ended && list.length > 0} endTip="没有更多数据" />
+        )
+      }
+      testID={testID}
+    />
   );
 }
 
@@ -222,9 +240,8 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: 100,
-    marginHorizontal: 15,
-    marginVertical: 10,
+    height: CARD_HEIGHT,
+    marginVertical: CARD_MARGIN,
     borderRadius: 8,
     backgroundColor: '#F5F9FF',
   },
@@ -233,6 +250,6 @@ const styles = StyleSheet.create({
   cardWord: { marginTop: 4, fontSize: 12, color: palette.grey },
   cardPictureBox: { flex: 1, alignItems: 'center' },
   cardPicture: { width: 56, height: 56, borderRadius: 28 },
-  rows: { paddingHorizontal: 15, backgroundColor: palette.white },
+  content: { paddingHorizontal: 15 },
   empty: { minHeight: Dimensions.get('window').height - 200 },
 });

@@ -1,3 +1,4 @@
+import { AppMode } from '../../utils/AppMode';
 import { RouteName } from '../../utils/RouteName';
 import { defineRoutes } from '../../utils/screenRoutes';
 
@@ -19,5 +20,10 @@ export const rankingsRoutes = defineRoutes<RankingsParamList>({
     // The screen draws its own header title, the switch of its two rankings.
     [RouteName.RankingListPage]: { screen: 'MarketingRankingPage' },
     [RouteName.UpdateRankingList]: { screen: 'UpdateRankingPage', header: { title: '更新榜' } },
+  },
+  tabs: {
+    [AppMode.MARKETING]: {
+      [RouteName.Report]: { screen: 'MarketingReport' },
+    },
   },
 });

@@ -1,2 +1,3 @@
 export { MarketingRankingPage } from './MarketingRankingPage';
 export { UpdateRankingPage } from './UpdateRankingPage';
+export { MarketingReport } from './MarketingReport';

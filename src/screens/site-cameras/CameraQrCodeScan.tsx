@@ -23,6 +23,7 @@ import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
 import { bindUseOf, isScannerTooOld, serialFromScan, type BindUse } from './cameraBinding';
+import { KeyboardIcon } from '../../components/icons';
 
 export interface CameraQrCodeScanParams {
   projectId?: Id;
@@ -104,7 +105,7 @@ export default function CameraQrCodeScan({ route, navigation }: ScreenProps<'Cam
           testID={`${ID}.manual`}
         >
           <View style={styles.circle}>
-            <Text style={styles.icon}>⌨</Text>
+            <KeyboardIcon size={24} color={palette.white} strokeWidth={1.8} testID={`${ID}.manual.icon`} />
           </View>
           <Text style={styles.manualText}>输入序列号</Text>
         </TouchableOpacity>
@@ -128,6 +129,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  icon: { color: palette.white, fontSize: 22 },
   manualText: { marginTop: 8, color: palette.white, fontSize: 13 },
 });

@@ -5,6 +5,7 @@ import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import type { Id } from '../../api/types';
 import { KivoImg } from '../../components/KivoImg';
 import { palette } from '../../utils/theme';
+import { PlayIcon } from '../../components/icons';
 
 /** One medium of the site album. */
 export interface AlbumPhoto {
@@ -73,7 +74,7 @@ function AlbumItemView({ item, index = 0, onClickImg }: AlbumItemProps) {
               {play ? (
                 <View style={styles.playWrap} pointerEvents="none">
                   <View style={styles.play}>
-                    <Text style={styles.playGlyph}>▶</Text>
+                    <PlayIcon size={16} color={palette.white} fill={palette.white} style={styles.playIcon} />
                   </View>
                 </View>
               ) : null}
@@ -127,7 +128,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  playGlyph: { color: palette.white, fontSize: 16 },
+  // A play triangle looks centred a little right of its box's middle.
+  playIcon: { marginLeft: 2 },
   stageStrip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 35, justifyContent: 'flex-end' },
   stageText: { color: palette.white, fontSize: 12, marginLeft: 8, marginBottom: 6 },
 });

@@ -20,6 +20,7 @@ import { palette } from '../../utils/theme';
 import { accepted } from './replyOutcome';
 import { StarRating } from './StarRating';
 import { sheetEntryStyles } from './sheetEntryStyles';
+import { EyeOffIcon, MessageCircleIcon } from '../../components/icons';
 
 export interface EvaluationReply {
   interactId?: Id;
@@ -123,9 +124,10 @@ function EvaluateListItemView({
   return (
     <View style={styles.item} testID={id}>
       {hidden ? (
-        <Text style={styles.hidden} testID={`${id}.hidden`}>
-          ⊘ 已隐藏
-        </Text>
+        <View style={styles.hidden} testID={`${id}.hidden`}>
+          <EyeOffIcon size={12} color={palette.lightGrey} strokeWidth={2.2} />
+          <Text style={styles.hiddenText}>已隐藏</Text>
+        </View>
       ) : null}
       <View style={styles.head}>
         <TouchableOpacity
@@ -160,7 +162,8 @@ function EvaluateListItemView({
         <MediaGrid list={item.evaluateMediaList ?? []} width={width} testID={`${id}.media`} />
         {item.stage ? (
           <View style={styles.stage}>
-            <Text style={styles.stageText}>{`💬 ${item.stage}`}</Text>
+            <MessageCircleIcon size={12} color={palette.grey} strokeWidth={2} />
+            <Text style={styles.stageText}>{item.stage}</Text>
           </View>
         ) : null}
         {reply ? (
@@ -202,7 +205,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.divider,
   },
-  hidden: { fontSize: 12, color: palette.lightGrey, marginBottom: 8 },
+  hidden: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  hiddenText: { fontSize: 12, lineHeight: 17, color: palette.lightGrey, marginLeft: 2 },
   head: { flexDirection: 'row' },
   picture: { width: 40, height: 40, borderRadius: 20 },
   body: { flex: 1, marginLeft: 10 },
@@ -219,6 +223,8 @@ const styles = StyleSheet.create({
   scores: { fontSize: 13, color: palette.grey, marginTop: 4 },
   desc: { fontSize: 14, color: palette.text, marginTop: 6, lineHeight: 20 },
   stage: {
+    flexDirection: 'row',
+    alignItems: 'center',
     alignSelf: 'flex-start',
     marginTop: 8,
     borderWidth: StyleSheet.hairlineWidth,
@@ -226,7 +232,7 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     paddingHorizontal: 5,
   },
-  stageText: { fontSize: 12, color: palette.grey },
+  stageText: { fontSize: 12, lineHeight: 17, color: palette.grey, marginLeft: 3 },
   reply: { marginTop: 8, backgroundColor: palette.background, borderRadius: 4, padding: 8 },
   replyText: { fontSize: 13, color: palette.text },
 });

@@ -6,6 +6,7 @@ import { BtnThemes, KivoBtn } from '../../components/KivoBtn';
 import { MISSING_END_MESSAGE, REVERSED_MESSAGE, TimeSelect } from '../../components/TimeSelect';
 import { message } from '../../utils/message';
 import { palette } from '../../utils/theme';
+import { CloseIcon } from '../../components/icons';
 
 export interface KivoTimeSheetHandle {
   /** Non-empty ends of `range` replace the sheet's own; then the sheet rises. */
@@ -95,7 +96,7 @@ export function KivoTimeSheet({
           onPress={() => sheet.current?.close()}
           testID={`${testID}.close`}
         >
-          <Text style={styles.closeGlyph}>✕</Text>
+          <CloseIcon size={15} color={palette.grey} strokeWidth={2} />
         </TouchableOpacity>
       </View>
       <TimeSelect
@@ -135,7 +136,6 @@ const styles = StyleSheet.create({
   header: { height: 52, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 16, fontWeight: '500', color: palette.text },
   close: { position: 'absolute', right: 15, top: 18, width: 15, height: 15, alignItems: 'center' },
-  closeGlyph: { fontSize: 13, color: palette.grey, lineHeight: 15 },
   footer: {
     position: 'absolute',
     left: 0,

@@ -10,6 +10,7 @@ import { TargetType } from '../../utils/TargetType';
 import { palette } from '../../utils/theme';
 import type { DetailContext } from './ProjectDetailFrame';
 import { ProjectHead } from './ProjectHead';
+import { MenuIcon } from '../../components/icons';
 
 const RED = '#FF6868';
 
@@ -34,7 +35,7 @@ export function IntegrityBanner({
   };
   return (
     <TouchableOpacity style={styles.banner} onPress={() => void open()} testID="IntegrityBanner">
-      <Text style={styles.icon}>☰</Text>
+      <MenuIcon size={15} color={RED} strokeWidth={2} style={styles.icon} testID="IntegrityBanner.icon" />
       <Text style={styles.bannerText}>工地信息完善度 {integrity}%</Text>
       <Text style={styles.bannerLink}>去完善 &gt;</Text>
     </TouchableOpacity>
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     backgroundColor: '#FFF0F0',
   },
-  icon: { width: 15, height: 17, fontSize: 13, color: RED, marginRight: 6 },
+  icon: { marginRight: 6 },
   bannerText: { flex: 1, fontSize: 13, color: palette.text },
   bannerLink: { fontSize: 13, color: RED },
   nodeButton: {

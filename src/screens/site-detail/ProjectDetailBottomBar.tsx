@@ -1,9 +1,17 @@
-import { memo } from 'react';
+import { memo, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ProjectDetailRecord } from '../../api/projectApi';
 import type { Id } from '../../api/types';
 import { KivoShare } from '../../components/KivoShare';
+import {
+  CctvIcon,
+  MapPinIcon,
+  SettingsIcon,
+  ShareIcon,
+  SquarePenIcon,
+  type IconProps,
+} from '../../components/icons';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { authorityService } from '../../services/authorityService';
 import { navService } from '../../services/navService';
@@ -25,13 +33,15 @@ export interface ProjectDetailBottomBarProps {
 
 export const BOTTOM_BAR_HEIGHT = 65;
 
+const ICON_SIZE = 20;
+
 function BarButton({
-  glyph,
+  Icon,
   label,
   clickId,
   onPress,
 }: {
-  glyph: string;
+  Icon: ComponentType<IconProps>;
   label: string;
   clickId: string;
   onPress: () => void;
@@ -43,8 +53,15 @@ function BarButton({
       onPress={onPress}
       testID={`ProjectDetailBottomBar.${clickId}`}
     >
-      <Text style={styles.glyph}>{glyph}</Text>
-      <Text style={styles.label}>{label}</Text>
+      <Icon
+        size={ICON_SIZE}
+        color={palette.text}
+        strokeWidth={1.8}
+        testID={`ProjectDetailBottomBar.${clickId}.icon`}
+      />
+      <Text style={styles.label} testID={`ProjectDetailBottomBar.${clickId}.label`}>
+        {label}
+      </Text>
     </KivoTouchableOpacity>
   );
 }
@@ -70,10 +87,15 @@ function ProjectDetailBottomBarView({
   const patrol = delivery && openCamera === 'Y' && project?.cameraBindingStatus === 'Y';
   return (
     <View style={styles.bar} testID="ProjectDetailBottomBar">
-      <BarButton glyph="✎" label="更新" clickId="update_bottom" onPress={() => void onClickUpdate()} />
+      <BarButton
+        Icon={SquarePenIcon}
+        label="更新"
+        clickId="update_bottom"
+        onPress={() => void onClickUpdate()}
+      />
       {delivery ? (
         <BarButton
-          glyph="⌖"
+          Icon={MapPinIcon}
           label="签到"
           clickId="sign_in_bottom"
           onPress={() => navService.navigate(RouteName.SignInPage, { projectId, signInFlag })}
@@ -81,7 +103,7 @@ function ProjectDetailBottomBarView({
       ) : null}
       {patrol ? (
         <BarButton
-          glyph="◉"
+          Icon={CctvIcon}
           label="巡检"
           clickId="patrol_bottom"
           onPress={() => navService.navigate(RouteName.CameraManage, { projectId })}
@@ -95,11 +117,23 @@ function ProjectDetailBottomBarView({
           kivo-track={{ clickId: 'share_bottom' }}
           testID="ProjectDetailBottomBar.share_bottom"
         >
-          <Text style={styles.glyph}>↗</Text>
-          <Text style={styles.label}>分享</Text>
+          <ShareIcon
+            size={ICON_SIZE}
+            color={palette.text}
+            strokeWidth={1.8}
+            testID="ProjectDetailBottomBar.share_bottom.icon"
+          />
+          <Text style={styles.label} testID="ProjectDetailBottomBar.share_bottom.label">
+            分享
+          </Text>
         </KivoShare>
       ) : null}
-      <BarButton glyph="⚙" label="设置" clickId="setting_bottom" onPress={() => onClickSetting?.()} />
+      <BarButton
+        Icon={SettingsIcon}
+        label="设置"
+        clickId="setting_bottom"
+        onPress={() => onClickSetting?.()}
+      />
     </View>
   );
 }
@@ -119,6 +153,5 @@ const styles = StyleSheet.create({
     borderTopColor: palette.border,
   },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  glyph: { fontSize: 18, color: palette.text },
-  label: { fontSize: 12, color: palette.text, marginTop: 3 },
+  label: { fontSize: 12, lineHeight: 17, color: palette.text, marginTop: 3 },
 });

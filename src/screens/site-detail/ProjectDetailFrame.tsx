@@ -5,6 +5,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type ReactElement,
   type ReactNode,
 } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -36,6 +37,7 @@ import { KivoTimeSheet, type KivoTimeSheetHandle } from './KivoTimeSheet';
 import { BOTTOM_BAR_HEIGHT, ProjectDetailBottomBar } from './ProjectDetailBottomBar';
 import { ProjectDetailSettingMenu, type ProjectDetailSettingMenuHandle } from './ProjectDetailSettingMenu';
 import { ProjectMemberRow } from './ProjectMemberRow';
+import { ChevronDownIcon } from '../../components/icons';
 
 /** The route inputs of the site detail. */
 export interface ProjectDetailParams {
@@ -238,7 +240,8 @@ export function ProjectDetailFrame({ params, navigation, variant, testID }: Proj
       </View>
     );
 
-  let empty: ReactNode = null;
+  // The list hands its empty element a layout handler: an element that takes props, not a fragment.
+  let empty: ReactElement | null = null;
   if (!isLoading && !failed && tab === 'evaluate')
     empty = (
       <KivoEmpty
@@ -309,7 +312,8 @@ export function ProjectDetailFrame({ params, navigation, variant, testID }: Proj
             onPress={() => timeSheet.current?.open(timeRange)}
             testID={`${testID}.albumFilter`}
           >
-            <Text style={[styles.filterText, ranged && styles.filterOn]}>筛选 ▾</Text>
+            <Text style={[styles.filterText, ranged && styles.filterOn]}>筛选</Text>
+            <ChevronDownIcon size={14} color={ranged ? palette.accent : palette.grey} strokeWidth={2} />
           </TouchableOpacity>
         </View>
       ) : tab === 'update' ? (
@@ -334,7 +338,7 @@ export function ProjectDetailFrame({ params, navigation, variant, testID }: Proj
         keyExtractor={keyOf}
         ListHeaderComponent={header}
         ListFooterComponent={<>{footer}</>}
-        ListEmptyComponent={<>{empty}</>}
+        ListEmptyComponent={empty}
         onEndReached={onEndReached}
         windowSize={9}
         initialNumToRender={5}
@@ -389,8 +393,8 @@ const styles = StyleSheet.create({
   typeText: { fontSize: 14, color: palette.grey, marginRight: 18, lineHeight: 44 },
   typeChosen: { color: palette.text, fontWeight: '500' },
   divider: { width: StyleSheet.hairlineWidth, height: 16, backgroundColor: palette.border },
-  filter: { paddingHorizontal: 15 },
-  filterText: { fontSize: 14, color: palette.grey },
+  filter: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  filterText: { fontSize: 14, lineHeight: 20, color: palette.grey, marginRight: 2 },
   filterOn: { color: palette.accent },
   strip: { height: 3, backgroundColor: palette.white },
   feedFooter: { textAlign: 'center', color: palette.grey, fontSize: 13, paddingVertical: 15 },

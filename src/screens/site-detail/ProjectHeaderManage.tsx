@@ -10,6 +10,7 @@ import { message } from '../../utils/message';
 import { RouteName } from '../../utils/RouteName';
 import { palette } from '../../utils/theme';
 import type { HeaderData } from './detailList';
+import { DotIcon } from '../../components/icons';
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -73,8 +74,15 @@ export const ProjectHeaderManage = memo(function ProjectHeaderManage({
           onPress={() => void openLive()}
           testID={`${testID}.live`}
         >
+          <DotIcon
+            size={8}
+            color={online ? palette.accent : palette.grey}
+            fill={online ? palette.accent : palette.grey}
+            strokeWidth={0}
+            testID={`${testID}.live.icon`}
+          />
           <Text style={[styles.liveText, { color: online ? palette.accent : palette.grey }]}>
-            {online ? '● 直播中' : '● 离线中'}
+            {online ? '直播中' : '离线中'}
           </Text>
         </KivoTouchableOpacity>
       ) : null}
@@ -123,8 +131,10 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 12,
     backgroundColor: palette.white,
+    flexDirection: 'row',
+    alignItems: 'center',
   },
-  liveText: { fontSize: 12 },
+  liveText: { fontSize: 12, lineHeight: 17, marginLeft: 4 },
   block: {
     marginTop: -12,
     paddingHorizontal: 15,

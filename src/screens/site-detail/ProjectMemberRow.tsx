@@ -19,6 +19,7 @@ import { TargetType } from '../../utils/TargetType';
 import { palette } from '../../utils/theme';
 import { accepted } from './replyOutcome';
 import { sheetEntryStyles } from './sheetEntryStyles';
+import { SettingsIcon } from '../../components/icons';
 
 /** `projectRoleId` codes of a site member. */
 export const ProjectRole = {
@@ -152,7 +153,7 @@ function ProjectMemberRowView({
         onPress={() => void openSheet()}
         testID={`${id}.setting`}
       >
-        <Text style={styles.settingGlyph}>⚙</Text>
+        <SettingsIcon size={18} color={palette.grey} strokeWidth={1.8} testID={`${id}.setting.icon`} />
       </KivoTouchableOpacity>
       <BottomSheet ref={sheet} height={self || owner ? ONE_ENTRY : TWO_ENTRIES} testID={`${id}.sheet`}>
         {!owner ? (
@@ -202,5 +203,4 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: 11, color: palette.white },
   plainText: { color: palette.grey },
   setting: { padding: 8 },
-  settingGlyph: { fontSize: 18, color: palette.grey },
 });

@@ -277,8 +277,8 @@ export function Radar({ projectId, projectInfo, signInFlag, refresh = 0, testID 
               status="去完成"
               arrow
             />
-            <Row name="当前节点" description={textOf(active.currentNode)} />
-            <Row name="截止时间" description={textOf(active.deadlineTime)} />
+            <Row name="当前节点" description={textOf(active.currentNode)} testID={`${testID}.currentNode`} />
+            <Row name="截止时间" description={textOf(active.deadlineTime)} testID={`${testID}.deadline`} />
           </>
         ) : (
           <Row description="当前工地未分配节点管理模板" status="去分配" arrow testID={`${testID}.noNodes`} />

@@ -10,6 +10,7 @@ import { commonUtil } from '../../utils/commonUtil';
 import { message } from '../../utils/message';
 import { TargetType } from '../../utils/TargetType';
 import { palette } from '../../utils/theme';
+import { CloseIcon, MegaphoneIcon } from '../../components/icons';
 
 /** The back end's guess at the site's stage. */
 export interface StageSurmiseMatch {
@@ -110,14 +111,20 @@ export function StageChange({ projectId, onChange, testID = 'StageChange' }: Sta
   if (!visible) return null;
   return (
     <View style={styles.banner} testID={testID}>
-      <Text style={styles.icon}>📢</Text>
+      <MegaphoneIcon
+        size={14}
+        color="#F7B000"
+        strokeWidth={2}
+        style={styles.icon}
+        testID={`${testID}.icon`}
+      />
       <TouchableOpacity style={styles.textBox} onPress={ask} testID={`${testID}.open`}>
         <Text style={styles.text} numberOfLines={1}>
           工地当前阶段可能不准确，查看详情&gt;
         </Text>
       </TouchableOpacity>
       <TouchableOpacity onPress={() => setVisible(false)} testID={`${testID}.close`} hitSlop={10}>
-        <Text style={styles.cross}>✕</Text>
+        <CloseIcon size={13} color={palette.grey} strokeWidth={2} />
       </TouchableOpacity>
     </View>
   );
@@ -131,8 +138,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     backgroundColor: '#FFF7E5',
   },
-  icon: { fontSize: 13, marginRight: 6 },
+  icon: { marginRight: 6 },
   textBox: { flex: 1 },
   text: { fontSize: 13, color: '#F7B000' },
-  cross: { fontSize: 13, color: palette.grey },
 });

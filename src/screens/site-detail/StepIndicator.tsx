@@ -36,6 +36,8 @@ export interface StepGeometry {
   /** The green line up to the current step; null when its length is 0 or less. */
   reachedLine: { left: number; width: number } | null;
   dots: StepDot[];
+  /** The room of a stage name: from 6 points before its dot to 6 points before the next one. */
+  labelWidth: number;
 }
 
 const line = (left: number, length: number) => (length > 0 ? { left, width: length } : null);
@@ -76,6 +78,7 @@ export function stepGeometry({
     backLine: line(s, barWidth - 2 * s),
     reachedLine: line(s, gap * c + s * (c - 1)),
     dots,
+    labelWidth: n > 1 ? spacing + s : barWidth,
   };
 }
 
@@ -102,7 +105,7 @@ export function StepIndicator({ testID = 'StepIndicator', ...props }: StepIndica
         />
       ) : null}
       {geometry.dots.map((dot, i) => (
-        <View key={`${i}-${dot.label}`} style={[styles.step, { left: dot.x }]}>
+        <View key={`${i}-${dot.label}`} style={[styles.step, { left: dot.x, width: geometry.labelWidth }]}>
           <View
             style={{
               marginTop: (b - dot.size) / 2,
@@ -120,6 +123,7 @@ export function StepIndicator({ testID = 'StepIndicator', ...props }: StepIndica
               { color: dot.reached ? REACHED_COLOR : LATER_LABEL },
               dot.current && styles.currentLabel,
             ]}
+            testID={`${testID}.label.${i}`}
           >
             {dot.label}
           </Text>

@@ -9,8 +9,10 @@ import { palette } from '../../utils/theme';
 import type { DetailContext } from './ProjectDetailFrame';
 import type { StageEntry } from './detailList';
 import { StageBar } from './StageBar';
+import { ChevronDownIcon } from '../../components/icons';
 
 const CHOSEN = '#00BFD1';
+const CARET = { size: 14, strokeWidth: 2 } as const;
 
 export const SORT_ROWS: { sortName: string; sort: number | null }[] = [
   { sortName: '综合排序', sort: null },
@@ -119,8 +121,13 @@ export const UpdateView = memo(function UpdateView({
         </View>
       ) : null}
       <View style={styles.row}>
-        <TouchableOpacity onPress={() => sortSheet.current?.open()} testID={`${testID}.sort`}>
-          <Text style={styles.label}>{sortName} ▾</Text>
+        <TouchableOpacity
+          style={styles.caretLabel}
+          onPress={() => sortSheet.current?.open()}
+          testID={`${testID}.sort`}
+        >
+          <Text style={styles.label}>{sortName}</Text>
+          <ChevronDownIcon {...CARET} color={palette.grey} />
         </TouchableOpacity>
         <View style={styles.right}>
           <TouchableOpacity
@@ -131,7 +138,7 @@ export const UpdateView = memo(function UpdateView({
             <Text numberOfLines={1} style={[styles.label, styles.personName, personChosen && styles.chosen]}>
               {personChosen ? person.nickName : '更新人'}
             </Text>
-            <Text style={[styles.label, personChosen && styles.chosen]}> ▾</Text>
+            <ChevronDownIcon {...CARET} color={personChosen ? CHOSEN : palette.grey} />
           </TouchableOpacity>
           <TouchableOpacity
             style={styles.tagLabel}
@@ -141,7 +148,8 @@ export const UpdateView = memo(function UpdateView({
             }}
             testID={`${testID}.tag`}
           >
-            <Text style={[styles.label, tagChosen && styles.chosen]}>{tagChosen ? tags[0] : '标签'} ▾</Text>
+            <Text style={[styles.label, tagChosen && styles.chosen]}>{tagChosen ? tags[0] : '标签'}</Text>
+            <ChevronDownIcon {...CARET} color={tagChosen ? CHOSEN : palette.grey} />
           </TouchableOpacity>
         </View>
       </View>
@@ -219,10 +227,11 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.border,
   },
   right: { flexDirection: 'row', alignItems: 'center' },
+  caretLabel: { flexDirection: 'row', alignItems: 'center' },
   personLabel: { flexDirection: 'row', alignItems: 'center' },
   personName: { maxWidth: 80 },
-  tagLabel: { marginLeft: 15 },
-  label: { fontSize: 14, color: palette.grey },
+  tagLabel: { flexDirection: 'row', alignItems: 'center', marginLeft: 15 },
+  label: { fontSize: 14, lineHeight: 20, color: palette.grey },
   chosen: { color: CHOSEN },
   sortRow: { height: 50, justifyContent: 'center', alignItems: 'center' },
   sortText: { fontSize: 15, color: palette.text },

@@ -8,6 +8,7 @@ import { createNewProject, getProjectInfo, updateProjectBasic } from '../../api/
 import { isReplyOk, type DeptNode, type Id } from '../../api/types';
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import { HouseTypePicker, type HouseLayout } from '../../components/HouseTypePicker';
+import { CameraIcon, TrashIcon } from '../../components/icons';
 import { InfoRow } from '../../components/InfoRow';
 import { KivoHeaderTitle } from '../../components/KivoHeaderTitle';
 import { KivoSwitch } from '../../components/KivoSwitch';
@@ -373,17 +374,17 @@ export function ProjectEditor({ navigation, route }: ScreenProps<'ProjectEditor'
                   style={styles.round}
                   onPress={() => void updateImage()}
                 >
-                  <Text style={styles.roundText}>📷</Text>
+                  <CameraIcon size={18} color="#fff" strokeWidth={1.8} testID={`${T}.coverPick.icon`} />
                 </TouchableOpacity>
                 <TouchableOpacity testID={`${T}.coverDelete`} style={styles.round} onPress={deleteImage}>
-                  <Text style={styles.roundText}>🗑</Text>
+                  <TrashIcon size={18} color="#fff" strokeWidth={1.8} testID={`${T}.coverDelete.icon`} />
                 </TouchableOpacity>
               </View>
             </>
           ) : (
             <View style={styles.coverEmpty}>
               <View style={styles.camera}>
-                <Text style={styles.roundText}>📷</Text>
+                <CameraIcon size={22} color="#888" strokeWidth={1.8} testID={`${T}.coverEmpty.icon`} />
               </View>
               <Text style={styles.coverTip}>请上传工地封面(20%)</Text>
               <Text style={styles.coverTip}>宽高比为 16:9</Text>
@@ -639,7 +640,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginLeft: 10,
   },
-  roundText: { fontSize: 16 },
   gap: { height: 15 },
   place: { alignItems: 'flex-end', maxWidth: 200 },
   placeText: { fontSize: 14, color: '#666', textAlign: 'right' },

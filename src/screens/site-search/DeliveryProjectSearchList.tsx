@@ -180,7 +180,9 @@ export function DeliveryProjectSearchList({ navigation }: ScreenProps<'ProjectSe
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
-  titleBox: { marginLeft: -10 },
+  // 60 narrower than the window, but never wider than the header's title slot, which keeps clear
+  // of the back button (a box moved left over the slot's edge would cover the arrow).
+  titleBox: { maxWidth: '100%' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
   filterBlock: { zIndex: 10, backgroundColor: palette.white },
   chips: { paddingHorizontal: 12, paddingVertical: 8, gap: 8 },

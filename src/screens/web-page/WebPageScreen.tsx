@@ -1,11 +1,11 @@
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { HeaderShareButton } from '../../components/HeaderShareButton';
+import { pageShareHeader } from '../../components/HeaderShareButton';
 import { KivoWebView } from '../../components/KivoWebView';
 import { navService } from '../../services/navService';
 import type { ScreenProps } from '../../utils/screenProps';
-import { hasTargetType, plainPageCard, shareConfigOf, webPageSetup } from './webPage';
+import { plainPageCard, shareConfigOf, webPageSetup } from './webPage';
 
 const nothing = () => null;
 
@@ -19,20 +19,10 @@ export default function WebPageScreen({ navigation, route }: ScreenProps<'WebVie
 
   useLayoutEffect(() => {
     navService.setTitle(setup.title, navigation);
-    const config = shareConfigOf(route.params);
-    let headerRight: () => React.ReactNode = nothing;
-    if (config && hasTargetType(config)) {
-      const targetType = Number(config.targetType);
-      const { targetId } = config;
-      headerRight = () => (
-        <HeaderShareButton targetType={targetType} targetId={targetId} showDirect={setup.showDirect} />
-      );
-    } else if (config) {
-      // Built once, with the header.
-      const card = plainPageCard(config, setup.url);
-      const onClick = () => Promise.resolve(card);
-      headerRight = () => <HeaderShareButton showDirect={setup.showDirect} onClick={onClick} />;
-    }
+    const headerRight =
+      pageShareHeader(shareConfigOf(route.params), setup.showDirect, (config) =>
+        plainPageCard(config, setup.url),
+      ) ?? nothing;
     navigation.setOptions({ headerRight });
     // The header follows the params the screen was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -5,7 +5,8 @@ import type { Id } from '../../api/types';
 import { navService } from '../../services/navService';
 import { RouteName } from '../../utils/RouteName';
 import { fontSize, palette } from '../../utils/theme';
-import { ScopeChip, TrendMark } from './reportParts';
+import { ScopeChip } from '../../components/ScopeChip';
+import { TrendMark } from '../../components/TrendMark';
 import {
   departmentLabel,
   loadContentStats,

@@ -4,17 +4,16 @@ import Svg, { Path } from 'react-native-svg';
 
 import type { Id } from '../../api/types';
 import { KivoEmpty } from '../../components/KivoEmpty';
-import { RankingRow } from '../../components/ranking/RankingRow';
-import { KivoImg } from '../../components/KivoImg';
+import { PersonCard } from '../../components/ranking/PersonCard';
+import { TopRankRows } from '../../components/ranking/TopRankRows';
 import { KivoTabBar } from '../../components/KivoTabBar';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { navService } from '../../services/navService';
 import { sensorService, SensorEventType } from '../../services/sensorService';
-import { useAppSelector } from '../../store';
 import { RouteName } from '../../utils/RouteName';
 import { palette } from '../../utils/theme';
 import { blockStyles, pickDepartment } from './ContentDataBlock';
-import { ScopeChip } from './reportParts';
+import { ScopeChip } from '../../components/ScopeChip';
 import {
   departmentLabel,
   loadUpdateRanking,
@@ -33,78 +32,6 @@ const postClick = (clickId: string) =>
 
 const openTodayRanking = (mode: number) =>
   navService.navigate(RouteName.UpdateRankingList, { mode, TYPE: 'Today' });
-
-export interface MyUpdateRankCardProps {
-  leftName: string;
-  leftNum?: number;
-  rightName: string;
-  rightNum?: number;
-  mode: number;
-}
-
-/** My place and my count of the day, with my avatar in the middle. */
-export function MyUpdateRankCard({ leftName, leftNum, rightName, rightNum, mode }: MyUpdateRankCardProps) {
-  const avatar = useAppSelector((state) => state.user.avatar);
-  const personId = useAppSelector((state) => state.user.personId);
-  const theme = useAppSelector((state) => state.config.theme?.['--theme-color']);
-  const background = theme ? `${theme}10` : '#F5F9FF';
-  const themeColour = theme ?? palette.defaultTheme;
-  return (
-    <KivoTouchableOpacity
-      kivo-track={{ clickId: 'my_update_ranking' }}
-      style={[styles.myCard, { backgroundColor: background }]}
-      onPress={() => openTodayRanking(mode)}
-      testID={`${TEST_ID}.mine`}
-    >
-      <View style={styles.myColumn}>
-        <Text style={[styles.myNumber, { color: themeColour }]} testID={`${TEST_ID}.mine.place`}>
-          {leftNum ? leftNum : '--'}
-        </Text>
-        <Text style={styles.myName}> {leftName}</Text>
-      </View>
-      <KivoTouchableOpacity
-        style={styles.myAvatarBox}
-        onPress={() => {
-          postClick('my_update_ranking_portrait');
-          navService.navigate(RouteName.PersonalUpdate, { personId });
-        }}
-        testID={`${TEST_ID}.mine.avatar`}
-      >
-        <KivoImg source={{ uri: avatar }} placeholder="person" style={styles.myAvatar} />
-      </KivoTouchableOpacity>
-      <View style={styles.myColumn}>
-        <Text style={styles.myNumber} testID={`${TEST_ID}.mine.count`}>
-          {rightNum ?? 0}
-        </Text>
-        <Text style={styles.myName}>{rightName}</Text>
-      </View>
-    </KivoTouchableOpacity>
-  );
-}
-
-/** The ranking rows in the order given; every row but the fifth has a divider. */
-export function UpdateRankRows({
-  list,
-  numberOfData,
-}: {
-  list: readonly RankingRecord[];
-  numberOfData: number;
-}) {
-  return (
-    <View testID={`${TEST_ID}.rows`}>
-      {list.map((record, index) => (
-        <RankingRow
-          key={`${String(record.personId)}-${index}`}
-          kind="update"
-          record={record}
-          index={index}
-          divider={index !== numberOfData - 1}
-          testID={`${TEST_ID}.row.${index}`}
-        />
-      ))}
-    </View>
-  );
-}
 
 export interface UpdateRankingBlockProps {
   companyId: Id;
@@ -160,14 +87,18 @@ export function UpdateRankingBlock({ companyId, personId, refreshCount }: Update
       />
       {list.length > 0 ? (
         <View>
-          <MyUpdateRankCard
+          <PersonCard
             leftName="我的排行"
             leftNum={mine.ranking}
             rightName="我的更新数"
             rightNum={mine.data}
-            mode={2}
+            clickId="my_update_ranking"
+            onPress={() => openTodayRanking(2)}
+            avatarClickId="my_update_ranking_portrait"
+            onPressAvatar={() => navService.navigate(RouteName.PersonalUpdate, { personId })}
+            testID={`${TEST_ID}.mine`}
           />
-          <UpdateRankRows list={list} numberOfData={5} />
+          <TopRankRows kind="update" list={list} numberOfData={5} testID={TEST_ID} />
           <KivoTouchableOpacity
             kivo-track={{ clickId: 'update_complete_ranking' }}
             style={styles.link}
@@ -202,12 +133,6 @@ export function UpdateRankingBlock({ companyId, personId, refreshCount }: Update
 
 const styles = StyleSheet.create({
   tabs: { marginTop: 8, marginHorizontal: -15 },
-  myCard: { flexDirection: 'row', alignItems: 'center', height: 90, marginTop: 12, borderRadius: 8 },
-  myColumn: { width: 100, alignItems: 'center' },
-  myNumber: { fontSize: 22, fontWeight: '700', color: palette.text },
-  myName: { marginTop: 4, fontSize: 12, color: palette.grey },
-  myAvatarBox: { flex: 1, alignItems: 'center' },
-  myAvatar: { width: 55, height: 55, borderRadius: 27.5 },
   link: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, height: 44 },
   linkText: { fontSize: 14, color: palette.grey },
   gap: { height: 50 },

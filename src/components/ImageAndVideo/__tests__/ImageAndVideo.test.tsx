@@ -87,12 +87,12 @@ describe('ImageAndVideo', () => {
     const onDragEnd = jest.fn();
     const list = [saved(1), saved(2), saved(3)];
     await renderWidget(<Owner initial={list} onDragStart={onDragStart} onDragEnd={onDragEnd} />);
-    // The drag grid arrives with its libraries.
+    // The drag grid arrives with its libraries; a row shorter than four has a column per thumbnail.
     const grid = await waitFor(
       () => {
         const [found] = screen.UNSAFE_root.findAll(
           (node) =>
-            node.props.columns === 4 &&
+            node.props.columns === 3 &&
             typeof node.props.onDragEnd === 'function' &&
             'keyExtractor' in node.props,
         );

@@ -14,6 +14,7 @@ import { KivoEmpty } from '../../KivoEmpty';
 import { KivoImg } from '../../KivoImg';
 import { KivoTouchableOpacity } from '../../KivoTouchable';
 import { PRESET_LIMIT, useCameraPreset } from './useCameraPreset';
+import { RotateCcwIcon } from '../../icons';
 
 export { PRESET_LIMIT, readPresets, useCameraPreset, type CameraPresetHolder } from './useCameraPreset';
 
@@ -197,7 +198,7 @@ export function Preset({ kivoDeviceId, projectId, testID = 'Preset' }: PresetPro
                   onPress={() => onMove(preset)}
                   testID={`${testID}.${preset.presetId}.move`}
                 >
-                  <Text style={styles.moveIcon}>⟲</Text>
+                  <RotateCcwIcon size={16} color={palette.accent} strokeWidth={2} style={styles.moveIcon} />
                   <Text style={styles.moveText}>复位到该预置位</Text>
                 </KivoTouchableOpacity>
                 {preset.isDefault === 'N' ? (
@@ -260,7 +261,7 @@ const styles = StyleSheet.create({
   badgeText: { color: palette.white, fontSize: 12 },
   actions: { flexDirection: 'row', alignItems: 'center', height: 44 },
   move: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  moveIcon: { color: palette.accent, fontSize: 16, marginRight: 4 },
+  moveIcon: { marginRight: 4 },
   moveText: { color: palette.text, fontSize: 14 },
   action: { marginLeft: 16 },
   actionText: { color: palette.grey, fontSize: 14 },

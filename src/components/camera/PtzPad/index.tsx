@@ -5,6 +5,7 @@ import { PtzDirection } from '../../../api/cameraApi';
 import { leadingDebounce, trailingDebounce, type Guarded } from '../../../utils/debounce';
 import { palette } from '../../../utils/theme';
 import { KivoTouchableOpacity } from '../../KivoTouchable';
+import { MicIcon, MicOffIcon, RotateCcwIcon, TriangleIcon } from '../../icons';
 
 /** A press-in acts at once and drops the press-ins that follow within this time; a release acts this long after the last. */
 export const PTZ_GUARD_MS = 200;
@@ -74,7 +75,14 @@ export function PtzPad({ width, isTalking, onArrow, onTalk, onRestore, testID = 
           onPressOut={() => guards.current?.[name].pressOut()}
           testID={`${testID}.${name}`}
         >
-          <Text style={[styles.arrowMark, { fontSize: side / 3, transform: [{ rotate: turn }] }]}>▲</Text>
+          <TriangleIcon
+            size={side / 3}
+            color={palette.accent}
+            fill={palette.accent}
+            strokeLinejoin="round"
+            style={{ transform: [{ rotate: turn }] }}
+            testID={`${testID}.${name}.icon`}
+          />
         </KivoTouchableOpacity>
       ))}
       <KivoTouchableOpacity
@@ -84,7 +92,11 @@ export function PtzPad({ width, isTalking, onArrow, onTalk, onRestore, testID = 
         testID={`${testID}.talk`}
       >
         <View style={[styles.icon, isTalking && styles.iconOn]}>
-          <Text style={[styles.iconMark, isTalking && styles.iconMarkOn]}>{isTalking ? '🎙' : '🔇'}</Text>
+          {isTalking ? (
+            <MicIcon size={20} color={palette.white} strokeWidth={1.8} testID={`${testID}.talk.on`} />
+          ) : (
+            <MicOffIcon size={20} color={palette.grey} strokeWidth={1.8} testID={`${testID}.talk.off`} />
+          )}
         </View>
         <Text style={styles.label}>对讲</Text>
       </KivoTouchableOpacity>
@@ -94,7 +106,7 @@ export function PtzPad({ width, isTalking, onArrow, onTalk, onRestore, testID = 
         testID={`${testID}.restore`}
       >
         <View style={styles.icon}>
-          <Text style={styles.iconMark}>⟲</Text>
+          <RotateCcwIcon size={20} color={palette.grey} strokeWidth={1.8} />
         </View>
         <Text style={styles.label}>复位</Text>
       </KivoTouchableOpacity>
@@ -109,7 +121,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  arrowMark: { color: palette.accent },
   round: { position: 'absolute', alignItems: 'center' },
   icon: {
     width: 44,
@@ -120,7 +131,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.background,
   },
   iconOn: { backgroundColor: palette.accent },
-  iconMark: { fontSize: 18, color: palette.grey },
-  iconMarkOn: { color: palette.white },
   label: { marginTop: 4, fontSize: 12, color: palette.text },
 });

@@ -8,7 +8,7 @@ import { BottomSheet, type BottomSheetHandle } from '../../BottomSheet';
 import { CONTENT_SETTING_SHEET_HEIGHT, ContentSettingMenu } from '../ContentSettingMenu';
 import { showcaseSettings, type SettingOutcome } from './showcaseSettings';
 
-export { showcaseSettings, SETTING_MESSAGES, type SettingOutcome } from './showcaseSettings';
+export { settleSetting, showcaseSettings, SETTING_MESSAGES, type SettingOutcome } from './showcaseSettings';
 
 /** What differs between the lists that hold a settings sheet. */
 export interface ShowcaseSheetKind {

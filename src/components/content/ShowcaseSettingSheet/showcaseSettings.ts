@@ -29,7 +29,8 @@ const refusalOf = (reply: unknown): string => {
   return typeof text === 'string' ? text : '';
 };
 
-async function settle(request: () => Promise<unknown>): Promise<SettingOutcome> {
+/** Runs one settings request and reads its outcome; taken only with the code "200". */
+export async function settleSetting(request: () => Promise<unknown>): Promise<SettingOutcome> {
   let reply: unknown;
   try {
     reply = await request();
@@ -50,7 +51,7 @@ async function toggle(
   field: 'isTop' | 'isShow',
   value: YesNo,
 ): Promise<SettingOutcome> {
-  const outcome = await settle(() =>
+  const outcome = await settleSetting(() =>
     field === 'isTop'
       ? projectService.editClassicalTop(classicalProjectId, value)
       : projectService.editClassicalDisplay(classicalProjectId, value),
@@ -61,6 +62,6 @@ async function toggle(
 
 /** Deletes one showcase item; says nothing: what follows differs per caller. */
 const remove = (classicalProjectId: Id): Promise<SettingOutcome> =>
-  settle(() => projectService.deleteClassical(classicalProjectId));
+  settleSetting(() => projectService.deleteClassical(classicalProjectId));
 
 export const showcaseSettings = { toggle, remove };

@@ -22,6 +22,8 @@ export interface RankingRowProps {
   /** The row's position in the loaded list, from 0: the place shown is index + 1. */
   index: number;
   divider?: boolean;
+  /** The row's click id, where it differs from the full ranking's. */
+  clickId?: string;
   testID: string;
 }
 
@@ -44,6 +46,10 @@ export function openRankMember(kind: RankKind, record: PointsRankRow | PersonRan
   }
 }
 
+const BODY_HEIGHT = 70;
+/** The height of a row with its divider: every row is this tall, whatever it holds. */
+export const RANKING_ROW_HEIGHT = BODY_HEIGHT + StyleSheet.hairlineWidth;
+
 const sized = (uri: string | undefined) =>
   uri ? ossUtil.resizeImage({ src: uri, width: 40, height: 40, scale: 2 }) : '';
 
@@ -53,6 +59,7 @@ export const RankingRow = memo(function RankingRow({
   record,
   index,
   divider = true,
+  clickId,
   testID,
 }: RankingRowProps) {
   const outside = kind === 'fission' && isOutside(record);
@@ -80,7 +87,7 @@ export const RankingRow = memo(function RankingRow({
     );
   return (
     <KivoTouchableHighlight
-      kivo-track={{ clickId: ROW_CLICK_ID[kind] }}
+      kivo-track={{ clickId: clickId ?? ROW_CLICK_ID[kind] }}
       underlayColor={Color.defaultClickGrey}
       style={[styles.row, divider && styles.divider]}
       onPress={() => openRankMember(kind, record)}
@@ -126,7 +133,7 @@ const NAME_WIDTH = Math.max(80, (global.width ?? Dimensions.get('window').width)
 const styles = StyleSheet.create({
   row: { backgroundColor: palette.white },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.divider },
-  body: { flexDirection: 'row', alignItems: 'center', height: 70 },
+  body: { flexDirection: 'row', alignItems: 'center', height: BODY_HEIGHT },
   place: { width: 36, alignItems: 'center' },
   placeText: { fontSize: 15, color: palette.grey },
   avatar: { width: 40, height: 40, borderRadius: 20, marginLeft: 6 },

@@ -112,6 +112,8 @@ describe('a result by event', () => {
     await open({ emitName: EMIT, maxLength: 10 });
     type('一二三四五六七八九十一');
     expect(shown()).toHaveLength(11);
+    // The counter names the limit the refusal does not.
+    expect(screen.getByTestId('EditorText.counter')).toHaveTextContent('11/10');
     await submit();
     expectFlash('字数过多，请确认字数符合要求后再提交！');
     expect(heard).toEqual([]);

@@ -77,9 +77,11 @@ describe('NodeEditor', () => {
     expect(text('role')).toHaveTextContent('设计师', { exact: false });
     const sent = sentBodies('/project/node/add');
     const heard: string[] = [];
-    const subs = [DeviceEvent.REFRESH_NODE_SCAN, DeviceEvent.REFRESH_NODE_MANAGE].map((name) =>
-      eventBus.addListener(name, () => heard.push(name)),
-    );
+    const subs = [
+      DeviceEvent.REFRESH_NODE_SCAN,
+      DeviceEvent.REFRESH_NODE_MANAGE,
+      DeviceEvent.REFRESH_RADAR,
+    ].map((name) => eventBus.addListener(name, () => heard.push(name)));
     await settleAfter(() => {
       fireEvent.press(text('confirm'));
       fireEvent.press(text('confirm'));
@@ -95,7 +97,11 @@ describe('NodeEditor', () => {
         isModifyAfterNode: 'Y',
       },
     ]);
-    expect(heard).toEqual([DeviceEvent.REFRESH_NODE_SCAN, DeviceEvent.REFRESH_NODE_MANAGE]);
+    expect(heard).toEqual([
+      DeviceEvent.REFRESH_NODE_SCAN,
+      DeviceEvent.REFRESH_NODE_MANAGE,
+      DeviceEvent.REFRESH_RADAR,
+    ]);
     await waitFor(() =>
       expect(screen.getByTestId('NodeScan.total')).toHaveTextContent('共14个节点', { exact: false }),
     );

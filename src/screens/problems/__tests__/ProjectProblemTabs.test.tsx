@@ -42,6 +42,8 @@ describe('the site problem list', () => {
     expect(tabTitle('closed')).toHaveTextContent('已处理问题(0)');
     await screen.findByTestId('ProjectProblem.list.open.empty');
     expect(screen.getByText('工地暂无问题')).toBeTruthy();
+    // The screen's own add button is the only one: the empty state brings none.
+    expect(screen.queryAllByTestId('KivoEmpty.addButton')).toHaveLength(0);
   });
 
   it('a status change to 处理中 keeps the problem in the open tab with its new status', async () => {

@@ -3,6 +3,7 @@ import { RefreshControl } from 'react-native';
 import { http, HttpResponse } from 'msw';
 
 import { resetDb } from '../../../../mocks/db';
+import { RANKING_ROW_HEIGHT } from '../../../components/ranking/RankingRow';
 import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
 import { datePickerStandIn } from '../../../platform/datePicker';
@@ -65,17 +66,28 @@ const openUpdates = (TYPE = 'Today') =>
     { appMode: AppMode.DELIVERY, drawn: 'UpdateRankingList.list' },
   );
 
-/** Scrolls a list to its end, as a user's swipe does. */
+/** The list's view, and what it holds besides the rows: the own card and the footer. */
+const VIEW = { width: 400, height: 700 };
+const CARD_AND_FOOTER = 180;
+
+/**
+ * Scrolls a list to its end, as a user's swipe does: the list reports its size and its content
+ * (the card, the rows drawn and the footer) as a device lays them out, then the scroll.
+ */
 const scrollToEnd = (testID: string) =>
-  settleAfter(() =>
-    fireEvent.scroll(screen.getByTestId(testID), {
+  settleAfter(() => {
+    const list = screen.getByTestId(testID);
+    const height = CARD_AND_FOOTER + rowCount(testID) * RANKING_ROW_HEIGHT;
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...VIEW } } });
+    fireEvent(list, 'contentSizeChange', VIEW.width, height);
+    fireEvent.scroll(list, {
       nativeEvent: {
-        contentOffset: { y: 5000 },
-        contentSize: { height: 5600 },
-        layoutMeasurement: { height: 700 },
+        contentOffset: { y: Math.max(0, height - VIEW.height) },
+        contentSize: { height },
+        layoutMeasurement: { height: VIEW.height },
       },
-    }),
-  );
+    });
+  });
 
 /** Pulls the list of the screen on top (the tab screens below keep their own lists). */
 const pull = () =>

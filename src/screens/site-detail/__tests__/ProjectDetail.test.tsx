@@ -117,7 +117,7 @@ describe('the update card', () => {
   });
 
   it.each([
-    [10, 5, /^♡ (\S+，){9}[^，\s]+$/, false],
+    [10, 5, /^(\S+，){9}[^，\s]+$/, false],
     [11, 6, /(\S+，){10}等11人$/, true],
   ])('%i likes and %i comments', async (likeCount, commentCount, likesLine, allLink) => {
     const own = db.updateInteractions.filter((i) => i.eventId === NEWEST);

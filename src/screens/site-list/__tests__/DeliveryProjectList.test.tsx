@@ -163,8 +163,11 @@ describe('the delivery site list', () => {
     );
     const other = jest.fn();
     const subscription = eventBus.addListener(DeviceEvent.REFRESH_PROJECT_CARD, other);
+    const bodies = watchBodies();
     await settleAfter(() => eventBus.emit(DeviceEvent.SIGN_IN, { projectId: 50004 }));
     expect(screen.getAllByText('签到成功')).toHaveLength(1);
+    // The checked-in site's card is asked again, so its last check-in shows the new one.
+    await waitFor(() => expect(bodies).toContainEqual(expect.objectContaining({ projectId: 50004 })));
     rendered.unmount();
     for (const name of LIST_EVENTS)
       expect({ name, count: eventBus.listenerCount(name) }).toEqual({

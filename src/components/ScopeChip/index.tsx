@@ -1,31 +1,39 @@
-import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { palette } from '../../utils/theme';
+import { KivoTouchableOpacity } from '../KivoTouchable';
 
-/** The chip of a mode or department in a block's title row. */
+export interface ScopeChipProps {
+  label: string;
+  selected: boolean;
+  caret?: boolean;
+  clickId: string;
+  onPress: () => void;
+  /** Fill of the chosen chip (the accent colour by default). */
+  selectedColor?: string;
+  testID: string;
+}
+
+/** The chip of a scope (mine, the company, a department) in a data block's title row. */
 export function ScopeChip({
   label,
   selected,
   caret = false,
   clickId,
   onPress,
+  selectedColor,
   testID,
-}: {
-  label: string;
-  selected: boolean;
-  caret?: boolean;
-  clickId: string;
-  onPress: () => void;
-  testID: string;
-}) {
+}: ScopeChipProps) {
   const colour = selected ? palette.white : palette.text;
   return (
     <KivoTouchableOpacity
       kivo-track={{ clickId }}
-      style={[styles.chip, selected && styles.chipSelected]}
+      style={[
+        styles.chip,
+        selected && styles.chipSelected,
+        selected && selectedColor ? { backgroundColor: selectedColor } : null,
+      ]}
       accessibilityState={{ selected }}
       onPress={onPress}
       testID={testID}
@@ -39,22 +47,6 @@ export function ScopeChip({
     </KivoTouchableOpacity>
   );
 }
-
-/** The rising (1) or falling (-1) mark beside a week's figure. */
-export const TrendMark = memo(function TrendMark({ trend, testID }: { trend: -1 | 0 | 1; testID: string }) {
-  if (trend === 0) return null;
-  const up = trend > 0;
-  return (
-    <View testID={`${testID}.${up ? 'up' : 'down'}`} accessibilityLabel={up ? '上升' : '下降'}>
-      <Svg width={10} height={12} viewBox="0 0 10 12">
-        <Path
-          d={up ? 'M5 0l5 6H6.5v6h-3V6H0z' : 'M5 12l5-6H6.5V0h-3v6H0z'}
-          fill={up ? '#FF4D4F' : '#36BE66'}
-        />
-      </Svg>
-    </View>
-  );
-});
 
 const styles = StyleSheet.create({
   chip: {

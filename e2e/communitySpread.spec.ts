@@ -1,0 +1,69 @@
+import { openRestored } from './device';
+import { expect, test, type Page } from './fixtures';
+import { recordRequests } from './steps';
+
+/*
+ * Community promotion (restored over the MARKETING tabs until its home entry lands): with the
+ * browser's position the communities come nearest first with their distances; without it the list
+ * still loads, without coordinates.
+ */
+
+test.use({ timezoneId: 'Asia/Shanghai' });
+
+const rows = (page: Page) => page.locator('[data-testid^="CommunitySpread.row."]');
+
+async function openSpread(page: Page) {
+  await openRestored(page, [{ name: 'CommunitySpread' }], { appMode: 'MARKETING', backgroundAge: 60_000 });
+  await expect(page.getByTestId('CommunitySpread.row.9')).toBeVisible();
+}
+
+test.describe('with the position granted', () => {
+  // WGS-84 near 钱江世纪城 (the app turns it into GCJ-02).
+  test.use({ geolocation: { latitude: 30.2128, longitude: 120.2061 }, permissions: ['geolocation'] });
+
+  test('rows with distances; typing narrows; a row opens the map on its community', async ({ page }) => {
+    const sent = recordRequests(page);
+    await openSpread(page);
+    await expect(page.getByTestId('CommunitySpread.distance').first()).toHaveText(/^\d+(m|\.\dkm)$/);
+    await expect
+      .poll(() =>
+        sent('getCommunityListByCompanyId.do').some((r) => new URL(r.url()).searchParams.get('latitude')),
+      )
+      .toBe(true);
+
+    await page.getByTestId('CommunitySpread.search').fill('桂花');
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page).first()).toContainText('绿城桂花城');
+    await page.getByTestId('CommunitySpread.search.clear').click();
+    await expect(page.getByTestId('CommunitySpread.row.9')).toBeVisible();
+
+    await page.getByText('钱江世纪城', { exact: true }).click();
+    await expect(page).toHaveURL(/ProjectMap/);
+    // The embedded owner-side map is asked to open on that community.
+    await expect
+      .poll(
+        async () =>
+          page.frames().some((frame) => decodeURIComponent(frame.url()).includes('initCommunityId=70000')) ||
+          decodeURIComponent(await page.content()).includes('initCommunityId=70000'),
+      )
+      .toBe(true);
+  });
+});
+
+test.describe('with the position denied', () => {
+  test.use({ permissions: [] });
+
+  test('the list still loads, without coordinates; a search without matches shows the empty state', async ({
+    page,
+  }) => {
+    const sent = recordRequests(page);
+    await openSpread(page);
+    const asked = sent('getCommunityListByCompanyId.do');
+    expect(asked.every((r) => new URL(r.url()).searchParams.get('latitude') === '')).toBe(true);
+    await expect(page.getByTestId('CommunitySpread.distance').first()).toHaveText('');
+
+    await page.getByTestId('CommunitySpread.search').fill('不存在的小区');
+    await expect(page.getByText('暂无小区列表')).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
+  });
+});

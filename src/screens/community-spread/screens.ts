@@ -1,0 +1,1 @@
+export { default as CommunitySpread } from './CommunitySpread';

@@ -1,0 +1,1 @@
+export { default as LiveMarketing } from './LiveMarketing';

@@ -1,0 +1,3 @@
+export { default as MyPoints } from './MyPoints';
+export { default as PersonalUpdate } from './PersonalUpdate';
+export { default as PointsRules } from './PointsRules';

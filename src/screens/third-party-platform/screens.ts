@@ -1,0 +1,3 @@
+export { default as BindWechat } from './BindWechat';
+export { default as ThirdPartyPlatform } from './ThirdPartyPlatform';
+export { default as ThirdPartyPlatformNotice } from './ThirdPartyPlatformNotice';
