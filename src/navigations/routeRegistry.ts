@@ -28,7 +28,6 @@ import {
 import { invitationCardRoutes, type InvitationCardParamList } from '../screens/invitation-card/routes';
 import { locationRoutes, type LocationParamList } from '../screens/location/routes';
 import { mineRoutes, type MineParamList } from '../screens/mine/routes';
-import { marketingHomeRoutes, type MarketingHomeParamList } from '../screens/marketing-home/routes';
 import { memberFiguresRoutes, type MemberFiguresParamList } from '../screens/member-figures/routes';
 import { communitySpreadRoutes, type CommunitySpreadParamList } from '../screens/community-spread/routes';
 import {
@@ -137,7 +136,6 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   rankingsRoutes,
   ownerPagesRoutes,
   postersRoutes,
-  marketingHomeRoutes,
   activitiesRoutes,
   thirdPartyPlatformRoutes,
   liveMarketingRoutes,
@@ -199,7 +197,6 @@ export type FamilyParamList = ConsentParamList &
   RankingsParamList &
   OwnerPagesParamList &
   PostersParamList &
-  MarketingHomeParamList &
   ActivitiesParamList &
   ThirdPartyPlatformParamList &
   LiveMarketingParamList &

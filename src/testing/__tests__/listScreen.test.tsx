@@ -33,8 +33,7 @@ const numbered = (count: number, title = '工地') =>
 
 const reachEnd = () => fireEvent(screen.getByTestId('PagedRows.list'), 'onEndReached');
 const spinner = () =>
-  // The screen on top is drawn last; the home tab's feed lies below it.
-  screen.UNSAFE_getAllByType(RefreshControl).at(-1)!.props as { refreshing: boolean; onRefresh: () => void };
+  screen.UNSAFE_getByType(RefreshControl).props as { refreshing: boolean; onRefresh: () => void };
 
 beforeEach(() => {
   // The pipeline logs each failed request; the failures here are on purpose.

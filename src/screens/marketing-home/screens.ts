@@ -1,1 +1,0 @@
-export { MarketingHome } from './MarketingHome';
