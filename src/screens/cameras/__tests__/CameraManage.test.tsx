@@ -45,8 +45,9 @@ async function open(params: { projectId: number | string; kivoDeviceId?: number 
   await renderScreen(RouteName.CameraManage, params, { appMode: AppMode.DELIVERY });
   await screen.findByTestId(`${ID}.status`);
 }
-// The site list under the screen asks for the position; only this screen's messages count here.
-const shownMessages = () => allShown().filter((text) => !text.includes('位置'));
+// The site list under the screen asks for the position (its prompt, or the reminder to allow it
+// once an earlier test left it refused); only this screen's messages count here.
+const shownMessages = () => allShown().filter((text) => !text.includes('位置') && !text.includes('定位权限'));
 const post = (text: string) => settleAfter(() => page().post(text));
 const press = (testID: string) => pressAndSettle(testID);
 
