@@ -21,6 +21,8 @@ const visible = (page: Page, testId: string) => page.getByTestId(testId).filter(
 async function openChannel(page: Page, channel: string): Promise<void> {
   await visible(page, 'HeaderShareButton.share').click();
   await page.getByTestId(`ShareChannelMenu.${channel}`).click();
+  // Until its close has ended, the sheet covers the screen and keeps the keyboard focus.
+  await expect(page.getByTestId('ShareChannelMenu')).toBeHidden();
 }
 
 /** Presses a save button and answers the name of the file the browser downloaded. */

@@ -52,22 +52,25 @@ test('three photos picked: the thumbnails side by side, every delete button clea
   const thumbs = page.getByTestId('ImageAndVideo.thumb');
   await expect(thumbs).toHaveCount(3);
 
-  const boxes = await Promise.all([0, 1, 2].map((at) => thumbs.nth(at).boundingBox()));
-  const removes = await Promise.all(
-    [0, 1, 2].map((at) => page.getByTestId(`ImageAndVideo.remove.${at}`).boundingBox()),
-  );
-  const add = await page.getByTestId(`${EDITOR}.media.add`).boundingBox();
-  const width = page.viewportSize()?.width ?? 0;
-  for (const [at, box] of boxes.entries()) {
-    expect(box).not.toBeNull();
-    const next = boxes[at + 1] ?? add;
-    // Each cell ends where the next one starts: nothing drawn over a neighbour's delete button.
-    expect(next!.x).toBeGreaterThanOrEqual(box!.x + box!.width - 1);
-    expect(Math.abs(next!.y - box!.y)).toBeLessThan(1);
-    const remove = removes[at]!;
-    expect(remove.x + remove.width).toBeLessThanOrEqual(next!.x + 1);
-  }
-  expect(add!.x + add!.width).toBeLessThanOrEqual(width);
+  // The grid is drawn again once its drag support has arrived: measure the layout it settles on.
+  await expect(async () => {
+    const boxes = await Promise.all([0, 1, 2].map((at) => thumbs.nth(at).boundingBox()));
+    const removes = await Promise.all(
+      [0, 1, 2].map((at) => page.getByTestId(`ImageAndVideo.remove.${at}`).boundingBox()),
+    );
+    const add = await page.getByTestId(`${EDITOR}.media.add`).boundingBox();
+    const width = page.viewportSize()?.width ?? 0;
+    for (const [at, box] of boxes.entries()) {
+      expect(box).not.toBeNull();
+      const next = boxes[at + 1] ?? add;
+      // Each cell ends where the next one starts: nothing drawn over a neighbour's delete button.
+      expect(next!.x).toBeGreaterThanOrEqual(box!.x + box!.width - 1);
+      expect(Math.abs(next!.y - box!.y)).toBeLessThan(1);
+      const remove = removes[at]!;
+      expect(remove.x + remove.width).toBeLessThanOrEqual(next!.x + 1);
+    }
+    expect(add!.x + add!.width).toBeLessThanOrEqual(width);
+  }).toPass();
 });
 
 test('a reload in the update editor brings the screens back with the typed text', async ({ page }) => {
