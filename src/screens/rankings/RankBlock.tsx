@@ -16,7 +16,7 @@ import { RouteName } from '../../utils/RouteName';
 import { palette } from '../../utils/theme';
 import { useLatestLoad } from '../../utils/useLatestLoad';
 import { RankPersonCard } from './RankPersonCard';
-import { blockStyles } from './PromoteBlock';
+import { FigureBlock } from '../../components/FigureBlock';
 import {
   loadFissionTop,
   loadPointsTop,
@@ -150,8 +150,7 @@ export function RankBlock({ companyId, personId, managerId, refresh, themeColor 
   };
 
   return (
-    <View style={[blockStyles.block, styles.block]} testID={TEST_ID}>
-      <Text style={blockStyles.title}>今日排行榜</Text>
+    <FigureBlock title="今日排行榜" style={styles.block} testID={TEST_ID}>
       <TabView
         style={{ height: BAR_HEIGHT + (heights[index] ?? 0) }}
         navigationState={navigationState}
@@ -173,7 +172,7 @@ export function RankBlock({ companyId, personId, managerId, refresh, themeColor 
           </View>
         )}
       />
-    </View>
+    </FigureBlock>
   );
 }
 

@@ -1,12 +1,10 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import type { Id } from '../../api/types';
 import { navService } from '../../services/navService';
 import { RouteName } from '../../utils/RouteName';
-import { fontSize, palette } from '../../utils/theme';
 import { ScopeChip } from '../../components/ScopeChip';
-import { TrendMark } from '../../components/TrendMark';
+import { FigureBlock, FigureCard, FigureCards } from '../../components/FigureBlock';
 import {
   departmentLabel,
   loadContentStats,
@@ -31,6 +29,7 @@ export function pickDepartment(current: ChosenDepartment, choose: (department: C
 
 const TEST_ID = 'DeliveryReport.content';
 
+/** A week's figure; left out when the answer came without it (`null`). */
 function StatCard({
   name,
   stat,
@@ -40,30 +39,18 @@ function StatCard({
   stat: WeekStat | undefined | null;
   testID: string;
 }) {
-  // `null`: the answer came without this figure; the card is then left out.
   if (stat === null) return null;
   return (
-    <View style={styles.card} testID={testID}>
-      <Text style={styles.cardName}>{name}</Text>
-      <View style={styles.bigRow}>
-        <Text style={styles.big} testID={`${testID}.thisWeek`}>
-          {stat?.thisWeekNew ?? ''}
-        </Text>
-        <TrendMark trend={trendOf(stat)} testID={`${testID}.trend`} />
-      </View>
-      <View style={styles.line}>
-        <Text style={styles.lineName}>上周</Text>
-        <Text style={styles.lineValue} testID={`${testID}.lastWeek`}>
-          {stat?.lastWeekNew ?? ''}
-        </Text>
-      </View>
-      <View style={styles.line}>
-        <Text style={styles.lineName}>累计</Text>
-        <Text style={styles.lineValue} testID={`${testID}.total`}>
-          {stat?.total ?? ''}
-        </Text>
-      </View>
-    </View>
+    <FigureCard
+      name={name}
+      main={{ key: 'thisWeek', value: stat?.thisWeekNew }}
+      trend={trendOf(stat)}
+      lines={[
+        { key: 'lastWeek', label: '上周', value: stat?.lastWeekNew },
+        { key: 'total', label: '累计', value: stat?.total },
+      ]}
+      testID={testID}
+    />
   );
 }
 
@@ -97,10 +84,10 @@ export function ContentDataBlock({ companyId, refreshCount }: ContentDataBlockPr
   };
 
   return (
-    <View style={blockStyles.block} testID={TEST_ID}>
-      <View style={blockStyles.titleRow}>
-        <Text style={blockStyles.title}>内容数据</Text>
-        <View style={blockStyles.chips}>
+    <FigureBlock
+      title="内容数据"
+      chips={
+        <>
           <ScopeChip
             label="个人"
             selected={mode === 'person'}
@@ -116,36 +103,14 @@ export function ContentDataBlock({ companyId, refreshCount }: ContentDataBlockPr
             onPress={pressDepartment}
             testID={`${TEST_ID}.department`}
           />
-        </View>
-      </View>
-      <View style={styles.cards}>
+        </>
+      }
+      testID={TEST_ID}
+    >
+      <FigureCards>
         <StatCard name="本周创建工地数" stat={creation} testID={`${TEST_ID}.creation`} />
         <StatCard name="本周工地更新数" stat={update} testID={`${TEST_ID}.update`} />
-      </View>
-    </View>
+      </FigureCards>
+    </FigureBlock>
   );
 }
-
-export const blockStyles = StyleSheet.create({
-  block: {
-    marginHorizontal: 12,
-    marginTop: 12,
-    padding: 15,
-    borderRadius: 8,
-    backgroundColor: palette.white,
-  },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: fontSize.large, fontWeight: '600', color: palette.text },
-  chips: { flexDirection: 'row' },
-});
-
-const styles = StyleSheet.create({
-  cards: { flexDirection: 'row', marginTop: 15, gap: 10 },
-  card: { flex: 1, padding: 12, borderRadius: 6, backgroundColor: '#F6FBFC' },
-  cardName: { fontSize: 13, color: palette.grey },
-  bigRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 6, minHeight: 32 },
-  big: { fontSize: 26, fontWeight: '700', color: palette.text },
-  line: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
-  lineName: { fontSize: 12, color: palette.grey },
-  lineValue: { fontSize: 12, color: palette.text },
-});

@@ -12,7 +12,8 @@ import { navService } from '../../services/navService';
 import { sensorService, SensorEventType } from '../../services/sensorService';
 import { RouteName } from '../../utils/RouteName';
 import { palette } from '../../utils/theme';
-import { blockStyles, pickDepartment } from './ContentDataBlock';
+import { FigureBlock } from '../../components/FigureBlock';
+import { pickDepartment } from './ContentDataBlock';
 import { ScopeChip } from '../../components/ScopeChip';
 import {
   departmentLabel,
@@ -57,10 +58,10 @@ export function UpdateRankingBlock({ companyId, personId, refreshCount }: Update
   useLatestLoad(load, [load, tabIndex, refreshCount], '[data tab] update ranking');
 
   return (
-    <View style={blockStyles.block} testID={TEST_ID}>
-      <View style={blockStyles.titleRow}>
-        <Text style={blockStyles.title}>今日排行榜</Text>
-        <View style={blockStyles.chips}>
+    <FigureBlock
+      title="今日排行榜"
+      chips={
+        <>
           <ScopeChip
             label={departmentLabel(department)}
             selected
@@ -69,8 +70,10 @@ export function UpdateRankingBlock({ companyId, personId, refreshCount }: Update
             onPress={() => pickDepartment(department, setDepartment)}
             testID={`${TEST_ID}.department`}
           />
-        </View>
-      </View>
+        </>
+      }
+      testID={TEST_ID}
+    >
       <KivoTabBar
         navigationState={{ index: tabIndex, routes: TABS }}
         jumpTo={(key) =>
@@ -127,7 +130,7 @@ export function UpdateRankingBlock({ companyId, personId, refreshCount }: Update
           <View style={styles.gap} />
         </View>
       )}
-    </View>
+    </FigureBlock>
   );
 }
 
