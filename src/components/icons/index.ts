@@ -23,6 +23,7 @@ export { default as RotateCcwIcon } from 'lucide-react-native/icons/rotate-ccw';
 export { default as CloseIcon } from 'lucide-react-native/icons/x';
 export { default as CheckIcon } from 'lucide-react-native/icons/check';
 export { default as ChevronDownIcon } from 'lucide-react-native/icons/chevron-down';
+export { default as ChevronLeftIcon } from 'lucide-react-native/icons/chevron-left';
 export { default as ChevronUpIcon } from 'lucide-react-native/icons/chevron-up';
 export { default as WarningIcon } from 'lucide-react-native/icons/triangle-alert';
 export { default as MenuIcon } from 'lucide-react-native/icons/menu';
