@@ -15,6 +15,48 @@ const PREFIX = 'Activity';
 
 const stateText = (isSet: boolean) => (isSet ? '已设置' : '未设置');
 
+interface HubEntry {
+  key: string;
+  name: string;
+  description: string;
+  image: number;
+  to: typeof RouteName.RecommendActivity | typeof RouteName.ShopActivity | typeof RouteName.OverTransfer;
+  clickId: string;
+  /** The entry's state label; nothing hides it. */
+  state: (labels: HubLabels) => string | number | null;
+}
+
+const ENTRIES: readonly HubEntry[] = [
+  {
+    key: 'promotion',
+    name: '图文促销',
+    description: '展示在首页,吸引客户吸引力',
+    image: IMAGE,
+    to: RouteName.RecommendActivity,
+    clickId: 'promotion_list',
+    // A count of promotions; none shows nothing.
+    state: (labels) => (labels.promotionNum !== 0 ? labels.promotionNum : null),
+  },
+  {
+    key: 'shopGift',
+    name: '进店有礼',
+    description: '通过优惠引导客户预约',
+    image: GIFT,
+    to: RouteName.ShopActivity,
+    clickId: 'shop_activity',
+    state: (labels) => stateText(labels.isShopGift),
+  },
+  {
+    key: 'referral',
+    name: '业主转介绍',
+    description: '通过礼品引导客户介绍',
+    image: PEOPLE,
+    to: RouteName.OverTransfer,
+    clickId: 'recommend_activity',
+    state: (labels) => stateText(labels.isReIntroduce),
+  },
+];
+
 /**
  * The company's marketing tools with their states. The labels are loaded once, when the hub
  * opens; each request fills its own, and one that fails leaves its defaults.
@@ -41,56 +83,30 @@ export function Activity() {
 
   return (
     <ScrollView style={styles.screen} testID={PREFIX}>
-      <ImageRow
-        name="图文促销"
-        description="展示在首页,吸引客户吸引力"
-        imageSource={IMAGE}
-        imageSize={45}
-        rowHeight={105}
-        showDividing
-        to={RouteName.RecommendActivity}
-        kivo-track={{ clickId: 'promotion_list' }}
-        component={
-          labels.promotionNum !== 0 ? (
-            <Text style={styles.state} testID={`${PREFIX}.promotion.state`}>
-              {labels.promotionNum}
-            </Text>
-          ) : null
-        }
-        testID={`${PREFIX}.promotion`}
-      />
-      <ImageRow
-        name="进店有礼"
-        description="通过优惠引导客户预约"
-        imageSource={GIFT}
-        imageSize={45}
-        rowHeight={105}
-        showDividing
-        to={RouteName.ShopActivity}
-        kivo-track={{ clickId: 'shop_activity' }}
-        component={
-          <Text style={styles.state} testID={`${PREFIX}.shopGift.state`}>
-            {stateText(labels.isShopGift)}
-          </Text>
-        }
-        testID={`${PREFIX}.shopGift`}
-      />
-      <ImageRow
-        name="业主转介绍"
-        description="通过礼品引导客户介绍"
-        imageSource={PEOPLE}
-        imageSize={45}
-        rowHeight={105}
-        showDividing
-        to={RouteName.OverTransfer}
-        kivo-track={{ clickId: 'recommend_activity' }}
-        component={
-          <Text style={styles.state} testID={`${PREFIX}.referral.state`}>
-            {stateText(labels.isReIntroduce)}
-          </Text>
-        }
-        testID={`${PREFIX}.referral`}
-      />
+      {ENTRIES.map((entry) => {
+        const state = entry.state(labels);
+        return (
+          <ImageRow
+            key={entry.key}
+            name={entry.name}
+            description={entry.description}
+            imageSource={entry.image}
+            imageSize={45}
+            rowHeight={105}
+            showDividing
+            to={entry.to}
+            kivo-track={{ clickId: entry.clickId }}
+            component={
+              state === null ? null : (
+                <Text style={styles.state} testID={`${PREFIX}.${entry.key}.state`}>
+                  {state}
+                </Text>
+              )
+            }
+            testID={`${PREFIX}.${entry.key}`}
+          />
+        );
+      })}
     </ScrollView>
   );
 }
