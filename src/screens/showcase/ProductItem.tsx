@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ClassicalProject } from '../../api/projectApi';
 import { caseChips } from '../../components/content/CaseEl';
 import { ContentIcon } from '../../components/content/ContentIcons';
+import { ShareSettingBar } from '../../components/content/ShareSettingBar';
 import {
   ShowcaseSettingSheet,
   type ShowcaseSettingSheetHandle,
@@ -11,8 +12,6 @@ import {
 } from '../../components/content/ShowcaseSettingSheet';
 import { ImgWithModal } from '../../components/ImgWithModal';
 import { KivoLink } from '../../components/KivoLink';
-import { KivoShare } from '../../components/KivoShare';
-import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { ACTION_TYPE_PRODUCT } from '../../utils/ActionTypeCodes';
 import { RouteName } from '../../utils/RouteName';
 import { TargetType } from '../../utils/TargetType';
@@ -37,8 +36,6 @@ export interface ProductItemProps {
 }
 
 const DETAIL_TRACK = { clickId: 'product_detail' };
-const SHARE_TRACK = { clickId: 'share_middle' };
-const SETTING_TRACK = { clickId: 'setting_middle' };
 
 /** The chips of a product card: views, likes, comments, favourites, each only when not 0. */
 export const productChips = (product: ClassicalProject) =>
@@ -102,32 +99,12 @@ export const ProductItem = memo(function ProductItem({
           </View>
         </View>
       </KivoLink>
-      <View style={styles.bar}>
-        <KivoShare
-          style={styles.half}
-          targetType={TargetType.PRODUCT}
-          targetId={id}
-          kivo-track={SHARE_TRACK}
-          testID={`${prefix}.share`}
-        >
-          <View style={styles.action}>
-            <ContentIcon name="share" size={15} />
-            <Text style={styles.actionText}>分享</Text>
-          </View>
-        </KivoShare>
-        <View style={styles.divider} />
-        <KivoTouchableOpacity
-          style={styles.half}
-          kivo-track={SETTING_TRACK}
-          onPress={() => void sheet.current?.open(product, index)}
-          testID={`${prefix}.setting`}
-        >
-          <View style={styles.action}>
-            <ContentIcon name="setting" size={15} />
-            <Text style={styles.actionText}>设置</Text>
-          </View>
-        </KivoTouchableOpacity>
-      </View>
+      <ShareSettingBar
+        targetType={TargetType.PRODUCT}
+        targetId={id}
+        onPressSetting={() => void sheet.current?.open(product, index)}
+        testID={prefix}
+      />
       <ShowcaseSettingSheet
         ref={sheet}
         kind={PRODUCT_SHEET_KIND}
@@ -157,15 +134,4 @@ const styles = StyleSheet.create({
   brand: { color: '#F5A623' },
   chips: { flexDirection: 'row' },
   chip: { marginRight: 8, fontSize: fontSize.small, color: palette.grey },
-  bar: {
-    height: 42,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.divider,
-  },
-  half: { flex: 1, height: 42, justifyContent: 'center' },
-  action: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  actionText: { marginLeft: 6, fontSize: fontSize.caption, color: palette.text },
-  divider: { width: StyleSheet.hairlineWidth, height: 20, backgroundColor: palette.border },
 });

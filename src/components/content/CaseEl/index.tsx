@@ -4,9 +4,8 @@ import { Dimensions, Platform, StyleSheet, Text, View, type ViewStyle } from 're
 import type { Id } from '../../../api/types';
 import { Color, fontSize, palette } from '../../../utils/theme';
 import { KivoImg } from '../../KivoImg';
-import { KivoShare } from '../../KivoShare';
-import { KivoTouchableOpacity } from '../../KivoTouchable';
 import { ContentIcon } from '../ContentIcons';
+import { ShareSettingBar } from '../ShareSettingBar';
 
 export interface CaseElProps {
   imageSource: { uri?: string };
@@ -68,9 +67,6 @@ const OFFSCREEN_SKIP = (Platform.OS === 'web'
   ? { contentVisibility: 'auto', containIntrinsicSize: 'auto 330px' }
   : {}) as unknown as ViewStyle;
 
-const SHARE_TRACK = { clickId: 'share_middle' };
-const SETTING_TRACK = { clickId: 'setting_middle' };
-
 /** The card of a case or a craft: pin line, cover with its marks and counts, title, and share and settings. */
 function CaseElView({
   imageSource,
@@ -123,32 +119,13 @@ function CaseElView({
           {desc}
         </Text>
       ) : null}
-      <View style={styles.bar}>
-        <KivoShare
-          style={styles.half}
-          targetType={targetType}
-          targetId={targetId}
-          kivo-track={SHARE_TRACK}
-          testID={`${testID}.share`}
-        >
-          <View style={styles.action}>
-            <ContentIcon name="share" size={15} />
-            <Text style={styles.actionText}>分享</Text>
-          </View>
-        </KivoShare>
-        <View style={styles.divider} />
-        <KivoTouchableOpacity
-          style={styles.half}
-          kivo-track={SETTING_TRACK}
-          onPress={onClickSetting}
-          testID={`${testID}.setting`}
-        >
-          <View style={styles.action}>
-            <ContentIcon name="setting" size={15} />
-            <Text style={styles.actionText}>设置</Text>
-          </View>
-        </KivoTouchableOpacity>
-      </View>
+      <ShareSettingBar
+        targetType={targetType}
+        targetId={targetId}
+        onPressSetting={onClickSetting}
+        style={styles.bar}
+        testID={testID}
+      />
     </View>
   );
 }
@@ -186,16 +163,5 @@ const styles = StyleSheet.create({
     fontWeight: '600',
   },
   desc: { marginTop: 4, marginHorizontal: 15, fontSize: fontSize.small, color: palette.description },
-  bar: {
-    marginTop: 10,
-    height: 42,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.divider,
-  },
-  half: { flex: 1, height: 42, justifyContent: 'center' },
-  action: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  actionText: { marginLeft: 6, fontSize: fontSize.caption, color: palette.text },
-  divider: { width: StyleSheet.hairlineWidth, height: 20, backgroundColor: palette.border },
+  bar: { marginTop: 10 },
 });
