@@ -8,13 +8,19 @@ import { RedDotId } from '../../utils/RedDotId';
 import { RouteName } from '../../utils/RouteName';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
 import {
-  companyTypeName,
   useCompanySettings,
   useWelcomeText,
   WELCOME_EDITOR_EVENT,
   WELCOME_VALUE_NAME,
 } from './companySettings';
-import { GAP, SettingRows, showCompanyTypeNote, SWITCH_LINES, type SettingLine } from './SettingRows';
+import {
+  GAP,
+  profileLines,
+  SettingRows,
+  SWITCH_LINES,
+  updateRemindLine,
+  type SettingLine,
+} from './SettingRows';
 
 const DOT_LEFT = 125;
 
@@ -35,36 +41,10 @@ export default function CompanyBasicSettings() {
   const { companyType } = settings;
   const welcomeText = welcome.text;
   const lines = useMemo((): SettingLine[] => {
-    const remind: SettingLine[] =
-      appMode === AppMode.DELIVERY
-        ? [
-            {
-              kind: 'link',
-              key: 'updateRemind',
-              name: '自定义更新提醒',
-              clickId: ' custom_update_remind',
-              redDot: { id: RedDotId.w_send_update_remind, left: DOT_LEFT },
-              onPress: () => navService.navigate(RouteName.EditUpdateRemind, { companyId: companyId ?? '' }),
-            },
-          ]
-        : [];
+    const remind: SettingLine[] = appMode === AppMode.DELIVERY ? [updateRemindLine(companyId)] : [];
     return [
       GAP,
-      {
-        kind: 'link',
-        key: 'companyType',
-        name: '公司类型',
-        info: companyTypeName(companyType),
-        clickId: 'company_type',
-        onPress: showCompanyTypeNote,
-      },
-      {
-        kind: 'link',
-        key: 'companyInfo',
-        name: '公司信息',
-        clickId: 'company_info',
-        onPress: () => navService.navigate(RouteName.CompanyInfo),
-      },
+      ...profileLines(companyType),
       GAP,
       {
         kind: 'link',

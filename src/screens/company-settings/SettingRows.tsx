@@ -5,10 +5,13 @@ import { InfoRow } from '../../components/InfoRow';
 import { KivoSwitch } from '../../components/KivoSwitch';
 import { RedDot } from '../../components/RedDot';
 import { SupportSettings } from '../../config/supportSettings';
+import type { Id } from '../../api/types';
+import { navService } from '../../services/navService';
 import { commonUtil } from '../../utils/commonUtil';
-import type { RedDotId } from '../../utils/RedDotId';
+import { RedDotId } from '../../utils/RedDotId';
+import { RouteName } from '../../utils/RouteName';
 import { palette } from '../../utils/theme';
-import type { CompanyFlag, CompanySettings } from './companySettings';
+import { companyTypeName, type CompanyFlag, type CompanySettings } from './companySettings';
 
 /** One line of a settings table: a 15-point gap, a row that opens something, or a switch. */
 export type SettingLine =
@@ -63,6 +66,35 @@ export function showCompanyTypeNote(): void {
     { text: '我知道了' },
   ]);
 }
+
+/** The company's type and profile rows that open both settings screens. */
+export const profileLines = (companyType: unknown): SettingLine[] => [
+  {
+    kind: 'link',
+    key: 'companyType',
+    name: '公司类型',
+    info: companyTypeName(companyType),
+    clickId: 'company_type',
+    onPress: showCompanyTypeNote,
+  },
+  {
+    kind: 'link',
+    key: 'companyInfo',
+    name: '公司信息',
+    clickId: 'company_info',
+    onPress: () => navService.navigate(RouteName.CompanyInfo),
+  },
+];
+
+/** The row of the site update reminder, with its red dot. */
+export const updateRemindLine = (companyId: Id | null | undefined): SettingLine => ({
+  kind: 'link',
+  key: 'updateRemind',
+  name: '自定义更新提醒',
+  clickId: ' custom_update_remind',
+  redDot: { id: RedDotId.w_send_update_remind, left: 125 },
+  onPress: () => navService.navigate(RouteName.EditUpdateRemind, { companyId: companyId ?? '' }),
+});
 
 const DOT = { size: 7, top: 13 };
 
