@@ -9,10 +9,15 @@ interface RequestLike {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
 
+const ABSOLUTE = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i;
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 /** The address's path alone: no host, and no query (which carries the request's signature). */
-function pathOf(url: unknown): string {
-  if (typeof url !== 'string') return '';
-  return url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '').replace(/[?#].*$/s, '') || '/';
+function pathOf(baseURL: unknown, url: unknown): string {
+  const own = text(url);
+  const base = text(baseURL);
+  const whole = ABSOLUTE.test(own) || base === '' ? own : `${base.replace(/\/+$/, '')}/${own.replace(/^\/+/, '')}`;
+  return whole.replace(ABSOLUTE, '').replace(/[?#].*$/s, '') || '/';
 }
 
 /**
@@ -26,7 +31,7 @@ export function failureSummary(error: unknown): string {
     const method = typeof config!.method === 'string' ? config!.method.toUpperCase() : 'GET';
     const status = isRecord(response) && typeof response.status === 'number' ? String(response.status) : '';
     const transport = typeof code === 'string' ? code : 'no reply';
-    return `${method} ${pathOf(config!.url)} ${status || transport}`;
+    return `${method} ${pathOf(config!.baseURL, config!.url)} ${status || transport}`;
   }
   if (error instanceof Error) {
     const kind = (error as { kind?: unknown }).kind;
