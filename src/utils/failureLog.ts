@@ -16,7 +16,8 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 function pathOf(baseURL: unknown, url: unknown): string {
   const own = text(url);
   const base = text(baseURL);
-  const whole = ABSOLUTE.test(own) || base === '' ? own : `${base.replace(/\/+$/, '')}/${own.replace(/^\/+/, '')}`;
+  const whole =
+    ABSOLUTE.test(own) || base === '' ? own : `${base.replace(/\/+$/, '')}/${own.replace(/^\/+/, '')}`;
   return whole.replace(ABSOLUTE, '').replace(/[?#].*$/s, '') || '/';
 }
 

@@ -24,6 +24,7 @@ function schemeOf(url: unknown): string {
  */
 export function safeWebUrl(url: unknown, where: string): string | null {
   if (isWebAddress(url)) return url;
-  if (url !== undefined && url !== null && url !== '') devLog(`[web-address] ${where}: ${schemeOf(url)} address not opened`);
+  if (url !== undefined && url !== null && url !== '')
+    devLog(`[web-address] ${where}: ${schemeOf(url)} address not opened`);
   return null;
 }

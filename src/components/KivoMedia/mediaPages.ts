@@ -42,8 +42,10 @@ const isReadableId = (value: unknown): boolean =>
 /** The address an item's cell and page are drawn from, whatever its kind. */
 function addressOf(item: GridMediaItem): unknown {
   const kind = kindOf(item);
-  if (kind === KivoMediaType.VIDEO || kind === KivoMediaType.EXTERNAL_VR) return item.resourceUrl || item.mediaResourceUri;
-  if (kind === KivoMediaType.INTERVAL_VR) return isReadableId(item.mediaId) ? String(item.mediaId) : undefined;
+  if (kind === KivoMediaType.VIDEO || kind === KivoMediaType.EXTERNAL_VR)
+    return item.resourceUrl || item.mediaResourceUri;
+  if (kind === KivoMediaType.INTERVAL_VR)
+    return isReadableId(item.mediaId) ? String(item.mediaId) : undefined;
   return kind === KivoMediaType.GIF ? item.mediaResourceUri : item.mediaUri;
 }
 
@@ -56,14 +58,14 @@ export function isReadableMedia(item: unknown): item is GridMediaItem {
   const record = item as Record<string, unknown>;
   if (!TEXT_FIELDS.every((field) => isAbsent(record[field]) || isText(record[field]))) return false;
   if (!isAbsent(record.mediaId) && !isReadableId(record.mediaId)) return false;
-  const address = addressOf(record as GridMediaItem);
+  const address = addressOf(record);
   return isText(address) && address !== '';
 }
 
 /** The items of a list that can be drawn, in order; the list itself when all of them can. */
 export function readableMedia(list: unknown): readonly GridMediaItem[] {
   if (!Array.isArray(list)) return [];
-  return list.every(isReadableMedia) ? (list as GridMediaItem[]) : list.filter(isReadableMedia);
+  return list.every(isReadableMedia) ? list : list.filter(isReadableMedia);
 }
 
 export const isGifFile = (item: GridMediaItem): boolean => (item.photoOssUrl ?? '').includes('.gif');
@@ -125,7 +127,8 @@ export function viewerPages(
   let page = 0;
   list.forEach((item, at) => {
     if (at === index) page = pages.length;
-    if (item.disabled !== true && isReadableMedia(item)) pages.push({ url: viewerAddress(item, showWaterFlag) });
+    if (item.disabled !== true && isReadableMedia(item))
+      pages.push({ url: viewerAddress(item, showWaterFlag) });
   });
   return { pages, page: Math.min(page, Math.max(pages.length - 1, 0)) };
 }

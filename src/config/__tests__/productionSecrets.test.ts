@@ -45,7 +45,10 @@ const unset = Object.fromEntries(SECRET_SETTING_NAMES.map((name) => [name, undef
 
 describe('a production build without its secrets', () => {
   it('names every missing secret setting, and the API host', () => {
-    expect(missingProductionSecrets('prd', noSecrets)).toEqual([...SECRET_SETTING_NAMES, 'EXPO_PUBLIC_API_HOST']);
+    expect(missingProductionSecrets('prd', noSecrets)).toEqual([
+      ...SECRET_SETTING_NAMES,
+      'EXPO_PUBLIC_API_HOST',
+    ]);
     expect(
       missingProductionSecrets('prd', {
         ...noSecrets,
@@ -154,7 +157,11 @@ describe('the build target', () => {
   });
 
   it('a prd build with every secret but no API host refuses to start rather than use the demo host', () => {
-    const failure = startFailure({ ...ALL_SECRETS, EXPO_PUBLIC_TARGET_ENV: 'prd', EXPO_PUBLIC_API_HOST: undefined });
+    const failure = startFailure({
+      ...ALL_SECRETS,
+      EXPO_PUBLIC_TARGET_ENV: 'prd',
+      EXPO_PUBLIC_API_HOST: undefined,
+    });
     expect(failure.name).toBe('MissingSecretSettingsError');
     expect(failure.message).toContain('EXPO_PUBLIC_API_HOST');
   });

@@ -4,7 +4,8 @@ import { changeLabelName } from '../../screens/stages/stageTextList';
 import { departmentLabel } from '../../screens/workbench/reportLoads';
 import { cutText, shortLabel } from '../cutText';
 
-const hasHalfCharacter = (text: string) => /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/.test(text);
+const hasHalfCharacter = (text: string) =>
+  /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/.test(text);
 
 describe('cutText', () => {
   it.each<[string, number, string]>([
@@ -30,18 +31,12 @@ describe('the labels cut for display keep whole characters', () => {
   const emojiName = '设计部😀😀😀😀😀';
   it.each<[string, () => string]>([
     ["the data tab's department chip", () => departmentLabel({ name: emojiName, id: '' })],
-    [
-      'the stage text filter label',
-      () =>
-        changeLabelName([{ value: 3, label: '全屋😀整装' }] as unknown as Parameters<typeof changeLabelName>[0]),
-    ],
+    ['the stage text filter label', () => changeLabelName([{ value: 3, label: '全屋😀整装' }])],
     [
       "the old filter's label",
       () =>
         filterLabelText(
-          { key: 'dept', label: '部门', options: [{ value: 1, label: '设计😀部' }] } as unknown as Parameters<
-            typeof filterLabelText
-          >[0],
+          { key: 'dept', label: '部门', options: [{ value: 1, label: '设计😀部' }] },
           { dept: 1 },
         ),
     ],

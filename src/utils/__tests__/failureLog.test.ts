@@ -43,7 +43,13 @@ describe('the log line of a failed request', () => {
   it.each<[string, () => void, () => Promise<unknown>, string]>([
     [
       'a token client refused with 500',
-      () => server.use(http.post(`${AppConfig.API_BASE_URL}/manager/scope/list`, () => new HttpResponse('oops', { status: 500 }))),
+      () =>
+        server.use(
+          http.post(
+            `${AppConfig.API_BASE_URL}/manager/scope/list`,
+            () => new HttpResponse('oops', { status: 500 }),
+          ),
+        ),
       () => dodododazApiClient.post('manager/scope/list', { type: 'monitor', password: 'p4ss' }),
       '[company-problems] scopes failed: POST /api/dodododaz/manager/scope/list 500',
     ],
@@ -55,7 +61,10 @@ describe('the log line of a failed request', () => {
     ],
     [
       'a signed plain client refused with 403',
-      () => server.use(http.post(`${AppConfig.API_MEDIA}/upload/sign`, () => new HttpResponse(null, { status: 403 }))),
+      () =>
+        server.use(
+          http.post(`${AppConfig.API_MEDIA}/upload/sign`, () => new HttpResponse(null, { status: 403 })),
+        ),
       () => mediaApiClient.post('upload/sign', { secret: 'x' }),
       '[company-problems] scopes failed: POST /api/media/upload/sign 403',
     ],
@@ -68,11 +77,14 @@ describe('the log line of a failed request', () => {
     const [text, ...rest] = warn.mock.calls[0] as [string, ...unknown[]];
     expect(rest).toEqual([]);
     expect(text).toBe(line);
-    for (const secret of [token, 'Bearer', 'pl_sign', 'p4ss', 'authorization']) expect(text).not.toContain(secret);
+    for (const secret of [token, 'Bearer', 'pl_sign', 'p4ss', 'authorization'])
+      expect(text).not.toContain(secret);
   });
 
   it('names the kind of any other failure, and logs nothing in a production build', () => {
-    expect(failureSummary(new TypeError("Cannot read properties of undefined (reading 'x')"))).toBe('TypeError');
+    expect(failureSummary(new TypeError("Cannot read properties of undefined (reading 'x')"))).toBe(
+      'TypeError',
+    );
     expect(failureSummary({ code: '500', msg: '服务器错误' })).toBe('object');
     setDev(false);
     logFailure('[problems] save', new Error('x'));

@@ -229,7 +229,10 @@ describe('MediaGrid over records the back end got wrong', () => {
   ])('an outside panorama whose link is %s opens nothing', async (_case, link) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await renderWidget(
-      <MediaGrid list={[{ mediaType: 3, mediaId: 9, mediaUri: `${OSS}/p.jpg`, resourceUrl: link }]} width={W} />,
+      <MediaGrid
+        list={[{ mediaType: 3, mediaId: 9, mediaUri: `${OSS}/p.jpg`, resourceUrl: link }]}
+        width={W}
+      />,
     );
     fireEvent.press(screen.getByTestId('MediaGrid.thumb'));
     await settle();

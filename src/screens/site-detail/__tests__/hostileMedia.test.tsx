@@ -18,13 +18,19 @@ afterEach(() => jest.restoreAllMocks());
 
 /** The site's update with the video and the panorama, its media replaced by `media`. */
 function updateWithMedia(media: unknown[]): number {
-  const update = db.siteUpdates.find((row) => row.projectId === SITE && row.comment.startsWith('水电验收视频'))!;
+  const update = db.siteUpdates.find(
+    (row) => row.projectId === SITE && row.comment.startsWith('水电验收视频'),
+  )!;
   update.media = media as SiteMediaRow[];
   return update.eventId;
 }
 
 const open = () =>
-  renderScreen(RouteName.ProjectDetail, { projectId: SITE }, { appMode: AppMode.DELIVERY, drawn: 'DeliveryProjectDetail.feedFooter' });
+  renderScreen(
+    RouteName.ProjectDetail,
+    { projectId: SITE },
+    { appMode: AppMode.DELIVERY, drawn: 'DeliveryProjectDetail.feedFooter' },
+  );
 
 describe('a site update with hostile media', () => {
   it('draws the feed with the readable items only: no crash, the neighbours stay', async () => {
