@@ -1,6 +1,6 @@
 import { demoPage } from './demoPages';
 import { TargetEnv } from './TargetEnv';
-import { assertProductionSecrets, secretSetting } from './productionSecrets';
+import { assertProductionSecrets, secretSetting, targetEnvOf } from './productionSecrets';
 
 /**
  * Build-time settings. Expo inlines `process.env.EXPO_PUBLIC_*` when the bundle is built, so every
@@ -11,8 +11,9 @@ function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
-const targetEnv = setting(process.env.EXPO_PUBLIC_TARGET_ENV, TargetEnv.DEV) as TargetEnv;
-// A production build without its secrets must not start on the demo values.
+// An unknown target refuses to start; a production build without its secrets or its API host
+// must not start on the demo values.
+const targetEnv: TargetEnv = targetEnvOf(process.env.EXPO_PUBLIC_TARGET_ENV);
 assertProductionSecrets(targetEnv);
 
 export const DEMO_API_HOST = 'https://api.kivo.demo';

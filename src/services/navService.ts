@@ -4,6 +4,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { dispatchWhenMounted, navigationRef } from '../utils/navigationRef';
 import { RouteName } from '../utils/RouteName';
 import type { RootParams, TabParamList } from '../utils/screenProps';
+import { safeWebUrl } from '../utils/webAddress';
 
 export { navigationRef };
 
@@ -55,7 +56,18 @@ function setHeaderTitleRenderer(renderer: HeaderTitleRenderer): void {
   renderHeaderTitle = renderer;
 }
 
+/**
+ * The web page screen shows web pages only: an address of any other scheme (a script, a file of
+ * the app, another app's link) opens nothing, wherever the address came from.
+ */
+function opensNothing(name: string, params: unknown): boolean {
+  if (name !== RouteName.WebViewKivo) return false;
+  const url = typeof params === 'object' && params !== null ? (params as { url?: unknown }).url : undefined;
+  return safeWebUrl(url, 'web page screen') === null;
+}
+
 function navigate<Name extends RouteTo>(...[name, params]: RouteArgs<Name>): void {
+  if (opensNothing(name, params)) return;
   dispatchWhenMounted(CommonActions.navigate(name, actionParams(params)));
 }
 
@@ -69,6 +81,7 @@ function open(params: NonNullable<RouteParams<typeof RouteName.WebViewKivo>>): v
 }
 
 function push<Name extends RouteTo>(...[name, params]: RouteArgs<Name>): void {
+  if (opensNothing(name, params)) return;
   dispatchWhenMounted(StackActions.push(name, actionParams(params)));
 }
 
@@ -77,6 +90,7 @@ function pop(count?: number): void {
 }
 
 function replace<Name extends RouteTo>(...[name, params]: RouteArgs<Name>): void {
+  if (opensNothing(name, params)) return;
   dispatchWhenMounted(StackActions.replace(name, actionParams(params)));
 }
 

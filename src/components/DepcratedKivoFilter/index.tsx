@@ -14,6 +14,7 @@ import {
 import { KivoShow } from '../KivoShow';
 import { KivoTouchableOpacity } from '../KivoTouchable';
 import { FilterCaret } from '../FilterCaret';
+import { cutText } from '../../utils/cutText';
 
 export interface KivoFilterOption {
   label: string;
@@ -73,7 +74,7 @@ export function filterLabelText(item: KivoFilterItem, model: KivoFilterModel, wh
   const chosen = (item.options ?? []).filter((option) => option.value === model[item.key]).pop();
   if (!chosen) return item.label;
   const text = chosen.label;
-  return !wholeText && text.length > MAX_LABEL ? `${text.slice(0, MAX_LABEL)}...` : text;
+  return !wholeText && text.length > MAX_LABEL ? `${cutText(text, MAX_LABEL)}...` : text;
 }
 
 const hasChoice = (item: KivoFilterItem, model: KivoFilterModel): boolean =>

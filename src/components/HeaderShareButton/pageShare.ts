@@ -1,5 +1,6 @@
 import type { Id } from '../../api/types';
 import { AppConfig } from '../../config/AppConfig';
+import { safeWebUrl } from '../../utils/webAddress';
 
 /** What the header's share button shares: an item of the back end, or a plain page. */
 export interface WebShareConfig {
@@ -34,7 +35,8 @@ export function plainPageCard(
   const desc = text(config.desc) || text(config.title);
   const card: ShareCard = {
     imgUrl: AppConfig.DEFAULT_KIVO_LOGO,
-    link: text(config.url) || pageUrl,
+    // Only a web page is shared: a link of another scheme gives way to the page's own address.
+    link: safeWebUrl(config.url, 'shared link') ?? pageUrl,
     title,
     desc,
   };

@@ -17,6 +17,7 @@ import { KivoImg } from '../KivoImg';
 import { PlayIcon, PlusCircleIcon, RemoveIcon, VrIcon } from '../KivoMedia/mediaIcons';
 import { DEFAULT_MAX_COUNT, FIRST_VR_KEY, thumbnailOf, UploadMode, type PickedMedia } from './pickedMedia';
 import { ThumbGrid } from './ThumbGrid';
+import { logFailure } from '../../utils/failureLog';
 
 export { FIRST_VR_KEY, UploadMode, type PickedMedia } from './pickedMedia';
 
@@ -245,7 +246,7 @@ export function ImageAndVideo({
         }));
       append(items);
     } catch (error) {
-      console.warn('[ImageAndVideo] camera snapshots not registered', error);
+      logFailure('[ImageAndVideo] camera snapshot registration', error);
     } finally {
       commonUtil.hideLoading();
     }

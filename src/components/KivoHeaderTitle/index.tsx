@@ -3,12 +3,13 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 
 import { navService } from '../../services/navService';
 import { palette } from '../../utils/theme';
+import { cutText } from '../../utils/cutText';
 
 /** Titles longer than this are cut to one character less and "...". */
 const MAX_TITLE_LENGTH = 9;
 
 export const shortenTitle = (title: string): string =>
-  title.length > MAX_TITLE_LENGTH ? `${title.slice(0, MAX_TITLE_LENGTH - 1)}...` : title;
+  title.length > MAX_TITLE_LENGTH ? `${cutText(title, MAX_TITLE_LENGTH - 1)}...` : title;
 
 export interface KivoHeaderTitleProps {
   title?: ReactNode;

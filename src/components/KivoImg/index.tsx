@@ -48,12 +48,13 @@ const numberOf = (value: unknown): number | undefined => (typeof value === 'numb
 
 /** The address asked for: the displayed size times the scale, through the object store's resizing. */
 export function displayAddress(
-  uri: string,
+  uri: unknown,
   width: number,
   height: number | undefined,
   resizeScale: number | undefined,
   disableOssResize: boolean,
 ): string {
+  if (typeof uri !== 'string') return '';
   if (disableOssResize || uri.startsWith('file:')) return uri;
   return ossUtil.resizeImage({ src: uri, width, height, scale: resizeScale || 2 });
 }

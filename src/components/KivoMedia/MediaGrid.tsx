@@ -1,4 +1,4 @@
-import { memo, useCallback, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Dimensions, Image, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { KivoMediaType } from '../../utils/MediaType';
@@ -8,6 +8,7 @@ import {
   isGifFile,
   kindOf,
   panoramaPageUrl,
+  readableMedia,
   resourceOf,
   videoPageUrl,
   type GridMediaItem,
@@ -183,7 +184,7 @@ const windowWidth = () => global.width ?? Dimensions.get('window').width;
  * `customClickImg`); videos and panoramas are thumbnails that open their pages.
  */
 export const MediaGrid = memo(function MediaGrid({
-  list,
+  list: given,
   width,
   borderRadius = 0,
   limitCount = 9,
@@ -194,6 +195,8 @@ export const MediaGrid = memo(function MediaGrid({
   showWaterFlag,
   testID = 'MediaGrid',
 }: MediaGridProps) {
+  // An item without an address it can be drawn from is left out; its neighbours stay.
+  const list = useMemo(() => readableMedia(given), [given]);
   const layout = gridLayout(list.length, width ?? windowWidth(), limitCount, fixedSize);
 
   const onPressPicture = useCallback(

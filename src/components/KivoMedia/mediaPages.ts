@@ -24,6 +24,50 @@ export interface GridMediaItem {
 
 export const kindOf = (item: GridMediaItem): number => Number(item.mediaType);
 
+const TEXT_FIELDS = [
+  'mediaUri',
+  'mediaResourceUri',
+  'resourceUrl',
+  'photoOssUrl',
+  'src',
+  'address',
+  'creationDate',
+] as const;
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isAbsent = (value: unknown): boolean => value === undefined || value === null;
+const isReadableId = (value: unknown): boolean =>
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+
+/** The address an item's cell and page are drawn from, whatever its kind. */
+function addressOf(item: GridMediaItem): unknown {
+  const kind = kindOf(item);
+  if (kind === KivoMediaType.VIDEO || kind === KivoMediaType.EXTERNAL_VR)
+    return item.resourceUrl || item.mediaResourceUri;
+  if (kind === KivoMediaType.INTERVAL_VR)
+    return isReadableId(item.mediaId) ? String(item.mediaId) : undefined;
+  return kind === KivoMediaType.GIF ? item.mediaResourceUri : item.mediaUri;
+}
+
+/**
+ * An item the grid can draw: a record whose texts are texts and which has an address to show for
+ * its kind. The back end's records are not trusted to be so.
+ */
+export function isReadableMedia(item: unknown): item is GridMediaItem {
+  if (typeof item !== 'object' || item === null || Array.isArray(item)) return false;
+  const record = item as Record<string, unknown>;
+  if (!TEXT_FIELDS.every((field) => isAbsent(record[field]) || isText(record[field]))) return false;
+  if (!isAbsent(record.mediaId) && !isReadableId(record.mediaId)) return false;
+  const address = addressOf(record);
+  return isText(address) && address !== '';
+}
+
+/** The items of a list that can be drawn, in order; the list itself when all of them can. */
+export function readableMedia(list: unknown): readonly GridMediaItem[] {
+  if (!Array.isArray(list)) return [];
+  return list.every(isReadableMedia) ? list : list.filter(isReadableMedia);
+}
+
 export const isGifFile = (item: GridMediaItem): boolean => (item.photoOssUrl ?? '').includes('.gif');
 
 const VIDEO_PAGE = '#/video?videoUri=';
@@ -71,7 +115,7 @@ export function viewerAddress(item: GridMediaItem, showWaterFlag: boolean | unde
 }
 
 /**
- * The zoom viewer's pages of a list and the page of the item at `index`: every item not
+ * The zoom viewer's pages of a list and the page of the item at `index`: every readable item not
  * `disabled`, in order; a disabled item opens on the page that follows it.
  */
 export function viewerPages(
@@ -83,7 +127,8 @@ export function viewerPages(
   let page = 0;
   list.forEach((item, at) => {
     if (at === index) page = pages.length;
-    if (item.disabled !== true) pages.push({ url: viewerAddress(item, showWaterFlag) });
+    if (item.disabled !== true && isReadableMedia(item))
+      pages.push({ url: viewerAddress(item, showWaterFlag) });
   });
   return { pages, page: Math.min(page, Math.max(pages.length - 1, 0)) };
 }

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { commonUtil } from '../../utils/commonUtil';
@@ -18,6 +19,8 @@ export const alertButtonColor = (style: AlertButton['style']): string =>
 /** The body of the app's alert dialog: title, description, extra content and one row of buttons. */
 export function KivoMention({ title, description, buttons, children }: KivoMentionProps) {
   const width = (global.width ?? Dimensions.get('window').width) * 0.8;
+  // A dialog answers one press: a second press before it has gone runs nothing again.
+  const answered = useRef<AlertDialogProps['buttons'] | null>(null);
   return (
     <View style={[styles.card, { width }]} testID="KivoMention">
       <View style={styles.body}>
@@ -32,6 +35,8 @@ export function KivoMention({ title, description, buttons, children }: KivoMenti
             // Callers read the style back from their own record.
             if (!button.style) button.style = last ? 'cancel' : 'default';
             const onPress = () => {
+              if (answered.current === buttons) return;
+              answered.current = buttons;
               // Hide first: a modal that the handler shows (the loading indicator) must stay up.
               commonUtil.hideModal();
               button.onPress?.();

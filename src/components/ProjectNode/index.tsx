@@ -16,6 +16,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { emitTrackedClick } from '../../utils/sensorClick';
 import { Color } from '../../utils/theme';
 import { KivoIcon } from '../KivoIcon';
+import { cutText } from '../../utils/cutText';
 
 /** The colours of the node cards. */
 export const nodeColor = {
@@ -65,8 +66,7 @@ export const isLongValue = (desc: string, maxLength: number) => desc.length >= m
 
 /** The first `CUT_LENGTH` units, one fewer where the cut would split a character made of two units. */
 export function cutValue(desc: string): string {
-  const end = /[\uD800-\uDBFF]/.test(desc.charAt(CUT_LENGTH - 1)) ? CUT_LENGTH - 1 : CUT_LENGTH;
-  return desc.slice(0, end);
+  return cutText(desc, CUT_LENGTH);
 }
 
 /** Label, value and the expand link as one text of at most two lines; only the expansion is state. */

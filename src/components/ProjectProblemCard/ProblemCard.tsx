@@ -23,6 +23,7 @@ import {
   type SiteProblem,
 } from './siteProblem';
 import { correctAi, type ProblemCardActions, type RefreshInfo } from './useProblemActions';
+import { logFailure } from '../../utils/failureLog';
 
 export interface ProblemCardProps {
   info: SiteProblem;
@@ -101,7 +102,7 @@ function ProblemCardView({
         setCopy(data);
         setStatus(statusOf(data, form));
       } catch (error) {
-        console.warn('[problem] card refresh failed', error);
+        logFailure('[problem] card refresh', error);
       }
     },
     [form, problemId],

@@ -15,6 +15,7 @@ import { BottomSheet, type BottomSheetHandle } from '../BottomSheet';
 import { KivoSelector, type KivoSelectorHandle } from '../KivoSelector';
 import { KivoTouchableOpacity } from '../KivoTouchable';
 import { hasMarkedPerson, type ProblemForm, type SiteProblem, type StatusOption } from './siteProblem';
+import { failureLogger } from '../../utils/failureLog';
 
 /**
  * A card's own refresh: without an argument it reads its problem again; `true` hides the card (a
@@ -54,7 +55,7 @@ const ROW = 50;
 
 const is200 = (reply: { code?: unknown } | null | undefined) => reply?.code === 200 || reply?.code === '200';
 const isText200 = (reply: { code?: unknown } | null | undefined) => String(reply?.code) === '200';
-const failed = (what: string) => (error: unknown) => console.warn(`[problem] ${what} failed`, error);
+const failed = (what: string) => failureLogger(`[problem] ${what}`);
 
 const permitted = (record: SiteProblem, actionType: number) =>
   userService.checkAuthority({

@@ -2,7 +2,9 @@ import type * as AppConfigModule from '../AppConfig';
 import type * as SmsSettingsModule from '../smsSettings';
 import {
   SECRET_SETTING_NAMES,
+  TARGET_ENV_NAMES,
   missingProductionSecrets,
+  targetEnvOf,
   secretSetting,
   type SecretSettingValues,
 } from '../productionSecrets';
@@ -42,16 +44,23 @@ function loadConfigWith(settings: Env) {
 const unset = Object.fromEntries(SECRET_SETTING_NAMES.map((name) => [name, undefined]));
 
 describe('a production build without its secrets', () => {
-  it('names every missing secret setting', () => {
-    expect(missingProductionSecrets('prd', noSecrets)).toEqual([...SECRET_SETTING_NAMES]);
-    expect(missingProductionSecrets('prd', { ...noSecrets, EXPO_PUBLIC_APP_SECRET: 'a'.repeat(27) })).toEqual(
-      [
-        'EXPO_PUBLIC_OSS_ACCESS_KEY',
-        'EXPO_PUBLIC_OSS_ACCESS_SECRET',
-        'EXPO_PUBLIC_SMS_SIGN_SALT',
-        'EXPO_PUBLIC_IM_PASSWORD',
-      ],
-    );
+  it('names every missing secret setting, and the API host', () => {
+    expect(missingProductionSecrets('prd', noSecrets)).toEqual([
+      ...SECRET_SETTING_NAMES,
+      'EXPO_PUBLIC_API_HOST',
+    ]);
+    expect(
+      missingProductionSecrets('prd', {
+        ...noSecrets,
+        EXPO_PUBLIC_APP_SECRET: 'a'.repeat(27),
+        EXPO_PUBLIC_API_HOST: 'https://api.kivo.example.com',
+      }),
+    ).toEqual([
+      'EXPO_PUBLIC_OSS_ACCESS_KEY',
+      'EXPO_PUBLIC_OSS_ACCESS_SECRET',
+      'EXPO_PUBLIC_SMS_SIGN_SALT',
+      'EXPO_PUBLIC_IM_PASSWORD',
+    ]);
   });
 
   it('refuses to start, naming the missing settings', () => {
@@ -78,8 +87,10 @@ describe('a production build without its secrets', () => {
       EXPO_PUBLIC_OSS_ACCESS_SECRET: 'prdOssSecret',
       EXPO_PUBLIC_SMS_SIGN_SALT: 'prdSalt',
       EXPO_PUBLIC_IM_PASSWORD: '135790',
+      EXPO_PUBLIC_API_HOST: 'https://api.kivo.example.com',
     });
     expect(AppConfig.TARGET_ENV).toBe('prd');
+    expect(AppConfig.API_BASE_URL).toBe('https://api.kivo.example.com/api/dodododaz');
     expect([AppConfig.APP_SECRET, AppConfig.OSS_ACCESS_KEY, AppConfig.OSS_ACCESS_SECRET, salt]).toEqual([
       'prdSecret',
       'prdKey',
@@ -102,5 +113,56 @@ describe('development and the demo', () => {
     expect(AppConfig.OSS_ACCESS_KEY).not.toBe('');
     expect(AppConfig.OSS_ACCESS_SECRET).not.toBe('');
     expect(salt).toBe('KivoDemoSignSaltForSmsCode');
+  });
+});
+
+const ALL_SECRETS = {
+  EXPO_PUBLIC_APP_SECRET: 'prdSecret',
+  EXPO_PUBLIC_OSS_ACCESS_KEY: 'prdKey',
+  EXPO_PUBLIC_OSS_ACCESS_SECRET: 'prdOssSecret',
+  EXPO_PUBLIC_SMS_SIGN_SALT: 'prdSalt',
+  EXPO_PUBLIC_IM_PASSWORD: '135790',
+};
+
+/** The error loading the configuration under `settings` raises. */
+function startFailure(settings: Env): Error {
+  try {
+    loadConfigWith(settings);
+  } catch (error) {
+    return error as Error;
+  }
+  throw new Error('the configuration loaded');
+}
+
+describe('the build target', () => {
+  it.each(['PRD', 'production', 'prod', ' prd', 'test'])(
+    'refuses to start on %j, naming the accepted values',
+    (target) => {
+      expect(() => targetEnvOf(target)).toThrow(/dev, uat, staging, prd/);
+      const failure = startFailure({ ...ALL_SECRETS, EXPO_PUBLIC_TARGET_ENV: target });
+      expect(failure.name).toBe('UnknownTargetEnvError');
+      expect(failure.message).toContain(`"${target}"`);
+      for (const name of TARGET_ENV_NAMES) expect(failure.message).toContain(name);
+    },
+  );
+
+  it.each<[string | undefined, string]>([
+    [undefined, 'dev'],
+    ['', 'dev'],
+    ['uat', 'uat'],
+    ['staging', 'staging'],
+  ])('%j starts as %s', (target, env) => {
+    expect(targetEnvOf(target)).toBe(env);
+    expect(loadConfigWith({ ...unset, EXPO_PUBLIC_TARGET_ENV: target }).AppConfig.TARGET_ENV).toBe(env);
+  });
+
+  it('a prd build with every secret but no API host refuses to start rather than use the demo host', () => {
+    const failure = startFailure({
+      ...ALL_SECRETS,
+      EXPO_PUBLIC_TARGET_ENV: 'prd',
+      EXPO_PUBLIC_API_HOST: undefined,
+    });
+    expect(failure.name).toBe('MissingSecretSettingsError');
+    expect(failure.message).toContain('EXPO_PUBLIC_API_HOST');
   });
 });

@@ -25,6 +25,7 @@ import {
   submitProblem,
   type DeviceOfflineReportParams,
 } from './offlineReport';
+import { cutText } from '../../utils/cutText';
 
 /** The picker steps wait this long before the time step. */
 export const OFFLINE_TIME_STEP_DELAY_MS = 500;
@@ -61,7 +62,7 @@ export default function DeviceOfflineReport({ route }: ScreenProps<typeof RouteN
         const detailStatus = text(data.offlineStatus) || text(params.offlineStatus);
         setStart(text(data.offlineStartTime));
         setEnd(locksFor(action, detailStatus).clearEnd ? '' : text(data.offlineEndTime));
-        setReason(text(data.offlineContext).slice(0, REASON_LIMIT));
+        setReason(cutText(text(data.offlineContext), REASON_LIMIT));
         setOfflineStatus(detailStatus);
       })
       .catch((error: unknown) => global.log('[DeviceOfflineReport] detail failed', String(error)));
@@ -171,7 +172,7 @@ export default function DeviceOfflineReport({ route }: ScreenProps<typeof RouteN
           placeholder="请输入离线原因"
           placeholderTextColor="#BBBBBB"
           value={reason}
-          onChangeText={(value) => setReason(value.slice(0, REASON_LIMIT))}
+          onChangeText={(value) => setReason(cutText(value, REASON_LIMIT))}
           testID={`${ID}.reason`}
         />
         <Text style={styles.counter} testID={`${ID}.counter`}>{`${reason.length}/${REASON_LIMIT}`}</Text>

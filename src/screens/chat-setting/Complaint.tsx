@@ -9,6 +9,7 @@ import { commonUtil } from '../../utils/commonUtil';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
 import { CheckIcon } from '../../components/icons';
+import { cutText } from '../../utils/cutText';
 
 export interface ComplaintParams {
   imGroupId: string | number;
@@ -104,7 +105,7 @@ export function Complaint({ route }: ScreenProps<'Complaint'>) {
             placeholder="说点什么吧......"
             placeholderTextColor="#BBB"
             value={feedbackInfo}
-            onChangeText={(text) => setFeedbackInfo(text.slice(0, INFO_MAX))}
+            onChangeText={(text) => setFeedbackInfo(cutText(text, INFO_MAX))}
             textAlignVertical="top"
             testID={`${T}.info`}
           />

@@ -47,6 +47,7 @@ import {
   type ReportProblem,
   type SnapshotParams,
 } from './problemReport';
+import { logFailure } from '../../utils/failureLog';
 
 export interface AddProjectProblemParams extends SnapshotParams {
   projectId: Id;
@@ -92,7 +93,7 @@ export default function AddProjectProblem({ route, navigation }: ScreenProps<'Ad
         // The first group the sheet lists: one without presets would open it empty.
         setShownGroup(quickGroups(next)[0]?.type ?? null);
       } catch (error) {
-        console.warn('[problem-report] presets failed', error);
+        logFailure('[problem-report] presets', error);
       }
     })();
     // Asked once per opening.
@@ -148,7 +149,7 @@ export default function AddProjectProblem({ route, navigation }: ScreenProps<'Ad
       }
     } catch (error) {
       // The request client has said what it had to; the problems stay for another try.
-      console.warn('[problem-report] save failed', error);
+      logFailure('[problem-report] save', error);
     } finally {
       savingRef.current = false;
       if (mounted.current) setSaving(false);

@@ -36,6 +36,7 @@ import {
   type CompanyProblemParams,
   type CompanyProblemQuery,
 } from './inspectionQuery';
+import { failureLogger, logFailure } from '../../utils/failureLog';
 
 export type InspectionReportParams = CompanyProblemParams | undefined;
 
@@ -85,7 +86,7 @@ export default function InspectionReportList({ route }: ScreenProps<'InspectionR
         return { items: page.rows, total: page.count };
       },
       pageSize: undefined,
-      onError: (error) => console.warn('[company-problems] page failed', error),
+      onError: failureLogger('[company-problems] page'),
     });
   });
   useEffect(() => () => core.dispose(), [core]);
@@ -98,7 +99,7 @@ export default function InspectionReportList({ route }: ScreenProps<'InspectionR
       try {
         scopes = readScopes(await projectApi.getProjectScopeList('monitor'));
       } catch (error) {
-        console.warn('[company-problems] scopes failed', error);
+        logFailure('[company-problems] scopes', error);
       }
       if (scopes) {
         setItems(filterItems(scopes));

@@ -29,6 +29,7 @@ import {
   type AICorrectionDetail,
   type CorrectionOption,
 } from './rectifyChoice';
+import { logFailure } from '../../utils/failureLog';
 
 /** Both may be missing on a problem without a detection: the screen then loads nothing. */
 export interface ProjectRectifyAIParams {
@@ -80,7 +81,7 @@ export default function ProjectRectifyAI({ route, navigation }: ScreenProps<'Pro
         setDetection(detail);
         setSelection(detail.riskType ?? []);
       } catch (error) {
-        console.warn('[rectify-ai] load failed', error);
+        logFailure('[rectify-ai] load', error);
       }
     })();
   }, [sourceId, sourceType]);
@@ -110,7 +111,7 @@ export default function ProjectRectifyAI({ route, navigation }: ScreenProps<'Pro
       }
       commonUtil.message(replyMessage(reply));
     } catch (error) {
-      console.warn('[rectify-ai] commit failed', error);
+      logFailure('[rectify-ai] commit', error);
       if (mounted.current) commonUtil.message(COMMIT_FAILED);
     } finally {
       savingRef.current = false;

@@ -21,6 +21,11 @@ const textOf = (params: Record<string, unknown>, key: string): string => {
   const value = params[key];
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 };
+// The person's id goes to the back end as the route has it: a number stays a number.
+const idOf = (params: Record<string, unknown>, key: string): Id => {
+  const value = params[key];
+  return typeof value === 'number' || typeof value === 'string' ? value : '';
+};
 const numberOf = (params: Record<string, unknown>, key: string): number | undefined => {
   const value = Number(params[key]);
   return params[key] === undefined || params[key] === '' || !Number.isFinite(value) ? undefined : value;
@@ -37,7 +42,7 @@ export function formOfParams(params: unknown): RegistrationForm {
     shortName: textOf(record, 'shortName'),
     latitude: numberOf(record, 'latitude'),
     longitude: numberOf(record, 'longitude'),
-    personId: textOf(record, 'personId'),
+    personId: idOf(record, 'personId'),
     phone: textOf(record, 'phone'),
   };
 }

@@ -20,6 +20,7 @@ import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
 import { ConfirmButton } from './ConfirmButton';
 import { addressEditorSetup } from './editorParams';
+import { cutText } from '../../utils/cutText';
 
 export type { EditedAddress, EditorAddressParams } from './editorParams';
 
@@ -125,7 +126,7 @@ export default function EditorAddress({ navigation, route }: ScreenProps<'Editor
               placeholder={setup.placeholder}
               placeholderTextColor={palette.lightGrey}
               maxLength={setup.maxLength}
-              onChangeText={(next) => setText(next.slice(0, setup.maxLength))}
+              onChangeText={(next) => setText(cutText(next, setup.maxLength))}
               textAlignVertical="top"
               testID="EditorAddress.input"
             />

@@ -13,6 +13,7 @@ import { palette } from '../../utils/theme';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
 import type { AddSpaceRealityParams } from './routeParams';
 import { formatTheMedias, missingOf, pickedOf, type SpaceChange } from './spaceRecords';
+import { cutText } from '../../utils/cutText';
 
 const T = 'AddSpaceReality';
 export const DESCRIPTION_LIMIT = 300;
@@ -28,7 +29,7 @@ export function AddSpaceReality({ route }: ScreenProps<'AddSpaceReality'>) {
     typeof cell?.sectionTag === 'string' ? cell.sectionTag : '',
   );
   const [description, setDescription] = useState(() =>
-    typeof cell?.description === 'string' ? cell.description.slice(0, DESCRIPTION_LIMIT) : '',
+    typeof cell?.description === 'string' ? cutText(cell.description, DESCRIPTION_LIMIT) : '',
   );
   const [mediaList, setMediaList] = useState<PickedMedia[]>(() =>
     Array.isArray(cell?.mediaList) ? cell.mediaList.map(pickedOf) : [],
@@ -77,7 +78,7 @@ export function AddSpaceReality({ route }: ScreenProps<'AddSpaceReality'>) {
             placeholder="记录一下当前空间的实况吧......"
             placeholderTextColor={palette.grey}
             value={description}
-            onChangeText={(text) => setDescription(text.slice(0, DESCRIPTION_LIMIT))}
+            onChangeText={(text) => setDescription(cutText(text, DESCRIPTION_LIMIT))}
           />
           <Text
             style={styles.counter}

@@ -6,6 +6,7 @@ import { ossUtil } from '../../utils/ossUtil';
 import { NO_SALES_TOOL } from '../../utils/salesTools';
 import { TargetType } from '../../utils/TargetType';
 import { urlUtil, type LinkQuery } from '../../utils/urlUtil';
+import { isWebAddress } from '../../utils/webAddress';
 
 export {
   decodeContent,
@@ -54,7 +55,6 @@ export function getShareConfig({ article, toolId, managerId }: ShareState) {
 
 // The page shell's own address: the only load the article's view may make.
 const SHELL_ADDRESSES: ReadonlySet<string> = new Set(['about:blank', 'about:srcdoc']);
-const WEB_PAGE = /^https?:\/\//i;
 
 /**
  * The article view's load check: nothing loads inside it but the shell; a tapped web link opens in
@@ -62,6 +62,6 @@ const WEB_PAGE = /^https?:\/\//i;
  */
 export function articleLoadCheck({ url }: WebLoadRequest): boolean {
   if (SHELL_ADDRESSES.has(url)) return true;
-  if (WEB_PAGE.test(url)) navService.open({ url });
+  if (isWebAddress(url)) navService.open({ url });
   return false;
 }

@@ -13,6 +13,7 @@ import { MinusCircleGlyph, PlusGlyph } from './glyphs';
 import { sameId } from './memberManagement';
 import { NO_FULL_NAME } from './MemberManagerList';
 import { OrgEvent } from '../../utils/OrgEvent';
+import { logFailure } from '../../utils/failureLog';
 
 export const REFRESH_ADMIN_LIST = OrgEvent.REFRESH_ADMIN_LIST;
 export const ADMIN_PAGE_SIZE = 10;
@@ -133,7 +134,7 @@ export function AdminListTemplate({
       setAmount(answer.listCount);
       setListEnd(state.isListEnd);
     } catch (error) {
-      console.warn('[admin-list] page failed', error);
+      logFailure('[admin-list] page', error);
     } finally {
       state.isLoading = false;
       if (mounted.current) setLoading(false);

@@ -87,6 +87,8 @@ export function DeptLeaderSelector({ route }: ScreenProps<typeof RouteName.Manag
   const [headsKnown, setHeadsKnown] = useState(false);
   const known = useRef(false);
   const [saving, setSaving] = useState(false);
+  // Held in a ref: a second press in the same frame finds the save already running.
+  const savingNow = useRef(false);
   const asked = useRef(0);
   const mounted = useRef(true);
   useEffect(
@@ -128,7 +130,8 @@ export function DeptLeaderSelector({ route }: ScreenProps<typeof RouteName.Manag
   const toggle = useCallback((managerId: Id) => setHeaders((current) => toggleHead(current, managerId)), []);
 
   const save = useCallback(async () => {
-    if (saving || !known.current) return;
+    if (savingNow.current || !known.current) return;
+    savingNow.current = true;
     setSaving(true);
     try {
       const reply = await setDeptLeaders({ departmentId, headers });
@@ -139,9 +142,10 @@ export function DeptLeaderSelector({ route }: ScreenProps<typeof RouteName.Manag
     } catch {
       // Kept open with the ticks, to try again.
     } finally {
+      savingNow.current = false;
       if (mounted.current) setSaving(false);
     }
-  }, [departmentId, headers, saving]);
+  }, [departmentId, headers]);
 
   const windowHeight = global.height ?? Dimensions.get('window').height;
   const disabled = !headsKnown || saving;

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { CompanyJoinApplication } from '../../api/companyApi';
@@ -99,11 +99,17 @@ export default function NewMemberApplication() {
     [pager],
   );
   const [approving, setApproving] = useState<ReadonlySet<Id>>(new Set());
+  // Held in a ref: a second press in the same frame finds the approval already sent.
+  const approvingNow = useRef(new Set<string>());
 
   const onApprove = useCallback(
     (joinId: Id) => {
+      const key = String(joinId);
+      if (approvingNow.current.has(key)) return;
+      approvingNow.current.add(key);
       setApproving((current) => new Set(current).add(joinId));
       void approveApplication(joinId).then((approved) => {
+        approvingNow.current.delete(key);
         setApproving((current) => {
           const next = new Set(current);
           next.delete(joinId);

@@ -7,6 +7,7 @@ import { MediaGrid, type GridMediaItem } from '../../components/KivoMedia';
 import { renderFormatRow, renderFormatTitle } from '../../components/ProjectNode';
 import { idParam } from '../../utils/routeParams';
 import type { ScreenProps } from '../../utils/screenProps';
+import { failureLogger } from '../../utils/failureLog';
 
 export interface ProjectProblemDetailParams {
   projectProblemId: Id;
@@ -61,7 +62,7 @@ export default function ProjectProblemDetail({ route }: ScreenProps<'ProjectProb
         const data: unknown = reply?.data;
         if (live && typeof data === 'object' && data !== null && !Array.isArray(data)) setDetail(data);
       })
-      .catch((error: unknown) => console.warn('[problems] solved detail failed', error));
+      .catch(failureLogger('[problems] solved detail'));
     return () => {
       live = false;
     };

@@ -34,6 +34,7 @@ import {
 import { ProblemSubmitBar, SUBMIT_BAR_ROOM } from './ProblemSubmitBar';
 import { submitFailed } from './submitFailure';
 import { displayTime, useDateTimeSteps } from './useDateTimeSteps';
+import { failureLogger } from '../../utils/failureLog';
 
 export interface ProjectProblemEditParams {
   projectId: Id;
@@ -67,7 +68,7 @@ export default function ProjectProblemEdit({ route, navigation }: ScreenProps<'P
     projectApi
       .getProjectProblemType()
       .then((reply) => mounted.current && setTypes(readTypes(reply)))
-      .catch((error: unknown) => console.warn('[problems] types failed', error));
+      .catch(failureLogger('[problems] types'));
     patrolApi
       .getProblemPresetList()
       .then((reply) => {
@@ -76,7 +77,7 @@ export default function ProjectProblemEdit({ route, navigation }: ScreenProps<'P
         setGroups(read);
         setCurrentGroup(read[0]?.name ?? '');
       })
-      .catch((error: unknown) => console.warn('[problems] presets failed', error));
+      .catch(failureLogger('[problems] presets'));
     return () => {
       mounted.current = false;
     };

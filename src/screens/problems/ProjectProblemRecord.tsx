@@ -14,6 +14,8 @@ import { DESCRIPTION_LIMIT } from './problemEntry';
 import { ProblemSubmitBar, SUBMIT_BAR_ROOM } from './ProblemSubmitBar';
 import { prefilledPhoto, toProblemPhoto } from './problemPhoto';
 import { displayTime, useDateTimeSteps, wireTime } from './useDateTimeSteps';
+import { failureLogger, logFailure } from '../../utils/failureLog';
+import { cutText } from '../../utils/cutText';
 
 export interface ProjectProblemRecordParams {
   projectProblemId: Id;
@@ -65,14 +67,14 @@ export default function ProjectProblemRecord({ route, navigation }: ScreenProps<
         if (!mounted.current || !info) return;
         // What was typed meanwhile is never replaced.
         if (!typed.current && typeof info.description === 'string') {
-          setDescription(info.description.slice(0, DESCRIPTION_LIMIT));
+          setDescription(cutText(info.description, DESCRIPTION_LIMIT));
         }
         const list: unknown = info.photoList;
         if (Array.isArray(list)) {
           setPhotos(list.filter(isPrefillPhoto).slice(0, RECORD_PHOTO_LIMIT).map(prefilledPhoto));
         }
       })
-      .catch((error: unknown) => console.warn('[problems] last rectification failed', error))
+      .catch(failureLogger('[problems] last rectification'))
       .finally(() => {
         if (mounted.current) setPrefilled(true);
       });
@@ -100,7 +102,7 @@ export default function ProjectProblemRecord({ route, navigation }: ScreenProps<
       });
       done = String(reply?.code) === '200';
     } catch (error) {
-      console.warn('[problems] rectification failed', error);
+      logFailure('[problems] rectification', error);
     } finally {
       commonUtil.hideLoading();
       busy.current = false;

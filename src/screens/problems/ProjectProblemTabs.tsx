@@ -33,6 +33,7 @@ import {
   type ProblemCounts,
   type ProblemTabQuery,
 } from './problemLists';
+import { logFailure } from '../../utils/failureLog';
 
 export interface ProjectProblemParams {
   projectId: Id;
@@ -112,7 +113,7 @@ export default function ProjectProblemTabs({ route, navigation }: ScreenProps<'P
       const next = await fetchCounts(projectId);
       if (next && mounted.current && load === countLoads.current) setCounts(next);
     } catch (error) {
-      console.warn('[problems] counts failed', error);
+      logFailure('[problems] counts', error);
     }
   }, [projectId]);
 

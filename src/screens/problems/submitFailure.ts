@@ -1,4 +1,5 @@
 import { commonUtil } from '../../utils/commonUtil';
+import { logFailure } from '../../utils/failureLog';
 
 /** The request clients' own message for a refused request: already shown, not repeated. */
 const NO_PERMISSION = '你没有权限，无法执行此操作！';
@@ -8,7 +9,7 @@ const NO_PERMISSION = '你没有权限，无法执行此操作！';
  * the user knows the entry was not recorded; the input stays as it was.
  */
 export function submitFailed(error: unknown): void {
-  console.warn('[problems] save failed', error);
+  logFailure('[problems] save', error);
   const text = error instanceof Error ? error.message : String(error);
   if (text !== NO_PERMISSION) commonUtil.message('录入问题失败');
 }

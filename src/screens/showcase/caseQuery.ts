@@ -5,6 +5,7 @@ import type { KivoFilterItem, KivoFilterOption } from '../../components/Depcrate
 import { isFailureForm } from '../../services/replyChecks';
 import { isRecord } from '../../utils/looseRecord';
 import type { PageRead } from '../../utils/pagingCore';
+import { cutText } from '../../utils/cutText';
 
 export const CASE_PAGE_SIZE = 10;
 
@@ -125,7 +126,7 @@ const present = (value: unknown): boolean =>
 export function caseDescription(item: ClassicalProject): string {
   let text = '';
   if (present(item.area)) text += `${String(item.area)}m²/`;
-  if (present(item.houseType)) text += `${String(item.houseType).slice(0, 4)}/`;
+  if (present(item.houseType)) text += `${cutText(String(item.houseType), 4)}/`;
   if (present(item.decorationStyle)) text += `${String(item.decorationStyle)}/`;
   if (present(item.contract)) text += `${String(item.contract)}/`;
   if (present(item.price)) text += String(item.price);

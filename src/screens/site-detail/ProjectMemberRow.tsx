@@ -1,4 +1,4 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { deleteProjectMember } from '../../api/projectApi';
@@ -63,7 +63,8 @@ function ProjectMemberRowView({
 }: ProjectMemberRowProps) {
   const personId = useAppSelector((state) => state.user.personId);
   const sheet = useRef<BottomSheetHandle>(null);
-  const [busy, setBusy] = useState(false);
+  // Held in a ref: a second press in the same frame finds the change already sent.
+  const busy = useRef(false);
   const role = String(item.projectRoleId ?? '');
   const self = Number(item.personId) === Number(personId);
   const owner = role === ProjectRole.CUSTOMER;
@@ -94,11 +95,11 @@ function ProjectMemberRowView({
       setTimeout(() => message('不支持关闭自己的工地管理员权限哦'), 500);
       return;
     }
-    if (busy || item.projectMemberId === undefined) return;
-    setBusy(true);
+    if (busy.current || item.projectMemberId === undefined) return;
+    busy.current = true;
     const memberId = item.projectMemberId;
     const done = await accepted(() => projectService.setProjectManager(memberId, on));
-    setBusy(false);
+    busy.current = false;
     if (done) onPressChange?.({ index, projectRoleId: on ? ProjectRole.ADMIN : ProjectRole.MEMBER });
   };
 

@@ -48,6 +48,7 @@ import {
   type UpdateEditorState,
 } from './siteUpdateState';
 import { TopInfoRows } from './TopInfoRows';
+import { cutText } from '../../utils/cutText';
 
 export interface SiteUpdateParams {
   /** The site; its openers always know it. */
@@ -249,7 +250,7 @@ export function SiteUpdateEditor({ route }: ScreenProps<'ProjectUpdate'>) {
       businessStageId,
       stage,
       onConfirm: (templateText) =>
-        setState((current) => ({ ...current, text: (current.text + templateText).slice(0, MAX_TEXT) })),
+        setState((current) => ({ ...current, text: cutText(current.text + templateText, MAX_TEXT) })),
     });
   };
 

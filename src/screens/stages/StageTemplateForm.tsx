@@ -25,6 +25,7 @@ import {
   TEMPLATE_NAME_MAX,
   type StageRows,
 } from './stageTemplateForm';
+import { cutText } from '../../utils/cutText';
 
 export interface StageTemplateEditorParams {
   mode?: 'add' | 'edit';
@@ -48,6 +49,8 @@ export default function StageTemplateForm({ navigation, route }: ScreenProps<'St
   // A template being edited is saved only once it has loaded: never over the stages it had.
   const [loaded, setLoaded] = useState(!editing);
   const [saving, setSaving] = useState(false);
+  // Held in a ref: a second press in the same frame finds the save already running.
+  const savingNow = useRef(false);
   const templateId = editing ? Number(editId) : 0;
   const mounted = useRef(true);
   useEffect(
@@ -62,7 +65,7 @@ export default function StageTemplateForm({ navigation, route }: ScreenProps<'St
     let current = true;
     void loadTemplate(companyId, editId).then((template) => {
       if (!current || !template) return;
-      setName(template.stageTemplateName.slice(0, TEMPLATE_NAME_MAX));
+      setName(cutText(template.stageTemplateName, TEMPLATE_NAME_MAX));
       setStages(rowsOfTemplate(template));
       setLoaded(true);
     });
@@ -98,7 +101,7 @@ export default function StageTemplateForm({ navigation, route }: ScreenProps<'St
   const onDragEnd = ({ data }: { data: stageItem[] }) => setStages((state) => ({ ...state, rows: data }));
 
   const onClickUpdate = async () => {
-    if (saving) return;
+    if (savingNow.current) return;
     if (!loaded) {
       message(LOAD_FAILED);
       return;
@@ -108,8 +111,10 @@ export default function StageTemplateForm({ navigation, route }: ScreenProps<'St
       message(problem);
       return;
     }
+    savingNow.current = true;
     setSaving(true);
     const saved = await saveTemplate(saveRecord(companyId, templateId, name, stages.rows));
+    savingNow.current = false;
     if (!mounted.current) return;
     setSaving(false);
     if (saved) navigation.goBack();

@@ -2,6 +2,7 @@ import type { Id } from '../../api/types';
 import type { CascadeChoice, CascadeOption } from '../../components/KivoCacsderPicker';
 import { hasId } from '../../utils/routeParams';
 import type { stageTemplate } from './records';
+import { cutText } from '../../utils/cutText';
 
 export const TEXT_PAGE_SIZE = 10;
 export const NO_FILTER_LABEL = '筛选阶段';
@@ -65,7 +66,7 @@ export function changeLabelName(items: readonly CascadeChoice[]): string {
   if (!template || !hasId(template.value as Id)) return NO_FILTER_LABEL;
   if (!stage || !hasId(stage.value as Id)) {
     const name = template.label;
-    return name.length <= 4 ? name : `${name.slice(0, 3)}...`;
+    return name.length <= 4 ? name : `${cutText(name, 3)}...`;
   }
   return `${stage.label}阶段`;
 }

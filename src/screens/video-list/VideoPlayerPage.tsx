@@ -14,6 +14,7 @@ import { isRecord } from '../../utils/looseRecord';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
+import { safeWebUrl } from '../../utils/webAddress';
 import type { EditVideoMedia } from './EditVideo';
 
 export interface VideoPlayerParams {
@@ -47,7 +48,7 @@ export default function VideoPlayerPage({ route, navigation }: ScreenProps<'Vide
     const params: Record<string, unknown> = isRecord(route.params) ? route.params : {};
     const title = typeof params.pageTitle === 'string' ? params.pageTitle : '';
     return {
-      url: typeof params.url === 'string' ? params.url : '',
+      url: safeWebUrl(params.url, 'video player') ?? '',
       pageTitle: title || DEFAULT_TITLE,
       shareConfig: shareConfigOf(params),
       showDirect: typeof params.showDirect === 'boolean' ? params.showDirect : true,

@@ -1,4 +1,5 @@
 import type { WebShareConfig } from '../../components/HeaderShareButton/pageShare';
+import { safeWebUrl } from '../../utils/webAddress';
 
 export {
   hasTargetType,
@@ -40,7 +41,7 @@ export function webPageSetup(params: unknown): WebPageSetup {
   const record = isRecord(params) ? params : {};
   const title = typeof record.pageTitle === 'string' && record.pageTitle !== '' ? record.pageTitle : '';
   return {
-    url: typeof record.url === 'string' ? record.url : '',
+    url: safeWebUrl(record.url, 'web page screen') ?? '',
     title: title || DEFAULT_PAGE_TITLE,
     showDirect: typeof record.showDirect === 'boolean' ? record.showDirect : true,
     cacheEnabled: record.cacheEnabled === true || record.cacheEnabled === 'true',

@@ -10,6 +10,7 @@ import {
 import type { Id } from '../../api/types';
 import { isRecord } from '../../utils/looseRecord';
 import type { IsCurrent } from '../../utils/useLatestLoad';
+import { cutText } from '../../utils/cutText';
 
 export type ScopeMode = 'person' | 'company';
 
@@ -46,7 +47,7 @@ export const ascriptionOf = (mode: ScopeMode): Ascription => (mode === 'person' 
 export function departmentLabel(department: ChosenDepartment): string {
   const { name } = department;
   if (!name) return '公司';
-  return name.length > 8 ? `${name.slice(0, 8)}...` : name;
+  return name.length > 8 ? `${cutText(name, 8)}...` : name;
 }
 
 /** -1 falling, 1 rising, 0 no mark. */

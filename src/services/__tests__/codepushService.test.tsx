@@ -190,6 +190,8 @@ describe('Super Install in other builds', () => {
       EXPO_PUBLIC_OSS_ACCESS_SECRET: 'prd-oss-secret',
       EXPO_PUBLIC_SMS_SIGN_SALT: 'prd-sms-salt',
       EXPO_PUBLIC_IM_PASSWORD: 'prd-im-password',
+      // ... and its API host.
+      EXPO_PUBLIC_API_HOST: 'https://api.kivo.demo',
       EXPO_PUBLIC_CODE_PUSH_KEY_IOS_DEV: 'dev-key-ios',
       EXPO_PUBLIC_CODE_PUSH_KEY_ANDROID_UAT: 'uat-key-android',
       EXPO_PUBLIC_CODE_PUSH_KEY_IOS_PRD: 'prd-key-ios',

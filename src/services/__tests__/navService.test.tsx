@@ -66,7 +66,7 @@ describe('navService', () => {
     act(() => navService.push(RouteName.ProjectDetail, { id: 3 }));
     act(() => navService.pop());
     expect(routeNames()).toEqual(['Home', 'ProjectDetail']);
-    act(() => navService.replace(RouteName.WebViewKivo, { url: 'u' }));
+    act(() => navService.replace(RouteName.WebViewKivo, { url: 'https://help.kivo.demo/u' }));
     expect(routeNames()).toEqual(['Home', 'WebViewKivo']);
     act(() => navService.resetStack(RouteName.LoginMode));
     expect(routeNames()).toEqual(['LoginMode']);
@@ -128,4 +128,22 @@ describe('KivoLink', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(routeNames()).toEqual(['Home']);
   });
+});
+
+describe('the web page screen from navigation', () => {
+  it.each(['javascript:alert(document.cookie)', 'intent://x#Intent;end', ''])(
+    'opens nothing for %j, by any of the ways to a route',
+    (url) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      renderStack();
+      act(() => navService.open({ url }));
+      act(() => navService.navigate(RouteName.WebViewKivo, { url }));
+      act(() => navService.push(RouteName.WebViewKivo, { url }));
+      act(() => navService.replace(RouteName.WebViewKivo, { url }));
+      expect(routeNames()).toEqual(['Home']);
+      act(() => navService.open({ url: 'https://help.kivo.demo/guide' }));
+      expect(routeNames()).toEqual(['Home', RouteName.WebViewKivo]);
+      jest.restoreAllMocks();
+    },
+  );
 });

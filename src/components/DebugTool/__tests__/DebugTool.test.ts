@@ -12,6 +12,8 @@ const PRODUCTION_BUILD = {
   EXPO_PUBLIC_OSS_ACCESS_SECRET: 'prd-oss-secret',
   EXPO_PUBLIC_SMS_SIGN_SALT: 'prd-sms-salt',
   EXPO_PUBLIC_IM_PASSWORD: 'prd-im-password',
+  // ... and its API host.
+  EXPO_PUBLIC_API_HOST: 'https://api.kivo.demo',
 };
 
 /** Draws the tool with the debug flag of the store on, in a build made with `env`. */

@@ -195,3 +195,47 @@ describe('MediaThumb', () => {
     });
   });
 });
+
+describe('MediaGrid over records the back end got wrong', () => {
+  beforeEach(() => useDemoCompany({ showWaterMark: 'Y', showBasicWaterMark: 'Y' }));
+
+  it('leaves out every item without a readable address and keeps its neighbours, in the viewer too', async () => {
+    const broken = [
+      { mediaType: 1, mediaId: 1, mediaUri: 12345 },
+      { mediaType: 1, mediaId: 2, mediaUri: null },
+      { mediaType: 1, mediaId: 3, mediaUri: { uri: 'x' } },
+      { mediaType: 1, mediaId: 4, mediaUri: `${OSS}/a.jpg`, creationDate: 20260512 },
+      { mediaType: 4, mediaId: 5, mediaUri: `${OSS}/v.jpg`, resourceUrl: ['v.mp4'] },
+      { mediaType: 2, mediaId: { id: 6 }, mediaUri: `${OSS}/p.jpg` },
+      null,
+      'picture',
+    ] as unknown as GridMediaItem[];
+    const list = [picture(0), ...broken, picture(1)];
+    await renderWidget(<MediaGrid list={list} width={W} />);
+    expect(screen.getAllByTestId('MediaGrid.cell')).toHaveLength(2);
+
+    tapPicture(1);
+    await settle();
+    expect(viewer().imageUrls).toHaveLength(2);
+    expect(viewer().index).toBe(1);
+  });
+
+  it.each([
+    ['a script', 'javascript:alert(document.cookie)'],
+    ['a file of the app', 'file:///data/data/com.kivo/shared_prefs/secure.xml'],
+    ['an android intent', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['another app', 'weixin://dl/business/?t=abc'],
+    ['an inline page', 'data:text/html,<script>alert(1)</script>'],
+  ])('an outside panorama whose link is %s opens nothing', async (_case, link) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await renderWidget(
+      <MediaGrid
+        list={[{ mediaType: 3, mediaId: 9, mediaUri: `${OSS}/p.jpg`, resourceUrl: link }]}
+        width={W}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('MediaGrid.thumb'));
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('MediaFixture');
+  });
+});

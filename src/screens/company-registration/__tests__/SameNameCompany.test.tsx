@@ -203,3 +203,25 @@ describe('SameNameCompany', () => {
     });
   });
 });
+
+describe('the route params', () => {
+  it('go to the back end as they came: a numeric person id stays a number', async () => {
+    const bodies: Record<string, unknown>[] = [];
+    server.events.on('request:start', async ({ request }) => {
+      const path = new URL(request.url).pathname;
+      if (path.endsWith('/company/join/send') || path.endsWith('/company/name/repeat'))
+        bodies.push((await request.clone().json()) as Record<string, unknown>);
+    });
+    await openNamesakes();
+    await pressAndSettle('SameNameCompany.join.0');
+    fireEvent.changeText(screen.getByTestId('ParentComponent.input'), '我是设计部的刘洋');
+    await pressAndSettle('ParentComponent.submit');
+    await waitFor(() => expect(screen.getByTestId('ApplicationModal')).toBeOnTheScreen());
+    server.events.removeAllListeners();
+    expect(typeof NEWCOMER.personId).toBe('number');
+    const namesakes = bodies.find((body) => 'personId' in body);
+    const join = bodies.find((body) => 'joinPersonId' in body);
+    expect(namesakes?.personId).toBe(NEWCOMER.personId);
+    expect(join?.joinPersonId).toBe(NEWCOMER.personId);
+  });
+});

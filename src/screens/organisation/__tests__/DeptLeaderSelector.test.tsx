@@ -12,6 +12,7 @@ import {
   pressAndSettle,
   renderScreen,
   settleAfter,
+  stackNames,
 } from '../../../testing/renderScreen';
 import { toggleHead } from '../DeptLeaderSelector';
 
@@ -124,5 +125,21 @@ describe('DeptLeaderSelector', () => {
     await settleAfter();
     expect(screen.queryByTestId(`${PREFIX}.row.${WU}`)).toBeNull();
     expect(screen.getByTestId(`${PREFIX}.row.${ZHENG}`)).toBeTruthy();
+  });
+});
+
+describe('DeptLeaderSelector under double presses', () => {
+  it('two presses of save in one act send one save and close the picker only', async () => {
+    const saves = watchSaves();
+    await openPicker();
+    const stack = stackNames();
+    await pressAndSettle(`${PREFIX}.row.${WU}`);
+    await settleAfter(() => {
+      fireEvent.press(screen.getByTestId(`${PREFIX}.save`));
+      fireEvent.press(screen.getByTestId(`${PREFIX}.save`));
+    });
+    expect(saves).toHaveLength(1);
+    expect(stack.at(-1)).toBe(RouteName.ManagerSelector);
+    expect(stackNames()).toEqual(stack.slice(0, -1));
   });
 });

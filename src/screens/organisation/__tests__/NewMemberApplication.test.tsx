@@ -146,3 +146,21 @@ describe('NewMemberApplication', () => {
     expect(openedUrls()).toEqual(['tel:13900001001']);
   });
 });
+
+describe('NewMemberApplication under double presses', () => {
+  it('two presses of 添加 in one act approve the request once', async () => {
+    const approvals: unknown[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname.endsWith('/company/join/approve')) approvals.push(request.url);
+    });
+    await openApplications();
+    await settleAfter(() => {
+      fireEvent.press(screen.getByTestId('NewMemberApplication.add.0'));
+      fireEvent.press(screen.getByTestId('NewMemberApplication.add.0'));
+    });
+    server.events.removeAllListeners();
+    expect(approvals).toHaveLength(1);
+    expect(screen.getByTestId('NewMemberApplication.added.0')).toHaveTextContent('已添加');
+    expectFlash(APPROVED_MESSAGE);
+  });
+});

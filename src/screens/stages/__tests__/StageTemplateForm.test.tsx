@@ -271,3 +271,27 @@ describe('submit', () => {
     expect(saved).toEqual([]);
   });
 });
+
+describe('double presses', () => {
+  it('two presses of 确定 in one act add one template', async () => {
+    const { saved } = watchRequests();
+    const before = db.stageTemplates.length;
+    await openAdd();
+    typeName('双击模板');
+    for (const [n, name] of [
+      [1, '开工'],
+      [2, '水电'],
+      [3, '竣工'],
+    ] as const) {
+      await pressAndSettle('StageTemplateForm.add');
+      typeStage(n, name);
+    }
+    await settleAfter(() => {
+      fireEvent.press(screen.getByTestId('StageTemplateForm.submit'));
+      fireEvent.press(screen.getByTestId('StageTemplateForm.submit'));
+    });
+    await waitFor(() => expect(stackNames()).not.toContain(RouteName.StageTemplateEditor));
+    expect(saved).toHaveLength(1);
+    expect(db.stageTemplates.length).toBe(before + 1);
+  });
+});
