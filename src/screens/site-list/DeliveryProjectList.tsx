@@ -90,7 +90,7 @@ function SearchBox() {
 /** The DELIVERY tab "工地": the company's sites, with the filter bar, the chips and the site cards. */
 export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
   const sites = useDeliveryList();
-  const { readQuery, updateQuery, reload, locateAndLoad, retryPosition } = sites;
+  const { readQuery, updateQuery, reload, locate, locateAndLoad, retryPosition } = sites;
   const [flags, setFlags] = useState<ChipFlags>(initialChipFlags);
   const flagsRef = useRef(flags);
   const [cardVisible, setCardVisible] = useState(true);
@@ -101,12 +101,14 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
     setFlags(next);
   }, []);
 
-  // Start-up: the scope list, then the position, then page 1. A list covered by another screen
-  // by then (a restored stack, a link) waits until it is shown before it asks for the position.
+  // Start-up: the scope list and the position together, then page 1 once both are known. A list
+  // covered by another screen (a restored stack, a link) waits until it is shown before it asks for
+  // the position.
   const startPending = useRef(false);
   useEffect(() => {
     exposeBenchHook();
     let live = true;
+    const position = navigation.isFocused() ? locate() : null;
     void (async () => {
       try {
         const reply = await getProjectScopeList();
@@ -114,8 +116,9 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
         if (!live || list.length === 0) return;
         const scope = String(list[0]!.value ?? '');
         updateQuery((q) => ({ ...q, scope }));
-        if (navigation.isFocused()) await locateAndLoad();
-        else startPending.current = true;
+        if (position && navigation.isFocused()) {
+          if ((await position) && live) await reload();
+        } else startPending.current = true;
       } catch (error) {
         global.log('[site-list] scope list failed', String(error));
       }
@@ -123,7 +126,7 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
     return () => {
       live = false;
     };
-  }, [navigation, updateQuery, locateAndLoad]);
+  }, [navigation, updateQuery, locate, reload]);
 
   useEffect(
     () =>
