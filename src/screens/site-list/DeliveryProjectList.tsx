@@ -47,21 +47,23 @@ const CARD_BAND = 106;
 const postClick = (clickId: string) =>
   sensorService.postEvent(SensorEventType.CLICK, { clickId, pageName: global.currentPageName });
 
-/** Placeholder blocks while page 1 loads: an avatar circle and text lines. */
+/** Placeholder blocks while page 1 loads: an avatar circle and text lines, plain views. */
 function Skeleton() {
   const width = (global.width || 375) + 35;
+  const lines = [
+    { top: 19, left: 61, width: width * 0.5 + 10 },
+    { top: 39, left: 61, width: width * 0.35 + 10 },
+    { top: 67, left: 15, width: width * 0.7 + 10 },
+  ];
   return (
     <View testID="DeliveryProjectList.skeleton">
       {Array.from({ length: 6 }, (_, index) => (
-        <Svg key={index} width={width} height={96} viewBox={`0 0 ${width} 96`}>
-          <Circle cx={36} cy={36} r={18} fill="#EEEEEE" />
-          <Path
-            d={`M66 24h${width * 0.5}M66 44h${width * 0.35}M20 72h${width * 0.7}`}
-            stroke="#EEEEEE"
-            strokeWidth={10}
-            strokeLinecap="round"
-          />
-        </Svg>
+        <View key={index} style={[styles.skeletonRow, { width }]}>
+          <View style={styles.skeletonAvatar} />
+          {lines.map((line) => (
+            <View key={line.top} style={[styles.skeletonLine, line]} />
+          ))}
+        </View>
       ))}
     </View>
   );
@@ -283,7 +285,20 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
   );
 }
 
+const SKELETON = '#EEEEEE';
+
 const styles = StyleSheet.create({
+  skeletonRow: { height: 96 },
+  skeletonAvatar: {
+    position: 'absolute',
+    left: 18,
+    top: 18,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: SKELETON,
+  },
+  skeletonLine: { position: 'absolute', height: 10, borderRadius: 5, backgroundColor: SKELETON },
   screen: { flex: 1, backgroundColor: palette.background },
   search: {
     marginHorizontal: 12,
