@@ -6,6 +6,7 @@ import * as companyShopInfo from '../../api/companyShopInfo';
 import * as creditApi from '../../api/creditApi';
 import * as departmentApi from '../../api/departmentApi';
 import * as api from '../../api/index';
+import type * as EncodeQuery from '../../api/request/encodeQuery';
 import * as orderApi from '../../api/orderApi';
 import * as shareApi from '../../api/shareApi';
 import { stringifyQuery } from '../queryString';
@@ -22,9 +23,7 @@ const linkOptions: qs.IStringifyOptions = { skipNulls: true, format: 'RFC3986' }
 // Every record the request pipeline encodes in this file, as the serializer gets it.
 const encoded: object[] = [];
 jest.mock('../../api/request/encodeQuery', () => {
-  const actual = jest.requireActual<typeof import('../../api/request/encodeQuery')>(
-    '../../api/request/encodeQuery',
-  );
+  const actual = jest.requireActual<typeof EncodeQuery>('../../api/request/encodeQuery');
   return {
     ...actual,
     encodeQuery: (params: object | null | undefined) => {

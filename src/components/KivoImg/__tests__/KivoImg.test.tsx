@@ -40,7 +40,7 @@ describe('KivoImg', () => {
     expect(box.children).toHaveLength(1);
     const before = JSON.stringify(screen.toJSON());
     await act(() => {
-      screen.getByTestId('KivoImg').props.onLoadEnd?.();
+      (screen.getByTestId('KivoImg').props as { onLoadEnd?: () => void }).onLoadEnd?.();
       return Promise.resolve();
     });
     expect(JSON.stringify(screen.toJSON())).toBe(before);
