@@ -291,7 +291,10 @@ async function measureCards(browser, backEnd, { rate, cached }) {
         settled,
         tabs: window.__seen[tabs],
         appearances: shown.length,
-        scripts: entries.filter((e) => e.initiatorType === 'script').map((e) => e.name),
+        // Chunks preloaded by the page's inline check arrive as links.
+        scripts: entries
+          .filter((e) => e.initiatorType === 'script' || (e.initiatorType === 'link' && /\.js$/.test(e.name)))
+          .map((e) => e.name),
         requests: entries
           .filter((e) => e.initiatorType === 'xmlhttprequest' || e.initiatorType === 'fetch')
           .map((e) => [e.startTime, e.responseEnd]),
