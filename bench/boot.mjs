@@ -5,8 +5,13 @@
 //   - the app's logged-in start (a stored login, as the app leaves it) to the tab bar,
 //   - the first and the second open of a lazily loaded screen (consent -> login entry ->
 //     phone login, back, phone login again),
-// and the JavaScript (gzip) each start has fetched before its first screen shows. It prints the
-// medians, the ratios against the targets and the web build's chunk list.
+// and the JavaScript (gzip) each start has fetched before its first screen shows. For the
+// logged-in start it also measures the site list's settled first cards (the last time the cards
+// appear: a page drawn and then replaced by the skeleton does not count), cold (a new browser
+// context) and cached (a reload in the same context), at 1x and 4x CPU (CDP
+// Emulation.setCPUThrottlingRate), with the page-1 requests per start, the JavaScript before the
+// cards and the back-end requests in series before them. It prints the medians, the ratios
+// against the targets and the web build's chunk list.
 //
 // Everything waits on what the user sees (testIDs), never on how the app loads its screens.
 // The app is the production build (no demo back end in the bundle); its requests to the demo
@@ -41,7 +46,13 @@ const TARGETS = {
   firstOpenExtraMs: 100,
   loggedInJs: 2,
   firstStartJs: 2,
+  settledCards: 1.6,
+  settledCardsThrottled: 2.5,
+  cardsJs: 2.1,
 };
+
+/** The CPU slow-down of the phone-class runs. */
+const THROTTLE = 4;
 
 const Marker = {
   consent: '[data-testid="PrivacyPolicy"]',
@@ -51,7 +62,11 @@ const Marker = {
   loginEntry: '[data-testid="LoginMode.phoneLogin"]',
   phoneLogin: '[data-testid="MobileLogin.phoneInput"]',
   minimal: '[data-testid="PendingScreen.routeName"]',
+  // Any site card of the DELIVERY site list (its own test id or one of its parts).
+  cards: '[data-testid^="DeliveryProjectCard."]',
 };
+
+const PAGE_REQUEST = '/search/project/list/delivery/app';
 
 const app = { name: 'app', dir: outDir('app'), port: 4391, cwd: rootDir };
 const minimal = {
@@ -93,6 +108,9 @@ const LOGGED_IN = { consent: true, login: true, userName: '陈志强' };
 function installProbes() {
   window.__seen = {};
   window.__watch = [];
+  // Each moment a watched selector went from no visible element to one (a list redrawn counts again).
+  window.__shown = {};
+  const showing = {};
   const visible = (selector) => {
     for (const element of document.querySelectorAll(selector)) {
       const box = element.getBoundingClientRect();
@@ -102,8 +120,10 @@ function installProbes() {
   };
   const check = () => {
     for (const selector of window.__watch) {
-      if (window.__seen[selector] === undefined && visible(selector))
-        window.__seen[selector] = performance.now();
+      const now = visible(selector);
+      if (now && !showing[selector]) (window.__shown[selector] ??= []).push(performance.now());
+      showing[selector] = now;
+      if (window.__seen[selector] === undefined && now) window.__seen[selector] = performance.now();
     }
   };
   window.__addWatch = (selector) => {
@@ -203,6 +223,97 @@ async function measureLoggedInStart(browser, backEnd) {
   return result;
 }
 
+/** Slows the page's CPU by `rate` (1: full speed). */
+async function throttle(context, page, rate) {
+  if (rate === 1) return;
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+async function measureMinimalAt(browser, rate) {
+  const { context, page, scripts } = await openPage(browser, null, { watch: Marker.minimal });
+  await throttle(context, page, rate);
+  const result = await start(page, scripts, minimal.url, Marker.minimal);
+  await context.close();
+  return result;
+}
+
+/** The longest chain of requests each started after the one before had answered. */
+function inSeries(requests) {
+  const sorted = [...requests].sort((a, b) => a[0] - b[0]);
+  const depth = [];
+  let longest = 0;
+  for (let i = 0; i < sorted.length; i += 1) {
+    let before = 0;
+    for (let j = 0; j < i; j += 1) if (sorted[j][1] <= sorted[i][0]) before = Math.max(before, depth[j]);
+    depth[i] = before + 1;
+    longest = Math.max(longest, depth[i]);
+  }
+  return longest;
+}
+
+/**
+ * A logged-in start to the site list's settled first cards: in a new context (cold) or as a
+ * reload of a page that has started once (cached), at CPU slow-down `rate`.
+ */
+async function measureCards(browser, backEnd, { rate, cached }) {
+  const { context, page, scripts } = await openPage(browser, backEnd, {
+    seed: LOGGED_IN,
+    watch: Marker.cards,
+  });
+  await page.addInitScript((selector) => window.__watch.push(selector), Marker.tabs);
+  await throttle(context, page, rate);
+  if (cached) {
+    await page.goto(app.url, { waitUntil: 'load' });
+    await page.waitForFunction((s) => window.__seen[s] !== undefined, Marker.cards, { timeout: 60_000 });
+    await page.waitForLoadState('networkidle');
+  }
+  const pageOnes = [];
+  page.on('request', (request) => {
+    if (!request.url().split('?')[0].endsWith(PAGE_REQUEST)) return;
+    let body = null;
+    try {
+      body = request.postDataJSON();
+    } catch {
+      // not JSON: not a page request
+    }
+    if (body && body.pageNo === 1 && body.projectId === undefined) pageOnes.push(body);
+  });
+  await page.goto(app.url, { waitUntil: 'load' });
+  await page.waitForFunction((s) => window.__seen[s] !== undefined, Marker.cards, { timeout: 60_000 });
+  await page.waitForLoadState('networkidle');
+  const figures = await page.evaluate(
+    ({ cards, tabs }) => {
+      const shown = window.__shown[cards] ?? [];
+      const settled = shown[shown.length - 1];
+      const entries = performance.getEntriesByType('resource').filter((e) => e.responseEnd <= settled);
+      return {
+        settled,
+        tabs: window.__seen[tabs],
+        appearances: shown.length,
+        // Chunks preloaded by the page's inline check arrive as links.
+        scripts: entries
+          .filter((e) => e.initiatorType === 'script' || (e.initiatorType === 'link' && /\.js$/.test(e.name)))
+          .map((e) => e.name),
+        requests: entries
+          .filter((e) => e.initiatorType === 'xmlhttprequest' || e.initiatorType === 'fetch')
+          .map((e) => [e.startTime, e.responseEnd]),
+      };
+    },
+    { cards: Marker.cards, tabs: Marker.tabs },
+  );
+  await context.close();
+  return {
+    settledMs: figures.settled,
+    tabsMs: figures.tabs,
+    appearances: figures.appearances,
+    pageOnes: pageOnes.length,
+    // A cached reload fetches its scripts from the cache: count their size all the same.
+    jsGzip: figures.scripts.reduce((sum, u) => sum + (scripts.get(u) ?? 0), 0),
+    series: inSeries(figures.requests),
+  };
+}
+
 /** Presses `selector` and returns the time from the press to the first visible `target`. */
 async function pressUntil(page, selector, target) {
   await page.evaluate((t) => window.__addWatch(t), target);
@@ -286,6 +397,11 @@ async function main() {
     first: measureFirstStart,
     loggedIn: measureLoggedInStart,
     opens: measureScreenOpens,
+    minimalThrottled: (browser) => measureMinimalAt(browser, THROTTLE),
+    cardsCold: (browser, end) => measureCards(browser, end, { rate: 1, cached: false }),
+    cardsCached: (browser, end) => measureCards(browser, end, { rate: 1, cached: true }),
+    cardsColdThrottled: (browser, end) => measureCards(browser, end, { rate: THROTTLE, cached: false }),
+    cardsCachedThrottled: (browser, end) => measureCards(browser, end, { rate: THROTTLE, cached: true }),
   };
   const kinds = Object.keys(measures);
   const results = await inBrowser({ sites: [app, minimal] }, (browser, urls) => {
@@ -384,6 +500,63 @@ async function main() {
     `first start JavaScript <= ${TARGETS.firstStartJs}x`,
     `${(first.js / minimalJs).toFixed(2)}x`,
     first.js / minimalJs <= TARGETS.firstStartJs,
+  );
+
+  const paintThrottled = med(runs.minimalThrottled, 'bootMs');
+  console.log(
+    `\nLogged-in start to the site list's settled first cards (ratios to the minimal app's first paint)`,
+  );
+  const cardKinds = [
+    ['cold, 1x CPU', runs.cardsCold, paint],
+    ['cached, 1x CPU', runs.cardsCached, paint],
+    [`cold, ${THROTTLE}x CPU`, runs.cardsColdThrottled, paintThrottled],
+    [`cached, ${THROTTLE}x CPU`, runs.cardsCachedThrottled, paintThrottled],
+  ];
+  console.log(line(`minimal app first paint at ${THROTTLE}x CPU`, paintThrottled.toFixed(0), 'ms'));
+  for (const [label, list, base] of cardKinds) {
+    const settled = med(list, 'settledMs');
+    const tabs = med(list, 'tabsMs');
+    console.log(line(`${label}: tab bar`, tabs.toFixed(0), 'ms', `${(tabs / base).toFixed(2)}x`));
+    console.log(line(`${label}: settled cards`, settled.toFixed(0), 'ms', `${(settled / base).toFixed(2)}x`));
+    const pageOnes = list.map((r) => r.pageOnes);
+    const drawn = list.map((r) => r.appearances);
+    console.log(
+      `    page-1 requests per start ${Math.min(...pageOnes)}..${Math.max(...pageOnes)}, ` +
+        `cards drawn ${Math.min(...drawn)}..${Math.max(...drawn)} times, ` +
+        `requests in series before them ${med(list, 'series')}`,
+    );
+  }
+  const cardsJs = med(runs.cardsCold, 'jsGzip');
+  console.log(
+    line(
+      'JavaScript (gzip) before the settled cards',
+      kb(cardsJs),
+      'KB',
+      `${(cardsJs / minimalJs).toFixed(2)}x`,
+    ),
+  );
+  const cachedRatio = med(runs.cardsCached, 'settledMs') / paint;
+  const throttledRatio = med(runs.cardsCachedThrottled, 'settledMs') / paintThrottled;
+  const allPageOnes = cardKinds.flatMap(([, list]) => list.map((r) => r.pageOnes));
+  targetLine(
+    `settled cards, cached, 1x <= ${TARGETS.settledCards}x`,
+    `${cachedRatio.toFixed(2)}x`,
+    cachedRatio <= TARGETS.settledCards,
+  );
+  targetLine(
+    `settled cards, cached, ${THROTTLE}x <= ${TARGETS.settledCardsThrottled}x`,
+    `${throttledRatio.toFixed(2)}x`,
+    throttledRatio <= TARGETS.settledCardsThrottled,
+  );
+  targetLine(
+    `JavaScript before the cards <= ${TARGETS.cardsJs}x`,
+    `${(cardsJs / minimalJs).toFixed(2)}x`,
+    cardsJs / minimalJs <= TARGETS.cardsJs,
+  );
+  targetLine(
+    'one page-1 request per start',
+    `${Math.max(...allPageOnes)}`,
+    allPageOnes.every((n) => n === 1),
   );
 
   const firstSet = new Set(runs.first.at(-1).initialScripts);

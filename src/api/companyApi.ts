@@ -1,5 +1,3 @@
-import { md5 } from 'js-md5';
-
 import { AppConfig } from '../config/AppConfig';
 import { dodododazApiClient } from './clients';
 import type { LeadRecord, LeadStatusOption } from './leadsApi';
@@ -956,9 +954,11 @@ export function getCompanyCaseFollowList(query: CaseFollowQuery): Promise<ApiRep
 }
 
 /** Adds `sign`: the MD5 of the company id's text followed by the person id's. */
-export function getOrderListByCompanyIdAndPersonIdUpgrade(
+export async function getOrderListByCompanyIdAndPersonIdUpgrade(
   query: OrderListQuery,
 ): Promise<ApiReply<OrderList>> {
+  // The hash code comes with its one request, not with the app's start.
+  const { md5 } = await import('js-md5');
   const sign = md5(`${query.companyId}${query.personId}`);
   return main.post('getOrderListByCompanyIdAndPersonIdUpgrade.do', null, { params: { ...query, sign } });
 }

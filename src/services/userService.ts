@@ -124,9 +124,13 @@ function isCompanyDetail(detail: unknown, companyId: Id): detail is Record<strin
  */
 async function refreshCompanyInfo(companyId: Id | null | undefined): Promise<void> {
   if (companyId === undefined || companyId === null || companyId === '' || companyId === 0) return;
+  // The shop state does not use the detail's answer: both go out at once.
+  const shopReply = companyShopInfo({ companyId });
+  // Read below only once the detail is usable; a failure then fails the refresh there.
+  shopReply.catch(() => undefined);
   const detail: unknown = await companyService.fetchCompanyDetail(companyId);
   if (!isCompanyDetail(detail, companyId)) throw new UnusableReplyError('the company reply holds no company');
-  const shop = await companyShopInfo({ companyId });
+  const shop = await shopReply;
   const open = isRecord(shop) && isRecord(shop.data) ? shop.data.open : undefined;
   const current = store.getState().company as StoredCompany;
   const earlier: StoredCompany = sameId(current.companyId, companyId) ? current : {};

@@ -1,17 +1,11 @@
-import { createElement } from 'react';
-import { ActivityIndicator, Dimensions, Image, StyleSheet, View } from 'react-native';
-import ImageViewer from 'react-native-image-zoom-viewer';
+import { Image } from 'react-native';
 
-import { commonUtil } from './commonUtil';
-import { saveRemoteImage } from './saveImage';
-import { palette } from './theme';
+import { loadable } from './loadable';
+import { message } from './message';
 
 export interface PreviewImage {
   url: string;
 }
-
-const PAGE_ANIMATE_MS = 250;
-const FLIP_THRESHOLD = 20;
 
 function getImgSize(uri: string): Promise<{ width: number; height: number }> {
   return new Promise((resolve, reject) => {
@@ -23,63 +17,32 @@ function getImgSize(uri: string): Promise<{ width: number; height: number }> {
   });
 }
 
-const renderLoading = () =>
-  createElement(View, { style: styles.loading }, createElement(ActivityIndicator, { color: palette.white }));
+// The viewer and its gesture code are not needed until a picture is opened.
+const viewer = loadable(() => import('./imageViewer'));
 
-function fullScreen(viewer: ReturnType<typeof createElement>) {
-  const { width, height } = Dimensions.get('window');
-  return createElement(
-    View,
-    {
-      style: [styles.screen, { width: global.width ?? width, height: global.height ?? height }],
-      testID: 'ImageViewer.screen',
-    },
-    viewer,
-  );
-}
+type Viewer = Awaited<ReturnType<typeof viewer.load>>;
 
-function save(url: string): void {
-  saveRemoteImage(url).catch((error: unknown) =>
-    global.log('[imgUtil] save error', error instanceof Error ? error.message : error),
-  );
+function withViewer(open: (module: Viewer) => void): void {
+  const ready = viewer.peek();
+  if (ready) {
+    open(ready);
+    return;
+  }
+  viewer.load().then(open, (error: unknown) => {
+    global.log('[imgUtil] viewer load error', error instanceof Error ? error.message : String(error));
+    message('图片打开失败，请稍后再试');
+  });
 }
 
 /** One picture in the zoom viewer; a tap on it or on the mask closes it. */
 function previewImg(url: string): void {
-  const viewer = createElement(ImageViewer, {
-    imageUrls: [{ url }],
-    loadingRender: renderLoading,
-    pageAnimateTime: PAGE_ANIMATE_MS,
-    flipThreshold: FLIP_THRESHOLD,
-    saveToLocalByLongPress: false,
-    onClick: () => commonUtil.hideModal(),
-  });
-  commonUtil.showModal(fullScreen(viewer), true);
+  withViewer((module) => module.previewImg(url));
 }
 
 /** A list of pictures opened at `index`; a long press offers to save the picture to the album. */
 function previewImgList(imageUrls: PreviewImage[], index = 0): void {
-  const viewer = createElement(ImageViewer, {
-    imageUrls,
-    index,
-    loadingRender: renderLoading,
-    pageAnimateTime: PAGE_ANIMATE_MS,
-    flipThreshold: FLIP_THRESHOLD,
-    saveToLocalByLongPress: true,
-    menuContext: { saveToLocal: '保存到相册', cancel: '取消' },
-    onSave: (url: string) => {
-      if (url) save(url);
-    },
-    onClick: () => commonUtil.hideModal(),
-    onCancel: () => commonUtil.hideModal(),
-  });
-  commonUtil.showModal(fullScreen(viewer), true, true);
+  withViewer((module) => module.previewImgList(imageUrls, index));
 }
 
-const styles = StyleSheet.create({
-  screen: { backgroundColor: palette.black },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
-
-/** Picture sizes and the full-screen zoom viewer. */
+/** Picture sizes and the full-screen zoom viewer (loaded on first use). */
 export const imgUtil = { getImgSize, previewImg, previewImgList };

@@ -1,8 +1,7 @@
-import qs from 'qs';
-
 import { AppConfig } from '../config/AppConfig';
 import { currentCompany } from './currentCompany';
 import { currentUser } from './currentUser';
+import { stringifyQuery } from './queryString';
 import { TargetType } from './TargetType';
 
 type QueryValue = string | number | boolean | null | undefined;
@@ -35,8 +34,7 @@ export interface VideoLinkSource {
 }
 
 /** Pairs in the given order, values percent-encoded per RFC 3986; a pair without a value is left out. */
-export const linkQuery = (params: LinkQuery): string =>
-  qs.stringify(params, { skipNulls: true, format: 'RFC3986' });
+export const linkQuery = (params: LinkQuery): string => stringifyQuery(params, { skipNulls: true });
 const query = linkQuery;
 
 const companyId = () => currentCompany().companyId;

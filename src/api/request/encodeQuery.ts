@@ -1,13 +1,7 @@
-import qs from 'qs';
+import { stringifyQuery } from '../../utils/queryString';
 
-const options: qs.IStringifyOptions = {
-  // ids=1&ids=2, never ids[]=1 or ids[0]=1: the back end reads repeated keys.
-  arrayFormat: 'repeat',
-  serializeDate: (date: Date) => date.toISOString(),
-  // Unset keys are left out (qs skips undefined); null goes as an empty value.
-  skipNulls: false,
-  strictNullHandling: false,
-};
+// ids=1&ids=2, never ids[]=1 or ids[0]=1: the back end reads repeated keys. Unset keys are left
+// out; null goes as an empty value; a date as its ISO text.
 
 // A signed query remembers the encoding made when it was signed (axios's node adapter hands the
 // same record to the serializer; adapters that copy it simply encode it again).
@@ -16,7 +10,7 @@ const encodedOnce = new WeakMap<object, string>();
 /** The query string of a request: nested records as key[field], every key and value percent-encoded. */
 export function encodeQuery(params: object | null | undefined): string {
   if (!params) return '';
-  return encodedOnce.get(params) ?? qs.stringify(params, options);
+  return encodedOnce.get(params) ?? stringifyQuery(params);
 }
 
 /** Makes `encodeQuery(params)` answer `encoded`; only for a record that no one changes afterwards. */

@@ -177,8 +177,11 @@ export function useDeliveryProjectPages<Q extends SitePageQuery>(options: Delive
     await core.next();
   }, [core]);
 
-  /** The phone's position (the IP location without one) into the record, then page 1. */
-  const locateAndLoad = useCallback(async () => {
+  /**
+   * The phone's position (the IP location without one) into the record; resolves whether page 1
+   * may load now (a failed step loads only where the list loads without a position).
+   */
+  const locate = useCallback(async (): Promise<boolean> => {
     try {
       const position = await locationUtil.getLocation();
       if (position.latitude === undefined || position.longitude === undefined) {
@@ -195,13 +198,18 @@ export function useDeliveryProjectPages<Q extends SitePageQuery>(options: Delive
         query.current.longitude = position.longitude;
       }
       setRefreshing(false);
-      await reload();
+      return true;
     } catch (error) {
       global.log(`${logTag} position failed`, describe(error));
       setRefreshing(false);
-      if (loadWithoutPosition) await reload();
+      return loadWithoutPosition;
     }
-  }, [logTag, ipLogTag, loadWithoutPosition, reload]);
+  }, [logTag, ipLogTag, loadWithoutPosition]);
+
+  /** The position step, then page 1. */
+  const locateAndLoad = useCallback(async () => {
+    if (await locate()) await reload();
+  }, [locate, reload]);
 
   /** On focus without a device position yet: ask again, quietly, and reload nothing. */
   const retryPosition = useCallback(async () => {
@@ -320,6 +328,7 @@ export function useDeliveryProjectPages<Q extends SitePageQuery>(options: Delive
     refreshing,
     reload,
     loadMore,
+    locate,
     locateAndLoad,
     retryPosition,
     refresh,

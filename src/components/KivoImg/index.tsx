@@ -89,7 +89,6 @@ function KivoImgView({
   const address = uri && width ? displayAddress(uri, width, height, resizeScale, disableOssResize) : '';
   // Without a style height the picture's own ratio is measured once per address.
   const [measured, setMeasured] = useState<{ uri: string; ratio: number } | null>(null);
-  const [loadedUri, setLoadedUri] = useState('');
 
   useEffect(() => {
     if (!uri || !width || height) return;
@@ -118,8 +117,6 @@ function KivoImgView({
       displayHeight = width * measured.ratio;
     }
   }
-  const loaded = displayUri !== '' && loadedUri === displayUri;
-
   if (isLocal(source)) return <Image source={source} style={style} testID={testID} />;
 
   const iconSize = 0.3 * Math.min(width ?? 100, height ?? 10_000_000);
@@ -137,14 +134,13 @@ function KivoImgView({
     borderBottomLeftRadius: flat.borderBottomLeftRadius ?? flat.borderRadius ?? 0,
     borderBottomRightRadius: flat.borderBottomRightRadius ?? flat.borderRadius ?? 0,
   };
+  // The box's own background stands in until the picture covers it: one layout, no redraw on load.
   return (
-    <View style={[flat, box, !loaded && styles.placeholder, styles.clip]} testID={`${testID}.box`}>
-      {loaded ? null : <Placeholder size={iconSize} icon={placeholder} />}
+    <View style={[flat, box, styles.placeholder, styles.clip]} testID={`${testID}.box`}>
       <Image
         source={{ uri: displayUri, cache: 'force-cache' }}
         style={[StyleSheet.absoluteFill, radii]}
         onLoadStart={onLoadStart}
-        onLoad={() => setLoadedUri(displayUri)}
         onLoadEnd={onLoadEnd}
         onProgress={onProgress}
         testID={testID}

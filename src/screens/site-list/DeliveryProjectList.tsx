@@ -47,21 +47,23 @@ const CARD_BAND = 106;
 const postClick = (clickId: string) =>
   sensorService.postEvent(SensorEventType.CLICK, { clickId, pageName: global.currentPageName });
 
-/** Placeholder blocks while page 1 loads: an avatar circle and text lines. */
+/** Placeholder blocks while page 1 loads: an avatar circle and text lines, plain views. */
 function Skeleton() {
   const width = (global.width || 375) + 35;
+  const lines = [
+    { top: 19, left: 61, width: width * 0.5 + 10 },
+    { top: 39, left: 61, width: width * 0.35 + 10 },
+    { top: 67, left: 15, width: width * 0.7 + 10 },
+  ];
   return (
     <View testID="DeliveryProjectList.skeleton">
       {Array.from({ length: 6 }, (_, index) => (
-        <Svg key={index} width={width} height={96} viewBox={`0 0 ${width} 96`}>
-          <Circle cx={36} cy={36} r={18} fill="#EEEEEE" />
-          <Path
-            d={`M66 24h${width * 0.5}M66 44h${width * 0.35}M20 72h${width * 0.7}`}
-            stroke="#EEEEEE"
-            strokeWidth={10}
-            strokeLinecap="round"
-          />
-        </Svg>
+        <View key={index} style={[styles.skeletonRow, { width }]}>
+          <View style={styles.skeletonAvatar} />
+          {lines.map((line) => (
+            <View key={line.top} style={[styles.skeletonLine, line]} />
+          ))}
+        </View>
       ))}
     </View>
   );
@@ -90,7 +92,7 @@ function SearchBox() {
 /** The DELIVERY tab "工地": the company's sites, with the filter bar, the chips and the site cards. */
 export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
   const sites = useDeliveryList();
-  const { readQuery, updateQuery, reload, locateAndLoad, retryPosition } = sites;
+  const { readQuery, updateQuery, reload, locate, locateAndLoad, retryPosition } = sites;
   const [flags, setFlags] = useState<ChipFlags>(initialChipFlags);
   const flagsRef = useRef(flags);
   const [cardVisible, setCardVisible] = useState(true);
@@ -101,12 +103,14 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
     setFlags(next);
   }, []);
 
-  // Start-up: the scope list, then the position, then page 1. A list covered by another screen
-  // by then (a restored stack, a link) waits until it is shown before it asks for the position.
+  // Start-up: the scope list and the position together, then page 1 once both are known. A list
+  // covered by another screen (a restored stack, a link) waits until it is shown before it asks for
+  // the position.
   const startPending = useRef(false);
   useEffect(() => {
     exposeBenchHook();
     let live = true;
+    const position = navigation.isFocused() ? locate() : null;
     void (async () => {
       try {
         const reply = await getProjectScopeList();
@@ -114,8 +118,9 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
         if (!live || list.length === 0) return;
         const scope = String(list[0]!.value ?? '');
         updateQuery((q) => ({ ...q, scope }));
-        if (navigation.isFocused()) await locateAndLoad();
-        else startPending.current = true;
+        if (position && navigation.isFocused()) {
+          if ((await position) && live) await reload();
+        } else startPending.current = true;
       } catch (error) {
         global.log('[site-list] scope list failed', String(error));
       }
@@ -123,7 +128,7 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
     return () => {
       live = false;
     };
-  }, [navigation, updateQuery, locateAndLoad]);
+  }, [navigation, updateQuery, locate, reload]);
 
   useEffect(
     () =>
@@ -280,7 +285,20 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
   );
 }
 
+const SKELETON = '#EEEEEE';
+
 const styles = StyleSheet.create({
+  skeletonRow: { height: 96 },
+  skeletonAvatar: {
+    position: 'absolute',
+    left: 18,
+    top: 18,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: SKELETON,
+  },
+  skeletonLine: { position: 'absolute', height: 10, borderRadius: 5, backgroundColor: SKELETON },
   screen: { flex: 1, backgroundColor: palette.background },
   search: {
     marginHorizontal: 12,

@@ -234,6 +234,41 @@ describe('entering a company and refreshing', () => {
     expect((await userService.getLocalCompany())?.openShop).toBe('N');
   });
 
+  it('asks for the shop state alongside the company detail, and keeps nothing when the shop fails', async () => {
+    const started: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      started.push(new URL(request.url).pathname.split('/').pop()!);
+    });
+    let open: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    server.use(
+      http.get(main('getCompanyDetail.do'), async () => {
+        await gate;
+        return undefined;
+      }),
+    );
+    const refresh = userService.refreshCompanyInfo(10001);
+    try {
+      await waitFor(() => expect(started).toEqual(expect.arrayContaining(['info', 'getCompanyDetail.do'])));
+      // Both are out before the detail has answered.
+      expect(store.getState().company.companyName).not.toBe('杭州匠心装饰工程有限公司');
+    } finally {
+      open();
+    }
+    await refresh;
+    expect(store.getState().company).toMatchObject({
+      companyName: '杭州匠心装饰工程有限公司',
+      openShop: 'Y',
+    });
+    expect(started.filter((name) => name === 'info')).toHaveLength(1);
+
+    store.dispatch(setCompany({ companyName: '旧名称' }));
+    server.use(http.post(`${AppConfig.SHOP_BASE_URL}info`, () => HttpResponse.error()));
+    await expect(userService.refreshCompanyInfo(10001)).rejects.toBeTruthy();
+    expect(store.getState().company.companyName).toBe('旧名称');
+    server.events.removeAllListeners();
+  });
+
   it('keeps store and stored records when a refresh request fails', async () => {
     store.dispatch(setCompany({ companyName: '旧名称' }));
     server.use(http.get(main('getCompanyDetail.do'), () => HttpResponse.error()));

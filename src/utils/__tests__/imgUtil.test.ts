@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Image } from 'react-native';
 
@@ -52,6 +52,8 @@ describe('imgUtil', () => {
   it('previewImgList opens at the index, closes on tap, mask and back, and saves the long-pressed picture', async () => {
     const pictures = [{ url: 'https://media.kivo.demo/mvk/1' }, { url: 'https://media.kivo.demo/mvk/2.gif' }];
     imgUtil.previewImgList(pictures, 1);
+    // The viewer is fetched on its first use.
+    await waitFor(() => expect(shown).toHaveLength(1));
     expect(shown[0]).toMatchObject({ mask: true, back: true });
     const viewer = viewerOf();
     expect(viewer).toMatchObject({ imageUrls: pictures, index: 1, saveToLocalByLongPress: true });
@@ -70,6 +72,7 @@ describe('imgUtil', () => {
     // jest-expo's image loader mock answers the callback form that React Native 0.86 no longer uses.
     spyGetSize().mockImplementation((_uri, ok) => ok?.(320, 240));
     imgUtil.previewImg('https://media.kivo.demo/mvk/1');
+    await waitFor(() => expect(shown).toHaveLength(1));
     expect(shown[0]).toMatchObject({ mask: true });
     expect(viewerOf()).toMatchObject({
       imageUrls: [{ url: 'https://media.kivo.demo/mvk/1' }],

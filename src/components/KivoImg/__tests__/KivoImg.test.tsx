@@ -32,6 +32,20 @@ describe('KivoImg', () => {
     expect(screen.getByTestId('KivoImg').props.source).toMatchObject({ cache: 'force-cache' });
   });
 
+  it('draws a sized remote picture in one pass: the placeholder is the box background, no icon', async () => {
+    render(<KivoImg source={{ uri: OSS }} style={sizes.square} />);
+    const box = screen.getByTestId('KivoImg.box');
+    expect(box).toHaveStyle({ width: 40, height: 40, backgroundColor: '#ebebeb' });
+    // Only the picture inside the box: no icon view to lay out and drop on load.
+    expect(box.children).toHaveLength(1);
+    const before = JSON.stringify(screen.toJSON());
+    await act(() => {
+      (screen.getByTestId('KivoImg').props as { onLoadEnd?: () => void }).onLoadEnd?.();
+      return Promise.resolve();
+    });
+    expect(JSON.stringify(screen.toJSON())).toBe(before);
+  });
+
   it('with only a width: a 1-point placeholder, then the measured height and a width-only request', async () => {
     let answer: (width: number, height: number) => void = () => undefined;
     spyGetSize().mockImplementation((_uri, ok) => {

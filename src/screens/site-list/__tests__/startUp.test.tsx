@@ -1,0 +1,110 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http } from 'msw';
+
+import { resetDb } from '../../../../mocks/db';
+import { server } from '../../../../mocks/server';
+import { heldReply } from '../../../testing/heldReply';
+import { renderScreen } from '../../../testing/renderScreen';
+import { AppMode } from '../../../utils/AppMode';
+import { RouteName } from '../../../utils/RouteName';
+
+const SCOPES = '*/manager/scope/list';
+const IP = '*/ds/getIpAddress.do';
+const PAGE = '/search/project/list/delivery/app';
+
+// "Home" is a tab, not a route of the root stack's param list: the harness navigates to it by name.
+const openTab = renderScreen as unknown as (
+  route: string,
+  params: undefined,
+  options: Parameters<typeof renderScreen>[2],
+) => ReturnType<typeof renderScreen>;
+
+interface Sent {
+  path: string;
+  body?: Record<string, unknown>;
+}
+
+/** Every request from now on, in the order they start, with the page requests' bodies. */
+function recordRequests(): Sent[] {
+  const sent: Sent[] = [];
+  server.events.on('request:start', async ({ request }) => {
+    const path = new URL(request.url).pathname;
+    const entry: Sent = { path };
+    sent.push(entry);
+    if (path.endsWith(PAGE)) entry.body = (await request.clone().json()) as Record<string, unknown>;
+  });
+  return sent;
+}
+
+const pages = (sent: Sent[]) => sent.filter(({ path }) => path.endsWith(PAGE));
+const index = (sent: Sent[], tail: string) => sent.findIndex(({ path }) => path.endsWith(tail));
+
+beforeEach(() => resetDb());
+afterEach(() => server.events.removeAllListeners());
+
+describe('the delivery site list at start-up', () => {
+  it('asks for the scopes and the position together and for page 1 once, after both', async () => {
+    const sent = recordRequests();
+    const scopes = heldReply();
+    const ip = heldReply();
+    server.use(
+      http.post(SCOPES, async () => {
+        await scopes.hold();
+        return undefined;
+      }),
+      http.get(IP, async () => {
+        await ip.hold();
+        return undefined;
+      }),
+    );
+    await openTab(RouteName.Home, undefined, {
+      appMode: AppMode.DELIVERY,
+      drawn: 'DeliveryProjectList.list',
+    });
+    // Both are out while neither has answered.
+    await waitFor(() => expect(index(sent, '/ds/getIpAddress.do')).toBeGreaterThanOrEqual(0));
+    expect(index(sent, '/manager/scope/list')).toBeGreaterThanOrEqual(0);
+    // The empty list reaching its end asks for nothing before the position and the scope.
+    fireEvent(screen.getByTestId('DeliveryProjectList.list'), 'endReached');
+    await scopes.release();
+    fireEvent(screen.getByTestId('DeliveryProjectList.list'), 'endReached');
+    expect(pages(sent)).toEqual([]);
+    await ip.release();
+    await waitFor(() => expect(screen.getByTestId('DeliveryProjectList.count')).toBeOnTheScreen());
+
+    expect(pages(sent)).toHaveLength(1);
+    expect(pages(sent)[0]!.body).toMatchObject({ pageNo: 1, scope: 'my' });
+    expect(typeof pages(sent)[0]!.body!.latitude).toBe('number');
+    expect(index(sent, PAGE)).toBeGreaterThan(index(sent, '/ds/getIpAddress.do'));
+  });
+
+  it.each([
+    ['the position answers first', 'ip'],
+    ['the scopes answer first', 'scopes'],
+  ])('loads page 1 once when %s', async (_name, first) => {
+    const sent = recordRequests();
+    const held = { scopes: heldReply(), ip: heldReply() };
+    server.use(
+      http.post(SCOPES, async () => {
+        await held.scopes.hold();
+        return undefined;
+      }),
+      http.get(IP, async () => {
+        await held.ip.hold();
+        return undefined;
+      }),
+    );
+    await openTab(RouteName.Home, undefined, {
+      appMode: AppMode.DELIVERY,
+      drawn: 'DeliveryProjectList.list',
+    });
+    const [a, b] = first === 'ip' ? [held.ip, held.scopes] : [held.scopes, held.ip];
+    await a.release();
+    fireEvent(screen.getByTestId('DeliveryProjectList.list'), 'endReached');
+    expect(pages(sent)).toEqual([]);
+    await b.release();
+    await waitFor(() => expect(screen.getAllByTestId(/^DeliveryProjectCard\.\d+$/)).toHaveLength(10));
+    expect(pages(sent)).toHaveLength(1);
+    expect(pages(sent)[0]!.body).toMatchObject({ pageNo: 1, scope: 'my' });
+  });
+});
