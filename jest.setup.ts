@@ -21,10 +21,14 @@ import { resetMicrophone } from './src/platform/microphone';
 import { resetWeChat } from './src/platform/wechat';
 import { resetWebView } from './src/platform/webView';
 import { logService } from './src/services/logService';
+import { dropBackgroundWork, holdBackgroundWork } from './src/testing/backgroundWork';
 import { clearShownMessages, recordShownMessages } from './src/testing/shownMessages';
 
 logService.init();
 recordShownMessages();
+// A badge refresh or the location prompt a second after a fix waits until the test runs it (or
+// its fake clock does): on a real timer it landed in whatever test ran a second later.
+holdBackgroundWork();
 
 // A frame every 16 ms, as on a phone. The preset's frames follow each other at once, so that an
 // animation (a sheet sliding, a fade) drew hundreds of frames during its time and took the CPU
@@ -65,6 +69,7 @@ function resetLogin(): void {
 beforeEach(() => {
   resetLogin();
   clearShownMessages();
+  dropBackgroundWork();
 });
 afterEach(async () => {
   server.resetHandlers();

@@ -38,9 +38,8 @@ async function renderBar() {
   return { handed, reports, scopes, ref, last: () => handed[handed.length - 1]! };
 }
 
-/** The sheet slides away (its open and close animations run on real timers). */
-const sheetClosed = () =>
-  waitFor(() => expect(screen.queryByText('工地创建日期')).toBeNull(), { timeout: 10000 });
+/** The sheet slides away: each wait moves the fake clock on until its close animation has run. */
+const sheetClosed = () => waitFor(() => expect(screen.queryByText('工地创建日期')).toBeNull());
 
 const press = (testID: string) =>
   act(async () => {
@@ -48,10 +47,13 @@ const press = (testID: string) =>
     await Promise.resolve();
   });
 
-// The sheet's animations run on real timers.
-jest.setTimeout(30000);
-
-beforeEach(() => resetDb());
+// The sheet's open and close animations run on the fake clock, which the waits move on: a busy
+// machine cannot outlast them.
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  resetDb();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('the filter bar', () => {
   it('hands the smart order with the first change, announces the scope and empties the region for 全部', async () => {
