@@ -262,19 +262,26 @@ export function scrollToEndUntil({ list: listSelector, target, label, nudge = fa
 
 /**
  * Before a measured scroll: the list `listSelector` is scrolled away from its end (out of its
- * load-more zone) and left alone past its scroll-report interval `throttleMs`, so that the measured
- * scroll is reported at once and no late report of an earlier scroll asks for the page first.
+ * load-more zone, `zone` points above the end) and left alone past its scroll-report interval
+ * `throttleMs`, so that the measured scroll is reported at once and no late report of an earlier
+ * scroll asks for the page first. A list too short to leave the zone (the first page) is not
+ * scrolled at all: a scroll there would ask for the next page before the measured one.
  */
-export async function pauseAwayFromEnd(page, listSelector, throttleMs) {
-  await page.evaluate((selector) => {
-    const list = document.querySelector(selector);
-    const scroller = [list, ...list.querySelectorAll('div')].find(
-      (el) => el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY),
-    );
-    if (!scroller) return;
-    scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 1500);
-    scroller.dispatchEvent(new Event('scroll'));
-  }, listSelector);
+export async function pauseAwayFromEnd(page, listSelector, throttleMs, zone = 200) {
+  await page.evaluate(
+    ({ selector, zone: nearEnd }) => {
+      const list = document.querySelector(selector);
+      const scroller = [list, ...list.querySelectorAll('div')].find(
+        (el) => el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY),
+      );
+      if (!scroller) return;
+      const away = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 1500);
+      if (scroller.scrollHeight - away <= scroller.clientHeight + nearEnd) return;
+      scroller.scrollTop = away;
+      scroller.dispatchEvent(new Event('scroll'));
+    },
+    { selector: listSelector, zone },
+  );
   await page.waitForTimeout(throttleMs + 200);
 }
 

@@ -2,9 +2,10 @@
 // back end with 300 marketing videos of the demo company. Per run it measures:
 //   - the end of the grid scrolled to until the last card of the next page is in the document
 //     (page 2 against page 30);
-//   - after a title saved in the editor, the card's own reply until the card in the library shows
-//     it (one EDIT_VIDEO card refresh), with one page (10 cards) loaded and with all 300 loaded
-//     (cards are memoized).
+//   - a title saved in the editor: from the press on the save button until the card in the
+//     library shows it (the save, the way back to the library and the card's own refresh on
+//     EDIT_VIDEO, all the user waits for), with one page (10 cards) loaded and with all 300 loaded
+//     (cards are memoized and cards out of view skip their layout).
 // It prints the medians and both ratios against the target.
 //
 //   npm run bench:video-grid     (RUNS=10 by default; SKIP_BUILD=1 reuses bench/out/video-grid)
@@ -64,9 +65,8 @@ const appendPage = (page, pageNo) =>
   });
 
 /**
- * In the page: resolves, once the first card shows `name`, with the milliseconds since the reply
- * of the card's own request (the last list request) arrived: the refresh on the client alone,
- * without the save, the way back and the request itself.
+ * In the page: resolves, once the first card shows `name`, with the milliseconds since the save
+ * was pressed (`window.__benchStart`).
  */
 function untilTitle({ selector, name }) {
   return new Promise((resolve, reject) => {
@@ -75,11 +75,7 @@ function untilTitle({ selector, name }) {
       const element = document.querySelector(selector);
       if (element && (element.textContent ?? '').includes(name)) {
         clearTimeout(timer);
-        const lists = performance
-          .getEntriesByType('resource')
-          .filter((entry) => entry.name.includes('video/list.do') && entry.startTime >= window.__benchStart);
-        const reply = lists[lists.length - 1];
-        resolve(performance.now() - (reply ? reply.responseEnd : window.__benchStart));
+        resolve(performance.now() - window.__benchStart);
         return;
       }
       requestAnimationFrame(check);
@@ -127,23 +123,9 @@ async function oneRun(browser, answer, url) {
   return { refresh10, refresh300, page2, page30 };
 }
 
-/**
- * The demo back end, with the reply of a single card's request held for a second: the library is
- * back on screen (and laid out) before it lands, so the refresh is timed apart from the way back.
- */
-function holdingCardReplies(answer) {
-  return async (route) => {
-    const body = route.request().postData() ?? '';
-    if (route.request().url().includes('video/list.do') && body.includes('"videoId"')) {
-      await new Promise((resolve) => setTimeout(resolve, 1000));
-    }
-    return answer(route);
-  };
-}
-
 async function main() {
   if (!process.env.SKIP_BUILD) exportWeb('the app', dir);
-  const answer = holdingCardReplies(await benchBackEnd());
+  const answer = await benchBackEnd();
   const runs = await inBrowser({ sites: [{ dir, port: PORT, name: 'video-grid' }] }, (browser, [url]) =>
     repeatRuns(RUNS, () => oneRun(browser, answer, url)),
   );

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useEffect, useLayoutEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { KivoEmpty } from '../../components/KivoEmpty';
@@ -8,10 +8,11 @@ import { KivoRefresh } from '../../components/KivoRefresh';
 import { navService } from '../../services/navService';
 import { store, useAppSelector } from '../../store';
 import { textOf } from '../../utils/looseRecord';
+import { offscreenSkip } from '../../utils/offscreenSkip';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
-import { creditText, type DayGroup } from './points';
+import { creditText, type DayGroup, type PointsRecord } from './points';
 import { INITIAL_POINTS, mayViewRecords, PointsLoader, type PointsState } from './pointsLoader';
 
 const cardPicture = require('./img/points-card.png') as number;
@@ -19,10 +20,17 @@ const rulesIcon = require('./img/rules.png') as number;
 
 const GAIN = '#FFB43D';
 
-/** One day's records; drawn again only when its records change. */
+/** A day card's height as drawn: its padding and label, and each record's line (taller with a name). */
+const dayCardHeight = (records: readonly PointsRecord[]) =>
+  records.reduce((height, record) => height + (record.name ? 54 : 35), 55);
+
+/**
+ * One day's records; drawn again only when its records change, and laid out only near the view, so
+ * that a page appended to a long list costs about what the first pages did.
+ */
 const DayCard = memo(function DayCard({ group, index }: { group: DayGroup; index: number }) {
   return (
-    <View style={styles.day} testID={`MyPoints.day.${index}`}>
+    <View style={[styles.day, offscreenSkip(dayCardHeight(group.actions))]} testID={`MyPoints.day.${index}`}>
       <Text style={styles.dayLabel} testID="MyPoints.dayLabel">
         {group.time}
       </Text>
@@ -78,13 +86,11 @@ export default function MyPoints({ route, navigation }: ScreenProps<'MyPoints'>)
     return () => loader.dispose();
   }, [loader]);
 
+  const refresh = useCallback(() => loader.refresh(), [loader]);
+  const reachEnd = useCallback(() => loader.reachEnd(), [loader]);
+
   return (
-    <KivoRefresh
-      style={styles.page}
-      onRefresh={() => loader.refresh()}
-      onScrollToBottom={() => loader.reachEnd()}
-      testID="MyPoints"
-    >
+    <KivoRefresh style={styles.page} onRefresh={refresh} onScrollToBottom={reachEnd} testID="MyPoints">
       <LinearGradient colors={['#FFFFFF', '#EEF1F4']} style={styles.card}>
         <Image source={cardPicture} style={styles.cardPicture} resizeMode="cover" />
         <KivoLink

@@ -7,6 +7,7 @@ import { KivoImg } from '../../components/KivoImg';
 import { KivoLink } from '../../components/KivoLink';
 import { KivoShare } from '../../components/KivoShare';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
+import { offscreenSkip } from '../../utils/offscreenSkip';
 import { RouteName } from '../../utils/RouteName';
 import { TargetType } from '../../utils/TargetType';
 import { Color, palette } from '../../utils/theme';
@@ -24,6 +25,9 @@ const DETAIL_TRACK = { clickId: 'video_detail' };
 const SHARE_TRACK = { clickId: 'share_middle' };
 const SETTING_TRACK = { clickId: 'setting_middle' };
 const SHADE = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.55)'] as const;
+
+/** Below the cover: the title (its margin and two lines) and the button row. */
+const CARD_FOOT_HEIGHT = 8 + 40 + 36;
 
 /** The card's size on this window: two columns with 10 at the edges and 9 between. */
 export function cardSize(): { width: number; coverHeight: number } {
@@ -47,7 +51,7 @@ export const VideoEl = memo(function VideoEl({ video, onClickSetting }: VideoElP
   const id = String(video.videoId);
   const prefix = `VideoEl.${id}`;
   return (
-    <View style={[styles.card, { width }]} testID={prefix}>
+    <View style={[styles.card, { width }, offscreenSkip(coverHeight + CARD_FOOT_HEIGHT)]} testID={prefix}>
       <KivoLink
         to={RouteName.VideoInfo}
         params={{ videoId: video.videoId }}

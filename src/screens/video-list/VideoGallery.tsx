@@ -201,7 +201,7 @@ export function VideoGallery({ selectItem, searchBoxInput, doSearch }: VideoGall
       <KivoRefresh
         style={styles.scroll}
         contentContainerStyle={styles.content}
-        onRefresh={() => reload()}
+        onRefresh={reload}
         onScrollToBottom={loadMore}
         testID={PREFIX}
       >
