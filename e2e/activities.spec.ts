@@ -19,7 +19,7 @@ const flash = (page: Page) => page.getByTestId('FlashMessage.text');
 
 test('the hub shows the three tools with their states', async ({ page }) => {
   await open(page, [{ name: 'Activity' }]);
-  await expect(page.getByText('图文促销')).toBeVisible();
+  await expect(page.getByText('图文促销').filter({ visible: true })).toBeVisible();
   await expect(page.getByTestId('Activity.promotion.state')).toHaveText(/^\d+$/);
   await expect(page.getByTestId('Activity.shopGift.state')).toHaveText('已设置');
   await expect(page.getByTestId('Activity.referral.state')).toHaveText('已设置');
@@ -31,7 +31,7 @@ test('a company without a shop gift adds one from the hub', async ({ page }) => 
   await expect(page.getByTestId('Activity.referral.state')).toHaveText('未设置');
   await expect(page.getByTestId('Activity.promotion.state')).toHaveCount(0);
 
-  await page.getByText('进店有礼').first().click();
+  await page.getByText('进店有礼').filter({ visible: true }).first().click();
   await expect(visible(page, 'ShopActivity.empty')).toContainText('暂未编辑优惠活动');
   await visible(page, 'ShopActivity.empty.add').click();
   await expect(visible(page, 'EditorShopActivity')).toBeVisible();

@@ -46,7 +46,8 @@ test("the library: exclusive list to its end, the common tab's pages, the reroll
   await expect(shown(page, 'HeaderTab')).toBeVisible();
 
   await scrollUntil(page, exclusive, exclusive.getByText('数据加载完毕'));
-  expect(await rowIds(exclusive)).toHaveLength(24);
+  // The end line shows at once; the rows of the last page are drawn a batch later.
+  await expect.poll(async () => (await rowIds(exclusive)).length).toBe(24);
 
   await shown(page, 'HeaderTab.公共文章').click();
   const latest = shown(page, 'ArticleList.time');

@@ -91,7 +91,10 @@ test('公司二维码: "保存相册" saves the card as one JPEG, "点我下载>
 
 test('the group company: its card request refused, the partner card is drawn empty and still saves', async ({
   page,
+  pageProblems,
 }) => {
+  // The card has no picture of its own, but the copy holds the home under it with the avatar.
+  capturesCopyThePage(pageProblems);
   const refused = page.waitForResponse((response) =>
     response.url().includes('getCompanyPlatformPromoteCard.do'),
   );

@@ -46,7 +46,7 @@ test.describe('the location picker', () => {
     await expect(suggestions(page)).toHaveCount(1);
     await suggestions(page).first().click();
     await expect(page.getByTestId('LocationPicker')).toHaveCount(0);
-    await expect(page.getByTestId('PendingScreen.routeName').filter({ hasText: /^Home$/ })).toBeVisible();
+    await expect(page.getByTestId('MarketingHome').filter({ visible: true })).toBeVisible();
   });
 
   test('a compound the geocoder names nothing at keeps the picker open', async ({ page }) => {

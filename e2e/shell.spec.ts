@@ -15,9 +15,6 @@ async function start(page: Page, seed: DeviceSeed = {}): Promise<void> {
   await page.goto('/');
 }
 
-const screenName = (page: Page, name: string) =>
-  page.getByTestId('PendingScreen.routeName').filter({ hasText: new RegExp(`^${name}$`) });
-
 const tabLabels = {
   MARKETING: ['工作台', '客户', '消息', '数据', '我的'],
   DELIVERY: ['工地', '工作台', '数据', '我的'],
@@ -73,8 +70,8 @@ for (const mode of ['MARKETING', 'DELIVERY'] as const) {
   test(`a stored login in ${mode} mode opens its tabs on Home`, async ({ page }) => {
     await start(page, { consent: true, login: true, appMode: mode });
     await expectTabs(page, mode);
-    // DELIVERY's Home is the site list; MARKETING's is still to come.
-    const home = mode === 'DELIVERY' ? page.getByTestId('DeliveryProjectList') : screenName(page, 'Home');
+    // DELIVERY's Home is the site list; MARKETING's the marketing home.
+    const home = page.getByTestId(mode === 'DELIVERY' ? 'DeliveryProjectList' : 'MarketingHome');
     await expect(home).toBeVisible();
     await page.getByRole('tab', { name: '我的', exact: true }).click();
     await expect(page.getByTestId('Mine').filter({ visible: true })).toBeVisible();
@@ -85,7 +82,7 @@ test('the MARKETING "数据" tab is the data tab, no placeholder', async ({ page
   await start(page, { consent: true, login: true, appMode: 'MARKETING' });
   await page.getByRole('tab', { name: /(^|\s)数据$/ }).click();
   await expect(page.getByTestId('MarketingReport').filter({ visible: true })).toBeVisible();
-  await expect(screenName(page, 'Report')).toHaveCount(0);
+  await expect(page.getByTestId('PendingScreen.routeName')).toHaveCount(0);
 });
 
 const savedBlackList = {
@@ -120,7 +117,7 @@ test('four hours in the background start afresh on the tabs', async ({ page }) =
     navigationState: savedBlackList,
   });
   await expectTabs(page, 'MARKETING');
-  await expect(screenName(page, 'Home')).toBeVisible();
+  await expect(page.getByTestId('MarketingHome')).toBeVisible();
   await expect(page.getByText('黑名单列表')).toHaveCount(0);
 });
 

@@ -227,6 +227,7 @@ import {
   type OfferSettingRefusalRow,
 } from './ownerPageFixtures';
 import { variantSiteStages, variantStages } from './siteVariantFixtures';
+import { latestContent, siteNews, type LatestContentRow, type SiteNewsRow } from './siteNewsFixtures';
 import {
   activityFissions,
   activityFreeCompanies,
@@ -395,6 +396,10 @@ export interface DemoDb {
   companyOffers: CompanyOfferRow[];
   offerSettingRefusals: OfferSettingRefusalRow[];
   memberPages: MemberPageRow[];
+  /** The marketing home's site news, what it names as the newest content, and feed pages that fail once. */
+  siteNews: SiteNewsRow[];
+  latestContent: LatestContentRow;
+  siteNewsFailingPages: number[];
   /** The companies' marketing activities, the owners taking part in a referral and the people they brought. */
   marketingActivities: MarketingActivityRow[];
   activityParticipants: ActivityParticipantRow[];
@@ -512,6 +517,9 @@ const seed = (): DemoDb =>
       companyOffers,
       offerSettingRefusals,
       memberPages,
+      siteNews,
+      latestContent,
+      siteNewsFailingPages: [],
       marketingActivities,
       activityParticipants,
       activityFissions,
@@ -584,6 +592,7 @@ export type {
 } from './stageFixtures';
 export type { SiteActionRefusalRow, SiteListInfoRow } from './siteFixtures';
 export type { SignInRow } from './signInFixtures';
+export type { LatestContentRow, SiteNewsRow } from './siteNewsFixtures';
 export type { DateReportRow, DetectionRow, IdleSiteRow } from './reportFixtures';
 export type { ProblemPresetGroupRow, ProblemRefusalRow, ProblemRow, ProblemTypeRow } from './problemFixtures';
 export type {

@@ -22,6 +22,7 @@ import { leadsApiHandlers } from './leadsApi';
 import { leadFileHandlers } from './leadFile';
 import { liveMarketingHandlers } from './liveMarketing';
 import { logApiHandlers } from './logApi';
+import { marketingHomeHandlers } from './marketingHome';
 import { memberManagementHandlers } from './memberManagement';
 import { memberFiguresHandlers } from './memberFigures';
 import { mediaApiHandlers } from './mediaApi';
@@ -82,6 +83,7 @@ export const handlers: RequestHandler[] = [
   // Ahead of userApi: it answers the permission check of the videos that refuse it.
   ...videoAuthorityHandlers,
   ...userApiHandlers,
+  ...marketingHomeHandlers,
   ...siteProductHandlers,
   ...projectApiHandlers,
   ...evaluateApiHandlers,

@@ -28,6 +28,7 @@ import {
 import { invitationCardRoutes, type InvitationCardParamList } from '../screens/invitation-card/routes';
 import { locationRoutes, type LocationParamList } from '../screens/location/routes';
 import { mineRoutes, type MineParamList } from '../screens/mine/routes';
+import { marketingHomeRoutes, type MarketingHomeParamList } from '../screens/marketing-home/routes';
 import { memberFiguresRoutes, type MemberFiguresParamList } from '../screens/member-figures/routes';
 import { communitySpreadRoutes, type CommunitySpreadParamList } from '../screens/community-spread/routes';
 import {
@@ -136,6 +137,7 @@ export const screenFamilies: readonly FamilyRoutes<object>[] = [
   rankingsRoutes,
   ownerPagesRoutes,
   postersRoutes,
+  marketingHomeRoutes,
   activitiesRoutes,
   thirdPartyPlatformRoutes,
   liveMarketingRoutes,
@@ -197,6 +199,7 @@ export type FamilyParamList = ConsentParamList &
   RankingsParamList &
   OwnerPagesParamList &
   PostersParamList &
+  MarketingHomeParamList &
   ActivitiesParamList &
   ThirdPartyPlatformParamList &
   LiveMarketingParamList &

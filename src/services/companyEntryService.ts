@@ -3,6 +3,7 @@ import type { Id } from '../api/types';
 import { loginCompany, type ManagedCompany } from '../api/userApi';
 import { commonUtil } from '../utils/commonUtil';
 import { DeviceEvent } from '../utils/DeviceEvent';
+import { noteCompanyCreated } from '../utils/createdCompanyNotice';
 import { eventBus } from '../utils/eventBus';
 import { RouteName } from '../utils/RouteName';
 import { jpushService } from './jpushService';
@@ -45,6 +46,7 @@ export async function enterCreatedCompany(company: ManagedCompany, personId: Id)
     imAccount: company.imAccount,
   });
   await commonUtil.wait(CREATED_PAUSE_MS);
+  noteCompanyCreated();
   eventBus.emit(DeviceEvent.CREATE_COMPANY);
   commonUtil.hideLoading();
   navService.resetStack(RouteName.Tab);

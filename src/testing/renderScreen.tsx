@@ -9,6 +9,7 @@ import { renderApp, type RenderedApp } from '../navigations/testing/renderApp';
 import { navigationRef } from '../services/navService';
 import { jpushService } from '../services/jpushService';
 import { AppMode } from '../utils/AppMode';
+import { RouteName } from '../utils/RouteName';
 import { setAccessToken, setLocalCompany, setLocalUser, StoredLoginKey } from '../utils/storedLogin';
 import type { FamilyRoutes } from '../utils/screenRoutes';
 import { storageUtil } from '../utils/storageUtil';
@@ -252,11 +253,13 @@ export const TAB_LABELS: Readonly<Record<ScreenAppMode, readonly string[]>> = {
 
 /** Waits until the tabs of `mode` are drawn, and no tab of the other mode. */
 export async function expectTabsOf(mode: ScreenAppMode): Promise<void> {
-  const other = mode === AppMode.DELIVERY ? '客户' : '工地';
+  // By the tab buttons: the MARKETING home has a tile named "工地" as well.
+  const other =
+    mode === AppMode.DELIVERY ? `Tab.${RouteName.CustomerPage}` : `Tab.${RouteName.ReportDelivery}`;
   await waitFor(
     () => {
       TAB_LABELS[mode].forEach((label) => expect(screen.getByText(label)).toBeTruthy());
-      expect(screen.queryByText(other)).toBeNull();
+      expect(screen.queryByTestId(other)).toBeNull();
     },
     // The tab screens compile on first use in a file.
     { timeout: 20000 },

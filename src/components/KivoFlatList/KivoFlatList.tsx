@@ -1,10 +1,11 @@
-import { useCallback, useRef, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
   Text,
   View,
   type FlatListProps,
+  type LayoutChangeEvent,
   type ListRenderItem,
   type StyleProp,
   type TextStyle,
@@ -39,6 +40,12 @@ export interface KivoFlatListProps<T> extends Omit<
   onEndReachedThreshold?: number | null;
   /** Ignored: the spinner follows `loading`. */
   refreshing?: boolean | null;
+  /**
+   * Whether the last page request failed, from a caller that knows: a refused end report is then
+   * made up for also when the page brought back the rows there were (a refresh), never after a
+   * failure.
+   */
+  pageFailed?: boolean;
 }
 
 const END_THRESHOLD = 0.5;
@@ -80,12 +87,105 @@ export function KivoFlatList<T>({
   getRef,
   onEndReachedThreshold: _threshold,
   refreshing: _refreshing,
+  pageFailed,
   ...rest
 }: KivoFlatListProps<T>): ReactElement {
   const reference = useRef(0);
 
+  // The list reports its end once per content length, and only while the last row is among the
+  // rows it draws, which it learns a moment after new rows are laid out; a report that comes while
+  // a page is on its way is refused by the caller. Rows that barely fill the view can so be left
+  // with no report at all: once new rows are laid out with the end within reach, the end is
+  // reported here. A failed page adds no rows, so the next scroll asks for it again, not the list.
+  const rows = data?.length ?? 0;
+  const latest = useRef({ loading, listEnd, onEndReached, rows });
+  useLayoutEffect(() => {
+    latest.current = { loading, listEnd, onEndReached, rows };
+  });
+  const metrics = useRef({ offset: 0, content: 0, view: 0 });
+  // The number of rows at the last check, and the content length of the last report made here.
+  const checkedRows = useRef(0);
+  const madeUpAt = useRef<number | null>(null);
+  // A report refused while a page was on its way, and the rows when that page was asked for.
+  const refused = useRef(false);
+  const rowsAsked = useRef(rows);
+  const wasLoading = useRef(loading);
+  // The highest row index drawn: the check waits until the last row is among them.
+  const drawnUpTo = useRef(-1);
+  const drawRow = useCallback<ListRenderItem<T>>(
+    (info) => {
+      if (info.index > drawnUpTo.current) drawnUpTo.current = info.index;
+      return renderItem(info);
+    },
+    [renderItem],
+  );
+
+  const handleEndReached = useCallback((info: { distanceFromEnd: number }) => {
+    // The list's own report, in the same turn, of the length one made here has just covered.
+    if (madeUpAt.current !== null && madeUpAt.current === metrics.current.content) return;
+    if (latest.current.loading) refused.current = true;
+    latest.current.onEndReached?.(info);
+  }, []);
+
+  /** Reports the end when it is within reach of what is laid out. */
+  const reportIfNear = useCallback(() => {
+    const { listEnd: ended, onEndReached: report, rows: count } = latest.current;
+    const { offset, content, view } = metrics.current;
+    if (ended || !report || count === 0 || view <= 0 || content <= 0) return;
+    const distanceFromEnd = content - offset - view;
+    if (distanceFromEnd > END_THRESHOLD * view) return;
+    madeUpAt.current = content;
+    // Only the list's report in the same turn is the same one; a later one is its own.
+    void Promise.resolve().then(() => {
+      madeUpAt.current = null;
+    });
+    report({ distanceFromEnd });
+  }, []);
+
+  const checkEnd = useCallback(() => {
+    const { loading: busy, rows: count } = latest.current;
+    if (busy || count === checkedRows.current || drawnUpTo.current < count - 1) return;
+    checkedRows.current = count;
+    refused.current = false;
+    reportIfNear();
+  }, [reportIfNear]);
+
+  // A page that brings back as many rows lays out nothing new: it is checked when it lands.
+  useEffect(() => {
+    if (loading && !wasLoading.current) rowsAsked.current = rows;
+    const landed = wasLoading.current && !loading;
+    wasLoading.current = loading;
+    if (!landed) return;
+    const wasRefused = refused.current;
+    refused.current = false;
+    if (!wasRefused || pageFailed !== false || rows !== rowsAsked.current) return;
+    checkedRows.current = rows;
+    reportIfNear();
+  }, [loading, pageFailed, rows, reportIfNear]);
+
+  const { onLayout, onContentSizeChange, horizontal } = rest;
+  const handleLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      metrics.current.view = horizontal ? width : height;
+      onLayout?.(event);
+    },
+    [onLayout, horizontal],
+  );
+  const handleContentSizeChange = useCallback(
+    (width: number, height: number) => {
+      metrics.current.content = horizontal ? width : height;
+      madeUpAt.current = null;
+      onContentSizeChange?.(width, height);
+      checkEnd();
+    },
+    [onContentSizeChange, checkEnd, horizontal],
+  );
+
   const handleScroll = useCallback(
     (event: ScrollEvent) => {
+      const { x, y } = event.nativeEvent.contentOffset;
+      metrics.current.offset = horizontal ? x : y;
       if (onScroll) {
         onScroll(event);
         return;
@@ -94,7 +194,7 @@ export function KivoFlatList<T>({
       const direction = nextDirection(reference, event.nativeEvent.contentOffset.y);
       if (direction) onScrollUpDown(direction);
     },
-    [onScroll, onScrollUpDown],
+    [onScroll, onScrollUpDown, horizontal],
   );
 
   let footer: FlatListProps<T>['ListFooterComponent'] = ListFooterComponent;
@@ -123,15 +223,17 @@ export function KivoFlatList<T>({
     <FlatList<T>
       ref={getRef}
       data={data}
-      renderItem={renderItem}
+      renderItem={drawRow}
       keyExtractor={keyExtractor ?? indexKey}
-      onEndReached={onEndReached}
+      onEndReached={onEndReached ? handleEndReached : undefined}
       onEndReachedThreshold={END_THRESHOLD}
       refreshing={onRefresh ? loading : undefined}
       onRefresh={onRefresh}
       ListFooterComponent={footer}
-      onScroll={onScroll || onScrollUpDown ? handleScroll : undefined}
       {...rest}
+      onScroll={handleScroll}
+      onLayout={handleLayout}
+      onContentSizeChange={handleContentSizeChange}
     />
   );
 }

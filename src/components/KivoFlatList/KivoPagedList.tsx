@@ -7,7 +7,7 @@ import type { PagedList } from './usePagedList';
 
 export interface KivoPagedListProps<T> extends Omit<
   KivoFlatListProps<T>,
-  'data' | 'loading' | 'listEnd' | 'onEndReached' | 'onRefresh'
+  'data' | 'loading' | 'listEnd' | 'onEndReached' | 'onRefresh' | 'pageFailed'
 > {
   /** The screen's paging state (`usePagedList`); the screen keeps it so that events can refresh it. */
   pager: PagedList<T>;
@@ -62,6 +62,7 @@ export function KivoPagedList<T>({
     <KivoFlatList<T>
       data={list}
       loading={loading}
+      pageFailed={failed}
       // An empty list shows the empty state, not the end footer.
       listEnd={listEnd && list.length > 0}
       onEndReached={onEndReached}

@@ -47,6 +47,9 @@ function TextTicker({ digit, textSize, textStyle, duration }: TextTickerProps) {
       duration,
       easing: Easing.out(Easing.cubic),
       useNativeDriver,
+      // A decorative roll: work waiting for interactions to end (a list drawing its next rows)
+      // must not wait seconds for it.
+      isInteraction: false,
     }).start();
   }, [offset, duration]);
   const digitStyle = [

@@ -58,7 +58,8 @@ describe('the navigation root', () => {
     // The tab navigator is fetched when first shown.
     await waitFor(() => labels.forEach((label) => expect(screen.getByText(label)).toBeTruthy()));
     expect(current()?.name).toBe('Home');
-    expect(screen.queryByText(mode === 'DELIVERY' ? '客户' : '工地')).toBeNull();
+    // By the tab buttons: the MARKETING home has a tile named "工地" as well.
+    expect(screen.queryByTestId(mode === 'DELIVERY' ? 'Tab.CustomerPage' : 'Tab.ReportDelivery')).toBeNull();
   });
 
   it('saves the state on every change, keeps the page name and posts a page view when the name changes', async () => {

@@ -11,6 +11,8 @@ export interface RenderedApp {
   unmount(): void;
 }
 
+let current: { view: { unmount(): void }; test: string | undefined } | undefined;
+
 /**
  * Renders the real root (store, error boundary, navigation root, overlay hosts) and waits for the
  * boot step. Analytics and the mount-time services are watched instead of posting.
@@ -19,7 +21,12 @@ export async function renderApp(props: AppProps = {}): Promise<RenderedApp> {
   const postEvent = jest.spyOn(bootServices, 'postEvent').mockImplementation(() => undefined);
   jest.spyOn(bootServices, 'postAppStart').mockImplementation(() => undefined);
   jest.spyOn(bootServices, 'checkHotUpdate').mockImplementation(() => undefined);
+  // A second app in the same test replaces the first: two containers would share the one reference.
+  // (An app of an earlier test is gone already with that test's cleanup.)
+  const test = expect.getState().currentTestName;
+  if (current && current.test === test) current.view.unmount();
   const view = render(<App {...props} />);
+  current = { view, test };
   // The boot step has ended once the container is mounted (the first boot of a file also compiles
   // the app's modules, which a busy machine takes long over).
   await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 30000 });

@@ -1,18 +1,10 @@
-import { AppMode } from '../../utils/AppMode';
-import { RouteName } from '../../utils/RouteName';
 import type { PendingParams } from '../../utils/screenProps';
 import type { KnownParams } from './knownParams';
-import { defineRoutes, type RouteDeclaration, type RouteHeader } from '../../utils/screenRoutes';
-
-const pending = (header?: RouteHeader | (() => RouteHeader)): RouteDeclaration => ({
-  screen: 'PendingScreen',
-  header,
-});
+import { defineRoutes, type RouteDeclaration } from '../../utils/screenRoutes';
 
 /**
- * Every route whose screen is not built yet, with the header it will have: each opens the
- * placeholder, which shows the route's name. A trailing comment names the screen to come where it
- * differs from the route.
+ * Every route whose screen is not built yet, declared as `{ screen: 'PendingScreen', header }`:
+ * each opens the placeholder, which shows the route's name. Every screen is built now.
  */
 const pendingTable = {} satisfies Record<string, RouteDeclaration>;
 
@@ -23,14 +15,7 @@ export type PendingParamList = {
   [Name in PendingRouteName]: Name extends keyof KnownParams ? KnownParams[Name] : PendingParams;
 };
 
-const tab = pending();
-
 export const pendingRoutes = defineRoutes<PendingParamList>({
   load: () => import('./screens'),
   routes: pendingTable,
-  tabs: {
-    [AppMode.MARKETING]: {
-      [RouteName.Home]: tab,
-    },
-  },
 });

@@ -15,6 +15,7 @@ import { KivoAddButton } from '../../components/KivoAddButton';
 import { KivoFlatList } from '../../components/KivoFlatList';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { LoadingFooter } from '../../components/LoadingFooter';
+import { useRegisterSuccessWelcome } from '../../components/RegisterSuccessModal';
 import { mergeFilterQuery } from '../../components/ProjectListFilter/filterQuery';
 import { navService } from '../../services/navService';
 import { sensorService, SensorEventType } from '../../services/sensorService';
@@ -174,10 +175,7 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
   const renderItem = useDeliveryCards(sites, '[site-list]');
 
   // The app-wide events of this list alone, each subscription this screen's own.
-  useDeviceEvent(DeviceEvent.CREATE_COMPANY, () => {
-    // The welcome prompt after a company was created is not built yet.
-    global.log('[site-list] company created');
-  });
+  useRegisterSuccessWelcome();
   useDeviceEvent(DeviceEvent.SELECT_BUILDING_PROJECT, () => {
     postClick('in_progress_project_top');
     const next = selectBuilding(readQuery(), flagsRef.current);

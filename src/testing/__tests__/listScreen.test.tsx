@@ -33,7 +33,8 @@ const numbered = (count: number, title = '工地') =>
 
 const reachEnd = () => fireEvent(screen.getByTestId('PagedRows.list'), 'onEndReached');
 const spinner = () =>
-  screen.UNSAFE_getByType(RefreshControl).props as { refreshing: boolean; onRefresh: () => void };
+  // The screen on top is drawn last; the home tab's feed lies below it.
+  screen.UNSAFE_getAllByType(RefreshControl).at(-1)!.props as { refreshing: boolean; onRefresh: () => void };
 
 beforeEach(() => {
   // The pipeline logs each failed request; the failures here are on purpose.

@@ -4,6 +4,7 @@ import { useState } from 'react';
 
 import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
+import { setLocationPermission } from '../../../platform/location';
 import { pickerRequests, queuePickerError, queuePickerItems } from '../../../platform/mediaPicker';
 import type { PickerItem } from '../../../platform/mediaPicker';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
@@ -56,6 +57,9 @@ async function pickFromAlbum() {
 
 beforeEach(() => {
   changes = [];
+  // Every upload asks for the position. Without the permission its prompt shows a second later,
+  // when a quick test after the pick may be running: granted, so that no test hears another's.
+  setLocationPermission(true);
 });
 
 describe('ImageAndVideo', () => {

@@ -189,3 +189,53 @@ describe('KivoPagedList over the request pipeline', () => {
     expect(spinning()).toBe(false);
   });
 });
+
+describe('the end reported once new rows are laid out', () => {
+  const VIEW = 400;
+  /** The list laid out in a view of 400 with `content` of rows, scrolled to `offset`. */
+  function layOut(content: number, offset = 0) {
+    const list = screen.getByTestId('rows');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: VIEW } } });
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        contentSize: { width: 360, height: content },
+        layoutMeasurement: { width: 360, height: VIEW },
+      },
+    });
+    fireEvent(list, 'contentSizeChange', 360, content);
+  }
+  // 15 rows: page 2 is the last, so what a test lays out stays true of the rows there are.
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+  it.each([
+    // 10 rows of 44 barely overflow the view: the next page, though the list reported nothing.
+    ['rows that barely overflow', 460, 0, [1, 2]],
+    ['rows far beyond the end', 2000, 0, [1]],
+    ['rows scrolled to their end', 2000, 1600, [1, 2]],
+  ])('%s', async (_case, content, offset, pages) => {
+    const asked = serveRows(15);
+    renderList();
+    await screen.findByText('第10行');
+    layOut(content, offset);
+    await settle();
+    expect(asked).toEqual(pages);
+  });
+
+  it('a report refused while page 1 was on its way is made up for when its rows are laid out', async () => {
+    let release = () => undefined as void;
+    const slow = new Promise<void>((resolve) => (release = resolve));
+    const asked = serveRows(15, { slowPages: { 1: slow } });
+    renderList();
+    // The list reports its end over the empty list; the page under way refuses it.
+    layOut(460);
+    await settle();
+    expect(asked).toEqual([1]);
+    release();
+    await screen.findByText('第10行');
+    // The rows fill the same length: the list itself reports nothing more for it.
+    layOut(460);
+    await settle();
+    expect(asked).toEqual([1, 2]);
+  });
+});

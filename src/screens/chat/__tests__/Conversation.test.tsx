@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, Image } from 'react-native';
 
 import { ChatSettings } from '../../../config/chatSettings';
@@ -43,8 +43,19 @@ function addGroup(messages: StandInGroup['messages'], id = GROUP) {
   });
 }
 
-/** The list's messages, newest first (the list draws only the rows in view). */
-const listed = (): ImMessage[] => (screen.UNSAFE_getByType(FlatList).props.data ?? []) as ImMessage[];
+/**
+ * The list's messages, newest first (the list draws only the rows in view). The tab screens under
+ * the conversation have lists of their own: this one is known by its test id.
+ */
+function listed(): ImMessage[] {
+  const lists = screen
+    .UNSAFE_getAllByType(FlatList)
+    .filter((list) => list.props.testID === 'Conversation.list');
+  expect(lists).toHaveLength(1);
+  return (lists[0]!.props.data ?? []) as ImMessage[];
+}
+/** The end line and the spinner of the conversation's own list. */
+const inList = () => within(screen.getByTestId('Conversation.list'));
 const shownTexts = () => listed().map((m) => String(m.text ?? ''));
 const historyCalls = () =>
   imStandIn.callsOf('getHistoryMessages').map((c) => (c.params as { from: number }).from);
@@ -68,7 +79,7 @@ describe('history', () => {
     await scrollToOldEnd();
     await scrollToOldEnd();
     expect(shownTexts()).toHaveLength(45);
-    expect(screen.getByTestId('LoadingFooter.endTip')).toHaveTextContent('数据已加载完毕');
+    expect(inList().getByTestId('LoadingFooter.endTip')).toHaveTextContent('数据已加载完毕');
     await scrollToOldEnd();
     expect(historyCalls()).toEqual([0, 20, 40]);
   });
@@ -85,7 +96,7 @@ describe('history', () => {
     });
     expect(historyCalls()).toEqual([0, 20, 20]);
     expect(shownTexts()).toHaveLength(40);
-    expect(screen.queryByTestId('LoadingFooter.loading')).toBeNull();
+    expect(inList().queryByTestId('LoadingFooter.loading')).toBeNull();
   });
 
   it('a scroll within half a view of the old end asks for the next page at once; one farther asks nothing', async () => {
@@ -112,9 +123,9 @@ describe('history', () => {
   it('a group of exactly 20 needs a second, empty page before the end line', async () => {
     addGroup(texts(20));
     await openChat();
-    expect(screen.queryByTestId('LoadingFooter.endTip')).toBeNull();
+    expect(inList().queryByTestId('LoadingFooter.endTip')).toBeNull();
     await scrollToOldEnd();
-    expect(screen.getByTestId('LoadingFooter.endTip')).toBeTruthy();
+    expect(inList().getByTestId('LoadingFooter.endTip')).toBeTruthy();
     expect(shownTexts()).toHaveLength(20);
   });
 

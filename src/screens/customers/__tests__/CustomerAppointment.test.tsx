@@ -141,7 +141,11 @@ describe('the lead list: options first, then the list', () => {
     expect(screen.getByTestId('LoadingFooter.loading')).toBeTruthy();
     expect(screen.queryByTestId('CustomerAppointment.empty')).toBeNull();
     await settleAfter(() =>
-      (screen.UNSAFE_getByType(RefreshControl).props as { onRefresh: () => void }).onRefresh(),
+      (
+        within(screen.getByTestId('CustomerAppointment')).UNSAFE_getByType(RefreshControl).props as {
+          onRefresh: () => void;
+        }
+      ).onRefresh(),
     );
     await waitFor(() => expect(cardIds()).toHaveLength(10));
     expect(lists).toHaveLength(1);

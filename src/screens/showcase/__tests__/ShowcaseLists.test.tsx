@@ -20,7 +20,8 @@ const ids = (pattern: RegExp): number[] =>
   screen.queryAllByTestId(pattern).map((card) => Number(String(card.props.testID).split('.')[1]));
 /** The crafts the list holds (the list draws only the first ones in a test). */
 const craftIds = (): number[] =>
-  (screen.UNSAFE_getByType(FlatList).props as { data: { classicalProjectId: number }[] }).data.map(
+  // The screen on top is drawn last; the home tab's feed lies below it.
+  (screen.UNSAFE_getAllByType(FlatList).at(-1)!.props as { data: { classicalProjectId: number }[] }).data.map(
     (item) => item.classicalProjectId,
   );
 const productIds = () => ids(/^ProductItem\.\d+$/);
@@ -30,7 +31,9 @@ const promotionIds = () => ids(/^RecommendEl\.\d+$/);
 const craftEnd = () => settleAfter(() => fireEvent(screen.getByTestId('TechnologyList.list'), 'endReached'));
 
 const pull = () =>
-  settleAfter(() => (screen.UNSAFE_getByType(RefreshControl).props as { onRefresh: () => void }).onRefresh());
+  settleAfter(() =>
+    (screen.UNSAFE_getAllByType(RefreshControl).at(-1)!.props as { onRefresh: () => void }).onRefresh(),
+  );
 
 const emit = (event: string, targetType: number, targetId: number) =>
   settleAfter(() => eventBus.emit(event, { targetType, targetId }));

@@ -1,0 +1,127 @@
+import { http, HttpResponse } from 'msw';
+
+import { db } from '../../../../mocks/db';
+import { server } from '../../../../mocks/server';
+import { AppConfig } from '../../../config/AppConfig';
+import type { Id } from '../../../api/types';
+import { endWatchersAfterEachTest } from '../../../testing/sentRequests';
+import { TrendFeed, type TrendFeedState } from '../trendFeed';
+
+endWatchersAfterEachTest();
+
+const FEED = `${AppConfig.API_BASE_URL}/searchProjectList.do`;
+
+/** The page numbers asked for, in order, with the query of the first. */
+function askedPages(): { pages: number[]; query?: URLSearchParams } {
+  const seen: { pages: number[]; query?: URLSearchParams } = { pages: [] };
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    if (!url.pathname.endsWith('/searchProjectList.do')) return;
+    seen.query ??= url.searchParams;
+    seen.pages.push(Number(url.searchParams.get('pageNo')));
+  });
+  return seen;
+}
+
+function feedOf(company: { id: Id | undefined }) {
+  const states: TrendFeedState[] = [];
+  const feed = new TrendFeed(
+    () => company.id,
+    (state) => states.push(state),
+  );
+  const ids = () => feed.snapshot.list.map((entry) => entry.projectId);
+  return { feed, states, ids };
+}
+
+const newsIds = (from: number, to: number) => db.siteNews.slice(from, to).map((row) => row.projectId);
+
+describe('the site-news feed', () => {
+  it('asks pages 1, 2, 3 … one at a time with the query of the home, and ends after the short last page', async () => {
+    const asked = askedPages();
+    const { feed, ids } = feedOf({ id: 10001 });
+    await Promise.all([feed.loadNext(), feed.loadNext()]);
+    expect(asked.pages).toEqual([1]);
+    expect(asked.query?.getAll('isDisplay')).toEqual(['1', '3']);
+    expect(
+      Object.fromEntries([...asked.query!.entries()].filter(([key]) => key !== 'isDisplay')),
+    ).toMatchObject({
+      companyId: '10001',
+      isdisplay: 'Y',
+      pageNo: '1',
+      pageSize: '5',
+      sort: '4',
+    });
+    for (let round = 0; round < 6; round++) await feed.loadNext();
+    expect(asked.pages).toEqual([1, 2, 3, 4, 5]);
+    expect(ids()).toEqual(newsIds(0, 23));
+    expect(feed.snapshot).toMatchObject({ finished: true, busy: false, nextPage: 6 });
+  });
+
+  it('a full last page is followed by one more request, whose empty reply ends the feed', async () => {
+    db.siteNews = db.siteNews.slice(0, 10);
+    const asked = askedPages();
+    const { feed } = feedOf({ id: 10001 });
+    for (let round = 0; round < 5; round++) await feed.loadNext();
+    expect(asked.pages).toEqual([1, 2, 3]);
+    expect(feed.snapshot).toMatchObject({ finished: true, nextPage: 4 });
+    expect(feed.snapshot.list).toHaveLength(10);
+  });
+
+  it('without a company asks nothing and stays free to load later', async () => {
+    const asked = askedPages();
+    const company: { id: Id | undefined } = { id: 0 };
+    const { feed, states } = feedOf(company);
+    await feed.loadNext();
+    company.id = undefined;
+    await feed.loadNext();
+    expect(asked.pages).toEqual([]);
+    expect(states).toEqual([]);
+    company.id = 10001;
+    await feed.loadNext();
+    expect(asked.pages).toEqual([1]);
+  });
+
+  it.each([
+    ['a failed page', () => db.siteNewsFailingPages.push(2)],
+    [
+      'a reply that is no list',
+      () => {
+        let once = true;
+        server.use(
+          http.get(FEED, ({ request }) => {
+            if (!once || new URL(request.url).searchParams.get('pageNo') !== '2') return undefined;
+            once = false;
+            return HttpResponse.json({ code: 200, data: [] });
+          }),
+        );
+      },
+    ],
+  ])('after %s the next load asks the same page again, leaving no gap', async (_case, breakPageTwo) => {
+    breakPageTwo();
+    const asked = askedPages();
+    const { feed, ids } = feedOf({ id: 10001 });
+    await feed.loadNext();
+    await feed.loadNext();
+    expect(feed.snapshot).toMatchObject({ busy: false, finished: false, nextPage: 2 });
+    expect(ids()).toEqual(newsIds(0, 5));
+    await feed.loadNext();
+    expect(asked.pages).toEqual([1, 2, 2]);
+    expect(ids()).toEqual(newsIds(0, 10));
+  });
+
+  it('starts again from page 1 when the company changes, dropping an answer still on its way', async () => {
+    const asked = askedPages();
+    const company: { id: Id | undefined } = { id: 10001 };
+    const { feed, ids } = feedOf(company);
+    await feed.loadNext();
+    const late = feed.loadNext();
+    company.id = 10101;
+    feed.companyChanged();
+    await late;
+    await feed.loadNext();
+    expect(asked.pages).toEqual([1, 2, 1]);
+    // The other company has no news: its short first page ends the feed, and page 2 of the first is dropped.
+    expect(ids()).toEqual([]);
+    expect(feed.snapshot).toMatchObject({ finished: true, nextPage: 2 });
+  });
+});
