@@ -34,8 +34,8 @@ export function dashedDay(value: unknown): string {
 const newest = (a: ProblemRow, b: ProblemRow) =>
   b.problemTime.localeCompare(a.problemTime) || b.projectProblemId - a.projectProblemId;
 
-/** The company list's page: scope, status, address, department and the day range. */
-export function companyProblemPage(body: Record<string, unknown>, caller: ReturnType<typeof callerOf>) {
+/** The company list's problems, newest first: scope, status, address, department and the day range. */
+export function companyProblems(body: Record<string, unknown>, caller: ReturnType<typeof callerOf>) {
   const statuses = Array.isArray(body.status) ? body.status.map(String) : [];
   const address = typeof body.projectAddress === 'string' ? body.projectAddress.trim() : '';
   const start = dashedDay(body.reportStartTime);
@@ -49,7 +49,7 @@ export function companyProblemPage(body: Record<string, unknown>, caller: Return
   const inDepartment = department
     ? new Set(membersUnder(department, true).map((m) => m.personId))
     : undefined;
-  const rows = db.problems
+  return db.problems
     .filter((p) => {
       const site = db.sites.find((s) => s.projectId === p.projectId);
       if (!site || (companyId && site.companyId !== companyId)) return false;
@@ -63,6 +63,11 @@ export function companyProblemPage(body: Record<string, unknown>, caller: Return
       return true;
     })
     .sort(newest);
+}
+
+/** The company list's page of the problems `companyProblems` keeps. */
+export function companyProblemPage(body: Record<string, unknown>, caller: ReturnType<typeof callerOf>) {
+  const rows = companyProblems(body, caller);
   const pageNo = Math.max(1, numberOf(body.pageNo));
   const pageSize = Math.max(1, numberOf(body.pageSize) || 10);
   const named = body.projectProblemId;

@@ -176,7 +176,7 @@ export function matchesSharedFields(
 }
 
 /** Whether a site matches every field of a delivery list query that carries a value. */
-function matches(site: SiteRow, query: Query, personId: number | undefined): boolean {
+export function matches(site: SiteRow, query: Query, personId: number | undefined): boolean {
   const info = siteInfoOf(site);
   if (!matchesSharedFields(site, info, query, personId)) return false;
   const cameras = Array.isArray(query.cameraStatus) ? query.cameraStatus.map(text) : [];
