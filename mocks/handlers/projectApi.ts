@@ -389,8 +389,8 @@ function basicInfoOf(site: SiteRow) {
     hall: profile.hall,
     cookroom: profile.cookroom,
     bathroom: profile.bathroom,
-    area: profile.area ?? site.area,
-    budget: profile.budget ?? site.budget,
+    area: site.area,
+    budget: site.budget,
     decoration_Style: profile.decoration_Style,
     decoration_Model: profile.decoration_Model,
     projectImg: profile.projectImg,
@@ -510,8 +510,9 @@ function siteEditorHandlers(): RequestHandler[] {
         (profile as unknown as Record<string, unknown>)[field] =
           typeof profile[field] === 'number' ? numberOf(value) : textOf(value);
       }
-      if ('area' in body) profile.area = textOf(body.area);
-      if ('budget' in body) profile.budget = textOf(body.budget);
+      // The site's own area and budget (万元), which the detail and the lists show too.
+      if ('area' in body) site.area = Number(textOf(body.area)) || 0;
+      if ('budget' in body) site.budget = Number(textOf(body.budget)) || 0;
       if ('projectStartTime' in body) site.projectStartTime = textOf(body.projectStartTime);
       if ('address' in body) site.projectAddress = textOf(body.address);
       if ('latitude' in body) site.latitude = Number(body.latitude) || 0;
