@@ -10,6 +10,7 @@ import {
   type AiCorrectionRow,
 } from './db/companyProblemFixtures';
 import { departmentOf, membersUnder } from './db/organisation';
+import { callerName, logProblem } from './problemLog';
 import { companyForm } from './problemQuery';
 import { fail, ok, okText } from './reply';
 import { at, bodyOf, numberOf } from './request';
@@ -108,8 +109,9 @@ export const companyProblemPatrolHandlers: RequestHandler[] = [
     const photoId = numberOf(body.photoId);
     const photo =
       db.problems.flatMap((p) => p.photos).find((m) => m.mediaId === photoId) ?? capturedPhoto(photoId);
+    const who = callerName(request);
     for (const item of list as Record<string, unknown>[]) {
-      db.problems.push({
+      const row: ProblemRow = {
         projectProblemId: newId(),
         projectId,
         problemType: typeof item.type === 'string' || typeof item.type === 'number' ? String(item.type) : '',
@@ -120,7 +122,9 @@ export const companyProblemPatrolHandlers: RequestHandler[] = [
         reporterManagerId: db.members.find((m) => m.personId === callerOf(request).personId)?.managerId,
         photos: photo ? [photo] : [],
         mentioned: [],
-      });
+      };
+      db.problems.push(row);
+      logProblem(who, row, '录入了问题', row.description, row.photos);
     }
     return okText(null);
   }),
@@ -170,7 +174,10 @@ export const companyProblemCameraHandlers: RequestHandler[] = [
     detection.riskType = recordType;
     const problem = db.problems.find((p) => p.sourceId === detection.sourceId);
     // A detection corrected to "正常" turns its problem into a misjudgement.
-    if (problem && recordType.every((r) => r.label === '正常')) problem.status = 0;
+    if (problem && recordType.every((r) => r.label === '正常')) {
+      problem.status = 0;
+      logProblem(callerName(request), problem, '将状态改为 误判', recordType.map((r) => r.label).join('、'));
+    }
     return ok(null);
   }),
 ];
