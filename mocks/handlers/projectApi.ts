@@ -1,3 +1,4 @@
+import { siteChangeRefusal } from '../siteRights';
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { AppConfig } from '../../src/config/AppConfig';
@@ -103,6 +104,8 @@ export const projectApiHandlers: RequestHandler[] = [
   http.post(main('project/v2/delete'), async ({ request }) => {
     const projectId = numberOf((await bodyOf(request)).projectId);
     const site = siteOf(projectId);
+    const refusal = site && siteChangeRefusal(request, site, 'delete');
+    if (refusal) return fail(refusal);
     if (site && siteInfoOf(site).deleteRefused) return fail('该工地还有未结清的款项，暂不能删除');
     db.sites = db.sites.filter((s) => s.projectId !== projectId);
     return okText(null);
@@ -112,6 +115,8 @@ export const projectApiHandlers: RequestHandler[] = [
     const body = await bodyOf(request);
     const site = siteOf(body.projectId);
     if (!site) return fail('工地不存在');
+    const notAllowed = siteChangeRefusal(request, site, 'edit');
+    if (notAllowed) return fail(notAllowed);
     const info = db.siteListInfo.find((row) => row.projectId === site.projectId);
     const refusal = db.siteEditRefusals.find(
       (r) => r.projectId === site.projectId && r.editType === numberOf(body.editType),
