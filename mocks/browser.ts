@@ -2,6 +2,8 @@ import { setupWorker } from 'msw/browser';
 
 import { handlers } from './handlers';
 import { imStandIn } from '../src/platform/im';
+import { setDemoPosition } from '../src/platform/location';
+import { db } from './db';
 import { seedImDemo } from './imDemo';
 
 /** What the end-to-end flows may script of the demo's IM service. */
@@ -39,6 +41,9 @@ export function reportUnhandled(request: Request, print: UnhandledPrint, pageOri
   print.error();
 }
 
+/** 杭州匠心装饰工程有限公司, the company the demo logins enter. */
+const DEMO_COMPANY = 10001;
+
 export async function startDemoBackEnd(): Promise<void> {
   const worker = setupWorker(...handlers);
   await worker.start({
@@ -47,6 +52,9 @@ export async function startDemoBackEnd(): Promise<void> {
   });
   // The demo's IM service holds the same customer groups as the demo back end.
   seedImDemo();
+  // Without a position granted by the browser, the device stands beside the demo company's first site.
+  const first = db.sites.find((site) => site.companyId === DEMO_COMPANY);
+  if (first) setDemoPosition({ latitude: first.latitude + 0.0012, longitude: first.longitude, accuracy: 20 });
   window.demoIm = {
     receiveMessage: (groupId, partial) => imStandIn.receiveMessage(groupId, partial),
     failNext: (method, error) => imStandIn.failNext(method, error),
