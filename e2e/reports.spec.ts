@@ -93,7 +93,7 @@ test('a count of the report is the total of the list its line opens', async ({ p
   await openOn(page, { name: 'ProjectDateReportDetail', params: { dateTime: reportDay(back(3)) } });
   await expect(page.getByTestId('ProjectDateReportDetail.date')).toHaveText(reportDay(back(3)));
   const line = page.getByTestId('ProjectDateReportDetail.line.shutdown');
-  await expect(line).toHaveText(/^共\s\d+\s个无人施工工地$/);
+  await expect(line).toHaveText(/^共有\s\d+\s个无人施工工地$/);
   const count = /\d+/.exec((await line.textContent()) ?? '')![0];
   await line.click();
   await expect(page.getByTestId('ProjectDataStop.total')).toHaveText(`共${count}个工地`);
