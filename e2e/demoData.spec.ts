@@ -3,8 +3,8 @@ import { openSiteDetail } from './steps';
 
 /* The demo back end keeps what a user did in the browser's storage: it is still there after a reload. */
 
-const SITE = 50001; // 滨江金色海岸3幢1201, pinned at the top of the list
-const RENAMED = '滨江金色海岸3幢1201（样板间）';
+const SITE = 50004; // 江南明珠2幢1502, one of 张伟's own sites
+const RENAMED = '江南明珠2幢1502（样板间）';
 
 test('a renamed site keeps its new name after a reload; "/?demo-reset" brings the old one back', async ({
   page,
@@ -21,6 +21,6 @@ test('a renamed site keeps its new name after a reload; "/?demo-reset" brings th
   await expect(page.getByText(RENAMED).first()).toBeVisible();
 
   await page.goto('/?demo-reset');
-  await expect(page.getByText('滨江金色海岸3幢1201').first()).toBeVisible();
+  await expect(page.getByText('江南明珠2幢1502').first()).toBeVisible();
   await expect(page.getByText(RENAMED)).toHaveCount(0);
 });
