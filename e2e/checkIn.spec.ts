@@ -125,17 +125,13 @@ test.describe('far from the site', () => {
   });
 });
 
-test('without the location permission: the no-position line; "去开启" asks for the settings page', async ({
+test('without a position granted by the browser, the demo stands beside its first site: in range', async ({
   page,
 }) => {
   await openCheckIn(page);
-  await expect(page.getByTestId('SignInPanel.noPosition')).toHaveText('Kivo定位权限未开启,无法定位');
   await expect(page.getByTestId('SignInPanel.address')).toHaveText('杭州市滨江区江南大道金色海岸3幢1201室');
-  await expect(page.getByTestId('SignInPanel.range')).toHaveCount(0);
-  await page.getByTestId('SignInPanel.openSettings').click();
-  await expect
-    .poll(() => page.evaluate(() => (window as { __kivoSettingsOpened?: number }).__kivoSettingsOpened))
-    .toBe(1);
+  await expect(page.getByTestId('SignInPanel.rangeText')).toHaveText(/已进入签到范围/);
+  await expect(page.getByTestId('SignInPanel.noPosition')).toHaveCount(0);
 });
 
 test('the company list from the camera tab: a nickname, a date range and paging to the end', async ({

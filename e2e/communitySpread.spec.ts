@@ -50,17 +50,17 @@ test.describe('with the position granted', () => {
   });
 });
 
-test.describe('with the position denied', () => {
+test.describe('without a position granted by the browser', () => {
   test.use({ permissions: [] });
 
-  test('the list still loads, without coordinates; a search without matches shows the empty state', async ({
+  test('the demo stands beside its first site: the list asks with that position; a search without matches shows the empty state', async ({
     page,
   }) => {
     const sent = recordRequests(page);
     await openSpread(page);
     const asked = sent('getCommunityListByCompanyId.do');
-    expect(asked.every((r) => new URL(r.url()).searchParams.get('latitude') === '')).toBe(true);
-    await expect(page.getByTestId('CommunitySpread.distance').first()).toHaveText('');
+    expect(asked.length).toBeGreaterThan(0);
+    expect(asked.some((r) => new URL(r.url()).searchParams.get('latitude')?.startsWith('30.21'))).toBe(true);
 
     await page.getByTestId('CommunitySpread.search').fill('不存在的小区');
     await expect(page.getByText('暂无小区列表')).toBeVisible();

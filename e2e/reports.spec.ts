@@ -4,7 +4,7 @@ import { expect, test, type Page } from './fixtures';
 /*
  * The daily reports and the cameras' AI lists on the browser build with the demo back end, each
  * flow opened through a restored navigation state. The demo keeps about forty days of reports back
- * from today; the day three days back has every count at 0.
+ * from today; each count of a report is the total of the list its line opens.
  */
 
 async function openOn(page: Page, route: { name: string; params?: Record<string, unknown> }) {
@@ -89,21 +89,27 @@ test('the detail: an AI line opens the safety list with its risk, an idle line t
   await expect(page.getByTestId('ProjectDataStop.total')).toHaveText(/^共\d+个工地$/);
 });
 
-test('the all-zero day shows its empty lines', async ({ page }) => {
+test('a count of the report is the total of the list its line opens', async ({ page }) => {
   await openOn(page, { name: 'ProjectDateReportDetail', params: { dateTime: reportDay(back(3)) } });
   await expect(page.getByTestId('ProjectDateReportDetail.date')).toHaveText(reportDay(back(3)));
-  await expect(page.getByTestId('ProjectDateReportDetail.section.devices')).toHaveCount(0);
-  await expect(page.getByTestId('ProjectDateReportDetail.line.noSites')).toHaveText('无在建工地');
-  for (const section of ['progress', 'ai', 'problems']) {
-    await expect(page.getByTestId(`ProjectDateReportDetail.section.${section}`)).toContainText('正常');
-  }
-  await expect(page.getByTestId('ProjectDateReportDetail.line.noSignIn')).toHaveText('当日无签到');
+  const line = page.getByTestId('ProjectDateReportDetail.line.shutdown');
+  await expect(line).toHaveText(/^共有\s\d+\s个无人施工工地$/);
+  const count = /\d+/.exec((await line.textContent()) ?? '')![0];
+  await line.click();
+  await expect(page.getByTestId('ProjectDataStop.total')).toHaveText(`共${count}个工地`);
+  await page.goBack();
+  const tidiness = page.getByTestId('ProjectDateReportDetail.line.tidiness');
+  const grade = /\d+/.exec((await tidiness.textContent()) ?? '')![0];
+  await tidiness.click();
+  await expect(page.getByTestId('ProjectDataNeat.total')).toHaveText(`共${grade}条记录`);
 });
 
 test('"新增…个工地" switches to the site list with its creation dates set', async ({ page }) => {
-  await openOn(page, { name: 'ProjectDateReportDetail', params: { dateTime: reportDay(back(0)) } });
-  await expect(page.getByTestId('ProjectDateReportDetail.line.created')).toBeVisible();
-  const day = dashed(back(0));
+  // 张伟's site 大运河新城11幢1101 was set up on 2026-11-28.
+  const created = new Date(2026, 10, 28);
+  await openOn(page, { name: 'ProjectDateReportDetail', params: { dateTime: reportDay(created) } });
+  await expect(page.getByTestId('ProjectDateReportDetail.line.created')).toHaveText(/新增\s1\s个工地/);
+  const day = dashed(created);
   const filtered = page.waitForRequest(
     (request) => (request.postData() ?? '').includes(day) && request.method() === 'POST',
   );

@@ -2,6 +2,9 @@ import { setupWorker } from 'msw/browser';
 
 import { handlers } from './handlers';
 import { imStandIn } from '../src/platform/im';
+import { setDemoPosition } from '../src/platform/location';
+import { db } from './db';
+import { keepDemoDb, RESET_PARAM, restoreDemoDb } from './demoStorage';
 import { seedImDemo } from './imDemo';
 
 /** What the end-to-end flows may script of the demo's IM service. */
@@ -39,14 +42,41 @@ export function reportUnhandled(request: Request, print: UnhandledPrint, pageOri
   print.error();
 }
 
+/** 杭州匠心装饰工程有限公司, the company the demo logins enter. */
+const DEMO_COMPANY = 10001;
+
+/** Reads the kept demo data (or starts again on "/?demo-reset") and keeps it after each answer. */
+function keepDemoData(worker: ReturnType<typeof setupWorker>): void {
+  const storage = window.localStorage;
+  if (restoreDemoDb(storage, window.location.search) === 'reset') {
+    // The reset is done once: a later reload keeps what is done from now on.
+    const url = new URL(window.location.href);
+    url.searchParams.delete(RESET_PARAM);
+    window.history.replaceState(window.history.state, '', url.toString());
+  }
+  let pending = false;
+  worker.events.on('response:mocked', () => {
+    if (pending) return;
+    pending = true;
+    setTimeout(() => {
+      pending = false;
+      keepDemoDb(storage);
+    }, 0);
+  });
+}
+
 export async function startDemoBackEnd(): Promise<void> {
   const worker = setupWorker(...handlers);
+  keepDemoData(worker);
   await worker.start({
     onUnhandledRequest: (request, print) => reportUnhandled(request, print, self.location.origin),
     quiet: true,
   });
   // The demo's IM service holds the same customer groups as the demo back end.
   seedImDemo();
+  // Without a position granted by the browser, the device stands beside the demo company's first site.
+  const first = db.sites.find((site) => site.companyId === DEMO_COMPANY);
+  if (first) setDemoPosition({ latitude: first.latitude + 0.0012, longitude: first.longitude, accuracy: 20 });
   window.demoIm = {
     receiveMessage: (groupId, partial) => imStandIn.receiveMessage(groupId, partial),
     failNext: (method, error) => imStandIn.failNext(method, error),

@@ -155,6 +155,41 @@ const SORTS: Record<number, (row: CameraOfflineRow) => number> = {
   3: durationOf,
 };
 
+/** The company's offline periods the history's search, department, day and state keep. */
+export function offlineHistory(body: Record<string, unknown>, companyId: number | undefined) {
+  const keyword = textOf(body.searchName).trim();
+  const day = dayOf(textOf(body.offlineDate));
+  const department =
+    body.departmentId === undefined || body.departmentId === ''
+      ? undefined
+      : departmentOf(companyId, body.departmentId);
+  const inDepartment = department ? subtreeIds(department) : undefined;
+  const status =
+    body.offlineStatus === undefined || body.offlineStatus === '' ? undefined : numberOf(body.offlineStatus);
+  return db.cameraOfflines
+    .filter((row) => !row.announced)
+    .flatMap((row) => {
+      const device = cameraById(row.kivoDeviceId);
+      return device && device.companyId === companyId ? [{ row, device }] : [];
+    })
+    .filter(({ row, device }) => {
+      const site = siteOf(device.projectId);
+      if (keyword && !device.deviceSerial.includes(keyword) && !site?.projectAddress.includes(keyword))
+        return false;
+      if (inDepartment && !(site && inDepartment.has(siteInfoOf(site).departmentId))) return false;
+      if (
+        day &&
+        !(
+          row.offlineStartTime.slice(0, 10) <= day &&
+          (!row.offlineEndTime || row.offlineEndTime.slice(0, 10) >= day)
+        )
+      )
+        return false;
+      if (status !== undefined && (row.offlineEndTime ? 1 : 0) !== status) return false;
+      return true;
+    });
+}
+
 export const cameraOfflineHandlers: RequestHandler[] = [
   http.post(camera('/devices/status'), async ({ request }) => {
     const device = cameraById((await bodyOf(request)).kivoDeviceId);
@@ -291,42 +326,9 @@ export const cameraOfflineHandlers: RequestHandler[] = [
 
   http.post(camera('/device-error/search/offline/history'), async ({ request }) => {
     const body = await bodyOf(request);
-    const companyId = callerOf(request).companyId;
     const pageNo = Math.max(1, numberOf(body.pageNo) || 1);
     const pageSize = Math.max(1, numberOf(body.pageSize) || 10);
-    const keyword = textOf(body.searchName).trim();
-    const day = dayOf(textOf(body.offlineDate));
-    const department =
-      body.departmentId === undefined || body.departmentId === ''
-        ? undefined
-        : departmentOf(companyId, body.departmentId);
-    const inDepartment = department ? subtreeIds(department) : undefined;
-    const status =
-      body.offlineStatus === undefined || body.offlineStatus === ''
-        ? undefined
-        : numberOf(body.offlineStatus);
-    const rows = db.cameraOfflines
-      .filter((row) => !row.announced)
-      .flatMap((row) => {
-        const device = cameraById(row.kivoDeviceId);
-        return device && device.companyId === companyId ? [{ row, device }] : [];
-      })
-      .filter(({ row, device }) => {
-        const site = siteOf(device.projectId);
-        if (keyword && !device.deviceSerial.includes(keyword) && !site?.projectAddress.includes(keyword))
-          return false;
-        if (inDepartment && !(site && inDepartment.has(siteInfoOf(site).departmentId))) return false;
-        if (
-          day &&
-          !(
-            row.offlineStartTime.slice(0, 10) <= day &&
-            (!row.offlineEndTime || row.offlineEndTime.slice(0, 10) >= day)
-          )
-        )
-          return false;
-        if (status !== undefined && (row.offlineEndTime ? 1 : 0) !== status) return false;
-        return true;
-      });
+    const rows = offlineHistory(body, callerOf(request).companyId);
     const key = SORTS[numberOf(body.sort)] ?? SORTS[1]!;
     const direction = body.order === 'ASC' ? 1 : -1;
     rows.sort((a, b) => direction * (key(a.row) - key(b.row)));

@@ -66,7 +66,7 @@ export function communitySiteRecord(site: SiteRow, index: number) {
     houseType: HOUSE_TYPES[index % HOUSE_TYPES.length] ?? '',
     decorationStyle: STYLES[index % STYLES.length] ?? '',
     contract: CONTRACTS[index % CONTRACTS.length] ?? '',
-    price: Math.round(site.budget / 10000),
+    price: Math.round(site.budget),
     companyName: company?.companyName ?? '',
     followsList,
     followsNum: followsList.length === 0 ? 0 : followsList.length + 12 * (index % 3),

@@ -10,6 +10,7 @@ import {
   type AiCorrectionRow,
 } from './db/companyProblemFixtures';
 import { departmentOf, membersUnder } from './db/organisation';
+import { callerName, logProblem } from './problemLog';
 import { companyForm } from './problemQuery';
 import { fail, ok, okText } from './reply';
 import { at, bodyOf, numberOf } from './request';
@@ -34,8 +35,8 @@ export function dashedDay(value: unknown): string {
 const newest = (a: ProblemRow, b: ProblemRow) =>
   b.problemTime.localeCompare(a.problemTime) || b.projectProblemId - a.projectProblemId;
 
-/** The company list's page: scope, status, address, department and the day range. */
-export function companyProblemPage(body: Record<string, unknown>, caller: ReturnType<typeof callerOf>) {
+/** The company list's problems, newest first: scope, status, address, department and the day range. */
+export function companyProblems(body: Record<string, unknown>, caller: ReturnType<typeof callerOf>) {
   const statuses = Array.isArray(body.status) ? body.status.map(String) : [];
   const address = typeof body.projectAddress === 'string' ? body.projectAddress.trim() : '';
   const start = dashedDay(body.reportStartTime);
@@ -49,7 +50,7 @@ export function companyProblemPage(body: Record<string, unknown>, caller: Return
   const inDepartment = department
     ? new Set(membersUnder(department, true).map((m) => m.personId))
     : undefined;
-  const rows = db.problems
+  return db.problems
     .filter((p) => {
       const site = db.sites.find((s) => s.projectId === p.projectId);
       if (!site || (companyId && site.companyId !== companyId)) return false;
@@ -63,6 +64,11 @@ export function companyProblemPage(body: Record<string, unknown>, caller: Return
       return true;
     })
     .sort(newest);
+}
+
+/** The company list's page of the problems `companyProblems` keeps. */
+export function companyProblemPage(body: Record<string, unknown>, caller: ReturnType<typeof callerOf>) {
+  const rows = companyProblems(body, caller);
   const pageNo = Math.max(1, numberOf(body.pageNo));
   const pageSize = Math.max(1, numberOf(body.pageSize) || 10);
   const named = body.projectProblemId;
@@ -103,8 +109,9 @@ export const companyProblemPatrolHandlers: RequestHandler[] = [
     const photoId = numberOf(body.photoId);
     const photo =
       db.problems.flatMap((p) => p.photos).find((m) => m.mediaId === photoId) ?? capturedPhoto(photoId);
+    const who = callerName(request);
     for (const item of list as Record<string, unknown>[]) {
-      db.problems.push({
+      const row: ProblemRow = {
         projectProblemId: newId(),
         projectId,
         problemType: typeof item.type === 'string' || typeof item.type === 'number' ? String(item.type) : '',
@@ -115,7 +122,9 @@ export const companyProblemPatrolHandlers: RequestHandler[] = [
         reporterManagerId: db.members.find((m) => m.personId === callerOf(request).personId)?.managerId,
         photos: photo ? [photo] : [],
         mentioned: [],
-      });
+      };
+      db.problems.push(row);
+      logProblem(who, row, '录入了问题', row.description, row.photos);
     }
     return okText(null);
   }),
@@ -165,7 +174,10 @@ export const companyProblemCameraHandlers: RequestHandler[] = [
     detection.riskType = recordType;
     const problem = db.problems.find((p) => p.sourceId === detection.sourceId);
     // A detection corrected to "正常" turns its problem into a misjudgement.
-    if (problem && recordType.every((r) => r.label === '正常')) problem.status = 0;
+    if (problem && recordType.every((r) => r.label === '正常')) {
+      problem.status = 0;
+      logProblem(callerName(request), problem, '将状态改为 误判', recordType.map((r) => r.label).join('、'));
+    }
     return ok(null);
   }),
 ];

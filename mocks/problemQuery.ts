@@ -6,6 +6,8 @@ import { db, newId, type MemberRow, type ProblemRow } from './db';
 import { SOURCE_TEXT, type ProblemPhotoRow } from './db/problemFixtures';
 import { fail, ok, okText } from './reply';
 import { at, bodyOf, numberOf } from './request';
+import { callerName, logProblem, managerNames, STATUS_NAMES } from './problemLog';
+import { siteFigures } from './siteFigures';
 
 /*
  * The site problems of the demo back end: the site list's pages and counts, the detail in both
@@ -98,9 +100,8 @@ export function problemPage(body: Record<string, unknown>) {
 }
 
 export function problemCount(projectId: unknown) {
-  const rows = db.problems.filter((p) => p.projectId === numberOf(projectId));
-  const open = rows.filter((p) => p.status === 1 || p.status === 2).length;
-  return { noSolveNum: open, solveNum: rows.length - open };
+  const { openProblems, solvedProblems } = siteFigures(numberOf(projectId));
+  return { noSolveNum: openProblems, solveNum: solvedProblems };
 }
 
 /** The site's members a reminder can go to: its team, the office staff and the caller. */
@@ -176,6 +177,7 @@ export const problemProjectHandlers: RequestHandler[] = [
       solveDescription,
       solvePhotos,
     });
+    logProblem(callerName(request), row, '将状态改为 已处理', solveDescription, solvePhotos);
     return okText(null);
   }),
   http.post(main('/project/problem/solved/detail'), async ({ request }) => {
@@ -228,6 +230,9 @@ export const problemAgileProjectHandlers: RequestHandler[] = [
       mentioned: Array.isArray(body.messageRecipient) ? body.messageRecipient.map(numberOf) : [],
     };
     db.problems.push(row);
+    const who = callerName(request);
+    logProblem(who, row, '录入了问题', description, photos);
+    if (row.mentioned.length > 0) logProblem(who, row, `提醒了 ${managerNames(row.mentioned)}`);
     return okText({ projectProblemId: row.projectProblemId });
   }),
   http.post(agile('/project/problem/last/solved/info'), async ({ request }) => {
@@ -249,6 +254,7 @@ export const problemCameraHandlers: RequestHandler[] = [
     if (!row) return fail('该问题已被删除');
     if (![1, 2].includes(status)) return fail('状态不正确');
     row.status = status as 1 | 2;
+    logProblem(callerName(request), row, `将状态改为 ${STATUS_NAMES[status]}`);
     return ok(null);
   }),
   http.post(agile('/project/problem/push/message'), async ({ request }) => {
@@ -258,6 +264,7 @@ export const problemCameraHandlers: RequestHandler[] = [
     const ids = Array.isArray(body.messageRecipient) ? body.messageRecipient.map(numberOf) : [];
     if (ids.length === 0) return fail('请选择提醒的成员');
     row.mentioned.push(...ids.filter((id) => !row.mentioned.includes(id)));
+    logProblem(callerName(request), row, `提醒了 ${managerNames(ids)}`);
     return ok(null);
   }),
   http.post(agile('/project/problem/update/wrongdoer'), async ({ request }) => {
@@ -268,6 +275,13 @@ export const problemCameraHandlers: RequestHandler[] = [
     if (faceId && !db.faceRecords.some((f) => f.faceId === faceId)) return fail('该成员没有人脸信息');
     if (faceId) row.wrongdoerFaceId = faceId;
     else delete row.wrongdoerFaceId;
+    const wrongdoer = memberByFace(row.wrongdoerFaceId);
+    logProblem(
+      callerName(request),
+      row,
+      faceId ? '标记了责任人' : '取消了责任人',
+      faceId && wrongdoer ? `责任人：${wrongdoer.nickName || wrongdoer.name}` : '',
+    );
     return ok(null);
   }),
   http.post(agile('/org/project/members'), async ({ request }) => {

@@ -7,9 +7,15 @@
 import { http, type RequestHandler } from 'msw';
 
 import { AppConfig } from '../src/config/AppConfig';
+import type { ReportCount } from '../src/utils/reportCounts';
+import { filteredCameras } from './cameraDeviceQuery';
+import { offlineHistory } from './cameraOfflineQuery';
+import { companyProblems } from './companyProblemQuery';
 import { callerOf } from './db/auth';
 import { db, type DateReportRow, type DetectionRow, type SiteRow } from './db';
 import { departmentOf, subtreeIds } from './db/organisation';
+import { matchingSignIns } from './signInQuery';
+import { matches as matchesSiteQuery } from './siteListQuery';
 import { SAFETY_RISK_OPTIONS } from './db/reportFixtures';
 import { okText } from './reply';
 import { at, bodyOf } from './request';
@@ -41,25 +47,80 @@ const reportDate = (day: string) => {
 };
 const WEEK = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 
-function reportRecord(row: DateReportRow) {
+type Caller = ReturnType<typeof callerOf>;
+
+/** What the site list sends when the report opens it: the caller's sites under construction. */
+const BUILDING_SITES = { projectStatus: 'N', scope: 'my' };
+
+/** How many of the company's sites the delivery list shows for the query. */
+function siteCount(caller: Caller, query: Body): number {
+  return db.sites.filter(
+    (site) =>
+      (!caller.companyId || site.companyId === caller.companyId) &&
+      matchesSiteQuery(site, query, caller.personId),
+  ).length;
+}
+
+/**
+ * A day's report counts, each the size of the list its line opens, by the query that list sends:
+ * the lists opened with the day (new sites, offline devices, problems found, sign-ins) count that
+ * day; the others (devices, sites under construction, idle sites, findings, open problems) open
+ * without a day and count what they show.
+ */
+export function reportCounts(day: string, caller: Caller): Record<ReportCount, number> {
+  const { companyId } = caller;
+  const devices = (filter: Body) => filteredCameras(companyId, filter).length;
+  const offline = offlineHistory({ offlineDate: day }, companyId).length;
+  const idle = (filter: Body) => searchIdleSites(filter, companyId).count;
+  const risk = (riskType: string) => searchDetections('safety', { riskType }, companyId).count;
+  const found = companyProblems({ reportStartTime: day, reportEndTime: day, status: [], scope: '' }, caller);
+  const signIns = matchingSignIns({ startTime: day, endTime: day }, companyId);
+  const unbound = devices({ actionStatus: 1, bindingState: 0 });
+  return {
+    devTotalNum: devices({}),
+    devTotalStockIdleNum: devices({ actionStatus: 2 }),
+    devTotalOutStockIdleNum: unbound,
+    devTotalOfflineNum: offline,
+    devReceiveNum: devices({ actionStatus: 1 }),
+    devIdleNum: unbound,
+    devOfflineNum: offline,
+    proCreateNum: siteCount(caller, { ...BUILDING_SITES, createStartDate: day, createEndDate: day }),
+    proConstructionNum: siteCount(caller, BUILDING_SITES),
+    proShutdownNum: idle({ todayWorkStatus: 2 }),
+    proShutdownNum15d: idle({ noWorkDays: '16,999' }),
+    proShutdownNum7to15: idle({ noWorkDays: '8,15' }),
+    proOverdueNum: siteCount(caller, { ...BUILDING_SITES, isOverdueProject: 'Y' }),
+    detSmokeNum: risk('0'),
+    detNoUniformNum: risk('4'),
+    detSlipperNum: risk('5'),
+    detTidinessNum: searchDetections('tidiness', { tidinessType: 3 }, companyId).count,
+    probProjectNum: new Set(found.map((p) => p.projectId)).size,
+    probNum: found.length,
+    probUnsolvedNum: companyProblems({ status: ['1'], scope: '' }, caller).length,
+    signInPersonNum: new Set(signIns.map(({ row }) => row.managerId)).size,
+    signInProjectNum: new Set(signIns.map(({ row }) => row.projectId)).size,
+  };
+}
+
+function reportRecord(row: DateReportRow, caller: Caller) {
   const [year, month, date] = row.day.split('-').map(Number);
   return {
     reportDate: reportDate(row.day),
     reportWeek: WEEK[new Date(year!, month! - 1, date).getDay()],
     problemContent: row.problemContent,
-    ...row.counts,
+    ...reportCounts(row.day, caller),
   };
 }
 
 /** "project/report/search": the company's reports in the range, newest first. */
-export function searchReports(body: Body, companyId: number | undefined) {
+export function searchReports(body: Body, caller: Caller) {
   const start = dashedDay(body.startTime);
   const end = dashedDay(body.endTime);
   const matching = db.dateReports
-    .filter((row) => row.companyId === companyId)
+    .filter((row) => row.companyId === caller.companyId)
     .filter((row) => (!start || row.day >= start) && (!end || row.day <= end))
     .sort((a, b) => b.day.localeCompare(a.day));
-  return { rows: pageOf(matching, body).map(reportRecord), count: matching.length };
+  return { rows: pageOf(matching, body).map((row) => reportRecord(row, caller)), count: matching.length };
 }
 
 const siteOf = (projectId: number): SiteRow | undefined => db.sites.find((s) => s.projectId === projectId);
@@ -163,7 +224,7 @@ export function searchDetections(kind: DetectionRow['kind'], body: Body, company
 /** The report search, on the agile service as the project module calls it. */
 export const reportProjectHandlers: RequestHandler[] = [
   http.post(agile('project/report/search'), async ({ request }) =>
-    okText(searchReports(await bodyOf(request), callerOf(request).companyId)),
+    okText(searchReports(await bodyOf(request), callerOf(request))),
   ),
 ];
 

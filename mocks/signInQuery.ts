@@ -158,17 +158,17 @@ function workTime(row: SignInRow): string {
 
 const WAY: Readonly<Record<number, string>> = { 1: 'app签到', 2: '摄像头签到' };
 
-/** "/project/sign-in/list": the company's sign-ins, newest first, filtered and paged. */
-export function companySignIns(body: Body, companyId: number | undefined) {
+/** The company's sign-ins the list's search, day range, way and department keep, newest first. */
+export function matchingSignIns(body: Body, companyId: number | undefined) {
   const search = text(body.searchName);
   // The daily report passes its day without leading zeros ("2026-12-5").
   const start = dashedDay(body.startTime);
   const end = dashedDay(body.endTime);
   const way = text(body.signInType);
   const department = text(body.departmentId) ? departmentOf(companyId, body.departmentId) : undefined;
-  if (text(body.departmentId) && !department) return { rows: [], count: 0 };
+  if (text(body.departmentId) && !department) return [];
   const inDepartment = department && department.parentId !== 0 ? subtreeIds(department) : undefined;
-  const matching = db.signIns
+  return db.signIns
     .filter((row) => row.companyId === companyId)
     .filter((row) => (way === '1' || way === '2' ? String(row.signInType) === way : true))
     .filter((row) => !start || row.signInTime.slice(0, 10) >= start)
@@ -183,6 +183,11 @@ export function companySignIns(body: Body, companyId: number | undefined) {
         (site?.projectName ?? '').includes(search),
     )
     .sort((a, b) => b.row.signInTime.localeCompare(a.row.signInTime) || b.row.signInId - a.row.signInId);
+}
+
+/** "/project/sign-in/list": the company's sign-ins, newest first, filtered and paged. */
+export function companySignIns(body: Body, companyId: number | undefined) {
+  const matching = matchingSignIns(body, companyId);
   const pageNo = Math.max(1, Number(body.pageNo) || 1);
   const pageSize = Math.max(1, Number(body.pageSize) || 10);
   const rows = matching.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(({ row, member, site }) => ({

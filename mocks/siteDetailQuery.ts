@@ -1,6 +1,7 @@
 /** What the demo back end answers about one site's detail: the record, the feed, the team, the album. */
 
 import { db, type SiteRow, type SiteUpdateRow } from './db';
+import { planOf } from './nodePlan';
 import { numberOf } from './request';
 import { siteCameraFigures } from './siteCameras';
 import { isCompletedSite, siteInfoOf } from './siteListQuery';
@@ -51,6 +52,8 @@ export function detailRecordOf(site: SiteRow, cover: { mediaType: number; mediaU
   const followers = db.siteFollowers.filter((f) => f.projectId === site.projectId);
   const updates = db.siteUpdates.filter((u) => u.projectId === site.projectId);
   const cameras = siteCameraFigures(site.projectId);
+  const plan = planOf(site.projectId);
+  const template = plan && db.nodeTemplates.find((t) => t.nodeTemplateId === plan.nodeTemplateId);
   return {
     projectId: site.projectId,
     projectName: site.projectName,
@@ -90,10 +93,10 @@ export function detailRecordOf(site: SiteRow, cover: { mediaType: number; mediaU
     bindFlag: info.bindGroup,
     createTime: info.createTime,
     startTime: site.projectStartTime,
-    haveNodeTemplate: site.nodeCount > 0 ? 'Y' : 'N',
+    haveNodeTemplate: template ? 'Y' : 'N',
     projectStartTime: site.projectStartTime,
-    nodeTemplateId: site.nodeCount > 0 ? 1 : '',
-    nodeTemplateName: site.nodeCount > 0 ? '标准施工节点' : '',
+    nodeTemplateId: template?.nodeTemplateId ?? '',
+    nodeTemplateName: template?.nodeTemplateName ?? '',
   };
 }
 

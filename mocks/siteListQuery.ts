@@ -8,7 +8,9 @@ import { db, type SiteListInfoRow, type SiteRow } from './db';
 import { matchesSearch } from './siteSearch';
 import { coverPicture, siteDepartmentParents } from './db/siteFixtures';
 import { numberOf } from './request';
+import { planOf } from './nodePlan';
 import { siteCameraFigures } from './siteCameras';
+import { siteFigures } from './siteFigures';
 
 type Query = Record<string, unknown>;
 
@@ -76,11 +78,6 @@ export function daysSince(dateTime: string): number {
   return Math.max(0, Math.round((start - dayOf(dateTime)) / 86400000));
 }
 
-const finishedNodes = (site: SiteRow, info: SiteListInfoRow) =>
-  isCompletedSite(site)
-    ? site.nodeCount
-    : Math.min(site.nodeCount, Math.floor((site.nodeCount * info.businessStageId) / 9));
-
 /** A site as the delivery lists send it. */
 export function deliveryCard(site: SiteRow, position: Query) {
   const info = siteInfoOf(site);
@@ -92,6 +89,7 @@ export function deliveryCard(site: SiteRow, position: Query) {
   const cover = coverPicture(info.cover);
   const started = daysSince(site.projectStartTime);
   const cameras = siteCameraFigures(site.projectId);
+  const figures = siteFigures(site.projectId);
   return {
     projectId: site.projectId,
     projectAddress: site.projectAddress,
@@ -105,9 +103,9 @@ export function deliveryCard(site: SiteRow, position: Query) {
         }
       : {}),
     projectStatus: isCompletedSite(site) ? 'Y' : 'N',
-    nodeTemplateId: site.nodeCount > 0 ? 700 + info.stageTemplateId : '',
-    finishNodeNum: finishedNodes(site, info),
-    nodeTotal: site.nodeCount,
+    nodeTemplateId: planOf(site.projectId)?.nodeTemplateId ?? '',
+    finishNodeNum: figures.finishedNodes,
+    nodeTotal: figures.nodeTotal,
     avatar: director?.avatar ?? '',
     nickName: director?.nickName ?? '',
     roleName: director?.roleName ?? '',
@@ -115,11 +113,11 @@ export function deliveryCard(site: SiteRow, position: Query) {
     projectIntegrityStatus: info.integrity < 100 ? 'N' : 'Y',
     projectIntegrity: info.integrity,
     bindGroup: info.bindGroup,
-    isBindProjectNode: site.nodeCount > 0 ? 'Y' : 'N',
+    isBindProjectNode: figures.hasPlan ? 'Y' : 'N',
     cameraBindingStatus: cameras.bound ? 'Y' : 'N',
     cameraOnlineStatus: cameras.online ? 'Y' : 'N',
-    problemTotal: site.problemCount,
-    solveProblemNum: Math.min(info.solvedProblems, site.problemCount),
+    problemTotal: figures.problemTotal,
+    solveProblemNum: figures.solvedProblems,
     projectSchedule: isCompletedSite(site)
       ? `${site.stageName}，已完工`
       : `${site.stageName}，已开工${started}天`,
@@ -176,7 +174,7 @@ export function matchesSharedFields(
 }
 
 /** Whether a site matches every field of a delivery list query that carries a value. */
-function matches(site: SiteRow, query: Query, personId: number | undefined): boolean {
+export function matches(site: SiteRow, query: Query, personId: number | undefined): boolean {
   const info = siteInfoOf(site);
   if (!matchesSharedFields(site, info, query, personId)) return false;
   const cameras = Array.isArray(query.cameraStatus) ? query.cameraStatus.map(text) : [];
@@ -186,8 +184,8 @@ function matches(site: SiteRow, query: Query, personId: number | undefined): boo
     if (!wanted) return false;
   }
   if (text(query.isProjectIntegrities) === 'N' && info.integrity >= 100) return false;
-  if (text(query.isBindNode) === 'N' && site.nodeCount > 0) return false;
-  if (text(query.isProblemProject) === 'Y' && site.problemCount - info.solvedProblems <= 0) return false;
+  if (text(query.isBindNode) === 'N' && siteFigures(site.projectId).hasPlan) return false;
+  if (text(query.isProblemProject) === 'Y' && siteFigures(site.projectId).openProblems === 0) return false;
   if (text(query.isOverdueProject) === 'Y' && info.overdueDays <= 0) return false;
   const unUpdatedDays = numberOf(query.unUpdatedDays);
   if (unUpdatedDays > 0 && daysSince(site.lastUpdateTime) < unUpdatedDays) return false;

@@ -49,7 +49,7 @@ export interface AiCorrectionRow {
   recordType: CorrectionOptionRow[];
 }
 
-const PROBLEM_TARGET = 41;
+export const PROBLEM_TARGET = 41;
 const PICTURES: readonly SampleName[] = ['site-1.jpg', 'site-2.jpg', 'site-3.jpg'];
 const VIDEO = encodeURIComponent(`${AppConfig.OSS_PATH}/demo/site-walkthrough.mp4`);
 

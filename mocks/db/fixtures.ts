@@ -45,6 +45,7 @@ export interface SiteRow {
   projectStatus: number;
   stageName: string;
   area: number;
+  /** 万元 */
   budget: number;
   projectStartTime: string;
   projectDirectorId: number;
@@ -176,7 +177,7 @@ export const sites: SiteRow[] = [
     projectStatus: 1,
     stageName: '水电施工',
     area: 128,
-    budget: 260000,
+    budget: 26,
     projectStartTime: '2026-10-08',
     projectDirectorId: 20003,
     designerId: 20002,
@@ -196,7 +197,7 @@ export const sites: SiteRow[] = [
     projectStatus: 1,
     stageName: '泥瓦施工',
     area: 89,
-    budget: 150000,
+    budget: 15,
     projectStartTime: '2026-09-15',
     projectDirectorId: 20003,
     designerId: 20002,
@@ -216,7 +217,7 @@ export const sites: SiteRow[] = [
     projectStatus: 2,
     stageName: '竣工验收',
     area: 142,
-    budget: 320000,
+    budget: 32,
     projectStartTime: '2026-05-20',
     projectDirectorId: 20003,
     designerId: 20002,

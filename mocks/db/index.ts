@@ -542,6 +542,24 @@ let nextId = 90000;
 /** Ids for rows created at run time, clear of the seed's. */
 export const newId = (): number => (nextId += 1);
 
+/** The last id handed out, and ids to continue after a kept database's own. */
+export const lastId = (): number => nextId;
+export function continueIdsAfter(id: number): void {
+  nextId = Math.max(nextId, id);
+}
+
+let fingerprint: string | undefined;
+/** A short mark of the fixtures, by which a kept database is known to have grown from them. */
+export function seedFingerprint(): string {
+  if (fingerprint === undefined) {
+    const text = JSON.stringify(seed());
+    let hash = 0;
+    for (let i = 0; i < text.length; i++) hash = (hash * 31 + text.charCodeAt(i)) | 0;
+    fingerprint = `${text.length}-${hash >>> 0}`;
+  }
+  return fingerprint;
+}
+
 export type { CompanyRow, MemberRow, SiteRow } from './fixtures';
 export type { CompanyTagRow } from './companyTagFixtures';
 export type {

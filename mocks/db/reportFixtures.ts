@@ -5,7 +5,6 @@
  * that a range picked in the app (which offers no future day) always finds reports.
  */
 
-import { REPORT_COUNTS } from '../../src/utils/reportCounts';
 import { samplePicture } from '../images';
 import { dayBefore } from './signInFixtures';
 
@@ -18,13 +17,15 @@ const SITE_IDS = [
   ...Array.from({ length: 27 }, (_, i) => 50004 + i),
 ] as const satisfies readonly number[];
 
-/** One day's report, as the report search sends it (the day is "yyyy年M月d日"). */
+/**
+ * One day's report, as the report search sends it (the day is "yyyy年M月d日"); its counts are
+ * counted from the tables the lists read when the report is asked for.
+ */
 export interface DateReportRow {
   companyId: number;
   /** "yyyy-MM-dd", what the search compares. */
   day: string;
   problemContent: string;
-  counts: Record<string, number>;
 }
 
 const PROBLEM_TEXTS = [
@@ -44,30 +45,11 @@ export function reportDay(back: number): string {
   return `${day.getFullYear()}年${day.getMonth() + 1}月${day.getDate()}日`;
 }
 
-/** The day, 3 days back, whose counts are all 0 (the reports of a quiet day). */
-export const QUIET_DAY_BACK = 3;
-
-function countsOf(back: number): Record<string, number> {
-  const counts: Record<string, number> = {};
-  REPORT_COUNTS.forEach((field, index) => {
-    // Every count is set on most days; a few are 0 now and then, so that lines come and go.
-    const value = (back * 7 + index * 5) % 13;
-    counts[field] = back === QUIET_DAY_BACK ? 0 : value === 12 ? 0 : value + (index % 3 === 0 ? 5 : 0);
-  });
-  if (back !== QUIET_DAY_BACK && back % 5 === 1) {
-    // A day with problems found and none left to handle.
-    counts.probUnsolvedNum = 0;
-    counts.probNum = Math.max(1, counts.probNum ?? 0);
-  }
-  return counts;
-}
-
 /** About forty days of reports, newest first. */
 export const dateReports: DateReportRow[] = Array.from({ length: 42 }, (_, back) => ({
   companyId: COMPANY,
   day: dayBefore(now, back),
-  problemContent: back === QUIET_DAY_BACK ? '' : (PROBLEM_TEXTS[back % PROBLEM_TEXTS.length] ?? ''),
-  counts: countsOf(back),
+  problemContent: PROBLEM_TEXTS[back % PROBLEM_TEXTS.length] ?? '',
 }));
 
 /** How the AI sees a site: whether work went on today and for how many days it has stood idle. */

@@ -93,8 +93,6 @@ export function seedProfile(projectId: number, address: string): SiteProfile {
       decoration_Style: '',
       decoration_Model: '',
       doorModel: '',
-      area: 0,
-      budget: 0,
     };
   }
   return base;

@@ -194,7 +194,8 @@ export const listedSites: SiteRow[] = SEEDS.map((seed, index) => {
   const [, , , , , , , , director, designer, , cover, problems, , nodes] = seed;
   const [district, name, street] = COMMUNITIES[community] ?? COMMUNITIES[0]!;
   const [latitude, longitude] = PLACES[community] ?? PLACES[0]!;
-  const area = 70 + ((index * 37) % 110);
+  // One of the demo member's own sites (50007) has no area or budget yet.
+  const area = projectId === 50007 ? 0 : 70 + ((index * 37) % 110);
   return {
     projectId,
     companyId: COMPANY,
@@ -204,7 +205,8 @@ export const listedSites: SiteRow[] = SEEDS.map((seed, index) => {
     projectStatus: completed ? 2 : 1,
     stageName: stageName(stageTemplateId, businessStageId),
     area,
-    budget: area * 1800,
+    // 万元, as the editor and the detail take it.
+    budget: Math.round(area * 1.8) / 10,
     projectStartTime: created.slice(0, 10),
     projectDirectorId: director,
     designerId: designer,

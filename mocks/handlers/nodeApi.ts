@@ -141,8 +141,15 @@ export const nodeApiHandlers: RequestHandler[] = [
     const nodes = planNodes(projectId);
     const done = nodes.filter((n) => n.isFinish === 'Y');
     const toDo = nodes.filter((n) => n.isFinish === 'N');
+    // With a plan, the site is in the stage of its current node.
+    const current = toDo[0];
+    const currentStage =
+      current &&
+      db.stages.find(
+        (s) => s.stageTemplateId === current.stageTemplateId && s.businessStageId === current.businessStageId,
+      );
     return okText({
-      stageName: site?.stageName ?? '',
+      stageName: currentStage?.stageName ?? site?.stageName ?? '',
       projectStartTime: site?.projectStartTime ?? '',
       nodeDone: done.length,
       overdueDone: done.filter(isOverdue).length,

@@ -1,3 +1,4 @@
+import { siteChangeRefusal } from '../siteRights';
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { AppConfig } from '../../src/config/AppConfig';
@@ -103,6 +104,8 @@ export const projectApiHandlers: RequestHandler[] = [
   http.post(main('project/v2/delete'), async ({ request }) => {
     const projectId = numberOf((await bodyOf(request)).projectId);
     const site = siteOf(projectId);
+    const refusal = site && siteChangeRefusal(request, site, 'delete');
+    if (refusal) return fail(refusal);
     if (site && siteInfoOf(site).deleteRefused) return fail('该工地还有未结清的款项，暂不能删除');
     db.sites = db.sites.filter((s) => s.projectId !== projectId);
     return okText(null);
@@ -112,6 +115,8 @@ export const projectApiHandlers: RequestHandler[] = [
     const body = await bodyOf(request);
     const site = siteOf(body.projectId);
     if (!site) return fail('工地不存在');
+    const notAllowed = siteChangeRefusal(request, site, 'edit');
+    if (notAllowed) return fail(notAllowed);
     const info = db.siteListInfo.find((row) => row.projectId === site.projectId);
     const refusal = db.siteEditRefusals.find(
       (r) => r.projectId === site.projectId && r.editType === numberOf(body.editType),
@@ -389,8 +394,8 @@ function basicInfoOf(site: SiteRow) {
     hall: profile.hall,
     cookroom: profile.cookroom,
     bathroom: profile.bathroom,
-    area: profile.area ?? site.area,
-    budget: profile.budget ?? site.budget,
+    area: site.area,
+    budget: site.budget,
     decoration_Style: profile.decoration_Style,
     decoration_Model: profile.decoration_Model,
     projectImg: profile.projectImg,
@@ -510,8 +515,9 @@ function siteEditorHandlers(): RequestHandler[] {
         (profile as unknown as Record<string, unknown>)[field] =
           typeof profile[field] === 'number' ? numberOf(value) : textOf(value);
       }
-      if ('area' in body) profile.area = textOf(body.area);
-      if ('budget' in body) profile.budget = textOf(body.budget);
+      // The site's own area and budget (万元), which the detail and the lists show too.
+      if ('area' in body) site.area = Number(textOf(body.area)) || 0;
+      if ('budget' in body) site.budget = Number(textOf(body.budget)) || 0;
       if ('projectStartTime' in body) site.projectStartTime = textOf(body.projectStartTime);
       if ('address' in body) site.projectAddress = textOf(body.address);
       if ('latitude' in body) site.latitude = Number(body.latitude) || 0;

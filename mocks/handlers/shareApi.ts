@@ -44,7 +44,7 @@ function cardTexts(targetType: number, targetId: number): { text1: string; text2
       targetType === PROJECT ? targetId : db.siteUpdates.find((u) => u.eventId === targetId)?.projectId;
     const site = db.sites.find((s) => s.projectId === projectId);
     return {
-      text1: site ? `${site.stageName} · ${site.area}㎡ · 预算${Math.round(site.budget / 10000)}万` : '',
+      text1: site ? `${site.stageName} · ${site.area}㎡ · 预算${Math.round(site.budget)}万` : '',
       text2: site?.projectAddress ?? '',
       time: site ? `最近更新 ${when(site.lastUpdateTime)}` : '',
     };

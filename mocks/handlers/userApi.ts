@@ -1,3 +1,4 @@
+import { isSiteMember, NOT_A_MEMBER } from '../siteRights';
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { AppConfig } from '../../src/config/AppConfig';
@@ -268,13 +269,8 @@ export const userApiHandlers: RequestHandler[] = [
     if (numberOf(query.get('targetType')) === PROJECT_TARGET) {
       const projectId = numberOf(query.get('projectId')) || numberOf(query.get('targetId'));
       const site = db.sites.find((s) => s.projectId === projectId && s.companyId === companyId);
-      const inTeam =
-        site !== undefined && [site.projectDirectorId, site.designerId].includes(member.personId);
-      return okText(
-        inTeam
-          ? { auth: true, message: '' }
-          : { auth: false, message: '你不是该工地的项目成员，无法执行此操作' },
-      );
+      const inTeam = site !== undefined && isSiteMember(site, member.personId);
+      return okText(inTeam ? { auth: true, message: '' } : { auth: false, message: NOT_A_MEMBER });
     }
     return okText({ auth: true, message: '' });
   }),

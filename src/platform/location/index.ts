@@ -24,6 +24,8 @@ const initial = (): ScriptedDevice => ({
 });
 let device = initial();
 let scripted = false;
+/** The demo build's stand-in position, used while the browser has granted none. */
+let demoPosition: DevicePosition | null = null;
 
 const browserGeolocation = (): Geolocation | undefined =>
   !scripted && typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
@@ -52,6 +54,28 @@ export const locationPermissionRequests = (): number => device.requests;
 /** Tests: the accuracy each position request asked for, in order (true: high). */
 export const positionAccuracies = (): readonly boolean[] => device.accuracies;
 
+/**
+ * The demo build: while the browser has not granted its position, the device stands at this
+ * position (already in the back end's coordinates) with the permission granted.
+ */
+export function setDemoPosition(position: DevicePosition | null): void {
+  demoPosition = position;
+}
+
+async function browserGranted(): Promise<boolean> {
+  try {
+    return (await navigator.permissions.query({ name: 'geolocation' })).state === 'granted';
+  } catch {
+    return false;
+  }
+}
+
+/** The demo's stand-in, when it applies: a demo build whose browser has granted no position. */
+async function demoStandIn(): Promise<DevicePosition | null> {
+  if (!demoPosition || !browserGeolocation()) return null;
+  return (await browserGranted()) ? null : { ...demoPosition };
+}
+
 export function resetLocation(): void {
   device = initial();
   scripted = false;
@@ -68,11 +92,8 @@ export const location: LocationService = {
 
   async hasPermission() {
     if (!browserGeolocation()) return device.granted;
-    try {
-      return (await navigator.permissions.query({ name: 'geolocation' })).state === 'granted';
-    } catch {
-      return false;
-    }
+    if (await demoStandIn()) return true;
+    return browserGranted();
   },
 
   async requestPermission() {
@@ -82,6 +103,7 @@ export const location: LocationService = {
       if (device.answer) device.granted = true;
       return device.answer;
     }
+    if (await demoStandIn()) return true;
     // The browser prompts on the first position request.
     try {
       await browserFix(geolocation);
@@ -99,6 +121,8 @@ export const location: LocationService = {
       if (!device.granted || !device.position) throw new Error('no location fix');
       return { ...device.position };
     }
+    const standIn = await demoStandIn();
+    if (standIn) return standIn;
     const { coords } = await browserFix(geolocation, highAccuracy);
     return {
       ...toGcj02(coords.latitude, coords.longitude),

@@ -52,7 +52,7 @@ describe('NodeManage', () => {
     await waitFor(() =>
       expect(screen.getByTestId('NodeManage.todoCard.title.text')).toHaveTextContent('我的待完成节点 (7)'),
     );
-    expect(screen.getByTestId('NodeManage.stageTitle.text')).toHaveTextContent('开工阶段');
+    expect(screen.getByTestId('NodeManage.stageTitle.text')).toHaveTextContent('泥瓦阶段');
     expect(screen.getByTestId('NodeManage.startDate.text')).toHaveTextContent(
       '工地开工日期:  2026年12月26日',
     );

@@ -1,0 +1,34 @@
+/**
+ * A site's figures as every screen of the demo shows them: counted from the problems and the node
+ * plan the site's own lists read, so that a card, the detail and the lists it opens agree.
+ */
+
+import { db } from './db';
+import { planNodes, planOf } from './nodePlan';
+
+export interface SiteFigures {
+  problemTotal: number;
+  /** Problems 待处理 or 处理中. */
+  openProblems: number;
+  /** Every other problem: 已处理 and 误判. */
+  solvedProblems: number;
+  /** Whether a node template is bound: only then has the site a plan. */
+  hasPlan: boolean;
+  nodeTotal: number;
+  finishedNodes: number;
+}
+
+export function siteFigures(projectId: number): SiteFigures {
+  const problems = db.problems.filter((p) => p.projectId === projectId);
+  const openProblems = problems.filter((p) => p.status === 1 || p.status === 2).length;
+  const hasPlan = planOf(projectId) !== undefined;
+  const nodes = hasPlan ? planNodes(projectId) : [];
+  return {
+    problemTotal: problems.length,
+    openProblems,
+    solvedProblems: problems.length - openProblems,
+    hasPlan,
+    nodeTotal: nodes.length,
+    finishedNodes: nodes.filter((n) => n.isFinish === 'Y').length,
+  };
+}
