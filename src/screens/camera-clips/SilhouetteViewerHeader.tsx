@@ -1,8 +1,10 @@
 import { useEffect } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
+import { ChevronLeftIcon } from '../../components/icons';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { palette } from '../../utils/theme';
+import { useBackPress } from '../../utils/useBackPress';
 import { windowSize } from '../../utils/windowSize';
 import { SelectTag } from './SilhouettePickTile';
 
@@ -21,17 +23,11 @@ const ID = 'CustomSilhouette.viewer';
  */
 export function SilhouetteViewerHeader({ hide, isSelected, onSelectImg }: SilhouetteViewerHeaderProps) {
   const { width } = windowSize();
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      hide();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [hide]);
+  useBackPress(true, hide);
   return (
     <View style={[styles.bar, { width }]} testID={ID}>
       <KivoTouchableOpacity style={styles.back} onPress={hide} testID={`${ID}.back`}>
-        <Text style={styles.backText}>‹</Text>
+        <ChevronLeftIcon size={30} color={palette.white} strokeWidth={2} />
       </KivoTouchableOpacity>
       <KivoTouchableOpacity
         style={styles.toggle}
@@ -60,6 +56,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
   back: { width: 40, height: 36, justifyContent: 'center' },
-  backText: { color: palette.white, fontSize: 32, lineHeight: 36 },
   toggle: { width: 40, height: 36, alignItems: 'center', justifyContent: 'center' },
 });
