@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ChevronLeftIcon } from '../../components/icons';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { palette } from '../../utils/theme';
 import { windowSize } from '../../utils/windowSize';
@@ -27,7 +28,7 @@ export function AlbumViewerHeader({ hide, getItem, pushSelectList }: AlbumViewer
   return (
     <View style={[styles.bar, { width }]} testID={ID}>
       <KivoTouchableOpacity style={styles.back} onPress={hide} testID={`${ID}.back`}>
-        <Text style={styles.backText}>‹</Text>
+        <ChevronLeftIcon size={30} color={palette.white} strokeWidth={2} />
       </KivoTouchableOpacity>
       {item ? (
         <KivoTouchableOpacity
@@ -57,6 +58,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
   back: { width: 40, height: 36, justifyContent: 'center' },
-  backText: { color: palette.white, fontSize: 32, lineHeight: 36 },
   toggle: { width: 40, height: 36, alignItems: 'center', justifyContent: 'center' },
 });
