@@ -4,9 +4,10 @@ import type { BackPress } from './types';
 
 /*
  * The browser's back button moves the page's history, which the navigation container follows. While
- * a listener is registered, a history move is heard first (a capturing listener on the window runs
- * before the container's own): when a listener consumes it, the container never hears it and the
- * page is moved back to where it was, so the screens stay as they are and only the overlay closes.
+ * a listener is registered, a history move is heard here first: the window's listener is added when
+ * this module loads, before the container adds its own, and listeners of one event run in the order
+ * they were added. When a listener consumes the move, the container never hears it and the page is
+ * moved back to where it was, so the screens stay as they are and only the overlay closes.
  */
 
 type Listener = () => boolean;
@@ -16,7 +17,6 @@ const listeners: Listener[] = [];
 let ownMoves = 0;
 /** The history position while listeners are registered, where the page is kept. */
 let anchor: number | undefined;
-let attached = false;
 
 interface NavigationEntries {
   currentEntry?: { index?: number } | null;
@@ -56,15 +56,13 @@ function canListen(): boolean {
   );
 }
 
+if (canListen()) window.addEventListener('popstate', onPopState, true);
+
 export const backPress: BackPress = {
   addListener(listener) {
     // The system key where there is one (and what tests press); on a page it never sounds.
     const key = BackHandler.addEventListener('hardwareBackPress', listener);
     if (!canListen()) return key;
-    if (!attached) {
-      window.addEventListener('popstate', onPopState, true);
-      attached = true;
-    }
     if (listeners.length === 0) anchor = position();
     listeners.push(listener);
     let removed = false;
