@@ -37,7 +37,7 @@ test('the photo viewer and the update sheet take the back press; the next back l
   await page.goBack();
   await expect(viewer).toHaveCount(0);
   await expect(page.getByTestId(`${DETAIL}.tab.album`)).toBeVisible();
-  await expect(page).toHaveURL(/\/DeliveryProjectDetail$/);
+  await expect(page).toHaveURL(/\/ProjectDetail$/);
   await expect.poll(() => historyIndex(page)).toBe(under);
 
   await page.getByTestId(`${DETAIL}.tab.update`).click();
