@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ChevronLeftIcon } from '../../components/icons';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';

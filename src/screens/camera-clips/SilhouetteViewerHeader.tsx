@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ChevronLeftIcon } from '../../components/icons';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
