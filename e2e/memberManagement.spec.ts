@@ -157,3 +157,28 @@ test('the root department administrator may not invite and sees only the allowed
     await expect(setting(`switch.${role}`)).toHaveCount(0);
   }
 });
+
+test('the counts under the member list follow an administrator added and an application accepted', async ({
+  page,
+}) => {
+  await openAsAdministrator(page);
+  await expect(company(page, 'adminStrip')).toContainText('共2名公司管理员');
+  await expect(company(page, 'total')).toContainText('共69人');
+
+  await company(page, 'adminStrip').click();
+  await page.getByTestId('CompanyAdmin.add').click();
+  await page.getByTestId('AddMember.search').fill('蒋涛');
+  await page.getByTestId('AddMember.button.30110').click();
+  await expect(page.getByTestId('AddMember.button.30110')).toContainText('已添加');
+  await page.goBack();
+  await expect(page.getByTestId('CompanyAdmin.title')).toHaveText('公司管理员(3)');
+  await page.goBack();
+  await expect(company(page, 'adminStrip')).toContainText('共3名公司管理员');
+
+  await company(page, 'applications').click();
+  await expect(page.getByTestId('NewMemberApplication.row.0')).toContainText('孙丽');
+  await page.getByTestId('NewMemberApplication.add.0').click();
+  await expect(page.getByTestId('NewMemberApplication.added.0')).toContainText('已添加');
+  await page.goBack();
+  await expect(company(page, 'total')).toContainText('共70人');
+});

@@ -38,6 +38,8 @@ test('a site from the list: title, tab counts, the feed to its end; like, commen
   await page.getByTestId('InputMsgBox.send').click();
   await expect(page.getByText('评论成功!')).toBeVisible();
   await expect(page.getByTestId('UpdateCard.70001.interactions.allComments')).toHaveText('查看全部9条评论');
+  // One's own new comment shows at once, past the first five.
+  await expect(page.getByTestId('UpdateCard.70001.interactions.comment.5')).toContainText('明天上午验收');
 
   // 张伟's own comment offers only 删除.
   await page.getByTestId('UpdateCard.70001.interactions.comment.1').click();

@@ -94,9 +94,30 @@ function replace<Name extends RouteTo>(...[name, params]: RouteArgs<Name>): void
   dispatchWhenMounted(StackActions.replace(name, actionParams(params)));
 }
 
-/** The root stack holds only `name` afterwards. */
+let resets = 0;
+
+/**
+ * The root stack holds only `name` afterwards. The stack keeps its identity, so that the browser
+ * build sees screens removed (and drops their page history: after a login the login screens are no
+ * longer behind the first screen) rather than a new stack in place of the old one.
+ */
 function resetStack<Name extends RouteTo>(...[name, params]: RouteArgs<Name>): void {
-  dispatchWhenMounted(CommonActions.reset({ index: 0, routes: [{ name, params: actionParams(params) }] }));
+  if (!navigationRef.isReady()) return;
+  const root = navigationRef.getRootState();
+  const route = { name, params: actionParams(params) };
+  if (!root?.key) {
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
+    return;
+  }
+  // The screens preloaded for the old stack go with it.
+  const next = {
+    ...root,
+    index: 0,
+    routes: [{ ...route, key: `${String(name)}-reset-${Date.now().toString(36)}-${(resets += 1)}` }],
+    preloadedRoutes: [],
+    history: undefined,
+  } as typeof root;
+  navigationRef.dispatch({ ...CommonActions.reset(next), target: root.key });
 }
 
 function setTitle(title: string | null | undefined, navigation: TitledNavigation | null | undefined): void {

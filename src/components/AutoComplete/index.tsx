@@ -14,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { commonUtil } from '../../utils/commonUtil';
 import { emitTrackedClick } from '../../utils/sensorClick';
 import { palette } from '../../utils/theme';
+import { useBackPress } from '../../utils/useBackPress';
 import { KivoIcon } from '../KivoIcon';
 import { SearchInput } from '../SearchInput';
 
@@ -108,6 +109,9 @@ export function AutoComplete<T>({
     onSubmit();
     setActive(false);
   };
+
+  // The browser's back button leaves the suggestions before the screen.
+  useBackPress(isActive, () => setActive(false));
 
   const keyOf = (item: T, index: number): string =>
     itemKey ? String((item as Record<string, unknown>)[itemKey]) : String(index);

@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, TouchableOpacity, View, type NativeEventSubscription } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { backPress, type BackSubscription } from '../../platform/backPress';
 import type { AlertDialogProps, InputBoxProps } from '../../utils/overlayTypes';
 import { palette } from '../../utils/theme';
 import { InputMsgBox } from '../InputMsgBox';
@@ -21,7 +22,7 @@ const hidden: BaseModalState = { isShow: false, hideOnClickModal: false, compone
 export class BaseModal extends Component<object, BaseModalState> implements BaseModalHandle {
   override state: BaseModalState = hidden;
 
-  private backSubscription: NativeEventSubscription | null = null;
+  private backSubscription: BackSubscription | null = null;
 
   override componentWillUnmount(): void {
     this.removeBackListener();
@@ -30,7 +31,7 @@ export class BaseModal extends Component<object, BaseModalState> implements Base
   show = (component: unknown = null, hideOnClickModal = false, listenBack = false): void => {
     // Registered once and kept until the next hide, whatever is shown in between.
     if (listenBack && !this.backSubscription) {
-      this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.backListener);
+      this.backSubscription = backPress.addListener(this.backListener);
     }
     this.setState({ isShow: true, hideOnClickModal, component: component as ReactNode });
   };

@@ -20,6 +20,7 @@ import {
 } from 'react-native';
 
 import { palette } from '../../utils/theme';
+import { useBackPress } from '../../utils/useBackPress';
 
 export interface BottomSheetHandle {
   open(): void;
@@ -125,6 +126,8 @@ export function BottomSheet({
   const onRequestClose = () => {
     if (closeOnPressBack) close();
   };
+  // The browser's back button closes the sheet as the phone's back key does.
+  useBackPress(visible && closeOnPressBack, close);
 
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (

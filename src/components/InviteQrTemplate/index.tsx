@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { palette } from '../../utils/theme';
 import { KivoImg } from '../KivoImg';
@@ -14,6 +14,8 @@ export interface InviteQrTemplateProps {
   onClickInvite?: () => void;
   /** Shown in place of the QR picture when the invitation could not be made. */
   failure?: string;
+  /** A spinner in place of the picture while it is on its way. */
+  loading?: boolean;
   testID?: string;
 }
 
@@ -30,6 +32,7 @@ export function InviteQrTemplate({
   bottomText = '',
   onClickInvite,
   failure,
+  loading = false,
   testID = 'InviteQrTemplate',
 }: InviteQrTemplateProps) {
   const uri = typeof qrImage === 'object' && qrImage ? (qrImage.uri ?? '') : '';
@@ -46,8 +49,13 @@ export function InviteQrTemplate({
           <View style={[styles.qr, styles.failure]} testID={`${testID}.failure`}>
             <Text style={styles.failureText}>{failure}</Text>
           </View>
-        ) : (
+        ) : uri || !loading ? (
           <KivoImg source={{ uri }} style={styles.qr} testID={`${testID}.qr`} />
+        ) : (
+          <View style={[styles.qr, styles.failure]} testID={`${testID}.loading`}>
+            <ActivityIndicator color={palette.grey} />
+            <Text style={styles.failureText}>二维码生成中...</Text>
+          </View>
         )}
         <Text style={styles.scanText}>{scanText}</Text>
         <Text style={styles.note}>{description}</Text>

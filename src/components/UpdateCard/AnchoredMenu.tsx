@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../utils/theme';
+import { useBackPress } from '../../utils/useBackPress';
 
 export interface AnchorRect {
   x: number;
@@ -31,6 +32,7 @@ const ENTRY_WIDTH = 56;
  * a tap outside closes it. It works the same on the web build.
  */
 export function AnchoredMenu({ anchor, entries, onClose, testID = 'AnchoredMenu' }: AnchoredMenuProps) {
+  useBackPress(anchor !== null, onClose);
   if (!anchor) return null;
   const width = ENTRY_WIDTH * entries.length;
   const above = anchor.y - MENU_HEIGHT - 6;

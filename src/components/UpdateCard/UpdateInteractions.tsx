@@ -13,6 +13,7 @@ import { palette } from '../../utils/theme';
 import { HeartIcon } from '../icons';
 import { AnchoredMenu, type AnchorRect, type MenuEntry } from './AnchoredMenu';
 import { COMMENTS_SHOWN, LIKE_NAMES_SHOWN, sameId, type CommentEntry, type PraiseEntry } from './types';
+import { commentKeys, visibleComments } from './visibleComments';
 
 export interface UpdateInteractionsProps {
   eventId: Id;
@@ -86,6 +87,7 @@ function UpdateInteractionsView({
 }: UpdateInteractionsProps) {
   const personId = useAppSelector((state) => state.user.personId);
   const [menu, setMenu] = useState<{ entry: CommentEntry; anchor: AnchorRect } | null>(null);
+  const [firstDrawn] = useState(() => commentKeys(commentList));
   if (ratingList.length === 0 && commentList.length === 0) return null;
 
   const closeMenu = () => setMenu(null);
@@ -143,7 +145,7 @@ function UpdateInteractionsView({
           </View>
         ) : null}
         {ratingList.length > 0 && commentList.length > 0 ? <View style={styles.separator} /> : null}
-        {commentList.slice(0, COMMENTS_SHOWN).map((entry, index) => (
+        {visibleComments(commentList, firstDrawn, personId).map((entry, index) => (
           <CommentLine
             key={`${String(entry.interactId)}-${index}`}
             entry={entry}

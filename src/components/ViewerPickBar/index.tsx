@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '../../utils/theme';
 import { windowSize } from '../../utils/windowSize';
 import { ChevronLeftIcon } from '../icons';
 import { KivoTouchableOpacity } from '../KivoTouchable';
@@ -29,7 +30,7 @@ export function ViewerPickBar({ hide, mark, onToggle, selected, testID }: Viewer
         accessibilityLabel="返回"
         testID={`${testID}.back`}
       >
-        <ChevronLeftIcon size={28} color="#FFFFFF" strokeWidth={2.4} />
+        <ChevronLeftIcon size={30} color={palette.white} strokeWidth={2} />
       </KivoTouchableOpacity>
       {mark === undefined ? null : (
         <KivoTouchableOpacity

@@ -3,6 +3,7 @@ import { ActivityIndicator, Modal, StyleSheet, View, type StyleProp, type ViewSt
 import ImageViewer from 'react-native-image-zoom-viewer';
 
 import { palette } from '../../utils/theme';
+import { useBackPress } from '../../utils/useBackPress';
 import { windowSize } from '../../utils/windowSize';
 
 const PAGE_ANIMATE_MS = 250;
@@ -80,6 +81,7 @@ export function ZoomViewerModal({
   testID = 'ZoomViewer',
   ...viewer
 }: ZoomViewerModalProps) {
+  useBackPress(visible, onRequestClose);
   return (
     <Modal visible={visible} transparent={false} onRequestClose={onRequestClose} animationType="fade">
       <View style={styles.frame} testID={testID}>

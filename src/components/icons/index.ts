@@ -25,6 +25,7 @@ export { default as CheckIcon } from 'lucide-react-native/icons/check';
 export { default as ChevronDownIcon } from 'lucide-react-native/icons/chevron-down';
 export { default as ChevronLeftIcon } from 'lucide-react-native/icons/chevron-left';
 export { default as ChevronUpIcon } from 'lucide-react-native/icons/chevron-up';
+export { default as ChevronRightIcon } from 'lucide-react-native/icons/chevron-right';
 export { default as WarningIcon } from 'lucide-react-native/icons/triangle-alert';
 export { default as MenuIcon } from 'lucide-react-native/icons/menu';
 export { default as HouseIcon } from 'lucide-react-native/icons/house';

@@ -11,6 +11,7 @@ import {
   type KivoFilterModel,
 } from '../../components/DepcratedKivoFilter';
 import { DropdownFilter, type DropdownFilterHandle } from '../../components/DropdownFilter';
+import { ChevronRightIcon, RotateCwIcon } from '../../components/icons';
 import { KivoAddButton } from '../../components/KivoAddButton';
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { TimeSelect } from '../../components/TimeSelect';
@@ -41,6 +42,7 @@ export interface CameraClipsParams {
 }
 
 const ID = 'CameraClips';
+const SPINNER_COLOR = '#00BFD1';
 const NATIVE_DRIVER = Platform.OS !== 'web';
 
 const log = (step: string, error: unknown) => global.log(`[camera-clips] ${step} failed`, String(error));
@@ -190,7 +192,7 @@ export default function CameraClips({ route, navigation }: ScreenProps<'CameraCl
           onPress={() => navService.navigate(RouteName.CustomSilhouetteList, { projectId })}
           testID={`${ID}.banner`}
         >
-          <Animated.Text
+          <Animated.View
             style={[
               styles.spinner,
               {
@@ -200,12 +202,12 @@ export default function CameraClips({ route, navigation }: ScreenProps<'CameraCl
               },
             ]}
           >
-            ⟳
-          </Animated.Text>
+            <RotateCwIcon size={16} color={SPINNER_COLOR} strokeWidth={2} />
+          </Animated.View>
           <Text style={styles.bannerText}>
             有<Text style={styles.bannerCount}>{taskList.length}</Text>个自定义剪影正在合成
           </Text>
-          <Text style={styles.arrow}>›</Text>
+          <ChevronRightIcon size={18} color={palette.grey} strokeWidth={2} />
         </Pressable>
       ) : null}
       <View style={styles.filters}>
@@ -310,10 +312,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     backgroundColor: 'rgba(0,191,209,0.1)',
   },
-  spinner: { fontSize: 16, color: '#00BFD1', marginRight: 8 },
+  spinner: { marginRight: 8 },
   bannerText: { flex: 1, fontSize: 14, color: palette.text },
   bannerCount: { color: '#00BFD1', fontWeight: '600' },
-  arrow: { fontSize: 20, color: palette.grey },
   filters: { flexDirection: 'row', zIndex: 10 },
   timeBar: { width: 120 },
   body: { flex: 1 },

@@ -4,6 +4,7 @@ import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { getMotiondetectLivecut } from '../../api/cameraApi';
 import { GifClipViewer, type GalleryClip } from '../../components/GifClipViewer';
+import { PlayIcon } from '../../components/icons';
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoImg } from '../../components/KivoImg';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
@@ -67,7 +68,7 @@ const ClipTile = memo(function ClipTile({ clip, side, onTap }: TileProps) {
       <KivoImg source={{ uri: clip.coverImageUrl }} style={{ width: side, height: side }} />
       {video ? (
         <View style={styles.playBox} pointerEvents="none">
-          <Text style={styles.play}>▶</Text>
+          <PlayIcon size={32} color={palette.white} fill={palette.white} strokeWidth={1.5} />
         </View>
       ) : (
         <View style={styles.gifBadge} pointerEvents="none">
@@ -268,7 +269,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  play: { fontSize: 32, color: palette.white },
   gifBadge: {
     position: 'absolute',
     top: 5,

@@ -1,7 +1,5 @@
-import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
-
 import { ViewerPickBar } from '../../components/ViewerPickBar';
+import { useBackPress } from '../../utils/useBackPress';
 import { SelectTag } from './SilhouettePickTile';
 
 export interface SilhouetteViewerHeaderProps {
@@ -16,13 +14,7 @@ export interface SilhouetteViewerHeaderProps {
  * right. While it shows, the back key closes the viewer.
  */
 export function SilhouetteViewerHeader({ hide, isSelected, onSelectImg }: SilhouetteViewerHeaderProps) {
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      hide();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [hide]);
+  useBackPress(true, hide);
   return (
     <ViewerPickBar
       hide={hide}

@@ -65,6 +65,8 @@ export function CompanyMemberManager({ navigation }: ScreenProps<typeof RouteNam
   }, []);
   useEffect(loadRoot, [loadRoot]);
   useDeviceEvent(DeviceEvent.REFRESH_DEPARTMENT, loadRoot);
+  // A member added, accepted or removed anywhere changes the company's total.
+  useDeviceEvent(DeviceEvent.REFRESH_MEMBER_MANAGER_LIST, loadRoot);
 
   const rootId: Id | undefined = root?.id;
   const loadList = useCallback(

@@ -3,11 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import type { DeptNode, OrgMember } from '../../api/types';
 import { navService } from '../../services/navService';
+import { DeviceEvent } from '../../utils/DeviceEvent';
 import { QrCodeScreenEnum } from '../../utils/QrCodeScreenEnum';
 import { hasId, idParam } from '../../utils/routeParams';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { TargetType } from '../../utils/TargetType';
+import { useDeviceEvent } from '../../utils/useDeviceEvent';
 import { DepartmentRows } from './departmentRows';
 import { EditButton } from './EditButton';
 import { MemberListTemplate, type TemplateSnapshot } from './MemberListTemplate';
@@ -57,6 +59,8 @@ export function DepartmentMemberManager({
       .catch(() => undefined);
   }, [targetId]);
   useEffect(loadSummary, [loadSummary]);
+  // A member added, accepted or removed anywhere changes the total under the rows.
+  useDeviceEvent(DeviceEvent.REFRESH_MEMBER_MANAGER_LIST, loadSummary);
 
   const loadList = useCallback(
     ({ searchBoxInput }: { searchBoxInput: string }) =>

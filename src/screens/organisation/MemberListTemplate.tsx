@@ -13,6 +13,7 @@ import { PickerSearchBar } from '../../components/PickerParts';
 import { navService } from '../../services/navService';
 import { store } from '../../store';
 import { DeviceEvent } from '../../utils/DeviceEvent';
+import { OrgEvent } from '../../utils/OrgEvent';
 import { eventBus } from '../../utils/eventBus';
 import { RouteName } from '../../utils/RouteName';
 import { TargetType } from '../../utils/TargetType';
@@ -158,6 +159,8 @@ export function MemberListTemplate(props: MemberListTemplateProps) {
   useDeviceEvent(DeviceEvent.REFRESH_MEMBER_MANAGER_LIST, () => {
     void loadMembers().then(loadAdmins);
   });
+  // An administrator added or removed on the administrator screens changes the strip's count.
+  useDeviceEvent(OrgEvent.REFRESH_ADMIN_LIST, () => void loadAdmins());
   useDeviceEvent<unknown>(DELETE_MEMBER_ROW, (position) => {
     if (typeof position !== 'number' || !Number.isInteger(position)) return;
     setList((list) => {

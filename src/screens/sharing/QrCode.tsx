@@ -7,7 +7,7 @@ import { commonUtil } from '../../utils/commonUtil';
 import { qrCodeKindOf, type QrCodeScreenEnum } from '../../utils/QrCodeScreenEnum';
 import type { ScreenProps } from '../../utils/screenProps';
 import { WXScene } from '../../utils/WXScene';
-import { emptyInvite, INVITE_FAILED, runInvite, type InviteView } from './qrCodeInvite';
+import { firstInviteView, INVITE_FAILED, runInvite, type Inviter, type InviteView } from './qrCodeInvite';
 
 export interface QrCodeParams {
   type?: QrCodeScreenEnum;
@@ -23,31 +23,35 @@ const paramsOf = (params: unknown): Record<string, unknown> =>
  * An invitation of one kind: the back end issues it and draws its QR picture, the screen shows
  * it and sends its link to a WeChat chat. Every opening makes a new invitation.
  */
+function inviterNow(): Inviter {
+  const { user, company } = store.getState();
+  return {
+    personId: user.personId ?? '',
+    managerId: user.manager?.managerId ?? '',
+    companyId: company.companyId,
+    companyName: company.companyName ?? '',
+  };
+}
+
 export default function QrCode({ route }: ScreenProps<'QrCode'>) {
-  const [view, setView] = useState<InviteView>(emptyInvite);
+  // The title and a loading picture show at once; the requests fill in the rest.
+  const [view, setView] = useState<InviteView>(() =>
+    firstInviteView(qrCodeKindOf(paramsOf(route.params).type), inviterNow()),
+  );
   useEffect(() => {
     const params = paramsOf(route.params);
     const kind = qrCodeKindOf(params.type);
-    const { user, company } = store.getState();
     let live = true;
     const update = (patch: Partial<InviteView>) => {
       if (live) setView((current) => ({ ...current, ...patch }));
     };
-    void runInvite(
-      kind,
-      {
-        personId: user.personId ?? '',
-        managerId: user.manager?.managerId ?? '',
-        companyId: company.companyId,
-        companyName: company.companyName ?? '',
+    void runInvite(kind, inviterNow(), { key: params.key, departmentId: params.departmentId }, update).then(
+      (outcome) => {
+        if (!outcome.failed) return;
+        if (outcome.message) commonUtil.message(outcome.message);
+        update({ failure: outcome.message ?? INVITE_FAILED });
       },
-      { key: params.key, departmentId: params.departmentId },
-      update,
-    ).then((outcome) => {
-      if (!outcome.failed) return;
-      if (outcome.message) commonUtil.message(outcome.message);
-      update({ failure: outcome.message ?? INVITE_FAILED });
-    });
+    );
     return () => {
       live = false;
     };
@@ -71,6 +75,7 @@ export default function QrCode({ route }: ScreenProps<'QrCode'>) {
       bottomText={view.bottomText}
       onClickInvite={onClickInvite}
       failure={view.failure}
+      loading={view.loading}
       testID="QrCode"
     />
   );

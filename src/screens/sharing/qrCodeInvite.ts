@@ -24,6 +24,8 @@ export interface InviteView extends InviteTexts {
   payload?: NewsItem;
   /** Why the invitation could not be made, when it could not. */
   failure?: string;
+  /** The invitation's requests are under way: its picture is still to come. */
+  loading?: boolean;
 }
 
 export const emptyInvite = (): InviteView => ({
@@ -193,6 +195,16 @@ const textsOf = (kind: Kind, name: string): InviteTexts => ({
   name,
   ...(TEXTS[kind] as Omit<InviteTexts, 'name'>),
 });
+
+/**
+ * What the screen shows the moment it opens, before any request has answered: the kind's texts,
+ * with the company's name where the kind shows it (a site's name comes with its invitation).
+ */
+export function firstInviteView(kind: Kind, inviter: Inviter): InviteView {
+  if (!TEXTS[kind]) return emptyInvite();
+  const name = kind === QrCodeScreenEnum.PROJECT_MEMBER ? '' : inviter.companyName;
+  return { ...emptyInvite(), ...textsOf(kind, name), loading: true };
+}
 
 async function companyInvite(
   kind: Kind,

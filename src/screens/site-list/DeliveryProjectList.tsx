@@ -226,6 +226,7 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
           chips={CHIPS}
           flags={flags}
           remindDays={sites.remindDays}
+          remindDaysKnown={sites.remindDaysKnown}
           onPress={pressChip}
           testID="DeliveryProjectList"
           look={{

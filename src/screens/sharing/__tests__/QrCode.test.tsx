@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http } from 'msw';
 
 import { db } from '../../../../mocks/db';
 import { server } from '../../../../mocks/server';
@@ -211,6 +212,20 @@ describe('QrCode', () => {
       expect(wechatRecords()).toEqual([]);
     },
   );
+
+  it('shows the title and a spinner at once, the picture in its place once the invitation is made', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // Held, then handed on to the demo back end's own answer.
+    server.use(http.post(/creatInvite\.do$/, () => held.then(() => undefined)));
+    await openQrCode({ type: QrCodeScreenEnum.COMPANY_MEMBER });
+    expect(shown('title')).toBe('公司成员邀请码');
+    expect(shown('name')).toBe(COMPANY);
+    expect(screen.getByTestId('QrCode.loading')).toBeOnTheScreen();
+    release();
+    await waitFor(() => expect(qrAddress()).not.toBe(''));
+    expect(screen.queryByTestId('QrCode.loading')).toBeNull();
+  });
 
   it('says WeChat is not installed when the invitation is ready', async () => {
     await openQrCode({ type: QrCodeScreenEnum.COMPANY_MEMBER });

@@ -1,0 +1,59 @@
+import { expect, test, type Page } from './fixtures';
+import { openSiteDetail, openSiteList } from './steps';
+
+/*
+ * The browser's back button on the browser build: the login screens are not behind the first
+ * screen after a login, and an open viewer or sheet closes itself before the screen goes back.
+ */
+
+const BUSY = 50004;
+const DETAIL = 'DeliveryProjectDetail';
+
+/** The page's position in its history (Chromium's Navigation API). */
+const historyIndex = (page: Page) =>
+  page.evaluate(
+    () => (window as { navigation?: { currentEntry?: { index?: number } } }).navigation?.currentEntry?.index,
+  );
+
+test('after a login the login screens are not behind the site list', async ({ page }) => {
+  await openSiteList(page);
+  await expect(page).toHaveURL(/\/Tab\/Home$/);
+  // The list is the first entry of the app's history: back can only leave the app.
+  expect(await historyIndex(page)).toBe(0);
+});
+
+test('the photo viewer and the update sheet take the back press; the next back leaves the site', async ({
+  page,
+}) => {
+  await openSiteDetail(page, BUSY);
+  const under = await historyIndex(page);
+
+  await page.getByTestId(`${DETAIL}.tab.album`).click();
+  await expect(page.getByTestId('AlbumItem.0')).toBeVisible();
+  await page.getByTestId('AlbumItem.0.photo.0').click();
+  // The first picture is a GIF clip: it opens in the full-screen clip viewer.
+  const viewer = page.getByRole('dialog').filter({ hasText: '保存动图到本地' });
+  await expect(viewer).toBeVisible();
+  await page.goBack();
+  await expect(viewer).toHaveCount(0);
+  await expect(page.getByTestId(`${DETAIL}.tab.album`)).toBeVisible();
+  await expect(page).toHaveURL(/\/ProjectDetail$/);
+  await expect.poll(() => historyIndex(page)).toBe(under);
+
+  await page.getByTestId(`${DETAIL}.tab.update`).click();
+  const edit = page.getByTestId('UpdateCard.70001.edit');
+  await edit.scrollIntoViewIfNeeded();
+  await edit.click();
+  const sheetItem = page.getByTestId('UpdateCard.70001.sheet.top');
+  await expect(sheetItem).toBeVisible();
+  const box = await sheetItem.boundingBox();
+  expect(box?.height ?? 0).toBeGreaterThan(0);
+  await page.goBack();
+  await expect(sheetItem).toHaveCount(0);
+  await expect(page.getByTestId(`${DETAIL}.tab.album`)).toBeVisible();
+
+  // Nothing open: back leaves the site for the list.
+  await page.goBack();
+  await expect(page.getByTestId('DeliveryProjectList.count')).toBeVisible();
+  await expect(page).toHaveURL(/\/Tab\/Home$/);
+});

@@ -1,0 +1,48 @@
+import { backPress } from '../../../platform/backPress';
+
+const onWeb = process.env.EXPO_OS === 'web' && typeof window !== 'undefined';
+
+(onWeb ? describe : describe.skip)('the browser back button and the open overlays', () => {
+  let navigatorHeard: jest.Mock;
+  let go: jest.SpyInstance;
+  beforeEach(() => {
+    // Stands for the navigation container's own listener, added after this module's.
+    navigatorHeard = jest.fn();
+    window.addEventListener('popstate', navigatorHeard);
+    go = jest.spyOn(window.history, 'go').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    window.removeEventListener('popstate', navigatorHeard);
+    go.mockRestore();
+  });
+
+  const pressBack = () => window.dispatchEvent(new PopStateEvent('popstate'));
+
+  it('gives the press to the overlay opened last; the screens never hear it and the page is put back', () => {
+    const calls: string[] = [];
+    const sheet = backPress.addListener(() => (calls.push('sheet'), true));
+    const viewer = backPress.addListener(() => (calls.push('viewer'), true));
+    pressBack();
+    expect(calls).toEqual(['viewer']);
+    expect(navigatorHeard).not.toHaveBeenCalled();
+    expect(go).toHaveBeenCalledWith(1);
+    // The page's own move forward is nobody's back press.
+    pressBack();
+    expect(calls).toEqual(['viewer']);
+    expect(navigatorHeard).not.toHaveBeenCalled();
+    viewer.remove();
+    sheet.remove();
+  });
+
+  it('lets the press through to the screens once the overlays have closed, or when none consumes it', () => {
+    const closed = backPress.addListener(() => true);
+    closed.remove();
+    pressBack();
+    expect(navigatorHeard).toHaveBeenCalledTimes(1);
+    const declining = backPress.addListener(() => false);
+    pressBack();
+    expect(navigatorHeard).toHaveBeenCalledTimes(2);
+    expect(go).not.toHaveBeenCalled();
+    declining.remove();
+  });
+});

@@ -1,0 +1,81 @@
+import { BackHandler } from 'react-native';
+
+import type { BackPress } from './types';
+
+/*
+ * The browser's back button moves the page's history, which the navigation container follows. While
+ * a listener is registered, a history move is heard here first: the window's listener is added when
+ * this module loads, before the container adds its own, and listeners of one event run in the order
+ * they were added. When a listener consumes the move, the container never hears it and the page is
+ * moved back to where it was, so the screens stay as they are and only the overlay closes.
+ */
+
+type Listener = () => boolean;
+
+const listeners: Listener[] = [];
+/** History moves of our own still to come, which nobody must hear. */
+let ownMoves = 0;
+/** The history position while listeners are registered, where the page is kept. */
+let anchor: number | undefined;
+
+interface NavigationEntries {
+  currentEntry?: { index?: number } | null;
+}
+
+/** The page's position in its history, where the browser tells it (the Navigation API). */
+function position(): number | undefined {
+  const navigation = (window as unknown as { navigation?: NavigationEntries }).navigation;
+  const index = navigation?.currentEntry?.index;
+  return typeof index === 'number' && index >= 0 ? index : undefined;
+}
+
+function onPopState(event: PopStateEvent): void {
+  if (ownMoves > 0) {
+    ownMoves -= 1;
+    event.stopImmediatePropagation();
+    return;
+  }
+  if (listeners.length === 0) return;
+  const now = position();
+  // Without the position a move is taken for a back press, by far the usual one.
+  const delta = now !== undefined && anchor !== undefined ? now - anchor : -1;
+  if (delta === 0) return;
+  const consumed = delta < 0 && [...listeners].reverse().some((listener) => listener());
+  if (delta < 0 && !consumed) return;
+  // Consumed, or a forward move while an overlay is open: the page goes back where it was.
+  event.stopImmediatePropagation();
+  ownMoves += 1;
+  window.history.go(-delta);
+}
+
+function canListen(): boolean {
+  return (
+    typeof window !== 'undefined' &&
+    typeof window.addEventListener === 'function' &&
+    typeof window.history?.go === 'function'
+  );
+}
+
+if (canListen()) window.addEventListener('popstate', onPopState, true);
+
+export const backPress: BackPress = {
+  addListener(listener) {
+    // The system key where there is one (and what tests press); on a page it never sounds.
+    const key = BackHandler.addEventListener('hardwareBackPress', listener);
+    if (!canListen()) return key;
+    if (listeners.length === 0) anchor = position();
+    listeners.push(listener);
+    let removed = false;
+    return {
+      remove() {
+        key.remove();
+        if (removed) return;
+        removed = true;
+        const at = listeners.indexOf(listener);
+        if (at !== -1) listeners.splice(at, 1);
+      },
+    };
+  },
+};
+
+export type { BackPress, BackSubscription } from './types';

@@ -1,0 +1,23 @@
+import { useEffect, useRef } from 'react';
+
+import { backPress } from '../platform/backPress';
+
+/**
+ * While `active`, the user's back press (the phone's back key, the browser's back button) goes to
+ * `onBack` before the screens: an open viewer, sheet or menu closes itself instead of the screen
+ * underneath going back. The latest `onBack` is used, so callers need not memoize it.
+ */
+export function useBackPress(active: boolean, onBack: () => void): void {
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    if (!active) return;
+    const subscription = backPress.addListener(() => {
+      latest.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [active]);
+}
