@@ -44,3 +44,32 @@ export class UnusableReplyError extends Error {
 export function withoutUnset<T extends object>(record: T): T {
   return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
 }
+
+/** The back end's own text of a failure form (`msg` or `message`), when it sent one. */
+export function backEndMessageOf(reply: unknown): string | undefined {
+  if (!isRecord(reply) || !isFailureForm(reply)) return undefined;
+  for (const field of ['msg', 'message'] as const) {
+    const text = reply[field];
+    if (typeof text === 'string' && text.trim() !== '') return text.trim();
+  }
+  return undefined;
+}
+
+/**
+ * A reply that was not of the expected shape (no body, an HTML page, `{}`, a failure code inside
+ * HTTP 200, a list that is not a list). `backEndMessage` is the back end's own text, shown instead
+ * of the screen's fallback where there is one.
+ */
+export class ReplyFailure extends UnusableReplyError {
+  constructor(
+    what: string,
+    readonly backEndMessage?: string,
+  ) {
+    super(backEndMessage ? `${what}: ${backEndMessage}` : what);
+  }
+}
+
+/** The text to show for a failed request: the back end's own message, or the screen's fallback. */
+export function failureTextOf(error: unknown, fallback: string): string {
+  return error instanceof ReplyFailure && error.backEndMessage ? error.backEndMessage : fallback;
+}

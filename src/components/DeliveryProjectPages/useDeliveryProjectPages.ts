@@ -5,27 +5,65 @@ import { deleteProject, searchProjectListDelivery, type Project } from '../../ap
 import { ApiRequestError } from '../../api/request/ApiRequestError';
 import { isReplyOk, type Id } from '../../api/types';
 import { ProjectEditRefused, projectService } from '../../services/projectService';
+import { isId } from '../../services/replyChecks';
 import { locationUtil } from '../../utils/locationUtil';
+import { isRecord, withTypedFields, type FieldKind } from '../../utils/looseRecord';
 import { message } from '../../utils/message';
 import { initialPagingState, PagingCore, type PagingState } from '../../utils/pagingCore';
 import type { SiteChange } from '../DeliveryProjectCard/ProjectListSettingMenu';
 
 const PAGE_FAILED = '工地列表加载失败，请下拉重试';
 
-const isProjectList = (value: unknown): value is Project[] =>
-  Array.isArray(value) &&
-  value.every((item) => typeof item === 'object' && item !== null && 'projectId' in item);
+/** The card fields that are drawn as they come, by the type each must have. */
+const CARD_FIELD_KINDS: Partial<Record<keyof Project & string, FieldKind>> = {
+  projectName: 'text',
+  projectAddress: 'text',
+  avatar: 'text',
+  nickName: 'text',
+  roleName: 'text',
+  dis: 'text',
+  stage: 'text',
+  projectSchedule: 'text',
+  overdueStatus: 'text',
+  lastUpdatedDate: 'text',
+  lastSignInDate: 'text',
+  houseType: 'text',
+  style: 'text',
+  contract: 'text',
+  address: 'text',
+  distance: 'text',
+  regionName: 'text',
+  finishNodeNum: 'number',
+  nodeTotal: 'number',
+  projectIntegrity: 'number',
+  problemTotal: 'number',
+  solveProblemNum: 'number',
+  unUpdatedDays: 'scalar',
+  unSignInDays: 'scalar',
+  decorationArea: 'scalar',
+  decorationBudget: 'scalar',
+};
 
-/** A page reply's `data`, or null when the reply is not of the page's shape. */
+/** A site of a page, its mistyped fields left out; undefined for a record without a site id. */
+function siteOf(item: unknown): Project | undefined {
+  if (!isRecord(item) || !isId(item.projectId)) return undefined;
+  return withTypedFields(item, CARD_FIELD_KINDS) as unknown as Project;
+}
+
+/**
+ * A page reply's `data`, or null when the reply is not of the page's shape. A site that cannot be
+ * read is left out; a page of sites none of which can be read is not of the shape either.
+ */
 function pageOf(
   reply: unknown,
 ): { count: number; projectList: Project[]; updateRemindTimer?: number } | null {
-  const data = (reply as { data?: unknown } | null | undefined)?.data as
-    Record<string, unknown> | null | undefined;
-  if (!data || typeof data !== 'object' || !isProjectList(data.projectList)) return null;
+  const data = isRecord(reply) ? reply.data : undefined;
+  if (!isRecord(data) || !Array.isArray(data.projectList)) return null;
+  const projectList = data.projectList.map(siteOf).filter((site): site is Project => site !== undefined);
+  if (projectList.length === 0 && data.projectList.length > 0) return null;
   return {
     count: Number(data.count) || 0,
-    projectList: data.projectList,
+    projectList,
     updateRemindTimer: typeof data.updateRemindTimer === 'number' ? data.updateRemindTimer : undefined,
   };
 }
@@ -231,7 +269,11 @@ export function useDeliveryProjectPages<Q extends SitePageQuery>(options: Delive
         global.log(`${logTag} card re-query failed`, describe(error));
         return;
       }
-      if (!page || asked !== generation.current || cardRequests.current.get(projectId) !== ticket) return;
+      if (!page) {
+        global.log(`${logTag} card re-query failed`, 'a reply without a readable site');
+        return;
+      }
+      if (asked !== generation.current || cardRequests.current.get(projectId) !== ticket) return;
       const fresh = page.projectList[0];
       core.setList((list) => {
         const index = list.findIndex((item) => sameId(item, projectId));
