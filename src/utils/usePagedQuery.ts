@@ -37,6 +37,8 @@ export interface PagedQuery<Q, T> {
   write: (next: Q) => void;
   /** The next page, unless one is under way or every row of the total is held. */
   loadMore: () => void;
+  /** After a failure: page 1 again while no row is shown, else the next page. */
+  retry: () => void;
 }
 
 /**
@@ -90,5 +92,10 @@ export function usePagedQuery<Q, T>({
     void core.next(Math.ceil(list.length / pageSize) + 1);
   };
 
-  return { query, queryRef, paging, core, write, loadMore } satisfies PagedQuery<Q, T>;
+  const retry = () => {
+    if (core.state.list.length === 0) void core.restart();
+    else loadMore();
+  };
+
+  return { query, queryRef, paging, core, write, loadMore, retry } satisfies PagedQuery<Q, T>;
 }
