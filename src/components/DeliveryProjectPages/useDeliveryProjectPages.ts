@@ -5,10 +5,11 @@ import { deleteProject, searchProjectListDelivery, type Project } from '../../ap
 import { ApiRequestError } from '../../api/request/ApiRequestError';
 import { isReplyOk, type Id } from '../../api/types';
 import { ProjectEditRefused, projectService } from '../../services/projectService';
-import { isId } from '../../services/replyChecks';
+import { backEndMessageOf, isId, ReplyFailure } from '../../services/replyChecks';
 import { locationUtil } from '../../utils/locationUtil';
 import { isRecord, withTypedFields, type FieldKind } from '../../utils/looseRecord';
 import { message } from '../../utils/message';
+import { tellFailure } from '../../utils/pageFailure';
 import { initialPagingState, PagingCore, type PagingState } from '../../utils/pagingCore';
 import type { SiteChange } from '../DeliveryProjectCard/ProjectListSettingMenu';
 
@@ -171,17 +172,16 @@ export function useDeliveryProjectPages<Q extends SitePageQuery>(options: Delive
       fetchPage: async (pageNo) => {
         const asked = generation.current;
         query.current.pageNo = pageNo;
-        const page = pageOf(await requests.page({ ...query.current, pageNo }));
-        if (!page) throw new Error('bad page reply');
+        const reply = await requests.page({ ...query.current, pageNo });
+        const page = pageOf(reply);
+        if (!page) throw new ReplyFailure('a site page not of its shape', backEndMessageOf(reply));
         if (asked === generation.current) {
           setCount(page.count);
           if (page.updateRemindTimer) setRemindDays(page.updateRemindTimer);
         }
         return { items: page.projectList, total: page.count };
       },
-      onError: (error) => {
-        if (!(error instanceof ApiRequestError)) message(PAGE_FAILED);
-      },
+      onError: (error) => tellFailure(error, PAGE_FAILED),
     });
     return () => core.dispose();
   }, [core, requests]);

@@ -6,7 +6,7 @@ import { db } from '../../../../mocks/db';
 import { server } from '../../../../mocks/server';
 import { PAGE_RETRY_TEXT } from '../../../components/KivoFlatList';
 import { setLocationPermission, setLocationPosition } from '../../../platform/location';
-import { badReplies } from '../../../testing/badReplies';
+import { BACK_END_TEXT, badReplies } from '../../../testing/badReplies';
 import { shownMessages } from '../../../testing/shownMessages';
 import { PAGE_FAILED_TEXT } from '../../../utils/pageFailure';
 import { watchBackKey } from '../../../testing/backKey';
@@ -209,6 +209,9 @@ describe('the AI lists under replies not of their shape', () => {
     notAList: { code: 200, data: { rows: '<tr></tr>', count: 3 } },
     wrongTypes: { code: 200, data: { rows: [1, 'x', null], count: 'n2x' } },
   });
+  // The home underneath may still remind of the position: only the failure's own texts count.
+  const failuresTold = () =>
+    shownMessages().filter((text) => text === PAGE_FAILED_TEXT || text === BACK_END_TEXT);
   const cases = lists.flatMap(([name, path]) => kinds.map((bad) => [name, path, bad] as const));
 
   test.each(cases.map(([name, path, bad]) => [name, bad.kind, path, bad] as const))(
@@ -221,7 +224,7 @@ describe('the AI lists under replies not of their shape', () => {
       const retry = await screen.findByTestId('KivoPagedList.retry');
       expect(retry).toHaveTextContent(bad.text ?? PAGE_RETRY_TEXT);
       expect(screen.queryByTestId(`${name}.empty`)).toBeNull();
-      expect(shownMessages()).toEqual([]);
+      expect(failuresTold()).toEqual([]);
 
       await pressAndSettle('KivoPagedList.retry');
       await settled();
@@ -233,7 +236,7 @@ describe('the AI lists under replies not of their shape', () => {
       await settled();
       expect(listData(name)).toHaveLength(shown);
       expect(rows(name).length).toBeGreaterThan(0);
-      expect(shownMessages()).toEqual([bad.text ?? PAGE_FAILED_TEXT]);
+      expect(failuresTold()).toEqual([bad.text ?? PAGE_FAILED_TEXT]);
     },
   );
 });
