@@ -78,8 +78,17 @@ function dataOf(reply: unknown, what: string): Record<string, unknown> {
   return reply.data;
 }
 
-const weekStatOf = (data: Record<string, unknown>): WeekStat =>
-  withTypedFields(data, { thisWeekNew: 'number', lastWeekNew: 'number', total: 'number' }) as WeekStat;
+const WEEK_FIELDS = ['thisWeekNew', 'lastWeekNew', 'total'] as const;
+
+/** The week's figures, a mistyped one left out; figures none of which can be read are a failure. */
+function weekStatOf(data: Record<string, unknown>): WeekStat {
+  const stat = withTypedFields(data, { thisWeekNew: 'number', lastWeekNew: 'number', total: 'number' });
+  const sent = WEEK_FIELDS.filter((field) => data[field] !== undefined && data[field] !== null);
+  if (sent.length > 0 && sent.every((field) => stat[field] === undefined)) {
+    throw new ReplyFailure('weekly figures none of which can be read');
+  }
+  return stat as WeekStat;
+}
 
 const rankingOf = (record: Record<string, unknown>): RankingRecord =>
   withTypedFields(record, {
@@ -139,11 +148,14 @@ export async function loadUpdateRanking(
     departmentId,
   });
   if (!isCurrent()) return;
-  // A flat reply: the list itself is the answer.
-  if (!isRecord(ranking) || isFailureForm(ranking) || !Array.isArray(ranking.fissionList)) {
+  // A flat reply: the list itself is the answer; a success without one is an empty ranking.
+  const listed = isRecord(ranking) && Array.isArray(ranking.fissionList);
+  const succeeded = isRecord(ranking) && (ranking.code === 200 || ranking.code === '200');
+  if (!isRecord(ranking) || isFailureForm(ranking) || (!listed && !succeeded)) {
     throw new ReplyFailure('ranking reply without its list', backEndMessageOf(ranking));
   }
-  store.list(ranking.fissionList.filter(isRecord).map(rankingOf));
+  const rows: unknown[] = Array.isArray(ranking.fissionList) ? ranking.fissionList : [];
+  store.list(rows.filter(isRecord).map(rankingOf));
   const mine: unknown = await getPersonalUpdateInfo({ companyId, personId, ...day, departmentId });
   if (!isCurrent()) return;
   store.mine(withTypedFields(dataOf(mine, 'my ranking'), { ranking: 'number', data: 'number' }) as MyRanking);
