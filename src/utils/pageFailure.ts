@@ -1,6 +1,9 @@
-import { ApiRequestError } from '../api/request/ApiRequestError';
-import { failureTextOf } from '../services/replyChecks';
 import { message } from './message';
+import { failureTextOf } from './replyFailure';
+
+/** A refusal of the request pipeline (its `ApiRequestError`), whose message it has shown itself. */
+const shownByPipeline = (error: unknown): boolean =>
+  error instanceof Error && error.name === 'ApiRequestError';
 
 /** The short message of a failed reload or page; the rows shown stay. */
 export const PAGE_FAILED_TEXT = '加载失败，请稍后再试';
@@ -16,6 +19,6 @@ export function tellPageFailure(error: unknown, byMessage: boolean): void {
 
 /** Tells a failed request by a short message, unless the request pipeline has shown its own. */
 export function tellFailure(error: unknown, fallback: string): void {
-  if (error instanceof ApiRequestError) return;
+  if (shownByPipeline(error)) return;
   message(failureTextOf(error, fallback));
 }

@@ -1,4 +1,4 @@
-import { ReplyFailure } from '../services/replyChecks';
+import { ReplyFailure } from './replyFailure';
 
 /** One page as a list hook reads it from its reply: the items, or `null` when the reply had no list. */
 export interface PageRead<T> {
@@ -159,7 +159,7 @@ export class PagingCore<T> {
       if (!isList(page?.items)) {
         throw new ReplyFailure(`page ${pageNo} without a list`, page?.backEndMessage);
       }
-      items = page.items as readonly T[];
+      items = page.items;
     } catch (error) {
       if (generation !== this.generation) return 'stale';
       this.inFlight = false;

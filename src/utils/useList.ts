@@ -8,7 +8,7 @@ import {
   type SetStateAction,
 } from 'react';
 
-import { backEndMessageOf } from '../services/replyChecks';
+import { backEndMessageOf } from './replyFailure';
 import { tellPageFailure } from './pageFailure';
 import { initialPagingState, PagingCore, type PagingState } from './pagingCore';
 

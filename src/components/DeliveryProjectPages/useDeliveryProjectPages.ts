@@ -16,7 +16,7 @@ import type { SiteChange } from '../DeliveryProjectCard/ProjectListSettingMenu';
 const PAGE_FAILED = '工地列表加载失败，请下拉重试';
 
 /** The card fields that are drawn as they come, by the type each must have. */
-const CARD_FIELD_KINDS: Partial<Record<keyof Project & string, FieldKind>> = {
+const CARD_FIELD_KINDS: Readonly<Record<string, FieldKind>> = {
   projectName: 'text',
   projectAddress: 'text',
   avatar: 'text',

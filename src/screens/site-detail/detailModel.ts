@@ -101,7 +101,7 @@ const updateIdOf = (item: DetailItem) => (item as UpdateObj).eventId;
 
 export const DETAIL_LOAD_FAILED = '工地详情加载失败，请稍后再试';
 
-const DETAIL_FIELD_KINDS: Partial<Record<keyof ProjectDetailRecord & string, FieldKind>> = {
+const DETAIL_FIELD_KINDS: Readonly<Record<string, FieldKind>> = {
   projectId: 'scalar',
   projectName: 'text',
   projectAddress: 'text',

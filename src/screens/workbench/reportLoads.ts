@@ -87,7 +87,7 @@ function weekStatOf(data: Record<string, unknown>): WeekStat {
   if (sent.length > 0 && sent.every((field) => stat[field] === undefined)) {
     throw new ReplyFailure('weekly figures none of which can be read');
   }
-  return stat as WeekStat;
+  return stat;
 }
 
 const rankingOf = (record: Record<string, unknown>): RankingRecord =>
@@ -97,7 +97,7 @@ const rankingOf = (record: Record<string, unknown>): RankingRecord =>
     roleName: 'text',
     imgUrlOssUrl: 'text',
     data: 'number',
-  }) as RankingRecord;
+  });
 
 /** Whether the load is still the newest one; an overtaken load stores nothing. */
 export type { IsCurrent };
@@ -158,5 +158,5 @@ export async function loadUpdateRanking(
   store.list(rows.filter(isRecord).map(rankingOf));
   const mine: unknown = await getPersonalUpdateInfo({ companyId, personId, ...day, departmentId });
   if (!isCurrent()) return;
-  store.mine(withTypedFields(dataOf(mine, 'my ranking'), { ranking: 'number', data: 'number' }) as MyRanking);
+  store.mine(withTypedFields(dataOf(mine, 'my ranking'), { ranking: 'number', data: 'number' }));
 }

@@ -232,7 +232,8 @@ describe('the AI lists under replies not of their shape', () => {
       expect(shown).toBeGreaterThan(0);
 
       server.use(http.post(`*/${path}`, bad.reply, { once: true }));
-      await settleAfter(() => screen.getByTestId(`${name}.list`).props.onRefresh());
+      const list = screen.getByTestId(`${name}.list`).props as { onRefresh: () => void };
+      await settleAfter(() => list.onRefresh());
       await settled();
       expect(listData(name)).toHaveLength(shown);
       expect(rows(name).length).toBeGreaterThan(0);
