@@ -6,7 +6,7 @@ import { server } from '../../../../mocks/server';
 import { SignInModal } from '../../../components/SignInModal';
 import { AppConfig } from '../../../config/AppConfig';
 import { currentRoute, expectFlash, settleAfter } from '../../../testing/renderScreen';
-import { badReplies } from '../../../testing/badReplies';
+import { BACK_END_TEXT, badReplies } from '../../../testing/badReplies';
 import { sentBodies } from '../../../testing/sentRequests';
 import { clearShownMessages, shownMessages } from '../../../testing/shownMessages';
 import { commonUtil } from '../../../utils/commonUtil';
@@ -331,7 +331,10 @@ describe('the delivery site list under a reload not of its shape', () => {
     server.use(http.post(LIST, bad.reply, { once: true }));
     clearShownMessages();
     await settleAfter(() => eventBus.emit(DeviceEvent.REFRESH_PROJECT_LIST));
-    await waitFor(() => expect(shownMessages()).toEqual([bad.text ?? '工地列表加载失败，请下拉重试']));
+    // The list's own position reminder may come and go: only the failure's texts count.
+    const failures = () =>
+      shownMessages().filter((text) => text === BACK_END_TEXT || text === '工地列表加载失败，请下拉重试');
+    await waitFor(() => expect(failures()).toEqual([bad.text ?? '工地列表加载失败，请下拉重试']));
     expect(cards()).toEqual(before);
   });
 });
