@@ -1,22 +1,20 @@
 import type { Id } from '../api/types';
 import { isRecord } from '../utils/looseRecord';
+import {
+  backEndMessageOf,
+  failureTextOf,
+  isFailureForm,
+  ReplyFailure,
+  UnusableReplyError,
+} from '../utils/replyFailure';
 
-export { isRecord };
+export { backEndMessageOf, failureTextOf, isFailureForm, isRecord, ReplyFailure, UnusableReplyError };
 
 /**
  * Checks of the replies that the login state is built from. A reply not of the expected shape (no
  * body, an HTML page, a failure code inside HTTP 200, missing or mistyped fields) is a failure,
  * never data: it must not overwrite what is stored.
  */
-
-/** A back-end failure form: a set code other than 200, or a flat `status` other than "1". */
-export function isFailureForm(reply: Record<string, unknown>): boolean {
-  const { code, status } = reply;
-  if (code !== undefined && code !== null && code !== '' && code !== 0 && code !== 200 && code !== '200') {
-    return true;
-  }
-  return status !== undefined && status !== null && status !== '' && status !== '1' && status !== 1;
-}
 
 /** A record id as the back end sends it: a non-zero number or a non-empty text. */
 export const isId = (value: unknown): value is Id =>
@@ -34,11 +32,6 @@ export const scalarOr = (value: unknown, earlier: unknown): string | number | un
   if (typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))) return value;
   return typeof earlier === 'string' || typeof earlier === 'number' ? earlier : undefined;
 };
-
-/** Thrown for a reply that brought no usable record; the caller keeps what it had. */
-export class UnusableReplyError extends Error {
-  override readonly name = 'UnusableReplyError';
-}
 
 /** The record without its unset fields, so that merging it keeps the earlier values of those. */
 export function withoutUnset<T extends object>(record: T): T {

@@ -1,8 +1,12 @@
+import { ReplyFailure } from './replyFailure';
+
 /** One page as a list hook reads it from its reply: the items, or `null` when the reply had no list. */
 export interface PageRead<T> {
   items: readonly T[] | null;
   /** The total the reply reports; 0 when it reports none. */
   total?: number;
+  /** The back end's own text, when a reply without a list was one of its failure forms. */
+  backEndMessage?: string;
 }
 
 /** What a list draws from. */
@@ -19,6 +23,8 @@ export interface PagingState<T> {
   loaded: boolean;
   /** The last request failed; what was there is kept. */
   failed: boolean;
+  /** The back end's own text of the last failure, where it sent one. */
+  failureMessage?: string;
 }
 
 /** How a request ended: its page arrived, it failed, it was dropped, or it was never sent. */
@@ -64,10 +70,10 @@ export const initialPagingState = <T>(list: T[] = []): PagingState<T> => ({
 
 const isList = (value: unknown): value is readonly unknown[] => Array.isArray(value);
 
-/** A page shorter than the page size ends the list, and so does a reply without a list. */
+/** A page shorter than the page size ends the list (an empty page too). */
 export function endsList(items: readonly unknown[] | null, pageSize: number | undefined): boolean {
-  // A comparison with NaN is false: without a page size only a missing list ends it.
-  return items === null || items.length < Number(pageSize);
+  // A comparison with NaN is false: without a page size only an empty page ends it.
+  return items === null || items.length === 0 || items.length < Number(pageSize);
 }
 
 /**
@@ -78,7 +84,9 @@ export function endsList(items: readonly unknown[] | null, pageSize: number | un
  *   under way (a restart replaces the one under way instead);
  * - a failed page ends the loading state, keeps the rows, reports the error and leaves the page
  *   number as it was, so the next pull or scroll asks for the same page again;
- * - the list ends at a short page or a reply without a list, and nothing is asked for after it.
+ * - a reply without a list (no body, an HTML page, `{}`, a failure code) is a failed page, never an
+ *   empty one: the rows shown stay;
+ * - the list ends at a short or empty page, and nothing is asked for after it.
  */
 export class PagingCore<T> {
   private current: PagingState<T>;
@@ -108,6 +116,7 @@ export class PagingCore<T> {
       loading: true,
       ended: false,
       failed: false,
+      failureMessage: undefined,
       ...(clear ? { list: [], total: 0, pageNo: 0 } : {}),
     });
     return this.request(1, true);
@@ -142,29 +151,34 @@ export class PagingCore<T> {
   private async request(pageNo: number, fromStart: boolean): Promise<PageOutcome> {
     const generation = this.generation;
     this.inFlight = true;
+    let items: readonly T[];
     let page: PageRead<T>;
     try {
       page = await this.source.fetchPage(pageNo);
+      // The reader's word is not trusted: anything but a list is a failed page.
+      if (!isList(page?.items)) {
+        throw new ReplyFailure(`page ${pageNo} without a list`, page?.backEndMessage);
+      }
+      items = page.items;
     } catch (error) {
       if (generation !== this.generation) return 'stale';
       this.inFlight = false;
-      this.update({ loading: false, failed: true });
+      this.update({
+        loading: false,
+        failed: true,
+        failureMessage: error instanceof ReplyFailure ? error.backEndMessage : undefined,
+      });
       this.source.onError?.(error);
       return 'failed';
     }
     if (generation !== this.generation) return 'stale';
     this.inFlight = false;
-    // The reader's word is not trusted: anything but a list counts as no list.
-    const items = isList(page.items) ? page.items : null;
-    this.source.onPage?.(items ?? [], pageNo);
+    this.source.onPage?.(items, pageNo);
+    const total = Number(page.total);
     this.update({
-      list: fromStart
-        ? [...(items ?? [])]
-        : items?.length
-          ? [...this.current.list, ...items]
-          : this.current.list,
+      list: fromStart ? [...items] : items.length ? [...this.current.list, ...items] : this.current.list,
       pageNo,
-      total: page.total ?? 0,
+      total: Number.isFinite(total) ? total : 0,
       loading: false,
       ended: endsList(items, this.source.pageSize),
       loaded: true,

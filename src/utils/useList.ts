@@ -8,6 +8,8 @@ import {
   type SetStateAction,
 } from 'react';
 
+import { backEndMessageOf } from './replyFailure';
+import { tellPageFailure } from './pageFailure';
 import { initialPagingState, PagingCore, type PagingState } from './pagingCore';
 
 /** The caller's request parameters; only `pageNo` (from 1) and `pageSize` are read here. */
@@ -31,6 +33,8 @@ export interface ListController<T, Q extends ListQuery> {
   isListEnd: boolean;
   /** The last page request failed (the list is as it was before it). */
   isListFailed: boolean;
+  /** The back end's own text of the last failure, where it sent one. */
+  failureMessage?: string;
   /** The query as last committed, for drawing. */
   listQuery: Q;
   /** The query the next request is built from. */
@@ -47,15 +51,26 @@ export interface ListController<T, Q extends ListQuery> {
 /**
  * The paging state of a list screen, on the shared paging core. A restart makes every page still
  * on its way from before it stale: such a page is dropped, so pages of an old filter never mix
- * into the new list. A failed page is not shown here; screens whose page function reports errors
- * do so themselves.
+ * into the new list. A reply without a list is a failed page: the rows stay (also through a
+ * restart, until page 1 arrives). A failed page is told once by a short message while rows are
+ * shown, or always for a screen that draws no failure state of its own (`failureView` false);
+ * `onError` replaces that for screens that tell it their own way.
  */
 export function useList<T, Q extends ListQuery = ListQuery>(
   query: Q,
   fetch: PageFetcher<Q, T>,
   initial: T[] = [],
-  /** `clearOnRestart` false: the rows stay on screen until page 1 of a restart arrives. */
-  { clearOnRestart = true }: { clearOnRestart?: boolean } = {},
+  {
+    clearOnRestart = false,
+    failureView = false,
+    onError,
+  }: {
+    /** Empty the rows as soon as a restart begins instead of when page 1 arrives. */
+    clearOnRestart?: boolean;
+    /** The screen draws the failure state (with a retry) of a list that failed with no rows. */
+    failureView?: boolean;
+    onError?: (error: unknown) => void;
+  } = {},
 ): [T[], ListController<T, Q>] {
   const [paging, setPaging] = useState<PagingState<T>>(() => initialPagingState(initial));
   const [listQuery, setListQuery] = useState<Q>(query);
@@ -69,8 +84,14 @@ export function useList<T, Q extends ListQuery = ListQuery>(
     core.setSource({
       fetchPage: async (pageNo) => {
         const reply = await fetch({ ...queryRef.current, pageNo });
-        return { items: Array.isArray(reply?.list) ? reply.list : null, total: reply?.total ?? 0 };
+        return {
+          items: Array.isArray(reply?.list) ? reply.list : null,
+          total: reply?.total ?? 0,
+          backEndMessage: backEndMessageOf(reply),
+        };
       },
+      onError: (error) =>
+        onError ? onError(error) : tellPageFailure(error, core.state.list.length > 0 || !failureView),
       get pageSize() {
         return queryRef.current.pageSize;
       },
@@ -105,6 +126,7 @@ export function useList<T, Q extends ListQuery = ListQuery>(
       isListLoading: paging.loading,
       isListEnd: paging.ended,
       isListFailed: paging.failed,
+      failureMessage: paging.failureMessage,
       listQuery,
       currentQuery,
       setList,

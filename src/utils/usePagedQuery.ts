@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
+import { tellPageFailure } from './pageFailure';
 import { initialPagingState, PagingCore, type PageRead, type PagingState } from './pagingCore';
 
 export interface PagedQueryOptions<Q, T> {
@@ -18,6 +19,11 @@ export interface PagedQueryOptions<Q, T> {
   endOnShortPage?: boolean;
   /** Empty the list as soon as page 1 is asked for again (by default the rows stay until it arrives). */
   clearOnRestart?: boolean;
+  /**
+   * The screen draws the failure state (with a retry) of a list that failed with no rows; without
+   * one a failed first page is told by a short message too.
+   */
+  failureView?: boolean;
 }
 
 export interface PagedQuery<Q, T> {
@@ -31,11 +37,15 @@ export interface PagedQuery<Q, T> {
   write: (next: Q) => void;
   /** The next page, unless one is under way or every row of the total is held. */
   loadMore: () => void;
+  /** After a failure: page 1 again while no row is shown, else the next page. */
+  retry: () => void;
 }
 
 /**
  * A filtered list whose whole query is sent with each page. The rows on screen stay until page 1
- * of a new query arrives; the screen reports nothing itself (the client shows its own refusals).
+ * of a new query arrives. A failed page (a reply without a list among them) keeps the rows and is
+ * told once by a short message while rows are shown; with no rows, the screen's failure state
+ * tells it (`failureView`), or the message does.
  */
 export function usePagedQuery<Q, T>({
   initial,
@@ -44,6 +54,7 @@ export function usePagedQuery<Q, T>({
   logName,
   endOnShortPage = false,
   clearOnRestart = false,
+  failureView = false,
 }: PagedQueryOptions<Q, T>) {
   const [query, setQuery] = useState<Q>(initial);
   const queryRef = useRef(query);
@@ -53,10 +64,13 @@ export function usePagedQuery<Q, T>({
     core.setSource({
       fetchPage: (pageNo) => fetchPage(queryRef.current, pageNo),
       pageSize: endOnShortPage ? pageSize : undefined,
-      onError: (error) => global.log(`[${logName}] page failed`, String(error)),
+      onError: (error) => {
+        global.log(`[${logName}] page failed`, String(error));
+        tellPageFailure(error, core.state.list.length > 0 || !failureView);
+      },
     });
     return () => core.dispose();
-  }, [core, fetchPage, logName, endOnShortPage, pageSize]);
+  }, [core, fetchPage, logName, endOnShortPage, pageSize, failureView]);
 
   const write = useCallback(
     (next: Q) => {
@@ -78,5 +92,10 @@ export function usePagedQuery<Q, T>({
     void core.next(Math.ceil(list.length / pageSize) + 1);
   };
 
-  return { query, queryRef, paging, core, write, loadMore } satisfies PagedQuery<Q, T>;
+  const retry = () => {
+    if (core.state.list.length === 0) void core.restart();
+    else loadMore();
+  };
+
+  return { query, queryRef, paging, core, write, loadMore, retry } satisfies PagedQuery<Q, T>;
 }

@@ -5,27 +5,66 @@ import { deleteProject, searchProjectListDelivery, type Project } from '../../ap
 import { ApiRequestError } from '../../api/request/ApiRequestError';
 import { isReplyOk, type Id } from '../../api/types';
 import { ProjectEditRefused, projectService } from '../../services/projectService';
+import { backEndMessageOf, isId, ReplyFailure } from '../../services/replyChecks';
 import { locationUtil } from '../../utils/locationUtil';
+import { isRecord, withTypedFields, type FieldKind } from '../../utils/looseRecord';
 import { message } from '../../utils/message';
+import { tellFailure } from '../../utils/pageFailure';
 import { initialPagingState, PagingCore, type PagingState } from '../../utils/pagingCore';
 import type { SiteChange } from '../DeliveryProjectCard/ProjectListSettingMenu';
 
 const PAGE_FAILED = '工地列表加载失败，请下拉重试';
 
-const isProjectList = (value: unknown): value is Project[] =>
-  Array.isArray(value) &&
-  value.every((item) => typeof item === 'object' && item !== null && 'projectId' in item);
+/** The card fields that are drawn as they come, by the type each must have. */
+const CARD_FIELD_KINDS: Readonly<Record<string, FieldKind>> = {
+  projectName: 'text',
+  projectAddress: 'text',
+  avatar: 'text',
+  nickName: 'text',
+  roleName: 'text',
+  dis: 'text',
+  stage: 'text',
+  projectSchedule: 'text',
+  overdueStatus: 'text',
+  lastUpdatedDate: 'text',
+  lastSignInDate: 'text',
+  houseType: 'text',
+  style: 'text',
+  contract: 'text',
+  address: 'text',
+  distance: 'text',
+  regionName: 'text',
+  finishNodeNum: 'number',
+  nodeTotal: 'number',
+  projectIntegrity: 'number',
+  problemTotal: 'number',
+  solveProblemNum: 'number',
+  unUpdatedDays: 'scalar',
+  unSignInDays: 'scalar',
+  decorationArea: 'scalar',
+  decorationBudget: 'scalar',
+};
 
-/** A page reply's `data`, or null when the reply is not of the page's shape. */
+/** A site of a page, its mistyped fields left out; undefined for a record without a site id. */
+function siteOf(item: unknown): Project | undefined {
+  if (!isRecord(item) || !isId(item.projectId)) return undefined;
+  return withTypedFields(item, CARD_FIELD_KINDS) as unknown as Project;
+}
+
+/**
+ * A page reply's `data`, or null when the reply is not of the page's shape. A site that cannot be
+ * read is left out; a page of sites none of which can be read is not of the shape either.
+ */
 function pageOf(
   reply: unknown,
 ): { count: number; projectList: Project[]; updateRemindTimer?: number } | null {
-  const data = (reply as { data?: unknown } | null | undefined)?.data as
-    Record<string, unknown> | null | undefined;
-  if (!data || typeof data !== 'object' || !isProjectList(data.projectList)) return null;
+  const data = isRecord(reply) ? reply.data : undefined;
+  if (!isRecord(data) || !Array.isArray(data.projectList)) return null;
+  const projectList = data.projectList.map(siteOf).filter((site): site is Project => site !== undefined);
+  if (projectList.length === 0 && data.projectList.length > 0) return null;
   return {
     count: Number(data.count) || 0,
-    projectList: data.projectList,
+    projectList,
     updateRemindTimer: typeof data.updateRemindTimer === 'number' ? data.updateRemindTimer : undefined,
   };
 }
@@ -134,8 +173,9 @@ export function useDeliveryProjectPages<Q extends SitePageQuery>(options: Delive
       fetchPage: async (pageNo) => {
         const asked = generation.current;
         query.current.pageNo = pageNo;
-        const page = pageOf(await requests.page({ ...query.current, pageNo }));
-        if (!page) throw new Error('bad page reply');
+        const reply = await requests.page({ ...query.current, pageNo });
+        const page = pageOf(reply);
+        if (!page) throw new ReplyFailure('a site page not of its shape', backEndMessageOf(reply));
         if (asked === generation.current) {
           setCount(page.count);
           if (page.updateRemindTimer) setRemindDays(page.updateRemindTimer);
@@ -146,7 +186,7 @@ export function useDeliveryProjectPages<Q extends SitePageQuery>(options: Delive
       onError: (error) => {
         // Without an answer the reminder chip shows the usual 7 days.
         setRemindDaysKnown(true);
-        if (!(error instanceof ApiRequestError)) message(PAGE_FAILED);
+        tellFailure(error, PAGE_FAILED);
       },
     });
     return () => core.dispose();
@@ -243,7 +283,11 @@ export function useDeliveryProjectPages<Q extends SitePageQuery>(options: Delive
         global.log(`${logTag} card re-query failed`, describe(error));
         return;
       }
-      if (!page || asked !== generation.current || cardRequests.current.get(projectId) !== ticket) return;
+      if (!page) {
+        global.log(`${logTag} card re-query failed`, 'a reply without a readable site');
+        return;
+      }
+      if (asked !== generation.current || cardRequests.current.get(projectId) !== ticket) return;
       const fresh = page.projectList[0];
       core.setList((list) => {
         const index = list.findIndex((item) => sameId(item, projectId));

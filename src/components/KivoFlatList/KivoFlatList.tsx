@@ -15,6 +15,7 @@ import {
 import { palette } from '../../utils/theme';
 import type { ScrollDirection, ScrollEvent } from '../LoadMoreScrollView';
 import { nextDirection } from '../LoadMoreScrollView/scrollDirection';
+import { ListFailure } from './ListFailure';
 
 export interface KivoFlatListProps<T> extends Omit<
   FlatListProps<T>,
@@ -46,6 +47,14 @@ export interface KivoFlatListProps<T> extends Omit<
    * failure.
    */
   pageFailed?: boolean;
+  /**
+   * The last load failed: with `onRetry`, an empty list shows the kit's failure state instead of
+   * its empty state, and rows shown get a retry line as their footer.
+   */
+  failed?: boolean;
+  /** The back end's own text of the failure. */
+  failureText?: string;
+  onRetry?: () => void;
 }
 
 const END_THRESHOLD = 0.5;
@@ -88,6 +97,10 @@ export function KivoFlatList<T>({
   onEndReachedThreshold: _threshold,
   refreshing: _refreshing,
   pageFailed,
+  failed = false,
+  failureText,
+  onRetry,
+  ListEmptyComponent,
   ...rest
 }: KivoFlatListProps<T>): ReactElement {
   const reference = useRef(0);
@@ -197,9 +210,13 @@ export function KivoFlatList<T>({
     [onScroll, onScrollUpDown, horizontal],
   );
 
+  const showFailure = failed && !loading && onRetry !== undefined;
+  const hasRows = (data?.length ?? 0) > 0;
   let footer: FlatListProps<T>['ListFooterComponent'] = ListFooterComponent;
   if (ListFooterComponent === undefined) {
-    if (loading) {
+    if (showFailure && hasRows) {
+      footer = <ListFailure onRetry={onRetry} text={failureText} footer testID="KivoFlatList.retry" />;
+    } else if (loading) {
       footer = (
         <View
           style={[styles.footer, styles.loadingBox, loadingStyle ?? styles.loadingHeight]}
@@ -230,6 +247,9 @@ export function KivoFlatList<T>({
       refreshing={onRefresh ? loading : undefined}
       onRefresh={onRefresh}
       ListFooterComponent={footer}
+      ListEmptyComponent={
+        showFailure ? <ListFailure onRetry={onRetry} text={failureText} /> : ListEmptyComponent
+      }
       {...rest}
       onScroll={handleScroll}
       onLayout={handleLayout}

@@ -1,8 +1,8 @@
 import { useCallback, type ReactElement } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { KivoEmpty } from '../KivoEmpty';
 import { fixedRowLayout, KivoFlatList, type KivoFlatListProps } from './KivoFlatList';
+import { ListFailure } from './ListFailure';
 import type { PagedList } from './usePagedList';
 
 export interface KivoPagedListProps<T> extends Omit<
@@ -25,15 +25,7 @@ export interface KivoPagedListProps<T> extends Omit<
 
 const defaultEmpty = <KivoEmpty title="暂无数据" showAddBtn={false} />;
 
-export const PAGE_RETRY_TEXT = '加载失败，点击重新加载';
-
-function RetryView({ onRetry }: { onRetry: () => void }) {
-  return (
-    <TouchableOpacity style={styles.retry} onPress={onRetry} testID="KivoPagedList.retry">
-      <Text style={styles.retryText}>{PAGE_RETRY_TEXT}</Text>
-    </TouchableOpacity>
-  );
-}
+export { PAGE_RETRY_TEXT } from './ListFailure';
 
 /**
  * The list of every paged screen: page 1 at mount, the next page near the end, pull-to-refresh,
@@ -50,13 +42,14 @@ export function KivoPagedList<T>({
   getItemLayout,
   ...rest
 }: KivoPagedListProps<T>): ReactElement {
-  const { list, loading, listEnd, loaded, failed, refresh, loadMore } = pager;
+  const { list, loading, listEnd, loaded, failed, failureMessage, refresh, loadMore } = pager;
   const onEndReached = useCallback(() => void loadMore(), [loadMore]);
   const onRefresh = useCallback(() => void refresh(), [refresh]);
   // Nothing while a page is on its way; after a failed page a retry rather than "no data".
   let emptyState: ReactElement | null = null;
   if (!loading && failed)
-    emptyState = failedView === undefined ? <RetryView onRetry={onRefresh} /> : failedView;
+    emptyState =
+      failedView === undefined ? <ListFailure onRetry={onRefresh} text={failureMessage} /> : failedView;
   else if (!loading && loaded) emptyState = empty;
   return (
     <KivoFlatList<T>
@@ -73,8 +66,3 @@ export function KivoPagedList<T>({
     />
   );
 }
-
-const styles = StyleSheet.create({
-  retry: { paddingVertical: 60, alignItems: 'center' },
-  retryText: { fontSize: 14, color: '#999' },
-});

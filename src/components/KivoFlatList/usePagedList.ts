@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useState, type Dispatch, type SetStateAction } from 'react';
 
-import { ApiRequestError } from '../../api/request/ApiRequestError';
-import { message } from '../../utils/message';
+import { tellPageFailure } from '../../utils/pageFailure';
 import { initialPagingState, PagingCore, type PagingState } from '../../utils/pagingCore';
 
-export const PAGE_FAILED_MESSAGE = '加载失败，请稍后再试';
+export { PAGE_FAILED_TEXT as PAGE_FAILED_MESSAGE } from '../../utils/pageFailure';
 
 export interface PagedListOptions<T> {
   /** One page, counted from 1; a page shorter than `pageSize` is the last. */
@@ -28,6 +27,8 @@ export interface PagedList<T> {
   loaded: boolean;
   /** The last request failed. */
   failed: boolean;
+  /** The back end's own text of the last failure, where it sent one. */
+  failureMessage?: string;
   /** Page 1 again; the list is replaced when it arrives, and kept when it fails. */
   refresh: () => Promise<void>;
   /** The next page, unless one is loading or the list has ended. */
@@ -36,8 +37,7 @@ export interface PagedList<T> {
 }
 
 function defaultOnError(error: unknown): void {
-  if (error instanceof ApiRequestError) return;
-  message(PAGE_FAILED_MESSAGE);
+  tellPageFailure(error, true);
 }
 
 /**
@@ -90,6 +90,7 @@ export function usePagedList<T>({
     listEnd: paging.ended,
     loaded: paging.loaded,
     failed: paging.failed,
+    failureMessage: paging.failureMessage,
     refresh,
     loadMore,
     setList,

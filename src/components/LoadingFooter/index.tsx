@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../utils/theme';
+import { ListFailure } from '../KivoFlatList/ListFailure';
 
 export interface LoadingFooterProps {
   isLoading?: boolean;
@@ -9,6 +10,10 @@ export interface LoadingFooterProps {
   endTip?: string;
   /** Empty space under the footer's content. */
   height?: number;
+  /** The last load failed: a retry line (with `onRetry`) instead of the end tip. */
+  isFailed?: boolean;
+  failureText?: string;
+  onRetry?: () => void;
 }
 
 /** The footer under a list of mapped rows: a spinner while loading, the end tip at the end. */
@@ -17,7 +22,11 @@ export function LoadingFooter({
   isListEnd = false,
   endTip,
   height = 50,
+  isFailed = false,
+  failureText,
+  onRetry,
 }: LoadingFooterProps) {
+  const showFailure = isFailed && !isLoading && onRetry !== undefined;
   return (
     <View style={styles.column} testID="LoadingFooter">
       {isLoading ? (
@@ -26,7 +35,10 @@ export function LoadingFooter({
           <Text style={styles.loadingText}>正在加载</Text>
         </View>
       ) : null}
-      {isListEnd && endTip ? (
+      {showFailure ? (
+        <ListFailure onRetry={onRetry} text={failureText} footer testID="LoadingFooter.retry" />
+      ) : null}
+      {!showFailure && isListEnd && endTip ? (
         <Text style={styles.endTip} testID="LoadingFooter.endTip">
           {endTip}
         </Text>

@@ -157,11 +157,16 @@ export function ClipMonthGrid({ testID = ID, ...inputs }: ClipMonthGridProps) {
     return { list: rows };
   }, []);
 
-  const [clips, list] = useList<LiveClip>({ pageNo: 1, pageSize: CLIP_PAGE_SIZE }, (query) =>
-    fetchPage(query).catch((error: unknown) => {
-      log(error);
-      throw error;
-    }),
+  // A refresh empties the grid at once.
+  const [clips, list] = useList<LiveClip>(
+    { pageNo: 1, pageSize: CLIP_PAGE_SIZE },
+    (query) =>
+      fetchPage(query).catch((error: unknown) => {
+        log(error);
+        throw error;
+      }),
+    [],
+    { clearOnRestart: true },
   );
   // The controller's operations are stable closures, not methods bound to it.
   // eslint-disable-next-line @typescript-eslint/unbound-method

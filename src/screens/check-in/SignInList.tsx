@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { KivoFilterItem, KivoFilterModel } from '../../components/DepcratedKivoFilter';
 import { FilterListScreen, ListTotal, type PickedDept } from '../../components/FilterBar';
 import { KivoEmpty } from '../../components/KivoEmpty';
+import { ListFailure } from '../../components/KivoFlatList';
 import { KivoImg } from '../../components/KivoImg';
 import { LoadingFooter } from '../../components/LoadingFooter';
 import { useAppSelector } from '../../store';
@@ -55,11 +56,12 @@ export default function SignInList({ route }: ScreenProps<'SignInList'>) {
   const params: unknown = route.params;
   const { startTime: paramStart, signInType: paramWay } = paramFields(params);
 
-  const { query, queryRef, paging, write, loadMore } = usePagedQuery<SignInQuery, SignInRecord>({
+  const { query, queryRef, paging, write, loadMore, retry } = usePagedQuery<SignInQuery, SignInRecord>({
     initial: () => initialQuery(companyId, params),
     fetchPage: fetchSignInPage,
     pageSize: SIGN_IN_PAGE_SIZE,
     logName: 'sign-in list',
+    failureView: true,
   });
   const [dept, setDept] = useState<PickedDept>(() => initDeptOf(params) ?? {});
   const [wayModel, setWayModel] = useState<KivoFilterModel>({});
@@ -84,7 +86,7 @@ export default function SignInList({ route }: ScreenProps<'SignInList'>) {
     change({ signInType: typeof value === 'string' ? value : undefined });
   };
 
-  const { list, total, loading, loaded } = paging;
+  const { list, total, loading, loaded, failed, failureMessage } = paging;
   return (
     <FilterListScreen
       testID="SignInList"
@@ -111,9 +113,13 @@ export default function SignInList({ route }: ScreenProps<'SignInList'>) {
         renderItem={({ item }) => <SignInRow record={item} />}
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
-        ListFooterComponent={<LoadingFooter isLoading={loading} />}
+        ListFooterComponent={
+          <LoadingFooter isLoading={loading} isFailed={failed && list.length > 0} onRetry={retry} />
+        }
         ListEmptyComponent={
-          !loading && loaded ? (
+          !loading && failed ? (
+            <ListFailure onRetry={retry} text={failureMessage} />
+          ) : !loading && loaded ? (
             <KivoEmpty title="暂无人员签到记录" showAddBtn={false} testID="SignInList.empty" />
           ) : null
         }

@@ -84,6 +84,9 @@ const TabList = memo(function TabList({
       ListFooterComponent={list.list.length > 0 ? End : null}
       ListEmptyComponent={empty}
       onEndReached={() => void list.loadList()}
+      failed={list.isListFailed}
+      failureText={list.failureMessage}
+      onRetry={() => void list.initList()}
       testID={testID}
     />
   );
@@ -95,8 +98,13 @@ export default function ProjectProblemTabs({ route, navigation }: ScreenProps<'P
   const window = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const [counts, setCounts] = useState<ProblemCounts>({});
-  const [, open] = useList<SiteProblem, ProblemTabQuery>(tabQuery(projectId, 0), fetchProblemPage);
-  const [, closed] = useList<SiteProblem, ProblemTabQuery>(tabQuery(projectId, 1), fetchProblemPage);
+  // A tab that failed with no rows shows the retry; with rows, a short message says so.
+  const [, open] = useList<SiteProblem, ProblemTabQuery>(tabQuery(projectId, 0), fetchProblemPage, [], {
+    failureView: true,
+  });
+  const [, closed] = useList<SiteProblem, ProblemTabQuery>(tabQuery(projectId, 1), fetchProblemPage, [], {
+    failureView: true,
+  });
   const lists = [open, closed] as const;
   const countLoads = useRef(0);
   const mounted = useRef(true);

@@ -1,6 +1,8 @@
 import { projectApi } from '../../api';
 import type { Id } from '../../api/types';
 import { isSiteProblem, type SiteProblem } from '../../components/ProjectProblemCard';
+import { backEndMessageOf, isFailureForm, ReplyFailure } from '../../services/replyChecks';
+import { asRecord } from '../../utils/looseRecord';
 import type { ListReply } from '../../utils/useList';
 
 /** The two tabs of a site's problems: open ones (处理中, 待处理) and closed ones (误判, 已处理). */
@@ -28,10 +30,16 @@ export const tabQuery = (projectId: Id, tab: 0 | 1): ProblemTabQuery => ({
 
 /** One page of a tab. A reply without its rows is a failure: the list keeps what it shows. */
 export async function fetchProblemPage(query: ProblemTabQuery): Promise<ListReply<SiteProblem>> {
-  const reply = await projectApi.getProjectProblemList(query);
-  const rows: unknown = reply?.data?.rows;
-  if (!Array.isArray(rows)) throw new Error(`problem page without rows: ${JSON.stringify(reply)}`);
-  return { list: rows.filter(isSiteProblem) };
+  const reply: unknown = await projectApi.getProjectProblemList(query);
+  const record = asRecord(reply);
+  const rows: unknown = asRecord(record?.data)?.rows;
+  if (!record || isFailureForm(record) || !Array.isArray(rows)) {
+    throw new ReplyFailure('a problem page without rows', backEndMessageOf(reply));
+  }
+  const problems = rows.filter(isSiteProblem);
+  // A page none of whose problems can be read is not a page: the cards shown stay.
+  if (problems.length === 0 && rows.length > 0) throw new ReplyFailure('a page of unreadable problems');
+  return { list: problems };
 }
 
 export interface ProblemCounts {

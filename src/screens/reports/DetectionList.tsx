@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { KivoFilterItem, KivoFilterModel } from '../../components/DepcratedKivoFilter';
 import { FilterListScreen, ListTotal, type PickedDept } from '../../components/FilterBar';
 import { KivoEmpty } from '../../components/KivoEmpty';
+import { KivoFlatList } from '../../components/KivoFlatList';
 import { KivoIcon } from '../../components/KivoIcon';
 import { KivoImg } from '../../components/KivoImg';
-import { KivoRefresh } from '../../components/KivoRefresh';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { LoadingFooter } from '../../components/LoadingFooter';
 import { useAppSelector } from '../../store';
@@ -92,7 +92,10 @@ function DetectionList({ config, params }: { config: DetectionConfig; params: un
   const testID = config.screen;
   const paramKind = config.kindOfParams(params);
 
-  const { query, queryRef, paging, core, write, loadMore } = usePagedQuery<DetectionQuery, DetectionRecord>({
+  const { query, queryRef, paging, core, write, loadMore, retry } = usePagedQuery<
+    DetectionQuery,
+    DetectionRecord
+  >({
     initial: () => ({
       companyId: companyId ?? 0,
       projectAddress: '',
@@ -103,6 +106,7 @@ function DetectionList({ config, params }: { config: DetectionConfig; params: un
     fetchPage: config.fetchPage,
     pageSize: AI_PAGE_SIZE,
     logName: `${config.kind} list`,
+    failureView: true,
   });
   const [dept, setDept] = useState<PickedDept>(() => initDeptOf(params) ?? {});
   const [columns, setColumns] = useState<KivoFilterItem[]>([]);
@@ -144,7 +148,7 @@ function DetectionList({ config, params }: { config: DetectionConfig; params: un
     else change({}, config.kindField);
   };
 
-  const { list, total, loading, loaded } = paging;
+  const { list, total, loading, loaded, failed, failureMessage } = paging;
   return (
     <FilterListScreen
       testID={testID}
@@ -162,21 +166,31 @@ function DetectionList({ config, params }: { config: DetectionConfig; params: un
       onPick={onPick}
       buttonsShare={0.7}
     >
-      <KivoRefresh testID={`${testID}.list`} onScrollToBottom={loadMore} onRefresh={() => core.restart()}>
-        {total !== 0 ? <ListTotal text={config.countText(total)} testID={`${testID}.total`} /> : null}
-        {list.map((record, index) => (
-          <DetectionRow
-            key={record.key}
-            record={record}
-            kind={config.kind}
-            testID={`${testID}.row.${index}`}
-          />
-        ))}
-        {config.showEmpty({ loading, loaded, total }) ? (
-          <KivoEmpty title={config.emptyTitle} top={100} showAddBtn={false} testID={`${testID}.empty`} />
-        ) : null}
-        <LoadingFooter isLoading={loading} />
-      </KivoRefresh>
+      <KivoFlatList<DetectionRecord>
+        testID={`${testID}.list`}
+        data={list}
+        keyExtractor={(record) => record.key}
+        renderItem={({ item, index }) => (
+          <DetectionRow record={item} kind={config.kind} testID={`${testID}.row.${index}`} />
+        )}
+        loading={loading}
+        onEndReached={loadMore}
+        onRefresh={() => void core.restart()}
+        failed={failed}
+        failureText={failureMessage}
+        onRetry={retry}
+        ListHeaderComponent={
+          total !== 0 ? <ListTotal text={config.countText(total)} testID={`${testID}.total`} /> : null
+        }
+        ListEmptyComponent={
+          config.showEmpty({ loading, loaded, total }) ? (
+            <KivoEmpty title={config.emptyTitle} top={100} showAddBtn={false} testID={`${testID}.empty`} />
+          ) : null
+        }
+        ListFooterComponent={
+          <LoadingFooter isLoading={loading} isFailed={failed && list.length > 0} onRetry={retry} />
+        }
+      />
     </FilterListScreen>
   );
 }

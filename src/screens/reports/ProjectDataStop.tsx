@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { KivoFilterItem, KivoFilterModel } from '../../components/DepcratedKivoFilter';
 import { FilterListScreen, ListTotal, type PickedDept } from '../../components/FilterBar';
 import { KivoEmpty } from '../../components/KivoEmpty';
+import { KivoFlatList } from '../../components/KivoFlatList';
 import { KivoImg } from '../../components/KivoImg';
-import { KivoRefresh } from '../../components/KivoRefresh';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { LoadingFooter } from '../../components/LoadingFooter';
 import { AppConfig } from '../../config/AppConfig';
@@ -82,7 +82,10 @@ export default function ProjectDataStop({ route }: ScreenProps<'ProjectDataStop'
   const paramDeptId = paramDept?.id;
   const paramDeptName = paramDept?.name;
 
-  const { query, queryRef, paging, core, write, loadMore } = usePagedQuery<IdleSiteQuery, IdleSiteRecord>({
+  const { query, queryRef, paging, core, write, loadMore, retry } = usePagedQuery<
+    IdleSiteQuery,
+    IdleSiteRecord
+  >({
     initial: () => ({
       companyId: companyId ?? 0,
       projectAddress: '',
@@ -92,6 +95,7 @@ export default function ProjectDataStop({ route }: ScreenProps<'ProjectDataStop'
     fetchPage: fetchIdlePage,
     pageSize: AI_PAGE_SIZE,
     logName: 'idle sites',
+    failureView: true,
   });
   const [dept, setDept] = useState<PickedDept>({});
   const [columns, setColumns] = useState<KivoFilterItem[]>([]);
@@ -143,7 +147,7 @@ export default function ProjectDataStop({ route }: ScreenProps<'ProjectDataStop'
     write(next as unknown as IdleSiteQuery);
   };
 
-  const { list, total, loading, loaded } = paging;
+  const { list, total, loading, loaded, failed, failureMessage } = paging;
   return (
     <FilterListScreen
       testID="ProjectDataStop"
@@ -160,16 +164,31 @@ export default function ProjectDataStop({ route }: ScreenProps<'ProjectDataStop'
       onPick={onPick}
       buttonsShare={0.25}
     >
-      <KivoRefresh testID="ProjectDataStop.list" onScrollToBottom={loadMore} onRefresh={() => core.restart()}>
-        {total !== 0 ? <ListTotal text={`共${total}个工地`} testID="ProjectDataStop.total" /> : null}
-        {list.map((record, index) => (
-          <IdleSiteCard key={record.key} record={record} testID={`ProjectDataStop.row.${index}`} />
-        ))}
-        {loaded && !loading && total === 0 ? (
-          <KivoEmpty title="暂无施工停工记录" top={100} showAddBtn={false} testID="ProjectDataStop.empty" />
-        ) : null}
-        <LoadingFooter isLoading={loading} />
-      </KivoRefresh>
+      <KivoFlatList<IdleSiteRecord>
+        testID="ProjectDataStop.list"
+        data={list}
+        keyExtractor={(record) => record.key}
+        renderItem={({ item, index }) => (
+          <IdleSiteCard record={item} testID={`ProjectDataStop.row.${index}`} />
+        )}
+        loading={loading}
+        onEndReached={loadMore}
+        onRefresh={() => void core.restart()}
+        failed={failed}
+        failureText={failureMessage}
+        onRetry={retry}
+        ListHeaderComponent={
+          total !== 0 ? <ListTotal text={`共${total}个工地`} testID="ProjectDataStop.total" /> : null
+        }
+        ListEmptyComponent={
+          loaded && !loading && total === 0 ? (
+            <KivoEmpty title="暂无施工停工记录" top={100} showAddBtn={false} testID="ProjectDataStop.empty" />
+          ) : null
+        }
+        ListFooterComponent={
+          <LoadingFooter isLoading={loading} isFailed={failed && list.length > 0} onRetry={retry} />
+        }
+      />
     </FilterListScreen>
   );
 }

@@ -7,24 +7,30 @@ import {
 import { getStageListByCompanyId } from '../../api/companyApi';
 import type { DeptNode, Id } from '../../api/types';
 import type { KivoFilterItem, KivoFilterOption } from '../../components/DepcratedKivoFilter';
+import { backEndMessageOf, isFailureForm, ReplyFailure } from '../../services/replyChecks';
 import { asRecord, textOf } from '../../utils/looseRecord';
 
 /** The cameras' AI lists ask for pages of 8. */
 export const AI_PAGE_SIZE = 8;
 
-/** One page read from an `ApiReply` of {rows, count}; a reply without data rejects. */
+/**
+ * One page read from an `ApiReply` of {rows, count}; a reply without its rows (a failure code, no
+ * data, rows that are not a list) rejects, with the back end's message where it sent one.
+ */
 async function pageOf<T>(
   request: Promise<unknown>,
   read: (row: Record<string, unknown>) => T,
 ): Promise<{ items: T[]; total: number }> {
-  const data = asRecord(asRecord(await request)?.data);
-  if (!data) throw new Error('no data');
-  const rows = Array.isArray(data.rows) ? data.rows : [];
+  const reply = asRecord(await request);
+  const data = asRecord(reply?.data);
+  if (!reply || isFailureForm(reply) || !data || !Array.isArray(data.rows)) {
+    throw new ReplyFailure('a page without its rows', backEndMessageOf(reply));
+  }
+  const rows = data.rows.map(asRecord).filter((r): r is Record<string, unknown> => r !== undefined);
+  // Rows of which none can be read are not a page either: what is shown stays.
+  if (rows.length === 0 && data.rows.length > 0) throw new ReplyFailure('a page of unreadable rows');
   return {
-    items: rows
-      .map(asRecord)
-      .filter((r): r is Record<string, unknown> => r !== undefined)
-      .map(read),
+    items: rows.map(read),
     total: Number(data.count) || 0,
   };
 }

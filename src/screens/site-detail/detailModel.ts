@@ -14,12 +14,20 @@ import { ApiRequestError } from '../../api/request/ApiRequestError';
 import { isReplyOk, type Id } from '../../api/types';
 import type { UpdateObj } from '../../components/UpdateCard';
 import { authorityService } from '../../services/authorityService';
+import {
+  backEndMessageOf,
+  failureTextOf,
+  isFailureForm,
+  isId as isSiteId,
+  ReplyFailure,
+} from '../../services/replyChecks';
 import { ProjectEditRefused, projectService } from '../../services/projectService';
 import { ACTION_TYPE_PROJECT } from '../../utils/ActionTypeCodes';
 import { commonUtil } from '../../utils/commonUtil';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { isEditorResult } from '../../utils/EditorResult';
 import { eventBus, type EventSubscription } from '../../utils/eventBus';
+import { isRecord, withTypedFields, type FieldKind } from '../../utils/looseRecord';
 import { message } from '../../utils/message';
 import { RouteName } from '../../utils/RouteName';
 import { emitTrackedClick } from '../../utils/sensorClick';
@@ -91,6 +99,49 @@ export function savedReplyId(data: unknown): Id | undefined {
 
 const updateIdOf = (item: DetailItem) => (item as UpdateObj).eventId;
 
+export const DETAIL_LOAD_FAILED = '工地详情加载失败，请稍后再试';
+
+const DETAIL_FIELD_KINDS: Readonly<Record<string, FieldKind>> = {
+  projectId: 'scalar',
+  projectName: 'text',
+  projectAddress: 'text',
+  address: 'text',
+  contract: 'text',
+  decorationArea: 'number',
+  decorationBudget: 'number',
+  decorationStyle: 'text',
+  houseType: 'text',
+  regionName: 'text',
+  stage: 'text',
+  createTime: 'text',
+  startTime: 'text',
+  projectStartTime: 'text',
+  nodeTemplateName: 'text',
+  followsNum: 'number',
+  pageViewCount: 'number',
+  praiseNum: 'number',
+  evaluateNum: 'number',
+  deviceNum: 'number',
+  deviceOnlineNum: 'number',
+  relationProductNum: 'number',
+  projectImgOssUrl: 'text',
+};
+
+/**
+ * The site record of a detail reply, its mistyped fields left out; a reply that is not a site
+ * record (no body, an HTML page, `{}`, a failure code inside HTTP 200) is a failure.
+ */
+export function readDetailRecord(reply: unknown): DetailRecord {
+  if (!isRecord(reply) || isFailureForm(reply)) {
+    throw new ReplyFailure('the site detail reply holds no site', backEndMessageOf(reply));
+  }
+  const record = withTypedFields(reply, DETAIL_FIELD_KINDS) as DetailRecord;
+  if (!isSiteId(record.projectId) && typeof record.projectName !== 'string') {
+    throw new ReplyFailure('the site detail reply holds no site');
+  }
+  return record;
+}
+
 export class ProjectDetailModel {
   private snapshot: DetailSnapshot;
   private listeners = new Set<() => void>();
@@ -150,8 +201,9 @@ export class ProjectDetailModel {
     const request = (this.detailRequests += 1);
     const { projectId, personId } = this.options;
     try {
-      const record = await queryProjectDetail({ projectId, ...(personId !== undefined ? { personId } : {}) });
-      if (typeof record !== 'object' || record === null || Array.isArray(record)) return;
+      const record = readDetailRecord(
+        await queryProjectDetail({ projectId, ...(personId !== undefined ? { personId } : {}) }),
+      );
       let fanList: unknown[] | undefined;
       if (Number(record.followsNum)) {
         const followers = await getFollowList({ pageNo: 1, pageSize: 6, projectId });
@@ -164,6 +216,10 @@ export class ProjectDetailModel {
       this.options.onTitle?.(typeof name === 'string' ? name : '');
     } catch (error) {
       global.log('[site-detail] detail load failed', String(error));
+      // What is shown stays; the pipeline has told its own refusals.
+      if (!this.closed && request === this.detailRequests && !(error instanceof ApiRequestError)) {
+        message(failureTextOf(error, DETAIL_LOAD_FAILED));
+      }
     }
   }
 

@@ -25,6 +25,7 @@ import { hasId } from '../../utils/routeParams';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { emitSensorClick } from '../../utils/sensorClick';
+import { tellFailure } from '../../utils/pageFailure';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
 import {
   hasContent,
@@ -37,6 +38,7 @@ import {
   pickerStart,
   refusalText,
   saveRecord,
+  SEND_FAILED,
   SEND_PAUSE_MS,
   tagsOfStored,
   tagsTitle,
@@ -311,8 +313,10 @@ export function SiteUpdateEditor({ route }: ScreenProps<'ProjectUpdate'>) {
       eventBus.emit(DeviceEvent.REFRESH_RADAR, current.projectId);
       eventBus.emit(DeviceEvent.REFRESH_NODE_MANAGE);
       navService.goBack();
-    } catch {
-      // The request pipeline has told the user; everything entered stays.
+    } catch (error) {
+      // A time-out or a network error is told here; the pipeline tells its own refusals.
+      // Everything entered stays.
+      tellFailure(error, SEND_FAILED);
     } finally {
       release();
     }

@@ -7,6 +7,7 @@ import { ScopeChip } from '../../components/ScopeChip';
 import { FigureBlock, FigureCard, FigureCards } from '../../components/FigureBlock';
 import {
   departmentLabel,
+  FIGURES_FAILED,
   loadContentStats,
   NO_DEPARTMENT,
   trendOf,
@@ -75,7 +76,7 @@ export function ContentDataBlock({ companyId, refreshCount }: ContentDataBlockPr
       }),
     [companyId, mode, department.id],
   );
-  useLatestLoad(load, [load, refreshCount], '[data tab] weekly figures');
+  useLatestLoad(load, [load, refreshCount], '[data tab] weekly figures', FIGURES_FAILED);
 
   const pressDepartment = () => {
     // The first press only switches to the company's figures.

@@ -18,6 +18,7 @@ import { ScopeChip } from '../../components/ScopeChip';
 import {
   departmentLabel,
   loadUpdateRanking,
+  RANKING_FAILED,
   NO_DEPARTMENT,
   type ChosenDepartment,
   type MyRanking,
@@ -55,7 +56,7 @@ export function UpdateRankingBlock({ companyId, personId, refreshCount }: Update
       }),
     [companyId, personId, department.id],
   );
-  useLatestLoad(load, [load, tabIndex, refreshCount], '[data tab] update ranking');
+  useLatestLoad(load, [load, tabIndex, refreshCount], '[data tab] update ranking', RANKING_FAILED);
 
   return (
     <FigureBlock

@@ -8,7 +8,8 @@ import {
   type Ascription,
 } from '../../api/companyApi';
 import type { Id } from '../../api/types';
-import { isRecord } from '../../utils/looseRecord';
+import { backEndMessageOf, isFailureForm, ReplyFailure } from '../../services/replyChecks';
+import { isRecord, withTypedFields } from '../../utils/looseRecord';
 import type { IsCurrent } from '../../utils/useLatestLoad';
 import { cutText } from '../../utils/cutText';
 
@@ -63,12 +64,41 @@ export function todayBounds(now: Date = new Date()): { startTime: string; endTim
   return { startTime: `${day} 00:00:00`, endTime: `${day} 23:59:59` };
 }
 
-/** A reply body at all, whose code (where it carries one) is a success. */
-function answered(reply: unknown): reply is Record<string, unknown> {
-  if (!isRecord(reply)) return false;
-  const { code } = reply;
-  return code === undefined || code === 200 || code === '200';
+export const FIGURES_FAILED = '内容数据加载失败，请稍后再试';
+export const RANKING_FAILED = '排行榜加载失败，请稍后再试';
+
+/**
+ * The `data` record of a reply with code 200. Anything else (no body, `{}`, an HTML page, another
+ * code, `{status: "0"}`, data that is not a record) is a failure: the figures shown stay.
+ */
+function dataOf(reply: unknown, what: string): Record<string, unknown> {
+  const code = isRecord(reply) ? reply.code : undefined;
+  if (!isRecord(reply) || (code !== 200 && code !== '200') || !isRecord(reply.data)) {
+    throw new ReplyFailure(`${what} reply without its figures`, backEndMessageOf(reply));
+  }
+  return reply.data;
 }
+
+const WEEK_FIELDS = ['thisWeekNew', 'lastWeekNew', 'total'] as const;
+
+/** The week's figures, a mistyped one left out; figures none of which can be read are a failure. */
+function weekStatOf(data: Record<string, unknown>): WeekStat {
+  const stat = withTypedFields(data, { thisWeekNew: 'number', lastWeekNew: 'number', total: 'number' });
+  const sent = WEEK_FIELDS.filter((field) => data[field] !== undefined && data[field] !== null);
+  if (sent.length > 0 && sent.every((field) => stat[field] === undefined)) {
+    throw new ReplyFailure('weekly figures none of which can be read');
+  }
+  return stat;
+}
+
+const rankingOf = (record: Record<string, unknown>): RankingRecord =>
+  withTypedFields(record, {
+    personId: 'scalar',
+    nickName: 'text',
+    roleName: 'text',
+    imgUrlOssUrl: 'text',
+    data: 'number',
+  });
 
 /** Whether the load is still the newest one; an overtaken load stores nothing. */
 export type { IsCurrent };
@@ -81,7 +111,8 @@ export interface ContentStatsQuery {
 
 /**
  * The weekly figures: site creations, then, once those answered, site updates. A failed or
- * malformed first answer ends the load; nothing it would have replaced changes.
+ * malformed answer ends the load with a failure; nothing it would have replaced changes, and a
+ * mistyped figure is left out rather than drawn.
  */
 export async function loadContentStats(
   { companyId, mode, departmentId }: ContentStatsQuery,
@@ -89,12 +120,12 @@ export async function loadContentStats(
   store: { creation(stat: WeekStat | undefined): void; update(stat: WeekStat | undefined): void },
 ): Promise<void> {
   const ascription = ascriptionOf(mode);
-  const creation = await getProjectCreationStat(companyId, ascription, departmentId);
-  if (!isCurrent() || !answered(creation)) return;
-  store.creation(isRecord(creation.data) ? creation.data : undefined);
-  const update = await getProjectUpdateStat(companyId, ascription, departmentId);
-  if (!isCurrent() || !answered(update)) return;
-  store.update(isRecord(update.data) ? update.data : undefined);
+  const creation: unknown = await getProjectCreationStat(companyId, ascription, departmentId);
+  if (!isCurrent()) return;
+  store.creation(weekStatOf(dataOf(creation, 'site creation')));
+  const update: unknown = await getProjectUpdateStat(companyId, ascription, departmentId);
+  if (!isCurrent()) return;
+  store.update(weekStatOf(dataOf(update, 'site update')));
 }
 
 export interface RankingQuery {
@@ -110,11 +141,23 @@ export async function loadUpdateRanking(
   store: { list(list: RankingRecord[]): void; mine(mine: MyRanking): void },
 ): Promise<void> {
   const day = todayBounds();
-  const ranking = await getUpdateInfoList({ companyId, pageNo: 1, pageSize: 5, ...day, departmentId });
-  if (!isCurrent() || !answered(ranking)) return;
-  const list = Array.isArray(ranking.fissionList) ? (ranking.fissionList as RankingRecord[]) : [];
-  store.list(list);
-  const mine = await getPersonalUpdateInfo({ companyId, personId, ...day, departmentId });
-  if (!isCurrent() || !answered(mine)) return;
-  store.mine(isRecord(mine.data) ? mine.data : {});
+  const ranking: unknown = await getUpdateInfoList({
+    companyId,
+    pageNo: 1,
+    pageSize: 5,
+    ...day,
+    departmentId,
+  });
+  if (!isCurrent()) return;
+  // A flat reply: the list itself is the answer; a success without one is an empty ranking.
+  const listed = isRecord(ranking) && Array.isArray(ranking.fissionList);
+  const succeeded = isRecord(ranking) && (ranking.code === 200 || ranking.code === '200');
+  if (!isRecord(ranking) || isFailureForm(ranking) || (!listed && !succeeded)) {
+    throw new ReplyFailure('ranking reply without its list', backEndMessageOf(ranking));
+  }
+  const rows: unknown[] = Array.isArray(ranking.fissionList) ? ranking.fissionList : [];
+  store.list(rows.filter(isRecord).map(rankingOf));
+  const mine: unknown = await getPersonalUpdateInfo({ companyId, personId, ...day, departmentId });
+  if (!isCurrent()) return;
+  store.mine(withTypedFields(dataOf(mine, 'my ranking'), { ranking: 'number', data: 'number' }));
 }

@@ -29,7 +29,7 @@ function scripted(options: { clearOnRestart?: boolean; pageSize?: number } = {})
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
 describe('the paging core', () => {
-  it('pages on from the last page that arrived and ends at a short page or a reply without a list', async () => {
+  it('pages on from the last page that arrived and ends at a short page', async () => {
     const { core, calls, pages } = scripted();
     const first = core.restart();
     calls[0]?.resolve({ items: range(1, 3), total: 7 });
@@ -46,7 +46,7 @@ describe('the paging core', () => {
     expect(pages.map(([, pageNo]) => pageNo)).toEqual([1, 2, 3]);
 
     const restarted = core.restart();
-    calls[3]?.resolve({ items: null });
+    calls[3]?.resolve({ items: [] });
     await restarted;
     expect(core.state).toMatchObject({ list: [], ended: true, total: 0, loaded: true });
   });
@@ -152,11 +152,29 @@ describe('the paging core', () => {
     expect(states).toHaveLength(reported);
   });
 
-  it('takes a reply whose items are not a list as no list', async () => {
-    const { core, calls } = scripted();
+  it.each([
+    ['no list', null, undefined],
+    ['an HTML page', '<html>', undefined],
+    ['a failure form with its message', null, '该成员不存在'],
+  ])('takes a restart answered with %s as a failed page: the rows shown stay', async (_case, items, text) => {
+    const { core, calls, errors } = scripted({ clearOnRestart: true });
     const first = core.restart();
-    calls[0]?.resolve({ items: '<html>' as unknown as number[] });
+    calls[0]?.resolve({ items: range(1, 3), total: 3 });
     await first;
-    expect(core.state).toMatchObject({ list: [], ended: true, failed: false });
+    const again = core.restart();
+    expect(core.state.list).toEqual([]);
+    calls[1]?.resolve({ items: items as unknown as number[], backEndMessage: text });
+    expect(await again).toBe('failed');
+    expect(core.state).toMatchObject({ list: [], failed: true, ended: false, failureMessage: text });
+    expect(errors).toHaveLength(1);
+
+    const { core: kept, calls: keptCalls } = scripted({ clearOnRestart: false });
+    const load = kept.restart();
+    keptCalls[0]?.resolve({ items: range(1, 3), total: 3 });
+    await load;
+    const reload = kept.restart();
+    keptCalls[1]?.resolve({ items: items as unknown as number[], backEndMessage: text });
+    await reload;
+    expect(kept.state).toMatchObject({ list: range(1, 3), total: 3, failed: true, loading: false });
   });
 });

@@ -65,7 +65,7 @@ describe('useList', () => {
     expect(calls).toHaveLength(3);
   });
 
-  it('ends on an empty page after a full one, and on a reply without a list', async () => {
+  it('ends on an empty page after a full one; a reply without a list is a failed page', async () => {
     const { calls, controller } = setup();
     act(() => void controller().initList());
     await answer(calls[0], { list: range(1, 3), total: 3 });
@@ -77,17 +77,21 @@ describe('useList', () => {
     await answer(calls[2], { list: range(1, 3) });
     act(() => void controller().loadList());
     await answer(calls[3], undefined);
-    expect(controller()).toMatchObject({ list: [1, 2, 3], isListEnd: true, total: 0 });
+    expect(controller()).toMatchObject({ list: [1, 2, 3], isListEnd: false, isListFailed: true });
+    expect(controller().currentQuery.pageNo).toBe(1);
   });
 
-  it('without a page size ends only on a reply without a list', async () => {
+  it('without a page size ends only on an empty page', async () => {
     const { calls, controller } = setup({ pageNo: 1 });
     act(() => void controller().initList());
     await answer(calls[0], { list: [1], total: 1 });
     expect(controller().isListEnd).toBe(false);
     act(() => void controller().loadList());
     await answer(calls[1], {});
-    expect(controller().isListEnd).toBe(true);
+    expect(controller()).toMatchObject({ list: [1], isListEnd: false, isListFailed: true });
+    act(() => void controller().loadList());
+    await answer(calls[2], { list: [] });
+    expect(controller()).toMatchObject({ list: [1], isListEnd: true, isListFailed: false });
   });
 
   it('asks for one page at a time', async () => {

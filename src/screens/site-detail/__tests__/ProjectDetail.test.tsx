@@ -14,11 +14,14 @@ import {
   renderScreen,
   settleAfter,
 } from '../../../testing/renderScreen';
+import { badReplies } from '../../../testing/badReplies';
+import { clearShownMessages, shownMessages } from '../../../testing/shownMessages';
 import { AppMode } from '../../../utils/AppMode';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
 import * as messageModule from '../../../utils/message';
 import { RouteName } from '../../../utils/RouteName';
+import { DETAIL_LOAD_FAILED } from '../detailModel';
 
 // The DELIVERY tabs open on the site list, which asks for the position: granted here, so that its
 // location message never takes the place of the message under test.
@@ -267,5 +270,48 @@ describe('settings and app mode', () => {
     expect(other).toHaveBeenCalledTimes(1);
     otherListener.remove();
     cardListener.remove();
+  });
+});
+
+describe('the site detail header under a reload not of its shape', () => {
+  it.each(
+    badReplies({
+      notAList: [{ projectId: BUSY, projectName: '别的工地' }],
+      wrongTypes: { projectId: {}, projectName: 5, houseType: 3, decorationArea: 'n2x' },
+    }).map((bad) => [bad.kind, bad] as const),
+  )('answered with %s: the name and the summary stay, and it says so', async (_kind, bad) => {
+    await open();
+    const name = screen.getByTestId('ProjectHeaderManage.name');
+    await waitFor(() => expect(name.props.children).not.toBe(''));
+    const shownName = String(name.props.children);
+    const summary = String(screen.getByTestId('ProjectHeaderManage.summary').props.children);
+    server.use(http.get(main('queryProjectDetail.do'), bad.reply, { once: true }));
+    clearShownMessages();
+    await settleAfter(() => eventBus.emit(DeviceEvent.REFRESH_PROJECT_CARD, BUSY));
+    await waitFor(() => expect(shownMessages()).toEqual([bad.text ?? DETAIL_LOAD_FAILED]));
+    expect(screen.getByTestId('ProjectHeaderManage.name')).toHaveTextContent(shownName);
+    expect(screen.getByTestId('ProjectHeaderManage.summary')).toHaveTextContent(summary);
+  });
+
+  it('a record with some fields of the wrong types draws the others and never the wrong ones', async () => {
+    server.use(
+      http.get(
+        main('queryProjectDetail.do'),
+        () =>
+          HttpResponse.json({
+            projectId: BUSY,
+            projectName: 12345,
+            houseType: '三室两厅',
+            decorationArea: {},
+          }),
+        { once: true },
+      ),
+    );
+    await open();
+    await waitFor(() =>
+      expect(screen.getByTestId('ProjectHeaderManage.summary')).toHaveTextContent('三室两厅'),
+    );
+    expect(screen.getByTestId('ProjectHeaderManage.name')).not.toHaveTextContent('12345');
+    expect(screen.getByTestId('ProjectHeaderManage.summary')).not.toHaveTextContent('[object Object]');
   });
 });

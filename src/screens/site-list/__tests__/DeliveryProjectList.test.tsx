@@ -6,7 +6,9 @@ import { server } from '../../../../mocks/server';
 import { SignInModal } from '../../../components/SignInModal';
 import { AppConfig } from '../../../config/AppConfig';
 import { currentRoute, expectFlash, settleAfter } from '../../../testing/renderScreen';
+import { BACK_END_TEXT, badReplies } from '../../../testing/badReplies';
 import { sentBodies } from '../../../testing/sentRequests';
+import { clearShownMessages, shownMessages } from '../../../testing/shownMessages';
 import { commonUtil } from '../../../utils/commonUtil';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
@@ -307,5 +309,32 @@ describe('the delivery site list', () => {
     await new Promise((resolve) => setTimeout(resolve, 450));
     await scrollTo(106);
     await waitFor(() => expect(screen.getByTestId('ItemList')).toBeOnTheScreen());
+  });
+});
+
+describe('the delivery site list under a reload not of its shape', () => {
+  const cards = () =>
+    screen.getAllByTestId(/^DeliveryProjectCard\.\d+$/).map((card) => card.props.testID as string);
+
+  it.each(
+    badReplies({
+      notAList: { code: 200, data: { count: 10, projectList: { projectId: 1 } } },
+      wrongTypes: {
+        code: 200,
+        data: { count: 'n2x', projectList: [{ projectId: {} }, { projectId: null, projectName: 5 }, 7] },
+      },
+    }).map((bad) => [bad.kind, bad] as const),
+  )('answered with %s: the cards shown stay, and it says so once', async (_kind, bad) => {
+    await open();
+    const before = cards();
+    expect(before).toHaveLength(10);
+    server.use(http.post(LIST, bad.reply, { once: true }));
+    clearShownMessages();
+    await settleAfter(() => eventBus.emit(DeviceEvent.REFRESH_PROJECT_LIST));
+    // The list's own position reminder may come and go: only the failure's texts count.
+    const failures = () =>
+      shownMessages().filter((text) => text === BACK_END_TEXT || text === '工地列表加载失败，请下拉重试');
+    await waitFor(() => expect(failures()).toEqual([bad.text ?? '工地列表加载失败，请下拉重试']));
+    expect(cards()).toEqual(before);
   });
 });
