@@ -329,7 +329,16 @@ describe('GroupShareActionType', () => {
 });
 
 describe('the site list on the demo back end', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('pages the sites, refreshes one card and forgets a deleted site', async () => {
+    // The demo deletes a site for the company's administrator (张伟).
+    const state = store.getState();
+    jest.spyOn(store, 'getState').mockReturnValue({
+      ...state,
+      user: { ...state.user, personId: 20001 },
+      company: { ...state.company, companyId: 10001 },
+    });
     const page = await projectApi.searchProjectListDelivery({ pageNo: 1, pageSize: 2, projectStatus: 'N' });
     expect(page.data.projectList).toHaveLength(2);
     expect(page.data.count).toBeGreaterThan(2);
