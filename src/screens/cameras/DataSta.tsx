@@ -29,6 +29,7 @@ import {
   type StatusEntry,
 } from './dashboard';
 import type { ChosenDept, HandOver } from './deviceList';
+import { KivoChevron } from '../../components/KivoIcon';
 
 const ID = 'DataSta';
 
@@ -59,7 +60,7 @@ export function StatusCard({ title, list, isShowDate, to, params, testID }: Stat
           {title}
           {isShowDate ? <Text style={styles.date}>{`  |  ${yesterday().shown}`}</Text> : null}
         </Text>
-        <Text style={styles.arrow}>›</Text>
+        <KivoChevron size={14} color={palette.grey} style={styles.arrow} />
       </View>
       <View style={styles.grid}>
         {list.map((entry) => (
@@ -157,7 +158,7 @@ export function DataSta({ changeStatus }: { changeStatus: (request: HandOver) =>
           >
             <View style={styles.cardHeader}>
               <Text style={styles.cardTitle}>设备状态</Text>
-              <Text style={styles.arrow}>›</Text>
+              <KivoChevron size={14} color={palette.grey} style={styles.arrow} />
             </View>
             <View style={styles.grid}>
               {DEVICE_COUNTS.map((count) => (
@@ -188,7 +189,7 @@ export function DataSta({ changeStatus }: { changeStatus: (request: HandOver) =>
           >
             <View style={styles.cardHeader}>
               <Text style={styles.cardTitle}>施工停工</Text>
-              <Text style={styles.arrow}>›</Text>
+              <KivoChevron size={14} color={palette.grey} style={styles.arrow} />
             </View>
             <View style={styles.grid}>
               {SITE_COUNTS.map((count) => (
@@ -246,7 +247,7 @@ const styles = StyleSheet.create({
   cardHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   cardTitle: { fontSize: 16, fontWeight: 'bold', color: palette.textDark },
   date: { fontSize: 13, fontWeight: 'normal', color: palette.grey },
-  arrow: { fontSize: 20, color: palette.grey },
+  arrow: { marginLeft: 2 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '50%', height: 72, justifyContent: 'center' },
   cellLabel: { fontSize: 13, color: palette.grey },

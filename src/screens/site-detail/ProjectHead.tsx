@@ -21,6 +21,7 @@ import { palette } from '../../utils/theme';
 import { urlUtil } from '../../utils/urlUtil';
 import { showBindGroupNotice } from './bindGroupNotice';
 import type { HeaderData } from './detailList';
+import { KivoChevron } from '../../components/KivoIcon';
 
 interface Cover {
   mediaType?: number | string;
@@ -199,7 +200,7 @@ export const ProjectHead = memo(function ProjectHead({
             <Text style={styles.rowValue} numberOfLines={1}>
               {regionName}
             </Text>
-            <Text style={styles.arrow}>›</Text>
+            <KivoChevron size={12} color={palette.grey} style={styles.arrow} />
           </KivoTouchableOpacity>
         ) : null}
         {followsNum !== 0 ? (
@@ -220,7 +221,7 @@ export const ProjectHead = memo(function ProjectHead({
               <FanIconList list={fans} />
             </View>
             <Text style={styles.fansText}>等{followsNum}位 </Text>
-            <Text style={styles.arrow}>›</Text>
+            <KivoChevron size={12} color={palette.grey} style={styles.arrow} />
           </KivoTouchableOpacity>
         ) : null}
       </View>
@@ -288,5 +289,5 @@ const styles = StyleSheet.create({
   rowName: { width: 40, fontSize: 13, color: palette.grey },
   rowValue: { flex: 1, fontSize: 13, color: palette.text },
   fansText: { fontSize: 13, color: palette.grey },
-  arrow: { fontSize: 16, color: palette.grey, marginLeft: 4 },
+  arrow: { marginLeft: 4 },
 });

@@ -17,6 +17,7 @@ import { TargetType } from '../../utils/TargetType';
 import { palette } from '../../utils/theme';
 import { showBindGroupNotice } from './bindGroupNotice';
 import { openStageSelector } from './StageBar';
+import { KivoChevron } from '../../components/KivoIcon';
 
 type Text_ = string | number | undefined;
 
@@ -145,7 +146,7 @@ function Row({ name, description, status, arrow, onPress, testID }: RowProps) {
         {description}
       </Text>
       {status ? <Text style={[styles.status, { color: theme }]}>{status}</Text> : null}
-      {arrow ? <Text style={styles.arrow}>›</Text> : null}
+      {arrow ? <KivoChevron size={12} color={palette.grey} style={styles.arrow} /> : null}
     </View>
   );
   if (!onPress) return <View testID={testID}>{content}</View>;
@@ -391,5 +392,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   rowText: { flex: 1, fontSize: 13, color: palette.text, paddingVertical: 2 },
   status: { fontSize: 13 },
-  arrow: { fontSize: 16, color: palette.grey, marginLeft: 4 },
+  arrow: { marginLeft: 4 },
 });
