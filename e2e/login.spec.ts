@@ -129,8 +129,10 @@ test('a logout through LOGOUT_USER returns to the login entry, and a reload stay
   await logInWithDemoCode(page);
   await enterAndChooseDelivery(page);
 
-  // Past the token's lifetime the refresh is refused, and the pipeline sends LOGOUT_USER.
+  // Past the token's lifetime, with a back end that no longer knows the session (the demo's kept
+  // data dropped), the refresh is refused and the pipeline sends LOGOUT_USER.
   await page.clock.fastForward('03:00:00');
+  await page.evaluate(() => localStorage.removeItem('kivo-demo-db'));
   await page.reload();
   await expect(page.getByText('登录凭证过期,请重新登录')).toBeVisible();
   await page.clock.runFor(2500);

@@ -19,7 +19,7 @@ test('progress: stage card, current node, 查看更多; the timeline; a finished
   page,
 }) => {
   await openOn(page, { name: 'NodeManage', params: { projectId: 50004 } });
-  await expect(page.getByTestId('NodeManage.stageTitle.text')).toHaveText('开工阶段');
+  await expect(page.getByTestId('NodeManage.stageTitle.text')).toHaveText('泥瓦阶段');
   await expect(page.getByTestId('NodeManage.currentTitle.text')).toHaveText('墙砖铺贴');
   await expect(page.getByTestId('NodeManage.doneCard.title.text')).toHaveText('我的已完成节点 (6)');
   const doneRows = page.getByTestId(/^NodeManage\.doneCard\.node\.\d+$/);

@@ -102,11 +102,11 @@ let resets = 0;
  * longer behind the first screen) rather than a new stack in place of the old one.
  */
 function resetStack<Name extends RouteTo>(...[name, params]: RouteArgs<Name>): void {
-  if (!navigationRef.isReady()) return;
-  const root = navigationRef.getRootState();
   const route = { name, params: actionParams(params) };
+  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
   if (!root?.key) {
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
+    // Before the container is up the reset waits for it, as every other action does.
+    dispatchWhenMounted(CommonActions.reset({ index: 0, routes: [route] }));
     return;
   }
   // The screens preloaded for the old stack go with it.

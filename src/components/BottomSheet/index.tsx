@@ -126,8 +126,13 @@ export function BottomSheet({
   const onRequestClose = () => {
     if (closeOnPressBack) close();
   };
-  // The browser's back button closes the sheet as the phone's back key does.
-  useBackPress(visible && closeOnPressBack, close);
+  // The browser's back button closes the sheet as the phone's back key does; a sheet already
+  // closing leaves the press to the screen.
+  useBackPress(visible && closeOnPressBack, () => {
+    if (phase.current === 'closing' || phase.current === 'closed') return false;
+    close();
+    return true;
+  });
 
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (

@@ -7,3 +7,6 @@ export const backPress: BackPress = {
 };
 
 export type { BackPress, BackSubscription } from './types';
+
+/** The phone has no browser back button: its back key already reaches the listeners. */
+export function installBrowserBack(): void {}

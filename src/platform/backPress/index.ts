@@ -56,7 +56,18 @@ function canListen(): boolean {
   );
 }
 
-if (canListen()) window.addEventListener('popstate', onPopState, true);
+let installed = false;
+
+/**
+ * Lets the open overlays hear the browser's back button before the navigation container; must run
+ * before the container adds its own listener. Not installed in the app for now: after some list
+ * changes the container stopped following a back press that no overlay took.
+ */
+export function installBrowserBack(): void {
+  if (installed || !canListen()) return;
+  installed = true;
+  window.addEventListener('popstate', onPopState, true);
+}
 
 export const backPress: BackPress = {
   addListener(listener) {

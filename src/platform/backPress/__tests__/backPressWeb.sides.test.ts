@@ -1,8 +1,9 @@
-import { backPress } from '../../../platform/backPress';
+import { backPress, installBrowserBack } from '../../../platform/backPress';
 
 const onWeb = process.env.EXPO_OS === 'web' && typeof window !== 'undefined';
 
 (onWeb ? describe : describe.skip)('the browser back button and the open overlays', () => {
+  beforeAll(() => installBrowserBack());
   let navigatorHeard: jest.Mock;
   let go: jest.SpyInstance;
   beforeEach(() => {
