@@ -17,10 +17,11 @@ test('a renamed site keeps its new name after a reload; "/?demo-reset" brings th
   await page.getByTestId('EditorText.submit').click();
   await expect(page.getByTestId('ProjectEditor.projectName')).toContainText(RENAMED);
 
+  // The reload brings the stack back: the screens under the editor are in the page, hidden.
   await page.reload();
-  await expect(page.getByText(RENAMED).first()).toBeVisible();
+  await expect(page.getByText(RENAMED).filter({ visible: true }).first()).toBeVisible();
 
   await page.goto('/?demo-reset');
-  await expect(page.getByText('江南明珠2幢1502').first()).toBeVisible();
+  await expect(page.getByText('江南明珠2幢1502').filter({ visible: true }).first()).toBeVisible();
   await expect(page.getByText(RENAMED)).toHaveCount(0);
 });
