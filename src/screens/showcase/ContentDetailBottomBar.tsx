@@ -1,22 +1,21 @@
-import { useRef, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { Id } from '../../api/types';
-import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
-import { ContentIcon, type ContentIconName } from '../../components/content/ContentIcons';
+import { BottomSheet } from '../../components/BottomSheet';
+import { commentLabel, ContentBarFace, useContentBarActions } from '../../components/content/ContentBar';
 import {
   CONTENT_SETTING_SHEET_HEIGHT,
   ContentSettingMenu,
 } from '../../components/content/ContentSettingMenu';
 import { KivoShare } from '../../components/KivoShare';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
-import { authorityService } from '../../services/authorityService';
 import { navService } from '../../services/navService';
 import { ACTION_TYPE_COMPANY_MEMBER } from '../../utils/ActionTypeCodes';
 import { commonUtil } from '../../utils/commonUtil';
 import { RouteName } from '../../utils/RouteName';
 import { TargetType } from '../../utils/TargetType';
-import { fontSize, palette } from '../../utils/theme';
+import { palette } from '../../utils/theme';
 import { isShowcaseKind } from './contentDetail';
 
 export interface ContentDetailBottomBarProps {
@@ -45,23 +44,10 @@ export function settingsOf(targetType: number): 'member' | 'sheet' | null {
   return isShowcaseKind(targetType) ? 'sheet' : null;
 }
 
-/** The comment button's label: the count, or "评论" while there is none. */
-export const commentLabel = (commentNumber: number): string =>
-  commentNumber !== 0 ? String(commentNumber) : '评论';
-
 export const deleteQuestion = (targetType: number): string => {
   const noun = commonUtil.getTargetTypeName(targetType);
   return `确定要删除这个${noun}吗？确定后这个${noun}的所有信息都将被删除哦！`;
 };
-
-function ButtonFace({ icon, label }: { icon: ContentIconName; label: string }) {
-  return (
-    <View style={styles.face}>
-      <ContentIcon name={icon} size={15} />
-      <Text style={styles.label}>{label}</Text>
-    </View>
-  );
-}
 
 function BarButton({
   track,
@@ -100,55 +86,30 @@ export function ContentDetailBottomBar({
   departmentId,
   index,
 }: ContentDetailBottomBarProps) {
-  const sheet = useRef<BottomSheetHandle>(null);
-  const checking = useRef(false);
-  const deleting = useRef(false);
   const settings = settingsOf(targetType);
+  const { sheet, whenAllowed, askDelete } = useContentBarActions({
+    targetType,
+    targetId,
+    deleteQuestion: deleteQuestion(targetType),
+    onDelete,
+  });
 
   const openComments = () => navService.navigate(RouteName.CommentList, { targetType, targetId });
 
-  const openSettings = async () => {
-    if (checking.current || settings === null) return;
-    checking.current = true;
-    try {
-      const allowed = await authorityService.checkAuthority({
-        actionType: settings === 'member' ? ACTION_TYPE_COMPANY_MEMBER.EDIT : EDIT,
-        targetId,
-        targetType,
-      });
-      if (!allowed) return;
-      if (settings === 'member') {
-        navService.navigate(RouteName.MemberManagerSetting, { managerId: targetId, index, departmentId });
-      } else {
-        sheet.current?.open();
-      }
-    } finally {
-      checking.current = false;
+  const openSettings = () => {
+    if (settings === 'member') {
+      void whenAllowed(ACTION_TYPE_COMPANY_MEMBER.EDIT, () =>
+        navService.navigate(RouteName.MemberManagerSetting, { managerId: targetId, index, departmentId }),
+      );
+    } else if (settings === 'sheet') {
+      void whenAllowed(EDIT, () => sheet.current?.open());
     }
-  };
-
-  const confirmDelete = async () => {
-    if (deleting.current) return;
-    deleting.current = true;
-    try {
-      if (await onDelete()) navService.pop();
-    } finally {
-      deleting.current = false;
-    }
-  };
-
-  const askDelete = () => {
-    sheet.current?.close();
-    commonUtil.showAlertModal('删除提示', deleteQuestion(targetType), [
-      { text: '手滑点错' },
-      { text: '狠心删除', style: 'confirm', onPress: () => void confirmDelete() },
-    ]);
   };
 
   return (
     <View style={styles.bar} testID={PREFIX}>
       <BarButton track="comment_bottom" onPress={openComments} testID={`${PREFIX}.comments`}>
-        <ButtonFace icon="comment" label={commentLabel(commentNumber)} />
+        <ContentBarFace icon="comment" label={commentLabel(commentNumber)} />
       </BarButton>
       <KivoShare
         style={styles.button}
@@ -158,11 +119,11 @@ export function ContentDetailBottomBar({
         kivo-track={{ clickId: 'share_bottom' }}
         testID={`${PREFIX}.share`}
       >
-        <ButtonFace icon="share" label="分享" />
+        <ContentBarFace icon="share" label="分享" />
       </KivoShare>
       {settings !== null ? (
-        <BarButton track="setting_bottom" onPress={() => void openSettings()} testID={`${PREFIX}.settings`}>
-          <ButtonFace icon="setting" label="设置" />
+        <BarButton track="setting_bottom" onPress={openSettings} testID={`${PREFIX}.settings`}>
+          <ContentBarFace icon="setting" label="设置" />
         </BarButton>
       ) : null}
       {settings === 'sheet' ? (
@@ -191,6 +152,4 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   button: { flex: 1, height: 60, justifyContent: 'center' },
-  face: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  label: { marginLeft: 6, fontSize: fontSize.caption, color: palette.text },
 });

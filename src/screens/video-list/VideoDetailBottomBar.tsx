@@ -1,18 +1,15 @@
-import { useRef, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { Id } from '../../api/types';
-import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
-import { ContentIcon, type ContentIconName } from '../../components/content/ContentIcons';
+import { BottomSheet } from '../../components/BottomSheet';
+import { commentLabel, ContentBarFace, useContentBarActions } from '../../components/content/ContentBar';
 import { KivoLink } from '../../components/KivoLink';
 import { KivoShare } from '../../components/KivoShare';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
-import { authorityService } from '../../services/authorityService';
-import { navService } from '../../services/navService';
-import { commonUtil } from '../../utils/commonUtil';
 import { RouteName } from '../../utils/RouteName';
 import { TargetType } from '../../utils/TargetType';
-import { fontSize, palette } from '../../utils/theme';
+import { palette } from '../../utils/theme';
 import { VideoSettingMenu } from './VideoSettingMenu';
 
 export interface VideoDetailBottomBarProps {
@@ -33,23 +30,8 @@ const SETTING_ACTION = 1;
 const PREFIX = 'VideoDetailBottomBar';
 const DELETE_TEXT = '确定要删除这个视频吗？确定后这个视频的所有信息都将被删除哦！';
 
-/** The comment button's text: the count, or "评论" while there is none. */
-export const commentText = (commentNumber: number): string =>
-  commentNumber !== 0 ? String(commentNumber) : '评论';
-
 const hasSettings = (targetType: number) =>
   targetType !== TargetType.COMPMEMBER && targetType !== TargetType.PROJECTUPDATE;
-
-function Face({ icon, label, testID }: { icon: ContentIconName; label: string; testID?: string }) {
-  return (
-    <View style={styles.face}>
-      <ContentIcon name={icon} size={15} />
-      <Text style={styles.label} testID={testID}>
-        {label}
-      </Text>
-    </View>
-  );
-}
 
 function Cell({ children }: { children: ReactNode }) {
   return <View style={styles.cell}>{children}</View>;
@@ -68,42 +50,14 @@ export function VideoDetailBottomBar({
   onClickEdit,
   personalShare,
 }: VideoDetailBottomBarProps) {
-  const sheet = useRef<BottomSheetHandle>(null);
-  const checking = useRef(false);
-  const deleting = useRef(false);
+  const { sheet, whenAllowed, askDelete } = useContentBarActions({
+    targetType,
+    targetId,
+    deleteQuestion: DELETE_TEXT,
+    onDelete,
+  });
 
-  const openSettings = async () => {
-    if (checking.current) return;
-    checking.current = true;
-    try {
-      const allowed = await authorityService.checkAuthority({
-        actionType: SETTING_ACTION,
-        targetId,
-        targetType,
-      });
-      if (allowed) sheet.current?.open();
-    } finally {
-      checking.current = false;
-    }
-  };
-
-  const confirmDelete = async () => {
-    if (deleting.current) return;
-    deleting.current = true;
-    try {
-      if (await onDelete()) navService.pop();
-    } finally {
-      deleting.current = false;
-    }
-  };
-
-  const askDelete = () => {
-    sheet.current?.close();
-    commonUtil.showAlertModal('删除提示', DELETE_TEXT, [
-      { text: '手滑点错' },
-      { text: '狠心删除', style: 'confirm', onPress: () => void confirmDelete() },
-    ]);
-  };
+  const openSettings = () => void whenAllowed(SETTING_ACTION, () => sheet.current?.open());
 
   return (
     <View style={styles.bar} testID={PREFIX}>
@@ -115,7 +69,11 @@ export function VideoDetailBottomBar({
           kivo-track={{ clickId: 'comment_bottom' }}
           testID={`${PREFIX}.comments`}
         >
-          <Face icon="comment" label={commentText(commentNumber)} testID={`${PREFIX}.commentText`} />
+          <ContentBarFace
+            icon="comment"
+            label={commentLabel(commentNumber)}
+            testID={`${PREFIX}.commentText`}
+          />
         </KivoLink>
       </Cell>
       <View style={styles.hairline} />
@@ -128,7 +86,7 @@ export function VideoDetailBottomBar({
           kivo-track={{ clickId: 'share_bottom' }}
           testID={`${PREFIX}.share`}
         >
-          <Face icon="share" label="分享" />
+          <ContentBarFace icon="share" label="分享" />
         </KivoShare>
       </Cell>
       {hasSettings(targetType) ? (
@@ -138,10 +96,10 @@ export function VideoDetailBottomBar({
             <KivoTouchableOpacity
               style={styles.button}
               kivo-track={{ clickId: 'setting_bottom' }}
-              onPress={() => void openSettings()}
+              onPress={openSettings}
               testID={`${PREFIX}.settings`}
             >
-              <Face icon="setting" label="设置" />
+              <ContentBarFace icon="setting" label="设置" />
             </KivoTouchableOpacity>
           </Cell>
           <BottomSheet ref={sheet} height={210} testID={`${PREFIX}.sheet`}>
@@ -175,7 +133,5 @@ const styles = StyleSheet.create({
   },
   cell: { flex: 1 },
   button: { height: 60, justifyContent: 'center' },
-  face: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  label: { marginLeft: 6, fontSize: fontSize.caption, color: palette.text },
   hairline: { width: StyleSheet.hairlineWidth, height: 24, backgroundColor: palette.border },
 });
