@@ -3,10 +3,9 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ContentIcon } from '../../components/content/ContentIcons';
+import { ShareSettingBar } from '../../components/content/ShareSettingBar';
 import { KivoImg } from '../../components/KivoImg';
 import { KivoLink } from '../../components/KivoLink';
-import { KivoShare } from '../../components/KivoShare';
-import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { offscreenSkip } from '../../utils/offscreenSkip';
 import { RouteName } from '../../utils/RouteName';
 import { TargetType } from '../../utils/TargetType';
@@ -22,8 +21,6 @@ export interface VideoElProps {
 }
 
 const DETAIL_TRACK = { clickId: 'video_detail' };
-const SHARE_TRACK = { clickId: 'share_middle' };
-const SETTING_TRACK = { clickId: 'setting_middle' };
 const SHADE = ['rgba(0,0,0,0)', 'rgba(0,0,0,0.55)'] as const;
 
 /** Below the cover: the title (its margin and two lines) and the button row. */
@@ -93,32 +90,13 @@ export const VideoEl = memo(function VideoEl({ video, onClickSetting }: VideoElP
           {video.title}
         </Text>
       </KivoLink>
-      <View style={styles.buttons}>
-        <KivoShare
-          style={styles.button}
-          targetType={TargetType.VIDEO}
-          targetId={video.videoId}
-          kivo-track={SHARE_TRACK}
-          testID={`${prefix}.share`}
-        >
-          <View style={styles.face}>
-            <ContentIcon name="share" size={13} />
-            <Text style={styles.buttonText}>分享</Text>
-          </View>
-        </KivoShare>
-        <View style={styles.split} />
-        <KivoTouchableOpacity
-          style={styles.button}
-          kivo-track={SETTING_TRACK}
-          onPress={() => onClickSetting(video)}
-          testID={`${prefix}.setting`}
-        >
-          <View style={styles.face}>
-            <ContentIcon name="setting" size={13} />
-            <Text style={styles.buttonText}>设置</Text>
-          </View>
-        </KivoTouchableOpacity>
-      </View>
+      <ShareSettingBar
+        compact
+        targetType={TargetType.VIDEO}
+        targetId={video.videoId}
+        onPressSetting={() => onClickSetting(video)}
+        testID={prefix}
+      />
     </View>
   );
 });
@@ -162,9 +140,4 @@ const styles = StyleSheet.create({
   counter: { flexDirection: 'row', alignItems: 'center', marginRight: 10 },
   counterText: { marginLeft: 3, fontSize: 11, color: palette.white },
   title: { marginTop: 8, height: 40, fontSize: 14, lineHeight: 20, fontWeight: '500', color: palette.text },
-  buttons: { flexDirection: 'row', alignItems: 'center', height: 36 },
-  button: { flex: 1, height: 36, justifyContent: 'center' },
-  face: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { marginLeft: 4, fontSize: 13, color: palette.text },
-  split: { width: StyleSheet.hairlineWidth, height: 14, backgroundColor: palette.border },
 });

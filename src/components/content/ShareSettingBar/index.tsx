@@ -14,6 +14,8 @@ export interface ShareSettingBarProps {
   targetId: Id;
   onPressSetting: () => void;
   style?: StyleProp<ViewStyle>;
+  /** The smaller foot of a grid card: lower, without the top line, smaller icons and text. */
+  compact?: boolean;
   /** The card's own id: the buttons are `${testID}.share` and `${testID}.setting`. */
   testID: string;
 }
@@ -24,32 +26,36 @@ export function ShareSettingBar({
   targetId,
   onPressSetting,
   style,
+  compact = false,
   testID,
 }: ShareSettingBarProps) {
+  const half = compact ? [styles.half, styles.compactHalf] : styles.half;
+  const text = compact ? [styles.actionText, styles.compactText] : styles.actionText;
+  const iconSize = compact ? 13 : 15;
   return (
-    <View style={[styles.bar, style]}>
+    <View style={[styles.bar, compact && styles.compactBar, style]}>
       <KivoShare
-        style={styles.half}
+        style={half}
         targetType={targetType}
         targetId={targetId}
         kivo-track={SHARE_TRACK}
         testID={`${testID}.share`}
       >
         <View style={styles.action}>
-          <ContentIcon name="share" size={15} />
-          <Text style={styles.actionText}>分享</Text>
+          <ContentIcon name="share" size={iconSize} />
+          <Text style={text}>分享</Text>
         </View>
       </KivoShare>
-      <View style={styles.divider} />
+      <View style={[styles.divider, compact && styles.compactDivider]} />
       <KivoTouchableOpacity
-        style={styles.half}
+        style={half}
         kivo-track={SETTING_TRACK}
         onPress={onPressSetting}
         testID={`${testID}.setting`}
       >
         <View style={styles.action}>
-          <ContentIcon name="setting" size={15} />
-          <Text style={styles.actionText}>设置</Text>
+          <ContentIcon name="setting" size={iconSize} />
+          <Text style={text}>设置</Text>
         </View>
       </KivoTouchableOpacity>
     </View>
@@ -68,4 +74,8 @@ const styles = StyleSheet.create({
   action: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   actionText: { marginLeft: 6, fontSize: fontSize.caption, color: palette.text },
   divider: { width: StyleSheet.hairlineWidth, height: 20, backgroundColor: palette.border },
+  compactBar: { height: 36, borderTopWidth: 0 },
+  compactHalf: { height: 36 },
+  compactText: { marginLeft: 4, fontSize: 13 },
+  compactDivider: { height: 14 },
 });
