@@ -50,7 +50,7 @@ const thumbs = () => screen.queryAllByTestId('ImageAndVideo.thumb').length;
 async function pickFromAlbum() {
   await act(async () => {
     fireEvent.press(screen.getByTestId('ImageAndVideo.add'));
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await Promise.resolve();
   });
   fireEvent.press(screen.getByTestId('ImageAndVideo.album'));
 }
@@ -159,7 +159,7 @@ describe('ImageAndVideo', () => {
     await renderWidget(<Owner initial={[]} {...props} />);
     await act(async () => {
       fireEvent.press(screen.getByTestId('ImageAndVideo.add'));
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      await Promise.resolve();
     });
     for (const row of rows) expect(screen.getByText(row)).toBeOnTheScreen();
     expect(screen.queryAllByText('拍视频')).toHaveLength(rows.includes('拍视频') ? 1 : 0);
@@ -178,7 +178,7 @@ describe('ImageAndVideo', () => {
     await renderWidget(<Owner initial={[saved(1)]} showCameraAlbum projectId={50001} maxCount={4} />);
     await act(async () => {
       fireEvent.press(screen.getByTestId('ImageAndVideo.add'));
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      await Promise.resolve();
     });
     fireEvent.press(screen.getByTestId('ImageAndVideo.cameraAlbum'));
     await settle();

@@ -99,7 +99,7 @@ describe('a new update', () => {
     ]);
     await act(async () => {
       fireEvent.press(screen.getByTestId(`${T}.media.add`));
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      await Promise.resolve();
     });
     fireEvent.press(screen.getByTestId(`${T}.media.album`));
     await waitFor(() => expect(screen.getAllByTestId('ImageAndVideo.thumb')).toHaveLength(1), {
