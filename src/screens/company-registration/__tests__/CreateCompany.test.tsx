@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { issueToken } from '../../../../mocks/db/auth';
@@ -76,9 +76,8 @@ const field = (name: string) => screen.getByTestId(`CreateCompany.${name}Text`);
 async function pickOption(selector: string, text: string) {
   await pressAndSettle(`CreateCompany.${selector}`);
   fireEvent.press(screen.getByText(text));
-  // The sheet closes 300 ms after the pick, then slides away.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
-  expect(screen.queryByTestId(`CreateCompany.${selector}.sheet.container`)).toBeNull();
+  // The sheet closes after its pause, then slides away.
+  await waitFor(() => expect(screen.queryByTestId(`CreateCompany.${selector}.sheet.container`)).toBeNull());
   await settleAfter();
 }
 
@@ -147,7 +146,7 @@ describe('CreateCompany', () => {
     const seen = watch();
     fireEvent.changeText(screen.getByTestId('CreateCompany.nameInput'), '杭州好家居装饰工程有限公司');
     await pressAndSettle('CreateCompany.submit');
-    await waitFor(() => expect(stackNames()).toEqual(['Tab']), { timeout: 3000 });
+    await waitFor(() => expect(stackNames()).toEqual(['Tab']));
     subscription.remove();
 
     expect(created).toHaveBeenCalledTimes(1);
