@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { issueToken } from '../../../../mocks/db/auth';
@@ -75,9 +75,12 @@ const field = (name: string) => screen.getByTestId(`CreateCompany.${name}Text`);
 
 async function pickOption(selector: string, text: string) {
   await pressAndSettle(`CreateCompany.${selector}`);
+  // The sheet closes 300 ms after the pick, then slides away: on the fake clock.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   fireEvent.press(screen.getByText(text));
-  // The sheet closes after its pause, then slides away.
-  await waitFor(() => expect(screen.queryByTestId(`CreateCompany.${selector}.sheet.container`)).toBeNull());
+  await act(() => jest.advanceTimersByTimeAsync(700));
+  jest.useRealTimers();
+  expect(screen.queryByTestId(`CreateCompany.${selector}.sheet.container`)).toBeNull();
   await settleAfter();
 }
 
