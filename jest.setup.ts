@@ -23,6 +23,7 @@ import { resetWebView } from './src/platform/webView';
 import { logService } from './src/services/logService';
 import { dropBackgroundWork, holdBackgroundWork } from './src/testing/backgroundWork';
 import { clearShownMessages, recordShownMessages } from './src/testing/shownMessages';
+import { dropUiDelays, quickUiDelays } from './src/testing/uiDelays';
 
 logService.init();
 recordShownMessages();
@@ -93,3 +94,9 @@ afterEach(async () => {
   await AsyncStorage.clear();
 });
 afterAll(() => server.close());
+
+// The UI's timed pauses (a drop-down's collapse after its slide, the wait before a sheet's next
+// step, a banner shown a moment after its data) pass at once and in order instead of in real time;
+// under fake timers they follow the fake clock.
+quickUiDelays();
+beforeEach(() => dropUiDelays());

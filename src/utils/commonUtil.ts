@@ -8,6 +8,7 @@ import type { AlertButton, InputBoxProps } from './overlayTypes';
 import { RouteName } from './RouteName';
 import { TargetType } from './TargetType';
 import { fontSize, palette } from './theme';
+import { uiWait } from './uiDelay';
 
 export type { AlertButton, AlertButtonStyle } from './overlayTypes';
 
@@ -123,7 +124,8 @@ interface GapOptions {
 const renderGap = ({ h, w, c }: GapOptions = {}): ReactElement =>
   createElement(View, { style: { height: h, width: w, backgroundColor: c ?? palette.transparent } });
 
-const wait = (ms = 1000): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+/** A pause the user sees (`uiWait`), 1000 ms unless told otherwise. */
+const wait = (ms = 1000): Promise<void> => uiWait(ms);
 
 const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center' },

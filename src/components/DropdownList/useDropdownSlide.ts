@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Easing } from 'react-native';
 
+import { uiTimeout } from '../../utils/uiDelay';
+
 export interface SlideOptions {
   /** How far above its place the hidden panel waits, in points. */
   distance: number;
@@ -45,9 +47,8 @@ export function useDropdownSlide(
       useNativeDriver: false,
     }).start();
     if (isShow) return;
-    const collapse = setTimeout(() => setFrame((now) => ({ ...now, open: false })), duration);
     // A new change of `isShow` cancels the collapse still waiting.
-    return () => clearTimeout(collapse);
+    return uiTimeout(() => setFrame((now) => ({ ...now, open: false })), duration);
   }, [isShow, offset, distance, duration, followInitial]);
 
   useEffect(() => () => offset.stopAnimation(), [offset]);

@@ -10,6 +10,7 @@ import { DeviceEvent } from '../../utils/DeviceEvent';
 import { MediaType } from '../../utils/MediaType';
 import { RouteName } from '../../utils/RouteName';
 import { storageUtil } from '../../utils/storageUtil';
+import { uiWait } from '../../utils/uiDelay';
 import { palette } from '../../utils/theme';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
 import { BottomSheet, type BottomSheetHandle } from '../BottomSheet';
@@ -113,8 +114,6 @@ function SheetRow({ label, onPress, testID }: { label: string; onPress: () => vo
   );
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /**
  * Collects the pictures, videos and panoramas of a record: every item is on the back end before
  * it joins the list. The owner keeps the list: it passes it in once and takes every change from
@@ -188,7 +187,7 @@ export function ImageAndVideo({
     const free = freePlaces();
     sheet.current?.close();
     void run(async () => {
-      await wait(SHEET_PAUSE_MS);
+      await uiWait(SHEET_PAUSE_MS);
       return pick(free);
     }, log);
   };

@@ -11,6 +11,7 @@ import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
 import { RouteName } from '../../utils/RouteName';
 import { TargetType } from '../../utils/TargetType';
+import { uiTimeout } from '../../utils/uiDelay';
 import { BottomSheet, type BottomSheetHandle } from '../BottomSheet';
 import { KivoSelector, type KivoSelectorHandle } from '../KivoSelector';
 import { KivoTouchableOpacity } from '../KivoTouchable';
@@ -102,7 +103,7 @@ export function useProblemActions(options: ProblemActionsOptions): {
     const next = { record, refreshInfo };
     selectedRef.current = next;
     setSelected(next);
-    setTimeout(() => sheet.current?.open(), MORE_OPEN_DELAY_MS);
+    uiTimeout(() => sheet.current?.open(), MORE_OPEN_DELAY_MS);
   }, []);
 
   const onStatusPicked = (option: StatusOption, cache: unknown) => {
@@ -201,7 +202,7 @@ export function useProblemActions(options: ProblemActionsOptions): {
     const chosen = current();
     sheet.current?.close();
     if (!chosen) return;
-    setTimeout(
+    uiTimeout(
       () =>
         navService.navigate(RouteName.ProjectProblemLog, {
           projectProblemId: chosen.record.projectProblemId,

@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet, Text, View, type TextStyle } from 'react-native
 
 import { DatePicker } from '../../platform/datePicker';
 import { message } from '../../utils/message';
+import { uiTimeout } from '../../utils/uiDelay';
 import { KivoTouchableOpacity } from '../KivoTouchable';
 
 export interface CompareTimeOptions {
@@ -131,8 +132,8 @@ export function TimeSelect({
     latest.current = { onConfirm };
   });
 
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  const cancelReport = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => cancelReport.current?.(), []);
 
   const change = (next: TimeRange) => {
     current.current = next;
@@ -149,8 +150,8 @@ export function TimeSelect({
   useImperativeHandle(ref, () => ({ compareTime }), []);
 
   const reportLater = () => {
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
+    cancelReport.current?.();
+    cancelReport.current = uiTimeout(() => {
       const { startTime: start, endTime: end } = current.current;
       latest.current.onConfirm(start, end);
     }, WATCH_DELAY_MS);

@@ -10,6 +10,7 @@ import { message } from '../../utils/message';
 import { RouteName } from '../../utils/RouteName';
 import { TargetType } from '../../utils/TargetType';
 import { palette } from '../../utils/theme';
+import { uiTimeout } from '../../utils/uiDelay';
 import { HeartIcon } from '../icons';
 import { AnchoredMenu, type AnchorRect, type MenuEntry } from './AnchoredMenu';
 import { COMMENTS_SHOWN, LIKE_NAMES_SHOWN, sameId, type CommentEntry, type PraiseEntry } from './types';
@@ -108,7 +109,7 @@ function UpdateInteractionsView({
         onPress: () => {
           closeMenu();
           // The input box opens once the menu has gone.
-          setTimeout(() => onClickReply?.(entry), REPLY_DELAY_MS);
+          uiTimeout(() => onClickReply?.(entry), REPLY_DELAY_MS);
         },
       });
     }

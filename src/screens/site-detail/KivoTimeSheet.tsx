@@ -6,6 +6,7 @@ import { BtnThemes, KivoBtn } from '../../components/KivoBtn';
 import { MISSING_END_MESSAGE, REVERSED_MESSAGE, TimeSelect } from '../../components/TimeSelect';
 import { message } from '../../utils/message';
 import { palette } from '../../utils/theme';
+import { uiTimeout } from '../../utils/uiDelay';
 import { CloseIcon } from '../../components/icons';
 
 export interface KivoTimeSheetHandle {
@@ -68,7 +69,7 @@ export function KivoTimeSheet({
   });
 
   // The card hands a pick over 100 ms after it; a confirm pressed sooner waits for it.
-  const confirm = () => setTimeout(confirmNow, PICK_REPORT_MS);
+  const confirm = () => uiTimeout(confirmNow, PICK_REPORT_MS);
   const confirmNow = () => {
     const { startTime, endTime } = current.current;
     const problem = rangeProblem(startTime, endTime);

@@ -17,6 +17,7 @@ import { message } from '../../utils/message';
 import { RouteName } from '../../utils/RouteName';
 import { TargetType } from '../../utils/TargetType';
 import { palette } from '../../utils/theme';
+import { uiTimeout } from '../../utils/uiDelay';
 import { accepted } from './replyOutcome';
 import { sheetEntryStyles } from './sheetEntryStyles';
 import { SettingsIcon } from '../../components/icons';
@@ -92,7 +93,7 @@ function ProjectMemberRowView({
   const switchAdmin = async (on: boolean) => {
     sheet.current?.close();
     if (!on && self) {
-      setTimeout(() => message('不支持关闭自己的工地管理员权限哦'), 500);
+      uiTimeout(() => message('不支持关闭自己的工地管理员权限哦'), 500);
       return;
     }
     if (busy.current || item.projectMemberId === undefined) return;

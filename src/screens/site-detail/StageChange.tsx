@@ -10,6 +10,7 @@ import { commonUtil } from '../../utils/commonUtil';
 import { message } from '../../utils/message';
 import { TargetType } from '../../utils/TargetType';
 import { palette } from '../../utils/theme';
+import { uiTimeout } from '../../utils/uiDelay';
 import { CloseIcon, MegaphoneIcon } from '../../components/icons';
 
 /** The back end's guess at the site's stage. */
@@ -54,20 +55,20 @@ export function StageChange({ projectId, onChange, testID = 'StageChange' }: Sta
   useEffect(() => {
     if (!projectId) return undefined;
     let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancelBanner: (() => void) | undefined;
     getProjectStageSurmiseMatch({ projectId })
       .then((reply) => {
         if (!live) return;
         const data = reply?.data && typeof reply.data === 'object' ? (reply.data as StageSurmiseMatch) : {};
         setMatch(data);
-        timer = setTimeout(() => {
+        cancelBanner = uiTimeout(() => {
           if (live) setVisible(Boolean(data.toStage?.stageId));
         }, 200);
       })
       .catch(() => undefined);
     return () => {
       live = false;
-      if (timer) clearTimeout(timer);
+      cancelBanner?.();
     };
   }, [projectId]);
 

@@ -18,6 +18,8 @@ function renderSheet(props: Partial<Parameters<typeof BottomSheet>[0]> = {}) {
   return { ref, onClose, onOpen };
 }
 
+afterEach(() => jest.useRealTimers());
+
 const backKey = () =>
   act(() => {
     (screen.UNSAFE_getByType(Modal).props as { onRequestClose?: () => void }).onRequestClose?.();
@@ -66,8 +68,9 @@ describe('BottomSheet', () => {
     const { ref, onClose } = renderSheet({ closeOnPressMask: false, closeOnPressBack: false });
     act(() => ref.current?.open());
     fireEvent.press(screen.getByTestId('BottomSheet.mask'));
+    jest.useFakeTimers();
     backKey();
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.getByText('面板内容')).toBeOnTheScreen();
     act(() => ref.current?.close());

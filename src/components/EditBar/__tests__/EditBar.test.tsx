@@ -103,7 +103,7 @@ describe('EditBar', () => {
     show({ mediaUri: '' });
     await act(async () => {
       fireEvent.press(screen.getByText('保存动图到本地'));
-      await new Promise((resolve) => setTimeout(resolve, 700));
+      await Promise.resolve();
     });
     await waitFor(() => expect(message).toHaveBeenCalledWith('无法下载'));
   });

@@ -50,7 +50,7 @@ const thumbs = () => screen.queryAllByTestId('ImageAndVideo.thumb').length;
 async function pickFromAlbum() {
   await act(async () => {
     fireEvent.press(screen.getByTestId('ImageAndVideo.add'));
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await Promise.resolve();
   });
   fireEvent.press(screen.getByTestId('ImageAndVideo.album'));
 }
@@ -68,7 +68,7 @@ describe('ImageAndVideo', () => {
     expect(screen.getByTestId('ImageAndVideo.vr')).toBeOnTheScreen();
     queuePickerItems([picked(1)]);
     await pickFromAlbum();
-    await waitFor(() => expect(thumbs()).toBe(3), { timeout: 3000 });
+    await waitFor(() => expect(thumbs()).toBe(3));
     expect(pickerRequests().at(-1)).toMatchObject({ imageCount: 1, allowPickingVideo: true });
     expect(changes).toHaveLength(1);
     expect(ids(changes[0])?.slice(0, 2)).toEqual([5001, 5002]);
@@ -82,7 +82,7 @@ describe('ImageAndVideo', () => {
     expect(screen.getByTestId('ImageAndVideo.vr')).toBeOnTheScreen();
     queuePickerError('取消');
     await pickFromAlbum();
-    await waitFor(() => expect(pickerRequests()).toHaveLength(2), { timeout: 3000 });
+    await waitFor(() => expect(pickerRequests()).toHaveLength(2));
     expect(pickerRequests().at(-1)).toMatchObject({ imageCount: 1 });
   });
 
@@ -92,19 +92,16 @@ describe('ImageAndVideo', () => {
     const list = [saved(1), saved(2), saved(3)];
     await renderWidget(<Owner initial={list} onDragStart={onDragStart} onDragEnd={onDragEnd} />);
     // The drag grid arrives with its libraries; a row shorter than four has a column per thumbnail.
-    const grid = await waitFor(
-      () => {
-        const [found] = screen.UNSAFE_root.findAll(
-          (node) =>
-            node.props.columns === 3 &&
-            typeof node.props.onDragEnd === 'function' &&
-            'keyExtractor' in node.props,
-        );
-        if (!found) throw new Error('the drag grid is not drawn yet');
-        return found;
-      },
-      { timeout: 8000 },
-    );
+    const grid = await waitFor(() => {
+      const [found] = screen.UNSAFE_root.findAll(
+        (node) =>
+          node.props.columns === 3 &&
+          typeof node.props.onDragEnd === 'function' &&
+          'keyExtractor' in node.props,
+      );
+      if (!found) throw new Error('the drag grid is not drawn yet');
+      return found;
+    });
     const { onDragStart: started, onDragEnd: dropped } = grid.props as {
       onDragStart: (params: object) => void;
       onDragEnd: (params: { data: PickedMedia[] }) => void;
@@ -123,7 +120,7 @@ describe('ImageAndVideo', () => {
     await renderWidget(<Owner initial={[saved(1)]} />);
     queuePickerError('取消');
     await pickFromAlbum();
-    await waitFor(() => expect(changes).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(changes).toHaveLength(1));
     expect(ids(changes[0])).toEqual([5001]);
     expect(pickerRequests()[0]).toMatchObject({ imageCount: 8 });
   });
@@ -142,7 +139,7 @@ describe('ImageAndVideo', () => {
     await renderWidget(<Owner initial={[saved(1), saved(2)]} />);
     queuePickerItems([picked(1)]);
     await pickFromAlbum();
-    await waitFor(() => expect(pickerRequests()).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(pickerRequests()).toHaveLength(1));
     fireEvent.press(screen.getByTestId('ImageAndVideo.remove.0'));
     await act(async () => {
       release();
@@ -159,7 +156,7 @@ describe('ImageAndVideo', () => {
     await renderWidget(<Owner initial={[]} {...props} />);
     await act(async () => {
       fireEvent.press(screen.getByTestId('ImageAndVideo.add'));
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      await Promise.resolve();
     });
     for (const row of rows) expect(screen.getByText(row)).toBeOnTheScreen();
     expect(screen.queryAllByText('拍视频')).toHaveLength(rows.includes('拍视频') ? 1 : 0);
@@ -170,7 +167,7 @@ describe('ImageAndVideo', () => {
     await renderWidget(<Owner initial={[]} allowVideo={false} maxCount={3} />);
     queuePickerError('取消');
     await pickFromAlbum();
-    await waitFor(() => expect(pickerRequests()).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(pickerRequests()).toHaveLength(1));
     expect(pickerRequests()[0]).toMatchObject({ imageCount: 3, allowPickingVideo: false });
   });
 
@@ -178,7 +175,7 @@ describe('ImageAndVideo', () => {
     await renderWidget(<Owner initial={[saved(1)]} showCameraAlbum projectId={50001} maxCount={4} />);
     await act(async () => {
       fireEvent.press(screen.getByTestId('ImageAndVideo.add'));
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      await Promise.resolve();
     });
     fireEvent.press(screen.getByTestId('ImageAndVideo.cameraAlbum'));
     await settle();
@@ -196,7 +193,7 @@ describe('ImageAndVideo', () => {
     expect(await storageUtil.getLocalItem(FIRST_VR_KEY)).toBe('false');
     queuePickerItems([picked(1, { width: 4000, height: 2000 })]);
     fireEvent.press(screen.getByText('我知道了'));
-    await waitFor(() => expect(thumbs()).toBe(1), { timeout: 3000 });
+    await waitFor(() => expect(thumbs()).toBe(1));
     expect(changes.at(-1)?.[0]).toMatchObject({ media_type: 'vr' });
 
     queuePickerError('取消');

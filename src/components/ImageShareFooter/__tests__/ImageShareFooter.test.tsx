@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useRef } from 'react';
 import { Platform, Text, View } from 'react-native';
 
@@ -71,7 +71,8 @@ describe('ImageShareFooter', () => {
     await renderHost();
     const tracked = watchTracking();
     await press('ImageShareFooter.save');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    // Through the permission prompt's pause, to the first save.
+    await waitFor(() => expect(photoLibrarySaved()).toHaveLength(1));
     await settle();
     await press('ImageShareFooter.save');
     await waitFor(() =>
@@ -110,7 +111,7 @@ describe('ImageShareFooter', () => {
     arrange();
     await renderHost();
     await press('ImageShareFooter.save');
-    await waitFor(() => expect(flashText()).toBe(message), { timeout: 2000 });
+    await waitFor(() => expect(flashText()).toBe(message));
     expect(photoLibrarySaved()).toEqual([]);
   });
 

@@ -20,6 +20,7 @@ const windowHeight = Dimensions.get('window').height;
 const optionId = (prefix: string, index: number) => `${prefix}.option.${index}`;
 const isOpen = (prefix: string) => screen.queryByTestId(`${prefix}.sheet.container`) !== null;
 const container = (prefix: string) => `${prefix}.sheet.container`;
+afterEach(() => jest.useRealTimers());
 
 describe('KivoSelector', () => {
   it('serves a whole list: each open brings its own cache, setOptions stays across opens', async () => {
@@ -53,6 +54,7 @@ describe('KivoSelector', () => {
   });
 
   it('shows the tapped row as chosen while it waits to close, and a second tap is a second pick', async () => {
+    jest.useFakeTimers();
     const ref = createRef<KivoSelectorHandle<Status>>();
     const onSelect = jest.fn();
     const onClose = jest.fn();
@@ -75,8 +77,8 @@ describe('KivoSelector', () => {
     expect(onSelect.mock.calls.map(([item]) => (item as Status).value)).toEqual(['1', '3']);
     // The sheet is still open during the 300 ms wait.
     expect(isOpen('KivoSelector')).toBe(true);
-    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    // The wait, the slide down and as long again: one close.
+    await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
@@ -84,8 +86,9 @@ describe('KivoSelector', () => {
     const ref = createRef<KivoSelectorHandle<string>>();
     render(<KivoSelector ref={ref} options={['一楼', '二楼']} multiple />);
     act(() => ref.current?.open());
+    jest.useFakeTimers();
     fireEvent.press(screen.getByText('二楼'));
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(isOpen('KivoSelector')).toBe(true);
     expect(screen.queryByTestId('KivoIcon')).toBeNull();
   });

@@ -63,7 +63,12 @@ const tap = async ([kind, which]: Step) => {
   return press(`MarketingProjectFilter.sorts.item.${which}`);
 };
 
-beforeEach(() => resetDb());
+beforeEach(() => {
+  // The sheet's slides run on the fake clock, which the waits below move on.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  resetDb();
+});
+afterEach(() => jest.useRealTimers());
 jest.setTimeout(30000);
 
 describe('the marketing filter bar', () => {
@@ -210,7 +215,9 @@ describe('the more-filter sheet', () => {
     });
     await waitFor(() => expect(handed).toHaveLength(1));
     expect(handed[0]).toMatchObject({ sevenDayTidinessType: ['3'], sevenDayActionProblem: ['1', '1'] });
-    await waitFor(() => expect(colourOf('more')).toBe(ACCENT), { timeout: 10000 });
+    // 更多 lights once the sheet has slid away.
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(colourOf('more')).toBe(ACCENT);
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { db } from '../../../../mocks/db';
 import { server } from '../../../../mocks/server';
@@ -19,7 +19,12 @@ const open = (projectId = 50001) =>
     { appMode: AppMode.DELIVERY, drawn: `${ID}.add` },
   );
 
-const sheetSettles = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+/** Until both sheets have slid away, handing their picks over. */
+const sheetSettles = () =>
+  waitFor(() => {
+    expect(screen.queryByTestId(`${ID}.quickSheet.container`)).toBeNull();
+    expect(screen.queryByTestId(`${ID}.categories.sheet.container`)).toBeNull();
+  });
 const category = (index: number) => screen.getByTestId(`${ID}.problem.${index}.category`);
 const text = (index: number) => screen.getByTestId(`${ID}.problem.${index}.text`);
 

@@ -75,9 +75,11 @@ const field = (name: string) => screen.getByTestId(`CreateCompany.${name}Text`);
 
 async function pickOption(selector: string, text: string) {
   await pressAndSettle(`CreateCompany.${selector}`);
+  // The sheet closes 300 ms after the pick, then slides away: on the fake clock.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   fireEvent.press(screen.getByText(text));
-  // The sheet closes 300 ms after the pick, then slides away.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+  await act(() => jest.advanceTimersByTimeAsync(700));
+  jest.useRealTimers();
   expect(screen.queryByTestId(`CreateCompany.${selector}.sheet.container`)).toBeNull();
   await settleAfter();
 }
@@ -147,7 +149,7 @@ describe('CreateCompany', () => {
     const seen = watch();
     fireEvent.changeText(screen.getByTestId('CreateCompany.nameInput'), '杭州好家居装饰工程有限公司');
     await pressAndSettle('CreateCompany.submit');
-    await waitFor(() => expect(stackNames()).toEqual(['Tab']), { timeout: 3000 });
+    await waitFor(() => expect(stackNames()).toEqual(['Tab']));
     subscription.remove();
 
     expect(created).toHaveBeenCalledTimes(1);

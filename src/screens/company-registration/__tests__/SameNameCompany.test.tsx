@@ -194,7 +194,7 @@ describe('SameNameCompany', () => {
     await openNamesakes();
     const companies = db.companies.length;
     await pressAndSettle('SameNameCompany.create');
-    await waitFor(() => expect(stackNames()).toEqual(['Tab']), { timeout: 3000 });
+    await waitFor(() => expect(stackNames()).toEqual(['Tab']));
     expect(db.companies).toHaveLength(companies + 1);
     expect(db.companies.at(-1)).toMatchObject({
       companyName: '匠心装饰',

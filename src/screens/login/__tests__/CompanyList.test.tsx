@@ -84,7 +84,7 @@ describe('the company list after a login', () => {
     await openCompanies();
     await screen.findByText(NORMAL_NAME);
     await pressCompany(NORMAL_COMPANY_ID);
-    await waitFor(() => expect(currentRoute()?.name).toBe(RouteName.SwitchAppMode), { timeout: 3000 });
+    await waitFor(() => expect(currentRoute()?.name).toBe(RouteName.SwitchAppMode));
     expect(stackNames()).toEqual([RouteName.SwitchAppMode]);
 
     const token = secureStorageSnapshot()[StoredLoginKey.ACCESS_TOKEN];
@@ -133,14 +133,14 @@ describe('the company list after a login', () => {
       fireEvent.press(row);
       fireEvent.press(row);
     });
-    await waitFor(() => expect(currentRoute()?.name).toBe(RouteName.SwitchAppMode), { timeout: 3000 });
+    await waitFor(() => expect(currentRoute()?.name).toBe(RouteName.SwitchAppMode));
     expect(sentTo('login/loginCompany.do')).toHaveLength(1);
   });
 
   it('enters the only company of a person at once', async () => {
     // 李娜 belongs to one company.
     await openCompanies(20002);
-    await waitFor(() => expect(currentRoute()?.name).toBe(RouteName.SwitchAppMode), { timeout: 3000 });
+    await waitFor(() => expect(currentRoute()?.name).toBe(RouteName.SwitchAppMode));
     expect(store.getState().company.companyId).toBe(NORMAL_COMPANY_ID);
   });
 

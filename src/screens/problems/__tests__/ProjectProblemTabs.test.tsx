@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { db } from '../../../../mocks/db';
@@ -94,7 +94,7 @@ const paramsOf = (name: string) =>
 
 async function openMore(problemId: number) {
   await pressAndSettle(`ProjectProblemCard.${problemId}.more`);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  await settleAfter();
 }
 
 describe('the cards and their actions', () => {
@@ -160,9 +160,7 @@ describe('the cards and their actions', () => {
 
   it('a problem the back end will not let change shows its reason and opens nothing', async () => {
     await open(50001);
-    const card = await screen
-      .findByTestId('ProjectProblemCard.61009', {}, { timeout: 5000 })
-      .catch(() => null);
+    const card = await screen.findByTestId('ProjectProblemCard.61009', {}).catch(() => null);
     if (!card) {
       // 61009 is on the first page of the open tab (newest first).
       throw new Error('61009 not on the first page');

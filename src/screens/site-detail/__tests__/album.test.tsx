@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { resetDb } from '../../../../mocks/db';
 import { server } from '../../../../mocks/server';
@@ -42,7 +42,7 @@ async function pick(which: 'start' | 'end', date: string) {
   await settleAfter(() => fireEvent.press(screen.getByTestId(`KivoTimeSheet.range.${which}`)));
   fireEvent.changeText(screen.getByTestId('KivoTimeSheet.range.picker.input'), date);
   await settleAfter(() => fireEvent.press(screen.getByTestId('KivoTimeSheet.range.picker.confirm')));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  await settleAfter();
 }
 
 describe('the album', () => {

@@ -78,7 +78,7 @@ afterEach(() => server.events.removeAllListeners());
 describe('DELIVERY: stage banner', () => {
   it('confirming the suggested stage moves the site, reloads the detail once and the radar once more', async () => {
     await openDelivery(50005);
-    await pass(300);
+    await screen.findByTestId('StageChange');
     expect(screen.getByTestId('StageChange')).toBeTruthy();
     const seen = watch(RADAR, DETAIL_RECORD);
     await pressAndSettle('StageChange.open');
@@ -95,7 +95,7 @@ describe('DELIVERY: stage banner', () => {
 
   it('a refused change keeps the banner with 修改失败; 否 and the cross hide it', async () => {
     await openDelivery(50011);
-    await pass(300);
+    await screen.findByTestId('StageChange');
     await pressAndSettle('StageChange.open');
     await pressAlertButton('是');
     expectFlash('修改失败');
@@ -107,7 +107,7 @@ describe('DELIVERY: stage banner', () => {
 
   it('a finished site is asked about the last stage; a site without a suggestion shows nothing', async () => {
     await openDelivery(50018);
-    await pass(300);
+    await screen.findByTestId('StageChange');
     await pressAndSettle('StageChange.open');
     expect(screen.getByText('系统检测到工地已完工，是否将阶段修改为最后一个阶段 竣工 ？')).toBeTruthy();
     await pressAndSettle('StageChange.close');

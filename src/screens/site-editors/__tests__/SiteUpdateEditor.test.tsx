@@ -99,12 +99,10 @@ describe('a new update', () => {
     ]);
     await act(async () => {
       fireEvent.press(screen.getByTestId(`${T}.media.add`));
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      await Promise.resolve();
     });
     fireEvent.press(screen.getByTestId(`${T}.media.album`));
-    await waitFor(() => expect(screen.getAllByTestId('ImageAndVideo.thumb')).toHaveLength(1), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(screen.getAllByTestId('ImageAndVideo.thumb')).toHaveLength(1));
 
     await send();
     await waitFor(() => expect(added).toHaveLength(1));
@@ -302,9 +300,7 @@ describe('the draft', () => {
     app.unmount();
     const updates = watch('event/v2/detail.do');
     await renderApp();
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(RouteName.ProjectUpdate), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(RouteName.ProjectUpdate));
     await waitFor(() => expect(text()).toHaveProp('value', '草稿：闭水第二天'));
     expect(screen.getAllByTestId('ImageAndVideo.thumb')).toHaveLength(9);
     expect(screen.getByTestId(`${T}.tagRow`)).toHaveTextContent(/防水、验收/);
@@ -365,9 +361,7 @@ describe('the draft of an app ended in the background', () => {
     app.unmount();
 
     await renderApp();
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(RouteName.ProjectUpdate), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(RouteName.ProjectUpdate));
     await waitFor(() => expect(text()).toHaveProp('value', typed));
   });
 });

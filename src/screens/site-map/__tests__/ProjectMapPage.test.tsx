@@ -180,7 +180,7 @@ describe('the site map', () => {
     await pick(70001);
     await waitFor(() => expect(screen.getByTestId('ProjectMapPage.community.share')).toBeOnTheScreen());
     await settleAfter(() => fireEvent.press(screen.getByTestId('ProjectMapPage.community.share')));
-    await waitFor(() => expect(seen).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(seen).toHaveLength(1));
     expect(seen[0]?.query.get('targetType')).toBe('13');
     expect(seen[0]?.query.get('targetId')).toBe('70001');
   });
