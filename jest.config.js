@@ -27,6 +27,8 @@ module.exports = {
       ...common,
       displayName: 'native',
       preset: 'jest-expo',
+      // A fresh clone compiles the app once for all workers instead of once in each.
+      globalSetup: '<rootDir>/jest.warmCache.js',
       setupFiles: [...common.setupFiles, '<rootDir>/jest.native.setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       transform: { '\\.mjs$': preset.transform['\\.[jt]sx?$'] },

@@ -100,3 +100,53 @@ afterAll(() => server.close());
 // under fake timers they follow the fake clock.
 quickUiDelays();
 beforeEach(() => dropUiDelays());
+
+// A worker leaves once its last file is done, unless a timer still holds it: a reply the test lets
+// never come (msw's `delay('infinite')` is a timer of 24 days), the request time-out of the request
+// that waits for it, a message's display time. Jest then waited, and force-exited the worker with
+// "A worker process has failed to exit gracefully". The timers a file leaves behind when its tests
+// are done no longer hold the process; while the tests run, every timer runs as before.
+type Timer = ReturnType<typeof setTimeout>;
+type StartTimer = ((callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => Timer) & {
+  tracked?: true;
+};
+const timers = globalThis as unknown as Record<'setTimeout' | 'setInterval', StartTimer> &
+  Record<'clearTimeout' | 'clearInterval', (timer: Timer) => void>;
+const leftTimers = new Set<Timer>();
+function trackTimers(): void {
+  // Fake timers are the test's own; the real ones come back after them (once per test, below).
+  if (Object.prototype.hasOwnProperty.call(timers.setTimeout, 'clock') || timers.setTimeout.tracked) return;
+  const track = (start: StartTimer, once: boolean): StartTimer =>
+    Object.assign(
+      (callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+        const timer = start(
+          (...given: unknown[]) => {
+            if (once) leftTimers.delete(timer);
+            callback(...given);
+          },
+          ms,
+          ...args,
+        );
+        leftTimers.add(timer);
+        return timer;
+      },
+      start,
+      { tracked: true as const },
+    );
+  const untrack =
+    (clear: (timer: Timer) => void) =>
+    (timer: Timer): void => {
+      leftTimers.delete(timer);
+      clear(timer);
+    };
+  timers.setTimeout = track(timers.setTimeout, true);
+  timers.setInterval = track(timers.setInterval, false);
+  timers.clearTimeout = untrack(timers.clearTimeout);
+  timers.clearInterval = untrack(timers.clearInterval);
+}
+trackTimers();
+beforeEach(trackTimers);
+afterAll(() => {
+  leftTimers.forEach((timer) => (timer as { unref?: () => void }).unref?.());
+  leftTimers.clear();
+});

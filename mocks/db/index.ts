@@ -534,8 +534,12 @@ const seed = (): DemoDb =>
 
 export const db: DemoDb = seed();
 
+// The seed as text, made once: tests reset the database around every case, and parsing the text
+// costs half of building and copying the rows again.
+let seedText: string | undefined;
 export function resetDb(): void {
-  Object.assign(db, seed());
+  seedText ??= JSON.stringify(seed());
+  Object.assign(db, JSON.parse(seedText) as DemoDb);
 }
 
 let nextId = 90000;

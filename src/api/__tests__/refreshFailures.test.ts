@@ -1,4 +1,4 @@
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 
 import { server } from '../../../mocks/server';
 import { AppConfig } from '../../config/AppConfig';
@@ -10,6 +10,7 @@ import { agileApiClient, cameraApiClient, dodododazApiClient } from '../clients'
 import { ApiRequestErrorKind, type ApiRequestError } from '../request/ApiRequestError';
 import { isReadableToken } from '../request/isAccTokenExpired';
 import { getVerificationCode, loginCompany, loginPerson } from '../userApi';
+import { neverAnswered } from '../../testing/neverAnswered';
 
 const REFRESH_URL = `${AppConfig.API_BASE_URL}/login/refreshAccessToken.do`;
 
@@ -116,7 +117,7 @@ describe('a token refresh that brings no usable reply', () => {
     await setAccessToken(expired);
     await setRefreshToken('refresh-1');
     const counts = backEnd(async () => {
-      await delay('infinite');
+      await neverAnswered();
       return HttpResponse.json({ code: 200 });
     });
 

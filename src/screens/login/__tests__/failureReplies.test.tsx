@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 
 import { issueToken } from '../../../../mocks/db/auth';
 import { server } from '../../../../mocks/server';
@@ -22,6 +22,7 @@ import {
 } from '../../../testing/renderScreen';
 import { COMPANY_LOGIN_FAILED, isEnteringCompany } from '../companyEntry';
 import { RETRY_TEXT } from '../CompanyList';
+import { neverAnswered } from '../../../testing/neverAnswered';
 
 const main = (path: string) => `${AppConfig.API_BASE_URL}/${path}`;
 const SMS_PATH = 'getVerificationCodeByMobileForApp.do';
@@ -49,7 +50,7 @@ const failureReplies: [string, Reply][] = [
   [
     'a time-out',
     async () => {
-      await delay('infinite');
+      await neverAnswered();
       return HttpResponse.json({});
     },
   ],
@@ -253,7 +254,7 @@ describe('the company login', () => {
     [
       TIMES_OUT,
       async () => {
-        await delay('infinite');
+        await neverAnswered();
         return HttpResponse.json({});
       },
     ],

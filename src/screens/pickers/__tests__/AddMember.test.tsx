@@ -1,83 +1,25 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
 
 import { db } from '../../../../mocks/db';
-import { server } from '../../../../mocks/server';
-import { AppConfig } from '../../../config/AppConfig';
-import { setLocationPermission, setLocationPosition } from '../../../platform/location';
 import { navigationRef } from '../../../services/navService';
-import {
-  expectFlash,
-  pressAlertButton,
-  renderScreen,
-  settleAfter,
-  stackNames,
-} from '../../../testing/renderScreen';
-import { AppMode } from '../../../utils/AppMode';
+import { expectFlash, renderScreen, settleAfter } from '../../../testing/renderScreen';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
-import { eventBus } from '../../../utils/eventBus';
 import { QrCodeScreenEnum } from '../../../utils/QrCodeScreenEnum';
 import { RouteName } from '../../../utils/RouteName';
-import type { AddMemberParams } from '../addMemberTypes';
+import {
+  heard,
+  bodiesTo,
+  openHub,
+  top,
+  button,
+  press,
+  rowsShown,
+  search,
+  hubs,
+  prepareAddMemberTests,
+} from '../testSupport/addMemberHub';
 
-// The DELIVERY tabs open on the site list, which asks for the position: granted here, so that its
-// location message never takes the place of the message under test.
-beforeEach(() => {
-  setLocationPermission(true);
-  setLocationPosition({ latitude: 30.2741, longitude: 120.1551 });
-});
-
-const main = (path: string) => `${AppConfig.API_BASE_URL}/${path}`;
-
-/** Every emit of these events, in order. */
-function heard(...names: string[]) {
-  const seen: { name: string; payload: unknown }[] = [];
-  const subscriptions = names.map((name) =>
-    eventBus.addListener(name, (payload) => seen.push({ name, payload })),
-  );
-  afterEachCleanups.push(() => subscriptions.forEach((s) => s.remove()));
-  return seen;
-}
-const afterEachCleanups: (() => void)[] = [];
-afterEach(() => afterEachCleanups.splice(0).forEach((cleanup) => cleanup()));
-
-/** The bodies of the requests to a path, from now on. */
-function bodiesTo(path: string) {
-  const bodies: Record<string, unknown>[] = [];
-  const listener = ({ request }: { request: Request }) => {
-    if (!new URL(request.url).pathname.endsWith(path)) return;
-    void request
-      .clone()
-      .text()
-      .then((text) => bodies.push(text ? (JSON.parse(text) as Record<string, unknown>) : {}));
-  };
-  server.events.on('request:start', listener);
-  afterEachCleanups.push(() => server.events.removeListener('request:start', listener));
-  return bodies;
-}
-
-/** Site pickers open in DELIVERY mode, the others in MARKETING mode, as their openers do. */
-const openHub = (params: AddMemberParams) =>
-  renderScreen(RouteName.AddMember, params, {
-    appMode: params.type === 'projectMember' ? AppMode.DELIVERY : AppMode.MARKETING,
-    drawn: `AddMember.${params.type}`,
-  });
-
-/** The test ids of the topmost hub screen (lower hub screens stay mounted under it). */
-const top = (testID: string) => screen.getAllByTestId(testID).at(-1)!;
-const button = (managerId: number) => top(`AddMember.button.${managerId}`);
-const press = (testID: string) => settleAfter(() => fireEvent.press(top(testID)));
-const rowsShown = async (managerId: number) => waitFor(() => expect(button(managerId)).toBeTruthy());
-
-async function search(text: string) {
-  fireEvent.changeText(top('AddMember.search'), text);
-  await settleAfter();
-  await waitFor(() => expect(screen.queryAllByTestId('AddMember.dept.40002')).toHaveLength(0), {
-    timeout: 2000,
-  });
-}
-
-const hubs = () => stackNames().filter((name) => name === RouteName.AddMember).length;
+prepareAddMemberTests();
 
 describe('the hub', () => {
   it('titles itself for the type and starts in the root department', async () => {
@@ -251,156 +193,5 @@ describe('the department head picker', () => {
     ]);
     await settleAfter(() => navigationRef.goBack());
     await waitFor(() => expect(closes).toHaveLength(1));
-  });
-});
-
-describe('the chat member picker', () => {
-  it("marks the group's members, adds another and invites owners to the group", async () => {
-    const app = await openHub({ type: 'chatMember', key: 80001, departmentId: 40003 });
-    expect(screen.getByText('添加群成员')).toBeTruthy();
-    await rowsShown(30003);
-    expect(button(30003)).toHaveTextContent('已添加');
-    await press('AddMember.button.30110');
-    await waitFor(() => expect(button(30110)).toHaveTextContent('已添加'));
-    expect(db.groupMembers).toContainEqual({ groupId: 80001, personId: 20110 });
-    await press('AddMember.invite');
-    await waitFor(() => expect(app.currentRoute()?.name).toBe(RouteName.QrCode));
-    expect(app.currentRoute()?.params).toEqual({ type: QrCodeScreenEnum.GROUP_CHAT, key: 80001 });
-  });
-});
-
-describe('the designer picker', () => {
-  it('matches the designer across number and text ids, asks before reassigning and lands back on the opener', async () => {
-    const sets = bodiesTo('/order/member/set');
-    const events = heard(
-      DeviceEvent.REFRESH_SINGLE_CUSTOMER_APPOINTMENT_LIST,
-      DeviceEvent.REFRESH_CLIENTS_MANAGE,
-      DeviceEvent.REFRESH_DESIGNER,
-      DeviceEvent.REFRESH_APPOINTMENT_EDITOR,
-    );
-    await openHub({
-      type: 'designer',
-      key: 60001,
-      selected: '20002',
-      selectedName: '李娜',
-      changeState: true,
-    });
-    await press('AddMember.dept.40002');
-    await rowsShown(30002);
-    expect(button(30002)).toHaveTextContent('已分配');
-    expect(button(30002)).toBeDisabled();
-    expect(top('AddMember.message')).toHaveTextContent('该客户已分配给了「李娜」');
-    await press('AddMember.dept.40022');
-    await rowsShown(30106);
-    await press('AddMember.button.30106');
-    expect(screen.getByText('当前客户已经分配给了「李娜」，确定要重新分配吗？')).toBeTruthy();
-    await pressAlertButton('确定');
-    await waitFor(() => expect(hubs()).toBe(0));
-    expectFlash('设计师分配成功!');
-    expect(sets).toEqual([
-      { orderManageId: 60001, memberPersonId: 20106, role: 'designer', leadsStatus: 40 },
-    ]);
-    expect(db.leads[0]).toMatchObject({ designerId: 20106, leadsStatus: '40' });
-    expect(events.map((e) => e.name)).toEqual([
-      DeviceEvent.REFRESH_SINGLE_CUSTOMER_APPOINTMENT_LIST,
-      DeviceEvent.REFRESH_CLIENTS_MANAGE,
-      DeviceEvent.REFRESH_DESIGNER,
-      DeviceEvent.REFRESH_APPOINTMENT_EDITOR,
-    ]);
-  });
-
-  it('a refused assignment leaves the hub open with only the editor told', async () => {
-    server.use(http.post(main('order/member/set'), () => HttpResponse.json({ code: '500', msg: '失败' })));
-    const events = heard(DeviceEvent.REFRESH_DESIGNER, DeviceEvent.REFRESH_APPOINTMENT_EDITOR);
-    await openHub({ type: 'designer', key: 60002 });
-    await rowsShown(30123);
-    await press('AddMember.button.30123');
-    await waitFor(() => expectFlash('设计师分配失败'));
-    expect(hubs()).toBe(1);
-    expect(events.map((e) => e.name)).toEqual([DeviceEvent.REFRESH_APPOINTMENT_EDITOR]);
-  });
-
-  it('REFRESH_DESIGNER updates a designer picker further down the stack', async () => {
-    await openHub({ type: 'designer', key: 60002 });
-    await press('AddMember.dept.40002');
-    await rowsShown(30002);
-    await settleAfter(() =>
-      eventBus.emit(DeviceEvent.REFRESH_DESIGNER, { selected: 20001, selectedNickName: '张伟' }),
-    );
-    const messages = screen.getAllByTestId('AddMember.message', { includeHiddenElements: true });
-    expect(messages).toHaveLength(2);
-    messages.forEach((line) => expect(line).toHaveTextContent('该客户已分配给了「张伟」'));
-  });
-});
-
-describe('the follower picker', () => {
-  it.each([
-    ['a lead without a follower moves on to 30', 60002, undefined, { leadsStatus: 30 }],
-    ['a reassignment sends no status', 60001, 20004, {}],
-  ])('%s', async (_case, key, selected, extra) => {
-    const sets = bodiesTo('/order/member/set');
-    await openHub({ type: 'follower', key, selected, selectedName: selected ? '陈静' : undefined });
-    await rowsShown(30123);
-    await press('AddMember.button.30123');
-    if (selected) {
-      expect(screen.getByText('当前客户已经分配给了「陈静」，确定要重新分配吗？')).toBeTruthy();
-      await pressAlertButton('确定');
-    }
-    await waitFor(() => expect(hubs()).toBe(0));
-    expectFlash('跟进人分配成功!');
-    expect(sets).toEqual([{ orderManageId: key, memberPersonId: 20123, role: 'follow_up_person', ...extra }]);
-  });
-
-  it('a refused assignment says so and stays', async () => {
-    server.use(http.post(main('order/member/set'), () => HttpResponse.json({ code: 500, msg: '' })));
-    await openHub({ type: 'follower', key: 60002 });
-    await rowsShown(30123);
-    await press('AddMember.button.30123');
-    await waitFor(() => expectFlash('分配跟进人失败！'));
-    expect(hubs()).toBe(1);
-  });
-});
-
-describe('the tagged-person picker', () => {
-  it('"清除": "我点错了" changes nothing; "确定清除" closes the hub, then hands an empty record', async () => {
-    const depthAtCall: number[] = [];
-    const setTagUser = jest.fn(() => depthAtCall.push(hubs()));
-    await openHub({ type: 'tagUser', departmentId: 40001, faceId: 70001, faceName: '张伟', setTagUser });
-    await rowsShown(30001);
-    expect(button(30001)).toHaveTextContent('已选择');
-    await press('AddMember.clearTag');
-    expect(screen.getByText('确定要将标记用户「张伟」清除吗？')).toBeTruthy();
-    await pressAlertButton('我点错了');
-    expect(setTagUser).not.toHaveBeenCalled();
-    await press('AddMember.clearTag');
-    await pressAlertButton('确定清除');
-    await waitFor(() => expect(setTagUser).toHaveBeenCalledWith({}));
-    expect(depthAtCall).toEqual([0]);
-  });
-
-  it('opened as AddMemberDepartment without its callback (a restored state): a choice closes the hub, hands nothing', async () => {
-    await renderScreen(
-      RouteName.AddMemberDepartment,
-      { type: 'tagUser', departmentId: 40001 },
-      { drawn: 'AddMember.tagUser' },
-    );
-    await rowsShown(30001);
-    expect(button(30001)).toHaveTextContent('选择');
-    await press('AddMember.button.30001');
-    await waitFor(() => expect(stackNames()).not.toContain(RouteName.AddMemberDepartment));
-  });
-
-  it('a member chosen in a sub-department is handed over once the hub has closed', async () => {
-    const setTagUser = jest.fn();
-    await openHub({ type: 'tagUser', departmentId: 'root', setTagUser });
-    expect(screen.queryByTestId('AddMember.clearTag')).toBeNull();
-    await press('AddMember.dept.40003');
-    await press('AddMember.dept.40031');
-    await rowsShown(30111);
-    await press('AddMember.button.30111');
-    await waitFor(() =>
-      expect(setTagUser).toHaveBeenCalledWith(expect.objectContaining({ managerId: 30111, faceId: 70006 })),
-    );
-    expect(hubs()).toBe(0);
   });
 });

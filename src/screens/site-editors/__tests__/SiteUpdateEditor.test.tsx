@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { db } from '../../../../mocks/db';
@@ -19,6 +19,7 @@ import { eventBus } from '../../../utils/eventBus';
 import { RouteName } from '../../../utils/RouteName';
 import { storageUtil } from '../../../utils/storageUtil';
 import { EDIT_LOAD_FAILED, NOTHING_TO_SEND, SEND_FAILED } from '../siteUpdateState';
+import { neverAnswered } from '../../../testing/neverAnswered';
 
 // The DELIVERY tabs open on the site list, which asks for the position: granted here, so that its
 // location message never takes the place of the message under test.
@@ -339,7 +340,7 @@ describe('the draft of an app ended in the background', () => {
       () => HttpResponse.json({ code: '500', msg: '服务器繁忙，请稍后再试' }),
       '服务器繁忙，请稍后再试',
     ],
-    ['a send that never answers', '墙砖贴完😀', async () => delay('infinite'), undefined],
+    ['a send that never answers', '墙砖贴完😀', async () => neverAnswered(), undefined],
   ])('%s comes back on the editor at the next start', async (_case, typed, reply, told) => {
     jest.mocked(AppState.addEventListener).mockClear();
     await storageUtil.removeLocalItem(BACKGROUND_MODE_KEY);
