@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import { expect, test } from '../e2e/fixtures';
-import { openSiteDetail } from '../e2e/steps';
+import { logInToDelivery, openSiteDetail } from '../e2e/steps';
 
 /*
  * A site manager's working day on the development server: every screen of the road opens without a
@@ -55,4 +55,15 @@ test('site list → detail → update with a photo → problems → nodes → si
   await expect(page.getByText('工作台', { exact: true }).first()).toBeVisible();
   await page.getByText('数据', { exact: true }).last().click();
   await expect(page.getByText('查看完整榜单').first()).toBeVisible();
+});
+
+test('the site map: the owner map page of the demo loads inside its sandboxed frames', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('body')).not.toBeEmpty({ timeout: 200_000 });
+  await logInToDelivery(page);
+  await page.getByTestId('ProjectListHeader.map').click();
+  await expect(page.getByTestId('ProjectMapPage')).toBeVisible();
+  const ownerMap = page.frameLocator('[data-testid="ProjectMap.web.page"]').frameLocator('#map');
+  await expect(ownerMap.getByTestId('OwnerMap.community.70000')).toBeVisible();
+  await expect(ownerMap.locator('body')).not.toContainText('Error');
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { openSiteDetail, openSiteList } from './steps';
+import { openSiteDetail, openSiteList, reach } from './steps';
 
 /*
  * The browser's back button on the browser build: the login screens are not behind the first
@@ -22,8 +22,7 @@ test('after a login the login screens are not behind the site list', async ({ pa
   expect(await historyIndex(page)).toBe(0);
 });
 
-// The browser's back button does not reach the open overlays in this build.
-test.fixme('the photo viewer and the update sheet take the back press; the next back leaves the site', async ({
+test('the photo viewer and the update sheet take the back press; the next back leaves the site', async ({
   page,
 }) => {
   await openSiteDetail(page, BUSY);
@@ -56,5 +55,33 @@ test.fixme('the photo viewer and the update sheet take the back press; the next 
   // Nothing open: back leaves the site for the list.
   await page.goBack();
   await expect(page.getByTestId('DeliveryProjectList.count')).toBeVisible();
+  await expect(page).toHaveURL(/\/Tab\/Home$/);
+});
+
+test('a daily-report line that selects the 工地 tab drops the report screens; back then goes where the address says', async ({
+  page,
+}) => {
+  await openSiteList(page);
+  await page.getByRole('tab', { name: /(^|\s)工作台$/ }).click();
+  await page.getByTestId('WorkbenchDelivery.dateReport').click();
+  await page.getByTestId('ProjectDateReport.card.0').click();
+  await expect(page.getByTestId('ProjectDateReportDetail.date')).toBeVisible();
+  await expect(page).toHaveURL(/\/ProjectDateReportDetail$/);
+
+  await page.getByTestId('ProjectDateReportDetail.line.building').click();
+  const list = page.getByTestId('DeliveryProjectList.count');
+  await expect(list).toBeVisible();
+  await expect(page).toHaveURL(/\/Tab\/Home$/);
+  await expect(page.getByTestId('ProjectDateReportDetail.date')).toHaveCount(0);
+  // The tab root is the first entry again: back from here can only leave the app.
+  await expect.poll(() => historyIndex(page)).toBe(0);
+
+  // A site opened from there and back: the address and the screen agree.
+  await (await reach(page, 'DeliveryProjectList.list', `DeliveryProjectCard.${BUSY}.open`)).click();
+  await expect(page.getByTestId(`${DETAIL}.tab.team`)).toBeVisible();
+  await expect(page).toHaveURL(/\/ProjectDetail$/);
+  await page.goBack();
+  await expect(list).toBeVisible();
+  await expect(page.getByTestId(`${DETAIL}.tab.team`)).toHaveCount(0);
   await expect(page).toHaveURL(/\/Tab\/Home$/);
 });

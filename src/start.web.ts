@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type * as AppModule from './App';
 import { deferCommonChunk } from './commonChunk';
+import { installBrowserBack } from './platform/backPress';
 import { seedChatBench } from './screens/chat/benchHook';
 import { logService } from './services/logService';
 
@@ -55,6 +56,8 @@ export async function start(): Promise<void> {
   }
   // The chat benchmark's group, when its flag is set (before the IM service logs in).
   seedChatBench();
+  // Before the navigation container adds its history listener: an open overlay hears back first.
+  installBrowserBack();
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   registerRootComponent((require('./App') as typeof AppModule).default);
 }

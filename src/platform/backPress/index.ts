@@ -15,6 +15,14 @@ type Listener = () => boolean;
 const listeners: Listener[] = [];
 /** History moves of our own still to come, which nobody must hear. */
 let ownMoves = 0;
+/**
+ * History moves the app itself asked for (the navigation container going back a screen), still to
+ * come: they belong to the container and never reach an overlay, which would otherwise take the
+ * container's own move for the user's back press and leave the page history out of step.
+ */
+let appMoves = 0;
+/** While set, a history move is one of ours. */
+let movingOurselves = false;
 /** The history position while listeners are registered, where the page is kept. */
 let anchor: number | undefined;
 
@@ -35,6 +43,10 @@ function onPopState(event: PopStateEvent): void {
     event.stopImmediatePropagation();
     return;
   }
+  if (appMoves > 0) {
+    appMoves -= 1;
+    return;
+  }
   if (listeners.length === 0) return;
   const now = position();
   // Without the position a move is taken for a back press, by far the usual one.
@@ -45,7 +57,35 @@ function onPopState(event: PopStateEvent): void {
   // Consumed, or a forward move while an overlay is open: the page goes back where it was.
   event.stopImmediatePropagation();
   ownMoves += 1;
-  window.history.go(-delta);
+  movingOurselves = true;
+  try {
+    window.history.go(-delta);
+  } finally {
+    movingOurselves = false;
+  }
+}
+
+/** Counts the moves the rest of the app asks of the page history. */
+function countAppMoves(): void {
+  const history = window.history;
+  const go = history.go.bind(history);
+  const back = history.back.bind(history);
+  const forward = history.forward.bind(history);
+  const count = (delta: number) => {
+    if (!movingOurselves && delta !== 0) appMoves += 1;
+  };
+  history.go = (delta?: number) => {
+    count(delta ?? 0);
+    go(delta);
+  };
+  history.back = () => {
+    count(-1);
+    back();
+  };
+  history.forward = () => {
+    count(1);
+    forward();
+  };
 }
 
 function canListen(): boolean {
@@ -60,12 +100,12 @@ let installed = false;
 
 /**
  * Lets the open overlays hear the browser's back button before the navigation container; must run
- * before the container adds its own listener. Not installed in the app for now: after some list
- * changes the container stopped following a back press that no overlay took.
+ * before the container adds its own listener.
  */
 export function installBrowserBack(): void {
   if (installed || !canListen()) return;
   installed = true;
+  countAppMoves();
   window.addEventListener('popstate', onPopState, true);
 }
 

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { generateSilhouetteLive } from '../../api/cameraApi';
 import type { Id } from '../../api/types';
+import { CloseIcon } from '../../components/icons';
 import { InfoRow } from '../../components/InfoRow';
 import { KivoBtn, BtnThemes } from '../../components/KivoBtn';
 import { KivoImg } from '../../components/KivoImg';
@@ -161,7 +162,7 @@ export default function CustomSilhouetteSetting({
             onPress={() => remove(item)}
             testID={`${ID}.thumb.${String(item.id)}.delete`}
           >
-            <Text style={styles.deleteText}>×</Text>
+            <CloseIcon size={14} color={palette.white} strokeWidth={2.5} />
           </KivoTouchableOpacity>
         </View>
       </SortableHandle>
@@ -320,7 +321,6 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 8,
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
-  deleteText: { color: palette.white, fontSize: 16, lineHeight: 18 },
   add: {
     marginBottom: GAP,
     borderRadius: 4,

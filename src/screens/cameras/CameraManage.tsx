@@ -24,6 +24,7 @@ import type { Id } from '../../api/types';
 import { CameraPlayer, type CameraPlayerHandle } from '../../components/camera/CameraPlayer';
 import { Preset } from '../../components/camera/Preset';
 import { PtzPad, type PtzPhase } from '../../components/camera/PtzPad';
+import { KivoChevron } from '../../components/KivoIcon';
 import { KivoTabBar } from '../../components/KivoTabBar';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { AppConfig } from '../../config/AppConfig';
@@ -513,7 +514,8 @@ export default function CameraManage({ route, navigation }: ScreenProps<'CameraM
       style={styles.link}
       testID={`${ID}.${clickId}`}
     >
-      <Text style={styles.linkText}>{label} ›</Text>
+      <Text style={styles.linkText}>{label}</Text>
+      <KivoChevron size={12} color={palette.accent} style={styles.chevron} />
     </KivoTouchableOpacity>
   );
 
@@ -557,7 +559,10 @@ export default function CameraManage({ route, navigation }: ScreenProps<'CameraM
                 <WarningIcon size={15} color={palette.warning} strokeWidth={2} />
                 <Text style={[styles.bannerText, styles.bannerTitleText]}>施工问题</Text>
               </View>
-              <Text style={styles.bannerText}>{`待处理${problems}个 ›`}</Text>
+              <View style={styles.bannerTitle}>
+                <Text style={styles.bannerText}>{`待处理${problems}个`}</Text>
+                <KivoChevron size={12} color={palette.warning} style={styles.chevron} />
+              </View>
             </KivoTouchableOpacity>
           ) : null}
           <View style={styles.card} testID={`${ID}.site`}>
@@ -570,7 +575,7 @@ export default function CameraManage({ route, navigation }: ScreenProps<'CameraM
               <Text style={styles.address} numberOfLines={1}>
                 {summary.projectAddress ?? ''}
               </Text>
-              <Text style={styles.linkText}> ›</Text>
+              <KivoChevron size={12} color={palette.accent} style={styles.chevron} />
             </KivoTouchableOpacity>
             {summary.patrolRecord
               ? row(
@@ -701,7 +706,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 30 },
   rowLabel: { color: palette.grey, fontSize: 14 },
   rowValue: { flexShrink: 1, maxWidth: 280, color: palette.text, fontSize: 14 },
-  link: { marginLeft: 'auto' },
+  link: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
+  chevron: { marginLeft: 2 },
   linkText: { color: palette.accent, fontSize: 14 },
   mask: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   maskShade: { backgroundColor: palette.grey },

@@ -1,4 +1,4 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +7,7 @@ import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { eventBus } from '../../utils/eventBus';
 import { dispatchWhenMounted } from '../../utils/navigationRef';
 import type { ScreenProps } from '../../utils/screenProps';
+import { RouteName } from '../../utils/RouteName';
 import { palette } from '../../utils/theme';
 import { dashedDay, fetchReportPage, type DateReport } from './dateReport';
 import { CalendarPicture, DateReportBackground, DateReportTitle, LineArrow } from './images/ReportPictures';
@@ -23,7 +24,9 @@ export function openLineTarget(target: LineTarget, report: DateReport | undefine
     dispatchWhenMounted(CommonActions.navigate(target.route, target.params));
     return;
   }
-  dispatchWhenMounted(CommonActions.navigate(target.tab));
+  // Back down to the tabs, that tab selected: a bare tab name sent from the root stack left the
+  // stack and the page's history out of step.
+  dispatchWhenMounted(StackActions.popTo(RouteName.Tab, { screen: target.tab }));
   eventBus.emit(target.event, report && target.payload ? target.payload(report) : undefined);
 }
 

@@ -139,7 +139,12 @@ export const ProjectHead = memo(function ProjectHead({
         onPress={() => navService.navigate(RouteName.CameraList, { projectId })}
         testID={`${testID}.camera`}
       >
-        <Text style={[styles.cameraText, badge.state === 'online' && styles.accent]}>{badge.text} ›</Text>
+        <Text style={[styles.cameraText, badge.state === 'online' && styles.accent]}>{badge.text}</Text>
+        <KivoChevron
+          size={10}
+          color={badge.state === 'online' ? palette.accent : palette.grey}
+          style={styles.arrow}
+        />
       </TouchableOpacity>
       <KivoTouchableOpacity
         style={[styles.changeCover, { top: height - 44 }]}
@@ -156,8 +161,9 @@ export const ProjectHead = memo(function ProjectHead({
           testID={`${testID}.group`}
         >
           <Text style={bound ? styles.groupBoundText : styles.groupUnboundText}>
-            {bound ? '已绑群' : '绑定群 ›'}
+            {bound ? '已绑群' : '绑定群'}
           </Text>
+          {bound ? null : <KivoChevron size={10} color={palette.accent} style={styles.arrow} />}
         </TouchableOpacity>
         <Text style={[styles.name, { maxWidth: width - 100 }]} numberOfLines={3}>
           {typeof headerObj.projectName === 'string' ? headerObj.projectName : ''}
@@ -242,6 +248,8 @@ const styles = StyleSheet.create({
     marginRight: 6,
   },
   camera: {
+    flexDirection: 'row',
+    alignItems: 'center',
     position: 'absolute',
     top: 12,
     right: 12,
@@ -269,6 +277,8 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   groupTag: {
+    flexDirection: 'row',
+    alignItems: 'center',
     position: 'absolute',
     top: 15,
     right: 15,

@@ -46,4 +46,24 @@ const onWeb = process.env.EXPO_OS === 'web' && typeof window !== 'undefined';
     expect(go).not.toHaveBeenCalled();
     declining.remove();
   });
+
+  it("leaves the container's own history moves to the container, an overlay open or not", async () => {
+    go.mockRestore();
+    window.history.pushState({ at: 1 }, '', '/one');
+    window.history.pushState({ at: 2 }, '', '/two');
+    const overlay = jest.fn(() => true);
+    const sheet = backPress.addListener(overlay);
+    const moved = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    // The container going back a screen, as its history integration does.
+    window.history.go(-1);
+    await moved;
+    expect(overlay).not.toHaveBeenCalled();
+    expect(navigatorHeard).toHaveBeenCalledTimes(1);
+    expect(window.location.pathname).toBe('/one');
+    // The user's next back press is the overlay's again.
+    pressBack();
+    expect(overlay).toHaveBeenCalledTimes(1);
+    expect(navigatorHeard).toHaveBeenCalledTimes(1);
+    sheet.remove();
+  });
 });
