@@ -51,9 +51,6 @@ export interface SiteRow {
   projectDirectorId: number;
   designerId: number;
   cover: string;
-  problemCount: number;
-  nodeCount: number;
-  lastUpdateTime: string;
   latitude: number;
   longitude: number;
 }
@@ -182,9 +179,6 @@ export const sites: SiteRow[] = [
     projectDirectorId: 20003,
     designerId: 20002,
     cover: samplePicture('site-1.jpg'),
-    problemCount: 2,
-    nodeCount: 18,
-    lastUpdateTime: '2026-12-27 16:20:00',
     latitude: 30.2101,
     longitude: 120.2108,
   },
@@ -202,9 +196,6 @@ export const sites: SiteRow[] = [
     projectDirectorId: 20003,
     designerId: 20002,
     cover: samplePicture('site-2.jpg'),
-    problemCount: 0,
-    nodeCount: 16,
-    lastUpdateTime: '2026-12-26 10:05:00',
     latitude: 30.2866,
     longitude: 120.1288,
   },
@@ -222,9 +213,6 @@ export const sites: SiteRow[] = [
     projectDirectorId: 20003,
     designerId: 20002,
     cover: samplePicture('site-3.jpg'),
-    problemCount: 1,
-    nodeCount: 20,
-    lastUpdateTime: '2026-12-20 09:30:00',
     latitude: 30.1847,
     longitude: 120.2643,
   },
