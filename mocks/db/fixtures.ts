@@ -16,7 +16,11 @@ export interface CompanyRow {
   leadsManagement: string;
   openShop: 'Y' | 'N';
   openCamera: 'Y' | 'N';
-  companyTeamNum: number;
+  /**
+   * The member count of a company whose staff the demo does not hold (the namesakes of the
+   * registration); the others count their member rows.
+   */
+  companyTeamNum?: number;
   /** "Y" for a group company, which the app cannot log in to. */
   isGroup: 'Y' | 'N';
 }
@@ -69,7 +73,6 @@ export const companies: CompanyRow[] = [
     leadsManagement: '2',
     openShop: 'Y',
     openCamera: 'Y',
-    companyTeamNum: 36,
     isGroup: 'N',
   },
   {
@@ -85,7 +88,6 @@ export const companies: CompanyRow[] = [
     leadsManagement: 'N',
     openShop: 'N',
     openCamera: 'N',
-    companyTeamNum: 120,
     isGroup: 'Y',
   },
 ];
