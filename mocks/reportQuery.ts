@@ -110,19 +110,17 @@ const sentence =
   (counts: Counts): string =>
     counts[count] > 0 ? words(counts) : '';
 
+/**
+ * The summary tells what went wrong on the day itself: the problems found and the devices gone
+ * offline that day. The standing figures (open problems, idle and overdue sites, the AI's findings)
+ * are the same every day and stay in the report's lines.
+ */
 const SUMMARY_SENTENCES: readonly ((counts: Counts) => string)[] = [
   sentence('probNum', (c) => `发现${c.probNum}个问题，涉及${c.probProjectNum}个工地`),
-  sentence('probUnsolvedNum', (c) => `当前剩余${c.probUnsolvedNum}个问题待处理`),
-  sentence('proShutdownNum15d', (c) => `${c.proShutdownNum15d}个工地超过15天无人施工`),
-  sentence('proOverdueNum', (c) => `${c.proOverdueNum}个工地逾期`),
-  sentence('detSmokeNum', (c) => `抽烟${c.detSmokeNum}次`),
-  sentence('detNoUniformNum', (c) => `未穿工服${c.detNoUniformNum}次`),
-  sentence('detSlipperNum', (c) => `穿拖鞋${c.detSlipperNum}次`),
-  sentence('detTidinessNum', (c) => `整洁度差${c.detTidinessNum}次`),
   sentence('devOfflineNum', (c) => `${c.devOfflineNum}次设备离线`),
 ];
 
-/** The day's summary, from the same counts as its lines: "" (shown as 正常) when nothing calls for attention. */
+/** The day's summary, from the same counts as its lines: "" (shown as 正常) on a day without trouble. */
 export function reportSummary(counts: Counts): string {
   const sentences = SUMMARY_SENTENCES.map((words) => words(counts)).filter(Boolean);
   return sentences.length > 0 ? `${sentences.join('；')}。` : '';

@@ -167,13 +167,6 @@ describe('the daily report of the demo back end', () => {
   /** Each sentence the summary may hold, with the counts its numbers are, in order. */
   const SENTENCES: readonly (readonly [RegExp, readonly ReportCount[]])[] = [
     [/^发现(\d+)个问题，涉及(\d+)个工地$/, ['probNum', 'probProjectNum']],
-    [/^当前剩余(\d+)个问题待处理$/, ['probUnsolvedNum']],
-    [/^(\d+)个工地超过15天无人施工$/, ['proShutdownNum15d']],
-    [/^(\d+)个工地逾期$/, ['proOverdueNum']],
-    [/^抽烟(\d+)次$/, ['detSmokeNum']],
-    [/^未穿工服(\d+)次$/, ['detNoUniformNum']],
-    [/^穿拖鞋(\d+)次$/, ['detSlipperNum']],
-    [/^整洁度差(\d+)次$/, ['detTidinessNum']],
     [/^(\d+)次设备离线$/, ['devOfflineNum']],
   ];
 
@@ -182,8 +175,8 @@ describe('the daily report of the demo back end', () => {
     const report = rowsOf(
       await post(AppConfig.AGILE_API_URL, 'project/report/search', { startTime: day, endTime: day }),
     )[0] as unknown as DateReport;
-    expect(report.problemContent).toMatch(/。$/);
-    const sentences = report.problemContent.replace(/。$/, '').split('；');
+    expect(report.problemContent).toMatch(/^$|。$/);
+    const sentences = report.problemContent ? report.problemContent.replace(/。$/, '').split('；') : [];
     const said = sentences.map((sentence) => {
       const known = SENTENCES.find(([pattern]) => pattern.test(sentence));
       expect({ sentence, known: known !== undefined }).toEqual({ sentence, known: true });
@@ -192,7 +185,7 @@ describe('the daily report of the demo back end', () => {
       expect(numbers).toEqual(fields.map((field) => report[field]));
       return fields[0]!;
     });
-    // A sentence for every figure that calls for attention, and none for a figure of 0.
+    // A sentence for every figure of the day that is not 0, and none for a figure of 0.
     const due = SENTENCES.map(([, fields]) => fields[0]!).filter((field) => report[field] > 0);
     expect(said).toEqual(due);
   });
@@ -200,9 +193,7 @@ describe('the daily report of the demo back end', () => {
   it('a day with nothing to report has an empty summary (shown as 正常)', () => {
     const zero = Object.fromEntries(SENTENCES.flatMap(([, fields]) => fields.map((f) => [f, 0])));
     expect(reportSummary(zero as Record<ReportCount, number>)).toBe('');
-    expect(reportSummary({ ...zero, detTidinessNum: 2 } as Record<ReportCount, number>)).toBe(
-      '整洁度差2次。',
-    );
+    expect(reportSummary({ ...zero, devOfflineNum: 2 } as Record<ReportCount, number>)).toBe('2次设备离线。');
   });
 
   it('counts a problem reported today on the day it was reported, and among those left to handle', async () => {
