@@ -62,7 +62,7 @@ test('own points by day with paging and the rules table; another member shows on
   await page.getByTestId('RankingListPage.list.row.0').click();
   await expect(page.getByText('李娜的积分')).toBeVisible();
   await expect(page.getByTestId('MyPoints.total')).toHaveText('76 积分');
-  await expect(page.getByTestId('MyPoints.rank')).toHaveText(/^今日积分收入排名 \d+\/36$/);
+  await expect(page.getByTestId('MyPoints.rank')).toHaveText(/^今日积分收入排名 \d+\/69$/);
   await expect(page.getByTestId('MyPoints.day.0')).toContainText('今日');
   await expect(records(page)).toHaveCount(10);
   await page.getByTestId('MyPoints').hover();

@@ -12,6 +12,7 @@ import { SAMPLE_FOLDER } from './images';
 import { numberOf } from './request';
 import { siteCameraFigures } from './siteCameras';
 import { pageViewsOf } from './siteDetailQuery';
+import { siteUpdateFigures } from './siteFigures';
 import {
   distanceText,
   isCompletedSite,
@@ -141,6 +142,7 @@ export function marketingCard(site: SiteRow, position: Query) {
   const info = siteInfoOf(site);
   const profile = profileOf(site);
   const updates = db.siteUpdates.filter((u) => u.projectId === site.projectId);
+  const { updateCount, lastUpdateTime } = siteUpdateFigures(site.projectId);
   const area = Number(profile.area ?? site.area) || 0;
   const budget = Number(profile.budget ?? site.budget) || 0;
   const cover = coverOf(site);
@@ -167,12 +169,12 @@ export function marketingCard(site: SiteRow, position: Query) {
     distance: distanceText(kilometres(site, position.latitude, position.longitude)),
     regionName: info.community,
     houseNumber: profile.houseNumber || doorNumber(site),
-    updateNum: updates.length,
+    updateNum: updateCount,
     multimediaNum: updates.reduce((sum, u) => sum + u.media.length, 0),
     pageViewCount: pageViewsOf(site.projectId),
     followsNum: db.siteFollowers.filter((f) => f.projectId === site.projectId).length,
     createTime: info.createTime.slice(0, 16),
-    eventDate: site.lastUpdateTime.slice(0, 16),
+    eventDate: lastUpdateTime.slice(0, 16),
     signInFlag: info.lastSignInDate ? 'Y' : 'N',
   };
 }

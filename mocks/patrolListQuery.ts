@@ -7,7 +7,7 @@ import { problemCount } from './problemQuery';
 import { fail, ok, okText } from './reply';
 import { at, bodyOf, numberOf, textOf } from './request';
 import { camerasOf } from './siteCameras';
-import { siteFigures } from './siteFigures';
+import { lastUpdateOf, siteFigures } from './siteFigures';
 import { inDepartment, siteInfoOf } from './siteListQuery';
 
 /*
@@ -72,11 +72,11 @@ type PatrolEntry = ReturnType<typeof patrolEntryOf>;
 const SORTS: Record<string, (a: PatrolEntry, b: PatrolEntry, sa: SiteRow, sb: SiteRow) => number> = {
   '1': (_a, _b, sa, sb) =>
     sb.projectStartTime.localeCompare(sa.projectStartTime) || sb.projectId - sa.projectId,
-  '2': (_a, _b, sa, sb) => sb.lastUpdateTime.localeCompare(sa.lastUpdateTime),
+  '2': (_a, _b, sa, sb) => lastUpdateOf(sb.projectId).localeCompare(lastUpdateOf(sa.projectId)),
   '3': (a, b) => problemCount(b.projectId).noSolveNum - problemCount(a.projectId).noSolveNum,
   '4': (_a, _b, sa, sb) =>
     siteFigures(sb.projectId).problemTotal - siteFigures(sa.projectId).problemTotal ||
-    sb.lastUpdateTime.localeCompare(sa.lastUpdateTime),
+    lastUpdateOf(sb.projectId).localeCompare(lastUpdateOf(sa.projectId)),
   '5': (a, b) => Number(a._state?.work ?? true) - Number(b._state?.work ?? true),
   // The longest offline first; online cameras after.
   '6': (a, b) => (a.offLineTime ?? '9').localeCompare(b.offLineTime ?? '9'),

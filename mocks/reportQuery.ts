@@ -67,7 +67,7 @@ function siteCount(caller: Caller, query: Body): number {
  * day; the others (devices, sites under construction, idle sites, findings, open problems) open
  * without a day and count what they show.
  */
-export function reportCounts(day: string, caller: Caller): Record<ReportCount, number> {
+export function reportCounts(day: string, caller: Caller): Counts {
   const { companyId } = caller;
   const devices = (filter: Body) => filteredCameras(companyId, filter).length;
   const offline = offlineHistory({ offlineDate: day }, companyId).length;
@@ -102,13 +102,38 @@ export function reportCounts(day: string, caller: Caller): Record<ReportCount, n
   };
 }
 
+type Counts = Record<ReportCount, number>;
+
+/** A sentence of the summary when its count is not 0, worded as the report's own line. */
+const sentence =
+  (count: ReportCount, words: (counts: Counts) => string) =>
+  (counts: Counts): string =>
+    counts[count] > 0 ? words(counts) : '';
+
+/**
+ * The summary tells what went wrong on the day itself: the problems found and the devices gone
+ * offline that day. The standing figures (open problems, idle and overdue sites, the AI's findings)
+ * are the same every day and stay in the report's lines.
+ */
+const SUMMARY_SENTENCES: readonly ((counts: Counts) => string)[] = [
+  sentence('probNum', (c) => `发现${c.probNum}个问题，涉及${c.probProjectNum}个工地`),
+  sentence('devOfflineNum', (c) => `${c.devOfflineNum}次设备离线`),
+];
+
+/** The day's summary, from the same counts as its lines: "" (shown as 正常) on a day without trouble. */
+export function reportSummary(counts: Counts): string {
+  const sentences = SUMMARY_SENTENCES.map((words) => words(counts)).filter(Boolean);
+  return sentences.length > 0 ? `${sentences.join('；')}。` : '';
+}
+
 function reportRecord(row: DateReportRow, caller: Caller) {
   const [year, month, date] = row.day.split('-').map(Number);
+  const counts = reportCounts(row.day, caller);
   return {
     reportDate: reportDate(row.day),
     reportWeek: WEEK[new Date(year!, month! - 1, date).getDay()],
-    problemContent: row.problemContent,
-    ...reportCounts(row.day, caller),
+    problemContent: reportSummary(counts),
+    ...counts,
   };
 }
 

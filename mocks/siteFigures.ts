@@ -32,3 +32,18 @@ export function siteFigures(projectId: number): SiteFigures {
     finishedNodes: nodes.filter((n) => n.isFinish === 'Y').length,
   };
 }
+
+/** A site's updates as its feed holds them: how many, and the time of the newest ('' without any). */
+export function siteUpdateFigures(projectId: number): { updateCount: number; lastUpdateTime: string } {
+  let updateCount = 0;
+  let lastUpdateTime = '';
+  for (const update of db.siteUpdates) {
+    if (update.projectId !== projectId) continue;
+    updateCount += 1;
+    if (update.eventTime > lastUpdateTime) lastUpdateTime = update.eventTime;
+  }
+  return { updateCount, lastUpdateTime };
+}
+
+/** The time of the site's newest update, "yyyy-MM-dd HH:mm:ss"; '' for a site without updates. */
+export const lastUpdateOf = (projectId: number): string => siteUpdateFigures(projectId).lastUpdateTime;

@@ -10,7 +10,7 @@ import { coverPicture, siteDepartmentParents } from './db/siteFixtures';
 import { numberOf } from './request';
 import { planOf } from './nodePlan';
 import { siteCameraFigures } from './siteCameras';
-import { siteFigures } from './siteFigures';
+import { lastUpdateOf, siteFigures } from './siteFigures';
 
 type Query = Record<string, unknown>;
 
@@ -25,7 +25,6 @@ const DEFAULT_INFO: Omit<SiteListInfoRow, 'projectId'> = {
   businessStageId: 1,
   createTime: '',
   bindGroup: 'N',
-  solvedProblems: 0,
   overdueDays: 0,
   lastSignInDate: '',
   cover: 'site-1',
@@ -78,13 +77,22 @@ export function daysSince(dateTime: string): number {
   return Math.max(0, Math.round((start - dayOf(dateTime)) / 86400000));
 }
 
+/**
+ * Whole days the site has gone without an update: since its newest update, or since it was created
+ * when it has none yet.
+ */
+export function unUpdatedDaysOf(site: SiteRow, info: SiteListInfoRow = siteInfoOf(site)): number {
+  return daysSince(lastUpdateOf(site.projectId) || info.createTime || site.projectStartTime);
+}
+
 /** A site as the delivery lists send it. */
 export function deliveryCard(site: SiteRow, position: Query) {
   const info = siteInfoOf(site);
   const director = db.members.find(
     (m) => m.personId === site.projectDirectorId && m.companyId === site.companyId,
   );
-  const unUpdated = daysSince(site.lastUpdateTime);
+  const lastUpdate = lastUpdateOf(site.projectId);
+  const unUpdated = unUpdatedDaysOf(site, info);
   const unSignedIn = info.lastSignInDate ? daysSince(info.lastSignInDate) : 0;
   const cover = coverPicture(info.cover);
   const started = daysSince(site.projectStartTime);
@@ -122,7 +130,7 @@ export function deliveryCard(site: SiteRow, position: Query) {
       ? `${site.stageName}，已完工`
       : `${site.stageName}，已开工${started}天`,
     overdueStatus: info.overdueDays > 0 ? `逾期${info.overdueDays}天` : '未逾期',
-    lastUpdatedDate: site.lastUpdateTime.slice(0, 10),
+    lastUpdatedDate: lastUpdate.slice(0, 10),
     unUpdatedDays: unUpdated > 0 ? `${unUpdated}天未更新` : '',
     lastSignInDate: info.lastSignInDate,
     unSignInDays: unSignedIn > 0 ? `${unSignedIn}天未签到` : '',
@@ -188,7 +196,7 @@ export function matches(site: SiteRow, query: Query, personId: number | undefine
   if (text(query.isProblemProject) === 'Y' && siteFigures(site.projectId).openProblems === 0) return false;
   if (text(query.isOverdueProject) === 'Y' && info.overdueDays <= 0) return false;
   const unUpdatedDays = numberOf(query.unUpdatedDays);
-  if (unUpdatedDays > 0 && daysSince(site.lastUpdateTime) < unUpdatedDays) return false;
+  if (unUpdatedDays > 0 && unUpdatedDaysOf(site, info) < unUpdatedDays) return false;
   const departmentId = numberOf(query.departmentId);
   if (departmentId > 0 && !inDepartment(info.departmentId, departmentId)) return false;
   const templateId = numberOf(query.stageTemplateId);
@@ -204,7 +212,8 @@ export function matches(site: SiteRow, query: Query, personId: number | undefine
 /** Sort codes: 6 newest first, 4 latest update first, 2 nearest first; 0 and 5 pinned first, then latest update. */
 export function ordered(sites: SiteRow[], query: Query): SiteRow[] {
   const sort = numberOf(query.sort);
-  const byUpdate = (a: SiteRow, b: SiteRow) => b.lastUpdateTime.localeCompare(a.lastUpdateTime);
+  const byUpdate = (a: SiteRow, b: SiteRow) =>
+    lastUpdateOf(b.projectId).localeCompare(lastUpdateOf(a.projectId));
   const list = [...sites];
   if (sort === 6)
     return list.sort((a, b) => siteInfoOf(b).createTime.localeCompare(siteInfoOf(a).createTime));

@@ -8,6 +8,7 @@ import { currentNodeOf, deadlineOfNode } from './nodePlan';
 import { fail, okText } from './reply';
 import { at, bodyOf, numberOf } from './request';
 import { siteCameraFigures, type SiteCameraFigures } from './siteCameras';
+import { lastUpdateOf } from './siteFigures';
 import { isCompletedSite, siteInfoOf } from './siteListQuery';
 
 const main = (path: string) => at(AppConfig.API_BASE_URL, path);
@@ -34,10 +35,7 @@ export function radarOf(site: SiteRow) {
   const nodes = db.nodes.filter((n) => n.projectId === site.projectId);
   const done = nodes.filter((n) => n.isFinish === 'Y').length;
   const current = currentNodeOf(site.projectId);
-  const updates = db.siteUpdates
-    .filter((u) => u.projectId === site.projectId)
-    .sort((a, b) => b.eventTime.localeCompare(a.eventTime));
-  const updateTime = updates[0]?.eventTime ?? site.lastUpdateTime;
+  const updateTime = lastUpdateOf(site.projectId);
   const late = info.overdueDays > 0;
   const cameras = siteCameraFigures(site.projectId);
   return {

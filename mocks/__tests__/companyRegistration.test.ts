@@ -87,4 +87,20 @@ describe('demo registration endpoints', () => {
     expect(db.members.some((m) => m.personId === 29101 && m.companyId === 10001)).toBe(true);
     expect((await call('company/join/approve', admin(), { joinId: 50001 })).code).not.toBe('200');
   });
+
+  it("counts the company's members as its member list does, the one accepted included", async () => {
+    const figures = async () => {
+      const detail = (await (await fetch(`${main('getMyCompanyDetail.do')}?companyId=10001`)).json()) as {
+        companyTeamNum: number;
+      };
+      const list = (await call('department/member/list', admin(), { pageNo: 1, pageSize: 10 })) as {
+        data: { memberCount: number };
+      };
+      return { teamSize: detail.companyTeamNum, listed: list.data.memberCount };
+    };
+    const before = await figures();
+    expect(before.teamSize).toBe(before.listed);
+    await call('company/join/approve', admin(), { joinId: 50001 });
+    expect(await figures()).toEqual({ teamSize: before.teamSize + 1, listed: before.teamSize + 1 });
+  });
 });

@@ -1,24 +1,8 @@
 import { AppConfig } from '../../src/config/AppConfig';
-import { issueToken } from '../db/auth';
 import { db, resetDb } from '../db';
-import { at } from '../request';
+import { DEMO_COMPANY as COMPANY, DEMO_PERSON as PERSON, demoPost as post } from '../testing/signedIn';
 
 /* Every change to a problem writes its log entry, with the person who made it. */
-
-const PERSON = 20001;
-const COMPANY = 10001;
-
-async function post(base: string, path: string, body: Record<string, unknown>) {
-  const response = await fetch(at(base, path), {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${issueToken({ personId: PERSON, companyId: COMPANY })}`,
-    },
-    body: JSON.stringify(body),
-  });
-  return (await response.json()) as { code: string; data: Record<string, unknown> };
-}
 
 const logOf = async (projectProblemId: unknown) =>
   (

@@ -2,7 +2,7 @@ import { AppConfig } from '../../src/config/AppConfig';
 import { deviceListBody, presetFromParams } from '../../src/screens/cameras/deviceList';
 import { startQuery } from '../../src/screens/company-problems/inspectionQuery';
 import { paramFields } from '../../src/screens/check-in/signInList';
-import { dashedDay, type DateReport } from '../../src/screens/reports/dateReport';
+import { dashedDay, type DateReport, type ReportCount } from '../../src/screens/reports/dateReport';
 import { idleParamFields, SAFETY, TIDINESS } from '../../src/screens/reports/aiLists';
 import { REPORT_SECTIONS, type LineTarget } from '../../src/screens/reports/reportLines';
 import {
@@ -14,30 +14,19 @@ import {
 } from '../../src/screens/site-list/listQuery';
 import { DeviceEvent } from '../../src/utils/DeviceEvent';
 import { RouteName } from '../../src/utils/RouteName';
-import { issueToken } from '../db/auth';
 import { db, resetDb } from '../db';
-import { at } from '../request';
+import { reportSummary } from '../reportQuery';
+import { DEMO_COMPANY as COMPANY, demoPost } from '../testing/signedIn';
 
 /*
  * Every line of the daily report against the list it opens: the list is asked with the query the
  * list's screen builds from the line's target, and its total is the line's count.
  */
 
-const PERSON = 20001;
-const COMPANY = 10001;
 const ALL = 1000;
 
-async function post(base: string, path: string, body: Record<string, unknown>) {
-  const response = await fetch(at(base, path), {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${issueToken({ personId: PERSON, companyId: COMPANY })}`,
-    },
-    body: JSON.stringify(body),
-  });
-  return ((await response.json()) as { data: Record<string, unknown> }).data;
-}
+const post = async (base: string, path: string, body: Record<string, unknown>) =>
+  (await demoPost(base, path, body)).data;
 
 const countOf = (data: Record<string, unknown>) => Number(data.count ?? data.total);
 const rowsOf = (data: Record<string, unknown>) => data.rows as Record<string, unknown>[];
@@ -173,6 +162,38 @@ describe('the daily report of the demo back end', () => {
       }
     }
     expect(compared.length).toBeGreaterThanOrEqual(20);
+  });
+
+  /** Each sentence the summary may hold, with the counts its numbers are, in order. */
+  const SENTENCES: readonly (readonly [RegExp, readonly ReportCount[]])[] = [
+    [/^发现(\d+)个问题，涉及(\d+)个工地$/, ['probNum', 'probProjectNum']],
+    [/^(\d+)次设备离线$/, ['devOfflineNum']],
+  ];
+
+  it.each([0, 1, 2])('%i days back: every number of the summary is that of its line', async (back) => {
+    const day = dayBack(back);
+    const report = rowsOf(
+      await post(AppConfig.AGILE_API_URL, 'project/report/search', { startTime: day, endTime: day }),
+    )[0] as unknown as DateReport;
+    expect(report.problemContent).toMatch(/^$|。$/);
+    const sentences = report.problemContent ? report.problemContent.replace(/。$/, '').split('；') : [];
+    const said = sentences.map((sentence) => {
+      const known = SENTENCES.find(([pattern]) => pattern.test(sentence));
+      expect({ sentence, known: known !== undefined }).toEqual({ sentence, known: true });
+      const [pattern, fields] = known!;
+      const numbers = pattern.exec(sentence)!.slice(1).map(Number);
+      expect(numbers).toEqual(fields.map((field) => report[field]));
+      return fields[0]!;
+    });
+    // A sentence for every figure of the day that is not 0, and none for a figure of 0.
+    const due = SENTENCES.map(([, fields]) => fields[0]!).filter((field) => report[field] > 0);
+    expect(said).toEqual(due);
+  });
+
+  it('a day with nothing to report has an empty summary (shown as 正常)', () => {
+    const zero = Object.fromEntries(SENTENCES.flatMap(([, fields]) => fields.map((f) => [f, 0])));
+    expect(reportSummary(zero as Record<ReportCount, number>)).toBe('');
+    expect(reportSummary({ ...zero, devOfflineNum: 2 } as Record<ReportCount, number>)).toBe('2次设备离线。');
   });
 
   it('counts a problem reported today on the day it was reported, and among those left to handle', async () => {

@@ -1,29 +1,12 @@
-import { AppConfig } from '../../src/config/AppConfig';
-import { issueToken } from '../db/auth';
 import { db, resetDb } from '../db';
-import { at } from '../request';
+import { DEMO_COMPANY as COMPANY, mainCall as call, type DemoReply } from '../testing/signedIn';
 
 /*
  * Every demo site of 匠心装饰: the figures of its card in the delivery list against those of its
  * detail, its problem count, its node plan and its editor.
  */
 
-const PERSON = 20001;
-const COMPANY = 10001;
-
-async function call(method: 'GET' | 'POST', path: string, body: Record<string, unknown> = {}) {
-  const query = method === 'GET' ? `?${new URLSearchParams(body as Record<string, string>)}` : '';
-  const response = await fetch(`${at(AppConfig.API_BASE_URL, path)}${query}`, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${issueToken({ personId: PERSON, companyId: COMPANY })}`,
-    },
-    ...(method === 'POST' ? { body: JSON.stringify(body) } : {}),
-  });
-  return (await response.json()) as Record<string, unknown>;
-}
-const dataOf = (reply: Record<string, unknown>) => reply.data as Record<string, unknown>;
+const dataOf = (reply: DemoReply) => reply.data;
 
 beforeEach(() => resetDb());
 
@@ -59,6 +42,77 @@ describe('the card and the detail of every demo site', () => {
     expect(Number(stages.nodeDone) + Number(stages.nodeToDo)).toBe(plan.count);
     // A site without a template has no plan until one is bound.
     if (detail.haveNodeTemplate === 'N') expect(plan.rows).toEqual([]);
+  });
+
+  /** The site's feed, newest first, its times as "yyyy-MM-dd HH:mm:ss". */
+  const feedTimes = async (projectId: number) =>
+    (
+      (await call('POST', 'v3/latestNews/list.do', { projectId, sortType: 2, pageNo: 1, pageSize: 1000 }))
+        .data as unknown as { formattedTime: string }[]
+    ).map((u) => u.formattedTime);
+
+  /** What the card, the marketing card, the radar and the share card say of the site's updates. */
+  async function updateFigures(projectId: number) {
+    const card = (
+      dataOf(await call('POST', 'search/project/list/delivery/app', { projectId })).projectList as Record<
+        string,
+        unknown
+      >[]
+    )[0]!;
+    const marketing = (
+      dataOf(await call('GET', 'searchProjectListByCompanyId.do', { projectId: String(projectId) }))
+        .projectList as Record<string, unknown>[]
+    )[0]!;
+    const radar = dataOf(await call('POST', '/project/radar/info', { projectId })) as {
+      updateSign: { updateTime: string };
+    };
+    return {
+      card: card.lastUpdatedDate,
+      marketing: marketing.eventDate,
+      updateNum: marketing.updateNum,
+      radar: radar.updateSign.updateTime,
+      unUpdated: card.unUpdatedDays,
+    };
+  }
+
+  it.each(sites())(
+    'site %i: the last update and the update count are those of its feed',
+    async (projectId) => {
+      const [newest, ...rest] = await feedTimes(projectId);
+      const { unUpdated, ...figures } = await updateFigures(projectId);
+      expect(figures).toEqual(
+        newest
+          ? {
+              card: newest.slice(0, 10),
+              marketing: newest.slice(0, 16),
+              updateNum: rest.length + 1,
+              radar: newest.slice(0, 16),
+            }
+          : { card: '', marketing: '', updateNum: 0, radar: '暂无更新' },
+      );
+      // Days without an update run from the newest update, or from the creation without any.
+      expect(unUpdated).toMatch(/^(\d+天未更新)?$/);
+    },
+  );
+
+  it('an update posted moves the last update of a site that had none, on every card', async () => {
+    const site = db.sites.find(
+      (s) => s.companyId === COMPANY && !db.siteUpdates.some((u) => u.projectId === s.projectId),
+    )!;
+    expect((await updateFigures(site.projectId)).card).toBe('');
+    const reply = await call('POST', '/event/v2/worker/save', {
+      projectId: site.projectId,
+      comment: '开工前现场交底完成。',
+      updateDateTime: '2026-12-28 09:30:00',
+    });
+    expect(reply.code).toBe('200');
+    expect(await feedTimes(site.projectId)).toEqual(['2026-12-28 09:30:00']);
+    expect(await updateFigures(site.projectId)).toMatchObject({
+      card: '2026-12-28',
+      marketing: '2026-12-28 09:30',
+      updateNum: 1,
+      radar: '2026-12-28 09:30',
+    });
   });
 
   it('a node template bound gives the site its plan, on the card and in the detail', async () => {

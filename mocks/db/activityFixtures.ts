@@ -164,7 +164,6 @@ export const activityFreeCompanies: CompanyRow[] = [
     leadsManagement: 'N',
     openShop: 'Y',
     openCamera: 'N',
-    companyTeamNum: 8,
     isGroup: 'N',
   },
 ];

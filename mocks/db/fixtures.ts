@@ -16,7 +16,11 @@ export interface CompanyRow {
   leadsManagement: string;
   openShop: 'Y' | 'N';
   openCamera: 'Y' | 'N';
-  companyTeamNum: number;
+  /**
+   * The member count of a company whose staff the demo does not hold (the namesakes of the
+   * registration); the others count their member rows.
+   */
+  companyTeamNum?: number;
   /** "Y" for a group company, which the app cannot log in to. */
   isGroup: 'Y' | 'N';
 }
@@ -51,9 +55,6 @@ export interface SiteRow {
   projectDirectorId: number;
   designerId: number;
   cover: string;
-  problemCount: number;
-  nodeCount: number;
-  lastUpdateTime: string;
   latitude: number;
   longitude: number;
 }
@@ -72,7 +73,6 @@ export const companies: CompanyRow[] = [
     leadsManagement: '2',
     openShop: 'Y',
     openCamera: 'Y',
-    companyTeamNum: 36,
     isGroup: 'N',
   },
   {
@@ -88,7 +88,6 @@ export const companies: CompanyRow[] = [
     leadsManagement: 'N',
     openShop: 'N',
     openCamera: 'N',
-    companyTeamNum: 120,
     isGroup: 'Y',
   },
 ];
@@ -182,9 +181,6 @@ export const sites: SiteRow[] = [
     projectDirectorId: 20003,
     designerId: 20002,
     cover: samplePicture('site-1.jpg'),
-    problemCount: 2,
-    nodeCount: 18,
-    lastUpdateTime: '2026-12-27 16:20:00',
     latitude: 30.2101,
     longitude: 120.2108,
   },
@@ -202,9 +198,6 @@ export const sites: SiteRow[] = [
     projectDirectorId: 20003,
     designerId: 20002,
     cover: samplePicture('site-2.jpg'),
-    problemCount: 0,
-    nodeCount: 16,
-    lastUpdateTime: '2026-12-26 10:05:00',
     latitude: 30.2866,
     longitude: 120.1288,
   },
@@ -222,9 +215,6 @@ export const sites: SiteRow[] = [
     projectDirectorId: 20003,
     designerId: 20002,
     cover: samplePicture('site-3.jpg'),
-    problemCount: 1,
-    nodeCount: 20,
-    lastUpdateTime: '2026-12-20 09:30:00',
     latitude: 30.1847,
     longitude: 120.2643,
   },

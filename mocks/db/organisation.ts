@@ -1,4 +1,4 @@
-import { db, type DepartmentRow, type MemberRow } from './index';
+import { db, type CompanyRow, type DepartmentRow, type MemberRow } from './index';
 
 /** Readers of the organisation tables that several handler modules share. */
 
@@ -39,6 +39,10 @@ export function membersUnder(department: DepartmentRow, deep: boolean): MemberRo
     (m) => m.companyId === department.companyId && (ids.has(m.departmentId) || (isRoot && !m.departmentId)),
   );
 }
+
+/** How many members a company has: its member rows, or the count on record for a company whose staff the demo does not hold. */
+export const teamSizeOf = (company: CompanyRow): number =>
+  company.companyTeamNum ?? db.members.filter((m) => m.companyId === company.companyId).length;
 
 export const matchesKeyword = (member: MemberRow, keyword: string): boolean =>
   keyword === '' || [member.nickName, member.name, member.roleName].some((text) => text.includes(keyword));

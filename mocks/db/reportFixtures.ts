@@ -18,24 +18,14 @@ const SITE_IDS = [
 ] as const satisfies readonly number[];
 
 /**
- * One day's report, as the report search sends it (the day is "yyyy年M月d日"); its counts are
- * counted from the tables the lists read when the report is asked for.
+ * One day's report, as the report search sends it (the day is "yyyy年M月d日"); its counts and its
+ * summary are counted from the tables the lists read when the report is asked for.
  */
 export interface DateReportRow {
   companyId: number;
   /** "yyyy-MM-dd", what the search compares. */
   day: string;
-  problemContent: string;
 }
-
-const PROBLEM_TEXTS = [
-  '金色海岸3幢1201室水电验收未通过，强弱电间距不足；万科城5幢2503室现场垃圾未及时清运。',
-  '学院新村12幢302室发现工人未穿工服2次，已通知项目经理整改。',
-  '',
-  '江南明珠2幢1502室防水层破损，需重新涂刷；3个工地超过15天无人施工，请关注。',
-  '滨江区2个工地现场抽烟，已发送整改通知；木工阶段工地整洁度差。',
-  '',
-];
 
 const now = new Date();
 
@@ -49,7 +39,6 @@ export function reportDay(back: number): string {
 export const dateReports: DateReportRow[] = Array.from({ length: 42 }, (_, back) => ({
   companyId: COMPANY,
   day: dayBefore(now, back),
-  problemContent: PROBLEM_TEXTS[back % PROBLEM_TEXTS.length] ?? '',
 }));
 
 /** How the AI sees a site: whether work went on today and for how many days it has stood idle. */

@@ -34,7 +34,6 @@ export interface SiteListInfoRow {
   /** "yyyy-MM-dd HH:mm:ss" */
   createTime: string;
   bindGroup: 'Y' | 'N';
-  solvedProblems: number;
   /** 0: on schedule. */
   overdueDays: number;
   /** "yyyy-MM-dd", or "" before the first check-in. */
@@ -115,9 +114,9 @@ const OWNERS = [
 type Camera = 'online' | 'offline' | 'none';
 
 /**
- * One added site: [id, community, unit, status, template, stage, created, last update, director,
- * designer, department, cover, problems, handled, nodes, camera, group, overdue days, last check-in,
- * integrity].
+ * One added site: [id, community, unit, status, template, stage, created, director, designer,
+ * department, cover, camera, group, overdue days, last check-in, integrity]. Its problems, nodes and
+ * updates are rows of their own tables.
  */
 type SiteSeed = readonly [
   projectId: number,
@@ -127,14 +126,10 @@ type SiteSeed = readonly [
   stageTemplateId: number,
   businessStageId: number,
   created: string,
-  lastUpdate: string,
   director: number,
   designer: number,
   departmentId: number,
   cover: CoverKind,
-  problems: number,
-  solved: number,
-  nodes: number,
   camera: Camera,
   bindGroup: 'Y' | 'N',
   overdueDays: number,
@@ -145,33 +140,33 @@ type SiteSeed = readonly [
 // One site a line, in the order of SiteSeed.
 // prettier-ignore
 const SEEDS: readonly SiteSeed[] = [
-  [50004, 3, '2幢1502', false, 1, 1, '2026-12-26 09:12:00', '2026-12-27 18:40:00', 20001, 20002, 40031, 'site-1', 0, 0, 18, 'online', 'Y', 0, '2026-12-27', 100],
-  [50005, 4, '7幢601', false, 1, 2, '2026-12-20 14:30:00', '2026-12-27 11:05:00', 20001, 20002, 40031, 'gif', 3, 1, 18, 'online', 'Y', 0, '2026-12-26', 100],
-  [50006, 5, '15-203', false, 3, 3, '2026-12-15 10:00:00', '2026-12-25 16:20:00', 20001, 20002, 40032, 'site-2', 1, 1, 22, 'offline', 'N', 0, '2026-12-24', 85],
-  [50007, 6, '5号楼902', false, 1, 3, '2026-12-10 08:45:00', '2026-12-18 09:30:00', 20001, 20002, 40032, 'site-3', 2, 0, 18, 'none', 'Y', 6, '2026-12-12', 100],
-  [50008, 7, '3-1-101', false, 3, 5, '2026-12-02 15:20:00', '2026-12-27 20:10:00', 20001, 20002, 40033, 'site-1', 0, 0, 0, 'none', 'N', 0, '', 60],
-  [50009, 8, '11幢1101', false, 1, 4, '2026-11-28 11:11:00', '2026-12-26 08:00:00', 20001, 20002, 40033, 'gif', 4, 4, 18, 'online', 'Y', 0, '2026-12-27', 100],
-  [50010, 9, '8-2-702', false, 3, 6, '2026-11-20 09:00:00', '2026-12-10 14:00:00', 20001, 20002, 40003, 'site-2', 5, 3, 22, 'offline', 'Y', 12, '2026-12-05', 70],
-  [50011, 0, '6幢2201', false, 1, 5, '2026-11-15 16:40:00', '2026-12-27 09:20:00', 20001, 20002, 40031, 'site-3', 1, 0, 18, 'online', 'N', 0, '2026-12-27', 100],
-  [50012, 1, '21-402', false, 1, 2, '2026-11-08 10:30:00', '2026-12-22 10:30:00', 20001, 20002, 40032, 'none', 0, 0, 18, 'none', 'Y', 0, '2026-12-20', 90],
-  [50013, 2, '9幢1803', false, 3, 7, '2026-11-01 13:15:00', '2026-12-27 15:45:00', 20001, 20002, 40033, 'video', 2, 2, 22, 'online', 'Y', 0, '2026-12-26', 100],
-  [50014, 3, '12幢301', false, 1, 6, '2026-10-25 09:50:00', '2026-12-01 17:00:00', 20001, 20002, 40003, 'site-2', 6, 1, 18, 'offline', 'N', 20, '2026-11-28', 55],
-  [50015, 4, '1幢1001', false, 3, 2, '2026-10-18 14:00:00', '2026-12-26 19:30:00', 20001, 20002, 40031, 'gif', 0, 0, 0, 'none', 'Y', 0, '2026-12-25', 100],
-  [50016, 5, '27-1202', false, 1, 3, '2026-10-10 08:20:00', '2026-12-24 12:00:00', 20001, 20002, 40032, 'site-3', 1, 1, 18, 'online', 'Y', 0, '2026-12-23', 100],
-  [50017, 6, '2号楼502', false, 3, 4, '2026-10-02 10:10:00', '2026-12-15 10:10:00', 20001, 20002, 40033, 'site-1', 3, 0, 22, 'none', 'N', 3, '2026-12-14', 75],
-  [50018, 7, '6-1-201', false, 1, 4, '2026-09-22 15:30:00', '2026-12-27 08:30:00', 20001, 20002, 40003, 'site-2', 0, 0, 18, 'online', 'Y', 0, '2026-12-27', 100],
-  [50019, 8, '3幢801', true, 1, 8, '2026-09-12 09:00:00', '2026-12-19 16:00:00', 20001, 20002, 40031, 'site-3', 2, 2, 18, 'none', 'Y', 0, '2026-12-18', 100],
-  [50020, 9, '10-3-1501', true, 3, 9, '2026-09-01 11:30:00', '2026-12-12 11:30:00', 20001, 20002, 40032, 'gif', 0, 0, 22, 'none', 'Y', 0, '2026-12-10', 100],
-  [50021, 0, '9幢602', false, 1, 2, '2026-08-25 14:20:00', '2026-12-26 14:20:00', 20003, 20001, 40033, 'site-1', 1, 0, 18, 'offline', 'Y', 0, '2026-12-26', 100],
-  [50022, 1, '4-301', false, 3, 3, '2026-08-15 10:00:00', '2026-12-20 09:00:00', 20003, 20002, 40003, 'none', 0, 0, 22, 'online', 'N', 0, '2026-12-19', 80],
-  [50023, 2, '18幢2402', false, 1, 5, '2026-08-02 09:40:00', '2026-12-23 18:00:00', 20003, 20002, 40031, 'site-2', 2, 1, 18, 'none', 'Y', 8, '2026-12-21', 100],
-  [50024, 3, '5幢1101', true, 1, 8, '2026-07-20 16:00:00', '2026-11-30 10:00:00', 20003, 20002, 40032, 'site-3', 0, 0, 18, 'none', 'Y', 0, '2026-11-29', 100],
-  [50025, 4, '13幢402', false, 3, 8, '2026-07-08 08:30:00', '2026-12-27 17:30:00', 20003, 20002, 40033, 'site-1', 1, 1, 22, 'online', 'Y', 0, '2026-12-27', 100],
-  [50026, 5, '30-801', false, 1, 6, '2026-06-22 13:00:00', '2026-12-25 13:00:00', 20003, 20001, 40021, 'gif', 0, 0, 18, 'offline', 'Y', 0, '2026-12-24', 95],
-  [50027, 6, '7号楼1203', true, 3, 9, '2026-06-05 10:30:00', '2026-11-20 15:00:00', 20003, 20002, 40022, 'site-2', 3, 3, 22, 'none', 'N', 0, '2026-11-18', 100],
-  [50028, 8, '1幢302', false, 1, 1, '2026-12-27 10:00:00', '2026-12-27 10:30:00', 20004, 20002, 40021, 'none', 0, 0, 0, 'none', 'N', 0, '', 40],
-  [50029, 9, '2-2-1102', false, 3, 1, '2026-12-27 15:00:00', '2026-12-27 16:10:00', 20004, 20002, 40022, 'site-3', 0, 0, 22, 'none', 'Y', 0, '', 65],
-  [50030, 7, '9-1-601', false, 1, 3, '2026-05-18 09:00:00', '2026-12-08 09:00:00', 20003, 20002, 40003, 'site-1', 4, 2, 18, 'online', 'Y', 15, '2026-12-07', 100],
+  [50004, 3, '2幢1502', false, 1, 1, '2026-12-26 09:12:00', 20001, 20002, 40031, 'site-1', 'online', 'Y', 0, '2026-12-27', 100],
+  [50005, 4, '7幢601', false, 1, 2, '2026-12-20 14:30:00', 20001, 20002, 40031, 'gif', 'online', 'Y', 0, '2026-12-26', 100],
+  [50006, 5, '15-203', false, 3, 3, '2026-12-15 10:00:00', 20001, 20002, 40032, 'site-2', 'offline', 'N', 0, '2026-12-24', 85],
+  [50007, 6, '5号楼902', false, 1, 3, '2026-12-10 08:45:00', 20001, 20002, 40032, 'site-3', 'none', 'Y', 6, '2026-12-12', 100],
+  [50008, 7, '3-1-101', false, 3, 5, '2026-12-02 15:20:00', 20001, 20002, 40033, 'site-1', 'none', 'N', 0, '', 60],
+  [50009, 8, '11幢1101', false, 1, 4, '2026-11-28 11:11:00', 20001, 20002, 40033, 'gif', 'online', 'Y', 0, '2026-12-27', 100],
+  [50010, 9, '8-2-702', false, 3, 6, '2026-11-20 09:00:00', 20001, 20002, 40003, 'site-2', 'offline', 'Y', 12, '2026-12-05', 70],
+  [50011, 0, '6幢2201', false, 1, 5, '2026-11-15 16:40:00', 20001, 20002, 40031, 'site-3', 'online', 'N', 0, '2026-12-27', 100],
+  [50012, 1, '21-402', false, 1, 2, '2026-11-08 10:30:00', 20001, 20002, 40032, 'none', 'none', 'Y', 0, '2026-12-20', 90],
+  [50013, 2, '9幢1803', false, 3, 7, '2026-11-01 13:15:00', 20001, 20002, 40033, 'video', 'online', 'Y', 0, '2026-12-26', 100],
+  [50014, 3, '12幢301', false, 1, 6, '2026-10-25 09:50:00', 20001, 20002, 40003, 'site-2', 'offline', 'N', 20, '2026-11-28', 55],
+  [50015, 4, '1幢1001', false, 3, 2, '2026-10-18 14:00:00', 20001, 20002, 40031, 'gif', 'none', 'Y', 0, '2026-12-25', 100],
+  [50016, 5, '27-1202', false, 1, 3, '2026-10-10 08:20:00', 20001, 20002, 40032, 'site-3', 'online', 'Y', 0, '2026-12-23', 100],
+  [50017, 6, '2号楼502', false, 3, 4, '2026-10-02 10:10:00', 20001, 20002, 40033, 'site-1', 'none', 'N', 3, '2026-12-14', 75],
+  [50018, 7, '6-1-201', false, 1, 4, '2026-09-22 15:30:00', 20001, 20002, 40003, 'site-2', 'online', 'Y', 0, '2026-12-27', 100],
+  [50019, 8, '3幢801', true, 1, 8, '2026-09-12 09:00:00', 20001, 20002, 40031, 'site-3', 'none', 'Y', 0, '2026-12-18', 100],
+  [50020, 9, '10-3-1501', true, 3, 9, '2026-09-01 11:30:00', 20001, 20002, 40032, 'gif', 'none', 'Y', 0, '2026-12-10', 100],
+  [50021, 0, '9幢602', false, 1, 2, '2026-08-25 14:20:00', 20003, 20001, 40033, 'site-1', 'offline', 'Y', 0, '2026-12-26', 100],
+  [50022, 1, '4-301', false, 3, 3, '2026-08-15 10:00:00', 20003, 20002, 40003, 'none', 'online', 'N', 0, '2026-12-19', 80],
+  [50023, 2, '18幢2402', false, 1, 5, '2026-08-02 09:40:00', 20003, 20002, 40031, 'site-2', 'none', 'Y', 8, '2026-12-21', 100],
+  [50024, 3, '5幢1101', true, 1, 8, '2026-07-20 16:00:00', 20003, 20002, 40032, 'site-3', 'none', 'Y', 0, '2026-11-29', 100],
+  [50025, 4, '13幢402', false, 3, 8, '2026-07-08 08:30:00', 20003, 20002, 40033, 'site-1', 'online', 'Y', 0, '2026-12-27', 100],
+  [50026, 5, '30-801', false, 1, 6, '2026-06-22 13:00:00', 20003, 20001, 40021, 'gif', 'offline', 'Y', 0, '2026-12-24', 95],
+  [50027, 6, '7号楼1203', true, 3, 9, '2026-06-05 10:30:00', 20003, 20002, 40022, 'site-2', 'none', 'N', 0, '2026-11-18', 100],
+  [50028, 8, '1幢302', false, 1, 1, '2026-12-27 10:00:00', 20004, 20002, 40021, 'none', 'none', 'N', 0, '', 40],
+  [50029, 9, '2-2-1102', false, 3, 1, '2026-12-27 15:00:00', 20004, 20002, 40022, 'site-3', 'none', 'Y', 0, '', 65],
+  [50030, 7, '9-1-601', false, 1, 3, '2026-05-18 09:00:00', 20003, 20002, 40003, 'site-1', 'online', 'Y', 15, '2026-12-07', 100],
 ];
 
 const stageName = (stageTemplateId: number, businessStageId: number): string =>
@@ -190,8 +185,8 @@ export const coverPicture = (kind: CoverKind): string => COVERS[kind];
 
 /** The sites of the delivery company beyond the base three. */
 export const listedSites: SiteRow[] = SEEDS.map((seed, index) => {
-  const [projectId, community, unit, completed, stageTemplateId, businessStageId, created, lastUpdate] = seed;
-  const [, , , , , , , , director, designer, , cover, problems, , nodes] = seed;
+  const [projectId, community, unit, completed, stageTemplateId, businessStageId, created] = seed;
+  const [, , , , , , , director, designer, , cover] = seed;
   const [district, name, street] = COMMUNITIES[community] ?? COMMUNITIES[0]!;
   const [latitude, longitude] = PLACES[community] ?? PLACES[0]!;
   // One of the demo member's own sites (50007) has no area or budget yet.
@@ -211,9 +206,6 @@ export const listedSites: SiteRow[] = SEEDS.map((seed, index) => {
     projectDirectorId: director,
     designerId: designer,
     cover: COVERS[cover === 'none' ? 'site-1' : cover],
-    problemCount: problems,
-    nodeCount: nodes,
-    lastUpdateTime: lastUpdate,
     latitude: latitude + (index % 5) * 0.002,
     longitude: longitude + (index % 3) * 0.002,
   };
@@ -221,13 +213,13 @@ export const listedSites: SiteRow[] = SEEDS.map((seed, index) => {
 
 /** The listed sites that have a camera, and whether it is online (the camera table is built from it). */
 export const siteCameraSeeds: readonly { projectId: number; online: boolean }[] = SEEDS.filter(
-  (seed) => seed[15] !== 'none',
-).map((seed) => ({ projectId: seed[0], online: seed[15] === 'online' }));
+  (seed) => seed[11] !== 'none',
+).map((seed) => ({ projectId: seed[0], online: seed[11] === 'online' }));
 
 const info = (seed: SiteSeed, extra: Partial<SiteListInfoRow> = {}): SiteListInfoRow => {
   const [projectId, community, , , stageTemplateId, businessStageId, created] = seed;
-  const [, , , , , , , , , , departmentId, cover, , solvedProblems, , camera, bindGroup, overdueDays] = seed;
-  const [, , , , , , , , , , , , , , , , , , lastSignInDate, integrity] = seed;
+  const [, , , , , , , , , departmentId, cover, camera, bindGroup, overdueDays, lastSignInDate, integrity] =
+    seed;
   const [district, name] = COMMUNITIES[community] ?? COMMUNITIES[0]!;
   return {
     projectId,
@@ -238,7 +230,6 @@ const info = (seed: SiteSeed, extra: Partial<SiteListInfoRow> = {}): SiteListInf
     businessStageId,
     createTime: created,
     bindGroup,
-    solvedProblems,
     overdueDays,
     lastSignInDate,
     cover,
@@ -252,76 +243,12 @@ const info = (seed: SiteSeed, extra: Partial<SiteListInfoRow> = {}): SiteListInf
   };
 };
 
+// The base three sites (fixtures.ts), one a line in the order of SiteSeed.
+// prettier-ignore
 const BASE_INFO: SiteListInfoRow[] = [
-  {
-    ...info([
-      50001,
-      0,
-      '',
-      false,
-      1,
-      3,
-      '2026-10-08 09:00:00',
-      '',
-      0,
-      0,
-      40031,
-      'site-1',
-      2,
-      1,
-      18,
-      'online',
-      'Y',
-      0,
-      '2026-12-27',
-      100,
-    ]),
-    isTop: 'Y',
-  },
-  info([
-    50002,
-    1,
-    '',
-    false,
-    1,
-    4,
-    '2026-09-15 10:00:00',
-    '',
-    0,
-    0,
-    40032,
-    'site-2',
-    0,
-    0,
-    16,
-    'offline',
-    'Y',
-    0,
-    '2026-12-25',
-    100,
-  ]),
-  info([
-    50003,
-    2,
-    '',
-    true,
-    1,
-    8,
-    '2026-05-20 14:00:00',
-    '',
-    0,
-    0,
-    40003,
-    'site-3',
-    1,
-    1,
-    20,
-    'none',
-    'N',
-    0,
-    '2026-12-19',
-    100,
-  ]),
+  { ...info([50001, 0, '', false, 1, 3, '2026-10-08 09:00:00', 0, 0, 40031, 'site-1', 'online', 'Y', 0, '2026-12-27', 100]), isTop: 'Y' },
+  info([50002, 1, '', false, 1, 4, '2026-09-15 10:00:00', 0, 0, 40032, 'site-2', 'offline', 'Y', 0, '2026-12-25', 100]),
+  info([50003, 2, '', true, 1, 8, '2026-05-20 14:00:00', 0, 0, 40003, 'site-3', 'none', 'N', 0, '2026-12-19', 100]),
 ];
 
 export const siteListInfo: SiteListInfoRow[] = [

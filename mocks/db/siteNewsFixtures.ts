@@ -69,6 +69,20 @@ function fansOf(index: number): Pick<SiteNewsRow, 'followsNum' | 'followList'> {
   return { followsNum: followList.length + (index % 9), followList };
 }
 
+/** When each site's news entry was posted: the feed keeps its own entries, apart from the site feeds. */
+// prettier-ignore
+const NEWS_TIMES: Readonly<Record<number, string>> = {
+  50001: '2026-12-27 16:20', 50002: '2026-12-26 10:05', 50003: '2026-12-20 09:30', 50004: '2026-12-27 18:40',
+  50005: '2026-12-27 11:05', 50006: '2026-12-25 16:20', 50007: '2026-12-18 09:30', 50008: '2026-12-27 20:10',
+  50009: '2026-12-26 08:00', 50010: '2026-12-10 14:00', 50011: '2026-12-27 09:20', 50012: '2026-12-22 10:30',
+  50013: '2026-12-27 15:45', 50014: '2026-12-01 17:00', 50015: '2026-12-26 19:30', 50016: '2026-12-24 12:00',
+  50017: '2026-12-15 10:10', 50018: '2026-12-27 08:30', 50019: '2026-12-19 16:00', 50020: '2026-12-12 11:30',
+  50021: '2026-12-26 14:20', 50022: '2026-12-20 09:00', 50023: '2026-12-23 18:00', 50024: '2026-11-30 10:00',
+  50025: '2026-12-27 17:30', 50026: '2026-12-25 13:00', 50027: '2026-11-20 15:00', 50028: '2026-12-27 10:30',
+  50029: '2026-12-27 16:10', 50030: '2026-12-08 09:00',
+};
+const newsTime = (site: SiteRow) => NEWS_TIMES[site.projectId] ?? '';
+
 const newsOf = (site: SiteRow, index: number): SiteNewsRow => {
   const author = members[index % 4]!;
   return {
@@ -82,7 +96,7 @@ const newsOf = (site: SiteRow, index: number): SiteNewsRow => {
     imgUrlOssUrl: author.avatar,
     nickName: author.nickName,
     roleName: author.roleName,
-    eventDate: site.lastUpdateTime.slice(0, 16),
+    eventDate: newsTime(site),
     comment: COMMENTS[index % COMMENTS.length]!,
     projectContentImgs: mediaOf(index),
     ...fansOf(index),
@@ -92,6 +106,6 @@ const newsOf = (site: SiteRow, index: number): SiteNewsRow => {
 /** The newest updates of the demo company's sites, newest first. */
 export const siteNews: SiteNewsRow[] = [...sites, ...listedSites]
   .filter((site) => site.companyId === 10001)
-  .sort((a, b) => b.lastUpdateTime.localeCompare(a.lastUpdateTime))
+  .sort((a, b) => newsTime(b).localeCompare(newsTime(a)))
   .slice(0, SITE_NEWS_COUNT)
   .map(newsOf);

@@ -2,6 +2,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { AppConfig } from '../../src/config/AppConfig';
 import { bearerClaims, callerOf } from '../db/auth';
+import { teamSizeOf } from '../db/organisation';
 import { db, newId, type CompanyRow, type InviteRow } from '../db';
 import { leadStatusTree } from '../db/leadFixtures';
 import { leadListAnswer } from '../leadQuery';
@@ -66,7 +67,7 @@ function companyRecord(company: CompanyRow) {
     updateRemindTimer: profile?.updateRemindTimer ?? 3,
     leadsManagement: company.leadsManagement,
     openCamera: company.openCamera,
-    companyTeamNum: company.companyTeamNum,
+    companyTeamNum: teamSizeOf(company),
   };
 }
 

@@ -3,6 +3,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { AppConfig } from '../../src/config/AppConfig';
 import { JOIN_REFUSING_COMPANY_ID } from '../db/companyRegistrationFixtures';
 import { bearerClaims } from '../db/auth';
+import { teamSizeOf } from '../db/organisation';
 import { db, newId, type CompanyRow, type JoinRequestRow } from '../db';
 import { fail, okText } from '../reply';
 import { at, bodyOf, numberOf } from '../request';
@@ -63,7 +64,7 @@ function addMember(request: JoinRequestRow) {
     departmentName: '',
   });
   const company = db.companies.find((c) => c.companyId === request.companyId);
-  if (company) company.companyTeamNum += 1;
+  if (company?.companyTeamNum !== undefined) company.companyTeamNum += 1;
 }
 
 export const companyRegistrationHandlers: RequestHandler[] = [
@@ -104,7 +105,6 @@ export const companyRegistrationHandlers: RequestHandler[] = [
       leadsManagement: 'N',
       openShop: 'N',
       openCamera: 'N',
-      companyTeamNum: 1,
       isGroup: 'N',
     });
     const nickName = person?.nickName ?? '管理员';
@@ -144,7 +144,7 @@ export const companyRegistrationHandlers: RequestHandler[] = [
       companyId: c.companyId,
       companyName: c.companyName,
       companyAvatar: c.logoOssUrl,
-      memberCount: c.companyTeamNum,
+      memberCount: teamSizeOf(c),
       applyStatus: applyStatusOf(c.companyId, personId),
     }));
     return okText(pageOf(rows, numberOf(body.pageNo), numberOf(body.pageSize)));

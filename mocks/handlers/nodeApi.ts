@@ -207,7 +207,6 @@ export const nodeApiHandlers: RequestHandler[] = [
       if (existing) Object.assign(existing, plan);
       else db.planVersions.push(plan);
       buildPlan(projectId, template.stageTemplateId, template.nodeNumber, startTime, plan.isSkipHoliday);
-      site.nodeCount = template.nodeNumber;
     } else {
       // A site choosing its template saves its start date first, before it has a plan.
       bumpVersion(projectId);

@@ -465,9 +465,6 @@ function siteEditorHandlers(): RequestHandler[] {
         projectDirectorId: numberOf(body.projectDirector) || numberOf(body.personId),
         designerId: 0,
         cover: typeof body.projectImgOssUrl === 'string' ? body.projectImgOssUrl : '',
-        problemCount: 0,
-        nodeCount: 0,
-        lastUpdateTime: nowText(),
         latitude: Number(body.latitude) || 0,
         longitude: Number(body.longitude) || 0,
       };
@@ -584,7 +581,6 @@ function siteEditorHandlers(): RequestHandler[] {
         stage: typeof body.stage === 'string' && body.stage ? body.stage : site.stageName,
         media,
       });
-      site.lastUpdateTime = nowText();
       return okText(eventId, '发布成功');
     }),
     http.post(main('event/v2/worker/update'), async ({ request }) => {

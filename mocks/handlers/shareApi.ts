@@ -7,6 +7,7 @@ import { db, type SiteMediaRow, type SiteUpdateRow } from '../db';
 import { qrPicture } from '../qrPicture';
 import { fail, ok, okText } from '../reply';
 import { at, bodyOf, numberOf } from '../request';
+import { lastUpdateOf } from '../siteFigures';
 import {
   CASE,
   COMMUNITY,
@@ -37,6 +38,7 @@ const GUIDE: Record<number, string> = {
 };
 
 const when = (dateTime: string) => dateTime.slice(0, 16);
+const updatedText = (dateTime: string) => (dateTime ? `最近更新 ${when(dateTime)}` : '暂无更新');
 
 function cardTexts(targetType: number, targetId: number): { text1: string; text2: string; time: string } {
   if (targetType === PROJECT || targetType === PROJECTUPDATE) {
@@ -46,7 +48,7 @@ function cardTexts(targetType: number, targetId: number): { text1: string; text2
     return {
       text1: site ? `${site.stageName} · ${site.area}㎡ · 预算${Math.round(site.budget)}万` : '',
       text2: site?.projectAddress ?? '',
-      time: site ? `最近更新 ${when(site.lastUpdateTime)}` : '',
+      time: site ? updatedText(lastUpdateOf(site.projectId)) : '',
     };
   }
   if (targetType === CASE) return { text1: '现代简约 · 三室两厅', text2: '', time: '2026-12-20 更新' };

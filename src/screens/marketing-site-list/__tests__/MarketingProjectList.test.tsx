@@ -39,10 +39,15 @@ const cardIds = () =>
     .getAllByTestId(/^MarketingProjectCard\.\d+$/)
     .map((card) => Number(String((card.props as { testID?: string }).testID).split('.')[1]));
 
-/** Brings a site to the top of the smart sort, onto page 1. */
+/** Brings a site to the top of the smart sort, onto page 1: an update posted there today. */
 const updatedToday = (...projectIds: number[]) =>
   projectIds.forEach((id, index) => {
-    db.sites.find((s) => s.projectId === id)!.lastUpdateTime = `2026-12-28 0${index}:00:00`;
+    db.siteUpdates.unshift({
+      ...db.siteUpdates[0]!,
+      eventId: 79000 + index,
+      projectId: id,
+      eventTime: `2026-12-28 0${index}:00:00`,
+    });
   });
 
 const countLine = () => String(screen.getByTestId('MarketingProjectList.count').props.children as string);

@@ -75,7 +75,7 @@ describe("a member's points on an administrator's phone", () => {
   it('shows the total, the rank among the members and the days, page after page to the end', async () => {
     const app = await openPoints();
     await waitFor(() =>
-      expect(screen.getByTestId('MyPoints.rank')).toHaveTextContent(/今日积分收入排名 \d+\/36/),
+      expect(screen.getByTestId('MyPoints.rank')).toHaveTextContent(/今日积分收入排名 \d+\/69/),
     );
     expect(screen.getByTestId('MyPoints.total')).toHaveTextContent(/^\d+ 积分$/);
     expect(dayLabels()[0]).toBe('今日');
