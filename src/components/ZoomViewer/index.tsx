@@ -1,7 +1,8 @@
-import type { ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import ImageViewer from 'react-native-image-zoom-viewer';
 
+import { zoomViewerModule } from '../../utils/imgUtil';
+import { message } from '../../utils/message';
 import { palette } from '../../utils/theme';
 import { useBackPress } from '../../utils/useBackPress';
 import { windowSize } from '../../utils/windowSize';
@@ -32,6 +33,28 @@ const renderLoading = () => (
 const noIndicator = () => <View />;
 const empty = () => <View />;
 
+/** The viewer library, fetched with the first viewer drawn; the loading sign stands in until then. */
+function useViewerModule() {
+  const [loaded, setLoaded] = useState(() => zoomViewerModule.peek());
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    zoomViewerModule.load().then(
+      (module) => {
+        if (live) setLoaded(module);
+      },
+      (error: unknown) => {
+        global.log('[ZoomViewer] load failed: ', String(error));
+        if (live) message('图片打开失败，请稍后再试');
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [loaded]);
+  return loaded;
+}
+
 const within = (index: number, length: number) => Math.min(Math.max(index, 0), Math.max(length - 1, 0));
 
 /**
@@ -48,6 +71,15 @@ export function ZoomViewer({
   testID = 'ZoomViewer',
 }: ZoomViewerProps) {
   const { width, height } = windowSize();
+  const loaded = useViewerModule();
+  if (!loaded) {
+    return (
+      <View style={[styles.screen, { width, height }]} testID={testID}>
+        {renderLoading()}
+      </View>
+    );
+  }
+  const { ImageViewer } = loaded;
   return (
     <View style={[styles.screen, { width, height }]} testID={testID}>
       <ImageViewer
