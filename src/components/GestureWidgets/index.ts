@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
-
 import { loadable } from '../../utils/loadable';
+import { useLoadable } from '../../utils/useLoadable';
 import type * as Widgets from './widgets';
 
 export type GestureWidgets = typeof Widgets;
@@ -10,19 +9,5 @@ export const gestureWidgets = loadable<GestureWidgets>(() => import('./widgets')
 
 /** The widgets once they have arrived (at once when they already have), else undefined. */
 export function useGestureWidgets(label: string): GestureWidgets | undefined {
-  const [loaded, setLoaded] = useState(() => gestureWidgets.peek());
-  useEffect(() => {
-    if (loaded) return;
-    let live = true;
-    gestureWidgets.load().then(
-      (module) => {
-        if (live) setLoaded(module);
-      },
-      (error: unknown) => global.log(`[${label}] load failed: `, String(error)),
-    );
-    return () => {
-      live = false;
-    };
-  }, [label, loaded]);
-  return loaded;
+  return useLoadable(gestureWidgets, label);
 }

@@ -1,9 +1,10 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { zoomViewerModule } from '../../utils/imgUtil';
 import { message } from '../../utils/message';
 import { palette } from '../../utils/theme';
+import { useLoadable } from '../../utils/useLoadable';
 import { useBackPress } from '../../utils/useBackPress';
 import { windowSize } from '../../utils/windowSize';
 
@@ -33,27 +34,7 @@ const renderLoading = () => (
 const noIndicator = () => <View />;
 const empty = () => <View />;
 
-/** The viewer library, fetched with the first viewer drawn; the loading sign stands in until then. */
-function useViewerModule() {
-  const [loaded, setLoaded] = useState(() => zoomViewerModule.peek());
-  useEffect(() => {
-    if (loaded) return;
-    let live = true;
-    zoomViewerModule.load().then(
-      (module) => {
-        if (live) setLoaded(module);
-      },
-      (error: unknown) => {
-        global.log('[ZoomViewer] load failed: ', String(error));
-        if (live) message('图片打开失败，请稍后再试');
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [loaded]);
-  return loaded;
-}
+const failedToOpen = () => message('图片打开失败，请稍后再试');
 
 const within = (index: number, length: number) => Math.min(Math.max(index, 0), Math.max(length - 1, 0));
 
@@ -71,7 +52,8 @@ export function ZoomViewer({
   testID = 'ZoomViewer',
 }: ZoomViewerProps) {
   const { width, height } = windowSize();
-  const loaded = useViewerModule();
+  // The viewer library comes with the first viewer drawn; the loading sign stands in until then.
+  const loaded = useLoadable(zoomViewerModule, 'ZoomViewer', failedToOpen);
   if (!loaded) {
     return (
       <View style={[styles.screen, { width, height }]} testID={testID}>
