@@ -23,7 +23,7 @@ export function holdRequestsUntil(ready: Promise<unknown>, pageOrigin: string): 
   );
   const ownFile = (address: string | URL | undefined) => {
     try {
-      return new URL(String(address ?? ''), window.location.href).origin === pageOrigin;
+      return new URL(String(address ?? ''), pageOrigin).origin === pageOrigin;
     } catch {
       return true;
     }
