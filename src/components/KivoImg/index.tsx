@@ -12,7 +12,6 @@ import {
 import { imgUtil } from '../../utils/imgUtil';
 import { ossUtil } from '../../utils/ossUtil';
 import { KivoIcon, type KivoIconName } from '../KivoIcon';
-import { RemotePicture } from './RemotePicture';
 
 /** A picture of the app's own assets, or a remote (or device) address. */
 export type KivoImgSource = ImageSourcePropType | { uri?: string | null };
@@ -138,9 +137,9 @@ function KivoImgView({
   // The box's own background stands in until the picture covers it: one layout, no redraw on load.
   return (
     <View style={[flat, box, styles.placeholder, styles.clip]} testID={`${testID}.box`}>
-      <RemotePicture
-        uri={displayUri}
-        radii={radii}
+      <Image
+        source={{ uri: displayUri, cache: 'force-cache' }}
+        style={[StyleSheet.absoluteFill, radii]}
         onLoadStart={onLoadStart}
         onLoadEnd={onLoadEnd}
         onProgress={onProgress}
