@@ -1,4 +1,7 @@
+// Expo's Metro configuration, with two changes: the development server's answer to pages without
+// an origin, and the web build's resolution of "msw".
 const http = require('node:http');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 /*
@@ -39,4 +42,16 @@ function answerOpaqueOrigins() {
 
 answerOpaqueOrigins();
 
-module.exports = getDefaultConfig(__dirname);
+const config = getDefaultConfig(__dirname);
+
+// The demo back end's handlers in the browser build import "msw" for its HTTP handlers only: they
+// get a module of those two names, so that msw's GraphQL support and the graphql library stay out
+// of the demo's first screen. Tests (Node) keep the package's own entry.
+const mswHttp = path.join(__dirname, 'mocks/mswHttp.js');
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'msw' && platform === 'web') return { type: 'sourceFile', filePath: mswHttp };
+  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

@@ -10,8 +10,10 @@
 // appear: a page drawn and then replaced by the skeleton does not count), cold (a new browser
 // context) and cached (a reload in the same context), at 1x and 4x CPU (CDP
 // Emulation.setCPUThrottlingRate), with the page-1 requests per start, the JavaScript before the
-// cards and the back-end requests in series before them. It prints the medians, the ratios
-// against the targets and the web build's chunk list.
+// cards and the back-end requests in series before them. The demo's build (EXPO_PUBLIC_MOCK=1,
+// its back end in the page's service worker, as `npm run demo` serves it) is measured to its
+// consent screen on a first start. It prints the medians, the ratios against the targets and the
+// web build's chunk list.
 //
 // Everything waits on what the user sees (testIDs), never on how the app loads its screens.
 // The app is the production build (no demo back end in the bundle); its requests to the demo
@@ -49,6 +51,7 @@ const TARGETS = {
   settledCards: 1.6,
   settledCardsThrottled: 2.5,
   cardsJs: 2.1,
+  demoFirstStart: 1.3,
 };
 
 /** The CPU slow-down of the phone-class runs. */
@@ -69,6 +72,8 @@ const Marker = {
 const PAGE_REQUEST = '/search/project/list/delivery/app';
 
 const app = { name: 'app', dir: outDir('app'), port: 4391, cwd: rootDir };
+// The demo's build: its requests are answered by its own service worker.
+const demo = { name: 'demo', dir: outDir('demo'), port: 4394, cwd: rootDir, mock: true };
 const minimal = {
   name: 'minimal',
   dir: outDir('minimal'),
@@ -79,9 +84,13 @@ const minimal = {
 function build(target) {
   // The production form of the app: no demo back end in the bundle. The source maps (files of
   // their own, not named in the chunks) only say what each chunk holds.
-  exportWeb(target.name, target.dir, { cwd: target.cwd, flags: ['--source-maps external'] });
+  exportWeb(target.name, target.dir, {
+    cwd: target.cwd,
+    flags: ['--source-maps external'],
+    mock: target.mock === true,
+  });
   // The app's own builds fetch the shared chunk with the first lazy chunk (npm run build:web).
-  if (target === app) {
+  if (target === app || target === demo) {
     execSync(`node scripts/deferCommonChunk.mjs ${target.dir}`, { cwd: rootDir, stdio: 'ignore' });
   }
 }
@@ -211,6 +220,14 @@ async function measureFirstStart(browser, backEnd) {
   const heap = await heapAfterGc(page);
   await context.close();
   return { ...result, heap };
+}
+
+/** The demo's build on a first start (a new context: no worker yet) to its consent screen. */
+async function measureDemoFirstStart(browser) {
+  const { context, page, scripts } = await openPage(browser, null, { watch: Marker.consent });
+  const result = await start(page, scripts, demo.url, Marker.consent);
+  await context.close();
+  return result;
 }
 
 async function measureLoggedInStart(browser, backEnd) {
@@ -390,11 +407,12 @@ const kb = (bytes) => (bytes / 1024).toFixed(1);
 const verdict = (ok) => (ok ? 'ok' : 'MISSED');
 
 async function main() {
-  if (!process.env.SKIP_BUILD) [app, minimal].forEach(build);
+  if (!process.env.SKIP_BUILD) [app, minimal, demo].forEach(build);
   const backEnd = await demoBackEnd();
   const measures = {
     minimal: measureMinimal,
     first: measureFirstStart,
+    demoFirst: measureDemoFirstStart,
     loggedIn: measureLoggedInStart,
     opens: measureScreenOpens,
     minimalThrottled: (browser) => measureMinimalAt(browser, THROTTLE),
@@ -404,8 +422,8 @@ async function main() {
     cardsCachedThrottled: (browser, end) => measureCards(browser, end, { rate: THROTTLE, cached: true }),
   };
   const kinds = Object.keys(measures);
-  const results = await inBrowser({ sites: [app, minimal] }, (browser, urls) => {
-    [app.url, minimal.url] = urls;
+  const results = await inBrowser({ sites: [app, minimal, demo] }, (browser, urls) => {
+    [app.url, minimal.url, demo.url] = urls;
     // A warm-up of each (file cache and compiler), not counted; then interleaved so that drift of
     // the machine affects all alike.
     return interleavedRuns(RUNS, kinds, (kind) => measures[kind](browser, backEnd), kinds);
@@ -423,6 +441,7 @@ async function main() {
     requests: med(runs.loggedIn, 'requestMs'),
   };
   const heap = med(runs.first, 'heap');
+  const demoFirst = { ms: med(runs.demoFirst, 'bootMs'), js: med(runs.demoFirst, 'jsGzip') };
   const loginEntryFirst = med(runs.opens, 'loginEntryFirst');
   const phoneFirst = med(runs.opens, 'phoneFirst');
   const phoneSecond = med(runs.opens, 'phoneSecond');
@@ -438,6 +457,14 @@ async function main() {
       first.ms.toFixed(0),
       'ms',
       `${(first.ms / paint).toFixed(2)}x`,
+    ),
+  );
+  console.log(
+    line(
+      'demo build, first start: navigation to consent',
+      demoFirst.ms.toFixed(0),
+      'ms',
+      `${(demoFirst.ms / paint).toFixed(2)}x`,
     ),
   );
   console.log(
@@ -470,6 +497,14 @@ async function main() {
       `${(loggedIn.js / minimalJs).toFixed(2)}x`,
     ),
   );
+  console.log(
+    line(
+      'demo build, first start: JavaScript before consent',
+      kb(demoFirst.js),
+      'KB',
+      `${(demoFirst.js / minimalJs).toFixed(2)}x`,
+    ),
+  );
   console.log(line('first start: JavaScript heap once settled', (heap / 1024 / 1024).toFixed(2), 'MB'));
 
   const extra = phoneFirst - phoneSecond;
@@ -480,6 +515,11 @@ async function main() {
     `first start <= ${TARGETS.firstStart}x`,
     `${(first.ms / paint).toFixed(2)}x`,
     first.ms / paint <= TARGETS.firstStart,
+  );
+  targetLine(
+    `demo build's consent screen <= ${TARGETS.demoFirstStart}x`,
+    `${(demoFirst.ms / paint).toFixed(2)}x`,
+    demoFirst.ms / paint <= TARGETS.demoFirstStart,
   );
   targetLine(
     `logged-in start <= ${TARGETS.loggedInStart}x`,

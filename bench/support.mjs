@@ -20,14 +20,15 @@ export const outDir = (name) => path.join(benchDir, 'out', name);
 
 /**
  * Exports the Expo project in `cwd` (the app, or one of the bench pages) for the web into `dir`,
- * in its production form: no demo back end in the bundle. `flags` go on the command line as well.
+ * in its production form: no demo back end in the bundle (with `mock`, the demo's build, its back
+ * end in the page). `flags` go on the command line as well.
  */
-export function exportWeb(label, dir, { cwd = rootDir, flags = [] } = {}) {
+export function exportWeb(label, dir, { cwd = rootDir, flags = [], mock = false } = {}) {
   console.log(`--- exporting ${label}`);
   const command = ['npx expo export --platform web', `--output-dir ${path.relative(cwd, dir)}`, '--clear'];
   execSync([...command, ...flags].join(' '), {
     cwd,
-    env: { ...process.env, EXPO_PUBLIC_MOCK: '', CI: '1' },
+    env: { ...process.env, EXPO_PUBLIC_MOCK: mock ? '1' : '', CI: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
 }

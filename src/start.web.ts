@@ -1,12 +1,15 @@
 import { registerRootComponent } from 'expo';
-import { createElement } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type * as RequestGate from '../mocks/requestGate';
 import type * as AppModule from './App';
 import { deferCommonChunk } from './commonChunk';
 import { installBrowserBack } from './platform/backPress';
 import { seedChatBench } from './screens/chat/benchHook';
+import { secureStorage } from './platform/secureStorage';
 import { logService } from './services/logService';
+import { StoredLoginKey } from './utils/storedLogin';
 
 // Before the root module loads: everything after may write to the debug log.
 logService.init();
@@ -28,38 +31,93 @@ function DemoBackEndFailed({ reason }: { reason: string }) {
   );
 }
 
+const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+function reportFailure(reason: string): void {
+  console.error('[demo back end] failed to start:', reason);
+}
+
+/** Without a service worker the pictures' requests could not be answered: the demo would run
+ * half-broken, so it does not start at all. */
+const hasServiceWorker = () => typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
+
 async function startDemoBackEnd(): Promise<void> {
-  // Without a service worker the requests of pictures could not be answered: the demo would run
-  // half-broken, so it does not start at all.
-  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) {
-    throw new Error('此浏览器环境不支持 Service Worker');
-  }
   const { startDemoBackEnd: startWorker } = await import('../mocks/browser');
   await startWorker();
 }
 
-/**
- * The browser build starts the demo back end's service worker before the app renders, so the very
- * first request is answered. The mock setting is inlined at build time: with it off, the branch and
- * its dynamic import are dropped and the demo back end is not in the bundle.
- */
-export async function start(): Promise<void> {
-  if (process.env.EXPO_PUBLIC_MOCK === '1') {
-    try {
-      await startDemoBackEnd();
-    } catch (error) {
-      const reason = error instanceof Error ? error.message : String(error);
-      console.error('[demo back end] failed to start:', reason);
-      registerRootComponent(() => DemoBackEndFailed({ reason }));
-      return;
-    }
-  }
-  // The chat benchmark's group, when its flag is set (before the IM service logs in).
-  seedChatBench();
+/** The app, or the failure page once the demo back end has failed to start. */
+function DemoRoot({ app: App, ready }: { app: ComponentType; ready: Promise<void> }) {
+  const [reason, setReason] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    ready.catch((error: unknown) => {
+      const text = reasonOf(error);
+      reportFailure(text);
+      if (live) setReason(text);
+    });
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return reason === null ? createElement(App) : createElement(DemoBackEndFailed, { reason });
+}
+
+function loadApp(): ComponentType {
   // Before the navigation container adds its history listener: an open overlay hears back first.
   installBrowserBack();
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  registerRootComponent((require('./App') as typeof AppModule).default);
+  return (require('./App') as typeof AppModule).default;
+}
+
+/**
+ * The browser build's demo back end answers from a service worker that must be running before
+ * the first request. A first start (no stored login) draws its consent screen while the worker
+ * starts, its requests held until the worker answers; a start with a stored login asks for data
+ * and pictures at once, so it waits for the worker before it draws.
+ */
+async function startWithDemoBackEnd(): Promise<void> {
+  if (!hasServiceWorker()) {
+    const reason = '此浏览器环境不支持 Service Worker';
+    reportFailure(reason);
+    registerRootComponent(() => DemoBackEndFailed({ reason }));
+    return;
+  }
+  const storedLogin = await secureStorage.getItem(StoredLoginKey.ACCESS_TOKEN);
+  const ready = startDemoBackEnd();
+  if (!storedLogin) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { holdRequestsUntil } = require('../mocks/requestGate') as typeof RequestGate;
+    holdRequestsUntil(ready, window.location.origin);
+    seedChatBench();
+    const app = loadApp();
+    registerRootComponent(() => createElement(DemoRoot, { app, ready }));
+    return;
+  }
+  try {
+    await ready;
+  } catch (error) {
+    const reason = reasonOf(error);
+    reportFailure(reason);
+    registerRootComponent(() => DemoBackEndFailed({ reason }));
+    return;
+  }
+  seedChatBench();
+  registerRootComponent(loadApp());
+}
+
+/**
+ * The mock setting is inlined at build time: with it off, the demo branch and its imports are
+ * dropped and the demo back end is not in the bundle.
+ */
+export async function start(): Promise<void> {
+  if (process.env.EXPO_PUBLIC_MOCK === '1') {
+    await startWithDemoBackEnd();
+    return;
+  }
+  // The chat benchmark's group, when its flag is set (before the IM service logs in).
+  seedChatBench();
+  registerRootComponent(loadApp());
 }
 
 const styles = StyleSheet.create({

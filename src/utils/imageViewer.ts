@@ -7,7 +7,10 @@ import type { PreviewImage } from './imgUtil';
 import { saveRemoteImage } from './saveImage';
 import { palette } from './theme';
 
-// The full-screen zoom viewer, fetched on its first use (see imgUtil).
+// The full-screen zoom viewer, fetched on its first use (see imgUtil's `zoomViewerModule`).
+
+/** The library's viewer itself, for the app's own viewer widgets. */
+export { ImageViewer };
 
 const PAGE_ANIMATE_MS = 250;
 const FLIP_THRESHOLD = 20;

@@ -17,18 +17,23 @@ function getImgSize(uri: string): Promise<{ width: number; height: number }> {
   });
 }
 
-// The viewer and its gesture code are not needed until a picture is opened.
-const viewer = loadable(() => import('./imageViewer'));
+/**
+ * The zoom viewer and its gesture code are not needed until a picture is opened: every viewer of
+ * the app reaches the library through this one module, so that it stays in one chunk of the web
+ * build, fetched on first use, and out of the chunk that lazily loaded screens share.
+ */
+export const zoomViewerModule = loadable(() => import('./imageViewer'));
 
-type Viewer = Awaited<ReturnType<typeof viewer.load>>;
+export type ZoomViewerModule = Awaited<ReturnType<typeof zoomViewerModule.load>>;
 
-function withViewer(open: (module: Viewer) => void): void {
-  const ready = viewer.peek();
+/** Runs `open` with the viewer module once it is in; a failed load is told to the user. */
+export function withZoomViewer(open: (module: ZoomViewerModule) => void): void {
+  const ready = zoomViewerModule.peek();
   if (ready) {
     open(ready);
     return;
   }
-  viewer.load().then(open, (error: unknown) => {
+  zoomViewerModule.load().then(open, (error: unknown) => {
     global.log('[imgUtil] viewer load error', error instanceof Error ? error.message : String(error));
     message('图片打开失败，请稍后再试');
   });
@@ -36,12 +41,12 @@ function withViewer(open: (module: Viewer) => void): void {
 
 /** One picture in the zoom viewer; a tap on it or on the mask closes it. */
 function previewImg(url: string): void {
-  withViewer((module) => module.previewImg(url));
+  withZoomViewer((module) => module.previewImg(url));
 }
 
 /** A list of pictures opened at `index`; a long press offers to save the picture to the album. */
 function previewImgList(imageUrls: PreviewImage[], index = 0): void {
-  withViewer((module) => module.previewImgList(imageUrls, index));
+  withZoomViewer((module) => module.previewImgList(imageUrls, index));
 }
 
 /** Picture sizes and the full-screen zoom viewer (loaded on first use). */

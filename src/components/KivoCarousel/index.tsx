@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Carousel } from 'react-native-reanimated-carousel';
+
+import { useGestureWidgets } from '../GestureWidgets';
 
 export interface KivoCarouselProps<Item> {
   data: readonly Item[];
@@ -20,6 +20,7 @@ export interface KivoCarouselProps<Item> {
 /**
  * Slides that loop and turn by themselves. With fewer than two slides nothing loops or turns,
  * and with none the carousel keeps its place empty. The turning timer ends with the carousel.
+ * Until the gesture widgets' chunk has arrived, the first slide stands still in its place.
  */
 export function KivoCarousel<Item>({
   data,
@@ -33,24 +34,25 @@ export function KivoCarousel<Item>({
   testID = 'KivoCarousel',
 }: KivoCarouselProps<Item>) {
   const [shown, setShown] = useState(0);
+  const loaded = useGestureWidgets('KivoCarousel');
   const turns = data.length > 1;
+  const first = data[0];
   const place = data.length === 0 ? '' : `第${(shown % data.length) + 1}张，共${data.length}张`;
   return (
     <View style={[{ width, height }, style]} testID={testID} accessibilityLabel={`${label}${place}`}>
-      {data.length > 0 ? (
-        <GestureHandlerRootView style={{ width, height }}>
-          <Carousel
-            style={{ width, height }}
-            data={[...data]}
-            loop={turns}
-            autoplay={turns}
-            autoplayInterval={interval}
-            scrollEnabled={turns}
-            keyExtractor={keyOf}
-            onSnapToItem={setShown}
-            renderItem={({ item, index }) => renderItem(item, index)}
-          />
-        </GestureHandlerRootView>
+      {data.length > 0 && loaded ? (
+        <loaded.KivoCarouselImpl
+          data={data}
+          width={width}
+          height={height}
+          turns={turns}
+          interval={interval}
+          renderItem={renderItem}
+          keyOf={keyOf}
+          onSnapToItem={setShown}
+        />
+      ) : first !== undefined ? (
+        <View style={{ width, height }}>{renderItem(first, 0)}</View>
       ) : null}
     </View>
   );

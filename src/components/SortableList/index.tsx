@@ -1,42 +1,23 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadable } from '../../utils/loadable';
+import { gestureWidgets, useGestureWidgets } from '../GestureWidgets';
 import type { SortableHandleMode, SortableListProps } from './types';
 
 export type { SortableHandleMode, SortableListProps } from './types';
 
 /*
  * The drag-sort libraries (gestures, animations) are large and only a few editors sort: they load
- * with the first list that is drawn, as one chunk of the web build, so that neither the start nor
- * the screen families that share them carry them.
+ * with the first list that is drawn, in the chunk of the gesture widgets, so that neither the
+ * start nor the screen families that share them carry them.
  */
-const impl = loadable(() => import('./SortableListImpl'));
-
-function useImpl() {
-  const [loaded, setLoaded] = useState(() => impl.peek());
-  useEffect(() => {
-    if (loaded) return;
-    let live = true;
-    impl.load().then(
-      (module) => {
-        if (live) setLoaded(module);
-      },
-      (error: unknown) => global.log('[SortableList] load failed: ', String(error)),
-    );
-    return () => {
-      live = false;
-    };
-  }, [loaded]);
-  return loaded;
-}
 
 /**
  * A list whose items are reordered by dragging (one column unless told otherwise). Until the drag
  * libraries have arrived, the items show in order without dragging.
  */
 export function SortableList<T>(props: SortableListProps<T>) {
-  const loaded = useImpl();
+  const loaded = useGestureWidgets('SortableList');
   if (loaded) return <loaded.SortableListImpl {...props} />;
   const { data, keyExtractor, renderItem, height, style, testID, columns = 1 } = props;
   return (
@@ -56,7 +37,7 @@ export function SortableList<T>(props: SortableListProps<T>) {
  * dragged and keeps its place, a `non-draggable` one is not dragged but makes way for others.
  */
 export function SortableHandle({ children, mode }: { children: ReactNode; mode?: SortableHandleMode }) {
-  const loaded = impl.peek();
+  const loaded = gestureWidgets.peek();
   return loaded ? (
     <loaded.SortableHandleImpl mode={mode}>{children}</loaded.SortableHandleImpl>
   ) : (

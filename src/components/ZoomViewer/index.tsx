@@ -1,8 +1,10 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import ImageViewer from 'react-native-image-zoom-viewer';
 
+import { zoomViewerModule } from '../../utils/imgUtil';
+import { message } from '../../utils/message';
 import { palette } from '../../utils/theme';
+import { useLoadable } from '../../utils/useLoadable';
 import { useBackPress } from '../../utils/useBackPress';
 import { windowSize } from '../../utils/windowSize';
 
@@ -32,6 +34,8 @@ const renderLoading = () => (
 const noIndicator = () => <View />;
 const empty = () => <View />;
 
+const failedToOpen = () => message('图片打开失败，请稍后再试');
+
 const within = (index: number, length: number) => Math.min(Math.max(index, 0), Math.max(length - 1, 0));
 
 /**
@@ -48,6 +52,16 @@ export function ZoomViewer({
   testID = 'ZoomViewer',
 }: ZoomViewerProps) {
   const { width, height } = windowSize();
+  // The viewer library comes with the first viewer drawn; the loading sign stands in until then.
+  const loaded = useLoadable(zoomViewerModule, 'ZoomViewer', failedToOpen);
+  if (!loaded) {
+    return (
+      <View style={[styles.screen, { width, height }]} testID={testID}>
+        {renderLoading()}
+      </View>
+    );
+  }
+  const { ImageViewer } = loaded;
   return (
     <View style={[styles.screen, { width, height }]} testID={testID}>
       <ImageViewer

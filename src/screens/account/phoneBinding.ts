@@ -59,7 +59,7 @@ const returnCodeOf = (reply: unknown): unknown =>
 export async function requestBindingCode(telephone: string): Promise<unknown> {
   const t = String(Date.now());
   return returnCodeOf(
-    await getVerificationCodeByTelephone({ telephone, t, sign: getLoginSign(telephone, t) }),
+    await getVerificationCodeByTelephone({ telephone, t, sign: await getLoginSign(telephone, t) }),
   );
 }
 

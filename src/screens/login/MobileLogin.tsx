@@ -111,11 +111,11 @@ export default function MobileLogin({ navigation }: ScreenProps<'MobileLogin'>) 
       return;
     }
     const t = String(Date.now());
-    const sign = getLoginSign(phone, t);
     requesting.current = true;
     setLoading(true);
     let returnCode: string | undefined;
     try {
+      const sign = await getLoginSign(phone, t);
       const reply = await getVerificationCode({ t, sign, telephone: phone });
       global.log(`[mobile-login] ${JSON.stringify(reply)}`);
       returnCode = reply?.returnCode;

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
-import ImageViewer from 'react-native-image-zoom-viewer';
 
 import { commonUtil } from '../../utils/commonUtil';
+import { withZoomViewer } from '../../utils/imgUtil';
 import { palette } from '../../utils/theme';
 
 const renderLoading = () =>
@@ -13,22 +13,24 @@ const renderLoading = () =>
  * the back key, which the modal takes only while it is open.
  */
 export function showPicture(url: string): void {
-  const { width, height } = Dimensions.get('window');
-  commonUtil.showModal(
-    <View style={[styles.viewer, { width, height }]} testID="ImageViewer.screen">
-      <ImageViewer
-        imageUrls={[{ url }]}
-        enableImageZoom
-        loadingRender={renderLoading}
-        pageAnimateTime={250}
-        flipThreshold={20}
-        saveToLocalByLongPress={false}
-        onClick={() => commonUtil.hideModal()}
-      />
-    </View>,
-    true,
-    true,
-  );
+  withZoomViewer(({ ImageViewer }) => {
+    const { width, height } = Dimensions.get('window');
+    commonUtil.showModal(
+      <View style={[styles.viewer, { width, height }]} testID="ImageViewer.screen">
+        <ImageViewer
+          imageUrls={[{ url }]}
+          enableImageZoom
+          loadingRender={renderLoading}
+          pageAnimateTime={250}
+          flipThreshold={20}
+          saveToLocalByLongPress={false}
+          onClick={() => commonUtil.hideModal()}
+        />
+      </View>,
+      true,
+      true,
+    );
+  });
 }
 
 /** The rows of this folder's list screens. */

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { KivoCarousel } from '..';
+import { gestureWidgets } from '../../GestureWidgets';
 
 const INTERVAL = 3000;
 
@@ -24,6 +25,8 @@ const place = () => screen.getByTestId('KivoCarousel').props.accessibilityLabel 
 /** The turning timers the carousel has asked for since the spy was set. */
 const turnTimers = (spy: jest.SpyInstance) => spy.mock.calls.filter(([, delay]) => delay === INTERVAL).length;
 
+// The carousel's libraries come in a chunk of their own: in before the slides are drawn.
+beforeAll(() => gestureWidgets.load());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();

@@ -19,11 +19,13 @@ const onWeb = process.env.EXPO_OS === 'web' && typeof document !== 'undefined';
     globalThis.TextEncoder ??= NodeTextEncoder;
   });
 
-  it('is drawn as an SVG of the size asked for, not as its text', () => {
+  it('is drawn as an SVG of the size asked for, not as its text', async () => {
     const host = document.createElement('div');
     document.body.appendChild(host);
     const root = createRoot(host);
     act(() => root.render(createElement(QrCode, { value: 'https://h5.kivo.demo/#/p?id=1', size: 120 })));
+    // The encoder arrives with the first code drawn.
+    await act(() => import('../SvgMatrix'));
     const svg = host.querySelector('svg');
     expect(svg?.getAttribute('width')).toBe('120');
     expect(svg?.querySelector('path')?.getAttribute('d')).toMatch(/^M/);
