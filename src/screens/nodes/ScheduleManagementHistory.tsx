@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import { projectApi } from '../../api';
 import type { Id } from '../../api/types';
 import { FilterCaret } from '../../components/FilterCaret';
 import { KivoAddButton } from '../../components/KivoAddButton';
 import { KivoEmpty } from '../../components/KivoEmpty';
+import { KivoFlatList } from '../../components/KivoFlatList';
 import { KivoIcon } from '../../components/KivoIcon';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { LoadingFooter } from '../../components/LoadingFooter';
@@ -14,7 +15,9 @@ import { SearchInput } from '../../components/SearchInput';
 import { navService } from '../../services/navService';
 import { SensorEventType, sensorService } from '../../services/sensorService';
 import { eventBus } from '../../utils/eventBus';
+import { tellPageFailure } from '../../utils/pageFailure';
 import { initialPagingState, PagingCore, type PagingState } from '../../utils/pagingCore';
+import { backEndMessageOf, ReplyFailure } from '../../utils/replyFailure';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { isCode200, isRecord } from './nodeRecords';
@@ -62,7 +65,9 @@ async function fetchSchedulePage(filters: ScheduleFilters, projectId: Id | undef
     pageNo,
   });
   const data = isCode200(reply) && isRecord(reply) && isRecord(reply.data) ? reply.data : undefined;
-  if (!data || !Array.isArray(data.items)) throw new Error('The schedule list reply has no items');
+  if (!data || !Array.isArray(data.items)) {
+    throw new ReplyFailure('a schedule page without its items', backEndMessageOf(reply));
+  }
   const total = Number(data.total);
   return {
     items: data.items.filter(isRecord).map(scheduleChangeOf),
@@ -107,7 +112,11 @@ export default function ScheduleManagementHistory({
       fetchPage: (pageNo) => fetchSchedulePage(filters.current, projectId, pageNo),
       // More pages while the total exceeds the records held, not by the page's length.
       pageSize: undefined,
-      onError: (error) => global.log('[schedule list] page failed', String(error)),
+      onError: (error) => {
+        global.log('[schedule list] page failed', String(error));
+        // With no record shown the list's failure state tells it.
+        tellPageFailure(error, core.state.list.length > 0);
+      },
     });
     void core.restart();
     const subscription = eventBus.addListener(REFRESH_SCHEDULE_LIST, () => void core.restart());
@@ -131,14 +140,19 @@ export default function ScheduleManagementHistory({
     void core.next(nextSchedulePage(list.length));
   };
 
+  const retry = () => {
+    if (core.state.list.length === 0) void core.restart();
+    else loadMore();
+  };
+
   const pickDept = (department: DeptNode) => {
     setDept({ id: department.id, name: department.name });
     setTreeOpen(false);
     change({ departmentId: department.id });
   };
 
-  const { list, loading } = paging;
-  const empty = list.length === 0 && !loading;
+  const { list, loading, failed, failureMessage } = paging;
+  const empty = list.length === 0 && !loading && !failed;
   const active = dept !== undefined || treeOpen;
   return (
     <View style={[styles.screen, empty ? styles.white : null]} testID="ScheduleManagementHistory">
@@ -171,16 +185,27 @@ export default function ScheduleManagementHistory({
         </>
       )}
       <View style={styles.flex}>
-        <FlatList
+        <KivoFlatList<ScheduleChange>
           testID="ScheduleManagementHistory.list"
           data={list}
+          loading={loading}
+          failed={failed}
+          failureText={failureMessage}
+          onRetry={retry}
           keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}
           renderItem={({ item, index }) => (
             <ScheduleChangeCard item={item} projectId={projectId} testID={`ScheduleChangeCard.${index}`} />
           )}
           onEndReached={loadMore}
-          onEndReachedThreshold={0.5}
-          ListFooterComponent={<LoadingFooter isLoading={loading} height={oneSite ? 150 : 20} />}
+          ListFooterComponent={
+            <LoadingFooter
+              isLoading={loading}
+              isFailed={failed && list.length > 0}
+              failureText={failureMessage}
+              onRetry={retry}
+              height={oneSite ? 150 : 20}
+            />
+          }
           ListEmptyComponent={
             empty ? (
               <KivoEmpty
