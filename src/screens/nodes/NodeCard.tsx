@@ -13,7 +13,7 @@ import { ReplyFailure } from '../../utils/replyFailure';
 import { RouteName } from '../../utils/RouteName';
 import { emitTrackedClick } from '../../utils/sensorClick';
 import { useList, type ListReply } from '../../utils/useList';
-import { dataOrFail, displayDate, nodesOf } from './nodeRecords';
+import { dataOrFail, displayDate, nodesOf, pageRecords } from './nodeRecords';
 import { NodeStageTag } from './NodeStageTag';
 
 export const NODE_PAGE_SIZE = 5;
@@ -31,7 +31,7 @@ export async function fetchNodePage(query: NodeQuery): Promise<ListReply<SiteNod
   const data = dataOrFail(await nodeApi.getNodeStatusList(query), 'a node page');
   if (!Array.isArray(data.rows)) throw new ReplyFailure('a node page without rows');
   const count = Number(data.count);
-  return { list: nodesOf(data.rows), total: Number.isFinite(count) ? count : 0 };
+  return { list: nodesOf(pageRecords(data.rows)), total: Number.isFinite(count) ? count : 0 };
 }
 
 const openUpdate = (projectId: Id, nodeId: Id | undefined, clickId: string) => {

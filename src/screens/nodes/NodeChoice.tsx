@@ -15,7 +15,14 @@ import { idParam } from '../../utils/routeParams';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { useList, type ListReply } from '../../utils/useList';
-import { isRecord } from './nodeRecords';
+import { withTypedFields } from '../../utils/looseRecord';
+import { isRecord, pageRecords } from './nodeRecords';
+
+const TEMPLATE_FIELDS = {
+  nodeTemplateName: 'text',
+  stageTemplateName: 'text',
+  nodeNumber: 'number',
+} as const;
 
 export interface NodeChoiceParams {
   projectId: Id;
@@ -36,12 +43,11 @@ export async function fetchTemplatePage(query: TemplateQuery): Promise<ListReply
   const reply: unknown = await nodeApi.getNodeTemplateList(query);
   const rows = isRecord(reply) && isRecord(reply.data) ? reply.data.rows : undefined;
   if (!Array.isArray(rows)) throw new ReplyFailure('a template page without rows', backEndMessageOf(reply));
-  return {
-    list: rows.filter(
-      (row): row is NodeTemplate =>
-        isRecord(row) && (typeof row.nodeTemplateId === 'number' || typeof row.nodeTemplateId === 'string'),
-    ),
-  };
+  const templates = pageRecords<NodeTemplate & Record<string, unknown>>(
+    rows,
+    (row) => typeof row.nodeTemplateId === 'number' || typeof row.nodeTemplateId === 'string',
+  );
+  return { list: templates.map((template) => withTypedFields(template, TEMPLATE_FIELDS)) };
 }
 
 const TemplateCard = memo(function TemplateCard({
@@ -143,9 +149,7 @@ export default function NodeChoice({ route }: ScreenProps<'NodeChoice'>) {
         failed={list.isListFailed}
         failureText={list.failureMessage}
         onRetry={retry}
-        ListFooterComponent={
-          list.isListFailed && rows.length > 0 ? undefined : <View style={styles.end} />
-        }
+        ListFooterComponent={list.isListFailed && rows.length > 0 ? undefined : <View style={styles.end} />}
         testID="NodeChoice.list"
       />
     </View>

@@ -11,7 +11,7 @@ import { backEndMessageOf, ReplyFailure } from '../../utils/replyFailure';
 import { idParam } from '../../utils/routeParams';
 import type { ScreenProps } from '../../utils/screenProps';
 import { useList, type ListReply } from '../../utils/useList';
-import { isRecord } from './nodeRecords';
+import { isRecord, pageRecords } from './nodeRecords';
 import { NodeUpdateItem } from './NodeUpdateItem';
 
 export interface NodeUpdateDetailParams {
@@ -35,8 +35,9 @@ export const UPDATE_PAGE_SIZE = 5;
 export async function fetchUpdatePage(query: UpdateQuery): Promise<ListReply<UpdateObj>> {
   const reply: unknown = await projectApi.getProjectNodeUpdateDetail(query);
   const data = isRecord(reply) ? reply.data : undefined;
-  if (!Array.isArray(data)) throw new ReplyFailure('an update page without its list', backEndMessageOf(reply));
-  return { list: data.filter((row): row is UpdateObj => isRecord(row) && row.eventId !== undefined) };
+  if (!Array.isArray(data))
+    throw new ReplyFailure('an update page without its list', backEndMessageOf(reply));
+  return { list: pageRecords<UpdateObj>(data, (row) => row.eventId !== undefined) };
 }
 
 const keyOf = (update: UpdateObj) => String(update.eventId);

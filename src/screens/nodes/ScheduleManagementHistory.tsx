@@ -16,11 +16,12 @@ import { navService } from '../../services/navService';
 import { SensorEventType, sensorService } from '../../services/sensorService';
 import { eventBus } from '../../utils/eventBus';
 import { tellPageFailure } from '../../utils/pageFailure';
+import { withTypedFields } from '../../utils/looseRecord';
 import { initialPagingState, PagingCore, type PagingState } from '../../utils/pagingCore';
 import { backEndMessageOf, ReplyFailure } from '../../utils/replyFailure';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
-import { isCode200, isRecord } from './nodeRecords';
+import { isCode200, isRecord, pageRecords } from './nodeRecords';
 import { ScheduleChangeCard, type ScheduleChange } from './ScheduleChangeCard';
 
 export interface ScheduleManagementHistoryParams {
@@ -40,11 +41,26 @@ export interface ScheduleFilters {
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
 
-/** A record of the list; `photoList` is always a list of pictures with an address. */
+const CHANGE_FIELDS = {
+  id: 'scalar',
+  projectId: 'scalar',
+  projectAddress: 'text',
+  projectNodeName: 'text',
+  type: 'text',
+  day: 'number',
+  description: 'text',
+  modifiedTime: 'text',
+  modifiedPerson: 'text',
+} as const;
+
+/**
+ * A record of the list without its mistyped fields; `photoList` is always a list of pictures with
+ * an address.
+ */
 export function scheduleChangeOf(row: Record<string, unknown>): ScheduleChange {
   const photos = Array.isArray(row.photoList) ? row.photoList.filter(isRecord) : [];
   return {
-    ...(row as Omit<ScheduleChange, 'photoList'>),
+    ...(withTypedFields(row, CHANGE_FIELDS) as Omit<ScheduleChange, 'photoList'>),
     photoList: photos.flatMap((photo) => {
       const mediaUri = textOf(photo.mediaUri);
       return mediaUri ? [{ mediaUri }] : [];
@@ -70,7 +86,7 @@ async function fetchSchedulePage(filters: ScheduleFilters, projectId: Id | undef
   }
   const total = Number(data.total);
   return {
-    items: data.items.filter(isRecord).map(scheduleChangeOf),
+    items: pageRecords(data.items).map(scheduleChangeOf),
     total: Number.isFinite(total) ? total : 0,
   };
 }

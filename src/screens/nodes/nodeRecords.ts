@@ -47,6 +47,19 @@ export function dataOrFail(reply: unknown, what: string): Record<string, unknown
   throw new ReplyFailure(`${what} without its data`, backEndMessageOf(reply));
 }
 
+/**
+ * The records of a page's rows, kept by `keep`; rows of which none is readable are no page either
+ * (what is shown stays).
+ */
+export function pageRecords<T extends object = Record<string, unknown>>(
+  rows: unknown[],
+  keep: (row: Record<string, unknown>) => boolean = () => true,
+): T[] {
+  const records = rows.filter((row): row is Record<string, unknown> => isRecord(row) && keep(row));
+  if (records.length === 0 && rows.length > 0) throw new ReplyFailure('a page of unreadable rows');
+  return records as T[];
+}
+
 /** The nodes of a list, records only, each without its mistyped fields. */
 export const nodesOf = (value: unknown): SiteNode[] =>
   Array.isArray(value)
