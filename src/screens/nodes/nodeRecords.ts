@@ -17,6 +17,13 @@ export const isCode200 = (reply: unknown): boolean => isRecord(reply) && String(
 export const msgOf = (reply: unknown): string =>
   isRecord(reply) && typeof reply.msg === 'string' ? reply.msg : '';
 
+/** A save that failed, where the back end gave no reason. */
+export const SAVE_FAILED = '保存失败，请稍后再试';
+
+/** The text of a refused change: the back end's own reason (`msg` or `message`), else the fallback. */
+export const refusalText = (reply: unknown, fallback: string): string =>
+  backEndMessageOf(reply) ?? (msgOf(reply) || fallback);
+
 /** The reply's `data` when it is a record, else undefined. */
 export const recordData = <T extends object>(reply: unknown): T | undefined =>
   isRecord(reply) && isRecord(reply.data) ? (reply.data as T) : undefined;
