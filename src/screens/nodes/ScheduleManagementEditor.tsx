@@ -17,16 +17,7 @@ import { message } from '../../utils/message';
 import { tellFailure } from '../../utils/pageFailure';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
-import {
-  isCode200,
-  isRecord,
-  msgOf,
-  nodesOf,
-  recordData,
-  wasShownByClient,
-  refusalText,
-  SAVE_FAILED,
-} from './nodeRecords';
+import { isCode200, isRecord, nodesOf, recordData, refusalText, SAVE_FAILED } from './nodeRecords';
 import { REFRESH_SCHEDULE_LIST } from './ScheduleManagementHistory';
 import { ScheduleNodeSelector } from './ScheduleNodeSelector';
 
