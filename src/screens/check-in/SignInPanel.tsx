@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { Id } from '../../api/types';
+import { ListFailure } from '../../components/KivoFlatList';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { useAppSelector } from '../../store';
 import { palette } from '../../utils/theme';
@@ -69,7 +70,7 @@ export function SignInPanel({ projectId, close }: SignInPanelProps) {
     return () => panel.dispose();
   }, []);
 
-  const { mark, address, currentAddress, distance, signInNum, isLoading } = state;
+  const { mark, address, currentAddress, distance, signInNum, isLoading, failure } = state;
   const noPosition = mark === SignInMark.NO_POSITION;
   const ranged = mark === SignInMark.IN_RANGE || mark === SignInMark.OUT_OF_RANGE;
 
@@ -126,6 +127,14 @@ export function SignInPanel({ projectId, close }: SignInPanelProps) {
           )}
         </View>
       </View>
+      {failure !== undefined ? (
+        <ListFailure
+          onRetry={() => void steps.current?.locate()}
+          text={failure || undefined}
+          footer
+          testID="SignInPanel.retry"
+        />
+      ) : null}
       {ranged ? (
         <View style={styles.range} testID="SignInPanel.range">
           <View style={styles.rangeLine}>

@@ -7,6 +7,7 @@ import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
 import { locationUtil } from '../../utils/locationUtil';
 import { message } from '../../utils/message';
+import { backEndMessageOf, failureTextOf, isFailureForm, ReplyFailure } from '../../utils/replyFailure';
 import { coordinateText, markOf, refusalOf, SignInMark, SignInText } from './signInRules';
 
 /** What the check-in panel draws. */
@@ -19,6 +20,11 @@ export interface SignInPanelState {
   currentAddress: string;
   distance: string;
   isLoading: boolean;
+  /**
+   * The last position or status load failed: the back end's text, or "" for the list's own. The
+   * figures shown stay; a new run clears it.
+   */
+  failure?: string;
 }
 
 export const initialPanelState = (): SignInPanelState => ({
@@ -45,6 +51,15 @@ const record = (value: unknown): Record<string, unknown> | undefined =>
     : undefined;
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The `data` record of a reply; a reply without it, or with a failure code, rejects. */
+function dataOf(reply: unknown, what: string): Record<string, unknown> {
+  const body = record(reply);
+  const data = record(body?.data);
+  if (!body || isFailureForm(body) || !data)
+    throw new ReplyFailure(`${what} without data`, backEndMessageOf(reply));
+  return data;
+}
 
 /**
  * The steps of the check-in panel: position, reverse geocoding and status, the check-in itself and
@@ -82,6 +97,7 @@ export class SignInPanelSteps {
   async locate(): Promise<void> {
     const run = ++this.run;
     const live = () => run === this.run && !this.disposed;
+    if (this.state.failure !== undefined) this.set({ failure: undefined });
     const position = await locationUtil.getLocation();
     if (!live()) return;
     const latitude = coordinateText(position.latitude);
@@ -95,11 +111,11 @@ export class SignInPanelSteps {
     let address: string;
     try {
       const reply = await depcratedReGeoTencent({ lat: Number(latitude), lng: Number(longitude) });
-      const data = record(reply?.data);
-      if (!data) throw new Error('no geocoding data');
+      const data = dataOf(reply, 'the reverse geocoding');
       address = typeof data.address === 'string' ? data.address : '';
     } catch (error) {
       global.log('[sign-in] reverse geocoding failed', describe(error));
+      if (live()) this.set({ failure: failureTextOf(error, '') });
       return;
     }
     if (!live()) return;
@@ -118,8 +134,11 @@ export class SignInPanelSteps {
         longitude: curLongitude,
       });
       if (!live()) return;
-      const data = record(reply?.data);
-      if (!data) throw new Error('no status data');
+      const data = dataOf(reply, 'the check-in status');
+      const count = Number(data.signInNum);
+      if (typeof data.address !== 'string' && typeof data.distance !== 'string' && !Number.isFinite(count)) {
+        throw new ReplyFailure('a check-in status of which nothing can be read');
+      }
       const distance = typeof data.distance === 'string' ? data.distance : '';
       this.set({
         address: typeof data.address === 'string' ? data.address : '',
@@ -129,6 +148,7 @@ export class SignInPanelSteps {
       });
     } catch (error) {
       global.log('[sign-in] status failed', describe(error));
+      if (live()) this.set({ failure: failureTextOf(error, '') });
     }
   }
 

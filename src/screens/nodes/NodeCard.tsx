@@ -5,13 +5,15 @@ import { nodeApi } from '../../api';
 import type { SiteNode } from '../../api/nodeApi';
 import type { Id, YesNo } from '../../api/types';
 import { KivoEmpty } from '../../components/KivoEmpty';
+import { ListFailure } from '../../components/KivoFlatList';
 import { KivoIcon } from '../../components/KivoIcon';
 import { nodeColor, renderFormatRow, renderFormatTitle } from '../../components/ProjectNode';
 import { navService } from '../../services/navService';
+import { ReplyFailure } from '../../utils/replyFailure';
 import { RouteName } from '../../utils/RouteName';
 import { emitTrackedClick } from '../../utils/sensorClick';
 import { useList, type ListReply } from '../../utils/useList';
-import { displayDate, isRecord, nodesOf } from './nodeRecords';
+import { dataOrFail, displayDate, nodesOf, pageRecords } from './nodeRecords';
 import { NodeStageTag } from './NodeStageTag';
 
 export const NODE_PAGE_SIZE = 5;
@@ -26,11 +28,10 @@ interface NodeQuery {
 
 /** One page of a node card; a reply without its rows is a failed page. */
 export async function fetchNodePage(query: NodeQuery): Promise<ListReply<SiteNode>> {
-  const reply: unknown = await nodeApi.getNodeStatusList(query);
-  const data = isRecord(reply) && isRecord(reply.data) ? reply.data : undefined;
-  if (!data || !Array.isArray(data.rows)) throw new Error('node page without rows');
+  const data = dataOrFail(await nodeApi.getNodeStatusList(query), 'a node page');
+  if (!Array.isArray(data.rows)) throw new ReplyFailure('a node page without rows');
   const count = Number(data.count);
-  return { list: nodesOf(data.rows), total: Number.isFinite(count) ? count : 0 };
+  return { list: nodesOf(pageRecords(data.rows)), total: Number.isFinite(count) ? count : 0 };
 }
 
 const openUpdate = (projectId: Id, nodeId: Id | undefined, clickId: string) => {
@@ -126,6 +127,8 @@ export function NodeCard({ title, isFinish, projectId, testID }: NodeCardProps) 
   const [rows, list] = useList<SiteNode, NodeQuery>(
     { pageNo: 1, pageSize: NODE_PAGE_SIZE, projectId, isFinish },
     fetchNodePage,
+    [],
+    { failureView: true },
   );
   const [firstDone, setFirstDone] = useState(false);
 
@@ -137,11 +140,14 @@ export function NodeCard({ title, isFinish, projectId, testID }: NodeCardProps) 
 
   const more = useCallback(() => void list.loadList(), [list]);
   const count = firstDone ? list.total : 0;
+  const retry = useCallback(() => void list.initList(), [list]);
 
   return (
     <View style={styles.card} testID={testID}>
       {renderFormatTitle({ title: `${title} (${count})`, testID: `${testID}.title` })}
-      {firstDone && rows.length === 0 ? (
+      {firstDone && rows.length === 0 && list.isListFailed && !list.isListLoading ? (
+        <ListFailure onRetry={retry} text={list.failureMessage} footer testID={`${testID}.retry`} />
+      ) : firstDone && rows.length === 0 ? (
         <View>
           <KivoEmpty
             top={50}

@@ -10,11 +10,19 @@ import { KivoIcon } from '../../components/KivoIcon';
 import { nodeColor, renderFormatRow, renderFormatTitle } from '../../components/ProjectNode';
 import { navService } from '../../services/navService';
 import { useAppSelector } from '../../store';
+import { backEndMessageOf, ReplyFailure } from '../../utils/replyFailure';
 import { idParam } from '../../utils/routeParams';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { useList, type ListReply } from '../../utils/useList';
-import { isRecord } from './nodeRecords';
+import { withTypedFields } from '../../utils/looseRecord';
+import { isRecord, pageRecords } from './nodeRecords';
+
+const TEMPLATE_FIELDS = {
+  nodeTemplateName: 'text',
+  stageTemplateName: 'text',
+  nodeNumber: 'number',
+} as const;
 
 export interface NodeChoiceParams {
   projectId: Id;
@@ -34,13 +42,12 @@ const PAGE_SIZE = 10;
 export async function fetchTemplatePage(query: TemplateQuery): Promise<ListReply<NodeTemplate>> {
   const reply: unknown = await nodeApi.getNodeTemplateList(query);
   const rows = isRecord(reply) && isRecord(reply.data) ? reply.data.rows : undefined;
-  if (!Array.isArray(rows)) throw new Error('template page without rows');
-  return {
-    list: rows.filter(
-      (row): row is NodeTemplate =>
-        isRecord(row) && (typeof row.nodeTemplateId === 'number' || typeof row.nodeTemplateId === 'string'),
-    ),
-  };
+  if (!Array.isArray(rows)) throw new ReplyFailure('a template page without rows', backEndMessageOf(reply));
+  const templates = pageRecords<NodeTemplate & Record<string, unknown>>(
+    rows,
+    (row) => typeof row.nodeTemplateId === 'number' || typeof row.nodeTemplateId === 'string',
+  );
+  return { list: templates.map((template) => withTypedFields(template, TEMPLATE_FIELDS)) };
 }
 
 const TemplateCard = memo(function TemplateCard({
@@ -89,22 +96,17 @@ const keyOf = (template: NodeTemplate) => String(template.nodeTemplateId);
 export default function NodeChoice({ route }: ScreenProps<'NodeChoice'>) {
   const projectId = idParam(route.params, 'projectId');
   const companyId = useAppSelector((state) => state.company.companyId) ?? '';
-  // Set when a page request starts and cleared when its answer has come: a failed request leaves it
-  // set, so that a failed first page shows an empty list, not the empty state.
-  const [loading, setLoading] = useState(true);
-  const fetchPage = useCallback(async (query: TemplateQuery) => {
-    setLoading(true);
-    const page = await fetchTemplatePage(query);
-    setLoading(false);
-    return page;
-  }, []);
+  // Nothing has come yet until the first page is back; a failed one shows the failure state.
+  const [firstBack, setFirstBack] = useState(false);
   const [rows, list] = useList<NodeTemplate, TemplateQuery>(
     { pageNo: 1, pageSize: PAGE_SIZE, companyId, projectId },
-    fetchPage,
+    fetchTemplatePage,
+    [],
+    { failureView: true },
   );
 
   useEffect(() => {
-    void list.initList();
+    void list.initList().then(() => setFirstBack(true));
     // The first page once, when the list is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -120,7 +122,9 @@ export default function NodeChoice({ route }: ScreenProps<'NodeChoice'>) {
     [projectId],
   );
 
-  if (!loading && rows.length === 0) {
+  const retry = () => void (rows.length === 0 ? list.initList() : list.loadList());
+
+  if (firstBack && !list.isListLoading && !list.isListFailed && rows.length === 0) {
     return (
       <View style={styles.white} testID="NodeChoice">
         <KivoEmpty
@@ -141,7 +145,11 @@ export default function NodeChoice({ route }: ScreenProps<'NodeChoice'>) {
         keyExtractor={keyOf}
         renderItem={({ item }) => <TemplateCard template={item} onPress={open} />}
         onEndReached={() => void list.loadList()}
-        ListFooterComponent={<View style={styles.end} />}
+        loading={list.isListLoading}
+        failed={list.isListFailed}
+        failureText={list.failureMessage}
+        onRetry={retry}
+        ListFooterComponent={list.isListFailed && rows.length > 0 ? undefined : <View style={styles.end} />}
         testID="NodeChoice.list"
       />
     </View>

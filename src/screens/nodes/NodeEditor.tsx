@@ -14,11 +14,22 @@ import { DeviceEvent } from '../../utils/DeviceEvent';
 import { isEditorResult } from '../../utils/EditorResult';
 import { eventBus } from '../../utils/eventBus';
 import { message } from '../../utils/message';
+import { tellFailure } from '../../utils/pageFailure';
 import { idParam } from '../../utils/routeParams';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { emitTrackedClick } from '../../utils/sensorClick';
-import { dayOf, dayText, displayDate, isCode200, isRecord, msgOf, recordData } from './nodeRecords';
+import {
+  dayOf,
+  dayText,
+  displayDate,
+  isCode200,
+  isRecord,
+  msgOf,
+  recordData,
+  refusalText,
+  SAVE_FAILED,
+} from './nodeRecords';
 
 export interface NodeEditorParams {
   projectId: Id;
@@ -239,7 +250,7 @@ export default function NodeEditor({ route }: ScreenProps<'NodeEditor'>) {
             ...common,
           });
       if (!isCode200(reply)) {
-        message(msgOf(reply) || '保存失败');
+        message(refusalText(reply, SAVE_FAILED));
         return;
       }
       eventBus.emit(DeviceEvent.REFRESH_NODE_SCAN);
@@ -247,8 +258,11 @@ export default function NodeEditor({ route }: ScreenProps<'NodeEditor'>) {
       // The site radar counts the plan's nodes: a node added or moved changes its figures.
       eventBus.emit(DeviceEvent.REFRESH_RADAR, projectId);
       if (mounted.current) navService.goBack();
-    } catch {
-      // The client has shown its own message; the form stays.
+    } catch (error) {
+      // A time-out or a network error is told here; the pipeline tells its own refusals. The
+      // form stays.
+      global.log('[node editor] save failed', String(error));
+      tellFailure(error, SAVE_FAILED);
     } finally {
       saving.current = false;
     }

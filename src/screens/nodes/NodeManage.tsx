@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'reac
 
 import type { Id } from '../../api/types';
 import { KivoEmpty } from '../../components/KivoEmpty';
+import { ListFailure } from '../../components/KivoFlatList';
 import { EmptyPicture } from '../../components/KivoEmpty/EmptyPicture';
 import { KivoLink } from '../../components/KivoLink';
 import { LoadMoreScrollView } from '../../components/LoadMoreScrollView';
@@ -12,6 +13,8 @@ import { navService } from '../../services/navService';
 import { ACTION_TYPE_PROJECT } from '../../utils/ActionTypeCodes';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { message } from '../../utils/message';
+import { PAGE_FAILED_TEXT, tellFailure } from '../../utils/pageFailure';
+import { failureTextOf } from '../../utils/replyFailure';
 import { idParam } from '../../utils/routeParams';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
@@ -93,6 +96,9 @@ export default function NodeManage({ route }: ScreenProps<'NodeManage'>) {
   const projectId = idParam(route.params, 'projectId');
   const [loading, setLoading] = useState(true);
   const [state, setState] = useState<NodeManageLoad>(emptyNodeManage);
+  // The text of a failed load while nothing has been shown; a failed reload keeps what was shown.
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+  const shown = useRef(false);
   // Each load is a generation: the cards are built anew for it, and an older load's answer is dropped.
   const [generation, setGeneration] = useState(0);
   const latest = useRef(0);
@@ -101,12 +107,30 @@ export default function NodeManage({ route }: ScreenProps<'NodeManage'>) {
 
   const load = useCallback(async () => {
     const mine = (latest.current += 1);
-    const result = await loadNodeManage(projectId);
+    let result: NodeManageLoad;
+    try {
+      result = await loadNodeManage(projectId);
+    } catch (error) {
+      if (mine !== latest.current) return;
+      global.log('[node manage] load failed', String(error));
+      if (shown.current) tellFailure(error, PAGE_FAILED_TEXT);
+      else setFailure(failureTextOf(error, ''));
+      setLoading(false);
+      return;
+    }
     if (mine !== latest.current) return;
+    shown.current = true;
+    setFailure(undefined);
     setState(result);
     setGeneration(mine);
     setLoading(false);
   }, [projectId]);
+
+  const retry = useCallback(() => {
+    setFailure(undefined);
+    setLoading(true);
+    void load();
+  }, [load]);
 
   useEffect(() => {
     void load();
@@ -160,6 +184,15 @@ export default function NodeManage({ route }: ScreenProps<'NodeManage'>) {
         {modal}
       </View>
     );
+
+  if (failure !== undefined) {
+    return (
+      <View style={styles.white} testID="NodeManage">
+        <ListFailure onRetry={retry} text={failure || undefined} testID="NodeManage.retry" />
+        {modal}
+      </View>
+    );
+  }
 
   if (state.noTemplate) {
     return (

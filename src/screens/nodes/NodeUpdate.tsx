@@ -5,12 +5,15 @@ import { nodeApi, projectApi } from '../../api';
 import type { NodePlanSummary } from '../../api/nodeApi';
 import type { Id } from '../../api/types';
 import { KivoFlatList } from '../../components/KivoFlatList';
+import { LoadingFooter } from '../../components/LoadingFooter';
 import { nodeColor, renderFormatRow, renderFormatTitle } from '../../components/ProjectNode';
 import { navService } from '../../services/navService';
+import { withTypedFields } from '../../utils/looseRecord';
+import { failureTextOf, ReplyFailure } from '../../utils/replyFailure';
 import { idParam } from '../../utils/routeParams';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
-import { displayDate, isRecord, recordData } from './nodeRecords';
+import { dataOrFail, displayDate, isRecord, recordData, SUMMARY_FIELDS } from './nodeRecords';
 import { NodeSummaryCard } from './NodeSummaryCard';
 import { NodeTimelineRow } from './NodeTimelineRow';
 import { buildTimeline, nodeStatus, type NodeEntry, type TimelineEntry } from './timeline';
@@ -23,16 +26,24 @@ export interface NodeUpdateParams {
 async function loadSummary(projectId: Id): Promise<NodePlanSummary> {
   const detail: unknown = await projectApi.queryProjectDetail({ projectId: Number(projectId) });
   if (!isRecord(detail) || detail.haveNodeTemplate !== 'Y') return {};
-  return (
-    recordData<NodePlanSummary>(await nodeApi.getNodeTemplateStageDetail({ projectId: Number(projectId) })) ??
-    {}
+  const summary = recordData<NodePlanSummary & Record<string, unknown>>(
+    await nodeApi.getNodeTemplateStageDetail({ projectId: Number(projectId) }),
   );
+  return summary ? withTypedFields(summary, SUMMARY_FIELDS) : {};
 }
 
+/** The plan as a timeline; a reply without its rows is a failure, never an empty plan. */
 async function loadTimeline(projectId: Id): Promise<TimelineEntry[]> {
-  const reply: unknown = await nodeApi.getNodeStageList({ projectId });
-  const data = isRecord(reply) && isRecord(reply.data) ? reply.data : undefined;
-  return buildTimeline(data?.rows, projectId);
+  const data = dataOrFail(await nodeApi.getNodeStageList({ projectId }), 'the node plan');
+  if (!Array.isArray(data.rows)) throw new ReplyFailure('the node plan without its rows');
+  return buildTimeline(data.rows, projectId);
+}
+
+/** The timeline as loaded: its entries, or the text of its failure with nothing loaded. */
+interface TimelineState {
+  entries: TimelineEntry[];
+  loading: boolean;
+  failure?: string;
 }
 
 const CARD_WIDTH = Dimensions.get('window').width - 60;
@@ -131,22 +142,33 @@ const keyOf = (entry: TimelineEntry) => entry.key;
 export default function NodeUpdate({ route }: ScreenProps<'NodeUpdate'>) {
   const projectId = idParam(route.params, 'projectId');
   const [summary, setSummary] = useState<NodePlanSummary>({});
-  const [entries, setEntries] = useState<TimelineEntry[]>([]);
+  const [timeline, setTimeline] = useState<TimelineState>({ entries: [], loading: true });
+  const [attempt, setAttempt] = useState(0);
+  const { entries } = timeline;
 
   useEffect(() => {
     let live = true;
     loadSummary(projectId).then(
       (loaded) => live && setSummary(loaded),
-      () => undefined,
+      // The boards stay without counts; the timeline's own failure state tells a lost plan.
+      (error: unknown) => global.log('[node timeline] summary failed', String(error)),
     );
     loadTimeline(projectId).then(
-      (loaded) => live && setEntries(loaded),
-      () => undefined,
+      (loaded) => live && setTimeline({ entries: loaded, loading: false }),
+      (error: unknown) => {
+        global.log('[node timeline] plan failed', String(error));
+        if (live) setTimeline({ entries: [], loading: false, failure: failureTextOf(error, '') });
+      },
     );
     return () => {
       live = false;
     };
-  }, [projectId]);
+  }, [projectId, attempt]);
+
+  const retry = useCallback(() => {
+    setTimeline({ entries: [], loading: true });
+    setAttempt((n) => n + 1);
+  }, []);
 
   const last = entries.length - 1;
   const renderItem = useCallback<ListRenderItem<TimelineEntry>>(
@@ -174,7 +196,12 @@ export default function NodeUpdate({ route }: ScreenProps<'NodeUpdate'>) {
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={<NodeSummaryCard summary={summary} />}
-        ListFooterComponent={<View style={styles.end} />}
+        failed={timeline.failure !== undefined}
+        failureText={timeline.failure || undefined}
+        onRetry={retry}
+        ListFooterComponent={
+          timeline.loading ? <LoadingFooter isLoading height={30} /> : <View style={styles.end} />
+        }
         initialNumToRender={8}
         maxToRenderPerBatch={8}
         windowSize={7}

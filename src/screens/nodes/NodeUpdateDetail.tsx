@@ -7,10 +7,11 @@ import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoFlatList } from '../../components/KivoFlatList';
 import type { UpdateObj } from '../../components/UpdateCard';
 import { navService } from '../../services/navService';
+import { backEndMessageOf, ReplyFailure } from '../../utils/replyFailure';
 import { idParam } from '../../utils/routeParams';
 import type { ScreenProps } from '../../utils/screenProps';
 import { useList, type ListReply } from '../../utils/useList';
-import { isRecord } from './nodeRecords';
+import { isRecord, pageRecords } from './nodeRecords';
 import { NodeUpdateItem } from './NodeUpdateItem';
 
 export interface NodeUpdateDetailParams {
@@ -34,8 +35,9 @@ export const UPDATE_PAGE_SIZE = 5;
 export async function fetchUpdatePage(query: UpdateQuery): Promise<ListReply<UpdateObj>> {
   const reply: unknown = await projectApi.getProjectNodeUpdateDetail(query);
   const data = isRecord(reply) ? reply.data : undefined;
-  if (!Array.isArray(data)) throw new Error('update page without its list');
-  return { list: data.filter((row): row is UpdateObj => isRecord(row) && row.eventId !== undefined) };
+  if (!Array.isArray(data))
+    throw new ReplyFailure('an update page without its list', backEndMessageOf(reply));
+  return { list: pageRecords<UpdateObj>(data, (row) => row.eventId !== undefined) };
 }
 
 const keyOf = (update: UpdateObj) => String(update.eventId);
@@ -50,6 +52,8 @@ export default function NodeUpdateDetail({ route, navigation }: ScreenProps<'Nod
   const [updates, list] = useList<UpdateObj, UpdateQuery>(
     { pageNo: 1, pageSize: UPDATE_PAGE_SIZE, nodeId, projectId },
     fetchUpdatePage,
+    [],
+    { failureView: true },
   );
 
   useEffect(() => {
@@ -67,7 +71,9 @@ export default function NodeUpdateDetail({ route, navigation }: ScreenProps<'Nod
     [projectId],
   );
 
-  // A failed first page leaves the list empty without the empty state.
+  const retry = () => void (updates.length === 0 ? list.initList() : list.loadList());
+
+  // A failed first page shows the list's failure state, not the empty state.
   if (firstBack && !list.isListFailed && updates.length === 0) {
     return (
       <View style={styles.white} testID="NodeUpdateDetail">
@@ -88,8 +94,11 @@ export default function NodeUpdateDetail({ route, navigation }: ScreenProps<'Nod
         keyExtractor={keyOf}
         renderItem={renderItem}
         onEndReached={() => void list.loadList()}
+        loading={list.isListLoading}
+        failed={list.isListFailed}
+        failureText={list.failureMessage}
+        onRetry={retry}
         ListHeaderComponent={<View style={styles.top} />}
-        ListFooterComponent={null}
         testID="NodeUpdateDetail.list"
       />
     </View>

@@ -14,9 +14,10 @@ import { SensorEventType, sensorService } from '../../services/sensorService';
 import { isEditorResult } from '../../utils/EditorResult';
 import { eventBus } from '../../utils/eventBus';
 import { message } from '../../utils/message';
+import { tellFailure } from '../../utils/pageFailure';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
-import { isCode200, isRecord, msgOf, nodesOf, recordData, wasShownByClient } from './nodeRecords';
+import { isCode200, isRecord, nodesOf, recordData, refusalText, SAVE_FAILED } from './nodeRecords';
 import { REFRESH_SCHEDULE_LIST } from './ScheduleManagementHistory';
 import { ScheduleNodeSelector } from './ScheduleNodeSelector';
 
@@ -141,13 +142,16 @@ export default function ScheduleManagementEditor({ route }: ScreenProps<'Schedul
         photoIdList: photos.map((photo) => photo.media_id),
       });
       if (!isCode200(reply)) {
-        message(msgOf(reply) || '保存失败');
+        message(refusalText(reply, SAVE_FAILED));
         return;
       }
       eventBus.emit(REFRESH_SCHEDULE_LIST);
       if (mounted.current) navService.goBack();
     } catch (error) {
-      if (!wasShownByClient(error)) global.log('[schedule editor] save failed', String(error));
+      // A time-out or a network error is told here; the pipeline tells its own refusals. The
+      // form stays.
+      global.log('[schedule editor] save failed', String(error));
+      tellFailure(error, SAVE_FAILED);
     } finally {
       saving.current = false;
     }

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import { projectApi } from '../../api';
 import type { Id } from '../../api/types';
 import { FilterCaret } from '../../components/FilterCaret';
 import { KivoAddButton } from '../../components/KivoAddButton';
 import { KivoEmpty } from '../../components/KivoEmpty';
+import { KivoFlatList } from '../../components/KivoFlatList';
 import { KivoIcon } from '../../components/KivoIcon';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { LoadingFooter } from '../../components/LoadingFooter';
@@ -14,10 +15,13 @@ import { SearchInput } from '../../components/SearchInput';
 import { navService } from '../../services/navService';
 import { SensorEventType, sensorService } from '../../services/sensorService';
 import { eventBus } from '../../utils/eventBus';
+import { tellPageFailure } from '../../utils/pageFailure';
+import { withTypedFields } from '../../utils/looseRecord';
 import { initialPagingState, PagingCore, type PagingState } from '../../utils/pagingCore';
+import { backEndMessageOf, ReplyFailure } from '../../utils/replyFailure';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
-import { isCode200, isRecord } from './nodeRecords';
+import { isCode200, isRecord, pageRecords } from './nodeRecords';
 import { ScheduleChangeCard, type ScheduleChange } from './ScheduleChangeCard';
 
 export interface ScheduleManagementHistoryParams {
@@ -37,11 +41,26 @@ export interface ScheduleFilters {
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
 
-/** A record of the list; `photoList` is always a list of pictures with an address. */
+const CHANGE_FIELDS = {
+  id: 'scalar',
+  projectId: 'scalar',
+  projectAddress: 'text',
+  projectNodeName: 'text',
+  type: 'text',
+  day: 'number',
+  description: 'text',
+  modifiedTime: 'text',
+  modifiedPerson: 'text',
+} as const;
+
+/**
+ * A record of the list without its mistyped fields; `photoList` is always a list of pictures with
+ * an address.
+ */
 export function scheduleChangeOf(row: Record<string, unknown>): ScheduleChange {
   const photos = Array.isArray(row.photoList) ? row.photoList.filter(isRecord) : [];
   return {
-    ...(row as Omit<ScheduleChange, 'photoList'>),
+    ...(withTypedFields(row, CHANGE_FIELDS) as Omit<ScheduleChange, 'photoList'>),
     photoList: photos.flatMap((photo) => {
       const mediaUri = textOf(photo.mediaUri);
       return mediaUri ? [{ mediaUri }] : [];
@@ -62,10 +81,12 @@ async function fetchSchedulePage(filters: ScheduleFilters, projectId: Id | undef
     pageNo,
   });
   const data = isCode200(reply) && isRecord(reply) && isRecord(reply.data) ? reply.data : undefined;
-  if (!data || !Array.isArray(data.items)) throw new Error('The schedule list reply has no items');
+  if (!data || !Array.isArray(data.items)) {
+    throw new ReplyFailure('a schedule page without its items', backEndMessageOf(reply));
+  }
   const total = Number(data.total);
   return {
-    items: data.items.filter(isRecord).map(scheduleChangeOf),
+    items: pageRecords(data.items).map(scheduleChangeOf),
     total: Number.isFinite(total) ? total : 0,
   };
 }
@@ -107,7 +128,11 @@ export default function ScheduleManagementHistory({
       fetchPage: (pageNo) => fetchSchedulePage(filters.current, projectId, pageNo),
       // More pages while the total exceeds the records held, not by the page's length.
       pageSize: undefined,
-      onError: (error) => global.log('[schedule list] page failed', String(error)),
+      onError: (error) => {
+        global.log('[schedule list] page failed', String(error));
+        // With no record shown the list's failure state tells it.
+        tellPageFailure(error, core.state.list.length > 0);
+      },
     });
     void core.restart();
     const subscription = eventBus.addListener(REFRESH_SCHEDULE_LIST, () => void core.restart());
@@ -131,14 +156,19 @@ export default function ScheduleManagementHistory({
     void core.next(nextSchedulePage(list.length));
   };
 
+  const retry = () => {
+    if (core.state.list.length === 0) void core.restart();
+    else loadMore();
+  };
+
   const pickDept = (department: DeptNode) => {
     setDept({ id: department.id, name: department.name });
     setTreeOpen(false);
     change({ departmentId: department.id });
   };
 
-  const { list, loading } = paging;
-  const empty = list.length === 0 && !loading;
+  const { list, loading, failed, failureMessage } = paging;
+  const empty = list.length === 0 && !loading && !failed;
   const active = dept !== undefined || treeOpen;
   return (
     <View style={[styles.screen, empty ? styles.white : null]} testID="ScheduleManagementHistory">
@@ -171,16 +201,27 @@ export default function ScheduleManagementHistory({
         </>
       )}
       <View style={styles.flex}>
-        <FlatList
+        <KivoFlatList<ScheduleChange>
           testID="ScheduleManagementHistory.list"
           data={list}
+          loading={loading}
+          failed={failed}
+          failureText={failureMessage}
+          onRetry={retry}
           keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}
           renderItem={({ item, index }) => (
             <ScheduleChangeCard item={item} projectId={projectId} testID={`ScheduleChangeCard.${index}`} />
           )}
           onEndReached={loadMore}
-          onEndReachedThreshold={0.5}
-          ListFooterComponent={<LoadingFooter isLoading={loading} height={oneSite ? 150 : 20} />}
+          ListFooterComponent={
+            <LoadingFooter
+              isLoading={loading}
+              isFailed={failed && list.length > 0}
+              failureText={failureMessage}
+              onRetry={retry}
+              height={oneSite ? 150 : 20}
+            />
+          }
           ListEmptyComponent={
             empty ? (
               <KivoEmpty

@@ -1,7 +1,9 @@
 import { nodeApi, projectApi } from '../../api';
 import type { NodePlanSummary, SiteNode } from '../../api/nodeApi';
 import type { Id } from '../../api/types';
-import { isRecord, recordData } from './nodeRecords';
+import { withTypedFields } from '../../utils/looseRecord';
+import { backEndMessageOf, isFailureForm, ReplyFailure } from '../../utils/replyFailure';
+import { isRecord, nodesOf, recordData, SUMMARY_FIELDS } from './nodeRecords';
 
 /** What the construction-progress screen shows above its two node cards. */
 export interface NodeManageLoad {
@@ -12,24 +14,39 @@ export interface NodeManageLoad {
 
 export const emptyNodeManage = (): NodeManageLoad => ({ noTemplate: true, summary: {}, current: {} });
 
+/** Whether the site has a node plan, from its record; a reply that is no site record rejects. */
+async function hasTemplate(projectId: Id): Promise<boolean> {
+  const detail: unknown = await projectApi.queryProjectDetail({ projectId });
+  if (!isRecord(detail) || isFailureForm(detail)) {
+    throw new ReplyFailure('the site record without its plan flag', backEndMessageOf(detail));
+  }
+  if (detail.haveNodeTemplate !== 'Y' && detail.haveNodeTemplate !== 'N') {
+    throw new ReplyFailure('the site record without its plan flag');
+  }
+  return detail.haveNodeTemplate === 'Y';
+}
+
 /**
- * The screen's load chain: the site, then its plan summary, then its current node. A failure on
- * the way (a rejected request, a reply not of its shape) ends the chain with what was set so far.
+ * The screen's load chain: the site, then its plan summary, then its current node. The site's
+ * record failing (a rejected request, a reply not of its shape) rejects, as nothing can be shown;
+ * a later step failing ends the chain with what was set so far.
  */
 export async function loadNodeManage(projectId: Id): Promise<NodeManageLoad> {
   const result = emptyNodeManage();
+  if (!(await hasTemplate(projectId))) return result;
+  result.noTemplate = false;
   try {
-    const detail: unknown = await projectApi.queryProjectDetail({ projectId });
-    if (!isRecord(detail) || detail.haveNodeTemplate !== 'Y') return result;
-    result.noTemplate = false;
     const stage: unknown = await nodeApi.getNodeTemplateStageDetail({ projectId });
-    if (!isRecord(stage)) return result;
-    result.summary = recordData<NodePlanSummary>(stage) ?? {};
+    const summary = recordData<NodePlanSummary & Record<string, unknown>>(stage);
+    if (!summary) return result;
+    result.summary = withTypedFields(summary, SUMMARY_FIELDS);
     const node: unknown = await nodeApi.getNodeTemplateNodeDetail({ projectId });
-    if (!isRecord(node)) return result;
-    result.current = recordData<SiteNode>(node) ?? {};
-  } catch {
-    // Not reported: the screen shows what had come.
+    const current = recordData<SiteNode>(node);
+    if (!current) return result;
+    result.current = nodesOf([current])[0] ?? {};
+  } catch (error) {
+    // The cards show what had come; their own lists load apart.
+    global.log('[node manage] plan steps failed', String(error));
   }
   return result;
 }

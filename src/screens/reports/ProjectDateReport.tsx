@@ -4,11 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FilterBarPanel, rangeButtonText } from '../../components/FilterBar';
 import { FilterCaret } from '../../components/FilterCaret';
 import { KivoEmpty } from '../../components/KivoEmpty';
+import { KivoFlatList, ListFailure } from '../../components/KivoFlatList';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { LoadingFooter } from '../../components/LoadingFooter';
-import { LoadMoreScrollView } from '../../components/LoadMoreScrollView';
 import { TimeSelect } from '../../components/TimeSelect';
 import { navService } from '../../services/navService';
+import { PAGE_FAILED_TEXT, tellFailure } from '../../utils/pageFailure';
+import { failureTextOf } from '../../utils/replyFailure';
 import { RouteName } from '../../utils/RouteName';
 import { palette } from '../../utils/theme';
 import { fetchReportPage, reportsEnded, type DateReport } from './dateReport';
@@ -44,6 +46,11 @@ const ReportCard = memo(function ReportCard({ report, index }: { report: DateRep
   );
 });
 
+const keyOf = (report: DateReport, index: number) => `${report.reportDate}-${index}`;
+const renderCard = ({ item, index }: { item: DateReport; index: number }) => (
+  <ReportCard report={item} index={index} />
+);
+
 /**
  * The company's daily reports, a card per day, ten at a time, optionally over a range of days. A
  * page-1 load (opening, a confirmed range) drops every reply still under way; further pages keep
@@ -54,6 +61,9 @@ export default function ProjectDateReport() {
   const [panelOpen, setPanelOpen] = useState(false);
   const [list, setList] = useState<ListState>({ rows: [], pageNo: 0, count: 0, ended: false });
   const [loading, setLoading] = useState(false);
+  // The text of a failed page 1 while no report is shown ("" for the kit's own text).
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+  const [nextFailed, setNextFailed] = useState(false);
   const listRef = useRef(list);
   const shownRange = useRef<Range>({ startTime: '', endTime: '' });
   const generation = useRef(0);
@@ -76,14 +86,19 @@ export default function ProjectDateReport() {
     const mine = generation.current;
     loadingMore.current = false;
     setLoading(true);
+    setNextFailed(false);
     try {
       const { rows, count } = await fetchReportPage(wanted, 1);
       if (mine !== generation.current || !mounted.current) return;
       shownRange.current = wanted;
+      setFailure(undefined);
       apply({ rows, pageNo: 1, count, ended: reportsEnded(rows.length, rows.length, count) });
     } catch (error) {
       if (mine !== generation.current || !mounted.current) return;
       global.log('[date report] page 1 failed', String(error));
+      // The rows shown stay and the failure is told once; with none, the failure state tells it.
+      if (listRef.current.rows.length > 0) tellFailure(error, PAGE_FAILED_TEXT);
+      else setFailure(failureTextOf(error, ''));
     }
     setLoading(false);
   }, []);
@@ -100,6 +115,7 @@ export default function ProjectDateReport() {
     loadingMore.current = true;
     const mine = generation.current;
     setLoading(true);
+    setNextFailed(false);
     try {
       const { rows, count } = await fetchReportPage(shownRange.current, held.pageNo + 1);
       if (mine !== generation.current || !mounted.current) return;
@@ -113,6 +129,8 @@ export default function ProjectDateReport() {
     } catch (error) {
       if (mine !== generation.current || !mounted.current) return;
       global.log('[date report] next page failed', String(error));
+      tellFailure(error, PAGE_FAILED_TEXT);
+      setNextFailed(true);
     }
     loadingMore.current = false;
     setLoading(false);
@@ -143,20 +161,30 @@ export default function ProjectDateReport() {
       </View>
       <View style={styles.body}>
         {rows.length > 0 ? (
-          <LoadMoreScrollView
+          <KivoFlatList<DateReport>
             testID="ProjectDateReport.list"
             style={styles.list}
             contentContainerStyle={styles.listContent}
-            onScrollToBottom={() => void loadNext()}
-            bottomThreshold={200}
-          >
-            {rows.map((report, index) =>
-              report ? (
-                <ReportCard key={`${report.reportDate}-${index}`} report={report} index={index} />
-              ) : null,
-            )}
-            <LoadingFooter isLoading={loading} isListEnd={ended} endTip={END_TIP} />
-          </LoadMoreScrollView>
+            data={rows}
+            keyExtractor={keyOf}
+            renderItem={renderCard}
+            loading={loading}
+            listEnd={ended}
+            onEndReached={() => void loadNext()}
+            ListFooterComponent={
+              <LoadingFooter
+                isLoading={loading}
+                isListEnd={ended}
+                endTip={END_TIP}
+                isFailed={nextFailed}
+                onRetry={() => void loadNext()}
+              />
+            }
+          />
+        ) : failure !== undefined ? (
+          <View style={styles.empty}>
+            <ListFailure onRetry={() => void loadFirst(range)} text={failure || undefined} />
+          </View>
         ) : (
           <View style={styles.empty}>
             <KivoEmpty title="暂无工地日报" top={100} showAddBtn={false} testID="ProjectDateReport.empty" />

@@ -3,10 +3,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ListFailure } from '../../components/KivoFlatList';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { eventBus } from '../../utils/eventBus';
 import { dispatchWhenMounted } from '../../utils/navigationRef';
 import type { ScreenProps } from '../../utils/screenProps';
+import { failureTextOf } from '../../utils/replyFailure';
 import { RouteName } from '../../utils/RouteName';
 import { palette } from '../../utils/theme';
 import { dashedDay, fetchReportPage, type DateReport } from './dateReport';
@@ -80,6 +82,9 @@ export default function ProjectDateReportDetail({ route }: ScreenProps<'ProjectD
   const dateTime = typeof route.params?.dateTime === 'string' ? route.params.dateTime : '';
   const [day] = useState(() => dashedDay(dateTime));
   const [report, setReport] = useState<DateReport | undefined>(undefined);
+  // The text of a failed load ("" for the kit's own), shown with a retry instead of the sections.
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     // Without a day (a stored state that lost it) an open search would show another day's report.
@@ -89,12 +94,20 @@ export default function ProjectDateReportDetail({ route }: ScreenProps<'ProjectD
       ({ rows }) => {
         if (live && rows[0]) setReport(rows[0]);
       },
-      (error: unknown) => global.log('[date report detail] failed', String(error)),
+      (error: unknown) => {
+        global.log('[date report detail] failed', String(error));
+        if (live) setFailure(failureTextOf(error, ''));
+      },
     );
     return () => {
       live = false;
     };
-  }, [day]);
+  }, [day, attempt]);
+
+  const retry = () => {
+    setFailure(undefined);
+    setAttempt((n) => n + 1);
+  };
 
   const width = Dimensions.get('window').width;
   const sections = sectionsOf(report);
@@ -113,7 +126,12 @@ export default function ProjectDateReportDetail({ route }: ScreenProps<'ProjectD
         </Text>
       </View>
       <View style={[styles.sections, { marginTop: 135 - width }]}>
-        {sections.map(({ section, lines }) => (
+        {failure !== undefined && !report ? (
+          <View style={[styles.card, { width: width - 40 }]}>
+            <ListFailure onRetry={retry} text={failure || undefined} />
+          </View>
+        ) : null}
+        {(failure !== undefined && !report ? [] : sections).map(({ section, lines }) => (
           <View
             key={section.key}
             style={[styles.card, { width: width - 40 }]}

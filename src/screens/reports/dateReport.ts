@@ -1,5 +1,6 @@
 import { getProjectDateReport } from '../../api/projectApi';
-import { asRecord, textOf } from '../../utils/looseRecord';
+import { asRecord } from '../../utils/looseRecord';
+import { backEndMessageOf, isFailureForm, ReplyFailure } from '../../utils/replyFailure';
 import { REPORT_COUNTS, type ReportCount } from '../../utils/reportCounts';
 
 export const REPORT_PAGE_SIZE = 10;
@@ -14,34 +15,46 @@ export type DateReport = {
   problemContent: string;
 } & Record<ReportCount, number>;
 
-/** A row of the reply as a report; a row that is no record is none. */
+const textField = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * A row of the reply as a report; a row that is no record, or has no day, is none. A text field of
+ * another type is left empty and a count that is no number is 0, so neither is drawn as the other.
+ */
 export function reportOf(value: unknown): DateReport | undefined {
   const row = asRecord(value);
-  if (!row) return undefined;
+  if (!row || typeof row.reportDate !== 'string' || row.reportDate === '') return undefined;
   const report = {
-    reportDate: textOf(row.reportDate),
-    reportWeek: textOf(row.reportWeek),
-    problemContent: textOf(row.problemContent),
+    reportDate: row.reportDate,
+    reportWeek: textField(row.reportWeek),
+    problemContent: textField(row.problemContent),
   } as DateReport;
   for (const field of REPORT_COUNTS) {
-    const count = Number(row[field]);
+    const value = row[field];
+    const count = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
     report[field] = Number.isFinite(count) ? count : 0;
   }
   return report;
 }
 
-/** One page of reports over a range; rejects on a failed request or a reply without rows. */
+/**
+ * One page of reports over a range; rejects on a failed request, on a reply without rows or with
+ * a failure code (with the back end's message where it sent one), and on rows none of which is a
+ * report.
+ */
 export async function fetchReportPage(
   range: { startTime: string; endTime: string },
   pageNo: number,
 ): Promise<{ rows: DateReport[]; count: number }> {
   const reply = await getProjectDateReport({ ...range, pageNo, pageSize: REPORT_PAGE_SIZE });
-  const data = asRecord(asRecord(reply)?.data);
-  if (!data || !Array.isArray(data.rows)) throw new Error('no report rows');
-  return {
-    rows: data.rows.map(reportOf).filter((r): r is DateReport => r !== undefined),
-    count: Number(data.count) || 0,
-  };
+  const body = asRecord(reply);
+  const data = asRecord(body?.data);
+  if (!body || isFailureForm(body) || !data || !Array.isArray(data.rows)) {
+    throw new ReplyFailure('a report page without its rows', backEndMessageOf(reply));
+  }
+  const rows = data.rows.map(reportOf).filter((r): r is DateReport => r !== undefined);
+  if (rows.length === 0 && data.rows.length > 0) throw new ReplyFailure('a page of unreadable reports');
+  return { rows, count: Number(data.count) || 0 };
 }
 
 /** The end of a report list: a short page, or as many rows held as the whole range has. */

@@ -6,11 +6,13 @@ import { companyApi } from '../../api';
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import { KivoAddButton } from '../../components/KivoAddButton';
 import { KivoEmpty } from '../../components/KivoEmpty';
-import { KivoPagedList, usePagedList } from '../../components/KivoFlatList';
+import { KivoPagedList, ListFailure, usePagedList } from '../../components/KivoFlatList';
 import { useAppSelector } from '../../store';
 import { commonUtil } from '../../utils/commonUtil';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
+import { tellPageFailure } from '../../utils/pageFailure';
+import { backEndMessageOf, ReplyFailure } from '../../utils/replyFailure';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { readTemplateList, type stageTemplate } from './records';
@@ -110,10 +112,21 @@ export default function StageTemplateList({ navigation, route }: ScreenProps<'St
   const pager = usePagedList<stageTemplate>({
     pageSize: TEMPLATE_PAGE_SIZE,
     loadOnMount: false,
-    fetchPage: async (pageNo, pageSize) =>
-      readTemplateList(
-        await companyApi.getStageTemplateList({ pageNo, pageSize, companyId: companyId ?? '' }),
-      ),
+    fetchPage: async (pageNo, pageSize) => {
+      const reply: unknown = await companyApi.getStageTemplateList({
+        pageNo,
+        pageSize,
+        companyId: companyId ?? '',
+      });
+      const templates = readTemplateList(reply);
+      // Not a page (or one of which no template can be read): the list keeps what it shows.
+      if (!templates || (templates.length === 0 && Array.isArray(reply) && reply.length > 0)) {
+        throw new ReplyFailure('not a page of stage templates', backEndMessageOf(reply));
+      }
+      return templates;
+    },
+    // A failed first page is told by the list's failure state; with cards shown, once by a message.
+    onError: (error) => tellPageFailure(error, pager.list.length > 0),
   });
   const { refresh, setList } = pager;
 
@@ -212,10 +225,16 @@ export default function StageTemplateList({ navigation, route }: ScreenProps<'St
         listEndText={TEMPLATE_LIST_END}
         contentContainerStyle={styles.content}
         empty={emptyWithAdd('暂无阶段模板', 'StageTemplateList.empty')}
-        failedView={emptyWithAdd('阶段模板加载失败，下拉重试', 'StageTemplateList.failed')}
+        failedView={
+          <ListFailure
+            onRetry={() => void refresh()}
+            text={pager.failureMessage}
+            testID="StageTemplateList.failed"
+          />
+        }
         testID="StageTemplateList.list"
       />
-      {pager.list.length > 0 ? (
+      {pager.list.length > 0 || (pager.failed && !pager.loading) ? (
         <View style={styles.addButton}>
           <KivoAddButton size={50} onPress={() => openEditor()} testID="StageTemplateList.add" />
         </View>

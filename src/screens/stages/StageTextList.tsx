@@ -11,11 +11,12 @@ import {
 } from '../../components/KivoCacsderPicker';
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoIcon } from '../../components/KivoIcon';
-import { LoadMoreScrollView } from '../../components/LoadMoreScrollView';
+import { KivoFlatList, ListFailure } from '../../components/KivoFlatList';
 import { LoadingFooter } from '../../components/LoadingFooter';
 import { SearchInput } from '../../components/SearchInput';
 import { useAppSelector } from '../../store';
 import { DeviceEvent } from '../../utils/DeviceEvent';
+import { backEndMessageOf, ReplyFailure } from '../../utils/replyFailure';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
@@ -75,6 +76,8 @@ function setupOf(params: unknown) {
   };
 }
 
+const keyOf = (item: textItem) => String(item.stageTextTemplateId);
+
 /** The company's stage text templates: search, template/stage filter, cards; a picker for site updates. */
 export default function StageTextList({ navigation, route }: ScreenProps<'StageTextList'>) {
   const [setup] = useState(() => setupOf(route.params));
@@ -97,26 +100,25 @@ export default function StageTextList({ navigation, route }: ScreenProps<'StageT
     { pageNo: 1, pageSize: TEXT_PAGE_SIZE, searchText: '', filter: setup.filter },
     async ({ pageNo, pageSize, searchText: text, filter }) => {
       try {
-        const page = readTextPage(
-          await companyApi.searchStageText({
-            pageNo,
-            pageSize,
-            companyId,
-            searchText: text,
-            ...filterFields(filter),
-          }),
-        );
-        if (!page) throw new Error('not a page of texts');
+        const reply: unknown = await companyApi.searchStageText({
+          pageNo,
+          pageSize,
+          companyId,
+          searchText: text,
+          ...filterFields(filter),
+        });
+        const page = readTextPage(reply);
+        if (!page) throw new ReplyFailure('not a page of texts', backEndMessageOf(reply));
         return { list: page.list, total: page.count };
-      } catch (error) {
-        showFailure(error, TEXT_LOAD_FAILED);
-        throw error;
       } finally {
         if (mounted.current) setAnswered(true);
       }
     },
+    [],
+    // A failed first page is told by the failure state; with cards shown, once by a message.
+    { failureView: true },
   );
-  const { listQuery, total, isListLoading, isListEnd, isListFailed } = controller;
+  const { listQuery, total, isListLoading, isListEnd, isListFailed, failureMessage } = controller;
   const initList = useCallback(() => controller.initList(), [controller]);
   const loadList = () => controller.loadList();
   const updateQuery = useCallback((patch: Partial<TextQuery>) => controller.updateQuery(patch), [controller]);
@@ -210,6 +212,10 @@ export default function StageTextList({ navigation, route }: ScreenProps<'StageT
     [setList],
   );
 
+  const renderCard = ({ item }: { item: textItem }) => (
+    <StageTextCard textItem={item} enableSelect={setup.select} onClick={onClickCard} onDelete={onDelete} />
+  );
+
   const firstLoading = !answered || (isListLoading && texts.length === 0);
   const failedEmpty = isListFailed && !isListLoading && texts.length === 0;
   const nothingYet =
@@ -220,14 +226,7 @@ export default function StageTextList({ navigation, route }: ScreenProps<'StageT
     searchText === '' &&
     !isFiltered(filter);
   const retry = (
-    <KivoEmpty
-      title={TEXT_LOAD_FAILED}
-      showBtn
-      btnTitle="重新加载"
-      onPressBtn={() => void initList()}
-      showAddBtn={false}
-      testID="StageTextList.failed"
-    />
+    <ListFailure onRetry={() => void initList()} text={failureMessage} testID="StageTextList.failed" />
   );
   const showSearchFace =
     texts.length > 0 || searchText !== '' || hasTemplateFilter(filter) || isFiltered(filter);
@@ -297,26 +296,31 @@ export default function StageTextList({ navigation, route }: ScreenProps<'StageT
           testID="StageTextList.noResult"
         />
       ) : (
-        <LoadMoreScrollView
+        <KivoFlatList<textItem>
           style={styles.list}
-          onScrollToBottom={() => void loadList()}
-          testID="StageTextList.list"
-        >
-          <Text
-            style={styles.count}
-            testID="StageTextList.count"
-          >{`共${Math.max(0, total - removed)}个模板话术`}</Text>
-          {texts.map((item) => (
-            <StageTextCard
-              key={item.stageTextTemplateId}
-              textItem={item}
-              enableSelect={setup.select}
-              onClick={onClickCard}
-              onDelete={onDelete}
+          data={texts}
+          keyExtractor={keyOf}
+          renderItem={renderCard}
+          loading={isListLoading}
+          listEnd={isListEnd}
+          onEndReached={() => void loadList()}
+          ListHeaderComponent={
+            <Text
+              style={styles.count}
+              testID="StageTextList.count"
+            >{`共${Math.max(0, total - removed)}个模板话术`}</Text>
+          }
+          ListFooterComponent={
+            <LoadingFooter
+              isLoading={isListLoading}
+              isListEnd={isListEnd}
+              isFailed={isListFailed && texts.length > 0}
+              failureText={failureMessage}
+              onRetry={() => void loadList()}
             />
-          ))}
-          <LoadingFooter isLoading={isListLoading} isListEnd={isListEnd} />
-        </LoadMoreScrollView>
+          }
+          testID="StageTextList.list"
+        />
       )}
       {noResult || failedEmpty ? null : (
         <View style={styles.addButton}>

@@ -124,6 +124,8 @@ export function readTextPage(reply: unknown): { list: textItem[]; count: number 
   const data = isRecord(reply) && isRecord(reply.data) ? reply.data : null;
   if (!data || !Array.isArray(data.list)) return null;
   const list = data.list.map(readTextItem).filter((item): item is textItem => item !== null);
+  // Rows of which none can be read are no page: what is shown stays.
+  if (list.length === 0 && data.list.length > 0) return null;
   return { list, count: numberOf(data.count) ?? list.length };
 }
 

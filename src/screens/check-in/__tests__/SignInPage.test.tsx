@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { db } from '../../../../mocks/db';
 import { server } from '../../../../mocks/server';
+import { PAGE_RETRY_TEXT } from '../../../components/KivoFlatList';
 import { AppConfig } from '../../../config/AppConfig';
 import { settingsOpenCount } from '../../../platform/linking';
 import { setLocationPermission, setLocationPosition } from '../../../platform/location';
@@ -13,6 +14,7 @@ import {
   settleAfter,
   stackNames,
 } from '../../../testing/renderScreen';
+import { BACK_END_TEXT, badReplies } from '../../../testing/badReplies';
 import { sentBodies } from '../../../testing/sentRequests';
 import { AppMode } from '../../../utils/AppMode';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
@@ -245,5 +247,60 @@ describe('the clock', () => {
     await settleAfter(() => jest.advanceTimersByTime(3000));
     expect(ticks()).toBe(gone);
     armed.mockRestore();
+  });
+});
+
+describe('the check-in panel under replies not of their shape', () => {
+  const kinds = badReplies({
+    notAList: { code: '200', data: ['金色海岸'] },
+    wrongTypes: { code: '200', data: { address: 7, distance: 330, signInNum: 'n2x' } },
+  });
+
+  test.each(kinds.map((bad) => [bad.kind, bad] as const))(
+    'the status answered with %s: the panel says so with a retry, which brings the figures',
+    async (_kind, bad) => {
+      server.use(http.post(main('getSignInStatus.do'), bad.reply, { once: true }));
+      setLocationPermission(true);
+      setLocationPosition(NEAR);
+      await renderScreen(
+        RouteName.SignInPage,
+        { projectId: SITE, signInFlag: 'Y' },
+        { appMode: AppMode.DELIVERY, drawn: 'SignInPanel' },
+      );
+      const retry = await screen.findByTestId('SignInPanel.retry');
+      const told = bad.text ?? PAGE_RETRY_TEXT;
+      expect(retry).toHaveTextContent(told);
+      // A field of another type is not drawn as the address, the distance or the count.
+      expect(text('SignInPanel.address')).not.toHaveTextContent(/7/);
+      expect(screen.queryByTestId('SignInPanel.rangeText')).toBeNull();
+      expect(text('SignInPanel.today')).toHaveTextContent(/今日你还未签到/);
+
+      await pressAndSettle('SignInPanel.retry');
+      await waitFor(() => expect(text('SignInPanel.address')).toHaveTextContent(/金色海岸/));
+      expect(text('SignInPanel.rangeText')).toHaveTextContent(/已进入签到范围/);
+      expect(screen.queryByTestId('SignInPanel.retry')).toBeNull();
+    },
+  );
+
+  test('a reverse geocoding not of its shape says so too', async () => {
+    server.use(
+      http.get(
+        agile('/amap/depcrated/geocode/regeo'),
+        () => HttpResponse.json({ status: '0', message: BACK_END_TEXT }),
+        {
+          once: true,
+        },
+      ),
+    );
+    setLocationPermission(true);
+    setLocationPosition(NEAR);
+    await renderScreen(
+      RouteName.SignInPage,
+      { projectId: SITE, signInFlag: 'Y' },
+      { appMode: AppMode.DELIVERY, drawn: 'SignInPanel' },
+    );
+    expect(await screen.findByTestId('SignInPanel.retry')).toHaveTextContent(BACK_END_TEXT);
+    await pressAndSettle('SignInPanel.retry');
+    await waitFor(() => expect(text('SignInPanel.currentAddress')).toHaveTextContent(/金色海岸附近/));
   });
 });

@@ -3,6 +3,9 @@ import { http, HttpResponse } from 'msw';
 
 import { db } from '../../../../mocks/db';
 import { server } from '../../../../mocks/server';
+import { BACK_END_TEXT } from '../../../testing/badReplies';
+import { shownMessages } from '../../../testing/shownMessages';
+import { SAVE_FAILED } from '../nodeRecords';
 import { AppConfig } from '../../../config/AppConfig';
 import { datePickerStandIn } from '../../../platform/datePicker';
 import {
@@ -198,6 +201,29 @@ describe('NodeEditor', () => {
     await result('duration', '4');
     await pressAndSettle('NodeEditor.confirm');
     await waitFor(() => expectFlash('节点计划已被他人修改，请刷新后重试'));
+    expect(text('duration')).toHaveTextContent('4天', { exact: false });
+    expect(currentRoute()?.name).toBe(RouteName.NodeEditor);
+  });
+
+  it.each([
+    [
+      '{status: "0", message}',
+      () => HttpResponse.json({ status: '0', message: BACK_END_TEXT }),
+      BACK_END_TEXT,
+    ],
+    ['an HTML page', () => HttpResponse.html('<html>502</html>'), SAVE_FAILED],
+    ['a network error', () => HttpResponse.error(), SAVE_FAILED],
+  ])('a save answered with %s says so once and keeps the form', async (_kind, reply, told) => {
+    server.use(http.post(agile('/project/node/update'), reply));
+    await renderScreen(
+      RouteName.NodeEditor,
+      { projectId: 50004, versionId: 'v50004-1', projectNodeId: 64007 },
+      { drawn: 'NodeEditor.title' },
+    );
+    await waitFor(() => expect(text('title')).toHaveTextContent('墙砖铺贴', { exact: false }));
+    await result('duration', '4');
+    await pressAndSettle('NodeEditor.confirm');
+    await waitFor(() => expect(shownMessages()).toEqual([told]));
     expect(text('duration')).toHaveTextContent('4天', { exact: false });
     expect(currentRoute()?.name).toBe(RouteName.NodeEditor);
   });

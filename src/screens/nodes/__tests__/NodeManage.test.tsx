@@ -136,14 +136,15 @@ describe('NodeManage', () => {
   });
 
   it.each([
-    ['the site', 'queryProjectDetail.do', 'get', 'NodeManage.empty'],
+    ['the site', 'queryProjectDetail.do', 'get', 'NodeManage.retry'],
     ['the summary', 'node/template/stage/detail', 'post', 'NodeManage.stageCard'],
     ['the current node', 'node/template/node/detail', 'post', 'NodeManage.stageCard'],
   ] as const)('a failed load step (%s) leaves what had come', async (_step, path, method, shown) => {
     server.use(http[method](main(path), () => HttpResponse.error()));
     await open(BUSY, shown);
-    if (shown === 'NodeManage.empty') {
+    if (shown === 'NodeManage.retry') {
       expect(screen.queryByTestId('NodeManage.stageCard')).toBeNull();
+      expect(screen.queryByTestId('NodeManage.empty')).toBeNull();
       return;
     }
     expect(screen.queryByTestId('NodeManage.currentCard')).toBeNull();
@@ -156,7 +157,7 @@ describe('NodeManage', () => {
     await waitFor(() => expect(rowsOf('todoCard')).toBe(5));
   });
 
-  it('a failed later page keeps the rows; a failed first page shows the empty state', async () => {
+  it('a failed later page keeps the rows; a failed first page offers a retry', async () => {
     server.use(
       http.post(main('node/status/list'), async ({ request }) => {
         const body = (await request.clone().json()) as { pageNo: number; isFinish: string };
@@ -164,8 +165,8 @@ describe('NodeManage', () => {
         return undefined;
       }),
     );
-    await open(BUSY, 'NodeManage.doneCard.empty');
-    expect(screen.getByText('暂无已完成节点')).toBeTruthy();
+    await open(BUSY, 'NodeManage.doneCard.retry');
+    expect(screen.queryByText('暂无已完成节点')).toBeNull();
     await waitFor(() => expect(rowsOf('todoCard')).toBe(5));
     fireEvent.press(screen.getByTestId('NodeManage.todoCard.more'));
     await settleAfter();

@@ -3,6 +3,9 @@ import { http, HttpResponse } from 'msw';
 
 import { db } from '../../../../mocks/db';
 import { server } from '../../../../mocks/server';
+import { BACK_END_TEXT } from '../../../testing/badReplies';
+import { shownMessages } from '../../../testing/shownMessages';
+import { SAVE_FAILED } from '../nodeRecords';
 import { AppConfig } from '../../../config/AppConfig';
 import {
   currentRoute,
@@ -176,12 +179,21 @@ describe('ScheduleManagementEditor', () => {
     );
   });
 
-  it('a refused save shows the msg and stays', async () => {
-    server.use(
-      http.post(agile('/project-schedule/modified/add'), () =>
-        HttpResponse.json({ code: '500', msg: '该节点已完成，不能调整工期' }),
-      ),
-    );
+  it.each([
+    [
+      'refused with its msg',
+      () => HttpResponse.json({ code: '500', msg: '该节点已完成，不能调整工期' }),
+      '该节点已完成，不能调整工期',
+    ],
+    [
+      '{status: "0", message}',
+      () => HttpResponse.json({ status: '0', message: BACK_END_TEXT }),
+      BACK_END_TEXT,
+    ],
+    ['a null body', () => HttpResponse.json(null), SAVE_FAILED],
+    ['a network error', () => HttpResponse.error(), SAVE_FAILED],
+  ])('a save %s says so once and keeps the form', async (_kind, reply, told) => {
+    server.use(http.post(agile('/project-schedule/modified/add'), reply));
     await open();
     await pressAndSettle('ScheduleManagementEditor.node');
     await screen.findByTestId('ScheduleNodeSelector.node.64007');
@@ -193,7 +205,8 @@ describe('ScheduleManagementEditor', () => {
       fireEvent.changeText(screen.getByTestId('ScheduleManagementEditor.reason'), '提前完工'),
     );
     await pressAndSettle('ScheduleManagementEditor.confirm');
-    await waitFor(() => expectFlash('该节点已完成，不能调整工期'));
+    await waitFor(() => expect(shownMessages()).toEqual([told]));
     expect(currentRoute()?.name).toBe(RouteName.ScheduleManagementEditor);
+    expect(screen.getByTestId('ScheduleManagementEditor.reason').props.value).toBe('提前完工');
   });
 });

@@ -13,7 +13,11 @@ import {
   renderScreen,
   settleAfter,
 } from '../../../testing/renderScreen';
+import { PAGE_RETRY_TEXT } from '../../../components/KivoFlatList';
+import { BACK_END_TEXT, badReplies } from '../../../testing/badReplies';
+import { shownMessages } from '../../../testing/shownMessages';
 import { AppMode } from '../../../utils/AppMode';
+import { PAGE_FAILED_TEXT } from '../../../utils/pageFailure';
 import { RouteName } from '../../../utils/RouteName';
 
 // The DELIVERY tabs open on the site list, which asks for the position: granted here, so that its
@@ -42,17 +46,11 @@ async function open() {
   await waitFor(() => expect(screen.queryByTestId('LoadingFooter.loading')).toBeNull());
 }
 
-const cards = () => screen.queryAllByTestId(/^ProjectDateReport\.card\./);
+/** The reports the list holds; it draws only those near the screen. */
+const cards = () =>
+  (screen.queryByTestId('ProjectDateReport.list')?.props as { data?: unknown[] } | undefined)?.data ?? [];
 const scrollToEnd = () =>
-  settleAfter(() =>
-    fireEvent.scroll(screen.getByTestId('ProjectDateReport.list'), {
-      nativeEvent: {
-        contentOffset: { y: 900 },
-        contentSize: { height: 1000, width: 400 },
-        layoutMeasurement: { height: 600, width: 400 },
-      },
-    }),
-  );
+  settleAfter(() => fireEvent(screen.getByTestId('ProjectDateReport.list'), 'endReached'));
 
 const day = (back: number) => {
   const now = new Date();
@@ -149,4 +147,62 @@ describe('the daily report list', () => {
     expect(sent).toHaveLength(1);
     expect(cards()).toHaveLength(10);
   });
+});
+
+describe('the daily reports under replies not of their shape', () => {
+  const kinds = badReplies({
+    notAList: { code: '200', data: { rows: '<tr></tr>', count: 3 } },
+    wrongTypes: { code: '200', data: { rows: [7, 'x', { reportDate: 5 }], count: 'n2x' } },
+  });
+  const failuresTold = () =>
+    shownMessages().filter((text) => text === PAGE_FAILED_TEXT || text === BACK_END_TEXT);
+
+  test.each(kinds.map((bad) => [bad.kind, bad] as const))(
+    'the list answered with %s: a first load offers a retry, a new range keeps the rows and says so once',
+    async (_kind, bad) => {
+      server.use(http.post(search, bad.reply, { once: true }));
+      await open();
+      const retry = await screen.findByTestId('KivoPagedList.retry');
+      expect(retry).toHaveTextContent(bad.text ?? PAGE_RETRY_TEXT);
+      expect(screen.queryByTestId('ProjectDateReport.empty')).toBeNull();
+      expect(failuresTold()).toEqual([]);
+
+      await pressAndSettle('KivoPagedList.retry');
+      await waitFor(() => expect(cards()).toHaveLength(10));
+      const shown = cards();
+
+      server.use(http.post(search, bad.reply, { once: true }));
+      await pressAndSettle('ProjectDateReport.range');
+      await pickRange(30, 0);
+      await pressAndSettle('ProjectDateReport.timeSelect.confirm');
+      await waitFor(() => expect(failuresTold()).toEqual([bad.text ?? PAGE_FAILED_TEXT]));
+      expect(cards()).toEqual(shown);
+      expect(screen.queryByTestId('KivoPagedList.retry')).toBeNull();
+    },
+  );
+
+  test.each(kinds.map((bad) => [bad.kind, bad] as const))(
+    'the detail answered with %s: a retry in place of the sections, which it brings',
+    async (_kind, bad) => {
+      const [year, month, date] = db.dateReports[0]!.day.split('-').map(Number);
+      server.use(http.post(search, bad.reply, { once: true }));
+      await renderScreen(
+        RouteName.ProjectDateReportDetail,
+        { dateTime: `${year}年${month}月${date}日` },
+        { appMode: AppMode.DELIVERY, drawn: 'ProjectDateReportDetail' },
+      );
+      const retry = await screen.findByTestId('KivoPagedList.retry');
+      expect(retry).toHaveTextContent(bad.text ?? PAGE_RETRY_TEXT);
+      expect(screen.queryAllByTestId(/^ProjectDateReportDetail\.section\./)).toHaveLength(0);
+
+      await pressAndSettle('KivoPagedList.retry');
+      await waitFor(() =>
+        expect(screen.queryAllByTestId(/^ProjectDateReportDetail\.section\./).length).toBeGreaterThan(0),
+      );
+      expect(screen.getByTestId('ProjectDateReportDetail.date')).toHaveTextContent(
+        `${year}年${month}月${date}日`,
+      );
+      expect(failuresTold()).toEqual([]);
+    },
+  );
 });

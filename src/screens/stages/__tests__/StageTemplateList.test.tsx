@@ -3,6 +3,10 @@ import { http, HttpResponse } from 'msw';
 
 import { db } from '../../../../mocks/db';
 import { server } from '../../../../mocks/server';
+import { PAGE_RETRY_TEXT } from '../../../components/KivoFlatList';
+import { BACK_END_TEXT, badReplies } from '../../../testing/badReplies';
+import { shownMessages } from '../../../testing/shownMessages';
+import { PAGE_FAILED_TEXT } from '../../../utils/pageFailure';
 import { AppConfig } from '../../../config/AppConfig';
 import { navigationRef } from '../../../services/navService';
 import {
@@ -146,7 +150,7 @@ describe('the template list', () => {
     await waitFor(() => expect(stackNames()).toContain(RouteName.StageTemplateEditor));
   });
 
-  it('a failed first page shows the empty state with the add button; a pull retries', async () => {
+  it('a failed first page offers a retry beside the add button; a pull retries too', async () => {
     let fail = true;
     server.use(
       http.get(main('getStageTemplateList.do'), () =>
@@ -154,9 +158,10 @@ describe('the template list', () => {
       ),
     );
     await renderScreen(RouteName.StageTemplateList, undefined, { drawn: 'StageTemplateList.failed' });
-    expect(
-      within(screen.getByTestId('StageTemplateList.failed')).getByTestId('KivoEmpty.addButton'),
-    ).toBeTruthy();
+    expect(screen.getByTestId('StageTemplateList.failed')).toHaveTextContent(PAGE_RETRY_TEXT);
+    expect(screen.queryByTestId('StageTemplateList.empty')).toBeNull();
+    expect(screen.getByTestId('StageTemplateList.add')).toBeTruthy();
+    expect(shownMessages()).toEqual([]);
     fail = false;
     await act(async () => {
       fireEvent(screen.getByTestId('StageTemplateList.list'), 'refresh');
@@ -196,4 +201,54 @@ describe('the template list', () => {
     expect(picked).toEqual([5]);
     expect(stackNames()).not.toContain(RouteName.StageTemplateList);
   });
+});
+
+describe('the stage lists under replies not of their shape', () => {
+  const failuresTold = () =>
+    shownMessages().filter((text) => text === PAGE_FAILED_TEXT || text === BACK_END_TEXT);
+  const lists = [
+    {
+      name: 'StageTemplateList',
+      method: 'get',
+      path: '*/getStageTemplateList.do',
+      notAList: { stageTemplateId: 1, stageList: [] },
+      wrongTypes: [7, 'x', null],
+      shown: 'StageTemplateList.card.1',
+      reload: () => fireEvent(screen.getByTestId('StageTemplateList.list'), 'refresh'),
+    },
+    {
+      name: 'StageTextList',
+      method: 'post',
+      path: '*/searchStageTextTemplateList.do',
+      notAList: { code: 200, data: { list: { stageTextTemplateId: 1 }, count: 1 } },
+      wrongTypes: { code: 200, data: { list: [7, 'x', { stageTextTemplateId: 'n2x' }], count: 'n2x' } },
+      shown: 'StageTextList.count',
+      reload: () => eventBus.emit(DeviceEvent.REFRESH_TEMPLATE_TEXT_LIST),
+    },
+  ] as const;
+  const cases = lists.flatMap((list) =>
+    badReplies(list).map((bad) => [list.name, bad.kind, list, bad] as const),
+  );
+
+  test.each(cases)(
+    '%s answered with %s: a first load offers a retry, a reload keeps the cards and says so once',
+    async (name, _kind, list, bad) => {
+      const answerBadly = () => server.use(http[list.method](list.path, bad.reply, { once: true }));
+      answerBadly();
+      await renderScreen(RouteName[name], undefined, { drawn: `${name}.failed` });
+      expect(screen.getByTestId(`${name}.failed`)).toHaveTextContent(bad.text ?? PAGE_RETRY_TEXT);
+      expect(failuresTold()).toEqual([]);
+
+      await pressAndSettle(`${name}.failed`);
+      await screen.findByTestId(list.shown);
+      const held = (screen.getByTestId(`${name}.list`).props as { data: unknown[] }).data;
+      expect(held.length).toBeGreaterThan(0);
+
+      answerBadly();
+      await settleAfter(list.reload);
+      await waitFor(() => expect(failuresTold()).toEqual([bad.text ?? PAGE_FAILED_TEXT]));
+      expect((screen.getByTestId(`${name}.list`).props as { data: unknown[] }).data).toEqual(held);
+      expect(screen.queryByTestId(`${name}.failed`)).toBeNull();
+    },
+  );
 });

@@ -35,24 +35,18 @@ function watchSearches() {
   return sent;
 }
 
+/** The texts the list holds, by id; it draws only those near the screen. */
 const cards = () =>
-  screen
-    .queryAllByTestId(/^StageTextCard\.\d+$/)
-    .map((card) => Number(String(card.props.testID).split('.')[1]));
+  (
+    (screen.queryByTestId('StageTextList.list')?.props as { data?: { stageTextTemplateId: number }[] })
+      ?.data ?? []
+  ).map((item) => item.stageTextTemplateId);
 const count = () => screen.getByTestId('StageTextList.count');
 const label = () => screen.getByTestId('StageTextList.filterLabel');
 const type = (text: string) =>
   settleAfter(() => fireEvent.changeText(screen.getByTestId('StageTextList.search'), text));
 const scrollToEnd = () =>
-  settleAfter(() =>
-    fireEvent.scroll(screen.getByTestId('StageTextList.list'), {
-      nativeEvent: {
-        contentOffset: { y: 1000 },
-        contentSize: { height: 1200, width: 375 },
-        layoutMeasurement: { height: 600, width: 375 },
-      },
-    }),
-  );
+  settleAfter(() => fireEvent(screen.getByTestId('StageTextList.list'), 'endReached'));
 
 /** Picks in the filter panel: a first-level entry, then (optionally) a second-level one. */
 async function pick(first: number, second?: number) {

@@ -1,0 +1,121 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import { http, type JsonBodyType } from 'msw';
+
+import { server } from '../../../../mocks/server';
+import { PAGE_RETRY_TEXT } from '../../../components/KivoFlatList';
+import { BACK_END_TEXT, badReplies } from '../../../testing/badReplies';
+import { pressAndSettle, renderScreen, settleAfter } from '../../../testing/renderScreen';
+import { shownMessages } from '../../../testing/shownMessages';
+import { DeviceEvent } from '../../../utils/DeviceEvent';
+import { eventBus } from '../../../utils/eventBus';
+import { PAGE_FAILED_TEXT } from '../../../utils/pageFailure';
+import { RouteName } from '../../../utils/RouteName';
+import { REFRESH_SCHEDULE_LIST } from '../ScheduleManagementHistory';
+
+interface NodeScreen {
+  name: 'ScheduleManagementHistory' | 'NodeUpdateDetail' | 'NodeChoice' | 'NodeUpdate' | 'NodeManage';
+  params: object;
+  method: 'get' | 'post';
+  path: string;
+  notAList: JsonBodyType;
+  wrongTypes: JsonBodyType;
+  /** A test id drawn once the real reply has come. */
+  shown: string;
+  retry?: string;
+  /** Asks for the first page again, where the screen has a reload. */
+  reload?: () => void;
+}
+
+/*
+ * 江南明珠2幢1502 (50004) has a node plan, schedule changes and updates on 防水及地砖铺贴 (64506);
+ * 50028 has no plan and is offered the company's node templates.
+ */
+const SCREENS: NodeScreen[] = [
+  {
+    name: 'ScheduleManagementHistory',
+    params: { projectId: 50004 },
+    method: 'post',
+    path: '*/project-schedule/modified/list',
+    notAList: { code: '200', data: { items: { id: 1 }, total: 1 } },
+    wrongTypes: { code: '200', data: { items: [7, 'x', null], total: 'n2x' } },
+    shown: 'ScheduleChangeCard.0',
+    reload: () => eventBus.emit(REFRESH_SCHEDULE_LIST),
+  },
+  {
+    name: 'NodeUpdateDetail',
+    params: { nodeId: 64506, projectId: 50004, pageTitle: '防水及地砖铺贴' },
+    method: 'post',
+    path: '*/project/node/update/detail',
+    notAList: { code: '200', data: { eventId: 70001 } },
+    wrongTypes: { code: '200', data: [7, 'x', null] },
+    shown: 'NodeUpdateItem.70001',
+  },
+  {
+    name: 'NodeChoice',
+    params: { projectId: 50028 },
+    method: 'post',
+    path: '*/node/template/list',
+    notAList: { code: '200', data: { rows: '<tr></tr>' } },
+    wrongTypes: { code: '200', data: { rows: [7, 'x', { nodeTemplateId: null }] } },
+    shown: 'NodeChoice.card.801',
+  },
+  {
+    name: 'NodeUpdate',
+    params: { projectId: 50004 },
+    method: 'post',
+    path: '*/node/stage/list',
+    notAList: { code: '200', data: { rows: 'rows', count: 13 } },
+    wrongTypes: { code: '200', data: [{ stageName: 7 }] },
+    shown: 'NodeUpdate.stage.0',
+  },
+  {
+    name: 'NodeManage',
+    params: { projectId: 50004 },
+    method: 'get',
+    path: '*/queryProjectDetail.do',
+    notAList: { projectId: 50004, haveNodeTemplate: ['Y'] },
+    wrongTypes: { projectId: 'x', haveNodeTemplate: 1 },
+    shown: 'NodeManage.stageCard',
+    retry: 'NodeManage.retry',
+    reload: () => eventBus.emit(DeviceEvent.REFRESH_NODE_MANAGE),
+  },
+];
+
+const failuresTold = () =>
+  shownMessages().filter((text) => text === PAGE_FAILED_TEXT || text === BACK_END_TEXT);
+
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const cases = SCREENS.flatMap((target) =>
+  badReplies(target).map((bad) => [target.name, bad.kind, target, bad] as const),
+);
+
+describe('the node screens under replies not of their shape', () => {
+  test.each(cases)(
+    '%s answered with %s: a first load offers a retry, a reload keeps what is shown and says so once',
+    async (name, _kind, target, bad) => {
+      const answerBadly = () => server.use(http[target.method](target.path, bad.reply, { once: true }));
+      answerBadly();
+      await renderScreen(RouteName[name], target.params, { drawn: name });
+      const retryID = target.retry ?? 'KivoPagedList.retry';
+      const retry = await screen.findByTestId(retryID);
+      expect(retry).toHaveTextContent(bad.text ?? PAGE_RETRY_TEXT);
+      expect(screen.queryByTestId(`${name}.empty`)).toBeNull();
+      expect(failuresTold()).toEqual([]);
+
+      await pressAndSettle(retryID);
+      await screen.findByTestId(target.shown);
+      expect(screen.queryByTestId(retryID)).toBeNull();
+
+      if (!target.reload) return;
+      answerBadly();
+      await settleAfter(target.reload);
+      await waitFor(() => expect(failuresTold()).toEqual([bad.text ?? PAGE_FAILED_TEXT]));
+      expect(screen.getByTestId(target.shown)).toBeTruthy();
+      expect(screen.queryByTestId(retryID)).toBeNull();
+    },
+  );
+});
