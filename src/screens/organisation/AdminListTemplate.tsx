@@ -117,46 +117,52 @@ export function AdminListTemplate({
     [],
   );
 
-  const load = useCallback(async (restart: boolean) => {
-    const state = paging.current;
-    if (state.isLoading) return;
-    if (restart) {
-      // The shown rows stay until the first page has come.
-      state.pageNo = 1;
-      state.list = [];
-      state.isListEnd = false;
-    }
-    if (state.isListEnd) return;
-    state.isLoading = true;
-    setLoading(true);
-    if (!loaded.current) setFailure(null);
-    const pageNo = state.pageNo;
-    try {
-      const answer = await latestLoad.current({ pageNo, pageSize: ADMIN_PAGE_SIZE });
-      if (!answer || !Array.isArray(answer.list) || !mounted.current) return;
-      loaded.current = true;
-      setHasPage(true);
-      setFailure(null);
-      const next = [...state.list, ...answer.list];
-      state.list = next;
-      state.isListEnd = answer.list.length < ADMIN_PAGE_SIZE;
-      state.pageNo = pageNo + 1;
-      setList(next);
-      setAmount(answer.listCount);
-      setListEnd(state.isListEnd);
-    } catch (error) {
-      logFailure('[admin-list] page', error);
-      if (!mounted.current) return;
-      // Rows shown stay, and the failure is told once; with none yet, the failure state says it.
-      if (loaded.current) tellPageFailure(error, true);
-      else setFailure({ text: failureTextOf(error, '') || undefined });
-    } finally {
-      state.isLoading = false;
-      if (mounted.current) setLoading(false);
-    }
+  // Rows shown stay, and the failure is told once; with none yet, the failure state says it.
+  const failed = useCallback((error: unknown) => {
+    if (!mounted.current) return;
+    if (loaded.current) tellPageFailure(error, true);
+    else setFailure({ text: failureTextOf(error, '') || undefined });
   }, []);
 
+  const load = useCallback(
+    async (restart: boolean) => {
+      const state = paging.current;
+      if (state.isLoading) return;
+      if (restart) {
+        // The shown rows stay until the first page has come.
+        state.pageNo = 1;
+        state.list = [];
+        state.isListEnd = false;
+      }
+      if (state.isListEnd) return;
+      state.isLoading = true;
+      setLoading(true);
+      const pageNo = state.pageNo;
+      try {
+        const answer = await latestLoad.current({ pageNo, pageSize: ADMIN_PAGE_SIZE });
+        if (!answer || !Array.isArray(answer.list) || !mounted.current) return;
+        loaded.current = true;
+        setHasPage(true);
+        const next = [...state.list, ...answer.list];
+        state.list = next;
+        state.isListEnd = answer.list.length < ADMIN_PAGE_SIZE;
+        state.pageNo = pageNo + 1;
+        setList(next);
+        setAmount(answer.listCount);
+        setListEnd(state.isListEnd);
+      } catch (error) {
+        logFailure('[admin-list] page', error);
+        failed(error);
+      } finally {
+        state.isLoading = false;
+        if (mounted.current) setLoading(false);
+      }
+    },
+    [failed],
+  );
+
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the first page is asked for on mount
     void load(true);
   }, [load]);
   useDeviceEvent(REFRESH_ADMIN_LIST, () => void load(true));
@@ -206,7 +212,14 @@ export function AdminListTemplate({
         </TouchableOpacity>
       </View>
       {failure && !hasPage ? (
-        <ListFailure onRetry={() => void load(true)} text={failure.text} testID={`${testPrefix}.retry`} />
+        <ListFailure
+          onRetry={() => {
+            setFailure(null);
+            void load(true);
+          }}
+          text={failure.text}
+          testID={`${testPrefix}.retry`}
+        />
       ) : null}
       {!isLoading && listAmount === 0 && hasPage ? (
         <View style={styles.empty} testID={`${testPrefix}.empty`}>

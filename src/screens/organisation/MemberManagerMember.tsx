@@ -31,7 +31,7 @@ function entryOf(record: unknown, idKey: 'managerId' | 'departmentMemberId'): Ad
     imgUrlOssUrl: text(record.imgUrlOssUrl),
     avatar: text(record.avatar),
     personId: isId(record.personId) ? record.personId : undefined,
-    [idKey]: record[idKey] as Id,
+    [idKey]: record[idKey],
   };
 }
 

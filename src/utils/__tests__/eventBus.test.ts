@@ -77,6 +77,8 @@ describe('eventBus', () => {
       const after = jest.fn();
       eventBus.addListener(DeviceEvent.REFRESH_USER, before);
       eventBus.addListener(DeviceEvent.REFRESH_USER, () => {
+        // Handlers may throw anything, not only errors.
+        // eslint-disable-next-line @typescript-eslint/only-throw-error
         throw thrown();
       });
       eventBus.addListener(DeviceEvent.REFRESH_USER, after);
