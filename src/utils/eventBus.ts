@@ -1,3 +1,5 @@
+import { isDevelopmentBuild } from './devLog';
+
 /**
  * The one in-process publish/subscribe bus. It keeps no events: an emit reaches the handlers
  * registered under that exact name at that moment and is lost otherwise.
@@ -10,6 +12,16 @@ export interface EventSubscription {
 
 const handlers = new Map<string, Set<EventHandler<never>>>();
 
+/**
+ * What a failed handler is logged with: the error's type and message, never the error itself (it
+ * may hold a request with its headers); development builds only.
+ */
+function reportHandlerFailure(name: string, error: unknown): void {
+  if (!isDevelopmentBuild()) return;
+  const what = error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
+  console.error(`[event-bus] handler of "${name}" failed: ${what}`);
+}
+
 function emit(name: string, payload?: unknown): void {
   const set = handlers.get(name);
   if (!set || set.size === 0) return;
@@ -19,7 +31,7 @@ function emit(name: string, payload?: unknown): void {
       (handler as EventHandler)(payload);
     } catch (error) {
       // One failing listener must not keep the others from hearing the event.
-      console.error(`[event-bus] handler of "${name}" failed`, error);
+      reportHandlerFailure(name, error);
     }
   }
 }

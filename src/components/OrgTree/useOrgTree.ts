@@ -1,7 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { departmentHirachy, ROOT_DEPARTMENT_ID } from '../../api/departmentApi';
-import { isReplyOk, type DeptNode, type Id, type YesNo } from '../../api/types';
+import { type DeptNode, type Id, type YesNo } from '../../api/types';
+import { isRecord } from '../../utils/looseRecord';
+import { backEndMessageOf, failureTextOf, ReplyFailure } from '../../utils/replyFailure';
 
 export type { DeptNode } from '../../api/types';
 
@@ -63,6 +65,11 @@ export function useOrgTree({
 }: OrgTreeOptions = {}) {
   const [tree, setTree] = useState<DeptNode>();
   const [pathStack, setPathStack] = useState<DeptNode[]>([]);
+  // Why the tree is absent, for an owner that says so (the drop-down picker stays blank); and the
+  // owner's own retry, the only way the tree is asked for again.
+  const [failure, setFailure] = useState<{ text?: string }>();
+  const [attempt, setAttempt] = useState(0);
+  const reload = useCallback(() => setAttempt((n) => n + 1), []);
   // What the first render asked for: the tree is not loaded again when the options change.
   const first = useRef({ rootDeptId, listMembers, isAddTopNode });
 
@@ -70,17 +77,21 @@ export function useOrgTree({
     let live = true;
     const { rootDeptId: departmentId, listMembers: members, isAddTopNode: withTop } = first.current;
     departmentHirachy({ departmentId, listMembers: members, deep: 'Y' })
-      .then((reply) => {
+      .then((reply: unknown) => {
         // A refusal or a reply without a department leaves the picker blank.
-        if (!live || !isReplyOk(reply) || !isDeptNode(reply.data)) return;
-        const root = reply.data;
-        setTree(withTop ? { id: TOP_NODE_ID, name: TOP_NODE_NAME, children: [root] } : root);
+        const data = isRecord(reply) && (reply.code === 200 || reply.code === '200') ? reply.data : undefined;
+        if (!isDeptNode(data)) throw new ReplyFailure('no department tree', backEndMessageOf(reply));
+        if (!live) return;
+        setFailure(undefined);
+        setTree(withTop ? { id: TOP_NODE_ID, name: TOP_NODE_NAME, children: [data] } : data);
       })
-      .catch(() => undefined);
+      .catch((error: unknown) => {
+        if (live) setFailure({ text: failureTextOf(error, '') || undefined });
+      });
     return () => {
       live = false;
     };
-  }, []);
+  }, [attempt]);
 
   useEffect(() => {
     if (!tree) return;
@@ -88,5 +99,5 @@ export function useOrgTree({
     if (path) setPathStack(path);
   }, [tree, initId]);
 
-  return { pathStack, setPathStack };
+  return { pathStack, setPathStack, failure: tree ? undefined : failure, reload };
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { InfoRow } from '../../components/InfoRow';
+import { ListFailure } from '../../components/KivoFlatList';
 import { KivoImg } from '../../components/KivoImg';
 import { AccountSettings } from '../../config/accountSettings';
 import { mediaService } from '../../services/mediaService';
@@ -11,6 +12,8 @@ import { userService } from '../../services/userService';
 import { useAppSelector } from '../../store';
 import { commonUtil } from '../../utils/commonUtil';
 import { DeviceEvent } from '../../utils/DeviceEvent';
+import { tellPageFailure } from '../../utils/pageFailure';
+import { failureTextOf } from '../../utils/replyFailure';
 import { isEditorResult } from '../../utils/EditorResult';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
@@ -90,23 +93,31 @@ export default function PersonProfileScreen({ navigation }: ScreenProps<'PersonI
   });
   const mounted = useRef(true);
   const picking = useRef(false);
+  // The record failed before it was ever read: a retry line over the rows, which stay "未填写".
+  const [failure, setFailure] = useState<{ text?: string } | null>(null);
+  const read = useRef(false);
 
   const readProfile = useCallback((): Promise<void> => {
     if (!isId(personId) || !isId(companyId)) return Promise.resolve();
     return loadProfile(personId, companyId)
       .then((view) => {
-        if (mounted.current) setProfile(view);
+        if (!mounted.current) return;
+        read.current = true;
+        setFailure(null);
+        setProfile(view);
       })
-      .catch(logFailure('profile read'));
+      .catch((error: unknown) => {
+        logFailure('profile read')(error);
+        if (!mounted.current) return;
+        // The rows keep what they show; a failure is told once, or by the retry line.
+        if (read.current) tellPageFailure(error, true);
+        else setFailure({ text: failureTextOf(error, '') || undefined });
+      });
   }, [personId, companyId]);
 
   useEffect(() => {
     mounted.current = true;
-    if (isId(personId) && isId(companyId)) {
-      loadProfile(personId, companyId)
-        .then((view) => mounted.current && setProfile(view))
-        .catch(logFailure('profile read'));
-    }
+    void readProfile();
     if (isId(companyId)) {
       loadRoles(companyId)
         .then((list) => mounted.current && setRoles(list))
@@ -194,6 +205,14 @@ export default function PersonProfileScreen({ navigation }: ScreenProps<'PersonI
 
   return (
     <ScrollView style={styles.page} testID="PersonProfileScreen">
+      {failure ? (
+        <ListFailure
+          onRetry={() => void readProfile()}
+          text={failure.text}
+          footer
+          testID="PersonProfileScreen.retry"
+        />
+      ) : null}
       <InfoRow
         name="头像"
         rowHeight={50}

@@ -2,7 +2,14 @@ import { getCompanyRoleList } from '../../api/commonApi';
 import type { Id } from '../../api/types';
 import { isReplyOk } from '../../api/types';
 import { getCompanyManagerDetail, getPersonInfo, updateManagerSetting } from '../../api/userApi';
-import { isFailureForm, isId, isRecord, UnusableReplyError } from '../../services/replyChecks';
+import {
+  backEndMessageOf,
+  isFailureForm,
+  isId,
+  isRecord,
+  ReplyFailure,
+  UnusableReplyError,
+} from '../../services/replyChecks';
 
 /** The member record's fields the profile shows. */
 export interface ProfileView {
@@ -85,7 +92,7 @@ const scalar = (value: unknown): string | number =>
 /** The member card as the profile's view; a reply that is no member card is a failure. */
 export function profileOfCard(managerId: Id, card: unknown): ProfileView {
   if (!isRecord(card) || isFailureForm(card) || !isId(card.personId)) {
-    throw new UnusableReplyError('the member card reply holds no member');
+    throw new ReplyFailure('the member card reply holds no member', backEndMessageOf(card));
   }
   const roleId = card.roleId;
   return {
@@ -108,7 +115,9 @@ export function profileOfCard(managerId: Id, card: unknown): ProfileView {
 export async function loadProfile(personId: Id, companyId: Id): Promise<ProfileView> {
   const info: unknown = await getPersonInfo({ personId, companyId });
   const managerId = isRecord(info) && !isFailureForm(info) ? info.managerId : undefined;
-  if (!isId(managerId)) throw new UnusableReplyError('the person reply names no member record');
+  if (!isId(managerId)) {
+    throw new ReplyFailure('the person reply names no member record', backEndMessageOf(info));
+  }
   return profileOfCard(managerId, await getCompanyManagerDetail({ managerId }));
 }
 

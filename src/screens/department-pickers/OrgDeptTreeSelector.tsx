@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { getFlatDeptList } from '../../api/departmentApi';
 import { isReplyOk, type DeptNode, type Id } from '../../api/types';
+import { ListFailure } from '../../components/KivoFlatList';
 import { LoadMoreScrollView } from '../../components/LoadMoreScrollView';
 import { useOrgTree } from '../../components/OrgTree';
 import type { ScreenProps } from '../../utils/screenProps';
@@ -62,7 +63,10 @@ const Row = memo(function Row({
 export default function OrgDeptTreeSelector({ route }: ScreenProps<'OrgDept'>) {
   const params = route.params;
   const onSelect = functionOf<(department: DeptNode) => void>(params?.onSelect);
-  const { pathStack, setPathStack } = useOrgTree({ listMembers: 'N', initId: idOf(params?.id) });
+  const { pathStack, setPathStack, failure, reload } = useOrgTree({
+    listMembers: 'N',
+    initId: idOf(params?.id),
+  });
   const [keyword, setKeyword] = useState('');
   const [found, setFound] = useState<DeptNode[]>([]);
   const latestOnly = useLatestOnly();
@@ -100,7 +104,11 @@ export default function OrgDeptTreeSelector({ route }: ScreenProps<'OrgDept'>) {
             onGoDown={(below) => setPathStack([...pathStack, below])}
           />
         ))}
-        {list.length === 0 ? <EmptyBlock height={windowHeight() - 300} testID={TEST_ID} /> : null}
+        {failure && !keyword ? (
+          <ListFailure onRetry={reload} text={failure.text} testID={`${TEST_ID}.retry`} />
+        ) : list.length === 0 ? (
+          <EmptyBlock height={windowHeight() - 300} testID={TEST_ID} />
+        ) : null}
         <View style={styles.end} />
       </LoadMoreScrollView>
     </View>

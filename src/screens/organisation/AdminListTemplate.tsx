@@ -14,6 +14,9 @@ import { sameId } from './memberManagement';
 import { NO_FULL_NAME } from './MemberManagerList';
 import { OrgEvent } from '../../utils/OrgEvent';
 import { logFailure } from '../../utils/failureLog';
+import { ListFailure } from '../../components/KivoFlatList';
+import { tellPageFailure } from '../../utils/pageFailure';
+import { failureTextOf } from '../../utils/replyFailure';
 
 export const REFRESH_ADMIN_LIST = OrgEvent.REFRESH_ADMIN_LIST;
 export const ADMIN_PAGE_SIZE = 10;
@@ -97,6 +100,10 @@ export function AdminListTemplate({
   const [listAmount, setAmount] = useState(0);
   const [isLoading, setLoading] = useState(false);
   const [isListEnd, setListEnd] = useState(false);
+  // The last load failed before any page came: the failure state with its retry, the back end's text.
+  const [failure, setFailure] = useState<{ text?: string } | null>(null);
+  const loaded = useRef(false);
+  const [hasPage, setHasPage] = useState(false);
   const paging = useRef({ pageNo: 1, list: [] as AdminEntry[], isListEnd: false, isLoading: false });
   const latestLoad = useRef(loadList);
   useEffect(() => {
@@ -110,38 +117,52 @@ export function AdminListTemplate({
     [],
   );
 
-  const load = useCallback(async (restart: boolean) => {
-    const state = paging.current;
-    if (state.isLoading) return;
-    if (restart) {
-      // The shown rows stay until the first page has come.
-      state.pageNo = 1;
-      state.list = [];
-      state.isListEnd = false;
-    }
-    if (state.isListEnd) return;
-    state.isLoading = true;
-    setLoading(true);
-    const pageNo = state.pageNo;
-    try {
-      const answer = await latestLoad.current({ pageNo, pageSize: ADMIN_PAGE_SIZE });
-      if (!answer || !Array.isArray(answer.list) || !mounted.current) return;
-      const next = [...state.list, ...answer.list];
-      state.list = next;
-      state.isListEnd = answer.list.length < ADMIN_PAGE_SIZE;
-      state.pageNo = pageNo + 1;
-      setList(next);
-      setAmount(answer.listCount);
-      setListEnd(state.isListEnd);
-    } catch (error) {
-      logFailure('[admin-list] page', error);
-    } finally {
-      state.isLoading = false;
-      if (mounted.current) setLoading(false);
-    }
+  // Rows shown stay, and the failure is told once; with none yet, the failure state says it.
+  const failed = useCallback((error: unknown) => {
+    if (!mounted.current) return;
+    if (loaded.current) tellPageFailure(error, true);
+    else setFailure({ text: failureTextOf(error, '') || undefined });
   }, []);
 
+  const load = useCallback(
+    async (restart: boolean) => {
+      const state = paging.current;
+      if (state.isLoading) return;
+      if (restart) {
+        // The shown rows stay until the first page has come.
+        state.pageNo = 1;
+        state.list = [];
+        state.isListEnd = false;
+      }
+      if (state.isListEnd) return;
+      state.isLoading = true;
+      setLoading(true);
+      const pageNo = state.pageNo;
+      try {
+        const answer = await latestLoad.current({ pageNo, pageSize: ADMIN_PAGE_SIZE });
+        if (!answer || !Array.isArray(answer.list) || !mounted.current) return;
+        loaded.current = true;
+        setHasPage(true);
+        const next = [...state.list, ...answer.list];
+        state.list = next;
+        state.isListEnd = answer.list.length < ADMIN_PAGE_SIZE;
+        state.pageNo = pageNo + 1;
+        setList(next);
+        setAmount(answer.listCount);
+        setListEnd(state.isListEnd);
+      } catch (error) {
+        logFailure('[admin-list] page', error);
+        failed(error);
+      } finally {
+        state.isLoading = false;
+        if (mounted.current) setLoading(false);
+      }
+    },
+    [failed],
+  );
+
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the first page is asked for on mount
     void load(true);
   }, [load]);
   useDeviceEvent(REFRESH_ADMIN_LIST, () => void load(true));
@@ -190,7 +211,17 @@ export function AdminListTemplate({
           <Text style={styles.addText}>添加</Text>
         </TouchableOpacity>
       </View>
-      {!isLoading && listAmount === 0 ? (
+      {failure && !hasPage ? (
+        <ListFailure
+          onRetry={() => {
+            setFailure(null);
+            void load(true);
+          }}
+          text={failure.text}
+          testID={`${testPrefix}.retry`}
+        />
+      ) : null}
+      {!isLoading && listAmount === 0 && hasPage ? (
         <View style={styles.empty} testID={`${testPrefix}.empty`}>
           <KivoEmpty title="没有搜索或筛选到结果" description="换个关键词试试吧" showAddBtn={false} />
         </View>

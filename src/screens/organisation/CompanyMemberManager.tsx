@@ -2,10 +2,14 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { StyleSheet, View } from 'react-native';
 
 import type { DeptNode, Id, OrgMember } from '../../api/types';
+import { ListFailure } from '../../components/KivoFlatList';
 import { NewMemberRoleSheet, type NewMemberRoleSheetHandle } from '../../components/NewMemberRoleSheet';
 import { navService } from '../../services/navService';
 import { useAppSelector } from '../../store';
 import { DeviceEvent } from '../../utils/DeviceEvent';
+import { logFailure } from '../../utils/failureLog';
+import { tellPageFailure } from '../../utils/pageFailure';
+import { failureTextOf } from '../../utils/replyFailure';
 import { NewMemberRole } from '../../utils/NewMemberRole';
 import { QrCodeScreenEnum } from '../../utils/QrCodeScreenEnum';
 import { RouteName } from '../../utils/RouteName';
@@ -33,6 +37,8 @@ export function CompanyMemberManager({ navigation }: ScreenProps<typeof RouteNam
   const companyName = useAppSelector((state) => state.company.companyName);
   const [root, setRoot] = useState<DepartmentSummary | null>(null);
   const [isEditMode, setEditMode] = useState(false);
+  // The root failed before it was ever shown: the failure state, with the back end's text.
+  const [failure, setFailure] = useState<{ text?: string } | null>(null);
   const sheet = useRef<NewMemberRoleSheetHandle>(null);
   const mounted = useRef(true);
   useEffect(
@@ -59,9 +65,16 @@ export function CompanyMemberManager({ navigation }: ScreenProps<typeof RouteNam
           early.current = loadMembers(summary.id, '', false);
           early.current.catch(() => undefined);
         }
+        setFailure(null);
         setRoot(summary);
       })
-      .catch(() => undefined);
+      .catch((error: unknown) => {
+        logFailure('[company-members] root department', error);
+        if (!mounted.current) return;
+        // What is shown stays and the failure is told once; with nothing shown, the failure state.
+        if (rootKnown.current) tellPageFailure(error, true);
+        else setFailure({ text: failureTextOf(error, '') || undefined });
+      });
   }, []);
   useEffect(loadRoot, [loadRoot]);
   useDeviceEvent(DeviceEvent.REFRESH_DEPARTMENT, loadRoot);
@@ -148,6 +161,8 @@ export function CompanyMemberManager({ navigation }: ScreenProps<typeof RouteNam
           onClickSetting={onClickSetting}
           testPrefix={PREFIX}
         />
+      ) : failure ? (
+        <ListFailure onRetry={loadRoot} text={failure.text} testID={`${PREFIX}.retry`} />
       ) : null}
       {root?.isLeader ? (
         <EditButton

@@ -5,10 +5,14 @@ import { setDeptLeaders } from '../../api/departmentApi';
 import type { Id, OrgMember } from '../../api/types';
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoImg } from '../../components/KivoImg';
+import { ListFailure } from '../../components/KivoFlatList';
 import { LoadMoreScrollView } from '../../components/LoadMoreScrollView';
 import { PickerSearchBar } from '../../components/PickerParts';
 import { navService } from '../../services/navService';
 import { eventBus } from '../../utils/eventBus';
+import { logFailure } from '../../utils/failureLog';
+import { tellPageFailure } from '../../utils/pageFailure';
+import { failureTextOf } from '../../utils/replyFailure';
 import { message } from '../../utils/message';
 import { hasId, idParam } from '../../utils/routeParams';
 import type { RouteName } from '../../utils/RouteName';
@@ -82,6 +86,9 @@ export function DeptLeaderSelector({ route }: ScreenProps<typeof RouteName.Manag
   const departmentId = idParam(route.params, 'departmentId');
   const [keyword, setKeyword] = useState('');
   const [list, setList] = useState<OrgMember[] | null>(null);
+  // A load that failed before any list came: the failure state, with the back end's text.
+  const [failure, setFailure] = useState<{ text?: string } | null>(null);
+  const shown = useRef(false);
   const [headers, setHeaders] = useState<Id[]>([]);
   // Saving is offered only once the current heads are known: a save before would drop them all.
   const [headsKnown, setHeadsKnown] = useState(false);
@@ -106,6 +113,8 @@ export function DeptLeaderSelector({ route }: ScreenProps<typeof RouteName.Manag
         .then(({ list: members }) => {
           // An answer to an older text than the one in the box is dropped.
           if (!mounted.current || ticket !== asked.current) return;
+          shown.current = true;
+          setFailure(null);
           setList(members);
           if (text === '' && !known.current) {
             known.current = true;
@@ -113,7 +122,13 @@ export function DeptLeaderSelector({ route }: ScreenProps<typeof RouteName.Manag
             setHeadsKnown(true);
           }
         })
-        .catch(() => undefined);
+        .catch((error: unknown) => {
+          logFailure('[head-picker] member list', error);
+          if (!mounted.current || ticket !== asked.current) return;
+          // The rows and the ticks stay; the failure is told once, or by the failure state.
+          if (shown.current) tellPageFailure(error, true);
+          else setFailure({ text: failureTextOf(error, '') || undefined });
+        });
     },
     [departmentId],
   );
@@ -172,7 +187,10 @@ export function DeptLeaderSelector({ route }: ScreenProps<typeof RouteName.Manag
             onToggle={toggle}
           />
         ))}
-        {list === null || list.length === 0 ? (
+        {failure && list === null ? (
+          <ListFailure onRetry={() => load(keyword)} text={failure.text} testID={`${PREFIX}.retry`} />
+        ) : null}
+        {(list === null && !failure) || list?.length === 0 ? (
           <View style={[styles.empty, { height: windowHeight }]} testID={`${PREFIX}.empty`}>
             <KivoEmpty title="当前部门还没有任何成员" showAddBtn={false} />
           </View>

@@ -13,18 +13,47 @@ import { idParam } from '../../utils/routeParams';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { isRecord } from '../../utils/looseRecord';
+import { backEndMessageOf, isFailureForm, isId, ReplyFailure } from '../../services/replyChecks';
 import { AdminListTemplate, type AdminEntry, type AdminPage } from './AdminListTemplate';
 import { checkCompanyManager, isDone } from './memberManagement';
 
 const REMOVE_FAILED = '删除失败,请重试!';
 
-/** A page of entries and the total from a reply's `data`, or null when the reply holds none. */
-function pageOf(reply: unknown, listKey: string, countKey: string): AdminPage | null {
-  const data = isRecord(reply) ? reply.data : undefined;
-  if (!isRecord(data)) return null;
-  const list = Array.isArray(data[listKey]) ? data[listKey].filter(isRecord) : [];
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/** An entry as the rows read it, its fields of another type left out; null without its id. */
+function entryOf(record: unknown, idKey: 'managerId' | 'departmentMemberId'): AdminEntry | null {
+  if (!isRecord(record) || !isId(record[idKey])) return null;
+  return {
+    nickName: text(record.nickName),
+    name: text(record.name),
+    roleName: text(record.roleName),
+    imgUrlOssUrl: text(record.imgUrlOssUrl),
+    avatar: text(record.avatar),
+    personId: isId(record.personId) ? record.personId : undefined,
+    [idKey]: record[idKey],
+  };
+}
+
+/**
+ * A page of entries and the total from a reply's `data`. A reply without its `data`, with a list
+ * that is not a list, or whose entries none can be read, is a failure: the rows shown stay.
+ */
+function pageOf(
+  reply: unknown,
+  listKey: string,
+  countKey: string,
+  idKey: 'managerId' | 'departmentMemberId',
+): AdminPage {
+  const data = isRecord(reply) && !isFailureForm(reply) ? reply.data : undefined;
+  const rows = isRecord(data) ? (data[listKey] ?? []) : undefined;
+  if (!isRecord(data) || !Array.isArray(rows)) {
+    throw new ReplyFailure('an administrator page without its list', backEndMessageOf(reply));
+  }
+  const list = rows.map((row) => entryOf(row, idKey)).filter((entry) => entry !== null);
+  if (list.length === 0 && rows.length > 0) throw new ReplyFailure('a page of unreadable administrators');
   const count = Number(data[countKey] ?? 0);
-  return { list, listCount: Number.isFinite(count) ? count : 0 };
+  return { list, listCount: Number.isFinite(count) ? count : list.length };
 }
 
 /** Asks before a removal; the removal's reply decides `done`. */
@@ -59,6 +88,7 @@ export function CompanyAdmin() {
       await getCompanyManager({ pageNo, pageSize, managerType: 1, companyId }),
       'managerList',
       'managerNum',
+      'managerId',
     );
   }, []);
   const add = useCallback(async () => {
@@ -92,6 +122,7 @@ export function DepartmentAdmin({ departmentId }: { departmentId: Id }) {
         await departmentMemberList({ pageNo, pageSize, departmentId, role: DeptRole.HEAD }),
         'memberList',
         'memberCount',
+        'departmentMemberId',
       ),
     [departmentId],
   );

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import type { Id, YesNo } from '../../api/types';
 import { InfoRow } from '../../components/InfoRow';
 import { KivoImg } from '../../components/KivoImg';
+import { ListFailure } from '../../components/KivoFlatList';
 import { KivoSwitch } from '../../components/KivoSwitch';
 import { showMentionModal } from '../../components/MentionModal';
 import { mediaService } from '../../services/mediaService';
@@ -15,6 +16,9 @@ import { commonUtil } from '../../utils/commonUtil';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { isEditorResult } from '../../utils/EditorResult';
 import { eventBus } from '../../utils/eventBus';
+import { logFailure } from '../../utils/failureLog';
+import { tellPageFailure } from '../../utils/pageFailure';
+import { failureTextOf } from '../../utils/replyFailure';
 import { message } from '../../utils/message';
 import { hasId, idParam } from '../../utils/routeParams';
 import { RouteName } from '../../utils/RouteName';
@@ -143,6 +147,10 @@ export function MemberManagerSetting({
   const [positions, setPositions] = useState<CompanyPosition[]>([]);
   const [showDepartment, setShowDepartment] = useState(false);
   const baidu = useRef<YesNo | undefined>(undefined);
+  // The card failed before it was ever read: the failure state instead of rows that are not the
+  // member's (a switch drawn off would save "off").
+  const [failure, setFailure] = useState<{ text?: string } | null>(null);
+  const read = useRef(false);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -152,12 +160,24 @@ export function MemberManagerSetting({
   );
 
   const reloadMember = useCallback(async () => {
-    const record = await loadMember(
-      managerId,
-      baidu.current,
-      hasId(routeDepartment) ? routeDepartment : undefined,
-    );
+    let record: MemberRecord;
+    try {
+      record = await loadMember(
+        managerId,
+        baidu.current,
+        hasId(routeDepartment) ? routeDepartment : undefined,
+      );
+    } catch (error) {
+      logFailure('[member-setting] member card', error);
+      if (!mounted.current) return;
+      // The rows keep what they show and the failure is told once.
+      if (read.current) tellPageFailure(error, true);
+      else setFailure({ text: failureTextOf(error, '') || undefined });
+      return;
+    }
     if (!mounted.current) return;
+    read.current = true;
+    setFailure(null);
     setMember(record);
     navService.setTitle(record.nickName, navigation);
   }, [managerId, navigation, routeDepartment]);
@@ -308,6 +328,13 @@ export function MemberManagerSetting({
   };
 
   if (!hasId(managerId)) return <View style={styles.page} testID={PREFIX} />;
+  if (failure) {
+    return (
+      <View style={styles.page} testID={PREFIX}>
+        <ListFailure onRetry={() => void reloadMember()} text={failure.text} testID={`${PREFIX}.retry`} />
+      </View>
+    );
+  }
   const departments = member.deptList.map((dept) => dept.name).filter(Boolean);
   const showOrderAdmin = member.departmentId !== '' && showDepartment;
   return (

@@ -11,6 +11,7 @@ import { store } from '../../store';
 import { message } from '../../utils/message';
 import { OrgEvent } from '../../utils/OrgEvent';
 import { isRecord } from '../../utils/looseRecord';
+import { backEndMessageOf, isFailureForm, ReplyFailure } from '../../utils/replyFailure';
 
 /** Requests and reply checks of the member management screens. */
 
@@ -52,7 +53,9 @@ const isDepartment = (value: unknown): value is DeptNode =>
 export async function loadDepartment(departmentId: Id): Promise<DepartmentSummary> {
   const reply: unknown = await departmentHirachy({ listMembers: 'Y', deep: 'N', departmentId });
   const data = isRecord(reply) && isDone(reply) ? reply.data : undefined;
-  if (!isRecord(data) || !isDepartment(data)) throw new UnusableReply('no department in the reply');
+  if (!isRecord(data) || !isDepartment(data)) {
+    throw new ReplyFailure('no department in the reply', backEndMessageOf(reply));
+  }
   const children = Array.isArray(data.children) ? data.children.filter(isDepartment) : [];
   const memberCount = Number(data.stats?.memberCount ?? 0);
   return {
@@ -78,6 +81,17 @@ export interface MemberListAnswer {
 const isMember = (value: unknown): value is OrgMember =>
   isRecord(value) && (typeof value.managerId === 'number' || typeof value.managerId === 'string');
 
+const textOrNone = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/** A member as the rows draw it: its texts of another type are left out, never drawn. */
+const drawnMember = (member: OrgMember): OrgMember => ({
+  ...member,
+  nickName: textOrNone(member.nickName),
+  name: textOrNone(member.name),
+  managerRole: textOrNone(member.managerRole),
+  headImg: textOrNone(member.headImg),
+});
+
 /** The members of a department: its own, or with `deep` those of every department under it. */
 export async function loadMembers(
   departmentId: Id,
@@ -87,9 +101,11 @@ export async function loadMembers(
   const reply: unknown = await departmentMember(
     deep ? { deep: 'Y', keyword, departmentId } : { deep: 'N', keyword, departmentId },
   );
-  const data = isRecord(reply) ? reply.data : undefined;
-  if (!Array.isArray(data)) throw new UnusableReply('no member list in the reply');
-  const list = data.filter(isMember);
+  const data = isRecord(reply) && !isFailureForm(reply) ? reply.data : undefined;
+  if (!Array.isArray(data)) throw new ReplyFailure('no member list in the reply', backEndMessageOf(reply));
+  const list = data.filter(isMember).map(drawnMember);
+  // A list none of whose members can be read is not a list: what is shown stays.
+  if (list.length === 0 && data.length > 0) throw new ReplyFailure('a list of unreadable members');
   return { list, listCount: list.length };
 }
 

@@ -11,6 +11,7 @@ import {
 import type { Id, YesNo } from '../../api/types';
 import { getCompanyManagerDetail, updateManagerSetting, type ManagerSetting } from '../../api/userApi';
 import { isRecord } from '../../utils/looseRecord';
+import { backEndMessageOf, ReplyFailure } from '../../utils/replyFailure';
 import { isDone, UnusableReply } from './memberManagement';
 
 /** What the member settings screen loads and saves. */
@@ -90,7 +91,7 @@ export async function loadMember(
 ): Promise<MemberRecord> {
   const card: unknown = await getCompanyManagerDetail({ managerId, belongBaiduZxj, departmentId });
   if (!isRecord(card) || (card.status !== undefined && card.status !== '1') || id(card.personId) === '') {
-    throw new UnusableReply('no member card');
+    throw new ReplyFailure('no member card', backEndMessageOf(card));
   }
   const detail: unknown = await getManagerDetail(managerId);
   const data = isRecord(detail) && isRecord(detail.data) ? detail.data : undefined;

@@ -49,16 +49,60 @@ describe('eventBus', () => {
     expect(screen).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps delivering to the others when one handler throws', () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const after = jest.fn();
-    eventBus.addListener(DeviceEvent.REFRESH_USER, () => {
-      throw new Error('boom');
+  describe('a handler that throws', () => {
+    const setDev = (on: boolean) => {
+      (globalThis as { __DEV__?: boolean }).__DEV__ = on;
+    };
+    afterEach(() => {
+      setDev(true);
+      jest.restoreAllMocks();
     });
-    eventBus.addListener(DeviceEvent.REFRESH_USER, after);
-    eventBus.emit(DeviceEvent.REFRESH_USER);
-    expect(after).toHaveBeenCalledTimes(1);
-    error.mockRestore();
+
+    // A request error as a handler may let it escape: its headers carry the login.
+    const requestError = () =>
+      Object.assign(new Error('Request failed with status code 500'), {
+        name: 'AxiosError',
+        config: { headers: { Authorization: 'Bearer secret-token' }, params: { pl_sign: 'signed' } },
+      });
+
+    it.each([
+      ['an Error', () => new Error('boom'), 'Error: boom'],
+      ['a request error', requestError, 'AxiosError: Request failed with status code 500'],
+      ['a thrown record', () => ({ token: 'secret-token' }), 'object'],
+      ['a thrown text', () => 'Bearer secret-token', 'string'],
+    ])('%s: the others still hear the event; the log names its type and message only', (_k, thrown, said) => {
+      setDev(true);
+      const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const before = jest.fn();
+      const after = jest.fn();
+      eventBus.addListener(DeviceEvent.REFRESH_USER, before);
+      eventBus.addListener(DeviceEvent.REFRESH_USER, () => {
+        // Handlers may throw anything, not only errors.
+        // eslint-disable-next-line @typescript-eslint/only-throw-error
+        throw thrown();
+      });
+      eventBus.addListener(DeviceEvent.REFRESH_USER, after);
+      eventBus.emit(DeviceEvent.REFRESH_USER, 7);
+      expect(before).toHaveBeenCalledWith(7);
+      expect(after).toHaveBeenCalledWith(7);
+      expect(error.mock.calls).toEqual([[`[event-bus] handler of "REFRESH_USER" failed: ${said}`]]);
+      expect(JSON.stringify(error.mock.calls)).not.toMatch(/secret|signed/);
+    });
+
+    it('logs nothing in a production build, and the others still hear the event', () => {
+      setDev(false);
+      const logged = ['error', 'warn', 'log', 'info'].map((level) =>
+        jest.spyOn(console, level as 'error').mockImplementation(() => undefined),
+      );
+      const after = jest.fn();
+      eventBus.addListener(DeviceEvent.REFRESH_USER, () => {
+        throw new Error('boom');
+      });
+      eventBus.addListener(DeviceEvent.REFRESH_USER, after);
+      eventBus.emit(DeviceEvent.REFRESH_USER);
+      expect(after).toHaveBeenCalledTimes(1);
+      logged.forEach((spy) => expect(spy).not.toHaveBeenCalled());
+    });
   });
 
   it('has the 77 names with the six odd values', () => {

@@ -20,6 +20,10 @@ import {
   stackNames,
 } from '../../../testing/renderScreen';
 import { PERSON_INFO_EDITOR, ProfileMessage } from '../personProfile';
+import { PAGE_RETRY_TEXT } from '../../../components/KivoFlatList';
+import { BACK_END_TEXT, badReplies, type BadReply } from '../../../testing/badReplies';
+import { shownMessages } from '../../../testing/shownMessages';
+import { PAGE_FAILED_TEXT } from '../../../utils/pageFailure';
 
 const MAIN = AppConfig.API_BASE_URL;
 const SETTING = `${MAIN}/manager/v2/setting/update`;
@@ -197,4 +201,48 @@ describe('the other rows', () => {
     await expectRow('role', '项目经理');
     expect(saves).toEqual([{ managerId: DEMO_MEMBER.managerId, roleId: '70003' }]);
   });
+});
+
+describe('the profile under replies not of its shape', () => {
+  const failuresTold = () =>
+    shownMessages().filter((text) => text === PAGE_FAILED_TEXT || text === BACK_END_TEXT);
+  // The first card read from now on: the profile's own reread.
+  const answerNextCard = (bad: BadReply) => {
+    let answered = false;
+    server.use(
+      http.get(`${MAIN}/getCompanyManagerDetail.do`, () => {
+        if (answered) return undefined;
+        answered = true;
+        return bad.reply();
+      }),
+    );
+  };
+
+  it.each(
+    badReplies({
+      notAList: { status: '1', personId: [20001], nickName: ['x'] },
+      wrongTypes: { status: '1', personId: { id: 1 }, nickName: 12345 },
+    }).map((bad) => [bad.kind, bad] as const),
+  )(
+    'answered with %s: a retry line over the rows "未填写"; its retry fills them; a bad reread keeps them and says so once',
+    async (_kind, bad) => {
+      server.use(http.get(`${MAIN}/getPersonInfo.do`, bad.reply, { once: true }));
+      await open();
+      const retry = await screen.findByTestId('PersonProfileScreen.retry');
+      expect(retry).toHaveTextContent(bad.text ?? PAGE_RETRY_TEXT);
+      expect(row('nickName')).toHaveTextContent(ProfileMessage.EMPTY, { exact: false });
+      expect(failuresTold()).toEqual([]);
+
+      await pressAndSettle('PersonProfileScreen.retry');
+      await expectRow('nickName', member().nickName);
+      expect(screen.queryByTestId('PersonProfileScreen.retry')).toBeNull();
+
+      answerNextCard(bad);
+      await settleAfter(() => eventBus.emit(DeviceEvent.REFRESH_PERSON_INFO));
+      await waitFor(() => expect(failuresTold()).toEqual([bad.text ?? PAGE_FAILED_TEXT]));
+      expect(row('nickName')).toHaveTextContent(member().nickName, { exact: false });
+      expect(row('nickName')).not.toHaveTextContent('12345', { exact: false });
+      expect(screen.queryByTestId('PersonProfileScreen.retry')).toBeNull();
+    },
+  );
 });

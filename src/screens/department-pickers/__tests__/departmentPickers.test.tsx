@@ -7,6 +7,8 @@ import { AppConfig } from '../../../config/AppConfig';
 import { RouteName } from '../../../utils/RouteName';
 import { expectFlash, renderScreen, settleAfter, stackNames } from '../../../testing/renderScreen';
 import { heldReply } from '../../../testing/heldReply';
+import { badReplies } from '../../../testing/badReplies';
+import { PAGE_RETRY_TEXT } from '../../../components/KivoFlatList';
 
 const ROOT = '杭州匠心装饰工程有限公司';
 
@@ -201,4 +203,27 @@ describe('OrgDeptTreeSelector', () => {
     fireEvent.press(screen.getByTestId(`${TREE}.row.40221`));
     expect(stackNames().at(-1)).toBe(RouteName.OrgDept);
   });
+});
+
+describe('the department tree under replies not of its shape', () => {
+  const TREE = 'OrgDeptTreeSelector';
+  const HIERARCHY = `${AppConfig.AGILE_API_URL}/org/hirachy/search`;
+
+  it.each(
+    badReplies({
+      notAList: { code: '200', data: [{ id: 40000, name: ROOT }] },
+      wrongTypes: { code: '200', data: { id: { x: 1 }, name: 7, children: 'n2x' } },
+    }).map((bad) => [bad.kind, bad] as const),
+  )(
+    'answered with %s: the failure state, not the empty block; its retry brings the tree',
+    async (_k, bad) => {
+      server.use(http.post(HIERARCHY, bad.reply, { once: true }));
+      await renderScreen(RouteName.OrgDept, { onSelect: jest.fn() }, { drawn: `${TREE}.retry` });
+      expect(screen.getByTestId(`${TREE}.retry`)).toHaveTextContent(bad.text ?? PAGE_RETRY_TEXT);
+      expect(screen.queryByTestId(`${TREE}.empty`)).toBeNull();
+      await settleAfter(() => fireEvent.press(screen.getByTestId(`${TREE}.retry`)));
+      await waitFor(() => expect(rowIds(TREE)).toEqual(['40001', '40002', '40003', '40004', '40005']));
+      expect(screen.queryByTestId(`${TREE}.retry`)).toBeNull();
+    },
+  );
 });

@@ -96,7 +96,9 @@ describe('DeptLeaderSelector', () => {
     server.use(http.post(agile('org/member/search'), () => (fail ? HttpResponse.error() : undefined)));
     const saves = watchSaves();
     await openPicker();
-    expect(screen.getByTestId(`${PREFIX}.empty`)).toBeTruthy();
+    // The failed load is told by the failure state, not taken for an empty department.
+    expect(await screen.findByTestId(`${PREFIX}.retry`)).toBeTruthy();
+    expect(screen.queryByTestId(`${PREFIX}.empty`)).toBeNull();
     expect(screen.getByTestId(`${PREFIX}.save`).props.accessibilityState).toMatchObject({ disabled: true });
     await pressAndSettle(`${PREFIX}.save`);
     expect(saves).toEqual([]);
