@@ -67,7 +67,7 @@ async function pickRange(from: number, to: number) {
 }
 
 describe('the daily report list', () => {
-  test('pages of ten by scrolling until the end line; "正常" for an empty summary; a card opens its day', async () => {
+  test('pages of ten by scrolling until the end line, a quiet day among them; a card opens its day', async () => {
     const sent = watchSearches();
     await open();
     expect(sent[0]).toEqual({ startTime: '', endTime: '', pageNo: 1, pageSize: 10 });
@@ -83,11 +83,32 @@ describe('the daily report list', () => {
     );
     await scrollToEnd();
     expect(sent).toHaveLength(Math.ceil(total / 10));
-    expect(screen.getAllByText('正常').length).toBeGreaterThan(0);
+    // The list draws only the cards near the screen: a quiet day's card is looked at on its own.
+    const quiet = (cards() as { reportDate: string; problemContent: string }[]).find(
+      (report) => report.problemContent === '',
+    );
+    expect(quiet).toBeDefined();
     const first = db.dateReports[0]!.day.split('-').map(Number);
     await pressAndSettle('ProjectDateReport.card.0');
     await waitFor(() => expect(currentRoute()?.name).toBe(RouteName.ProjectDateReportDetail));
     expect(currentRoute()?.params).toEqual({ dateTime: `${first[0]}年${first[1]}月${first[2]}日` });
+  });
+
+  test('a quiet day\'s card says "正常"', async () => {
+    await open();
+    const total = db.dateReports.length;
+    for (let page = 2; page <= Math.ceil(total / 10); page += 1) await scrollToEnd();
+    const reports = cards() as { reportDate: string; problemContent: string }[];
+    const quiet = reports.find((report) => report.problemContent === '');
+    expect(quiet).toBeDefined();
+    const [year, month, date] = quiet!.reportDate.match(/\d+/g)!.map(Number);
+    const today = day(0);
+    const back = Math.round((today.getTime() - new Date(year!, month! - 1, date).getTime()) / 86_400_000);
+    await pressAndSettle('ProjectDateReport.range');
+    await pickRange(back, back);
+    await pressAndSettle('ProjectDateReport.timeSelect.confirm');
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(screen.getByText('正常')).toBeTruthy();
   });
 
   test('a range confirmed while a next page is in flight: the late page is dropped', async () => {
