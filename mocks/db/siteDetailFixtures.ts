@@ -388,10 +388,10 @@ function workUpdates(): SiteUpdateRow[] {
       ? site.projectDirectorId
       : 20003;
     const posts: [string, string][] = [
-      [WORK_TEXTS[current]![1]!, current],
-      [WORK_TEXTS[current]![0]!, current],
+      [WORK_TEXTS[current][1]!, current],
+      [WORK_TEXTS[current][0]!, current],
       ...(previous && WORK_TEXTS[previous] && index % 3 !== 1
-        ? [[WORK_TEXTS[previous]![1]!, previous] as [string, string]]
+        ? [[WORK_TEXTS[previous][1]!, previous] as [string, string]]
         : []),
     ];
     posts.forEach(([comment, stage], at) => {
