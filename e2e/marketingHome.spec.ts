@@ -9,6 +9,8 @@ import { DEMO_CODE, logInByCode, logInToMarketing, recordRequests } from './step
  */
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+/** The demo company's sites that have posted updates: one feed entry each, five pages. */
+const SITES_WITH_NEWS = 21;
 const cards = (page: Page) => page.locator('[data-testid^="ProjectTrendCard."][data-testid$=".tags"]');
 
 /** The page-storage key with which the demo back end fails one feed page once. */
@@ -57,9 +59,14 @@ test('the home: card, figures and both grids; the feed to its end; a card opens 
   }
   await expect(page.getByText('工地动态', { exact: true })).toBeVisible();
   await expect(cards(page)).toHaveCount(5);
+  // The newest update of the company's sites: 金色海岸2幢1502's closed-water test.
+  await expect(visible(page, 'ProjectTrendCard.50004.comment')).toHaveText(
+    '今天卫生间闭水试验开始，48小时后验收，业主可以随时来现场看看。',
+  );
+  await expect(visible(page, 'ProjectTrendCard.50004.tags')).toContainText('更新12');
 
   await scrollFeedToEnd(page);
-  await expect(cards(page)).toHaveCount(23);
+  await expect(cards(page)).toHaveCount(SITES_WITH_NEWS);
   expect(
     sent('/searchProjectList.do').map((request) => new URL(request.url()).searchParams.get('pageNo')),
   ).toEqual(['1', '2', '3', '4', '5']);
@@ -137,11 +144,11 @@ test('a feed page that fails is asked again on the next scroll, and the feed has
   await page.evaluate((key) => localStorage.setItem(key, '3'), FAILING_PAGE_KEY);
 
   await scrollFeedToEnd(page);
-  await expect(cards(page)).toHaveCount(23);
+  await expect(cards(page)).toHaveCount(SITES_WITH_NEWS);
   const pages = sent('/searchProjectList.do').map((request) =>
     new URL(request.url()).searchParams.get('pageNo'),
   );
   expect(pages).toEqual(['1', '2', '3', '3', '4', '5']);
   const shown = await cards(page).evaluateAll((tags) => tags.map((tag) => tag.getAttribute('data-testid')));
-  expect(new Set(shown).size).toBe(23);
+  expect(new Set(shown).size).toBe(SITES_WITH_NEWS);
 });

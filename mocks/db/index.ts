@@ -227,7 +227,7 @@ import {
   type OfferSettingRefusalRow,
 } from './ownerPageFixtures';
 import { variantSiteStages, variantStages } from './siteVariantFixtures';
-import { latestContent, siteNews, type LatestContentRow, type SiteNewsRow } from './siteNewsFixtures';
+import { latestContent, type LatestContentRow } from './siteNewsFixtures';
 import {
   activityFissions,
   activityFreeCompanies,
@@ -396,8 +396,7 @@ export interface DemoDb {
   companyOffers: CompanyOfferRow[];
   offerSettingRefusals: OfferSettingRefusalRow[];
   memberPages: MemberPageRow[];
-  /** The marketing home's site news, what it names as the newest content, and feed pages that fail once. */
-  siteNews: SiteNewsRow[];
+  /** What the marketing home names as the newest content, and site-news pages that fail once. */
   latestContent: LatestContentRow;
   siteNewsFailingPages: number[];
   /** The companies' marketing activities, the owners taking part in a referral and the people they brought. */
@@ -517,7 +516,6 @@ const seed = (): DemoDb =>
       companyOffers,
       offerSettingRefusals,
       memberPages,
-      siteNews,
       latestContent,
       siteNewsFailingPages: [],
       marketingActivities,
@@ -614,7 +612,7 @@ export type {
 } from './stageFixtures';
 export type { SiteActionRefusalRow, SiteListInfoRow } from './siteFixtures';
 export type { SignInRow } from './signInFixtures';
-export type { LatestContentRow, SiteNewsRow } from './siteNewsFixtures';
+export type { LatestContentRow } from './siteNewsFixtures';
 export type { DateReportRow, DetectionRow, IdleSiteRow } from './reportFixtures';
 export type { ProblemPresetGroupRow, ProblemRefusalRow, ProblemRow, ProblemTypeRow } from './problemFixtures';
 export type {

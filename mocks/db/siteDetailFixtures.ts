@@ -8,6 +8,8 @@
 
 import { AppConfig } from '../../src/config/AppConfig';
 import { samplePicture, type SampleName } from '../images';
+import { sites as baseSites } from './fixtures';
+import { listedSites, siteListInfo, STAGE_NAMES } from './siteFixtures';
 
 export interface SiteMediaRow {
   /** 1 picture, 2 own panorama, 3 outside panorama, 4 video, 5 GIF. */
@@ -321,9 +323,106 @@ const OTHER_UPDATES: readonly (readonly [number, UpdateSeed])[] = [
   [50030, ['开工大吉，现场交底完成。', '2026-11-20 09:30:00', 20001, '开工', '开工', pictures(5), 'N', 'Y', 4, 1]],
 ];
 
+/**
+ * What the crews post on the company's other sites in progress: two or three updates each over the
+ * last days, the newest on the day of the site's last check-in, in its stage and the one before.
+ * The new sites (1幢302, 2-2-1102), the frozen 5号楼902, the stalled 12幢301 and the completed
+ * sites have none.
+ */
+const WORK_TEXTS: Readonly<Record<string, readonly string[]>> = {
+  设计: ['设计方案第二稿业主确认，施工图和水电点位图已出。', '量房复尺完成，现场尺寸和原始图纸核对无误。'],
+  开工: [
+    '开工交底完成，物业手续已办好，地面和电梯成品保护已铺设。',
+    '现场放线定位，业主确认了墙体拆改位置。',
+  ],
+  拆改: ['墙体拆除完成，拆改垃圾已全部清运。', '新砌墙体用轻质砖，拉结筋已植好。'],
+  水电: ['水电开槽完成，横平竖直，不开横槽。', '水管打压测试0.8MPa保压30分钟无压降，业主现场确认。'],
+  泥瓦: ['卫生间防水涂刷两遍，闭水试验48小时无渗漏。', '客厅瓷砖铺贴完成，空鼓和平整度检测合格。'],
+  木工: ['客厅吊顶龙骨安装完成，龙骨间距符合要求。', '石膏板封板完成，接缝已做防开裂处理。'],
+  油漆: ['墙面第二遍腻子打磨完成，准备刷乳胶漆。', '乳胶漆面漆涂刷完成，颜色业主已确认。'],
+  安装: ['橱柜和卫浴洁具安装完成，上下水试水正常。', '灯具和开关面板安装完成，通电测试正常。'],
+  软装: ['窗帘和主卧家具进场，按设计方案摆放。', '软装饰品到货，业主一起挑选了挂画位置。'],
+};
+const WORK_TAGS: Readonly<Record<string, string>> = {
+  设计: '设计',
+  开工: '开工',
+  拆改: '拆改',
+  水电: '水电',
+  泥瓦: '防水,铺砖',
+  木工: '吊顶',
+  油漆: '油漆',
+  安装: '安装',
+  软装: '软装',
+};
+const QUIET_SITES: readonly number[] = [50007, 50014, 50028, 50029];
+const ALREADY_POSTED: readonly number[] = [BUSY, ...new Set(OTHER_UPDATES.map(([projectId]) => projectId))];
+const WORK_HOURS = ['17:30:00', '10:20:00', '15:05:00', '09:40:00', '16:45:00', '11:10:00'] as const;
+const LAST_DAY = '2026-12-27';
+
+/** `day` less `days`, "yyyy-MM-dd". */
+function daysBefore(day: string, days: number): string {
+  const at = new Date(`${day}T00:00:00Z`);
+  at.setUTCDate(at.getUTCDate() - days);
+  return at.toISOString().slice(0, 10);
+}
+
+let workMediaIds = 74600;
+const workPictures = (count: number, from: number): SiteMediaRow[] =>
+  Array.from({ length: count }, (_, i) => {
+    const picture = samplePicture((['site-1.jpg', 'site-2.jpg', 'site-3.jpg'] as const)[(from + i) % 3]!);
+    return { mediaType: 1, mediaId: (workMediaIds += 1), mediaUri: picture, mediaResourceUri: picture };
+  });
+
+function workUpdates(): SiteUpdateRow[] {
+  const rows: SiteUpdateRow[] = [];
+  [...baseSites, ...listedSites].forEach((site, index) => {
+    const info = siteListInfo.find((row) => row.projectId === site.projectId);
+    if (!info || site.projectStatus !== 1 || site.companyId !== 10001) return;
+    if (QUIET_SITES.includes(site.projectId) || ALREADY_POSTED.includes(site.projectId)) return;
+    const names = STAGE_NAMES[info.stageTemplateId] ?? [];
+    const current = names[info.businessStageId - 1];
+    if (!current || !WORK_TEXTS[current]) return;
+    const previous = names[info.businessStageId - 2];
+    const newest = info.lastSignInDate && info.lastSignInDate < LAST_DAY ? info.lastSignInDate : LAST_DAY;
+    const author = STAFF.some(([personId]) => personId === site.projectDirectorId)
+      ? site.projectDirectorId
+      : 20003;
+    const posts: [string, string][] = [
+      [WORK_TEXTS[current][1]!, current],
+      [WORK_TEXTS[current][0]!, current],
+      ...(previous && WORK_TEXTS[previous] && index % 3 !== 1
+        ? [[WORK_TEXTS[previous][1]!, previous] as [string, string]]
+        : []),
+    ];
+    posts.forEach(([comment, stage], at) => {
+      const day = daysBefore(newest, at * 2 + (index % 2));
+      const media = workPictures(1 + ((index + at) % 4), index + at);
+      // The designer posts the design stage; a few newest updates show a text only.
+      const poster = stage === '设计' ? site.designerId : author;
+      const text = at === 0 && index % 5 === 4 ? '' : comment;
+      rows.push(
+        updateRow(site.projectId, [
+          text,
+          `${day} ${WORK_HOURS[(index + at) % WORK_HOURS.length]!}`,
+          STAFF.some(([personId]) => personId === poster) ? poster : author,
+          stage,
+          WORK_TAGS[stage] ?? '',
+          media,
+          'N',
+          'Y',
+          (index + at) % 5,
+          (index + at) % 3,
+        ]),
+      );
+    });
+  });
+  return rows;
+}
+
 export const siteUpdates: SiteUpdateRow[] = [
   ...BUSY_UPDATES.map((seed) => updateRow(BUSY, seed)),
   ...OTHER_UPDATES.map(([projectId, seed]) => updateRow(projectId, seed)),
+  ...workUpdates(),
 ];
 
 export const updateInteractions: UpdateInteractionRow[] = interactions;

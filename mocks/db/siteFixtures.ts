@@ -15,7 +15,7 @@ const COMPANY = 10001;
  * The stage names of the two templates the sites use, as the stage fixtures name them (template 1
  * 全包装修标准流程, template 3 整装交付流程), by template and the stage's number within it.
  */
-const STAGE_NAMES: Readonly<Record<number, readonly string[]>> = {
+export const STAGE_NAMES: Readonly<Record<number, readonly string[]>> = {
   1: ['开工', '拆改', '水电', '泥瓦', '木工', '油漆', '安装', '竣工'],
   3: ['设计', '开工', '水电', '泥瓦', '木工', '油漆', '安装', '软装', '竣工'],
 };

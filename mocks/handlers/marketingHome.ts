@@ -5,6 +5,7 @@ import { callerOf } from '../db/auth';
 import { db } from '../db';
 import { ok } from '../reply';
 import { at, numberOf } from '../request';
+import { siteNewsOf } from '../siteNewsQuery';
 
 const main = (path: string) => at(AppConfig.API_BASE_URL, path);
 
@@ -54,18 +55,21 @@ export const marketingHomeHandlers: RequestHandler[] = [
     });
   }),
 
-  // A bare array of five entries a page; a page a test names fails once with a server error.
+  // A bare array of five entries a page, from the site updates; a page a test names fails once with
+  // a server error.
   http.get(main('searchProjectList.do'), ({ request }) => {
     const query = new URL(request.url).searchParams;
     const pageNo = Math.max(1, numberOf(query.get('pageNo')) || 1);
     const pageSize = numberOf(query.get('pageSize')) || FEED_PAGE_SIZE;
     if (failsOnce(pageNo)) return HttpResponse.text('Service Unavailable', { status: 503 });
-    const companyId = numberOf(query.get('companyId'));
-    const rows = db.siteNews
-      .filter((row) => row.companyId === companyId)
-      .slice((pageNo - 1) * pageSize, pageNo * pageSize)
-      .map(({ companyId: _company, ...row }) => row);
-    return HttpResponse.json(rows);
+    const shown = query
+      .getAll('isDisplay')
+      .flatMap((code) => (code === '1' ? ['Y' as const] : code === '3' ? ['N' as const] : []));
+    const rows = siteNewsOf(numberOf(query.get('companyId')), {
+      shown: shown.length > 0 ? shown : undefined,
+      displayedSitesOnly: query.get('isdisplay') === 'Y',
+    });
+    return HttpResponse.json(rows.slice((pageNo - 1) * pageSize, pageNo * pageSize));
   }),
 
   http.post(main('/content/latest'), () => {

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { db } from '../../../../mocks/db';
 import { server } from '../../../../mocks/server';
+import { siteNewsOf } from '../../../../mocks/siteNewsQuery';
 import { AppConfig } from '../../../config/AppConfig';
 import { resetWeChat, setWeChatInstalled, wechatRecords } from '../../../platform/wechat';
 import { ACTIVATED_KEY, storageKeyOf } from '../../../services/newFlagService';
@@ -219,7 +219,7 @@ describe('the marketing home', () => {
     await settleAfter(() => fireEvent.press(first!));
     expect(currentRoute()).toMatchObject({
       name: RouteName.ProjectDetail,
-      params: { projectId: db.siteNews[0]!.projectId, personId: 20001 },
+      params: { projectId: siteNewsOf(10001)[0]!.projectId, personId: 20001 },
     });
   });
 });

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { db } from '../../../../mocks/db';
 import { server } from '../../../../mocks/server';
+import { siteNewsOf } from '../../../../mocks/siteNewsQuery';
 import { AppConfig } from '../../../config/AppConfig';
 import type { Id } from '../../../api/types';
 import { endWatchersAfterEachTest } from '../../../testing/sentRequests';
@@ -33,7 +34,12 @@ function feedOf(company: { id: Id | undefined }) {
   return { feed, states, ids };
 }
 
-const newsIds = (from: number, to: number) => db.siteNews.slice(from, to).map((row) => row.projectId);
+/** The company's site news as the demo back end makes it from the site updates. */
+const news = () => siteNewsOf(10001, { displayedSitesOnly: true });
+const newsIds = (from: number, to: number) =>
+  news()
+    .slice(from, to)
+    .map((row) => row.projectId);
 
 describe('the site-news feed', () => {
   it('asks pages 1, 2, 3 … one at a time with the query of the home, and ends after the short last page', async () => {
@@ -51,14 +57,20 @@ describe('the site-news feed', () => {
       pageSize: '5',
       sort: '4',
     });
-    for (let round = 0; round < 6; round++) await feed.loadNext();
-    expect(asked.pages).toEqual([1, 2, 3, 4, 5]);
-    expect(ids()).toEqual(newsIds(0, 23));
-    expect(feed.snapshot).toMatchObject({ finished: true, busy: false, nextPage: 6 });
+    const total = news().length;
+    // Several pages, the last a short one.
+    expect(total).toBeGreaterThan(15);
+    expect(total % 5).not.toBe(0);
+    const pages = Math.ceil(total / 5);
+    for (let round = 0; round <= pages; round++) await feed.loadNext();
+    expect(asked.pages).toEqual(Array.from({ length: pages }, (_, at) => at + 1));
+    expect(ids()).toEqual(newsIds(0, total));
+    expect(feed.snapshot).toMatchObject({ finished: true, busy: false, nextPage: pages + 1 });
   });
 
   it('a full last page is followed by one more request, whose empty reply ends the feed', async () => {
-    db.siteNews = db.siteNews.slice(0, 10);
+    const kept = newsIds(0, 10);
+    db.siteUpdates = db.siteUpdates.filter((row) => kept.includes(row.projectId));
     const asked = askedPages();
     const { feed } = feedOf({ id: 10001 });
     for (let round = 0; round < 5; round++) await feed.loadNext();
