@@ -23,21 +23,17 @@ export interface TabIconProps {
 }
 
 export function TabIcon({ type, isActive, color }: TabIconProps) {
+  const testID = `TabIcon.${TabIconType[type] ?? type}.${isActive ? 'active' : 'normal'}`;
+  // The inactive icon is the picture alone, in the same 24-point square as the drawing's box.
+  if (!isActive) return <Image source={getNormalIcon(type)} style={styles.normal} testID={testID} />;
   return (
-    <View
-      style={styles.box}
-      testID={`TabIcon.${TabIconType[type] ?? type}.${isActive ? 'active' : 'normal'}`}
-    >
-      {isActive ? (
-        renderTabIconSvg(type, color)
-      ) : (
-        <Image source={getNormalIcon(type)} style={styles.normal} />
-      )}
+    <View style={styles.box} testID={testID}>
+      {renderTabIconSvg(type, color)}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
-  normal: { width: 25, height: 25 },
+  normal: { width: 25, height: 25, margin: -0.5 },
 });
