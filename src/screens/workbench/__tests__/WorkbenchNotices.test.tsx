@@ -6,11 +6,18 @@ import { AppConfig } from '../../../config/AppConfig';
 import { setBadge, store } from '../../../store';
 import { currentRoute, settleAfter } from '../../../testing/renderScreen';
 import { RouteName } from '../../../utils/RouteName';
-import { open, prepareWorkbenchTests, ZERO } from '../testSupport/workbenchScreen';
+import { expectEntryOpens, open, prepareWorkbenchTests, ZERO } from '../testSupport/workbenchScreen';
 
 prepareWorkbenchTests();
 
 describe('the workbench', () => {
+  it.each([
+    ['deliver', 'deliver_info', RouteName.ClueNotification, { type: 'deliver-message' }],
+    ['clues', 'customer_info', RouteName.ClueNotification, undefined],
+    ['interact', 'interact_info', RouteName.InteractiveNews, undefined],
+    ['toutiao', 'system_info', RouteName.LittleHeadwear, undefined],
+  ])('%s posts %s and opens %s', expectEntryOpens);
+
   it("keeps a notice's badge until the clearing answered, having opened the notices at once", async () => {
     await open();
     let answer: () => void = () => undefined;

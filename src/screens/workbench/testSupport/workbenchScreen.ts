@@ -1,9 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { resetDb } from '../../../../mocks/db';
 import { setLocationPermission, setLocationPosition } from '../../../platform/location';
 import { sensorService } from '../../../services/sensorService';
-import { renderScreen, settleAfter } from '../../../testing/renderScreen';
+import { currentRoute, renderScreen, settleAfter } from '../../../testing/renderScreen';
 import { AppMode } from '../../../utils/AppMode';
 import { RouteName, WORKBENCH_TAB_ROUTE } from '../../../utils/RouteName';
 
@@ -40,3 +40,18 @@ export function watchClicks(): string[] {
 }
 
 export const ZERO = { deliver: 0, newLeads: 0, interact: 0, toutiao: 0, projectReport: 0 };
+
+/** Presses a workbench entry: the click it posts (if any) and the screen it opens, with its params. */
+export async function expectEntryOpens(
+  entry: string,
+  clickId: string | undefined,
+  route: string,
+  params: object | undefined,
+): Promise<void> {
+  await open();
+  const clicks = watchClicks();
+  await settleAfter(() => fireEvent.press(screen.getByTestId(`WorkbenchDelivery.${entry}`)));
+  await waitFor(() => expect(currentRoute()?.name).toBe(route));
+  expect(currentRoute()?.params).toEqual(params);
+  expect(clicks).toEqual(clickId ? [clickId] : []);
+}
