@@ -57,7 +57,7 @@ describe('the long picture of a site', () => {
 
   it.each([
     [50013, 2],
-    [50001, 0],
+    [50028, 0],
   ])('site %s: draws the %s updates there are', async (projectId, count) => {
     const app = await renderScreen(RouteName.ShareLongImage, {
       targetType: TargetType.PROJECT,
