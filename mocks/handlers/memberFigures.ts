@@ -45,7 +45,7 @@ function olderUpdates(personId: number): RecentUpdate[] {
   });
 }
 
-function recentUpdates(personId: number): RecentUpdate[] {
+export function recentUpdates(personId: number): RecentUpdate[] {
   const own = db.siteUpdates
     .filter((update) => update.authorId === personId)
     .sort((a, b) => b.eventTime.localeCompare(a.eventTime))

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { recentUpdates } from '../../../../mocks/handlers/memberFigures';
 import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
 import { currentRoute, renderScreen, settleAfter } from '../../../testing/renderScreen';
@@ -48,12 +49,18 @@ describe("a member's update figures", () => {
     await waitFor(() => expect(rows()).toHaveLength(10));
     expect(screen.getAllByTestId('PersonalUpdate.defaultPicture').length).toBeGreaterThan(0);
 
+    // Every update he posted, ten a page, and one more scroll at the end that asks for nothing.
+    const total = recentUpdates(20003).length;
+    expect(total).toBeGreaterThan(20);
+    const pages = Math.ceil(total / 10);
+    for (let page = 2; page <= pages; page += 1) {
+      await scrollToEnd();
+      await waitFor(() => expect(rows()).toHaveLength(Math.min(page * 10, total)));
+    }
     await scrollToEnd();
-    await waitFor(() => expect(rows()).toHaveLength(20));
-    await scrollToEnd();
-    await waitFor(() => expect(rows()).toHaveLength(25));
-    await scrollToEnd();
-    expect(asked.map((q) => q.get('pageNo'))).toEqual(['1', '2', '3']);
+    expect(asked.map((q) => q.get('pageNo'))).toEqual(
+      Array.from({ length: pages }, (_, index) => String(index + 1)),
+    );
 
     fireEvent.press(rows()[0]!);
     await waitFor(() => expect(currentRoute()?.name).toBe(RouteName.CommonDetail));
