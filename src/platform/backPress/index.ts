@@ -100,7 +100,8 @@ let installed = false;
 
 /**
  * Lets the open overlays hear the browser's back button before the navigation container; must run
- * before the container adds its own listener.
+ * before the container adds its own listener. Not installed in the app for now: after a lead status
+ * change the container stopped following a back press that no overlay took.
  */
 export function installBrowserBack(): void {
   if (installed || !canListen()) return;
