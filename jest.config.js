@@ -22,6 +22,9 @@ module.exports = {
   testTimeout: 40000,
   // Screens render the whole app: half the cores keep each test's waits short under CI.
   ...(process.env.CI ? { maxWorkers: '50%' } : {}),
+  // A worker grows with every screen file it runs (up to 3.5 GB was seen): seven of them ran the
+  // machine out of memory, and the kernel killed one. A worker above this after a file is replaced.
+  workerIdleMemoryLimit: '1500MB',
   projects: [
     {
       ...common,
