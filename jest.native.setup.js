@@ -9,3 +9,8 @@ const { TextDecoder, TextEncoder } = require('node:util');
 for (const [name, value] of Object.entries({ URL, URLSearchParams, TextDecoder, TextEncoder })) {
   Object.defineProperty(globalThis, name, { value, configurable: true, writable: true, enumerable: false });
 }
+
+// The React Native preset's clock is a mock function, which keeps a record of every call, and
+// React's development build reads the clock several times for each component it renders: a screen
+// file spent seconds keeping those records.
+globalThis.performance.now = () => Date.now();

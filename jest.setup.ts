@@ -150,3 +150,21 @@ afterAll(() => {
   leftTimers.forEach((timer) => (timer as { unref?: () => void }).unref?.());
   leftTimers.clear();
 });
+
+// React's development build captures a stack for every element it creates, to name the owner in
+// its warnings: about a tenth of a screen test's time. The warnings themselves stay;
+// REACT_OWNER_STACKS=1 brings the owner stacks back when a warning needs tracing.
+if (!process.env.REACT_OWNER_STACKS) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports, @typescript-eslint/consistent-type-imports
+  const react = require('react') as typeof import('react') & Record<string, unknown>;
+  const internals = react.__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE as
+    Record<string, unknown> | undefined;
+  // React takes an owner stack while fewer than its limit were taken in the last second.
+  if (internals && 'recentlyCreatedOwnerStacks' in internals) {
+    Object.defineProperty(internals, 'recentlyCreatedOwnerStacks', {
+      configurable: true,
+      get: () => Number.MAX_SAFE_INTEGER,
+      set: () => undefined,
+    });
+  }
+}
