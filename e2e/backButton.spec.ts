@@ -1,3 +1,4 @@
+import { HOUR, openRestored } from './device';
 import { expect, test, type Page } from './fixtures';
 import { openSiteDetail, openSiteList, reach } from './steps';
 
@@ -22,8 +23,7 @@ test('after a login the login screens are not behind the site list', async ({ pa
   expect(await historyIndex(page)).toBe(0);
 });
 
-// The browser's back button does not reach the open overlays in this build.
-test.fixme('the photo viewer and the update sheet take the back press; the next back leaves the site', async ({
+test('the photo viewer and the update sheet take the back press; the next back leaves the site', async ({
   page,
 }) => {
   await openSiteDetail(page, BUSY);
@@ -57,6 +57,31 @@ test.fixme('the photo viewer and the update sheet take the back press; the next 
   await page.goBack();
   await expect(page.getByTestId('DeliveryProjectList.count')).toBeVisible();
   await expect(page).toHaveURL(/\/Tab\/Home$/);
+});
+
+test("the camera album's picture viewer takes the back press; the next back returns to the editor", async ({
+  page,
+}) => {
+  const PICK = 'CameraAlbum';
+  const visible = (testID: string) => page.getByTestId(testID).filter({ visible: true });
+  await openRestored(page, [{ name: 'ProjectUpdate', params: { projectId: 50001 } }], {
+    appMode: 'DELIVERY',
+    backgroundAge: 2 * HOUR,
+  });
+  await page.getByTestId('SiteUpdateEditor.media.add').click();
+  await page.getByTestId('SiteUpdateEditor.media.cameraAlbum').click();
+  await visible(`${PICK}.tag.0`).click();
+  const under = await historyIndex(page);
+  await visible(`${PICK}.preview`).click();
+  await expect(visible(`${PICK}.viewer.toggle`)).toHaveText('1');
+  await page.goBack();
+  await expect(visible(`${PICK}.viewer`)).toHaveCount(0);
+  await expect(visible(`${PICK}.done`)).toHaveText('完成(1)');
+  await expect.poll(() => historyIndex(page)).toBe(under);
+
+  await page.goBack();
+  await expect(visible('SiteUpdateEditor.media.add')).toBeVisible();
+  await expect(visible(`${PICK}.done`)).toHaveCount(0);
 });
 
 test('a daily-report line that selects the 工地 tab drops the report screens; back then goes where the address says', async ({

@@ -91,6 +91,8 @@ test('丢单 with a reason: the card leaves the 量房设计 list and the pipeli
   await expect(page.getByText('客户线索状态改变成功!')).toBeVisible();
   await expect(card(page, 60033)).toHaveCount(0);
   await expect(visible(page, 'CustomerAppointment.list.total')).toHaveText('共3个客户');
+  // The reason sheet closes a moment after the pick; while it shows, back would close it.
+  await expect(visible(page, 'LeadActionSheets.lost.sheet')).toHaveCount(0);
 
   await page.goBack();
   await expect(pipelineRow(page, '40')).toHaveText(/量房设计\(3\)/);

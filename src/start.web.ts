@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type * as RequestGate from '../mocks/requestGate';
 import type * as AppModule from './App';
 import { deferCommonChunk } from './commonChunk';
+import { installBrowserBack } from './platform/backPress';
 import { seedChatBench } from './screens/chat/benchHook';
 import { secureStorage } from './platform/secureStorage';
 import { logService } from './services/logService';
@@ -63,6 +64,8 @@ function DemoRoot({ app: App, ready }: { app: ComponentType; ready: Promise<void
 }
 
 function loadApp(): ComponentType {
+  // Before the navigation container adds its history listener: an open overlay hears back first.
+  installBrowserBack();
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   return (require('./App') as typeof AppModule).default;
 }

@@ -1,4 +1,4 @@
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import type { BackPress } from './types';
 
@@ -23,8 +23,12 @@ let ownMoves = 0;
 let appMoves = 0;
 /** While set, a history move is one of ours. */
 let movingOurselves = false;
-/** The history position while listeners are registered, where the page is kept. */
-let anchor: number | undefined;
+/**
+ * The page's history position once the last move or entry change has landed: where a move now
+ * heard came from, and where the page is put back when an overlay takes the move. Kept up to date
+ * whether an overlay is open or not, since the screens may change while one is.
+ */
+let settled: number | undefined;
 
 interface NavigationEntries {
   currentEntry?: { index?: number } | null;
@@ -37,6 +41,10 @@ function position(): number | undefined {
   return typeof index === 'number' && index >= 0 ? index : undefined;
 }
 
+function settle(): void {
+  settled = position();
+}
+
 function onPopState(event: PopStateEvent): void {
   if (ownMoves > 0) {
     ownMoves -= 1;
@@ -45,15 +53,18 @@ function onPopState(event: PopStateEvent): void {
   }
   if (appMoves > 0) {
     appMoves -= 1;
+    settle();
     return;
   }
-  if (listeners.length === 0) return;
   const now = position();
   // Without the position a move is taken for a back press, by far the usual one.
-  const delta = now !== undefined && anchor !== undefined ? now - anchor : -1;
-  if (delta === 0) return;
-  const consumed = delta < 0 && [...listeners].reverse().some((listener) => listener());
-  if (delta < 0 && !consumed) return;
+  const delta = now !== undefined && settled !== undefined ? now - settled : -1;
+  const consumed =
+    listeners.length > 0 && delta < 0 && [...listeners].reverse().some((listener) => listener());
+  if (!consumed && (listeners.length === 0 || delta <= 0)) {
+    settle();
+    return;
+  }
   // Consumed, or a forward move while an overlay is open: the page goes back where it was.
   event.stopImmediatePropagation();
   ownMoves += 1;
@@ -65,12 +76,14 @@ function onPopState(event: PopStateEvent): void {
   }
 }
 
-/** Counts the moves the rest of the app asks of the page history. */
-function countAppMoves(): void {
+/** Counts the moves the rest of the app asks of the page history and follows its new entries. */
+function followAppMoves(): void {
   const history = window.history;
   const go = history.go.bind(history);
   const back = history.back.bind(history);
   const forward = history.forward.bind(history);
+  const pushState = history.pushState.bind(history);
+  const replaceState = history.replaceState.bind(history);
   const count = (delta: number) => {
     if (!movingOurselves && delta !== 0) appMoves += 1;
   };
@@ -86,6 +99,15 @@ function countAppMoves(): void {
     count(1);
     forward();
   };
+  // A new entry (a screen opened while an overlay shows) is where the page is kept from then on.
+  history.pushState = (...args: Parameters<History['pushState']>) => {
+    pushState(...args);
+    settle();
+  };
+  history.replaceState = (...args: Parameters<History['replaceState']>) => {
+    replaceState(...args);
+    settle();
+  };
 }
 
 function canListen(): boolean {
@@ -100,22 +122,23 @@ let installed = false;
 
 /**
  * Lets the open overlays hear the browser's back button before the navigation container; must run
- * before the container adds its own listener. Not installed in the app for now: after a lead status
- * change the container stopped following a back press that no overlay took.
+ * before the container adds its own listener.
  */
 export function installBrowserBack(): void {
   if (installed || !canListen()) return;
   installed = true;
-  countAppMoves();
+  followAppMoves();
+  settle();
   window.addEventListener('popstate', onPopState, true);
 }
 
 export const backPress: BackPress = {
   addListener(listener) {
-    // The system key where there is one (and what tests press); on a page it never sounds.
-    const key = BackHandler.addEventListener('hardwareBackPress', listener);
+    // The system key where there is one (and what tests press). A page has none, and the web's
+    // stand-in for it reports every listener as an error on the console.
+    const key =
+      Platform.OS === 'web' ? { remove() {} } : BackHandler.addEventListener('hardwareBackPress', listener);
     if (!canListen()) return key;
-    if (listeners.length === 0) anchor = position();
     listeners.push(listener);
     let removed = false;
     return {

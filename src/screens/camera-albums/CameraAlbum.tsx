@@ -14,6 +14,7 @@ import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
+import { useBackPress } from '../../utils/useBackPress';
 import { windowSize } from '../../utils/windowSize';
 import {
   PICKER_PAGE_SIZE,
@@ -58,6 +59,7 @@ export default function CameraAlbum({ route }: ScreenProps<'CameraAlbum'>) {
   const paging = useRef({ next: 1, ended: false, loading: false });
   const afterStore = useRef<(() => void)[]>([]);
   const viewerOpen = useRef(false);
+  const [viewerShown, setViewerShown] = useState(false);
   const done = useRef(false);
 
   const load = useCallback(async () => {
@@ -113,13 +115,17 @@ export default function CameraAlbum({ route }: ScreenProps<'CameraAlbum'>) {
 
   const hideViewer = useCallback(() => {
     viewerOpen.current = false;
+    setViewerShown(false);
     commonUtil.hideModal();
   }, []);
+  // The browser's back button closes the viewer as the back key does, before the screen hears it.
+  useBackPress(viewerShown, hideViewer);
 
   const openViewer = useCallback(
     (list: readonly AlbumSnapshot[], index: number) => {
       const shown = [...list];
       viewerOpen.current = true;
+      setViewerShown(true);
       commonUtil.showModal(
         <ZoomViewer
           urls={shown.map((item) => item.photoUrl)}

@@ -47,6 +47,38 @@ const onWeb = process.env.EXPO_OS === 'web' && typeof window !== 'undefined';
     declining.remove();
   });
 
+  it("a screen opened while an overlay shows: the next back press is still the overlay's", async () => {
+    // The page's position as Chromium's Navigation API tells it, read from the entries' own state.
+    Object.defineProperty(window, 'navigation', {
+      configurable: true,
+      value: {
+        get currentEntry() {
+          return { index: (window.history.state as { at?: number } | null)?.at ?? 0 };
+        },
+      },
+    });
+    try {
+      window.history.pushState({ at: 1 }, '', '/list');
+      let heard!: () => void;
+      const pressed = new Promise<void>((resolve) => (heard = resolve));
+      const overlay = jest.fn(() => (heard(), true));
+      const viewer = backPress.addListener(overlay);
+      window.history.pushState({ at: 2 }, '', '/detail');
+      // The browser's own back button: a move the app did not ask for.
+      History.prototype.back.call(window.history);
+      await pressed;
+      expect(overlay).toHaveBeenCalledTimes(1);
+      expect(navigatorHeard).not.toHaveBeenCalled();
+      expect(go).toHaveBeenCalledWith(1);
+      viewer.remove();
+      // The page's own move forward, which the stand-in history above never made.
+      pressBack();
+      expect(navigatorHeard).not.toHaveBeenCalled();
+    } finally {
+      Reflect.deleteProperty(window, 'navigation');
+    }
+  });
+
   it("leaves the container's own history moves to the container, an overlay open or not", async () => {
     go.mockRestore();
     window.history.pushState({ at: 1 }, '', '/one');
