@@ -8,7 +8,7 @@ import { RedDot } from '../components/RedDot';
 import { useAppSelector } from '../store';
 import type { RedDotId } from '../utils/RedDotId';
 import { eventBus } from '../utils/eventBus';
-import { afterFirstScreen, bootServices } from './bootServices';
+import { afterFirstContent, afterFirstScreen, bootServices } from './bootServices';
 import { renderHeaderTitle } from './headerElements';
 import { preloadOtherTabs, tabGetter } from './routeRegistry';
 import { SensorEvent, themeColorOf } from './shellConstants';
@@ -81,14 +81,16 @@ export function TabNavigator() {
   const debug = useAppSelector((state) => state.appInfo.debug);
   const tint = useAppSelector((state) => themeColorOf(state.config.theme));
   const tabs = tabSetFor(appMode);
-  // The tab it opens on came with the start; the others are fetched once it is up.
+  // The tab it opens on came with the start; the others are fetched once it is up, or once its
+  // first content is drawn when it says so.
+  const firstWaits = tabs.find((tab) => tab.name === FIRST_TAB)?.reportsContent === true;
   useEffect(() => {
-    afterFirstScreen(() => {
+    (firstWaits ? afterFirstContent : afterFirstScreen)(() => {
       preloadOtherTabs(appMode).catch((error: unknown) =>
         global.log('[navigation] tab preload failed: ', String(error)),
       );
     });
-  }, [appMode]);
+  }, [appMode, firstWaits]);
   return (
     <Tab.Navigator
       initialRouteName={FIRST_TAB}

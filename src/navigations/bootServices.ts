@@ -2,6 +2,7 @@ import { AppConfig } from '../config/AppConfig';
 import { splash } from '../platform/splash';
 import type { SensorClickPayload } from '../services/sensorService';
 import { backgroundTimeout } from '../utils/backgroundTimeout';
+import { whenFirstContentShown } from '../utils/firstContent';
 
 import {
   loadCodepushService as codepush,
@@ -60,15 +61,35 @@ export function firstScreenShown(): void {
   releaseFirstScreen();
 }
 
+// The first screen's content (the site list's first page, answered and drawn) comes after the
+// screen itself. Work that would fetch chunks of other screens waits for it, or at most
+// FIRST_CONTENT_WAIT_MS after the first screen when the screen never says it is drawn.
+export const FIRST_CONTENT_WAIT_MS = 3000;
+const firstContent = Promise.race([
+  whenFirstContentShown(),
+  firstScreen.then(() => new Promise<void>((resolve) => backgroundTimeout(resolve, FIRST_CONTENT_WAIT_MS))),
+]);
+
+/** Once the frame that shows what has just been drawn is painted, on a turn of its own. */
+function afterPaint(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
+}
+
 /**
  * Runs `run` on a turn of its own once the first screen is up and painted: background work (and
  * the chunks it fetches) never competes with the first frame.
  */
 export function afterFirstScreen(run: () => void): void {
-  void firstScreen.then(() => {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-    else setTimeout(run, 0);
-  });
+  void firstScreen.then(() => afterPaint(run));
+}
+
+/**
+ * Runs `run` once the first screen and its content are up and painted: fetching the chunks of
+ * other screens never competes with the first screen's cards.
+ */
+export function afterFirstContent(run: () => void): void {
+  void Promise.all([firstScreen, firstContent]).then(() => afterPaint(run));
 }
 
 const later = afterFirstScreen;

@@ -27,6 +27,11 @@ export interface TabSpec {
   trackIcon?: boolean;
   /** Emitted on the app-wide bus after the press is tracked. */
   pressEvent?: string;
+  /**
+   * Its screen reports when its first content is drawn (`firstContentShown`): as the first tab,
+   * the other tabs are fetched after that rather than once the tab bar is up.
+   */
+  reportsContent?: boolean;
 }
 
 export const DELIVERY_TABS: readonly TabSpec[] = [
@@ -37,6 +42,7 @@ export const DELIVERY_TABS: readonly TabSpec[] = [
     mark: { kind: 'dot', dotId: RedDotId.w_project },
     header: { shown: false },
     clickId: ClickId.project,
+    reportsContent: true,
   },
   {
     name: WORKBENCH_TAB_ROUTE,

@@ -370,6 +370,7 @@ export function useDeliveryProjectPages<Q extends SitePageQuery>(options: Delive
     loading: paging.loading,
     listEnd: paging.ended,
     loaded: paging.loaded,
+    failed: paging.failed,
     pageNo: paging.pageNo,
     count,
     remindDays,

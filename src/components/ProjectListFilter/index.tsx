@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import { getCommunityByCompanyId, getDistrictFilter, getStageTemplateList } from '../../api/companyApi';
 import { getProjectScopeList } from '../../api/projectApi';
@@ -7,10 +7,12 @@ import type { DeptNode, Id } from '../../api/types';
 import { DropdownList } from '../DropdownList';
 import { KivoCascader } from '../KivoCascader';
 import { KivoTouchableOpacity } from '../KivoTouchable';
-import { OrgTreeSelector } from '../OrgTree';
+import type { OrgTreeSelectorProps } from '../OrgTree';
 import { store } from '../../store';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
+import { loadable } from '../../utils/loadable';
+import { useLoadable } from '../../utils/useLoadable';
 import { palette } from '../../utils/theme';
 import type { FilterQuery } from './filterQuery';
 import type { StageCategory } from './moreFilter';
@@ -93,6 +95,18 @@ export const coversList = (open: Open, sheetShown: boolean) =>
  * The filter bar of the delivery site lists: scope, department, community, more and sort. It keeps
  * its own record and hands the whole of it to the host after every change.
  */
+// The department tree comes with its first opening, not with the list.
+const orgTree = loadable(() => import('../OrgTree/OrgTreeSelector'));
+
+/** The department tree once it has arrived: a spinner while it loads, a message if it cannot. */
+function DepartmentTree(props: OrgTreeSelectorProps) {
+  const [failed, setFailed] = useState(false);
+  const module = useLoadable(orgTree, 'ProjectListFilter', () => setFailed(true));
+  if (module) return <module.OrgTreeSelector {...props} />;
+  if (failed) return <Text style={styles.treeFailed}>部门列表加载失败，请稍后再试</Text>;
+  return <ActivityIndicator style={styles.treeLoading} color={ACCENT} />;
+}
+
 export function ProjectListFilter({ onFilterChange, onShowDropdown, ref }: ProjectListFilterProps) {
   const record = useRef<FilterQuery>(initialRecord());
   const [companyId] = useState(() => Number(store.getState().company.companyId) || 0);
@@ -358,7 +372,7 @@ export function ProjectListFilter({ onFilterChange, onShowDropdown, ref }: Proje
         {open === 'department' ? (
           <View testID="ProjectListFilter.departments">
             <View style={styles.departmentPanel}>
-              <OrgTreeSelector
+              <DepartmentTree
                 onSelect={(node: DeptNode) => {
                   setOpen(null);
                   setDepartment({ id: node.id, name: node.name });
@@ -406,6 +420,8 @@ const styles = StyleSheet.create({
   arrow: { marginLeft: 2 },
   dropdowns: { position: 'absolute', top: ROW_HEIGHT, left: 0, right: 0 },
   departmentPanel: { height: 400, backgroundColor: palette.white },
+  treeLoading: { marginTop: 40 },
+  treeFailed: { marginTop: 40, textAlign: 'center', fontSize: 14, color: palette.grey },
   dim: { height: 1000, backgroundColor: 'rgba(52, 52, 52, 0.5)' },
 });
 export type { FilterQuery } from './filterQuery';

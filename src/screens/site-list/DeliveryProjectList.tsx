@@ -22,6 +22,7 @@ import { sensorService, SensorEventType } from '../../services/sensorService';
 import { userService } from '../../services/userService';
 import { store } from '../../store';
 import { DeviceEvent } from '../../utils/DeviceEvent';
+import { firstContentShown } from '../../utils/firstContent';
 import { RouteName } from '../../utils/RouteName';
 import type { TabScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
@@ -113,6 +114,7 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
     let live = true;
     const position = navigation.isFocused() ? locate() : null;
     void (async () => {
+      let pageAsked = false;
       try {
         const reply = await getProjectScopeList();
         const list = Array.isArray(reply?.data) ? reply.data : [];
@@ -120,10 +122,16 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
         const scope = String(list[0]!.value ?? '');
         updateQuery((q) => ({ ...q, scope }));
         if (position && navigation.isFocused()) {
-          if ((await position) && live) await reload();
+          if ((await position) && live) {
+            pageAsked = true;
+            await reload();
+          }
         } else startPending.current = true;
       } catch (error) {
         global.log('[site-list] scope list failed', String(error));
+      } finally {
+        // No page 1 at start (no scope, no position, covered by another screen): what shows is it.
+        if (!pageAsked) firstContentShown();
       }
     })();
     return () => {
@@ -211,6 +219,13 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
   }, [sites]);
 
   const firstPageLoading = sites.loading && sites.firstPageLoading;
+
+  // Page 1 answered and drawn (its cards, the empty state or the failure): the app may fetch the
+  // other screens now.
+  const firstPageDone = !sites.loading && (sites.loaded || sites.failed);
+  useEffect(() => {
+    if (firstPageDone) firstContentShown();
+  }, [firstPageDone]);
 
   return (
     <View style={styles.screen} testID="DeliveryProjectList">

@@ -9,6 +9,13 @@ import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
 import { ProjectListFilter, type FilterQuery, type ProjectListFilterHandle } from '../ProjectListFilter';
 
+// The department tree comes in a chunk of its own: a test may let that fetch fail once.
+let mockTreeChunkFails = false;
+jest.mock('../../../components/OrgTree/OrgTreeSelector', () => {
+  if (mockTreeChunkFails) throw new Error('chunk not fetched');
+  return jest.requireActual<object>('../../../components/OrgTree/OrgTreeSelector');
+});
+
 /** The bar alone over the demo back end, as 张伟 of 匠心装饰; what it hands over is recorded. */
 async function renderBar() {
   store.dispatch(logout());
@@ -140,6 +147,22 @@ describe('the filter bar', () => {
     await sheetClosed();
     expect('stageTemplateId' in last()).toBe(false);
     expect('businessStageId' in last()).toBe(false);
+  });
+
+  it('opens the department tree once its chunk is in, saying so in place when it cannot be fetched', async () => {
+    await renderBar();
+    mockTreeChunkFails = true;
+    await press('ProjectListFilter.department');
+    expect(screen.getByTestId('ProjectListFilter.departments')).toBeOnTheScreen();
+    await screen.findByText('部门列表加载失败，请稍后再试');
+    expect(screen.queryByTestId('OrgTreeSelector')).toBeNull();
+    // Opened again, the tree is fetched again.
+    mockTreeChunkFails = false;
+    await press('ProjectListFilter.department');
+    expect(screen.queryByTestId('ProjectListFilter.departments')).toBeNull();
+    await press('ProjectListFilter.department');
+    expect(await screen.findByTestId('OrgTreeSelector')).toBeOnTheScreen();
+    expect(screen.queryByText('部门列表加载失败，请稍后再试')).toBeNull();
   });
 
   it('takes pushed dates as confirmed ones, and empties the stage state without a report', async () => {
