@@ -9,7 +9,7 @@ import {
   pressAndSettle,
   settleAfter,
 } from '../../../testing/renderScreen';
-import { sentReplies } from '../../../testing/sentRequests';
+import { afterAnswers, answeredRequests } from '../../../testing/answeredRequests';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
 import { RouteName } from '../../../utils/RouteName';
@@ -41,14 +41,12 @@ describe('MARKETING', () => {
     queuePickerItems([
       { uri: `data:image/jpeg;base64,${btoa('cover')}`, type: 'image', width: 1600, height: 900 },
     ]);
-    const replies = sentReplies('/project/v2/basic/update');
+    const answered = answeredRequests('/project/v2/basic/update');
     await settleAfter(() => fireEvent.press(screen.getByTestId('ProjectHead.changeCover')));
     await waitFor(() => expect(cover()).not.toBe(before));
     const after = cover();
     // The back end's answer has come and been taken in.
-    await waitFor(() => expect(replies).toEqual([200]));
-    await settleAfter();
-    await settleAfter();
+    await afterAnswers(answered);
     expect(cover()).toBe(after);
   });
 
