@@ -41,15 +41,3 @@ export function sentQueries(path: string): Record<string, string>[] {
   });
   return sent;
 }
-
-/**
- * The HTTP statuses of the replies the demo back end has sent from now on to paths ending in
- * `path`, in order: a test waits for the reply itself rather than for a time it may take.
- */
-export function sentReplies(path: string): number[] {
-  const replies: number[] = [];
-  server.events.on('response:mocked', ({ request, response }) => {
-    if (new URL(request.url).pathname.endsWith(path)) replies.push(response.status);
-  });
-  return replies;
-}
