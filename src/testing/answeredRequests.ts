@@ -1,7 +1,15 @@
-import { waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 
 import { server } from '../../mocks/server';
-import { settleAfter } from './renderScreen';
+import { dodododazApiClient } from '../api/clients';
+import { AppConfig } from '../config/AppConfig';
+
+// A turn of the event loop, inside act: what the answer started (a render, the next promise) runs.
+const turn = () =>
+  act(async () => {
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  });
 
 /**
  * The addresses of the requests to paths ending in `path` that the demo back end has finished
@@ -22,6 +30,25 @@ export function answeredRequests(path: string): string[] {
  */
 export async function afterAnswers(answered: readonly string[], count = 1): Promise<void> {
   await waitFor(() => expect(answered.length).toBeGreaterThanOrEqual(count));
-  await settleAfter();
-  await settleAfter();
+  await turn();
+  await turn();
+}
+
+const MARKER_PATH = 'testing/marker.do';
+
+/**
+ * Sends a request of its own through the main client's pipeline and waits for its answer. The
+ * requests go through in the order they were sent, so by then every request the app had sent
+ * before it has reached the demo back end: a test that checks that nothing more was asked for
+ * looks after that, however long the pipeline takes on this machine.
+ */
+export async function afterRequestsSentSoFar(): Promise<void> {
+  server.use(
+    http.get(`${AppConfig.API_BASE_URL}/${MARKER_PATH}`, () =>
+      HttpResponse.json({ code: 200, data: null, msg: 'success' }),
+    ),
+  );
+  await act(async () => {
+    await dodododazApiClient.get(MARKER_PATH);
+  });
 }
