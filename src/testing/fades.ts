@@ -1,5 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 /**
@@ -11,7 +11,7 @@ export async function untilFadedIn(element: () => ReactTestInstance): Promise<vo
     for (let node: ReactTestInstance | null = element(); node; node = node.parent) {
       // The drawn views carry the animated value's number; the components above them the value.
       if (typeof node.type !== 'string') continue;
-      const style = StyleSheet.flatten(node.props.style as Parameters<typeof StyleSheet.flatten>[0]);
+      const style = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>);
       expect(style?.opacity ?? 1).toBe(1);
     }
   });
