@@ -8,12 +8,22 @@ import { resetShellStore, storeConsent, storeLogin } from '../navigations/testin
 import { bootServices } from '../navigations/bootServices';
 import { userService } from '../services/userService';
 import { store } from '../store';
+import { afterRequestsSentSoFar } from '../testing/answeredRequests';
 import { DeviceEvent } from '../utils/DeviceEvent';
 import { eventBus } from '../utils/eventBus';
 import { StoredLoginKey } from '../utils/storedLogin';
 import { storageUtil } from '../utils/storageUtil';
 
 let app: RenderedApp | undefined;
+
+/** Waits until the user refresh has settled and the app has done what follows it (the stored company read). */
+async function afterRefresh(refresh: jest.SpyInstance) {
+  await waitFor(() => expect(refresh).toHaveBeenCalled());
+  await act(async () => {
+    await (refresh.mock.results[0]!.value as Promise<unknown>).catch(() => undefined);
+    for (let turn = 0; turn < 2; turn++) await new Promise<void>((resolve) => setImmediate(resolve));
+  });
+}
 beforeEach(() => resetShellStore());
 afterEach(() => {
   jest.useRealTimers();
@@ -71,8 +81,7 @@ describe('the root component', () => {
       const logoutApp = jest.spyOn(userService, 'logoutApp').mockResolvedValue(undefined);
       const refresh = jest.spyOn(userService, 'autoRefreshUserInfo');
       eventBus.emit(DeviceEvent.REFRESH_USER);
-      await waitFor(() => expect(refresh).toHaveBeenCalled());
-      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      await afterRefresh(refresh);
       expect(logoutApp).not.toHaveBeenCalled();
       expect(store.getState().user.manager?.managerType).toBe('1');
     });
@@ -91,14 +100,14 @@ describe('the root component', () => {
 
     it('does nothing more when the refresh fails', async () => {
       app = await renderApp();
-      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      // The start's own requests are through before the back end goes away.
+      await afterRequestsSentSoFar();
       const logoutApp = jest.spyOn(userService, 'logoutApp').mockResolvedValue(undefined);
       server.use(http.all(`${AppConfig.API_BASE_URL}/*`, () => HttpResponse.error()));
       await storageUtil.removeLocalItem(StoredLoginKey.COMPANY);
       const refresh = jest.spyOn(userService, 'autoRefreshUserInfo');
       eventBus.emit(DeviceEvent.REFRESH_USER);
-      await waitFor(() => expect(refresh).toHaveBeenCalled());
-      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      await afterRefresh(refresh);
       expect(logoutApp).not.toHaveBeenCalled();
     });
   });

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 
 import { DatePicker } from '../../platform/datePicker';
+import { uiTimeout } from '../../utils/uiDelay';
 
 /** The pause between the confirmed day and the time step, as the system pickers need it. */
 export const TIME_STEP_DELAY_MS = 600;
@@ -49,12 +50,12 @@ export function useDateTimeSteps({
   const shown = { ...DEFAULT_TEXTS, ...texts };
   const [value, setValue] = useState(() => new Date());
   const [step, setStep] = useState<'none' | 'date' | 'time'>('none');
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  const cancelTimeStep = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => cancelTimeStep.current?.(), []);
 
   /** Opens the day step, at `from` when given (else where the last pick left it). */
   const start = (from?: Date) => {
-    clearTimeout(timer.current);
+    cancelTimeStep.current?.();
     if (from) setValue(from);
     setStep('date');
   };
@@ -73,7 +74,7 @@ export function useDateTimeSteps({
           setValue(date);
           setStep('none');
           onPick?.(date);
-          timer.current = setTimeout(() => setStep('time'), delayMs);
+          cancelTimeStep.current = uiTimeout(() => setStep('time'), delayMs);
         }}
         onCancel={() => setStep('none')}
         testID={`${testID}.datePicker`}

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { server } from '../../../mocks/server';
 import { navigationRef, navService } from '../../services/navService';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { setAppInfo, setBadge, setRedDots, store } from '../../store';
+import { afterAnswers, answeredRequests } from '../../testing/answeredRequests';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
 import { storageUtil } from '../../utils/storageUtil';
@@ -16,20 +18,27 @@ const current = () => navigationRef.getCurrentRoute();
 
 const ZERO = { imUnread: 0, newLeads: 0, toutiao: 0, interact: 0, projectReport: 0, deliver: 0 };
 
+// The counter loads of the boot's badge refresh, once online.
+let counterLoads: string[] = [];
+
 /** Sets every counter once the boot's own IM login and badge refresh are done. */
 async function setCounters(counters: Record<string, number | string>): Promise<void> {
   await waitFor(() => expect(store.getState().im.online).toBe(true));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
+  await afterAnswers(counterLoads);
+  act(() => {
     store.dispatch(setBadge({ ...ZERO, ...counters }));
   });
 }
 
 let app: RenderedApp | undefined;
-beforeEach(() => resetShellStore());
+beforeEach(() => {
+  resetShellStore();
+  counterLoads = answeredRequests('/getAllMessageUnreadNum.do');
+});
 afterEach(() => {
   app?.unmount();
   app = undefined;
+  server.events.removeAllListeners();
   jest.restoreAllMocks();
 });
 

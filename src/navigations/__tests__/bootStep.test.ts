@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { server } from '../../../mocks/server';
@@ -24,9 +25,6 @@ const pageViews = () =>
   postEvent.mock.calls
     .filter(([name]) => name === '$pageView')
     .map(([, attrs]) => (attrs as { pageName: string }).pageName);
-
-/** Waits for the work the boot step starts without waiting (user refresh, theme). */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 beforeEach(() => {
   resetShellStore();
@@ -67,15 +65,17 @@ describe('the boot step with a stored login', () => {
     const result = await runBootStep(createBootDeps());
     expect(result).toEqual({ loginRestored: true });
     expect(pageViews()).toEqual(['Home']);
-    await settle();
-    const state = store.getState();
-    expect(state.appInfo.appMode).toBe('MARKETING');
-    expect(state.company).toMatchObject({
-      companyId: DEMO_MEMBER.companyId,
-      companyName: '杭州匠心装饰工程有限公司',
+    // The refreshes run on after the boot step.
+    await waitFor(() => {
+      const state = store.getState();
+      expect(state.appInfo.appMode).toBe('MARKETING');
+      expect(state.company).toMatchObject({
+        companyId: DEMO_MEMBER.companyId,
+        companyName: '杭州匠心装饰工程有限公司',
+      });
+      expect(state.user.manager).toMatchObject({ managerId: DEMO_MEMBER.managerId, managerType: '1' });
+      expect(state.config.theme['--theme-color']).toBe('#00BFD1');
     });
-    expect(state.user.manager).toMatchObject({ managerId: DEMO_MEMBER.managerId, managerType: '1' });
-    expect(state.config.theme['--theme-color']).toBe('#00BFD1');
   });
 
   it('does not let a failed home prefetch hold back the refreshes, the IM login, the theme or the restore', async () => {
@@ -88,12 +88,13 @@ describe('the boot step with a stored login', () => {
     const result = await runBootStep(deps);
     expect(result.initialState).toEqual(SAVED_DETAIL_STATE);
     expect(pageViews()).toEqual(['CommonDetail_6']);
-    await settle();
-    const state = store.getState();
-    expect(state.company.companyName).toBe('杭州匠心装饰工程有限公司');
-    expect(state.user.manager?.managerType).toBe('1');
-    expect(state.im.online).toBe(true);
-    expect(state.config.theme['--theme-color']).toBe('#00BFD1');
+    await waitFor(() => {
+      const state = store.getState();
+      expect(state.company.companyName).toBe('杭州匠心装饰工程有限公司');
+      expect(state.user.manager?.managerType).toBe('1');
+      expect(state.im.online).toBe(true);
+      expect(state.config.theme['--theme-color']).toBe('#00BFD1');
+    });
   });
 
   it('ends at a failed company refresh but keeps the restored login', async () => {
@@ -113,8 +114,7 @@ describe('the boot step with a stored login', () => {
     const result = await runBootStep(createBootDeps());
     expect(result).toEqual({ loginRestored: true, initialState: SAVED_DETAIL_STATE });
     expect(pageViews()).toEqual(['CommonDetail_6']);
-    await settle();
-    expect(await storageUtil.getLocalItem(BACKGROUND_MODE_KEY)).toBeNull();
+    await waitFor(async () => expect(await storageUtil.getLocalItem(BACKGROUND_MODE_KEY)).toBeNull());
   });
 
   it('starts afresh after four hours and keeps the marker', async () => {
@@ -133,8 +133,7 @@ describe('the boot step with a stored login', () => {
     const result = await runBootStep(createBootDeps());
     expect(result).toEqual({ loginRestored: true });
     expect(pageViews()).toEqual([]);
-    await settle();
-    expect(await storageUtil.getLocalItem(BACKGROUND_MODE_KEY)).toBeNull();
+    await waitFor(async () => expect(await storageUtil.getLocalItem(BACKGROUND_MODE_KEY)).toBeNull());
   });
 
   it('ends at a saved state that is not JSON, with the login restored and no initial state', async () => {

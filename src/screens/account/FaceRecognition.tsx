@@ -15,6 +15,7 @@ import { eventBus } from '../../utils/eventBus';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
 import { CrossIcon, NoticeIcon, TickIcon } from './icons';
+import { uiTimeout } from '../../utils/uiDelay';
 
 export interface PictureParams {
   /** The address of the saved picture; empty or missing when there is none. */
@@ -116,12 +117,12 @@ export default function FaceRecognition({ route }: ScreenProps<'FaceRecognition'
   const sheet = useRef<BottomSheetHandle>(null);
   const busy = useRef(false);
   const mounted = useRef(true);
-  const [timers] = useState<ReturnType<typeof setTimeout>[]>(() => []);
+  const [timers] = useState<(() => void)[]>(() => []);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      timers.forEach(clearTimeout);
+      timers.forEach((cancel) => cancel());
     };
   }, [timers]);
 
@@ -148,7 +149,7 @@ export default function FaceRecognition({ route }: ScreenProps<'FaceRecognition'
 
   const pickFromSheet = () => {
     sheet.current?.close();
-    timers.push(setTimeout(() => void pick(), SHEET_PICK_DELAY_MS));
+    timers.push(uiTimeout(() => void pick(), SHEET_PICK_DELAY_MS));
   };
 
   const save = async () => {

@@ -33,6 +33,7 @@ import {
   type ClipInputs,
   type LiveClip,
 } from './liveClips';
+import { uiWait } from '../../utils/uiDelay';
 
 const ID = 'ClipMonthGrid';
 const MONTH_COLUMN = 85;
@@ -148,7 +149,7 @@ export function ClipMonthGrid({ testID = ID, ...inputs }: ClipMonthGridProps) {
     const current = where.current;
     if (refreshing.current) {
       refreshing.current = false;
-      await new Promise((resolve) => setTimeout(resolve, REFRESH_DELAY_MS));
+      await uiWait(REFRESH_DELAY_MS);
     }
     if (!current.projectId || !current.kivoDeviceId) return { list: [] };
     const reply = await getMotiondetectLivecut(clipQuery(current, pageNo));

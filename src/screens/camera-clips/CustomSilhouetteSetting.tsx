@@ -40,6 +40,7 @@ import {
 } from './customClips';
 import { sameId, type LiveClip } from './liveClips';
 import { returnTo } from './returnTo';
+import { uiTimeout } from '../../utils/uiDelay';
 
 export interface CustomSilhouetteSettingParams {
   projectId?: Id;
@@ -186,7 +187,7 @@ export default function CustomSilhouetteSetting({
       if (!isCodeOk(reply)) return;
       eventBus.emit(DeviceEvent.REFRESH_CAMERA_CLIPS_TASK);
       // The clips screen counts the new task again a little later, whether or not this one is still open.
-      setTimeout(() => eventBus.emit(DeviceEvent.REFRESH_CAMERA_CLIPS_TASK), SECOND_TASK_EVENT_MS);
+      uiTimeout(() => eventBus.emit(DeviceEvent.REFRESH_CAMERA_CLIPS_TASK), SECOND_TASK_EVENT_MS);
       returnTo(navigation, RouteName.CameraClips, { projectId });
     } catch (error) {
       global.log('[custom-silhouette] composition failed', String(error));

@@ -9,6 +9,7 @@ import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
 import { RouteName } from '../../utils/RouteName';
 import { TargetType } from '../../utils/TargetType';
+import { uiTimeout } from '../../utils/uiDelay';
 
 /** The content of a card's sheet. */
 export type DeviceSheetType = '' | 'log' | 'setting';
@@ -209,7 +210,7 @@ export async function runSheetAction(
       close();
       if (info.isOnline === 1)
         navService.navigate(RouteName.CameraDeviceConfig, { deviceSerial: info.deviceSerial });
-      else setTimeout(() => commonUtil.message(CONFIG_NEEDS_ONLINE), CONFIG_MESSAGE_DELAY_MS);
+      else uiTimeout(() => commonUtil.message(CONFIG_NEEDS_ONLINE), CONFIG_MESSAGE_DELAY_MS);
       return;
   }
 }

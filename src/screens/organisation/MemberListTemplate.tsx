@@ -23,6 +23,7 @@ import { ArrowGlyph } from './glyphs';
 import { MemberManagerFooter, MemberManagerRow, rowPropsOf } from './MemberManagerList';
 import { DELETE_MEMBER_ROW, DEPT_LEADERS_UPDATED, sameId, type MemberListAnswer } from './memberManagement';
 import type { MemberManagerMemberParams } from './routeParams';
+import { uiTimeout } from '../../utils/uiDelay';
 
 export const SEARCH_PLACEHOLDER = '输入昵称/姓名/岗位';
 const REFRESH_SPINNER_MS = 400;
@@ -206,15 +207,15 @@ export function MemberListTemplate(props: MemberListTemplateProps) {
   );
   const clearSearch = useCallback(() => changeSearch(''), [changeSearch]);
 
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(refreshTimer.current), []);
+  const cancelSpinnerEnd = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => cancelSpinnerEnd.current?.(), []);
   const pull = useCallback(() => {
     setRefreshing(true);
     void loadMembers();
     void loadAdmins();
     eventBus.emit(DeviceEvent.REFRESH_DEPARTMENT);
-    clearTimeout(refreshTimer.current);
-    refreshTimer.current = setTimeout(() => setRefreshing(false), REFRESH_SPINNER_MS);
+    cancelSpinnerEnd.current?.();
+    cancelSpinnerEnd.current = uiTimeout(() => setRefreshing(false), REFRESH_SPINNER_MS);
   }, [loadAdmins, loadMembers]);
 
   const latestList = useRef(allManagerList);

@@ -31,6 +31,7 @@ import { CompanyListContainer } from './CompanyListContainer';
 import { CompanyListTop } from './CompanyListTop';
 import { numberParam } from './contentDetail';
 import { usePages } from './usePages';
+import { uiTimeout } from '../../utils/uiDelay';
 
 const PREFIX = 'CommentList';
 
@@ -53,7 +54,7 @@ export function CommentList({ route }: ScreenProps<'CommentList'>) {
   const sheet = useRef<BottomSheetHandle>(null);
   const sending = useRef(false);
   const mounted = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const timers = useRef<(() => void)[]>([]);
 
   const fetchPage = useCallback(
     (pageNo: number) => fetchCommentPage(targetType, targetId, pageNo),
@@ -76,7 +77,7 @@ export function CommentList({ route }: ScreenProps<'CommentList'>) {
     const pending = timers.current;
     return () => {
       mounted.current = false;
-      pending.forEach(clearTimeout);
+      pending.forEach((cancel) => cancel());
     };
     // The row and the first page once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -99,7 +100,7 @@ export function CommentList({ route }: ScreenProps<'CommentList'>) {
 
   const later = (run: () => void) => {
     timers.current.push(
-      setTimeout(() => {
+      uiTimeout(() => {
         if (mounted.current) run();
       }, ANSWER_BOX_DELAY_MS),
     );

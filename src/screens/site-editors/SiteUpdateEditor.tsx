@@ -51,6 +51,7 @@ import {
 } from './siteUpdateState';
 import { TopInfoRows } from './TopInfoRows';
 import { cutText } from '../../utils/cutText';
+import { uiTimeout } from '../../utils/uiDelay';
 
 export interface SiteUpdateParams {
   /** The site; its openers always know it. */
@@ -111,14 +112,14 @@ export function SiteUpdateEditor({ route }: ScreenProps<'ProjectUpdate'>) {
   });
   const sending = useRef(false);
   const mounted = useRef(true);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const timers = useRef<(() => void)[]>([]);
 
   const patch = useCallback((change: Partial<UpdateEditorState>) => {
     if (!mounted.current) return;
     setState((current) => ({ ...current, ...change }));
   }, []);
   const later = (ms: number, run: () => void) => {
-    timers.current.push(setTimeout(run, ms));
+    timers.current.push(uiTimeout(run, ms));
   };
 
   useDeviceEvent<unknown>(DeviceEvent.SELECT_TAG, (payload) =>
@@ -212,7 +213,7 @@ export function SiteUpdateEditor({ route }: ScreenProps<'ProjectUpdate'>) {
     return () => {
       mounted.current = false;
       subscription.remove();
-      pending.forEach(clearTimeout);
+      pending.forEach((cancel) => cancel());
       global.log('[project-update] unmount');
     };
     // Opened once, with the params it was opened with.

@@ -12,6 +12,7 @@ import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
 import { message } from '../../utils/message';
 import type { ScreenProps } from '../../utils/screenProps';
+import { uiTimeout } from '../../utils/uiDelay';
 import { showFailure, showRefusal } from './failures';
 import {
   isCode200,
@@ -69,12 +70,12 @@ export default function StageTextEditor({ navigation, route }: ScreenProps<'Stag
   const savingNow = useRef(false);
   const stageSheet = useRef<DepcratedKivoSelectorHandle>(null);
   const templateSheet = useRef<DepcratedKivoSelectorHandle>(null);
-  const stageTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const cancelStageSheet = useRef<(() => void) | undefined>(undefined);
   const mounted = useRef(true);
   useEffect(
     () => () => {
       mounted.current = false;
-      clearTimeout(stageTimer.current);
+      cancelStageSheet.current?.();
     },
     [],
   );
@@ -103,9 +104,9 @@ export default function StageTextEditor({ navigation, route }: ScreenProps<'Stag
   const onSelectTemplate = (picked: stageTemplate) => {
     setTemplate(picked);
     setStage(undefined);
-    clearTimeout(stageTimer.current);
+    cancelStageSheet.current?.();
     // Never after the screen has closed: the timer goes with it.
-    stageTimer.current = setTimeout(() => {
+    cancelStageSheet.current = uiTimeout(() => {
       if (mounted.current) stageSheet.current?.open();
     }, STAGE_SHEET_DELAY_MS);
   };

@@ -5,6 +5,7 @@ import { server } from '../../../mocks/server';
 import { AppConfig } from '../../config/AppConfig';
 import { resetWeChat, setWeChatInstalled, wechatRecords } from '../../platform/wechat';
 import { logout, setCompany, setUser, store } from '../../store';
+import { afterAnswers, answeredRequests } from '../../testing/answeredRequests';
 import type { AlertDialogProps } from '../../utils/overlayTypes';
 import { ProjectEditRefused, projectService } from '../projectService';
 
@@ -44,6 +45,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  server.events.removeAllListeners();
   jest.restoreAllMocks();
   global.flashMsgRef = undefined;
   global.baseModalRef = undefined;
@@ -161,9 +163,10 @@ describe('shareProjectEvaluateToOwner', () => {
     server.use(
       http.post(`${MAIN}/config/group/share`, () => HttpResponse.json({}, { status: 502 }), { once: true }),
     );
+    const answered = answeredRequests('/config/group/share');
     await projectService.shareProjectEvaluateToOwner({ projectId: 9 });
     alerts[0]!.buttons![0]!.onPress?.();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await afterAnswers(answered);
     expect(wechatRecords()).toHaveLength(0);
 
     server.use(

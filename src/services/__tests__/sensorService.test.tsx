@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { server } from '../../../mocks/server';
 import { KivoTouchableHighlight, KivoTouchableOpacity } from '../../components/KivoTouchable';
+import { afterAnswers, answeredRequests } from '../../testing/answeredRequests';
 import { hotUpdateState, resetHotUpdateForTest, UpdateState } from '../../platform/hotUpdate';
 import { logout, setAppInfo, setUser, store } from '../../store';
 import { AppMode } from '../../utils/AppMode';
@@ -39,6 +40,7 @@ const person = {
   manager: { managerId: 9, companyId: 77 },
 };
 
+afterEach(() => server.events.removeAllListeners());
 beforeEach(() => {
   resetHotUpdateForTest();
   store.dispatch(logout());
@@ -157,8 +159,10 @@ describe('postEvent', () => {
 
   it('a failed post is dropped quietly', async () => {
     server.use(http.post('*/ds/createDsPersonEvent.do', () => HttpResponse.error()));
+    const answered = answeredRequests('/ds/createDsPersonEvent.do');
     expect(() => sensorService.postEvent('$pageView', { pageName: 'Home' })).not.toThrow();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The failure comes and goes within the test.
+    await afterAnswers(answered);
   });
 
   it.each([

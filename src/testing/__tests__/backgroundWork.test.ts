@@ -17,7 +17,8 @@ describe('the background timers of a test', () => {
     setLocationPermission(false);
     setLocationPermissionAnswer(false);
     await expect(locationUtil.getLocation()).resolves.toEqual({});
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Held, not on a timer: the turns of the event loop that pass run nothing.
+    for (let turn = 0; turn < 3; turn++) await new Promise((resolve) => setImmediate(resolve));
     expect(shownMessages()).toEqual([]);
     expect(heldBackgroundWork()).toBe(1);
 

@@ -5,6 +5,7 @@ import { RefreshControl, StyleSheet } from 'react-native';
 import { server } from '../../../mocks/server';
 import { PAGE_FAILED_MESSAGE } from '../../components/KivoFlatList';
 import { AppConfig } from '../../config/AppConfig';
+import { afterRequestsSentSoFar } from '../answeredRequests';
 import { fixtureFamily, FixtureRoute } from '../fixtures/fixtureFamily';
 import { FIXTURE_ROWS_PATH, type FixtureRow } from '../fixtures/PagedRowsScreen';
 import { renderFixtureScreen } from '../renderScreen';
@@ -62,7 +63,7 @@ describe('a list screen in the real app', () => {
     expect(await screen.findByText('工地23号')).toBeTruthy();
     expect(await screen.findByText('加载完成')).toBeTruthy();
     reachEnd();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await afterRequestsSentSoFar();
     expect(asked).toEqual([1, 2, 3]);
     expect(spinner().refreshing).toBe(false);
   });

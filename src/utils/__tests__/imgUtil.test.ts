@@ -1,8 +1,9 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Image } from 'react-native';
 
 import { photoLibraryDownloads, resetPhotoLibrary } from '../../platform/photoLibrary';
+import { untilFadedIn } from '../../testing/fades';
 import { imgUtil } from '../imgUtil';
 
 interface ViewerProps {
@@ -79,9 +80,8 @@ describe('imgUtil', () => {
       saveToLocalByLongPress: false,
     });
     render(shown[0]!.component);
-    // Let the viewer's load-and-fade finish inside act.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(screen.getByTestId('ImageViewer.screen')).toBeTruthy();
+    // The viewer loads the picture and fades in.
+    await untilFadedIn(() => screen.getByTestId('ImageViewer.screen'));
     screen.unmount();
     jest.restoreAllMocks();
   });

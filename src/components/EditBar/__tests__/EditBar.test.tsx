@@ -54,10 +54,7 @@ describe('EditBar', () => {
     show({ onEditSuccess });
     fireEvent.press(screen.getByTestId('EditBar.edit'));
     fireEvent.changeText(screen.getByPlaceholderText('请输入自定义名称'), '水电全景');
-    await act(async () => {
-      fireEvent.press(screen.getByText('确认'));
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
+    fireEvent.press(screen.getByText('确认'));
     await waitFor(() => expect(onEditSuccess).toHaveBeenCalledWith('水电全景'));
     expect(message).toHaveBeenCalledWith('修改成功');
     expect(heard).toHaveBeenCalledWith({ name: '水电全景', id: COMPOSED().mediaId });
@@ -74,10 +71,7 @@ describe('EditBar', () => {
     show();
     fireEvent.press(screen.getByTestId('EditBar.edit'));
     fireEvent.changeText(screen.getByPlaceholderText('请输入自定义名称'), '水电全景');
-    await act(async () => {
-      fireEvent.press(screen.getByText('确认'));
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
+    fireEvent.press(screen.getByText('确认'));
     await waitFor(() => expect(message).toHaveBeenCalledWith('修改失败'));
     expect(screen.getByDisplayValue('水电全景')).toBeTruthy();
   });
@@ -90,10 +84,7 @@ describe('EditBar', () => {
     fireEvent.press(screen.getByText('手滑点错'));
     expect(db.cameraMedia.some((c) => c.mediaId === id)).toBe(true);
     fireEvent.press(screen.getByTestId('EditBar.delete'));
-    await act(async () => {
-      fireEvent.press(screen.getByText('狠心删除'));
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
+    fireEvent.press(screen.getByText('狠心删除'));
     await waitFor(() => expect(onDelSuccess).toHaveBeenCalledTimes(1));
     expect(message).toHaveBeenCalledWith('删除成功');
     expect(db.cameraMedia.some((c) => c.mediaId === id)).toBe(false);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { server } from '../../../../mocks/server';
 import { navigateTo, renderApp, type RenderedApp } from '../../../navigations/testing/renderApp';
 import { resetShellStore, storeConsent, storeLogin } from '../../../navigations/testing/shellFixtures';
 import { openedUrls, resetLinking } from '../../../platform/linking';
@@ -8,6 +9,7 @@ import { navigationRef } from '../../../services/navService';
 import { bootServices } from '../../../navigations/bootServices';
 import { preloadHeaderDirect } from '../../../navigations/headerElements';
 import { setBadge, store } from '../../../store';
+import { afterAnswers, answeredRequests } from '../../../testing/answeredRequests';
 import { badgeSum, badgeText } from '../CountBadge';
 
 const ZERO = { imUnread: 0, newLeads: 0, toutiao: 0, interact: 0, projectReport: 0, deliver: 0 };
@@ -18,10 +20,12 @@ let app: RenderedApp | undefined;
 async function openStackScreen(mode: 'MARKETING' | 'DELIVERY', counters: Partial<typeof ZERO> = {}) {
   await storeConsent();
   await storeLogin(mode);
+  // Once online the app reloads the counters from the back end: the test's own come after them.
+  const counterLoads = answeredRequests('/getAllMessageUnreadNum.do');
   app = await renderApp();
   await waitFor(() => expect(store.getState().im.online).toBe(true));
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
+  await afterAnswers(counterLoads);
+  act(() => {
     store.dispatch(setBadge({ ...ZERO, ...counters }));
   });
   await navigateTo('PersonInfo');
@@ -39,6 +43,7 @@ beforeEach(() => {
 afterEach(() => {
   app?.unmount();
   app = undefined;
+  server.events.removeAllListeners();
   jest.restoreAllMocks();
 });
 
@@ -152,7 +157,8 @@ describe('the header shortcut button', () => {
       showDirect,
     });
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('WebViewKivo'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The shortcut is drawn beside the share button, or not at all.
+    await screen.findByTestId('HeaderShareButton.share');
     expect(screen.queryAllByTestId('HeaderDirect.button')).toHaveLength(count);
   });
 

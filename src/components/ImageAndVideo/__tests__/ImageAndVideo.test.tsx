@@ -141,10 +141,7 @@ describe('ImageAndVideo', () => {
     await pickFromAlbum();
     await waitFor(() => expect(pickerRequests()).toHaveLength(1));
     fireEvent.press(screen.getByTestId('ImageAndVideo.remove.0'));
-    await act(async () => {
-      release();
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    release();
     await waitFor(() => expect(ids(changes.at(-1))).toEqual([5002, 'late-1']));
   });
 
@@ -184,11 +181,8 @@ describe('ImageAndVideo', () => {
 
   it('shows the panorama hint on the first press only, and picks after "我知道了"', async () => {
     await renderWidget(<Owner initial={[]} />);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('ImageAndVideo.vr'));
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-    expect(screen.getByText('为保证VR图片质量，建议您选择原图上传哦！')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('ImageAndVideo.vr'));
+    expect(await screen.findByText('为保证VR图片质量，建议您选择原图上传哦！')).toBeOnTheScreen();
     expect(pickerRequests()).toHaveLength(0);
     expect(await storageUtil.getLocalItem(FIRST_VR_KEY)).toBe('false');
     queuePickerItems([picked(1, { width: 4000, height: 2000 })]);
@@ -197,10 +191,7 @@ describe('ImageAndVideo', () => {
     expect(changes.at(-1)?.[0]).toMatchObject({ media_type: 'vr' });
 
     queuePickerError('取消');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('ImageAndVideo.vr'));
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    fireEvent.press(screen.getByTestId('ImageAndVideo.vr'));
     await waitFor(() => expect(pickerRequests()).toHaveLength(2));
     expect(screen.queryByText('为保证VR图片质量，建议您选择原图上传哦！')).toBeNull();
   });

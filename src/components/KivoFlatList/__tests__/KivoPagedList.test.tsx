@@ -9,6 +9,7 @@ import { dodododazApiClient } from '../../../api/clients';
 import { OverlayHosts } from '../../OverlayHosts';
 import { AppConfig } from '../../../config/AppConfig';
 import { store } from '../../../store';
+import { afterAnswers, afterRequestsSentSoFar, answeredRequests } from '../../../testing/answeredRequests';
 import { KivoPagedList, PAGE_FAILED_MESSAGE, PAGE_RETRY_TEXT, usePagedList, type PagedList } from '..';
 
 interface Row {
@@ -79,7 +80,10 @@ beforeEach(() => {
   // The pipeline logs every failed request; the failures here are on purpose.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  server.events.removeAllListeners();
+  jest.restoreAllMocks();
+});
 
 describe('KivoPagedList over the request pipeline', () => {
   it('loads page 1 at mount, appends pages near the end and stops at a short page', async () => {
@@ -96,7 +100,7 @@ describe('KivoPagedList over the request pipeline', () => {
 
     reachEnd();
     reachEnd();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await afterRequestsSentSoFar();
     expect(asked).toEqual([1, 2, 3]);
     expect(spinning()).toBe(false);
   });
@@ -180,10 +184,9 @@ describe('KivoPagedList over the request pipeline', () => {
       await pager.current?.refresh();
     });
     expect(spinning()).toBe(false);
-    await act(async () => {
-      release();
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    const answered = answeredRequests(LIST_PATH);
+    release();
+    await afterAnswers(answered);
     expect(screen.queryByText('第11行')).toBeNull();
     expect(pager.current?.list).toHaveLength(10);
     expect(spinning()).toBe(false);
@@ -206,7 +209,6 @@ describe('the end reported once new rows are laid out', () => {
     fireEvent(list, 'contentSizeChange', 360, content);
   }
   // 15 rows: page 2 is the last, so what a test lays out stays true of the rows there are.
-  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
   it.each([
     // 10 rows of 44 barely overflow the view: the next page, though the list reported nothing.
@@ -218,7 +220,7 @@ describe('the end reported once new rows are laid out', () => {
     renderList();
     await screen.findByText('第10行');
     layOut(content, offset);
-    await settle();
+    await afterRequestsSentSoFar();
     expect(asked).toEqual(pages);
   });
 
@@ -229,13 +231,13 @@ describe('the end reported once new rows are laid out', () => {
     renderList();
     // The list reports its end over the empty list; the page under way refuses it.
     layOut(460);
-    await settle();
+    await afterRequestsSentSoFar();
     expect(asked).toEqual([1]);
     release();
     await screen.findByText('第10行');
     // The rows fill the same length: the list itself reports nothing more for it.
     layOut(460);
-    await settle();
+    await afterRequestsSentSoFar();
     expect(asked).toEqual([1, 2]);
   });
 });

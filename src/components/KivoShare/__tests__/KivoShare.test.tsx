@@ -283,7 +283,8 @@ describe('HeaderShareButton', () => {
           targetType={TargetType.CASE}
           targetId={60001}
           beforeOnClickHook={async () => {
-            await new Promise((resolve) => setTimeout(resolve, 20));
+            // A hook that takes its time: a turn of the event loop before it is done.
+            await new Promise((resolve) => setImmediate(resolve));
             order.push('hook');
           }}
         />

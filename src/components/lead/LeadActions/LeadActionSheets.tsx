@@ -31,6 +31,7 @@ import {
   statusSheetHeight,
   type LeadMenuItem,
 } from './leadMenu';
+import { uiTimeout } from '../../../utils/uiDelay';
 
 /** A status the recovery sheet offers. */
 export interface RecoveryOption {
@@ -131,12 +132,12 @@ export function LeadActionSheets({ leadsStatusCode, leadsOption, children }: Lea
   const invalidSheet = useRef<DepcratedKivoSelectorHandle>(null);
   const lostSheet = useRef<DepcratedKivoSelectorHandle>(null);
   const recoverySheet = useRef<DepcratedKivoSelectorHandle>(null);
-  const statusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const cancelStatusSheet = useRef<(() => void) | undefined>(undefined);
   const listStatus = useRef(leadsStatusCode);
   useEffect(() => {
     listStatus.current = leadsStatusCode;
   });
-  useEffect(() => () => clearTimeout(statusTimer.current), []);
+  useEffect(() => () => cancelStatusSheet.current?.(), []);
 
   const open = useCallback(
     (kind: LeadSheetKind, lead: LeadRecord, recoveryOptions: RecoveryOption[] = []) => {
@@ -227,8 +228,8 @@ export function LeadActionSheets({ leadsStatusCode, leadsOption, children }: Lea
         });
         return;
       case 'changeStatus':
-        clearTimeout(statusTimer.current);
-        statusTimer.current = setTimeout(() => open('status', lead), STATUS_SHEET_DELAY_MS);
+        cancelStatusSheet.current?.();
+        cancelStatusSheet.current = uiTimeout(() => open('status', lead), STATUS_SHEET_DELAY_MS);
         return;
     }
   };

@@ -22,6 +22,7 @@ import {
   settleAfter,
   stackNames,
 } from '../../../testing/renderScreen';
+import { afterAnswers, answeredRequests } from '../../../testing/answeredRequests';
 import { endWatchersAfterEachTest, sentBodies } from '../../../testing/sentRequests';
 import { shownMessages as allShown } from '../../../testing/shownMessages';
 
@@ -140,28 +141,29 @@ describe('the live camera screen', () => {
 
   it('capture: a second tap during one sends one request; a found problem opens the report with the picture', async () => {
     const snaps = sentBodies('/motiondetect/capture');
+    const answered = answeredRequests('/motiondetect/capture');
     server.use(
-      http.post(at(AppConfig.CAMERA_SERVICE, '/motiondetect/capture'), async () => {
-        await delay(50);
-        return HttpResponse.json({ code: 200, data: { mediaUri: 'x' }, msg: 'success' });
-      }),
+      http.post(at(AppConfig.CAMERA_SERVICE, '/motiondetect/capture'), () =>
+        HttpResponse.json({ code: 200, data: { mediaUri: 'x' }, msg: 'success' }),
+      ),
     );
     await open({ projectId: 50001 });
     await screen.findByTestId(`${ID}.player`);
     await post('player-start');
-    await act(async () => {
+    // The second tap comes while the first capture is on its way.
+    act(() => {
       fireEvent.press(screen.getByTestId(`${ID}.op.snap`));
       fireEvent.press(screen.getByTestId(`${ID}.op.snap`));
-      await delay(120);
     });
+    await afterAnswers(answered);
+    await waitFor(() => expect(shownMessages()).toContain('抓拍成功'));
     expect(snaps).toEqual([{ kivoDeviceId: 80011 }]);
     expect(shownMessages().filter((text) => text.startsWith('抓拍'))).toEqual(['抓拍成功']);
     // Both taps stopped the page's play first.
     expect(page().injected()).toEqual([STOP, STOP]);
 
     await press(`${ID}.op.find_problem`);
-    await act(() => delay(50));
-    expect(currentRoute()?.name).toBe(RouteName.AddProjectProblem);
+    await waitFor(() => expect(currentRoute()?.name).toBe(RouteName.AddProjectProblem));
     expect(currentRoute()?.params).toMatchObject({
       projectId: 50001,
       photo: { mediaId: expect.any(Number), mediaUri: expect.any(String) },
@@ -226,8 +228,7 @@ describe('the live camera screen', () => {
     await open({ projectId: 50001, kivoDeviceId: 80013 });
     await press(`${ID}.op.setting_tab`);
     await press(`${ID}.more.setting`);
-    await act(() => delay(50));
-    expect(shownMessages().at(-1)).toBe('仅摄像头领用人和公司管理员可修改摄像头设置');
+    await waitFor(() => expect(shownMessages().at(-1)).toBe('仅摄像头领用人和公司管理员可修改摄像头设置'));
     expect(currentRoute()?.name).toBe(RouteName.CameraManage);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { Image } from 'react-native';
@@ -8,6 +8,7 @@ import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
 import { datePickerStandIn } from '../../../platform/datePicker';
 import { setLocationPermission, setLocationPosition } from '../../../platform/location';
+import { untilFadedIn } from '../../../testing/fades';
 import { pressAndSettle, renderScreen, settleAfter } from '../../../testing/renderScreen';
 import { AppMode } from '../../../utils/AppMode';
 import { RouteName } from '../../../utils/RouteName';
@@ -75,7 +76,7 @@ describe('the check-in statistics', () => {
     const photo = screen.getAllByTestId(/^SignInStatistics\.entry-\d+-\d+\.photo\.0$/)[0]!;
     await settleAfter(() => fireEvent.press(photo));
     expect(await screen.findByTestId('ImageViewer.screen')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await untilFadedIn(() => screen.getByTestId('ImageViewer.screen'));
   });
 
   test('a tap on the mask closes the card, keeps the range and sends nothing', async () => {

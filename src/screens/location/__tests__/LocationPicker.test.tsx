@@ -7,7 +7,8 @@ import { eventBus } from '../../../utils/eventBus';
 import { RouteName } from '../../../utils/RouteName';
 import { pressAlertButton, renderScreen, settleAfter, stackNames } from '../../../testing/renderScreen';
 import { heldReply } from '../../../testing/heldReply';
-import type { PickedLocation } from '../../../components/MapLocationPicker';
+import { SEARCH_DELAY_MS, type PickedLocation } from '../../../components/MapLocationPicker';
+import { afterAnswers, answeredRequests } from '../../../testing/answeredRequests';
 
 /** Near 西溪诚园, on the west of Hangzhou. */
 const HERE = { latitude: 30.281, longitude: 120.089 };
@@ -36,10 +37,16 @@ const titles = () =>
   rows().map((row) => row.findAll((n) => String(n.type) === 'Text')[0]?.props.children as unknown);
 const search = () => screen.getByTestId('LocationPicker.search');
 const type = (text: string) => fireEvent.changeText(search(), text);
-const pause = (ms: number) =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
+// The search waits for a pause in typing: the tests run that pause on the fake clock.
+const pause = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+async function onFakeClock(steps: () => Promise<void>) {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    await steps();
+  } finally {
+    jest.useRealTimers();
+  }
+}
 
 async function open(defaultText?: string, requestId?: string) {
   const rendered = await renderScreen(
@@ -65,33 +72,42 @@ describe('LocationPicker', () => {
   it('searches once per pause in typing, for the last text; an emptied box searches nothing', async () => {
     await open();
     expect(tips).toHaveLength(0);
-    type('西');
-    await pause(100);
-    type('西溪');
-    await pause(100);
-    type('西溪诚');
-    await pause(400);
-    expect(tips.map((q) => q.get('keyword'))).toEqual(['西溪诚']);
-    expect(titles()).toEqual(['西溪诚园']);
+    await onFakeClock(async () => {
+      type('西');
+      await pause(100);
+      type('西溪');
+      await pause(100);
+      type('西溪诚');
+      await pause(SEARCH_DELAY_MS - 1);
+      expect(tips).toHaveLength(0);
+      await pause(1);
+      await waitFor(() => expect(titles()).toEqual(['西溪诚园']));
+      expect(tips.map((q) => q.get('keyword'))).toEqual(['西溪诚']);
 
-    // Deleting by hand empties the list 300 ms after the last change, without a request.
-    type('');
-    await pause(100);
-    expect(titles()).toEqual(['西溪诚园']);
-    await pause(300);
-    expect(titles()).toEqual([]);
-    expect(tips).toHaveLength(1);
+      // Deleting by hand empties the list 300 ms after the last change, without a request.
+      type('');
+      await pause(100);
+      expect(titles()).toEqual(['西溪诚园']);
+      await pause(SEARCH_DELAY_MS - 100);
+      expect(titles()).toEqual([]);
 
-    // The clear icon empties box and list at once; a search still waiting is dropped.
-    type('绿城');
-    await pause(400);
-    expect(titles()).toEqual(['绿城桂花城']);
-    type('绿城桂');
-    await settleAfter(() => fireEvent.press(screen.getByTestId('LocationPicker.search.clear')));
-    expect(search().props.value).toBe('');
-    expect(titles()).toEqual([]);
-    await pause(400);
-    expect(tips.map((q) => q.get('keyword'))).toEqual(['西溪诚', '绿城']);
+      // The clear icon empties box and list at once; a search still waiting is dropped.
+      type('绿城');
+      await pause(SEARCH_DELAY_MS);
+      await waitFor(() => expect(titles()).toEqual(['绿城桂花城']));
+      // No request for the emptied box came before this one.
+      expect(tips.map((q) => q.get('keyword'))).toEqual(['西溪诚', '绿城']);
+      type('绿城桂');
+      await settleAfter(() => fireEvent.press(screen.getByTestId('LocationPicker.search.clear')));
+      expect(search().props.value).toBe('');
+      expect(titles()).toEqual([]);
+      await pause(SEARCH_DELAY_MS);
+      // A search sent when the pause ended would come before this one.
+      type('翠苑');
+      await pause(SEARCH_DELAY_MS);
+      await waitFor(() => expect(tips).toHaveLength(3));
+      expect(tips.map((q) => q.get('keyword'))).toEqual(['西溪诚', '绿城', '翠苑']);
+    });
   });
 
   it('asks within the company’s province without a position', async () => {
@@ -142,11 +158,15 @@ describe('LocationPicker', () => {
     await waitFor(() => expect(screen.getByText('请重新选择正确的小区哦')).toBeOnTheScreen());
     await pressAlertButton('确定');
 
-    type('艺术村');
-    await pause(400);
-    expect(titles()).toEqual(['西溪湿地艺术村']);
+    await onFakeClock(async () => {
+      type('艺术村');
+      await pause(SEARCH_DELAY_MS);
+      await waitFor(() => expect(titles()).toEqual(['西溪湿地艺术村']));
+    });
+    const lookups = answeredRequests('/geocode/regeo');
     await settleAfter(() => fireEvent.press(rows()[0]!));
-    await pause(50);
+    // The back end names nothing at that point.
+    await afterAnswers(lookups);
     expect(picked).toEqual([]);
     expect(stackNames().at(-1)).toBe(RouteName.LocationPicker);
   });
@@ -162,9 +182,13 @@ describe('LocationPicker', () => {
         return undefined;
       }),
     );
-    type('西溪');
-    await pause(350);
-    type('滨江');
+    await onFakeClock(async () => {
+      type('西溪');
+      await pause(SEARCH_DELAY_MS);
+      await waitFor(() => expect(tips).toHaveLength(1));
+      type('滨江');
+      await pause(SEARCH_DELAY_MS);
+    });
     await waitFor(() => expect(titles()).toEqual(['江南岸花园', '滨江金色海岸']));
     await late.release();
     expect(titles()).toEqual(['江南岸花园', '滨江金色海岸']);
@@ -177,9 +201,12 @@ describe('LocationPicker', () => {
     server.use(
       http.get(/assistant\/inputtips/, () => HttpResponse.text('<html>502</html>', { status: 502 })),
     );
-    type('翠苑');
-    await pause(400);
-    await act(() => Promise.resolve());
+    const searches = answeredRequests('/assistant/inputtips');
+    await onFakeClock(async () => {
+      type('翠苑');
+      await pause(SEARCH_DELAY_MS);
+    });
+    await afterAnswers(searches);
     expect(titles()).toEqual(['竞舟小区']);
   });
 });

@@ -67,10 +67,7 @@ describe('NodeScan', () => {
   it('the add picker lists 添加为第一个节点 first and opens the editor without preNodeId', async () => {
     await open();
     await pressAndSettle('NodeScan.stage.2.add');
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-    expect(screen.getByTestId('NodeScan.addPicker.option.0')).toHaveTextContent('添加为第一个节点');
+    expect(await screen.findByTestId('NodeScan.addPicker.option.0')).toHaveTextContent('添加为第一个节点');
     expect(screen.getByTestId('NodeScan.addPicker.option.2')).toHaveTextContent('水电验收');
     expect(screen.queryByTestId('NodeScan.addPicker.option.3')).toBeNull();
     await pressAndSettle('NodeScan.addPicker.option.0');

@@ -1,9 +1,10 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { StyleSheet } from 'react-native';
 
 import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
+import { afterAnswers, answeredRequests } from '../../../testing/answeredRequests';
 import { currentRoute, pressAndSettle, renderScreen, settleAfter } from '../../../testing/renderScreen';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
@@ -156,8 +157,9 @@ describe('NodeUpdateItem', () => {
   ])('a re-read answered with %s keeps the card and announces nothing', async (_case, answer) => {
     await openNode();
     server.use(http.post(main('v2/event/detail.do'), answer));
+    const rereads = answeredRequests('/v2/event/detail.do');
     await pressAndSettle('NodeUpdateItem.70009.like');
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await afterAnswers(rereads);
     expect(heard).toEqual([]);
     expect(screen.getByTestId('NodeUpdateItem.70009')).toBeTruthy();
   });

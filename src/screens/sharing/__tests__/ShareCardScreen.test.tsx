@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Image, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -10,6 +10,7 @@ import { setViewShotFailure, viewShotCaptures } from '../../../platform/viewShot
 import { CAPTURE_FAILED } from '../../../components/ImageShareFooter/imageShareActions';
 import { navService } from '../../../services/navService';
 import { WECHAT_NOT_INSTALLED } from '../../../services/shareService';
+import { heldReply } from '../../../testing/heldReply';
 import { endWatchersAfterEachTest } from '../../../testing/sentRequests';
 import { currentRoute, renderScreen, settleAfter, stackNames } from '../../../testing/renderScreen';
 import { shownMessages } from '../../../testing/shownMessages';
@@ -185,14 +186,11 @@ describe('the site map card', () => {
   });
 
   it('closes at once without a snapshot; its late reply changes nothing', async () => {
-    let answer: () => void = () => undefined;
-    const answered = new Promise<void>((resolve) => {
-      answer = resolve;
-    });
+    const late = heldReply();
     const queries = cardQueries();
     server.use(
       http.get(CARD_URL, async () => {
-        await answered;
+        await late.hold();
         return HttpResponse.json({ code: 200, data: { title: '迟到的卡片' } });
       }),
     );
@@ -204,10 +202,7 @@ describe('the site map card', () => {
     await waitFor(() => expect(stackNames()).not.toContain(RouteName.ShareCard));
     // The record is asked for all the same; its answer finds no screen.
     expect(queries).toHaveLength(1);
-    await act(async () => {
-      answer();
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await late.release();
     expect(screen.queryByText('迟到的卡片')).toBeNull();
     expect(screen.queryByTestId('Loading.indicator')).toBeNull();
     app.unmount();

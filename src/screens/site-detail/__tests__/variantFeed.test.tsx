@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { db } from '../../../../mocks/db';
@@ -132,10 +132,7 @@ describe('DELIVERY: GIF clip viewer', () => {
     const seen = watch(ALBUM);
     fireEvent.press(screen.getByTestId('GifClipViewer.bar.edit'));
     fireEvent.changeText(screen.getByPlaceholderText('请输入自定义名称'), '泥瓦周报');
-    await act(async () => {
-      fireEvent.press(screen.getByText('确认'));
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    });
+    await settleAfter(() => fireEvent.press(screen.getByText('确认')));
     await waitFor(() => expect(seen.length).toBeGreaterThan(0));
     expect(db.cameraMedia.find((c) => c.mediaId === 990002)?.name).toBe('泥瓦周报');
   });

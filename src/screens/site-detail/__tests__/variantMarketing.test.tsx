@@ -1,12 +1,19 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppConfig } from '../../../config/AppConfig';
 import { queuePickerItems } from '../../../platform/mediaPicker';
-import { currentRoute, expectFlash, pressAlertButton, pressAndSettle } from '../../../testing/renderScreen';
+import {
+  currentRoute,
+  expectFlash,
+  pressAlertButton,
+  pressAndSettle,
+  settleAfter,
+} from '../../../testing/renderScreen';
+import { afterAnswers, answeredRequests } from '../../../testing/answeredRequests';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
 import { RouteName } from '../../../utils/RouteName';
-import { openDelivery, openMarketing, pass, prepareVariantTests, watch } from '../testSupport/variantScreens';
+import { openDelivery, openMarketing, prepareVariantTests, watch } from '../testSupport/variantScreens';
 
 prepareVariantTests();
 
@@ -34,13 +41,12 @@ describe('MARKETING', () => {
     queuePickerItems([
       { uri: `data:image/jpeg;base64,${btoa('cover')}`, type: 'image', width: 1600, height: 900 },
     ]);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('ProjectHead.changeCover'));
-      await new Promise((resolve) => setTimeout(resolve, 600));
-    });
+    const answered = answeredRequests('/project/v2/basic/update');
+    await settleAfter(() => fireEvent.press(screen.getByTestId('ProjectHead.changeCover')));
     await waitFor(() => expect(cover()).not.toBe(before));
     const after = cover();
-    await pass(300);
+    // The back end's answer has come and been taken in.
+    await afterAnswers(answered);
     expect(cover()).toBe(after);
   });
 
@@ -51,10 +57,7 @@ describe('MARKETING', () => {
     queuePickerItems([
       { uri: `data:image/jpeg;base64,${btoa('cover')}`, type: 'image', width: 1600, height: 900 },
     ]);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('ProjectHead.changeCover'));
-      await new Promise((resolve) => setTimeout(resolve, 600));
-    });
+    await settleAfter(() => fireEvent.press(screen.getByTestId('ProjectHead.changeCover')));
     await waitFor(() => expectFlash('封面图片未通过审核，请更换图片'));
     expect(cover()).toBe(before);
   });

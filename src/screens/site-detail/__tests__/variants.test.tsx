@@ -3,6 +3,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { db } from '../../../../mocks/db';
 import { server } from '../../../../mocks/server';
 import { wechatRecords } from '../../../platform/wechat';
+import { heldReply } from '../../../testing/heldReply';
 import {
   currentRoute,
   expectFlash,
@@ -17,7 +18,6 @@ import {
   DETAIL_RECORD,
   RADAR,
   openDelivery,
-  pass,
   prepareVariantTests,
   watch,
 } from '../testSupport/variantScreens';
@@ -85,19 +85,22 @@ describe('DELIVERY: radar', () => {
   it('overlapping loads show the reply that arrives last', async () => {
     await openDelivery(50004);
     await waitFor(() => expect(screen.getByTestId('Radar.remain')).toHaveTextContent(/0个未处理/));
-    const { http, HttpResponse, delay } = await import('msw');
+    const { http, HttpResponse } = await import('msw');
+    // The second load's reply is held until the first one has been shown.
+    const second = heldReply();
     let call = 0;
     server.use(
       http.post(RADAR, async () => {
         call += 1;
         const mine = call;
-        await delay(mine === 1 ? 10 : 80);
+        if (mine === 2) await second.hold();
         return HttpResponse.json({ code: '200', data: { projectProblem: { currentRemainNum: mine } } });
       }),
     );
     await settleAfter(() => eventBus.emit(DeviceEvent.REFRESH_RADAR, 50004));
     await settleAfter(() => eventBus.emit(DeviceEvent.REFRESH_RADAR, 50004));
-    await pass(150);
+    await waitFor(() => expect(screen.getByTestId('Radar.remain')).toHaveTextContent(/1个未处理/));
+    await second.release();
     expect(screen.getByTestId('Radar.remain')).toHaveTextContent(/2个未处理/);
   });
 

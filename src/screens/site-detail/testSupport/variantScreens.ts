@@ -1,5 +1,3 @@
-import { act } from '@testing-library/react-native';
-
 import { resetDb } from '../../../../mocks/db';
 import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
@@ -62,6 +60,3 @@ export const openMarketing = (projectId: number, action?: string) =>
     appMode: AppMode.MARKETING,
     drawn: 'MarketingProjectDetail.feedFooter',
   });
-
-/** Lets the banner's 200 ms pass. */
-export const pass = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));

@@ -1,9 +1,10 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { db } from '../../../../mocks/db';
 import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
 import { navigationRef } from '../../../services/navService';
+import { afterRequestsSentSoFar } from '../../../testing/answeredRequests';
 import { pressAndSettle, renderScreen, settleAfter } from '../../../testing/renderScreen';
 import { AppMode } from '../../../utils/AppMode';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
@@ -243,7 +244,7 @@ describe('edit mode', () => {
     await notice('houseNumber', '2幢801');
     await waitFor(() => expectShown('该门牌号已有工地登记，请核对后再填'));
     expect(screen.getByTestId(`${T}.houseNumber`)).toHaveTextContent(/未填写/);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await afterRequestsSentSoFar();
     expect(reloads).toHaveLength(1);
   });
 

@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { db } from '../../../../mocks/db';
 import { navigationRef } from '../../../services/navService';
+import { afterRequestsSentSoFar } from '../../../testing/answeredRequests';
 import { expectFlash, settleAfter } from '../../../testing/renderScreen';
+import { runUiDelays } from '../../../testing/uiDelays';
 import { queuePickerItems } from '../../../platform/mediaPicker';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { RouteName } from '../../../utils/RouteName';
@@ -19,7 +21,6 @@ import {
   T,
   text,
   type,
-  waitSettled,
   watch,
 } from '../testSupport/siteUpdateEditor';
 
@@ -82,8 +83,10 @@ describe('a new update', () => {
     );
     await send();
     expectFlash(NOTHING_TO_SEND);
-    await waitSettled();
+    await afterRequestsSentSoFar();
     expect(saves).toHaveLength(0);
+    // The pause after a send ends before the next one.
+    await runUiDelays();
 
     await type('水电验收通过');
     await settleAfter(() => {
@@ -150,7 +153,7 @@ describe('an edit whose update cannot be read', () => {
     await type('补一句');
     await send();
     expectFlash(EDIT_LOAD_FAILED);
-    await waitSettled();
+    await afterRequestsSentSoFar();
     expect(updates).toHaveLength(0);
   });
 });

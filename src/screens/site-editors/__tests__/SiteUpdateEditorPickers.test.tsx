@@ -5,9 +5,12 @@ import { navigationRef } from '../../../services/navService';
 import { pressAndSettle, settleAfter } from '../../../testing/renderScreen';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
+import { TIME_PICKER_DELAY_MS } from '../siteUpdateState';
 import { BUSY, open, prepareUpdateEditorTests, stageOf, T } from '../testSupport/siteUpdateEditor';
 
 prepareUpdateEditorTests();
+
+const tick = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 describe('the time pickers', () => {
   const row = () => screen.getByTestId(`${T}.timeRow`);
@@ -17,33 +20,41 @@ describe('the time pickers', () => {
     await waitFor(() =>
       expect(screen.getByTestId(`${T}.stageRow`)).toHaveTextContent(stageOf(BUSY), { exact: false }),
     );
-    await pressAndSettle(`${T}.timeRow`);
-    expect(datePickerStandIn.current()).toMatchObject({ mode: 'date', title: '请选择时间' });
-    // The day picker itself stops at now.
-    expect(datePickerStandIn.current()!.maximumDate!.getTime()).toBeLessThanOrEqual(Date.now());
-    await settleAfter(() => datePickerStandIn.cancel());
-    expect(datePickerStandIn.isOpen()).toBe(false);
+    // The time picker's pause after the day runs on the fake clock.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await pressAndSettle(`${T}.timeRow`);
+      expect(datePickerStandIn.current()).toMatchObject({ mode: 'date', title: '请选择时间' });
+      // The day picker itself stops at now.
+      expect(datePickerStandIn.current()!.maximumDate!.getTime()).toBeLessThanOrEqual(Date.now());
+      await settleAfter(() => datePickerStandIn.cancel());
+      expect(datePickerStandIn.isOpen()).toBe(false);
 
-    await pressAndSettle(`${T}.timeRow`);
-    await settleAfter(() => datePickerStandIn.pick(new Date(2026, 11, 20, 9, 30, 0)));
-    expect(row()).toHaveTextContent(/2026-12-20 09:30:00/);
-    expect(datePickerStandIn.isOpen()).toBe(false);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 550)));
-    expect(datePickerStandIn.current()).toMatchObject({ mode: 'time' });
-    // A time after now is ignored: the picker stays open and the time is kept.
-    await settleAfter(() => datePickerStandIn.pick(new Date(Date.now() + 3_600_000)));
-    expect(datePickerStandIn.isOpen()).toBe(true);
-    expect(row()).toHaveTextContent(/2026-12-20 09:30:00/);
-    await settleAfter(() => datePickerStandIn.cancel());
-    expect(datePickerStandIn.isOpen()).toBe(false);
-    expect(row()).toHaveTextContent(/2026-12-20 09:30:00/);
+      await pressAndSettle(`${T}.timeRow`);
+      await settleAfter(() => datePickerStandIn.pick(new Date(2026, 11, 20, 9, 30, 0)));
+      expect(row()).toHaveTextContent(/2026-12-20 09:30:00/);
+      expect(datePickerStandIn.isOpen()).toBe(false);
+      await tick(TIME_PICKER_DELAY_MS - 1);
+      expect(datePickerStandIn.isOpen()).toBe(false);
+      await tick(1);
+      expect(datePickerStandIn.current()).toMatchObject({ mode: 'time' });
+      // A time after now is ignored: the picker stays open and the time is kept.
+      await settleAfter(() => datePickerStandIn.pick(new Date(Date.now() + 3_600_000)));
+      expect(datePickerStandIn.isOpen()).toBe(true);
+      expect(row()).toHaveTextContent(/2026-12-20 09:30:00/);
+      await settleAfter(() => datePickerStandIn.cancel());
+      expect(datePickerStandIn.isOpen()).toBe(false);
+      expect(row()).toHaveTextContent(/2026-12-20 09:30:00/);
 
-    await pressAndSettle(`${T}.timeRow`);
-    await settleAfter(() => datePickerStandIn.pick(new Date(2026, 11, 21, 9, 30, 0)));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 550)));
-    await settleAfter(() => datePickerStandIn.pick(new Date(2026, 11, 21, 8, 15, 0)));
-    expect(datePickerStandIn.isOpen()).toBe(false);
-    expect(row()).toHaveTextContent(/2026-12-21 08:15:00/);
+      await pressAndSettle(`${T}.timeRow`);
+      await settleAfter(() => datePickerStandIn.pick(new Date(2026, 11, 21, 9, 30, 0)));
+      await tick(TIME_PICKER_DELAY_MS);
+      await settleAfter(() => datePickerStandIn.pick(new Date(2026, 11, 21, 8, 15, 0)));
+      expect(datePickerStandIn.isOpen()).toBe(false);
+      expect(row()).toHaveTextContent(/2026-12-21 08:15:00/);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -60,7 +60,6 @@ export const open = (params: { projectId: number; eventId?: number; initText?: s
 export const text = () => screen.getByTestId(`${T}.text`);
 export const type = (value: string) => settleAfter(() => fireEvent.changeText(text(), value));
 export const send = () => pressAndSettle(`${T}.send`);
-export const waitSettled = () => act(() => new Promise((resolve) => setTimeout(resolve, 250)));
 
 export async function moveApp(status: AppStateStatus) {
   // Only the mock's recorded calls are read, never called as a method.

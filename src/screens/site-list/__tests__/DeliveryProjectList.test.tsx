@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
 import { server } from '../../../../mocks/server';
@@ -33,12 +33,18 @@ describe('the delivery site list', () => {
           },
         }),
       );
-    await scrollTo(200);
-    expect(screen.queryByTestId('ItemList')).toBeNull();
-    // The next report comes at the end of the 400 ms interval.
-    await new Promise((resolve) => setTimeout(resolve, 450));
-    await scrollTo(106);
-    await waitFor(() => expect(screen.getByTestId('ItemList')).toBeOnTheScreen());
+    // The scroll reports are throttled to one each 400 ms: the test drives that interval.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await scrollTo(200);
+      expect(screen.queryByTestId('ItemList')).toBeNull();
+      // The next report comes at the end of the 400 ms interval.
+      await act(() => jest.advanceTimersByTimeAsync(400));
+      await scrollTo(106);
+      expect(screen.getByTestId('ItemList')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

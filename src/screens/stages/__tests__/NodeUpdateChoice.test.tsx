@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { StyleSheet } from 'react-native';
 
@@ -15,6 +15,7 @@ import {
 } from '../../../testing/renderScreen';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
+import { heldReply } from '../../../testing/heldReply';
 import { RouteName } from '../../../utils/RouteName';
 
 const main = (path: string) => `${AppConfig.API_BASE_URL}/${path}`;
@@ -143,11 +144,11 @@ describe('the node picker of the site-update editor', () => {
   });
 
   it('an older reply that lands after the latest one is dropped', async () => {
-    let release: () => void = () => undefined;
+    const allNodes = heldReply();
     server.use(
       http.post(main('event/v2/worker/choose/node'), async ({ request }) => {
         const body = (await request.clone().json()) as Record<string, unknown>;
-        if (body.personId === undefined) await new Promise<void>((resolve) => (release = resolve));
+        if (body.personId === undefined) await allNodes.hold();
         return undefined;
       }),
     );
@@ -156,10 +157,7 @@ describe('the node picker of the site-update editor', () => {
     await chooseAll(); // slow
     await pressAndSettle('TopFilter.label.0');
     await pressAndSettle('TopFilter.option.1'); // 我的节点, at once
-    await act(async () => {
-      release();
-      await new Promise((resolve) => setTimeout(resolve, 30));
-    });
+    await allNodes.release();
     expect(nodes()).toEqual([61508]);
   });
 });

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
 import { db } from '../../../../mocks/db';
@@ -11,6 +11,7 @@ import {
   settleAfter,
   stackNames,
 } from '../../../testing/renderScreen';
+import { heldReply } from '../../../testing/heldReply';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
 import { RouteName } from '../../../utils/RouteName';
@@ -134,11 +135,11 @@ describe('the stage selector', () => {
   });
 
   it('of overlapping loads the latest shows, and the next pick uses its template', async () => {
-    let releaseSlow: () => void = () => undefined;
+    const slow = heldReply();
     server.use(
       http.get(main('getStageTemplate.do'), async ({ request }) => {
         if (new URL(request.url).searchParams.get('stageTemplateId') !== '2') return undefined;
-        await new Promise<void>((resolve) => (releaseSlow = resolve));
+        await slow.hold();
         return undefined;
       }),
     );
@@ -152,10 +153,7 @@ describe('the stage selector', () => {
     await settleAfter(() => eventBus.emit(DeviceEvent.CHANGE_STAGE_CONFIG, 2));
     await settleAfter(() => eventBus.emit(DeviceEvent.CHANGE_STAGE_CONFIG, 5));
     await waitFor(() => expect(templateName()).toHaveTextContent('旧房翻新'));
-    await act(async () => {
-      releaseSlow();
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    await slow.release();
     expect(templateName()).toHaveTextContent('旧房翻新');
     await pressAndSettle('StageSelector.stage.3');
     await waitFor(() => expect(moved).toHaveLength(1));

@@ -12,6 +12,7 @@ import {
   settleAfter,
   stackNames,
 } from '../../../testing/renderScreen';
+import { holdUiDelays, runUiDelays, waitingUiDelays } from '../../../testing/uiDelays';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
 import { RouteName } from '../../../utils/RouteName';
@@ -35,13 +36,9 @@ async function chooseStage(templateIndex: number, stageIndex?: number) {
   await pressAndSettle('StageTextEditor.templateSheet');
   await pressAndSettle(`StageTextEditor.templateSheet.option.${templateIndex}`);
   if (stageIndex === undefined) return;
-  await waitFor(
-    () => expect(screen.getByTestId(`StageTextEditor.stageSheet.option.${stageIndex}`)).toBeTruthy(),
-    {
-      timeout: 2500,
-    },
+  await waitFor(() =>
+    expect(screen.getByTestId(`StageTextEditor.stageSheet.option.${stageIndex}`)).toBeTruthy(),
   );
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   await pressAndSettle(`StageTextEditor.stageSheet.option.${stageIndex}`);
 }
 
@@ -196,9 +193,11 @@ describe('the stage text editor', () => {
 
   it('the delayed stage sheet never opens once the screen has closed', async () => {
     await open({ mode: 'add' });
+    holdUiDelays();
     await chooseStage(0);
+    expect(waitingUiDelays()).toBeGreaterThan(0);
     await settleAfter(() => navigationRef.goBack());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    await runUiDelays();
     expect(screen.queryByTestId('StageTextEditor.stageSheet.option.0')).toBeNull();
     expect(editorOpen()).toBe(false);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http } from 'msw';
 import { StyleSheet } from 'react-native';
 
@@ -13,6 +13,7 @@ import {
   settleAfter,
   stackNames,
 } from '../../../testing/renderScreen';
+import { heldReply } from '../../../testing/heldReply';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
 import { RouteName } from '../../../utils/RouteName';
@@ -167,11 +168,11 @@ describe('the stage text list', () => {
   });
 
   it('drops a page of an older query that lands late', async () => {
-    let release: () => void = () => undefined;
+    const slow = heldReply();
     server.use(
       http.post(main('searchStageTextTemplateList.do'), async ({ request }) => {
         const body = (await request.clone().json()) as Record<string, unknown>;
-        if (body.searchText === '水') await new Promise<void>((resolve) => (release = resolve));
+        if (body.searchText === '水') await slow.hold();
         return undefined;
       }),
     );
@@ -180,10 +181,7 @@ describe('the stage text list', () => {
     await type('水电');
     // "水电" is in one title and is the stage of two texts.
     await waitFor(() => expect(cards()).toEqual([7004, 7005]));
-    await act(async () => {
-      release();
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    await slow.release();
     expect(cards()).toEqual([7004, 7005]);
     expect(count()).toHaveTextContent('共2个模板话术');
   });

@@ -1,5 +1,5 @@
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 
 import { at } from '../../../../../mocks/request';
 import { server } from '../../../../../mocks/server';
@@ -14,6 +14,7 @@ import {
   settleAfter,
   storeLogin,
 } from '../../../../testing/renderScreen';
+import { heldReply } from '../../../../testing/heldReply';
 import { endWatchersAfterEachTest, sentBodies } from '../../../../testing/sentRequests';
 import { shownMessages } from '../../../../testing/shownMessages';
 import { readPresets, useCameraPreset } from '../useCameraPreset';
@@ -39,21 +40,24 @@ async function openPresets(projectId: number, tab?: number) {
 describe('the preset holder', () => {
   it('a late reply for the earlier camera is dropped after a switch', async () => {
     await storeLogin(AppMode.DELIVERY);
+    const earlier = heldReply();
     server.use(
       http.post(LIST, async ({ request }) => {
         const { kivoDeviceId } = (await request.clone().json()) as { kivoDeviceId: number };
-        if (kivoDeviceId === 80011) await delay(150);
+        if (kivoDeviceId === 80011) await earlier.hold();
         return HttpResponse.json({
           code: 200,
           data: [{ presetId: kivoDeviceId * 10, isDefault: 'Y' }],
         });
       }),
     );
+    const asked = sentBodies('/devices/preset/search/list');
     const { result } = renderHook(() => useCameraPreset(80011));
-    await act(() => delay(10));
+    // The earlier camera's list is on its way when the camera changes.
+    await waitFor(() => expect(asked).toEqual([expect.objectContaining({ kivoDeviceId: 80011 })]));
     act(() => result.current.changeDevice(80013));
     await waitFor(() => expect(result.current.presetList).toEqual([{ presetId: 800130, isDefault: 'Y' }]));
-    await act(() => delay(200));
+    await earlier.release();
     expect(result.current.presetList).toEqual([{ presetId: 800130, isDefault: 'Y' }]);
   });
 
