@@ -11,6 +11,14 @@ const platformStandIns = {
   '^(?:\\.{1,2}/)+(?:[\\w-]+/)*platform/(\\w+)$': '<rootDir>/src/platform/$1/index.ts',
 };
 
+// A worker's heap is capped at 1 GB (its live data stays well below): uncapped, each grew to about
+// 2 GB of garbage before collecting it, and seven of them (twice that with a second run beside
+// them) ran the machine out of memory. The workers inherit the option from the environment.
+const HEAP_CAP = '--max-old-space-size=1024';
+if (!/--max-old-space-size/.test(process.env.NODE_OPTIONS ?? '')) {
+  process.env.NODE_OPTIONS = [process.env.NODE_OPTIONS, HEAP_CAP].filter(Boolean).join(' ');
+}
+
 const common = {
   setupFiles: ['<rootDir>/jest.env.js'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/e2e-dev/', '<rootDir>/bench/'],
