@@ -1,0 +1,12 @@
+import {
+  checkFailure,
+  FAILURE_TITLE,
+  failureCases,
+  prepareNodeFailureTests,
+} from '../testSupport/nodeScreenFailures';
+
+prepareNodeFailureTests();
+
+describe('the node screens under replies not of their shape', () => {
+  test.each(failureCases('NodeManage'))(FAILURE_TITLE, checkFailure);
+});
