@@ -1,12 +1,4 @@
-import {
-  checkFailure,
-  FAILURE_TITLE,
-  failureCases,
-  prepareNodeFailureTests,
-} from '../testSupport/nodeScreenFailures';
+import { describeNodeFailures, prepareNodeFailureTests } from '../testSupport/nodeScreenFailures';
 
 prepareNodeFailureTests();
-
-describe('the node screens under replies not of their shape', () => {
-  test.each(failureCases('ScheduleManagementHistory', 'NodeUpdateDetail'))(FAILURE_TITLE, checkFailure);
-});
+describeNodeFailures('ScheduleManagementHistory', 'NodeUpdateDetail');

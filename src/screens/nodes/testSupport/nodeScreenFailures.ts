@@ -93,21 +93,16 @@ export function prepareNodeFailureTests(): void {
 }
 
 /** The bad replies for the named screens, one case each: [name, kind, screen, reply]. */
-export const failureCases = (...names: NodeScreen['name'][]) =>
+const failureCases = (...names: NodeScreen['name'][]) =>
   SCREENS.filter((target) => names.includes(target.name)).flatMap((target) =>
     badReplies(target).map((bad) => [target.name, bad.kind, target, bad] as const),
   );
 
-export const FAILURE_TITLE =
+const FAILURE_TITLE =
   '%s answered with %s: a first load offers a retry, a reload keeps what is shown and says so once';
 
 /** A first load answered badly, its retry, and (where the screen has one) a reload answered badly. */
-export const checkFailure = async (
-  name: NodeScreen['name'],
-  _kind: string,
-  target: NodeScreen,
-  bad: BadReply,
-) => {
+const checkFailure = async (name: NodeScreen['name'], _kind: string, target: NodeScreen, bad: BadReply) => {
   const answerBadly = () => server.use(http[target.method](target.path, bad.reply, { once: true }));
   answerBadly();
   await renderScreen(RouteName[name], target.params, { drawn: name });
@@ -128,3 +123,10 @@ export const checkFailure = async (
   expect(screen.getByTestId(target.shown)).toBeTruthy();
   expect(screen.queryByTestId(retryID)).toBeNull();
 };
+
+/** The bad-reply cases of the named screens, each a first load, its retry and a reload. */
+export function describeNodeFailures(...names: NodeScreen['name'][]): void {
+  describe('the node screens under replies not of their shape', () => {
+    test.each(failureCases(...names))(FAILURE_TITLE, checkFailure);
+  });
+}

@@ -1,12 +1,4 @@
-import {
-  AI_BAD_REPLY_TITLE,
-  aiBadReplyCases,
-  checkAiBadReply,
-  prepareAiBadReplyTests,
-} from '../testSupport/aiLists';
+import { describeAiBadReplies, prepareAiBadReplyTests } from '../testSupport/aiLists';
 
 prepareAiBadReplyTests();
-
-describe('the AI lists under replies not of their shape', () => {
-  test.each(aiBadReplyCases('ProjectDataStop'))(AI_BAD_REPLY_TITLE, checkAiBadReply);
-});
+describeAiBadReplies('ProjectDataStop');

@@ -42,16 +42,16 @@ const failuresTold = () =>
   shownMessages().filter((text) => text === PAGE_FAILED_TEXT || text === BACK_END_TEXT);
 
 /** The bad replies for the named list, one case each: [name, kind, path, reply]. */
-export const aiBadReplyCases = (only: AiList) =>
+const aiBadReplyCases = (only: AiList) =>
   lists
     .filter(([name]) => name === only)
     .flatMap(([name, path]) => kinds.map((bad) => [name, bad.kind, path, bad] as const));
 
-export const AI_BAD_REPLY_TITLE =
+const AI_BAD_REPLY_TITLE =
   '%s answered with %s: a first load offers a retry, a reload keeps the rows and says so once';
 
 /** A first load answered badly, its retry, and a pull answered badly. */
-export const checkAiBadReply = async (name: AiList, _kind: string, path: string, bad: BadReply) => {
+const checkAiBadReply = async (name: AiList, _kind: string, path: string, bad: BadReply) => {
   server.use(http.post(`*/${path}`, bad.reply, { once: true }));
   const route = RouteName[name];
   await renderScreen(route, undefined, { appMode: AppMode.DELIVERY, drawn: name });
@@ -74,3 +74,10 @@ export const checkAiBadReply = async (name: AiList, _kind: string, path: string,
   expect(rows(name).length).toBeGreaterThan(0);
   expect(failuresTold()).toEqual([bad.text ?? PAGE_FAILED_TEXT]);
 };
+
+/** The bad-reply cases of one AI list, each a first load, its retry and a pull. */
+export function describeAiBadReplies(list: AiList): void {
+  describe('the AI lists under replies not of their shape', () => {
+    test.each(aiBadReplyCases(list))(AI_BAD_REPLY_TITLE, checkAiBadReply);
+  });
+}
