@@ -1,14 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http } from 'msw';
+import { screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { db } from '../../../../mocks/db';
-import { server } from '../../../../mocks/server';
-import { PAGE_RETRY_TEXT } from '../../../components/KivoFlatList';
-import { setLocationPermission, setLocationPosition } from '../../../platform/location';
-import { BACK_END_TEXT, badReplies } from '../../../testing/badReplies';
-import { shownMessages } from '../../../testing/shownMessages';
-import { PAGE_FAILED_TEXT } from '../../../utils/pageFailure';
 import { watchBackKey } from '../../../testing/backKey';
 import {
   currentRoute,
@@ -21,12 +14,7 @@ import { sentBodies } from '../../../testing/sentRequests';
 import { AppMode } from '../../../utils/AppMode';
 import { RouteName } from '../../../utils/RouteName';
 
-const settled = () => waitFor(() => expect(screen.queryByTestId('LoadingFooter.loading')).toBeNull());
-const rows = (screenName: string) => screen.queryAllByTestId(new RegExp(`^${screenName}\\.row\\.\\d+$`));
-const listData = (screenName: string) =>
-  (screen.getByTestId(`${screenName}.list`).props as { data: unknown[] }).data;
-const scrollToEnd = (screenName: string) =>
-  settleAfter(() => fireEvent(screen.getByTestId(`${screenName}.list`), 'endReached'));
+import { listData, rows, scrollToEnd, settled } from '../testSupport/aiLists';
 
 describe('the idle-site list', () => {
   test('from the daily report with "16,999": the request, the column cut to four characters, paging by the total', async () => {
@@ -191,53 +179,4 @@ describe('the tidiness and safety lists', () => {
       back.restore();
     }
   });
-});
-
-describe('the AI lists under replies not of their shape', () => {
-  // The DELIVERY home underneath asks for the position: granted, so that its reminder is not
-  // among the messages under test.
-  beforeEach(() => {
-    setLocationPermission(true);
-    setLocationPosition({ latitude: 30.2741, longitude: 120.1551 });
-  });
-  const lists = [
-    ['ProjectDataStop', 'project/active/search'],
-    ['ProjectDataNeat', 'detections/tidiness/search'],
-    ['ProjectDataSafety', 'detections/security/search'],
-  ] as const;
-  const kinds = badReplies({
-    notAList: { code: 200, data: { rows: '<tr></tr>', count: 3 } },
-    wrongTypes: { code: 200, data: { rows: [1, 'x', null], count: 'n2x' } },
-  });
-  // The home underneath may still remind of the position: only the failure's own texts count.
-  const failuresTold = () =>
-    shownMessages().filter((text) => text === PAGE_FAILED_TEXT || text === BACK_END_TEXT);
-  const cases = lists.flatMap(([name, path]) => kinds.map((bad) => [name, path, bad] as const));
-
-  test.each(cases.map(([name, path, bad]) => [name, bad.kind, path, bad] as const))(
-    '%s answered with %s: a first load offers a retry, a reload keeps the rows and says so once',
-    async (name, _kind, path, bad) => {
-      server.use(http.post(`*/${path}`, bad.reply, { once: true }));
-      const route = RouteName[name];
-      await renderScreen(route, undefined, { appMode: AppMode.DELIVERY, drawn: name });
-      await settled();
-      const retry = await screen.findByTestId('KivoPagedList.retry');
-      expect(retry).toHaveTextContent(bad.text ?? PAGE_RETRY_TEXT);
-      expect(screen.queryByTestId(`${name}.empty`)).toBeNull();
-      expect(failuresTold()).toEqual([]);
-
-      await pressAndSettle('KivoPagedList.retry');
-      await settled();
-      const shown = listData(name).length;
-      expect(shown).toBeGreaterThan(0);
-
-      server.use(http.post(`*/${path}`, bad.reply, { once: true }));
-      const list = screen.getByTestId(`${name}.list`).props as { onRefresh: () => void };
-      await settleAfter(() => list.onRefresh());
-      await settled();
-      expect(listData(name)).toHaveLength(shown);
-      expect(rows(name).length).toBeGreaterThan(0);
-      expect(failuresTold()).toEqual([bad.text ?? PAGE_FAILED_TEXT]);
-    },
-  );
 });

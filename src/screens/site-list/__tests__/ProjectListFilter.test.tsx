@@ -45,8 +45,12 @@ async function renderBar() {
   return { handed, reports, scopes, ref, last: () => handed[handed.length - 1]! };
 }
 
-/** The sheet slides away: each wait moves the fake clock on until its close animation has run. */
-const sheetClosed = () => waitFor(() => expect(screen.queryByText('工地创建日期')).toBeNull());
+/**
+ * The sheet slides away: each wait moves the fake clock on until its close animation has run.
+ * `not.toBeOnTheScreen` rather than `toBeNull`: a failed `toBeNull` prints the whole element it
+ * got, parents and all, on every round of the wait, which costs seconds of real time.
+ */
+const sheetClosed = () => waitFor(() => expect(screen.queryByText('工地创建日期')).not.toBeOnTheScreen());
 
 const press = (testID: string) =>
   act(async () => {

@@ -1,10 +1,7 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { StyleSheet } from 'react-native';
 
-import { db } from '../../../../../mocks/db';
 import { server } from '../../../../../mocks/server';
-import { AppConfig } from '../../../../config/AppConfig';
 import { leadCardIds, openLeadList, watchLeadLists } from '../../../../testing/leadList';
 import {
   currentRoute,
@@ -14,113 +11,22 @@ import {
 } from '../../../../testing/renderScreen';
 import { endWatchersAfterEachTest, sentBodies } from '../../../../testing/sentRequests';
 import { shownMessages } from '../../../../testing/shownMessages';
-import { navigationRef } from '../../../../services/navService';
 import { DeviceEvent } from '../../../../utils/DeviceEvent';
-import { eventBus } from '../../../../utils/eventBus';
+
+import {
+  main,
+  hearLeadEvents,
+  press,
+  optionRows,
+  sheetHeight,
+  pressOption,
+  openStatusSheet,
+  statusRow,
+  prepareLeadActionTests,
+} from '../testSupport/leadActions';
 
 endWatchersAfterEachTest();
-
-const main = (path: string) => `${AppConfig.API_BASE_URL}/${path}`;
-
-/** The two lead events heard from now on, in order. */
-function hearLeadEvents() {
-  const heard: [string, unknown][] = [];
-  const subscriptions = [
-    DeviceEvent.REFRESH_SINGLE_CUSTOMER_APPOINTMENT_LIST,
-    DeviceEvent.REFRESH_CLIENTS_MANAGE,
-  ].map((name) => eventBus.addListener(name, (payload) => heard.push([name, payload])));
-  afterEachRemove.push(() => subscriptions.forEach((s) => s.remove()));
-  return heard;
-}
-const afterEachRemove: (() => void)[] = [];
-afterEach(() => afterEachRemove.splice(0).forEach((remove) => remove()));
-
-const press = (id: number, clickId: string) => pressAndSettle(`LeadCard.${id}.buttons.${clickId}`);
-
-/** The texts of the rows of the option sheet `name`, top to bottom. */
-const optionRows = (name: string) =>
-  screen
-    .getAllByTestId(new RegExp(`^LeadActionSheets\\.${name}\\.option\\.\\d+$`))
-    .map((row) => within(row).getAllByText(/.+/)[0]!.props.children as string);
-
-const sheetHeight = (testID: string) =>
-  StyleSheet.flatten(screen.getByTestId(`${testID}.container`).props.style).height as number;
-
-async function pressOption(name: string, label: string) {
-  const row = screen
-    .getAllByTestId(new RegExp(`^LeadActionSheets\\.${name}\\.option\\.\\d+$`))
-    .find((r) => within(r).queryByText(label, { exact: true }));
-  if (!row) throw new Error(`no row ${label}`);
-  await settleAfter(() => fireEvent.press(row));
-}
-
-/** "修改状态" of a card's menu: the status sheet opens half a second after the menu began to close. */
-async function openStatusSheet(id: number, listStatus: string) {
-  await press(id, `edit_${listStatus}`);
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  try {
-    fireEvent.press(screen.getByTestId('LeadActionSheets.menu.changeStatus'));
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(499);
-    });
-    expect(screen.queryByTestId('LeadActionSheets.status')).toBeNull();
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(1);
-    });
-  } finally {
-    jest.useRealTimers();
-  }
-  await waitFor(() => expect(screen.getByTestId('LeadActionSheets.status')).toBeTruthy());
-}
-
-/** The row of the status sheet's first column with that label. */
-const statusRow = (label: string) => {
-  const rows = screen.getAllByTestId(/^LeadActionSheets\.status\.0\.\d+$/);
-  const row = rows.find((r) => within(r).queryByText(label, { exact: true }));
-  if (!row) throw new Error(`no status ${label}`);
-  return row;
-};
-
-describe('the edit menu', () => {
-  it.each([
-    ['10', '2', 60002, ['编辑客户信息', '修改状态'], 170],
-    ['20', '2', 60005, ['编辑客户信息', '转给其他部门', '退回线索', '修改状态'], 270],
-    ['20', 'N', 60005, ['编辑客户信息', '修改状态'], 170],
-    ['30', '2', 60008, ['编辑客户信息', '转给其他人跟进', '退回线索', '修改状态'], 270],
-    ['40', '2', 60001, ['编辑客户信息', '转给其他设计师', '退回线索', '修改状态'], 270],
-    ['50', '2', 60034, ['编辑客户信息', '修改状态'], 170],
-  ])(
-    'list %s, leadsManagement %s: the rows and the sheet height',
-    async (status, management, id, rows, height) => {
-      db.companies.find((c) => c.companyId === 10001)!.leadsManagement = management;
-      await openLeadList(status, '线索');
-      await press(id, `edit_${status}`);
-      const texts = within(screen.getByTestId('LeadActionSheets.menu'))
-        .getAllByText(/.+/)
-        .map((t) => t.props.children as string);
-      expect(texts).toEqual([...rows, '取消']);
-      expect(sheetHeight('LeadActionSheets.menuSheet')).toBe(height);
-    },
-  );
-
-  it('"编辑客户信息" opens the editor with the lead and its avatar; "转给其他设计师" the designer picker without a status change', async () => {
-    await openLeadList('40', '量房设计');
-    await press(60001, 'edit_40');
-    await pressAndSettle('LeadActionSheets.menu.edit');
-    expect(currentRoute()).toMatchObject({
-      name: 'CustomerAppointmentEditor',
-      params: { key: 60001, headOssUrl: db.leads.find((l) => l.orderManageId === 60001)!.avatar },
-    });
-    await settleAfter(() => navigationRef.goBack());
-    await press(60001, 'edit_40');
-    await pressAndSettle('LeadActionSheets.menu.transferDesigner');
-    expect(currentRoute()).toMatchObject({
-      name: 'AddMember',
-      params: { type: 'designer', key: 60001, selected: 20002, selectedName: '李娜' },
-    });
-    expect(currentRoute()?.params).not.toHaveProperty('changeState');
-  });
-});
+prepareLeadActionTests();
 
 describe('the reason sheets and 签单', () => {
   it('丢单: the four reasons under "请选择丢单原因" in a sheet of (4 + 1) × 51 + 15; a reason sends its status and code', async () => {

@@ -3,7 +3,7 @@ import { http, type JsonBodyType } from 'msw';
 
 import { server } from '../../../../mocks/server';
 import { PAGE_RETRY_TEXT } from '../../../components/KivoFlatList';
-import { BACK_END_TEXT, badReplies } from '../../../testing/badReplies';
+import { BACK_END_TEXT, badReplies, type BadReply } from '../../../testing/badReplies';
 import { pressAndSettle, renderScreen, settleAfter } from '../../../testing/renderScreen';
 import { shownMessages } from '../../../testing/shownMessages';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
@@ -12,7 +12,7 @@ import { PAGE_FAILED_TEXT } from '../../../utils/pageFailure';
 import { RouteName } from '../../../utils/RouteName';
 import { REFRESH_SCHEDULE_LIST } from '../ScheduleManagementHistory';
 
-interface NodeScreen {
+export interface NodeScreen {
   name: 'ScheduleManagementHistory' | 'NodeUpdateDetail' | 'NodeChoice' | 'NodeUpdate' | 'NodeManage';
   params: object;
   method: 'get' | 'post';
@@ -84,38 +84,49 @@ const SCREENS: NodeScreen[] = [
 const failuresTold = () =>
   shownMessages().filter((text) => text === PAGE_FAILED_TEXT || text === BACK_END_TEXT);
 
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+/** Each test's warnings of a bad reply kept off the console. */
+export function prepareNodeFailureTests(): void {
+  beforeEach(() => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+}
 
-const cases = SCREENS.flatMap((target) =>
-  badReplies(target).map((bad) => [target.name, bad.kind, target, bad] as const),
-);
-
-describe('the node screens under replies not of their shape', () => {
-  test.each(cases)(
-    '%s answered with %s: a first load offers a retry, a reload keeps what is shown and says so once',
-    async (name, _kind, target, bad) => {
-      const answerBadly = () => server.use(http[target.method](target.path, bad.reply, { once: true }));
-      answerBadly();
-      await renderScreen(RouteName[name], target.params, { drawn: name });
-      const retryID = target.retry ?? 'KivoPagedList.retry';
-      const retry = await screen.findByTestId(retryID);
-      expect(retry).toHaveTextContent(bad.text ?? PAGE_RETRY_TEXT);
-      expect(screen.queryByTestId(`${name}.empty`)).toBeNull();
-      expect(failuresTold()).toEqual([]);
-
-      await pressAndSettle(retryID);
-      await screen.findByTestId(target.shown);
-      expect(screen.queryByTestId(retryID)).toBeNull();
-
-      if (!target.reload) return;
-      answerBadly();
-      await settleAfter(target.reload);
-      await waitFor(() => expect(failuresTold()).toEqual([bad.text ?? PAGE_FAILED_TEXT]));
-      expect(screen.getByTestId(target.shown)).toBeTruthy();
-      expect(screen.queryByTestId(retryID)).toBeNull();
-    },
+/** The bad replies for the named screens, one case each: [name, kind, screen, reply]. */
+const failureCases = (...names: NodeScreen['name'][]) =>
+  SCREENS.filter((target) => names.includes(target.name)).flatMap((target) =>
+    badReplies(target).map((bad) => [target.name, bad.kind, target, bad] as const),
   );
-});
+
+const FAILURE_TITLE =
+  '%s answered with %s: a first load offers a retry, a reload keeps what is shown and says so once';
+
+/** A first load answered badly, its retry, and (where the screen has one) a reload answered badly. */
+const checkFailure = async (name: NodeScreen['name'], _kind: string, target: NodeScreen, bad: BadReply) => {
+  const answerBadly = () => server.use(http[target.method](target.path, bad.reply, { once: true }));
+  answerBadly();
+  await renderScreen(RouteName[name], target.params, { drawn: name });
+  const retryID = target.retry ?? 'KivoPagedList.retry';
+  const retry = await screen.findByTestId(retryID);
+  expect(retry).toHaveTextContent(bad.text ?? PAGE_RETRY_TEXT);
+  expect(screen.queryByTestId(`${name}.empty`)).toBeNull();
+  expect(failuresTold()).toEqual([]);
+
+  await pressAndSettle(retryID);
+  await screen.findByTestId(target.shown);
+  expect(screen.queryByTestId(retryID)).toBeNull();
+
+  if (!target.reload) return;
+  answerBadly();
+  await settleAfter(target.reload);
+  await waitFor(() => expect(failuresTold()).toEqual([bad.text ?? PAGE_FAILED_TEXT]));
+  expect(screen.getByTestId(target.shown)).toBeTruthy();
+  expect(screen.queryByTestId(retryID)).toBeNull();
+};
+
+/** The bad-reply cases of the named screens, each a first load, its retry and a reload. */
+export function describeNodeFailures(...names: NodeScreen['name'][]): void {
+  describe('the node screens under replies not of their shape', () => {
+    test.each(failureCases(...names))(FAILURE_TITLE, checkFailure);
+  });
+}

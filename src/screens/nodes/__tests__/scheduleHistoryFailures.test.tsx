@@ -1,0 +1,4 @@
+import { describeNodeFailures, prepareNodeFailureTests } from '../testSupport/nodeScreenFailures';
+
+prepareNodeFailureTests();
+describeNodeFailures('ScheduleManagementHistory', 'NodeUpdateDetail');

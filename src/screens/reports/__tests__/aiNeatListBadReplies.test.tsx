@@ -1,0 +1,4 @@
+import { describeAiBadReplies, prepareAiBadReplyTests } from '../testSupport/aiLists';
+
+prepareAiBadReplyTests();
+describeAiBadReplies('ProjectDataNeat');
