@@ -18,7 +18,7 @@ export async function openLeadList(leadsStatusCode = '30', leadsStatusName = 'è·
     { leadsStatusCode, leadsStatusName },
     { drawn: 'CustomerAppointment' },
   );
-  await waitFor(() => expect(screen.queryByTestId('LoadingFooter.loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('LoadingFooter.loading')).not.toBeOnTheScreen());
 }
 
 /** The ids of the cards drawn, top to bottom. */

@@ -119,7 +119,7 @@ describe('KivoSheet', () => {
     act(() => ref.current?.open());
     expect(screen.getByTestId('KivoSheet.sheet.container')).toHaveStyle({ height: 230 });
     fireEvent.press(screen.getByTestId('menu.copy'));
-    await waitFor(() => expect(screen.queryByText('复制文字')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('复制文字')).not.toBeOnTheScreen());
   });
 });
 

@@ -138,7 +138,9 @@ describe('ImageShareFooter', () => {
       { kind: 'image', message: { scene: 0, imageUrl: 'file:///tmp/kivo-shot-1.jpg' } },
     ]);
     expect(tracked).toEqual([{ ...HOST_TRACK, shareChannel: 'message' }]);
-    await waitFor(() => expect(screen.queryByTestId('ImageShareFooter.sheet.container')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('ImageShareFooter.sheet.container')).not.toBeOnTheScreen(),
+    );
   });
 
   it('hands Android the bare path as a local image, to moments', async () => {

@@ -162,7 +162,7 @@ describe('KivoShare', () => {
         shareChannel: 'timeline',
       },
     ]);
-    await waitFor(() => expect(screen.queryByTestId('ShareSheet.container')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('ShareSheet.container')).not.toBeOnTheScreen());
   });
 
   it('says WeChat is not installed, and still posts the points request', async () => {
@@ -197,7 +197,7 @@ describe('KivoShare', () => {
     expect(await clipboard.getString()).toContain('#/go-to-target?targetType=30&targetId=70001');
     expect(flashText()).toBe('复制链接成功');
     expect(creditRequests()).toEqual([]);
-    await waitFor(() => expect(screen.queryByTestId('ShareSheet.container')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('ShareSheet.container')).not.toBeOnTheScreen());
   });
 
   it('opens the poster composer with the target, closing the sheet first', async () => {
@@ -241,7 +241,7 @@ describe('KivoShare', () => {
     expect(requests.paths.filter((path) => path === SHARE_CONFIG)).toHaveLength(1);
     expect(screen.getAllByTestId('ShareSheet.container')).toHaveLength(1);
     act(() => fireEvent.press(screen.getByTestId('ShareSheet.mask')));
-    await waitFor(() => expect(screen.queryByTestId('ShareSheet.container')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('ShareSheet.container')).not.toBeOnTheScreen());
     fireEvent.press(screen.getByTestId('Fixture.share'));
     await settle();
     expect(requests.paths.filter((path) => path === SHARE_CONFIG)).toHaveLength(2);

@@ -136,6 +136,6 @@ describe('ShareProjectModal', () => {
     expect(screen.getByText('更新成功啦')).toBeOnTheScreen();
     expect(screen.queryAllByTestId(/^ShareChannelMenu\./)).toEqual([]);
     fireEvent.press(screen.getByTestId('ShareProjectModal.channels'));
-    await waitFor(() => expect(screen.queryByTestId('ShareProjectModal')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('ShareProjectModal')).not.toBeOnTheScreen());
   });
 });

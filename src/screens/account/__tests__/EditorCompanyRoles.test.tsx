@@ -36,7 +36,7 @@ it('shows the chosen position; a tap chooses another and hands its id on, the sc
 
 it('a member who is no administrator sees only the grid', async () => {
   await open(jest.fn(), '0');
-  await waitFor(() => expect(screen.queryByTestId('EditorCompanyRoles.adminBand')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('EditorCompanyRoles.adminBand')).not.toBeOnTheScreen());
 });
 
 it('an administrator adds a position through the editor', async () => {
@@ -60,7 +60,7 @@ it('in delete mode nothing looks chosen; a held position is refused, a free one 
   expect(role(70001)).toBeTruthy();
   await pressAndSettle('EditorCompanyRoles.remove.70005');
   expectFlash('删除成功');
-  await waitFor(() => expect(screen.queryByTestId('EditorCompanyRoles.role.70005')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('EditorCompanyRoles.role.70005')).not.toBeOnTheScreen());
   await pressAndSettle('EditorCompanyRoles.done');
   expect(isChosen(70002)).toBe(true);
 });

@@ -49,7 +49,7 @@ async function open(kivoDeviceId: number | string = 80011, deviceSerial = 'K8001
     { appMode: AppMode.DELIVERY },
   );
   await waitFor(() => expect(screen.getByTestId(`${ID}.filter.label.0`)).toHaveTextContent(TODAY));
-  await waitFor(() => expect(screen.queryByTestId('LoadingFooter.loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('LoadingFooter.loading')).not.toBeOnTheScreen());
 }
 
 const pickDay = (day: string) =>

@@ -48,7 +48,7 @@ describe('the album picker', () => {
 
   async function open(params: { maxLength?: number; projectId: number }) {
     await renderScreen(RouteName.CameraAlbum, params, { appMode: AppMode.DELIVERY });
-    await waitFor(() => expect(screen.queryByTestId('KivoFlatList.loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('KivoFlatList.loading')).not.toBeOnTheScreen());
   }
 
   it('picks numbered in order; an unpick moves the later ones down; beyond maxLength refused; 完成 hands the addresses over', async () => {
@@ -111,7 +111,7 @@ describe('the album picker', () => {
     expect(screen.getByTestId(`${P}.done`)).toHaveTextContent('完成(0)');
     for (let round = 0; round < 4; round++) {
       await settleAfter(() => fireEvent(screen.getByTestId(`${P}.grid`), 'endReached'));
-      await waitFor(() => expect(screen.queryByTestId('KivoFlatList.loading')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('KivoFlatList.loading')).not.toBeOnTheScreen());
     }
     expect(pages.map((p) => [p.pageNo, p.pageSize])).toEqual([
       [1, 70],
@@ -202,7 +202,7 @@ describe('the snapshot albums', () => {
     expect(headings()).toEqual(['16:00', '14:00']);
     for (let round = 0; round < 3; round++) {
       await scrollToEnd(D);
-      await waitFor(() => expect(screen.queryByTestId('LoadingFooter.loading')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('LoadingFooter.loading')).not.toBeOnTheScreen());
     }
     expect(headings()).toEqual(['16:00', '14:00', '10:00', '9:00']);
     expect(within(screen.getByTestId(`${D}.hour.1`)).getAllByTestId(/\.shot\.\d+$/)).toHaveLength(45);

@@ -47,7 +47,7 @@ const clipsOf = (kivoDeviceId: number) =>
 
 async function openClips(projectId = 50001) {
   await renderScreen(RouteName.CameraClips, { projectId }, { appMode: AppMode.DELIVERY });
-  await waitFor(() => expect(screen.queryByText('正在加载')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('正在加载')).not.toBeOnTheScreen());
   await settleAfter();
 }
 

@@ -166,7 +166,7 @@ describe('composing a custom clip', () => {
     await dragTo([shown[1]!, shown[0]!, ...shown.slice(2)]);
     await pressAndSettle(`${S}.add`);
     await waitFor(() => expect(currentRoute()?.name).toBe(RouteName.CustomSilhouette));
-    await waitFor(() => expect(screen.queryByText('正在加载')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('正在加载')).not.toBeOnTheScreen());
     expect(doneText()).toHaveTextContent('完成(59)');
     // Every shown clip picked, then none; then two.
     await pressAndSettle(`${P}.all`);

@@ -73,7 +73,7 @@ export async function openPicker(selectList?: LiveClip[]) {
     { projectId: SITE, kivoDeviceId: CAMERA, ...(selectList ? { selectList } : {}) },
     { appMode: AppMode.DELIVERY },
   );
-  await waitFor(() => expect(screen.queryByText('正在加载')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('正在加载')).not.toBeOnTheScreen());
 }
 
 /** Sets the range through the filter's date card; two empty dates clear it. */

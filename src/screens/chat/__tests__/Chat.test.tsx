@@ -189,7 +189,7 @@ describe('the message tab', () => {
     expect(clearing.kinds).toEqual(['']);
 
     await settleAfter(clearing.release);
-    await waitFor(() => expect(screen.queryByTestId('ChatNoticeCards.clues.badge')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('ChatNoticeCards.clues.badge')).not.toBeOnTheScreen());
     expect(screen.queryByTestId('ChatNoticeCards.interact.badge')).toBeNull();
     expect(store.getState().badge).toMatchObject({ newLeads: 0, interact: 0, imUnread: 0 });
   });

@@ -90,7 +90,7 @@ describe('the notice lists', () => {
     expect(served.asked).toEqual(['1/10', '2/10']);
     expect(screen.getByText('正在加载')).toBeTruthy();
     await served.release();
-    await waitFor(() => expect(screen.queryByText('正在加载')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('正在加载')).not.toBeOnTheScreen());
     await scrollToEnd();
     expect(served.asked).toEqual(['1/10', '2/10', '3/10']);
   });

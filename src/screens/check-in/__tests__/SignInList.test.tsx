@@ -22,7 +22,7 @@ function watchPages() {
 
 async function open(params?: SignInListParams) {
   await renderScreen(RouteName.SignInList, params, { appMode: AppMode.DELIVERY, drawn: 'SignInList' });
-  await waitFor(() => expect(screen.queryByTestId('LoadingFooter.loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('LoadingFooter.loading')).not.toBeOnTheScreen());
 }
 
 const rows = () => screen.queryAllByTestId(/^SignInList\.row\./);
@@ -77,7 +77,7 @@ describe('the company sign-in list', () => {
     for (let page = 2; page <= pages; page += 1) {
       await scrollToEnd();
       await waitFor(() => expect(sent).toHaveLength(page));
-      await waitFor(() => expect(screen.queryByTestId('LoadingFooter.loading')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('LoadingFooter.loading')).not.toBeOnTheScreen());
     }
     expect(sent.map((b) => b.pageNo)).toEqual(Array.from({ length: pages }, (_, i) => i + 1));
     await scrollToEnd();

@@ -92,7 +92,7 @@ describe('community promotion', () => {
 
     server.use(http.post(LIST, () => HttpResponse.error(), { once: true }));
     await scrollToEnd();
-    await waitFor(() => expect(screen.queryByTestId('LoadingFooter.loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('LoadingFooter.loading')).not.toBeOnTheScreen());
     await scrollToEnd();
     expect(asked.map((q) => q.get('pageNo'))).toEqual(['1', '2']);
     expect(rows()).toHaveLength(10);

@@ -236,7 +236,7 @@ describe('paging', () => {
     await open();
     server.use(http.post(listUrl, () => HttpResponse.text('<html>busy</html>'), { once: true }));
     await reachEnd();
-    await waitFor(() => expect(screen.queryByTestId('LoadingFooter.loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('LoadingFooter.loading')).not.toBeOnTheScreen());
     expect(cardIds()).toHaveLength(10);
     expect(total()).toHaveTextContent('共23个客户');
     await reachEnd();

@@ -103,7 +103,7 @@ describe('the screen', () => {
   const items = () => screen.queryAllByTestId(/^FollowUpRecord\.item\.\d+$/);
   const open = async (orderManagerId: number) => {
     await renderScreen(RouteName.FollowUpRecord, { orderManagerId });
-    await waitFor(() => expect(screen.queryByText('正在加载')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('正在加载')).not.toBeOnTheScreen());
   };
   const scrollToEnd = () =>
     settleAfter(() =>

@@ -124,7 +124,7 @@ describe('the screens', () => {
 
   const openList = async (orderManageId = FULL) => {
     await renderScreen(RouteName.SpaceReality, { orderManageId });
-    await waitFor(() => expect(screen.queryByTestId('SpaceReality.loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('SpaceReality.loading')).not.toBeOnTheScreen());
   };
 
   it('without records shows the empty state, whose “+” opens the editor in add mode', async () => {

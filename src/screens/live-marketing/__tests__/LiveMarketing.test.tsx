@@ -190,7 +190,7 @@ describe('LiveMarketing', () => {
     await open();
     await waitFor(() => expect(rowIds()).toHaveLength(10));
     await scrollToEnd();
-    await waitFor(() => expect(screen.queryByTestId('LoadingFooter.loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('LoadingFooter.loading')).not.toBeOnTheScreen());
     expect(rowIds()).toHaveLength(10);
     failing = false;
     await scrollToEnd();

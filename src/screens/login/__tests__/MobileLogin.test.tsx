@@ -123,7 +123,7 @@ describe('the SMS code request', () => {
     await openMobileLogin();
     typePhone(DEMO_PHONE);
     pressCode();
-    await waitFor(() => expect(screen.queryByTestId('MobileLogin.codeButton.loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('MobileLogin.codeButton.loading')).not.toBeOnTheScreen());
     expect(screen.getByText('发送验证码')).toBeTruthy();
   });
 });

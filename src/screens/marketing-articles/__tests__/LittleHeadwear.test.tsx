@@ -45,7 +45,7 @@ async function scrollToEnd(times = 1) {
 
 async function openFeed() {
   const app = await renderScreen(RouteName.LittleHeadwear, undefined, { drawn: 'LittleHeadwear' });
-  await waitFor(() => expect(screen.queryByTestId('LoadingFooter.loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('LoadingFooter.loading')).not.toBeOnTheScreen());
   return app;
 }
 
@@ -74,13 +74,13 @@ describe('the headline feed', () => {
     answerNextPageWith(() => HttpResponse.error());
     await scrollToEnd();
     await waitFor(() => expect(askedPages).toEqual(['1', '2']));
-    await waitFor(() => expect(screen.queryByTestId('LoadingFooter.loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('LoadingFooter.loading')).not.toBeOnTheScreen());
     expect(entries()).toHaveLength(10);
 
     answerNextPageWith(() => HttpResponse.json({ code: 500, msg: '服务繁忙' }));
     await scrollToEnd();
     await waitFor(() => expect(askedPages).toEqual(['1', '2', '2']));
-    await waitFor(() => expect(screen.queryByTestId('LoadingFooter.loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('LoadingFooter.loading')).not.toBeOnTheScreen());
     expect(entries()).toHaveLength(10);
 
     await scrollToEnd();

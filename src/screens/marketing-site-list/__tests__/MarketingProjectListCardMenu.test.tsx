@@ -49,7 +49,7 @@ describe('the marketing site list', () => {
       1,
     );
     await settleAfter(() => eventBus.emit(DeviceEvent.CHANGE_STAGETE, second));
-    await waitFor(() => expect(screen.queryByTestId(`MarketingProjectCard.${second}`)).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId(`MarketingProjectCard.${second}`)).not.toBeOnTheScreen());
     const notLoaded = db.sites.find((s) => s.companyId === 10001 && !shown.includes(s.projectId))!;
     await settleAfter(() => eventBus.emit(DeviceEvent.REFRESH_PROJECT_CARD, notLoaded.projectId));
     await settleAfter();

@@ -139,7 +139,7 @@ describe('the more-filter sheet and the cards', () => {
     await pressWhenShown(`${ID}.more.deviceStatus_offline`);
     await pressWhenShown(`${ID}.more.cancel`);
     // The sheet slides away before the filter's label opens it again.
-    await waitFor(() => expect(screen.queryByTestId(`${ID}.more.cancel`)).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId(`${ID}.more.cancel`)).not.toBeOnTheScreen());
     const sent = pages.length;
     await pressAndSettle(`${ID}.filter.label.3`);
     expect(

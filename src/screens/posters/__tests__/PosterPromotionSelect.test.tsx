@@ -21,7 +21,7 @@ async function open(type: string) {
   const sent = sentBodies(LIST);
   const app = await renderScreen(RouteName.PosterPromotionSelect, { type });
   await waitFor(() => expect(sent).toHaveLength(1));
-  await waitFor(() => expect(screen.queryByTestId('LoadingFooter.loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('LoadingFooter.loading')).not.toBeOnTheScreen());
   return { sent, app };
 }
 
@@ -75,7 +75,7 @@ describe('the poster item picker', () => {
       );
     await scroll(100);
     await waitFor(() => expect(sent).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByTestId('LoadingFooter.loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('LoadingFooter.loading')).not.toBeOnTheScreen());
     expect(sent[1]).toMatchObject({ pageNo: 2 });
     await scroll(150);
     expect(sent).toHaveLength(2);
@@ -113,7 +113,7 @@ describe('the poster item picker', () => {
       latitude: 30.2741,
       longitude: 120.1551,
     });
-    await waitFor(() => expect(screen.queryByTestId('LoadingFooter.loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('LoadingFooter.loading')).not.toBeOnTheScreen());
 
     await settleAfter(() =>
       fireEvent(screen.getByTestId('PosterProjectSearch.search'), 'startShouldSetResponderCapture'),
@@ -207,7 +207,7 @@ describe('the poster item picker', () => {
     expect(sent[2]).not.toHaveProperty('houseType');
     expect(sent[3]).toMatchObject({ areaFrom: 150, areaTo: 0, decorationStyle: '' });
     expect(sent[3]).not.toHaveProperty('houseType');
-    await waitFor(() => expect(screen.queryByTestId('LoadingFooter.loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('LoadingFooter.loading')).not.toBeOnTheScreen());
     // The demo's large cases only.
     expect(rows().length).toBeGreaterThan(0);
     rows().forEach((row) => expect(row).toHaveTextContent(/(1[5-9]\d|[2-9]\d\d)㎡/));

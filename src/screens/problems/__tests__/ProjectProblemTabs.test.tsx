@@ -145,7 +145,7 @@ describe('the cards and their actions', () => {
     await openMore(61002);
     await pressAndSettle('ProjectProblem.more.delete');
     await pressAlertButton('确定删除');
-    await waitFor(() => expect(screen.queryByTestId('ProjectProblemCard.61002')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('ProjectProblemCard.61002')).not.toBeOnTheScreen());
     await waitFor(() => expect(tabTitle('open')).toHaveTextContent('待处理问题(13)'));
     expect(screen.getByTestId('ProjectProblemCard.61003')).toBeTruthy();
 
@@ -218,7 +218,7 @@ describe('the cards and their actions', () => {
     await waitFor(() => expect(tabTitle('open')).toHaveTextContent('待处理问题(13)'));
     expect(tabTitle('closed')).toHaveTextContent('已处理问题(5)');
     // Handled now: the open tab no longer lists it.
-    await waitFor(() => expect(screen.queryByTestId('ProjectProblemCard.61001')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('ProjectProblemCard.61001')).not.toBeOnTheScreen());
     expect(screen.getByTestId('ProjectProblemCard.61002')).toBeTruthy();
   });
 });

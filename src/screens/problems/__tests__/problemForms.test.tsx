@@ -220,7 +220,7 @@ describe('the mention picker', () => {
     await pressAndSettle('Mention.member.30001');
     await pressAndSettle('Mention.member.30003');
     fireEvent.changeText(screen.getByTestId('Mention.search'), '设计');
-    await waitFor(() => expect(screen.queryByTestId('Mention.member.30003')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('Mention.member.30003')).not.toBeOnTheScreen());
     fireEvent.changeText(screen.getByTestId('Mention.search'), '没有这个人');
     await screen.findByText('当前部门还没有任何成员');
     fireEvent.changeText(screen.getByTestId('Mention.search'), '');

@@ -43,7 +43,7 @@ async function open() {
     appMode: AppMode.DELIVERY,
     drawn: 'ProjectDateReport',
   });
-  await waitFor(() => expect(screen.queryByTestId('LoadingFooter.loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('LoadingFooter.loading')).not.toBeOnTheScreen());
 }
 
 /** The reports the list holds; it draws only those near the screen. */
@@ -145,7 +145,7 @@ describe('the daily report list', () => {
     await pickRange(30, 0);
     await pressAndSettle('ProjectDateReport.timeSelect.confirm');
     await waitFor(() => expect(sent).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByTestId('LoadingFooter.loading')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('LoadingFooter.loading')).not.toBeOnTheScreen());
     await pressAndSettle('ProjectDateReport.range');
     await pressAndSettle('ProjectDateReport.timeSelect.clear');
     expect(screen.getByTestId('ProjectDateReport.range')).toHaveTextContent('自定义时间段');

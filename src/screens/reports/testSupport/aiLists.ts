@@ -11,7 +11,8 @@ import { pressAndSettle, renderScreen, settleAfter } from '../../../testing/rend
 import { AppMode } from '../../../utils/AppMode';
 import { RouteName } from '../../../utils/RouteName';
 
-export const settled = () => waitFor(() => expect(screen.queryByTestId('LoadingFooter.loading')).toBeNull());
+export const settled = () =>
+  waitFor(() => expect(screen.queryByTestId('LoadingFooter.loading')).not.toBeOnTheScreen());
 export const rows = (screenName: string) =>
   screen.queryAllByTestId(new RegExp(`^${screenName}\\.row\\.\\d+$`));
 export const listData = (screenName: string) =>

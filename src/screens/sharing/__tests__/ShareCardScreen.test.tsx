@@ -160,7 +160,7 @@ describe('what each record draws', () => {
   ])('leaves the card empty after %s', async (_case, reply) => {
     server.use(http.get(CARD_URL, reply));
     const app = await open({ targetType: TargetType.PROJECT, targetId: SITE });
-    await waitFor(() => expect(screen.queryByTestId('Loading.indicator')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('Loading.indicator')).not.toBeOnTheScreen());
     expect(screen.getByTestId('ShareCard.title')).toHaveTextContent('');
     expect(screen.queryByTestId('ShareCard.qr')).toBeNull();
     expect(screen.getByTestId('ShareCard.from')).toHaveTextContent('分享自「」');

@@ -102,7 +102,7 @@ describe('the camera settings block', () => {
     expect(info(`${BLOCK}.ownerLive`)).toHaveTextContent('开启', { exact: false });
     fireEvent.press(screen.getByTestId(`${BLOCK}.restore`));
     await pressAlertButton('确定');
-    await waitFor(() => expect(screen.queryByTestId(`${BLOCK}.custom`)).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId(`${BLOCK}.custom`)).not.toBeOnTheScreen());
     expect(shownMessages()).toContain('已成功还原!');
     expect(db.ownerRights.some((row) => row.projectId === 50001)).toBe(false);
   });
@@ -233,7 +233,7 @@ describe("the owner's viewing rights", () => {
     await pressAndSettle(`${AUTH}.confirm`);
     expect(updates).toEqual([]);
     await pressAndSettle(`${AUTH}.retry`);
-    await waitFor(() => expect(screen.queryByTestId(`${AUTH}.failed`)).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId(`${AUTH}.failed`)).not.toBeOnTheScreen());
     await pressAndSettle(`${AUTH}.confirm`);
     await waitFor(() => expect(updates).toHaveLength(1));
   });

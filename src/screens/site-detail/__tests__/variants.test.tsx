@@ -35,7 +35,7 @@ describe('DELIVERY: stage banner', () => {
       screen.getByText('系统检测到属于 水电 阶段的 王建国、李师傅 已进场，是否将阶段修改为 水电 ？'),
     ).toBeTruthy();
     await pressAlertButton('是');
-    await waitFor(() => expect(screen.queryByTestId('StageChange')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('StageChange')).not.toBeOnTheScreen());
     expectFlash('修改成功');
     await waitFor(() => expect(seen.filter((r) => r.url.startsWith(RADAR))).toHaveLength(1));
     expect(seen.filter((r) => r.url.startsWith(DETAIL_RECORD))).toHaveLength(1);

@@ -27,7 +27,7 @@ describe('the delivery site list', () => {
     await settleAfter(() => fireEvent.press(sheet));
     await waitFor(() => screen.getByText('狠心删除'));
     await settleAfter(() => fireEvent.press(screen.getByText('狠心删除')));
-    await waitFor(() => expect(screen.queryByTestId(first)).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId(first)).not.toBeOnTheScreen());
     expect(screen.getByTestId('DeliveryProjectList.count')).toHaveTextContent(`共${before - 1}个工地`);
   });
 

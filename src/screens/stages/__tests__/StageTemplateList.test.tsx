@@ -123,7 +123,7 @@ describe('the template list', () => {
     await pressAndSettle('StageTemplateList.sheet.delete');
     await screen.findByText('狠心删除');
     await pressAlertButton('狠心删除');
-    await waitFor(() => expect(screen.queryByTestId('StageTemplateList.card.2')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('StageTemplateList.card.2')).not.toBeOnTheScreen());
     expect(db.stageTemplates.some((t) => t.stageTemplateId === 2)).toBe(false);
   });
 

@@ -78,7 +78,7 @@ describe('the preset panel', () => {
     await openPresets(50001, 2);
     expect(screen.getByTestId(`${P}.empty`)).toHaveTextContent('尚未添加预置位');
     expect(screen.getByTestId(`${P}.add`)).toHaveTextContent('添加当前位置为预置位');
-    await waitFor(() => expect(screen.queryByText('添加中')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('添加中')).not.toBeOnTheScreen());
     await pressAndSettle(`${P}.add`);
     await waitFor(() => expect(said()).toContain('添加成功'));
     expect(adds).toEqual([{ kivoDeviceId: 80013 }]);
