@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getIpAddress } from '../../api/commonApi';
 import { deleteProject, searchProjectListDelivery, type Project } from '../../api/projectApi';
 import { ApiRequestError } from '../../api/request/ApiRequestError';
 import { isReplyOk, type Id } from '../../api/types';
@@ -12,6 +11,7 @@ import { message } from '../../utils/message';
 import { tellFailure } from '../../utils/pageFailure';
 import { initialPagingState, PagingCore, type PagingState } from '../../utils/pagingCore';
 import type { SiteChange } from '../DeliveryProjectCard/ProjectListSettingMenu';
+import { findListPosition, type ListPosition } from './siteListStart';
 
 const PAGE_FAILED = '工地列表加载失败，请下拉重试';
 
@@ -223,37 +223,34 @@ export function useDeliveryProjectPages<Q extends SitePageQuery>(options: Delive
 
   /**
    * The phone's position (the IP location without one) into the record; resolves whether page 1
-   * may load now (a failed step loads only where the list loads without a position).
+   * may load now (a failed step loads only where the list loads without a position). `ahead` is
+   * the position step already started for this list (see `startSiteListEarly`).
    */
-  const locate = useCallback(async (): Promise<boolean> => {
-    try {
-      const position = await locationUtil.getLocation();
-      if (position.latitude === undefined || position.longitude === undefined) {
-        const ip = await getIpAddress();
-        const lat = Number(ip?.data?.lat);
-        const lng = Number(ip?.data?.lng);
-        if (!Number.isFinite(lat) || !Number.isFinite(lng) || !ip?.data) throw new Error('no IP position');
-        query.current.latitude = lat;
-        query.current.longitude = lng;
-        global.log(ipLogTag, JSON.stringify(ip));
-      } else {
-        located.current = true;
+  const locate = useCallback(
+    async (ahead?: Promise<ListPosition>): Promise<boolean> => {
+      try {
+        const position = await (ahead ?? findListPosition(ipLogTag));
+        if (position.device) located.current = true;
         query.current.latitude = position.latitude;
         query.current.longitude = position.longitude;
+        setRefreshing(false);
+        return true;
+      } catch (error) {
+        global.log(`${logTag} position failed`, describe(error));
+        setRefreshing(false);
+        return loadWithoutPosition;
       }
-      setRefreshing(false);
-      return true;
-    } catch (error) {
-      global.log(`${logTag} position failed`, describe(error));
-      setRefreshing(false);
-      return loadWithoutPosition;
-    }
-  }, [logTag, ipLogTag, loadWithoutPosition]);
+    },
+    [logTag, ipLogTag, loadWithoutPosition],
+  );
 
   /** The position step, then page 1. */
-  const locateAndLoad = useCallback(async () => {
-    if (await locate()) await reload();
-  }, [locate, reload]);
+  const locateAndLoad = useCallback(
+    async (ahead?: Promise<ListPosition>) => {
+      if (await locate(ahead)) await reload();
+    },
+    [locate, reload],
+  );
 
   /** On focus without a device position yet: ask again, quietly, and reload nothing. */
   const retryPosition = useCallback(async () => {

@@ -9,6 +9,8 @@ import {
   DeliveryCountLine,
   DeliveryListEmpty,
   useDeliveryCards,
+  takeSiteListStart,
+  type ListPosition,
 } from '../../components/DeliveryProjectPages';
 import { ItemList } from '../../components/ItemList';
 import { KivoAddButton } from '../../components/KivoAddButton';
@@ -105,18 +107,21 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
     setFlags(next);
   }, []);
 
-  // Start-up: the scope list and the position together, then page 1 once both are known. A list
-  // covered by another screen (a restored stack, a link) waits until it is shown before it asks for
-  // the position.
+  // Start-up: the scope list and the position together, then page 1 once both are known. A start
+  // with a stored login has asked for both already (startSiteListEarly): the list takes them over.
+  // A list covered by another screen (a restored stack, a link) waits until it is shown before it
+  // asks for the position.
   const startPending = useRef(false);
+  const pendingPosition = useRef<Promise<ListPosition> | undefined>(undefined);
   useEffect(() => {
     exposeBenchHook();
     let live = true;
-    const position = navigation.isFocused() ? locate() : null;
+    const ahead = takeSiteListStart();
+    const position = navigation.isFocused() ? locate(ahead?.position) : null;
     void (async () => {
       let pageAsked = false;
       try {
-        const reply = await getProjectScopeList();
+        const reply = await (ahead?.scopes ?? getProjectScopeList());
         const list = Array.isArray(reply?.data) ? reply.data : [];
         if (!live || list.length === 0) return;
         const scope = String(list[0]!.value ?? '');
@@ -126,7 +131,10 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
             pageAsked = true;
             await reload();
           }
-        } else startPending.current = true;
+        } else {
+          startPending.current = true;
+          if (!position) pendingPosition.current = ahead?.position;
+        }
       } catch (error) {
         global.log('[site-list] scope list failed', String(error));
       } finally {
@@ -144,7 +152,9 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
       navigation.addListener('focus', () => {
         if (startPending.current) {
           startPending.current = false;
-          void locateAndLoad();
+          const ahead = pendingPosition.current;
+          pendingPosition.current = undefined;
+          void locateAndLoad(ahead);
         } else void retryPosition();
       }),
     [navigation, locateAndLoad, retryPosition],
