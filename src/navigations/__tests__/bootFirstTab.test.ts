@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
 import { server } from '../../../mocks/server';
-import { takeSiteListStart } from '../../components/DeliveryProjectPages/siteListStart';
+import { takeSiteListStart } from '../../screens/site-list/siteListStart';
 import { heldReply } from '../../testing/heldReply';
 import { createBootDeps } from '../bootDeps';
 import { bootServices } from '../bootServices';
@@ -32,7 +32,7 @@ afterEach(() => {
 });
 
 describe('a start with a stored login', () => {
-  it("in DELIVERY asks for the site list's scopes and position alongside the company refresh, once", async () => {
+  it("in DELIVERY asks for the site list's scopes and position alongside the company refresh, then page 1, once", async () => {
     await storeLogin('DELIVERY');
     const paths = recordPaths();
     const detail = heldReply();
@@ -56,8 +56,13 @@ describe('a start with a stored login', () => {
     const start = takeSiteListStart();
     await expect(start?.scopes).resolves.toMatchObject({ data: [{ value: 'my' }, expect.anything()] });
     await expect(start?.position).resolves.toMatchObject({ device: false, latitude: expect.any(Number) });
+    // Page 1 follows both, with the scope and the position the list would post.
+    const first = await start?.firstPage;
+    expect(first?.query).toMatchObject({ pageNo: 1, scope: 'my', latitude: expect.any(Number) });
+    await expect(first?.reply).resolves.toMatchObject({ data: { count: expect.any(Number) } });
     expect(count(paths, '/ds/getIpAddress.do')).toBe(1);
     expect(count(paths, '/manager/scope/list')).toBe(1);
+    expect(count(paths, '/search/project/list/delivery/app')).toBe(1);
   });
 
   it('in MARKETING asks for none of the delivery site list', async () => {

@@ -9,7 +9,6 @@ import {
   DeliveryCountLine,
   DeliveryListEmpty,
   useDeliveryCards,
-  takeSiteListStart,
   type ListPosition,
 } from '../../components/DeliveryProjectPages';
 import { ItemList } from '../../components/ItemList';
@@ -44,6 +43,7 @@ import {
 import { ProjectListFilter, type FilterQuery, type ProjectListFilterHandle } from './ProjectListFilter';
 import { ProjectListHeader } from './ProjectListHeader';
 import { throttle } from './throttle';
+import { takeSiteListStart } from './siteListStart';
 import { useDeliveryList } from './useDeliveryList';
 
 const CARD_BAND = 106;
@@ -96,7 +96,7 @@ function SearchBox() {
 /** The DELIVERY tab "工地": the company's sites, with the filter bar, the chips and the site cards. */
 export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
   const sites = useDeliveryList();
-  const { readQuery, updateQuery, reload, locate, locateAndLoad, retryPosition } = sites;
+  const { readQuery, updateQuery, reload, adoptPageAhead, locate, locateAndLoad, retryPosition } = sites;
   const [flags, setFlags] = useState<ChipFlags>(initialChipFlags);
   const flagsRef = useRef(flags);
   const [cardVisible, setCardVisible] = useState(true);
@@ -129,6 +129,8 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
         if (position && navigation.isFocused()) {
           if ((await position) && live) {
             pageAsked = true;
+            const first = await ahead?.firstPage;
+            if (first) adoptPageAhead(first);
             await reload();
           }
         } else {
@@ -145,7 +147,7 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
     return () => {
       live = false;
     };
-  }, [navigation, updateQuery, locate, reload]);
+  }, [navigation, updateQuery, locate, reload, adoptPageAhead]);
 
   useEffect(
     () =>

@@ -4,13 +4,10 @@ import { http } from 'msw';
 import { resetDb } from '../../../../mocks/db';
 import { server } from '../../../../mocks/server';
 import { heldReply } from '../../../testing/heldReply';
-import {
-  takeSiteListStart,
-  startSiteListEarly,
-} from '../../../components/DeliveryProjectPages/siteListStart';
 import { renderScreen, storeLogin } from '../../../testing/renderScreen';
 import { AppMode } from '../../../utils/AppMode';
 import { RouteName } from '../../../utils/RouteName';
+import { startSiteListEarly, takeSiteListStart } from '../siteListStart';
 
 const SCOPES = '*/manager/scope/list';
 const IP = '*/ds/getIpAddress.do';
@@ -149,5 +146,20 @@ describe('the delivery site list at start-up', () => {
     expect(pages(sent)).toHaveLength(1);
     expect(pages(sent)[0]!.body).toMatchObject({ pageNo: 1, scope: 'my' });
     expect(typeof pages(sent)[0]!.body!.latitude).toBe('number');
+  });
+
+  it('draws the page 1 a stored-login start asked ahead, and asks its own when the record differs', async () => {
+    const sent = recordRequests();
+    await storeLogin(AppMode.DELIVERY);
+    startSiteListEarly();
+    await waitFor(() => expect(pages(sent)).toHaveLength(1));
+    await openTab(RouteName.Home, undefined, {
+      appMode: AppMode.DELIVERY,
+      drawn: 'DeliveryProjectList.list',
+    });
+    await waitFor(() => expect(screen.getAllByTestId(/^DeliveryProjectCard\.\d+$/)).toHaveLength(10));
+    expect(pages(sent)).toHaveLength(1);
+    expect(pages(sent)[0]!.body).toMatchObject({ pageNo: 1, scope: 'my', projectStatus: 'N' });
+    expect(count(sent, '/ds/getIpAddress.do')).toBe(1);
   });
 });
