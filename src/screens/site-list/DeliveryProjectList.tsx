@@ -9,7 +9,6 @@ import {
   DeliveryCountLine,
   DeliveryListEmpty,
   useDeliveryCards,
-  type ListPosition,
 } from '../../components/DeliveryProjectPages';
 import { ItemList } from '../../components/ItemList';
 import { KivoAddButton } from '../../components/KivoAddButton';
@@ -43,7 +42,7 @@ import {
 import { ProjectListFilter, type FilterQuery, type ProjectListFilterHandle } from './ProjectListFilter';
 import { ProjectListHeader } from './ProjectListHeader';
 import { throttle } from './throttle';
-import { takeSiteListStart } from './siteListStart';
+import { takeSiteListStart, type SiteListStart } from './siteListStart';
 import { useDeliveryList } from './useDeliveryList';
 
 const CARD_BAND = 106;
@@ -110,9 +109,9 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
   // Start-up: the scope list and the position together, then page 1 once both are known. A start
   // with a stored login has asked for both already (startSiteListEarly): the list takes them over.
   // A list covered by another screen (a restored stack, a link) waits until it is shown before it
-  // asks for the position.
+  // asks for the position (or takes the one asked at start, with its page 1).
   const startPending = useRef(false);
-  const pendingPosition = useRef<Promise<ListPosition> | undefined>(undefined);
+  const pendingStart = useRef<SiteListStart | null>(null);
   useEffect(() => {
     exposeBenchHook();
     let live = true;
@@ -135,7 +134,7 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
           }
         } else {
           startPending.current = true;
-          if (!position) pendingPosition.current = ahead?.position;
+          if (!position) pendingStart.current = ahead;
         }
       } catch (error) {
         global.log('[site-list] scope list failed', String(error));
@@ -154,12 +153,16 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
       navigation.addListener('focus', () => {
         if (startPending.current) {
           startPending.current = false;
-          const ahead = pendingPosition.current;
-          pendingPosition.current = undefined;
-          void locateAndLoad(ahead);
+          const ahead = pendingStart.current;
+          pendingStart.current = null;
+          void (async () => {
+            const first = await ahead?.firstPage;
+            if (first) adoptPageAhead(first);
+            await locateAndLoad(ahead?.position);
+          })();
         } else void retryPosition();
       }),
-    [navigation, locateAndLoad, retryPosition],
+    [navigation, locateAndLoad, retryPosition, adoptPageAhead],
   );
 
   useLayoutEffect(() => {
