@@ -19,7 +19,9 @@
 // The app is the production build (no demo back end in the bundle); its requests to the demo
 // hosts are answered here, by the demo back end's handlers, outside the page.
 //
-//   npm run bench:boot            (RUNS=10 by default; SKIP_BUILD=1 reuses bench/out)
+//   npm run bench:boot            (RUNS=10 by default; SKIP_BUILD=1 reuses bench/out; ONLY=a,b
+//                                  measures those kinds alone; REQUESTS=1 lists the back-end
+//                                  requests of the last logged-in run)
 import { execSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -257,17 +259,34 @@ async function measureMinimalAt(browser, rate) {
 
 /** The longest chain of requests each started after the one before had answered. */
 function inSeries(requests) {
+  return longestChain(requests).length;
+}
+
+/** That chain itself: [start, end, name] of each of its requests, first to last. */
+function longestChain(requests) {
   const sorted = [...requests].sort((a, b) => a[0] - b[0]);
   const depth = [];
-  let longest = 0;
+  const previous = [];
+  let last = -1;
   for (let i = 0; i < sorted.length; i += 1) {
     let before = 0;
-    for (let j = 0; j < i; j += 1) if (sorted[j][1] <= sorted[i][0]) before = Math.max(before, depth[j]);
+    previous[i] = -1;
+    for (let j = 0; j < i; j += 1) {
+      if (sorted[j][1] <= sorted[i][0] && depth[j] > before) {
+        before = depth[j];
+        previous[i] = j;
+      }
+    }
     depth[i] = before + 1;
-    longest = Math.max(longest, depth[i]);
+    if (last < 0 || depth[i] > depth[last]) last = i;
   }
-  return longest;
+  const chain = [];
+  for (let i = last; i >= 0; i = previous[i]) chain.unshift(sorted[i]);
+  return chain;
 }
+
+/** A request's path without the host and the query, for the printed chain. */
+const requestName = (url) => new URL(url).pathname.replace(/^\/+/, '');
 
 /**
  * A logged-in start to the site list's settled first cards: in a new context (cold) or as a
@@ -314,7 +333,7 @@ async function measureCards(browser, backEnd, { rate, cached }) {
           .map((e) => e.name),
         requests: entries
           .filter((e) => e.initiatorType === 'xmlhttprequest' || e.initiatorType === 'fetch')
-          .map((e) => [e.startTime, e.responseEnd]),
+          .map((e) => [e.startTime, e.responseEnd, e.name]),
       };
     },
     { cards: Marker.cards, tabs: Marker.tabs },
@@ -328,6 +347,12 @@ async function measureCards(browser, backEnd, { rate, cached }) {
     // A cached reload fetches its scripts from the cache: count their size all the same.
     jsGzip: figures.scripts.reduce((sum, u) => sum + (scripts.get(u) ?? 0), 0),
     series: inSeries(figures.requests),
+    all: [...figures.requests]
+      .sort((a, b) => a[0] - b[0])
+      .map(([from, to, url]) => `${requestName(url)} ${from.toFixed(0)}-${to.toFixed(0)}`),
+    chain: longestChain(figures.requests).map(
+      ([from, to, url]) => `${requestName(url)} ${from.toFixed(0)}-${to.toFixed(0)}`,
+    ),
   };
 }
 
@@ -421,14 +446,19 @@ async function main() {
     cardsColdThrottled: (browser, end) => measureCards(browser, end, { rate: THROTTLE, cached: false }),
     cardsCachedThrottled: (browser, end) => measureCards(browser, end, { rate: THROTTLE, cached: true }),
   };
-  const kinds = Object.keys(measures);
+  // ONLY=minimal,cardsCached runs those kinds alone (the minimal app is always measured).
+  const only = process.env.ONLY?.split(',').filter(Boolean);
+  const kinds = Object.keys(measures).filter((kind) => !only || kind === 'minimal' || only.includes(kind));
   const results = await inBrowser({ sites: [app, minimal, demo] }, (browser, urls) => {
     [app.url, minimal.url, demo.url] = urls;
     // A warm-up of each (file cache and compiler), not counted; then interleaved so that drift of
     // the machine affects all alike.
     return interleavedRuns(RUNS, kinds, (kind) => measures[kind](browser, backEnd), kinds);
   });
-  const runs = Object.fromEntries(results);
+  const runs = {
+    ...Object.fromEntries(Object.keys(measures).map((kind) => [kind, []])),
+    ...Object.fromEntries(results),
+  };
 
   const med = (list, key) => median(list.map((r) => r[key]));
   const paint = med(runs.minimal, 'bootMs');
@@ -554,6 +584,7 @@ async function main() {
   ];
   console.log(line(`minimal app first paint at ${THROTTLE}x CPU`, paintThrottled.toFixed(0), 'ms'));
   for (const [label, list, base] of cardKinds) {
+    if (list.length === 0) continue;
     const settled = med(list, 'settledMs');
     const tabs = med(list, 'tabsMs');
     console.log(line(`${label}: tab bar`, tabs.toFixed(0), 'ms', `${(tabs / base).toFixed(2)}x`));
@@ -565,6 +596,9 @@ async function main() {
         `cards drawn ${Math.min(...drawn)}..${Math.max(...drawn)} times, ` +
         `requests in series before them ${med(list, 'series')}`,
     );
+    // The longest chain of the last run, each request with its start and end (ms since navigation).
+    console.log(`    its chain in the last run: ${list.at(-1).chain.join(' -> ')}`);
+    if (process.env.REQUESTS) console.log(`    all its requests: ${list.at(-1).all.join(', ')}`);
   }
   const cardsJs = med(runs.cardsCold, 'jsGzip');
   console.log(
@@ -599,8 +633,8 @@ async function main() {
     allPageOnes.every((n) => n === 1),
   );
 
-  const firstSet = new Set(runs.first.at(-1).initialScripts);
-  const loggedInSet = new Set(runs.loggedIn.at(-1).initialScripts);
+  const firstSet = new Set(runs.first.at(-1)?.initialScripts ?? []);
+  const loggedInSet = new Set(runs.loggedIn.at(-1)?.initialScripts ?? []);
   console.log(
     '\nWeb build chunks (F: fetched before the first start shows, L: before the logged-in start shows)',
   );

@@ -1,6 +1,7 @@
 import { linking } from '../platform/linking';
 import { isLoginBefore, quickRefreshFromLocal } from '../services/storedLoginState';
 import { setAppInfo, store } from '../store';
+import { AppMode } from '../utils/AppMode';
 import { getLocalAppMode, getLocalCompany } from '../utils/storedLogin';
 import { storageUtil } from '../utils/storageUtil';
 import { bootServices } from './bootServices';
@@ -17,6 +18,7 @@ import {
   loadImService as imService,
   loadLocationUtil as locationUtil,
   loadStateRestoreService as stateRestoreService,
+  loadSiteListStart as siteListStart,
   loadUserService as userService,
 } from './lazyModules';
 
@@ -47,6 +49,9 @@ export function createBootDeps(): BootStepDeps {
     postPageView: postPageViewEvent,
     log: (...parts) => global.log(...(parts as [unknown, ...unknown[]])),
     preloadScreens,
+    prefetchFirstTab: async (appMode) => {
+      if (appMode === AppMode.DELIVERY) (await siteListStart()).startSiteListEarly();
+    },
   };
 }
 

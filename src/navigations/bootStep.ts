@@ -32,6 +32,11 @@ export interface BootStepDeps {
    * mode. The root draws once they have arrived (or failed), so no first screen draws blank.
    */
   preloadScreens?(routes: readonly string[], tabsOf?: string): Promise<void>;
+  /**
+   * Starts the first tab's own start-up requests for this app mode (they need the stored login
+   * only), for its screen to take over when it mounts.
+   */
+  prefetchFirstTab?(appMode: string): Promise<void>;
 }
 
 export interface BootResult {
@@ -91,6 +96,8 @@ export async function runBootStep(deps: BootStepDeps): Promise<BootResult> {
     result.loginRestored = true;
     preload(deps, [], appMode ?? undefined);
     await deps.quickRefreshFromLocal();
+    // The first tab's requests use none of the refreshes' answers: they go out alongside them.
+    start(deps, 'first tab prefetch', () => deps.prefetchFirstTab?.(appMode ?? '') ?? Promise.resolve());
     // No screen reads the prefetched card: waiting for it, or failing with it, must not hold back
     // the refreshes, the IM login, the theme and the restore below.
     start(deps, 'home prefetch', () => deps.prefetchHome());

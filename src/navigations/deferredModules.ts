@@ -12,6 +12,7 @@ export { redDtoService as redDotService } from '../services/redDtoService';
 export { jpushService } from '../services/jpushService';
 export { prefetchService } from '../services/prefetchService';
 export { wechat } from '../platform/wechat';
+export * as siteListStart from '../screens/site-list/siteListStart';
 export { HeaderDirect as headerDirect } from '../components/HeaderDirect';
 export { KivoToast as toastHost } from '../components/KivoToast';
 export { TabNavigator as tabNavigator } from './TabNavigator';

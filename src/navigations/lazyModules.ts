@@ -38,6 +38,7 @@ export const loadRedDotService = member('redDotService');
 export const loadJpushService = member('jpushService');
 export const loadPrefetchService = member('prefetchService');
 export const loadWechat = member('wechat');
+export const loadSiteListStart = member('siteListStart');
 export const loadToastHost = member('toastHost');
 export const tabNavigatorSource = deferredMember('tabNavigator');
 export const headerDirectSource = deferredMember('headerDirect');

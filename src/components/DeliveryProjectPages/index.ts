@@ -4,3 +4,4 @@
 export * from './deliveryQuery';
 export * from './DeliveryListParts';
 export * from './useDeliveryProjectPages';
+export * from './listPosition';

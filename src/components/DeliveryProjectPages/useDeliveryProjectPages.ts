@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getIpAddress } from '../../api/commonApi';
 import { deleteProject, searchProjectListDelivery, type Project } from '../../api/projectApi';
 import { ApiRequestError } from '../../api/request/ApiRequestError';
 import { isReplyOk, type Id } from '../../api/types';
@@ -12,6 +11,7 @@ import { message } from '../../utils/message';
 import { tellFailure } from '../../utils/pageFailure';
 import { initialPagingState, PagingCore, type PagingState } from '../../utils/pagingCore';
 import type { SiteChange } from '../DeliveryProjectCard/ProjectListSettingMenu';
+import { findListPosition, type ListPosition, type PageAhead } from './listPosition';
 
 const PAGE_FAILED = '工地列表加载失败，请下拉重试';
 
@@ -73,6 +73,21 @@ const describe = (error: unknown) =>
   JSON.stringify(error instanceof Error ? { message: error.message } : error) ?? String(error);
 
 const sameId = (item: Project, projectId: Id) => String(item.projectId) === String(projectId);
+
+/** The JSON of a record with its keys in order: two records post the same body when equal. */
+function canonicalJson(value: unknown): string {
+  return JSON.stringify(value, (_key, field: unknown) =>
+    isRecord(field)
+      ? Object.fromEntries(
+          Object.keys(field)
+            .sort()
+            .map((key) => [key, field[key]]),
+        )
+      : field,
+  );
+}
+
+const sameRecord = (a: unknown, b: unknown) => canonicalJson(a) === canonicalJson(b);
 
 /** What the paging needs of a list's query record; the rest is the list's own. */
 export interface SitePageQuery {
@@ -165,6 +180,7 @@ export function useDeliveryProjectPages<Q extends SitePageQuery>(options: Delive
   const cardRequests = useRef(new Map<Id, number>());
   const editTickets = useRef(new Map<string, number>());
   const located = useRef(false);
+  const pageAhead = useRef<PageAhead<Q> | null>(null);
 
   const [core] = useState(() => new PagingCore<Project>({ onChange: setPaging, clearOnRestart: false }));
   useEffect(() => {
@@ -173,7 +189,13 @@ export function useDeliveryProjectPages<Q extends SitePageQuery>(options: Delive
       fetchPage: async (pageNo) => {
         const asked = generation.current;
         query.current.pageNo = pageNo;
-        const reply = await requests.page({ ...query.current, pageNo });
+        const sent = { ...query.current, pageNo };
+        const ahead = pageAhead.current;
+        pageAhead.current = null;
+        // A page 1 asked ahead serves only when it posted this very record.
+        const reply = await (ahead && pageNo === 1 && sameRecord(ahead.query, sent)
+          ? ahead.reply
+          : requests.page(sent));
         const page = pageOf(reply);
         if (!page) throw new ReplyFailure('a site page not of its shape', backEndMessageOf(reply));
         if (asked === generation.current) {
@@ -207,6 +229,11 @@ export function useDeliveryProjectPages<Q extends SitePageQuery>(options: Delive
     setRefreshing(false);
   }, [core, firstPageQuery]);
 
+  /** A page 1 already asked with a record; the next page-1 request takes its reply if it posts the same. */
+  const adoptPageAhead = useCallback((ahead: PageAhead<Q>) => {
+    pageAhead.current = ahead;
+  }, []);
+
   /** The record as it now stands (for handlers). */
   const readQuery = useCallback(() => query.current, []);
   /** Replaces the record; the next request posts it. */
@@ -223,37 +250,34 @@ export function useDeliveryProjectPages<Q extends SitePageQuery>(options: Delive
 
   /**
    * The phone's position (the IP location without one) into the record; resolves whether page 1
-   * may load now (a failed step loads only where the list loads without a position).
+   * may load now (a failed step loads only where the list loads without a position). `ahead` is
+   * the position step already started for this list (see `startSiteListEarly`).
    */
-  const locate = useCallback(async (): Promise<boolean> => {
-    try {
-      const position = await locationUtil.getLocation();
-      if (position.latitude === undefined || position.longitude === undefined) {
-        const ip = await getIpAddress();
-        const lat = Number(ip?.data?.lat);
-        const lng = Number(ip?.data?.lng);
-        if (!Number.isFinite(lat) || !Number.isFinite(lng) || !ip?.data) throw new Error('no IP position');
-        query.current.latitude = lat;
-        query.current.longitude = lng;
-        global.log(ipLogTag, JSON.stringify(ip));
-      } else {
-        located.current = true;
+  const locate = useCallback(
+    async (ahead?: Promise<ListPosition>): Promise<boolean> => {
+      try {
+        const position = await (ahead ?? findListPosition(ipLogTag));
+        if (position.device) located.current = true;
         query.current.latitude = position.latitude;
         query.current.longitude = position.longitude;
+        setRefreshing(false);
+        return true;
+      } catch (error) {
+        global.log(`${logTag} position failed`, describe(error));
+        setRefreshing(false);
+        return loadWithoutPosition;
       }
-      setRefreshing(false);
-      return true;
-    } catch (error) {
-      global.log(`${logTag} position failed`, describe(error));
-      setRefreshing(false);
-      return loadWithoutPosition;
-    }
-  }, [logTag, ipLogTag, loadWithoutPosition]);
+    },
+    [logTag, ipLogTag, loadWithoutPosition],
+  );
 
   /** The position step, then page 1. */
-  const locateAndLoad = useCallback(async () => {
-    if (await locate()) await reload();
-  }, [locate, reload]);
+  const locateAndLoad = useCallback(
+    async (ahead?: Promise<ListPosition>) => {
+      if (await locate(ahead)) await reload();
+    },
+    [locate, reload],
+  );
 
   /** On focus without a device position yet: ask again, quietly, and reload nothing. */
   const retryPosition = useCallback(async () => {
@@ -377,6 +401,7 @@ export function useDeliveryProjectPages<Q extends SitePageQuery>(options: Delive
     remindDaysKnown,
     refreshing,
     reload,
+    adoptPageAhead,
     loadMore,
     locate,
     locateAndLoad,

@@ -42,6 +42,7 @@ import {
 import { ProjectListFilter, type FilterQuery, type ProjectListFilterHandle } from './ProjectListFilter';
 import { ProjectListHeader } from './ProjectListHeader';
 import { throttle } from './throttle';
+import { takeSiteListStart, type SiteListStart } from './siteListStart';
 import { useDeliveryList } from './useDeliveryList';
 
 const CARD_BAND = 106;
@@ -94,7 +95,7 @@ function SearchBox() {
 /** The DELIVERY tab "工地": the company's sites, with the filter bar, the chips and the site cards. */
 export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
   const sites = useDeliveryList();
-  const { readQuery, updateQuery, reload, locate, locateAndLoad, retryPosition } = sites;
+  const { readQuery, updateQuery, reload, adoptPageAhead, locate, locateAndLoad, retryPosition } = sites;
   const [flags, setFlags] = useState<ChipFlags>(initialChipFlags);
   const flagsRef = useRef(flags);
   const [cardVisible, setCardVisible] = useState(true);
@@ -105,18 +106,21 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
     setFlags(next);
   }, []);
 
-  // Start-up: the scope list and the position together, then page 1 once both are known. A list
-  // covered by another screen (a restored stack, a link) waits until it is shown before it asks for
-  // the position.
+  // Start-up: the scope list and the position together, then page 1 once both are known. A start
+  // with a stored login has asked for both already (startSiteListEarly): the list takes them over.
+  // A list covered by another screen (a restored stack, a link) waits until it is shown before it
+  // asks for the position (or takes the one asked at start, with its page 1).
   const startPending = useRef(false);
+  const pendingStart = useRef<SiteListStart | null>(null);
   useEffect(() => {
     exposeBenchHook();
     let live = true;
-    const position = navigation.isFocused() ? locate() : null;
+    const ahead = takeSiteListStart();
+    const position = navigation.isFocused() ? locate(ahead?.position) : null;
     void (async () => {
       let pageAsked = false;
       try {
-        const reply = await getProjectScopeList();
+        const reply = await (ahead?.scopes ?? getProjectScopeList());
         const list = Array.isArray(reply?.data) ? reply.data : [];
         if (!live || list.length === 0) return;
         const scope = String(list[0]!.value ?? '');
@@ -124,9 +128,14 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
         if (position && navigation.isFocused()) {
           if ((await position) && live) {
             pageAsked = true;
+            const first = await ahead?.firstPage;
+            if (first) adoptPageAhead(first);
             await reload();
           }
-        } else startPending.current = true;
+        } else {
+          startPending.current = true;
+          if (!position) pendingStart.current = ahead;
+        }
       } catch (error) {
         global.log('[site-list] scope list failed', String(error));
       } finally {
@@ -137,17 +146,23 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
     return () => {
       live = false;
     };
-  }, [navigation, updateQuery, locate, reload]);
+  }, [navigation, updateQuery, locate, reload, adoptPageAhead]);
 
   useEffect(
     () =>
       navigation.addListener('focus', () => {
         if (startPending.current) {
           startPending.current = false;
-          void locateAndLoad();
+          const ahead = pendingStart.current;
+          pendingStart.current = null;
+          void (async () => {
+            const first = await ahead?.firstPage;
+            if (first) adoptPageAhead(first);
+            await locateAndLoad(ahead?.position);
+          })();
         } else void retryPosition();
       }),
-    [navigation, locateAndLoad, retryPosition],
+    [navigation, locateAndLoad, retryPosition, adoptPageAhead],
   );
 
   useLayoutEffect(() => {

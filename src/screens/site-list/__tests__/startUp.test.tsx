@@ -4,9 +4,10 @@ import { http } from 'msw';
 import { resetDb } from '../../../../mocks/db';
 import { server } from '../../../../mocks/server';
 import { heldReply } from '../../../testing/heldReply';
-import { renderScreen } from '../../../testing/renderScreen';
+import { renderScreen, storeLogin } from '../../../testing/renderScreen';
 import { AppMode } from '../../../utils/AppMode';
 import { RouteName } from '../../../utils/RouteName';
+import { startSiteListEarly, takeSiteListStart } from '../siteListStart';
 
 const SCOPES = '*/manager/scope/list';
 const IP = '*/ds/getIpAddress.do';
@@ -38,9 +39,14 @@ function recordRequests(): Sent[] {
 
 const pages = (sent: Sent[]) => sent.filter(({ path }) => path.endsWith(PAGE));
 const index = (sent: Sent[], tail: string) => sent.findIndex(({ path }) => path.endsWith(tail));
+const count = (sent: Sent[], tail: string) => sent.filter(({ path }) => path.endsWith(tail)).length;
 
 beforeEach(() => resetDb());
-afterEach(() => server.events.removeAllListeners());
+afterEach(() => {
+  server.events.removeAllListeners();
+  // A start-up asked ahead that a test left untaken is not the next test's.
+  takeSiteListStart();
+});
 
 describe('the delivery site list at start-up', () => {
   it('asks for the scopes and the position together and for page 1 once, after both', async () => {
@@ -106,5 +112,54 @@ describe('the delivery site list at start-up', () => {
     await waitFor(() => expect(screen.getAllByTestId(/^DeliveryProjectCard\.\d+$/)).toHaveLength(10));
     expect(pages(sent)).toHaveLength(1);
     expect(pages(sent)[0]!.body).toMatchObject({ pageNo: 1, scope: 'my' });
+  });
+
+  it('takes over the scopes and the position a stored-login start asked for, asking neither again', async () => {
+    const sent = recordRequests();
+    const held = { scopes: heldReply(), ip: heldReply() };
+    server.use(
+      http.post(SCOPES, async () => {
+        await held.scopes.hold();
+        return undefined;
+      }),
+      http.get(IP, async () => {
+        await held.ip.hold();
+        return undefined;
+      }),
+    );
+    await storeLogin(AppMode.DELIVERY);
+    startSiteListEarly();
+    await waitFor(() => expect(count(sent, '/ds/getIpAddress.do')).toBe(1));
+    expect(count(sent, '/manager/scope/list')).toBe(1);
+    await openTab(RouteName.Home, undefined, {
+      appMode: AppMode.DELIVERY,
+      drawn: 'DeliveryProjectList.list',
+    });
+    fireEvent(screen.getByTestId('DeliveryProjectList.list'), 'endReached');
+    await held.ip.release();
+    await held.scopes.release();
+    await waitFor(() => expect(screen.getAllByTestId(/^DeliveryProjectCard\.\d+$/)).toHaveLength(10));
+
+    // The filter bar asks for its own scope list; the list itself asked nothing again.
+    expect(count(sent, '/manager/scope/list')).toBe(2);
+    expect(count(sent, '/ds/getIpAddress.do')).toBe(1);
+    expect(pages(sent)).toHaveLength(1);
+    expect(pages(sent)[0]!.body).toMatchObject({ pageNo: 1, scope: 'my' });
+    expect(typeof pages(sent)[0]!.body!.latitude).toBe('number');
+  });
+
+  it('draws the page 1 a stored-login start asked ahead, and asks its own when the record differs', async () => {
+    const sent = recordRequests();
+    await storeLogin(AppMode.DELIVERY);
+    startSiteListEarly();
+    await waitFor(() => expect(pages(sent)).toHaveLength(1));
+    await openTab(RouteName.Home, undefined, {
+      appMode: AppMode.DELIVERY,
+      drawn: 'DeliveryProjectList.list',
+    });
+    await waitFor(() => expect(screen.getAllByTestId(/^DeliveryProjectCard\.\d+$/)).toHaveLength(10));
+    expect(pages(sent)).toHaveLength(1);
+    expect(pages(sent)[0]!.body).toMatchObject({ pageNo: 1, scope: 'my', projectStatus: 'N' });
+    expect(count(sent, '/ds/getIpAddress.do')).toBe(1);
   });
 });

@@ -1,0 +1,75 @@
+import { waitFor } from '@testing-library/react-native';
+import { http } from 'msw';
+
+import { server } from '../../../mocks/server';
+import { takeSiteListStart } from '../../screens/site-list/siteListStart';
+import { heldReply } from '../../testing/heldReply';
+import { createBootDeps } from '../bootDeps';
+import { bootServices } from '../bootServices';
+import { runBootStep } from '../bootStep';
+import { resetShellStore, storeConsent, storeLogin } from '../testing/shellFixtures';
+
+/** The paths of every request from now on, in the order they start. */
+function recordPaths(): string[] {
+  const paths: string[] = [];
+  server.events.on('request:start', ({ request }) => {
+    paths.push(new URL(request.url).pathname);
+  });
+  return paths;
+}
+
+const count = (paths: string[], tail: string) => paths.filter((path) => path.endsWith(tail)).length;
+
+beforeEach(async () => {
+  resetShellStore();
+  jest.spyOn(bootServices, 'postEvent').mockImplementation(() => undefined);
+  await storeConsent();
+});
+afterEach(() => {
+  server.events.removeAllListeners();
+  jest.restoreAllMocks();
+  takeSiteListStart();
+});
+
+describe('a start with a stored login', () => {
+  it("in DELIVERY asks for the site list's scopes and position alongside the company refresh, then page 1, once", async () => {
+    await storeLogin('DELIVERY');
+    const paths = recordPaths();
+    const detail = heldReply();
+    server.use(
+      http.get('*/getCompanyDetail.do', async () => {
+        await detail.hold();
+        return undefined;
+      }),
+    );
+    let ended = false;
+    const boot = runBootStep(createBootDeps()).finally(() => (ended = true));
+    // Both are out while the company detail the start waits for has not answered.
+    await waitFor(() => expect(count(paths, '/ds/getIpAddress.do')).toBe(1));
+    expect(count(paths, '/manager/scope/list')).toBe(1);
+    expect(count(paths, '/getCompanyDetail.do')).toBe(1);
+    expect(ended).toBe(false);
+    await detail.release();
+    await expect(boot).resolves.toEqual({ loginRestored: true });
+
+    // The site list takes them over with their answers; nothing is asked twice.
+    const start = takeSiteListStart();
+    await expect(start?.scopes).resolves.toMatchObject({ data: [{ value: 'my' }, expect.anything()] });
+    await expect(start?.position).resolves.toMatchObject({ device: false, latitude: expect.any(Number) });
+    // Page 1 follows both, with the scope and the position the list would post.
+    const first = await start?.firstPage;
+    expect(first?.query).toMatchObject({ pageNo: 1, scope: 'my', latitude: expect.any(Number) });
+    await expect(first?.reply).resolves.toMatchObject({ data: { count: expect.any(Number) } });
+    expect(count(paths, '/ds/getIpAddress.do')).toBe(1);
+    expect(count(paths, '/manager/scope/list')).toBe(1);
+    expect(count(paths, '/search/project/list/delivery/app')).toBe(1);
+  });
+
+  it('in MARKETING asks for none of the delivery site list', async () => {
+    await storeLogin('MARKETING');
+    const paths = recordPaths();
+    await expect(runBootStep(createBootDeps())).resolves.toEqual({ loginRestored: true });
+    expect(takeSiteListStart()).toBeNull();
+    expect(count(paths, '/manager/scope/list')).toBe(0);
+  });
+});

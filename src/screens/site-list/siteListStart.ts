@@ -1,0 +1,68 @@
+import { getProjectScopeList, searchProjectListDelivery } from '../../api/projectApi';
+import {
+  findListPosition,
+  type ListPosition,
+  type PageAhead,
+} from '../../components/DeliveryProjectPages/listPosition';
+import { initialListQuery, type ListQueryDel } from './listQuery';
+
+/** The delivery site list's log tag for the IP reply of its position step. */
+export const SITE_LIST_IP_LOG_TAG = '[site-list] ip position';
+
+/** The delivery site list's start-up requests, once they are on their way. */
+export interface SiteListStart {
+  scopes: ReturnType<typeof getProjectScopeList>;
+  position: Promise<ListPosition>;
+  /**
+   * Page 1 of the list's first record, asked once the scope and the position are known (as the
+   * list asks it); null when the list would ask none (no scope entry, no position).
+   */
+  firstPage: Promise<PageAhead<ListQueryDel> | null>;
+}
+
+async function askFirstPage(
+  scopes: SiteListStart['scopes'],
+  position: Promise<ListPosition>,
+): Promise<PageAhead<ListQueryDel> | null> {
+  const [reply, where] = await Promise.all([scopes, position]);
+  const list = Array.isArray(reply?.data) ? reply.data : [];
+  if (list.length === 0) return null;
+  const query: ListQueryDel = {
+    ...initialListQuery(),
+    scope: String(list[0]!.value ?? ''),
+    latitude: where.latitude,
+    longitude: where.longitude,
+    pageNo: 1,
+  };
+  // The list's own page request (`deliveryRequests.page`): the whole record as the body.
+  const page = searchProjectListDelivery(query);
+  // Read (and its failure told) by the list that takes it.
+  page.catch(() => undefined);
+  return { query, reply: page };
+}
+
+let early: SiteListStart | null = null;
+
+/**
+ * A start with a stored login asks for the delivery site list's start-up requests (its scope list
+ * and its position, then page 1 with both) as soon as the login is known, rather than once the tab
+ * has been fetched and mounted: none of them uses the company refresh the start waits for. The
+ * list's screen takes them over (`takeSiteListStart`), so each is asked once per start.
+ */
+export function startSiteListEarly(): void {
+  if (early) return;
+  const scopes = getProjectScopeList();
+  const position = findListPosition(SITE_LIST_IP_LOG_TAG);
+  // Read (and their failures told) by the screen that takes them.
+  scopes.catch(() => undefined);
+  position.catch(() => undefined);
+  const firstPage = askFirstPage(scopes, position).catch(() => null);
+  early = { scopes, position, firstPage };
+}
+
+/** The requests started ahead of the screen, handed over once; null when none are waiting. */
+export function takeSiteListStart(): SiteListStart | null {
+  const taken = early;
+  early = null;
+  return taken;
+}
