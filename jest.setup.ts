@@ -146,8 +146,14 @@ function trackTimers(): void {
 }
 trackTimers();
 beforeEach(trackTimers);
+// Cleared, not only let go: a timer that fired after the file was torn down (an animation frame
+// of the last screen) reached for the test environment while the worker ran its next file.
+const clearLeftTimer = globalThis.clearTimeout;
 afterAll(() => {
-  leftTimers.forEach((timer) => (timer as { unref?: () => void }).unref?.());
+  leftTimers.forEach((timer) => {
+    (timer as { unref?: () => void }).unref?.();
+    clearLeftTimer(timer);
+  });
   leftTimers.clear();
 });
 
