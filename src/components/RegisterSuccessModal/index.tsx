@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -8,6 +8,7 @@ import { takeCompanyCreated } from '../../utils/createdCompanyNotice';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { RouteName } from '../../utils/RouteName';
 import { palette } from '../../utils/theme';
+import { uiTimeout } from '../../utils/uiDelay';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
 import { KivoTouchableOpacity } from '../KivoTouchable';
 
@@ -61,8 +62,9 @@ export function RegisterSuccessModal() {
  * Shows the welcome `delay` ms from now (a second after the event by default); neither the mask
  * nor the back key closes it. The timer outlives the tab that started it.
  */
-export function showRegisterSuccessLater(delay = REGISTER_SUCCESS_DELAY_MS): void {
-  setTimeout(() => commonUtil.showModal(<RegisterSuccessModal />, false, false), Math.max(0, delay));
+/** Shows the welcome after `delay`; the returned function cancels it if it has not shown yet. */
+export function showRegisterSuccessLater(delay = REGISTER_SUCCESS_DELAY_MS): () => void {
+  return uiTimeout(() => commonUtil.showModal(<RegisterSuccessModal />, false, false), Math.max(0, delay));
 }
 
 /**
@@ -71,14 +73,18 @@ export function showRegisterSuccessLater(delay = REGISTER_SUCCESS_DELAY_MS): voi
  * either way a second after the creation, and once.
  */
 export function useRegisterSuccessWelcome(): void {
+  // A welcome still to come is dropped with the tabs (a logout within the second).
+  const pending = useRef<(() => void) | undefined>(undefined);
   useEffect(() => {
     const createdAt = takeCompanyCreated();
     if (createdAt !== undefined)
-      showRegisterSuccessLater(REGISTER_SUCCESS_DELAY_MS - (Date.now() - createdAt));
+      pending.current = showRegisterSuccessLater(REGISTER_SUCCESS_DELAY_MS - (Date.now() - createdAt));
+    return () => pending.current?.();
   }, []);
   useDeviceEvent(DeviceEvent.CREATE_COMPANY, () => {
     takeCompanyCreated();
-    showRegisterSuccessLater();
+    pending.current?.();
+    pending.current = showRegisterSuccessLater();
   });
 }
 
