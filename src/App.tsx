@@ -18,6 +18,7 @@ import { store } from './store';
 import { DeviceEvent } from './utils/DeviceEvent';
 import { eventBus } from './utils/eventBus';
 import { RouteName } from './utils/RouteName';
+import { uiTimeout } from './utils/uiDelay';
 import { getLocalCompany } from './utils/storedLogin';
 
 /** Known noise of the SDKs and of the toolkit in development builds. */
@@ -108,7 +109,8 @@ export default class App extends Component<AppProps, AppState> {
       bootServices.trackClick(payload),
     );
     eventBus.addListener(DeviceEvent.LOGOUT_USER, () => {
-      setTimeout(() => {
+      // A pause the user sees: the message that says why shows before the login screen.
+      uiTimeout(() => {
         userService()
           .then((service) => service.logoutApp())
           .catch((error: unknown) => global.log('[app] logout failed: ', String(error)));
