@@ -1,4 +1,4 @@
-import { useCallback, type ComponentType, type ReactNode } from 'react';
+import { useCallback, type ComponentType } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -13,9 +13,7 @@ import type { Project } from '../../api/projectApi';
 import type { Id } from '../../api/types';
 import { commonUtil } from '../../utils/commonUtil';
 import { DeviceEvent } from '../../utils/DeviceEvent';
-import { loadable } from '../../utils/loadable';
 import { message } from '../../utils/message';
-import { openLoaded } from '../../utils/openLoaded';
 import { palette } from '../../utils/theme';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
 import { DeliveryProjectCard } from '../DeliveryProjectCard';
@@ -23,17 +21,9 @@ import type { SiteChange } from '../DeliveryProjectCard/ProjectListSettingMenu';
 import { KivoEmpty } from '../KivoEmpty';
 import { KivoTouchableOpacity } from '../KivoTouchable';
 import { inviteOwnerToEvaluate } from '../ProjectSettingRows';
+import { ShareProjectModal } from '../ShareProjectModal';
+import { SignInModal } from '../SignInModal';
 import type { DeliveryChip } from './deliveryQuery';
-
-const completionModals = loadable(() => import('./completionModals'));
-
-/** Shows one of the completion modals once it has arrived. */
-const showCompletionModal = (
-  draw: (modals: Awaited<ReturnType<typeof completionModals.load>>) => ReactNode,
-) =>
-  openLoaded(completionModals, 'site-list', '弹窗加载失败，请稍后再试', (modals) =>
-    commonUtil.showModal(draw(modals)),
-  );
 
 /** After a completion: remind the owner to evaluate, or invite an owner first. */
 function remindOwner(projectId: Id, logTag: string) {
@@ -105,15 +95,13 @@ export function useDeliveryCards(
   useDeviceEvent(DeviceEvent.REFRESH_PROJECT_LIST, () => void reload());
   useDeviceEvent<{ projectId: Id }>(DeviceEvent.ADD_UPDATE, (payload) => {
     if (payload?.projectId === undefined) return;
-    const { projectId } = payload;
-    showCompletionModal(({ ShareProjectModal }) => (
-      <ShareProjectModal projectId={projectId} close={() => commonUtil.hideModal()} />
-    ));
+    commonUtil.showModal(
+      <ShareProjectModal projectId={payload.projectId} close={() => commonUtil.hideModal()} />,
+    );
   });
   useDeviceEvent<{ projectId: Id }>(DeviceEvent.SIGN_IN, (payload) => {
     if (payload?.projectId === undefined) return;
-    const { projectId } = payload;
-    showCompletionModal(({ SignInModal }) => <SignInModal projectId={projectId} />);
+    commonUtil.showModal(<SignInModal projectId={payload.projectId} />);
     // The card's last check-in and its days without one change with it.
     void refreshProject(payload.projectId);
   });
