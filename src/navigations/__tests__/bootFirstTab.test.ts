@@ -65,6 +65,14 @@ describe('a start with a stored login', () => {
     expect(count(paths, '/search/project/list/delivery/app')).toBe(1);
   });
 
+  it('hands nothing over once another login has taken its place', async () => {
+    await storeLogin('DELIVERY');
+    await expect(runBootStep(createBootDeps())).resolves.toEqual({ loginRestored: true });
+    // A logout and a new login before the list was shown.
+    global.accessToken = 'another-login';
+    expect(takeSiteListStart()).toBeNull();
+  });
+
   it('in MARKETING asks for none of the delivery site list', async () => {
     await storeLogin('MARKETING');
     const paths = recordPaths();

@@ -41,7 +41,8 @@ async function askFirstPage(
   return { query, reply: page };
 }
 
-let early: SiteListStart | null = null;
+/** The requests started ahead, and the login they were asked with. */
+let early: (SiteListStart & { token: string | undefined }) | null = null;
 
 /**
  * A start with a stored login asks for the delivery site list's start-up requests (its scope list
@@ -57,12 +58,17 @@ export function startSiteListEarly(): void {
   scopes.catch(() => undefined);
   position.catch(() => undefined);
   const firstPage = askFirstPage(scopes, position).catch(() => null);
-  early = { scopes, position, firstPage };
+  early = { scopes, position, firstPage, token: global.accessToken };
 }
 
-/** The requests started ahead of the screen, handed over once; null when none are waiting. */
+/**
+ * The requests started ahead of the screen, handed over once; null when none are waiting, or when
+ * they were asked under another login (a logout and a new login before the list was shown).
+ */
 export function takeSiteListStart(): SiteListStart | null {
   const taken = early;
   early = null;
-  return taken;
+  if (!taken || taken.token !== global.accessToken) return null;
+  const { token: _token, ...start } = taken;
+  return start;
 }

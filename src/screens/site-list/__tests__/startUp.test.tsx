@@ -48,6 +48,22 @@ afterEach(() => {
   takeSiteListStart();
 });
 
+/** Holds the scope list and the IP position until the test releases each. */
+function holdScopesAndPosition() {
+  const held = { scopes: heldReply(), ip: heldReply() };
+  server.use(
+    http.post(SCOPES, async () => {
+      await held.scopes.hold();
+      return undefined;
+    }),
+    http.get(IP, async () => {
+      await held.ip.hold();
+      return undefined;
+    }),
+  );
+  return held;
+}
+
 describe('the delivery site list at start-up', () => {
   it('asks for the scopes and the position together and for page 1 once, after both', async () => {
     const sent = recordRequests();
@@ -89,17 +105,7 @@ describe('the delivery site list at start-up', () => {
     ['the scopes answer first', 'scopes'],
   ])('loads page 1 once when %s', async (_name, first) => {
     const sent = recordRequests();
-    const held = { scopes: heldReply(), ip: heldReply() };
-    server.use(
-      http.post(SCOPES, async () => {
-        await held.scopes.hold();
-        return undefined;
-      }),
-      http.get(IP, async () => {
-        await held.ip.hold();
-        return undefined;
-      }),
-    );
+    const held = holdScopesAndPosition();
     await openTab(RouteName.Home, undefined, {
       appMode: AppMode.DELIVERY,
       drawn: 'DeliveryProjectList.list',
@@ -116,23 +122,15 @@ describe('the delivery site list at start-up', () => {
 
   it('takes over the scopes and the position a stored-login start asked for, asking neither again', async () => {
     const sent = recordRequests();
-    const held = { scopes: heldReply(), ip: heldReply() };
-    server.use(
-      http.post(SCOPES, async () => {
-        await held.scopes.hold();
-        return undefined;
-      }),
-      http.get(IP, async () => {
-        await held.ip.hold();
-        return undefined;
-      }),
-    );
+    const held = holdScopesAndPosition();
     await storeLogin(AppMode.DELIVERY);
     startSiteListEarly();
     await waitFor(() => expect(count(sent, '/ds/getIpAddress.do')).toBe(1));
     expect(count(sent, '/manager/scope/list')).toBe(1);
+    // On the login stored above, which the early requests were asked with.
     await openTab(RouteName.Home, undefined, {
       appMode: AppMode.DELIVERY,
+      loggedIn: false,
       drawn: 'DeliveryProjectList.list',
     });
     fireEvent(screen.getByTestId('DeliveryProjectList.list'), 'endReached');
@@ -155,6 +153,7 @@ describe('the delivery site list at start-up', () => {
     await waitFor(() => expect(pages(sent)).toHaveLength(1));
     await openTab(RouteName.Home, undefined, {
       appMode: AppMode.DELIVERY,
+      loggedIn: false,
       drawn: 'DeliveryProjectList.list',
     });
     await waitFor(() => expect(screen.getAllByTestId(/^DeliveryProjectCard\.\d+$/)).toHaveLength(10));
