@@ -33,8 +33,12 @@ export function exportWeb(label, dir, { cwd = rootDir, flags = [], mock = false 
   });
 }
 
-/** Serves `dir` (a web export) on 127.0.0.1:`port`; resolves once it answers. */
-export async function serve(dir, port, name) {
+/** Moves every bench page's port by BENCH_PORT_OFFSET, so that two checkouts can measure at once. */
+const PORT_OFFSET = Number(process.env.BENCH_PORT_OFFSET ?? 0);
+
+/** Serves `dir` (a web export) on 127.0.0.1:`port` (plus the offset); resolves once it answers. */
+export async function serve(dir, basePort, name) {
+  const port = basePort + PORT_OFFSET;
   const server = spawn(
     path.join(rootDir, 'node_modules/.bin/sirv'),
     [dir, '--single', '--port', String(port), '--host', '127.0.0.1', '--quiet'],
