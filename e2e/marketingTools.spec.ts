@@ -141,6 +141,7 @@ test('微官网: a case opened from the home page shares the case; after an outs
   await site.getByTestId('OwnerPage.home').click();
   await expect(site.getByTestId('OwnerPage.title')).toHaveText('杭州匠心装饰工程有限公司');
   await visible(page, 'HeaderShareButton.share').click();
+  await expect(visible(page, 'ShareSheet')).toBeVisible();
   await expect.poll(() => configs).toEqual(['6/60001', '12/10001']);
   await page.mouse.click(10, 100);
   await expect(visible(page, 'ShareSheet')).toHaveCount(0);
