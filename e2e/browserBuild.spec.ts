@@ -52,6 +52,8 @@ test('the page is in Chinese', async ({ page }) => {
 test('every sample picture loads from the media, logo and picture hosts', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('PrivacyPolicy')).toBeVisible();
+  // A first start starts the demo back end once the consent screen is drawn; its controls come last.
+  await page.waitForFunction(() => window.demoIm !== undefined);
   const names = Object.keys(sampleFiles) as SampleName[];
   const pictureHost = new URL(AppConfig.DEFAULT_PROJECT_COVER).origin;
   const addresses = [

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openSiteDetail } from './steps';
+import { logInByCode, openSiteDetail } from './steps';
 
 /* The demo back end keeps what a user did in the browser's storage: it is still there after a reload. */
 
@@ -24,4 +24,29 @@ test('a renamed site keeps its new name after a reload; "/?demo-reset" brings th
   await page.goto('/?demo-reset');
   await expect(page.getByText('江南明珠2幢1502').filter({ visible: true }).first()).toBeVisible();
   await expect(page.getByText(RENAMED)).toHaveCount(0);
+});
+
+test('"/?demo-reset" starts again from the fixtures on a start without a stored login too', async ({
+  page,
+}) => {
+  // The login's answers leave kept demo data.
+  await logInByCode(page);
+  await expect(page.getByText('杭州匠心装饰工程有限公司')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('kivo-demo-db') !== null)).toBe(true);
+
+  // As the reset address is opened: the kept data carries a mark, the login is gone.
+  await page.addInitScript(() => {
+    if (!window.location.search.includes('demo-reset') || sessionStorage.getItem('e2e-marked')) return;
+    sessionStorage.setItem('e2e-marked', '1');
+    const kept = JSON.parse(localStorage.getItem('kivo-demo-db')!) as { db: Record<string, unknown> };
+    kept.db.e2eMark = ['kept'];
+    localStorage.setItem('kivo-demo-db', JSON.stringify(kept));
+    localStorage.removeItem('kivo-secure:localAccessToken');
+  });
+  await page.goto('/?demo-reset');
+  await expect(page.getByTestId('LoginMode.phoneLogin')).toBeVisible();
+  // The demo back end is up once its controls are.
+  await page.waitForFunction(() => window.demoIm !== undefined);
+  const marked = await page.evaluate(() => (localStorage.getItem('kivo-demo-db') ?? '').includes('e2eMark'));
+  expect(marked, 'the kept data was read in instead of being forgotten').toBe(false);
 });

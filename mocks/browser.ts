@@ -45,10 +45,14 @@ export function reportUnhandled(request: Request, print: UnhandledPrint, pageOri
 /** 杭州匠心装饰工程有限公司, the company the demo logins enter. */
 const DEMO_COMPANY = 10001;
 
-/** Reads the kept demo data (or starts again on "/?demo-reset") and keeps it after each answer. */
-function keepDemoData(worker: ReturnType<typeof setupWorker>): void {
+/**
+ * Reads the kept demo data (or starts again on "/?demo-reset") and keeps it after each answer.
+ * `search` is the page's query as it was at start: on a first start the worker starts after the
+ * first screen, whose address has replaced it by then.
+ */
+function keepDemoData(worker: ReturnType<typeof setupWorker>, search: string): void {
   const storage = window.localStorage;
-  if (restoreDemoDb(storage, window.location.search) === 'reset') {
+  if (restoreDemoDb(storage, search) === 'reset') {
     // The reset is done once: a later reload keeps what is done from now on.
     const url = new URL(window.location.href);
     url.searchParams.delete(RESET_PARAM);
@@ -65,9 +69,14 @@ function keepDemoData(worker: ReturnType<typeof setupWorker>): void {
   });
 }
 
-export async function startDemoBackEnd(): Promise<void> {
+export interface DemoStart {
+  /** The page's query at start; the current one when not given. */
+  search?: string;
+}
+
+export async function startDemoBackEnd({ search = window.location.search }: DemoStart = {}): Promise<void> {
   const worker = setupWorker(...handlers);
-  keepDemoData(worker);
+  keepDemoData(worker, search);
   await worker.start({
     onUnhandledRequest: (request, print) => reportUnhandled(request, print, self.location.origin),
     quiet: true,

@@ -92,7 +92,8 @@ if (!found) {
   const all = [common, ...[deferred].filter(Boolean).map((name) => folder + name)];
   const delivery = [siteList].filter(Boolean).map((name) => folder + name);
   const entry = html.match(/<script src="[^"]*\/(index-[^"/]+\.js)" defer><\/script>/)?.[1];
-  // The demo build's back end starts before anything else.
+  // The demo build's back end: the first chunk of a start with a stored login (a first start
+  // fetches it once its first screen is drawn).
   const demoBackEnd = chunks.find(
     (name) => name !== entry && /\.startDemoBackEnd=/.test(readFileSync(join(dist, folder, name), 'utf8')),
   );

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type * as RequestGate from '../mocks/requestGate';
 import type * as AppModule from './App';
+import type * as BootServices from './navigations/bootServices';
 import { deferCommonChunk } from './commonChunk';
 import { installBrowserBack } from './platform/backPress';
 import { seedChatBench } from './screens/chat/benchHook';
@@ -41,9 +42,10 @@ function reportFailure(reason: string): void {
  * half-broken, so it does not start at all. */
 const hasServiceWorker = () => typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
 
-async function startDemoBackEnd(): Promise<void> {
+/** `search`: the page's query as it was at start (the first screen's address replaces it). */
+async function startDemoBackEnd(search: string): Promise<void> {
   const { startDemoBackEnd: startWorker } = await import('../mocks/browser');
-  await startWorker();
+  await startWorker({ search });
 }
 
 /** The app, or the failure page once the demo back end has failed to start. */
@@ -72,9 +74,10 @@ function loadApp(): ComponentType {
 
 /**
  * The browser build's demo back end answers from a service worker that must be running before
- * the first request. A first start (no stored login) draws its consent screen while the worker
- * starts, its requests held until the worker answers; a start with a stored login asks for data
- * and pictures at once, so it waits for the worker before it draws.
+ * the first request. A first start (no stored login) draws its consent screen first and only then
+ * loads and starts the worker (its modules, the demo database among them, would hold up the first
+ * frame), its requests held until the worker answers; a start with a stored login asks for data
+ * and pictures at once, so it starts the worker at once and waits for it before it draws.
  */
 async function startWithDemoBackEnd(): Promise<void> {
   if (!hasServiceWorker()) {
@@ -83,19 +86,26 @@ async function startWithDemoBackEnd(): Promise<void> {
     registerRootComponent(() => DemoBackEndFailed({ reason }));
     return;
   }
+  const { search } = window.location;
   const storedLogin = await secureStorage.getItem(StoredLoginKey.ACCESS_TOKEN);
-  const ready = startDemoBackEnd();
   if (!storedLogin) {
+    let firstScreenDrawn!: () => void;
+    const ready = new Promise<void>((resolve) => (firstScreenDrawn = resolve)).then(() =>
+      startDemoBackEnd(search),
+    );
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { holdRequestsUntil } = require('../mocks/requestGate') as typeof RequestGate;
     holdRequestsUntil(ready, window.location.origin);
     seedChatBench();
     const app = loadApp();
     registerRootComponent(() => createElement(DemoRoot, { app, ready }));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { afterFirstScreen } = require('./navigations/bootServices') as typeof BootServices;
+    afterFirstScreen(firstScreenDrawn);
     return;
   }
   try {
-    await ready;
+    await startDemoBackEnd(search);
   } catch (error) {
     const reason = reasonOf(error);
     reportFailure(reason);
