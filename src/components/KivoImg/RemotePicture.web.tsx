@@ -29,16 +29,10 @@ export function RemotePicture({ uri, onLoadStart, onLoadEnd, testID }: RemotePic
     latest.current.onLoadStart?.();
   }, [uri]);
   const ended = () => latest.current.onLoadEnd?.();
+  // The picture's test id on an element holding the image, as the component picture has it.
   return (
-    <img
-      src={uri}
-      alt=""
-      decoding="async"
-      draggable={false}
-      style={fill}
-      onLoad={ended}
-      onError={ended}
-      data-testid={testID}
-    />
+    <div style={fill} data-testid={testID}>
+      <img src={uri} alt="" decoding="async" draggable={false} style={fill} onLoad={ended} onError={ended} />
+    </div>
   );
 }

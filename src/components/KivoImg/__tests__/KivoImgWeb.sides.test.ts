@@ -31,14 +31,14 @@ const sizes = StyleSheet.create({ round: { width: 30, height: 30, borderRadius: 
     host.remove();
   });
   const show = (props: KivoImgProps) => act(() => root.render(createElement(KivoImg, props)));
-  const picture = () => host.querySelector<HTMLImageElement>('[data-testid="KivoImg.box"] > img');
+  const picture = () =>
+    host.querySelector<HTMLImageElement>('[data-testid="KivoImg.box"] > [data-testid="KivoImg"] > img');
 
   it('is an image element in its placeholder box, told when it starts and ends, not drawn again on load', () => {
     const onLoadStart = jest.fn();
     const onLoadEnd = jest.fn();
     show({ source: { uri: OSS }, style: sizes.round, onLoadStart, onLoadEnd });
     const image = picture();
-    expect(image?.getAttribute('data-testid')).toBe('KivoImg');
     expect(image?.getAttribute('src')).toContain('resize,m_fill,w_60,h_60');
     expect(image?.getAttribute('decoding')).toBe('async');
     // The whole page of this list loads: no lazy picture is left unloaded below the view.
