@@ -14,7 +14,7 @@ import type { RouteTo } from '../../services/navService';
 import { palette } from '../../utils/theme';
 import { CountBadge } from '../HeaderDirect/CountBadge';
 import { KivoChevron } from '../KivoIcon';
-import { KivoImg, type KivoImgSource } from '../KivoImg';
+import { equalWithSource, KivoImg, type KivoImgSource } from '../KivoImg';
 import { KivoLinkChecked, type LinkTarget } from '../KivoLink';
 import { isShown } from '../KivoShow';
 import { KivoTouchableOpacity, type KivoTrackAttr } from '../KivoTouchable';
@@ -153,7 +153,8 @@ function ImageRowContainerView({
   );
 }
 
-export const ImageRowContainer = memo(ImageRowContainerView);
+// A row drawn again for the same item with a new `{ uri }` object skips the redraw.
+export const ImageRowContainer = memo(ImageRowContainerView, equalWithSource<ImageRowFields>('imageSource'));
 
 function ImageRowView<Name extends RouteTo>(props: ImageRowProps<Name>) {
   const {
@@ -191,7 +192,9 @@ function ImageRowView<Name extends RouteTo>(props: ImageRowProps<Name>) {
  * takes the press (through `beforeNavigate`) instead of `onPress`.
  */
 // `memo` drops the type parameter; the cast gives callers back the check of `to` against `params`.
-export const ImageRow = memo(ImageRowView) as <Name extends RouteTo>(
+export const ImageRow = memo(ImageRowView, equalWithSource<ImageRowProps>('imageSource')) as <
+  Name extends RouteTo,
+>(
   props: ImageRowProps<Name>,
 ) => ReactElement;
 

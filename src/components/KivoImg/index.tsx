@@ -12,6 +12,7 @@ import {
 import { imgUtil } from '../../utils/imgUtil';
 import { ossUtil } from '../../utils/ossUtil';
 import { KivoIcon, type KivoIconName } from '../KivoIcon';
+import { RemotePicture } from './RemotePicture';
 
 /** A picture of the app's own assets, or a remote (or device) address. */
 export type KivoImgSource = ImageSourcePropType | { uri?: string | null };
@@ -45,6 +46,39 @@ const isLocal = (source: KivoImgSource | null | undefined): source is ImageSourc
   typeof source === 'number' || Array.isArray(source);
 
 const numberOf = (value: unknown): number | undefined => (typeof value === 'number' ? value : undefined);
+
+/**
+ * True for two sources that show the same picture: the same value, or two address objects with the
+ * same fields. Lists hand their rows a new `{ uri }` for each draw of the same item.
+ */
+export function sameSource(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) || Array.isArray(b)) return false;
+  const first = a as Record<string, unknown>;
+  const second = b as Record<string, unknown>;
+  const keys = Object.keys(first);
+  return (
+    keys.length === Object.keys(second).length &&
+    keys.every((key) => Object.hasOwn(second, key) && first[key] === second[key])
+  );
+}
+
+/**
+ * A `memo` comparison for a component that shows a picture: the props are shallowly equal, the
+ * picture source `key` compared as sameSource does.
+ */
+export function equalWithSource<P extends object>(key: keyof P) {
+  return (prev: Readonly<P>, next: Readonly<P>): boolean => {
+    const keys = Object.keys(prev) as (keyof P)[];
+    if (keys.length !== Object.keys(next).length) return false;
+    return keys.every(
+      (name) =>
+        Object.hasOwn(next, name) &&
+        (name === key ? sameSource(prev[name], next[name]) : Object.is(prev[name], next[name])),
+    );
+  };
+}
 
 /** The address asked for: the displayed size times the scale, through the object store's resizing. */
 export function displayAddress(
@@ -128,18 +162,15 @@ function KivoImgView({
       </View>
     );
   }
-  const radii: ImageStyle = {
-    borderTopLeftRadius: flat.borderTopLeftRadius ?? flat.borderRadius ?? 0,
-    borderTopRightRadius: flat.borderTopRightRadius ?? flat.borderRadius ?? 0,
-    borderBottomLeftRadius: flat.borderBottomLeftRadius ?? flat.borderRadius ?? 0,
-    borderBottomRightRadius: flat.borderBottomRightRadius ?? flat.borderRadius ?? 0,
-  };
   // The box's own background stands in until the picture covers it: one layout, no redraw on load.
+  // With a style height the caller's style sizes the box as it is (on the web its classes, resolved
+  // once); only a measured height is a style of its own.
+  const measuredBox = height ? undefined : box;
   return (
-    <View style={[flat, box, styles.placeholder, styles.clip]} testID={`${testID}.box`}>
-      <Image
-        source={{ uri: displayUri, cache: 'force-cache' }}
-        style={[StyleSheet.absoluteFill, radii]}
+    <View style={[style, measuredBox, styles.placeholder, styles.clip]} testID={`${testID}.box`}>
+      <RemotePicture
+        uri={displayUri}
+        frame={flat}
         onLoadStart={onLoadStart}
         onLoadEnd={onLoadEnd}
         onProgress={onProgress}
@@ -149,7 +180,7 @@ function KivoImgView({
   );
 }
 
-export const KivoImg = memo(KivoImgView);
+export const KivoImg = memo(KivoImgView, equalWithSource<KivoImgProps>('source'));
 
 const styles = StyleSheet.create({
   placeholder: { backgroundColor: PLACEHOLDER_BACKGROUND },

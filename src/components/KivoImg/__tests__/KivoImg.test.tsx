@@ -3,6 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setConfig, resetConfig, store } from '../../../store';
+import { ossUtil } from '../../../utils/ossUtil';
 import { FanIconList } from '../../FanIconList';
 import { ImageRow } from '../../ImageRow';
 import { KivoSwitch } from '../../KivoSwitch';
@@ -110,6 +111,23 @@ describe('FanIconList', () => {
 });
 
 describe('rows and switches', () => {
+  // A list draws its rows again as it scrolls, each time with a new source object for the same item.
+  it.each([
+    ['a new object of the same address', { uri: OSS }, 0],
+    ['another address', { uri: `${OSS}?v=2` }, 1],
+    ['the same address asked for differently', { uri: OSS, cache: 'reload' as const }, 1],
+  ])('ImageRow drawn again with %s works out the picture %d more time(s)', (_case, next, more) => {
+    const resize = jest.spyOn(ossUtil, 'resizeImage');
+    const { rerender } = render(<ImageRow imageSource={{ uri: OSS }} name="张伟" testID="row" />);
+    expect(resize).toHaveBeenCalledTimes(1);
+    rerender(<ImageRow imageSource={next} name="张伟" testID="row" />);
+    expect(resize).toHaveBeenCalledTimes(1 + more);
+    // Any other new prop still draws the row again; its unchanged picture is not worked out again.
+    rerender(<ImageRow imageSource={next} name="李娜" testID="row" />);
+    expect(screen.getByText('李娜')).toBeTruthy();
+    expect(resize).toHaveBeenCalledTimes(1 + more);
+  });
+
   it('ImageRow shows its badge number, and no badge for 0', () => {
     const { rerender } = render(<ImageRow name="张伟" badgeValue={3} testID="row" />);
     expect(screen.getByTestId('row.badge')).toHaveTextContent('3');
