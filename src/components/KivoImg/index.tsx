@@ -51,7 +51,7 @@ const numberOf = (value: unknown): number | undefined => (typeof value === 'numb
  * True for two sources that show the same picture: the same value, or two address objects with the
  * same fields. Lists hand their rows a new `{ uri }` for each draw of the same item.
  */
-export function sameSource(a: unknown, b: unknown): boolean {
+function sameSource(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (Array.isArray(a) || Array.isArray(b)) return false;

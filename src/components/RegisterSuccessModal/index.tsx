@@ -60,9 +60,8 @@ export function RegisterSuccessModal() {
 
 /**
  * Shows the welcome `delay` ms from now (a second after the event by default); neither the mask
- * nor the back key closes it. The timer outlives the tab that started it.
+ * nor the back key closes it. The returned function cancels it if it has not shown yet.
  */
-/** Shows the welcome after `delay`; the returned function cancels it if it has not shown yet. */
 export function showRegisterSuccessLater(delay = REGISTER_SUCCESS_DELAY_MS): () => void {
   return uiTimeout(() => commonUtil.showModal(<RegisterSuccessModal />, false, false), Math.max(0, delay));
 }
