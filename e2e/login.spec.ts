@@ -130,10 +130,11 @@ test('a logout through LOGOUT_USER returns to the login entry, and a reload stay
   await enterAndChooseDelivery(page);
 
   // Past the token's lifetime, with a back end that no longer knows the session (the demo's kept
-  // data dropped), the refresh is refused and the pipeline sends LOGOUT_USER.
+  // data dropped at start: the running page writes its copy again after every answer, so removing
+  // it from the storage before a reload could be undone by a late answer), the refresh is refused
+  // and the pipeline sends LOGOUT_USER.
   await page.clock.fastForward('03:00:00');
-  await page.evaluate(() => localStorage.removeItem('kivo-demo-db'));
-  await page.reload();
+  await page.goto('/?demo-reset');
   await expect(page.getByText('登录凭证过期,请重新登录')).toBeVisible();
   await page.clock.runFor(2500);
   await expect(page.getByTestId('LoginMode.phoneLogin')).toBeVisible();
