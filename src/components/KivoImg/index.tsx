@@ -47,6 +47,19 @@ const isLocal = (source: KivoImgSource | null | undefined): source is ImageSourc
 
 const numberOf = (value: unknown): number | undefined => (typeof value === 'number' ? value : undefined);
 
+/** True when `a` and `b` have the same own keys and `same` holds for each key's two values. */
+function sameFields<T extends object>(
+  a: T,
+  b: T,
+  same: (key: keyof T, first: unknown, second: unknown) => boolean,
+): boolean {
+  const keys = Object.keys(a) as (keyof T)[];
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((key) => Object.hasOwn(b, key) && same(key, a[key], b[key]))
+  );
+}
+
 /**
  * True for two sources that show the same picture: the same value, or two address objects with the
  * same fields. Lists hand their rows a new `{ uri }` for each draw of the same item.
@@ -55,13 +68,7 @@ function sameSource(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (Array.isArray(a) || Array.isArray(b)) return false;
-  const first = a as Record<string, unknown>;
-  const second = b as Record<string, unknown>;
-  const keys = Object.keys(first);
-  return (
-    keys.length === Object.keys(second).length &&
-    keys.every((key) => Object.hasOwn(second, key) && first[key] === second[key])
-  );
+  return sameFields(a, b, (_key, first, second) => first === second);
 }
 
 /**
@@ -69,15 +76,10 @@ function sameSource(a: unknown, b: unknown): boolean {
  * picture source `key` compared as sameSource does.
  */
 export function equalWithSource<P extends object>(key: keyof P) {
-  return (prev: Readonly<P>, next: Readonly<P>): boolean => {
-    const keys = Object.keys(prev) as (keyof P)[];
-    if (keys.length !== Object.keys(next).length) return false;
-    return keys.every(
-      (name) =>
-        Object.hasOwn(next, name) &&
-        (name === key ? sameSource(prev[name], next[name]) : Object.is(prev[name], next[name])),
+  return (prev: Readonly<P>, next: Readonly<P>): boolean =>
+    sameFields(prev, next, (name, first, second) =>
+      name === key ? sameSource(first, second) : Object.is(first, second),
     );
-  };
 }
 
 /** The address asked for: the displayed size times the scale, through the object store's resizing. */
