@@ -112,6 +112,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // A flow waits for what it checks; a span of time passes sooner or later on a busy machine.
+    files: ['e2e/**/*.ts', 'e2e-dev/**/*.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          property: 'waitForTimeout',
+          message:
+            'Wait for what the flow checks (a web-first assertion, expect.poll, a response), never for time.',
+        },
+      ],
+    },
+  },
+  {
     // Every flow goes through the shared fixture, which fails a flow on a console error.
     files: ['e2e/**/*.spec.ts'],
     rules: {

@@ -1,5 +1,6 @@
 import { HOUR, openRestored, type DeviceMember, type SavedRoute } from './device';
 import { expect, test, type Page } from './fixtures';
+import { scrollUntil } from './scroll';
 
 type Locator = ReturnType<Page['getByTestId']>;
 
@@ -19,13 +20,9 @@ async function open(page: Page, routes: SavedRoute[], member?: DeviceMember) {
   await openRestored(page, routes, { appMode: 'MARKETING', backgroundAge: HOUR, member });
 }
 
-/** Scrolls `list` until `target` is there (or gives up after a number of turns). */
-async function scrollUntil(page: Page, list: Locator, target: Locator) {
-  for (let round = 0; round < 20 && !(await target.isVisible()); round++) {
-    await list.hover();
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(300);
-  }
+/** Scrolls `list` until `target` shows. */
+async function scrollUntilShown(page: Page, list: Locator, target: Locator) {
+  await scrollUntil(page, list, () => target.isVisible());
   await expect(target).toBeVisible();
 }
 
@@ -45,7 +42,7 @@ test("the library: exclusive list to its end, the common tab's pages, the reroll
   await expect(exclusive.getByTestId('ArticleList.row.81001')).toContainText(/置顶.*已隐藏/);
   await expect(shown(page, 'HeaderTab')).toBeVisible();
 
-  await scrollUntil(page, exclusive, exclusive.getByText('数据加载完毕'));
+  await scrollUntilShown(page, exclusive, exclusive.getByText('数据加载完毕'));
   // The end line shows at once; the rows of the last page are drawn a batch later.
   await expect.poll(async () => (await rowIds(exclusive)).length).toBe(24);
 

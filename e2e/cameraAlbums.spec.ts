@@ -107,8 +107,9 @@ test('相册: month blocks with year headings down to the end tip; a day by hour
   await expect(viewer).toBeVisible();
   const box = (await viewer.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // A long press: held until the viewer's menu shows.
   await page.mouse.down();
-  await page.waitForTimeout(1200);
+  await expect(page.getByText('保存到相册', { exact: true })).toBeVisible();
   await page.mouse.up();
   const download = page.waitForEvent('download');
   await page.getByText('保存到相册', { exact: true }).click();

@@ -1,5 +1,6 @@
 import { HOUR, openRestored } from './device';
 import { expect, test, type Page } from './fixtures';
+import { scrollUntil } from './scroll';
 
 /*
  * The live clips of 滨江金色海岸3幢1201 (50001) on the demo back end: 客厅 (80011) has a clip a
@@ -31,11 +32,7 @@ async function pick(page: Page, label: number, option: string) {
 }
 
 async function scrollToEnd(page: Page) {
-  for (let i = 0; i < 10 && !(await page.getByText(END_TIP).isVisible()); i++) {
-    await visible(page, G).hover();
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(200);
-  }
+  await scrollUntil(page, visible(page, G), () => page.getByText(END_TIP).isVisible(), { by: 4000 });
   await expect(page.getByText(END_TIP)).toBeVisible();
 }
 

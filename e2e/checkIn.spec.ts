@@ -2,6 +2,7 @@ import gcoord from 'gcoord';
 
 import { HOUR, openRestored } from './device';
 import { expect, test, type Page } from './fixtures';
+import { scrollTo, scrollUntil } from './scroll';
 
 /*
  * Site check-in, its statistics and the company sign-in list on the browser build with the demo
@@ -54,11 +55,7 @@ test.describe('near one of my sites', () => {
     await expect(page.getByTestId('SignInModal')).toHaveCount(0);
 
     const card = page.getByTestId(`DeliveryProjectCard.${OWN_SITE}.signIn`);
-    for (let round = 0; round < 15 && (await card.count()) === 0; round++) {
-      await page.getByTestId('DeliveryProjectList.list').hover();
-      await page.mouse.wheel(0, 3000);
-      await page.waitForTimeout(300);
-    }
+    await scrollTo(page, page.getByTestId('DeliveryProjectList.list'), card);
     await card.click();
     await expect(page.getByTestId('SignInPanel.today')).toHaveText('今日你已签到1次');
   });
@@ -173,11 +170,9 @@ test('the company list from the camera tab: a nickname, a date range and paging 
   await expect(rows).toHaveCount(10);
   const total = Number((await page.getByTestId('SignInList.total').textContent())?.match(/\d+/)?.[0]);
   expect(total).toBeGreaterThan(20);
-  for (let round = 0; round < 15 && (await rows.count()) < total; round++) {
-    await page.getByTestId('SignInList.list').hover();
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(300);
-  }
+  await scrollUntil(page, page.getByTestId('SignInList.list'), async () => (await rows.count()) >= total, {
+    by: 4000,
+  });
   await expect(rows).toHaveCount(total);
   await expect(rows.filter({ hasNotText: '摄像头签到' })).toHaveCount(0);
   await expect(page.getByTestId('LoadingFooter.loading')).toHaveCount(0);

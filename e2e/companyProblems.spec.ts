@@ -1,5 +1,6 @@
 import { HOUR, openRestored } from './device';
 import { expect, test, type Page } from './fixtures';
+import { scrollTo, scrollUntil } from './scroll';
 
 /*
  * The company's problems on the browser build with the demo back end: 23 problems over the demo
@@ -69,17 +70,20 @@ test('the company list: an address typed letter by letter, a state, a department
   await visible(page, 'InspectionReport.filter.option.0').click();
   await expect(label(page, 3)).toHaveText('问题状态');
   await expect(visible(page, 'InspectionReport.total')).toHaveText('共11个问题');
-  for (let round = 0; round < 10 && (await visible(page, 'LoadingFooter.endTip').count()) === 0; round++) {
-    await visible(page, 'InspectionReport.list').hover();
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(300);
-  }
+  const problemCards = page
+    .locator('[data-testid^="InspectionProblemCard."][data-testid$=".more"]')
+    .filter({ visible: true });
+  await scrollUntil(
+    page,
+    visible(page, 'InspectionReport.list'),
+    async () =>
+      (await visible(page, 'LoadingFooter.endTip').count()) > 0 && (await problemCards.count()) >= 11,
+    { by: 4000 },
+  );
   await expect(visible(page, 'LoadingFooter.endTip')).toHaveText(
     '----------- 已经到底了，别扯了 -----------',
   );
-  await expect(
-    page.locator('[data-testid^="InspectionProblemCard."][data-testid$=".more"]').filter({ visible: true }),
-  ).toHaveCount(11);
+  await expect(problemCards).toHaveCount(11);
 });
 
 test('a range with the start after the end is refused by the card and the list is untouched', async ({
@@ -126,15 +130,7 @@ test("a problem's log: paged down the timeline; a picture opens the labelled-pic
   await expect(visible(page, 'ProjectProblemLog.card.0')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   expect(rowBox!.y).toBeGreaterThanOrEqual(cardBox!.y);
   expect(rowBox!.y + rowBox!.height).toBeLessThanOrEqual(cardBox!.y + cardBox!.height + 1);
-  for (
-    let round = 0;
-    round < 10 && (await visible(page, 'ProjectProblemLog.row.13').count()) === 0;
-    round++
-  ) {
-    await visible(page, 'ProjectProblemLog').hover();
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(300);
-  }
+  await scrollTo(page, visible(page, 'ProjectProblemLog'), visible(page, 'ProjectProblemLog.row.13'));
   await expect(visible(page, 'ProjectProblemLog.row.13.title')).toHaveText('系统 发送了整改提醒');
   await page.mouse.wheel(0, -20000);
   await visible(page, 'ProjectProblemLog.row.0.media').getByTestId('MediaGrid.picture').nth(1).click();
@@ -187,8 +183,10 @@ test('the camera report on a site whose save is refused: the problems stay for a
   await visible(page, 'AddProjectProblem.preset.803').click();
   await visible(page, 'AddProjectProblem.quickSheet.confirm').click();
   await expect(visible(page, 'AddProjectProblem.problem.0.text')).toHaveValue('高处作业未系安全带');
+  // A refusal says nothing of the screen's own: the reply is what the flow waits for.
+  const refused = page.waitForResponse((response) => response.url().includes('/project/patrol/problem/save'));
   await visible(page, 'AddProjectProblem.submit').click();
-  await page.waitForTimeout(500);
+  expect(await (await refused).json()).toMatchObject({ msg: '该工地已停工，暂不能上报问题' });
   await expect(visible(page, 'AddProjectProblem')).toBeVisible();
   await expect(visible(page, 'AddProjectProblem.problem.0.text')).toHaveValue('高处作业未系安全带');
 });

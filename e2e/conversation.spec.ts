@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { expect, test, type Page } from './fixtures';
 import { logInToMarketing } from './steps';
+import { scrollUntil } from './scroll';
 
 /*
  * The group chat of 张伟 at 匠心装饰, opened from "消息": the renovation group of 许先生 holds a
@@ -57,19 +58,12 @@ test.describe('group chat', () => {
     expect(bar && newestBox && bar.y - (newestBox.y + newestBox.height)).toBeLessThan(80);
 
     const end = page.getByTestId('LoadingFooter.endTip');
-    for (let round = 0; round < 30 && !(await end.isVisible()); round++) {
-      await page.getByTestId('Conversation.list').hover();
-      await page.mouse.wheel(0, -3000);
-      await page.waitForTimeout(200);
-    }
+    const list = page.getByTestId('Conversation.list');
+    await scrollUntil(page, list, () => end.isVisible(), { by: -3000 });
     await expect(end).toHaveText('数据已加载完毕');
     // The oldest text of the group, on the last page, at the top once the reader scrolls up to it.
     const oldest = page.getByText('欢迎加入匠心装饰服务群，施工进度会在这里通知您');
-    for (let round = 0; round < 10 && !(await oldest.isVisible()); round++) {
-      await page.getByTestId('Conversation.list').hover();
-      await page.mouse.wheel(0, -3000);
-      await page.waitForTimeout(200);
-    }
+    await scrollUntil(page, list, () => oldest.isVisible(), { by: -3000 });
     await expect(oldest).toBeVisible();
     await expect(page.getByText('群聊创建了', { exact: false })).toBeVisible();
   });

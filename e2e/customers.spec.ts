@@ -1,6 +1,7 @@
 import { HOUR, openRestored, type SavedRoute } from './device';
 import { expect, test, type Page } from './fixtures';
 import { recordRequests } from './steps';
+import { scrollUntil } from './scroll';
 
 /*
  * The MARKETING tab "客户" of 张伟 at 匠心装饰 on the browser build with the demo back end: the
@@ -29,11 +30,9 @@ async function openCustomerTab(page: Page): Promise<void> {
 
 /** Scrolls `testID` until `endTestID` shows. */
 async function scrollToEnd(page: Page, testID: string, endTestID: string): Promise<void> {
-  for (let round = 0; round < 20 && (await visible(page, endTestID).count()) === 0; round++) {
-    await visible(page, testID).hover();
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(300);
-  }
+  await scrollUntil(page, visible(page, testID), async () => (await visible(page, endTestID).count()) > 0, {
+    by: 4000,
+  });
   await expect(visible(page, endTestID)).toBeVisible();
 }
 

@@ -1,6 +1,7 @@
 import { HOUR, openRestored } from './device';
 import { expect, test, type Page } from './fixtures';
 import { recordRequests } from './steps';
+import { scrollUntil } from './scroll';
 
 /*
  * The lead pipeline and the leads of one status on the browser build with the demo back end,
@@ -48,11 +49,13 @@ test('the pipeline: a status opens its cards; pages to the end line; a phone num
   await expect(card(page, 60008)).toContainText('跟进记录(0)');
 
   // To the end of the list: three pages, then the end line.
-  for (let round = 0; round < 20 && (await visible(page, 'LoadingFooter.endTip').count()) === 0; round++) {
-    await visible(page, 'CustomerAppointment.list').hover();
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(300);
-  }
+  await scrollUntil(
+    page,
+    visible(page, 'CustomerAppointment.list'),
+    async () =>
+      (await visible(page, 'LoadingFooter.endTip').count()) > 0 && (await cards(page).count()) >= 23,
+    { by: 4000 },
+  );
   await expect(visible(page, 'LoadingFooter.endTip')).toHaveText(
     '----------- 已经到底了，别扯了 -----------',
   );

@@ -1,6 +1,7 @@
 import { openRestored } from './device';
 import { expect, test, type Page } from './fixtures';
 import { recordRequests } from './steps';
+import { scrollUntil } from './scroll';
 
 /*
  * Live marketing and the outside channels of 匠心装饰 on the browser build with the demo back end,
@@ -26,11 +27,9 @@ test('live marketing: search, a community, a stage and a range narrow the list; 
   await expect.poll(() => rowCount(page)).toBe(10);
 
   // To the end: three pages, 23 sites.
-  for (let round = 0; round < 10 && (await rowCount(page)) < 23; round++) {
-    await visible(page, `${ID}.list`).hover();
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(200);
-  }
+  await scrollUntil(page, visible(page, `${ID}.list`), async () => (await rowCount(page)) >= 23, {
+    by: 4000,
+  });
   await expect.poll(() => rowCount(page)).toBe(23);
 
   // A compound of 滨江区, one of its communities, a range, a stage: fewer sites each time.

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { DEMO_CODE, logInByCode, logInToMarketing, recordRequests } from './steps';
+import { scrollUntil } from './scroll';
 
 /*
  * The MARKETING home "工作台" on the browser build with the demo back end: 张伟 at 匠心装饰 (an
@@ -19,13 +20,10 @@ const FAILING_PAGE_KEY = 'demo-site-news-failing-page';
 /** Scrolls the home's feed until its end shows. */
 async function scrollFeedToEnd(page: Page) {
   const end = visible(page, 'MarketingHome.feedEnd');
-  for (let round = 0; round < 30 && (await end.count()) === 0; round++) {
-    await visible(page, 'MarketingHome.list').hover();
-    // Back a little first: at the very end a wheel scrolls nothing and reports no scroll.
-    await page.mouse.wheel(0, -300);
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(300);
-  }
+  await scrollUntil(page, visible(page, 'MarketingHome.list'), async () => (await end.count()) > 0, {
+    by: 4000,
+    backFirst: 300,
+  });
   await expect(end).toBeVisible();
 }
 

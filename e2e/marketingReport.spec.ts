@@ -1,6 +1,7 @@
 import { openRestored, seedDevice, type DeviceMember } from './device';
 import { expect, test, type Page } from './fixtures';
 import { recordRequests } from './steps';
+import { scrollUntil } from './scroll';
 
 /*
  * The MARKETING data tab on the browser build with the demo back end: today's promotion figures
@@ -85,11 +86,7 @@ test('as administrator on another member: figures, visits; "累计客户数" ope
   await visible(page, 'PersonalFission.allCustomerCount').click();
   await expect(visible(page, 'FissionCustomerList.row.0')).toBeVisible();
   const end = page.getByText('----------- 已经到底了，别扯了 -----------');
-  for (let round = 0; round < 20 && !(await end.isVisible()); round++) {
-    await visible(page, 'FissionCustomerList').hover();
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(250);
-  }
+  await scrollUntil(page, visible(page, 'FissionCustomerList'), () => end.isVisible());
   await expect(end).toBeVisible();
   await expect(visible(page, 'FissionCustomerList.row.14')).toBeVisible();
   await visible(page, 'FissionCustomerList.row.14').click();

@@ -1,5 +1,6 @@
 import { openRestored, type DeviceMember } from './device';
 import { expect, test, type Page } from './fixtures';
+import { collectRows, scrollTo } from './scroll';
 
 /*
  * MARKETING "工地管理" on the browser build with the demo back end, opened as a restored screen
@@ -29,19 +30,11 @@ const countOf = async (page: Page) =>
     /共(\d+)个工地/.exec((await page.getByTestId('MarketingProjectList.count').textContent()) ?? '')?.[1],
   );
 
-const scrollDown = async (page: Page, by = 4000) => {
-  await page.getByTestId('MarketingProjectList.list').hover();
-  await page.mouse.wheel(0, by);
-  await page.waitForTimeout(300);
-};
+const list = (page: Page) => page.getByTestId('MarketingProjectList.list');
 
 /** Scrolls the list down until the element is loaded, then brings it into view. */
-async function reach(page: Page, testId: string) {
-  const target = page.getByTestId(testId);
-  for (let round = 0; round < 15 && (await target.count()) === 0; round++) await scrollDown(page);
-  await target.scrollIntoViewIfNeeded();
-  return target;
-}
+const reach = (page: Page, testId: string) =>
+  scrollTo(page, list(page), page.getByTestId(testId), { by: 4000 });
 
 const sheetRow = (page: Page, row: string) =>
   page.locator(`[data-testid="MarketingProjectSettingMenu.${row}"]:visible`);
@@ -61,17 +54,14 @@ test('the count line and the cards, paged to the end line; "+" opens the project
   // A last full page asks once more: the end line shows when a page comes back short. The list
   // keeps only the rows near the view, so the cards are counted as they pass.
   const end = page.getByText('加载完成');
-  const seen = new Set<string>();
-  const note = async () => {
-    for (const id of await cards(page).evaluateAll((all) => all.map((el) => el.dataset.testid ?? '')))
-      seen.add(id);
-  };
-  for (let round = 0; round < 30 && (await end.count()) === 0; round++) {
-    await note();
-    await scrollDown(page, 1500);
-  }
+  const seen = await collectRows(
+    page,
+    list(page),
+    cards(page),
+    async (ids) => ids.size >= total && (await end.isVisible()),
+    { by: 1500 },
+  );
   await expect(end).toBeVisible();
-  await note();
   expect(seen.size).toBe(total);
 
   await page.getByTestId('MarketingProjectList.add').click();

@@ -1,6 +1,7 @@
 import { openRestored } from './device';
 import { expect, test, type Page } from './fixtures';
 import { logInByCode, NORMAL_COMPANY } from './steps';
+import { scrollTo, scrollUntil } from './scroll';
 
 /*
  * A member's update figures from the DELIVERY data tab's ranking, and a member's points from the
@@ -40,15 +41,7 @@ test("a member's update figures from the data tab's ranking; a recent update ope
   await expect(page.getByText('王强的更新数据')).toBeVisible();
   await expect(page.getByTestId('PersonalUpdate.today')).toHaveText('6');
   await expect(page.getByTestId('PersonalUpdate.update.9')).toBeVisible();
-  await page.getByTestId('PersonalUpdate').hover();
-  for (
-    let round = 0;
-    round < 20 && (await page.getByTestId('PersonalUpdate.update.10').count()) === 0;
-    round++
-  ) {
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(300);
-  }
+  await scrollTo(page, page.getByTestId('PersonalUpdate'), page.getByTestId('PersonalUpdate.update.10'));
   await expect(page.getByTestId('PersonalUpdate.update.10')).toBeVisible();
 
   await page.getByTestId('PersonalUpdate.update.0').click();
@@ -65,11 +58,7 @@ test('own points by day with paging and the rules table; another member shows on
   await expect(page.getByTestId('MyPoints.rank')).toHaveText(/^今日积分收入排名 \d+\/69$/);
   await expect(page.getByTestId('MyPoints.day.0')).toContainText('今日');
   await expect(records(page)).toHaveCount(10);
-  await page.getByTestId('MyPoints').hover();
-  for (let round = 0; round < 20 && (await records(page).count()) < 24; round++) {
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(300);
-  }
+  await scrollUntil(page, page.getByTestId('MyPoints'), async () => (await records(page).count()) >= 24);
   await expect(records(page)).toHaveCount(24);
   await expect(
     page

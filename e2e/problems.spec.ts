@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { HOUR, openRestored } from './device';
 import { expect, test, type Page } from './fixtures';
+import { scrollTo } from './scroll';
 
 /*
  * A site's problems on the browser build with the demo back end: 金域蓝湾 (50001) has 14 open and 4
@@ -25,12 +26,7 @@ const tab = (page: Page, key: 'open' | 'closed') => visible(page, `ProjectProble
 
 /** Scrolls the shown list until the element has loaded. */
 async function reach(page: Page, target: ReturnType<Page['getByTestId']>) {
-  for (let round = 0; round < 15 && (await target.count()) === 0; round++) {
-    await visible(page, 'ProjectProblem.list.open').first().hover();
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(300);
-  }
-  await target.first().scrollIntoViewIfNeeded();
+  await scrollTo(page, visible(page, 'ProjectProblem.list.open').first(), target, { by: 4000 });
 }
 
 async function openMore(page: Page, id: number) {

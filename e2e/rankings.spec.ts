@@ -1,6 +1,7 @@
 import { openRestored } from './device';
 import { expect, test, type Page } from './fixtures';
 import { logInByCode, NORMAL_COMPANY, recordRequests } from './steps';
+import { scrollUntil as scrollListUntil } from './scroll';
 
 /*
  * The full rankings on the browser build with the demo back end: the points and referral
@@ -29,13 +30,8 @@ async function openRanking(page: Page, mode: number, TYPE: string) {
 }
 
 /** Scrolls the list down until `done` holds. */
-async function scrollUntil(page: Page, list: string, done: () => boolean | Promise<boolean>) {
-  for (let round = 0; round < 30 && !(await done()); round++) {
-    await page.getByTestId(list).hover();
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(250);
-  }
-}
+const scrollUntil = (page: Page, list: string, done: () => boolean | Promise<boolean>) =>
+  scrollListUntil(page, page.getByTestId(list), done, { by: 4000 });
 
 /** Picks a day in the date card's start or end box. */
 async function pickDay(page: Page, which: 'start' | 'end', day: string) {
@@ -68,8 +64,8 @@ test('the points ranking this week, then last month, paged to its end', async ({
   const endText = page.getByText('没有更多数据');
   await scrollUntil(page, LIST, () => endText.isVisible());
   await expect(endText).toBeVisible();
-  await expect(rows(page)).toHaveCount(await rows(page).count());
-  expect(await rows(page).count()).toBeGreaterThan(30);
+  // The end line comes with the last page; its rows are drawn a batch later.
+  await expect.poll(() => rows(page).count()).toBeGreaterThan(30);
 });
 
 test('the header\'s "裂变榜": the route\'s period for all members, then outside members only', async ({

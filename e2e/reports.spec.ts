@@ -1,5 +1,6 @@
 import { HOUR, openRestored } from './device';
 import { expect, test, type Page } from './fixtures';
+import { scrollTo } from './scroll';
 
 /*
  * The daily reports and the cameras' AI lists on the browser build with the demo back end, each
@@ -33,11 +34,7 @@ async function pickRange(page: Page, card: string, from: Date, to: Date) {
 }
 
 async function scrollUntil(page: Page, list: string, target: ReturnType<Page['getByTestId']>) {
-  for (let round = 0; round < 20 && (await target.count()) === 0; round++) {
-    await page.getByTestId(list).hover();
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(300);
-  }
+  await scrollTo(page, page.getByTestId(list), target);
 }
 
 test('工地日报: a range on the button reloads the list; scrolled to the end line; a card opens its day', async ({

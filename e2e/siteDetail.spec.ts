@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { openSiteDetail } from './steps';
+import { scrollUntil } from './scroll';
 
 /** 江南明珠2幢1502: a dozen updates, seven members, seven evaluations and a full album. */
 const BUSY = 50004;
@@ -15,11 +16,14 @@ test('a site from the list: title, tab counts, the feed to its end; like, commen
   await expect(page.getByTestId(`${DETAIL}.tab.team`)).toHaveText('团队(7)');
   await expect(page.getByTestId(`${DETAIL}.tab.evaluate`)).toHaveText('评价(7)');
   const footer = page.getByTestId(`${DETAIL}.feedFooter`);
-  for (let round = 0; round < 20 && !/共/.test((await footer.textContent()) ?? ''); round++) {
-    await page.getByTestId(`${DETAIL}.list`).hover();
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(300);
-  }
+  await scrollUntil(
+    page,
+    page.getByTestId(`${DETAIL}.list`),
+    async () => /共/.test((await footer.textContent()) ?? ''),
+    {
+      by: 4000,
+    },
+  );
   await expect(footer).toHaveText('共12条更新');
 
   // The newest update of the site: twelve likes, eight comments, the second one 张伟's own.

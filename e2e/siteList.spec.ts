@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { logInToDelivery } from './steps';
+import { collectRows, scrollTo } from './scroll';
 
 /** Logs in by SMS code and chooses DELIVERY; ends on "工地". */
 async function openSiteList(page: Page) {
@@ -10,16 +11,8 @@ async function openSiteList(page: Page) {
 
 const cards = (page: Page) => page.locator('[data-testid^="DeliveryProjectCard."][data-testid$=".setting"]');
 /** Scrolls the list down until the element is loaded, then brings it into view. */
-async function reach(page: Page, testId: string) {
-  const target = page.getByTestId(testId);
-  for (let round = 0; round < 15 && (await target.count()) === 0; round++) {
-    await page.getByTestId('DeliveryProjectList.list').hover();
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(300);
-  }
-  await target.scrollIntoViewIfNeeded();
-  return target;
-}
+const reach = (page: Page, testId: string) =>
+  scrollTo(page, page.getByTestId('DeliveryProjectList.list'), page.getByTestId(testId), { by: 4000 });
 
 const countOf = async (page: Page) =>
   Number(
@@ -31,12 +24,17 @@ test('the company header, the count line and the cards; scrolling pages to the e
   const total = await countOf(page);
   expect(total).toBeGreaterThan(10);
   await expect(cards(page)).toHaveCount(10);
-  for (let round = 0; round < 15 && (await cards(page).count()) < total; round++) {
-    await page.getByTestId('DeliveryProjectList.list').hover();
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(300);
-  }
-  await expect(cards(page)).toHaveCount(total);
+  // The list keeps only the cards near the view: they are counted as they pass.
+  const seen = await collectRows(
+    page,
+    page.getByTestId('DeliveryProjectList.list'),
+    cards(page),
+    (ids) => ids.size >= total,
+    {
+      by: 1500,
+    },
+  );
+  expect(seen.size).toBe(total);
 });
 
 test('a status chip, a community and a stage with dates each reload with matching cards', async ({

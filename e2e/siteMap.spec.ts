@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { logInToDelivery } from './steps';
+import { scrollUntil } from './scroll';
 
 async function openMap(page: Page) {
   await logInToDelivery(page);
@@ -26,11 +27,11 @@ test("clicking a community opens its sheet; its sites page to the end; a row ope
   );
   const siteRows = page.locator('[data-testid^="ProjectMapPage.site."][data-testid$=".facts"]');
   await expect(siteRows).toHaveCount(10);
-  for (let round = 0; round < 10 && (await siteRows.count()) < 25; round++) {
-    await page.getByTestId('ProjectMapPage.sites').hover();
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(300);
-  }
+  await scrollUntil(
+    page,
+    page.getByTestId('ProjectMapPage.sites'),
+    async () => (await siteRows.count()) >= 25,
+  );
   await expect(siteRows).toHaveCount(25);
   await expect(page.getByText('没有更多数据')).toBeVisible();
 

@@ -1,5 +1,6 @@
 import { HOUR, openRestored } from './device';
 import { expect, test, type Page } from './fixtures';
+import { scrollTo } from './scroll';
 
 /*
  * Stage templates, a site's stage, the stage texts and the site-update editor's node picker on the
@@ -26,12 +27,7 @@ const badgeOf = (page: Page, id: number) =>
 
 /** Scrolls the list until the element has loaded. */
 async function reach(page: Page, listTestId: string, target: ReturnType<Page['getByTestId']>) {
-  for (let round = 0; round < 15 && (await target.count()) === 0; round++) {
-    await page.getByTestId(listTestId).first().hover();
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(300);
-  }
-  await target.first().scrollIntoViewIfNeeded();
+  await scrollTo(page, page.getByTestId(listTestId).first(), target, { by: 4000 });
 }
 
 test('阶段设置: another default, a new template of four stages, an unused one deleted', async ({ page }) => {

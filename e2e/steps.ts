@@ -1,4 +1,5 @@
 import { expect, type Page, type Request } from './fixtures';
+import { scrollTo } from './scroll';
 
 /*
  * Steps that several flows take the way a user takes them: the SMS login of the demo back end and
@@ -52,14 +53,7 @@ export async function openSiteList(page: Page) {
 
 /** Scrolls a list down until the element is loaded, then brings it into view. */
 export async function reach(page: Page, listTestId: string, testId: string) {
-  const target = page.getByTestId(testId);
-  for (let round = 0; round < 20 && (await target.count()) === 0; round++) {
-    await page.getByTestId(listTestId).hover();
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(300);
-  }
-  await target.scrollIntoViewIfNeeded();
-  return target;
+  return scrollTo(page, page.getByTestId(listTestId), page.getByTestId(testId));
 }
 
 /** Opens a site's detail from its card in the site list. */

@@ -1,5 +1,6 @@
 import { HOUR, openRestored, type SavedRoute } from './device';
 import { expect, test, type Page } from './fixtures';
+import { scrollUntil } from './scroll';
 
 /*
  * The video library, the video editor, a video's detail and the video player page, on the browser
@@ -25,12 +26,8 @@ const cardIds = (grid: Locator): Promise<string[]> =>
     .locator('[data-testid^="VideoEl."][data-testid$=".title"]')
     .evaluateAll((titles) => titles.map((title) => title.getAttribute('data-testid')?.split('.')[1] ?? ''));
 
-async function scrollUntil(page: Page, grid: Locator, target: Locator) {
-  for (let round = 0; round < 20 && !(await target.isVisible()); round++) {
-    await grid.hover();
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(300);
-  }
+async function scrollUntilShown(page: Page, grid: Locator, target: Locator) {
+  await scrollUntil(page, grid, () => target.isVisible());
   await expect(target).toBeVisible();
 }
 
@@ -70,9 +67,10 @@ test('the library: the total, two columns, narrowing at each keystroke, another 
     .poll(async () => (await cardIds(grid)).slice(0, 4))
     .toEqual(['95007', '95003', '95001', '95023']);
 
-  await scrollUntil(page, grid, shown(page, 'VideoGallery.end'));
+  await scrollUntilShown(page, grid, shown(page, 'VideoGallery.end'));
   await expect(shown(page, 'VideoGallery.end')).toHaveText('没有更多视频了');
-  expect(await cardIds(grid)).toHaveLength(23);
+  // The end line shows with the last page; its cards are drawn a batch later.
+  await expect.poll(async () => (await cardIds(grid)).length).toBe(23);
 });
 
 test('the settings sheet: pin and hide show at once; deletion removes the card; a refused video opens none', async ({
@@ -88,7 +86,7 @@ test('the settings sheet: pin and hide show at once; deletion removes the card; 
   await expect(shown(page, 'VideoGallery.menu')).toHaveCount(0);
 
   const target = 95002;
-  await scrollUntil(page, grid, grid.getByTestId(`VideoEl.${target}.setting`));
+  await scrollUntilShown(page, grid, grid.getByTestId(`VideoEl.${target}.setting`));
   await grid.getByTestId(`VideoEl.${target}.setting`).click();
   await shown(page, 'VideoGallery.menu.top.switch').click();
   await expect(flash(page, '已成功置顶')).toBeVisible();
@@ -177,12 +175,12 @@ test('failures: a cancelled pick opens no editor; a save the demo refuses keeps 
   let chooser = page.waitForEvent('filechooser');
   await shown(page, 'VideoList.add').click();
   await (await chooser).setFiles([]);
-  await page.waitForTimeout(500);
-  await expect(shown(page, 'EditVideo')).toHaveCount(0);
-
+  // The list takes another pick once the cancelled one is over, and no editor came of it.
   chooser = page.waitForEvent('filechooser');
   await shown(page, 'VideoList.add').click();
-  await (await chooser).setFiles(VIDEO_FILE);
+  const second = await chooser;
+  await expect(shown(page, 'EditVideo')).toHaveCount(0);
+  await second.setFiles(VIDEO_FILE);
   await shown(page, 'EditVideo.title').fill('全城最便宜的装修');
   await shown(page, 'EditVideo.tools').click();
   await shown(page, 'EditVideo.tools.option.4').click();

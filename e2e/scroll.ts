@@ -1,0 +1,71 @@
+import { expect, type Locator, type Page } from './fixtures';
+
+/*
+ * Scrolling a list the way a user does, with the mouse wheel, until what the flow waits for is
+ * there. Each turn looks first and scrolls only when it is not, so the wait ends on what it checks,
+ * never on a span of time; a list that never gets there fails the flow at the time-out.
+ */
+
+export interface ScrollOptions {
+  /** Pixels per turn, down when positive (default 3000). */
+  by?: number;
+  /** How long the flow waits in all (default 30 s). */
+  timeout?: number;
+  /** Scrolls back by this much before each turn: at the very end a wheel scrolls nothing and a list reports no scroll. */
+  backFirst?: number;
+}
+
+/** Scrolls `list` until `done` holds. */
+export async function scrollUntil(
+  page: Page,
+  list: Locator,
+  done: () => boolean | Promise<boolean>,
+  { by = 3000, timeout = 30_000, backFirst = 0 }: ScrollOptions = {},
+): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (await done()) return true;
+        await list.hover();
+        if (backFirst) await page.mouse.wheel(0, -backFirst);
+        await page.mouse.wheel(0, by);
+        return false;
+      },
+      { timeout, intervals: [50, 100, 200], message: 'scrolled the list until it held' },
+    )
+    .toBe(true);
+}
+
+/** Scrolls `list` until `target` is on the page, then brings it into view. */
+export async function scrollTo(page: Page, list: Locator, target: Locator, options?: ScrollOptions) {
+  await scrollUntil(page, list, async () => (await target.count()) > 0, options);
+  await target.first().scrollIntoViewIfNeeded();
+  return target;
+}
+
+/**
+ * Scrolls `list` until `done` holds of the rows seen so far. A windowed list keeps only the rows
+ * near the view, so every row `rows` matches is noted (by its test id) as it passes.
+ */
+export async function collectRows(
+  page: Page,
+  list: Locator,
+  rows: Locator,
+  done: (seen: ReadonlySet<string>) => boolean | Promise<boolean>,
+  options?: ScrollOptions,
+): Promise<ReadonlySet<string>> {
+  const seen = new Set<string>();
+  await scrollUntil(
+    page,
+    list,
+    async () => {
+      for (const id of await rows.evaluateAll((all) =>
+        all.map((row) => row.getAttribute('data-testid') ?? ''),
+      ))
+        seen.add(id);
+      return done(seen);
+    },
+    options,
+  );
+  return seen;
+}
