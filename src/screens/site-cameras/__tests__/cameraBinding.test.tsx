@@ -10,6 +10,7 @@ import { scannerStandIn } from '../../../platform/scanner';
 import { AppMode } from '../../../utils/AppMode';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus, type EventSubscription } from '../../../utils/eventBus';
+import { heldReply } from '../../../testing/heldReply';
 import { RouteName } from '../../../utils/RouteName';
 import {
   currentRoute,
@@ -202,6 +203,68 @@ describe('receiving a camera', () => {
     await pressAndSettle('CameraQrCodeScan.manual');
     expect(currentRoute()?.params).toEqual({ projectId: '', type: 'receive' });
     expect(field()).toBe('');
+  });
+});
+
+describe('a burst of presses', () => {
+  const RECEIVE = '/devices/binding/manager';
+  /** The demo back end answers each request of `path` only once the test lets it go. */
+  function holdAnswers(path: string) {
+    const held = heldReply();
+    server.use(
+      http.post(camera(path), async () => {
+        await held.hold();
+        return undefined;
+      }),
+    );
+    return held;
+  }
+  const pressTwice = (testID: string) =>
+    settleAfter(() => {
+      const button = screen.getByTestId(testID);
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+
+  it.each<[string, 'bind' | 'receive', string, string]>([
+    ['"确认绑定" binds once and opens the list', 'bind', 'F61820394', CHECK],
+    ['"确认领用" receives once', 'receive', 'BC7240615893', RECEIVE],
+  ])('%s, one card refresh for the burst', async (_name, type, serial, path) => {
+    await renderScreen(RouteName.CameraBindInput, { projectId: 50003, type }, { ...DELIVERY, drawn: INPUT });
+    const events = watchEvents();
+    const sent = sentBodies(path);
+    await typeSerial(serial);
+    const held = holdAnswers(path);
+    await pressTwice(`${INPUT}.submit`);
+    await held.release();
+    await screen.findByTestId(type === 'bind' ? 'CameraList' : 'CameraDeviceList');
+    expect(sent).toHaveLength(1);
+    expect(events.filter(([name]) => name === DeviceEvent.REFRESH_PROJECT_CARD)).toEqual([
+      [DeviceEvent.REFRESH_PROJECT_CARD, 50003],
+    ]);
+    // Nothing of a second bind or receive reached the user.
+    expect(alertText()).toBeNull();
+  });
+
+  it('the entry takes a new press once a request has ended; "确定" of the question pressed twice binds once', async () => {
+    await openEntry(50003);
+    const checks = sentBodies(CHECK);
+    const confirmed = sentBodies(CONFIRMED);
+    await typeSerial('C91024576');
+    await pressAndSettle(`${INPUT}.submit`);
+    await pressAlertButton('好的');
+    await typeSerial('D50637219');
+    await pressAndSettle(`${INPUT}.submit`);
+    expect(checks).toHaveLength(2);
+    const held = holdAnswers(CONFIRMED);
+    await settleAfter(() => {
+      const ok = screen.getByText('确定');
+      fireEvent.press(ok);
+      fireEvent.press(ok);
+    });
+    await held.release();
+    await screen.findByTestId('CameraList');
+    expect(confirmed).toHaveLength(1);
   });
 });
 
