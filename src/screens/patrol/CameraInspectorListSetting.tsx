@@ -90,8 +90,11 @@ export default function CameraInspectorListSetting() {
     if (editing) flagSheet.current?.open();
   }, [editing]);
 
+  // One save at a time: a second tap while one is under way sends nothing.
+  const saving = useRef(false);
   const onSave = async () => {
-    if (!form) return;
+    if (!form || saving.current) return;
+    saving.current = true;
     try {
       const reply = await cameraApi.setProjectPatrolConfig(saveBody(form));
       if (isOk(reply?.code)) {
@@ -102,6 +105,8 @@ export default function CameraInspectorListSetting() {
       }
     } catch (error) {
       global.log('[patrol-setting] save failed', String(error));
+    } finally {
+      saving.current = false;
     }
   };
 

@@ -81,8 +81,11 @@ export default function CameraSettingOwnerAuthority({ route }: ScreenProps<'Came
     };
   }, [load]);
 
+  // One save at a time: a second press while the two requests run sends nothing.
+  const saving = useRef(false);
   const confirm = async () => {
-    if (loadState !== 'ready') return;
+    if (loadState !== 'ready' || saving.current) return;
+    saving.current = true;
     sensorService.postEvent(SensorEventType.CLICK, { clickId: 'confirm', pageName: global.currentPageName });
     let reply: unknown;
     try {
@@ -94,6 +97,8 @@ export default function CameraSettingOwnerAuthority({ route }: ScreenProps<'Came
       await devicePasswordUpdate({ kivoDeviceId, videoPassword: password });
     } catch {
       return;
+    } finally {
+      saving.current = false;
     }
     if (isRecord(reply) && reply.code === '200') {
       commonUtil.message('修改成功 !');

@@ -1,11 +1,12 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { db } from '../../../../mocks/db';
 import { at } from '../../../../mocks/request';
 import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
-import { pressAndSettle, renderScreen } from '../../../testing/renderScreen';
+import { heldReply } from '../../../testing/heldReply';
+import { pressAndSettle, renderScreen, settleAfter } from '../../../testing/renderScreen';
 import { endWatchersAfterEachTest, sentBodies } from '../../../testing/sentRequests';
 import { shownMessages } from '../../../testing/shownMessages';
 import { AppMode } from '../../../utils/AppMode';
@@ -70,5 +71,27 @@ describe('the patrol list settings', () => {
       roleIdList: companyRoles.map((role) => String(role.roleId)),
       workStatus: ['work'],
     });
+  });
+
+  it('a second tap of the save while one runs sends nothing; a tap after it saves again', async () => {
+    const saves = sentBodies(SAVE);
+    await open();
+    await screen.findByTestId(`${ID}.save`);
+    const held = heldReply();
+    server.use(
+      http.post(at(AppConfig.AGILE_API_URL, SAVE), async () => {
+        await held.hold();
+        return undefined;
+      }),
+    );
+    await settleAfter(() => {
+      fireEvent.press(screen.getByTestId(`${ID}.save`));
+      fireEvent.press(screen.getByTestId(`${ID}.save`));
+    });
+    await held.release();
+    expect(saves).toHaveLength(1);
+    expect(shownMessages().filter((text) => text === '保存成功')).toHaveLength(1);
+    await pressAndSettle(`${ID}.save`);
+    await waitFor(() => expect(saves).toHaveLength(2));
   });
 });
