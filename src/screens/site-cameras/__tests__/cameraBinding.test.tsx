@@ -173,6 +173,56 @@ describe('binding a camera to a site', () => {
   });
 });
 
+describe("the browser's scanner stand-in", () => {
+  it.each<[string, string | null, string, string]>([
+    ['a typed text is a QR code unless told otherwise', null, 'KVQRG3915286701', 'G39152867'],
+    ['the QR kind picked back reads the QR serial', 'qr', 'KVQRG3915286701', 'G39152867'],
+    ['the barcode kind keeps the whole code128 text', 'code128', 'BC7240615893', 'BC7240615893'],
+  ])('%s', async (_name, kind, typed, serial) => {
+    await renderScreen(
+      RouteName.CameraQrCodeScan,
+      { projectId: 50003, type: 'bind' },
+      { ...DELIVERY, drawn: 'CameraQrCodeScan' },
+    );
+    const kinds = ['qr', 'code128'].map((type) =>
+      screen.getByTestId(`CameraQrCodeScan.scanner.kind.${type}`),
+    );
+    const checked = (chip: (typeof kinds)[number]) =>
+      (chip.props as { accessibilityState?: { checked?: boolean } }).accessibilityState?.checked;
+    expect(kinds.map(checked)).toEqual([true, false]);
+    if (kind === 'code128') await pressAndSettle('CameraQrCodeScan.scanner.kind.code128');
+    if (kind === 'qr') {
+      await pressAndSettle('CameraQrCodeScan.scanner.kind.code128');
+      await pressAndSettle('CameraQrCodeScan.scanner.kind.qr');
+    }
+    await settleAfter(() =>
+      fireEvent.changeText(screen.getByTestId('CameraQrCodeScan.scanner.input'), typed),
+    );
+    await pressAndSettle('CameraQrCodeScan.scanner.submit');
+    expect(currentRoute()?.name).toBe(RouteName.CameraBindInput);
+    expect(field()).toBe(serial);
+  });
+
+  it('the scanned code128 serial binds as typed', async () => {
+    await renderScreen(
+      RouteName.CameraQrCodeScan,
+      { projectId: 50003, type: 'bind' },
+      { ...DELIVERY, drawn: 'CameraQrCodeScan' },
+    );
+    await pressAndSettle('CameraQrCodeScan.scanner.kind.code128');
+    await settleAfter(() =>
+      fireEvent.changeText(screen.getByTestId('CameraQrCodeScan.scanner.input'), 'BC7240615893'),
+    );
+    await pressAndSettle('CameraQrCodeScan.scanner.submit');
+    const checks = sentBodies(CHECK);
+    await pressAndSettle(`${INPUT}.submit`);
+    await screen.findByTestId('CameraList');
+    expect(checks).toEqual([{ deviceSerial: 'BC7240615893', projectId: 50003 }]);
+    expect(alertText()).toBeNull();
+    expect(db.cameras.find((row) => row.deviceSerial === 'BC7240615893')?.projectId).toBe(50003);
+  });
+});
+
 describe('receiving a camera', () => {
   it('a code128 read, "确认领用": the member receives it and the company list is told', async () => {
     await renderScreen(
