@@ -42,6 +42,9 @@ import {
 import { CheckIcon, CloseIcon, SettingsIcon } from '../../components/icons';
 
 const ID = 'CameraInspectionList';
+const COVER_HEIGHT = 183;
+// The card's margins (15 each side) and its padding (12 each side) around the cover.
+const CARD_INSET = 2 * 15 + 2 * 12;
 
 export interface PatrolFilter extends Partial<FlagSet> {
   searchName: string;
@@ -131,6 +134,7 @@ const click = (clickId: string) =>
 
 export default function CameraInspectionList() {
   const window = useWindowDimensions();
+  const coverWidth = (global.width ?? window.width) - CARD_INSET;
   const [filter, setFilter] = useState<PatrolFilter>(initialFilter);
   const [model, setModel] = useState<KivoFilterModel>({});
   const [scopes, setScopes] = useState<Option[]>([]);
@@ -253,7 +257,7 @@ export default function CameraInspectionList() {
   };
 
   const renderItem: ListRenderItem<PatrolEntry> = ({ item }) => (
-    <InspectionItem entry={item} onPress={() => void onCard(item)} />
+    <InspectionItem entry={item} coverWidth={coverWidth} onPress={() => void onCard(item)} />
   );
 
   const empty =
@@ -329,7 +333,16 @@ export default function CameraInspectionList() {
 }
 
 /** One camera site of the patrol list. */
-export function InspectionItem({ entry, onPress }: { entry: PatrolEntry; onPress: () => void }) {
+export function InspectionItem({
+  entry,
+  coverWidth,
+  onPress,
+}: {
+  entry: PatrolEntry;
+  /** The cover's drawn width: the picture is asked for at this size, and drawn only with it. */
+  coverWidth: number;
+  onPress: () => void;
+}) {
   const offline = Boolean(entry.offLineTime);
   const announced = !offline && entry.reportStatus === '已预约';
   const testID = `${ID}.item.${entry.projectId}`;
@@ -349,7 +362,10 @@ export function InspectionItem({ entry, onPress }: { entry: PatrolEntry; onPress
         <Text style={styles.directorName}>{entry.director ?? ''}</Text>
       </View>
       <View style={styles.cover}>
-        <KivoImg source={{ uri: entry.projectCoverImg?.mediaUri ?? '' }} style={styles.coverImg} />
+        <KivoImg
+          source={{ uri: entry.projectCoverImg?.mediaUri ?? '' }}
+          style={[styles.coverImg, { width: coverWidth }]}
+        />
         {offline ? (
           <Text style={[styles.banner, styles.offline]} testID={`${testID}.banner`}>
             {`已离线 ${entry.offLineTime}`}
@@ -503,8 +519,8 @@ const styles = StyleSheet.create({
   director: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   avatar: { width: 20, height: 20, borderRadius: 10 },
   directorName: { marginLeft: 6, fontSize: 13, color: '#444' },
-  cover: { height: 183, borderRadius: 4, overflow: 'hidden', backgroundColor: '#EDEDED' },
-  coverImg: { width: '100%', height: 183 },
+  cover: { height: COVER_HEIGHT, borderRadius: 4, overflow: 'hidden', backgroundColor: '#EDEDED' },
+  coverImg: { height: COVER_HEIGHT },
   banner: {
     position: 'absolute',
     top: 0,
