@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { db } from '../../../../mocks/db';
 import { finishTasks } from '../../../../mocks/cameraClipQuery';
@@ -25,6 +25,9 @@ import {
   thumbIds,
 } from '../testSupport/customClipScreens';
 
+// Icons are drawn pictures, hidden from assistive technology.
+const DRAWN = { includeHiddenElements: true };
+
 prepareCustomClipTests();
 
 describe('composing a custom clip', () => {
@@ -34,6 +37,9 @@ describe('composing a custom clip', () => {
     await openComposer([clips[1]!, clips[2]!, clips[0]!]);
     const oldestFirst = [...clips].reverse().map((c) => c.id);
     expect(thumbIds()).toEqual(oldestFirst);
+    // The add tile draws its plus as an icon over its word.
+    expect(within(screen.getByTestId(`${S}.add`)).getByTestId(`${S}.add.icon`, DRAWN)).toBeTruthy();
+    expect(screen.getByTestId(`${S}.add`)).toHaveTextContent('添加', { exact: true });
     expect(screen.getByTestId(`${S}.count`)).toHaveTextContent(/已选3张$/);
     expect(screen.getByTestId(`${S}.name`)).toHaveTextContent(/请输入剪影名$/);
     expect(screen.getByTestId(`${S}.frames`)).toHaveTextContent(/1秒10帧$/);
