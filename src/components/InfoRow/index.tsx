@@ -92,7 +92,7 @@ export const InfoRowContainer = memo(function InfoRowContainer({
           </Text>
         ) : null}
         {component}
-        {showRightArrow ? chevron : null}
+        {showRightArrow ? (testID ? arrowOf(testID) : chevron) : null}
       </View>
     </View>
   );
@@ -165,3 +165,7 @@ const rowWithLine = [styles.row, styles.line];
 
 // Shared by every row: the same element is mounted as it is, and skipped when a row draws again.
 const chevron = <KivoChevron size={12} color="#cccccc" style={styles.arrow} />;
+/** The chevron of a row with a test id: `<testID>.arrow`. */
+const arrowOf = (testID: string) => (
+  <KivoChevron size={12} color="#cccccc" style={styles.arrow} testID={`${testID}.arrow`} />
+);

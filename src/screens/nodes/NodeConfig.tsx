@@ -149,6 +149,7 @@ export default function NodeConfig({ route, navigation }: ScreenProps<'NodeConfi
       />
       <InfoRow
         name="自动跳过节假日"
+        showRightArrow={false}
         showBottomLine
         rowHeight={50}
         component={
