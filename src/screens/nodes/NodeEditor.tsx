@@ -312,6 +312,7 @@ export default function NodeEditor({ route }: ScreenProps<'NodeEditor'>) {
           name="截止日期"
           isRequired
           info={displayDate(form.deadlineTime) || '根据开始日期和工期自动计算'}
+          showRightArrow={false}
           showBottomLine
           testID="NodeEditor.deadline"
         />
