@@ -150,7 +150,9 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   label: { fontSize: 16, color: palette.text, marginRight: 15 },
-  input: { flex: 1, fontSize: 16, color: palette.text, minHeight: 24, padding: 0 },
+  // One line high, as the label beside it: a browser draws a multi-line field two lines high
+  // unless told, which put the serial above the label's line.
+  input: { flex: 1, fontSize: 16, color: palette.text, height: 24, padding: 0 },
   button: {
     marginTop: 30,
     marginHorizontal: 15,
