@@ -138,7 +138,7 @@ test('the site search: the pill starts after the back arrow and ends inside the 
   await expect(field).toBeVisible();
   // The pill is the grey box round the field.
   const pillBox = await field.evaluate((element) => {
-    for (let node: HTMLElement | null = element; node; node = node.parentElement) {
+    for (let node: Element | null = element; node; node = node.parentElement) {
       if (getComputedStyle(node).backgroundColor === 'rgb(234, 234, 234)') {
         const { x, y, width, height } = node.getBoundingClientRect();
         return { x, y, width, height };
