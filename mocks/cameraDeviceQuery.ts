@@ -9,6 +9,7 @@ import { fail, okText } from './reply';
 import { at, bodyOf, numberOf, textOf } from './request';
 import { record } from './siteCameraQuery';
 import { siteInfoOf } from './siteListQuery';
+import { chinaDateTime } from './demoClock';
 
 /*
  * The company camera devices: the paged list with its filters and the one-camera lookup, giving a
@@ -172,7 +173,7 @@ export const cameraDeviceHandlers: RequestHandler[] = [
     db.cameraHistory.unshift({
       kivoDeviceId: row.kivoDeviceId,
       actionType: '归还设备',
-      actionTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      actionTime: chinaDateTime(Date.now()),
       ...(receiver ? { receiveManager: receiver } : {}),
     });
     return okText(null);
