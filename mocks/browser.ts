@@ -1,4 +1,5 @@
 import { setDemoStart } from './demoClock';
+import type * as DemoWorker from './demoWorker';
 import {
   clearKept,
   OLD_DEMO_DB_KEY,
@@ -64,6 +65,8 @@ async function openKept(search: string): Promise<{ database?: IDBDatabase; kept?
 export async function startDemoBackEnd({ search = window.location.search }: DemoStart = {}): Promise<void> {
   const { database, kept } = await openKept(search);
   if (kept?.marks) setDemoStart(kept.marks.start);
-  const { startDemoWorker } = await import('./demoWorker');
+  // Required here, not imported: the demo database's fixtures are laid out when it first runs.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { startDemoWorker } = require('./demoWorker') as typeof DemoWorker;
   await startDemoWorker({ database, kept });
 }
