@@ -187,7 +187,19 @@ export const cameraDeviceHandlers: RequestHandler[] = [
     const member = memberOfManager(numberOf(body.managerId), row.companyId);
     if (!member) return fail('领用人不存在');
     if (textOf(body.isUnbindProject) === 'Y') unbind(request, row);
+    const before = row.managerId;
     row.managerId = member.managerId;
+    if (before !== member.managerId) {
+      const { personId, companyId } = callerOf(request);
+      const operator = db.members.find((m) => m.personId === personId && m.companyId === companyId)?.nickName;
+      db.cameraHistory.unshift({
+        kivoDeviceId: row.kivoDeviceId,
+        actionType: before === undefined ? '领用设备' : '领用人变更',
+        actionTime: chinaDateTime(Date.now()),
+        receiveManager: member.nickName,
+        ...(operator ? { operatorManager: operator } : {}),
+      });
+    }
     return okText(null);
   }),
 
