@@ -222,13 +222,14 @@ describe('time-outs', () => {
     ['the instance time-out', undefined],
     ["a request's own time-out", { timeout: 20000 }],
   ])('in the demo build %s is at least a minute: its back end answers inside the page', async (_, config) => {
-    const saved = process.env.EXPO_PUBLIC_MOCK;
-    process.env.EXPO_PUBLIC_MOCK = '1';
+    const env = process.env as Record<string, string | undefined>;
+    const saved = env.EXPO_PUBLIC_MOCK;
+    env.EXPO_PUBLIC_MOCK = '1';
     let instance: AxiosInstance;
     try {
       instance = createHttpInstance(AppConfig.API_ARTICLE, 4000);
     } finally {
-      process.env.EXPO_PUBLIC_MOCK = saved;
+      env.EXPO_PUBLIC_MOCK = saved;
     }
     let settled = false;
     void instance.get('x', config).then(
