@@ -102,6 +102,9 @@ module.exports = defineConfig([
       'react-native/split-platform-components': 'error',
       'react-native/no-inline-styles': 'warn',
       'import/no-named-as-default-member': 'off',
+      // TypeScript checks what a namespace import holds; the import plugin's second look at every
+      // file's exports took a third of the lint run.
+      'import/namespace': 'off',
       // `const X = {...} as const` with `type X` of its values is how the enumerations are written.
       '@typescript-eslint/no-redeclare': 'off',
     },
