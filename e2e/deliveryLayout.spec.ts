@@ -170,9 +170,50 @@ test("a focused field shows the app's own look, never the browser's focus ring",
   await expect(serial).toBeFocused();
   expect(await ring(serial)).toBe('none');
 
-  await page.getByLabel(/, back$/).filter({ visible: true }).last().click();
+  await page
+    .getByLabel(/, back$/)
+    .filter({ visible: true })
+    .last()
+    .click();
   const search = visible(page, 'InspectionReport.search');
   await search.click();
   await expect(search).toBeFocused();
   expect(await ring(search)).toBe('none');
 });
+
+/** Every filter label of the bar `bar` shows its text and caret inside its entry and the window. */
+async function expectLabelsInside(page: Page, bar: string) {
+  const labels = page.locator(`[data-testid^="${bar}.label."]`).filter({ visible: true });
+  const count = await labels.count();
+  expect(count).toBeGreaterThan(0);
+  for (let index = 0; index < count; index++) {
+    const label = labels.nth(index);
+    const entry = await boxOf(label);
+    const { box, text } = await labelText(label);
+    expectInside(entry, WINDOW, `the entry of ${text}`);
+    expectInside(box, entry, `the text of ${text}`);
+    expectInside(await boxOf(label.getByTestId(/\.caret\./)), entry, `the caret of ${text}`);
+  }
+}
+
+for (const [name, params, bar, shown] of [
+  ['CameraClips', { projectId: 50001 }, 'CameraClips.filter', '客厅'],
+  ['CameraInspectionList', undefined, 'CameraInspectionList.filter', '最新更新'],
+  [
+    'DevicesOfflineHistory',
+    { kivoDeviceId: 80011, projectId: 50001 },
+    'DeviceOfflineReportList.filter',
+    '离线报备',
+  ],
+  ['DeviceOfflineHistory', undefined, 'CompanyOfflineHistory.filter', '离线状态'],
+  ['ProjectDataStop', undefined, 'ProjectDataStop.filter', '工地阶段'],
+] as const) {
+  test(`${name}: each filter label inside its entry; the page no wider than the window`, async ({ page }) => {
+    await open(page, [{ name, ...(params ? { params } : {}) }]);
+    await expect(
+      page.locator(`[data-testid^="${bar}.label."]`).filter({ visible: true, hasText: shown }),
+    ).toHaveCount(1);
+    await expectLabelsInside(page, bar);
+    await expectNoWiderThanWindow(page);
+  });
+}
