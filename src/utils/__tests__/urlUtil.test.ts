@@ -3,6 +3,41 @@ import { setCompany, setUser, store } from '../../store';
 import { TargetType } from '../TargetType';
 import { urlUtil } from '../urlUtil';
 
+type Env = Record<string, string | undefined>;
+interface Location {
+  origin: string;
+  protocol: string;
+}
+
+/** The configuration and the link builders loaded afresh under the given build settings. */
+function loadLinksWith(settings: Env, location?: Location) {
+  const env = process.env as Env;
+  const names = [...Object.keys(settings), 'EXPO_PUBLIC_STATIC_HOST', 'EXPO_PUBLIC_MOCK'];
+  const saved = Object.fromEntries(names.map((key) => [key, env[key]]));
+  const holder = globalThis as { location?: Location };
+  const savedLocation = holder.location;
+  delete env.EXPO_PUBLIC_STATIC_HOST;
+  delete env.EXPO_PUBLIC_MOCK;
+  Object.assign(env, settings);
+  if (location) holder.location = location;
+  try {
+    let loaded: { AppConfig: typeof AppConfig; urlUtil: typeof urlUtil } | undefined;
+    jest.isolateModules(() => {
+      loaded = {
+        AppConfig: jest.requireActual<{ AppConfig: typeof AppConfig }>('../../config/AppConfig').AppConfig,
+        urlUtil: jest.requireActual<{ urlUtil: typeof urlUtil }>('../urlUtil').urlUtil,
+      };
+    });
+    return loaded!;
+  } finally {
+    for (const [key, value] of Object.entries(saved)) {
+      if (value === undefined) delete env[key];
+      else env[key] = value;
+    }
+    if (location) holder.location = savedLocation;
+  }
+}
+
 const H5 = AppConfig.H5_OWNER_URL;
 const PC = AppConfig.PC_URL;
 
@@ -17,6 +52,56 @@ describe('the owner-side links', () => {
     expect(PC.endsWith('/')).toBe(true);
   });
 
+  const PRD_SECRETS: Env = {
+    EXPO_PUBLIC_APP_SECRET: 'prdSecret',
+    EXPO_PUBLIC_OSS_ACCESS_KEY: 'prdKey',
+    EXPO_PUBLIC_OSS_ACCESS_SECRET: 'prdOssSecret',
+    EXPO_PUBLIC_SMS_SIGN_SALT: 'prdSalt',
+    EXPO_PUBLIC_IM_PASSWORD: '135790',
+    EXPO_PUBLIC_API_HOST: 'https://api.kivo.example.com',
+  };
+  it.each<[string, Env, Location | undefined, string]>([
+    ['dev', { EXPO_PUBLIC_TARGET_ENV: 'dev' }, undefined, 'https://static.kivo.demo/h5_owner/app/'],
+    [
+      'uat on its own host',
+      { EXPO_PUBLIC_TARGET_ENV: 'uat', EXPO_PUBLIC_STATIC_HOST: 'https://uat-static.kivo.example.com' },
+      undefined,
+      'https://uat-static.kivo.example.com/h5_owner/app/',
+    ],
+    [
+      'staging',
+      {
+        EXPO_PUBLIC_TARGET_ENV: 'staging',
+        EXPO_PUBLIC_STATIC_HOST: 'https://staging-static.kivo.example.com',
+      },
+      undefined,
+      'https://staging-static.kivo.example.com/h5_owner/app/',
+    ],
+    [
+      'prd',
+      { ...PRD_SECRETS, EXPO_PUBLIC_TARGET_ENV: 'prd', EXPO_PUBLIC_STATIC_HOST: 'https://static.kivo.com' },
+      undefined,
+      'https://static.kivo.com/h5_owner/app/',
+    ],
+    [
+      'the demo in the browser',
+      { EXPO_PUBLIC_TARGET_ENV: 'dev', EXPO_PUBLIC_MOCK: '1' },
+      { origin: 'http://127.0.0.1:4173', protocol: 'http:' },
+      'http://127.0.0.1:4173/demo-pages/h5-owner/',
+    ],
+  ])('under %s, put the hash route straight after the base', (_case, settings, location, base) => {
+    const { AppConfig: config, urlUtil: links } = loadLinksWith(settings, location);
+    expect(config.H5_OWNER_URL).toBe(base);
+    const share = links.getOwnerShareUrl({ targetType: TargetType.PROJECT, targetId: 88, share_from: '6' });
+    const preview = links.getOwnerPreviewUrl({ targetType: TargetType.CASE, targetId: 5 });
+    expect(share.startsWith(`${base}#/go-to-target?targetType=3&targetId=88&`)).toBe(true);
+    expect(preview.startsWith(`${base}#/go-to-target?targetType=6&targetId=5&`)).toBe(true);
+    for (const link of [share, preview, links.getOwnerDesignPage(12, 77), links.getVrurl(66)]) {
+      expect(new URL(link).pathname).toBe(new URL(base).pathname);
+      expect(new URL(link).hash.startsWith('#/')).toBe(true);
+    }
+  });
+
   it.each<[string, Parameters<typeof urlUtil.getOwnerShareUrl>[0], string]>([
     [
       'a site with extra parameters',
@@ -26,27 +111,27 @@ describe('the owner-side links', () => {
         share_from: '6',
         addParams: { mode: 'map', empty: undefined },
       },
-      `${H5}/#/go-to-target?targetType=3&targetId=88&targetCompanyId=12&sales=12_34&share_from=6&mode=map`,
+      `${H5}#/go-to-target?targetType=3&targetId=88&targetCompanyId=12&sales=12_34&share_from=6&mode=map`,
     ],
     [
       'the company',
       { targetType: TargetType.COMPANY, targetId: 12, share_from: 5 },
-      `${H5}/#/homepage?companyId=12&targetCompanyId=12&sales=12_34&share_from=5`,
+      `${H5}#/homepage?companyId=12&targetCompanyId=12&sales=12_34&share_from=5`,
     ],
     [
       'a measurement report',
       { targetType: TargetType.APPOITMENT_MANAGEMENT, targetId: 7 },
-      `${H5}/#/measure-report?targetType=31&targetId=7&targetCompanyId=12&sales=12_34`,
+      `${H5}#/measure-report?targetType=31&targetId=7&targetCompanyId=12&sales=12_34`,
     ],
     [
       'the service landing page',
       { targetType: TargetType.SERVICELANDING, targetId: 1, share_from: '22' },
-      `${H5}/#/service-landing-page?targetType=26&landingPageId=1&targetCompanyId=12&sales=12_34&share_from=22`,
+      `${H5}#/service-landing-page?targetType=26&landingPageId=1&targetCompanyId=12&sales=12_34&share_from=22`,
     ],
     [
       'an article whose parameters need encoding',
       { targetType: TargetType.SOFT_ARTICLE, targetId: 3, addParams: { title: "a b&c=d/é!'()*~" } },
-      `${H5}/#/go-to-target?targetType=30&targetId=3&targetCompanyId=12&sales=12_34&title=a%20b%26c%3Dd%2F%C3%A9%21%27%28%29%2A~`,
+      `${H5}#/go-to-target?targetType=30&targetId=3&targetCompanyId=12&sales=12_34&title=a%20b%26c%3Dd%2F%C3%A9%21%27%28%29%2A~`,
     ],
   ])('share link of %s', (_case, options, expected) => {
     expect(urlUtil.getOwnerShareUrl(options)).toBe(expected);
@@ -65,7 +150,7 @@ describe('the owner-side links', () => {
     [
       'the company from its target (companyId dropped)',
       { targetType: TargetType.COMPANY, targetId: 12 },
-      `${H5}/#/homepage?companyId=12&targetCompanyId=12&loginPersonId=34&previewPersonId=34&workerPreview=Y`,
+      `${H5}#/homepage?companyId=12&targetCompanyId=12&loginPersonId=34&previewPersonId=34&workerPreview=Y`,
     ],
     [
       'a path without a question mark',
