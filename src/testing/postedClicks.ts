@@ -17,9 +17,11 @@ const MARKER = 'testing-marker';
  * second event of the same press would have come too, however slow the machine.
  */
 export async function postedClicks(action: () => unknown): Promise<unknown[]> {
-  const bodies: Promise<{ event_name?: string; attributes?: string }>[] = [];
+  type Posted = { event_name?: string; attributes?: string };
+  const bodies: Promise<Posted>[] = [];
   const listener = ({ request }: { request: Request }) => {
-    if (new URL(request.url).pathname.endsWith(EVENT_PATH)) bodies.push(request.clone().json());
+    if (new URL(request.url).pathname.endsWith(EVENT_PATH))
+      bodies.push(request.clone().json() as Promise<Posted>);
   };
   server.events.on('request:start', listener);
   const tracker =
