@@ -184,6 +184,7 @@ export default function CameraInspectorListSetting() {
         ref={sortSheet}
         title="排序方式"
         options={SORT_OPTIONS}
+        label="label"
         value={form.sort ?? { label: '', value: '' }}
         valueKey="value"
         onSelect={(option) =>
@@ -195,6 +196,7 @@ export default function CameraInspectorListSetting() {
         ref={scopeSheet}
         title="展示巡检记录"
         options={SCOPE_OPTIONS}
+        label="label"
         value={form.patrolRecordScope}
         valueKey="value"
         onSelect={(option) =>
@@ -208,6 +210,7 @@ export default function CameraInspectorListSetting() {
         ref={flagSheet}
         title={editingGroup?.title ?? ''}
         options={editingGroup?.chips.map((c) => ({ label: c.label, value: c.value })) ?? []}
+        label="label"
         value={editing ? (form.flags[editing] ?? []) : []}
         valueKey="value"
         onSelect={(chosen) => {

@@ -71,4 +71,22 @@ describe('the patrol list settings', () => {
       workStatus: ['work'],
     });
   });
+
+  it.each<[string, string, string[]]>([
+    [
+      'sort',
+      'sortSheet',
+      ['最新创建', '最新更新', '问题最多', '问题最新', '停工最久', '离线最久', '整洁度最差', '最久未巡检'],
+    ],
+    ['scope', 'scopeSheet', ['不展示', '展示全部', '仅看自己', '指定岗位']],
+    ['workStatus', 'flagSheet', ['施工', '停工']],
+    ['showTidinessProject', 'flagSheet', ['优', '良', '差', '未知']],
+  ])('the %s sheet lists its options by their text', async (row, sheet, texts) => {
+    await open();
+    await screen.findByTestId(`${ID}.save`);
+    await pressAndSettle(`${ID}.${row}`);
+    const shown = texts.map((_text, index) => screen.getByTestId(`${ID}.${sheet}.option.${index}`));
+    shown.forEach((option, index) => expect(option).toHaveTextContent(texts[index]!, { exact: true }));
+    expect(screen.queryByText(/^\{/)).toBeNull();
+  });
 });
