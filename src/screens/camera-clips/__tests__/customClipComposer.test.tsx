@@ -127,7 +127,8 @@ describe('composing a custom clip', () => {
     const options = [0, 1].map((index) => screen.getByTestId(`${S}.formatSheet.option.${index}`));
     expect(options[0]).toHaveTextContent('视频(mp4)', { exact: true });
     expect(options[1]).toHaveTextContent('动图(gif)', { exact: true });
-    expect(options.map((option) => option.props.accessibilityState?.selected)).toEqual([true, false]);
+    expect(options[0]).toBeSelected();
+    expect(options[1]).not.toBeSelected();
   });
 
   it('the frames editor refuses 1, 21 and 2.5 and takes 2 and 20; a name of 11 characters is refused', async () => {
