@@ -125,7 +125,8 @@ export default function NodeScan({ route }: ScreenProps<'NodeScan'>) {
 
   const openAdd = (stage: NodePlanStage) => {
     addStage.current = stage;
-    setAddOptions([FIRST_OPTION, ...stage.nodeList]);
+    // A node the back end sent without a title is listed with an empty one.
+    setAddOptions([FIRST_OPTION, ...stage.nodeList.map((node) => ({ ...node, title: node.title ?? '' }))]);
     // Opens once the new options are drawn.
     setTimeout(() => selector.current?.open(), 0);
   };
