@@ -58,6 +58,7 @@ import {
   chooseCameraIndex,
   hasPhoto,
   liveMessageEffect,
+  mayWatch,
   playerAreaOf,
   readLiveDetail,
   talkStep,
@@ -167,10 +168,18 @@ export default function CameraManage({ route, navigation }: ScreenProps<'CameraM
       if (!alive) return;
       const detail = await reload();
       if (!alive || !detail) return;
+      const index = chooseCameraIndex(detail.cameras, params.kivoDeviceId);
+      // Whoever opened the screen, the chosen camera is shown only to a member who may watch it;
+      // a refusal (its reason shown by the check) leaves the screen before anything plays.
+      const chosen = detail.cameras[index];
+      if (chosen && !(await mayWatch(chosen, routeProjectId ?? ''))) {
+        if (alive && navigation.canGoBack()) navigation.goBack();
+        return;
+      }
+      if (!alive) return;
       later(PATROL_AFTER_MS, () => {
         saveProjectPatrol(routeProjectId ?? '', dateUtil.getDateTimeString()).catch(log('patrol failed'));
       });
-      const index = chooseCameraIndex(detail.cameras, params.kivoDeviceId);
       setProjectId(routeProjectId ?? '');
       setSummary(detail.summary);
       setCameraList(detail.cameras);
