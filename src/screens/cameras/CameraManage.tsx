@@ -20,7 +20,7 @@ import {
 } from '../../api/cameraApi';
 import { getPatrolDetail, saveProjectPatrol } from '../../api/patrolApi';
 import { configGroupShare } from '../../api/shareApi';
-import type { Id } from '../../api/types';
+import { isReplyOkAsNumber, type Id } from '../../api/types';
 import { CameraPlayer, type CameraPlayerHandle } from '../../components/camera/CameraPlayer';
 import { Preset } from '../../components/camera/Preset';
 import { PtzPad, type PtzPhase } from '../../components/camera/PtzPad';
@@ -265,7 +265,7 @@ export default function CameraManage({ route, navigation }: ScreenProps<'CameraM
       commonUtil.hideLoading();
       isCapturing.current = false;
     }
-    if (isRecord(reply) && reply.code === 200) {
+    if (isRecord(reply) && isReplyOkAsNumber(reply)) {
       commonUtil.message(`${label}成功`);
       return isRecord(reply.data) ? reply.data : undefined;
     }

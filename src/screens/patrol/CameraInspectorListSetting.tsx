@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { cameraApi, projectApi } from '../../api';
-import type { Id } from '../../api/types';
+import { isReplyOk, type Id } from '../../api/types';
 import { InfoRow } from '../../components/InfoRow';
 import { KivoBtn, BtnThemes } from '../../components/KivoBtn';
 import { KivoSelector, type KivoSelectorHandle } from '../../components/KivoSelector';
@@ -36,8 +36,6 @@ interface Position {
 }
 
 type Load = 'loading' | 'ready' | 'failed';
-
-const isOk = (code: unknown) => Number(code) === 200 && code !== '' && code !== null;
 
 export default function CameraInspectorListSetting() {
   const window = useWindowDimensions();
@@ -94,7 +92,7 @@ export default function CameraInspectorListSetting() {
     if (!form) return;
     try {
       const reply = await cameraApi.setProjectPatrolConfig(saveBody(form));
-      if (isOk(reply?.code)) {
+      if (isReplyOk(reply)) {
         message('保存成功');
         eventBus.emit(DeviceEvent.REFRESH_INSPECTION_LIST, '');
       } else {

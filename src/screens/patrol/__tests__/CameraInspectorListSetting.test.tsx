@@ -89,4 +89,24 @@ describe('the patrol list settings', () => {
     shown.forEach((option, index) => expect(option).toHaveTextContent(texts[index]!, { exact: true }));
     expect(screen.queryByText(/^\{/)).toBeNull();
   });
+
+  it.each<[unknown, boolean]>([
+    [200, true],
+    ['200', true],
+    ['200.0', false],
+    [500, false],
+  ])('a save answered with the code %j succeeds: %s', async (code, succeeds) => {
+    server.use(
+      http.post(at(AppConfig.AGILE_API_URL, SAVE), () =>
+        HttpResponse.json({ code, data: null, msg: '保存失败了' }),
+      ),
+    );
+    const told = jest.fn();
+    const listener = eventBus.addListener(DeviceEvent.REFRESH_INSPECTION_LIST, told);
+    await open();
+    await pressAndSettle(`${ID}.save`);
+    listener.remove();
+    expect(shownMessages()).toContain(succeeds ? '保存成功' : '保存失败了');
+    expect(told).toHaveBeenCalledTimes(succeeds ? 1 : 0);
+  });
 });
