@@ -145,6 +145,19 @@ describe('NodeScan', () => {
     expect(screen.getByTestId('NodeScan.sortConfirm')).toBeTruthy();
   });
 
+  it('a sort answered with the number 200 is refused: the sheet stays and says so', async () => {
+    await open();
+    server.use(
+      http.post(agile('/project/node/sort'), () => HttpResponse.json({ code: 200, data: null, msg: '' })),
+    );
+    const plans = sentBodies('/node/stage/list');
+    await pressAndSettle('NodeScan.stage.2.sort');
+    await pressAndSettle('NodeScan.sortConfirm');
+    await waitFor(() => expectFlash('排序失败'));
+    expect(screen.getByTestId('NodeScan.sortConfirm')).toBeTruthy();
+    expect(plans).toHaveLength(0);
+  });
+
   it.each([
     ['on', true, 'Y'],
     ['off', false, 'N'],
