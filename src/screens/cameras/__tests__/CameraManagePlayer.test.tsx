@@ -127,9 +127,9 @@ describe('the right to watch', () => {
 
   it('a refusal shows its reason and leaves the screen before anything plays', async () => {
     const details = sentBodies(DETAIL);
-    await renderScreen(RouteName.CameraManage, { projectId: 50005 }, { appMode: AppMode.DELIVERY });
+    await renderScreen(RouteName.CameraManage, { projectId: 50025 }, { appMode: AppMode.DELIVERY });
     await waitFor(() => expect(currentRoute()?.name).not.toBe(RouteName.CameraManage));
-    expect(details).toEqual([{ projectId: 50005 }]);
+    expect(details).toEqual([{ projectId: 50025 }]);
     expect(shownMessages()).toContain('你没有该工地摄像头的观看权限，请联系工程部');
     expect(screen.queryByTestId(`${ID}.player`)).toBeNull();
   });

@@ -66,7 +66,7 @@ describe('timers of the live screen', () => {
   it('a camera the member may not watch: no patrol timer, no subscription', async () => {
     const saves = sentBodies(SAVE);
     const before = eventBus.listenerCount(DeviceEvent.REFRESH_RADAR);
-    await renderScreen(RouteName.CameraManage, { projectId: 50005 }, { appMode: AppMode.DELIVERY });
+    await renderScreen(RouteName.CameraManage, { projectId: 50025 }, { appMode: AppMode.DELIVERY });
     await tick(30000);
     expect(navigationRef.getCurrentRoute()?.name).not.toBe(RouteName.CameraManage);
     expect(saves).toEqual([]);

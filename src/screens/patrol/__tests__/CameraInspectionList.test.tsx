@@ -163,8 +163,8 @@ describe('the more-filter sheet and the cards', () => {
 
   it('a card opens the live view, which checks the right to watch; a refusal shows its message and returns here', async () => {
     await open();
-    await settleAfter(() => fireEvent.changeText(screen.getByTestId(`${ID}.search`), '7幢601'));
-    await pressAndSettle(`${ID}.item.50005`);
+    await settleAfter(() => fireEvent.changeText(screen.getByTestId(`${ID}.search`), '13幢402'));
+    await pressAndSettle(`${ID}.item.50025`);
     await waitFor(() => expect(shownMessages()).toContain('你没有该工地摄像头的观看权限，请联系工程部'));
     await waitFor(() => expect(currentRoute()?.name).toBe(RouteName.CameraInspectionList));
     await settleAfter(() => fireEvent.changeText(screen.getByTestId(`${ID}.search`), '2幢1502'));
