@@ -1,39 +1,33 @@
 import { AppConfig } from '../../config/AppConfig';
+import {
+  loadUnderSettings,
+  PRODUCTION_SETTINGS,
+  type BuildSettings,
+} from '../../config/testSupport/buildSettings';
 import { setCompany, setUser, store } from '../../store';
 import { TargetType } from '../TargetType';
 import { urlUtil } from '../urlUtil';
 
-type Env = Record<string, string | undefined>;
 interface Location {
   origin: string;
   protocol: string;
 }
 
-/** The configuration and the link builders loaded afresh under the given build settings. */
-function loadLinksWith(settings: Env, location?: Location) {
-  const env = process.env as Env;
-  const names = [...Object.keys(settings), 'EXPO_PUBLIC_STATIC_HOST', 'EXPO_PUBLIC_MOCK'];
-  const saved = Object.fromEntries(names.map((key) => [key, env[key]]));
+/** The configuration and the link builders loaded afresh under a build's settings (and page location). */
+function loadLinksWith(settings: BuildSettings, location?: Location) {
   const holder = globalThis as { location?: Location };
   const savedLocation = holder.location;
-  delete env.EXPO_PUBLIC_STATIC_HOST;
-  delete env.EXPO_PUBLIC_MOCK;
-  Object.assign(env, settings);
   if (location) holder.location = location;
   try {
-    let loaded: { AppConfig: typeof AppConfig; urlUtil: typeof urlUtil } | undefined;
-    jest.isolateModules(() => {
-      loaded = {
+    // Only what the case sets: the static host and the mock switch of the test run are left out.
+    return loadUnderSettings(
+      { EXPO_PUBLIC_STATIC_HOST: undefined, EXPO_PUBLIC_MOCK: undefined, ...settings },
+      () => ({
         AppConfig: jest.requireActual<{ AppConfig: typeof AppConfig }>('../../config/AppConfig').AppConfig,
         urlUtil: jest.requireActual<{ urlUtil: typeof urlUtil }>('../urlUtil').urlUtil,
-      };
-    });
-    return loaded!;
+      }),
+    );
   } finally {
-    for (const [key, value] of Object.entries(saved)) {
-      if (value === undefined) delete env[key];
-      else env[key] = value;
-    }
     if (location) holder.location = savedLocation;
   }
 }
@@ -52,15 +46,7 @@ describe('the owner-side links', () => {
     expect(PC.endsWith('/')).toBe(true);
   });
 
-  const PRD_SECRETS: Env = {
-    EXPO_PUBLIC_APP_SECRET: 'prdSecret',
-    EXPO_PUBLIC_OSS_ACCESS_KEY: 'prdKey',
-    EXPO_PUBLIC_OSS_ACCESS_SECRET: 'prdOssSecret',
-    EXPO_PUBLIC_SMS_SIGN_SALT: 'prdSalt',
-    EXPO_PUBLIC_IM_PASSWORD: '135790',
-    EXPO_PUBLIC_API_HOST: 'https://api.kivo.example.com',
-  };
-  it.each<[string, Env, Location | undefined, string]>([
+  it.each<[string, BuildSettings, Location | undefined, string]>([
     ['dev', { EXPO_PUBLIC_TARGET_ENV: 'dev' }, undefined, 'https://static.kivo.demo/h5_owner/app/'],
     [
       'uat on its own host',
@@ -79,7 +65,11 @@ describe('the owner-side links', () => {
     ],
     [
       'prd',
-      { ...PRD_SECRETS, EXPO_PUBLIC_TARGET_ENV: 'prd', EXPO_PUBLIC_STATIC_HOST: 'https://static.kivo.com' },
+      {
+        ...PRODUCTION_SETTINGS,
+        EXPO_PUBLIC_TARGET_ENV: 'prd',
+        EXPO_PUBLIC_STATIC_HOST: 'https://static.kivo.com',
+      },
       undefined,
       'https://static.kivo.com/h5_owner/app/',
     ],
