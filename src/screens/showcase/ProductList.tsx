@@ -84,7 +84,6 @@ export function ProductList({ navigation }: ScreenProps<'ProductList'>) {
     const paging = state.current;
     paging.mounted = true;
     paging.loading = true;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the first page's reply is stored when it lands
     void request(true);
     return () => {
       paging.mounted = false;
