@@ -1,5 +1,7 @@
 /** Reply shapes of the back end and the one client interface every endpoint module calls. */
 
+import { isFailureForm } from '../utils/replyFailure';
+
 export type ReplyCode = number | string;
 
 /** The reply body of most endpoints: success is code 200 or "200" (both forms occur). */
@@ -67,6 +69,20 @@ export const isReplyOkAsNumber = (reply: unknown): boolean => codeOf(reply) === 
 
 /** Success as the text "200" only: the number 200 is a failure. */
 export const isReplyOkAsText = (reply: unknown): boolean => codeOf(reply) === '200';
+
+/**
+ * Success as any record that is no failure form (a code other than 200, a `status` other than
+ * "1"): for the replies that may come without a code at all (lists beside an optional code, the
+ * flat ".do" records).
+ */
+export const isNotRefused = (reply: unknown): boolean =>
+  typeof reply === 'object' &&
+  reply !== null &&
+  !Array.isArray(reply) &&
+  !isFailureForm(reply as Record<string, unknown>);
+
+/** How a call tells success from a refusal: one of the rules above, named at the call. */
+export type SuccessRule = (reply: unknown) => boolean;
 
 /** Ids travel as numbers or as texts, depending on the endpoint and the caller. */
 export type Id = number | string;

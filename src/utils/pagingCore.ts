@@ -1,4 +1,4 @@
-import { ReplyFailure } from './replyFailure';
+import { failureOf, ReplyFailure, type RequestFailure } from './replyFailure';
 
 /** One page as a list hook reads it from its reply: the items, or `null` when the reply had no list. */
 export interface PageRead<T> {
@@ -25,6 +25,8 @@ export interface PagingState<T> {
   failed: boolean;
   /** The back end's own text of the last failure, where it sent one. */
   failureMessage?: string;
+  /** The last failure, as read: what the list tells of it. */
+  failure?: RequestFailure;
 }
 
 /** How a request ended: its page arrived, it failed, it was dropped, or it was never sent. */
@@ -48,7 +50,10 @@ export interface PagingSource<T> {
 export interface PagingCoreOptions<T> {
   /** Called with the new state after every change. */
   onChange(state: PagingState<T>): void;
-  /** Empty the list as soon as a restart begins (default) or keep it until page 1 arrives. */
+  /**
+   * Empty the list as soon as a restart begins, instead of keeping the rows until page 1 arrives
+   * (the default: a reload that fails then leaves what was shown).
+   */
   clearOnRestart?: boolean;
   initial?: T[];
 }
@@ -111,12 +116,13 @@ export class PagingCore<T> {
   restart(): Promise<PageOutcome> {
     this.generation += 1;
     this.inFlight = false;
-    const clear = this.options.clearOnRestart ?? true;
+    const clear = this.options.clearOnRestart ?? false;
     this.update({
       loading: true,
       ended: false,
       failed: false,
       failureMessage: undefined,
+      failure: undefined,
       ...(clear ? { list: [], total: 0, pageNo: 0 } : {}),
     });
     return this.request(1, true);
@@ -163,10 +169,12 @@ export class PagingCore<T> {
     } catch (error) {
       if (generation !== this.generation) return 'stale';
       this.inFlight = false;
+      const failure = failureOf(error);
       this.update({
         loading: false,
         failed: true,
-        failureMessage: error instanceof ReplyFailure ? error.backEndMessage : undefined,
+        failureMessage: failure.kind === 'refused' && !failure.shown ? failure.message : undefined,
+        failure,
       });
       this.source.onError?.(error);
       return 'failed';
@@ -183,6 +191,8 @@ export class PagingCore<T> {
       ended: endsList(items, this.source.pageSize),
       loaded: true,
       failed: false,
+      failureMessage: undefined,
+      failure: undefined,
     });
     return 'loaded';
   }

@@ -1,6 +1,7 @@
 import { useCallback, type ReactElement } from 'react';
 
 import { KivoEmpty } from '../KivoEmpty';
+import { LoadFailed } from '../LoadState/LoadFailed';
 import { fixedRowLayout, KivoFlatList, type KivoFlatListProps } from './KivoFlatList';
 import { ListFailure } from './ListFailure';
 import type { PagedList } from './usePagedList';
@@ -9,7 +10,7 @@ export interface KivoPagedListProps<T> extends Omit<
   KivoFlatListProps<T>,
   'data' | 'loading' | 'listEnd' | 'onEndReached' | 'onRefresh' | 'pageFailed'
 > {
-  /** The screen's paging state (`usePagedList`); the screen keeps it so that events can refresh it. */
+  /** The screen's paging state (`usePaging`); the screen keeps it so that events can refresh it. */
   pager: PagedList<T>;
   /** Rows of one fixed height: the list lays them out without measuring. */
   rowHeight?: number;
@@ -42,15 +43,16 @@ export function KivoPagedList<T>({
   getItemLayout,
   ...rest
 }: KivoPagedListProps<T>): ReactElement {
-  const { list, loading, listEnd, loaded, failed, failureMessage, refresh, loadMore } = pager;
+  const { list, loading, listEnd, loaded, failed, failureMessage, failedText, refresh, loadMore } = pager;
   const onEndReached = useCallback(() => void loadMore(), [loadMore]);
   const onRefresh = useCallback(() => void refresh(), [refresh]);
   // Nothing while a page is on its way; after a failed page a retry rather than "no data".
   let emptyState: ReactElement | null = null;
-  if (!loading && failed)
-    emptyState =
-      failedView === undefined ? <ListFailure onRetry={onRefresh} text={failureMessage} /> : failedView;
-  else if (!loading && loaded) emptyState = empty;
+  if (!loading && failed && failedView !== undefined) emptyState = failedView;
+  else if (failedText !== undefined) emptyState = <LoadFailed text={failedText} onRetry={onRefresh} />;
+  else if (!loading && failed && !('failedText' in pager))
+    emptyState = <ListFailure onRetry={onRefresh} text={failureMessage} />;
+  else if (!loading && (loaded || failed)) emptyState = empty;
   return (
     <KivoFlatList<T>
       data={list}

@@ -29,6 +29,8 @@ export interface PagedList<T> {
   failed: boolean;
   /** The back end's own text of the last failure, where it sent one. */
   failureMessage?: string;
+  /** With the one paging hook (`usePaging`): what the failed state says of a failed first page. */
+  failedText?: string;
   /** Page 1 again; the list is replaced when it arrives, and kept when it fails. */
   refresh: () => Promise<void>;
   /** The next page, unless one is loading or the list has ended. */

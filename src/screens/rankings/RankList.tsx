@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { EmptyRankingPicture } from '../../components/ranking/EmptyRankingPicture';
@@ -9,12 +9,12 @@ import { KivoImg } from '../../components/KivoImg';
 import { KivoRefresh } from '../../components/KivoRefresh';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { LoadingFooter } from '../../components/LoadingFooter';
+import { usePaging } from '../../components/LoadState';
 import { navService } from '../../services/navService';
 import { sensorService, SensorEventType } from '../../services/sensorService';
 import { useAppSelector } from '../../store';
 import { RouteName } from '../../utils/RouteName';
 import { palette } from '../../utils/theme';
-import { usePagedQuery } from '../../utils/usePagedQuery';
 import {
   RANK_LISTS,
   RANK_PAGE_SIZE,
@@ -128,29 +128,36 @@ export function RankList({ mode, query, testID = 'RankList' }: RankListProps) {
   const theme = useAppSelector((state) => state.config.theme?.['--theme-color']) ?? palette.defaultTheme;
   const colour = mode === 'points' ? theme : PERSON_FIGURE_COLOUR;
 
-  const { paging, core, write, loadMore, queryRef } = usePagedQuery<RankRequest, RankRecord>({
-    initial: () => ({ ...query, user }),
+  // The key holds every value of the query: an unchanged query asks for nothing.
+  const key = queryKey(query);
+  const request = useMemo<RankRequest>(
+    () => ({ ...query, user }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [key],
+  );
+  const pager = usePaging<RankRequest, RankRecord>({
+    query: request,
     fetchPage: config.fetchPage,
     pageSize: RANK_PAGE_SIZE,
+    // The rankings tell no failure: a failed page leaves the rows (or the empty state) as they were.
+    quiet: true,
+    // A new period, member option or department starts from an empty list.
+    clearOnNewQuery: true,
     logName: `${mode} ranking`,
-    endOnShortPage: true,
-    clearOnRestart: true,
   });
 
   const [card, setCard] = useState<RankCard>(() => config.emptyCard(user));
-  // Each card request's number; only the latest one's reply is shown.
+  // Each card request's number; only the latest one's reply is shown, and a failed one leaves
+  // the emptied card.
   const cardRequest = useRef(0);
   const fetchCard = useCallback(
-    (request: RankRequest) => {
+    (next: RankRequest) => {
       const mine = (cardRequest.current += 1);
-      config
-        .fetchCard(request)
-        .then((next) => {
-          if (mine === cardRequest.current && next) setCard(next);
-        })
-        .catch((error: unknown) => global.log(`[${mode} ranking] card failed`, String(error)));
+      void config.fetchCard(next).then((read) => {
+        if (mine === cardRequest.current && read.ok && read.data) setCard(read.data);
+      });
     },
-    [config, mode],
+    [config],
   );
   useEffect(
     () => () => {
@@ -160,26 +167,24 @@ export function RankList({ mode, query, testID = 'RankList' }: RankListProps) {
   );
 
   // A new query empties the card at once; its request follows from the effect below.
-  const key = queryKey(query);
   const [cardKey, setCardKey] = useState(key);
   if (cardKey !== key) {
     setCardKey(key);
     setCard(config.emptyCard(user));
   }
   useEffect(() => {
-    const request = { ...query, user };
-    write(request);
     fetchCard(request);
-    // The key holds every value of the query: an unchanged query asks for nothing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
+  }, [fetchCard, request]);
 
   const refresh = () => {
     if (config.refreshCard) {
       setCard(config.emptyCard(user));
-      fetchCard(queryRef.current);
+      fetchCard(request);
     }
-    return core.restart();
+    // A pull on the points ranking starts from an empty list; the others keep their rows until
+    // page 1 replaces them.
+    if (mode === 'points') pager.setList([]);
+    return pager.refresh();
   };
 
   const renderRow = useCallback<ListRenderItem<RankRecord>>(
@@ -189,7 +194,7 @@ export function RankList({ mode, query, testID = 'RankList' }: RankListProps) {
     [mode, testID],
   );
 
-  const { list, loading, ended } = paging;
+  const { list, loading, listEnd } = pager;
   const empty = list.length === 0 && !loading;
   // Only the rows near the view are drawn, so a long ranking costs about what a short one does
   // to page, restart and hold; the scroll view under them is the kit's pull-to-refresh one, which
@@ -204,7 +209,12 @@ export function RankList({ mode, query, testID = 'RankList' }: RankListProps) {
       getItemLayout={rowLayout}
       windowSize={WINDOW_SIZE}
       renderScrollComponent={(props) => (
-        <KivoRefresh {...props} onRefresh={refresh} onScrollToBottom={loadMore} bottomThreshold={200} />
+        <KivoRefresh
+          {...props}
+          onRefresh={refresh}
+          onScrollToBottom={() => void pager.loadMore()}
+          bottomThreshold={200}
+        />
       )}
       ListHeaderComponent={
         <OwnCard
@@ -227,7 +237,7 @@ export function RankList({ mode, query, testID = 'RankList' }: RankListProps) {
             />
           </View>
         ) : (
-          <LoadingFooter isLoading={loading} isListEnd={ended && list.length > 0} endTip="没有更多数据" />
+          <LoadingFooter isLoading={loading} isListEnd={listEnd && list.length > 0} endTip="没有更多数据" />
         )
       }
       testID={testID}

@@ -1,14 +1,15 @@
-import {
-  getFissionInfoList,
-  getPersonalFissionInfo,
-  getPersonalUpdateInfo,
-  getUpdateInfoList,
-} from '../../api/companyApi';
-import { getCreditCompanyrank, getCreditRecordManager } from '../../api/creditApi';
-import { isReplyOk, type Id } from '../../api/types';
+import type { Read } from '../../api/reply';
+import type { Id } from '../../api/types';
+import type { Page } from '../../components/LoadState';
 import type { PersonRankRow, PointsRankRow, RankKind } from '../../components/ranking/rankingRecords';
-import { isRecord, textOf } from '../../utils/looseRecord';
-import type { PageRead } from '../../utils/pagingCore';
+import {
+  fetchFissionRows,
+  fetchOwnFission,
+  fetchOwnPoints,
+  fetchOwnUpdates,
+  fetchPointsRows,
+  fetchUpdateRows,
+} from './rankingQuery';
 
 export const RANK_PAGE_SIZE = 10;
 
@@ -75,34 +76,17 @@ export function textWindow(startTime: string, endTime: string): { startTime: str
   };
 }
 
-/** A reply body at all, with a success code where it carries one; anything else is a failure. */
-function answered(reply: unknown): Record<string, unknown> {
-  if (!isRecord(reply)) throw new Error('The ranking reply is no record');
-  if (reply.code !== undefined && !isReplyOk(reply)) {
-    throw new Error(`The ranking reply has the code ${textOf(reply.code)}`);
-  }
-  return reply;
-}
-
-/** The rows of a reply; a reply without its list is an empty page. */
-function rowsOf<T>(reply: unknown, field: string): PageRead<T> {
-  const list = answered(reply)[field];
-  return { items: Array.isArray(list) ? (list as T[]) : [] };
-}
-
-const ownRecord = (reply: unknown): Record<string, unknown> | undefined => {
-  const data = answered(reply).data;
-  return isRecord(data) ? data : undefined;
-};
-
-const personCard = (record: Record<string, unknown> | undefined): RankCard | undefined => {
-  if (!record) return undefined;
-  const ranking = Number(record.ranking);
+const personCard = (read: Read<PersonRankRow | undefined>): Read<RankCard | undefined> => {
+  if (!read.ok || !read.data) return read.ok ? { ok: true, data: undefined } : read;
+  const { ranking, data, imgUrlOssUrl, personId } = read.data;
   return {
-    place: ranking > 0 ? String(record.ranking) : '--',
-    count: textOf(record.data) || '0',
-    picture: textOf(record.imgUrlOssUrl),
-    personId: (record.personId as Id | undefined) ?? undefined,
+    ok: true,
+    data: {
+      place: ranking !== undefined && ranking > 0 ? String(ranking) : '--',
+      count: data === undefined ? '0' : String(data),
+      picture: imgUrlOssUrl ?? '',
+      personId,
+    },
   };
 };
 
@@ -117,9 +101,9 @@ export interface RankListConfig {
   refreshCard: boolean;
   /** The card before (and unless) its reply arrives. */
   emptyCard: (user: RankUser) => RankCard;
-  /** The card of a reply; undefined leaves the emptied card. A rejection is a failed request. */
-  fetchCard: (request: RankRequest) => Promise<RankCard | undefined>;
-  fetchPage: (request: RankRequest, pageNo: number) => Promise<PageRead<RankRecord>>;
+  /** The card of a reply; undefined leaves the emptied card, as a failure does. */
+  fetchCard: (request: RankRequest) => Promise<Read<RankCard | undefined>>;
+  fetchPage: (request: RankRequest, pageNo: number) => Promise<Read<Page<RankRecord>>>;
 }
 
 const EMPTY_PERSON_CARD: RankCard = { place: '--', count: '0', picture: '' };
@@ -134,28 +118,20 @@ export const RANK_LISTS: Readonly<Record<RankKind, RankListConfig>> = {
     refreshCard: true,
     emptyCard: (user) => ({ place: '0', count: '', picture: user.avatar }),
     fetchCard: async ({ user, startTime, endTime }) => {
-      const reply = await getCreditRecordManager({
-        companyId: user.companyId,
-        managerId: user.managerId,
-        ...pointsWindow(startTime, endTime),
-      });
-      const own = ownRecord(reply);
+      const read = await fetchOwnPoints(user.companyId, user.managerId, pointsWindow(startTime, endTime));
+      if (!read.ok) return read;
+      const own = read.data;
       return {
-        place: own ? textOf(own.rank) || '--' : '--',
-        count: own ? textOf(own.allCredit) || '0' : '0',
-        picture: user.avatar,
+        ok: true,
+        data: {
+          place: own?.rank === undefined ? '--' : String(own.rank),
+          count: own?.allCredit === undefined ? '0' : String(own.allCredit),
+          picture: user.avatar,
+        },
       };
     },
-    fetchPage: async ({ user, startTime, endTime }, pageNo) =>
-      rowsOf<PointsRankRow>(
-        await getCreditCompanyrank({
-          companyId: user.companyId,
-          pageNo,
-          pageSize: RANK_PAGE_SIZE,
-          ...pointsWindow(startTime, endTime),
-        }),
-        'data',
-      ),
+    fetchPage: ({ user, startTime, endTime }, pageNo) =>
+      fetchPointsRows(user.companyId, pageNo, RANK_PAGE_SIZE, pointsWindow(startTime, endTime)),
   },
   fission: {
     kind: 'fission',
@@ -166,27 +142,22 @@ export const RANK_LISTS: Readonly<Record<RankKind, RankListConfig>> = {
     emptyCard: () => EMPTY_PERSON_CARD,
     fetchCard: async ({ user, startTime, endTime, internalFlag }) =>
       personCard(
-        ownRecord(
-          await getPersonalFissionInfo({
-            companyId: user.companyId,
-            personId: user.personId,
-            ...textWindow(startTime, endTime),
-            internalFlag,
-          }),
-        ),
-      ),
-    fetchPage: async ({ user, startTime, endTime, internalFlag }, pageNo) =>
-      rowsOf<PersonRankRow>(
-        await getFissionInfoList({
+        await fetchOwnFission({
           companyId: user.companyId,
           personId: user.personId,
-          pageNo,
-          pageSize: RANK_PAGE_SIZE,
           ...textWindow(startTime, endTime),
           internalFlag,
         }),
-        'fissionList',
       ),
+    fetchPage: ({ user, startTime, endTime, internalFlag }, pageNo) =>
+      fetchFissionRows({
+        companyId: user.companyId,
+        personId: user.personId,
+        pageNo,
+        pageSize: RANK_PAGE_SIZE,
+        ...textWindow(startTime, endTime),
+        internalFlag,
+      }),
   },
   update: {
     kind: 'update',
@@ -197,25 +168,20 @@ export const RANK_LISTS: Readonly<Record<RankKind, RankListConfig>> = {
     emptyCard: () => EMPTY_PERSON_CARD,
     fetchCard: async ({ user, startTime, endTime, departmentId }) =>
       personCard(
-        ownRecord(
-          await getPersonalUpdateInfo({
-            companyId: user.companyId,
-            personId: user.personId,
-            ...textWindow(startTime, endTime),
-            departmentId,
-          }),
-        ),
-      ),
-    fetchPage: async ({ user, startTime, endTime, departmentId }, pageNo) =>
-      rowsOf<PersonRankRow>(
-        await getUpdateInfoList({
+        await fetchOwnUpdates({
           companyId: user.companyId,
-          pageNo,
-          pageSize: RANK_PAGE_SIZE,
+          personId: user.personId,
           ...textWindow(startTime, endTime),
           departmentId,
         }),
-        'fissionList',
       ),
+    fetchPage: ({ user, startTime, endTime, departmentId }, pageNo) =>
+      fetchUpdateRows({
+        companyId: user.companyId,
+        pageNo,
+        pageSize: RANK_PAGE_SIZE,
+        ...textWindow(startTime, endTime),
+        departmentId,
+      }),
   },
 };

@@ -1,32 +1,23 @@
 import dayjs from 'dayjs';
 
-import {
-  getCompanyFollwStat,
-  getCompanyViewStat,
-  getFissionInfoList,
-  getPersonalFissionInfo,
-} from '../../api/companyApi';
-import { getCreditCompanyrank, getCreditRecordManager } from '../../api/creditApi';
 import type { Id } from '../../api/types';
 import type { PersonRankRow, PointsRankRow } from '../../components/ranking/rankingRecords';
 import type { Trend } from '../../components/TrendMark';
-import { isFailureForm } from '../../services/replyChecks';
-import { isRecord } from '../../utils/looseRecord';
 import type { IsCurrent } from '../../utils/useLatestLoad';
+import {
+  fetchFanStat,
+  fetchFissionRows,
+  fetchOwnFission,
+  fetchOwnPoints,
+  fetchPointsRows,
+  fetchViewStat,
+  type DayStat,
+  type OwnPoints,
+} from './rankingQuery';
+
+export type { DayStat, OwnPoints };
 
 export type PromoteScope = 'person' | 'company';
-
-/** A day's figure against yesterday's, as the statistics count it. */
-export interface DayStat {
-  todayNew?: number | string;
-  yesterdayNew?: number | string;
-  total?: number | string;
-}
-
-export interface OwnPoints {
-  rank?: number | string;
-  allCredit?: number | string;
-}
 
 export interface OwnFission {
   ranking?: number | string;
@@ -80,14 +71,6 @@ export function todayTexts(now: Date = new Date()): { startTime: string; endTime
   return { startTime: `${day} 00:00:00`, endTime: `${day} 23:59:59` };
 }
 
-/** A reply body at all, and no failure form; anything else ends the load. */
-function answered(reply: unknown): Record<string, unknown> | undefined {
-  return isRecord(reply) && !isFailureForm(reply) ? reply : undefined;
-}
-
-const dataOf = (reply: Record<string, unknown>): Record<string, unknown> =>
-  isRecord(reply.data) ? reply.data : {};
-
 /** The view figures, then, once they answered, the fan figures, both of the scope. */
 export async function loadPromote(
   { companyId, scope }: { companyId: Id; scope: PromoteScope },
@@ -95,12 +78,13 @@ export async function loadPromote(
   store: { view(stat: DayStat): void; fan(stat: DayStat): void },
 ): Promise<void> {
   const ascription = ascriptionOfScope(scope);
-  const view = answered(await getCompanyViewStat(companyId, ascription));
-  if (!isCurrent() || !view) return;
-  store.view(dataOf(view));
-  const fan = answered(await getCompanyFollwStat(companyId, ascription));
-  if (!isCurrent() || !fan) return;
-  store.fan(dataOf(fan));
+  // A failed request ends the load: what was shown stays, and nothing more is asked.
+  const view = await fetchViewStat(companyId, ascription);
+  if (!isCurrent() || !view.ok) return;
+  store.view(view.data);
+  const fan = await fetchFanStat(companyId, ascription);
+  if (!isCurrent() || !fan.ok) return;
+  store.fan(fan.data);
 }
 
 /** Today's top points, then, once they answered, my own points and place. */
@@ -110,12 +94,12 @@ export async function loadPointsTop(
   store: { list(list: PointsRankRow[]): void; mine(mine: OwnPoints): void },
 ): Promise<void> {
   const window = todayInstants();
-  const top = answered(await getCreditCompanyrank({ companyId, pageNo: 1, pageSize: TOP_SIZE, ...window }));
-  if (!isCurrent() || !top) return;
-  store.list(Array.isArray(top.data) ? top.data.filter(isRecord) : []);
-  const mine = answered(await getCreditRecordManager({ companyId, managerId, ...window }));
-  if (!isCurrent() || !mine) return;
-  store.mine(dataOf(mine));
+  const top = await fetchPointsRows(companyId, 1, TOP_SIZE, window);
+  if (!isCurrent() || !top.ok) return;
+  store.list([...top.data.items]);
+  const mine = await fetchOwnPoints(companyId, managerId, window);
+  if (!isCurrent() || !mine.ok) return;
+  store.mine(mine.data ?? {});
 }
 
 /** Today's top referrers, then, once they answered, my own count and place among the members. */
@@ -125,10 +109,10 @@ export async function loadFissionTop(
   store: { list(list: PersonRankRow[]): void; mine(mine: OwnFission): void },
 ): Promise<void> {
   const window = todayTexts();
-  const top = answered(await getFissionInfoList({ companyId, pageNo: 1, pageSize: TOP_SIZE, ...window }));
-  if (!isCurrent() || !top) return;
-  store.list(Array.isArray(top.fissionList) ? top.fissionList.filter(isRecord) : []);
-  const mine = answered(await getPersonalFissionInfo({ companyId, personId, ...window, internalFlag: true }));
-  if (!isCurrent() || !mine) return;
-  store.mine(dataOf(mine));
+  const top = await fetchFissionRows({ companyId, pageNo: 1, pageSize: TOP_SIZE, ...window });
+  if (!isCurrent() || !top.ok) return;
+  store.list([...top.data.items]);
+  const mine = await fetchOwnFission({ companyId, personId, ...window, internalFlag: true });
+  if (!isCurrent() || !mine.ok) return;
+  store.mine(mine.data ?? {});
 }

@@ -1,0 +1,101 @@
+import * as v from 'valibot';
+
+import type { Id } from '../types';
+import type { ReplySchema } from './read';
+
+/*
+ * The fields the replies carry, each read one way for every screen. A field the screen only draws
+ * (a name, a picture, a count) that comes in the wrong type reads as absent: the row stays and
+ * draws without it, never crashes. A field a row cannot go without (its id) fails the row.
+ */
+
+const digits = v.pipe(
+  v.number(),
+  v.finite(),
+  v.transform((value) => String(value)),
+);
+
+/** A text as drawn: a number as its digits; anything else (null, a record, true) is absent. */
+export const text: ReplySchema<string | undefined> = v.fallback(
+  v.optional(v.union([v.string(), digits])),
+  undefined,
+);
+
+/** A picture's or a page's address: text only (a number is no address); anything else is absent. */
+export const address: ReplySchema<string | undefined> = v.fallback(v.optional(v.string()), undefined);
+
+/** A count: a finite number, or a text of one; anything else is absent. */
+export const count: ReplySchema<number | undefined> = v.fallback(
+  v.optional(
+    v.union([
+      v.pipe(v.number(), v.finite()),
+      v.pipe(
+        v.string(),
+        v.check((value) => value.trim() !== '' && Number.isFinite(Number(value))),
+        v.transform(Number),
+      ),
+    ]),
+  ),
+  undefined,
+);
+
+/** A number or a numeric text kept as it came, for figures drawn as the back end gives them. */
+export const figure: ReplySchema<number | string | undefined> = v.fallback(
+  v.optional(
+    v.union([
+      v.pipe(v.number(), v.finite()),
+      v.pipe(
+        v.string(),
+        v.check((value) => value.trim() !== '' && Number.isFinite(Number(value))),
+      ),
+    ]),
+  ),
+  undefined,
+);
+
+/** A yes/no of the back end as a boolean; anything but `true` and `false` is absent. */
+export const flag: ReplySchema<boolean | undefined> = v.fallback(v.optional(v.boolean()), undefined);
+
+/** A record id: a non-empty text or a finite number. A row without one fails. */
+export const id: ReplySchema<Id> = v.union([
+  v.pipe(
+    v.string(),
+    v.check((value) => value.trim() !== ''),
+  ),
+  v.pipe(v.number(), v.finite()),
+]);
+
+/** An id a row may go without; one of the wrong type is absent. */
+export const optionalId: ReplySchema<Id | undefined> = v.fallback(v.optional(id), undefined);
+
+/**
+ * A list whose rows are read one by one: a row not of its schema is dropped, the others stay.
+ * Anything but a list fails the reply.
+ */
+export function rows<T>(row: ReplySchema<T>): ReplySchema<T[]> {
+  return v.pipe(
+    v.array(v.unknown()),
+    v.transform((list) =>
+      list.flatMap((item) => {
+        const parsed = v.safeParse(row, item, { abortEarly: true });
+        return parsed.success ? [parsed.output] : [];
+      }),
+    ),
+  );
+}
+
+/** A list every row of which must be of its schema: one row of the wrong shape fails the reply. */
+export const everyRow = <T>(row: ReplySchema<T>): ReplySchema<T[]> => v.array(row);
+
+/** A list the reply may leave out (missing or null reads as no rows); anything else but a list fails. */
+export const rowsOrNone = <T>(list: ReplySchema<T[]>): ReplySchema<T[]> => v.nullish(list, () => []);
+
+/** A record the reply may leave out: missing, null or not of its schema reads as none. */
+export const maybe = <T>(schema: ReplySchema<T>): ReplySchema<T | undefined> =>
+  v.fallback(
+    v.pipe(
+      v.nullish(schema),
+      v.transform((value) => value ?? undefined),
+    ),
+    undefined,
+  );

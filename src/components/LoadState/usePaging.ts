@@ -1,0 +1,151 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type SetStateAction } from 'react';
+
+import type { Read } from '../../api/reply';
+import { PAGE_FAILED_TEXT, tellRequestFailure } from '../../utils/pageFailure';
+import { initialPagingState, PagingCore, type PagingState } from '../../utils/pagingCore';
+import { FailedRequest, failureOf, failureText } from '../../utils/replyFailure';
+
+/** One page as its query module reads it. */
+export interface Page<T> {
+  items: readonly T[];
+  /** The number of rows of the whole list, where the reply says. */
+  total?: number;
+}
+
+export interface PagingOptions<Q, T> {
+  /** The list's query: a new value (by identity) starts the list again from page 1. */
+  query: Q;
+  /** One page of a query, counted from 1, as read at the API's edge. */
+  fetchPage: (query: Q, pageNo: number) => Promise<Read<Page<T>>>;
+  pageSize: number;
+  /**
+   * How the list knows its end: a page shorter than `pageSize` (the default), or the total the
+   * replies report (then only an empty page ends it early).
+   */
+  endsBy?: 'shortPage' | 'total';
+  /** The words of a failed page; the back end's, the time-out and network texts win. */
+  failureText?: string;
+  /**
+   * Tells nothing of a failed page: the list shows what it has, or its empty state. A list that
+   * sets it says at the call why.
+   */
+  quiet?: boolean;
+  /**
+   * Empties the rows as soon as a new query starts, instead of keeping them until its page 1
+   * arrives: only where the rows of the old query must not stay (the call says why). A refresh of
+   * the same query keeps them either way; a screen that must empty them calls `setList([])`.
+   */
+  clearOnNewQuery?: boolean;
+  /** Sees every page that arrives, before it is added. */
+  onPage?: (items: readonly T[], pageNo: number) => void;
+  /** The list's name in the debug log. */
+  logName: string;
+}
+
+export interface Paging<T> {
+  list: T[];
+  total: number;
+  /** A page request is under way. */
+  loading: boolean;
+  /** No further page will be asked for. */
+  listEnd: boolean;
+  /** A page has arrived since the list started. */
+  loaded: boolean;
+  /** The last request failed; the rows shown stay. */
+  failed: boolean;
+  /** The back end's own words of the last failure, where it sent some. */
+  failureMessage?: string;
+  /**
+   * What the failed state says while the list has no row because its first page failed (with a
+   * retry, `refresh`); undefined otherwise, and always for a quiet list.
+   */
+  failedText?: string;
+  /** Page 1 again; the rows stay until it arrives, and stay when it fails. */
+  refresh: () => Promise<void>;
+  /** The next page, unless one is under way or the list has ended. */
+  loadMore: () => Promise<void>;
+  setList: (list: SetStateAction<T[]>) => void;
+  setTotal: (total: number) => void;
+}
+
+/**
+ * The paging of every list, on the shared paging core: page 1 at mount and for each new query,
+ * the next page near the end, one request at a time, pages of an older query dropped. A failed
+ * first page leaves the failed state (`failedText`, no message: the state says it); a failed
+ * reload or next page keeps every row and tells why once by a short message.
+ */
+export function usePaging<Q, T>({
+  query,
+  fetchPage,
+  pageSize,
+  endsBy = 'shortPage',
+  failureText: fallback = PAGE_FAILED_TEXT,
+  quiet = false,
+  clearOnNewQuery = false,
+  onPage,
+  logName,
+}: PagingOptions<Q, T>): Paging<T> {
+  const [paging, setPaging] = useState<PagingState<T>>(() => initialPagingState<T>());
+  const [core] = useState(() => new PagingCore<T>({ onChange: setPaging }));
+  const queryRef = useRef(query);
+
+  // After each draw the core takes the latest options; the query of a request is the latest one.
+  useLayoutEffect(() => {
+    queryRef.current = query;
+    core.setSource({
+      fetchPage: async (pageNo) => {
+        const read = await fetchPage(queryRef.current, pageNo);
+        if (!read.ok) throw new FailedRequest(read.failure);
+        return { items: read.data.items, total: read.data.total };
+      },
+      pageSize: endsBy === 'shortPage' ? pageSize : undefined,
+      onPage,
+      onError: (error) => {
+        const failure = failureOf(error);
+        global.log(`[${logName}] page failed: ${failure.kind}`);
+        // With no row shown the failed state says it.
+        if (!quiet && core.state.list.length > 0) tellRequestFailure(failure, fallback);
+      },
+    });
+  });
+
+  useEffect(() => {
+    if (clearOnNewQuery) core.setList([]);
+    void core.restart();
+    // A new query is a new value of `query`; the option is read as it was then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [core, query]);
+  useEffect(() => () => core.dispose(), [core]);
+
+  const { list, total, loading, loaded, failed, failureMessage, failure } = paging;
+  const listEnd = paging.ended || (endsBy === 'total' && loaded && list.length >= total);
+  const refresh = useCallback(async () => {
+    await core.restart();
+  }, [core]);
+  const loadMore = useCallback(async () => {
+    const { ended, loaded: any, list: rows, total: all } = core.state;
+    if (ended || (endsBy === 'total' && any && rows.length >= all)) return;
+    await core.next();
+  }, [core, endsBy]);
+  const setList = useCallback((next: SetStateAction<T[]>) => core.setList(next), [core]);
+  const setTotal = useCallback((next: number) => core.setTotal(next), [core]);
+
+  const failedText =
+    !quiet && failed && failure && list.length === 0 && !loading
+      ? (failureText(failure, fallback) ?? fallback)
+      : undefined;
+  return {
+    list,
+    total,
+    loading,
+    listEnd,
+    loaded,
+    failed,
+    failureMessage,
+    failedText,
+    refresh,
+    loadMore,
+    setList,
+    setTotal,
+  };
+}
