@@ -90,8 +90,8 @@ export interface LoadTable extends BadReplyBodies {
   fallback: string | null;
   /** Opens the screen, as a user does, and waits until its load has been asked for. */
   open(): Promise<void>;
-  /** Loads again as a user does (a pull, a return to the screen). */
-  reload(): Promise<void>;
+  /** Loads again as a user does (a pull, a new filter); without one the table has no reload rows. */
+  reload?(): Promise<void>;
   /** What a good load draws is on the screen (after the reload: still). */
   expectLoaded(): Promise<void> | void;
   /** What a failed first load leaves: `text` is what the screen must say (null: nothing). */
@@ -128,6 +128,8 @@ export function describeLoadTable(name: string, table: LoadTable): void {
     });
   });
 
+  const { reload } = table;
+  if (!reload) return;
   describe(`${name}: a reload that fails after a good load`, () => {
     it.each(rows.filter((row) => !row.reads).map((row) => [row.kind, row] as const))(
       '%s',
@@ -136,7 +138,7 @@ export function describeLoadTable(name: string, table: LoadTable): void {
         await table.expectLoaded();
         const from = shownMessages().length;
         table.answer(row.reply);
-        await table.reload();
+        await reload();
         await settleAfter();
         expectNoCrash();
         await table.expectLoaded();

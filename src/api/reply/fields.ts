@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 
+import { isRecord } from '../../utils/looseRecord';
 import type { Id } from '../types';
 import type { ReplySchema } from './read';
 
@@ -8,6 +9,26 @@ import type { ReplySchema } from './read';
  * (a name, a picture, a count) that comes in the wrong type reads as absent: the row stays and
  * draws without it, never crashes. A field a row cannot go without (its id) fails the row.
  */
+
+/**
+ * A record of the reply with these fields (others are left out). Unlike valibot's own `object`, a
+ * list is no record: a reply's `data: []` where a record belongs is of the wrong shape.
+ */
+export function record<const E extends v.ObjectEntries>(
+  entries: E,
+): ReplySchema<v.InferOutput<v.ObjectSchema<E, undefined>>> {
+  const fields = v.object(entries);
+  return v.pipe(
+    v.custom<Record<string, unknown>>(isRecord, 'a record'),
+    v.rawTransform(({ dataset, addIssue, NEVER }) => {
+      const parsed = v.safeParse(fields, dataset.value, { abortEarly: true });
+      if (parsed.success) return parsed.output;
+      const issue = parsed.issues[0];
+      addIssue({ expected: issue.expected ?? undefined, received: issue.received, path: issue.path });
+      return NEVER;
+    }),
+  );
+}
 
 const digits = v.pipe(
   v.number(),

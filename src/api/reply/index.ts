@@ -13,6 +13,7 @@ export {
   id,
   maybe,
   optionalId,
+  record,
   rows,
   rowsOrNone,
   text,

@@ -2,6 +2,7 @@ import * as v from 'valibot';
 
 import { failureOf, refusalOf, type RequestFailure } from '../../utils/replyFailure';
 import type { SuccessRule } from '../types';
+import { record } from './fields';
 
 /** A reply as read: the data the call needs, or why there is none. */
 export type Read<T> = { ok: true; data: T } | { ok: false; failure: RequestFailure };
@@ -45,6 +46,6 @@ export async function readRequest<T>(
 /** The schema of a body whose data sits under `data`, read as that data. */
 export const dataOf = <T>(schema: ReplySchema<T>): ReplySchema<T> =>
   v.pipe(
-    v.object({ data: schema }),
+    record({ data: schema }),
     v.transform((body) => body.data),
   );

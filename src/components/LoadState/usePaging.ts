@@ -85,7 +85,8 @@ export function usePaging<Q, T>({
   onPage,
   logName,
 }: PagingOptions<Q, T>): Paging<T> {
-  const [paging, setPaging] = useState<PagingState<T>>(() => initialPagingState<T>());
+  // Page 1 is asked for as the list mounts: it is loading from its first draw.
+  const [paging, setPaging] = useState<PagingState<T>>(() => ({ ...initialPagingState<T>(), loading: true }));
   const [core] = useState(() => new PagingCore<T>({ onChange: setPaging }));
   const queryRef = useRef(query);
 

@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
-import { BigScreenApi, cameraApi } from '../../api';
 import type { DeptNode } from '../../api/types';
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import {
@@ -15,6 +14,7 @@ import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoFlatList } from '../../components/KivoFlatList';
 import { KivoImg } from '../../components/KivoImg';
 import { LoadingFooter } from '../../components/LoadingFooter';
+import { usePaging } from '../../components/LoadState';
 import { OrgTreeSelector } from '../../components/OrgTree';
 import { SearchInput } from '../../components/SearchInput';
 import { navService } from '../../services/navService';
@@ -22,7 +22,6 @@ import { SensorEventType, sensorService } from '../../services/sensorService';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { RouteName } from '../../utils/RouteName';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
-import { useList } from '../../utils/useList';
 import {
   chipsOfFlags,
   emptyFlags,
@@ -31,12 +30,14 @@ import {
   flagsOfChips,
   scalarText,
   SORT_OPTIONS,
-  textList,
   toggleChip,
   type FlagField,
   type FlagSet,
 } from './patrolOptions';
 import { CheckIcon, CloseIcon, SettingsIcon } from '../../components/icons';
+import { fetchPatrolPage, fetchPatrolStart, type PatrolEntry } from './patrolQuery';
+
+export type { PatrolEntry };
 
 const ID = 'CameraInspectionList';
 const COVER_HEIGHT = 183;
@@ -53,19 +54,6 @@ export interface PatrolFilter extends Partial<FlagSet> {
   departmentId: string;
   sort: string;
   [field: string]: unknown;
-}
-
-export interface PatrolEntry {
-  projectId: number | string;
-  avatar?: string;
-  director?: string;
-  projectCoverImg?: { mediaUri?: string };
-  offLineTime?: string;
-  reportStatus?: string;
-  reportInfo?: { reportStartTime?: string };
-  isPatrol?: string;
-  patrolRecord?: string;
-  projectAddress?: string;
 }
 
 type Option = { label: string; value: string };
@@ -85,17 +73,6 @@ export const initialFilter = (): PatrolFilter => ({
   showTidinessProject: [],
 });
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** One page of the list; the whole filter is the body, an empty scope asks for "all". */
-export async function fetchPatrolPage(filter: PatrolFilter) {
-  const reply = await BigScreenApi.getProjectPatrolList({ ...filter, scope: filter.scope || 'all' });
-  const data = reply?.data;
-  if (!isRecord(data) || !Array.isArray(data.projectList)) return null;
-  return { list: data.projectList as unknown as PatrolEntry[], total: Number(data.count) || 0 };
-}
-
 interface StartResult {
   scopes: Option[];
   managers: Option[];
@@ -103,23 +80,14 @@ interface StartResult {
 }
 
 /** The options and the caller's defaults, asked one after the other; fails at the first failure. */
-export async function loadStart(): Promise<StartResult> {
-  const scopeReply = await BigScreenApi.getManagerScopeList({ type: 'monitor' });
-  if (!Array.isArray(scopeReply?.data)) throw new Error('scope list');
-  const managerReply = await BigScreenApi.getProjectManangerSuggestSearch({ searchName: '' });
-  if (!Array.isArray(managerReply?.data)) throw new Error('manager list');
-  const configReply = await cameraApi.getProjectPatrolConfig({});
-  const config = configReply?.data;
-  if (!isRecord(config)) throw new Error('patrol config');
-  const scopes = scopeReply.data.map((s) => ({ label: scalarText(s.name), value: scalarText(s.value) }));
-  const managers = managerReply.data.map((m) => ({
-    label: scalarText(m.nickName),
-    value: scalarText(m.managerId),
-  }));
+export async function loadStart(): Promise<StartResult | null> {
+  const read = await fetchPatrolStart();
+  if (!read.ok) return null;
+  const { scopes, managers, config } = read.data;
   const first = scopes[0]?.value ?? '';
   const defaults: Partial<PatrolFilter> = { scope: first === 'all' ? '' : first };
-  for (const field of FLAG_FIELDS) defaults[field] = textList(config[field]);
-  if (scalarText(config.sort)) defaults.sort = scalarText(config.sort);
+  for (const field of FLAG_FIELDS) defaults[field] = config[field] ?? [];
+  if (config.sort) defaults.sort = config.sort;
   return { scopes, managers, defaults };
 }
 
@@ -141,25 +109,23 @@ export default function CameraInspectionList() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const mounted = useRef(true);
 
-  const [list, controller] = useList<PatrolEntry, PatrolFilter>(filter, fetchPatrolPage);
-
-  // Every filter change restarts the list; pages of an earlier filter are dropped.
-  useEffect(() => {
-    controller.updateQuery(filter);
-    void controller.initList();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [filter]);
+  // Every filter change restarts the list; pages of an earlier filter are dropped. The list tells
+  // no failure: a failed page leaves the cards (or the empty state) as they were.
+  const pager = usePaging<PatrolFilter, PatrolEntry>({
+    query: filter,
+    fetchPage: fetchPatrolPage,
+    pageSize: filter.pageSize,
+    quiet: true,
+    logName: 'patrol-list',
+  });
+  const { list } = pager;
 
   const start = useCallback(async () => {
     setOptionsLoading(true);
-    let result: StartResult;
-    try {
-      result = await loadStart();
-    } catch (error) {
-      global.log('[patrol-list] start failed', String(error));
-      return;
-    }
-    if (!mounted.current) return;
+    // A failed start leaves the options and defaults as they were, silently, and keeps the
+    // options-loading mark: the list works on with the filter it has.
+    const result = await loadStart();
+    if (!result || !mounted.current) return;
     setScopes(result.scopes);
     setManagers(result.managers);
     setOptionsLoading(false);
@@ -240,7 +206,7 @@ export default function CameraInspectionList() {
   );
 
   const empty =
-    controller.isListLoading && !optionsLoading ? (
+    pager.loading && !optionsLoading ? (
       <LoadingFooter isLoading />
     ) : (
       <View style={[styles.empty, { height: window.height - 80 }]}>
@@ -255,7 +221,7 @@ export default function CameraInspectionList() {
           data={list}
           renderItem={renderItem}
           keyExtractor={(item) => String(item.projectId)}
-          onEndReached={() => void controller.loadList()}
+          onEndReached={() => void pager.loadMore()}
           ListEmptyComponent={empty}
           ListFooterComponent={<View style={styles.endGap} />}
           testID={`${ID}.list`}

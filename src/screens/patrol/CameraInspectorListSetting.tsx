@@ -1,13 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { cameraApi, projectApi } from '../../api';
-import { isReplyOk, type Id } from '../../api/types';
+import type { Id } from '../../api/types';
 import { InfoRow } from '../../components/InfoRow';
 import { KivoBtn, BtnThemes } from '../../components/KivoBtn';
 import { KivoSelector, type KivoSelectorHandle } from '../../components/KivoSelector';
 import { KivoSelectorMulty, type KivoSelectorMultyHandle } from '../../components/KivoSelectorMulty';
 import { KivoTagSheet } from '../../components/KivoTagSheet';
+import { LoadFailed, useLoad, useSave } from '../../components/LoadState';
 import { useAppSelector } from '../../store';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
@@ -16,7 +16,6 @@ import {
   adapter,
   groupOf,
   saveBody,
-  scalarText,
   SCOPE_OPTIONS,
   SETTING_FLAG_ORDER,
   SORT_OPTIONS,
@@ -25,104 +24,59 @@ import {
   type PatrolOption,
   type PatrolSettingForm,
 } from './patrolOptions';
+import { fetchPatrolConfig, fetchPositions, savePatrolConfig, type Position } from './patrolQuery';
 
 const ID = 'CameraInspectorListSetting';
 const LOAD_FAILED = '列表设置加载失败';
-
-interface Position {
-  roleId: string;
-  roleName: string;
-  [field: string]: unknown;
-}
-
-type Load = 'loading' | 'ready' | 'failed';
+const SAVE_FAILED = '保存失败';
+const NO_POSITIONS: Position[] = [];
 
 export default function CameraInspectorListSetting() {
   const window = useWindowDimensions();
   const companyId = useAppSelector((state) => state.user.companyId);
-  const [form, setForm] = useState<PatrolSettingForm | null>(null);
-  const [load, setLoad] = useState<Load>('loading');
-  const [positions, setPositions] = useState<Position[]>([]);
+  // The form is the stored configuration's: after a failed load nothing can be saved (it would
+  // overwrite the stored configuration by an empty one), the failed state offers a retry instead.
+  const config = useLoad(fetchPatrolConfig, [], { failureText: LOAD_FAILED, logName: 'patrol-setting' });
+  const [edited, setEdited] = useState<PatrolSettingForm | null>(null);
+  const loaded = config.data ? adapter(config.data) : null;
+  const form = edited ?? loaded;
+  const setForm = (update: (old: PatrolSettingForm | null) => PatrolSettingForm | null) =>
+    setEdited((old) => update(old ?? loaded));
+  // The positions sheet stays empty when they cannot be had; the form works without them.
+  const positions = useLoad(() => fetchPositions(companyId as Id | undefined), [], {
+    failureText: '',
+    quiet: true,
+    logName: 'patrol-setting positions',
+  });
   const [positionsShown, setPositionsShown] = useState(false);
   const [editing, setEditing] = useState<FlagField | null>(null);
   const sortSheet = useRef<KivoSelectorHandle<PatrolOption>>(null);
   const scopeSheet = useRef<KivoSelectorHandle<PatrolOption>>(null);
   const flagSheet = useRef<KivoSelectorMultyHandle<PatrolOption>>(null);
 
-  const loadConfig = useCallback(async () => {
-    setLoad('loading');
-    try {
-      const reply = await cameraApi.getProjectPatrolConfig({});
-      const data = reply?.data;
-      if (!data || typeof data !== 'object') throw new Error('no configuration');
-      setForm(adapter(data));
-      setLoad('ready');
-    } catch (error) {
-      // Saving now would overwrite the stored configuration by an empty one: offer a retry instead.
-      global.log('[patrol-setting] load failed', String(error));
-      setLoad('failed');
-    }
-  }, []);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadConfig();
-    void (async () => {
-      try {
-        const reply = await projectApi.getRoleList({ companyId: companyId as Id | undefined });
-        if (!Array.isArray(reply?.data)) return;
-        setPositions(
-          reply.data.map((role) => ({
-            roleId: scalarText(role.roleId ?? role.id),
-            roleName: scalarText(role.roleName ?? role.name),
-          })),
-        );
-      } catch (error) {
-        global.log('[patrol-setting] positions failed', String(error));
-      }
-    })();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   useEffect(() => {
     if (editing) flagSheet.current?.open();
   }, [editing]);
 
-  // One save at a time: a second tap while one is under way sends nothing.
-  const saving = useRef(false);
+  // One save at a time: a second tap while one is under way sends nothing. A refusal says the
+  // back end's words, and the form keeps what was chosen.
+  const save = useSave(savePatrolConfig, { failureText: SAVE_FAILED, logName: 'patrol-setting' });
   const onSave = async () => {
-    if (!form || saving.current) return;
-    saving.current = true;
-    try {
-      const reply = await cameraApi.setProjectPatrolConfig(saveBody(form));
-      if (isReplyOk(reply)) {
-        message('保存成功');
-        eventBus.emit(DeviceEvent.REFRESH_INSPECTION_LIST, '');
-      } else {
-        message(String(reply?.msg ?? ''));
-      }
-    } catch (error) {
-      global.log('[patrol-setting] save failed', String(error));
-    } finally {
-      saving.current = false;
-    }
+    if (!form) return;
+    const saved = await save.run(saveBody(form));
+    if (!saved?.ok) return;
+    message('保存成功');
+    eventBus.emit(DeviceEvent.REFRESH_INSPECTION_LIST, '');
   };
 
-  if (load === 'loading') return <View style={styles.screen} testID={`${ID}.loading`} />;
-  if (load === 'failed' || !form) {
+  if (config.failedText !== undefined) {
     return (
-      <View style={[styles.screen, styles.failed]} testID={ID}>
-        <Text style={styles.failedText}>{LOAD_FAILED}</Text>
-        <KivoBtn
-          name="重试"
-          theme={BtnThemes.CONFIRM}
-          width={120}
-          onPress={() => void loadConfig()}
-          testID={`${ID}.retry`}
-        />
+      <View style={styles.screen}>
+        <LoadFailed text={config.failedText} onRetry={() => void config.reload()} testID={ID} />
       </View>
     );
   }
+  if (!form) return <View style={styles.screen} testID={`${ID}.loading`} />;
 
   const scope = form.patrolRecordScope.value;
   const editingGroup = editing ? groupOf(editing) : null;
@@ -236,7 +190,7 @@ export default function CameraInspectorListSetting() {
       <KivoTagSheet<Position>
         title="指定岗位"
         isShow={positionsShown}
-        list={positions}
+        list={positions.data ?? NO_POSITIONS}
         keyStr="roleId"
         labelKey="roleName"
         selectedValue={(form.roleIdList ?? []).map((role) => String(role.roleId))}
@@ -271,6 +225,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: '#fff',
   },
-  failed: { alignItems: 'center', justifyContent: 'center' },
-  failedText: { fontSize: 14, color: '#9B9B9B', marginBottom: 15 },
 });

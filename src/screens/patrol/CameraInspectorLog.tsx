@@ -1,8 +1,7 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { cameraApi } from '../../api';
 import type { Id } from '../../api/types';
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoFlatList } from '../../components/KivoFlatList';
@@ -10,12 +9,13 @@ import { KivoImg } from '../../components/KivoImg';
 import { KivoTabBar, type KivoTabRoute } from '../../components/KivoTabBar';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { LoadingFooter } from '../../components/LoadingFooter';
+import { usePaging } from '../../components/LoadState';
 import { LoadMoreScrollView } from '../../components/LoadMoreScrollView';
 import { SensorEventType, sensorService } from '../../services/sensorService';
 import { imgUtil } from '../../utils/imgUtil';
 import type { ScreenProps } from '../../utils/screenProps';
-import { useList } from '../../utils/useList';
 import { CardList, type OwnerMonitorQuery } from './OwnerMonitorList';
+import { fetchAutoPatrols, fetchMemberPatrols, type AutoPage, type MemberPatrol } from './patrolQuery';
 
 export const PatrolLogTab = { LOG: 0, ALBUM: 1, OWNER: 2 } as const;
 export type PatrolLogTab = (typeof PatrolLogTab)[keyof typeof PatrolLogTab];
@@ -34,20 +34,6 @@ const TABS = [
 ] as const;
 const ALBUM_PAGE = 27;
 const NBSP2 = '\u00A0\u00A0';
-
-interface MemberPatrol {
-  headImg?: string;
-  nickName?: string;
-  roleName?: string;
-  deptName?: string;
-  patrolTime?: string;
-}
-
-interface AutoGroup {
-  month?: string;
-  showTime?: string;
-  patrolTimes?: { patrolTime?: string; patrolRecords?: { url?: string }[] }[];
-}
 
 export default function CameraInspectorLog({ route }: ScreenProps<'CameraInspectorLog'>) {
   const params = (route.params ?? {}) as CameraInspectorLogParams;
@@ -101,23 +87,24 @@ export default function CameraInspectorLog({ route }: ScreenProps<'CameraInspect
   );
 }
 
-async function fetchLogPage(query: { pageNo?: number; pageSize?: number; projectId: Id }) {
-  const reply = await cameraApi.getProjectPatrolRecordList(query);
-  const data = reply?.data;
-  if (!data || !Array.isArray(data.items)) return null;
-  return { list: data.items as MemberPatrol[], total: Number(data.total) || 0 };
-}
+const LOG_PAGE = 10;
+
+const logQuery = (projectId: Id) => ({ projectId });
+const fetchLogPage = ({ projectId }: { projectId: Id }, pageNo: number) =>
+  fetchMemberPatrols(projectId, pageNo, LOG_PAGE);
 
 /** The members' online patrols of the site. */
 export const RenderLog = memo(function RenderLog({ projectId }: { projectId: Id }) {
-  const [list, controller] = useList<MemberPatrol, { pageNo: number; pageSize: number; projectId: Id }>(
-    { pageNo: 1, pageSize: 10, projectId },
-    fetchLogPage,
-  );
-  useEffect(() => {
-    void controller.initList();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const query = useMemo(() => logQuery(projectId), [projectId]);
+  // The log tells no failure: a failed page leaves the list as it was.
+  const pager = usePaging({
+    query,
+    fetchPage: fetchLogPage,
+    pageSize: LOG_PAGE,
+    quiet: true,
+    logName: 'patrol-log',
+  });
+  const { list } = pager;
   const renderItem: ListRenderItem<MemberPatrol> = ({ item, index }) => (
     <View style={styles.logRow} testID={`${ID}.log.${index}`}>
       <KivoImg
@@ -138,14 +125,12 @@ export const RenderLog = memo(function RenderLog({ projectId }: { projectId: Id 
       data={list}
       renderItem={renderItem}
       keyExtractor={(_item, index) => String(index)}
-      loading={controller.isListLoading}
-      listEnd={controller.isListEnd}
-      onEndReached={() => void controller.loadList()}
+      loading={pager.loading}
+      listEnd={pager.listEnd}
+      onEndReached={() => void pager.loadMore()}
       ItemSeparatorComponent={Separator}
       ListEmptyComponent={
-        controller.isListLoading ? null : (
-          <KivoEmpty title="暂无数据" showAddBtn={false} testID={`${ID}.log.empty`} />
-        )
+        pager.loading ? null : <KivoEmpty title="暂无数据" showAddBtn={false} testID={`${ID}.log.empty`} />
       }
       testID={`${ID}.log`}
     />
@@ -154,90 +139,33 @@ export const RenderLog = memo(function RenderLog({ projectId }: { projectId: Id 
 
 const Separator = () => <View style={styles.separator} />;
 
-interface AlbumState {
-  groups: AutoGroup[];
-  loading: boolean;
-  ended: boolean;
-  title: string;
-  description: string;
-}
-
 /** The camera's automatic patrol snapshots, 27 groups a page. */
 export const Album = memo(function Album({ projectId, kivoDeviceId }: { projectId: Id; kivoDeviceId?: Id }) {
   const window = useWindowDimensions();
-  const [state, setState] = useState<AlbumState>({
-    groups: [],
-    loading: true,
-    ended: false,
-    title: '',
-    description: '',
+  const query = useMemo(() => ({ projectId, kivoDeviceId }), [projectId, kivoDeviceId]);
+  // Page 1 may explain an empty list; its words are shown while the list is empty.
+  const [note, setNote] = useState({ title: '', description: '' });
+  const fetchPage = useCallback(async (asked: typeof query, pageNo: number) => {
+    const read = await fetchAutoPatrols(asked, pageNo, ALBUM_PAGE);
+    if (read.ok && pageNo === 1) setNote({ title: read.data.title, description: read.data.description });
+    return read;
+  }, []);
+  // A failed page tells nothing: the empty state with its own title, or the groups shown, stay.
+  const pager = usePaging<typeof query, AutoPage['items'][number]>({
+    query,
+    fetchPage,
+    pageSize: ALBUM_PAGE,
+    quiet: true,
+    logName: 'patrol-album',
   });
-  const nextPage = useRef(1);
-  const running = useRef(false);
-  const ended = useRef(false);
-
-  const ask = useCallback(
-    async (pageNo: number) => {
-      const reply = await cameraApi.getProjectPatrolAutorecordList({
-        projectId,
-        pageNo,
-        pageSize: ALBUM_PAGE,
-        kivoDeviceId,
-      });
-      const data = reply?.data;
-      return {
-        items: Array.isArray(data?.items) ? (data.items as AutoGroup[]) : [],
-        message: typeof data?.message === 'string' ? data.message : '',
-        errDesc: typeof data?.errDesc === 'string' ? data.errDesc : '',
-      };
-    },
-    [projectId, kivoDeviceId],
-  );
-
-  useEffect(() => {
-    let live = true;
-    running.current = true;
-    void (async () => {
-      try {
-        const page = await ask(1);
-        if (!live) return;
-        ended.current = page.items.length < ALBUM_PAGE;
-        nextPage.current = 2;
-        setState({
-          groups: page.items,
-          loading: false,
-          ended: ended.current,
-          title: page.message,
-          description: page.errDesc,
-        });
-      } catch {
-        if (live) {
-          ended.current = true;
-          setState((old) => ({ ...old, loading: false, ended: true }));
-        }
-      } finally {
-        running.current = false;
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [ask]);
-
-  const onEnd = async () => {
-    if (ended.current || running.current) return;
-    running.current = true;
-    try {
-      const page = await ask(nextPage.current);
-      ended.current = page.items.length < ALBUM_PAGE;
-      if (!ended.current) nextPage.current += 1;
-      setState((old) => ({ ...old, groups: [...old.groups, ...page.items], ended: ended.current }));
-    } catch {
-      // The groups stay; a later scroll to the end asks again.
-    } finally {
-      running.current = false;
-    }
+  const state = {
+    groups: pager.list,
+    loading: pager.loading,
+    ended: pager.listEnd,
+    title: note.title,
+    description: note.description,
   };
+  const onEnd = () => pager.loadMore();
 
   const side = (window.width - 115) / 3;
   return (
@@ -263,8 +191,8 @@ export const Album = memo(function Album({ projectId, kivoDeviceId }: { projectI
           testID={`${ID}.album.group.${g}`}
         >
           <Text style={styles.groupTitle}>{group.showTime ?? ''}</Text>
-          {(group.patrolTimes ?? []).map((entry, e) => {
-            const shots = Array.isArray(entry.patrolRecords) ? entry.patrolRecords : [];
+          {group.patrolTimes.map((entry, e) => {
+            const shots = entry.patrolRecords;
             return (
               <View key={e} style={styles.entry}>
                 <Text style={styles.entryTime}>{entry.patrolTime ?? ''}</Text>

@@ -1,63 +1,37 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { projectApi } from '../../api';
-import type { Id } from '../../api/types';
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoImg } from '../../components/KivoImg';
+import { usePaging } from '../../components/LoadState';
 import { TimelineRow } from '../../components/TimelineRow';
 import { navService } from '../../services/navService';
 import { RouteName } from '../../utils/RouteName';
-import { usePagedQuery } from '../../utils/usePagedQuery';
 import { ChevronDownIcon, HouseIcon } from '../../components/icons';
+import { fetchOwnerViews, type OwnerMonitorQuery, type OwnerViewRecord } from './patrolQuery';
 
-export interface OwnerMonitorQuery {
-  pageSize?: number;
-  departmentId?: Id;
-  startTime?: string;
-  endTime?: string;
-  projectAddress?: string;
-  projectId?: Id;
-}
-
-export interface OwnerViewRecord {
-  date?: string;
-  projectId?: Id;
-  projectAddress?: string;
-  avatar?: { mediaUri?: string } | null;
-  nickName?: string;
-  count?: number;
-  list?: { time?: string; deviceRemark?: string }[];
-}
+export type { OwnerMonitorQuery, OwnerViewRecord };
 
 const PAGE = 10;
 
-async function fetchOwnerPage(query: OwnerMonitorQuery, pageNo: number) {
-  const reply = await projectApi.getOwnerMonitorList({ pageNo, ...query });
-  const data = reply?.data;
-  if (!data || !Array.isArray(data.items)) return { items: null };
-  return { items: data.items as OwnerViewRecord[], total: Number(data.total) || 0 };
-}
-
 /** The owners' viewing records of a query; a new query object starts again from page 1. */
 export function useOwnerMonitor(query: OwnerMonitorQuery) {
-  const { paging, write, loadMore } = usePagedQuery<OwnerMonitorQuery, OwnerViewRecord>({
-    initial: () => query,
-    fetchPage: fetchOwnerPage,
+  const pager = usePaging<OwnerMonitorQuery, OwnerViewRecord>({
+    query,
+    fetchPage: fetchOwnerViews,
     pageSize: query.pageSize ?? PAGE,
+    // The total the replies report ends the list.
+    endsBy: 'total',
+    // No message of the list's own: a failed page leaves the cards (or the empty state).
+    quiet: true,
     logName: 'owner-monitor',
-    clearOnRestart: false,
   });
-  useEffect(() => {
-    write(query);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [query]);
-  const first = paging.loading && paging.pageNo <= 1;
+  const first = pager.loading && pager.list.length === 0;
   return {
-    data: { list: paging.list, total: paging.total },
-    loadMore,
+    data: { list: pager.list, total: pager.total },
+    loadMore: () => void pager.loadMore(),
     loading: first,
-    loadingMore: paging.loading && !first,
+    loadingMore: pager.loading && !first,
   };
 }
 
@@ -78,7 +52,7 @@ export function OwnerMonitorCard({
   const valid = date && !Number.isNaN(date.getTime());
   const year = valid && date.getFullYear() !== new Date().getFullYear() ? `${date.getFullYear()}年` : '';
   const day = valid ? `${pad(date.getMonth() + 1)}月${pad(date.getDate())}日` : '';
-  const views = Array.isArray(data.list) ? data.list : [];
+  const views = data.list;
 
   const toggle = () => {
     const next = !open;

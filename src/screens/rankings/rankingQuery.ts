@@ -20,6 +20,7 @@ import {
   maybe,
   optionalId,
   readRequest,
+  record,
   rows,
   rowsOrNone,
   text,
@@ -37,7 +38,7 @@ import type { Page } from '../../components/LoadState';
  * a number is no address).
  */
 
-const PointsRow: ReplySchema<PointsRankRow> = v.object({
+const PointsRow: ReplySchema<PointsRankRow> = record({
   managerId: optionalId,
   nickName: text,
   avatar: address,
@@ -45,7 +46,7 @@ const PointsRow: ReplySchema<PointsRankRow> = v.object({
   allCredit: figure,
 });
 
-const PersonRow: ReplySchema<PersonRankRow> = v.object({
+const PersonRow: ReplySchema<PersonRankRow> = record({
   companyId: optionalId,
   personId: optionalId,
   nickName: text,
@@ -62,12 +63,12 @@ export interface OwnPoints {
   allCredit?: number | string;
 }
 
-const OwnPointsRecord = maybe(v.object({ rank: figure, allCredit: figure }));
+const OwnPointsRecord = maybe(record({ rank: figure, allCredit: figure }));
 const OwnPersonRecord = maybe(PersonRow);
 
 const PointsPage = dataOf(rowsOrNone(rows(PointsRow)));
 const PersonPage = v.pipe(
-  v.object({ fissionList: rowsOrNone(rows(PersonRow)) }),
+  record({ fissionList: rowsOrNone(rows(PersonRow)) }),
   v.transform((body) => body.fissionList),
 );
 
@@ -132,7 +133,7 @@ export interface DayStat {
 }
 
 const DayStatRecord = v.pipe(
-  maybe(v.object({ todayNew: figure, yesterdayNew: figure, total: figure })),
+  maybe(record({ todayNew: figure, yesterdayNew: figure, total: figure })),
   v.transform((stat): DayStat => stat ?? {}),
 );
 

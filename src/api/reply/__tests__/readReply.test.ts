@@ -1,5 +1,4 @@
 import { http, HttpResponse } from 'msw';
-import * as v from 'valibot';
 
 import { server } from '../../../../mocks/server';
 import { neverAnswered } from '../../../testing/neverAnswered';
@@ -17,9 +16,11 @@ import {
   isReplyOk,
   isReplyOkAsNumber,
   isReplyOkAsText,
+  maybe,
   NETWORK_FAILED_TEXT,
   readReply,
   readRequest,
+  record,
   rows,
   rowsOrNone,
   text,
@@ -28,7 +29,7 @@ import {
   type SuccessRule,
 } from '..';
 
-const Row = v.object({ personId: id, nickName: text, imgUrlOssUrl: address, data: count });
+const Row = record({ personId: id, nickName: text, imgUrlOssUrl: address, data: count });
 const Rows = dataOf(rows(Row));
 
 const good = { personId: 7, nickName: '张伟', imgUrlOssUrl: 'https://oss/a.png', data: 3 };
@@ -66,6 +67,19 @@ describe('readReply', () => {
     expect(readReply(reply, isReplyOk, Rows)).toEqual(expected);
   });
 
+  it('takes no list for a record, at any depth', () => {
+    const Own = dataOf(record({ rank: count, place: maybe(record({ name: text })) }));
+    expect(readReply({ code: 200, data: [] }, isReplyOk, Own)).toEqual({
+      ok: false,
+      failure: { kind: 'shape' },
+    });
+    expect(readReply([], isNotRefused, Own)).toEqual({ ok: false, failure: { kind: 'shape' } });
+    expect(readReply({ code: 200, data: { rank: '3', place: [] } }, isReplyOk, Own)).toEqual({
+      ok: true,
+      data: { rank: 3, place: undefined },
+    });
+  });
+
   it('fails the whole reply for a bad row where the call says every row must be whole', () => {
     const reply = { code: 200, data: [good, { ...good, personId: {} }] };
     expect(readReply(reply, isReplyOk, dataOf(everyRow(Row)))).toEqual({
@@ -75,7 +89,7 @@ describe('readReply', () => {
   });
 
   it('reads a list the reply may leave out as no rows, and anything else but a list as a failure', () => {
-    const Page = v.object({ fissionList: rowsOrNone(rows(Row)) });
+    const Page = record({ fissionList: rowsOrNone(rows(Row)) });
     expect(readReply({ code: 200 }, isNotRefused, Page)).toEqual({ ok: true, data: { fissionList: [] } });
     expect(readReply({ fissionList: null }, isNotRefused, Page)).toEqual({
       ok: true,

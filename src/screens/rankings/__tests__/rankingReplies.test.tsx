@@ -39,9 +39,7 @@ describeLoadTable('the update ranking', {
     );
   },
   reload: () =>
-    settleAfter(() =>
-      (screen.UNSAFE_getAllByType(RefreshControl).at(-1)?.props.onRefresh as () => void)(),
-    ),
+    settleAfter(() => (screen.UNSAFE_getAllByType(RefreshControl).at(-1)?.props.onRefresh as () => void)()),
   expectLoaded: () => waitFor(() => expect(rowCount()).toBe(10)),
   expectFailed: () => waitFor(() => expect(screen.getByText('还没有人上榜哦~')).toBeOnTheScreen()),
   expectRead: async (kind) => {
