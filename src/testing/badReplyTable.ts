@@ -128,8 +128,7 @@ export function describeLoadTable(name: string, table: LoadTable): void {
     });
   });
 
-  const { reload } = table;
-  if (!reload) return;
+  if (!table.reload) return;
   describe(`${name}: a reload that fails after a good load`, () => {
     it.each(rows.filter((row) => !row.reads).map((row) => [row.kind, row] as const))(
       '%s',
@@ -138,7 +137,7 @@ export function describeLoadTable(name: string, table: LoadTable): void {
         await table.expectLoaded();
         const from = shownMessages().length;
         table.answer(row.reply);
-        await reload();
+        await table.reload?.();
         await settleAfter();
         expectNoCrash();
         await table.expectLoaded();
