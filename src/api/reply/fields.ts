@@ -17,7 +17,20 @@ import type { ReplySchema } from './read';
 export function record<const E extends v.ObjectEntries>(
   entries: E,
 ): ReplySchema<v.InferOutput<v.ObjectSchema<E, undefined>>> {
-  const fields = v.object(entries);
+  return recordOf(v.object(entries));
+}
+
+/**
+ * A record with these fields that keeps its other fields as they came (unread): for the records
+ * a screen hands on whole to other screens and sheets, which read their own fields.
+ */
+export function openRecord<const E extends v.ObjectEntries>(
+  entries: E,
+): ReplySchema<v.InferOutput<v.LooseObjectSchema<E, undefined>>> {
+  return recordOf(v.looseObject(entries));
+}
+
+function recordOf<T>(fields: ReplySchema<T>): ReplySchema<T> {
   return v.pipe(
     v.custom<Record<string, unknown>>(isRecord, 'a record'),
     v.rawTransform(({ dataset, addIssue, NEVER }) => {
@@ -71,6 +84,18 @@ export const figure: ReplySchema<number | string | undefined> = v.fallback(
       ),
     ]),
   ),
+  undefined,
+);
+
+/** A text or a number kept as it came (an area "120" or 120); anything else is absent. */
+export const scalar: ReplySchema<number | string | undefined> = v.fallback(
+  v.optional(v.union([v.string(), v.pipe(v.number(), v.finite())])),
+  undefined,
+);
+
+/** The back end's "Y" or "N"; anything else is absent. */
+export const yesNo: ReplySchema<'Y' | 'N' | undefined> = v.fallback(
+  v.optional(v.picklist(['Y', 'N'])),
   undefined,
 );
 

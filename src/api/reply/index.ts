@@ -12,11 +12,14 @@ export {
   flag,
   id,
   maybe,
+  openRecord,
   optionalId,
   record,
   rows,
   rowsOrNone,
+  scalar,
   text,
+  yesNo,
 } from './fields';
 export {
   failureOf,

@@ -23,6 +23,16 @@ export interface PagingOptions<Q, T> {
    * replies report (then only an empty page ends it early).
    */
   endsBy?: 'shortPage' | 'total';
+  /**
+   * Which page the next one is: the one after the last that arrived (the default), or the one the
+   * rows held count to (⌈rows / pageSize⌉ + 1), for lists whose rows the screen removes one by one.
+   */
+  nextPageBy?: 'lastPage' | 'rows';
+  /**
+   * Where the total comes from: every page (the default), or page 1 only (a further page leaves
+   * the number page 1 reported).
+   */
+  totalFrom?: 'everyPage' | 'firstPage';
   /** The words of a failed page; the back end's, the time-out and network texts win. */
   failureText?: string;
   /**
@@ -79,6 +89,8 @@ export function usePaging<Q, T>({
   fetchPage,
   pageSize,
   endsBy = 'shortPage',
+  nextPageBy = 'lastPage',
+  totalFrom = 'everyPage',
   failureText: fallback = PAGE_FAILED_TEXT,
   quiet = false,
   clearOnNewQuery = false,
@@ -97,7 +109,8 @@ export function usePaging<Q, T>({
       fetchPage: async (pageNo) => {
         const read = await fetchPage(queryRef.current, pageNo);
         if (!read.ok) throw new FailedRequest(read.failure);
-        return { items: read.data.items, total: read.data.total };
+        const total = totalFrom === 'firstPage' && pageNo > 1 ? core.state.total : read.data.total;
+        return { items: read.data.items, total };
       },
       pageSize: endsBy === 'shortPage' ? pageSize : undefined,
       onPage,
@@ -126,8 +139,8 @@ export function usePaging<Q, T>({
   const loadMore = useCallback(async () => {
     const { ended, loaded: any, list: rows, total: all } = core.state;
     if (ended || (endsBy === 'total' && any && rows.length >= all)) return;
-    await core.next();
-  }, [core, endsBy]);
+    await core.next(nextPageBy === 'rows' && any ? Math.ceil(rows.length / pageSize) + 1 : undefined);
+  }, [core, endsBy, nextPageBy, pageSize]);
   const setList = useCallback((next: SetStateAction<T[]>) => core.setList(next), [core]);
   const setTotal = useCallback((next: number) => core.setTotal(next), [core]);
 

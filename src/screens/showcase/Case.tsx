@@ -9,6 +9,7 @@ import { HeaderShareButton } from '../../components/HeaderShareButton';
 import { KivoIcon } from '../../components/KivoIcon';
 import { KivoRefresh } from '../../components/KivoRefresh';
 import { LoadingFooter } from '../../components/LoadingFooter';
+import { usePaging } from '../../components/LoadState';
 import { SearchInput } from '../../components/SearchInput';
 import { useAppSelector } from '../../store';
 import { replaceListItem } from '../../utils/listItemUtil';
@@ -25,7 +26,6 @@ import {
   type CaseSelection,
 } from './caseQuery';
 import { CaseList } from './CaseList';
-import { usePages } from './usePages';
 
 const PREFIX = 'Case';
 const FILTER_HEIGHT = 40;
@@ -39,30 +39,27 @@ export function Case({ navigation }: ScreenProps<'Case'>) {
   // The filter bar writes its choices into this very record, which lives as long as the screen.
   const [selectObj] = useState<CaseSelection>(initialSelection);
   const [config, setConfig] = useState<KivoFilterItem[]>([]);
-  const companyRef = useRef(companyId);
-  const totalRef = useRef(0);
 
-  const fetchPage = useCallback(
-    async (pageNo: number) => {
-      const page = await fetchCasePage(
-        caseListBody(companyRef.current, searchRef.current, selectObj, pageNo),
-      );
-      // The count line follows the first page of each load only.
-      return pageNo === 1 ? page : { items: page.items, total: totalRef.current };
-    },
-    [selectObj],
-  );
-  const { paging, reload, loadMore, core } = usePages<ClassicalProject>(fetchPage, {
+  // A new company starts the list again; the search text and the filters are read as each page is asked for.
+  const pager = usePaging<typeof companyId, ClassicalProject>({
+    query: companyId,
+    fetchPage: (company, pageNo) =>
+      fetchCasePage(caseListBody(company, searchRef.current, selectObj, pageNo)),
     pageSize: CASE_PAGE_SIZE,
-    clearRows: true,
+    // The count line follows the first page of each load only.
+    totalFrom: 'firstPage',
+    // The case list tells no failure: a failed page leaves the list as it was.
+    quiet: true,
     logName: 'case list',
   });
-  useLayoutEffect(() => {
-    companyRef.current = companyId;
-    totalRef.current = paging.total;
-  });
+  const { list, total, loading, listEnd, setList, refresh, loadMore } = pager;
+  // Each reload empties the cards at once (the count line keeps its number until the reply).
+  const reload = useCallback(() => {
+    setList([]);
+    return refresh();
+  }, [setList, refresh]);
 
-  useShowcaseRefresh<ClassicalProject>('CASE', (update) => core.setList(update));
+  useShowcaseRefresh<ClassicalProject>('CASE', (update) => setList(update));
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -72,9 +69,8 @@ export function Case({ navigation }: ScreenProps<'Case'>) {
   }, [navigation, companyId]);
 
   useEffect(() => {
-    void reload();
     void loadFilterEntries().then(setConfig);
-  }, [reload]);
+  }, []);
 
   const search = (text: string) => {
     searchRef.current = text;
@@ -84,10 +80,8 @@ export function Case({ navigation }: ScreenProps<'Case'>) {
 
   const onItemChange = useCallback(
     (item: ClassicalProject) =>
-      core.setList(
-        (list) => replaceListItem(list, item, 'classicalProjectId', item.classicalProjectId) ?? list,
-      ),
-    [core],
+      setList((rows) => replaceListItem(rows, item, 'classicalProjectId', item.classicalProjectId) ?? rows),
+    [setList],
   );
 
   const filtered = useCallback(() => hasFilter(searchRef.current, selectObj), [selectObj]);
@@ -110,20 +104,15 @@ export function Case({ navigation }: ScreenProps<'Case'>) {
         <KivoRefresh
           style={styles.list}
           onRefresh={reload}
-          onScrollToBottom={loadMore}
+          onScrollToBottom={() => void loadMore()}
           testID={`${PREFIX}.list`}
         >
-          <Text style={styles.count} testID={`${PREFIX}.count`}>{`共${paging.total}个案例`}</Text>
-          <CaseList
-            list={paging.list}
-            isloading={paging.loading}
-            hasFilter={filtered}
-            onItemChange={onItemChange}
-          />
-          {paging.ended ? (
+          <Text style={styles.count} testID={`${PREFIX}.count`}>{`共${total}个案例`}</Text>
+          <CaseList list={list} isloading={loading} hasFilter={filtered} onItemChange={onItemChange} />
+          {listEnd ? (
             <PcSiteLine lead="创建更多案例？电脑打开网址:" testID={`${PREFIX}.pcSite`} />
           ) : (
-            <LoadingFooter isLoading={paging.loading} isListEnd={paging.ended} />
+            <LoadingFooter isLoading={loading} isListEnd={listEnd} />
           )}
           <View style={styles.spacer} />
         </KivoRefresh>

@@ -6,6 +6,7 @@ import type { Id } from '../../api/types';
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { LoadMoreScrollView } from '../../components/LoadMoreScrollView';
+import { usePaging, useSave } from '../../components/LoadState';
 import { navService } from '../../services/navService';
 import { useAppSelector } from '../../store';
 import { commonUtil } from '../../utils/commonUtil';
@@ -21,6 +22,7 @@ import {
   fetchCommentPage,
   headerRowOf,
   isContentAdmin,
+  POST_FAILED_TEXT,
   postComment,
   removeComment,
   sheetOf,
@@ -30,7 +32,6 @@ import {
 import { CompanyListContainer } from './CompanyListContainer';
 import { CompanyListTop } from './CompanyListTop';
 import { numberParam } from './contentDetail';
-import { usePages } from './usePages';
 import { uiTimeout } from '../../utils/uiDelay';
 
 const PREFIX = 'CommentList';
@@ -52,19 +53,28 @@ export function CommentList({ route }: ScreenProps<'CommentList'>) {
   const [offerAnswer, setOfferAnswer] = useState(false);
   const chosen = useRef<CommentItem | null>(null);
   const sheet = useRef<BottomSheetHandle>(null);
-  const sending = useRef(false);
   const mounted = useRef(true);
   const timers = useRef<(() => void)[]>([]);
 
-  const fetchPage = useCallback(
-    (pageNo: number) => fetchCommentPage(targetType, targetId, pageNo),
-    [targetType, targetId],
-  );
-  const { paging, reload, loadMore } = usePages(fetchPage, {
+  // The comments stay on screen until page 1 of a reload replaces them.
+  const {
+    list,
+    total,
+    loading,
+    refresh: reload,
+    loadMore: nextPage,
+  } = usePaging({
+    query: target,
+    fetchPage: (of: typeof target, pageNo: number) => fetchCommentPage(of.targetType, of.targetId, pageNo),
     pageSize: COMMENT_PAGE_SIZE,
-    clearRows: false,
+    // The comment list tells no failure of its pages: a failed page leaves the list as it was.
+    quiet: true,
     logName: 'comment list',
   });
+  const loadMore = () => void nextPage();
+  // A refused post tells the back end's words (or its own); a post the request layer has refused
+  // and shown is not told again.
+  const post = useSave(postComment, { failureText: POST_FAILED_TEXT, logName: 'comment post' });
 
   useEffect(() => {
     mounted.current = true;
@@ -73,13 +83,12 @@ export function CommentList({ route }: ScreenProps<'CommentList'>) {
       rowRef.current = next;
       setRow(next);
     });
-    void reload();
     const pending = timers.current;
     return () => {
       mounted.current = false;
       pending.forEach((cancel) => cancel());
     };
-    // The row and the first page once, when the screen opens.
+    // The row once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -118,22 +127,18 @@ export function CommentList({ route }: ScreenProps<'CommentList'>) {
   };
 
   const send = async (text: string, answered: CommentItem | null) => {
-    if (text.trim() === '' || sending.current) return;
-    sending.current = true;
-    try {
-      const outcome = await postComment({
-        personId: personId ?? 0,
-        targetType,
-        targetId,
-        interactType: answered ? 'reply' : 'comment',
-        commentText: text,
-        ...(answered ? { repliedInteractId: String(answered.interactId ?? '') } : {}),
-      });
-      if (outcome.posted) eventBus.emit(ADD_COMMENT_EVENT);
-      else if (outcome.message) message(outcome.message);
-    } finally {
-      sending.current = false;
-    }
+    if (text.trim() === '') return;
+    const read = await post.run({
+      personId: personId ?? 0,
+      targetType,
+      targetId,
+      interactType: answered ? 'reply' : 'comment',
+      commentText: text,
+      ...(answered ? { repliedInteractId: String(answered.interactId ?? '') } : {}),
+    });
+    // A post under way already: this one is not sent.
+    if (read === null) return;
+    if (read.ok) eventBus.emit(ADD_COMMENT_EVENT);
     if (mounted.current) void reload();
   };
 
@@ -210,9 +215,9 @@ export function CommentList({ route }: ScreenProps<'CommentList'>) {
         <CompanyListTop row={row} onPress={openRow} testID={`${PREFIX}.top`} />
         <View style={styles.gap} />
         <CompanyListContainer
-          commentList={paging.list}
-          commentListNum={paging.total}
-          isLoading={paging.loading}
+          commentList={list}
+          commentListNum={total}
+          isLoading={loading}
           onPressComment={onPressComment}
           onPressAvatar={onPressAvatar}
         />

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ClassicalProject } from '../../api/projectApi';
@@ -7,6 +7,7 @@ import { useShowcaseRefresh } from '../../components/content/useShowcaseRefresh'
 import { HeaderShareButton } from '../../components/HeaderShareButton';
 import { KivoRefresh } from '../../components/KivoRefresh';
 import { LoadingFooter } from '../../components/LoadingFooter';
+import { usePaging } from '../../components/LoadState';
 import { useAppSelector } from '../../store';
 import type { ScreenProps } from '../../utils/screenProps';
 import { TargetType } from '../../utils/TargetType';
@@ -23,12 +24,16 @@ const KEY = 'classicalProjectId';
  */
 export function ProductList({ navigation }: ScreenProps<'ProductList'>) {
   const companyId = useAppSelector((state) => state.company.companyId);
-  const [productList, setProductList] = useState<ClassicalProject[]>([]);
-  const [productNum, setProductNum] = useState(0);
-  // The first page is asked for at opening.
-  const [isListLoading, setListLoading] = useState(true);
-  const [isListEnd, setListEnd] = useState(false);
-  const state = useRef({ pageNo: 1, loading: false, ended: false, mounted: true, generation: 0 });
+  // A pull starts over at page 1; the cards stay until its reply replaces them.
+  const pager = usePaging<typeof companyId, ClassicalProject>({
+    query: companyId,
+    fetchPage: fetchProductPage,
+    pageSize: PRODUCT_PAGE_SIZE,
+    // The product list tells no failure: a failed page leaves the cards as they were.
+    quiet: true,
+    logName: 'product list',
+  });
+  const { list: productList, total: productNum, loading, listEnd, setList, refresh, loadMore } = pager;
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -36,79 +41,26 @@ export function ProductList({ navigation }: ScreenProps<'ProductList'>) {
     });
   }, [navigation, companyId]);
 
-  // The page named by `pageNo`; the caller has marked the list as loading. A reply that lands after
-  // a pull has started over is dropped.
-  const request = useCallback(
-    async (fromStart: boolean) => {
-      const paging = state.current;
-      const asked = paging.generation;
-      try {
-        const page = await fetchProductPage(companyId, paging.pageNo);
-        if (!paging.mounted || asked !== paging.generation) return;
-        paging.pageNo += 1;
-        paging.ended = page.items.length < PRODUCT_PAGE_SIZE;
-        setListEnd(paging.ended);
-        setProductList((list) => (fromStart ? page.items : [...list, ...page.items]));
-        setProductNum(page.total);
-      } catch (error) {
-        global.log('[product list] page failed', String(error));
-      } finally {
-        if (asked === paging.generation) {
-          paging.loading = false;
-          if (paging.mounted) setListLoading(false);
-        }
-      }
-    },
-    [companyId],
+  useShowcaseRefresh<ClassicalProject>('PRODUCT', setList);
+
+  const onChange = useCallback(
+    (product: ClassicalProject) =>
+      setList((list) => list.map((item) => (item[KEY] === product[KEY] ? product : item))),
+    [setList],
+  );
+  // Only a deletion the back end took removes the card; the count keeps its number.
+  const onDelete = useCallback(
+    (product: ClassicalProject) => setList((list) => list.filter((item) => item[KEY] !== product[KEY])),
+    [setList],
   );
 
-  const nextPage = useCallback(() => {
-    const paging = state.current;
-    if (paging.loading || paging.ended) return Promise.resolve();
-    paging.loading = true;
-    setListLoading(true);
-    return request(false);
-  }, [request]);
-
-  // A pull starts over at page 1; the cards stay until its reply replaces them.
-  const reload = useCallback(() => {
-    const paging = state.current;
-    paging.generation += 1;
-    paging.pageNo = 1;
-    paging.loading = true;
-    setListLoading(true);
-    return request(true);
-  }, [request]);
-
-  useEffect(() => {
-    const paging = state.current;
-    paging.mounted = true;
-    paging.loading = true;
-    void request(true);
-    return () => {
-      paging.mounted = false;
-    };
-    // The first page once, at opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useShowcaseRefresh<ClassicalProject>('PRODUCT', setProductList);
-
-  const onChange = useCallback((product: ClassicalProject) => {
-    setProductList((list) => list.map((item) => (item[KEY] === product[KEY] ? product : item)));
-  }, []);
-  // Only a deletion the back end took removes the card; the count keeps its number.
-  const onDelete = useCallback((product: ClassicalProject) => {
-    setProductList((list) => list.filter((item) => item[KEY] !== product[KEY]));
-  }, []);
-
-  const empty = productList.length === 0 && !isListLoading;
+  const empty = productList.length === 0 && !loading;
   return (
     <View style={styles.screen} testID={PREFIX}>
       <KivoRefresh
         style={styles.list}
-        onRefresh={reload}
-        onScrollToBottom={() => void nextPage()}
+        onRefresh={refresh}
+        onScrollToBottom={() => void loadMore()}
         testID={`${PREFIX}.list`}
       >
         <Text style={styles.count} testID={`${PREFIX}.count`}>{`共款${productNum}产品`}</Text>
@@ -122,7 +74,7 @@ export function ProductList({ navigation }: ScreenProps<'ProductList'>) {
             onDelete={onDelete}
           />
         ))}
-        <LoadingFooter isLoading={isListLoading} isListEnd={isListEnd} />
+        <LoadingFooter isLoading={loading} isListEnd={listEnd} />
         <View style={styles.spacer} />
       </KivoRefresh>
       <PcSiteAddButton noun="产品" testID={`${PREFIX}.add`} />

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ClassicalProject } from '../../api/projectApi';
@@ -6,13 +6,13 @@ import { PcSiteAddButton, PcSiteEmpty, PcSiteLine } from '../../components/conte
 import { HeaderShareButton } from '../../components/HeaderShareButton';
 import { KivoRefresh } from '../../components/KivoRefresh';
 import { LoadingFooter } from '../../components/LoadingFooter';
+import { usePaging } from '../../components/LoadState';
 import { useAppSelector } from '../../store';
 import type { ScreenProps } from '../../utils/screenProps';
 import { TargetType } from '../../utils/TargetType';
 import { fontSize, palette } from '../../utils/theme';
 import { PromotionCardList } from './PromotionCardList';
 import { fetchPromotionPage, PROMOTION_PAGE_SIZE } from './promotionQuery';
-import { usePages } from './usePages';
 
 const PREFIX = 'RecommendActivity';
 
@@ -22,23 +22,20 @@ const PREFIX = 'RecommendActivity';
  */
 export function RecommendActivity({ navigation }: ScreenProps<'RecommendActivity'>) {
   const companyId = useAppSelector((state) => state.company.companyId);
-  const companyRef = useRef(companyId);
-  const amountRef = useRef(0);
-  const [isPageLoading, setPageLoading] = useState(true);
-
-  const fetchPage = useCallback(async (pageNo: number) => {
-    const page = await fetchPromotionPage(companyRef.current, pageNo);
-    return pageNo === 1 ? page : { items: page.items, total: amountRef.current };
-  }, []);
-  const { paging, core, reload, loadMore } = usePages<ClassicalProject>(fetchPage, {
+  const pager = usePaging<typeof companyId, ClassicalProject>({
+    query: companyId,
+    fetchPage: fetchPromotionPage,
     pageSize: PROMOTION_PAGE_SIZE,
-    clearRows: true,
+    // The count keeps the amount of the last page 1.
+    totalFrom: 'firstPage',
+    // The promotions tell no failure: a failed first page leaves the list empty, a failed next
+    // page leaves it as it was.
+    quiet: true,
     logName: 'promotion list',
   });
-  useLayoutEffect(() => {
-    companyRef.current = companyId;
-    amountRef.current = paging.total;
-  });
+  const { list, total: listAmount, loading, listEnd, loaded, failed, setList, refresh, loadMore } = pager;
+  // Until the first load after opening has ended (either way) only the footer shows.
+  const isPageLoading = !loaded && !failed;
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -47,38 +44,35 @@ export function RecommendActivity({ navigation }: ScreenProps<'RecommendActivity
     });
   }, [navigation, companyId]);
 
-  useEffect(() => {
-    void reload().finally(() => setPageLoading(false));
-  }, [reload]);
-
   const updateList = useCallback(
-    (update: (list: ClassicalProject[]) => ClassicalProject[]) => core.setList(update),
-    [core],
+    (update: (rows: ClassicalProject[]) => ClassicalProject[]) => setList(update),
+    [setList],
   );
+  // A pull empties the list at once and starts page 1; the count keeps its number meanwhile.
   const onRefresh = useCallback(() => {
-    void reload();
-  }, [reload]);
+    setList([]);
+    void refresh();
+  }, [setList, refresh]);
 
-  const listAmount = paging.total;
   return (
     <View style={styles.screen} testID={PREFIX}>
       <KivoRefresh
         style={styles.list}
         onRefresh={onRefresh}
-        onScrollToBottom={loadMore}
+        onScrollToBottom={() => void loadMore()}
         testID={`${PREFIX}.list`}
       >
         {listAmount > 0 ? (
           <Text style={styles.count} testID={`${PREFIX}.count`}>{`共${listAmount}个促销活动`}</Text>
         ) : null}
         {isPageLoading ? null : listAmount > 0 ? (
-          <PromotionCardList list={paging.list} updateList={updateList} />
+          <PromotionCardList list={list} updateList={updateList} />
         ) : (
           <PcSiteEmpty noun="促销" height={320} testID={`${PREFIX}.empty`} />
         )}
-        {!paging.ended ? (
-          <LoadingFooter isLoading={paging.loading} />
-        ) : paging.list.length > 0 ? (
+        {!listEnd ? (
+          <LoadingFooter isLoading={loading} />
+        ) : list.length > 0 ? (
           <PcSiteLine lead="创建更多促销？电脑打开网址:" testID={`${PREFIX}.end`} />
         ) : null}
       </KivoRefresh>

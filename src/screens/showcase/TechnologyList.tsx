@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { ClassicalProject } from '../../api/projectApi';
@@ -15,6 +15,7 @@ import { KivoFlatList } from '../../components/KivoFlatList';
 import { KivoIcon } from '../../components/KivoIcon';
 import { KivoLink } from '../../components/KivoLink';
 import { LoadingFooter } from '../../components/LoadingFooter';
+import { usePaging } from '../../components/LoadState';
 import { SearchInput } from '../../components/SearchInput';
 import { useAppSelector } from '../../store';
 import { ACTION_TYPE_TECHNOLOGY } from '../../utils/ActionTypeCodes';
@@ -23,7 +24,6 @@ import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { TargetType } from '../../utils/TargetType';
 import { fontSize, palette } from '../../utils/theme';
-import { usePagedQuery } from '../../utils/usePagedQuery';
 import { fetchTechnologyPage, TECHNOLOGY_PAGE_SIZE, type TechnologyQuery } from './technologyQuery';
 
 const PREFIX = 'TechnologyList';
@@ -50,12 +50,19 @@ const keyOf = (item: ClassicalProject, index: number) => String(item[KEY] ?? ind
 /** The company's crafts: a title search from page 1 at each keystroke, pages of ten, each craft's settings. */
 export function TechnologyList({ navigation }: ScreenProps<'TechnologyList'>) {
   const companyId = useAppSelector((state) => state.company.companyId);
-  const { query, paging, core, write, loadMore } = usePagedQuery<TechnologyQuery, ClassicalProject>({
-    initial: () => ({ title: '' }),
+  const [query, setQuery] = useState<TechnologyQuery>({ title: '' });
+  const pager = usePaging<TechnologyQuery, ClassicalProject>({
+    query,
     fetchPage: fetchTechnologyPage,
     pageSize: TECHNOLOGY_PAGE_SIZE,
+    endsBy: 'total',
+    // After a delete the rows held count the next page (19 rows: page 2 again).
+    nextPageBy: 'rows',
+    // The craft list tells no failure: a failed page leaves the list as it was.
+    quiet: true,
     logName: 'craft list',
   });
+  const { list, total, loading, loaded, listEnd, setList, setTotal, loadMore } = pager;
   // The pull spinner follows page 1 only; a further page shows in the footer.
   const [loadingMore, setLoadingMore] = useState(false);
   const sheet = useRef<ShowcaseSettingSheetHandle>(null);
@@ -66,38 +73,30 @@ export function TechnologyList({ navigation }: ScreenProps<'TechnologyList'>) {
     });
   }, [navigation, companyId]);
 
-  useEffect(() => {
-    void core.restart();
-  }, [core]);
+  useShowcaseRefresh<ClassicalProject>('TECHNOLOGY', (update) => setList(update));
 
-  useShowcaseRefresh<ClassicalProject>('TECHNOLOGY', (update) => core.setList(update));
-
-  const reload = useCallback(
-    (title: string) => {
-      setLoadingMore(false);
-      write({ title });
-    },
-    [write],
-  );
-  const ended = paging.loaded && paging.total <= paging.list.length;
+  const reload = useCallback((title: string) => {
+    setLoadingMore(false);
+    // A new query (even of the same text) is page 1 again.
+    setQuery({ title });
+  }, []);
   const onEndReached = () => {
-    if (paging.loading || ended) return;
+    if (loading || listEnd) return;
     setLoadingMore(true);
-    loadMore();
+    void loadMore();
   };
 
   const onChange = useCallback(
-    (item: ClassicalProject) =>
-      core.setList((list) => list.map((row) => (row[KEY] === item[KEY] ? item : row))),
-    [core],
+    (item: ClassicalProject) => setList((rows) => rows.map((row) => (row[KEY] === item[KEY] ? item : row))),
+    [setList],
   );
   const onDeleted = useCallback(
     (item: ClassicalProject) => {
-      core.setList((list) => list.filter((row) => row[KEY] !== item[KEY]));
-      core.setTotal(Math.max(0, core.state.total - 1));
+      setList((rows) => rows.filter((row) => row[KEY] !== item[KEY]));
+      setTotal(Math.max(0, total - 1));
       message('删除成功!');
     },
-    [core],
+    [setList, setTotal, total],
   );
 
   const renderItem: ListRenderItem<ClassicalProject> = ({ item, index }) => {
@@ -130,7 +129,7 @@ export function TechnologyList({ navigation }: ScreenProps<'TechnologyList'>) {
     );
   };
 
-  const anyLoading = paging.loading;
+  const anyLoading = loading;
   return (
     <View style={styles.screen} testID={PREFIX}>
       <View style={styles.searchRow}>
@@ -144,18 +143,18 @@ export function TechnologyList({ navigation }: ScreenProps<'TechnologyList'>) {
       </View>
       <KivoFlatList
         style={styles.list}
-        data={paging.list}
+        data={list}
         keyExtractor={keyOf}
         renderItem={renderItem}
         loading={anyLoading && !loadingMore}
         onRefresh={() => reload(query.title)}
         onEndReached={onEndReached}
         ListHeaderComponent={
-          paging.loaded && paging.total !== 0 ? (
-            <Text style={styles.head} testID={`${PREFIX}.total`}>{`共${paging.total}个工艺`}</Text>
+          loaded && total !== 0 ? (
+            <Text style={styles.head} testID={`${PREFIX}.total`}>{`共${total}个工艺`}</Text>
           ) : null
         }
-        ListFooterComponent={<LoadingFooter isLoading={anyLoading} isListEnd={ended} />}
+        ListFooterComponent={<LoadingFooter isLoading={anyLoading} isListEnd={listEnd} />}
         ListEmptyComponent={anyLoading ? null : <PcSiteEmpty noun="工艺" testID={`${PREFIX}.empty`} />}
         testID={`${PREFIX}.list`}
       />

@@ -1,11 +1,14 @@
+import * as v from 'valibot';
+
 import { getCodeTableMap } from '../../api/commonApi';
 import { searchCaseList, type CaseListQuery, type ClassicalProject } from '../../api/projectApi';
+import { count, dataOf, isNotRefused, readRequest, record, rows } from '../../api/reply';
 import type { Id } from '../../api/types';
 import type { KivoFilterItem, KivoFilterOption } from '../../components/DepcratedKivoFilter';
-import { isFailureForm } from '../../services/replyChecks';
-import { isRecord } from '../../utils/looseRecord';
-import type { PageRead } from '../../utils/pagingCore';
+import type { Page } from '../../components/LoadState';
 import { cutText } from '../../utils/cutText';
+import { isRecord } from '../../utils/looseRecord';
+import { ShowcaseItemRow } from './showcaseItemQuery';
 
 export const CASE_PAGE_SIZE = 10;
 
@@ -65,15 +68,12 @@ export function filterEntries(styleTable: unknown): KivoFilterItem[] {
   ];
 }
 
+const CodeTable = record({ decorationStyle: v.unknown() });
+
 /** The entries from the code table; none when it cannot be had (the list then works without filters). */
 export async function loadFilterEntries(): Promise<KivoFilterItem[]> {
-  try {
-    const reply: unknown = await getCodeTableMap();
-    if (!isRecord(reply) || isFailureForm(reply) || !isRecord(reply.decorationStyle)) return [];
-    return filterEntries(reply.decorationStyle);
-  } catch {
-    return [];
-  }
+  const read = await readRequest(getCodeTableMap(), isNotRefused, CodeTable);
+  return read.ok && isRecord(read.data.decorationStyle) ? filterEntries(read.data.decorationStyle) : [];
 }
 
 /** The request of one page: fields of the selection that are absent are left out. */
@@ -107,17 +107,16 @@ export function hasFilter(searchText: string, selection: CaseSelection): boolean
   });
 }
 
+const CasePage = dataOf(
+  v.pipe(
+    record({ caseList: rows(ShowcaseItemRow), caseCount: count }),
+    v.transform((data): Page<ClassicalProject> => ({ items: data.caseList, total: data.caseCount ?? 0 })),
+  ),
+);
+
 /** One page of cases; `caseCount` is the number of matching cases. A failure form is a failed page. */
-export async function fetchCasePage(
-  body: CaseListQuery,
-): Promise<PageRead<ClassicalProject> & { total: number }> {
-  const reply: unknown = await searchCaseList(body);
-  if (!isRecord(reply) || isFailureForm(reply)) throw new Error('case page refused');
-  const data = isRecord(reply.data) ? reply.data : {};
-  const items = Array.isArray(data.caseList) ? (data.caseList.filter(isRecord) as ClassicalProject[]) : null;
-  const count = Number(data.caseCount);
-  return { items, total: Number.isFinite(count) ? count : 0 };
-}
+export const fetchCasePage = (body: CaseListQuery) =>
+  readRequest(searchCaseList(body), isNotRefused, CasePage);
 
 const present = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';

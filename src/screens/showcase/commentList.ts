@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import {
   deleteInteract,
   getCommentList,
@@ -6,11 +8,25 @@ import {
   type CommentItem,
   type InteractiveRecord,
 } from '../../api/commentApi';
-import { ApiRequestError, ApiRequestErrorKind } from '../../api/request/ApiRequestError';
+import {
+  address,
+  count,
+  dataOf,
+  isNotRefused,
+  isReplyOkAsText,
+  maybe,
+  openRecord,
+  optionalId,
+  readRequest,
+  record,
+  rows,
+  rowsOrNone,
+  text,
+  yesNo,
+  type Read,
+} from '../../api/reply';
 import type { Id } from '../../api/types';
-import { isFailureForm } from '../../services/replyChecks';
-import { isRecord } from '../../utils/looseRecord';
-import type { PageRead } from '../../utils/pagingCore';
+import type { Page } from '../../components/LoadState';
 import { RouteName } from '../../utils/RouteName';
 import { TargetType } from '../../utils/TargetType';
 
@@ -57,40 +73,59 @@ export function headerRowOf(targetType: number): HeaderRow {
   return { type: '', topImage: { kind: 'none' }, name: '', to: null, withTitle: false };
 }
 
+const ContentBasic = dataOf(
+  record({
+    faceMedia: maybe(record({ src: address })),
+    description: v.fallback(v.optional(v.string()), undefined),
+  }),
+);
+
 /** The row with the item's cover (when it has one) and name; a failed request leaves it as it was. */
 export async function withContentBasics(
   row: HeaderRow,
   targetType: number,
   targetId: Id,
 ): Promise<HeaderRow> {
-  try {
-    const reply: unknown = await getTargetContentBasic(targetType, targetId);
-    if (!isRecord(reply) || isFailureForm(reply) || !isRecord(reply.data)) return row;
-    const { faceMedia, description } = reply.data;
-    const src = isRecord(faceMedia) && typeof faceMedia.src === 'string' ? faceMedia.src : '';
-    return {
-      ...row,
-      topImage: src !== '' ? { kind: 'uri', uri: src } : row.topImage,
-      name: typeof description === 'string' ? description : row.name,
-    };
-  } catch {
-    return row;
-  }
+  const read = await readRequest(getTargetContentBasic(targetType, targetId), isNotRefused, ContentBasic);
+  if (!read.ok) return row;
+  const src = read.data.faceMedia?.src ?? '';
+  return {
+    ...row,
+    topImage: src !== '' ? { kind: 'uri', uri: src } : row.topImage,
+    name: read.data.description ?? row.name,
+  };
 }
 
+const CommentRow: v.GenericSchema<unknown, CommentItem> = openRecord({
+  interactId: optionalId,
+  personId: optionalId,
+  nickName: text,
+  headImg: address,
+  commentDate: text,
+  commentText: text,
+  receiveNickName: text,
+  receiveCommentText: text,
+  receiveDeleteFlag: yesNo,
+});
+
+// A reply without its data or its comment list is an empty page.
+const CommentPage = v.pipe(
+  record({
+    data: maybe(record({ commentList: rowsOrNone(rows(CommentRow)), commentStat: count })),
+  }),
+  v.transform(({ data }): Page<CommentItem> => ({
+    items: data?.commentList ?? [],
+    total: data?.commentStat ?? 0,
+  })),
+);
+
 /** One page of comments; a reply without a comment array is an empty page, a failure form a failed one. */
-export async function fetchCommentPage(
-  targetType: number,
-  targetId: Id,
-  pageNo: number,
-): Promise<PageRead<CommentItem>> {
-  const reply: unknown = await getCommentList({ pageNo, pageSize: COMMENT_PAGE_SIZE, targetType, targetId });
-  if (!isRecord(reply) || isFailureForm(reply)) throw new Error('comment page refused');
-  const data = isRecord(reply.data) ? reply.data : {};
-  const list = Array.isArray(data.commentList) ? data.commentList.filter(isRecord) : [];
-  const stat = Number(data.commentStat);
-  return { items: list, total: Number.isFinite(stat) ? stat : 0 };
-}
+export const fetchCommentPage = (targetType: number, targetId: Id, pageNo: number) =>
+  readRequest(
+    getCommentList({ pageNo, pageSize: COMMENT_PAGE_SIZE, targetType, targetId }),
+    isNotRefused,
+    CommentPage,
+  );
 
 /** The rows of a comment's sheet, for a content administrator; others get no sheet. */
 export function sheetOf(
@@ -104,41 +139,23 @@ export function sheetOf(
 /** A content administrator: the flag is true, or "Y" as the member rights send it. */
 export const isContentAdmin = (flag: unknown): boolean => flag === true || flag === 'Y';
 
-export type PostOutcome = { posted: true } | { posted: false; message?: string };
+/** The words of a failed post, where the back end sends none. */
+export const POST_FAILED_TEXT = '评论失败，请稍后再试';
 
-const refusalText = (reply: unknown): string | undefined => {
-  if (!isRecord(reply)) return undefined;
-  const text = reply.msg || reply.message;
-  return typeof text === 'string' && text !== '' ? text : undefined;
-};
-
-/**
- * Posts a comment, or an answer when `repliedInteractId` is set. Posted only on code "200"; a
- * refusal brings the back end's message, a failed request a message of its own unless the client
- * has shown one.
- */
-export async function postComment(record: InteractiveRecord): Promise<PostOutcome> {
-  try {
-    const reply: unknown = await saveInteractive(record);
-    if (isRecord(reply) && reply.code === '200') return { posted: true };
-    return { posted: false, message: refusalText(reply) ?? '评论失败，请稍后再试' };
-  } catch (error) {
-    if (error instanceof ApiRequestError && error.kind === ApiRequestErrorKind.NO_PERMISSION)
-      return { posted: false };
-    return { posted: false, message: '评论失败，请稍后再试' };
-  }
-}
+/** Posts a comment, or an answer when `repliedInteractId` is set: posted only on the code "200". */
+export const postComment = (record: InteractiveRecord): Promise<Read<unknown>> =>
+  readRequest(saveInteractive(record), isReplyOkAsText, v.unknown());
 
 /**
- * Deletes a comment; answers whether a reply came (any code: the list is reloaded after it) and
- * the back end's message of a refusal.
+ * Deletes a comment. Any reply completes it (the list is reloaded after it); one other than "200"
+ * is refused, with the back end's words where it sent some.
  */
 export async function removeComment(interactId: Id): Promise<{ completed: boolean; message?: string }> {
-  try {
-    const reply: unknown = await deleteInteract('comment', interactId);
-    const refused = !isRecord(reply) || reply.code !== '200';
-    return { completed: true, message: refused ? refusalText(reply) : undefined };
-  } catch {
-    return { completed: false };
-  }
+  const read = await readRequest(deleteInteract('comment', interactId), isReplyOkAsText, v.unknown());
+  if (read.ok) return { completed: true };
+  const { failure } = read;
+  if (failure.kind === 'refused')
+    return { completed: true, message: failure.shown ? undefined : failure.message };
+  if (failure.kind === 'shape') return { completed: true };
+  return { completed: false };
 }

@@ -1,26 +1,25 @@
+import * as v from 'valibot';
+
 import { getCompanyProducts } from '../../api/companyApi';
+import { count, dataOf, isNotRefused, readRequest, record, rows } from '../../api/reply';
 import type { ClassicalProject } from '../../api/projectApi';
 import type { Id } from '../../api/types';
-import { isFailureForm } from '../../services/replyChecks';
-import { isRecord } from '../../utils/looseRecord';
+import type { Page } from '../../components/LoadState';
+import { ShowcaseItemRow } from './showcaseItemQuery';
 
 export const PRODUCT_PAGE_SIZE = 5;
 
+const ProductPage = dataOf(
+  v.pipe(
+    record({ productList: rows(ShowcaseItemRow), productNum: count }),
+    v.transform((data): Page<ClassicalProject> => ({ items: data.productList, total: data.productNum ?? 0 })),
+  ),
+);
+
 /** One page of the company's products and their number; a failure form is a failed page. */
-export async function fetchProductPage(
-  companyId: Id,
-  pageNo: number,
-): Promise<{ items: ClassicalProject[]; total: number }> {
-  const reply: unknown = await getCompanyProducts({
-    pageNo,
-    pageSize: PRODUCT_PAGE_SIZE,
-    sort: 1,
-    companyId,
-  });
-  if (!isRecord(reply) || isFailureForm(reply) || !isRecord(reply.data))
-    throw new Error('product page refused');
-  const { productList, productNum } = reply.data;
-  if (!Array.isArray(productList)) throw new Error('product page without a list');
-  const total = Number(productNum);
-  return { items: productList.filter(isRecord), total: Number.isFinite(total) ? total : 0 };
-}
+export const fetchProductPage = (companyId: Id, pageNo: number) =>
+  readRequest(
+    getCompanyProducts({ pageNo, pageSize: PRODUCT_PAGE_SIZE, sort: 1, companyId }),
+    isNotRefused,
+    ProductPage,
+  );

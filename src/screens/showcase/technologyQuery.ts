@@ -1,8 +1,10 @@
+import * as v from 'valibot';
+
 import { getTechnologyList } from '../../api/companyApi';
 import type { ClassicalProject } from '../../api/projectApi';
-import { isFailureForm } from '../../services/replyChecks';
-import { isRecord } from '../../utils/looseRecord';
-import type { PageRead } from '../../utils/pagingCore';
+import { count, dataOf, isNotRefused, readRequest, record, rows } from '../../api/reply';
+import type { Page } from '../../components/LoadState';
+import { ShowcaseItemRow } from './showcaseItemQuery';
 
 export const TECHNOLOGY_PAGE_SIZE = 10;
 
@@ -10,20 +12,17 @@ export interface TechnologyQuery {
   title: string;
 }
 
+const TechnologyPage = dataOf(
+  v.pipe(
+    record({ items: rows(ShowcaseItemRow), total: count }),
+    v.transform((data): Page<ClassicalProject> => ({ items: data.items, total: data.total ?? 0 })),
+  ),
+);
+
 /** One page of crafts whose title holds the search text, with the number of all that match. */
-export async function fetchTechnologyPage(
-  query: TechnologyQuery,
-  pageNo: number,
-): Promise<PageRead<ClassicalProject> & { total: number }> {
-  const reply: unknown = await getTechnologyList({
-    title: query.title,
-    pageNo,
-    pageSize: TECHNOLOGY_PAGE_SIZE,
-  });
-  if (!isRecord(reply) || isFailureForm(reply) || !isRecord(reply.data))
-    throw new Error('craft page refused');
-  const { items, total } = reply.data;
-  if (!Array.isArray(items)) throw new Error('craft page without a list');
-  const count = Number(total);
-  return { items: items.filter(isRecord), total: Number.isFinite(count) ? count : 0 };
-}
+export const fetchTechnologyPage = (query: TechnologyQuery, pageNo: number) =>
+  readRequest(
+    getTechnologyList({ title: query.title, pageNo, pageSize: TECHNOLOGY_PAGE_SIZE }),
+    isNotRefused,
+    TechnologyPage,
+  );
