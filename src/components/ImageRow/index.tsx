@@ -174,11 +174,21 @@ function ImageRowView<Name extends RouteTo>(props: ImageRowProps<Name>) {
   ) : (
     <ImageRowContainer {...props} />
   );
+  const rowStyles = [styles.row, heightStyle(rowHeight), showAllDividing && styles.line, rowStyle];
+  // A row that does nothing when pressed is no button: its slot (a switch) is then the row's one
+  // control for a screen reader, not a control inside another.
+  if (!onPress && !to) {
+    return (
+      <View style={rowStyles} testID={testID}>
+        {body}
+      </View>
+    );
+  }
   return (
     <KivoTouchableOpacity
       activeOpacity={0.8}
       onPress={onPress}
-      style={[styles.row, heightStyle(rowHeight), showAllDividing && styles.line, rowStyle]}
+      style={rowStyles}
       kivo-track={props['kivo-track']}
       testID={testID}
     >

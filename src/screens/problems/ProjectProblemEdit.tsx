@@ -238,6 +238,7 @@ export default function ProjectProblemEdit({ route, navigation }: ScreenProps<'P
             <KivoSwitch
               value={ownerFeedback === 'Y'}
               onValueChange={(on) => setOwnerFeedback(on ? 'Y' : 'N')}
+              accessibilityLabel="来自业主反馈"
               testID={`${ID}.ownerFeedback`}
             />
           }

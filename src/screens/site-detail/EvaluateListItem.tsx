@@ -182,7 +182,12 @@ function EvaluateListItemView({
         </TouchableOpacity>
         <View style={sheetEntryStyles.entry}>
           <Text style={sheetEntryStyles.entryText}>设为隐藏（对业主可见）</Text>
-          <KivoSwitch value={hidden} onValueChange={(on) => void switchHidden(on)} testID={`${id}.hide`} />
+          <KivoSwitch
+            value={hidden}
+            onValueChange={(on) => void switchHidden(on)}
+            accessibilityLabel="设为隐藏（对业主可见）"
+            testID={`${id}.hide`}
+          />
         </View>
         <TouchableOpacity
           style={sheetEntryStyles.entry}

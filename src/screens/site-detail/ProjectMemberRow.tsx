@@ -164,6 +164,7 @@ function ProjectMemberRowView({
             <KivoSwitch
               value={role === ProjectRole.ADMIN}
               onValueChange={(on) => void switchAdmin(on)}
+              accessibilityLabel="设置为工地管理员"
               testID={`${id}.admin`}
             />
           </View>

@@ -494,6 +494,7 @@ export function ProjectEditor({ navigation, route }: ScreenProps<'ProjectEditor'
               component={
                 <KivoSwitch
                   testID={`${T}.display`}
+                  accessibilityLabel="公开展示"
                   value={form.isDisplay}
                   onValueChange={(value) => {
                     emitSensorClick({ clickId: 'public_display', pageName: global.currentPageName });
