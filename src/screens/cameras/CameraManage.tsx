@@ -643,6 +643,7 @@ export default function CameraManage({ route, navigation }: ScreenProps<'CameraM
                 setShowRestoration(false);
                 setShowOperator(true);
               }}
+              accessibilityLabel="关闭"
               testID={`${ID}.presets.close`}
             >
               <CloseIcon size={18} color={palette.grey} strokeWidth={2} />

@@ -96,7 +96,12 @@ export default function SoftArticle({ navigation, route }: ScreenProps<'SoftArti
             </Text>
             <Text style={styles.company}>{shortName}</Text>
           </View>
-          <KivoTouchableOpacity kivo-track={CALL_TRACK} onPress={callOwn} testID="SoftArticle.call">
+          <KivoTouchableOpacity
+            kivo-track={CALL_TRACK}
+            onPress={callOwn}
+            accessibilityLabel="拨打电话"
+            testID="SoftArticle.call"
+          >
             <Image source={phoneIcon} style={styles.phone} />
           </KivoTouchableOpacity>
         </View>

@@ -110,6 +110,7 @@ export const MemberManagerRow = memo(function MemberManagerRow({
               <KivoTouchableHighlight
                 onPress={press}
                 style={styles.gear}
+                accessibilityLabel="设置"
                 testID={`${testPrefix}.gear.${index}`}
               >
                 <GearGlyph size={20} />

@@ -278,6 +278,7 @@ export const Album = memo(function Album({ projectId, kivoDeviceId }: { projectI
                           s,
                         )
                       }
+                      accessibilityLabel="查看图片"
                       testID={`${ID}.album.shot.${g}.${e}.${s}`}
                     >
                       <KivoImg

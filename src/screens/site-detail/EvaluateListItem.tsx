@@ -132,6 +132,7 @@ function EvaluateListItemView({
       <View style={styles.head}>
         <TouchableOpacity
           onPress={() => navService.navigate(RouteName.Customer, { personId: item.personId })}
+          accessibilityLabel={item.nickName ?? '业主'}
           testID={`${id}.picture`}
         >
           <KivoImg source={{ uri: item.imgUrlOssUrl }} style={styles.picture} placeholder="person" />

@@ -37,6 +37,7 @@ export function ProjectListHeader() {
       <KivoLink
         to={RouteName.ProjectMap}
         kivo-track={{ clickId: 'project_map' }}
+        accessibilityLabel="工地地图"
         testID="ProjectListHeader.map"
       >
         <MapIcon />

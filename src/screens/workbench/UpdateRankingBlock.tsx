@@ -99,6 +99,7 @@ export function UpdateRankingBlock({ companyId, personId, refreshCount }: Update
             clickId="my_update_ranking"
             onPress={() => openTodayRanking(2)}
             avatarClickId="my_update_ranking_portrait"
+            avatarLabel="我的更新"
             onPressAvatar={() => navService.navigate(RouteName.PersonalUpdate, { personId })}
             testID={`${TEST_ID}.mine`}
           />

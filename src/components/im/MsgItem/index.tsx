@@ -122,7 +122,7 @@ function MsgItemView({ message, onClickImg }: MsgItemProps) {
     );
   else if (message.type === 'image' && thumb)
     content = (
-      <Pressable onPress={() => onClickImg(message)} testID={`${testID}.image`}>
+      <Pressable onPress={() => onClickImg(message)} accessibilityLabel="查看图片" testID={`${testID}.image`}>
         <MsgImage uri={thumb} />
       </Pressable>
     );
