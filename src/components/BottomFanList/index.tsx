@@ -44,6 +44,8 @@ export const BottomFanList = memo(function BottomFanList({
             key={`${index}-${uri}`}
             source={{ uri }}
             style={[styles.avatar, round]}
+            accessibilityRole="image"
+            accessibilityLabel="粉丝头像"
             testID={`${testID}.avatar`}
           />
         ))}

@@ -33,6 +33,8 @@ export interface ImageRowFields {
   imageSize?: number;
   imageType?: ImageType;
   imageStyle?: StyleProp<ImageStyle>;
+  /** What the picture shows (a member's avatar: the name); without it the picture is decoration. */
+  imageLabel?: string;
   name?: string;
   nameStyle?: StyleProp<TextStyle>;
   description?: string;
@@ -91,6 +93,7 @@ function ImageRowContainerView({
   imageSize = 30,
   imageType = ImageType.ROUNDED,
   imageStyle,
+  imageLabel,
   name,
   nameStyle,
   description,
@@ -122,6 +125,7 @@ function ImageRowContainerView({
       <KivoImg
         source={imageSource}
         style={imageStyle ? [picture, imageStyle] : picture}
+        accessibilityLabel={imageLabel}
         testID={testID ? `${testID}.image` : undefined}
       />
       {gapWidth ? <View style={gapStyle(gapWidth)} /> : null}

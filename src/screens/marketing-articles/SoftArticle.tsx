@@ -89,7 +89,12 @@ export default function SoftArticle({ navigation, route }: ScreenProps<'SoftArti
           {article.title}
         </Text>
         <View style={styles.author} testID="SoftArticle.author">
-          <KivoImg source={{ uri: user.avatar }} style={styles.avatar} placeholder="person" />
+          <KivoImg
+            source={{ uri: user.avatar }}
+            style={styles.avatar}
+            placeholder="person"
+            accessibilityLabel={user.nickName}
+          />
           <View style={styles.authorText}>
             <Text style={styles.nickName} numberOfLines={1}>
               {user.nickName}
