@@ -570,6 +570,8 @@ export default function CameraManage({ route, navigation }: ScreenProps<'CameraM
               kivo-track={{ clickId: 'project_card' }}
               style={styles.addressRow}
               onPress={() => navService.push(RouteName.ProjectDetail, { projectId })}
+              // Named before the summary (and its address) has come.
+              accessibilityLabel={summary.projectAddress || '工地详情'}
               testID={`${ID}.project_card`}
             >
               <Text style={styles.address} numberOfLines={1}>
