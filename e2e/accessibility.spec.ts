@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 
 import { HOUR, openRestored, seedDevice, type SavedRoute } from './device';
 import { expect, test, type Page } from './fixtures';
