@@ -124,7 +124,7 @@ const SCREENS: readonly MainScreen[] = [
         ['DOWN', '向下转动'],
         ['LEFT', '向左转动'],
         ['RIGHT', '向右转动'],
-      ])
+      ] as const)
         await expect(visible(page, `CameraManage.pad.${arrow}`)).toHaveAccessibleName(turn);
     },
   },
@@ -138,7 +138,7 @@ const SCREENS: readonly MainScreen[] = [
         ['setting', '公司设置'],
         ['microSite', '我的微官网'],
         ['avatar', '个人信息'],
-      ])
+      ] as const)
         await expect(visible(page, `HomePersonInfo.${button}`)).toHaveAccessibleName(name);
     },
   },

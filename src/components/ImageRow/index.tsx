@@ -170,13 +170,17 @@ function ImageRowView<Name extends RouteTo>(props: ImageRowProps<Name>) {
     rowStyle,
     showAllDividing = false,
     testID,
+    'kivo-track': track,
+    ...fields
   } = props;
+  // The click record rides on the touchable that takes the press, once: a press posts every record
+  // in the pressed element's tree, so the body below it carries none.
   const body = to ? (
-    <KivoLinkChecked to={to} params={params} beforeNavigate={beforeNavigate}>
-      <ImageRowContainer {...props} />
+    <KivoLinkChecked to={to} params={params} beforeNavigate={beforeNavigate} kivo-track={track}>
+      <ImageRowContainer {...fields} rowHeight={rowHeight} testID={testID} />
     </KivoLinkChecked>
   ) : (
-    <ImageRowContainer {...props} />
+    <ImageRowContainer {...fields} rowHeight={rowHeight} testID={testID} />
   );
   const rowStyles = [styles.row, heightStyle(rowHeight), showAllDividing && styles.line, rowStyle];
   // A row that does nothing when pressed is no button: its slot (a switch) is then the row's one
@@ -193,7 +197,7 @@ function ImageRowView<Name extends RouteTo>(props: ImageRowProps<Name>) {
       activeOpacity={0.8}
       onPress={onPress}
       style={rowStyles}
-      kivo-track={props['kivo-track']}
+      kivo-track={to ? undefined : track}
       testID={testID}
     >
       {body}

@@ -295,6 +295,7 @@ export default function CustomSilhouetteSetting({
         ref={formatSheet}
         title="选择调整类型"
         options={FORMAT_OPTIONS}
+        label="label"
         value={FORMAT_OPTIONS.find((option) => option.value === settings.format.value)}
         valueKey="value"
         onSelect={(option) => setSettings((old) => ({ ...old, format: { ...option } }))}
