@@ -100,11 +100,14 @@ export function displayAddress(
   return ossUtil.resizeImage({ src: uri, width, height, scale: resizeScale || 2 });
 }
 
-/** A named picture is an image to a screen reader; any other is hidden from it. */
+/**
+ * A named picture is an image to a screen reader. Any other stays out of its way as a plain picture
+ * does: never an element of its own on the phones, an image without a name (`alt=""`) in the browser.
+ */
 function readerProps(label: string | undefined) {
   return label
     ? ({ accessible: true, accessibilityRole: 'image', accessibilityLabel: label } as const)
-    : ({ accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const);
+    : null;
 }
 
 function Placeholder({ size, icon }: { size: number; icon: KivoIconName }) {
