@@ -31,6 +31,7 @@ export function SiteCoverImage({
     <Image
       source={{ uri: AppConfig.DEFAULT_PROJECT_COVER }}
       style={style}
+      accessible
       accessibilityRole="image"
       accessibilityLabel={accessibilityLabel}
       testID={`${testID}.defaultCover`}

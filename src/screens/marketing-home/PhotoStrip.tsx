@@ -56,6 +56,7 @@ export const PhotoStrip = memo(function PhotoStrip({
             <Image
               source={{ uri }}
               style={styles.picture}
+              accessible
               accessibilityRole="image"
               accessibilityLabel={mark === 'video' ? '工地视频' : '工地照片'}
               testID={`${testID}.picture`}

@@ -59,6 +59,7 @@ export const ProjectTrendCard = memo(function ProjectTrendCard({
         <Image
           source={{ uri: project.imgUrlOssUrl || undefined }}
           style={styles.avatar}
+          accessible
           accessibilityRole="image"
           accessibilityLabel={project.nickName || '头像'}
         />

@@ -52,6 +52,7 @@ function MsgImageView({ uri, testID }: MsgImageProps) {
       source={{ uri }}
       resizeMode="cover"
       style={[styles.picture, box]}
+      accessible
       accessibilityRole="image"
       accessibilityLabel="图片"
       testID={testID}
