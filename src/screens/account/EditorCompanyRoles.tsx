@@ -166,6 +166,7 @@ export default function EditorCompanyRoles({ navigation, route }: ScreenProps<'E
                   style={styles.minus}
                   hitSlop={6}
                   onPress={() => void remove(role)}
+                  accessibilityLabel={`删除${role.roleName}`}
                   testID={`EditorCompanyRoles.remove.${String(role.roleId)}`}
                 >
                   <DeleteIcon size={17} color="#D5D5D5" />

@@ -161,6 +161,7 @@ export default function CustomSilhouetteSetting({
           <KivoTouchableOpacity
             style={styles.delete}
             onPress={() => remove(item)}
+            accessibilityLabel="删除"
             testID={`${ID}.thumb.${String(item.id)}.delete`}
           >
             <CloseIcon size={14} color={palette.white} strokeWidth={2.5} />

@@ -579,6 +579,8 @@ export default function CameraManage({ route, navigation }: ScreenProps<'CameraM
               kivo-track={{ clickId: 'project_card' }}
               style={styles.addressRow}
               onPress={() => navService.push(RouteName.ProjectDetail, { projectId })}
+              // Named before the summary (and its address) has come.
+              accessibilityLabel={summary.projectAddress || '工地详情'}
               testID={`${ID}.project_card`}
             >
               <Text style={styles.address} numberOfLines={1}>
@@ -652,6 +654,7 @@ export default function CameraManage({ route, navigation }: ScreenProps<'CameraM
                 setShowRestoration(false);
                 setShowOperator(true);
               }}
+              accessibilityLabel="关闭"
               testID={`${ID}.presets.close`}
             >
               <CloseIcon size={18} color={palette.grey} strokeWidth={2} />

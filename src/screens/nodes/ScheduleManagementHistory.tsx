@@ -255,6 +255,7 @@ export default function ScheduleManagementHistory({
       {oneSite ? (
         <View style={styles.add}>
           <KivoAddButton
+            accessibilityLabel="新增工期变更"
             size={55}
             kivo-track={{ clickId: 'add_project_schedule_modification' }}
             onPress={() => navService.navigate(RouteName.ScheduleManagementEditor, { projectId })}

@@ -238,6 +238,7 @@ export default function ProjectProblemEdit({ route, navigation }: ScreenProps<'P
             <KivoSwitch
               value={ownerFeedback === 'Y'}
               onValueChange={(on) => setOwnerFeedback(on ? 'Y' : 'N')}
+              accessibilityLabel="来自业主反馈"
               testID={`${ID}.ownerFeedback`}
             />
           }
@@ -268,6 +269,7 @@ export default function ProjectProblemEdit({ route, navigation }: ScreenProps<'P
             style={styles.presetClose}
             kivo-track={{ clickId: 'choose_problem_close' }}
             onPress={() => presetSheet.current?.close()}
+            accessibilityLabel="关闭"
             testID={`${ID}.presetSheet.close`}
           >
             <CloseCross />
