@@ -1,5 +1,5 @@
 import { HOUR, openRestored, type DeviceMember, type SavedRoute } from './device';
-import { expect, test, type Page, type PageProblems } from './fixtures';
+import { expect, test, type Page } from './fixtures';
 
 /*
  * The marketing link tools on the browser build with the demo back end: the big-screen link, the
@@ -21,10 +21,6 @@ async function savedFile(page: Page, testId: string): Promise<string> {
   await visible(page, testId).click();
   return (await download).suggestedFilename();
 }
-
-/** The browser's capture draws a copy of the page whose pictures the demo worker does not serve. */
-const capturesCopyThePage = (pageProblems: PageProblems) =>
-  pageProblems.expect(/ERR_NAME_NOT_RESOLVED \(https:\/\/(media|api)\.kivo\.demo\//);
 
 const flash = (page: Page) => page.getByTestId('FlashMessage.text');
 
@@ -67,9 +63,7 @@ test('推广码: each row opens its card; the permanent code saves its picture',
 
 test('公司二维码: "保存相册" saves the card as one JPEG, "点我下载>" the permanent code; WeChat is missing', async ({
   page,
-  pageProblems,
 }) => {
-  capturesCopyThePage(pageProblems);
   await open(page, [{ name: 'InvitationCard', params: { mode: 'company' } }]);
   await expect(visible(page, 'InvitationCard.capture')).toContainText('25个工地');
   await expect(visible(page, 'InvitationCard.capture')).not.toContainText('点我下载');
@@ -91,10 +85,7 @@ test('公司二维码: "保存相册" saves the card as one JPEG, "点我下载>
 
 test('the group company: its card request refused, the partner card is drawn empty and still saves', async ({
   page,
-  pageProblems,
 }) => {
-  // The card has no picture of its own, but the copy holds the home under it with the avatar.
-  capturesCopyThePage(pageProblems);
   const refused = page.waitForResponse((response) =>
     response.url().includes('getCompanyPlatformPromoteCard.do'),
   );
@@ -178,9 +169,7 @@ test('a ready picture: shown, saved from its address; "微信好友" says WeChat
 
 test('the annual report: the poster with its figures and QR code, saved as a JPEG; WeChat is missing', async ({
   page,
-  pageProblems,
 }) => {
-  capturesCopyThePage(pageProblems);
   await open(page, [{ name: 'AnnualReport' }]);
   await expect(visible(page, 'AnnualReport.text')).toContainText('服务了 286 位客户');
   await expect(visible(page, 'AnnualReport.from')).toHaveText('分享自「杭州匠心装饰工程有限公司」');

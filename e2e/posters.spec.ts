@@ -1,5 +1,5 @@
 import { openRestored } from './device';
-import { expect, test, type Page, type PageProblems } from './fixtures';
+import { expect, test, type Page } from './fixtures';
 
 /*
  * Posters on the browser build with the demo back end (张伟 of 杭州匠心装饰工程有限公司): the source
@@ -13,21 +13,12 @@ const FRAMED = 'rgb(0, 191, 209)';
 const flash = (page: Page) => page.getByTestId('FlashMessage.text');
 const background = (page: Page) => visible(page, 'Poster.background').locator('img');
 
-/**
- * The browser's capture draws a copy of the page in a frame of its own, which the demo back end's
- * worker does not serve: the copy's pictures fail to load there.
- */
-const capturesCopyThePage = (pageProblems: PageProblems) =>
-  pageProblems.expect(/ERR_NAME_NOT_RESOLVED \(https:\/\/(media|api)\.kivo\.demo\//);
-
 const openMenu = (page: Page) =>
   openRestored(page, [{ name: 'PosterPromotion' }], { appMode: 'MARKETING', backgroundAge: 60_000 });
 
 test('直播工地: hint and rows, a suggestion narrows them; a row opens the composer; 保存相册 downloads', async ({
   page,
-  pageProblems,
 }) => {
-  capturesCopyThePage(pageProblems);
   await openMenu(page);
   await page.getByText('直播工地', { exact: true }).click();
   await expect(visible(page, 'PosterPromotionSelect.hint')).toHaveText('请选择一个工地');
@@ -86,9 +77,7 @@ test('公司微官网 opens the composer at once; 精选案例 with 二居 narro
 
 test('the broken layout is framed while the canvas keeps its layout; 微信好友 says WeChat is missing', async ({
   page,
-  pageProblems,
 }) => {
-  capturesCopyThePage(pageProblems);
   await openMenu(page);
   await page.getByText('工艺标准', { exact: true }).click();
   await rows(page).first().click();
