@@ -1,3 +1,4 @@
+import { boxOf, expectInside, expectSameBox } from './boxes';
 import { HOUR, openRestored, type DeviceMember, type SavedRoute } from './device';
 import { expect, test, type Page } from './fixtures';
 
@@ -82,6 +83,42 @@ test('公司二维码: "保存相册" saves the card as one JPEG, "点我下载>
   // The sheet stays open after a send.
   await expect(visible(page, 'WechatShareRow.timeline')).toBeVisible();
 });
+
+const CARDS: [string, string][] = [
+  ['company', '扫码看装修直播'],
+  ['mini', '扫码看装修直播'],
+  ['fission', '匠心好家'],
+];
+
+for (const [mode, word] of CARDS) {
+  test(`the ${mode} card: each picture fills its box; the name, the banner and its word lie on the white card`, async ({
+    page,
+  }) => {
+    await open(page, [{ name: 'InvitationCard', params: { mode } }]);
+    await expect(visible(page, 'InvitationCard.name')).toHaveText('杭州匠心装饰工程有限公司');
+    const banner = visible(page, 'InvitationCard.banner');
+    await expect(banner).toHaveText(word);
+    const shadowBox = await boxOf(visible(page, 'InvitationCard.shadowBox'));
+    const card = await boxOf(visible(page, 'InvitationCard.capture'));
+    expectSameBox(await boxOf(visible(page, 'InvitationCard.shadow')), shadowBox, 'the shadow');
+    expectSameBox(
+      card,
+      { x: shadowBox.x + 25, y: shadowBox.y + 25, width: 300, height: 460 },
+      'the card in its shadow',
+    );
+    expectSameBox(await boxOf(visible(page, 'InvitationCard.background')), card, 'the background');
+    const inner = await boxOf(visible(page, 'InvitationCard.inner'));
+    expect(inner.width).toBe(270);
+    expectSameBox(await boxOf(visible(page, 'InvitationCard.innerPicture')), inner, 'the white card');
+    for (const part of ['name', 'bannerBox', 'banner']) {
+      expectInside(await boxOf(visible(page, `InvitationCard.${part}`)), inner, part);
+    }
+    expectInside(await boxOf(banner), await boxOf(visible(page, 'InvitationCard.bannerBox')), 'the word');
+    // The word's line is as high as its glyphs: nothing of them is cut off.
+    const [drawn, shown] = await banner.evaluate((text) => [text.scrollHeight, text.clientHeight]);
+    expect(drawn, "the word's glyphs").toBeLessThanOrEqual(shown);
+  });
+}
 
 test('the group company: its card request refused, the partner card is drawn empty and still saves', async ({
   page,
