@@ -2,7 +2,7 @@ import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FilterListScreen, ListTotal } from '../../components/FilterBar';
-import { KivoAddButton } from '../../components/KivoAddButton';
+import { floatingAddRoom, KivoAddButton } from '../../components/KivoAddButton';
 import { KivoRefresh } from '../../components/KivoRefresh';
 import { KivoTabBar, type KivoTabRoute } from '../../components/KivoTabBar';
 import { LoadingFooter } from '../../components/LoadingFooter';
@@ -93,6 +93,7 @@ export default function CameraDevicelist({
       >
         <KivoRefresh
           style={styles.list}
+          contentContainerStyle={styles.listEnd}
           onRefresh={devices.refresh}
           onScrollToBottom={() => void controller.loadList()}
           testID={`${ID}.scroll`}
@@ -138,4 +139,5 @@ const styles = StyleSheet.create({
   end: { textAlign: 'center', paddingVertical: 12, fontSize: 12, color: palette.grey },
   bottom: { height: 50 },
   add: { position: 'absolute', right: 20, bottom: 40 },
+  listEnd: { paddingBottom: floatingAddRoom(40) },
 });
