@@ -52,6 +52,15 @@ const LISTS: FloatingAddList[] = [
     add: 'CustomerAppointment.add',
     filter: 'CustomerAppointment.filter.label.0',
   },
+  {
+    name: '摄像头 (the company cameras)',
+    appMode: 'DELIVERY',
+    routes: [{ name: 'CameraDeviceList' }],
+    list: 'CameraDeviceList.scroll',
+    buttons: '[data-testid^="CameraDeviceList.card."][data-testid*=".op."]',
+    add: 'CameraDeviceList.add',
+    filter: 'CameraDeviceList.filter.label.0',
+  },
 ];
 
 /** Whether the element at the middle of `testID`'s box is part of it (nothing lies over it). */
