@@ -158,3 +158,28 @@ test('"发送消息" for a customer the demo refuses: its reason shows and nothi
   await expect(visible(page, 'Customer')).toBeVisible();
   await expect(page).not.toHaveURL(/Conversation/);
 });
+
+test('浏览: switching 个人/公司 after scrolling down starts the other records at the top, under their total', async ({
+  page,
+}) => {
+  const total = 'ScanRecord.total';
+  await openCustomerTab(page);
+  await visible(page, 'PersonData.tab.page_view_list').click();
+  await expect(visible(page, total)).toBeInViewport();
+  const scroll = visible(page, 'ScanRecord.scroll');
+  await scrollUntil(page, scroll, async () => !(await inView(page, total)), { by: 600 });
+  await visible(page, 'ScanRecord.switch.company_selector').click();
+  await expect(visible(page, total)).toHaveText('61');
+  await expect(visible(page, total)).toBeInViewport();
+  await scrollUntil(page, scroll, async () => !(await inView(page, total)), { by: 600 });
+  await visible(page, 'ScanRecord.switch.mine_selector').click();
+  await expect(visible(page, total)).toHaveText('27');
+  await expect(visible(page, total)).toBeInViewport();
+});
+
+/** Whether the element lies in the window, at least in part. */
+async function inView(page: Page, testID: string): Promise<boolean> {
+  const box = await visible(page, testID).boundingBox();
+  const window = page.viewportSize();
+  return box !== null && window !== null && box.y + box.height > 0 && box.y < window.height;
+}

@@ -12,7 +12,7 @@ import { PosterKind } from './posterLayouts';
 import { numberOf, textOf } from './request';
 import { matchesSharedFields, ordered, siteInfoOf } from './siteListQuery';
 
-export { BROKEN_STYLE, PosterKind, posterLayouts, type DemoPosterLayout } from './posterLayouts';
+export { PosterKind, posterLayouts, type DemoPosterLayout } from './posterLayouts';
 
 type Query = Record<string, unknown>;
 

@@ -21,6 +21,16 @@ export interface KivoAddButtonProps {
 
 const DEFAULT_GRADIENT = [palette.addGradientStart, palette.addGradientEnd] as const;
 
+/** The side of the floating add button of the list screens. */
+export const FLOATING_ADD_SIZE = 50;
+
+/**
+ * The room a list leaves after its last row when an add button of `size` floats `bottom` points
+ * above the list's foot: scrolled to its end, no row (nor its buttons) lies under the button.
+ */
+export const floatingAddRoom = (bottom: number, size: number = FLOATING_ADD_SIZE): number =>
+  bottom + size + 16;
+
 function PlusIcon({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">

@@ -5,7 +5,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import type { CameraDevice } from '../../api/cameraApi';
 import { projectManagementList } from '../../api/projectApi';
 import type { Id } from '../../api/types';
-import { KivoAddButton } from '../../components/KivoAddButton';
+import { floatingAddRoom, KivoAddButton } from '../../components/KivoAddButton';
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoImg } from '../../components/KivoImg';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   counts: { paddingHorizontal: 15, paddingVertical: 10, fontSize: 12, color: palette.grey },
   body: { flex: 1, backgroundColor: palette.white },
-  content: { paddingBottom: 140 },
+  content: { paddingBottom: floatingAddRoom(130) },
   card: {
     flexDirection: 'row',
     paddingHorizontal: 15,

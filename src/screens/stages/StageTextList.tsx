@@ -3,7 +3,7 @@ import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from
 
 import { companyApi } from '../../api';
 import type { Id } from '../../api/types';
-import { KivoAddButton } from '../../components/KivoAddButton';
+import { floatingAddRoom, KivoAddButton } from '../../components/KivoAddButton';
 import {
   KivoCacsderPicker,
   type CascadeChoice,
@@ -301,6 +301,7 @@ export default function StageTextList({ navigation, route }: ScreenProps<'StageT
           data={texts}
           keyExtractor={keyOf}
           renderItem={renderCard}
+          contentContainerStyle={styles.listEnd}
           loading={isListLoading}
           listEnd={isListEnd}
           onEndReached={() => void loadList()}
@@ -370,6 +371,7 @@ const styles = StyleSheet.create({
   list: { flex: 1, paddingHorizontal: 15 },
   count: { fontSize: 12, color: '#9B9B9B', marginVertical: 10 },
   addButton: { position: 'absolute', right: 20, bottom: 50 },
+  listEnd: { paddingBottom: floatingAddRoom(50) },
   panelLayer: { position: 'absolute', top: 60, left: 0, right: 0 },
   panel: { height: 300, backgroundColor: '#FFF' },
   mask: { backgroundColor: 'rgba(0,0,0,0.5)' },
