@@ -35,7 +35,7 @@ test('the home: card, figures and both grids; the feed to its end; a card opens 
   await expect(visible(page, 'HomePersonInfo.nickName')).toHaveText('张伟');
   await expect(visible(page, 'HomePersonInfo.roleLine')).toHaveText('总经理 | 杭州匠心装饰工程有限公司');
   await expect(visible(page, 'HomePersonInfo.setting')).toBeVisible();
-  await expect(visible(page, 'ScanInfo.page_view_list.unseen')).toHaveText('+3');
+  await expect(visible(page, 'ScanInfo.page_view_list.unseen')).toHaveText('+5');
   await expect(visible(page, 'ScanInfo.order_list.unseen')).toHaveText('+2');
   for (const name of [
     '工地',
@@ -78,7 +78,7 @@ test('"浏览量" opens the views on "个人" and its red mark is gone on the wa
   const ascriptions = () =>
     sent('/getViewHistoryList.do').map((request) => new URL(request.url()).searchParams.get('ascription'));
   await logInToMarketing(page);
-  await expect(visible(page, 'ScanInfo.page_view_list.unseen')).toHaveText('+3');
+  await expect(visible(page, 'ScanInfo.page_view_list.unseen')).toHaveText('+5');
   // The company's views chosen on the customer tab first.
   await page.getByTestId('Tab.CustomerPage').click();
   await visible(page, 'PersonData.tab.page_view_list').click();

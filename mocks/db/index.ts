@@ -73,20 +73,20 @@ import {
 import { leads, type LeadRow } from './leadFixtures';
 import {
   blackList,
-  browseEntries,
   customerOrigins,
   customers,
   fans,
   followEntries,
   saleCustomers,
+  seenMarks,
   viewHistory,
   type BlackListRow,
-  type BrowseEntryRow,
   type CustomerOriginRow,
   type CustomerRow,
   type FanRow,
   type FollowEntryRow,
   type SaleCustomerRow,
+  type SeenMarkRow,
   type ViewHistoryRow,
 } from './customerFixtures';
 import { leadEditRefusals, notices, type LeadEditRefusalRow, type NoticeRow } from './noticeFixtures';
@@ -361,15 +361,16 @@ export interface DemoDb {
   cameraOfflines: CameraOfflineRow[];
   /** The patrol list's states and configurations, automatic patrols, owners' viewings. */
   patrolTables: PatrolTables;
-  /** The audience of the shared content: visits, fans, customers and what the customer detail reads. */
+  /** The audience of the content: every visit of it, fans, customers and what the customer detail reads. */
   customers: CustomerRow[];
   viewHistory: ViewHistoryRow[];
   fans: FanRow[];
   customerOrigins: CustomerOriginRow[];
   /** The customers each staff member's shares brought in. */
   saleCustomers: SaleCustomerRow[];
-  browseEntries: BrowseEntryRow[];
   followEntries: FollowEntryRow[];
+  /** When each member last opened the visits of his shares and his leads. */
+  seenMarks: SeenMarkRow[];
   /** The companies' black lists of customers. */
   blackList: BlackListRow[];
   /** The owners' viewing rights (company defaults, sites' own) and the cameras' picture settings. */
@@ -497,8 +498,8 @@ const seed = (): DemoDb =>
       fans,
       customerOrigins,
       saleCustomers,
-      browseEntries,
       followEntries,
+      seenMarks,
       blackList,
       companyOwnerRights,
       ownerRights,
@@ -583,11 +584,11 @@ export type { ImGroupMessageRow, ImGroupRow } from './imGroupFixtures';
 export type { LeadRow } from './leadFixtures';
 export type {
   BlackListRow,
-  BrowseEntryRow,
   CustomerOriginRow,
   CustomerRow,
   FanRow,
   FollowEntryRow,
+  SeenMarkRow,
   ViewHistoryRow,
 } from './customerFixtures';
 export type { LeadEditRefusalRow, NoticeKindRow, NoticeRow } from './noticeFixtures';
