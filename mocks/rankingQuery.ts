@@ -65,57 +65,6 @@ export function inTextWindow(day: string, startTime: string | null, endTime: str
   return (!start || day >= start) && (!end || day <= end);
 }
 
-/** Someone in a referral or update ranking. */
-export interface RankedPerson {
-  personId: number;
-  nickName: string;
-  imgUrlOssUrl: string;
-  roleName: string;
-  internalFlag: boolean;
-  data: number;
-}
-
-/** Members and outside sharers by the customers they brought in, most first; `internalFlag` "true"/"false" filters. */
-export function fissionRanking(
-  companyId: number,
-  startTime: string | null,
-  endTime: string | null,
-  internalFlag: string | null,
-): RankedPerson[] {
-  const totals = new Map<number, number>();
-  for (const record of db.rankings.fissions) {
-    if (!inTextWindow(localDay(record.daysAgo), startTime, endTime)) continue;
-    totals.set(record.personId, (totals.get(record.personId) ?? 0) + record.customers);
-  }
-  const people: RankedPerson[] = [
-    ...db.members
-      .filter((member) => member.companyId === companyId)
-      .map((member) => ({
-        personId: member.personId,
-        nickName: member.nickName,
-        imgUrlOssUrl: member.avatar,
-        roleName: member.roleName,
-        internalFlag: true,
-        data: totals.get(member.personId) ?? 0,
-      })),
-    ...(companyId === 10001 ? db.rankings.outsiders : []).map((outsider) => ({
-      personId: outsider.personId,
-      nickName: outsider.nickName,
-      imgUrlOssUrl: outsider.avatar,
-      roleName: '',
-      internalFlag: false,
-      data: totals.get(outsider.personId) ?? 0,
-    })),
-  ];
-  return people
-    .filter((person) => person.data > 0)
-    .filter(
-      (person) =>
-        internalFlag === null || internalFlag === '' || String(person.internalFlag) === internalFlag,
-    )
-    .sort((a, b) => b.data - a.data || a.personId - b.personId);
-}
-
 /** Whether the demo fails this page now (each fault fails as often as it says, then answers). */
 export function takeRankingFault(path: string, pageNo: number, internalFlag: string | null): boolean {
   const fault = db.rankings.faults.find(

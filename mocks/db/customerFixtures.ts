@@ -16,6 +16,7 @@
 import { samplePicture } from '../images';
 import { members } from './fixtures';
 import { orgMembers } from './organisationFixtures';
+import { outsiders } from './rankingFixtures';
 import { dayBefore } from './signInFixtures';
 
 export const CUSTOMER_COMPANY = 10001;
@@ -304,7 +305,7 @@ export const blackList: BlackListRow[] = [
   { companyBlackListId: 71002, companyId: CUSTOMER_COMPANY, personId: 70008, operatorPersonId: 20002 },
 ];
 
-/** A customer whom a staff member's shares brought in. */
+/** A customer whom a staff member's (or an outside sharer's) shares brought in, on a day. */
 export interface SaleCustomerRow {
   companyId: number;
   salesPersonId: number;
@@ -312,36 +313,78 @@ export interface SaleCustomerRow {
   nickName: string;
   /** '' for none. */
   avatar: string;
+  /** The day the customer came in, "yyyy-MM-dd". */
+  day: string;
 }
 
 const LATER_CUSTOMERS = ['钱女士', '周先生', '何女士'];
+const SURNAMES = '赵钱孙李周吴郑王冯陈褚卫蒋沈韩杨朱秦尤许何吕施张孔曹严华金魏陶姜';
+
+let referredIds = 75000;
+/** A customer nobody else brought, with a made-up name. */
+const newcomer = (salesPersonId: number, back: number): SaleCustomerRow => {
+  referredIds += 1;
+  return {
+    companyId: CUSTOMER_COMPANY,
+    salesPersonId,
+    personId: referredIds,
+    nickName: `${SURNAMES[referredIds % SURNAMES.length]!}${referredIds % 2 ? '先生' : '女士'}`,
+    avatar: referredIds % 3 === 0 ? samplePicture('avatar-2.jpg') : '',
+    day: dayBefore(NOW, back),
+  };
+};
 
 /**
- * The customers the staff's shares brought in: 李娜 (20002) has 15 (over a page of 12: every
- * customer and three who only came in through her), the user three, 王强 (20003) none.
+ * The customers the shares brought in, the rows the referral ranking counts: 李娜 (20002) has 15
+ * (over a page of 12: every customer and three who only came in through her, one every third day),
+ * the user three (one of them today), 王强 (20003) none; every other member of 匠心装饰 who refers
+ * (every second one) and the outside sharers bring one or two on some days of the last 45. Today
+ * the members lead: the outside sharers' one each of today comes after them.
  */
 export const saleCustomers: SaleCustomerRow[] = [
-  ...customers.map(({ personId, nickName, avatar }) => ({
+  ...[
+    ...customers,
+    ...LATER_CUSTOMERS.map((nickName, index) => ({
+      personId: 70101 + index,
+      nickName,
+      avatar: index === 1 ? '' : samplePicture('avatar-2.jpg'),
+    })),
+  ].map(({ personId, nickName, avatar }, index) => ({
     companyId: CUSTOMER_COMPANY,
     salesPersonId: 20002,
     personId,
     nickName,
     avatar,
+    day: dayBefore(NOW, 1 + index * 3),
   })),
-  ...LATER_CUSTOMERS.map((nickName, index) => ({
-    companyId: CUSTOMER_COMPANY,
-    salesPersonId: 20002,
-    personId: 70101 + index,
-    nickName,
-    avatar: index === 1 ? '' : samplePicture('avatar-2.jpg'),
-  })),
-  ...customers.slice(3, 6).map(({ personId, nickName, avatar }) => ({
+  ...customers.slice(3, 6).map(({ personId, nickName, avatar }, index) => ({
     companyId: CUSTOMER_COMPANY,
     salesPersonId: USER,
     personId,
     nickName,
     avatar,
+    day: dayBefore(NOW, [0, 2, 9][index]!),
   })),
+  ...[...members, ...orgMembers]
+    .filter(
+      (member) => member.companyId === CUSTOMER_COMPANY && ![USER, 20002, 20003].includes(member.personId),
+    )
+    .flatMap(({ personId }, index) =>
+      index % 2 === 1
+        ? []
+        : Array.from({ length: 46 }, (_, back) => back)
+            .filter((back) => (index * 3 + back * 2) % 5 === 0)
+            .flatMap((back) =>
+              Array.from({ length: ((index + back) % 2) + 1 }, () => newcomer(personId, back)),
+            ),
+    ),
+  ...outsiders.flatMap(({ personId }, index) =>
+    Array.from({ length: 46 }, (_, back) => back)
+      .filter((back) => (index * 2 + back) % 4 === 0)
+      .flatMap((back) =>
+        Array.from({ length: back === 0 ? 1 : ((index + back) % 2) + 1 }, () => newcomer(personId, back)),
+      ),
+  ),
 ];
 
 /**

@@ -588,6 +588,7 @@ export type {
   CustomerRow,
   FanRow,
   FollowEntryRow,
+  SaleCustomerRow,
   SeenMarkRow,
   ViewHistoryRow,
 } from './customerFixtures';

@@ -4,8 +4,9 @@ import { orgMembers } from './organisationFixtures';
 
 /*
  * The rankings' records over the last 60 days, dated by days before today, so that every period
- * has rows of its own: points earned, customers brought in by sharing (by the company's members
- * and by outside sharers) and site updates. Nobody earned points today. 张伟 has points this week.
+ * has rows of its own: points earned and site updates; and the outside sharers whose referred
+ * customers (customerFixtures.ts) the referral ranking counts beside the members'. 张伟 has points
+ * this week.
  */
 
 /** Points of one action, `daysAgo` days before today at the company's clock (UTC+8), at `hour`. */
@@ -14,13 +15,6 @@ export interface CreditRecordRow {
   daysAgo: number;
   hour: number;
   credit: number;
-}
-
-/** Customers one person brought in on a day. */
-export interface FissionRecordRow {
-  personId: number;
-  daysAgo: number;
-  customers: number;
 }
 
 /** Someone outside the company who shares its content. */
@@ -48,7 +42,6 @@ export interface RankingFaultRow {
 
 export interface RankingTables {
   credits: CreditRecordRow[];
-  fissions: FissionRecordRow[];
   outsiders: OutsiderRow[];
   updates: UpdateRecordRow[];
   faults: RankingFaultRow[];
@@ -109,29 +102,11 @@ const outsiderNames = [
   '罗小姐',
   '老业主孙叔',
 ];
-const outsiders: OutsiderRow[] = outsiderNames.map((nickName, index) => ({
+export const outsiders: OutsiderRow[] = outsiderNames.map((nickName, index) => ({
   personId: 27001 + index,
   nickName,
   avatar: index % 4 === 3 ? '' : samplePicture(index % 2 ? 'avatar-2.jpg' : 'avatar-3.jpg'),
 }));
-
-const fissions: FissionRecordRow[] = [];
-staff.forEach(({ personId }, index) => {
-  for (let daysAgo = 0; daysAgo <= DAYS; daysAgo += 1) {
-    if ((index * 3 + daysAgo * 2) % 5 === 0) {
-      fissions.push({ personId, daysAgo, customers: ((index + daysAgo) % 3) + 1 });
-    }
-  }
-});
-outsiders.forEach(({ personId }, index) => {
-  for (let daysAgo = 0; daysAgo <= DAYS; daysAgo += 1) {
-    if ((index * 2 + daysAgo) % 4 === 0)
-      fissions.push({ personId, daysAgo, customers: ((index + daysAgo) % 2) + 1 });
-  }
-});
-
-// An outside sharer leads today's referrals.
-fissions.push({ personId: 27003, daysAgo: 0, customers: 4 });
 
 const updates: UpdateRecordRow[] = [];
 staff.forEach(({ personId }, index) => {
@@ -143,7 +118,6 @@ staff.forEach(({ personId }, index) => {
 
 export const rankingTables: RankingTables = {
   credits,
-  fissions,
   outsiders,
   updates,
   // The whole-time referral ranking of the company's own members fails its third page once.

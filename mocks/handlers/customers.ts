@@ -3,6 +3,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { AppConfig } from '../../src/config/AppConfig';
 import { fanFigures, fansOf, markSeen, sharedVisits, viewFigures, visitsOfViewer } from '../audienceQuery';
 import { bearerClaims, callerOf } from '../db/auth';
+import { referredCustomers } from '../fissionQuery';
 import { db, newId } from '../db';
 import { isCompanyAdmin, memberOf } from '../db/organisation';
 import { fail, flat, ok, okText } from '../reply';
@@ -97,18 +98,12 @@ export const customerHandlers: RequestHandler[] = [
     return HttpResponse.json(pageOf(rows, query, 15));
   }),
 
-  // A bare array: the customers the member's shares brought in.
+  // A bare array: the customers the member's shares brought in, newest first.
   http.get(main('getCompanySaleCustomerList.do'), ({ request }) => {
     const query = queryOf(request);
-    const companyId = numberOf(query.get('companyId'));
-    const personId = numberOf(query.get('personId'));
-    const rows = db.saleCustomers
-      .filter((row) => row.companyId === companyId && row.salesPersonId === personId)
-      .map(({ personId: customer, nickName, avatar }) => ({
-        personId: customer,
-        nickName,
-        imgUrlOssUrl: avatar,
-      }));
+    const rows = referredCustomers(numberOf(query.get('companyId')), numberOf(query.get('personId'))).map(
+      ({ personId: customer, nickName, avatar }) => ({ personId: customer, nickName, imgUrlOssUrl: avatar }),
+    );
     return HttpResponse.json(pageOf(rows, query, 12));
   }),
 
