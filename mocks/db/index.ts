@@ -208,7 +208,7 @@ import {
   type CompanyCommentConfigRow,
   type CompanySettingRefusalRow,
 } from './companySettingFixtures';
-import { rankingTables, type RankingTables } from './rankingFixtures';
+import { rankingCredits, rankingTables, type RankingTables } from './rankingFixtures';
 import {
   creditDetails,
   creditRules,
@@ -386,9 +386,9 @@ export interface DemoDb {
   companySettingRefusals: CompanySettingRefusalRow[];
   /** The companies' tag classifications for site updates. */
   companyTags: CompanyTagRow[];
-  /** The records the points, referral and update rankings are counted from. */
+  /** The outside sharers, the members' site updates of past days and the ranking pages the demo fails. */
   rankings: RankingTables;
-  /** The credit service's points records beyond the rankings' own, and the companies' points rules. */
+  /** The members' points actions (what each earns is the rule's) and the companies' points rules. */
   creditDetails: CreditDetailRow[];
   creditRules: CreditRuleRow[];
   /** Communities with public sites that the site map does not show. */
@@ -511,7 +511,7 @@ const seed = (): DemoDb =>
       companySettingRefusals,
       companyTags,
       rankings: rankingTables,
-      creditDetails,
+      creditDetails: [...creditDetails, ...rankingCredits],
       creditRules,
       spreadCommunities,
       companyOffers,

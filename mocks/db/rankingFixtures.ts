@@ -1,5 +1,6 @@
 import { samplePicture } from '../images';
 import { members } from './fixtures';
+import { roleOf, type CreditDetailRow } from './memberFigureFixtures';
 import { orgMembers } from './organisationFixtures';
 
 /*
@@ -8,14 +9,6 @@ import { orgMembers } from './organisationFixtures';
  * customers (customerFixtures.ts) the referral ranking counts beside the members'. 张伟 has points
  * this week.
  */
-
-/** Points of one action, `daysAgo` days before today at the company's clock (UTC+8), at `hour`. */
-export interface CreditRecordRow {
-  managerId: number;
-  daysAgo: number;
-  hour: number;
-  credit: number;
-}
 
 /** Someone outside the company who shares its content. */
 export interface OutsiderRow {
@@ -41,7 +34,6 @@ export interface RankingFaultRow {
 }
 
 export interface RankingTables {
-  credits: CreditRecordRow[];
   outsiders: OutsiderRow[];
   updates: UpdateRecordRow[];
   faults: RankingFaultRow[];
@@ -51,38 +43,79 @@ const DAYS = 60;
 const COMPANY = 10001;
 const staff = [...members, ...orgMembers].filter((member) => member.companyId === COMPANY);
 
-const credits: CreditRecordRow[] = [];
+/** The actions a member's points come from, by turns; the rules give what each earns. */
+const ACTIONS: readonly (readonly [actionType: string, targetType: string])[] = [
+  ['created', '17'],
+  ['shared', '3'],
+  ['created', '3'],
+  ['newUser', '3'],
+  ['shared', '6'],
+  ['newReservation', '6'],
+  ['created', '6'],
+  ['created', '32'],
+];
+const SITE_NAMES = [
+  '滨江金色海岸3幢1201',
+  '西湖区文一路学院新村12-302',
+  '萧山万科城5幢2503',
+  '江南明珠2幢1502',
+];
+const CASE_NAMES = ['现代简约三居 | 128㎡温馨之家', '北欧风两居改造', '新中式三居 | 142㎡'];
+
+/** What an action concerns, as the credit service names it. */
+function nameOf(actionType: string, targetType: string, n: number): string {
+  if (actionType === 'newUser' || actionType === 'newReservation') return '';
+  if (targetType === '6') return CASE_NAMES[n % CASE_NAMES.length]!;
+  if (targetType === '32') return '工地实拍：防水闭水试验';
+  return SITE_NAMES[n % SITE_NAMES.length]!;
+}
+
+const action = (
+  managerId: number,
+  daysAgo: number,
+  hour: number,
+  [actionType, targetType]: readonly [string, string],
+  n: number,
+): CreditDetailRow => ({
+  managerId,
+  daysAgo,
+  hour,
+  minute: (n * 7) % 60,
+  actionType,
+  targetType,
+  role: roleOf(actionType),
+  name: nameOf(actionType, targetType, n),
+});
+
+/** The members' points actions of the last 60 days (none today: 李娜's of today are her own records). */
+export const rankingCredits: CreditDetailRow[] = [];
 staff.forEach(({ managerId }, index) => {
   if (index % 11 === 3) {
-    // Earned and lost as much again: a total of 0.
-    credits.push(
-      { managerId, daysAgo: 5, hour: 10, credit: 4 },
-      { managerId, daysAgo: 20, hour: 15, credit: -4 },
+    // Made an update and deleted it again: a total of 0.
+    rankingCredits.push(
+      action(managerId, 20, 15, ['created', '17'], index),
+      action(managerId, 5, 10, ['deleted', '17'], index),
     );
     return;
   }
   if (index % 13 === 6) {
     // Only deductions: a negative total.
-    credits.push(
-      { managerId, daysAgo: 2, hour: 9, credit: -3 },
-      { managerId, daysAgo: 40, hour: 16, credit: -5 },
+    rankingCredits.push(
+      action(managerId, 2, 9, ['deleted', '17'], index),
+      action(managerId, 40, 16, ['deleted', '17'], index),
     );
     return;
   }
   for (let daysAgo = 1; daysAgo <= DAYS; daysAgo += 1) {
     if ((index * 5 + daysAgo * 3) % 7 === 0) {
-      credits.push({
-        managerId,
-        daysAgo,
-        hour: 8 + ((index + daysAgo) % 12),
-        credit: ((index + daysAgo) % 4) * 2 + 2,
-      });
+      const n = index + daysAgo;
+      rankingCredits.push(action(managerId, daysAgo, 8 + (n % 12), ACTIONS[n % ACTIONS.length]!, n));
     }
   }
 });
-credits.push(
-  { managerId: 30001, daysAgo: 1, hour: 11, credit: 10 },
-  { managerId: 30001, daysAgo: 3, hour: 17, credit: 4 },
+rankingCredits.push(
+  action(30001, 1, 11, ['newReservation', '6'], 1),
+  action(30001, 3, 17, ['created', '6'], 3),
 );
 
 const outsiderNames = [
@@ -117,7 +150,6 @@ staff.forEach(({ personId }, index) => {
 });
 
 export const rankingTables: RankingTables = {
-  credits,
   outsiders,
   updates,
   // The whole-time referral ranking of the company's own members fails its third page once.

@@ -2,6 +2,7 @@ import { siteChangeRefusal } from '../siteRights';
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { AppConfig } from '../../src/config/AppConfig';
+import { bookCredit } from '../pointsQuery';
 import { callerOf } from '../db/auth';
 import { db, newId, type SiteRow } from '../db';
 import { fail, flat, ok, okText } from '../reply';
@@ -332,6 +333,9 @@ function signInHandlers(): RequestHandler[] {
 
 type EditedSite = SiteRow & { profile?: SiteProfile; stageTemplateId?: number; businessStageId?: number };
 
+/** The content kind of a site update, as the credit service counts it. */
+const UPDATE_TARGET = '17';
+
 /** The editor fields of a site, seeded on first use; they live on the row, so a reset drops them. */
 function profileOf(site: SiteRow): SiteProfile {
   const row = site as EditedSite;
@@ -581,6 +585,9 @@ function siteEditorHandlers(): RequestHandler[] {
         stage: typeof body.stage === 'string' && body.stage ? body.stage : site.stageName,
         media,
       });
+      // The credit service books the update for its author by the company's rules.
+      if (author && author.companyId === site.companyId)
+        bookCredit(author.managerId, 'created', UPDATE_TARGET, site.projectName);
       return okText(eventId, '发布成功');
     }),
     http.post(main('event/v2/worker/update'), async ({ request }) => {

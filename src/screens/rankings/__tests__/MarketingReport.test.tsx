@@ -161,7 +161,6 @@ describe('the promotion figures', () => {
 /** The demo company as on a day when nobody has earned points yet. */
 const withoutPointsToday = () => {
   db.creditDetails = db.creditDetails.filter((record) => record.daysAgo !== 0);
-  db.rankings.credits = db.rankings.credits.filter((record) => record.daysAgo !== 0);
 };
 
 describe('the ranking tabs', () => {
