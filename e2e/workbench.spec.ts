@@ -20,15 +20,15 @@ test.describe('workbench', () => {
     page,
   }) => {
     await openTab(page, ADMIN_PHONE, '工作台');
-    await expect(page.getByTestId('WorkbenchDelivery.interact.badge')).toHaveText('99+');
-    await expect(page.getByTestId('WorkbenchDelivery.deliver.badge')).toHaveText('5');
+    await expect(page.getByTestId('WorkbenchDelivery.interact.badge')).toHaveText('6');
+    await expect(page.getByTestId('WorkbenchDelivery.deliver.badge')).toHaveText('6');
     await expect(page.getByTestId('WorkbenchDelivery.clues.badge')).toHaveText('3');
     await expect(page.getByTestId('WorkbenchDelivery.dateReport.badge')).toHaveCount(0);
 
     await page.getByTestId('WorkbenchDelivery.interact').click();
     await expect(page.getByTestId('Notice.0.title')).toHaveText('互动通知');
     await page.goBack();
-    await expect(page.getByTestId('WorkbenchDelivery.deliver.badge')).toHaveText('5');
+    await expect(page.getByTestId('WorkbenchDelivery.deliver.badge')).toHaveText('6');
     await expect(page.getByTestId('WorkbenchDelivery.interact.badge')).toHaveCount(0);
   });
 

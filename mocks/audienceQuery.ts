@@ -1,7 +1,8 @@
-import { db, type FanRow, type SeenMarkRow, type ViewHistoryRow } from './db';
+import { db, type FanRow, type ViewHistoryRow } from './db';
 import { memberOf } from './db/organisation';
 import { dayBefore } from './db/signInFixtures';
 import { visibleLeads, type LeadCaller } from './leadQuery';
+import { isNew } from './seenMarks';
 
 /*
  * The audience figures of the demo back end, each counted from the rows of the list it opens: the
@@ -73,33 +74,13 @@ export const fanFigures = (companyId: number | undefined, sharer: Sharer): DayFi
     () => 1,
   );
 
-const markOf = (companyId: number, personId: number, kind: SeenMarkRow['kind']) =>
-  db.seenMarks.find((row) => row.companyId === companyId && row.personId === personId && row.kind === kind);
-
-/** Whether a row of `time` came in after the member last opened that list (never opened: all did). */
-const unseen = (companyId: number, personId: number, kind: SeenMarkRow['kind']) => {
-  const mark = markOf(companyId, personId, kind)?.at ?? '';
-  return (time: string) => time > mark;
-};
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const nowText = (now = new Date()) =>
-  `${dayBefore(now, 0)} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
-
-/** The member has opened his list of `kind` now: what is there is seen. */
-export function markSeen(companyId: number, personId: number, kind: SeenMarkRow['kind']): void {
-  const mark = markOf(companyId, personId, kind);
-  if (mark) mark.at = nowText();
-  else db.seenMarks.push({ companyId, personId, kind, at: nowText() });
-}
-
 /** "statistics/marketing/column": the marketing home's views, fans and customers of the member. */
 export function homeFigures(caller: LeadCaller) {
   const { companyId, personId } = caller;
   const visits = sharedVisits(companyId, personId);
-  const newVisit = unseen(companyId, personId, 'views');
+  const newVisit = isNew(companyId, personId, 'views');
   const leads = memberOf(personId, companyId) ? visibleLeads(caller) : [];
-  const newLead = unseen(companyId, personId, 'leads');
+  const newLead = isNew(companyId, personId, 'leads');
   return {
     pageViewNum: viewsOf(visits),
     noSeePageViewNum: viewsOf(visits.filter((row) => newVisit(row.accessDate))),

@@ -388,21 +388,34 @@ export const saleCustomers: SaleCustomerRow[] = [
 ];
 
 /**
- * When a member last opened his own lists: the visits of his shares (浏览) and the leads he may
- * see (客户). What came in after it is what the home marks as not yet seen.
+ * When a member last opened one of his lists: the visits of his shares (浏览), the leads he may see
+ * (客户), the notice lists of the message centre and the daily reports. What came in after it is
+ * what the app marks as new or unread.
  */
 export interface SeenMarkRow {
   companyId: number;
   personId: number;
-  kind: 'views' | 'leads';
+  kind: 'views' | 'leads' | 'clues' | 'interactive' | 'system' | 'projectReport' | 'delivery';
   /** "yyyy-MM-dd HH:mm:ss" on the company's clock. */
   at: string;
 }
 
-/** Every member of 匠心装饰 looked at both lists last night; the two newest leads came after. */
+/**
+ * Every member of 匠心装饰 looked at his lists last night: since then two leads, three lead notices,
+ * six interaction notices, six delivery notices and one headline came in; the daily reports are read.
+ */
+const MARKS: readonly [SeenMarkRow['kind'], string][] = [
+  ['views', `${dayBefore(NOW, 1)} 21:00:00`],
+  ['leads', '2026-12-28 00:00:00'],
+  ['clues', '2026-12-28 15:00:00'],
+  ['interactive', '2026-12-27 12:00:00'],
+  ['delivery', '2026-12-26 00:00:00'],
+  ['system', '2026-12-27 00:00:00'],
+  ['projectReport', `${dayBefore(NOW, 0)} 00:00:00`],
+];
+
 export const seenMarks: SeenMarkRow[] = [...members, ...orgMembers]
   .filter((member) => member.companyId === CUSTOMER_COMPANY)
-  .flatMap(({ personId }) => [
-    { companyId: CUSTOMER_COMPANY, personId, kind: 'views' as const, at: `${dayBefore(NOW, 1)} 21:00:00` },
-    { companyId: CUSTOMER_COMPANY, personId, kind: 'leads' as const, at: '2026-12-28 00:00:00' },
-  ]);
+  .flatMap(({ personId }) =>
+    MARKS.map(([kind, at]) => ({ companyId: CUSTOMER_COMPANY, personId, kind, at })),
+  );

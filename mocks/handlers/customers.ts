@@ -1,7 +1,8 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { AppConfig } from '../../src/config/AppConfig';
-import { fanFigures, fansOf, markSeen, sharedVisits, viewFigures, visitsOfViewer } from '../audienceQuery';
+import { fanFigures, fansOf, sharedVisits, viewFigures, visitsOfViewer } from '../audienceQuery';
+import { markSeen } from '../seenMarks';
 import { bearerClaims, callerOf } from '../db/auth';
 import { referredCustomers } from '../fissionQuery';
 import { db, newId } from '../db';

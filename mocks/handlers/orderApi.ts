@@ -1,7 +1,7 @@
 import { http, type RequestHandler } from 'msw';
 
 import { AppConfig } from '../../src/config/AppConfig';
-import { markSeen } from '../audienceQuery';
+import { markSeen } from '../seenMarks';
 import { leadStatusNames, reachableStatuses } from '../db/leadFixtures';
 import { memberOf } from '../db/organisation';
 import { LEAD_REFUSAL, leadCaller, leadCounts, leadFor } from '../leadQuery';
