@@ -6,7 +6,7 @@ import { db, newId, type CameraOfflineRow, type CameraRow } from './db';
 import { departmentOf, memberOf, subtreeIds } from './db/organisation';
 import { fail, ok, okText } from './reply';
 import { at, bodyOf, numberOf, textOf } from './request';
-import { camerasOf } from './siteCameras';
+import { camerasOf, isOnline } from './siteCameras';
 import { siteInfoOf } from './siteListQuery';
 
 /*
@@ -198,7 +198,7 @@ export const cameraOfflineHandlers: RequestHandler[] = [
       kivoDeviceId: device.kivoDeviceId,
       deviceSerial: device.deviceSerial,
       deviceRemark: device.deviceRemark,
-      isOnline: device.online ? 'Y' : 'N',
+      isOnline: isOnline(device) ? 'Y' : 'N',
       videoPassword: device.videoPassword ?? '',
       projectId: device.projectId ?? '',
       projectAddress: siteOf(device.projectId)?.projectAddress ?? '',

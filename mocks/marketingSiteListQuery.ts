@@ -13,6 +13,7 @@ import { numberOf } from './request';
 import { siteCameraFigures } from './siteCameras';
 import { pageViewsOf } from './siteDetailQuery';
 import { siteUpdateFigures } from './siteFigures';
+import { lastSignInOf } from './signInQuery';
 import {
   distanceText,
   isCompletedSite,
@@ -175,7 +176,7 @@ export function marketingCard(site: SiteRow, position: Query) {
     followsNum: db.siteFollowers.filter((f) => f.projectId === site.projectId).length,
     createTime: info.createTime.slice(0, 16),
     eventDate: lastUpdateTime.slice(0, 16),
-    signInFlag: info.lastSignInDate ? 'Y' : 'N',
+    signInFlag: lastSignInOf(site.projectId) ? 'Y' : 'N',
   };
 }
 

@@ -45,6 +45,14 @@ export function callerMember(caller: { personId?: number; companyId?: number }):
 
 const today = () => dayBefore(new Date(), 0);
 
+/** The day of the site's newest check-in, "yyyy-MM-dd"; "" before the first. */
+export function lastSignInOf(projectId: number): string {
+  let last = '';
+  for (const row of db.signIns)
+    if (row.projectId === projectId && row.signInTime > last) last = row.signInTime;
+  return last.slice(0, 10);
+}
+
 /** "getSignInStatus.do": the site's address, the caller's check-ins there today and the distance. */
 export function signInStatus(body: Body, member: MemberRow | undefined) {
   const site = siteOf(body.projectId);
@@ -87,8 +95,6 @@ export function saveSignIn(body: Body, member: MemberRow | undefined): { row?: S
     capturePhotos: [],
   };
   db.signIns.push(row);
-  const info = db.siteListInfo.find((i) => i.projectId === site.projectId);
-  if (info) info.lastSignInDate = today();
   return { row };
 }
 

@@ -7,7 +7,7 @@ import { DEFAULT_PICTURE_SETUP } from './db/siteCameraFixtures';
 import { siteCameraRecord } from './cameraLiveQuery';
 import { fail, ok, okText } from './reply';
 import { at, bodyOf, numberOf, textOf } from './request';
-import { camerasOf } from './siteCameras';
+import { camerasOf, isOnline } from './siteCameras';
 
 /*
  * A site's cameras on the camera service: the site's camera list, binding by serial (with the
@@ -150,7 +150,7 @@ export const siteCameraHandlers: RequestHandler[] = [
     const list = camerasOf(site.projectId);
     return ok({
       deviceNum: list.length,
-      deviceOnlineNum: list.filter((row) => row.online).length,
+      deviceOnlineNum: list.filter(isOnline).length,
       deviceList: list.map((row) => siteCameraRecord(row, site)),
     });
   }),

@@ -4,6 +4,7 @@ import { db, type SiteRow, type SiteUpdateRow } from './db';
 import { planOf } from './nodePlan';
 import { numberOf } from './request';
 import { siteCameraFigures } from './siteCameras';
+import { lastSignInOf } from './signInQuery';
 import { isCompletedSite, siteInfoOf } from './siteListQuery';
 
 type Query = Record<string, unknown>;
@@ -66,7 +67,7 @@ export function detailRecordOf(site: SiteRow, cover: { mediaType: number; mediaU
     stage: site.stageName,
     stageTemplateId: info.stageTemplateId,
     stageList: stageListOf(site),
-    signInFlag: info.lastSignInDate ? 'Y' : 'N',
+    signInFlag: lastSignInOf(site.projectId) ? 'Y' : 'N',
     projectManagerNum: teamOf(site.projectId).length,
     evaluateNum: evaluationsOf(site.projectId).length,
     cameraBindingStatus: cameras.bound ? 'Y' : 'N',

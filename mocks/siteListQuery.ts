@@ -10,6 +10,7 @@ import { coverPicture, siteDepartmentParents } from './db/siteFixtures';
 import { numberOf } from './request';
 import { planOf } from './nodePlan';
 import { siteCameraFigures } from './siteCameras';
+import { lastSignInOf } from './signInQuery';
 import { lastUpdateOf, siteFigures } from './siteFigures';
 
 type Query = Record<string, unknown>;
@@ -26,7 +27,6 @@ const DEFAULT_INFO: Omit<SiteListInfoRow, 'projectId'> = {
   createTime: '',
   bindGroup: 'N',
   overdueDays: 0,
-  lastSignInDate: '',
   cover: 'site-1',
   integrity: 100,
   isTop: 'N',
@@ -93,7 +93,8 @@ export function deliveryCard(site: SiteRow, position: Query) {
   );
   const lastUpdate = lastUpdateOf(site.projectId);
   const unUpdated = unUpdatedDaysOf(site, info);
-  const unSignedIn = info.lastSignInDate ? daysSince(info.lastSignInDate) : 0;
+  const lastSignIn = lastSignInOf(site.projectId);
+  const unSignedIn = lastSignIn ? daysSince(lastSignIn) : 0;
   const cover = coverPicture(info.cover);
   const started = daysSince(site.projectStartTime);
   const cameras = siteCameraFigures(site.projectId);
@@ -132,9 +133,9 @@ export function deliveryCard(site: SiteRow, position: Query) {
     overdueStatus: info.overdueDays > 0 ? `逾期${info.overdueDays}天` : '未逾期',
     lastUpdatedDate: lastUpdate.slice(0, 10),
     unUpdatedDays: unUpdated > 0 ? `${unUpdated}天未更新` : '',
-    lastSignInDate: info.lastSignInDate,
+    lastSignInDate: lastSignIn,
     unSignInDays: unSignedIn > 0 ? `${unSignedIn}天未签到` : '',
-    signInFlag: info.lastSignInDate ? 'Y' : 'N',
+    signInFlag: lastSignIn ? 'Y' : 'N',
     isTop: info.isTop,
     display: info.display,
     stageTemplateId: info.stageTemplateId,

@@ -9,7 +9,7 @@
 import { AppConfig } from '../../src/config/AppConfig';
 import { samplePicture, type SampleName } from '../images';
 import { sites as baseSites } from './fixtures';
-import { listedSites, siteListInfo, STAGE_NAMES } from './siteFixtures';
+import { lastCheckInSeeds, listedSites, siteListInfo, STAGE_NAMES } from './siteFixtures';
 
 export interface SiteMediaRow {
   /** 1 picture, 2 own panorama, 3 outside panorama, 4 video, 5 GIF. */
@@ -383,7 +383,8 @@ function workUpdates(): SiteUpdateRow[] {
     const current = names[info.businessStageId - 1];
     if (!current || !WORK_TEXTS[current]) return;
     const previous = names[info.businessStageId - 2];
-    const newest = info.lastSignInDate && info.lastSignInDate < LAST_DAY ? info.lastSignInDate : LAST_DAY;
+    const checkedIn = lastCheckInSeeds.find((c) => c.projectId === site.projectId)?.day ?? '';
+    const newest = checkedIn && checkedIn < LAST_DAY ? checkedIn : LAST_DAY;
     const author = STAFF.some(([personId]) => personId === site.projectDirectorId)
       ? site.projectDirectorId
       : 20003;
