@@ -154,3 +154,32 @@ it('the AI watches the sites under construction that have a camera: no more idle
   expect(idle).toBeGreaterThan(0);
   expect(idle).toBeLessThanOrEqual(building);
 });
+
+describe('a camera’s state', () => {
+  it('is offline exactly while its offline history holds a period not yet recovered, on every screen that shows it', async () => {
+    const admin = DEMO_LOGINS[0]!;
+    const { rows } = await post(admin, CAMERA, '/devices/list', {
+      companyId: admin.companyId,
+      pageNo: 1,
+      pageSize: 1000,
+    });
+    const devices = rows as Row[];
+    expect(devices.length).toBeGreaterThan(30);
+    for (const device of devices) {
+      const { items } = await post(admin, CAMERA, 'devices/offline/report/list', {
+        kivoDeviceId: device.kivoDeviceId,
+        pageNo: 1,
+        pageSize: 1000,
+      });
+      const open = (items as Row[]).filter((item) => item.offlineStatus === '未恢复');
+      const status = await post(admin, CAMERA, '/devices/status', { kivoDeviceId: device.kivoDeviceId });
+      expect({ device: device.deviceSerial, isOnline: device.isOnline, status: status.isOnline }).toEqual({
+        device: device.deviceSerial,
+        isOnline: open.length === 0 ? 1 : 0,
+        status: open.length === 0 ? 'Y' : 'N',
+      });
+    }
+    // 客厅 of 金色海岸 plays live: its offline of 12-28 is over.
+    expect(devices.find((d) => d.kivoDeviceId === 80011)?.isOnline).toBe(1);
+  });
+});

@@ -5,9 +5,9 @@ import { orgMembers } from './organisationFixtures';
 
 /*
  * The rankings' records over the last 60 days, dated by days before today, so that every period
- * has rows of its own: points earned and site updates; and the outside sharers whose referred
- * customers (customerFixtures.ts) the referral ranking counts beside the members'. 张伟 has points
- * this week.
+ * has rows of its own: points earned and the updates of sites since handed over; and the outside
+ * sharers whose referred customers (customerFixtures.ts) the referral ranking counts beside the
+ * members'. 张伟 has points this week.
  */
 
 /** Someone outside the company who shares its content. */
@@ -17,11 +17,21 @@ export interface OutsiderRow {
   avatar: string;
 }
 
-/** Site updates one member posted on a past day (today's are the data tab's own, see deliveryStats). */
-export interface UpdateRecordRow {
+/**
+ * A site update a member posted on a past day on a site since handed over and no longer listed:
+ * it shows in the member's recent updates and counts in the update rankings, beside the listed
+ * sites' own updates (siteDetailFixtures.ts).
+ */
+export interface PastUpdateRow {
+  eventId: number;
   personId: number;
   daysAgo: number;
-  updates: number;
+  /** "HH:mm" */
+  time: string;
+  projectName: string;
+  /** "" for a site without a picture of its own. */
+  picture: string;
+  content: string;
 }
 
 /** A ranking page the demo fails, as many times as `times` says (counted down as it fails). */
@@ -35,7 +45,7 @@ export interface RankingFaultRow {
 
 export interface RankingTables {
   outsiders: OutsiderRow[];
-  updates: UpdateRecordRow[];
+  pastUpdates: PastUpdateRow[];
   faults: RankingFaultRow[];
 }
 
@@ -141,17 +151,50 @@ export const outsiders: OutsiderRow[] = outsiderNames.map((nickName, index) => (
   avatar: index % 4 === 3 ? '' : samplePicture(index % 2 ? 'avatar-2.jpg' : 'avatar-3.jpg'),
 }));
 
-const updates: UpdateRecordRow[] = [];
+const PAST_SITES = [
+  '城西银泰城3-1201',
+  '翠苑一区8幢502',
+  '嘉绿苑15幢302',
+  '九堡家苑6-2-701',
+  '三墩兰里11幢1601',
+];
+const PAST_CONTENT = [
+  '瓷砖进场验收完成，颜色和批次都核对过了。',
+  '水电开槽完成，线管走向横平竖直。',
+  '吊顶龙骨安装完毕，明天封石膏板。',
+  '墙面找平第二遍，阴阳角都已经处理好了。',
+  '橱柜复尺完成，台面下周进场。',
+];
+const PAST_PICTURES = [
+  samplePicture('site-1.jpg'),
+  samplePicture('site-2.jpg'),
+  samplePicture('site-3.jpg'),
+  '',
+];
+
+let pastIds = 79000;
+const pastUpdates: PastUpdateRow[] = [];
 staff.forEach(({ personId }, index) => {
   for (let daysAgo = 1; daysAgo <= DAYS; daysAgo += 1) {
-    if ((index * 7 + daysAgo * 3) % 6 === 0)
-      updates.push({ personId, daysAgo, updates: ((index + daysAgo) % 3) + 1 });
+    if ((index * 7 + daysAgo * 3) % 12 !== 0) continue;
+    for (let n = 0; n <= (index + daysAgo) % 2; n += 1) {
+      const k = index + daysAgo + n;
+      pastUpdates.push({
+        eventId: (pastIds += 1),
+        personId,
+        daysAgo,
+        time: `${String(9 + (k % 9)).padStart(2, '0')}:${String((k * 13) % 60).padStart(2, '0')}`,
+        projectName: PAST_SITES[k % PAST_SITES.length]!,
+        picture: PAST_PICTURES[k % PAST_PICTURES.length]!,
+        content: PAST_CONTENT[k % PAST_CONTENT.length]!,
+      });
+    }
   }
 });
 
 export const rankingTables: RankingTables = {
   outsiders,
-  updates,
+  pastUpdates,
   // The whole-time referral ranking of the company's own members fails its third page once.
   faults: [{ path: 'getFissionListByCompanyId.do', pageNo: 3, internalFlag: 'true', times: 1 }],
 };
