@@ -36,7 +36,25 @@ const DEFAULT_INFO: Omit<SiteListInfoRow, 'projectId'> = {
   hasOwner: false,
 };
 
-/** A site created at run time has no list record yet: it gets the defaults, dated by its start. */
+/** The list record of a site created now, in its department. */
+export const newSiteInfo = (site: SiteRow, departmentId: number, createTime: string): SiteListInfoRow => ({
+  ...DEFAULT_INFO,
+  projectId: site.projectId,
+  departmentId,
+  createTime,
+});
+
+/** The site's own list record, to change; one is made from the defaults where it has none. */
+export function siteInfoRowOf(site: SiteRow): SiteListInfoRow {
+  let row = db.siteListInfo.find((info) => info.projectId === site.projectId);
+  if (!row) {
+    row = newSiteInfo(site, 0, `${site.projectStartTime} 00:00:00`);
+    db.siteListInfo.push(row);
+  }
+  return row;
+}
+
+/** A site without a list record gets the defaults, dated by its start. */
 export function siteInfoOf(site: SiteRow): SiteListInfoRow {
   const row = db.siteListInfo.find((info) => info.projectId === site.projectId) ?? {
     ...DEFAULT_INFO,

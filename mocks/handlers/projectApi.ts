@@ -19,7 +19,8 @@ import {
   updateRecord,
   usedTagsOf,
 } from '../siteDetailQuery';
-import { deliveryPage, siteInfoOf, takesPart } from '../siteListQuery';
+import { deliveryPage, newSiteInfo, siteInfoOf, siteInfoRowOf, takesPart } from '../siteListQuery';
+import { profileOf, setProfile } from '../siteProfile';
 import { unbindSiteCameras } from '../siteCameras';
 import { MARKETING_MORE_FILTER_OPTIONS, marketingPage } from '../marketingSiteListQuery';
 import { suggestionsFor } from '../siteSearch';
@@ -331,22 +332,14 @@ function signInHandlers(): RequestHandler[] {
   ];
 }
 
-type EditedSite = SiteRow & { profile?: SiteProfile; stageTemplateId?: number; businessStageId?: number };
+type EditedSite = SiteRow & { stageTemplateId?: number; businessStageId?: number };
 
 /** The content kind of a site update, as the credit service counts it. */
 const UPDATE_TARGET = '17';
 
-/** The editor fields of a site, seeded on first use; they live on the row, so a reset drops them. */
-function profileOf(site: SiteRow): SiteProfile {
-  const row = site as EditedSite;
-  row.profile ??= seedProfile(site.projectId, site.projectAddress);
-  return row.profile;
-}
-
 const PROFILE_FIELDS: readonly (keyof SiteProfile)[] = [
   'projectNumber',
   'houseNumber',
-  'departmentId',
   'room',
   'hall',
   'cookroom',
@@ -381,8 +374,8 @@ function basicInfoOf(site: SiteRow) {
     projectName: site.projectName,
     projectNumber: profile.projectNumber,
     houseNumber: profile.houseNumber,
-    departmentId: profile.departmentId,
-    departmentName: db.departments.find((d) => d.departmentId === profile.departmentId)?.name ?? '',
+    departmentId: siteInfoOf(site).departmentId,
+    departmentName: db.departments.find((d) => d.departmentId === siteInfoOf(site).departmentId)?.name ?? '',
     stage: site.stageName,
     stageId: stage?.stageId ?? '',
     stageTemplateId: position?.stageTemplateId ?? 1,
@@ -472,11 +465,10 @@ function siteEditorHandlers(): RequestHandler[] {
         latitude: Number(body.latitude) || 0,
         longitude: Number(body.longitude) || 0,
       };
-      site.profile = {
+      setProfile(site, {
         ...seedProfile(projectId, site.projectAddress),
         projectNumber: typeof body.projectNumber === 'string' ? body.projectNumber : '',
         houseNumber: typeof body.houseNumber === 'string' ? body.houseNumber : '',
-        departmentId: numberOf(body.departmentId),
         room: numberOf(body.room),
         hall: numberOf(body.hall),
         cookroom: numberOf(body.cookroom),
@@ -490,8 +482,10 @@ function siteEditorHandlers(): RequestHandler[] {
         city: typeof body.city === 'string' ? body.city : '',
         district: typeof body.district === 'string' ? body.district : '',
         projectImg: numberOf(body.projectImg) || '',
-      };
+      });
       db.sites.unshift(site);
+      // The lists know it from now on: its department, and created now.
+      db.siteListInfo.push(newSiteInfo(site, numberOf(body.departmentId), nowText()));
       if (stage) db.siteStages.push({ projectId, stageTemplateId, businessStageId });
       return okText(projectId, '创建成功');
     }),
@@ -509,6 +503,7 @@ function siteEditorHandlers(): RequestHandler[] {
         }
         site.projectName = name;
       }
+      if ('departmentId' in body) siteInfoRowOf(site).departmentId = numberOf(body.departmentId);
       const profile = profileOf(site);
       for (const field of PROFILE_FIELDS) {
         if (!(field in body)) continue;
