@@ -99,7 +99,8 @@ test('a visit without a person says so; another opens the customer, whose follow
   expect(pages('/getPageViewByPersonIdAndCompanyId.do')).toEqual(['1']);
 
   await visible(page, 'Customer.tabs.scan').click();
-  await visible(page, 'Customer.scan.4').click();
+  // Newest first: her visit of the site came four days ago, after 案例, 工地直播列表, 工地直播, 预约落地页 and 公司.
+  await visible(page, 'Customer.scan.5').click();
   await expect(page).toHaveURL(/ProjectDetail/);
 });
 

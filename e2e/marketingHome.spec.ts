@@ -57,11 +57,11 @@ test('the home: card, figures and both grids; the feed to its end; a card opens 
   }
   await expect(page.getByText('工地动态', { exact: true })).toBeVisible();
   await expect(cards(page)).toHaveCount(5);
-  // The newest update of the company's sites: 金色海岸2幢1502's closed-water test.
-  await expect(visible(page, 'ProjectTrendCard.50004.comment')).toHaveText(
-    '今天卫生间闭水试验开始，48小时后验收，业主可以随时来现场看看。',
+  // The newest update of the company's sites: 王强's of this morning on 春江花月13幢402.
+  await expect(visible(page, 'ProjectTrendCard.50025.comment')).toHaveText(
+    '软装进场前复尺，窗帘轨道和灯具位置与业主再次确认。',
   );
-  await expect(visible(page, 'ProjectTrendCard.50004.tags')).toContainText('更新12');
+  await expect(visible(page, 'ProjectTrendCard.50025.tags')).toContainText('更新4');
 
   await scrollFeedToEnd(page);
   await expect(cards(page)).toHaveCount(SITES_WITH_NEWS);

@@ -116,7 +116,10 @@ test('a customer\'s "客户来源(裂变)" lists the staff with their view times
   });
   await visible(page, 'Customer.origin').click();
   await expect(visible(page, 'CustomerOrigin.row.0.name')).toHaveText('张伟');
-  await expect(visible(page, 'CustomerOrigin.row.0.time')).toHaveText('2026-12-28 20:00分享内容被客户查看');
+  // Her newest view of a share was tonight's.
+  const now = new Date();
+  const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+  await expect(visible(page, 'CustomerOrigin.row.0.time')).toHaveText(`${today} 20:00分享内容被客户查看`);
   await expect(
     page.locator('[data-testid^="CustomerOrigin.row."][data-testid$=".name"]').filter({ visible: true }),
   ).toHaveCount(6);
