@@ -4,6 +4,7 @@ import { AppConfig } from '../../src/config/AppConfig';
 import { db, resetDb } from '../db';
 import { dayBefore } from '../db/signInFixtures';
 import { callAs, DEMO_LOGINS, type DemoLogin } from '../testing/signedIn';
+import { allPages } from '../testing/allPages';
 
 /*
  * The audience figures against the lists they open, for every demo login: the marketing home's
@@ -18,16 +19,6 @@ const MAIN = AppConfig.API_BASE_URL;
 
 const get = async (login: DemoLogin, path: string, query: Row) =>
   (await callAs(login, 'GET', MAIN, path, query)) as unknown;
-
-/** Every page of a list, page after page until a short one. */
-async function allPages(page: (pageNo: number) => Promise<Row[]>, size: number): Promise<Row[]> {
-  const rows: Row[] = [];
-  for (let pageNo = 1; ; pageNo += 1) {
-    const next = await page(pageNo);
-    rows.push(...next);
-    if (next.length < size) return rows;
-  }
-}
 
 /** The 浏览 list as the screen asks for it: the member's own (ascription 1) or the company's (2). */
 const views = (login: DemoLogin, ascription: 1 | 2) =>

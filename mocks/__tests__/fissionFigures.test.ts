@@ -2,6 +2,7 @@ import { AppConfig } from '../../src/config/AppConfig';
 import { db, resetDb } from '../db';
 import { localDay } from '../rankingQuery';
 import { callAs, DEMO_LOGINS, type DemoLogin } from '../testing/signedIn';
+import { allPages } from '../testing/allPages';
 
 /*
  * The referral figures against the lists they open, for every demo login: the data tab's own card
@@ -21,15 +22,6 @@ const WEEK = { startTime: `${localDay(6)} 00:00:00`, endTime: `${day} 23:59:59` 
 
 const get = async (login: DemoLogin, path: string, query: Row) =>
   (await callAs(login, 'GET', MAIN, path, query)) as unknown as Row;
-
-async function allPages(page: (pageNo: number) => Promise<Row[]>, size: number): Promise<Row[]> {
-  const rows: Row[] = [];
-  for (let pageNo = 1; ; pageNo += 1) {
-    const next = await page(pageNo);
-    rows.push(...next);
-    if (next.length < size) return rows;
-  }
-}
 
 /** The full ranking of a window as the ranking page pages it; internalFlag left out for "全部". */
 const ranking = (login: DemoLogin, window: Row, internalFlag?: boolean) =>

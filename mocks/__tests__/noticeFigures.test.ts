@@ -2,6 +2,7 @@ import { AppConfig } from '../../src/config/AppConfig';
 import { resetDb } from '../db';
 import { markOf } from '../seenMarks';
 import { callAs, DEMO_LOGINS, type DemoLogin } from '../testing/signedIn';
+import { allPages } from '../testing/allPages';
 
 /*
  * The message centre's unread counts against the lists their entries open, for every demo login:
@@ -13,61 +14,47 @@ type Row = Record<string, unknown>;
 const MAIN = AppConfig.API_BASE_URL;
 const AGILE = AppConfig.AGILE_API_URL;
 
-async function allPages(page: (pageNo: number) => Promise<Row[]>): Promise<Row[]> {
-  const rows: Row[] = [];
-  for (let pageNo = 1; ; pageNo += 1) {
-    const next = await page(pageNo);
-    rows.push(...next);
-    if (next.length < 10) return rows;
-  }
-}
-
 type Kind = 'clues' | 'interactive' | 'system' | 'projectReport' | 'delivery';
+
+/** The rows of a notice list, page after page, as the list's screen asks for them. */
+const noticeRows = (
+  login: DemoLogin,
+  method: 'GET' | 'POST',
+  base: string,
+  path: string,
+  rowsOf: (reply: Awaited<ReturnType<typeof callAs>>) => Row[],
+  query: Row = {},
+) =>
+  allPages(async (pageNo) =>
+    rowsOf(await callAs(login, method, base, path, { ...query, pageNo, pageSize: 10 })),
+  );
+
+const inData = (reply: { data: unknown }) => reply.data as Row[];
+const messageDates = (rows: Row[]) => rows.map((row) => String(row.messageDate));
 
 /** The list each entry opens, as the times its rows came in. */
 const LISTS: Record<Kind, (login: DemoLogin) => Promise<string[]>> = {
   clues: async (login) =>
-    (
-      await allPages(
-        async (pageNo) =>
-          (await callAs(login, 'GET', MAIN, 'getClueManagerMessageList.do', { pageNo, pageSize: 10 }))
-            .data as unknown as Row[],
-      )
-    ).map((row) => String(row.messageDate)),
+    messageDates(await noticeRows(login, 'GET', MAIN, 'getClueManagerMessageList.do', inData)),
   interactive: async (login) =>
-    (
-      await allPages(
-        async (pageNo) =>
-          (await callAs(login, 'GET', MAIN, 'getInteractManagerMessageList.do', { pageNo, pageSize: 10 }))
-            .data as unknown as Row[],
-      )
-    ).map((row) => String(row.messageDate)),
+    messageDates(await noticeRows(login, 'GET', MAIN, 'getInteractManagerMessageList.do', inData)),
   delivery: async (login) =>
-    (
-      await allPages(
-        async (pageNo) =>
-          (await callAs(login, 'POST', MAIN, '/deliver/message/list', { pageNo, pageSize: 10 }))
-            .data as unknown as Row[],
-      )
-    ).map((row) => String(row.messageDate)),
+    messageDates(await noticeRows(login, 'POST', MAIN, '/deliver/message/list', inData)),
   system: async (login) =>
     (
-      await allPages(
-        async (pageNo) =>
-          (await callAs(login, 'GET', MAIN, 'getSystemMessage.do', {
-            personId: login.personId,
-            messageType: 11,
-            pageNo,
-            pageSize: 10,
-          })) as unknown as Row[],
-      )
+      await noticeRows(login, 'GET', MAIN, 'getSystemMessage.do', (reply) => reply as unknown as Row[], {
+        personId: login.personId,
+        messageType: 11,
+      })
     ).map((row) => String(row.date)),
   projectReport: async (login) =>
     (
-      await allPages(
-        async (pageNo) =>
-          ((await callAs(login, 'POST', AGILE, 'project/report/search', { pageNo, pageSize: 10 })).data
-            .rows as Row[]) ?? [],
+      await noticeRows(
+        login,
+        'POST',
+        AGILE,
+        'project/report/search',
+        (reply) => (reply.data.rows as Row[]) ?? [],
       )
     ).map((row) => {
       const [year, month, day] = String(row.reportDate).match(/\d+/g) ?? [];

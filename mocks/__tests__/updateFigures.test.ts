@@ -2,6 +2,7 @@ import { AppConfig } from '../../src/config/AppConfig';
 import { resetDb } from '../db';
 import { localDay } from '../rankingQuery';
 import { callAs, DEMO_LOGINS, type DemoLogin } from '../testing/signedIn';
+import { allPages } from '../testing/allPages';
 
 /*
  * The update figures against the lists they count, for every demo login: the DELIVERY data tab's
@@ -24,15 +25,6 @@ const LAST_WEEK = [localDay(sinceMonday + 7), localDay(sinceMonday + 1)] as cons
 
 const get = async (login: DemoLogin, path: string, query: Row) =>
   (await callAs(login, 'GET', MAIN, path, query)) as unknown as Row;
-
-async function allPages(page: (pageNo: number) => Promise<Row[]>): Promise<Row[]> {
-  const rows: Row[] = [];
-  for (let pageNo = 1; ; pageNo += 1) {
-    const next = await page(pageNo);
-    rows.push(...next);
-    if (next.length < 10) return rows;
-  }
-}
 
 const ranking = (login: DemoLogin, span: Row, departmentId?: string) =>
   allPages(
