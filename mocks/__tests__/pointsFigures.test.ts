@@ -179,3 +179,17 @@ describe('points booked while the demo runs', () => {
     expect(db.creditRules.find((rule) => rule.actionType === 'shared')?.upperLimitTimes).toBe('5');
   });
 });
+
+it('a share booked in another member’s name earns nobody anything', async () => {
+  const [zhangWei, liNa] = [DEMO_LOGINS[0]!, DEMO_LOGINS[1]!];
+  const before = await recordsOf(zhangWei, liNa.managerId);
+  const reply = await post(zhangWei, '/credit/calc', {
+    companyId: 10001,
+    targetType: '3',
+    targetId: 50001,
+    actionType: 'shared',
+    roles: { sharer: liNa.managerId },
+  });
+  expect(reply).toEqual({ credit: 0 });
+  expect(await recordsOf(zhangWei, liNa.managerId)).toEqual(before);
+});

@@ -11,14 +11,19 @@ import { at, bodyOf, numberOf } from '../request';
 const credit = (path: string) => at(AppConfig.CREDIT_URL, path);
 
 export const creditApiHandlers: RequestHandler[] = [
-  // Points for an action, booked for the member the roles name (the sharer of a share) by the rules.
+  // Points for an action, booked by the rules for the sharer the roles name, who must be the caller:
+  // nobody books points for another member.
   http.post(credit('/credit/calc'), async ({ request }) => {
     const { companyId, targetType, targetId, actionType, roles } = await bodyOf(request);
     db.creditRequests.push({ companyId, targetType, targetId, actionType, roles });
     const sharer =
       typeof roles === 'object' && roles !== null ? (roles as Record<string, unknown>).sharer : undefined;
+    const caller = callerOf(request);
     const member = db.members.find(
-      (m) => m.managerId === numberOf(sharer) && m.companyId === numberOf(companyId),
+      (m) =>
+        m.managerId === numberOf(sharer) &&
+        m.companyId === numberOf(companyId) &&
+        m.personId === caller.personId,
     );
     if (!member || typeof actionType !== 'string') return ok({ credit: 0 });
     return ok({ credit: bookCredit(member.managerId, actionType, targetType) });
