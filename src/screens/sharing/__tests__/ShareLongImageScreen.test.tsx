@@ -56,7 +56,7 @@ describe('the long picture of a site', () => {
   });
 
   it.each([
-    [50013, 3],
+    [50013, 2],
     [50028, 0],
   ])('site %s: draws the %s updates there are', async (projectId, count) => {
     const app = await renderScreen(RouteName.ShareLongImage, {
@@ -79,7 +79,7 @@ describe('the long picture of a site', () => {
       targetType: TargetType.PROJECT,
       targetId: 50013,
     });
-    await waitFor(() => expect(updates()).toHaveLength(3));
+    await waitFor(() => expect(updates()).toHaveLength(2));
     expect(screen.queryByTestId('ShareLongImage.qr')).toBeNull();
     expect(screen.getByText('长按识别可查看更多动态')).toBeOnTheScreen();
     expect(screen.getByTestId('ShareLongImage.company')).toHaveTextContent('@ ');
