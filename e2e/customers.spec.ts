@@ -43,7 +43,7 @@ test('the customer tab: the pipeline, the user\'s and the company\'s views to th
   await openCustomerTab(page);
 
   await visible(page, 'PersonData.tab.page_view_list').click();
-  await expect(visible(page, 'ScanRecord.total')).toHaveText('27');
+  await expect(visible(page, 'ScanRecord.total')).toHaveText('23');
   await expect(text(page, '总浏览量')).toBeVisible();
   await expect(scanCards(page)).toHaveCount(10);
   await expect(visible(page, 'ScanRecord.card.0')).toContainText('王女士');
@@ -52,7 +52,7 @@ test('the customer tab: the pipeline, the user\'s and the company\'s views to th
   await expect(visible(page, 'ScanRecord.card.6.content')).toHaveText('匠心装饰微官网');
 
   await visible(page, 'ScanRecord.switch.company_selector').click();
-  await expect(visible(page, 'ScanRecord.total')).toHaveText('61');
+  await expect(visible(page, 'ScanRecord.total')).toHaveText('62');
   await expect(scanCards(page)).toHaveCount(10);
   await scrollToEnd(page, 'ScanRecord.scroll', 'ScanRecord.end');
   await expect(visible(page, 'ScanRecord.end')).toHaveText('--已经扯到底部了,别扯了--');
@@ -99,7 +99,8 @@ test('a visit without a person says so; another opens the customer, whose follow
   expect(pages('/getPageViewByPersonIdAndCompanyId.do')).toEqual(['1']);
 
   await visible(page, 'Customer.tabs.scan').click();
-  await visible(page, 'Customer.scan.4').click();
+  // Newest first: her visit of the site came four days ago, after 案例, 工地直播列表, 工地直播, 预约落地页 and 公司.
+  await visible(page, 'Customer.scan.5').click();
   await expect(page).toHaveURL(/ProjectDetail/);
 });
 

@@ -66,7 +66,9 @@ test('公司二维码: "保存相册" saves the card as one JPEG, "点我下载>
   page,
 }) => {
   await open(page, [{ name: 'InvitationCard', params: { mode: 'company' } }]);
-  await expect(visible(page, 'InvitationCard.capture')).toContainText('25个工地');
+  // The company's 30 sites, 69 members and 25 cases (mocks/__tests__/invitationFigures.test.ts).
+  for (const figure of ['30个工地', '69位装修大咖', '25个精选案例'])
+    await expect(visible(page, 'InvitationCard.capture')).toContainText(figure);
   await expect(visible(page, 'InvitationCard.capture')).not.toContainText('点我下载');
   await expect(visible(page, 'InvitationCard.qr')).toBeVisible();
   await page.waitForLoadState('networkidle');

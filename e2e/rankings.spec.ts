@@ -45,7 +45,7 @@ test('the points ranking this week, then last month, paged to its end', async ({
   await expect(page.getByTestId('RankingListPage.date')).toHaveText('2026.12.14-2026.12.17');
   await expect(page.getByTestId(`${LIST}.card`)).toContainText('我的积分数');
   // 张伟 earned 10 and 4 points this week.
-  await expect(page.getByTestId(`${LIST}.card.count`)).toHaveText('14');
+  await expect(page.getByTestId(`${LIST}.card.count`)).toHaveText('10');
   for (const place of [0, 1, 2]) await expect(page.getByTestId(`${LIST}.row.${place}.medal`)).toBeVisible();
   await expect(page.getByTestId(`${LIST}.row.3.place`)).toHaveText('4');
   const thisWeekFirst = await rows(page).first().textContent();
@@ -169,8 +169,9 @@ test('DELIVERY: the update ranking from the data tab, narrowed to a department t
   await expect(page.getByTestId(`${list}.row.0`)).toContainText('王强');
   await expect(page.getByTestId('UpdateRankingList.period.Today')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('UpdateRankingList.department')).toHaveText('归属');
+  // This morning's updates: 王强, 李娜, 张伟 and 蒋涛.
   const wholeCompany = await rows(page, list).count();
-  expect(wholeCompany).toBe(10);
+  expect(wholeCompany).toBe(4);
   // The data tab asks for its top five with its own (empty) department; the full ranking sends none.
   const full = sent('getRenewListByCompanyId.do').filter(
     (r) => new URL(r.url()).searchParams.get('pageSize') === '10',

@@ -15,7 +15,8 @@ import { callerOf } from './db/auth';
 import { db, type DateReportRow, type DetectionRow, type SiteRow } from './db';
 import { departmentOf, subtreeIds } from './db/organisation';
 import { matchingSignIns } from './signInQuery';
-import { matches as matchesSiteQuery } from './siteListQuery';
+import { siteCameraFigures } from './siteCameras';
+import { isCompletedSite, matches as matchesSiteQuery } from './siteListQuery';
 import { SAFETY_RISK_OPTIONS } from './db/reportFixtures';
 import { okText } from './reply';
 import { at, bodyOf } from './request';
@@ -170,7 +171,10 @@ function sitesInDepartment(
 const matchesAddress = (site: SiteRow | undefined, search: string) =>
   !search || (site?.projectAddress ?? '').includes(search) || (site?.projectName ?? '').includes(search);
 
-/** "project/active/search": the company's sites as the AI sees them, longest idle first. */
+/**
+ * "project/active/search": the company's sites as the cameras' AI sees them (those under
+ * construction with a camera bound), longest idle first.
+ */
 export function searchIdleSites(body: Body, companyId: number | undefined) {
   const inDepartment = sitesInDepartment(body, companyId);
   if (!inDepartment) return { rows: [], count: 0 };
@@ -183,6 +187,7 @@ export function searchIdleSites(body: Body, companyId: number | undefined) {
   const matching = db.idleSites
     .map((row) => ({ row, site: siteOf(row.projectId) }))
     .filter(({ site }) => site?.companyId === companyId)
+    .filter(({ site }) => !isCompletedSite(site!) && siteCameraFigures(site!.projectId).bound)
     .filter(({ row }) => inDepartment(row.projectId))
     .filter(({ site }) => matchesAddress(site, search))
     .filter(({ site }) => !stage || site?.stageName === stage)

@@ -10,6 +10,7 @@ import { coverPicture, siteDepartmentParents } from './db/siteFixtures';
 import { numberOf } from './request';
 import { planOf } from './nodePlan';
 import { siteCameraFigures } from './siteCameras';
+import { lastSignInOf } from './signInQuery';
 import { lastUpdateOf, siteFigures } from './siteFigures';
 import { chinaDaysSince } from './demoClock';
 
@@ -27,7 +28,6 @@ const DEFAULT_INFO: Omit<SiteListInfoRow, 'projectId'> = {
   createTime: '',
   bindGroup: 'N',
   overdueDays: 0,
-  lastSignInDate: '',
   cover: 'site-1',
   integrity: 100,
   isTop: 'N',
@@ -37,7 +37,25 @@ const DEFAULT_INFO: Omit<SiteListInfoRow, 'projectId'> = {
   hasOwner: false,
 };
 
-/** A site created at run time has no list record yet: it gets the defaults, dated by its start. */
+/** The list record of a site created now, in its department. */
+export const newSiteInfo = (site: SiteRow, departmentId: number, createTime: string): SiteListInfoRow => ({
+  ...DEFAULT_INFO,
+  projectId: site.projectId,
+  departmentId,
+  createTime,
+});
+
+/** The site's own list record, to change; one is made from the defaults where it has none. */
+export function siteInfoRowOf(site: SiteRow): SiteListInfoRow {
+  let row = db.siteListInfo.find((info) => info.projectId === site.projectId);
+  if (!row) {
+    row = newSiteInfo(site, 0, `${site.projectStartTime} 00:00:00`);
+    db.siteListInfo.push(row);
+  }
+  return row;
+}
+
+/** A site without a list record gets the defaults, dated by its start. */
 export function siteInfoOf(site: SiteRow): SiteListInfoRow {
   const row = db.siteListInfo.find((info) => info.projectId === site.projectId) ?? {
     ...DEFAULT_INFO,
@@ -87,7 +105,8 @@ export function deliveryCard(site: SiteRow, position: Query) {
   );
   const lastUpdate = lastUpdateOf(site.projectId);
   const unUpdated = unUpdatedDaysOf(site, info);
-  const unSignedIn = info.lastSignInDate ? daysSince(info.lastSignInDate) : 0;
+  const lastSignIn = lastSignInOf(site.projectId);
+  const unSignedIn = lastSignIn ? daysSince(lastSignIn) : 0;
   const cover = coverPicture(info.cover);
   const started = daysSince(site.projectStartTime);
   const cameras = siteCameraFigures(site.projectId);
@@ -126,9 +145,9 @@ export function deliveryCard(site: SiteRow, position: Query) {
     overdueStatus: info.overdueDays > 0 ? `逾期${info.overdueDays}天` : '未逾期',
     lastUpdatedDate: lastUpdate.slice(0, 10),
     unUpdatedDays: unUpdated > 0 ? `${unUpdated}天未更新` : '',
-    lastSignInDate: info.lastSignInDate,
+    lastSignInDate: lastSignIn,
     unSignInDays: unSignedIn > 0 ? `${unSignedIn}天未签到` : '',
-    signInFlag: info.lastSignInDate ? 'Y' : 'N',
+    signInFlag: lastSignIn ? 'Y' : 'N',
     isTop: info.isTop,
     display: info.display,
     stageTemplateId: info.stageTemplateId,

@@ -73,20 +73,20 @@ import {
 import { leads, type LeadRow } from './leadFixtures';
 import {
   blackList,
-  browseEntries,
   customerOrigins,
   customers,
   fans,
   followEntries,
   saleCustomers,
+  seenMarks,
   viewHistory,
   type BlackListRow,
-  type BrowseEntryRow,
   type CustomerOriginRow,
   type CustomerRow,
   type FanRow,
   type FollowEntryRow,
   type SaleCustomerRow,
+  type SeenMarkRow,
   type ViewHistoryRow,
 } from './customerFixtures';
 import { leadEditRefusals, notices, type LeadEditRefusalRow, type NoticeRow } from './noticeFixtures';
@@ -208,7 +208,7 @@ import {
   type CompanyCommentConfigRow,
   type CompanySettingRefusalRow,
 } from './companySettingFixtures';
-import { rankingTables, type RankingTables } from './rankingFixtures';
+import { rankingCredits, rankingTables, type RankingTables } from './rankingFixtures';
 import {
   creditDetails,
   creditRules,
@@ -361,15 +361,16 @@ export interface DemoDb {
   cameraOfflines: CameraOfflineRow[];
   /** The patrol list's states and configurations, automatic patrols, owners' viewings. */
   patrolTables: PatrolTables;
-  /** The audience of the shared content: visits, fans, customers and what the customer detail reads. */
+  /** The audience of the content: every visit of it, fans, customers and what the customer detail reads. */
   customers: CustomerRow[];
   viewHistory: ViewHistoryRow[];
   fans: FanRow[];
   customerOrigins: CustomerOriginRow[];
   /** The customers each staff member's shares brought in. */
   saleCustomers: SaleCustomerRow[];
-  browseEntries: BrowseEntryRow[];
   followEntries: FollowEntryRow[];
+  /** When each member last opened the visits of his shares and his leads. */
+  seenMarks: SeenMarkRow[];
   /** The companies' black lists of customers. */
   blackList: BlackListRow[];
   /** The owners' viewing rights (company defaults, sites' own) and the cameras' picture settings. */
@@ -385,9 +386,9 @@ export interface DemoDb {
   companySettingRefusals: CompanySettingRefusalRow[];
   /** The companies' tag classifications for site updates. */
   companyTags: CompanyTagRow[];
-  /** The records the points, referral and update rankings are counted from. */
+  /** The outside sharers, the members' site updates of past days and the ranking pages the demo fails. */
   rankings: RankingTables;
-  /** The credit service's points records beyond the rankings' own, and the companies' points rules. */
+  /** The members' points actions (what each earns is the rule's) and the companies' points rules. */
   creditDetails: CreditDetailRow[];
   creditRules: CreditRuleRow[];
   /** Communities with public sites that the site map does not show. */
@@ -499,8 +500,8 @@ const seed = (): DemoDb =>
       fans,
       customerOrigins,
       saleCustomers,
-      browseEntries,
       followEntries,
+      seenMarks,
       blackList,
       companyOwnerRights,
       ownerRights,
@@ -512,7 +513,7 @@ const seed = (): DemoDb =>
       companySettingRefusals,
       companyTags,
       rankings: rankingTables,
-      creditDetails,
+      creditDetails: [...creditDetails, ...rankingCredits],
       creditRules,
       spreadCommunities,
       companyOffers,
@@ -586,11 +587,12 @@ export type { ImGroupMessageRow, ImGroupRow } from './imGroupFixtures';
 export type { LeadRow } from './leadFixtures';
 export type {
   BlackListRow,
-  BrowseEntryRow,
   CustomerOriginRow,
   CustomerRow,
   FanRow,
   FollowEntryRow,
+  SaleCustomerRow,
+  SeenMarkRow,
   ViewHistoryRow,
 } from './customerFixtures';
 export type { LeadEditRefusalRow, NoticeKindRow, NoticeRow } from './noticeFixtures';

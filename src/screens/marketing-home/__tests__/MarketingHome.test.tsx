@@ -67,7 +67,7 @@ describe('the marketing home', () => {
       '总经理 | 杭州匠心装饰工程有限公司',
     );
     expect(screen.getByTestId('HomePersonInfo.setting')).toBeTruthy();
-    expect(screen.getByTestId('ScanInfo.page_view_list.unseen')).toHaveTextContent('+3');
+    expect(screen.getByTestId('ScanInfo.page_view_list.unseen')).toHaveTextContent('+5');
     expect(screen.queryByTestId('ScanInfo.fans_list.unseen')).toBeNull();
     expect(tileIds('MarketingHome.content')).toEqual([
       'project_list',
