@@ -218,10 +218,6 @@ function ownerVideo(videoId: number) {
     title: video.title,
     poster: video.coverOssUrl,
     video: video.resourceUrl,
-    facts: facts([
-      ['播放', `${video.pageViewCount}次`],
-      ['点赞', `${video.praiseNum}`],
-    ]),
     companyName: companyById(video.companyId)?.companyName ?? '',
   };
 }
