@@ -68,6 +68,14 @@ async function listedSites(community: string): Promise<number[]> {
 const shown = (ids: number[]) =>
   ids.filter((id) => db.siteListInfo.find((row) => row.projectId === id)?.display !== false);
 
+interface LiveItem {
+  projectId: number;
+  title: string;
+  stage: string;
+  isBind: string;
+  isOnline: string;
+}
+
 async function liveMarketing(body: Record<string, unknown> = {}) {
   const reply = await demoPost(AppConfig.AGILE_API_URL, '/live/marketing/project/list', {
     companyId: COMPANY,
@@ -75,7 +83,7 @@ async function liveMarketing(body: Record<string, unknown> = {}) {
     pageSize: 50,
     ...body,
   });
-  return (reply.data as { items: Record<string, string>[] }).items;
+  return (reply.data as { items: LiveItem[] }).items;
 }
 
 beforeEach(() => resetDb());
@@ -156,7 +164,7 @@ describe('live marketing', () => {
     );
     expect(items.map((item) => item.projectId)).toEqual(live.map((site) => site.projectId));
     for (const item of items) {
-      const site = live.find((s) => s.projectId === Number(item.projectId))!;
+      const site = live.find((s) => s.projectId === item.projectId)!;
       const cameras = db.cameras.filter((camera) => camera.projectId === site.projectId);
       expect(item.title.startsWith(site.projectName)).toBe(true);
       expect(item.stage).toBe(site.stageName);
@@ -182,7 +190,7 @@ describe('live marketing', () => {
     const narrowed = await liveMarketing(body);
     expect(narrowed.length).toBeGreaterThan(0);
     expect(narrowed.map((item) => item.projectId)).toEqual(
-      all.filter((item) => wanted({ projectId: Number(item.projectId) })).map((item) => item.projectId),
+      all.filter((item) => wanted(item)).map((item) => item.projectId),
     );
   });
 

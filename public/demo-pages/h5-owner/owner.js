@@ -43,10 +43,16 @@
     return node;
   }
 
+  // Sets a picture's (or a video's) address. The demo back end serves the media to the app's
+  // frames; a page opened on its own has its frame fetch them (see demoBackEndOfItsOwn).
+  var setMedia = function (node, field, src) {
+    node[field] = src;
+  };
+
   function picture(parent, src, className, testId) {
     var img = add(parent, 'img', className, null, testId);
     img.alt = '';
-    if (src) img.src = src;
+    if (src) setMedia(img, 'src', src);
     return img;
   }
 
@@ -204,8 +210,8 @@
     var video = add(page, 'video', 'picture', null, 'OwnerVideo.player');
     video.controls = true;
     video.preload = 'none';
-    video.poster = data.poster;
-    video.src = data.video;
+    setMedia(video, 'poster', data.poster);
+    setMedia(video, 'src', data.video);
   }
 
   function drawSite(page, data) {
@@ -486,26 +492,61 @@
     }
   }
 
+  // A page opened on its own: the app's address in a hidden frame starts the demo back end alone
+  // (src/start.web.ts), which says when it can answer.
+  function demoBackEndOfItsOwn(then) {
+    var frame = el('iframe');
+    frame.hidden = true;
+    frame.src = '/?demo-owner-data';
+    window.addEventListener('message', function (event) {
+      if (event.origin !== window.location.origin || event.source !== frame.contentWindow) return;
+      if (event.data !== 'kivo-demo-owner-data-ready') return;
+      // The frame's own fetch: its requests are the ones the demo back end answers.
+      var fetchInFrame = frame.contentWindow.fetch;
+      setMedia = function (node, field, src) {
+        fetchInFrame(src)
+          .then(function (response) {
+            return response.blob();
+          })
+          .then(function (blob) {
+            node[field] = URL.createObjectURL(blob);
+          })
+          .catch(function () {
+            node.setAttribute('data-missing', 'true');
+          });
+      };
+      then(frame.contentWindow.kivoDemoOwnerPage);
+    });
+    document.body.appendChild(frame);
+  }
+
   function load() {
     var page = add(root, 'div', 'page', null, 'OwnerPage');
+    var show = function (ask) {
+      var data = JSON.parse(ask(route, query.toString()));
+      page.textContent = '';
+      if (!data) {
+        missing(page, '内容不存在或已下架');
+        return;
+      }
+      if (data.page === 'map') {
+        page.remove();
+        drawMap(data);
+        return;
+      }
+      var draw = PAGES[data.page];
+      if (draw) draw(page, data);
+      finish(page);
+    };
     var ask = demoBackEnd();
-    if (!ask) {
+    if (ask) {
+      show(ask);
+    } else if (window.top === window) {
+      add(page, 'p', 'note', '正在加载…', 'OwnerPage.loading');
+      demoBackEndOfItsOwn(show);
+    } else {
       missing(page, '请在 Kivo工作台 演示中打开此页面');
-      return;
     }
-    var data = JSON.parse(ask(route, query.toString()));
-    if (!data) {
-      missing(page, '内容不存在或已下架');
-      return;
-    }
-    if (data.page === 'map') {
-      page.remove();
-      drawMap(data);
-      return;
-    }
-    var draw = PAGES[data.page];
-    if (draw) draw(page, data);
-    finish(page);
   }
 
   // The micro-site's links home and its share button; a staff member's preview says so.
