@@ -369,10 +369,14 @@
       });
       return { button: button, x: community.x, y: community.y };
     });
-    layOut(map, labels);
-    new ResizeObserver(function () {
+    // Again whenever the map or a label changes its size (a font that arrives later widens them).
+    var observer = new ResizeObserver(function () {
       layOut(map, labels);
-    }).observe(map);
+    });
+    observer.observe(map);
+    labels.forEach(function (label) {
+      observer.observe(label.button);
+    });
   }
 
   /* ---- the players ---- */
