@@ -97,44 +97,21 @@ export function ownerHome(companyId: number) {
   if (!company) return undefined;
   const profile = db.companyProfiles.find((p) => p.companyId === companyId);
   const live = liveSitesOf(companyId);
-  const cases = db.showcaseItems.filter(
-    (i) => i.companyId === companyId && i.targetType === CASE && i.isShow === 'Y',
-  );
-  const products = db.showcaseItems.filter(
-    (i) => i.companyId === companyId && i.targetType === PRODUCT && i.isShow === 'Y',
-  );
+  const shown = (targetType: number) =>
+    db.showcaseItems.filter(
+      (i) => i.companyId === companyId && i.targetType === targetType && i.isShow === 'Y',
+    );
+  const cases = shown(CASE);
+  const product = shown(PRODUCT)[0];
   const members = db.members.filter((m) => m.companyId === companyId);
-  const links: { route: string; key: string; id: number; title: string }[] = [];
-  if (cases[0])
-    links.push({
-      route: 'case-detail',
-      key: 'caseId',
-      id: cases[0].classicalProjectId,
-      title: `精选案例：${cases[0].title}`,
-    });
-  if (products[0]) {
-    links.push({
-      route: 'product-detail',
-      key: 'productId',
-      id: products[0].classicalProjectId,
-      title: `产品套餐：${products[0].title}`,
-    });
-  }
-  if (live[0])
-    links.push({
-      route: 'project-detail',
-      key: 'projectId',
-      id: live[0].projectId,
-      title: `在建工地：${live[0].projectName}`,
-    });
-  if (members[0]) {
-    links.push({
-      route: 'member-detail',
-      key: 'managerId',
-      id: members[0].managerId,
-      title: `装修顾问：${members[0].nickName}`,
-    });
-  }
+  const link = (route: string, key: string, id: number, title: string) => ({ route, key, id, title });
+  const links = [
+    cases[0] && link('case-detail', 'caseId', cases[0].classicalProjectId, `精选案例：${cases[0].title}`),
+    product && link('product-detail', 'productId', product.classicalProjectId, `产品套餐：${product.title}`),
+    live[0] && link('project-detail', 'projectId', live[0].projectId, `在建工地：${live[0].projectName}`),
+    members[0] &&
+      link('member-detail', 'managerId', members[0].managerId, `装修顾问：${members[0].nickName}`),
+  ].filter((entry) => entry !== undefined);
   return {
     page: 'home',
     companyName: company.companyName,

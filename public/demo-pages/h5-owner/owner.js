@@ -269,15 +269,6 @@
     }
   }
 
-  function drawContent(page, data) {
-    heading(page, data);
-    company(page, data);
-    data.pictures.forEach(function (src, index) {
-      picture(page, src, 'picture', 'OwnerPage.picture.' + index);
-    });
-    if (data.summary) add(page, 'p', '', data.summary, 'OwnerPage.summary');
-  }
-
   var PAGES = {
     home: drawHome,
     member: drawMember,
@@ -288,7 +279,8 @@
     live: drawLive,
     community: drawCommunity,
     report: drawReport,
-    content: drawContent,
+    // Any other item: its share card's title, line and picture, drawn as an item without facts.
+    content: drawItem,
   };
 
   /* ---- the site map ---- */
