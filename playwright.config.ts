@@ -30,6 +30,10 @@ export default defineConfig({
   reporter: process.env.CI ? 'list' : [['list']],
   use: {
     ...devices['Pixel 7'],
+    // The phone of a user in China: its clock reads China's days, whatever zone this machine is in
+    // (between 16:00 and 24:00 UTC the two calendars name different days).
+    timezoneId: 'Asia/Shanghai',
+    locale: 'zh-CN',
     baseURL: `http://127.0.0.1:${PORT}`,
     launchOptions: {
       executablePath: chromiumPath(),

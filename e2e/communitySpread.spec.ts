@@ -8,8 +8,6 @@ import { recordRequests } from './steps';
  * still loads, without coordinates.
  */
 
-test.use({ timezoneId: 'Asia/Shanghai' });
-
 const rows = (page: Page) => page.locator('[data-testid^="CommunitySpread.row."]');
 
 async function openSpread(page: Page) {

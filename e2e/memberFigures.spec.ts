@@ -9,8 +9,6 @@ import { scrollTo, scrollUntil } from './scroll';
  * administrator, the header card alone for anyone else.
  */
 
-test.use({ timezoneId: 'Asia/Shanghai' });
-
 /** 李娜, a designer of 匠心装饰 and no administrator (mocks/db). */
 const DESIGNER = { personId: 20002, managerId: 30002 };
 

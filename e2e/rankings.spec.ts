@@ -12,8 +12,6 @@ import { scrollUntil as scrollListUntil } from './scroll';
 /** Thursday 17 December 2026, 10:00 in Shanghai: this week runs from Monday the 14th. */
 const THURSDAY = new Date('2026-12-17T10:00:00+08:00');
 
-test.use({ timezoneId: 'Asia/Shanghai' });
-
 const LIST = 'RankingListPage.list';
 const rows = (page: Page, list = LIST) => page.locator(`[data-testid^="${list}.row."][data-testid$=".name"]`);
 

@@ -54,7 +54,6 @@ function patrolEntryOf(site: SiteRow) {
     avatar: director?.avatar ?? '',
     director: director?.nickName ?? '',
     projectCoverImg: { mediaUri: cams[0]?.coverImageUrl ?? site.cover },
-    kivoDeviceId: cams[0]?.kivoDeviceId ?? '',
     ...(state?.offLineTime ? { offLineTime: state.offLineTime } : {}),
     ...(notice ? { reportStatus: '已预约', reportInfo: { reportStartTime: notice.reportStartTime } } : {}),
     isPatrol: last?.patrolTime.startsWith(today()) ? 'Y' : 'N',

@@ -547,9 +547,9 @@ export const patrolTables: PatrolTables = {
   siteStates,
 };
 
-/** The right the patrol list's cards check before the live view: refused on one camera. */
+/** The right the live screen checks before it shows a camera: refused on one camera (13幢402). */
 export const WATCH_REFUSAL: CameraRefusalRow = {
-  kivoDeviceId: 80051,
+  kivoDeviceId: 80251,
   actionType: 1,
   message: '你没有该工地摄像头的观看权限，请联系工程部',
 };
@@ -673,7 +673,7 @@ export const cameraAlbumTables: CameraAlbumTables = { playbackSegments, motionSn
 // The company camera list: forty cameras in all. Receivers are given to some of the site cameras
 // (张伟, the demo member, holds several), sixteen more wait in the store room unbound, received or
 // not, with and without a name, cover or description. The camera of 9幢1803 (50009) has run out;
-// RECEIVE is refused on 学院新村's camera (80021), WATCH on the camera of 7幢601 (80051).
+// RECEIVE is refused on 学院新村's camera (80021), WATCH on the camera of 13幢402 (80251).
 
 /** Receivers of site cameras: kivoDeviceId and the receiver's managerId. */
 const SITE_RECEIVERS: [number, number][] = [

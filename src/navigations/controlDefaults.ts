@@ -1,4 +1,4 @@
-import { ScrollView, Switch, Text, TextInput, TouchableOpacity } from 'react-native';
+import { ActivityIndicator, ScrollView, Switch, Text, TextInput, TouchableOpacity } from 'react-native';
 
 import { CONTROL_DEFAULTS, setDefaultProps, type ControlKind, type ControlName } from './setDefaultProps';
 
@@ -13,7 +13,12 @@ const controls: Readonly<Record<ControlName, ControlKind>> = {
   ScrollView: ScrollView as unknown as ControlKind,
   TouchableOpacity: TouchableOpacity,
   Switch: Switch as unknown as ControlKind,
+  ActivityIndicator: ActivityIndicator as unknown as ControlKind,
 };
+
+// The browser rings a focused field with its own black rectangle; the app's fields show focus as
+// they do on the phones, by their caret inside their own box. A caller's outline still wins.
+const BROWSER_STYLES: Partial<Record<ControlName, object>> = { TextInput: { outlineStyle: 'none' } };
 
 let applied = false;
 
@@ -21,5 +26,6 @@ let applied = false;
 export function applyControlDefaults(): void {
   if (applied) return;
   applied = true;
-  for (const { name, props, style } of CONTROL_DEFAULTS) setDefaultProps(controls[name], props, style);
+  for (const { name, props, style } of CONTROL_DEFAULTS)
+    setDefaultProps(controls[name], props, { ...style, ...BROWSER_STYLES[name] });
 }

@@ -11,6 +11,8 @@ import { PressScale } from '../PressScale';
 
 export interface KivoAddButtonProps {
   size: number;
+  /** What a press adds, as a screen reader says it (the button shows only a plus). */
+  accessibilityLabel: string;
   onPress?: () => void;
   /** Only its `clickId` is posted, on every press before `onPress`. */
   'kivo-track'?: KivoTrackAttr;
@@ -28,7 +30,13 @@ function PlusIcon({ size }: { size: number }) {
 }
 
 /** The round floating add button in the company theme colour. */
-export function KivoAddButton({ size, onPress, 'kivo-track': track, testID }: KivoAddButtonProps) {
+export function KivoAddButton({
+  size,
+  accessibilityLabel,
+  onPress,
+  'kivo-track': track,
+  testID,
+}: KivoAddButtonProps) {
   const themeColor = useAppSelector((state) => state.config.theme['--theme-color']);
   const circle = { width: size, height: size, borderRadius: size / 2 };
   const press = () => {
@@ -53,7 +61,7 @@ export function KivoAddButton({ size, onPress, 'kivo-track': track, testID }: Ki
       </View>
     );
   return (
-    <PressScale onPress={press} testID={testID}>
+    <PressScale onPress={press} accessibilityLabel={accessibilityLabel} testID={testID}>
       {face}
     </PressScale>
   );

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } 
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { cameraApi, projectApi, userApi } from '../../api';
-import type { Id } from '../../api/types';
+import { isReplyOk, isReplyOkAsText, type Id } from '../../api/types';
 import { navService } from '../../services/navService';
 import { userService } from '../../services/userService';
 import { ACTION_TYPE_PROBLEM } from '../../utils/ActionTypeCodes';
@@ -54,8 +54,6 @@ const MORE_OPEN_DELAY_MS = 100;
 const LOG_OPEN_DELAY_MS = 200;
 const ROW = 50;
 
-const is200 = (reply: { code?: unknown } | null | undefined) => reply?.code === 200 || reply?.code === '200';
-const isText200 = (reply: { code?: unknown } | null | undefined) => String(reply?.code) === '200';
 const failed = (what: string) => failureLogger(`[problem] ${what}`);
 
 const permitted = (record: SiteProblem, actionType: number) =>
@@ -123,7 +121,7 @@ export function useProblemActions(options: ProblemActionsOptions): {
     void (async () => {
       try {
         const reply = await cameraApi.updateProjectProblemStatus({ projectProblemId, status: option.status });
-        if (is200(reply)) commonUtil.message('修改成功');
+        if (isReplyOk(reply)) commonUtil.message('修改成功');
       } catch (error) {
         failed('status change')(error);
       }
@@ -147,7 +145,7 @@ export function useProblemActions(options: ProblemActionsOptions): {
         cameraApi
           .setOrgProblemMentionMessage({ projectProblemId, messageRecipient })
           .then((reply) => {
-            if (is200(reply)) commonUtil.message('操作成功');
+            if (isReplyOk(reply)) commonUtil.message('操作成功');
           })
           .catch(failed('mention'));
       },
@@ -162,7 +160,7 @@ export function useProblemActions(options: ProblemActionsOptions): {
         projectProblemId: chosen.record.projectProblemId,
         wrongdoerFaceId,
       });
-      if (is200(reply)) {
+      if (isReplyOk(reply)) {
         commonUtil.message('操作成功');
         if (form === 'site') await chosen.refreshInfo();
       }
@@ -226,7 +224,7 @@ export function useProblemActions(options: ProblemActionsOptions): {
               const reply = await projectApi.deleteProjectProblem({
                 projectProblemId: chosen.record.projectProblemId,
               });
-              if (!isText200(reply)) return;
+              if (!isReplyOkAsText(reply)) return;
               await chosen.refreshInfo(true);
               latest.current.onDeleted?.(chosen.record);
               eventBus.emit(DeviceEvent.REFRESH_RADAR, latest.current.projectIdOf(chosen.record));

@@ -127,6 +127,7 @@ export default function AnnualReport() {
       <KivoTouchableOpacity
         style={styles.back}
         onPress={() => navService.goBack()}
+        accessibilityLabel="返回"
         testID="AnnualReport.back"
       >
         <Image source={BACK} style={styles.backIcon} />

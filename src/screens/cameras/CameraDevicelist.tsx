@@ -119,6 +119,7 @@ export default function CameraDevicelist({
       </FilterListScreen>
       <View style={styles.add}>
         <KivoAddButton
+          accessibilityLabel="领用设备"
           size={50}
           kivo-track={{ clickId: 'add_camera' }}
           onPress={() =>

@@ -398,6 +398,7 @@ export function ConversationScreen({ route, navigation }: ScreenProps<'Conversat
           onChangeText={onChangeText}
           returnKeyType="send"
           submitBehavior="newline"
+          accessibilityLabel="输入消息"
           testID="Conversation.input"
         />
         {inputStr ? (
@@ -405,7 +406,12 @@ export function ConversationScreen({ route, navigation }: ScreenProps<'Conversat
             <Text style={styles.sendText}>发送</Text>
           </Pressable>
         ) : (
-          <Pressable style={styles.plus} onPress={onPlus} testID="Conversation.plus">
+          <Pressable
+            style={styles.plus}
+            onPress={onPlus}
+            accessibilityLabel="更多"
+            testID="Conversation.plus"
+          >
             <KivoIcon name="plus" size={26} color={palette.grey} />
           </Pressable>
         )}

@@ -61,6 +61,7 @@ const EntryBlock = memo(function EntryBlock({ entry, testID }: { entry: SignInEn
           {photos.map((uri, index) => (
             <TouchableOpacity
               key={`${uri}-${index}`}
+              accessibilityLabel="查看图片"
               testID={`${testID}.photo.${index}`}
               style={[styles.photoCell, size]}
               activeOpacity={0.8}

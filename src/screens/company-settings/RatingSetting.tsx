@@ -34,6 +34,7 @@ export default function RatingSetting() {
           <KivoSwitch
             value={config.hideEnabled === 'Y'}
             onValueChange={(on) => change({ hideEnabled: on ? 'Y' : 'N' })}
+            accessibilityLabel="新评价默认隐藏"
             testID={`${PREFIX}.hide.switch`}
           />
         }
@@ -48,6 +49,7 @@ export default function RatingSetting() {
           <KivoSwitch
             value={config.negativeReviewEnabled === 'Y'}
             onValueChange={(on) => change({ negativeReviewEnabled: on ? 'Y' : 'N' })}
+            accessibilityLabel="差评生成工地问题"
             testID={`${PREFIX}.negative.switch`}
           />
         }

@@ -256,7 +256,12 @@ export default function CustomerAppointment({ route, navigation }: ScreenProps<'
         </View>
       </View>
       <View style={styles.add}>
-        <KivoAddButton size={50} onPress={showConsoleAddress} testID="CustomerAppointment.add" />
+        <KivoAddButton
+          accessibilityLabel="新增预约"
+          size={50}
+          onPress={showConsoleAddress}
+          testID="CustomerAppointment.add"
+        />
       </View>
     </View>
   );

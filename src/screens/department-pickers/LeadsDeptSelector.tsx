@@ -49,6 +49,7 @@ const Row = memo(function Row({
         <TouchableOpacity
           style={styles.choice}
           onPress={() => onChoose(department)}
+          accessibilityLabel={`选择${department.name}`}
           testID={`${TEST_ID}.choose.${id}`}
         >
           <ChoicePicture state="default" />

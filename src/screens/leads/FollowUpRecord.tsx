@@ -98,7 +98,7 @@ export function FollowUpRecord({ route }: ScreenProps<'FollowUpRecord'>) {
         ) : null}
       </KivoRefresh>
       <View style={styles.add}>
-        <KivoAddButton size={50} onPress={openEditor} testID={`${T}.add`} />
+        <KivoAddButton accessibilityLabel="添加跟进记录" size={50} onPress={openEditor} testID={`${T}.add`} />
       </View>
     </View>
   );

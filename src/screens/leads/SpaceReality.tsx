@@ -185,7 +185,7 @@ export function SpaceReality({ route }: ScreenProps<'SpaceReality'>) {
         ))}
       </ScrollView>
       <View style={styles.add}>
-        <KivoAddButton size={50} onPress={openAdd} testID={`${T}.add`} />
+        <KivoAddButton accessibilityLabel="添加空间实况" size={50} onPress={openAdd} testID={`${T}.add`} />
       </View>
     </View>
   );

@@ -89,14 +89,24 @@ export default function SoftArticle({ navigation, route }: ScreenProps<'SoftArti
           {article.title}
         </Text>
         <View style={styles.author} testID="SoftArticle.author">
-          <KivoImg source={{ uri: user.avatar }} style={styles.avatar} placeholder="person" />
+          <KivoImg
+            source={{ uri: user.avatar }}
+            style={styles.avatar}
+            placeholder="person"
+            accessibilityLabel={user.nickName}
+          />
           <View style={styles.authorText}>
             <Text style={styles.nickName} numberOfLines={1}>
               {user.nickName}
             </Text>
             <Text style={styles.company}>{shortName}</Text>
           </View>
-          <KivoTouchableOpacity kivo-track={CALL_TRACK} onPress={callOwn} testID="SoftArticle.call">
+          <KivoTouchableOpacity
+            kivo-track={CALL_TRACK}
+            onPress={callOwn}
+            accessibilityLabel="拨打电话"
+            testID="SoftArticle.call"
+          >
             <Image source={phoneIcon} style={styles.phone} />
           </KivoTouchableOpacity>
         </View>

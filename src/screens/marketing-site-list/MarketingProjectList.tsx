@@ -188,7 +188,6 @@ export function MarketingProjectList({ navigation }: ScreenProps<'ProjectList'>)
             chips={CHIPS}
             flags={flags}
             remindDays={sites.remindDays}
-            remindDaysKnown={sites.remindDaysKnown}
             onPress={pressChip}
             testID="MarketingProjectList"
             look={{
@@ -204,6 +203,7 @@ export function MarketingProjectList({ navigation }: ScreenProps<'ProjectList'>)
       </Animated.View>
       <View style={styles.add}>
         <KivoAddButton
+          accessibilityLabel="新建工地"
           size={50}
           kivo-track={{ clickId: 'create_project' }}
           onPress={() => navService.navigate(RouteName.ProjectEditor, { type: 'create' })}

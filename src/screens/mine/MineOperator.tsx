@@ -154,6 +154,7 @@ export function MineOperator() {
             disabled={!loaded || flipping}
             accessibilityState={{ disabled: !loaded || flipping }}
             onValueChange={onFlip}
+            accessibilityLabel="消息免打扰"
             testID="Mine.quiet"
           />
         }

@@ -102,12 +102,15 @@ const ORDER_ADMIN_HELP = '打开后即成为部门预约管理员，可以管理
 const shown = (value: string) => (value ? value : '未填写');
 
 function HelpSwitch({
+  name,
   value,
   onChange,
   helpTitle,
   helpText,
   testID,
 }: {
+  /** The title of the row, which names the switch. */
+  name: string;
   value: boolean;
   onChange: (on: boolean) => void;
   helpTitle: string;
@@ -125,7 +128,7 @@ function HelpSwitch({
       >
         <QuestionGlyph size={21} />
       </TouchableOpacity>
-      <KivoSwitch value={value} onValueChange={onChange} testID={testID} />
+      <KivoSwitch value={value} onValueChange={onChange} accessibilityLabel={name} testID={testID} />
     </View>
   );
 }
@@ -409,6 +412,7 @@ export function MemberManagerSetting({
             showRightArrow={false}
             component={
               <HelpSwitch
+                name="部门预约管理员"
                 value={member.departmentOrderAdmin}
                 onChange={toggleOrderAdmin}
                 helpTitle="部门预约管理员"
@@ -426,6 +430,7 @@ export function MemberManagerSetting({
         showRightArrow={false}
         component={
           <HelpSwitch
+            name={PUBLIC_DISPLAY.name}
             value={member.show}
             onChange={(on) => toggle(PUBLIC_DISPLAY, on)}
             helpTitle={PUBLIC_DISPLAY.helpTitle}
@@ -446,6 +451,7 @@ export function MemberManagerSetting({
               showRightArrow={false}
               component={
                 <HelpSwitch
+                  name={row.name}
                   value={member[row.key]}
                   onChange={(on) => toggle(row, on)}
                   helpTitle={row.helpTitle}

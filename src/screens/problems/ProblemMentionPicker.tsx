@@ -70,7 +70,11 @@ const MemberRow = memo(function MemberRow({ member, mark, onToggle }: RowProps) 
       testID={`${ID}.member.${key}`}
     >
       <StateMark mark={mark} />
-      <KivoImg source={{ uri: member.headImg ?? '' }} style={styles.avatar} />
+      <KivoImg
+        accessibilityLabel={member.nickName ?? undefined}
+        source={{ uri: member.headImg ?? '' }}
+        style={styles.avatar}
+      />
       <View style={styles.texts}>
         <View style={styles.nameLine}>
           <Text style={styles.nick} numberOfLines={1} ellipsizeMode="tail">

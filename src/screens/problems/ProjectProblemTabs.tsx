@@ -216,7 +216,12 @@ export default function ProjectProblemTabs({ route, navigation }: ScreenProps<'P
         )}
       />
       <View style={styles.add} pointerEvents="box-none">
-        <KivoAddButton size={50} onPress={() => void onAdd()} testID="ProjectProblem.add" />
+        <KivoAddButton
+          accessibilityLabel="录入工地问题"
+          size={50}
+          onPress={() => void onAdd()}
+          testID="ProjectProblem.add"
+        />
       </View>
       {sheets}
     </View>

@@ -139,6 +139,7 @@ export default function CameraList({ route }: ScreenProps<'CameraList'>) {
       </LoadMoreScrollView>
       <View style={styles.add}>
         <KivoAddButton
+          accessibilityLabel="绑定摄像头"
           size={55}
           onPress={() => navService.navigate(RouteName.CameraBind, { projectId })}
           testID={`${ID}.add`}

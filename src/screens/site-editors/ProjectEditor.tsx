@@ -149,7 +149,7 @@ export function ProjectEditor({ navigation, route }: ScreenProps<'ProjectEditor'
   ) => {
     try {
       const reply = await request;
-      if (isReplyOk(reply as { code?: number | string })) {
+      if (isReplyOk(reply)) {
         message('修改成功');
         await loadProjectInfo();
         eventBus.emit(DeviceEvent.REFRESH_RADAR, projectId);
@@ -370,13 +370,19 @@ export function ProjectEditor({ navigation, route }: ScreenProps<'ProjectEditor'
               />
               <View style={styles.coverButtons}>
                 <TouchableOpacity
+                  accessibilityLabel="更换封面"
                   testID={`${T}.coverPick`}
                   style={styles.round}
                   onPress={() => void updateImage()}
                 >
                   <CameraIcon size={18} color="#fff" strokeWidth={1.8} testID={`${T}.coverPick.icon`} />
                 </TouchableOpacity>
-                <TouchableOpacity testID={`${T}.coverDelete`} style={styles.round} onPress={deleteImage}>
+                <TouchableOpacity
+                  accessibilityLabel="删除封面"
+                  testID={`${T}.coverDelete`}
+                  style={styles.round}
+                  onPress={deleteImage}
+                >
                   <TrashIcon size={18} color="#fff" strokeWidth={1.8} testID={`${T}.coverDelete.icon`} />
                 </TouchableOpacity>
               </View>
@@ -494,6 +500,7 @@ export function ProjectEditor({ navigation, route }: ScreenProps<'ProjectEditor'
               component={
                 <KivoSwitch
                   testID={`${T}.display`}
+                  accessibilityLabel="公开展示"
                   value={form.isDisplay}
                   onValueChange={(value) => {
                     emitSensorClick({ clickId: 'public_display', pageName: global.currentPageName });

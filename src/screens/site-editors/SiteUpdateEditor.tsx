@@ -389,7 +389,12 @@ export function SiteUpdateEditor({ route }: ScreenProps<'ProjectUpdate'>) {
           name="公开展示"
           showRightArrow={false}
           component={
-            <KivoSwitch testID={`${T}.display`} value={state.isDisplay} onValueChange={onDisplayChange} />
+            <KivoSwitch
+              testID={`${T}.display`}
+              value={state.isDisplay}
+              onValueChange={onDisplayChange}
+              accessibilityLabel="公开展示"
+            />
           }
         />
         <Text style={styles.pcLine}>{`电脑创建更方便？登录网址:${WebConsoleSettings.PC_WEB_HOST}`}</Text>

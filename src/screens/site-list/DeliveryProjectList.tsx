@@ -256,7 +256,6 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
           chips={CHIPS}
           flags={flags}
           remindDays={sites.remindDays}
-          remindDaysKnown={sites.remindDaysKnown}
           onPress={pressChip}
           testID="DeliveryProjectList"
           look={{
@@ -305,6 +304,7 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
       )}
       <View style={styles.add}>
         <KivoAddButton
+          accessibilityLabel="新建工地"
           size={50}
           kivo-track={{ clickId: 'create_project' }}
           onPress={() => navService.navigate(RouteName.ProjectEditor, { type: 'create' })}

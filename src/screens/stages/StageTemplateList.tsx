@@ -213,7 +213,13 @@ export default function StageTemplateList({ navigation, route }: ScreenProps<'St
   );
 
   const emptyWithAdd = (title: string, testID: string) => (
-    <KivoEmpty title={title} showAddBtn onPressAddBtn={() => openEditor()} testID={testID} />
+    <KivoEmpty
+      title={title}
+      showAddBtn
+      onPressAddBtn={() => openEditor()}
+      addBtnLabel="新增阶段模板"
+      testID={testID}
+    />
   );
 
   return (
@@ -236,7 +242,12 @@ export default function StageTemplateList({ navigation, route }: ScreenProps<'St
       />
       {pager.list.length > 0 || (pager.failed && !pager.loading) ? (
         <View style={styles.addButton}>
-          <KivoAddButton size={50} onPress={() => openEditor()} testID="StageTemplateList.add" />
+          <KivoAddButton
+            accessibilityLabel="新增阶段模板"
+            size={50}
+            onPress={() => openEditor()}
+            testID="StageTemplateList.add"
+          />
         </View>
       ) : null}
       <BottomSheet ref={sheet} height={170} testID="StageTemplateList.sheet">

@@ -325,6 +325,7 @@ export default function StageTextList({ navigation, route }: ScreenProps<'StageT
       {noResult || failedEmpty ? null : (
         <View style={styles.addButton}>
           <KivoAddButton
+            accessibilityLabel="新增模板话术"
             size={50}
             onPress={openEditor}
             kivo-track={{ clickId: 'add_update_template_text' }}

@@ -117,6 +117,7 @@ export default function ThirdPartyPlatformNotice({
             <KivoTouchableOpacity
               style={styles.close}
               onPress={() => setModalVisible(false)}
+              accessibilityLabel="关闭"
               testID={`${ID}.close`}
             >
               <Image source={CLOSE} style={styles.closeImage} />

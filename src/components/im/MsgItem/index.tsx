@@ -62,7 +62,10 @@ function TimeLabel({ text, testID }: { text: string; testID?: string }) {
 }
 
 function ServiceAvatar({ logo }: { logo: string }) {
-  if (logo) return <KivoImg source={{ uri: logo }} style={styles.avatar} placeholder="person" />;
+  if (logo)
+    return (
+      <KivoImg source={{ uri: logo }} style={styles.avatar} placeholder="person" accessibilityLabel="客服" />
+    );
   return (
     <View style={[styles.avatar, styles.serviceAvatar]} testID="MsgItem.serviceAvatar">
       <Text style={styles.serviceAvatarText}>客服</Text>
@@ -122,7 +125,7 @@ function MsgItemView({ message, onClickImg }: MsgItemProps) {
     );
   else if (message.type === 'image' && thumb)
     content = (
-      <Pressable onPress={() => onClickImg(message)} testID={`${testID}.image`}>
+      <Pressable onPress={() => onClickImg(message)} accessibilityLabel="查看图片" testID={`${testID}.image`}>
         <MsgImage uri={thumb} />
       </Pressable>
     );
@@ -138,6 +141,7 @@ function MsgItemView({ message, onClickImg }: MsgItemProps) {
             source={avatarPath ? { uri: avatarPath } : null}
             style={styles.avatar}
             placeholder="person"
+            accessibilityLabel={name}
           />
         )}
         <View style={[styles.column, own ? styles.alignEnd : styles.alignStart]}>

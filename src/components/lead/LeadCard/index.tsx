@@ -46,6 +46,7 @@ function PersonRow({ lead, testID }: { lead: LeadRecord; testID: string }) {
         style={styles.avatar}
         disableOssResize
         placeholder="person"
+        accessibilityLabel={lead.name}
         testID={`${testID}.avatar`}
       />
       <View style={styles.personText}>
