@@ -64,6 +64,6 @@ test('the site map: the owner map page of the demo loads inside its sandboxed fr
   await page.getByTestId('ProjectListHeader.map').click();
   await expect(page.getByTestId('ProjectMapPage')).toBeVisible();
   const ownerMap = page.frameLocator('[data-testid="ProjectMap.web.page"]').frameLocator('#map');
-  await expect(ownerMap.getByTestId('OwnerMap.community.70000')).toBeVisible();
+  await expect(ownerMap.getByTestId('OwnerMap.community.70001')).toBeVisible();
   await expect(ownerMap.locator('body')).not.toContainText('Error');
 });

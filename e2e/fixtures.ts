@@ -56,4 +56,4 @@ export const test = base.extend<Fixtures>({
 });
 
 export { expect };
-export type { Locator, Page, Request } from '@playwright/test';
+export type { FrameLocator, Locator, Page, Request } from '@playwright/test';

@@ -124,8 +124,8 @@ test('量房报告 of a 量房设计 lead: the owner page; 分享给业主 witho
   await openStatus(page, '40', '量房设计');
   await button(page, 60001, 'measurement_report_40').click();
   const report = page.frameLocator('iframe').first();
-  await expect(report.getByTestId('OwnerReport.title')).toHaveText('量房报告');
-  await expect(report.getByTestId('OwnerReport.target')).toHaveText('线索 60001');
+  await expect(report.getByTestId('OwnerPage.title')).toHaveText('钱女士的量房报告');
+  await expect(report.getByTestId('OwnerReport.room.0')).toContainText('客厅');
   await visible(page, 'MeasureReport.share').click();
   await expect(page.getByText('未安装微信').first()).toBeVisible();
   await visible(page, 'MeasureReport.improve').click();

@@ -177,7 +177,7 @@ test('微官网: a case opened from the home page shares the case; after an outs
   await expect(visible(page, 'ShareSheet')).toHaveCount(0);
 
   await site.getByTestId('OwnerPage.product-detail').click();
-  await expect(site.getByTestId('OwnerPage.title')).toHaveText('全包整装套餐 · 每平米1280元');
+  await expect(site.getByTestId('OwnerPage.title')).toHaveText('精装全包套餐 | 699元/㎡');
   await site.getByTestId('OwnerPage.home').click();
   await site.getByTestId('OwnerPage.outside').click();
   await expect(site.getByTestId('OutsidePage.title')).toHaveText('2026年家装流行色盘点');

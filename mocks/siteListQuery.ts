@@ -69,8 +69,12 @@ export function siteInfoOf(site: SiteRow): SiteListInfoRow {
     : row;
 }
 
-/** Straight-line distance in kilometres between a site and a position; null without one. */
-export function kilometres(site: SiteRow, latitude: unknown, longitude: unknown): number | null {
+/** Straight-line distance in kilometres between a place (a site) and a position; null without one. */
+export function kilometres(
+  site: Pick<SiteRow, 'latitude' | 'longitude'>,
+  latitude: unknown,
+  longitude: unknown,
+): number | null {
   const lat = Number(latitude);
   const lng = Number(longitude);
   if (!lat || !lng) return null;

@@ -209,14 +209,7 @@ import {
   type CompanySettingRefusalRow,
 } from './companySettingFixtures';
 import { rankingCredits, rankingTables, type RankingTables } from './rankingFixtures';
-import {
-  creditDetails,
-  creditRules,
-  spreadCommunities,
-  type CreditDetailRow,
-  type CreditRuleRow,
-  type SpreadCommunityRow,
-} from './memberFigureFixtures';
+import { creditDetails, creditRules, type CreditDetailRow, type CreditRuleRow } from './memberFigureFixtures';
 import {
   companyOffers,
   memberComments,
@@ -239,13 +232,7 @@ import {
   type ActivityParticipantRow,
   type MarketingActivityRow,
 } from './activityFixtures';
-import {
-  companyChannels,
-  liveMarketingSites,
-  type CompanyChannelRow,
-  type LiveMarketingSiteRow,
-  type TradeInterestRow,
-} from './liveMarketingFixtures';
+import { companyChannels, type CompanyChannelRow, type TradeInterestRow } from './liveMarketingFixtures';
 import { videoRefusals, videos, type VideoRefusalRow, type VideoRow } from './videoFixtures';
 
 /**
@@ -391,8 +378,6 @@ export interface DemoDb {
   /** The members' points actions (what each earns is the rule's) and the companies' points rules. */
   creditDetails: CreditDetailRow[];
   creditRules: CreditRuleRow[];
-  /** Communities with public sites that the site map does not show. */
-  spreadCommunities: SpreadCommunityRow[];
   /** The companies' quote prices, the members refused their settings, the members' public pages. */
   companyOffers: CompanyOfferRow[];
   offerSettingRefusals: OfferSettingRefusalRow[];
@@ -404,8 +389,7 @@ export interface DemoDb {
   marketingActivities: MarketingActivityRow[];
   activityParticipants: ActivityParticipantRow[];
   activityFissions: ActivityFissionRow[];
-  /** The sites of live marketing, the companies' outside channels and the interests left for them. */
-  liveMarketingSites: LiveMarketingSiteRow[];
+  /** The companies' outside channels and the interests left for them. */
   companyChannels: CompanyChannelRow[];
   tradeInterests: TradeInterestRow[];
   /** The companies' marketing videos, the covers set on media records, and refused videos. */
@@ -515,7 +499,6 @@ const seed = (): DemoDb =>
       rankings: rankingTables,
       creditDetails: [...creditDetails, ...rankingCredits],
       creditRules,
-      spreadCommunities,
       companyOffers,
       offerSettingRefusals,
       memberPages,
@@ -524,7 +507,6 @@ const seed = (): DemoDb =>
       marketingActivities,
       activityParticipants,
       activityFissions,
-      liveMarketingSites,
       companyChannels,
       tradeInterests: [],
       videos,

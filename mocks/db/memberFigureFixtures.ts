@@ -1,7 +1,5 @@
-import { samplePicture } from '../images';
-
 /*
- * The points records and rules of the credit service, and the communities promoted to owners.
+ * The points records and rules of the credit service.
  *
  * A points record is an action of a member (created, deleted, shared, a new customer or
  * appointment won); what it earns is the company's rule for it, or 0 once the rule's limit of its
@@ -123,56 +121,3 @@ export const creditRules: CreditRuleRow[] = [
   rule('newReservation', '6', 'sharer', 6, '-1', 'day'),
   rule('newReservation', '6', 'creater', 0, '1', 'quarter'),
 ];
-
-/** A community with the company's public sites that the site map does not show. */
-export interface SpreadCommunityRow {
-  companyId: number;
-  communityId: number;
-  communityName: string;
-  address: string;
-  latitude: number;
-  longitude: number;
-  projectCount: number;
-  followers: number;
-}
-
-const spread = (
-  communityId: number,
-  communityName: string,
-  address: string,
-  latitude: number,
-  longitude: number,
-  projectCount: number,
-  followers: number,
-): SpreadCommunityRow => ({
-  companyId: 10001,
-  communityId,
-  communityName,
-  address,
-  latitude,
-  longitude,
-  projectCount,
-  followers,
-});
-
-export const spreadCommunities: SpreadCommunityRow[] = [
-  spread(71001, '绿城桂花城', '杭州市西湖区古墩路桂花城', 30.2951, 120.1108, 2, 9),
-  spread(71002, '滨江星耀城', '杭州市滨江区江汉路星耀城', 30.2055, 120.2151, 1, 0),
-  spread(71003, '九堡东方红郡', '杭州市上城区九堡东方红郡', 30.3052, 120.2761, 3, 2),
-  spread(71004, '申花郡', '杭州市拱墅区申花路申花郡', 30.2962, 120.1302, 1, 14),
-  spread(71005, '闲林山水', '杭州市余杭区闲林镇闲林山水', 30.2515, 120.0012, 2, 4),
-  spread(71006, '城西银泰城公寓', '杭州市西湖区丰潭路城西银泰', 30.2901, 120.1251, 1, 7),
-  spread(71007, '下沙金沙湖壹号', '杭州市钱塘区金沙湖壹号', 30.3101, 120.3252, 4, 0),
-  spread(71008, '未来科技城梦想小镇', '杭州市余杭区文一西路梦想小镇', 30.2931, 119.9954, 2, 21),
-  spread(71009, '临平新城御园', '杭州市临平区临平新城御园', 30.4201, 120.3001, 1, 3),
-  spread(71010, '富阳银湖', '杭州市富阳区银湖街道银湖花苑', 30.1151, 119.9902, 1, 6),
-  spread(71011, '萧山宝龙广场公寓', '杭州市萧山区市心中路宝龙', 30.1751, 120.2702, 2, 1),
-  spread(71012, '之江九里', '杭州市西湖区之江路之江九里', 30.1701, 120.1201, 3, 12),
-  spread(71013, '拱宸桥运河宸园', '杭州市拱墅区拱宸桥运河宸园', 30.3201, 120.1451, 1, 5),
-  spread(71014, '滨江闻涛苑', '杭州市滨江区闻涛路闻涛苑', 30.2161, 120.1951, 2, 8),
-];
-
-/** Follower pictures of the demo: every fifth without one. */
-const AVATARS = ['avatar-1.jpg', 'avatar-2.jpg', 'avatar-3.jpg'] as const;
-export const followerPicture = (index: number): string =>
-  index % 5 === 4 ? '' : samplePicture(AVATARS[index % 3] ?? 'avatar-1.jpg');
