@@ -38,7 +38,10 @@ export async function replayRestoredState(ref: ContainerRef, saved: StepState): 
     const next = nextStep(live, saved);
     if (!next) return;
     const changed = nextStateEvent(ref);
-    ref.dispatch({ ...CommonActions.reset(next as Parameters<typeof CommonActions.reset>[0]), target: live.key });
+    ref.dispatch({
+      ...CommonActions.reset(next as Parameters<typeof CommonActions.reset>[0]),
+      target: live.key,
+    });
     // A refused step changes nothing, and no state event would come.
     if (ref.getRootState() === (live as unknown)) return;
     await changed;

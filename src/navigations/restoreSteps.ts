@@ -36,11 +36,15 @@ const isTabs = (state: StepState): boolean => state.type === 'tab' || Array.isAr
 /** The tabs in the order they were visited: the saved tab history, or the first tab and the focused one. */
 function tabOrder(saved: StepState): string[] {
   const nameOf = (key?: string) => saved.routes.find((route) => route.key === key)?.name;
-  const visited = (saved.history ?? []).map((entry) => nameOf(entry.key)).filter((name) => name !== undefined);
+  const visited = (saved.history ?? [])
+    .map((entry) => nameOf(entry.key))
+    .filter((name) => name !== undefined);
   if (visited.length > 0) return visited;
   const first = saved.routes[0]?.name;
   const focused = saved.routes[focusOf(saved)]?.name;
-  return [first, focused].filter((name, at, all) => name !== undefined && all.indexOf(name) === at) as string[];
+  return [first, focused].filter(
+    (name, at, all) => name !== undefined && all.indexOf(name) === at,
+  ) as string[];
 }
 
 /** The route with its own navigator (if any) at its first entry. */

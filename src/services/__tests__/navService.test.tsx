@@ -86,6 +86,10 @@ describe('navService', () => {
     act(() => navService.navigate(RouteName.ProjectDetail, { id: 4 }));
     expect(routeNames()).toEqual(['Home', 'ProjectDetail', 'ProjectDetail']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 4 });
+    // Without params the screen returned to keeps its own.
+    act(() => navService.push(RouteName.LoginMode));
+    act(() => navService.navigate(RouteName.ProjectDetail));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 4 });
     act(() => navService.navigate(RouteName.WebViewKivo, { url: 'https://b' }));
     expect(routeNames()).toEqual(['Home', 'ProjectDetail', 'ProjectDetail', 'WebViewKivo']);
   });
