@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import { HOUR, openRestored } from './device';
 import { expect, test, type Page } from './fixtures';
 import { openSiteDetail, openSiteList, reach } from './steps';
@@ -54,6 +56,39 @@ test('the photo viewer and the update sheet take the back press; the next back l
   await expect(page.getByTestId(`${DETAIL}.tab.album`)).toBeVisible();
 
   // Nothing open: back leaves the site for the list.
+  await page.goBack();
+  await expect(page.getByTestId('DeliveryProjectList.count')).toBeVisible();
+  await expect(page).toHaveURL(/\/Tab\/Home$/);
+});
+
+test('the share prompt after a posted update fits in the window and takes the back press; the detail stays', async ({
+  page,
+}) => {
+  const EDITOR = 'SiteUpdateEditor';
+  await openSiteDetail(page, BUSY);
+  const under = await historyIndex(page);
+  await page.getByTestId('ProjectDetailBottomBar.update_bottom').click();
+  await page.getByTestId(`${EDITOR}.text`).fill('卫生间闭水试验完成');
+  await page.getByTestId(`${EDITOR}.media.add`).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(`${EDITOR}.media.album`).click();
+  await (await chooser).setFiles(path.join(__dirname, '..', 'mocks', 'images', 'site-1.jpg'));
+  await expect(page.getByTestId('ImageAndVideo.thumb')).toHaveCount(1);
+  await page.getByTestId(`${EDITOR}.send`).click();
+
+  const prompt = page.getByTestId('ShareProjectModal');
+  const lastChannel = prompt.getByRole('button', { name: '复制链接' });
+  await expect(lastChannel).toBeVisible();
+  const box = await lastChannel.boundingBox();
+  expect((box?.y ?? Infinity) + (box?.height ?? 0)).toBeLessThanOrEqual(page.viewportSize()?.height ?? 0);
+  await expect(page).toHaveURL(/\/ProjectDetail$/);
+
+  await page.goBack();
+  await expect(prompt).toHaveCount(0);
+  await expect(page.getByTestId(`${DETAIL}.tab.team`)).toBeVisible();
+  await expect(page).toHaveURL(/\/ProjectDetail$/);
+  await expect.poll(() => historyIndex(page)).toBe(under);
+
   await page.goBack();
   await expect(page.getByTestId('DeliveryProjectList.count')).toBeVisible();
   await expect(page).toHaveURL(/\/Tab\/Home$/);
