@@ -13,7 +13,7 @@ import { sensorService, SensorEventType } from '../../services/sensorService';
 import { RouteName } from '../../utils/RouteName';
 import { palette } from '../../utils/theme';
 import { FigureBlock } from '../../components/FigureBlock';
-import { pickDepartment } from './ContentDataBlock';
+import { useDepartmentPicker } from './ContentDataBlock';
 import { ScopeChip } from '../../components/ScopeChip';
 import {
   departmentLabel,
@@ -45,6 +45,7 @@ export interface UpdateRankingBlockProps {
 export function UpdateRankingBlock({ companyId, personId, refreshCount }: UpdateRankingBlockProps) {
   const [tabIndex, setTabIndex] = useState(0);
   const [department, setDepartment] = useState<ChosenDepartment>(NO_DEPARTMENT);
+  const pickDepartment = useDepartmentPicker('rankingDepartment', setDepartment);
   const [list, setList] = useState<RankingRecord[]>([]);
   const [mine, setMine] = useState<MyRanking>({});
 
@@ -68,7 +69,7 @@ export function UpdateRankingBlock({ companyId, personId, refreshCount }: Update
             selected
             caret
             clickId="department_selector"
-            onPress={() => pickDepartment(department, setDepartment)}
+            onPress={() => pickDepartment(department)}
             testID={`${TEST_ID}.department`}
           />
         </>
