@@ -1,0 +1,76 @@
+import path from 'node:path';
+
+import { expect, test, type Page } from '../e2e/fixtures';
+import { openSiteDetail } from '../e2e/steps';
+
+/*
+ * On the development server, whose build reports what the export keeps quiet: the share prompt
+ * after a posted update takes the back press (no navigation action goes unhandled), a reload keeps
+ * the screens and back walks them, and the problem form's mention picker hands its choice back
+ * after a reload with nothing but data in the navigation state.
+ */
+
+const BUSY = 50004;
+const DETAIL = 'DeliveryProjectDetail';
+
+/** The warnings the page printed, for the ones the development build gives about navigation. */
+function warnings(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') seen.push(message.text());
+  });
+  return seen;
+}
+
+async function firstVisit(page: Page) {
+  // The first page of the development server waits for its bundle.
+  await page.goto('/');
+  await expect(page.locator('body')).not.toBeEmpty({ timeout: 200_000 });
+}
+
+test('a posted update: the share prompt closes on back, the detail stays; after a reload back returns to the list', async ({
+  page,
+}) => {
+  await firstVisit(page);
+  await openSiteDetail(page, BUSY);
+  await page.getByTestId('ProjectDetailBottomBar.update_bottom').click();
+  await page.getByTestId('SiteUpdateEditor.text').fill('吊顶龙骨安装完成');
+  await page.getByTestId('SiteUpdateEditor.media.add').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('SiteUpdateEditor.media.album').click();
+  await (await chooser).setFiles(path.join(__dirname, '..', 'mocks', 'images', 'site-1.jpg'));
+  await expect(page.getByTestId('ImageAndVideo.thumb')).toHaveCount(1);
+  await page.getByTestId('SiteUpdateEditor.send').click();
+  await expect(page.getByTestId('ShareProjectModal')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByTestId('ShareProjectModal')).toHaveCount(0);
+  await expect(page.getByTestId(`${DETAIL}.tab.team`)).toBeVisible();
+  await expect(page).toHaveURL(/\/ProjectDetail$/);
+
+  await page.reload();
+  await expect(page.getByTestId(`${DETAIL}.tab.team`)).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/Tab\/Home$/);
+  await expect(page.getByTestId('DeliveryProjectList.count')).toBeVisible();
+  await expect(page.getByTestId(`${DETAIL}.tab.team`).filter({ visible: true })).toHaveCount(0);
+});
+
+test('the problem form: 提醒TA看 reloaded, 李娜 picked and confirmed, reaches the form; params hold only data', async ({
+  page,
+}) => {
+  const seen = warnings(page);
+  await firstVisit(page);
+  await openSiteDetail(page, BUSY);
+  await page.getByTestId('Radar.problem').click();
+  await page.getByTestId('ProjectProblem.add').click();
+  const form = 'ProjectProblemEdit';
+  await page.getByTestId(`${form}.mention`).click();
+  await expect(page.getByTestId('Mention.member.30002')).toBeVisible();
+  await page.reload();
+
+  await page.getByTestId('Mention.member.30002').click();
+  await page.getByTestId('Mention.confirm').click();
+  await expect(page.getByTestId(`${form}.mention`).filter({ visible: true })).toContainText('李娜');
+  expect(seen.filter((text) => /Non-serializable values/.test(text))).toEqual([]);
+});
