@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import { expect, test, type Page } from '../e2e/fixtures';
-import { openSiteDetail } from '../e2e/steps';
+import { openSiteDetail, reach } from '../e2e/steps';
 
 /*
  * On the development server, whose build reports what the export keeps quiet: the share prompt
@@ -11,6 +11,7 @@ import { openSiteDetail } from '../e2e/steps';
  */
 
 const BUSY = 50004;
+const OTHER = 50001;
 const DETAIL = 'DeliveryProjectDetail';
 
 /** The warnings the page printed, for the ones the development build gives about navigation. */
@@ -28,7 +29,7 @@ async function firstVisit(page: Page) {
   await expect(page.locator('body')).not.toBeEmpty({ timeout: 200_000 });
 }
 
-test('a posted update: the share prompt closes on back, the detail stays; after a reload back returns to the list', async ({
+test('a posted update: the share prompt closes on back, the detail stays; a site reloaded, back returns to the list', async ({
   page,
 }) => {
   await firstVisit(page);
@@ -48,6 +49,12 @@ test('a posted update: the share prompt closes on back, the detail stays; after 
   await expect(page.getByTestId(`${DETAIL}.tab.team`)).toBeVisible();
   await expect(page).toHaveURL(/\/ProjectDetail$/);
 
+  await page.goBack();
+  await expect(page).toHaveURL(/\/Tab\/Home$/);
+
+  // Another site (the demo back end keeps no uploaded picture across a reload).
+  await (await reach(page, 'DeliveryProjectList.list', `DeliveryProjectCard.${OTHER}.open`)).click();
+  await expect(page.getByTestId(`${DETAIL}.tab.team`)).toBeVisible();
   await page.reload();
   await expect(page.getByTestId(`${DETAIL}.tab.team`)).toBeVisible();
   await page.goBack();
