@@ -1,17 +1,16 @@
 import path from 'node:path';
 
 import { expect, test, type Page } from '../e2e/fixtures';
-import { openSiteDetail, reach } from '../e2e/steps';
+import { openSiteDetail } from '../e2e/steps';
 
 /*
  * On the development server, whose build reports what the export keeps quiet: the share prompt
- * after a posted update takes the back press (no navigation action goes unhandled), a reload keeps
- * the screens and back walks them, and the problem form's mention picker hands its choice back
- * after a reload with nothing but data in the navigation state.
+ * after a posted update takes the back press (no navigation action goes unhandled), and after a
+ * reload the problem form's mention picker hands its choice back with nothing but data in the
+ * navigation state, and back walks the screens the reload kept.
  */
 
 const BUSY = 50004;
-const OTHER = 50001;
 const DETAIL = 'DeliveryProjectDetail';
 
 /** The warnings the page printed, for the ones the development build gives about navigation. */
@@ -29,7 +28,7 @@ async function firstVisit(page: Page) {
   await expect(page.locator('body')).not.toBeEmpty({ timeout: 200_000 });
 }
 
-test('a posted update: the share prompt closes on back, the detail stays; a site reloaded, back returns to the list', async ({
+test('a posted update: the share prompt closes on back, the detail stays; the next back leaves it', async ({
   page,
 }) => {
   await firstVisit(page);
@@ -51,19 +50,10 @@ test('a posted update: the share prompt closes on back, the detail stays; a site
 
   await page.goBack();
   await expect(page).toHaveURL(/\/Tab\/Home$/);
-
-  // Another site (the demo back end keeps no uploaded picture across a reload).
-  await (await reach(page, 'DeliveryProjectList.list', `DeliveryProjectCard.${OTHER}.open`)).click();
-  await expect(page.getByTestId(`${DETAIL}.tab.team`)).toBeVisible();
-  await page.reload();
-  await expect(page.getByTestId(`${DETAIL}.tab.team`)).toBeVisible();
-  await page.goBack();
-  await expect(page).toHaveURL(/\/Tab\/Home$/);
   await expect(page.getByTestId('DeliveryProjectList.count')).toBeVisible();
-  await expect(page.getByTestId(`${DETAIL}.tab.team`).filter({ visible: true })).toHaveCount(0);
 });
 
-test('the problem form: 提醒TA看 reloaded, 李娜 picked and confirmed, reaches the form; params hold only data', async ({
+test('提醒TA看 reloaded: 李娜 picked reaches the problem form, params hold only data, back walks down to the list', async ({
   page,
 }) => {
   const seen = warnings(page);
@@ -80,4 +70,14 @@ test('the problem form: 提醒TA看 reloaded, 李娜 picked and confirmed, reach
   await page.getByTestId('Mention.confirm').click();
   await expect(page.getByTestId(`${form}.mention`).filter({ visible: true })).toContainText('李娜');
   expect(seen.filter((text) => /Non-serializable values/.test(text))).toEqual([]);
+
+  // Back walks the screens the reload brought back, down to the site list.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/ProjectProblem$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/ProjectDetail$/);
+  await expect(page.getByTestId(`${DETAIL}.tab.team`).filter({ visible: true })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/Tab\/Home$/);
+  await expect(page.getByTestId('DeliveryProjectList.count')).toBeVisible();
 });
