@@ -1,7 +1,5 @@
-import path from 'node:path';
-
 import { expect, test, type Page } from '../e2e/fixtures';
-import { openSiteDetail } from '../e2e/steps';
+import { openSiteDetail, postUpdate } from '../e2e/steps';
 
 /*
  * On the development server, whose build reports what the export keeps quiet: the share prompt
@@ -33,15 +31,7 @@ test('a posted update: the share prompt closes on back, the detail stays; the ne
 }) => {
   await firstVisit(page);
   await openSiteDetail(page, BUSY);
-  await page.getByTestId('ProjectDetailBottomBar.update_bottom').click();
-  await page.getByTestId('SiteUpdateEditor.text').fill('吊顶龙骨安装完成');
-  await page.getByTestId('SiteUpdateEditor.media.add').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('SiteUpdateEditor.media.album').click();
-  await (await chooser).setFiles(path.join(__dirname, '..', 'mocks', 'images', 'site-1.jpg'));
-  await expect(page.getByTestId('ImageAndVideo.thumb')).toHaveCount(1);
-  await page.getByTestId('SiteUpdateEditor.send').click();
-  await expect(page.getByTestId('ShareProjectModal')).toBeVisible();
+  await postUpdate(page, '吊顶龙骨安装完成');
 
   await page.goBack();
   await expect(page.getByTestId('ShareProjectModal')).toHaveCount(0);

@@ -1,8 +1,6 @@
-import path from 'node:path';
-
 import { HOUR, openRestored } from './device';
 import { expect, test, type Page } from './fixtures';
-import { openSiteDetail, openSiteList, reach } from './steps';
+import { openSiteDetail, openSiteList, postUpdate, reach } from './steps';
 
 /*
  * The browser's back button on the browser build: the login screens are not behind the first
@@ -64,17 +62,9 @@ test('the photo viewer and the update sheet take the back press; the next back l
 test('the share prompt after a posted update fits in the window and takes the back press; the detail stays', async ({
   page,
 }) => {
-  const EDITOR = 'SiteUpdateEditor';
   await openSiteDetail(page, BUSY);
   const under = await historyIndex(page);
-  await page.getByTestId('ProjectDetailBottomBar.update_bottom').click();
-  await page.getByTestId(`${EDITOR}.text`).fill('卫生间闭水试验完成');
-  await page.getByTestId(`${EDITOR}.media.add`).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(`${EDITOR}.media.album`).click();
-  await (await chooser).setFiles(path.join(__dirname, '..', 'mocks', 'images', 'site-1.jpg'));
-  await expect(page.getByTestId('ImageAndVideo.thumb')).toHaveCount(1);
-  await page.getByTestId(`${EDITOR}.send`).click();
+  await postUpdate(page, '卫生间闭水试验完成');
 
   const prompt = page.getByTestId('ShareProjectModal');
   const lastChannel = prompt.getByRole('button', { name: '复制链接' });

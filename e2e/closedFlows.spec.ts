@@ -1,6 +1,6 @@
 import { HOUR, openRestored, type SavedRoute } from './device';
 import { expect, test, type Page } from './fixtures';
-import { openSiteList, reach } from './steps';
+import { entriesBehind, openSiteList, reach } from './steps';
 
 /*
  * Flows that close their screens once done: afterwards the browser's back button goes to the
@@ -11,21 +11,6 @@ import { openSiteList, reach } from './steps';
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 const alertButton = (page: Page, index: number) => visible(page, `KivoMention.button.${index}`);
 const flash = (page: Page, text: string) => page.getByTestId('FlashMessage.text').filter({ hasText: text });
-
-/** How many entries of this page lie behind the current one (Chromium's Navigation API). */
-const entriesBehind = (page: Page) =>
-  page.evaluate(() => {
-    const navigation = (
-      window as unknown as {
-        navigation: { currentEntry: { index: number }; entries(): { sameDocument: boolean }[] };
-      }
-    ).navigation;
-    const entries = navigation.entries();
-    let behind = 0;
-    for (let at = navigation.currentEntry.index - 1; at >= 0 && entries[at]?.sameDocument; at -= 1)
-      behind += 1;
-    return behind;
-  });
 
 const openScreens = (page: Page, routes: readonly SavedRoute[]) =>
   openRestored(page, routes, { appMode: 'DELIVERY', backgroundAge: 2 * HOUR });

@@ -1,6 +1,6 @@
 import { HOUR, openRestored, type SavedRoute } from './device';
 import { expect, test, type Page } from './fixtures';
-import { logInToMarketing, openSiteList } from './steps';
+import { entriesBehind, logInToMarketing, openSiteList } from './steps';
 
 /*
  * The browser's back button, the address and the screens agree after a reload: the screens that a
@@ -8,21 +8,6 @@ import { logInToMarketing, openSiteList } from './steps';
  * down screens the user opened, and at the root of a tab back does what the phone's back key does
  * there (another tab goes to the first one; the first one leaves the app).
  */
-
-/** How many entries of this page lie behind the current one (Chromium's Navigation API). */
-const entriesBehind = (page: Page) =>
-  page.evaluate(() => {
-    const navigation = (
-      window as unknown as {
-        navigation: { currentEntry: { index: number }; entries(): { sameDocument: boolean }[] };
-      }
-    ).navigation;
-    const entries = navigation.entries();
-    let behind = 0;
-    for (let at = navigation.currentEntry.index - 1; at >= 0 && entries[at]?.sameDocument; at -= 1)
-      behind += 1;
-    return behind;
-  });
 
 const selectedTab = (page: Page, label: string) =>
   expect(page.getByRole('tab', { name: new RegExp(`(^|\\s)${label}$`) })).toHaveAttribute(

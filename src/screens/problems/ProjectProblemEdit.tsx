@@ -27,6 +27,7 @@ import {
   presetChoice,
   readPresetGroups,
   readTypes,
+  type EntryState,
   type MarkedPerson,
   type MentionMember,
   type ProblemPreset,
@@ -70,17 +71,18 @@ export default function ProjectProblemEdit({ route, navigation }: ScreenProps<'P
 
   // The input so far, kept when the app ends in the background (a browser page reloaded or closed)
   // and handed back once if the restored stack ends on this form.
+  const entry = (): EntryState => ({
+    category,
+    description,
+    photos,
+    problemTime: time.value,
+    ownerFeedback,
+    mentions,
+    marked,
+  });
   const draft = useRef<ProblemDraft>(undefined);
   useEffect(() => {
-    draft.current = draftOf(projectId, {
-      category,
-      description,
-      photos,
-      problemTime: time.value,
-      ownerFeedback,
-      mentions,
-      marked,
-    });
+    draft.current = draftOf(projectId, entry());
   });
   useEffect(() => {
     const subscription = stateRestoreService.saveOnAppLeave(ROUTE, () => draft.current);
@@ -164,15 +166,7 @@ export default function ProjectProblemEdit({ route, navigation }: ScreenProps<'P
 
   const onSubmit = async () => {
     if (busy.current) return;
-    const state = {
-      category,
-      description,
-      photos,
-      problemTime: time.value,
-      ownerFeedback,
-      mentions,
-      marked,
-    };
+    const state = entry();
     const missing = entryProblem(state);
     if (missing) {
       commonUtil.message(missing);
