@@ -35,7 +35,7 @@ const isTabs = (state: StepState): boolean => state.type === 'tab' || Array.isAr
 
 /** The tabs in the order they were visited: the saved tab history, or the first tab and the focused one. */
 function tabOrder(saved: StepState): string[] {
-  const nameOf = (key?: string) => saved.routes.find((route) => route.key === key)?.name;
+  const nameOf = (key?: string) => saved.routes.find((route) => route?.key === key)?.name;
   const visited = (saved.history ?? [])
     .map((entry) => nameOf(entry.key))
     .filter((name) => name !== undefined);
@@ -47,9 +47,12 @@ function tabOrder(saved: StepState): string[] {
   ) as string[];
 }
 
-/** The route with its own navigator (if any) at its first entry. */
+/**
+ * The route with its own navigator (if any) at its first entry. A saved entry that is no route is
+ * kept as it is: the navigator that draws it reports it, as it would the whole saved state.
+ */
 function firstStepOfRoute(route: StepRoute): StepRoute {
-  return route.state ? { ...route, state: firstStepOf(route.state) } : route;
+  return route?.state ? { ...route, state: firstStepOf(route.state) } : route;
 }
 
 /** The state of the first entry: the bottom screen of a stack, the first visited tab of a tab navigator. */
@@ -58,7 +61,7 @@ export function firstStepOf(state: StepState): StepState {
     const firstKey = state.history?.[0]?.key;
     const at = Math.max(
       0,
-      state.routes.findIndex((route) => route.key !== undefined && route.key === firstKey),
+      state.routes.findIndex((route) => route?.key !== undefined && route.key === firstKey),
     );
     return {
       ...state,
@@ -67,8 +70,7 @@ export function firstStepOf(state: StepState): StepState {
       routes: state.routes.map((route, i) => (i === at ? firstStepOfRoute(route) : route)),
     };
   }
-  const bottom = state.routes[0];
-  return { ...state, index: 0, routes: bottom ? [firstStepOfRoute(bottom)] : [] };
+  return { ...state, index: 0, routes: state.routes.slice(0, 1).map(firstStepOfRoute) };
 }
 
 function withRoute(state: StepState, at: number, route: StepRoute): StepState {
@@ -102,14 +104,14 @@ function nextTabStep(live: StepState, saved: StepState): StepState | undefined {
   if (history.some((entry, i) => nameOf(entry.key) !== order[i])) return undefined;
   const grown = growFocused(
     live,
-    saved.routes.find((route) => route.name === live.routes[focusOf(live)]?.name),
+    saved.routes.find((route) => route?.name === live.routes[focusOf(live)]?.name),
   );
   if (grown) return grown;
   const nextName = order[history.length];
   const at = live.routes.findIndex((route) => route.name === nextName);
   const route = live.routes[at];
   if (!route) return undefined;
-  const savedRoute = saved.routes.find((candidate) => candidate.name === nextName);
+  const savedRoute = saved.routes.find((candidate) => candidate?.name === nextName);
   const opened: StepRoute = {
     ...route,
     ...(savedRoute?.params ? { params: savedRoute.params } : null),
