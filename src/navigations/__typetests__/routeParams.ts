@@ -7,6 +7,11 @@ import type { RootStackParamList } from '../types';
 
 type Fn = (...args: never[]) => unknown;
 
+/** The fields `T` names, without an index signature (which would hide them from a mapped type). */
+type Named<T> = {
+  [K in keyof T as string extends K ? never : number extends K ? never : K]-?: T[K];
+};
+
 /** Whether a function is anywhere in `T`, a few levels down (params are shallow records). */
 type HoldsFunction<T, Depth extends unknown[] = []> = Depth['length'] extends 5
   ? false
@@ -14,11 +19,13 @@ type HoldsFunction<T, Depth extends unknown[] = []> = Depth['length'] extends 5
     ? false
     : T extends Fn
       ? true
-      : T extends object
-        ? true extends { [K in keyof T]-?: HoldsFunction<T[K], [...Depth, 0]> }[keyof T]
-          ? true
-          : false
-        : false;
+      : T extends readonly (infer Item)[]
+        ? HoldsFunction<Item, [...Depth, 0]>
+        : T extends object
+          ? true extends { [K in keyof Named<T>]: HoldsFunction<Named<T>[K], [...Depth, 0]> }[keyof Named<T>]
+            ? true
+            : false
+          : false;
 
 /** The routes whose params can hold a function: none. */
 type RoutesWithFunctions = {
@@ -32,5 +39,6 @@ type Caught = [
   HoldsFunction<{ onSelect?: () => void }>,
   HoldsFunction<{ nested: { update: (text: string) => void } } | undefined>,
   HoldsFunction<{ id: number; tags: string[] }>,
+  HoldsFunction<{ setMention?: (members: string[]) => void; [field: string]: unknown }>,
 ];
-export const caught: Caught = [true, true, false];
+export const caught: Caught = [true, true, false, true];
