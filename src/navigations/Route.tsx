@@ -27,7 +27,7 @@ import { tabNavigatorSource } from './lazyModules';
 import { componentOf } from './lazyScreen';
 import { replayRestoredState } from './historyReplay';
 import { getActiveRoute, NAVIGATION_STATE_KEY, UNKNOWN_ROUTE } from './navigationState';
-import { firstStepOf, type StepState } from './restoreSteps';
+import { firstStepOf } from './restoreSteps';
 import { webLinking } from './webLinking';
 import {
   componentGetter,
@@ -195,7 +195,7 @@ export function Route({ deps, families }: RouteProps) {
   }, []);
 
   const onReady = useCallback(() => {
-    const saved = boot.initialState as StepState | undefined;
+    const saved = boot.initialState;
     if (!REPLAYS_HISTORY || !saved) return;
     replaying.current = true;
     void replayRestoredState(navigationRef, saved)
@@ -213,7 +213,7 @@ export function Route({ deps, families }: RouteProps) {
   if (!boot.ended) return null;
 
   const initialState =
-    REPLAYS_HISTORY && boot.initialState ? firstStepOf(boot.initialState as StepState) : boot.initialState;
+    REPLAYS_HISTORY && boot.initialState ? firstStepOf(boot.initialState) : boot.initialState;
 
   const loginScreens = loginRoutes.map(stackScreen);
   return (
