@@ -57,6 +57,9 @@ const mocksZone = {
   message: 'The demo back end reads settings, helpers and API types only.',
 };
 
+// Characters that stand for icons (arrows, carets, ticks, plus and close signs, stars, dots).
+const ICON_GLYPHS = '/[︿﹀⊕⊖✓✔✕✖▼▾▲▴►▶◀◂▸〉〈☆★♡♥❤⋯•]/';
+
 const testFiles = [
   '**/__tests__/**',
   '**/*.test.ts',
@@ -99,6 +102,9 @@ module.exports = defineConfig([
       'react-native/split-platform-components': 'error',
       'react-native/no-inline-styles': 'warn',
       'import/no-named-as-default-member': 'off',
+      // TypeScript checks what a namespace import holds; the import plugin's second look at every
+      // file's exports took a third of the lint run.
+      'import/namespace': 'off',
       // `const X = {...} as const` with `type X` of its values is how the enumerations are written.
       '@typescript-eslint/no-redeclare': 'off',
     },
@@ -141,6 +147,24 @@ module.exports = defineConfig([
       'import/no-restricted-paths': [
         'error',
         { basePath: __dirname, zones: [...layerZones, ...familyZones, testSupportZone, mocksZone] },
+      ],
+    },
+  },
+  {
+    // Icons are drawn as SVG (src/components/icons, the lucide set), never as characters of a font:
+    // a glyph depends on the device's fonts and sits off the text's line.
+    files: ['src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          `JSXText[value=${ICON_GLYPHS}]`,
+          `JSXExpressionContainer Literal[value=${ICON_GLYPHS}]`,
+          `JSXExpressionContainer TemplateElement[value.raw=${ICON_GLYPHS}]`,
+        ].map((selector) => ({
+          selector,
+          message: 'Draw the icon as SVG (src/components/icons), not as a character of a font.',
+        })),
       ],
     },
   },

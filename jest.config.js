@@ -14,6 +14,11 @@ const platformStandIns = {
 // A worker's heap is capped at 1 GB (its live data stays well below): uncapped, each grew to about
 // 2 GB of garbage before collecting it, and seven of them (twice that with a second run beside
 // them) ran the machine out of memory. The workers inherit the option from the environment.
+// Dates in tests read as they do on a phone in China. The zone is set here, in the process that
+// starts the workers: a setup file only changes the test's own copy of the environment, which the
+// clock never reads.
+process.env.TZ = 'Asia/Shanghai';
+
 const HEAP_CAP = '--max-old-space-size=1024';
 if (!/--max-old-space-size/.test(process.env.NODE_OPTIONS ?? '')) {
   process.env.NODE_OPTIONS = [process.env.NODE_OPTIONS, HEAP_CAP].filter(Boolean).join(' ');

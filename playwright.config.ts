@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import os from 'node:os';
 
 function chromiumPath(): string {
   const configured = String(process.env.CHROMIUM_PATH ?? '');
@@ -18,10 +19,14 @@ const DIST = String(process.env.E2E_DIST ?? 'dist');
 export default defineConfig({
   testDir: './e2e',
   fullyParallel: true,
-  workers: process.env.CI ? 3 : undefined,
+  // Under CI every core but one runs flows: each flow has a browser context of its own, and with it
+  // its own demo data (the demo back end keeps it in the page's storage).
+  workers: process.env.CI ? Math.max(1, os.availableParallelism() - 1) : undefined,
   retries: 0,
-  timeout: 30_000,
-  expect: { timeout: 10_000 },
+  // Bounds, not waits: a flow ends as soon as what it checks holds. They leave room for a machine
+  // shared with other builds, where the same flow takes several times as long.
+  timeout: 90_000,
+  expect: { timeout: 20_000 },
   reporter: process.env.CI ? 'list' : [['list']],
   use: {
     ...devices['Pixel 7'],

@@ -18,8 +18,10 @@ const playerLine = (page: Page, index: number) =>
   page.frameLocator(`[data-testid="${PLAY}.player.page"]`).getByTestId(`OwnerPlayer.line.${index}`);
 
 const pad = (n: number) => String(n).padStart(2, '0');
+// The demo keeps China time: the page runs in China's zone, and days are counted on its calendar.
+test.use({ timezoneId: 'Asia/Shanghai' });
 const dayBefore = (days: number) => {
-  const now = new Date();
+  const now = new Date(Date.now() + (8 * 60 + new Date().getTimezoneOffset()) * 60_000);
   const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 };
@@ -41,15 +43,15 @@ test("回放 from the live screen: today's newest plays, a tap plays another, ye
   await visible(page, `${LIVE}.op.replay`).click();
   await expect(page.getByText('杭州市滨江区江南...').filter({ visible: true })).toBeVisible();
   await expect(playerLine(page, 0)).toHaveText('回放 K80011');
-  await expect(playerLine(page, 1)).toHaveText(new RegExp(`^begin=${digits(dayBefore(0))}16\\d{4}$`));
-  const newest = visible(page, `${PLAY}.hour.16`)
-    .getByTestId(/\.segment\./)
-    .first();
+  await expect(playerLine(page, 1)).toHaveText(new RegExp(`^begin=${digits(dayBefore(0))}\\d{6}$`));
+  // Today's recordings lie before the moment the demo started, at whatever hours that leaves.
+  const segments = page
+    .locator(`[data-testid^="${PLAY}.hour."] [data-testid*=".segment."]`)
+    .filter({ visible: true });
+  const newest = segments.first();
   await expect(newest.getByText('正在播放')).toBeVisible();
 
-  const other = visible(page, `${PLAY}.hour.14`)
-    .getByTestId(/\.segment\./)
-    .nth(2);
+  const other = segments.nth(5);
   const time = ((await other.getAttribute('data-testid')) ?? '').split('.segment.')[1]!;
   await other.click();
   await expect(other.getByText('正在播放')).toBeVisible();
@@ -99,8 +101,7 @@ test('相册: month blocks with year headings down to the end tip; a day by hour
   await page.mouse.wheel(0, -100000);
   await visible(page, `${month}.day.${dayBefore(0)}`).click();
   const day = 'CameraAlbumDay';
-  await expect(visible(page, `${day}.hour.0`)).toContainText('16:00');
-  await expect(visible(page, `${day}.hour.1`)).toContainText('14:00');
+  await expect(visible(page, `${day}.hour.0`)).toContainText(/\d{1,2}:00/);
 
   await visible(page, `${day}.hour.0.shot.1`).click();
   const viewer = page.getByTestId('ImageViewer.screen');

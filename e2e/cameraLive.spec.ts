@@ -131,8 +131,10 @@ test('a stay past the patrol time records a patrol; leaving early records none',
   await visible(page, 'DeliveryProjectCard.50004.patrol').click();
   await expect(visible(page, `${ID}.lastPatrol`)).toHaveText(new RegExp(`上次巡检时间：${saved.patrolTime}`));
 
-  // Left after 5 s: no patrol.
+  // Left after 5 s: no patrol. The page's clock moves only as the flow moves it from here, so the
+  // stay is 5 s however long the steps take.
   await page.goBack();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await visible(page, 'DeliveryProjectCard.50004.patrol').click();
   await expect(visible(page, `${ID}.site`)).toBeVisible();
   await page.clock.fastForward(5000);

@@ -32,21 +32,45 @@ test('"/?demo-reset" starts again from the fixtures on a start without a stored 
   // The login's answers leave kept demo data.
   await logInByCode(page);
   await expect(page.getByText('杭州匠心装饰工程有限公司')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('kivo-demo-db') !== null)).toBe(true);
+  await expect.poll(() => page.evaluate(keptTables)).not.toEqual([]);
 
-  // As the reset address is opened: the kept data carries a mark, the login is gone.
-  await page.addInitScript(() => {
-    if (!window.location.search.includes('demo-reset') || sessionStorage.getItem('e2e-marked')) return;
-    sessionStorage.setItem('e2e-marked', '1');
-    const kept = JSON.parse(localStorage.getItem('kivo-demo-db')!) as { db: Record<string, unknown> };
-    kept.db.e2eMark = ['kept'];
-    localStorage.setItem('kivo-demo-db', JSON.stringify(kept));
+  // The kept data gets a table of its own as a mark, and the login is gone.
+  await page.evaluate(async () => {
+    const database = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('kivo-demo');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error ?? new Error('not opened'));
+    });
+    const transaction = database.transaction('tables', 'readwrite');
+    transaction.objectStore('tables').put('["kept"]', 'e2eMark');
+    await new Promise((resolve) => (transaction.oncomplete = resolve));
+    database.close();
     localStorage.removeItem('kivo-secure:localAccessToken');
   });
+  expect(await page.evaluate(keptTables)).toContain('e2eMark');
   await page.goto('/?demo-reset');
   await expect(page.getByTestId('LoginMode.phoneLogin')).toBeVisible();
   // The demo back end is up once its controls are.
   await page.waitForFunction(() => window.demoIm !== undefined);
-  const marked = await page.evaluate(() => (localStorage.getItem('kivo-demo-db') ?? '').includes('e2eMark'));
-  expect(marked, 'the kept data was read in instead of being forgotten').toBe(false);
+  expect(
+    await page.evaluate(keptTables),
+    'the kept data was read in instead of being forgotten',
+  ).not.toContain('e2eMark');
 });
+
+/** The names of the tables the demo keeps in the browser's IndexedDB. */
+async function keptTables(): Promise<string[]> {
+  const database = await new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open('kivo-demo');
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('not opened'));
+  });
+  if (!database.objectStoreNames.contains('tables')) return [];
+  const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
+    const request = database.transaction('tables').objectStore('tables').getAllKeys();
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('not read'));
+  });
+  database.close();
+  return keys.map(String);
+}

@@ -108,6 +108,8 @@ test('the code button counts down and cannot be pressed twice', async ({ page })
   const sent = recordRequests(page);
   await openPhoneLogin(page);
   await page.getByTestId('MobileLogin.phoneInput').fill(DEMO_PHONE);
+  // From here the page's clock moves only as the flow moves it, however long each step takes.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10_000);
 
   const button = page.getByTestId('MobileLogin.codeButton');
   await button.dblclick();

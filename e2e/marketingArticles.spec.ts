@@ -96,7 +96,8 @@ test('headlines from the workbench page to the end; a picture headline shows its
   const picture = shown(page, 'LittleHeadwear.entry.0');
   const title = (await picture.getByText(/Kivo工地直播上线/).textContent()) ?? '';
   await picture.click();
-  await expect(page.locator('[data-testid^="HeadwearInfo.picture.2"]:visible')).toHaveCount(1);
+  // The third picture drawn at its own proportions (its box is there once its size is known).
+  await expect(page.getByTestId('HeadwearInfo.picture.2.box').filter({ visible: true })).toBeVisible();
   await expect(page.getByText(title.slice(0, 8)).filter({ visible: true }).first()).toBeVisible();
   await page.goBack();
 

@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { openRestored } from './device';
 import { expect, test, type Page } from './fixtures';
 import { openSiteDetail } from './steps';
 
@@ -144,4 +145,32 @@ test('修改工地 of a site with gaps: the area through the one-field editor ra
   await page.getByTestId('EditorText.submit').click();
   await expect(page.getByText('该门牌号已有工地登记，请核对后再填')).toBeVisible();
   await expect(page.getByTestId(`${PROJECT}.houseNumber`)).toContainText('未填写');
+});
+
+test('a site renamed after a start on its restored detail shows its new name on the site-list card', async ({
+  page,
+}) => {
+  const renamed = '江南明珠2幢1502（样板间）';
+  const visible = (testID: string) => page.getByTestId(testID).filter({ visible: true });
+  const back = () =>
+    page
+      .getByLabel(/, back$/)
+      .filter({ visible: true })
+      .last()
+      .click();
+  // The app ended in the background on the detail: it comes back over the site list, unseen.
+  await openRestored(page, [{ name: 'ProjectDetail', params: { projectId: BUSY, personId: 20001 } }], {
+    appMode: 'DELIVERY',
+    backgroundAge: 60_000,
+  });
+  await visible('ProjectDetailBottomBar.setting_bottom').click();
+  await visible('ProjectDetailSettingMenu.edit').click();
+  await page.getByTestId(`${PROJECT}.projectName`).click();
+  await page.getByTestId('EditorText.input').fill(renamed);
+  await page.getByTestId('EditorText.submit').click();
+  await expect(page.getByTestId(`${PROJECT}.projectName`)).toContainText(renamed);
+  await back();
+  await expect(visible('DeliveryProjectDetail.tab.team')).toBeVisible();
+  await back();
+  await expect(page.getByTestId(`DeliveryProjectCard.${BUSY}.open`)).toContainText(renamed);
 });

@@ -1,23 +1,13 @@
-import { setupWorker } from 'msw/browser';
-
-import { handlers } from './handlers';
-import { imStandIn } from '../src/platform/im';
-import { setDemoPosition } from '../src/platform/location';
-import { db } from './db';
-import { keepDemoDb, RESET_PARAM, restoreDemoDb } from './demoStorage';
-import { seedImDemo } from './imDemo';
-
-/** What the end-to-end flows may script of the demo's IM service. */
-export interface DemoImControls {
-  receiveMessage: typeof imStandIn.receiveMessage;
-  failNext: typeof imStandIn.failNext;
-}
-
-declare global {
-  interface Window {
-    demoIm?: DemoImControls;
-  }
-}
+import { setDemoStart } from './demoClock';
+import type * as DemoWorker from './demoWorker';
+import {
+  clearKept,
+  OLD_DEMO_DB_KEY,
+  openDemoStore,
+  readKept,
+  RESET_PARAM,
+  type KeptDemo,
+} from './demoStorage';
 
 /** The worker's report of a request no handler answered (MSW's `print`). */
 export interface UnhandledPrint {
@@ -42,52 +32,41 @@ export function reportUnhandled(request: Request, print: UnhandledPrint, pageOri
   print.error();
 }
 
-/** 杭州匠心装饰工程有限公司, the company the demo logins enter. */
-const DEMO_COMPANY = 10001;
-
-/**
- * Reads the kept demo data (or starts again on "/?demo-reset") and keeps it after each answer.
- * `search` is the page's query as it was at start: on a first start the worker starts after the
- * first screen, whose address has replaced it by then.
- */
-function keepDemoData(worker: ReturnType<typeof setupWorker>, search: string): void {
-  const storage = window.localStorage;
-  if (restoreDemoDb(storage, search) === 'reset') {
-    // The reset is done once: a later reload keeps what is done from now on.
-    const url = new URL(window.location.href);
-    url.searchParams.delete(RESET_PARAM);
-    window.history.replaceState(window.history.state, '', url.toString());
-  }
-  let pending = false;
-  worker.events.on('response:mocked', () => {
-    if (pending) return;
-    pending = true;
-    setTimeout(() => {
-      pending = false;
-      keepDemoDb(storage);
-    }, 0);
-  });
-}
-
 export interface DemoStart {
   /** The page's query at start; the current one when not given. */
   search?: string;
 }
 
+/** The kept demo data, or none after "/?demo-reset" (or where the browser keeps nothing). */
+async function openKept(search: string): Promise<{ database?: IDBDatabase; kept?: KeptDemo }> {
+  window.localStorage.removeItem(OLD_DEMO_DB_KEY);
+  let database: IDBDatabase;
+  try {
+    database = await openDemoStore(window.indexedDB);
+  } catch (error) {
+    console.warn('[demo] the browser keeps no demo data: it starts from the fixtures each time', error);
+    return {};
+  }
+  if (!new URLSearchParams(search).has(RESET_PARAM)) return { database, kept: await readKept(database) };
+  await clearKept(database);
+  // The reset is done once: a later reload keeps what is done from now on.
+  const url = new URL(window.location.href);
+  url.searchParams.delete(RESET_PARAM);
+  window.history.replaceState(window.history.state, '', url.toString());
+  return { database };
+}
+
+/**
+ * Reads the kept demo data (or drops it on "/?demo-reset") before the demo database is laid out:
+ * a kept database's fixtures were laid out from the moment it started, so the clock is set to that
+ * moment first. `search` is the page's query as it was at start: on a first start the worker starts
+ * after the first screen, whose address has replaced it by then.
+ */
 export async function startDemoBackEnd({ search = window.location.search }: DemoStart = {}): Promise<void> {
-  const worker = setupWorker(...handlers);
-  keepDemoData(worker, search);
-  await worker.start({
-    onUnhandledRequest: (request, print) => reportUnhandled(request, print, self.location.origin),
-    quiet: true,
-  });
-  // The demo's IM service holds the same customer groups as the demo back end.
-  seedImDemo();
-  // Without a position granted by the browser, the device stands beside the demo company's first site.
-  const first = db.sites.find((site) => site.companyId === DEMO_COMPANY);
-  if (first) setDemoPosition({ latitude: first.latitude + 0.0012, longitude: first.longitude, accuracy: 20 });
-  window.demoIm = {
-    receiveMessage: (groupId, partial) => imStandIn.receiveMessage(groupId, partial),
-    failNext: (method, error) => imStandIn.failNext(method, error),
-  };
+  const { database, kept } = await openKept(search);
+  if (kept?.marks) setDemoStart(kept.marks.start);
+  // Required here, not imported: the demo database's fixtures are laid out when it first runs.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { startDemoWorker } = require('./demoWorker') as typeof DemoWorker;
+  await startDemoWorker({ database, kept });
 }

@@ -9,6 +9,7 @@ import { fail, okText } from './reply';
 import { at, bodyOf, numberOf, textOf } from './request';
 import { record } from './siteCameraQuery';
 import { siteInfoOf } from './siteListQuery';
+import { chinaDateTime } from './demoClock';
 
 /*
  * The company camera devices: the paged list with its filters and the one-camera lookup, giving a
@@ -172,7 +173,7 @@ export const cameraDeviceHandlers: RequestHandler[] = [
     db.cameraHistory.unshift({
       kivoDeviceId: row.kivoDeviceId,
       actionType: '归还设备',
-      actionTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      actionTime: chinaDateTime(Date.now()),
       ...(receiver ? { receiveManager: receiver } : {}),
     });
     return okText(null);
@@ -186,7 +187,19 @@ export const cameraDeviceHandlers: RequestHandler[] = [
     const member = memberOfManager(numberOf(body.managerId), row.companyId);
     if (!member) return fail('领用人不存在');
     if (textOf(body.isUnbindProject) === 'Y') unbind(request, row);
+    const before = row.managerId;
     row.managerId = member.managerId;
+    if (before !== member.managerId) {
+      const { personId, companyId } = callerOf(request);
+      const operator = db.members.find((m) => m.personId === personId && m.companyId === companyId)?.nickName;
+      db.cameraHistory.unshift({
+        kivoDeviceId: row.kivoDeviceId,
+        actionType: before === undefined ? '领用设备' : '领用人变更',
+        actionTime: chinaDateTime(Date.now()),
+        receiveManager: member.nickName,
+        ...(operator ? { operatorManager: operator } : {}),
+      });
+    }
     return okText(null);
   }),
 

@@ -10,6 +10,7 @@ import { fail, ok } from './reply';
 import { at, bodyOf, numberOf } from './request';
 import { camerasOf } from './siteCameras';
 import { daysSince, isCompletedSite, siteInfoOf } from './siteListQuery';
+import { chinaDateTime } from './demoClock';
 
 /*
  * The live camera screen's back end: a site's patrol detail and its patrols on the main service;
@@ -21,11 +22,7 @@ const main = (path: string) => at(AppConfig.API_BASE_URL, path);
 const camera = (path: string) => at(AppConfig.CAMERA_SERVICE, path);
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
-const pad = (value: number) => String(value).padStart(2, '0');
-const nowText = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-};
+const nowText = () => chinaDateTime(Date.now());
 
 const cameraById = (id: unknown): CameraRow | undefined =>
   db.cameras.find((row) => row.kivoDeviceId === numberOf(id));

@@ -8,6 +8,7 @@ import { fail, ok, okText } from './reply';
 import { at, bodyOf, numberOf, textOf } from './request';
 import { camerasOf } from './siteCameras';
 import { siteInfoOf } from './siteListQuery';
+import { chinaInstant, chinaMinute } from './demoClock';
 
 /*
  * A camera's history and offline periods on the camera service: the log of its life, a camera's
@@ -17,11 +18,8 @@ import { siteInfoOf } from './siteListQuery';
 
 const camera = (path: string) => at(AppConfig.CAMERA_SERVICE, path);
 
-const pad = (value: number) => String(value).padStart(2, '0');
-const minuteText = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 const MINUTE_TEXT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/;
-const momentOf = (text: string) => new Date(text.replace(' ', 'T')).getTime();
+const momentOf = (text: string) => chinaInstant(text);
 
 const cameraById = (id: unknown): CameraRow | undefined =>
   db.cameras.find((row) => row.kivoDeviceId === numberOf(id));
@@ -261,7 +259,7 @@ export const cameraOfflineHandlers: RequestHandler[] = [
     if (typeof fields === 'string') return fail(fields);
     const report = {
       reportName: nameOfCaller(request),
-      reportTime: `${minuteText(new Date())}:00`,
+      reportTime: `${chinaMinute(Date.now())}:00`,
       offlineContext: fields.context,
       reportStartTime: fields.start,
       reportEndTime: fields.end,

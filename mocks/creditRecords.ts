@@ -1,9 +1,8 @@
 import { db, type MemberRow } from './db';
-import { companyMidnight, detailInstant } from './rankingQuery';
+import { chinaDateTime } from './demoClock';
+import { detailInstant } from './rankingQuery';
 
 /** The credit service's points records of a member, newest first, as its detail list gives them. */
-
-const DAY_MS = 86_400_000;
 
 export interface CreditRecordReply {
   actionTime: string;
@@ -13,16 +12,8 @@ export interface CreditRecordReply {
   credit: number;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** An instant as "yyyy-MM-dd HH:mm:ss" on the caller's clock (the demo runs beside the app). */
-export function timeText(at: number): string {
-  const d = new Date(at);
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
-}
+/** An instant as "yyyy-MM-dd HH:mm:ss" on the company's clock. */
+export const timeText = (at: number): string => chinaDateTime(at);
 
 /** The action behind one of the rankings' bare records, made up from its amount. */
 function actionOf(
@@ -43,9 +34,8 @@ function actionOf(
   }
 }
 
-export function creditRecordsOf(managerId: number, now = Date.now()): CreditRecordReply[] {
-  const midnight = companyMidnight(new Date(now));
-  const at = (daysAgo: number, hour: number) => midnight - daysAgo * DAY_MS + hour * 3_600_000;
+export function creditRecordsOf(managerId: number): CreditRecordReply[] {
+  const at = (daysAgo: number, hour: number) => detailInstant(daysAgo, hour, 0);
   const rows = [
     ...db.rankings.credits
       .filter((r) => r.managerId === managerId)
@@ -53,7 +43,7 @@ export function creditRecordsOf(managerId: number, now = Date.now()): CreditReco
     ...db.creditDetails
       .filter((r) => r.managerId === managerId)
       .map((r) => ({
-        at: detailInstant(r.daysAgo, r.hour, r.minute, new Date(now)),
+        at: detailInstant(r.daysAgo, r.hour, r.minute),
         credit: r.credit,
         actionType: r.actionType,
         targetType: r.targetType,

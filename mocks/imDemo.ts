@@ -20,12 +20,15 @@ function senderOf(row: ImGroupRow, username: string): ImUser {
 function messageOf(row: ImGroupRow, message: ImGroupMessageRow, now: number): Partial<ImMessage> {
   const base = {
     type: message.type,
-    createTime: now - message.minutesAgo * MINUTE,
+    createTime: message.sentAt ?? now - message.minutesAgo * MINUTE,
     from: senderOf(row, message.from),
   };
   if (message.type === 'text') return { ...base, text: message.text ?? '' };
   if (message.type === 'image')
-    return { ...base, thumbPath: message.picture ? samplePicture(message.picture) : '' };
+    return {
+      ...base,
+      thumbPath: message.pictureUrl ?? (message.picture ? samplePicture(message.picture) : ''),
+    };
   return { ...base, eventType: message.eventType ?? '', usernames: message.usernames ?? [] };
 }
 
@@ -35,13 +38,16 @@ const accountsOf = (row: ImGroupRow): string[] =>
     return member ? [member.imAccount] : [];
   });
 
-const latestAgo = (row: ImGroupRow): number =>
-  row.messages.length === 0 ? Infinity : Math.min(...row.messages.map((m) => m.minutesAgo));
+const minutesAgo = (message: ImGroupMessageRow, now: number) =>
+  message.sentAt === undefined ? message.minutesAgo : (now - message.sentAt) / MINUTE;
+
+const latestAgo = (row: ImGroupRow, now: number): number =>
+  row.messages.length === 0 ? Infinity : Math.min(...row.messages.map((m) => minutesAgo(m, now)));
 
 /** The groups as the IM service lists them: the most recently active first. */
 export function standInGroups(rows: readonly ImGroupRow[] = db.imGroups, now = Date.now()): StandInGroup[] {
   return [...rows]
-    .sort((a, b) => latestAgo(a) - latestAgo(b))
+    .sort((a, b) => latestAgo(a, now) - latestAgo(b, now))
     .map((row) => ({
       id: String(row.groupId),
       title: row.groupName,
@@ -60,4 +66,16 @@ export function standInGroups(rows: readonly ImGroupRow[] = db.imGroups, now = D
 /** Fills the demo's IM service with the groups of the demo database. */
 export function seedImDemo(rows: readonly ImGroupRow[] = db.imGroups, now = Date.now()): void {
   for (const group of standInGroups(rows, now)) imStandIn.addGroup(group);
+}
+
+/**
+ * Keeps a message the user sent in its group's row of the demo database, so that the group shows
+ * it after a reload; a picture by the address the demo bucket serves it from.
+ */
+export function keepSentMessage(message: ImMessage, pictureUrl?: string): void {
+  const row = db.imGroups.find((group) => String(group.groupId) === message.target.id);
+  if (!row) return;
+  const sent = { minutesAgo: 0, sentAt: message.createTime, from: message.from.username ?? '' };
+  if (message.type === 'text') row.messages.push({ ...sent, type: 'text', text: message.text ?? '' });
+  else if (message.type === 'image' && pictureUrl) row.messages.push({ ...sent, type: 'image', pictureUrl });
 }

@@ -24,6 +24,7 @@ import {
   text,
 } from './siteListQuery';
 import { doorNumber } from './siteSearch';
+import { chinaInstant } from './demoClock';
 
 type Query = Record<string, unknown>;
 
@@ -53,10 +54,7 @@ function weekTidiness(projectId: number): Set<string> {
   return new Set(
     db.detections
       .filter(
-        (d) =>
-          d.kind === 'tidiness' &&
-          d.projectId === projectId &&
-          new Date(d.detectionTime.replace(' ', 'T')).getTime() >= since,
+        (d) => d.kind === 'tidiness' && d.projectId === projectId && chinaInstant(d.detectionTime) >= since,
       )
       .map((d) => String(d.tidinessType)),
   );

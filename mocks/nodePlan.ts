@@ -34,6 +34,32 @@ export function deadlineOf(startTime: string, duration: number, skipHoliday: boo
   return { deadlineTime: formatDate(time), skipHolidayDay: skipped };
 }
 
+/** A date moved by `days` days: working days when holidays are skipped (a move lands on one), else calendar days. */
+export function shiftDay(date: string, days: number, skipHoliday: boolean): string {
+  let time = parseDate(date);
+  if (Number.isNaN(time) || days === 0) return date;
+  if (!skipHoliday) return formatDate(time + days * DAY);
+  const step = days > 0 ? DAY : -DAY;
+  for (let left = Math.abs(days); left > 0; left -= 1) {
+    time += step;
+    while (isHoliday(time)) time += step;
+  }
+  return formatDate(time);
+}
+
+/** Days from one date to a later (positive) or earlier (negative) one: working days when holidays are skipped. */
+export function daysBetween(from: string, to: string, skipHoliday: boolean): number {
+  const start = parseDate(from);
+  const end = parseDate(to);
+  if (Number.isNaN(start) || Number.isNaN(end)) return 0;
+  const calendar = Math.round((end - start) / DAY);
+  if (!skipHoliday) return calendar;
+  const step = calendar > 0 ? DAY : -DAY;
+  let count = 0;
+  for (let time = start; time !== end; time += step) if (!isHoliday(time + step)) count += 1;
+  return calendar > 0 ? count : -count;
+}
+
 export const planOf = (projectId: number) => db.planVersions.find((plan) => plan.projectId === projectId);
 export const skipsHoliday = (projectId: number) => planOf(projectId)?.isSkipHoliday === 'Y';
 
@@ -111,3 +137,20 @@ export function planNodes(projectId: number): NodeRow[] {
 
 /** The node the site is at: the first unfinished one in plan order. */
 export const currentNodeOf = (projectId: number) => planNodes(projectId).find((n) => n.isFinish === 'N');
+
+/**
+ * Moves the unfinished nodes after `node` in plan order by `days` (working days when the site skips
+ * holidays), so that each keeps its place after the one before it.
+ */
+export function moveLaterNodes(node: NodeRow, days: number): void {
+  if (days === 0) return;
+  const skip = skipsHoliday(node.projectId);
+  const plan = planNodes(node.projectId);
+  for (const later of plan.slice(plan.indexOf(node) + 1)) {
+    if (later.isFinish === 'N') later.startTime = shiftDay(later.startTime, days, skip);
+  }
+}
+
+/** How far the later nodes move when a node's deadline goes from one date to another. */
+export const postponeOf = (projectId: number, before: string, after: string): number =>
+  daysBetween(before, after, skipsHoliday(projectId));

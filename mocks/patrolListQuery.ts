@@ -9,6 +9,7 @@ import { at, bodyOf, numberOf, textOf } from './request';
 import { camerasOf } from './siteCameras';
 import { lastUpdateOf, siteFigures } from './siteFigures';
 import { inDepartment, siteInfoOf } from './siteListQuery';
+import { chinaToday } from './demoClock';
 
 /*
  * Online patrol on the demo back end: the patrol list of the company's camera sites with its
@@ -20,11 +21,7 @@ const main = (path: string) => at(AppConfig.API_BASE_URL, path);
 const agile = (path: string) => at(AppConfig.AGILE_API_URL, path);
 const camera = (path: string) => at(AppConfig.CAMERA_SERVICE, path);
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
+const today = () => chinaToday();
 const listOf = (value: unknown): string[] => (Array.isArray(value) ? value.map(String) : []);
 const pageOf = <T>(rows: T[], body: Record<string, unknown>, size = 10) => {
   const pageSize = numberOf(body.pageSize) || size;
@@ -57,7 +54,6 @@ function patrolEntryOf(site: SiteRow) {
     avatar: director?.avatar ?? '',
     director: director?.nickName ?? '',
     projectCoverImg: { mediaUri: cams[0]?.coverImageUrl ?? site.cover },
-    kivoDeviceId: cams[0]?.kivoDeviceId ?? '',
     ...(state?.offLineTime ? { offLineTime: state.offLineTime } : {}),
     ...(notice ? { reportStatus: '已预约', reportInfo: { reportStartTime: notice.reportStartTime } } : {}),
     isPatrol: last?.patrolTime.startsWith(today()) ? 'Y' : 'N',

@@ -7,10 +7,7 @@ import { callerOf } from './db/auth';
 import { db, type ProblemRow } from './db';
 import { PROBLEM_TARGET } from './db/companyProblemFixtures';
 import type { ProblemPhotoRow } from './db/problemFixtures';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const minuteText = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+import { chinaMinute } from './demoClock';
 
 /** The caller's name in the company, as the log names people. */
 export function callerName(request: Request): string {
@@ -47,6 +44,6 @@ export function logProblem(
     title: `${who} ${what}`,
     description,
     mediaList: photos.map((p) => ({ ...p, targetType: PROBLEM_TARGET, targetId: row.projectProblemId })),
-    showTime: minuteText(new Date()),
+    showTime: chinaMinute(Date.now()),
   });
 }

@@ -78,7 +78,7 @@ export function annualReportOf(companyId: number): Record<string, unknown> | nul
     companyName: company?.companyName,
     companyLogoOssUrl: company?.companyLogoUrl,
     slogan: company?.slogan,
-    qrLink: `${AppConfig.H5_OWNER_URL}/#/homepage?companyId=${companyId}`,
+    qrLink: `${AppConfig.H5_OWNER_URL}#/homepage?companyId=${companyId}`,
     projectStat: 286,
     projectUpdateStat: 4312,
     classicalProjectStat: 57,

@@ -1,18 +1,7 @@
 import { db, type MemberRow } from './db';
+import { chinaDayBefore, clockSeconds, demoStart, placedAt } from './demoClock';
 
 /** Small readers of the rankings' records (mocks/db/rankingFixtures.ts) by window. */
-
-const DAY_MS = 86_400_000;
-const COMPANY_OFFSET_MS = 8 * 3_600_000;
-
-/**
- * The midnight at the company's clock (UTC+8) that begins the device's calendar day, as an
- * instant: records are dated by the device's days, as the other rankings' are, so that "today"
- * is the same day on the device and in the records whatever the hour.
- */
-export function companyMidnight(now = new Date()): number {
-  return Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) - COMPANY_OFFSET_MS;
-}
 
 const instantOf = (value: unknown): number | undefined => {
   if (typeof value !== 'string' || value === '') return undefined;
@@ -20,9 +9,9 @@ const instantOf = (value: unknown): number | undefined => {
   return Number.isNaN(time) ? undefined : time;
 };
 
-/** When a points detail record was booked: on the caller's own calendar day, so that its "today" is the caller's. */
-export function detailInstant(daysAgo: number, hour: number, minute: number, now = new Date()): number {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo, hour, minute).getTime();
+/** When a points detail record was booked: its day and clock time, today's placed before the demo's start. */
+export function detailInstant(daysAgo: number, hour: number, minute: number, start = demoStart()): number {
+  return placedAt(daysAgo, clockSeconds(hour, minute), start);
 }
 
 export interface CreditEntry {
@@ -34,10 +23,9 @@ export interface CreditEntry {
 export function creditRanking(companyId: number, from: unknown, to: unknown): CreditEntry[] {
   const start = instantOf(from) ?? -Infinity;
   const end = instantOf(to) ?? Infinity;
-  const midnight = companyMidnight();
   const totals = new Map<number, number>();
   const booked = [
-    ...db.rankings.credits.map((r) => ({ ...r, at: midnight - r.daysAgo * DAY_MS + r.hour * 3_600_000 })),
+    ...db.rankings.credits.map((r) => ({ ...r, at: detailInstant(r.daysAgo, r.hour, 0) })),
     // The points records beyond the rankings' own count as much (booked on the caller's calendar).
     ...db.creditDetails.map((r) => ({ ...r, at: detailInstant(r.daysAgo, r.hour, r.minute) })),
   ];
@@ -51,11 +39,9 @@ export function creditRanking(companyId: number, from: unknown, to: unknown): Cr
     .sort((a, b) => b.allCredit - a.allCredit || a.member.managerId - b.member.managerId);
 }
 
-/** The local calendar date `daysAgo` days before today, "YYYY-MM-DD". */
-export function localDay(daysAgo: number, now = new Date()): string {
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+/** The China calendar date `daysAgo` days before today, "YYYY-MM-DD". */
+export function localDay(daysAgo: number, now: Date | number = Date.now()): string {
+  return chinaDayBefore(daysAgo, typeof now === 'number' ? now : now.getTime());
 }
 
 /** Whether a day lies in a window of "YYYY-MM-DD HH:mm:ss" texts (empty: no bound). */

@@ -7,15 +7,13 @@ import { departmentOf, subtreeIds } from './db/organisation';
 import { fail, okText } from './reply';
 import { at, bodyOf, numberOf } from './request';
 import { uploadedMediaUri } from './handlers/mediaApi';
+import { moveLaterNodes, shiftDay, skipsHoliday } from './nodePlan';
 
 const main = (path: string) => at(AppConfig.API_BASE_URL, path);
 const agile = (path: string) => at(AppConfig.AGILE_API_URL, path);
 
-const DAY = 86_400_000;
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-const shiftDate = (day: string, days: number) =>
-  new Date(Date.parse(`${day}T00:00:00Z`) + days * DAY).toISOString().slice(0, 10);
 
 const siteOf = (projectId: number) => db.sites.find((s) => s.projectId === projectId);
 const nodeOf = (projectNodeId: unknown) => db.nodes.find((n) => n.projectNodeId === numberOf(projectNodeId));
@@ -26,15 +24,13 @@ const departmentIdOf = (projectId: number) => {
   return site ? db.members.find((m) => m.personId === site.projectDirectorId)?.departmentId : undefined;
 };
 
-/** Moves a node by `days` and, when asked, every unfinished node of the site that starts after it. */
+/**
+ * Moves a node by `days` (working days when the site skips holidays), its deadline with it, and,
+ * when asked, every unfinished node after it in the plan by as much.
+ */
 function moveNode(node: NodeRow, days: number, modifyAfter: boolean) {
-  const start = node.startTime;
-  node.startTime = shiftDate(start, days);
-  if (!modifyAfter) return;
-  for (const later of db.nodes) {
-    if (later === node || later.projectId !== node.projectId || later.isFinish === 'Y') continue;
-    if (later.startTime > start) later.startTime = shiftDate(later.startTime, days);
-  }
+  node.startTime = shiftDay(node.startTime, days, skipsHoliday(node.projectId));
+  if (modifyAfter) moveLaterNodes(node, days);
 }
 
 /** The node detail of the node editor, the company's roles and the sites' schedule changes. */

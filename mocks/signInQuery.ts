@@ -10,15 +10,14 @@ import { departmentOf, subtreeIds } from './db/organisation';
 import { dayBefore } from './db/signInFixtures';
 import { dashedDay } from './reportQuery';
 import { kilometres } from './siteListQuery';
+import { chinaDateTime, chinaInstant, chinaToday, DAY_MS } from './demoClock';
 
 type Body = Record<string, unknown>;
 
 /** The radius within which the back end accepts a check-in. */
 export const SIGN_IN_RADIUS_KM = 1;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const nowText = (now = new Date()) =>
-  `${dayBefore(now, 0)} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+const nowText = () => chinaDateTime(Date.now());
 
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
@@ -43,7 +42,7 @@ export function callerMember(caller: { personId?: number; companyId?: number }):
   return db.members.find((m) => m.personId === caller.personId && m.companyId === caller.companyId);
 }
 
-const today = () => dayBefore(new Date(), 0);
+const today = () => chinaToday();
 
 /** "getSignInStatus.do": the site's address, the caller's check-ins there today and the distance. */
 export function signInStatus(body: Body, member: MemberRow | undefined) {
@@ -98,13 +97,13 @@ function daysBetween(start: string, end: string): string[] | undefined {
   const a = DATE.exec(start);
   const b = DATE.exec(end);
   if (!a || !b) return undefined;
-  const first = new Date(Number(a[1]), Number(a[2]) - 1, Number(a[3]));
-  const last = new Date(Number(b[1]), Number(b[2]) - 1, Number(b[3]));
+  const first = chinaInstant(`${a[1]}-${a[2]}-${a[3]}`);
+  const last = chinaInstant(`${b[1]}-${b[2]}-${b[3]}`);
   const days: string[] = [];
   // Newest first, as the statistics show them; a year at most.
   for (let back = 0; back < 366; back += 1) {
-    const day = new Date(last.getFullYear(), last.getMonth(), last.getDate() - back);
-    if (day.getTime() < first.getTime()) break;
+    const day = last - back * DAY_MS;
+    if (day < first) break;
     days.push(dayBefore(day, 0));
   }
   return days;
@@ -148,11 +147,7 @@ export function siteSummary(body: Body) {
 
 function workTime(row: SignInRow): string {
   if (!row.leaveTime) return '';
-  const minutes = Math.round(
-    (new Date(row.leaveTime.replace(' ', 'T')).getTime() -
-      new Date(row.signInTime.replace(' ', 'T')).getTime()) /
-      60000,
-  );
+  const minutes = Math.round((chinaInstant(row.leaveTime) - chinaInstant(row.signInTime)) / 60000);
   return `${Math.floor(minutes / 60)}小时${minutes % 60}分钟`;
 }
 

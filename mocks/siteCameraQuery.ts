@@ -8,6 +8,7 @@ import { siteCameraRecord } from './cameraLiveQuery';
 import { fail, ok, okText } from './reply';
 import { at, bodyOf, numberOf, textOf } from './request';
 import { camerasOf } from './siteCameras';
+import { chinaDateTime } from './demoClock';
 
 /*
  * A site's cameras on the camera service: the site's camera list, binding by serial (with the
@@ -26,11 +27,7 @@ const REMARK_MAX = 8;
 const SERIAL_MAX = 12;
 const PASSWORD = /^.{6,12}$/;
 
-const pad = (value: number) => String(value).padStart(2, '0');
-const nowText = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-};
+const nowText = () => chinaDateTime(Date.now());
 
 const cameraById = (id: unknown): CameraRow | undefined =>
   db.cameras.find((row) => row.kivoDeviceId === numberOf(id));

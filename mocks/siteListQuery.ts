@@ -11,6 +11,7 @@ import { numberOf } from './request';
 import { planOf } from './nodePlan';
 import { siteCameraFigures } from './siteCameras';
 import { lastUpdateOf, siteFigures } from './siteFigures';
+import { chinaDaysSince } from './demoClock';
 
 type Query = Record<string, unknown>;
 
@@ -67,15 +68,8 @@ export function distanceText(km: number | null): string {
   return km < 1 ? `${Math.round(km * 1000)}m` : `${km.toFixed(1)}km`;
 }
 
-const dayOf = (dateTime: string) => new Date(dateTime.slice(0, 10).replace(/-/g, '/')).getTime();
-
-/** Whole days from a date ("yyyy-MM-dd ...") to today. */
-export function daysSince(dateTime: string): number {
-  if (!dateTime) return 0;
-  const today = new Date();
-  const start = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime();
-  return Math.max(0, Math.round((start - dayOf(dateTime)) / 86400000));
-}
+/** Whole days from a date ("yyyy-MM-dd ...") to today in China. */
+export const daysSince = (dateTime: string): number => chinaDaysSince(dateTime);
 
 /**
  * Whole days the site has gone without an update: since its newest update, or since it was created

@@ -1,49 +1,122 @@
+import { IDBFactory } from 'fake-indexeddb';
+
 import { db, newId, resetDb } from '../db';
-import { DEMO_DB_KEY, keepDemoDb, restoreDemoDb, type DemoStorage } from '../demoStorage';
+import {
+  clearKept,
+  DemoKeeper,
+  openDemoStore,
+  readKept,
+  type IdleScheduler,
+  type KeptDemo,
+} from '../demoStorage';
+import { getStoredObject, onObjectStored, resetObjectStore, storeObject } from '../handlers/objectStore';
+import { applyKept, demoDbSource } from '../keptDemoDb';
 
 /* The browser build's kept demo data: a change survives a restart, "?demo-reset" starts again. */
 
-function memoryStorage(): DemoStorage & { items: Map<string, string> } {
-  const items = new Map<string, string>();
+/** Idle callbacks the test runs itself, each with the time it is given. */
+function idleQueue() {
+  const queue: ((timeLeft: () => number) => void)[] = [];
+  const idle: IdleScheduler = (work) => void queue.push(work);
   return {
-    items,
-    getItem: (key) => items.get(key) ?? null,
-    setItem: (key, value) => void items.set(key, value),
-    removeItem: (key) => void items.delete(key),
+    idle,
+    waiting: () => queue.length,
+    /** One idle time: the callbacks waiting now (what they queue waits for the next). */
+    run(timeLeft: () => number = () => 50) {
+      for (const work of queue.splice(0)) work(timeLeft);
+    },
   };
 }
 
-afterEach(() => resetDb());
+const RENAMED = '改名后的工地';
+const FILE = { key: 'mvk/90123', contentType: 'image/jpeg', body: new Uint8Array([255, 216, 1, 2]).buffer };
+
+async function started() {
+  const database = await openDemoStore(new IDBFactory());
+  const idle = idleQueue();
+  const keeper = new DemoKeeper(database, demoDbSource, idle.idle);
+  return { database, idle, keeper };
+}
+
+/** A visit that renamed a site, handed out an id and uploaded a file; what it left behind. */
+async function visit(): Promise<{ database: IDBDatabase; id: number; kept: KeptDemo }> {
+  const { database, idle, keeper } = await started();
+  db.sites[0]!.projectName = RENAMED;
+  const id = newId();
+  keeper.changed();
+  keeper.keepUpload(FILE);
+  idle.run();
+  await keeper.settled();
+  return { database, id, kept: await readKept(database) };
+}
+
+afterEach(() => {
+  resetDb();
+  resetObjectStore();
+});
 
 describe('the kept demo data', () => {
-  it('a renamed site and the ids handed out are read back at the next start', () => {
-    const storage = memoryStorage();
-    db.sites[0]!.projectName = '改名后的工地';
-    const id = newId();
-    keepDemoDb(storage);
+  it('only the changed table is written, and it is read back at the next start with the ids and files', async () => {
+    const { id, kept } = await visit();
+    expect([...kept.tables.keys()]).toEqual(['sites']);
+    expect(kept.uploads.map((file) => file.key)).toEqual([FILE.key]);
+
     resetDb();
-    expect(db.sites[0]!.projectName).not.toBe('改名后的工地');
-    expect(restoreDemoDb(storage, '')).toBe('restored');
-    expect(db.sites[0]!.projectName).toBe('改名后的工地');
+    resetObjectStore();
+    expect(db.sites[0]!.projectName).not.toBe(RENAMED);
+    expect(applyKept(kept)).toBe('restored');
+    expect(db.sites[0]!.projectName).toBe(RENAMED);
     expect(newId()).toBeGreaterThan(id);
+    expect(getStoredObject(FILE.key)).toMatchObject({ contentType: 'image/jpeg', size: 4 });
+  });
+
+  it('compares only when the page is idle, goes on in the next idle time, and writes at once when the page is left', async () => {
+    const { database, idle, keeper } = await started();
+    db.sites[0]!.projectName = RENAMED;
+    keeper.changed();
+    expect((await readKept(database)).tables.size).toBe(0);
+
+    // An idle time too short for a table: the comparing waits for the next one.
+    idle.run(() => 0);
+    expect(idle.waiting()).toBe(1);
+    db.nodes[0]!.title = '改过的节点';
+    keeper.changed();
+    await keeper.flush();
+    expect([...(await readKept(database)).tables.keys()].sort()).toEqual(['nodes', 'sites']);
+    expect(idle.waiting()).toBe(1);
+    idle.run();
+    await keeper.settled();
+    // Nothing left to write: the tables stay as they were kept.
+    expect([...(await readKept(database)).tables.keys()].sort()).toEqual(['nodes', 'sites']);
+  });
+
+  it('a file put into the bucket is kept at once', async () => {
+    const { database, keeper } = await started();
+    onObjectStored((file) => keeper.keepUpload(file));
+    storeObject(FILE.key, FILE.contentType, FILE.body);
+    await keeper.settled();
+    expect((await readKept(database)).uploads).toEqual([FILE]);
+    onObjectStored(undefined);
   });
 
   it.each([
-    ['the reset address', '?demo-reset', 'reset', false],
-    ['data of other fixtures', '', 'fresh', true],
-    ['unreadable data', '', 'fresh', false],
-  ])('%s: the fixtures as they are', (_what, search, outcome, keptAfter) => {
-    const storage = memoryStorage();
-    db.sites[0]!.projectName = '改名后的工地';
-    keepDemoDb(storage);
-    if (_what === 'data of other fixtures') {
-      const kept = JSON.parse(storage.items.get(DEMO_DB_KEY)!) as { seed: string };
-      storage.items.set(DEMO_DB_KEY, JSON.stringify({ ...kept, seed: 'other' }));
-    }
-    if (_what === 'unreadable data') storage.items.set(DEMO_DB_KEY, '{not json');
+    ['data of other fixtures', (kept: KeptDemo) => void (kept.marks = { ...kept.marks!, seed: 'other' })],
+    ['an unreadable table', (kept: KeptDemo) => void kept.tables.set('sites', '{not json')],
+    ['no marks at all', (kept: KeptDemo) => void delete kept.marks],
+  ])('%s: the fixtures as they are', async (_what, spoil) => {
+    const { kept } = await visit();
+    spoil(kept);
     resetDb();
-    expect(restoreDemoDb(storage, search)).toBe(outcome);
-    expect(db.sites[0]!.projectName).not.toBe('改名后的工地');
-    expect(storage.items.has(DEMO_DB_KEY)).toBe(keptAfter);
+    resetObjectStore();
+    expect(applyKept(kept)).toBe('fresh');
+    expect(db.sites[0]!.projectName).not.toBe(RENAMED);
+    expect(getStoredObject(FILE.key)).toBeUndefined();
+  });
+
+  it('the reset drops every table, mark and file', async () => {
+    const { database } = await visit();
+    await clearKept(database);
+    const kept = await readKept(database);
+    expect(kept).toEqual({ tables: new Map(), uploads: [] });
   });
 });

@@ -14,6 +14,7 @@
  * `freeCameras`).
  */
 
+import { chinaDateTime, clockSeconds, demoStart, placedAt } from '../demoClock';
 import { samplePicture } from '../images';
 import { siteCameraSeeds } from './siteFixtures';
 
@@ -546,9 +547,9 @@ export const patrolTables: PatrolTables = {
   siteStates,
 };
 
-/** The right the patrol list's cards check before the live view: refused on one camera. */
+/** The right the live screen checks before it shows a camera: refused on one camera (13幢402). */
 export const WATCH_REFUSAL: CameraRefusalRow = {
-  kivoDeviceId: 80051,
+  kivoDeviceId: 80251,
   actionType: 1,
   message: '你没有该工地摄像头的观看权限，请联系工程部',
 };
@@ -612,43 +613,41 @@ export interface CameraAlbumTables {
   motionSnapshots: MotionSnapshotRow[];
 }
 
-const dayBefore = (days: number): string => {
-  const now = new Date();
-  const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
-};
+/** A moment `days` days before the demo's start, placed before the start when it is today. */
+const momentOf = (days: number, hour: number, minute: number, second: number): string =>
+  chinaDateTime(placedAt(days, clockSeconds(hour, minute, second), demoStart()));
 
 /** The segments of an hour, newest first, `step` minutes apart from its last start. */
-const hourSegments = (kivoDeviceId: number, day: string, hour: number, count: number, step = 2) =>
+const hourSegments = (kivoDeviceId: number, days: number, hour: number, count: number, step = 2) =>
   Array.from({ length: count }, (_, at): PlaybackSegmentRow => {
-    const minute = Math.max(58 - at * step, 0);
+    const moment = momentOf(days, hour, Math.max(58 - at * step, 0), (at * 17) % 60);
     return {
       kivoDeviceId,
-      day,
-      hour,
-      time: `${pad2(hour)}:${pad2(minute)}:${pad2((at * 17) % 60)}`,
+      day: moment.slice(0, 10),
+      hour: Number(moment.slice(11, 13)),
+      time: moment.slice(11),
       photoOssUrl: picture(hour + at),
     };
   });
 
 const playbackSegments: PlaybackSegmentRow[] = [80011, 80013, 80041].flatMap((kivoDeviceId) => [
-  ...hourSegments(kivoDeviceId, dayBefore(0), 16, 3, 10),
-  ...hourSegments(kivoDeviceId, dayBefore(0), 14, 25),
-  ...hourSegments(kivoDeviceId, dayBefore(0), 10, 2, 20),
-  ...hourSegments(kivoDeviceId, dayBefore(0), 9, 2, 20),
-  ...hourSegments(kivoDeviceId, dayBefore(1), 15, 3, 15),
-  ...hourSegments(kivoDeviceId, dayBefore(1), 11, 2, 15),
+  ...hourSegments(kivoDeviceId, 0, 16, 3, 10),
+  ...hourSegments(kivoDeviceId, 0, 14, 25),
+  ...hourSegments(kivoDeviceId, 0, 10, 2, 20),
+  ...hourSegments(kivoDeviceId, 0, 9, 2, 20),
+  ...hourSegments(kivoDeviceId, 1, 15, 3, 15),
+  ...hourSegments(kivoDeviceId, 1, 11, 2, 15),
 ]);
 
 let snapshotIds = 85000;
-const snapshotsAt = (kivoDeviceId: number, day: string, hour: number, count: number): MotionSnapshotRow[] =>
+const snapshotsAt = (kivoDeviceId: number, days: number, hour: number, count: number): MotionSnapshotRow[] =>
   Array.from({ length: count }, (_, at) => {
     snapshotIds += 1;
     const seconds = Math.max(3599 - at * 70, 0);
     return {
       snapshotId: snapshotIds,
       kivoDeviceId,
-      takenAt: `${day} ${pad2(hour)}:${pad2(Math.floor(seconds / 60))}:${pad2(seconds % 60)}`,
+      takenAt: momentOf(days, hour, Math.floor(seconds / 60), seconds % 60),
       photoUrl: picture(snapshotIds),
     };
   });
@@ -658,14 +657,14 @@ const livingRoomDays = Array.from({ length: 430 }, (_, days) => days).filter(
   (days) => days % 7 === 0 || days % 7 === 3,
 );
 const motionSnapshots: MotionSnapshotRow[] = [
-  ...snapshotsAt(80011, dayBefore(0), 16, 2),
-  ...snapshotsAt(80011, dayBefore(0), 14, 45),
-  ...snapshotsAt(80011, dayBefore(0), 10, 2),
-  ...snapshotsAt(80011, dayBefore(0), 9, 2),
+  ...snapshotsAt(80011, 0, 16, 2),
+  ...snapshotsAt(80011, 0, 14, 45),
+  ...snapshotsAt(80011, 0, 10, 2),
+  ...snapshotsAt(80011, 0, 9, 2),
   ...livingRoomDays
     .filter((days) => days > 0)
-    .flatMap((days) => [16, 12, 8].flatMap((hour) => snapshotsAt(80011, dayBefore(days), hour, 2))),
-  ...[2, 5, 9, 16].flatMap((days) => snapshotsAt(80012, dayBefore(days), 11, 3)),
+    .flatMap((days) => [16, 12, 8].flatMap((hour) => snapshotsAt(80011, days, hour, 2))),
+  ...[2, 5, 9, 16].flatMap((days) => snapshotsAt(80012, days, 11, 3)),
 ];
 
 export const cameraAlbumTables: CameraAlbumTables = { playbackSegments, motionSnapshots };
@@ -674,7 +673,7 @@ export const cameraAlbumTables: CameraAlbumTables = { playbackSegments, motionSn
 // The company camera list: forty cameras in all. Receivers are given to some of the site cameras
 // (张伟, the demo member, holds several), sixteen more wait in the store room unbound, received or
 // not, with and without a name, cover or description. The camera of 9幢1803 (50009) has run out;
-// RECEIVE is refused on 学院新村's camera (80021), WATCH on the camera of 7幢601 (80051).
+// RECEIVE is refused on 学院新村's camera (80021), WATCH on the camera of 13幢402 (80251).
 
 /** Receivers of site cameras: kivoDeviceId and the receiver's managerId. */
 const SITE_RECEIVERS: [number, number][] = [

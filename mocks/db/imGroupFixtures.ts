@@ -20,6 +20,9 @@ export interface ImGroupMessageRow {
   eventType?: string;
   /** Event messages of members joining or leaving: the user names concerned. */
   usernames?: string[];
+  /** A message the user sent in the demo: when (its `minutesAgo` is then 0), and its picture's address. */
+  sentAt?: number;
+  pictureUrl?: string;
 }
 
 export interface ImGroupRow {

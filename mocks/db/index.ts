@@ -411,6 +411,8 @@ export interface DemoDb {
   videos: VideoRow[];
   videoCovers: { photoId: number; ossUrl: string }[];
   videoRefusals: VideoRefusalRow[];
+  /** The media records of uploads ("photo/save.do"): where each uploaded file lies, by its id. */
+  uploadedMedia: { photoId: string; ossUrl: string }[];
 }
 
 const seed = (): DemoDb =>
@@ -527,6 +529,7 @@ const seed = (): DemoDb =>
       videos,
       videoCovers: [],
       videoRefusals,
+      uploadedMedia: [],
     }),
   ) as DemoDb;
 

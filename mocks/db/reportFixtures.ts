@@ -5,6 +5,7 @@
  * that a range picked in the app (which offers no future day) always finds reports.
  */
 
+import { chinaDate, chinaMidnight, clockSeconds, DAY_MS, demoStart, placedText } from '../demoClock';
 import { samplePicture } from '../images';
 import { dayBefore } from './signInFixtures';
 
@@ -27,12 +28,14 @@ export interface DateReportRow {
   day: string;
 }
 
-const now = new Date();
+const now = demoStart();
 
 /** The day of `back` days before today, in the report's own form "yyyy年M月d日". */
 export function reportDay(back: number): string {
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back);
-  return `${day.getFullYear()}年${day.getMonth() + 1}月${day.getDate()}日`;
+  const [year, month, day] = chinaDate(chinaMidnight(now) - back * DAY_MS)
+    .split('-')
+    .map(Number);
+  return `${year}年${month}月${day}日`;
 }
 
 /** About forty days of reports, newest first. */
@@ -60,7 +63,7 @@ export const idleSites: IdleSiteRow[] = SITE_IDS.map((projectId, index) => {
     projectId,
     todayWorkStatus: noWorkDays === 0 ? 1 : 2,
     noWorkDays,
-    lastWorkTime: `${dayBefore(now, noWorkDays)} ${String(8 + (index % 9)).padStart(2, '0')}:${String((index * 7) % 60).padStart(2, '0')}`,
+    lastWorkTime: placedText(noWorkDays, clockSeconds(8 + (index % 9), (index * 7) % 60), now).slice(0, 16),
     cover: COVERS[index % COVERS.length] ?? '',
   };
 });
@@ -93,7 +96,7 @@ const RISKS: string[][] = [
 ];
 
 const timeOf = (back: number, index: number) =>
-  `${dayBefore(now, back)} ${String(8 + (index % 10)).padStart(2, '0')}:${String((index * 13) % 60).padStart(2, '0')}:00`;
+  placedText(back, clockSeconds(8 + (index % 10), (index * 13) % 60), now);
 
 export const detections: DetectionRow[] = [
   ...Array.from({ length: 30 }, (_, i): DetectionRow => ({

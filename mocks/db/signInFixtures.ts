@@ -7,6 +7,7 @@
  * today, so his first check-in of the day counts one.
  */
 
+import { chinaDayBefore, clockSeconds, demoStart, placedText } from '../demoClock';
 import { SAMPLE_FOLDER, samplePicture } from '../images';
 import { members, type MemberRow } from './fixtures';
 import { orgMembers } from './organisationFixtures';
@@ -35,10 +36,9 @@ const PHOTOS = ['site-1.jpg', 'site-2.jpg', 'site-3.jpg'] as const;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** "yyyy-MM-dd" of the day `back` days before `from`. */
-export function dayBefore(from: Date, back: number): string {
-  const day = new Date(from.getFullYear(), from.getMonth(), from.getDate() - back);
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+/** "yyyy-MM-dd" of the China day `back` days before the one of `from`. */
+export function dayBefore(from: Date | number, back: number): string {
+  return chinaDayBefore(back, typeof from === 'number' ? from : from.getTime());
 }
 
 const clock = (minutes: number) => `${pad(Math.floor(minutes / 60) % 24)}:${pad(minutes % 60)}:00`;
@@ -65,10 +65,9 @@ const ADDRESSES: Readonly<Record<number, string>> = {
 
 let nextId = 70000;
 
-function seedSignIns(today: Date): SignInRow[] {
+function seedSignIns(start: number): SignInRow[] {
   const rows: SignInRow[] = [];
   for (let back = DAYS - 1; back >= 0; back -= 1) {
-    const day = dayBefore(today, back);
     for (const [site, crew] of Object.entries(CREWS)) {
       const projectId = Number(site);
       const main = projectId === 50001;
@@ -86,9 +85,9 @@ function seedSignIns(today: Date): SignInRow[] {
           projectId,
           managerId: byNick(nick),
           signInType: camera ? 2 : 1,
-          signInTime: `${day} ${clock(arrival)}`,
+          signInTime: placedText(back, clockSeconds(0, arrival), start),
           // Today's sign-ins are still open.
-          leaveTime: back === 0 ? '' : `${day} ${clock(arrival + stay)}`,
+          leaveTime: back === 0 ? '' : placedText(back, clockSeconds(0, arrival + stay), start),
           address: ADDRESSES[projectId] ?? '浙江省杭州市',
           latitude: '',
           longitude: '',
@@ -104,7 +103,7 @@ function seedSignIns(today: Date): SignInRow[] {
   return rows;
 }
 
-export const signIns: SignInRow[] = seedSignIns(new Date());
+export const signIns: SignInRow[] = seedSignIns(demoStart());
 
 /**
  * A dense site for the statistics benchmark: `days` days up to today of `perDay` camera sign-ins

@@ -2,7 +2,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { AppConfig } from '../../src/config/AppConfig';
 import { KivoMediaType } from '../../src/utils/MediaType';
-import { newId } from '../db';
+import { db, newId } from '../db';
 import { samplePicture } from '../images';
 import { fail, ok } from '../reply';
 import { at } from '../request';
@@ -25,10 +25,9 @@ const isWebAddress = (value: unknown): value is string => {
  * main service (kept as a sample picture: the demo stores no bytes there), the face-photo upload
  * and the registration of pictures already on the web (camera snapshots).
  */
-const uploaded = new Map<string, string>();
 /** Where an uploaded medium lies, by the id the upload was given; the site updates show it from there. */
 export const uploadedMediaUri = (photoId: string | number): string | undefined =>
-  uploaded.get(String(photoId));
+  db.uploadedMedia.find((row) => row.photoId === String(photoId))?.ossUrl;
 
 export const mediaApiHandlers: RequestHandler[] = [
   http.post(media('/snowflake/id'), () => HttpResponse.json({ id: String(newId()) })),
@@ -40,7 +39,10 @@ export const mediaApiHandlers: RequestHandler[] = [
     if ((typeof photoId !== 'string' && typeof photoId !== 'number') || typeof body?.ossUrl !== 'string') {
       return HttpResponse.json({ code: 500, data: null, msg: '参数错误' });
     }
-    uploaded.set(String(photoId), body.ossUrl);
+    db.uploadedMedia = [
+      ...db.uploadedMedia.filter((row) => row.photoId !== String(photoId)),
+      { photoId: String(photoId), ossUrl: body.ossUrl },
+    ];
     return ok({ photoId });
   }),
 

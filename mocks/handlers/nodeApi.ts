@@ -20,6 +20,8 @@ import {
   nodeRecord,
   bySort,
   planNodes,
+  moveLaterNodes,
+  postponeOf,
 } from '../nodePlan';
 import { fail, okText } from '../reply';
 import { at, bodyOf, numberOf } from '../request';
@@ -50,11 +52,7 @@ const nodeById = (projectNodeId: unknown) =>
 
 /** Moves the later nodes of the plan by `days` when the user asks for it. */
 function shiftLater(node: NodeRow, days: number, modifyAfter: unknown): void {
-  if (modifyAfter !== 'Y' || days === 0) return;
-  const plan = planNodes(node.projectId);
-  for (const later of plan.slice(plan.indexOf(node) + 1)) {
-    if (later.isFinish === 'N') later.startTime = formatDate(parseDate(later.startTime) + days * DAY);
-  }
+  if (modifyAfter === 'Y') moveLaterNodes(node, days);
 }
 
 const roleIdsOf = (value: unknown): number[] =>
@@ -296,13 +294,13 @@ export const nodeApiHandlers: RequestHandler[] = [
     if (!node) return fail('节点不存在');
     const refused = staleVersion(node.projectId, body.versionId);
     if (refused) return refused;
-    const before = parseDate(deadlineOfNode(node));
+    const before = deadlineOfNode(node);
     if (typeof body.title === 'string' && body.title.trim()) node.title = body.title.trim();
     if (typeof body.startTime === 'string') node.startTime = body.startTime;
     if (body.duration !== undefined) node.duration = numberOf(body.duration) || node.duration;
     if (body.roleIdList !== undefined) node.roleIds = roleIdsOf(body.roleIdList);
     if (typeof body.standardDescription === 'string') node.standardDescription = body.standardDescription;
-    shiftLater(node, Math.round((parseDate(deadlineOfNode(node)) - before) / DAY), body.isModifyAfterNode);
+    shiftLater(node, postponeOf(node.projectId, before, deadlineOfNode(node)), body.isModifyAfterNode);
     bumpVersion(node.projectId);
     return okText(null);
   }),
@@ -315,7 +313,7 @@ export const nodeApiHandlers: RequestHandler[] = [
     const computed = deadlineOf(startTime, numberOf(body.duration), skipsHoliday(projectId));
     const node = body.projectNodeId === undefined ? undefined : nodeById(body.projectNodeId);
     const postponeDay = node
-      ? Math.round((parseDate(computed.deadlineTime) - parseDate(deadlineOfNode(node))) / DAY)
+      ? postponeOf(node.projectId, deadlineOfNode(node), computed.deadlineTime)
       : numberOf(body.duration);
     return okText({ ...computed, postponeDay });
   }),

@@ -19,6 +19,30 @@ export const getStoredObject = (key: string): StoredObject | undefined => object
 export const storedObjectCount = (): number => objects.size;
 export const resetObjectStore = (): void => objects.clear();
 
+/** Hears every file put into the bucket (the browser build keeps them across a reload). */
+let storedListener: ((file: { key: string; contentType: string; body: ArrayBuffer }) => void) | undefined;
+export function onObjectStored(listener: typeof storedListener): void {
+  storedListener = listener;
+}
+
+/** Puts files kept from an earlier visit back into the bucket. */
+export function restoreObjects(
+  files: readonly { key: string; contentType: string; body: ArrayBuffer }[],
+): void {
+  for (const { key, contentType, body } of files) put(key, contentType, body);
+}
+
+function put(key: string, contentType: string, body: ArrayBuffer): void {
+  const head = new TextDecoder().decode(body.slice(0, 64));
+  objects.set(key, { record: { key, contentType, size: body.byteLength, head }, body });
+}
+
+/** Puts a file into the bucket as an upload does; the media host serves it under its key. */
+export function storeObject(key: string, contentType: string, body: ArrayBuffer): void {
+  put(key, contentType, body);
+  storedListener?.({ key, contentType, body });
+}
+
 function refusal(status: number, code: string, message: string): HttpResponse<string> {
   const body = `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>${message}</Message><RequestId>demo</RequestId></Error>`;
   return new HttpResponse(body, { status, headers: { 'Content-Type': 'application/xml' } });
@@ -34,10 +58,7 @@ export const objectStoreHandlers = [
       return refusal(403, 'AccessDenied', 'The request signature is missing or malformed.');
     }
     const key = decodeURIComponent(new URL(request.url).pathname.slice(1));
-    const body = await request.arrayBuffer();
-    const head = new TextDecoder().decode(body.slice(0, 64));
-    const contentType = request.headers.get('Content-Type') ?? '';
-    objects.set(key, { record: { key, contentType, size: body.byteLength, head }, body });
+    storeObject(key, request.headers.get('Content-Type') ?? '', await request.arrayBuffer());
     return new HttpResponse(null, { status: 200, headers: { ETag: `"${key}"` } });
   }),
   http.post(`${bucketHost}/`, () => new HttpResponse(null, { status: 204 })),

@@ -15,11 +15,16 @@ const controls: Readonly<Record<ControlName, ControlKind>> = {
   Switch: Switch as unknown as ControlKind,
 };
 
+// The browser rings a focused field with its own black rectangle; the app's fields show focus as
+// they do on the phones, by their caret inside their own box. A caller's outline still wins.
+const BROWSER_STYLES: Partial<Record<ControlName, object>> = { TextInput: { outlineStyle: 'none' } };
+
 let applied = false;
 
 /** Applies the control defaults once per run. */
 export function applyControlDefaults(): void {
   if (applied) return;
   applied = true;
-  for (const { name, props, style } of CONTROL_DEFAULTS) setDefaultProps(controls[name], props, style);
+  for (const { name, props, style } of CONTROL_DEFAULTS)
+    setDefaultProps(controls[name], props, { ...style, ...BROWSER_STYLES[name] });
 }

@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { AxiosError, type AxiosInstance } from 'axios';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 
 import { server } from '../../../mocks/server';
@@ -6,6 +6,7 @@ import { AppConfig } from '../../config/AppConfig';
 import { logService } from '../../services/logService';
 import * as articleApi from '../articleApi';
 import { dodododazApiClient } from '../clients';
+import { createHttpInstance } from '../request/createHttpInstance';
 import * as commonApi from '../commonApi';
 import * as creditApi from '../creditApi';
 import * as mediaApi from '../mediaApi';
@@ -215,6 +216,30 @@ describe('time-outs', () => {
     await jest.advanceTimersByTimeAsync(200);
     expect(settled).toBe(true);
     expect(failure).toBeInstanceOf(AxiosError);
+  });
+
+  it.each([
+    ['the instance time-out', undefined],
+    ["a request's own time-out", { timeout: 20000 }],
+  ])('in the demo build %s is at least a minute: its back end answers inside the page', async (_, config) => {
+    const env = process.env as Record<string, string | undefined>;
+    const saved = env.EXPO_PUBLIC_MOCK;
+    env.EXPO_PUBLIC_MOCK = '1';
+    let instance: AxiosInstance;
+    try {
+      instance = createHttpInstance(AppConfig.API_ARTICLE, 4000);
+    } finally {
+      env.EXPO_PUBLIC_MOCK = saved;
+    }
+    let settled = false;
+    void instance.get('x', config).then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    await jest.advanceTimersByTimeAsync(59_900);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(200);
+    expect(settled).toBe(true);
   });
 });
 

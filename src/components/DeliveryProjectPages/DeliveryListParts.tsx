@@ -123,8 +123,6 @@ export interface DeliveryChipBarProps<K extends string> {
   chips: readonly DeliveryChip<K>[];
   flags: Readonly<Record<K, boolean>>;
   remindDays: number;
-  /** False until the list has said its reminder days: the chip that shows them waits. */
-  remindDaysKnown?: boolean;
   onPress: (key: K) => void;
   /** The screen's test id; each chip is `<testID>.chip.<key>`. */
   testID: string;
@@ -136,7 +134,6 @@ export function DeliveryChipBar<K extends string>({
   chips,
   flags,
   remindDays,
-  remindDaysKnown = true,
   onPress,
   testID,
   look,
@@ -144,7 +141,6 @@ export function DeliveryChipBar<K extends string>({
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={look.bar}>
       {chips.map((chip) => {
-        if (chip.showsDays && !remindDaysKnown) return null;
         const on = flags[chip.key];
         return (
           <KivoTouchableOpacity

@@ -173,7 +173,6 @@ export function useDeliveryProjectPages<Q extends SitePageQuery>(options: Delive
   const [paging, setPaging] = useState<PagingState<Project>>(() => initialPagingState<Project>());
   const [count, setCount] = useState(0);
   const [remindDays, setRemindDays] = useState(7);
-  const [remindDaysKnown, setRemindDaysKnown] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const generation = useRef(0);
   const idle = useRef(options.idleUntilReload === true);
@@ -181,6 +180,8 @@ export function useDeliveryProjectPages<Q extends SitePageQuery>(options: Delive
   const editTickets = useRef(new Map<string, number>());
   const located = useRef(false);
   const pageAhead = useRef<PageAhead<Q> | null>(null);
+  // A site was told changed (a card re-query was asked): a page asked ahead is out of date.
+  const sitesChanged = useRef(false);
 
   const [core] = useState(() => new PagingCore<Project>({ onChange: setPaging, clearOnRestart: false }));
   useEffect(() => {
@@ -201,13 +202,10 @@ export function useDeliveryProjectPages<Q extends SitePageQuery>(options: Delive
         if (asked === generation.current) {
           setCount(page.count);
           if (page.updateRemindTimer) setRemindDays(page.updateRemindTimer);
-          setRemindDaysKnown(true);
         }
         return { items: page.projectList, total: page.count };
       },
       onError: (error) => {
-        // Without an answer the reminder chip shows the usual 7 days.
-        setRemindDaysKnown(true);
         tellFailure(error, PAGE_FAILED);
       },
     });
@@ -229,10 +227,18 @@ export function useDeliveryProjectPages<Q extends SitePageQuery>(options: Delive
     setRefreshing(false);
   }, [core, firstPageQuery]);
 
-  /** A page 1 already asked with a record; the next page-1 request takes its reply if it posts the same. */
-  const adoptPageAhead = useCallback((ahead: PageAhead<Q>) => {
-    pageAhead.current = ahead;
-  }, []);
+  /**
+   * A page 1 already asked with a record; the next page-1 request takes its reply if it posts the
+   * same. Only for the list's first page, and only while no site has changed since: a list shown
+   * later (under a restored screen, say) would otherwise draw what a site was before an edit.
+   */
+  const adoptPageAhead = useCallback(
+    (ahead: PageAhead<Q>) => {
+      if (core.state.loaded || sitesChanged.current) return;
+      pageAhead.current = ahead;
+    },
+    [core],
+  );
 
   /** The record as it now stands (for handlers). */
   const readQuery = useCallback(() => query.current, []);
@@ -297,6 +303,8 @@ export function useDeliveryProjectPages<Q extends SitePageQuery>(options: Delive
   /** One card fetched again; a reply for a list reloaded since, or overtaken by a later re-query, is dropped. */
   const refreshProject = useCallback(
     async (projectId: Id) => {
+      sitesChanged.current = true;
+      pageAhead.current = null;
       const asked = generation.current;
       const ticket = (cardRequests.current.get(projectId) ?? 0) + 1;
       cardRequests.current.set(projectId, ticket);
@@ -398,7 +406,6 @@ export function useDeliveryProjectPages<Q extends SitePageQuery>(options: Delive
     pageNo: paging.pageNo,
     count,
     remindDays,
-    remindDaysKnown,
     refreshing,
     reload,
     adoptPageAhead,

@@ -223,9 +223,11 @@ function optionColor(option: KivoFilterOption, chosen: unknown): string {
 const styles = StyleSheet.create({
   bar: { height: 42, backgroundColor: '#fff', flexDirection: 'row', alignItems: 'stretch' },
   touch: { flex: 1, height: 42, justifyContent: 'center', alignItems: 'center' },
-  labelBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  labelText: { fontSize: 14 } satisfies TextStyle,
-  caret: { marginLeft: 5 },
+  // A label longer than its share is cut at its end inside it: neither its text nor its caret
+  // reaches into the next label or past the window.
+  labelBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
+  labelText: { fontSize: 14, flexShrink: 1 } satisfies TextStyle,
+  caret: { marginLeft: 5, flexShrink: 0 },
   list: { maxHeight: 270, backgroundColor: '#fff' },
   option: { marginLeft: 20, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EDEDED' },
   optionText: { fontSize: 14, paddingVertical: 15 },

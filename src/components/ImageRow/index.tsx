@@ -166,20 +166,24 @@ function ImageRowView<Name extends RouteTo>(props: ImageRowProps<Name>) {
     rowStyle,
     showAllDividing = false,
     testID,
+    'kivo-track': track,
+    ...fields
   } = props;
+  // The click record rides on the touchable that takes the press, once: a press posts every record
+  // in the pressed element's tree, so the body below it carries none.
   const body = to ? (
-    <KivoLinkChecked to={to} params={params} beforeNavigate={beforeNavigate}>
-      <ImageRowContainer {...props} />
+    <KivoLinkChecked to={to} params={params} beforeNavigate={beforeNavigate} kivo-track={track}>
+      <ImageRowContainer {...fields} rowHeight={rowHeight} testID={testID} />
     </KivoLinkChecked>
   ) : (
-    <ImageRowContainer {...props} />
+    <ImageRowContainer {...fields} rowHeight={rowHeight} testID={testID} />
   );
   return (
     <KivoTouchableOpacity
       activeOpacity={0.8}
       onPress={onPress}
       style={[styles.row, heightStyle(rowHeight), showAllDividing && styles.line, rowStyle]}
-      kivo-track={props['kivo-track']}
+      kivo-track={to ? undefined : track}
       testID={testID}
     >
       {body}

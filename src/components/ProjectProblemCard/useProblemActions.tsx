@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } 
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { cameraApi, projectApi, userApi } from '../../api';
-import type { Id } from '../../api/types';
+import { isReplyOk, isReplyOkAsText, type Id } from '../../api/types';
 import { navService } from '../../services/navService';
 import { userService } from '../../services/userService';
 import { ACTION_TYPE_PROBLEM } from '../../utils/ActionTypeCodes';
@@ -58,8 +58,6 @@ const ROW = 50;
 const isProblemId = (value: unknown): value is Id =>
   (typeof value === 'number' || typeof value === 'string') && value !== '';
 
-const is200 = (reply: { code?: unknown } | null | undefined) => reply?.code === 200 || reply?.code === '200';
-const isText200 = (reply: { code?: unknown } | null | undefined) => String(reply?.code) === '200';
 const failed = (what: string) => failureLogger(`[problem] ${what}`);
 
 const permitted = (record: SiteProblem, actionType: number) =>
@@ -114,7 +112,7 @@ export function useProblemActions(options: ProblemActionsOptions): {
       cameraApi
         .setOrgProblemMentionMessage({ projectProblemId: echo, messageRecipient })
         .then((reply) => {
-          if (is200(reply)) commonUtil.message('操作成功');
+          if (isReplyOk(reply)) commonUtil.message('操作成功');
         })
         .catch(failed('mention'));
     },
@@ -160,7 +158,7 @@ export function useProblemActions(options: ProblemActionsOptions): {
     void (async () => {
       try {
         const reply = await cameraApi.updateProjectProblemStatus({ projectProblemId, status: option.status });
-        if (is200(reply)) commonUtil.message('修改成功');
+        if (isReplyOk(reply)) commonUtil.message('修改成功');
       } catch (error) {
         failed('status change')(error);
       }
@@ -193,7 +191,7 @@ export function useProblemActions(options: ProblemActionsOptions): {
     };
     try {
       const reply = await cameraApi.setOrgProblemUpdateWronder({ projectProblemId, wrongdoerFaceId });
-      if (is200(reply)) {
+      if (isReplyOk(reply)) {
         commonUtil.message('操作成功');
         if (form === 'site') await refresh();
       }
@@ -261,7 +259,7 @@ export function useProblemActions(options: ProblemActionsOptions): {
               const reply = await projectApi.deleteProjectProblem({
                 projectProblemId: chosen.record.projectProblemId,
               });
-              if (!isText200(reply)) return;
+              if (!isReplyOkAsText(reply)) return;
               await chosen.refreshInfo(true);
               latest.current.onDeleted?.(chosen.record);
               eventBus.emit(DeviceEvent.REFRESH_RADAR, latest.current.projectIdOf(chosen.record));

@@ -41,3 +41,4 @@ export { default as GridIcon } from 'lucide-react-native/icons/layout-grid';
 export { default as MoreIcon } from 'lucide-react-native/icons/ellipsis';
 export { default as ForwardIcon } from 'lucide-react-native/icons/forward';
 export { default as CircleCheckIcon } from 'lucide-react-native/icons/circle-check';
+export { default as CirclePlusIcon } from 'lucide-react-native/icons/circle-plus';

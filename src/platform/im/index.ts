@@ -52,6 +52,9 @@ const state = {
 /** Messages created for sending and not yet sent. */
 const pending = new Map<string, ImMessage>();
 
+/** Who hears of each message the user sent (the demo back end keeps them). */
+const sentListeners = new Set<(message: ImMessage) => void>();
+
 const listeners: { [E in ImEventName]: Set<ImListener<E>> } = {
   receiveMessage: new Set(),
   syncOfflineMessage: new Set(),
@@ -212,6 +215,7 @@ export const imSdk: ImSdk = {
       target.messages.push(message);
       target.conversation.latestMessage = message;
       bringToFront(params.groupId);
+      for (const listener of Array.from(sentListeners)) listener(copy(message));
       return message;
     }),
   downloadThumbImage: (params) =>
@@ -285,7 +289,14 @@ export const imStandIn = {
     state.cachedFiles = [];
     state.loginGate = null;
     pending.clear();
+    sentListeners.clear();
     for (const set of Object.values(listeners)) set.clear();
+  },
+
+  /** Hears each message the user sends, once sent; the returned function stops it. */
+  onSent(listener: (message: ImMessage) => void): () => void {
+    sentListeners.add(listener);
+    return () => void sentListeners.delete(listener);
   },
 
   /** Adds a group after the existing ones in the SDK's listing order. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { ScannedCode, ScannerViewProps } from './types';
+import type { ScannedCode, ScannedCodeType, ScannerViewProps } from './types';
 
 // The views on show, latest last: what a test's scan reaches.
 const shown: { current: () => ScannerViewProps }[] = [];
@@ -32,6 +32,9 @@ interface BarcodeDetectorLike {
 type BarcodeDetectorClass = new (options: { formats: string[] }) => BarcodeDetectorLike;
 
 const FORMATS: Record<string, string> = { qr: 'qr_code', code128: 'code_128' };
+
+/** How the box names each kind of code it can be given. */
+const KIND_LABELS: Readonly<Record<ScannedCodeType, string>> = { qr: '二维码', code128: '条形码' };
 
 /** The browser's own code reader, where it has one. */
 const browserDetector = (): BarcodeDetectorClass | undefined =>
@@ -65,7 +68,10 @@ async function decodePicture(props: ScannerViewProps): Promise<ScannedCode | str
   }
 }
 
-/** The stand-in for the camera view: a box in its place that takes the code typed or from a picture. */
+/**
+ * The stand-in for the camera view: a box in its place that takes the code typed, as one of the
+ * kinds the owner reads, or from a picture.
+ */
 export function ScannerView(props: ScannerViewProps) {
   const { style, testID = 'ScannerView' } = props;
   const latest = useRef(props);
@@ -74,6 +80,10 @@ export function ScannerView(props: ScannerViewProps) {
   });
   const [text, setText] = useState('');
   const [note, setNote] = useState('');
+  // A typed text is read as the kind chosen here: the owner reads a QR code and a barcode apart.
+  const [kind, setKind] = useState<ScannedCodeType | undefined>(undefined);
+  const kinds = props.barcodeTypes;
+  const chosenKind = kind && kinds.includes(kind) ? kind : (kinds[0] ?? 'qr');
 
   useEffect(() => {
     const entry = { current: () => latest.current };
@@ -91,7 +101,7 @@ export function ScannerView(props: ScannerViewProps) {
       return;
     }
     setNote('');
-    latest.current.onCodeScanned({ type: latest.current.barcodeTypes[0] ?? 'qr', data });
+    latest.current.onCodeScanned({ type: chosenKind, data });
   };
 
   const fromPicture = () => {
@@ -107,6 +117,24 @@ export function ScannerView(props: ScannerViewProps) {
   return (
     <View style={[styles.box, style]} testID={testID}>
       <Text style={styles.hint}>此设备无法打开相机，请输入条码内容</Text>
+      {kinds.length > 1 ? (
+        <View style={styles.kinds} accessibilityRole="radiogroup">
+          {kinds.map((type) => (
+            <Pressable
+              key={type}
+              testID={`${testID}.kind.${type}`}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: type === chosenKind }}
+              style={[styles.kind, type === chosenKind && styles.kindOn]}
+              onPress={() => setKind(type)}
+            >
+              <Text style={[styles.kindText, type === chosenKind && styles.kindTextOn]}>
+                {KIND_LABELS[type]}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
       <TextInput
         testID={`${testID}.input`}
         value={text}
@@ -148,6 +176,19 @@ export function ScannerView(props: ScannerViewProps) {
 const styles = StyleSheet.create({
   box: { backgroundColor: '#222', justifyContent: 'center', padding: 20 },
   hint: { color: '#fff', fontSize: 13, marginBottom: 12, textAlign: 'center' },
+  kinds: { flexDirection: 'row', justifyContent: 'center' },
+  kind: {
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#888',
+    paddingHorizontal: 14,
+    paddingVertical: 4,
+    marginHorizontal: 6,
+    marginBottom: 12,
+  },
+  kindOn: { borderColor: '#00BFD1', backgroundColor: '#00BFD1' },
+  kindText: { color: '#ccc', fontSize: 13 },
+  kindTextOn: { color: '#fff' },
   input: { backgroundColor: '#fff', borderRadius: 4, paddingHorizontal: 10, height: 40, fontSize: 15 },
   row: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
   button: {

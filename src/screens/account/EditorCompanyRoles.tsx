@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { isReplyOkAsText } from '../../api/types';
 import { saveCompanyRole, updateCompanyRole } from '../../api/userApi';
 import { KivoShow } from '../../components/KivoShow';
 import { LoadMoreScrollView } from '../../components/LoadMoreScrollView';
@@ -109,8 +110,7 @@ export default function EditorCompanyRoles({ navigation, route }: ScreenProps<'E
     deleting.current = true;
     try {
       const reply: unknown = await updateCompanyRole(companyId, Number(role.roleId));
-      const deleted =
-        typeof reply === 'object' && reply !== null && String((reply as { code?: unknown }).code) === '200';
+      const deleted = isReplyOkAsText(reply);
       if (deleted) {
         commonUtil.message(RolesMessage.DELETED);
         await reload();

@@ -292,7 +292,8 @@ const styles = StyleSheet.create({
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: palette.white },
   filter: { position: 'absolute', top: 0, left: 0, right: 0 },
   filterRow: { height: FILTER_HEIGHT, justifyContent: 'space-between' },
-  filterEntry: { flex: 0, paddingHorizontal: 15 },
+  // Each entry as wide as its label (the browser reads `flex: 0` as no width at all).
+  filterEntry: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto', paddingHorizontal: 15 },
   list: { flex: 1, marginTop: FILTER_HEIGHT },
   listContent: { paddingHorizontal: 10 },
   heading: {

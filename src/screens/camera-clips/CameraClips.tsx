@@ -11,7 +11,7 @@ import {
   type KivoFilterModel,
 } from '../../components/DepcratedKivoFilter';
 import { DropdownFilter, type DropdownFilterHandle } from '../../components/DropdownFilter';
-import { ChevronRightIcon, RotateCwIcon } from '../../components/icons';
+import { ChevronRightIcon, MoreIcon, RotateCwIcon } from '../../components/icons';
 import { KivoAddButton } from '../../components/KivoAddButton';
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { TimeSelect } from '../../components/TimeSelect';
@@ -152,6 +152,8 @@ export default function CameraClips({ route, navigation }: ScreenProps<'CameraCl
       headerRight: () => (
         <Pressable
           style={styles.headerButton}
+          accessibilityRole="button"
+          accessibilityLabel="剪影设置"
           onPress={() => {
             if (projectId === undefined) return;
             void authorityService
@@ -167,7 +169,7 @@ export default function CameraClips({ route, navigation }: ScreenProps<'CameraCl
           }}
           testID={`${ID}.toggle`}
         >
-          <Text style={styles.headerIcon}>•••</Text>
+          <MoreIcon size={20} color={palette.text} strokeWidth={2} testID={`${ID}.toggle.icon`} />
         </Pressable>
       ),
     });
@@ -319,8 +321,7 @@ const styles = StyleSheet.create({
   timeBar: { width: 120 },
   body: { flex: 1 },
   add: { position: 'absolute', bottom: 130, right: 20 },
-  headerButton: { width: 32, height: 16, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
-  headerIcon: { fontSize: 14, color: palette.text, lineHeight: 16 },
+  headerButton: { width: 32, height: 24, alignItems: 'center', justifyContent: 'center', marginRight: 10 },
   sheetRow: { height: 50, alignItems: 'center', justifyContent: 'center' },
   sheetText: { fontSize: 16, color: palette.text },
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { generateSilhouetteLive } from '../../api/cameraApi';
 import type { Id } from '../../api/types';
-import { CloseIcon } from '../../components/icons';
+import { CirclePlusIcon, CloseIcon } from '../../components/icons';
 import { InfoRow } from '../../components/InfoRow';
 import { KivoBtn, BtnThemes } from '../../components/KivoBtn';
 import { KivoImg } from '../../components/KivoImg';
@@ -136,7 +136,7 @@ export default function CustomSilhouetteSetting({
             onPress={addMore}
             testID={`${ID}.add`}
           >
-            <Text style={styles.addIcon}>⊕</Text>
+            <CirclePlusIcon size={26} color={palette.grey} strokeWidth={1.5} testID={`${ID}.add.icon`} />
             <Text style={styles.addText}>添加</Text>
           </KivoTouchableOpacity>
         </SortableHandle>
@@ -294,6 +294,7 @@ export default function CustomSilhouetteSetting({
         ref={formatSheet}
         title="选择调整类型"
         options={FORMAT_OPTIONS}
+        label="label"
         value={FORMAT_OPTIONS.find((option) => option.value === settings.format.value)}
         valueKey="value"
         onSelect={(option) => setSettings((old) => ({ ...old, format: { ...option } }))}
@@ -329,7 +330,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addIcon: { fontSize: 26, color: palette.grey },
   addText: { marginTop: 4, fontSize: 13, color: palette.grey },
   tip: { marginHorizontal: 15, marginTop: 5, fontSize: 12, color: '#C0C4CC' },
   rows: { marginTop: 10 },

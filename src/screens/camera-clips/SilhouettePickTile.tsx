@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { CheckIcon } from '../../components/icons';
 import { KivoImg } from '../../components/KivoImg';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { palette } from '../../utils/theme';
@@ -20,7 +21,9 @@ export function SelectTag({ selected, size = 22 }: { selected: boolean; size?: n
         selected ? styles.tagOn : styles.tagOff,
       ]}
     >
-      {selected ? <Text style={[styles.tick, { fontSize: size * 0.6 }]}>✓</Text> : null}
+      {selected ? (
+        <CheckIcon size={size * 0.65} color={palette.white} strokeWidth={3} testID="SelectTag.tick" />
+      ) : null}
     </View>
   );
 }
@@ -88,5 +91,4 @@ const styles = StyleSheet.create({
   tag: { alignItems: 'center', justifyContent: 'center' },
   tagOff: { backgroundColor: 'rgba(0,0,0,0.3)', borderWidth: 1.5, borderColor: palette.white },
   tagOn: { backgroundColor: palette.accent },
-  tick: { color: palette.white, fontWeight: '700' },
 });

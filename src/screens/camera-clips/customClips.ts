@@ -1,4 +1,4 @@
-import type { Id } from '../../api/types';
+import { isReplyOk, type Id } from '../../api/types';
 import { isRecord } from '../../services/replyChecks';
 import type { EditorRange } from '../../utils/EditorResult';
 import { sameId, type LiveClip } from './liveClips';
@@ -112,9 +112,8 @@ export function compositionBody(
   };
 }
 
-/** A reply whose code is 200, as a number or as text. */
-export const isCodeOk = (reply: unknown): boolean =>
-  isRecord(reply) && (reply.code === 200 || reply.code === '200');
+/** The composition task has started: the code 200 as a number or as text. */
+export const isCodeOk = isReplyOk;
 
 /** A composition task, as the task list shows it. */
 export interface SilhouetteTask {

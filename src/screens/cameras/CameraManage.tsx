@@ -20,7 +20,7 @@ import {
 } from '../../api/cameraApi';
 import { getPatrolDetail, saveProjectPatrol } from '../../api/patrolApi';
 import { configGroupShare } from '../../api/shareApi';
-import type { Id } from '../../api/types';
+import { isReplyOkAsNumber, type Id } from '../../api/types';
 import { CameraPlayer, type CameraPlayerHandle } from '../../components/camera/CameraPlayer';
 import { Preset } from '../../components/camera/Preset';
 import { PtzPad, type PtzPhase } from '../../components/camera/PtzPad';
@@ -59,6 +59,7 @@ import {
   chooseCameraIndex,
   hasPhoto,
   liveMessageEffect,
+  mayWatch,
   playerAreaOf,
   readLiveDetail,
   talkStep,
@@ -168,10 +169,18 @@ export default function CameraManage({ route, navigation }: ScreenProps<'CameraM
       if (!alive) return;
       const detail = await reload();
       if (!alive || !detail) return;
+      const index = chooseCameraIndex(detail.cameras, params.kivoDeviceId);
+      // Whoever opened the screen, the chosen camera is shown only to a member who may watch it;
+      // a refusal (its reason shown by the check) leaves the screen before anything plays.
+      const chosen = detail.cameras[index];
+      if (chosen && !(await mayWatch(chosen, routeProjectId ?? ''))) {
+        if (alive && navigation.canGoBack()) navigation.goBack();
+        return;
+      }
+      if (!alive) return;
       later(PATROL_AFTER_MS, () => {
         saveProjectPatrol(routeProjectId ?? '', dateUtil.getDateTimeString()).catch(log('patrol failed'));
       });
-      const index = chooseCameraIndex(detail.cameras, params.kivoDeviceId);
       setProjectId(routeProjectId ?? '');
       setSummary(detail.summary);
       setCameraList(detail.cameras);
@@ -259,7 +268,7 @@ export default function CameraManage({ route, navigation }: ScreenProps<'CameraM
       commonUtil.hideLoading();
       isCapturing.current = false;
     }
-    if (isRecord(reply) && reply.code === 200) {
+    if (isRecord(reply) && isReplyOkAsNumber(reply)) {
       commonUtil.message(`${label}成功`);
       return isRecord(reply.data) ? reply.data : undefined;
     }

@@ -180,7 +180,6 @@ export default function InspectionReportList({ route }: ScreenProps<'InspectionR
     disabled: true,
     isSelected: overlay === 'time',
     isActive: overlay === 'time',
-    style: styles.timeLabel,
   };
   const barItems: KivoFilterItem[] =
     items.length > 1 ? [items[0]!, department_, time_, ...items.slice(1)] : [department_, time_, ...items];
@@ -261,6 +260,7 @@ export default function InspectionReportList({ route }: ScreenProps<'InspectionR
           onClickChange={onFilter}
           onClickSelector={onBarItem}
           rowStyle={styles.filterRow}
+          touchRowStyle={styles.filterEntry}
           testID={`${ID}.filter`}
         />
       </View>
@@ -296,7 +296,9 @@ const styles = StyleSheet.create({
   filterSpace: { height: 42 },
   filterBox: { position: 'absolute', top: 52, left: 0, right: 0, zIndex: 3 },
   filterRow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EDEDED' },
-  timeLabel: { maxWidth: 140 },
+  // Each label takes its own width and an equal part of what is left: a picked range
+  // ("2026.12.01-2026.12.26") is shown whole beside the three short labels.
+  filterEntry: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', paddingHorizontal: 4 },
   body: { flex: 1 },
   total: { marginHorizontal: 15, marginVertical: 10, fontSize: 13, color: '#9B9B9B' },
   gap: { height: 10 },

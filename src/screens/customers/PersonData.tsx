@@ -49,9 +49,11 @@ function Body({ type }: { type: PERSON_DATA_TYPE | null }) {
 export function PersonData({ route, navigation }: PersonDataProps) {
   const themeColor = useAppSelector((state) => state.config.theme['--theme-color']) ?? palette.defaultTheme;
   const insets = useSafeAreaInsets();
-  const [selected, setSelected] = useState<PERSON_DATA_TYPE | null>(
-    () => personDataTypeOf(asRecord(route.params)?.type) ?? PERSON_DATA_TYPE.GUEST,
-  );
+  // A `type` of no tab (null) shows no body from the first draw: only a route without one opens "客户".
+  const [selected, setSelected] = useState<PERSON_DATA_TYPE | null>(() => {
+    const named = personDataTypeOf(asRecord(route.params)?.type);
+    return named === undefined ? PERSON_DATA_TYPE.GUEST : named;
+  });
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false });

@@ -188,7 +188,6 @@ export function MarketingProjectList({ navigation }: ScreenProps<'ProjectList'>)
             chips={CHIPS}
             flags={flags}
             remindDays={sites.remindDays}
-            remindDaysKnown={sites.remindDaysKnown}
             onPress={pressChip}
             testID="MarketingProjectList"
             look={{

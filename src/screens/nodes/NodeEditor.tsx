@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { nodeApi, projectApi } from '../../api';
-import type { Id } from '../../api/types';
+import { isReplyOkAsText, type Id } from '../../api/types';
 import { InfoRow } from '../../components/InfoRow';
 import { KivoSwitch } from '../../components/KivoSwitch';
 import { KivoTagSheet } from '../../components/KivoTagSheet';
@@ -23,7 +23,6 @@ import {
   dayOf,
   dayText,
   displayDate,
-  isCode200,
   isRecord,
   msgOf,
   recordData,
@@ -127,7 +126,7 @@ export default function NodeEditor({ route }: ScreenProps<'NodeEditor'>) {
     if (isEdit) {
       projectApi.getProjectNodeDetail(projectNodeId).then(
         (reply: unknown) => {
-          const data = isCode200(reply) ? recordData<Record<string, unknown>>(reply) : undefined;
+          const data = isReplyOkAsText(reply) ? recordData<Record<string, unknown>>(reply) : undefined;
           if (live && data) setForm(formOf(data));
         },
         () => undefined,
@@ -171,7 +170,7 @@ export default function NodeEditor({ route }: ScreenProps<'NodeEditor'>) {
       .then(
         (reply: unknown) => {
           if (!mounted.current || seq !== deadlineSeq.current) return;
-          const ok = isCode200(reply);
+          const ok = isReplyOkAsText(reply);
           if (!ok) message(msgOf(reply));
           const data = ok ? recordData<Record<string, unknown>>(reply) : undefined;
           setForm((current) => ({ ...current, deadlineTime: textOf(data?.deadlineTime) ?? '' }));
@@ -249,7 +248,7 @@ export default function NodeEditor({ route }: ScreenProps<'NodeEditor'>) {
             projectId,
             ...common,
           });
-      if (!isCode200(reply)) {
+      if (!isReplyOkAsText(reply)) {
         message(refusalText(reply, SAVE_FAILED));
         return;
       }
@@ -312,6 +311,7 @@ export default function NodeEditor({ route }: ScreenProps<'NodeEditor'>) {
           name="截止日期"
           isRequired
           info={displayDate(form.deadlineTime) || '根据开始日期和工期自动计算'}
+          showRightArrow={false}
           showBottomLine
           testID="NodeEditor.deadline"
         />

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import { projectApi } from '../../api';
-import type { Id } from '../../api/types';
+import { isReplyOkAsText, type Id } from '../../api/types';
 import { FilterCaret } from '../../components/FilterCaret';
 import { KivoAddButton } from '../../components/KivoAddButton';
 import { KivoEmpty } from '../../components/KivoEmpty';
@@ -21,7 +21,7 @@ import { initialPagingState, PagingCore, type PagingState } from '../../utils/pa
 import { backEndMessageOf, ReplyFailure } from '../../utils/replyFailure';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
-import { isCode200, isRecord, pageRecords } from './nodeRecords';
+import { isRecord, pageRecords } from './nodeRecords';
 import { ScheduleChangeCard, type ScheduleChange } from './ScheduleChangeCard';
 
 export interface ScheduleManagementHistoryParams {
@@ -80,7 +80,7 @@ async function fetchSchedulePage(filters: ScheduleFilters, projectId: Id | undef
     pageSize: SCHEDULE_PAGE_SIZE,
     pageNo,
   });
-  const data = isCode200(reply) && isRecord(reply) && isRecord(reply.data) ? reply.data : undefined;
+  const data = isReplyOkAsText(reply) && isRecord(reply) && isRecord(reply.data) ? reply.data : undefined;
   if (!data || !Array.isArray(data.items)) {
     throw new ReplyFailure('a schedule page without its items', backEndMessageOf(reply));
   }

@@ -17,13 +17,10 @@ import { KivoImg } from '../../components/KivoImg';
 import { LoadingFooter } from '../../components/LoadingFooter';
 import { OrgTreeSelector } from '../../components/OrgTree';
 import { SearchInput } from '../../components/SearchInput';
-import { authorityService } from '../../services/authorityService';
 import { navService } from '../../services/navService';
 import { SensorEventType, sensorService } from '../../services/sensorService';
-import { ACTION_TYPE_CAMERA } from '../../utils/ActionTypeCodes';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { RouteName } from '../../utils/RouteName';
-import { TargetType } from '../../utils/TargetType';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
 import { useList } from '../../utils/useList';
 import {
@@ -42,6 +39,9 @@ import {
 import { CheckIcon, CloseIcon, SettingsIcon } from '../../components/icons';
 
 const ID = 'CameraInspectionList';
+const COVER_HEIGHT = 183;
+// The card's margins (15 each side) and its padding (12 each side) around the cover.
+const CARD_INSET = 2 * 15 + 2 * 12;
 
 export interface PatrolFilter extends Partial<FlagSet> {
   searchName: string;
@@ -66,7 +66,6 @@ export interface PatrolEntry {
   isPatrol?: string;
   patrolRecord?: string;
   projectAddress?: string;
-  kivoDeviceId?: number | string;
 }
 
 type Option = { label: string; value: string };
@@ -131,6 +130,7 @@ const click = (clickId: string) =>
 
 export default function CameraInspectionList() {
   const window = useWindowDimensions();
+  const coverWidth = (global.width ?? window.width) - CARD_INSET;
   const [filter, setFilter] = useState<PatrolFilter>(initialFilter);
   const [model, setModel] = useState<KivoFilterModel>({});
   const [scopes, setScopes] = useState<Option[]>([]);
@@ -140,7 +140,6 @@ export default function CameraInspectionList() {
   const [treeOpen, setTreeOpen] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const mounted = useRef(true);
-  const opening = useRef(false);
 
   const [list, controller] = useList<PatrolEntry, PatrolFilter>(filter, fetchPatrolPage);
 
@@ -230,30 +229,14 @@ export default function CameraInspectionList() {
     setFilter((old) => ({ ...old, departmentId: String(node.id) }));
   };
 
-  const onCard = async (entry: PatrolEntry) => {
+  // The live screen checks the right to watch the camera it shows.
+  const onCard = (entry: PatrolEntry) => {
     click('project_detail');
-    if (opening.current) return;
-    opening.current = true;
-    try {
-      // The live view only after the site camera's watch check; a refusal shows the back end's text.
-      const allowed =
-        entry.kivoDeviceId === undefined || entry.kivoDeviceId === ''
-          ? true
-          : await authorityService.checkAuthority({
-              actionType: ACTION_TYPE_CAMERA.WATCH,
-              targetId: entry.kivoDeviceId,
-              targetType: TargetType.CAMERA,
-              projectId: entry.projectId,
-            });
-      if (allowed && mounted.current)
-        navService.navigate(RouteName.CameraManage, { projectId: entry.projectId });
-    } finally {
-      opening.current = false;
-    }
+    navService.navigate(RouteName.CameraManage, { projectId: entry.projectId });
   };
 
   const renderItem: ListRenderItem<PatrolEntry> = ({ item }) => (
-    <InspectionItem entry={item} onPress={() => void onCard(item)} />
+    <InspectionItem entry={item} coverWidth={coverWidth} onPress={() => onCard(item)} />
   );
 
   const empty =
@@ -329,7 +312,16 @@ export default function CameraInspectionList() {
 }
 
 /** One camera site of the patrol list. */
-export function InspectionItem({ entry, onPress }: { entry: PatrolEntry; onPress: () => void }) {
+export function InspectionItem({
+  entry,
+  coverWidth,
+  onPress,
+}: {
+  entry: PatrolEntry;
+  /** The cover's drawn width: the picture is asked for at this size, and drawn only with it. */
+  coverWidth: number;
+  onPress: () => void;
+}) {
   const offline = Boolean(entry.offLineTime);
   const announced = !offline && entry.reportStatus === '已预约';
   const testID = `${ID}.item.${entry.projectId}`;
@@ -349,7 +341,10 @@ export function InspectionItem({ entry, onPress }: { entry: PatrolEntry; onPress
         <Text style={styles.directorName}>{entry.director ?? ''}</Text>
       </View>
       <View style={styles.cover}>
-        <KivoImg source={{ uri: entry.projectCoverImg?.mediaUri ?? '' }} style={styles.coverImg} />
+        <KivoImg
+          source={{ uri: entry.projectCoverImg?.mediaUri ?? '' }}
+          style={[styles.coverImg, { width: coverWidth }]}
+        />
         {offline ? (
           <Text style={[styles.banner, styles.offline]} testID={`${testID}.banner`}>
             {`已离线 ${entry.offLineTime}`}
@@ -503,8 +498,8 @@ const styles = StyleSheet.create({
   director: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   avatar: { width: 20, height: 20, borderRadius: 10 },
   directorName: { marginLeft: 6, fontSize: 13, color: '#444' },
-  cover: { height: 183, borderRadius: 4, overflow: 'hidden', backgroundColor: '#EDEDED' },
-  coverImg: { width: '100%', height: 183 },
+  cover: { height: COVER_HEIGHT, borderRadius: 4, overflow: 'hidden', backgroundColor: '#EDEDED' },
+  coverImg: { height: COVER_HEIGHT },
   banner: {
     position: 'absolute',
     top: 0,

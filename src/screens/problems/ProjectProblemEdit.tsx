@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { patrolApi, projectApi } from '../../api';
-import type { Id } from '../../api/types';
+import { isReplyOkAsText, type Id } from '../../api/types';
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import { CloseCross } from '../../components/BottomSheet/SheetHeader';
 import { ImageAndVideo, type PickedMedia } from '../../components/ImageAndVideo';
@@ -176,7 +176,7 @@ export default function ProjectProblemEdit({ route, navigation }: ScreenProps<'P
     setSubmitting(true);
     try {
       const reply = await projectApi.addProjectProblem(entryBody(projectId, state));
-      if (String(reply?.code) === '200') {
+      if (isReplyOkAsText(reply)) {
         navigation.goBack();
         eventBus.emit(DeviceEvent.REFRESH_UNDEALED_PROBLEM);
         eventBus.emit(DeviceEvent.REFRESH_RADAR, projectId);

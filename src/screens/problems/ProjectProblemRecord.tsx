@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { projectApi } from '../../api';
-import type { Id } from '../../api/types';
+import { isReplyOkAsText, type Id } from '../../api/types';
 import { ImageAndVideo, type PickedMedia } from '../../components/ImageAndVideo';
 import { InfoRow } from '../../components/InfoRow';
 import { commonUtil } from '../../utils/commonUtil';
@@ -104,7 +104,7 @@ export default function ProjectProblemRecord({ route, navigation }: ScreenProps<
         photoDTO: photos.map(toProblemPhoto),
         solvedTime: wireTime(time.value),
       });
-      done = String(reply?.code) === '200';
+      done = isReplyOkAsText(reply);
     } catch (error) {
       logFailure('[problems] rectification', error);
     } finally {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import type { Id } from '../../api/types';
@@ -39,6 +39,17 @@ export default function CameraBindInput({ route, navigation }: ScreenProps<'Came
   const use = bindUseOf(params.type);
   const [text, setText] = useState(() => (typeof params.input === 'string' ? params.input : ''));
   const themeColor = useAppSelector((state) => state.config.theme['--theme-color'] ?? palette.accent);
+  // One request at a time: a press (or a second tap of "确定") while one runs is dropped, so a
+  // double tap binds once instead of binding and then being told the camera is bound already.
+  const requesting = useRef(false);
+  const once = (request: () => Promise<unknown>) => {
+    if (requesting.current) return false;
+    requesting.current = true;
+    void request().finally(() => {
+      requesting.current = false;
+    });
+    return true;
+  };
 
   useEffect(() => {
     if (use === 'receive')
@@ -74,7 +85,7 @@ export default function CameraBindInput({ route, navigation }: ScreenProps<'Came
         text: '确定',
         onPress: () => {
           const { managerId, companyId } = identity();
-          void confirmBind({ projectId, managerId, companyId, deviceSerial: serial }).then(settle);
+          once(() => confirmBind({ projectId, managerId, companyId, deviceSerial: serial }).then(settle));
         },
       },
     ]);
@@ -92,8 +103,8 @@ export default function CameraBindInput({ route, navigation }: ScreenProps<'Came
   };
 
   const submit = () => {
-    void (use === 'bind' ? bind(text) : receive(text));
-    eventBus.emit(DeviceEvent.REFRESH_PROJECT_CARD, projectId);
+    if (once(() => (use === 'bind' ? bind(text) : receive(text))))
+      eventBus.emit(DeviceEvent.REFRESH_PROJECT_CARD, projectId);
   };
 
   return (
@@ -139,7 +150,9 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   label: { fontSize: 16, color: palette.text, marginRight: 15 },
-  input: { flex: 1, fontSize: 16, color: palette.text, minHeight: 24, padding: 0 },
+  // One line high, as the label beside it: a browser draws a multi-line field two lines high
+  // unless told, which put the serial above the label's line.
+  input: { flex: 1, fontSize: 16, color: palette.text, height: 24, padding: 0 },
   button: {
     marginTop: 30,
     marginHorizontal: 15,

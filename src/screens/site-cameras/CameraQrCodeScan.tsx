@@ -33,7 +33,7 @@ export interface CameraQrCodeScanParams {
 }
 
 const ID = 'CameraQrCodeScan';
-// QR first: where codes are typed in, the text is read as a QR code.
+// QR first: a typed code (the browser's stand-in) is a QR code unless the user picks the barcode.
 const CODE_TYPES: readonly ScannedCodeType[] = ['qr', 'code128'];
 const LINE_TOP = 100;
 const LINE_TRAVEL = 300;

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 
 import { devicePasswordUpdate, deviceStatus } from '../../api/cameraApi';
 import { getPermssionsProjectCamera, updatePermssionsProjectCamera } from '../../api/projectApi';
-import type { Id } from '../../api/types';
+import { isReplyOkAsText, type Id } from '../../api/types';
 import { CAMERA_OWNER_SET } from '../../components/camera/CameraPermission';
 import { InfoRow } from '../../components/InfoRow';
 import { BtnThemes, KivoBtn } from '../../components/KivoBtn';
@@ -81,8 +81,11 @@ export default function CameraSettingOwnerAuthority({ route }: ScreenProps<'Came
     };
   }, [load]);
 
+  // One save at a time: a second press while the two requests run sends nothing.
+  const saving = useRef(false);
   const confirm = async () => {
-    if (loadState !== 'ready') return;
+    if (loadState !== 'ready' || saving.current) return;
+    saving.current = true;
     sensorService.postEvent(SensorEventType.CLICK, { clickId: 'confirm', pageName: global.currentPageName });
     let reply: unknown;
     try {
@@ -94,8 +97,10 @@ export default function CameraSettingOwnerAuthority({ route }: ScreenProps<'Came
       await devicePasswordUpdate({ kivoDeviceId, videoPassword: password });
     } catch {
       return;
+    } finally {
+      saving.current = false;
     }
-    if (isRecord(reply) && reply.code === '200') {
+    if (isReplyOkAsText(reply)) {
       commonUtil.message('修改成功 !');
       eventBus.emit(CAMERA_OWNER_SET, { valueName: 'permissions' });
     }

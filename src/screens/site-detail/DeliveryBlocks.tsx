@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
+import { ChevronDownIcon, ChevronUpIcon } from '../../components/icons';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { palette } from '../../utils/theme';
 import type { DetailContext } from './ProjectDetailFrame';
@@ -25,9 +26,15 @@ export function RadarBlock({ context, refreshRadar }: RadarBlockProps) {
         <KivoTouchableOpacity
           kivo-track={{ clickId: showRadar ? 'project_radar_fold' : 'project_radar_unfold' }}
           onPress={() => setShowRadar((shown) => !shown)}
+          style={styles.foldRow}
           testID="RadarBlock.fold"
         >
-          <Text style={styles.fold}>{showRadar ? '收起 ︿' : '展开 ﹀'}</Text>
+          <Text style={styles.fold}>{showRadar ? '收起' : '展开'}</Text>
+          {showRadar ? (
+            <ChevronUpIcon size={13} color={palette.grey} strokeWidth={2} testID="RadarBlock.fold.up" />
+          ) : (
+            <ChevronDownIcon size={13} color={palette.grey} strokeWidth={2} testID="RadarBlock.fold.down" />
+          )}
         </KivoTouchableOpacity>
       </View>
       <View style={styles.gap8} />
@@ -75,7 +82,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
   },
   titleText: { fontSize: 18, fontWeight: 'bold', color: palette.text },
-  fold: { fontSize: 13, color: palette.grey },
+  foldRow: { flexDirection: 'row', alignItems: 'center' },
+  fold: { fontSize: 13, color: palette.grey, marginRight: 2 },
   gap3: { height: 3 },
   gap5: { height: 5 },
   gap8: { height: 8 },

@@ -150,7 +150,7 @@ export function ProjectEditor({ navigation, route }: ScreenProps<'ProjectEditor'
   ) => {
     try {
       const reply = await request;
-      if (isReplyOk(reply as { code?: number | string })) {
+      if (isReplyOk(reply)) {
         message('修改成功');
         await loadProjectInfo();
         eventBus.emit(DeviceEvent.REFRESH_RADAR, projectId);

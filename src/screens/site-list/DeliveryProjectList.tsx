@@ -256,7 +256,6 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
           chips={CHIPS}
           flags={flags}
           remindDays={sites.remindDays}
-          remindDaysKnown={sites.remindDaysKnown}
           onPress={pressChip}
           testID="DeliveryProjectList"
           look={{

@@ -36,6 +36,8 @@ import {
 import { useSiteSearch } from './useSiteSearch';
 
 const TEST_ID = 'DeliveryProjectSearchList';
+// What the header keeps beside a left title: the back button before it, a margin after it.
+const SEARCH_BOX_INSET = 68;
 
 const postClick = (clickId: string) =>
   sensorService.postEvent(SensorEventType.CLICK, { clickId, pageName: global.currentPageName });
@@ -83,10 +85,11 @@ export function DeliveryProjectSearchList({ navigation }: ScreenProps<'ProjectSe
   );
 
   useLayoutEffect(() => {
-    const width = Math.max(120, (global.width ?? window.width) - 60);
+    const width = Math.max(120, (global.width ?? window.width) - SEARCH_BOX_INSET);
     navigation.setOptions({
       headerShown: true,
-      headerTitleAlign: 'center',
+      // Beside the back button, not centred under it.
+      headerTitleAlign: 'left',
       headerTitle: () => (
         <View style={[styles.titleBox, { width }]}>
           <ProjectSearchBox
@@ -140,7 +143,6 @@ export function DeliveryProjectSearchList({ navigation }: ScreenProps<'ProjectSe
           chips={SEARCH_CHIPS}
           flags={flags}
           remindDays={sites.remindDays}
-          remindDaysKnown={sites.remindDaysKnown}
           onPress={pressChip}
           testID={TEST_ID}
           look={{

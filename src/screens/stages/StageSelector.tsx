@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { companyApi, nodeApi } from '../../api';
-import type { Id } from '../../api/types';
+import { isReplyOkAsText, type Id } from '../../api/types';
 import { useAppSelector } from '../../store';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
@@ -12,7 +12,7 @@ import type { ScreenProps } from '../../utils/screenProps';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
 import { handBack } from '../../utils/routeResult';
 import { showFailure, showRefusal } from './failures';
-import { isCode200, messageOf, readTemplate, statusOf, type stageItem, type stageTemplate } from './records';
+import { messageOf, readTemplate, statusOf, type stageItem, type stageTemplate } from './records';
 import { SwapIcon, TEAL } from './StageIcons';
 import { markOf, pickWay, selectorSetup } from './stageSelector';
 
@@ -108,7 +108,7 @@ export default function StageSelector({ navigation, route }: ScreenProps<'StageS
           stageTemplateId: shown.stageTemplateId,
           businessStageId: stage.businessStageId,
         });
-        if (!isCode200(reply)) {
+        if (!isReplyOkAsText(reply)) {
           showRefusal(messageOf(reply), MOVE_FAILED);
           return;
         }

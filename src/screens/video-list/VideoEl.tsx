@@ -56,7 +56,10 @@ export const VideoEl = memo(function VideoEl({ video, onClickSetting }: VideoElP
         testID={`${prefix}.open`}
       >
         <View style={{ height: coverHeight }}>
-          <KivoImg source={{ uri: video.coverOssUrl }} style={[styles.cover, { height: coverHeight }]} />
+          <KivoImg
+            source={{ uri: video.coverOssUrl }}
+            style={[styles.cover, { width, height: coverHeight }]}
+          />
           {video.isShow === 'N' ? (
             <View style={styles.veil} testID={`${prefix}.hidden`}>
               <ContentIcon name="hidden" size={36} />
@@ -103,7 +106,7 @@ export const VideoEl = memo(function VideoEl({ video, onClickSetting }: VideoElP
 
 const styles = StyleSheet.create({
   card: { marginBottom: 12, backgroundColor: palette.white },
-  cover: { width: '100%', borderRadius: 5 },
+  cover: { borderRadius: 5 },
   veil: {
     ...StyleSheet.absoluteFill,
     borderRadius: 5,

@@ -1,6 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 
 import { db } from '../../../../mocks/db';
+import { server } from '../../../../mocks/server';
+import { AppConfig } from '../../../config/AppConfig';
 import { setUser, store } from '../../../store';
 import { catchResults } from '../../../testing/handedResults';
 import { RouteName } from '../../../utils/RouteName';
@@ -68,4 +71,17 @@ it('in delete mode nothing looks chosen; a held position is refused, a free one 
   await waitFor(() => expect(screen.queryByTestId('EditorCompanyRoles.role.70005')).not.toBeOnTheScreen());
   await pressAndSettle('EditorCompanyRoles.done');
   expect(isChosen(70002)).toBe(true);
+});
+
+it('a delete answered with the number 200 is a refusal: the position stays', async () => {
+  server.use(
+    http.post(`${AppConfig.API_BASE_URL}/updateCompanyRole.do`, () =>
+      HttpResponse.json({ code: 200, data: null, msg: '' }),
+    ),
+  );
+  await open();
+  await pressAndSettle('EditorCompanyRoles.delete');
+  await pressAndSettle('EditorCompanyRoles.remove.70005');
+  expectFlash('无法删除，因为还有成员在使用该岗位');
+  expect(role(70005)).toBeTruthy();
 });

@@ -18,6 +18,9 @@ import { currentRoute, pressAndSettle, renderScreen, settleAfter } from '../../.
 import { endWatchersAfterEachTest, sentBodies } from '../../../testing/sentRequests';
 import { shownMessages } from '../../../testing/shownMessages';
 
+// Icons are drawn pictures, hidden from assistive technology.
+const DRAWN = { includeHiddenElements: true };
+
 endWatchersAfterEachTest();
 beforeEach(() => {
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(320, 240));
@@ -227,7 +230,12 @@ describe('the clips screen', () => {
     await openClips();
     expect(cameras).toEqual([{ projectId: 50001, type: '2' }]);
     expect(screen.getByTestId('CameraClips.filter.label.0')).toHaveTextContent('客厅');
-    expect(screen.getByTestId('CameraClips.toggle')).toBeTruthy();
+    // An icon-only button: the dots are drawn, and it is named for assistive technology.
+    expect(
+      within(screen.getByTestId('CameraClips.toggle')).getByTestId('CameraClips.toggle.icon', DRAWN),
+    ).toBeTruthy();
+    expect(screen.getByTestId('CameraClips.toggle')).toHaveTextContent('', { exact: true });
+    expect(screen.getByLabelText('剪影设置')).toBeTruthy();
     expect(screen.getByTestId('CameraClips.banner')).toHaveTextContent(/有3个自定义剪影正在合成/);
   });
 

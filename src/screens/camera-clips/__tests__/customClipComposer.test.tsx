@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { db } from '../../../../mocks/db';
 import { finishTasks } from '../../../../mocks/cameraClipQuery';
@@ -25,6 +25,9 @@ import {
   thumbIds,
 } from '../testSupport/customClipScreens';
 
+// Icons are drawn pictures, hidden from assistive technology.
+const DRAWN = { includeHiddenElements: true };
+
 prepareCustomClipTests();
 
 describe('composing a custom clip', () => {
@@ -34,6 +37,9 @@ describe('composing a custom clip', () => {
     await openComposer([clips[1]!, clips[2]!, clips[0]!]);
     const oldestFirst = [...clips].reverse().map((c) => c.id);
     expect(thumbIds()).toEqual(oldestFirst);
+    // The add tile draws its plus as an icon over its word.
+    expect(within(screen.getByTestId(`${S}.add`)).getByTestId(`${S}.add.icon`, DRAWN)).toBeTruthy();
+    expect(screen.getByTestId(`${S}.add`)).toHaveTextContent('添加', { exact: true });
     expect(screen.getByTestId(`${S}.count`)).toHaveTextContent(/已选3张$/);
     expect(screen.getByTestId(`${S}.name`)).toHaveTextContent(/请输入剪影名$/);
     expect(screen.getByTestId(`${S}.frames`)).toHaveTextContent(/1秒10帧$/);
@@ -119,6 +125,16 @@ describe('composing a custom clip', () => {
     // The button can be pressed again.
     await pressAndSettle(`${S}.compose`);
     await waitFor(() => expect(sent).toHaveLength(2));
+  });
+
+  it('the format sheet lists the two formats by their text, the present one marked', async () => {
+    await openComposer(systemGifs().slice(0, 2));
+    await pressAndSettle(`${S}.format`);
+    const options = [0, 1].map((index) => screen.getByTestId(`${S}.formatSheet.option.${index}`));
+    expect(options[0]).toHaveTextContent('视频(mp4)', { exact: true });
+    expect(options[1]).toHaveTextContent('动图(gif)', { exact: true });
+    expect(options[0]).toBeSelected();
+    expect(options[1]).not.toBeSelected();
   });
 
   it('the frames editor refuses 1, 21 and 2.5 and takes 2 and 20; a name of 11 characters is refused', async () => {

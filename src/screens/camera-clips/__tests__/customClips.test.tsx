@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 import { http } from 'msw';
 import ImageViewer from 'react-native-image-zoom-viewer';
 
@@ -35,6 +35,9 @@ import {
   tileIds,
 } from '../testSupport/customClipScreens';
 
+// Icons are drawn pictures, hidden from assistive technology.
+const DRAWN = { includeHiddenElements: true };
+
 prepareCustomClipTests();
 
 describe('picking clips', () => {
@@ -57,6 +60,12 @@ describe('picking clips', () => {
     await waitFor(() => expect(tileIds().length).toBeGreaterThan(8));
     expect(tileIds()).toEqual(all.slice(0, tileIds().length).map((clip) => clip.id));
     expect(masked().sort()).toEqual(handed.map((clip) => clip.id).sort());
+    // A picked tile's tag holds the tick icon; an unpicked one an empty ring.
+    const tick = (clip: LiveClip) =>
+      within(screen.getByTestId(`${P}.tag.${clip.id}`)).queryByTestId('SelectTag.tick', DRAWN);
+    expect(tick(handed[0]!)).toBeTruthy();
+    expect(tick(all[0]!)).toBeNull();
+    expect(screen.getByTestId(`${P}.tag.${handed[0]!.id}`)).toHaveTextContent('', { exact: true });
     expect(doneText()).toHaveTextContent('完成(3)');
     expect(screen.getByTestId(`${P}.banner`)).toHaveTextContent('至多选择60张系统剪影合成');
   });

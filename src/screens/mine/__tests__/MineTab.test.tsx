@@ -7,6 +7,7 @@ import { AppConfig } from '../../../config/AppConfig';
 import { openedUrls } from '../../../platform/linking';
 import { setCompany, setUser, store } from '../../../store';
 import { heldReply } from '../../../testing/heldReply';
+import { postedClicks } from '../../../testing/postedClicks';
 import { endWatchersAfterEachTest, sentBodies } from '../../../testing/sentRequests';
 import { currentRoute, expectTabsOf, renderScreen, settleAfter } from '../../../testing/renderScreen';
 import { AppMode } from '../../../utils/AppMode';
@@ -36,6 +37,15 @@ beforeEach(() => resetDb());
 endWatchersAfterEachTest();
 
 describe('the Mine menu', () => {
+  it.each([
+    ['切换公司', 'Mine.company'],
+    ['切换模式', 'Mine.mode'],
+  ])('%s posts "switch_mode" once per press', async (_row, testID) => {
+    await openMine();
+    const clicks = await postedClicks(() => fireEvent.press(screen.getByTestId(testID)));
+    expect(clicks).toEqual(['switch_mode']);
+  });
+
   it.each([
     [AppMode.DELIVERY, '交付管理系统'],
     [AppMode.MARKETING, '营销管理系统'],

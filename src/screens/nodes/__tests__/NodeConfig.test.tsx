@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { db } from '../../../../mocks/db';
@@ -55,6 +55,13 @@ describe('NodeConfig', () => {
     expect(switchValue()).toBe(expected);
     expect(screen.queryByTestId('NodeConfig.adjust') !== null).toBe(params.type === 'all');
     expect(screen.queryByTestId('NodeConfig.bind') !== null).toBe(params.type === 'bind');
+    // The date row opens a picker and shows an arrow; the switch row has none, nor has the bind button.
+    const arrows = (testID: string) =>
+      within(screen.getByTestId(testID)).queryAllByTestId(`${testID}.arrow`, { includeHiddenElements: true })
+        .length;
+    expect(arrows('NodeConfig.startDate')).toBe(1);
+    expect(arrows('NodeConfig.holidayRow')).toBe(0);
+    if (params.type === 'all') expect(arrows('NodeConfig.adjust')).toBe(1);
   });
 
   it('a confirmed date is saved at once and announced; a refused one keeps the picker and the old date', async () => {

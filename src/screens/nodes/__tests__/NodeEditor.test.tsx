@@ -52,6 +52,11 @@ describe('NodeEditor', () => {
     expect(text('startTime')).toHaveTextContent('请选择日期', { exact: false });
     expect(text('duration')).toHaveTextContent('请输入天数', { exact: false });
     expect(text('deadline')).toHaveTextContent('根据开始日期和工期自动计算', { exact: false });
+    // Computed, not picked: no arrow on the deadline row, one on the rows that open a picker.
+    const arrow = (id: string) =>
+      screen.queryByTestId(`NodeEditor.${id}.arrow`, { includeHiddenElements: true });
+    expect(arrow('deadline')).toBeNull();
+    expect(arrow('startTime')).not.toBeNull();
     expect(text('note')).toHaveTextContent('根据开始日期和工期自动计算', { exact: false });
     expect(text('switch').props.value).toBe(true);
     await result('title', '吊顶安装');

@@ -1,12 +1,14 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { Dimensions } from 'react-native';
 
 import { db } from '../../../../mocks/db';
 import { patrolListPage } from '../../../../mocks/patrolListQuery';
 import { at } from '../../../../mocks/request';
 import { server } from '../../../../mocks/server';
+import { camerasOf } from '../../../../mocks/siteCameras';
 import { AppConfig } from '../../../config/AppConfig';
-import { pressAndSettle, renderScreen, settleAfter } from '../../../testing/renderScreen';
+import { currentRoute, pressAndSettle, renderScreen, settleAfter } from '../../../testing/renderScreen';
 import { endWatchersAfterEachTest, sentBodies } from '../../../testing/sentRequests';
 import { shownMessages } from '../../../testing/shownMessages';
 import { AppMode } from '../../../utils/AppMode';
@@ -34,6 +36,21 @@ const open = () =>
     drawn: `${ID}.filter`,
   });
 const label = (position: number) => screen.getByTestId(`${ID}.filter.label.${position}`);
+
+describe('the patrol cards', () => {
+  it("show the cover their entry names, asked for at the card's width, never the placeholder", async () => {
+    await open();
+    const card = await screen.findByTestId(`${ID}.item.50004`);
+    const shown = within(card)
+      .getAllByTestId('KivoImg')
+      .map((picture) => (picture.props.source as { uri: string }).uri);
+    // The window less the card's margins and padding, at the picture scale of 2.
+    const width = 2 * (Dimensions.get('window').width - 54);
+    const named = camerasOf(50004)[0]!.coverImageUrl;
+    expect(shown).toContainEqual(expect.stringMatching(new RegExp(`^${named}\\?.*w_${width},h_366`)));
+    expect(within(card).queryAllByTestId('KivoImg.placeholder')).toEqual([]);
+  });
+});
 
 describe('the patrol list start sequence', () => {
   it.each([
@@ -161,12 +178,12 @@ describe('the more-filter sheet and the cards', () => {
     });
   });
 
-  it('a card opens the live view only after the watch check; a refusal shows its message', async () => {
+  it('a card opens the live view, which checks the right to watch; a refusal shows its message and returns here', async () => {
     await open();
-    await settleAfter(() => fireEvent.changeText(screen.getByTestId(`${ID}.search`), '7幢601'));
-    await pressAndSettle(`${ID}.item.50005`);
-    expect(shownMessages()).toContain('你没有该工地摄像头的观看权限，请联系工程部');
-    expect(screen.getByTestId(ID)).toBeTruthy();
+    await settleAfter(() => fireEvent.changeText(screen.getByTestId(`${ID}.search`), '13幢402'));
+    await pressAndSettle(`${ID}.item.50025`);
+    await waitFor(() => expect(shownMessages()).toContain('你没有该工地摄像头的观看权限，请联系工程部'));
+    await waitFor(() => expect(currentRoute()?.name).toBe(RouteName.CameraInspectionList));
     await settleAfter(() => fireEvent.changeText(screen.getByTestId(`${ID}.search`), '2幢1502'));
     await act(async () => {
       fireEvent.press(await screen.findByTestId(`${ID}.item.50004`));

@@ -10,6 +10,7 @@ import { scannerStandIn } from '../../../platform/scanner';
 import { AppMode } from '../../../utils/AppMode';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus, type EventSubscription } from '../../../utils/eventBus';
+import { heldReply } from '../../../testing/heldReply';
 import { RouteName } from '../../../utils/RouteName';
 import {
   currentRoute,
@@ -172,6 +173,56 @@ describe('binding a camera to a site', () => {
   });
 });
 
+describe("the browser's scanner stand-in", () => {
+  it.each<[string, string | null, string, string]>([
+    ['a typed text is a QR code unless told otherwise', null, 'KVQRG3915286701', 'G39152867'],
+    ['the QR kind picked back reads the QR serial', 'qr', 'KVQRG3915286701', 'G39152867'],
+    ['the barcode kind keeps the whole code128 text', 'code128', 'BC7240615893', 'BC7240615893'],
+  ])('%s', async (_name, kind, typed, serial) => {
+    await renderScreen(
+      RouteName.CameraQrCodeScan,
+      { projectId: 50003, type: 'bind' },
+      { ...DELIVERY, drawn: 'CameraQrCodeScan' },
+    );
+    const kinds = ['qr', 'code128'].map((type) =>
+      screen.getByTestId(`CameraQrCodeScan.scanner.kind.${type}`),
+    );
+    const checked = (chip: (typeof kinds)[number]) =>
+      (chip.props as { accessibilityState?: { checked?: boolean } }).accessibilityState?.checked;
+    expect(kinds.map(checked)).toEqual([true, false]);
+    if (kind === 'code128') await pressAndSettle('CameraQrCodeScan.scanner.kind.code128');
+    if (kind === 'qr') {
+      await pressAndSettle('CameraQrCodeScan.scanner.kind.code128');
+      await pressAndSettle('CameraQrCodeScan.scanner.kind.qr');
+    }
+    await settleAfter(() =>
+      fireEvent.changeText(screen.getByTestId('CameraQrCodeScan.scanner.input'), typed),
+    );
+    await pressAndSettle('CameraQrCodeScan.scanner.submit');
+    expect(currentRoute()?.name).toBe(RouteName.CameraBindInput);
+    expect(field()).toBe(serial);
+  });
+
+  it('the scanned code128 serial binds as typed', async () => {
+    await renderScreen(
+      RouteName.CameraQrCodeScan,
+      { projectId: 50003, type: 'bind' },
+      { ...DELIVERY, drawn: 'CameraQrCodeScan' },
+    );
+    await pressAndSettle('CameraQrCodeScan.scanner.kind.code128');
+    await settleAfter(() =>
+      fireEvent.changeText(screen.getByTestId('CameraQrCodeScan.scanner.input'), 'BC7240615893'),
+    );
+    await pressAndSettle('CameraQrCodeScan.scanner.submit');
+    const checks = sentBodies(CHECK);
+    await pressAndSettle(`${INPUT}.submit`);
+    await screen.findByTestId('CameraList');
+    expect(checks).toEqual([{ deviceSerial: 'BC7240615893', projectId: 50003 }]);
+    expect(alertText()).toBeNull();
+    expect(db.cameras.find((row) => row.deviceSerial === 'BC7240615893')?.projectId).toBe(50003);
+  });
+});
+
 describe('receiving a camera', () => {
   it('a code128 read, "确认领用": the member receives it and the company list is told', async () => {
     await renderScreen(
@@ -202,6 +253,68 @@ describe('receiving a camera', () => {
     await pressAndSettle('CameraQrCodeScan.manual');
     expect(currentRoute()?.params).toEqual({ projectId: '', type: 'receive' });
     expect(field()).toBe('');
+  });
+});
+
+describe('a burst of presses', () => {
+  const RECEIVE = '/devices/binding/manager';
+  /** The demo back end answers each request of `path` only once the test lets it go. */
+  function holdAnswers(path: string) {
+    const held = heldReply();
+    server.use(
+      http.post(camera(path), async () => {
+        await held.hold();
+        return undefined;
+      }),
+    );
+    return held;
+  }
+  const pressTwice = (testID: string) =>
+    settleAfter(() => {
+      const button = screen.getByTestId(testID);
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+
+  it.each<[string, 'bind' | 'receive', string, string]>([
+    ['"确认绑定" binds once and opens the list', 'bind', 'F61820394', CHECK],
+    ['"确认领用" receives once', 'receive', 'BC7240615893', RECEIVE],
+  ])('%s, one card refresh for the burst', async (_name, type, serial, path) => {
+    await renderScreen(RouteName.CameraBindInput, { projectId: 50003, type }, { ...DELIVERY, drawn: INPUT });
+    const events = watchEvents();
+    const sent = sentBodies(path);
+    await typeSerial(serial);
+    const held = holdAnswers(path);
+    await pressTwice(`${INPUT}.submit`);
+    await held.release();
+    await screen.findByTestId(type === 'bind' ? 'CameraList' : 'CameraDeviceList');
+    expect(sent).toHaveLength(1);
+    expect(events.filter(([name]) => name === DeviceEvent.REFRESH_PROJECT_CARD)).toEqual([
+      [DeviceEvent.REFRESH_PROJECT_CARD, 50003],
+    ]);
+    // Nothing of a second bind or receive reached the user.
+    expect(alertText()).toBeNull();
+  });
+
+  it('the entry takes a new press once a request has ended; "确定" of the question pressed twice binds once', async () => {
+    await openEntry(50003);
+    const checks = sentBodies(CHECK);
+    const confirmed = sentBodies(CONFIRMED);
+    await typeSerial('C91024576');
+    await pressAndSettle(`${INPUT}.submit`);
+    await pressAlertButton('好的');
+    await typeSerial('D50637219');
+    await pressAndSettle(`${INPUT}.submit`);
+    expect(checks).toHaveLength(2);
+    const held = holdAnswers(CONFIRMED);
+    await settleAfter(() => {
+      const ok = screen.getByText('确定');
+      fireEvent.press(ok);
+      fireEvent.press(ok);
+    });
+    await held.release();
+    await screen.findByTestId('CameraList');
+    expect(confirmed).toHaveLength(1);
   });
 });
 

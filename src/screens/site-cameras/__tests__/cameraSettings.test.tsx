@@ -220,6 +220,30 @@ describe("the owner's viewing rights", () => {
     expect(told).toEqual([{ valueName: 'permissions' }]);
   });
 
+  it('a second "确认" while the save runs sends nothing; a press after it saves again', async () => {
+    const updates = sentBodies(UPDATE);
+    const passwords = sentBodies(PASSWORD);
+    await openRights();
+    await waitFor(() => expect(switchOf('live').props.value).toBe(true));
+    const held = heldReply();
+    server.use(
+      http.post(agile(UPDATE), async () => {
+        await held.hold();
+        return undefined;
+      }),
+    );
+    await settleAfter(() => {
+      fireEvent.press(screen.getByTestId(`${AUTH}.confirm`));
+      fireEvent.press(screen.getByTestId(`${AUTH}.confirm`));
+    });
+    await held.release();
+    await waitFor(() => expect(passwords).toHaveLength(1));
+    expect(updates).toHaveLength(1);
+    expect(shownMessages().filter((text) => text === '修改成功 !')).toHaveLength(1);
+    await pressAndSettle(`${AUTH}.confirm`);
+    await waitFor(() => expect(passwords).toHaveLength(2));
+  });
+
   it('a failed load keeps "确认" off and offers a retry, which loads them', async () => {
     let failures = 1;
     server.use(

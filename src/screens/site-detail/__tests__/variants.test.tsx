@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 
 import { db } from '../../../../mocks/db';
 import { server } from '../../../../mocks/server';
@@ -21,6 +21,9 @@ import {
   prepareVariantTests,
   watch,
 } from '../testSupport/variantScreens';
+
+// Icons are drawn pictures, hidden from assistive technology.
+const DRAWN = { includeHiddenElements: true };
 
 prepareVariantTests();
 
@@ -111,10 +114,14 @@ describe('DELIVERY: radar', () => {
     await pressAndSettle('RadarBlock.fold');
     expect(screen.queryByTestId('Radar')).toBeNull();
     expect(screen.getByTestId('RadarBlock.stageBar')).toBeTruthy();
-    expect(screen.getByTestId('RadarBlock.fold')).toHaveTextContent(/展开/);
+    // The word and a caret drawn as an icon, pointing the way the cards go.
+    const fold = () => screen.getByTestId('RadarBlock.fold');
+    expect(fold()).toHaveTextContent('展开', { exact: true });
+    expect(within(fold()).getByTestId('RadarBlock.fold.down', DRAWN)).toBeTruthy();
     await pressAndSettle('RadarBlock.fold');
     await waitFor(() => expect(seen).toHaveLength(1));
-    expect(screen.getByTestId('RadarBlock.fold')).toHaveTextContent(/收起/);
+    expect(fold()).toHaveTextContent('收起', { exact: true });
+    expect(within(fold()).getByTestId('RadarBlock.fold.up', DRAWN)).toBeTruthy();
   });
 
   it('the progress card opens the node screen; its stage row opens the stage picker instead', async () => {

@@ -1,12 +1,20 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
-import { resetDb } from '../../../../mocks/db';
+import { db, resetDb } from '../../../../mocks/db';
+import { PRIVACY_POLICY_KEY } from '../../../navigations/bootStep';
+import { NAVIGATION_STATE_KEY } from '../../../navigations/navigationState';
+import { renderApp } from '../../../navigations/testing/renderApp';
+import { navService } from '../../../services/navService';
+import { BACKGROUND_MODE_KEY } from '../../../services/stateRestoreService';
 import { server } from '../../../../mocks/server';
 import { heldReply } from '../../../testing/heldReply';
-import { renderScreen, storeLogin } from '../../../testing/renderScreen';
+import { currentRoute, renderScreen, settleAfter, storeLogin } from '../../../testing/renderScreen';
 import { AppMode } from '../../../utils/AppMode';
+import { DeviceEvent } from '../../../utils/DeviceEvent';
+import { eventBus } from '../../../utils/eventBus';
 import { RouteName } from '../../../utils/RouteName';
+import { storageUtil } from '../../../utils/storageUtil';
 import { startSiteListEarly, takeSiteListStart } from '../siteListStart';
 
 const SCOPES = '*/manager/scope/list';
@@ -160,5 +168,39 @@ describe('the delivery site list at start-up', () => {
     expect(pages(sent)).toHaveLength(1);
     expect(pages(sent)[0]!.body).toMatchObject({ pageNo: 1, scope: 'my', projectStatus: 'N' });
     expect(count(sent, '/ds/getIpAddress.do')).toBe(1);
+  });
+
+  it('a list first shown under a restored screen draws a site changed meanwhile as it now is', async () => {
+    const sent = recordRequests();
+    await storageUtil.setLocalItem(PRIVACY_POLICY_KEY, 'true');
+    await storeLogin(AppMode.DELIVERY);
+    // The app ended in the background on a site's detail: the next start brings the detail back
+    // over the list, and asks the list's page 1 ahead.
+    await storageUtil.setLocalItem(
+      NAVIGATION_STATE_KEY,
+      JSON.stringify({
+        index: 1,
+        routes: [
+          { name: 'Tab', state: { index: 0, routes: [{ name: 'Home' }] } },
+          { name: RouteName.ProjectDetail, params: { projectId: 50004, personId: 20001 } },
+        ],
+      }),
+    );
+    await storageUtil.setLocalItem(BACKGROUND_MODE_KEY, JSON.stringify({ timestamp: Date.now() }));
+    await renderApp();
+    await waitFor(() => expect(currentRoute()?.name).toBe(RouteName.ProjectDetail));
+    await waitFor(() => expect(pages(sent)).toHaveLength(1));
+
+    // Renamed in the project editor over the detail, which tells the lists when it closes.
+    db.sites.find((site) => site.projectId === 50004)!.projectName = '江南明珠2幢1502（样板间）';
+    await settleAfter(() => eventBus.emit(DeviceEvent.REFRESH_PROJECT_CARD, 50004));
+    await act(async () => {
+      navService.goBack();
+      await Promise.resolve();
+    });
+    const card = await screen.findByTestId('DeliveryProjectCard.50004');
+    await waitFor(() => expect(card).toHaveTextContent(/江南明珠2幢1502（样板间）/));
+    // The page asked ahead was of the site as it was: the list asked its own.
+    expect(pages(sent).length).toBeGreaterThanOrEqual(2);
   });
 });

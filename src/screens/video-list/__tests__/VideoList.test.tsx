@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { Dimensions } from 'react-native';
 
 import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
@@ -127,6 +128,19 @@ describe('the gallery: pages, total and the end', () => {
     expect(cards()).toEqual(range(1, 14));
     expect(screen.getByTestId('VideoGallery.total')).toHaveTextContent('共14个视频');
     expect(screen.getByTestId('VideoGallery.end')).toHaveTextContent('没有更多视频了');
+  });
+
+  it("draws each card's cover at the card's width, never the placeholder", async () => {
+    const held = await openHeld();
+    const cover = 'https://media.kivo.demo/mvk/demo/video-cover-1.jpg';
+    held[0]?.answer([1], 1, { coverOssUrl: cover });
+    await settle();
+    const card = screen.getByTestId('VideoEl.1', ALL);
+    // Half the window less 29, at the picture scale of 2.
+    const width = Math.round(2 * ((Dimensions.get('window').width - 29) / 2));
+    const shown = (within(card).getByTestId('KivoImg', ALL).props.source as { uri: string }).uri;
+    expect(shown).toMatch(new RegExp(`^${cover}\\?.*w_${width}`));
+    expect(within(card).queryByTestId('KivoImg.placeholder', ALL)).toBeNull();
   });
 
   it('an empty library shows "暂无视频"; typed and erased text keeps the search empty state', async () => {

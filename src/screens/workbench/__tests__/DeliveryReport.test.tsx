@@ -9,6 +9,8 @@ import { currentRoute, renderScreen, settleAfter } from '../../../testing/render
 import { clearShownMessages, shownMessages } from '../../../testing/shownMessages';
 import { AppMode } from '../../../utils/AppMode';
 import { RouteName } from '../../../utils/RouteName';
+import { UpdateRankRows } from '../../../components/ranking/TopRankRows';
+import { MyUpdateRankCard } from '../MyUpdateRankCard';
 import { departmentLabel, FIGURES_FAILED, todayBounds, trendOf } from '../reportLoads';
 import { handTo } from '../../../testing/handedResults';
 
@@ -141,6 +143,22 @@ describe('the data tab', () => {
     await settleAfter();
     expect(text('DeliveryReport.content.creation.thisWeek')).toHaveTextContent('222');
     expect(text('DeliveryReport.content.update.thisWeek')).toHaveTextContent('23');
+  });
+
+  it('draws the ranking with its card and rows under their own names; the card opens the ranking of mode 2', async () => {
+    await open();
+    await waitFor(() => expect(text('DeliveryReport.ranking.mine.place')).toHaveTextContent('3'));
+    expect(screen.UNSAFE_getByType(MyUpdateRankCard).props).toMatchObject({
+      leftName: '我的排行',
+      rightName: '我的更新数',
+      mode: 2,
+    });
+    expect(screen.UNSAFE_getByType(UpdateRankRows).props).toMatchObject({ numberOfData: 5 });
+    await settleAfter(() => fireEvent.press(text('DeliveryReport.ranking.mine')));
+    expect(currentRoute()).toMatchObject({
+      name: RouteName.UpdateRankingList,
+      params: { mode: 2, TYPE: 'Today' },
+    });
   });
 
   it("lists today's ranking with my place, and a department without updates shows the empty ranking", async () => {

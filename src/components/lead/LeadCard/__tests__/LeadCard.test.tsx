@@ -1,8 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import type { LeadRecord } from '../../../../api/leadsApi';
 import { openedUrls } from '../../../../platform/linking';
 import { sensorService, SensorEventType } from '../../../../services/sensorService';
+import { bottomOperate } from '../../LeadActions';
 import { leadButtonsOf, LeadStatusButtons } from '../../LeadStatusButtons';
 import { decorationSummary, LeadCard, leadFacts } from '..';
 
@@ -93,6 +95,15 @@ describe('a card', () => {
       expect.objectContaining({ clickId: 'call_customer' }),
     );
     expect(openedUrls()).toEqual(['tel:13912345678']);
+  });
+
+  it('holds one bottomOperate, the action component of its lead', () => {
+    render(<LeadCard item={full} leadsStatusCode="40" />);
+    // A memo component is found by the component it wraps.
+    const drawn = (bottomOperate as unknown as { type: ComponentType }).type;
+    expect(screen.UNSAFE_getAllByType(drawn).map((part) => part.props)).toEqual([
+      expect.objectContaining({ item: full, leadsStatusCode: '40' }),
+    ]);
   });
 
   it('no member mark, no shares and no facts block for a bare lead', () => {

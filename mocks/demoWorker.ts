@@ -1,0 +1,95 @@
+import { setupWorker } from 'msw/browser';
+
+import { AppConfig } from '../src/config/AppConfig';
+import { imStandIn, type ImMessage } from '../src/platform/im';
+import { setDemoPosition } from '../src/platform/location';
+import { reportUnhandled } from './browser';
+import { db, newId } from './db';
+import { clearKept, DemoKeeper, keepOnPage, type KeptDemo } from './demoStorage';
+import { handlers } from './handlers';
+import { onObjectStored, storeObject } from './handlers/objectStore';
+import { keepSentMessage, seedImDemo } from './imDemo';
+import { applyKept, demoDbSource } from './keptDemoDb';
+
+/** What the end-to-end flows may script of the demo's IM service. */
+export interface DemoImControls {
+  receiveMessage: typeof imStandIn.receiveMessage;
+  failNext: typeof imStandIn.failNext;
+}
+
+declare global {
+  interface Window {
+    demoIm?: DemoImControls;
+  }
+}
+
+/** 杭州匠心装饰工程有限公司, the company the demo logins enter. */
+const DEMO_COMPANY = 10001;
+
+/** Reads the kept data in and keeps what changes from now on. */
+async function keepDemoData(
+  worker: ReturnType<typeof setupWorker>,
+  database: IDBDatabase,
+  kept: KeptDemo | undefined,
+): Promise<DemoKeeper> {
+  // Data grown from other fixtures is dropped, not mixed with these.
+  if (kept && applyKept(kept) === 'fresh' && (kept.marks || kept.tables.size > 0)) await clearKept(database);
+  const keeper = new DemoKeeper(database, demoDbSource);
+  onObjectStored((file) => keeper.keepUpload(file));
+  // A reading request changes nothing: pictures and other GETs are not compared for.
+  worker.events.on('response:mocked', ({ request }) => {
+    if (request.method !== 'GET') keeper.changed();
+  });
+  keepOnPage(keeper, window);
+  return keeper;
+}
+
+/**
+ * A message the user sent is kept in its group; a picture's bytes go into the demo bucket first,
+ * since the address the picker gave it lives only as long as the page.
+ */
+async function keepSent(message: ImMessage, keeper: DemoKeeper | undefined): Promise<void> {
+  if (message.type === 'image' && message.thumbPath) {
+    const response = await fetch(message.thumbPath);
+    const name = `im-${newId()}`;
+    const body = await response.arrayBuffer();
+    storeObject(
+      `${AppConfig.OSS_SHORT_PATH}/${name}`,
+      response.headers.get('Content-Type') ?? 'image/jpeg',
+      body,
+    );
+    keepSentMessage(message, `${AppConfig.OSS_PATH}/${name}`);
+  } else {
+    keepSentMessage(message);
+  }
+  keeper?.changed();
+}
+
+export async function startDemoWorker({
+  database,
+  kept,
+}: {
+  database?: IDBDatabase;
+  kept?: KeptDemo;
+}): Promise<void> {
+  const worker = setupWorker(...handlers);
+  const keeper = database ? await keepDemoData(worker, database, kept) : undefined;
+  await worker.start({
+    onUnhandledRequest: (request, print) => reportUnhandled(request, print, self.location.origin),
+    quiet: true,
+  });
+  // The demo's IM service holds the same customer groups as the demo back end.
+  seedImDemo();
+  imStandIn.onSent((message) => {
+    keepSent(message, keeper).catch((error: unknown) =>
+      console.warn('[demo] a sent message was not kept', error),
+    );
+  });
+  // Without a position granted by the browser, the device stands beside the demo company's first site.
+  const first = db.sites.find((site) => site.companyId === DEMO_COMPANY);
+  if (first) setDemoPosition({ latitude: first.latitude + 0.0012, longitude: first.longitude, accuracy: 20 });
+  window.demoIm = {
+    receiveMessage: (groupId, partial) => imStandIn.receiveMessage(groupId, partial),
+    failNext: (method, error) => imStandIn.failNext(method, error),
+  };
+}
