@@ -33,7 +33,7 @@ import {
   clipListOf,
   compositionBody,
   compositionRefusal,
-  framesRule,
+  FRAMES_RANGE,
   isCodeOk,
   pickCaption,
   type ComposeSettings,
@@ -260,7 +260,7 @@ export default function CustomSilhouetteSetting({
                 maxLength: 2,
                 needValidate: false,
                 emitName: DeviceEvent.REFRESH_CUSTOM_SILHOUETTE,
-                rulesFunc: framesRule,
+                range: FRAMES_RANGE,
               })
             }
             testID={`${ID}.frames`}

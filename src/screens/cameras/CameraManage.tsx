@@ -51,6 +51,7 @@ import { RouteName } from '../../utils/RouteName';
 import { emitTrackedClick } from '../../utils/sensorClick';
 import type { ScreenProps } from '../../utils/screenProps';
 import { TargetType } from '../../utils/TargetType';
+import { useBackPress } from '../../utils/useBackPress';
 import { palette } from '../../utils/theme';
 import {
   LiveText,
@@ -248,6 +249,8 @@ export default function CameraManage({ route, navigation }: ScreenProps<'CameraM
       if (finished) setShowOperatorPanel(false);
     });
   };
+  // The panel takes the back press while it is open, as the phone's sheets do.
+  useBackPress(isShowOperatorPanel, handleHideModal);
 
   const capture = async (forProblem: boolean): Promise<CaptureData | undefined> => {
     stopIfPlaying();

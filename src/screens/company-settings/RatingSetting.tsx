@@ -8,7 +8,7 @@ import { isEditorResult } from '../../utils/EditorResult';
 import { RouteName } from '../../utils/RouteName';
 import { palette } from '../../utils/theme';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
-import { SCORE_EDITOR_EVENT, SCORE_VALUE_NAME, scoreRule, useReviewConfig } from './ratingSetting';
+import { SCORE_EDITOR_EVENT, SCORE_RANGE, SCORE_VALUE_NAME, useReviewConfig } from './ratingSetting';
 
 const PREFIX = 'RatingSetting';
 
@@ -70,7 +70,7 @@ export default function RatingSetting() {
             placeholder: '请输入分数',
             emitName: SCORE_EDITOR_EVENT,
             valueName: SCORE_VALUE_NAME,
-            rulesFunc: scoreRule,
+            range: SCORE_RANGE,
           }}
           testID={`${PREFIX}.scoreLink`}
         >

@@ -22,6 +22,7 @@ import { failureTextOf } from '../../utils/replyFailure';
 import { message } from '../../utils/message';
 import { hasId, idParam } from '../../utils/routeParams';
 import { RouteName } from '../../utils/RouteName';
+import { useRouteResult } from '../../utils/routeResult';
 import type { ScreenProps } from '../../utils/screenProps';
 import { Color } from '../../utils/theme';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
@@ -287,21 +288,20 @@ export function MemberManagerSetting({
     return { ...common, value: member.personResume, placeholder: '请输入个人简介', maxLength: 300 };
   };
 
+  const positionTo = useRouteResult<number | string>('position', (roleId) => {
+    if (typeof roleId !== 'number' && typeof roleId !== 'string') return;
+    saveSetting(managerId, 'roleId', String(roleId))
+      .then(async (done) => {
+        await afterSave(done);
+        const roles = await loadPositions(companyId ?? '');
+        if (mounted.current) setPositions(roles);
+      })
+      .catch(() => undefined)
+      .finally(() => navService.goBack());
+  });
+
   const openPositions = () => {
-    navService.navigate(RouteName.EditorCompanyRoles, {
-      value: member.roleId,
-      update: (roleId: unknown) => {
-        if (typeof roleId !== 'number' && typeof roleId !== 'string') return;
-        saveSetting(managerId, 'roleId', String(roleId))
-          .then(async (done) => {
-            await afterSave(done);
-            const roles = await loadPositions(companyId ?? '');
-            if (mounted.current) setPositions(roles);
-          })
-          .catch(() => undefined)
-          .finally(() => navService.goBack());
-      },
-    });
+    navService.navigate(RouteName.EditorCompanyRoles, { value: member.roleId, updateTo: positionTo });
   };
 
   const confirmDelete = () => {

@@ -21,6 +21,7 @@ import { commonUtil } from '../../utils/commonUtil';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { Color, palette } from '../../utils/theme';
+import { useBackPress } from '../../utils/useBackPress';
 import { sendInterest } from './interest';
 import { noticeOf } from './staticMap';
 
@@ -49,6 +50,7 @@ export default function ThirdPartyPlatformNotice({
   const [modalVisible, setModalVisible] = useState(false);
   const sending = useRef(false);
   const mounted = useRef(true);
+  const closeFormOnBack = useBackPress(modalVisible, () => setModalVisible(false));
 
   useEffect(() => {
     mounted.current = true;
@@ -106,12 +108,7 @@ export default function ThirdPartyPlatformNotice({
       <KivoTouchableOpacity style={styles.apply} onPress={apply} testID={`${ID}.apply`}>
         <Text style={styles.applyText}>{notice?.btnText ?? ''}</Text>
       </KivoTouchableOpacity>
-      <Modal
-        visible={modalVisible}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setModalVisible(false)}
-      >
+      <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={closeFormOnBack}>
         <View style={styles.backdrop} testID={`${ID}.form`}>
           <View style={[styles.box, { top: (windowHeight - 280) / 2 }]}>
             <KivoTouchableOpacity

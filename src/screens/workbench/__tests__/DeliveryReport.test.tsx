@@ -13,6 +13,7 @@ import { RouteName } from '../../../utils/RouteName';
 import { UpdateRankRows } from '../../../components/ranking/TopRankRows';
 import { MyUpdateRankCard } from '../MyUpdateRankCard';
 import { departmentLabel, FIGURES_FAILED, todayBounds, trendOf } from '../reportLoads';
+import { handTo } from '../../../testing/handedResults';
 
 const openTab = renderScreen as unknown as (
   route: string,
@@ -126,8 +127,8 @@ describe('the data tab', () => {
 
     await settleAfter(() => fireEvent.press(text('DeliveryReport.content.department')));
     await waitFor(() => expect(currentRoute()?.name).toBe(RouteName.OrgDeptSelectorV2));
-    const params = currentRoute()?.params as { onSelect: (d: { id: number; name: string }) => void };
-    await settleAfter(() => params.onSelect({ id: 40003, name: '工程部' }));
+    const params = currentRoute()?.params;
+    await settleAfter(() => handTo(params, 'selectTo', { id: 40003, name: '工程部' }));
     await waitFor(() => expect(currentRoute()?.name).toBe(RouteName.ReportDelivery));
     await waitFor(() =>
       expect(text('DeliveryReport.content.update.thisWeek')).toHaveTextContent(shown(week.update('40003'))),
@@ -216,8 +217,8 @@ describe('the data tab', () => {
     ]);
 
     await settleAfter(() => fireEvent.press(text('DeliveryReport.ranking.department')));
-    const params = currentRoute()?.params as { onSelect: (d: { id: number; name: string }) => void };
-    await settleAfter(() => params.onSelect({ id: 40004, name: '市场部' }));
+    const params = currentRoute()?.params;
+    await settleAfter(() => handTo(params, 'selectTo', { id: 40004, name: '市场部' }));
     await waitFor(() => expect(screen.getByTestId('DeliveryReport.ranking.empty')).toBeOnTheScreen());
     expect(screen.getByText('今日还没有人上榜哦~')).toBeOnTheScreen();
     expect(screen.queryByTestId('DeliveryReport.ranking.mine')).toBeNull();
@@ -241,8 +242,8 @@ describe('the data tab', () => {
       http.get(main('getRenewInfo.do'), () => HttpResponse.json({ code: 200, data: { ranking: 0 } })),
     );
     await settleAfter(() => fireEvent.press(text('DeliveryReport.ranking.department')));
-    const params = currentRoute()?.params as { onSelect: (d: { id: number; name: string }) => void };
-    await settleAfter(() => params.onSelect({ id: 40002, name: '设计部' }));
+    const params = currentRoute()?.params;
+    await settleAfter(() => handTo(params, 'selectTo', { id: 40002, name: '设计部' }));
     await waitFor(() => expect(text('DeliveryReport.ranking.mine.place')).toHaveTextContent('--'));
     expect(text('DeliveryReport.ranking.mine.count')).toHaveTextContent('0');
   });
