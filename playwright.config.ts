@@ -12,6 +12,11 @@ function chromiumPath(): string {
   }
 }
 
+// The flows count days as the phone does, in China: dates they compute ("today", "yesterday") are
+// those of the demo's calendar, whatever zone this machine is in. Set before any worker starts,
+// so the workers inherit it.
+process.env.TZ = 'Asia/Shanghai';
+
 const PORT = Number(process.env.E2E_PORT ?? 4173);
 // The export to serve: dist/ unless a run builds into a folder of its own.
 const DIST = String(process.env.E2E_DIST ?? 'dist');

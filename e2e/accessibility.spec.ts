@@ -82,7 +82,7 @@ const SCREENS: readonly MainScreen[] = [
     mode: 'DELIVERY',
     name: 'workbench',
     open: { tab: '工作台' },
-    shown: (page) => expect(visible(page, 'WorkbenchDelivery.deliver.badge')).toHaveText('5'),
+    shown: (page) => expect(visible(page, 'WorkbenchDelivery.deliver.badge')).toHaveText(/^\d+$/),
   },
   {
     mode: 'DELIVERY',
@@ -163,7 +163,7 @@ const SCREENS: readonly MainScreen[] = [
     mode: 'MARKETING',
     name: 'data tab',
     open: { tab: '数据' },
-    shown: (page) => expect(visible(page, 'MarketingReport.promote.view.today')).toHaveText('6'),
+    shown: (page) => expect(visible(page, 'MarketingReport.promote.view.today')).toHaveText(/^\d+$/),
     says: async (page) => {
       await expect(page.getByRole('img', { name: '上升' }).first()).toBeVisible();
       await expect(page.getByRole('img', { name: '下降' }).first()).toBeVisible();

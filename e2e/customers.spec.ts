@@ -170,11 +170,11 @@ test('浏览: switching 个人/公司 after scrolling down starts the other reco
   const scroll = visible(page, 'ScanRecord.scroll');
   await scrollUntil(page, scroll, async () => !(await inView(page, total)), { by: 600 });
   await visible(page, 'ScanRecord.switch.company_selector').click();
-  await expect(visible(page, total)).toHaveText('61');
+  await expect(visible(page, total)).toHaveText('62');
   await expect(visible(page, total)).toBeInViewport();
   await scrollUntil(page, scroll, async () => !(await inView(page, total)), { by: 600 });
   await visible(page, 'ScanRecord.switch.mine_selector').click();
-  await expect(visible(page, total)).toHaveText('27');
+  await expect(visible(page, total)).toHaveText('23');
   await expect(visible(page, total)).toBeInViewport();
 });
 

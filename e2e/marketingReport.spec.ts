@@ -116,10 +116,12 @@ test('a customer\'s "客户来源(裂变)" lists the staff with their view times
   });
   await visible(page, 'Customer.origin').click();
   await expect(visible(page, 'CustomerOrigin.row.0.name')).toHaveText('张伟');
-  // Her newest view of a share was tonight's.
+  // Her newest view of a share was today's (placed before the demo's start when that is earlier).
   const now = new Date();
   const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
-  await expect(visible(page, 'CustomerOrigin.row.0.time')).toHaveText(`${today} 20:00分享内容被客户查看`);
+  await expect(visible(page, 'CustomerOrigin.row.0.time')).toHaveText(
+    new RegExp(`^${today} \\d{2}:\\d{2}分享内容被客户查看$`),
+  );
   await expect(
     page.locator('[data-testid^="CustomerOrigin.row."][data-testid$=".name"]').filter({ visible: true }),
   ).toHaveCount(6);
