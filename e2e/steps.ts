@@ -58,6 +58,17 @@ export async function reach(page: Page, listTestId: string, testId: string) {
   return scrollTo(page, page.getByTestId(listTestId), page.getByTestId(testId));
 }
 
+/**
+ * Waits until a drag-sorted list has its drag behaviour: until then its items are drawn by a
+ * stand-in that the drag list replaces, and a press that falls in between is lost.
+ */
+export async function sortableReady(page: Page, listTestId: string) {
+  await expect(page.getByTestId(listTestId).filter({ visible: true })).not.toHaveAttribute(
+    'aria-busy',
+    'true',
+  );
+}
+
 /** Opens a site's detail from its card in the site list. */
 export async function openSiteDetail(page: Page, projectId: number) {
   await openSiteList(page);
