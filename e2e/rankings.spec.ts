@@ -148,11 +148,19 @@ test('a page the demo fails keeps the rows, and the next scroll asks the same pa
   );
   expect(await (await failed?.response())?.json()).toMatchObject({ code: 500 });
   await expect(rows(page).nth(19)).toBeVisible();
-  await scrollUntil(page, LIST, async () => (await rows(page).count()) >= 30);
-  await expect(rows(page)).toHaveCount(30);
-  expect(pages()).toEqual(['1', '2', '3', '3']);
+  // The list may already stand at its end when the failure comes: a wheel there scrolls nothing,
+  // so each turn goes back a little first, as a user's next scroll does.
+  await scrollListUntil(page, page.getByTestId(LIST), async () => (await rows(page).count()) >= 30, {
+    by: 4000,
+    backFirst: 400,
+  });
+  // Page 4 may follow at once when the list stands at its end; page 3 alone is asked twice.
+  const asked = pages();
+  expect(asked.slice(0, 4)).toEqual(['1', '2', '3', '3']);
+  expect(new Set(asked).size).toBe(asked.length - 1);
   const names = await rows(page).allTextContents();
-  expect(new Set(names).size).toBe(30);
+  expect(names.length).toBeGreaterThanOrEqual(30);
+  expect(new Set(names).size).toBe(names.length);
 });
 
 test('DELIVERY: the update ranking from the data tab, narrowed to a department that stays for another period', async ({
