@@ -438,11 +438,15 @@ export default function CameraManage({ route, navigation }: ScreenProps<'CameraM
 
   const renderOperatorEl = (clickId: CellId, place: string) => {
     const { label, icon: Icon, onPress } = cells[clickId];
+    // Every action but the panel's opening is the chosen camera's: none runs before it is known
+    // (an album or log opened then would be that of no camera).
+    const waiting = clickId !== 'setting_tab' && !cameraInfo;
     return (
       <KivoTouchableOpacity
         key={clickId}
         kivo-track={{ clickId: clickId || 'setting_tab' }}
-        style={[styles.cell, { width: width / 5 }]}
+        style={[styles.cell, { width: width / 5 }, waiting ? styles.cellWaiting : null]}
+        disabled={waiting}
         onPress={onPress}
         testID={`${ID}.${place}.${clickId}`}
       >
@@ -687,6 +691,7 @@ const styles = StyleSheet.create({
   tabBar: { minHeight: 0, backgroundColor: palette.white },
   operators: { flexDirection: 'row', paddingVertical: 10 },
   cell: { alignItems: 'center' },
+  cellWaiting: { opacity: 0.4 },
   cellIcon: {
     width: 45,
     height: 45,

@@ -9,9 +9,10 @@ import { setWeChatInstalled, wechatRecords } from '../../../platform/wechat';
 import { RouteName } from '../../../utils/RouteName';
 import { currentRoute, settleAfter, stackNames } from '../../../testing/renderScreen';
 import { afterAnswers, answeredRequests } from '../../../testing/answeredRequests';
+import { heldReply } from '../../../testing/heldReply';
 import { endWatchersAfterEachTest, sentBodies } from '../../../testing/sentRequests';
 
-import { ID, open, page, post, press, shownMessages, STOP } from '../testSupport/cameraManage';
+import { DETAIL, ID, open, page, post, press, shownMessages, STOP } from '../testSupport/cameraManage';
 
 endWatchersAfterEachTest();
 
@@ -64,6 +65,30 @@ describe('the live camera screen', () => {
     await waitFor(() => expect(shownMessages().at(-1)).toBe(reply.code === 200 ? '截图成功' : '截图失败'));
     await settleAfter();
     expect(stackNames()).not.toContain(RouteName.AddProjectProblem);
+  });
+
+  it("the camera's actions wait for the camera: 相册 pressed before the detail opens nothing, then that camera's album", async () => {
+    const replies = heldReply();
+    server.use(
+      // Held, then left to the demo back end.
+      http.post(at(AppConfig.API_BASE_URL, DETAIL), async () => {
+        await replies.hold();
+      }),
+    );
+    await open({ projectId: 50001 });
+    for (const id of ['album', 'replay', 'snap']) {
+      expect(screen.getByTestId(`${ID}.op.${id}`)).toBeDisabled();
+    }
+    expect(screen.getByTestId(`${ID}.op.setting_tab`)).toBeEnabled();
+    await press(`${ID}.op.album`);
+    expect(stackNames()).not.toContain(RouteName.CameraAlbumMonth);
+    expect(shownMessages()).toEqual([]);
+
+    await replies.release();
+    await waitFor(() => expect(screen.getByTestId(`${ID}.op.album`)).toBeEnabled());
+    await press(`${ID}.op.album`);
+    await waitFor(() => expect(currentRoute()?.name).toBe(RouteName.CameraAlbumMonth));
+    expect(currentRoute()?.params).toMatchObject({ kivoDeviceId: 80011, projectId: 50001 });
   });
 
   it('the director without a phone cannot be called', async () => {
