@@ -169,6 +169,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // Product code writes its lines through `global.log` (src/services/logService.ts), which keeps
+    // them for the uploaded debug log and hides secrets; warnings and errors still reach the
+    // developer console. The request pipeline's development console is the one place that writes
+    // plain console lines, and only in development builds.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...testFiles, 'src/services/logService.ts', 'src/api/request/devConsole.ts'],
+    rules: {
+      'no-console': ['error', { allow: ['warn', 'error'] }],
+    },
+  },
+  {
     // Tests and their support drive the whole app (the root, the store, the demo back end), so the
     // layer order does not bind them; a family's tests still keep to their own family.
     files: testFiles,

@@ -152,6 +152,9 @@ function KivoImgView({
         if (current) setMeasured({ uri, ratio: size.height / size.width });
       })
       .catch((error: unknown) => {
+        // The developer console, not the uploaded debug log: a list of broken pictures would fill
+        // the log's buffer with one line per picture and push out what the log is read for.
+        // eslint-disable-next-line no-console
         console.log('[kivo-img] resize error', error instanceof Error ? error.message : String(error));
       });
     return () => {

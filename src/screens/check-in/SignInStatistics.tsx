@@ -98,7 +98,7 @@ export function SignInStatistics({ projectId }: SignInStatisticsProps) {
         setRows(statisticsRows(next.signInList));
       } catch (error) {
         // The figures on show stay; the client has shown its own refusals.
-        console.log('[sign-in statistics] load failed', error instanceof Error ? error.message : error);
+        global.log('[sign-in statistics] load failed', error instanceof Error ? error.message : error);
       }
     },
     [projectId],
