@@ -9,7 +9,7 @@ import { fail, okText } from './reply';
 import { at, bodyOf, numberOf, textOf } from './request';
 import { record } from './siteCameraQuery';
 import { isOnline } from './siteCameras';
-import { siteInfoOf } from './siteListQuery';
+import { siteInfoOf } from './siteInfo';
 import { chinaDateTime, demoNow } from './demoClock';
 
 /*

@@ -9,7 +9,8 @@ import { problemCount } from './problemQuery';
 import { fail, ok } from './reply';
 import { at, bodyOf, numberOf } from './request';
 import { camerasOf, isOnline } from './siteCameras';
-import { daysSince, isCompletedSite, siteInfoOf } from './siteListQuery';
+import { daysSince, isCompletedSite } from './siteListQuery';
+import { siteInfoOf } from './siteInfo';
 import { chinaDateTime, demoNow } from './demoClock';
 
 /*

@@ -7,7 +7,7 @@ import { departmentOf, memberOf, subtreeIds } from './db/organisation';
 import { fail, ok, okText } from './reply';
 import { at, bodyOf, numberOf, textOf } from './request';
 import { camerasOf, isOnline } from './siteCameras';
-import { siteInfoOf } from './siteListQuery';
+import { siteInfoOf } from './siteInfo';
 import { chinaInstant, chinaMinute, demoNow } from './demoClock';
 
 /*

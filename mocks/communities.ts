@@ -1,6 +1,7 @@
 import { db, type SiteRow } from './db';
 import { COMMUNITIES, coverPicture } from './db/siteFixtures';
-import { communitiesOf, distanceText, isCompletedSite, kilometres, siteInfoOf } from './siteListQuery';
+import { communitiesOf, distanceText, isCompletedSite, kilometres } from './siteListQuery';
+import { siteInfoOf } from './siteInfo';
 import { contractOf, layoutOf, profileOf, styleOf } from './siteProfile';
 
 /*

@@ -2,7 +2,8 @@ import { communityOf, liveSitesOf, siteTraits } from './communities';
 import { db, type SiteRow } from './db';
 import { numberOf, textOf } from './request';
 import { siteCameraFigures } from './siteCameras';
-import { siteInfoOf, takesPart } from './siteListQuery';
+import { takesPart } from './siteListQuery';
+import { siteInfoOf } from './siteInfo';
 
 /*
  * Live marketing's sites: the company's live sites (the site map's), with the state of their

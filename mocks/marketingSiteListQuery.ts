@@ -20,10 +20,10 @@ import {
   kilometres,
   matchesSharedFields,
   ordered,
-  siteInfoOf,
   sitePage,
   text,
 } from './siteListQuery';
+import { siteInfoOf } from './siteInfo';
 import { doorNumber } from './siteSearch';
 import { chinaInstant } from './demoClock';
 

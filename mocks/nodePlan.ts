@@ -1,6 +1,6 @@
 import { db, type NodeRow } from './db';
 import { PUBLIC_HOLIDAYS, type DemoNodeRow } from './db/nodeFixtures';
-import { siteInfoOf } from './siteListQuery';
+import { siteInfoOf } from './siteInfo';
 
 /*
  * A site's node plan as the demo back end computes it: deadlines from start and duration (skipping

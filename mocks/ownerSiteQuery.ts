@@ -5,7 +5,8 @@ import { casesOf } from './memberPageQuery';
 import { numberOf } from './request';
 import { shareItemOf } from './shareTargets';
 import { siteCameraFigures } from './siteCameras';
-import { isCompletedSite, siteInfoOf } from './siteListQuery';
+import { isCompletedSite } from './siteListQuery';
+import { siteInfoOf } from './siteInfo';
 
 /*
  * The owner side's web pages as the demo draws them (public/demo-pages/h5-owner): what each page

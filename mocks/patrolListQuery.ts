@@ -8,7 +8,8 @@ import { fail, ok, okText } from './reply';
 import { at, bodyOf, numberOf, textOf } from './request';
 import { camerasOf, currentOffline } from './siteCameras';
 import { lastUpdateOf, siteFigures } from './siteFigures';
-import { inDepartment, siteInfoOf } from './siteListQuery';
+import { inDepartment } from './siteListQuery';
+import { siteInfoOf } from './siteInfo';
 import { chinaToday } from './demoClock';
 
 /*

@@ -10,7 +10,8 @@ import { mapCommunities } from './communities';
 import { samplePicture } from './images';
 import { PosterKind } from './posterLayouts';
 import { numberOf, textOf } from './request';
-import { matchesSharedFields, ordered, siteInfoOf } from './siteListQuery';
+import { matchesSharedFields, ordered } from './siteListQuery';
+import { siteInfoOf } from './siteInfo';
 
 export { PosterKind, posterLayouts, type DemoPosterLayout } from './posterLayouts';
 

@@ -19,6 +19,7 @@ import { siteCameraFigures } from './siteCameras';
 import { isCompletedSite, matches as matchesSiteQuery } from './siteListQuery';
 import { SAFETY_RISK_OPTIONS } from './db/reportFixtures';
 import { okText } from './reply';
+import { dashedDay } from './dashedDay';
 import { at, bodyOf } from './request';
 
 type Body = Record<string, unknown>;
@@ -28,13 +29,6 @@ const camera = (path: string) => at(AppConfig.CAMERA_SERVICE, path);
 
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
-
-/** "2026-12-5" or "2026-12-05" (a time may follow) → "2026-12-05"; anything else → "". */
-export function dashedDay(value: unknown): string {
-  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text(value));
-  if (!match) return '';
-  return `${match[1]}-${match[2]!.padStart(2, '0')}-${match[3]!.padStart(2, '0')}`;
-}
 
 function pageOf<T>(rows: T[], body: Body): T[] {
   const pageNo = Math.max(1, Number(body.pageNo) || 1);

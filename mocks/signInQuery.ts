@@ -8,8 +8,8 @@
 import { db, newId, type MemberRow, type SignInRow, type SiteRow } from './db';
 import { departmentOf, subtreeIds } from './db/organisation';
 import { dayBefore } from './db/signInFixtures';
-import { dashedDay } from './reportQuery';
-import { kilometres } from './siteListQuery';
+import { dashedDay } from './dashedDay';
+import { kilometres } from './distance';
 import { chinaDateTime, chinaInstant, chinaToday, DAY_MS, demoNow } from './demoClock';
 
 type Body = Record<string, unknown>;

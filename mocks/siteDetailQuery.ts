@@ -6,7 +6,8 @@ import { numberOf } from './request';
 import { siteCameraFigures } from './siteCameras';
 import { contractOf, layoutOf, profileOf, styleOf } from './siteProfile';
 import { lastSignInOf } from './signInQuery';
-import { isCompletedSite, siteInfoOf } from './siteListQuery';
+import { isCompletedSite } from './siteListQuery';
+import { siteInfoOf } from './siteInfo';
 
 type Query = Record<string, unknown>;
 

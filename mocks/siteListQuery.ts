@@ -13,82 +13,15 @@ import { siteCameraFigures } from './siteCameras';
 import { lastSignInOf } from './signInQuery';
 import { lastUpdateOf, siteFigures } from './siteFigures';
 import { chinaDaysSince } from './demoClock';
+import { siteInfoOf } from './siteInfo';
+import { distanceText, kilometres } from './distance';
+
+export { distanceText, kilometres };
 
 type Query = Record<string, unknown>;
 
 /** In the seed, projectStatus 2 is a completed site. */
 export const isCompletedSite = (site: SiteRow) => site.projectStatus === 2;
-
-const DEFAULT_INFO: Omit<SiteListInfoRow, 'projectId'> = {
-  district: '',
-  community: '',
-  departmentId: 0,
-  stageTemplateId: 1,
-  businessStageId: 1,
-  createTime: '',
-  bindGroup: 'N',
-  overdueDays: 0,
-  cover: 'site-1',
-  integrity: 100,
-  isTop: 'N',
-  display: true,
-  haveGif: 'N',
-  showGif: 'N',
-  hasOwner: false,
-};
-
-/** The list record of a site created now, in its department. */
-export const newSiteInfo = (site: SiteRow, departmentId: number, createTime: string): SiteListInfoRow => ({
-  ...DEFAULT_INFO,
-  projectId: site.projectId,
-  departmentId,
-  createTime,
-});
-
-/** The site's own list record, to change; one is made from the defaults where it has none. */
-export function siteInfoRowOf(site: SiteRow): SiteListInfoRow {
-  let row = db.siteListInfo.find((info) => info.projectId === site.projectId);
-  if (!row) {
-    row = newSiteInfo(site, 0, `${site.projectStartTime} 00:00:00`);
-    db.siteListInfo.push(row);
-  }
-  return row;
-}
-
-/** A site without a list record gets the defaults, dated by its start. */
-export function siteInfoOf(site: SiteRow): SiteListInfoRow {
-  const row = db.siteListInfo.find((info) => info.projectId === site.projectId) ?? {
-    ...DEFAULT_INFO,
-    projectId: site.projectId,
-    createTime: `${site.projectStartTime} 00:00:00`,
-  };
-  // A stage chosen since (the stage selector) is where the site now sits.
-  const position = db.siteStages.find((s) => s.projectId === site.projectId);
-  return position
-    ? { ...row, stageTemplateId: position.stageTemplateId, businessStageId: position.businessStageId }
-    : row;
-}
-
-/** Straight-line distance in kilometres between a place (a site) and a position; null without one. */
-export function kilometres(
-  site: Pick<SiteRow, 'latitude' | 'longitude'>,
-  latitude: unknown,
-  longitude: unknown,
-): number | null {
-  const lat = Number(latitude);
-  const lng = Number(longitude);
-  if (!lat || !lng) return null;
-  const rad = Math.PI / 180;
-  const a =
-    Math.sin(((site.latitude - lat) * rad) / 2) ** 2 +
-    Math.cos(lat * rad) * Math.cos(site.latitude * rad) * Math.sin(((site.longitude - lng) * rad) / 2) ** 2;
-  return 2 * 6371 * Math.asin(Math.sqrt(a));
-}
-
-export function distanceText(km: number | null): string {
-  if (km === null) return '';
-  return km < 1 ? `${Math.round(km * 1000)}m` : `${km.toFixed(1)}km`;
-}
 
 /** Whole days from a date ("yyyy-MM-dd ...") to today in China. */
 export const daysSince = (dateTime: string): number => chinaDaysSince(dateTime);

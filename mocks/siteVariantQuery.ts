@@ -10,7 +10,8 @@ import { at, bodyOf, numberOf } from './request';
 import { siteCameraFigures, type SiteCameraFigures } from './siteCameras';
 import { lastUpdateOf } from './siteFigures';
 import { lastSignInOf } from './signInQuery';
-import { isCompletedSite, siteInfoOf } from './siteListQuery';
+import { isCompletedSite } from './siteListQuery';
+import { siteInfoOf } from './siteInfo';
 
 const main = (path: string) => at(AppConfig.API_BASE_URL, path);
 const agile = (path: string) => at(AppConfig.AGILE_API_URL, path);

@@ -1,7 +1,8 @@
 import { db, type MemberRow } from './db';
 import { ROOT_DEPARTMENT } from './db/organisationFixtures';
 import { inTextWindow, localDay } from './rankingQuery';
-import { inDepartment, siteInfoOf, takesPart } from './siteListQuery';
+import { inDepartment, takesPart } from './siteListQuery';
+import { siteInfoOf } from './siteInfo';
 
 /*
  * The update figures of the demo back end, each counted from the updates the lists show: the

@@ -70,7 +70,8 @@ import {
   type ShowcaseRefusalRow,
   type ShowcaseRow,
 } from './contentFixtures';
-import { leads, type LeadRow } from './leadFixtures';
+import { leads } from './leadFixtures';
+import type { LeadRow } from './leadRow';
 import {
   blackList,
   customerOrigins,
@@ -566,7 +567,7 @@ export type {
 export type { JoinRequestRow } from './companyRegistrationFixtures';
 export type { CompanyOwnerRightsRow, OwnerRightsRow, PictureSetupRow } from './siteCameraFixtures';
 export type { ImGroupMessageRow, ImGroupRow } from './imGroupFixtures';
-export type { LeadRow } from './leadFixtures';
+export type { LeadRow } from './leadRow';
 export type {
   BlackListRow,
   CustomerOriginRow,

@@ -8,7 +8,8 @@ import { at, bodyOf, numberOf } from '../request';
 import { siteTraits } from '../communities';
 import { CASE_TYPES, casesOf, memberLiveSites, memberPageRowOf } from '../memberPageQuery';
 import { pageOf } from '../showcaseQuery';
-import { distanceText, kilometres, siteInfoOf } from '../siteListQuery';
+import { distanceText, kilometres } from '../siteListQuery';
+import { siteInfoOf } from '../siteInfo';
 
 /*
  * The owner-side pages of the staff: the quote record and its settings right, and what a member's

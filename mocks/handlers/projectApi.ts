@@ -19,7 +19,8 @@ import {
   updateRecord,
   usedTagsOf,
 } from '../siteDetailQuery';
-import { deliveryPage, newSiteInfo, siteInfoOf, siteInfoRowOf, takesPart } from '../siteListQuery';
+import { deliveryPage, takesPart } from '../siteListQuery';
+import { newSiteInfo, siteInfoOf, siteInfoRowOf } from '../siteInfo';
 import { profileOf, setProfile } from '../siteProfile';
 import { unbindSiteCameras } from '../siteCameras';
 import { MARKETING_MORE_FILTER_OPTIONS, marketingPage } from '../marketingSiteListQuery';
