@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 
 import { server } from '../../../mocks/server';
 import { AppConfig } from '../../config/AppConfig';
@@ -9,10 +9,12 @@ endWatchersAfterEachTest();
 
 const main = (path: string) => `${AppConfig.API_BASE_URL.replace(/\/+$/, '')}/${path}`;
 
-const names = (reply: unknown) => http.get(main('getDistrictByCompanyId.do'), () => HttpResponse.json(reply));
-const withIds = (reply: unknown) =>
+const names = (reply: JsonBodyType) =>
+  http.get(main('getDistrictByCompanyId.do'), () => HttpResponse.json(reply));
+const withIds = (reply: JsonBodyType) =>
   http.post(main('getCommunityListByCompanyId.do'), () => HttpResponse.json(reply));
-const districts = (reply: unknown) => http.get(main('getDistrictFilter.do'), () => HttpResponse.json(reply));
+const districts = (reply: JsonBodyType) =>
+  http.get(main('getDistrictFilter.do'), () => HttpResponse.json(reply));
 
 // A district of an older back end lists names; a newer one records with ids; junk beside them.
 const DISTRICTS = [
