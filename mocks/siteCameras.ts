@@ -9,11 +9,16 @@ import { chinaMinute } from './demoClock';
 /** Now as the offline periods write their times, "yyyy-MM-dd HH:mm" on the company's clock. */
 const minuteNow = () => chinaMinute(Date.now());
 
-/** The offline period a camera is in now (begun, and not recovered or not yet over), if any. */
+/**
+ * The offline period a camera is in now (begun, and not recovered or not yet over), if any. A
+ * period announced in advance (预离线) is a plan, not something the camera did: it takes no camera
+ * offline, also while its hours last.
+ */
 export function currentOffline(kivoDeviceId: number, now = minuteNow()) {
   return db.cameraOfflines.find(
     (p) =>
       p.kivoDeviceId === kivoDeviceId &&
+      !p.announced &&
       p.offlineStartTime <= now &&
       (p.offlineEndTime === '' || p.offlineEndTime > now),
   );

@@ -1,7 +1,8 @@
 import { AppConfig } from '../../src/config/AppConfig';
 import { deviceListBody } from '../../src/screens/cameras/deviceList';
-import { resetDb } from '../db';
+import { db, resetDb } from '../db';
 import { dayBefore } from '../db/signInFixtures';
+import { currentOffline } from '../siteCameras';
 import { callAs, DEMO_LOGINS, type DemoLogin } from '../testing/signedIn';
 
 /*
@@ -181,5 +182,12 @@ describe('a camera’s state', () => {
     }
     // 客厅 of 金色海岸 plays live: its offline of 12-28 is over.
     expect(devices.find((d) => d.kivoDeviceId === 80011)?.isOnline).toBe(1);
+  });
+
+  it('is not taken offline by an outage announced in advance (预离线), also during its hours', () => {
+    const announced = db.cameraOfflines.find((p) => p.kivoDeviceId === 80011 && p.announced)!;
+    expect(announced).toBeDefined();
+    const during = `${announced.offlineStartTime.slice(0, 11)}${announced.offlineStartTime.slice(11, 13)}:30`;
+    expect(currentOffline(80011, during)).toBeUndefined();
   });
 });

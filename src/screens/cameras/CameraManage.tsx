@@ -29,7 +29,6 @@ import { KivoTabBar } from '../../components/KivoTabBar';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { AppConfig } from '../../config/AppConfig';
 import { microphone } from '../../platform/microphone';
-import { linking } from '../../platform/linking';
 import { authorityService } from '../../services/authorityService';
 import { navService } from '../../services/navService';
 import { isId, isRecord, sameId } from '../../services/replyChecks';
@@ -45,6 +44,7 @@ import {
 import { commonUtil } from '../../utils/commonUtil';
 import { dateUtil } from '../../utils/dateUtil';
 import { DeviceEvent } from '../../utils/DeviceEvent';
+import { dialPhone } from '../../utils/dialPhone';
 import { eventBus, type EventSubscription } from '../../utils/eventBus';
 import { ossUtil } from '../../utils/ossUtil';
 import { RouteName } from '../../utils/RouteName';
@@ -537,7 +537,7 @@ export default function CameraManage({ route, navigation }: ScreenProps<'CameraM
 
   const onDial = () => {
     if (!summary.phone) return commonUtil.message(LiveText.NO_PHONE);
-    linking.openURL(`tel:${summary.phone}`).catch(log('dial failed'));
+    dialPhone(summary.phone).catch(log('dial failed'));
   };
 
   const problems = summary.problemCount ?? 0;

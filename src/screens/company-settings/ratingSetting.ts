@@ -42,6 +42,8 @@ export function scoreRule(text: string): { errMsg?: string } {
 export function useReviewConfig(companyId: Id | null | undefined) {
   const [config, setConfig] = useState<ReviewConfig>(INITIAL_REVIEW_CONFIG);
   const mounted = useRef(true);
+  // The fields whose change is on its way: a field takes one change at a time.
+  const changing = useRef(new Set<string>());
   const [company] = useState(companyId);
 
   useEffect(() => {
@@ -61,7 +63,11 @@ export function useReviewConfig(companyId: Id | null | undefined) {
   }, [company]);
 
   const change = useCallback((field: ReviewChange) => {
+    const key = Object.keys(field)[0] ?? '';
+    if (changing.current.has(key)) return;
+    changing.current.add(key);
     setCompanyCommentConfig(field as Parameters<typeof setCompanyCommentConfig>[0])
+      .finally(() => changing.current.delete(key))
       .then((reply) => {
         if (isAccepted(reply) && mounted.current) setConfig((old) => ({ ...old, ...field }));
       })

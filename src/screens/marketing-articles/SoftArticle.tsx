@@ -8,9 +8,9 @@ import { KivoImg } from '../../components/KivoImg';
 import { KivoShare } from '../../components/KivoShare';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { SalesToolBlock, SalesToolSheet } from '../../components/SalesToolSheet';
-import { linking } from '../../platform/linking';
 import { navService } from '../../services/navService';
 import { useAppSelector } from '../../store';
+import { dialPhone } from '../../utils/dialPhone';
 import { SalesTools, type SalesTool } from '../../utils/salesTools';
 import type { ScreenProps } from '../../utils/screenProps';
 import { TargetType } from '../../utils/TargetType';
@@ -79,7 +79,7 @@ export default function SoftArticle({ navigation, route }: ScreenProps<'SoftArti
   }
 
   const callOwn = () => {
-    linking.openURL(`tel:${user.mobile ?? ''}`).catch(() => undefined);
+    dialPhone(user.mobile).catch(() => undefined);
   };
 
   return (

@@ -13,11 +13,11 @@ import {
 
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { SupportSettings } from '../../config/supportSettings';
-import { linking } from '../../platform/linking';
 import { navService } from '../../services/navService';
 import { SensorEventType, sensorService } from '../../services/sensorService';
 import { store } from '../../store';
 import { commonUtil } from '../../utils/commonUtil';
+import { dialPhone } from '../../utils/dialPhone';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { Color, palette } from '../../utils/theme';
@@ -36,8 +36,7 @@ const ID = 'ThirdPartyPlatformNotice';
 const SUBMIT = require('./img/submit.png') as number;
 const CLOSE = require('./img/close.png') as number;
 
-const dial = () =>
-  void linking.openURL(`tel:${SupportSettings.SERVICE_PHONE.replace(/[ -]/g, '')}`).catch(() => undefined);
+const dial = () => void dialPhone(SupportSettings.SERVICE_PHONE).catch(() => undefined);
 
 /** One outside channel: what it brings, and a form that leaves a number for customer service. */
 export default function ThirdPartyPlatformNotice({

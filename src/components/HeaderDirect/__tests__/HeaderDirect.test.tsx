@@ -123,7 +123,7 @@ describe('the header shortcut button', () => {
     await openStackScreen('DELIVERY');
     openPanel();
     fireEvent.press(screen.getByText('咨询客服'));
-    expect(openedUrls()).toEqual([`tel:${SupportSettings.SERVICE_PHONE}`]);
+    expect(openedUrls()).toEqual([`tel:${SupportSettings.SERVICE_PHONE.replace(/-/g, '')}`]);
   });
 
   it('is tracked with its click id when a touch starts on it', async () => {

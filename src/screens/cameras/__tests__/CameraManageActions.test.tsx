@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { db } from '../../../../mocks/db';
 import { at } from '../../../../mocks/request';
 import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
@@ -102,6 +103,21 @@ describe('the live camera screen', () => {
     await open({ projectId: 50001 });
     await press(`${ID}.contact_ta`);
     expect(openedUrls()).toEqual(['tel:13700137002']);
+  });
+
+  it.each([
+    ['a script address', 'javascript:alert(1)', null],
+    ['a device code', '*#06#', null],
+    ['a number with a code behind it', '13800138000;*#06#', null],
+    ['a message address carrying another number', '13800138000?body=x&tel:110', null],
+    ['a number written with blanks and dashes', '+86 137-0013-7002', 'tel:+8613700137002'],
+    ['full-width digits', '１３７００１３７００２', 'tel:13700137002'],
+  ])("the director's phone is %s: only a phone number is dialled", async (_case, phone, dialled) => {
+    db.members.find((member) => member.personId === 20003)!.mobile = phone;
+    await open({ projectId: 50001 });
+    await press(`${ID}.contact_ta`);
+    expect(openedUrls()).toEqual(dialled === null ? [] : [dialled]);
+    expect(shownMessages().includes('号码无效')).toBe(dialled === null);
   });
 
   it('share to the owner: the card asked for the chosen camera, sent as a mini-program card with a share ticket', async () => {
