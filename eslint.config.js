@@ -81,6 +81,8 @@ module.exports = defineConfig([
       'playwright-report/*',
       'bench/out/*',
       'bench/minimal-app/*',
+      // Caches of a run whose TMPDIR is the checkout's own .tmp (git-ignored).
+      '.tmp/*',
     ],
   },
   {
