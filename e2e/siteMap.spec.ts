@@ -41,9 +41,14 @@ test("clicking a community opens its sheet with its live sites; a row opens the 
   await openMap(page);
   // The map page is framed once the login's person and company are known; then it answers taps.
   await expect(page.getByTestId('ProjectMap.web.loading')).toHaveCount(0);
+  // A tap that came before the page listened is tapped again, but never once the sheet is up (its
+  // rows then cover the map, and a tap meant for the map would wait on them).
+  const sheet = page.getByTestId('ProjectMapPage.community');
   await expect(async () => {
-    await ownerMap(page).getByTestId('OwnerMap.community.70001').click({ timeout: 2000 });
-    await expect(page.getByTestId('ProjectMapPage.community')).toBeVisible({ timeout: 2000 });
+    if (!(await sheet.isVisible())) {
+      await ownerMap(page).getByTestId('OwnerMap.community.70001').click({ timeout: 2000 });
+    }
+    await expect(sheet).toBeVisible({ timeout: 2000 });
   }).toPass();
   await expect(page.getByTestId('ProjectMapPage.community.name')).toContainText('金色海岸(3个工地正在直播)');
   const siteRows = page.locator('[data-testid^="ProjectMapPage.site."][data-testid$=".facts"]');
