@@ -68,3 +68,18 @@ export const callAs = (
   path: string,
   body: Record<string, unknown> = {},
 ) => demoCall(method, base, path, body, login.personId, login.companyId);
+
+/**
+ * For each test of the file: the app's requests carry 张伟's login at 匠心装饰 (the demo person
+ * and company), and the app's console log stays quiet.
+ */
+export function signInEachTest(): void {
+  beforeEach(() => {
+    global.accessToken = issueToken({ personId: DEMO_PERSON, companyId: DEMO_COMPANY });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    global.accessToken = undefined;
+    jest.restoreAllMocks();
+  });
+}
