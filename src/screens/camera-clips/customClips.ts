@@ -1,5 +1,6 @@
 import { isReplyOk, type Id } from '../../api/types';
 import { isRecord } from '../../services/replyChecks';
+import type { EditorRange } from '../../utils/EditorResult';
 import { sameId, type LiveClip } from './liveClips';
 
 /** The most system clips one custom clip is composed of. */
@@ -60,12 +61,7 @@ export const rangeLabel = (startTime: string, endTime: string): string =>
   startTime && endTime ? `${startTime}-${endTime}` : '自定义时间段';
 
 /** The frames editor's rule: a whole number from 2 to 20. */
-export function framesRule(text: string): { errMsg?: string } {
-  const value = text.trim();
-  if (!/^\d+$/.test(value)) return { errMsg: FRAMES_RULE };
-  const frames = Number(value);
-  return frames >= 2 && frames <= 20 ? {} : { errMsg: FRAMES_RULE };
-}
+export const FRAMES_RANGE: EditorRange = { min: 2, max: 20, message: FRAMES_RULE };
 
 export interface ComposeSettings {
   name: { label: string; value: string };

@@ -252,7 +252,12 @@ export default function AddProjectProblem({ route, navigation }: ScreenProps<'Ad
       >
         <View style={styles.quickHeader}>
           <KivoTrack attr={{ clickId: 'choose_problem_close' }} style={styles.quickClose}>
-            <TouchableOpacity onPress={closeQuick} hitSlop={10} testID={`${ID}.quickSheet.close`}>
+            <TouchableOpacity
+              onPress={closeQuick}
+              hitSlop={10}
+              accessibilityLabel="关闭"
+              testID={`${ID}.quickSheet.close`}
+            >
               <CloseCross />
             </TouchableOpacity>
           </KivoTrack>

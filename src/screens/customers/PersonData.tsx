@@ -73,7 +73,7 @@ export function PersonData({ route, navigation }: PersonDataProps) {
   return (
     <View style={styles.screen} testID="PersonData">
       {Platform.OS === 'ios' ? <View style={{ height: insets.top }} /> : null}
-      <View style={styles.bar}>
+      <View style={styles.bar} accessibilityRole="tablist">
         {TABS.map((tab) => {
           const active = tab.type === selected;
           return (
@@ -83,6 +83,7 @@ export function PersonData({ route, navigation }: PersonDataProps) {
               style={styles.tab}
               accessibilityRole="tab"
               accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => setSelected(tab.type)}
               testID={`PersonData.tab.${tab.clickId}`}
             >

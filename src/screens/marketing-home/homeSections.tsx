@@ -90,6 +90,7 @@ export function HomePersonInfo({ refresh, onOpenMicroSite }: HomePersonInfoProps
             to={RouteName.CompanyManager}
             kivo-track={{ clickId: 'company_setting' }}
             style={styles.topButton}
+            accessibilityLabel="公司设置"
             testID="HomePersonInfo.setting"
           >
             <Gear />
@@ -99,6 +100,7 @@ export function HomePersonInfo({ refresh, onOpenMicroSite }: HomePersonInfoProps
           kivo-track={{ clickId: 'h5_owner' }}
           style={styles.topButton}
           onPress={onOpenMicroSite}
+          accessibilityLabel="我的微官网"
           testID="HomePersonInfo.microSite"
         >
           <MicroSitePicture red={red} />
@@ -108,6 +110,7 @@ export function HomePersonInfo({ refresh, onOpenMicroSite }: HomePersonInfoProps
         <KivoLink
           to={RouteName.PersonInfo}
           kivo-track={{ clickId: 'user_info_edit' }}
+          accessibilityLabel="个人信息"
           testID="HomePersonInfo.avatar"
         >
           <Image source={{ uri: avatar || undefined }} style={styles.avatar} />

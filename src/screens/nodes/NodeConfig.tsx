@@ -156,6 +156,7 @@ export default function NodeConfig({ route, navigation }: ScreenProps<'NodeConfi
           <KivoSwitch
             value={skipHoliday}
             onValueChange={(value) => void toggleHoliday(value)}
+            accessibilityLabel="自动跳过节假日"
             testID="NodeConfig.holiday"
           />
         }

@@ -347,7 +347,12 @@ export default function NodeEditor({ route }: ScreenProps<'NodeEditor'>) {
         <View style={styles.gap} />
         <View style={styles.switchRow}>
           <Text style={styles.label}>自动调整后续节点</Text>
-          <KivoSwitch value={modifyAfter} onValueChange={toggle} testID="NodeEditor.switch" />
+          <KivoSwitch
+            value={modifyAfter}
+            onValueChange={toggle}
+            accessibilityLabel="自动调整后续节点"
+            testID="NodeEditor.switch"
+          />
         </View>
         {note ? (
           <Text style={styles.note} testID="NodeEditor.note">

@@ -295,6 +295,7 @@ export default function NodeScan({ route }: ScreenProps<'NodeScan'>) {
           <TouchableOpacity
             style={styles.sheetClose}
             onPress={() => sortSheet.current?.close()}
+            accessibilityLabel="关闭"
             testID="NodeScan.sortClose"
           >
             <CloseCross />
@@ -394,6 +395,7 @@ function StageCard({ stage, onAdd, onSort, onEdit, onDelete, testID }: StageCard
               <TouchableOpacity
                 onPress={(_event: GestureResponderEvent) => onDelete(node)}
                 style={styles.icon}
+                accessibilityLabel={`删除${node.title ?? '节点'}`}
                 testID={`NodeScan.node.${String(node.projectNodeId)}.delete`}
               >
                 <DeleteIcon />
@@ -412,6 +414,7 @@ function StageCard({ stage, onAdd, onSort, onEdit, onDelete, testID }: StageCard
               kivo-track={{ clickId: 'edit_node' }}
               onPress={() => onEdit(node)}
               style={styles.icon}
+              accessibilityLabel={`编辑${node.title ?? '节点'}`}
               testID={`NodeScan.node.${String(node.projectNodeId)}.edit`}
             >
               <EditIcon />

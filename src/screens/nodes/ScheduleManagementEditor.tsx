@@ -233,7 +233,12 @@ export default function ScheduleManagementEditor({ route }: ScreenProps<'Schedul
         <View style={styles.gap} />
         <View style={styles.switchRow}>
           <Text style={styles.blockTitle}>自动调整后续节点</Text>
-          <KivoSwitch value={modifyAfter} onValueChange={toggle} testID="ScheduleManagementEditor.switch" />
+          <KivoSwitch
+            value={modifyAfter}
+            onValueChange={toggle}
+            accessibilityLabel="自动调整后续节点"
+            testID="ScheduleManagementEditor.switch"
+          />
         </View>
         {hint ? (
           <Text style={styles.hint} testID="ScheduleManagementEditor.hint">

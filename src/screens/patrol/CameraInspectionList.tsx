@@ -380,6 +380,7 @@ export function MoreFilterSheet({ filter, height, onClose, onConfirm }: MoreFilt
           onPress={() => close(null)}
           kivo-track={{ clickId: 'more_selecte_close' }}
           style={styles.sheetClose}
+          accessibilityLabel="关闭"
           testID={`${ID}.more.close`}
         >
           <CloseIcon size={18} color="#666" strokeWidth={2} />

@@ -85,6 +85,7 @@ function OwnCard({
           });
           onOpen();
         }}
+        accessibilityLabel="我的排行"
         testID={`${testID}.card.picture`}
       >
         <KivoImg source={{ uri: card.picture }} placeholder="person" style={styles.cardPicture} />

@@ -122,6 +122,7 @@ export function RankingPeriodTabs({ mode, TYPE, testID = 'RankingPeriodTabs' }: 
         showsHorizontalScrollIndicator={false}
         style={styles.periods}
         contentContainerStyle={styles.periodsContent}
+        accessibilityRole="tablist"
         testID={`${testID}.periods`}
       >
         {PERIODS.map((row) => {

@@ -157,6 +157,7 @@ export default function CameraSettingOwnerAuthority({ route }: ScreenProps<'Came
                 value={switches.values[key] === true}
                 disabled={switches.locks[key] === true}
                 onValueChange={(on) => setSwitches((held) => switchRight(held, key, on))}
+                accessibilityLabel={text}
                 testID={`${ID}.switch.${key}`}
               />
             }

@@ -10,12 +10,13 @@ import { hasId } from '../../utils/routeParams';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
+import { handBack } from '../../utils/routeResult';
 import { showFailure, showRefusal } from './failures';
 import { messageOf, readTemplate, statusOf, type stageItem, type stageTemplate } from './records';
 import { SwapIcon, TEAL } from './StageIcons';
 import { markOf, pickWay, selectorSetup } from './stageSelector';
 
-export type { StageConfirm, StageSelectorParams } from './stageSelector';
+export type { StagePick, StageSelectorParams } from './stageSelector';
 
 export const MOVE_FAILED = '修改阶段失败，请稍后再试';
 export const SWITCH_REFUSED = '该工地暂不能切换阶段模板';
@@ -93,12 +94,12 @@ export default function StageSelector({ navigation, route }: ScreenProps<'StageS
       return;
     }
     if (way === 'callback') {
-      setup.onConfirm?.(
-        stage.stageName,
-        stage.stageTemplateId ?? shown.stageTemplateId,
-        stage.businessStageId,
-        stage.stageId,
-      );
+      handBack(setup.pickTo, {
+        stageName: stage.stageName,
+        stageTemplateId: stage.stageTemplateId ?? shown.stageTemplateId,
+        businessStageId: stage.businessStageId,
+        stageId: stage.stageId,
+      });
     } else if (index !== mark) {
       busy.current = true;
       try {

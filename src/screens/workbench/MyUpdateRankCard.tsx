@@ -25,6 +25,7 @@ export function MyUpdateRankCard({ mode, personId, ...figures }: MyUpdateRankCar
       clickId="my_update_ranking"
       onPress={() => openTodayUpdateRanking(mode)}
       avatarClickId="my_update_ranking_portrait"
+      avatarLabel="我的更新"
       onPressAvatar={() => navService.navigate(RouteName.PersonalUpdate, { personId })}
     />
   );

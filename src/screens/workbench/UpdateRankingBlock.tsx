@@ -10,7 +10,7 @@ import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { sensorService, SensorEventType } from '../../services/sensorService';
 import { palette } from '../../utils/theme';
 import { FigureBlock } from '../../components/FigureBlock';
-import { pickDepartment } from './ContentDataBlock';
+import { useDepartmentPicker } from './ContentDataBlock';
 import { ScopeChip } from '../../components/ScopeChip';
 import {
   departmentLabel,
@@ -40,6 +40,7 @@ export interface UpdateRankingBlockProps {
 export function UpdateRankingBlock({ companyId, personId, refreshCount }: UpdateRankingBlockProps) {
   const [tabIndex, setTabIndex] = useState(0);
   const [department, setDepartment] = useState<ChosenDepartment>(NO_DEPARTMENT);
+  const pickDepartment = useDepartmentPicker('rankingDepartment', setDepartment);
   const [list, setList] = useState<RankingRecord[]>([]);
   const [mine, setMine] = useState<MyRanking>({});
 
@@ -63,7 +64,7 @@ export function UpdateRankingBlock({ companyId, personId, refreshCount }: Update
             selected
             caret
             clickId="department_selector"
-            onPress={() => pickDepartment(department, setDepartment)}
+            onPress={() => pickDepartment(department)}
             testID={`${TEST_ID}.department`}
           />
         </>

@@ -127,6 +127,23 @@ describe('do not disturb', () => {
     expect(profileMember().receiveMessage).toBe(true);
   });
 
+  it('two flips in one frame send one change; the next flip sends the other value', async () => {
+    const sent = watchFlagUpdates();
+    await openMine();
+    await waitFor(() => expect(quiet()).not.toBeDisabled());
+    act(() => {
+      fireEvent(quiet(), 'valueChange', true);
+      fireEvent(quiet(), 'valueChange', true);
+    });
+    await waitFor(() => expect(quiet().props.value).toBe(true));
+    await settleAfter();
+    expect(sent).toEqual([{ managerId: 30001, receiveMessage: 'N' }]);
+
+    await settleAfter(() => fireEvent(quiet(), 'valueChange', false));
+    await waitFor(() => expect(quiet().props.value).toBe(false));
+    expect(sent.map((body) => body.receiveMessage)).toEqual(['N', 'Y']);
+  });
+
   it('stays disabled and sends nothing before the member has loaded', async () => {
     const held = heldReply();
     server.use(
