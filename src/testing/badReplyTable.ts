@@ -39,6 +39,11 @@ export interface BadReplyBodies {
    * read as an empty page, for one): their `kind`s.
    */
   reads?: readonly string[];
+  /**
+   * What the screen says of a row where it is not what the table says by default (a screen that
+   * keeps to its own words over the back end's, or keeps one kind of failure quiet), by `kind`.
+   */
+  told?: Readonly<Record<string, string | null>>;
 }
 
 const fallbackText = (fallback: string) => fallback;
@@ -53,6 +58,7 @@ export function badReplyRows({
   wrongTypes,
   wrongTypesFail = false,
   reads = [],
+  told = {},
 }: BadReplyBodies): BadReplyRow[] {
   const rows: BadReplyRow[] = [
     { kind: 'a null body', reply: () => HttpResponse.json(null), says: fallbackText },
@@ -79,7 +85,11 @@ export function badReplyRows({
     { kind: 'a reply that never comes', reply: () => neverAnswered(), says: () => null, pending: true },
     { kind: 'a network error', reply: () => HttpResponse.error(), says: () => NETWORK_FAILED_TEXT },
   ];
-  return rows.map((row) => (reads.includes(row.kind) ? { ...row, says: () => null, reads: true } : row));
+  return rows.map((row) => {
+    if (reads.includes(row.kind)) return { ...row, says: () => null, reads: true };
+    const said = told[row.kind];
+    return said === undefined ? row : { ...row, says: () => said };
+  });
 }
 
 /** What a screen's table needs to drive it. */
@@ -100,6 +110,11 @@ export interface LoadTable extends BadReplyBodies {
   expectRead?(kind: string): Promise<void> | void;
   /** What the screen shows while its first load has no answer yet. */
   expectPending?(): Promise<void> | void;
+  /**
+   * What the screen shows while a reload has no answer yet, where that is not what the good load
+   * drew (a list whose placeholders stand in for its rows until page 1 arrives).
+   */
+  expectReloadPending?(): Promise<void> | void;
 }
 
 const saidSince = (from: number) => shownMessages().slice(from);
@@ -140,7 +155,8 @@ export function describeLoadTable(name: string, table: LoadTable): void {
         await table.reload?.();
         await settleAfter();
         expectNoCrash();
-        await table.expectLoaded();
+        if (row.pending && table.expectReloadPending) await table.expectReloadPending();
+        else await table.expectLoaded();
         const said = text(row);
         expect(saidSince(from)).toEqual(said === null ? [] : [said]);
       },

@@ -3,6 +3,7 @@
  * typed data or a typed failure (`Read`). Screens import reply reading from here only.
  */
 export { isNotRefused, isReplyOk, isReplyOkAsNumber, isReplyOkAsText, type SuccessRule } from '../types';
+export { isBareList } from './rules';
 export { dataOf, readReply, readRequest, type Read, type ReplySchema } from './read';
 export {
   address,

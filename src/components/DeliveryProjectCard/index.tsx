@@ -1,8 +1,9 @@
 import { memo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getShowGif, type Project } from '../../api/projectApi';
+import type { Project } from '../../api/projectApi';
 import type { Id } from '../../api/types';
+import { CLIP_SETTING_FAILED, fetchClipSetting } from '../DeliveryProjectPages/sitePage';
 import { KivoImg } from '../KivoImg';
 import { KivoTouchableOpacity } from '../KivoTouchable';
 import { authorityService } from '../../services/authorityService';
@@ -11,6 +12,7 @@ import { useAppSelector } from '../../store';
 import { ACTION_TYPE_PROJECT } from '../../utils/ActionTypeCodes';
 import { RouteName } from '../../utils/RouteName';
 import { TargetType } from '../../utils/TargetType';
+import { tellRequestFailure } from '../../utils/pageFailure';
 import { palette } from '../../utils/theme';
 import { COVER_SIZE, coverAddress, infoLines, statusTags, type TagLook } from './cardView';
 import {
@@ -60,13 +62,15 @@ function Card({ project, onEditProject, onDeleteProject }: DeliveryProjectCardPr
     busy.current = true;
     try {
       if (!(await ask(projectId, ACTION_TYPE_PROJECT.SETTING))) return;
-      const reply = await getShowGif(projectId);
-      const data = reply?.data;
-      setLiveSign(data && typeof data === 'object' ? data : null);
+      const read = await fetchClipSetting(projectId);
+      if (!read.ok) {
+        // A failed clip-setting request opens nothing, and says why.
+        global.log(`[site-card] clip setting failed: ${read.failure.kind}`);
+        tellRequestFailure(read.failure, CLIP_SETTING_FAILED);
+        return;
+      }
+      setLiveSign(read.data);
       menu.current?.open();
-    } catch (error) {
-      // A failed clip-setting request opens nothing; the client has shown what it shows.
-      global.log('[site-card] clip setting failed', String(error));
     } finally {
       busy.current = false;
     }

@@ -5,3 +5,4 @@ export * from './deliveryQuery';
 export * from './DeliveryListParts';
 export * from './useDeliveryProjectPages';
 export * from './listPosition';
+export * from './sitePage';

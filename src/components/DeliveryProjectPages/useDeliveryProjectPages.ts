@@ -1,73 +1,23 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { deleteProject, searchProjectListDelivery, type Project } from '../../api/projectApi';
+import { searchProjectListDelivery, type Project } from '../../api/projectApi';
 import { ApiRequestError } from '../../api/request/ApiRequestError';
-import { isReplyOk, type Id } from '../../api/types';
+import { FailedRequest, failureOf, failureText, type RequestFailure } from '../../api/reply';
+import type { Id } from '../../api/types';
 import { ProjectEditRefused, projectService } from '../../services/projectService';
-import { backEndMessageOf, isId, ReplyFailure } from '../../services/replyChecks';
 import { locationUtil } from '../../utils/locationUtil';
-import { isRecord, withTypedFields, type FieldKind } from '../../utils/looseRecord';
+import { isRecord } from '../../utils/looseRecord';
 import { message } from '../../utils/message';
-import { tellFailure } from '../../utils/pageFailure';
+import { tellRequestFailure } from '../../utils/pageFailure';
 import { initialPagingState, PagingCore, type PagingState } from '../../utils/pagingCore';
 import type { SiteChange } from '../DeliveryProjectCard/ProjectListSettingMenu';
 import { findListPosition, type ListPosition, type PageAhead } from './listPosition';
+import { deleteSite, readSitePage } from './sitePage';
 
 const PAGE_FAILED = '工地列表加载失败，请下拉重试';
-
-/** The card fields that are drawn as they come, by the type each must have. */
-const CARD_FIELD_KINDS: Readonly<Record<string, FieldKind>> = {
-  projectName: 'text',
-  projectAddress: 'text',
-  avatar: 'text',
-  nickName: 'text',
-  roleName: 'text',
-  dis: 'text',
-  stage: 'text',
-  projectSchedule: 'text',
-  overdueStatus: 'text',
-  lastUpdatedDate: 'text',
-  lastSignInDate: 'text',
-  houseType: 'text',
-  style: 'text',
-  contract: 'text',
-  address: 'text',
-  distance: 'text',
-  regionName: 'text',
-  finishNodeNum: 'number',
-  nodeTotal: 'number',
-  projectIntegrity: 'number',
-  problemTotal: 'number',
-  solveProblemNum: 'number',
-  unUpdatedDays: 'scalar',
-  unSignInDays: 'scalar',
-  decorationArea: 'scalar',
-  decorationBudget: 'scalar',
-};
-
-/** A site of a page, its mistyped fields left out; undefined for a record without a site id. */
-function siteOf(item: unknown): Project | undefined {
-  if (!isRecord(item) || !isId(item.projectId)) return undefined;
-  return withTypedFields(item, CARD_FIELD_KINDS) as unknown as Project;
-}
-
-/**
- * A page reply's `data`, or null when the reply is not of the page's shape. A site that cannot be
- * read is left out; a page of sites none of which can be read is not of the shape either.
- */
-function pageOf(
-  reply: unknown,
-): { count: number; projectList: Project[]; updateRemindTimer?: number } | null {
-  const data = isRecord(reply) ? reply.data : undefined;
-  if (!isRecord(data) || !Array.isArray(data.projectList)) return null;
-  const projectList = data.projectList.map(siteOf).filter((site): site is Project => site !== undefined);
-  if (projectList.length === 0 && data.projectList.length > 0) return null;
-  return {
-    count: Number(data.count) || 0,
-    projectList,
-    updateRemindTimer: typeof data.updateRemindTimer === 'number' ? data.updateRemindTimer : undefined,
-  };
-}
+/** What the failed state of a list whose first page failed says, over its retry. */
+export const FIRST_PAGE_FAILED = PAGE_FAILED;
+const DELETE_FAILED = '删除失败';
 
 const describe = (error: unknown) =>
   JSON.stringify(error instanceof Error ? { message: error.message } : error) ?? String(error);
@@ -131,6 +81,13 @@ export interface DeliveryProjectPagesOptions<Q> {
   loadWithoutPosition?: boolean;
   /** The tag of the debug-log line with the IP position (default "<logTag> ip position"). */
   ipLogTag?: string;
+  /**
+   * A first page that fails leaves the failed state (`failedText`, with a retry) instead of a
+   * message: for the lists that draw it.
+   */
+  failedState?: boolean;
+  /** A deletion that gets no answer (a time-out, no network) tells nothing. */
+  quietUnansweredDelete?: boolean;
 }
 
 /** What each quick edit of a card writes into its record. */
@@ -154,12 +111,32 @@ function sendEdit(projectId: Id, { key, value }: SiteChange): Promise<unknown> {
 }
 
 /**
+ * A refused deletion says "删除失败" (a refusal the request layer has shown is not told again); one
+ * without an answer says so, unless the list keeps those quiet.
+ */
+function tellDeleteFailure(failure: RequestFailure, quietUnanswered: boolean): void {
+  if (failure.kind === 'timeout' || failure.kind === 'network') {
+    if (!quietUnanswered) tellRequestFailure(failure, DELETE_FAILED);
+    return;
+  }
+  if (failure.kind === 'refused' && failure.shown) return;
+  message(DELETE_FAILED);
+}
+
+/**
  * The paging of a delivery site list over one mutable query record, with the card actions. A
  * reload starts a new generation: a page or a card re-query of an older one that lands late is
  * dropped, so the list always ends showing the latest query; one page request at a time otherwise.
  */
 export function useDeliveryProjectPages<Q extends SitePageQuery>(options: DeliveryProjectPagesOptions<Q>) {
-  const { logTag, pullLocates = false, countFollowsRemoval = false, loadWithoutPosition = false } = options;
+  const {
+    logTag,
+    pullLocates = false,
+    countFollowsRemoval = false,
+    loadWithoutPosition = false,
+    failedState = false,
+    quietUnansweredDelete = false,
+  } = options;
   const ipLogTag = options.ipLogTag ?? `${logTag} ip position`;
   // Fixed for the list's life, as the record it starts from.
   const [{ requests, firstPageQuery }] = useState(() => ({
@@ -197,8 +174,9 @@ export function useDeliveryProjectPages<Q extends SitePageQuery>(options: Delive
         const reply = await (ahead && pageNo === 1 && sameRecord(ahead.query, sent)
           ? ahead.reply
           : requests.page(sent));
-        const page = pageOf(reply);
-        if (!page) throw new ReplyFailure('a site page not of its shape', backEndMessageOf(reply));
+        const read = readSitePage(reply);
+        if (!read.ok) throw new FailedRequest(read.failure);
+        const page = read.data;
         if (asked === generation.current) {
           setCount(page.count);
           if (page.updateRemindTimer) setRemindDays(page.updateRemindTimer);
@@ -206,11 +184,15 @@ export function useDeliveryProjectPages<Q extends SitePageQuery>(options: Delive
         return { items: page.projectList, total: page.count };
       },
       onError: (error) => {
-        tellFailure(error, PAGE_FAILED);
+        const failure = failureOf(error);
+        global.log(`${logTag} page failed: ${failure.kind}`);
+        // With no card shown the failed state says it, where the list draws one.
+        if (failedState && core.state.list.length === 0) return;
+        tellRequestFailure(failure, PAGE_FAILED);
       },
     });
     return () => core.dispose();
-  }, [core, requests]);
+  }, [core, requests, logTag, failedState]);
 
   /** Page 1 of the record as it now stands; the cards stay until it arrives. */
   const reload = useCallback(async () => {
@@ -308,17 +290,20 @@ export function useDeliveryProjectPages<Q extends SitePageQuery>(options: Delive
       const asked = generation.current;
       const ticket = (cardRequests.current.get(projectId) ?? 0) + 1;
       cardRequests.current.set(projectId, ticket);
-      let page;
+      let reply: unknown;
       try {
-        page = pageOf(await requests.card(projectId, query.current));
+        reply = await requests.card(projectId, query.current);
       } catch (error) {
         global.log(`${logTag} card re-query failed`, describe(error));
         return;
       }
-      if (!page) {
-        global.log(`${logTag} card re-query failed`, 'a reply without a readable site');
+      // A failed re-query tells nothing: the card stays as it was.
+      const read = readSitePage(reply);
+      if (!read.ok) {
+        global.log(`${logTag} card re-query failed: ${read.failure.kind}`);
         return;
       }
+      const page = read.data;
       if (asked !== generation.current || cardRequests.current.get(projectId) !== ticket) return;
       const fresh = page.projectList[0];
       core.setList((list) => {
@@ -375,14 +360,10 @@ export function useDeliveryProjectPages<Q extends SitePageQuery>(options: Delive
 
   const removeProject = useCallback(
     async (projectId: Id) => {
-      let deleted = false;
-      try {
-        deleted = isReplyOk(await deleteProject(projectId));
-      } catch (error) {
-        global.log(`${logTag} delete failed`, describe(error));
-      }
-      if (!deleted) {
-        message('删除失败');
+      const deleted = await deleteSite(projectId);
+      if (!deleted.ok) {
+        global.log(`${logTag} delete failed: ${deleted.failure.kind}`);
+        tellDeleteFailure(deleted.failure, quietUnansweredDelete);
         return;
       }
       message('删除成功');
@@ -390,11 +371,17 @@ export function useDeliveryProjectPages<Q extends SitePageQuery>(options: Delive
       core.setList((list) => list.filter((item) => !sameId(item, projectId)));
       if (countFollowsRemoval && had) setCount((value) => Math.max(0, value - 1));
     },
-    [core, logTag, countFollowsRemoval],
+    [core, logTag, countFollowsRemoval, quietUnansweredDelete],
   );
+
+  const failedText =
+    failedState && paging.failed && paging.failure && paging.list.length === 0 && !paging.loading
+      ? (failureText(paging.failure, FIRST_PAGE_FAILED) ?? FIRST_PAGE_FAILED)
+      : undefined;
 
   return {
     query: queryView,
+    failedText,
     readQuery,
     updateQuery,
     firstPageLoading,

@@ -1,70 +1,41 @@
-import {
-  getStatisticsMarketingColumn,
-  getUserInfoMarketingColumn,
-  type MarketingStatisticsColumn,
-  type MarketingUserColumn,
-} from '../../api/userApi';
 import { userService } from '../../services/userService';
 import { store } from '../../store';
+import { fetchPersonCard, fetchStatistics, type PersonCard, type StatisticsColumn } from './homeQuery';
 
-export type StatisticsColumn = MarketingStatisticsColumn & { noSeeOrderNum?: number };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The reply's `data` as a record: {} when it has none, undefined when the reply is no reply at all. */
-function dataOf(reply: unknown): Record<string, unknown> | undefined {
-  if (!isRecord(reply) || !('code' in reply)) return undefined;
-  return isRecord(reply.data) ? reply.data : {};
-}
-
-const textOr = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-const numberOr = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+export type { StatisticsColumn };
 
 const logFailure = (what: string) => (error: unknown) =>
   global.log(`[marketing-home] ${what} failed`, error instanceof Error ? error.message : String(error));
+
+/*
+ * The card and the figures tell no failure: a failed load leaves what they show (empty at first)
+ * as it was, and the next pull asks again.
+ */
 
 /**
  * The person card: who the user is and where. A card that arrived also refreshes the user and the
  * company of the whole app (not waited for); a failed one refreshes nothing and answers undefined.
  */
-export async function loadPersonCard(): Promise<MarketingUserColumn | undefined> {
-  let data: Record<string, unknown> | undefined;
-  try {
-    data = dataOf(await getUserInfoMarketingColumn());
-  } catch (error) {
-    logFailure('person card')(error);
+export async function loadPersonCard(): Promise<PersonCard | undefined> {
+  const read = await fetchPersonCard();
+  if (!read.ok) {
+    global.log(`[marketing-home] person card failed: ${read.failure.kind}`);
     return undefined;
   }
-  if (!data) return undefined;
   void userService.autoRefreshUserInfo().catch(logFailure('user refresh'));
   const { companyId } = store.getState().company;
   if (companyId && String(companyId) !== '0') {
     void userService.refreshCompanyInfo(companyId).catch(logFailure('company refresh'));
   }
-  return {
-    nickName: textOr(data.nickName),
-    roleName: textOr(data.roleName),
-    companyName: textOr(data.companyName),
-  };
+  return read.data;
 }
 
 /** The user's figures, or undefined when the request failed. */
 export async function loadStatistics(): Promise<StatisticsColumn | undefined> {
-  let data: Record<string, unknown> | undefined;
-  try {
-    data = dataOf(await getStatisticsMarketingColumn());
-  } catch (error) {
-    logFailure('statistics')(error);
+  const read = await fetchStatistics();
+  if (!read.ok) {
+    global.log(`[marketing-home] statistics failed: ${read.failure.kind}`);
     return undefined;
   }
-  if (!data) return undefined;
-  return {
-    pageViewNum: numberOr(data.pageViewNum),
-    noSeePageViewNum: numberOr(data.noSeePageViewNum),
-    fansNum: numberOr(data.fansNum),
-    orderNum: numberOr(data.orderNum),
-    noSeeOrderNum: numberOr(data.noSeeOrderNum),
-  };
+  return read.data;
 }

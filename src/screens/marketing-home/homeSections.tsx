@@ -12,9 +12,9 @@ import { eventBus } from '../../utils/eventBus';
 import { PERSON_DATA_TYPE } from '../../utils/personDataType';
 import { RouteName } from '../../utils/RouteName';
 import { palette } from '../../utils/theme';
-import type { MarketingUserColumn } from '../../api/userApi';
 import { MARKETING_CONTENT_TILES, MARKETING_PLAY_TILES, shownTiles, type HomeTile } from './homeGrids';
 import { loadPersonCard, loadStatistics, type StatisticsColumn } from './homeLoads';
+import type { PersonCard } from './homeQuery';
 import { TileGrid } from './HomeTiles';
 
 /** The theme colour for which the micro-site button is drawn in red. */
@@ -76,7 +76,7 @@ interface HomePersonInfoProps {
 
 /** Who the user is and in which company, with the settings gear and the micro-site button. */
 export function HomePersonInfo({ refresh, onOpenMicroSite }: HomePersonInfoProps) {
-  const [card, setCard] = useState<MarketingUserColumn>({});
+  const [card, setCard] = useState<PersonCard>({});
   const isAdmin = useAppSelector((state) => state.user.manager?.managerType === '1');
   const avatar = useAppSelector((state) => state.user.avatar);
   const red = useAppSelector((state) => state.config.theme['--theme-color'] === RED_THEME);

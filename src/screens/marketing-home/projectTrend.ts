@@ -26,54 +26,6 @@ export interface ProjectTrend {
   followList: string[];
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-const count = (value: unknown): number => {
-  const number = Number(value);
-  return Number.isFinite(number) ? number : 0;
-};
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function mediaOf(value: unknown): TrendMedia[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(isRecord).map((item) => ({
-    mediaType: text(item.mediaType),
-    mediaUri: text(item.mediaUri),
-    mediaResourceUri: text(item.mediaResourceUri),
-  }));
-}
-
-/**
- * The entries of a feed page, or null when the reply is not a list. Entries without a site id are
- * dropped (they could open nothing), and every field the card reads gets its plain form.
- */
-export function trendsOf(reply: unknown): ProjectTrend[] | null {
-  if (!Array.isArray(reply)) return null;
-  return reply.filter(isRecord).flatMap((entry) => {
-    const projectId = entry.projectId;
-    if ((typeof projectId !== 'string' && typeof projectId !== 'number') || projectId === '') return [];
-    return [
-      {
-        projectId,
-        projectName: text(entry.projectName),
-        stage: text(entry.stage),
-        pageViewCount: count(entry.pageViewCount),
-        updateNum: count(entry.updateNum),
-        distance: text(entry.distance),
-        imgUrlOssUrl: text(entry.imgUrlOssUrl),
-        nickName: text(entry.nickName),
-        roleName: text(entry.roleName),
-        eventDate: text(entry.eventDate),
-        comment: text(entry.comment),
-        projectContentImgs: mediaOf(entry.projectContentImgs),
-        followsNum: count(entry.followsNum),
-        followList: Array.isArray(entry.followList) ? entry.followList.map(text) : [],
-      },
-    ];
-  });
-}
-
 /** Which mark a medium carries over its picture. */
 export function mediaMark(mediaType: string): 'video' | 'vr' | null {
   if (mediaType === '4') return 'video';

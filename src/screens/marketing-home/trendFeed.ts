@@ -1,8 +1,8 @@
-import { searchProjectList } from '../../api/projectApi';
 import type { Id } from '../../api/types';
-import { trendsOf, type ProjectTrend } from './projectTrend';
+import { FEED_PAGE_SIZE, fetchTrendPage } from './homeQuery';
+import type { ProjectTrend } from './projectTrend';
 
-export const FEED_PAGE_SIZE = 5;
+export { FEED_PAGE_SIZE };
 
 /** The store holds 0 (or nothing) while no company is chosen. */
 const hasCompany = (id: Id | null | undefined): id is Id =>
@@ -17,31 +17,6 @@ export interface TrendFeedState {
 }
 
 export const initialFeedState: TrendFeedState = { list: [], busy: false, finished: false, nextPage: 1 };
-
-/**
- * One page of the company's site news: its usable entries and how many the reply held, or null for
- * a failed page or a reply that is no list.
- */
-export async function fetchTrendPage(
-  companyId: Id,
-  pageNo: number,
-): Promise<{ entries: ProjectTrend[]; received: number } | null> {
-  try {
-    const reply: unknown = await searchProjectList({
-      companyId,
-      isDisplay: ['1', '3'],
-      isdisplay: 'Y',
-      pageNo,
-      pageSize: FEED_PAGE_SIZE,
-      sort: 4,
-    });
-    const entries = trendsOf(reply);
-    return entries && Array.isArray(reply) ? { entries, received: reply.length } : null;
-  } catch (error) {
-    global.log('[marketing-home] feed page failed', String(error));
-    return null;
-  }
-}
 
 /**
  * The feed's pages, asked for one at a time in the order 1, 2, 3 … A page that fails (or whose
@@ -88,12 +63,15 @@ export class TrendFeed {
     const pageNo = this.state.nextPage;
     const generation = this.generation;
     this.set({ busy: true });
-    const page = await fetchTrendPage(companyId, pageNo);
+    const read = await fetchTrendPage(companyId, pageNo);
     if (generation !== this.generation) return;
-    if (page === null) {
+    if (!read.ok) {
+      // The feed tells no failure: it keeps what it shows, and the next scroll asks again.
+      global.log(`[marketing-home] feed page failed: ${read.failure.kind}`);
       this.set({ busy: false });
       return;
     }
+    const page = read.data;
     this.set({
       list: [...this.state.list, ...page.entries],
       busy: false,

@@ -3,7 +3,6 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { getShowGif } from '../../api/projectApi';
 import { ApiRequestError } from '../../api/request/ApiRequestError';
 import type { Id } from '../../api/types';
 import {
@@ -16,7 +15,11 @@ import {
   SiteActionIcon,
   type SiteActionKind,
 } from '../../components/DeliveryProjectCard/SiteIcons';
-import type { SiteCardProps } from '../../components/DeliveryProjectPages';
+import {
+  CLIP_SETTING_FAILED,
+  fetchClipSetting,
+  type SiteCardProps,
+} from '../../components/DeliveryProjectPages';
 import { KivoIcon } from '../../components/KivoIcon';
 import { KivoLink } from '../../components/KivoLink';
 import { KivoShare } from '../../components/KivoShare';
@@ -27,6 +30,7 @@ import { useAppSelector } from '../../store';
 import { ACTION_TYPE_PROJECT } from '../../utils/ActionTypeCodes';
 import { ClickId } from '../../utils/ClickId';
 import { message } from '../../utils/message';
+import { tellRequestFailure } from '../../utils/pageFailure';
 import { RouteName } from '../../utils/RouteName';
 import { TargetType } from '../../utils/TargetType';
 import { palette } from '../../utils/theme';
@@ -46,8 +50,6 @@ import {
 
 const ask = (projectId: Id, actionType: number) =>
   authorityService.checkAuthority({ actionType, targetType: TargetType.PROJECT, targetId: projectId });
-
-const isLiveSign = (value: unknown): value is LiveSign => typeof value === 'object' && value !== null;
 
 /** The integrity chip's second question: may this member edit the site at all? */
 async function mayEdit(projectId: Id): Promise<boolean> {
@@ -144,19 +146,14 @@ function Card({ project, onEditProject, onDeleteProject }: SiteCardProps) {
   const openSettings = () =>
     void guarded(async () => {
       if (!(await ask(projectId, ACTION_TYPE_PROJECT.SETTING))) return false;
-      try {
-        const reply = await getShowGif(projectId);
-        if (!isLiveSign(reply?.data)) {
-          message(reply?.msg || reply?.message || '工地设置加载失败，请稍后再试');
-          return false;
-        }
-        setLiveSign(reply.data);
-      } catch (error) {
-        // A failed clips request leaves the sheet closed.
-        if (!(error instanceof ApiRequestError)) message('工地设置加载失败，请稍后再试');
-        global.log('[marketing-site-card] clip setting failed', String(error));
+      const read = await fetchClipSetting(projectId);
+      if (!read.ok) {
+        // A failed clips request leaves the sheet closed, and says why.
+        global.log(`[marketing-site-card] clip setting failed: ${read.failure.kind}`);
+        tellRequestFailure(read.failure, CLIP_SETTING_FAILED);
         return false;
       }
+      setLiveSign(read.data);
       setSheetRequest((n) => n + 1);
       return true;
     });

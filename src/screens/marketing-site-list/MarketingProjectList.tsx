@@ -11,6 +11,7 @@ import {
 } from '../../components/DeliveryProjectPages';
 import { floatingAddRoom, KivoAddButton } from '../../components/KivoAddButton';
 import { KivoFlatList } from '../../components/KivoFlatList';
+import { LoadFailed } from '../../components/LoadState';
 import {
   MarketingProjectFilter,
   type SiteFilterHandle,
@@ -172,7 +173,13 @@ export function MarketingProjectList({ navigation }: ScreenProps<'ProjectList'>)
           </View>
         }
         ListEmptyComponent={
-          !sites.loading && sites.loaded ? (
+          sites.failedText !== undefined ? (
+            <LoadFailed
+              text={sites.failedText}
+              onRetry={() => void sites.reload()}
+              testID="MarketingProjectList.failed"
+            />
+          ) : !sites.loading && sites.loaded ? (
             <DeliveryListEmpty filtered={isFiltered(sites.query)} testID="MarketingProjectList.empty" />
           ) : null
         }

@@ -28,5 +28,8 @@ export function useMarketingList() {
     ipLogTag: 'geoooo error: ',
     idleUntilReload: true,
     loadWithoutPosition: true,
+    failedState: true,
+    // A deletion that gets no answer shows nothing here.
+    quietUnansweredDelete: true,
   });
 }

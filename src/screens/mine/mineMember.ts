@@ -1,8 +1,9 @@
-import { getCompanyManagerDetail, getPersonInfo, updateManagerSetting } from '../../api/userApi';
-import { isReplyOk, type Id } from '../../api/types';
-import { isFailureForm, isId, isRecord } from '../../services/replyChecks';
+import type { Id } from '../../api/types';
 import { sensorService, SensorEventType } from '../../services/sensorService';
 import { StringBoolean } from '../../utils/StringBoolean';
+import { fetchMessageFlag, fetchPersonInfo, messageFlagOf, saveMessageFlag } from './mineQuery';
+
+export { messageFlagOf };
 
 /** What the Mine menu reads of the member once, when it mounts. */
 export interface MineMember {
@@ -15,29 +16,24 @@ export interface MineMember {
 
 export const NO_MEMBER: MineMember = { managerId: 0, position: '', receiveMessage: StringBoolean.FALSE };
 
-const TRUE_FLAGS: readonly unknown[] = [true, 'Y', 'y', 'true', 1, '1'];
-
-/** The back end answers the flag as a true/false value; anything else counts as not set. */
-export const messageFlagOf = (value: unknown): StringBoolean =>
-  TRUE_FLAGS.includes(value) ? StringBoolean.TRUE : StringBoolean.FALSE;
-
-const usable = (reply: unknown): reply is Record<string, unknown> => isRecord(reply) && !isFailureForm(reply);
-
 /**
  * The member of the person in the company: its id and role, then its message flag. Resolves to
  * null when either reply fails or is not of the expected shape; the menu then keeps its start state.
  */
 export async function loadMineMember(personId: Id, companyId: Id): Promise<MineMember | null> {
-  const info: unknown = await getPersonInfo({ personId, companyId });
-  if (!usable(info) || !isId(info.managerId)) return null;
-  const managerId = info.managerId;
-  const detail: unknown = await getCompanyManagerDetail({ managerId });
-  if (!usable(detail)) return null;
-  return {
-    managerId,
-    position: typeof info.roleName === 'string' ? info.roleName : '',
-    receiveMessage: messageFlagOf(detail.receiveMessage),
-  };
+  // A failed load tells nothing: the menu shows with its start state.
+  const info = await fetchPersonInfo(personId, companyId);
+  if (!info.ok) {
+    global.log(`[mine] member failed: ${info.failure.kind}`);
+    return null;
+  }
+  const { managerId, roleName } = info.data;
+  const detail = await fetchMessageFlag(managerId);
+  if (!detail.ok) {
+    global.log(`[mine] member detail failed: ${detail.failure.kind}`);
+    return null;
+  }
+  return { managerId, position: roleName ?? '', receiveMessage: detail.data.receiveMessage };
 }
 
 /**
@@ -48,7 +44,7 @@ export const quietIsOn = (receiveMessage: StringBoolean): boolean => receiveMess
 
 /**
  * Flips the member's message flag: posts the click of the flip, sends the other value and answers
- * it once the back end has taken it (code 200), or null when it refused or the request failed.
+ * it once the back end has taken it (code "200"), or null when it refused or the request failed.
  */
 export async function flipMessageFlag(managerId: Id, before: StringBoolean): Promise<StringBoolean | null> {
   const wanted = before === StringBoolean.FALSE ? StringBoolean.TRUE : StringBoolean.FALSE;
@@ -56,10 +52,9 @@ export async function flipMessageFlag(managerId: Id, before: StringBoolean): Pro
     clickId: before === StringBoolean.FALSE ? 'switch_message_free_to_close' : 'switch_message_free_to_open',
     pageName: global.currentPageName,
   });
-  try {
-    const reply = await updateManagerSetting({ managerId, receiveMessage: wanted });
-    return isRecord(reply) && isReplyOk(reply) ? wanted : null;
-  } catch {
-    return null;
-  }
+  // A refused or failed flip tells nothing: the switch stays as it was (a no-permission answer
+  // is shown by the request layer).
+  const saved = await saveMessageFlag(managerId, wanted);
+  if (!saved.ok) global.log(`[mine] message flag failed: ${saved.failure.kind}`);
+  return saved.ok ? wanted : null;
 }

@@ -1,80 +1,32 @@
-import { ApiRequestError } from '../../api/request/ApiRequestError';
+import { failureText } from '../../api/reply';
 import type { Id } from '../../api/types';
-import {
-  getQuestionnair,
-  submitQuestionnaire,
-  type QuestionAnswer,
-  type QuestionnaireAnswers,
-  type QuestionnaireQuestion,
-  type QuestionOption,
-} from '../../api/userApi';
-import { isFailureForm, isRecord } from '../../services/replyChecks';
+import type { QuestionAnswer, QuestionnaireAnswers, QuestionnaireQuestion } from '../../api/userApi';
 import { QuestionType } from '../../utils/QuestionType';
+import {
+  EMPTY_QUESTIONNAIRE,
+  fetchQuestionnaire,
+  readQuestionnaireReply,
+  sendQuestionnaire,
+  type ShownQuestionnaire,
+} from './mineQuery';
 
-/** The questionnaire as the page shows it; the empty record when none came. */
-export interface ShownQuestionnaire {
-  /** '' when the reply named none. */
-  id: Id;
-  title: string;
-  desc: string;
-  coverImage: string;
-  questions: QuestionnaireQuestion[];
-}
-
-export const EMPTY_QUESTIONNAIRE: ShownQuestionnaire = {
-  id: '',
-  title: '',
-  desc: '',
-  coverImage: '',
-  questions: [],
-};
+export { EMPTY_QUESTIONNAIRE, type ShownQuestionnaire };
 
 export const REQUIRED_MISSING = '必填项不能为空';
 export const SUBMIT_THANKS = '提交成功，感谢您的反馈，后续我们的工作人员将会联系您！';
 export const SUBMIT_FAILED = '提交失败，请稍后重试';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const isKey = (value: unknown): value is number | string =>
-  typeof value === 'number' || (typeof value === 'string' && value !== '');
-
-function readOption(raw: unknown): QuestionOption[] {
-  if (!isRecord(raw) || (typeof raw.value !== 'string' && typeof raw.value !== 'number')) return [];
-  return [{ type: text(raw.type), value: String(raw.value), imageUrl: text(raw.imageUrl) || undefined }];
-}
-
-function readQuestion(raw: unknown): QuestionnaireQuestion[] {
-  if (!isRecord(raw) || !isKey(raw.no)) return [];
-  return [
-    {
-      no: raw.no,
-      question: text(raw.question),
-      questionType: text(raw.questionType),
-      required: raw.required === true,
-      options: Array.isArray(raw.options) ? raw.options.flatMap(readOption) : undefined,
-    },
-  ];
-}
-
-/** The questionnaire of the service's reply, its fields checked one by one; null for a failed reply. */
+/** The questionnaire of the service's reply; null for a failed reply. */
 export function readQuestionnaire(reply: unknown): ShownQuestionnaire | null {
-  if (!isRecord(reply) || isFailureForm(reply)) return null;
-  const raw = reply.questionnaire;
-  if (!isRecord(raw)) return EMPTY_QUESTIONNAIRE;
-  return {
-    id: isKey(raw.id) ? raw.id : '',
-    title: text(raw.title),
-    desc: text(raw.desc),
-    coverImage: text(raw.coverImage),
-    questions: Array.isArray(raw.questions) ? raw.questions.flatMap(readQuestion) : [],
-  };
+  const read = readQuestionnaireReply(reply);
+  return read.ok ? read.data : null;
 }
 
+/** The questionnaire; null when it could not be had (the page then shows none, and tells nothing). */
 export async function loadQuestionnaire(qId: Id): Promise<ShownQuestionnaire | null> {
-  try {
-    return readQuestionnaire(await getQuestionnair(qId));
-  } catch {
-    return null;
-  }
+  const read = await fetchQuestionnaire(qId);
+  if (!read.ok) global.log(`[questionnaire] load failed: ${read.failure.kind}`);
+  return read.ok ? read.data : null;
 }
 
 /** One unanswered entry per question, in the questionnaire's order. */
@@ -143,12 +95,8 @@ export type SubmitOutcome = { ok: true } | { ok: false; message?: string };
  * permission) comes back without a message.
  */
 export async function sendAnswers(record: QuestionnaireAnswers): Promise<SubmitOutcome> {
-  try {
-    const reply: unknown = await submitQuestionnaire(record);
-    if (isRecord(reply) && !isFailureForm(reply)) return { ok: true };
-    const said = isRecord(reply) ? text(reply.msg) || text(reply.message) : '';
-    return { ok: false, message: said || SUBMIT_FAILED };
-  } catch (error) {
-    return { ok: false, message: error instanceof ApiRequestError ? undefined : SUBMIT_FAILED };
-  }
+  const sent = await sendQuestionnaire(record);
+  if (sent.ok) return { ok: true };
+  global.log(`[questionnaire] submit failed: ${sent.failure.kind}`);
+  return { ok: false, message: failureText(sent.failure, SUBMIT_FAILED) ?? undefined };
 }

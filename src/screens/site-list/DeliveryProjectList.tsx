@@ -15,6 +15,7 @@ import { floatingAddRoom, KivoAddButton } from '../../components/KivoAddButton';
 import { KivoFlatList } from '../../components/KivoFlatList';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { LoadingFooter } from '../../components/LoadingFooter';
+import { LoadFailed } from '../../components/LoadState';
 import { useRegisterSuccessWelcome } from '../../components/RegisterSuccessModal';
 import { mergeFilterQuery } from '../../components/ProjectListFilter/filterQuery';
 import { navService } from '../../services/navService';
@@ -28,6 +29,7 @@ import type { TabScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
 import { exposeBenchHook } from '../../components/DeliveryProjectPages/benchHook';
+import { readScopes } from './siteListQuery';
 import {
   CHIPS,
   hasFilter,
@@ -120,10 +122,12 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
     void (async () => {
       let pageAsked = false;
       try {
-        const reply = await (ahead?.scopes ?? getProjectScopeList());
-        const list = Array.isArray(reply?.data) ? reply.data : [];
-        if (!live || list.length === 0) return;
-        const scope = String(list[0]!.value ?? '');
+        // A failed scope list tells nothing: the record keeps its scope and no page is asked
+        // until a pull, a chip or a filter reloads.
+        const scopes = await readScopes(ahead?.scopes ?? getProjectScopeList());
+        if (!scopes.ok) global.log(`[site-list] scope list failed: ${scopes.failure.kind}`);
+        if (!live || !scopes.ok || scopes.data.length === 0) return;
+        const scope = scopes.data[0]!;
         updateQuery((q) => ({ ...q, scope }));
         if (position && navigation.isFocused()) {
           if ((await position) && live) {
@@ -293,7 +297,13 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
           }
           ListFooterComponent={<LoadingFooter isLoading={sites.loading && !firstPageLoading} />}
           ListEmptyComponent={
-            !sites.loading && sites.loaded ? (
+            sites.failedText !== undefined ? (
+              <LoadFailed
+                text={sites.failedText}
+                onRetry={() => void sites.reload()}
+                testID="DeliveryProjectList.failed"
+              />
+            ) : !sites.loading && sites.loaded ? (
               <DeliveryListEmpty
                 filtered={hasFilter(sites.query, flags)}
                 testID="DeliveryProjectList.empty"

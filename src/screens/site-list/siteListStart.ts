@@ -5,6 +5,7 @@ import {
   type PageAhead,
 } from '../../components/DeliveryProjectPages/listPosition';
 import { initialListQuery, type ListQueryDel } from './listQuery';
+import { readScopes } from './siteListQuery';
 
 /** The delivery site list's log tag for the IP reply of its position step. */
 export const SITE_LIST_IP_LOG_TAG = '[site-list] ip position';
@@ -24,12 +25,11 @@ async function askFirstPage(
   scopes: SiteListStart['scopes'],
   position: Promise<ListPosition>,
 ): Promise<PageAhead<ListQueryDel> | null> {
-  const [reply, where] = await Promise.all([scopes, position]);
-  const list = Array.isArray(reply?.data) ? reply.data : [];
-  if (list.length === 0) return null;
+  const [read, where] = await Promise.all([readScopes(scopes), position]);
+  if (!read.ok || read.data.length === 0) return null;
   const query: ListQueryDel = {
     ...initialListQuery(),
-    scope: String(list[0]!.value ?? ''),
+    scope: read.data[0]!,
     latitude: where.latitude,
     longitude: where.longitude,
     pageNo: 1,

@@ -13,5 +13,6 @@ export function useDeliveryList() {
     idleUntilReload: true,
     pullLocates: true,
     countFollowsRemoval: true,
+    failedState: true,
   });
 }

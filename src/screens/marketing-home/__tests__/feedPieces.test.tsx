@@ -3,7 +3,8 @@ import { render, screen } from '@testing-library/react-native';
 import { BottomFanList } from '../../../components/BottomFanList';
 import { AppConfig } from '../../../config/AppConfig';
 import { PhotoStrip } from '../PhotoStrip';
-import { stripSize, trendsOf, type TrendMedia } from '../projectTrend';
+import { readTrendPage } from '../homeQuery';
+import { stripSize, type TrendMedia } from '../projectTrend';
 
 const media = (mediaType: string, n = 1): TrendMedia => ({
   mediaType,
@@ -63,13 +64,16 @@ describe('the fan strip', () => {
 
 describe('feed replies', () => {
   it('are lists or nothing; entries get their plain form and those without a site are dropped', () => {
-    expect(trendsOf({ code: 200 })).toBeNull();
-    expect(trendsOf('<html>')).toBeNull();
-    const [entry, ...rest] = trendsOf([
+    expect(readTrendPage({ code: 200 }).ok).toBe(false);
+    expect(readTrendPage('<html>').ok).toBe(false);
+    const read = readTrendPage([
       { projectId: 7, followsNum: '3', projectContentImgs: null },
       { projectName: 'x' },
       null,
-    ])!;
+    ]);
+    if (!read.ok) throw new Error('a list is a page');
+    const [entry, ...rest] = read.data.entries;
+    expect(read.data.received).toBe(3);
     expect(rest).toEqual([]);
     expect(entry).toMatchObject({
       projectId: 7,
