@@ -28,6 +28,14 @@ import {
 
 const ID = 'CameraInspectorListSetting';
 const LOAD_FAILED = '列表设置加载失败';
+/** Told for a refused save whose reply brought no text of its own. */
+export const SAVE_FAILED = '保存失败，请稍后重试';
+
+/** The reply's own text, when it brought one that is not blank. */
+const replyText = (reply: unknown): string | undefined => {
+  const msg = (reply as { msg?: unknown } | null | undefined)?.msg;
+  return typeof msg === 'string' && msg.trim() !== '' ? msg : undefined;
+};
 
 interface Position {
   roleId: string;
@@ -99,9 +107,11 @@ export default function CameraInspectorListSetting() {
         message('保存成功');
         eventBus.emit(DeviceEvent.REFRESH_INSPECTION_LIST, '');
       } else {
-        message(String(reply?.msg ?? ''));
+        message(replyText(reply) ?? SAVE_FAILED);
       }
     } catch (error) {
+      // A save that got no reply (a network error, a time-out, a refusal the request layer has
+      // told itself) adds nothing of this screen: the form stays as it is, to be saved again.
       global.log('[patrol-setting] save failed', String(error));
     } finally {
       saving.current = false;
