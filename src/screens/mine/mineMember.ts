@@ -60,6 +60,8 @@ export async function flipMessageFlag(managerId: Id, before: StringBoolean): Pro
     const reply = await updateManagerSetting({ managerId, receiveMessage: wanted });
     return isRecord(reply) && isReplyOk(reply) ? wanted : null;
   } catch {
+    // The switch stays as it was; the menu tells nothing of its own (a no-permission refusal has
+    // the client's message).
     return null;
   }
 }
