@@ -95,7 +95,6 @@ export function Customer({ route, navigation }: ScreenProps<'Customer'>) {
   const [personFailed, setPersonFailed] = useState(false);
   const loadPerson = useCallback(() => {
     const log = (tag: string) => (error: unknown) => global.log(`[customer] ${tag} failed`, String(error));
-    setPersonFailed(false);
     fetchPerson(companyId, personId).then(
       (person) => {
         if (!mounted.current) return;
@@ -103,6 +102,7 @@ export function Customer({ route, navigation }: ScreenProps<'Customer'>) {
           setPersonFailed(true);
           return;
         }
+        setPersonFailed(false);
         setPersonInfo(person);
         setBanned(person.shieldFlag);
         navService.setTitle(person.nickName, navigation);
