@@ -185,7 +185,7 @@ test('failures: a cancelled pick opens no editor; a save the demo refuses keeps 
   await shown(page, 'EditVideo.tools').click();
   await shown(page, 'EditVideo.tools.option.4').click();
   await shown(page, 'EditVideo.submit').click();
-  await expect(flash(page, '操作失败，请稍后再试')).toBeVisible();
+  await expect(flash(page, '标题含有违规宣传用语，请修改后再试')).toBeVisible();
   await expect(shown(page, 'EditVideo.title')).toHaveValue('全城最便宜的装修');
   await expect(shown(page, 'EditVideo.tool')).toHaveText('参观工地 >');
 });

@@ -11,10 +11,14 @@ import { useAppSelector } from '../../store';
 import { eventBus } from '../../utils/eventBus';
 import { isRecord } from '../../utils/looseRecord';
 import { message } from '../../utils/message';
+import { tellFailure } from '../../utils/pageFailure';
 import type { ScreenProps } from '../../utils/screenProps';
 import { fontSize, palette } from '../../utils/theme';
 import { isTextOk, messageOf, REFRESH_SHOP_ACTIVITY } from './activityLoads';
 import { createsActivity, editorSetupOf } from './editorSetup';
+
+/** Told for a save that got no reply. */
+export const SAVE_FAILED_TEXT = '保存失败，请检查网络后重试';
 
 const PREFIX = 'EditorShopActivity';
 
@@ -72,8 +76,10 @@ export function EditorShopActivity({ navigation, route }: ScreenProps<'EditorSho
         message(messageOf(reply) || '保存失败');
       }
     } catch (error) {
-      // The client has shown its own message for a refusal ("300"); the input stays for another try.
+      // The input stays for another try. A network error or a time-out is told here; a refusal
+      // the client has told itself ("300") is not told twice.
       global.log('[activity-editor] save failed', String(error));
+      tellFailure(error, SAVE_FAILED_TEXT);
     } finally {
       updating.current = false;
       setUpdating(false);

@@ -70,7 +70,7 @@ export default function AnnualReport() {
         const data = asRecord(reply?.data);
         if (mounted && data) setReport(data);
       },
-      // No report: the screen stays empty.
+      // No report: the screen stays empty and tells nothing; the user leaves by the back gesture.
       () => undefined,
     );
     return () => {

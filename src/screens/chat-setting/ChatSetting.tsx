@@ -179,7 +179,8 @@ export function ChatSetting({ route, navigation }: ScreenProps<'ChatSetting'>) {
         setSalesList(salesOf(isRecord(sales) ? sales.data : undefined));
         setId(routeId);
       } catch {
-        // Told by the request pipeline; the screen stays empty.
+        // A failed read while opening leaves the screen empty and tells nothing of its own (a
+        // refusal "300" has the pipeline's message); the user leaves by the back button.
       }
     })();
     return () => {

@@ -10,6 +10,7 @@ import {
   type KivoFilterModel,
 } from '../../components/DepcratedKivoFilter';
 import { KivoEmpty } from '../../components/KivoEmpty';
+import { ListFailure } from '../../components/KivoFlatList';
 import { LoadingFooter } from '../../components/LoadingFooter';
 import { OrgTreeSelector } from '../../components/OrgTree';
 import {
@@ -224,7 +225,14 @@ export default function InspectionReportList({ route }: ScreenProps<'InspectionR
             hasRows ? <LoadingFooter isLoading={paging.loading} isListEnd={ended} endTip={END_TIP} /> : null
           }
           ListEmptyComponent={
-            !paging.loading && paging.loaded ? (
+            // A first page that failed is offered again; a failed page under rows keeps them.
+            !paging.loading && paging.failed ? (
+              <ListFailure
+                onRetry={() => void core.restart()}
+                text={paging.failureMessage}
+                testID={`${ID}.retry`}
+              />
+            ) : !paging.loading && paging.loaded ? (
               <KivoEmpty title="工地暂无问题" showAddBtn={false} testID={`${ID}.empty`} />
             ) : null
           }

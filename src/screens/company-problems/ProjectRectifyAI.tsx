@@ -80,6 +80,8 @@ export default function ProjectRectifyAI({ route, navigation }: ScreenProps<'Pro
         setDetection(detail);
         setSelection(detail.riskType ?? []);
       } catch (error) {
+        // A failed read leaves the picture, the report and the site empty (the options too when
+        // they failed) and tells nothing of its own; a commit still needs a chosen label.
         logFailure('[rectify-ai] load', error);
       }
     })();

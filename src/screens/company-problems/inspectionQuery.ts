@@ -3,6 +3,7 @@ import type { InspectionReportQuery } from '../../api/projectApi';
 import { isReplyOk, isReplyOkAsText, type Id } from '../../api/types';
 import type { KivoFilterItem, KivoFilterModel, KivoFilterOption } from '../../components/DepcratedKivoFilter';
 import { isSiteProblem, type SiteProblem } from '../../components/ProjectProblemCard';
+import { backEndMessageOf, ReplyFailure } from '../../utils/replyFailure';
 
 export const PAGE_SIZE = 10;
 export const SCOPE_KEY = 'scope';
@@ -132,10 +133,13 @@ export async function fetchCompanyPage(
   const reply = await projectApi.getInsepectionReport(body);
   const data = reply?.data as { rows?: unknown; count?: unknown; isDelete?: unknown } | null | undefined;
   if (!isReplyOk(reply) || !data || !Array.isArray(data.rows)) {
-    throw new Error('工地问题加载失败');
+    throw new ReplyFailure('a problem page without rows', backEndMessageOf(reply));
   }
+  const rows = data.rows.filter(isSiteProblem);
+  // A page none of whose problems can be read is not a page: the cards shown stay.
+  if (rows.length === 0 && data.rows.length > 0) throw new ReplyFailure('a page of unreadable problems');
   return {
-    rows: data.rows.filter(isSiteProblem),
+    rows,
     count: Number(data.count) || 0,
     isDelete: data.isDelete === 'Y',
   };

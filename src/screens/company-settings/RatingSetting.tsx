@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { InfoRow } from '../../components/InfoRow';
+import { ListFailure } from '../../components/KivoFlatList';
 import { KivoLink } from '../../components/KivoLink';
 import { KivoSwitch } from '../../components/KivoSwitch';
 import { useAppSelector } from '../../store';
@@ -8,14 +9,21 @@ import { isEditorResult } from '../../utils/EditorResult';
 import { RouteName } from '../../utils/RouteName';
 import { palette } from '../../utils/theme';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
-import { SCORE_EDITOR_EVENT, SCORE_RANGE, SCORE_VALUE_NAME, useReviewConfig } from './ratingSetting';
+import {
+  REVIEW_RETRY_TEXT,
+  SCORE_EDITOR_EVENT,
+  SCORE_RANGE,
+  SCORE_VALUE_NAME,
+  useReviewConfig,
+} from './ratingSetting';
 
 const PREFIX = 'RatingSetting';
 
 /** How owner reviews are treated: hidden at first, negative ones as site problems, and the score. */
 export default function RatingSetting() {
   const companyId = useAppSelector((state) => state.company.companyId);
-  const { config, change } = useReviewConfig(companyId);
+  const { config, change, load, reload } = useReviewConfig(companyId);
+  const known = load === 'ready';
 
   useDeviceEvent<unknown>(SCORE_EDITOR_EVENT, (payload) => {
     if (isEditorResult(payload)) change({ negativeReviewScore: payload.value });
@@ -33,6 +41,7 @@ export default function RatingSetting() {
         component={
           <KivoSwitch
             value={config.hideEnabled === 'Y'}
+            disabled={!known}
             onValueChange={(on) => change({ hideEnabled: on ? 'Y' : 'N' })}
             accessibilityLabel="新评价默认隐藏"
             testID={`${PREFIX}.hide.switch`}
@@ -48,6 +57,7 @@ export default function RatingSetting() {
         component={
           <KivoSwitch
             value={config.negativeReviewEnabled === 'Y'}
+            disabled={!known}
             onValueChange={(on) => change({ negativeReviewEnabled: on ? 'Y' : 'N' })}
             accessibilityLabel="差评生成工地问题"
             testID={`${PREFIX}.negative.switch`}
@@ -72,11 +82,15 @@ export default function RatingSetting() {
             valueName: SCORE_VALUE_NAME,
             range: SCORE_RANGE,
           }}
+          disabled={!known}
           testID={`${PREFIX}.scoreLink`}
         >
           <Text style={styles.link}>自定义差评分数</Text>
         </KivoLink>
       </View>
+      {load === 'failed' ? (
+        <ListFailure onRetry={reload} text={REVIEW_RETRY_TEXT} testID={`${PREFIX}.retry`} />
+      ) : null}
     </View>
   );
 }

@@ -134,6 +134,7 @@ export function useCompanySettings(companyId: Id | null | undefined): CompanySet
       updateCompanyInfo({ companyId: company, action: flag, [flag]: next })
         .finally(() => flipping.current.delete(flag))
         .then((reply) => {
+          // A refused or failed change keeps the switch where it was and tells nothing of its own.
           if (!isAccepted(reply)) return;
           flagsRef.current = { ...flagsRef.current, [flag]: next };
           if (mounted.current) setFlags(flagsRef.current);

@@ -3,7 +3,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getCompanyCommentConfig, setCompanyCommentConfig } from '../../api/companyApi';
 import type { Id } from '../../api/types';
 import { rangeRefusal, type EditorRange } from '../../utils/EditorResult';
+import { tellFailure } from '../../utils/pageFailure';
+import { backEndMessageOf, ReplyFailure } from '../../utils/replyFailure';
 import { isAccepted, isRecord } from './companyReplies';
+
+/** Where the read of the configuration stands. */
+export type ReviewLoad = 'loading' | 'ready' | 'failed';
+export const REVIEW_LOAD_FAILED = '评价设置加载失败，请稍后重试';
+export const REVIEW_RETRY_TEXT = '评价设置加载失败，点击重新加载';
 
 export const SCORE_EDITOR_EVENT = 'NegativeReviewScoreSet';
 export const SCORE_VALUE_NAME = 'negativeReviewScore';
@@ -41,31 +48,52 @@ export function scoreRule(text: string): { errMsg?: string } {
  */
 export function useReviewConfig(companyId: Id | null | undefined) {
   const [config, setConfig] = useState<ReviewConfig>(INITIAL_REVIEW_CONFIG);
+  // Whether the company's configuration has been read. Until it has, the screen shows the values
+  // before loading and takes no change: a change made from them could undo a setting the company
+  // holds. A failed read is told and offered again.
+  const [load, setLoad] = useState<ReviewLoad>('loading');
+  const known = useRef(false);
   const mounted = useRef(true);
   // The fields whose change is on its way: a field takes one change at a time.
   const changing = useRef(new Set<string>());
   const [company] = useState(companyId);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     mounted.current = true;
-    if (company !== null && company !== undefined) {
-      getCompanyCommentConfig(company)
-        .then((reply) => {
-          if (!mounted.current || !isAccepted(reply) || !isRecord(reply.data)) return;
-          const loaded = reply.data;
-          setConfig((old) => ({ ...old, ...loaded }));
-        })
-        .catch((error: unknown) => global.log('[rating-setting] load failed', String(error)));
-    }
+    if (company === null || company === undefined) return undefined;
+    getCompanyCommentConfig(company)
+      .then((reply) => {
+        if (!mounted.current) return;
+        if (!isAccepted(reply) || !isRecord(reply.data))
+          throw new ReplyFailure('review settings', backEndMessageOf(reply));
+        const loaded = reply.data;
+        known.current = true;
+        setConfig((old) => ({ ...old, ...loaded }));
+        setLoad('ready');
+      })
+      .catch((error: unknown) => {
+        global.log('[rating-setting] load failed', String(error));
+        if (!mounted.current) return;
+        setLoad('failed');
+        tellFailure(error, REVIEW_LOAD_FAILED);
+      });
     return () => {
       mounted.current = false;
     };
-  }, [company]);
+  }, [company, attempt]);
+
+  const reload = useCallback(() => {
+    setLoad('loading');
+    setAttempt((n) => n + 1);
+  }, []);
 
   const change = useCallback((field: ReviewChange) => {
     const key = Object.keys(field)[0] ?? '';
-    if (changing.current.has(key)) return;
+    if (!known.current || changing.current.has(key)) return;
     changing.current.add(key);
+    // A refused or failed change leaves the switch as it was; nothing more is told here beyond
+    // what the client tells itself.
     setCompanyCommentConfig(field as Parameters<typeof setCompanyCommentConfig>[0])
       .finally(() => changing.current.delete(key))
       .then((reply) => {
@@ -74,5 +102,5 @@ export function useReviewConfig(companyId: Id | null | undefined) {
       .catch(() => undefined);
   }, []);
 
-  return { config, change };
+  return { config, change, load, reload };
 }

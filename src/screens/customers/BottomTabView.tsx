@@ -18,6 +18,11 @@ export interface BottomTabViewProps {
   isScanEnd: boolean;
   isFollowLoading: boolean;
   isFollowEnd: boolean;
+  /** A tab's last page failed: its footer offers the page again. */
+  isScanFailed?: boolean;
+  isFollowFailed?: boolean;
+  onRetryScan?: () => void;
+  onRetryFollow?: () => void;
   /** Told the new tab index whenever the tab changes, by tap or swipe. */
   onClickChange: (index: number) => void;
   /** A row of either tab was tapped. */
@@ -108,6 +113,10 @@ export function BottomTabView({
   isScanEnd,
   isFollowLoading,
   isFollowEnd,
+  isScanFailed = false,
+  isFollowFailed = false,
+  onRetryScan,
+  onRetryFollow,
   onClickChange,
   onPressRecord,
 }: BottomTabViewProps) {
@@ -167,6 +176,8 @@ export function BottomTabView({
           <LoadingFooter
             isLoading={at === 0 ? isScanLoading : isFollowLoading}
             isListEnd={at === 0 ? isScanEnd : isFollowEnd}
+            isFailed={at === 0 ? isScanFailed : isFollowFailed}
+            onRetry={at === 0 ? onRetryScan : onRetryFollow}
             endTip={END_TIP}
             height={20}
           />

@@ -4,6 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { FanIconList } from '../../components/FanIconList';
 import { InfoRow } from '../../components/InfoRow';
+import { ListFailure } from '../../components/KivoFlatList';
 import { KivoImg } from '../../components/KivoImg';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { LoadMoreScrollView } from '../../components/LoadMoreScrollView';
@@ -41,6 +42,7 @@ export interface CustomerParams {
 }
 
 const BOTTOM_BAR_HEIGHT = 56;
+export const PERSON_RETRY_TEXT = '客户信息加载失败，点击重新加载';
 
 function BanIcon({ color }: { color: string }) {
   return (
@@ -88,28 +90,45 @@ export function Customer({ route, navigation }: ScreenProps<'Customer'>) {
   }, []);
   const [followList, follow] = useList<FollowEntry, RecordQuery>(firstQuery, fetchFollow);
 
+  // The customer's record comes first; his lists are asked for once it is in. A failed read
+  // says so in place of the lists and is offered again.
+  const [personFailed, setPersonFailed] = useState(false);
+  const loadPerson = useCallback(() => {
+    const log = (tag: string) => (error: unknown) => global.log(`[customer] ${tag} failed`, String(error));
+    fetchPerson(companyId, personId).then(
+      (person) => {
+        if (!mounted.current) return;
+        if (!person) {
+          setPersonFailed(true);
+          return;
+        }
+        setPersonFailed(false);
+        setPersonInfo(person);
+        setBanned(person.shieldFlag);
+        navService.setTitle(person.nickName, navigation);
+        setStarted(true);
+        fetchOrigin(companyId, personId).then((entries) => {
+          if (mounted.current) setFanIconList(entries);
+        }, log('origin'));
+        void follow.initList();
+        void scan.initList();
+      },
+      (error: unknown) => {
+        log('person')(error);
+        if (mounted.current) setPersonFailed(true);
+      },
+    );
+    // Read as the screen opens, and again from the retry.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   useEffect(() => {
     mounted.current = true;
-    const log = (tag: string) => (error: unknown) => global.log(`[customer] ${tag} failed`, String(error));
-    if (!hasId(personId)) return;
-    fetchPerson(companyId, personId).then((person) => {
-      if (!person || !mounted.current) return;
-      setPersonInfo(person);
-      setBanned(person.shieldFlag);
-      navService.setTitle(person.nickName, navigation);
-      setStarted(true);
-      fetchOrigin(companyId, personId).then((entries) => {
-        if (mounted.current) setFanIconList(entries);
-      }, log('origin'));
-      void follow.initList();
-      void scan.initList();
-    }, log('person'));
+    if (hasId(personId)) loadPerson();
     return () => {
       mounted.current = false;
     };
-    // Everything is read once, as the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [loadPerson, personId]);
 
   const onScrollToBottom = () => {
     if (!started) return;
@@ -183,17 +202,25 @@ export function Customer({ route, navigation }: ScreenProps<'Customer'>) {
           />
         ) : null}
         <View style={styles.gap} />
-        <BottomTabView
-          scanList={scanList}
-          followList={followList}
-          followNum={followNum}
-          isScanLoading={!started || scan.isListLoading}
-          isScanEnd={scan.isListEnd}
-          isFollowLoading={!started || follow.isListLoading}
-          isFollowEnd={follow.isListEnd}
-          onClickChange={setTabIndex}
-          onPressRecord={onPressRecord}
-        />
+        {personFailed ? (
+          <ListFailure onRetry={loadPerson} text={PERSON_RETRY_TEXT} testID="Customer.retry" />
+        ) : (
+          <BottomTabView
+            scanList={scanList}
+            followList={followList}
+            followNum={followNum}
+            isScanLoading={(!started && hasId(personId)) || scan.isListLoading}
+            isScanEnd={scan.isListEnd}
+            isFollowLoading={(!started && hasId(personId)) || follow.isListLoading}
+            isFollowEnd={follow.isListEnd}
+            isScanFailed={scan.isListFailed}
+            isFollowFailed={follow.isListFailed}
+            onRetryScan={() => void (scanList.length === 0 ? scan.initList() : scan.loadList())}
+            onRetryFollow={() => void (followList.length === 0 ? follow.initList() : follow.loadList())}
+            onClickChange={setTabIndex}
+            onPressRecord={onPressRecord}
+          />
+        )}
         <View style={{ height: BOTTOM_BAR_HEIGHT + 20 }} />
       </LoadMoreScrollView>
       <View style={styles.bottomBar}>

@@ -109,7 +109,7 @@ export default function NodeManage({ route }: ScreenProps<'NodeManage'>) {
 
   const load = useCallback(async () => {
     const mine = (latest.current += 1);
-    let result: NodeManageLoad;
+    let result: Awaited<ReturnType<typeof loadNodeManage>>;
     try {
       result = await loadNodeManage(projectId);
     } catch (error) {
@@ -121,6 +121,12 @@ export default function NodeManage({ route }: ScreenProps<'NodeManage'>) {
       return;
     }
     if (mine !== latest.current) return;
+    if (result.partial !== undefined && shown.current) {
+      // A reload whose later step failed keeps the cards as they were and says so once.
+      tellFailure(result.partial, PAGE_FAILED_TEXT);
+      setLoading(false);
+      return;
+    }
     shown.current = true;
     setFailure(undefined);
     setState(result);

@@ -99,7 +99,8 @@ export default function NodeScan({ route }: ScreenProps<'NodeScan'>) {
       version.current = next.versionId;
       setPlan(next);
     } catch {
-      // The plan on screen stays.
+      // The plan on screen stays, and nothing is told: a failed first read leaves the screen
+      // without stages until the next REFRESH_NODE_SCAN.
     }
   }, [projectId]);
 

@@ -29,24 +29,31 @@ async function hasTemplate(projectId: Id): Promise<boolean> {
 /**
  * The screen's load chain: the site, then its plan summary, then its current node. The site's
  * record failing (a rejected request, a reply not of its shape) rejects, as nothing can be shown;
- * a later step failing ends the chain with what was set so far.
+ * a later step failing ends the chain with what was set so far, and names its failure in
+ * `partial` (a reload that meets it keeps what the screen showed instead).
  */
-export async function loadNodeManage(projectId: Id): Promise<NodeManageLoad> {
+export async function loadNodeManage(projectId: Id): Promise<NodeManageLoad & { partial?: unknown }> {
   const result = emptyNodeManage();
   if (!(await hasTemplate(projectId))) return result;
   result.noTemplate = false;
   try {
     const stage: unknown = await nodeApi.getNodeTemplateStageDetail({ projectId });
     const summary = recordData<NodePlanSummary & Record<string, unknown>>(stage);
-    if (!summary) return result;
+    if (!summary) throw new ReplyFailure('the plan summary', backEndMessageOf(stage));
     result.summary = withTypedFields(summary, SUMMARY_FIELDS);
     const node: unknown = await nodeApi.getNodeTemplateNodeDetail({ projectId });
     const current = recordData<SiteNode>(node);
-    if (!current) return result;
+    if (!current) {
+      // No current node is a reply of its own (`data` null); anything else is no reply of its shape.
+      if (!isRecord(node) || isFailureForm(node) || (node.data !== null && node.data !== undefined))
+        throw new ReplyFailure('the current node', backEndMessageOf(node));
+      return result;
+    }
     result.current = nodesOf([current])[0] ?? {};
   } catch (error) {
     // The cards show what had come; their own lists load apart.
     global.log('[node manage] plan steps failed', String(error));
+    return { ...result, partial: error };
   }
   return result;
 }

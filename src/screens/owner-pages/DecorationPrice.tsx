@@ -100,8 +100,9 @@ export function DecorationPrice() {
         commonUtil.message('保存成功!');
         navService.goBack();
       }
+      // A reply with another code keeps the screen and tells nothing: the fields stay as typed.
     } catch {
-      // The request layer has shown what it had to say; the fields stay as typed.
+      // Nor does a save without a reply; a refusal "300" has the request layer's own message.
     } finally {
       busy.current = false;
       if (mounted.current) setSaving(false);

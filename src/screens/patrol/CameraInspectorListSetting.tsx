@@ -28,7 +28,8 @@ import { fetchPatrolConfig, fetchPositions, savePatrolConfig, type Position } fr
 
 const ID = 'CameraInspectorListSetting';
 const LOAD_FAILED = '列表设置加载失败';
-const SAVE_FAILED = '保存失败';
+/** Told for a refused save whose reply brought no text of its own. */
+export const SAVE_FAILED = '保存失败';
 const NO_POSITIONS: Position[] = [];
 
 export default function CameraInspectorListSetting() {

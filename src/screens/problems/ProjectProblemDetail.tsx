@@ -62,6 +62,7 @@ export default function ProjectProblemDetail({ route }: ScreenProps<'ProjectProb
         const data: unknown = reply?.data;
         if (live && typeof data === 'object' && data !== null && !Array.isArray(data)) setDetail(data);
       })
+      // A failed read leaves the titles with empty rows and tells nothing of its own.
       .catch(failureLogger('[problems] solved detail'));
     return () => {
       live = false;

@@ -69,13 +69,22 @@ export function isScannerTooOld(version: string, os: string, isDevBuild: boolean
 /** Shown for a reply that is not the back end's record (an error page of a proxy, an empty body). */
 export const UNREADABLE_REPLY_TEXT = '服务暂时不可用，请稍后重试';
 
-/** The reply's code as the back end sent it, and its message ("" when absent). */
-function readReply(reply: unknown): { code: unknown; msg: string } {
+/** Told for a refused bind or receive whose reply brought no text. */
+export const BIND_REFUSED_TEXT = '绑定失败，请稍后重试';
+export const RECEIVE_REFUSED_TEXT = '领用失败，请稍后重试';
+
+/** The reply's code as the back end sent it, and its message (`fallback` when absent or blank). */
+function readReply(reply: unknown, fallback = ''): { code: unknown; msg: string } {
   if (!isRecord(reply)) return { code: undefined, msg: UNREADABLE_REPLY_TEXT };
-  return { code: reply.code, msg: typeof reply.msg === 'string' ? reply.msg : '' };
+  const msg = typeof reply.msg === 'string' && reply.msg.trim() !== '' ? reply.msg : fallback;
+  return { code: reply.code, msg };
 }
 
-/** What a bind step came to. `failed`: no reply; the screen shows nothing of its own. */
+/**
+ * What a bind step came to. `failed`: no reply (a network error, the camera client's time-out, a
+ * refusal the request layer told itself); the screen adds nothing, the serial stays for another
+ * press.
+ */
 export type BindStep =
   | { kind: 'bound' }
   | { kind: 'confirm'; msg: string }
@@ -93,7 +102,7 @@ export async function checkBind(serial: string, projectId: Id): Promise<BindStep
   const { code, msg } = readReply(reply);
   if (code === BIND_NEEDS_CONFIRMATION || code === String(BIND_NEEDS_CONFIRMATION))
     return { kind: 'confirm', msg };
-  return isReplyOk(reply) ? { kind: 'bound' } : { kind: 'refused', msg };
+  return isReplyOk(reply) ? { kind: 'bound' } : { kind: 'refused', msg: msg || BIND_REFUSED_TEXT };
 }
 
 /** Binds after the user agreed to the back end's question; only the number 200 is a success. */
@@ -109,7 +118,7 @@ export async function confirmBind(body: {
   } catch {
     return { kind: 'failed' };
   }
-  const { msg } = readReply(reply);
+  const { msg } = readReply(reply, BIND_REFUSED_TEXT);
   return isReplyOkAsNumber(reply) ? { kind: 'bound' } : { kind: 'refused', msg };
 }
 
@@ -125,6 +134,6 @@ export async function receiveCamera(body: {
   } catch {
     return { kind: 'failed' };
   }
-  const { msg } = readReply(reply);
+  const { msg } = readReply(reply, RECEIVE_REFUSED_TEXT);
   return isReplyOkAsNumber(reply) ? { kind: 'bound' } : { kind: 'refused', msg };
 }

@@ -10,6 +10,7 @@ import { BottomSheet, type BottomSheetHandle } from '../../components/BottomShee
 import { HouseTypePicker, type HouseLayout } from '../../components/HouseTypePicker';
 import { CameraIcon, TrashIcon } from '../../components/icons';
 import { InfoRow } from '../../components/InfoRow';
+import { ListFailure } from '../../components/KivoFlatList';
 import { KivoHeaderTitle } from '../../components/KivoHeaderTitle';
 import { KivoSwitch } from '../../components/KivoSwitch';
 import { LinePercent } from '../../components/LinePercent';
@@ -23,6 +24,8 @@ import { useAppSelector } from '../../store';
 import { commonUtil } from '../../utils/commonUtil';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { message } from '../../utils/message';
+import { tellFailure } from '../../utils/pageFailure';
+import { backEndMessageOf, ReplyFailure } from '../../utils/replyFailure';
 import { eventBus } from '../../utils/eventBus';
 import { hasId } from '../../utils/routeParams';
 import { RouteName } from '../../utils/RouteName';
@@ -52,6 +55,8 @@ export interface ProjectEditorParams {
 }
 
 const T = 'ProjectEditor';
+export const SITE_LOAD_FAILED = '工地信息加载失败，请稍后重试';
+export const SITE_RETRY_TEXT = '工地信息加载失败，点击重新加载';
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 const SHEET_HEIGHT = 350;
@@ -98,14 +103,25 @@ export function ProjectEditor({ navigation, route }: ScreenProps<'ProjectEditor'
     if (mounted.current) setForm((current) => ({ ...current, ...change }));
   }, []);
 
+  // Whether the site's record has been read once. Until it has, a failed read says so and is
+  // offered again; a failed reload after a save keeps the form as it is.
+  const recordRead = useRef(false);
+  const [loadFailed, setLoadFailed] = useState(false);
   const loadProjectInfo = useCallback(async () => {
     try {
       const info = await getProjectInfo(projectId);
       // A reply that is not the site record must not blank the form.
-      if (!info || typeof info !== 'object' || info.status !== '1') return;
-      if (mounted.current) setForm((current) => formOfBasicInfo(current, info));
-    } catch {
-      // Told by the request pipeline.
+      if (!info || typeof info !== 'object' || info.status !== '1') {
+        throw new ReplyFailure('site record', backEndMessageOf(info));
+      }
+      recordRead.current = true;
+      if (!mounted.current) return;
+      setLoadFailed(false);
+      setForm((current) => formOfBasicInfo(current, info));
+    } catch (error) {
+      if (recordRead.current || !mounted.current) return;
+      setLoadFailed(true);
+      tellFailure(error, SITE_LOAD_FAILED);
     }
   }, [projectId]);
 
@@ -359,6 +375,14 @@ export function ProjectEditor({ navigation, route }: ScreenProps<'ProjectEditor'
   return (
     <View style={styles.screen} testID={T}>
       <LinePercent name="信息完善度" to={percent} testID={`${T}.percent`} />
+      {loadFailed ? (
+        <ListFailure
+          onRetry={() => void loadProjectInfo()}
+          text={SITE_RETRY_TEXT}
+          footer
+          testID={`${T}.retry`}
+        />
+      ) : null}
       <ScrollView>
         <TouchableOpacity
           testID={`${T}.cover`}

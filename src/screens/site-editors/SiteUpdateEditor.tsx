@@ -179,8 +179,10 @@ export function SiteUpdateEditor({ route }: ScreenProps<'ProjectUpdate'>) {
         tags: tagsOfStored(update.tags),
         medias: mediaOfStored(update.newPhotoListOssUrl),
       });
-    } catch {
-      // Told by the request pipeline; the edit stays unsendable.
+    } catch (error) {
+      // A network error or a time-out is told here (a refusal "300" the pipeline has told); the
+      // edit stays unsendable.
+      tellFailure(error, EDIT_LOAD_FAILED);
     }
   }
 

@@ -85,7 +85,8 @@ export default function TagEditor({ navigation, route }: ScreenProps<'TagEditor'
     const saved = await saveTagRecord(record, companyId ?? '');
     sending.current = false;
     setSaving(false);
-    // A refused save keeps the editor and every edit; the user may press again.
+    // A refused or failed save keeps the editor and every edit, and tells nothing of its own
+    // (a refusal "300" has the client's message); the user may press again.
     if (!saved) return;
     commonUtil.message(SAVED);
     eventBus.emit(DeviceEvent.REFRESH_TAG_LIST);

@@ -12,6 +12,7 @@ import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
 import { imgUtil } from '../../utils/imgUtil';
 import { message } from '../../utils/message';
+import { backEndMessageOf } from '../../utils/replyFailure';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
 import {
@@ -38,6 +39,8 @@ export interface EditVideoParams {
 }
 
 const PREFIX = 'EditVideo';
+/** Told for a refused save whose reply brought no text of the back end's own. */
+export const SAVE_FAILED_TEXT = '操作失败，请稍后再试';
 const SUCCESS: Record<EditMode, string> = {
   convert: '该视频已转为视频素材，可以去视频管理中分享',
   create: '创建成功',
@@ -119,7 +122,8 @@ export default function EditVideo({ route }: ScreenProps<'EditVideo'>) {
       const outcome = await saveVideo(mode, { title, toolId, photoId, videoId });
       commonUtil.hideLoading();
       if (!outcome.done) {
-        message(`操作失败，请稍后再试${JSON.stringify(outcome.reply) ?? ''}`);
+        // The back end's own text where it sent one; never the reply itself (JSON or an HTML page).
+        message(backEndMessageOf(outcome.reply) ?? SAVE_FAILED_TEXT);
         return;
       }
       message(SUCCESS[mode]);
@@ -127,7 +131,8 @@ export default function EditVideo({ route }: ScreenProps<'EditVideo'>) {
       if (mode === 'edit') eventBus.emit(DeviceEvent.EDIT_VIDEO, { videoId });
       navService.pop();
     } catch {
-      // The client has said what it says for a refusal ("300"); the form stays as it is.
+      // A save without a reply (a network error, a time-out, or a refusal "300" the client has
+      // told itself) adds nothing of the editor's own; the form stays as it is for another try.
       commonUtil.hideLoading();
     } finally {
       saving.current = false;

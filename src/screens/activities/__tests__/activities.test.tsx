@@ -28,7 +28,9 @@ import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
 import { RouteName } from '../../../utils/RouteName';
 import type { SensorClickPayload } from '../../../utils/sensorClick';
+import { lostReplies, passTimeOut, useClientClock } from '../../../testing/lostReplies';
 import { REFRESH_SHOP_ACTIVITY } from '../activityLoads';
+import { SAVE_FAILED_TEXT } from '../EditorShopActivity';
 
 const main = (path: string) => `${AppConfig.API_BASE_URL.replace(/\/+$/, '')}/${path}`;
 const answer = (method: 'get' | 'post', path: string, reply: () => Response | Promise<Response>) =>
@@ -170,6 +172,26 @@ describe('the activity editor', () => {
     expect(heard).not.toHaveBeenCalled();
     expect(currentRoute()?.name).toBe(RouteName.EditorShopActivity);
     expect(screen.getByTestId('EditorShopActivity.input').props.value).toBe('新的优惠');
+  });
+});
+
+describe('the activity editor without a reply', () => {
+  useClientClock();
+
+  it.each(lostReplies)('$kind is told once and the text stays for another try', async ({ kind, reply }) => {
+    let calls = 0;
+    answer('post', 'activity/v2/save', () => {
+      calls += 1;
+      return reply();
+    });
+    await renderScreen(RouteName.EditorShopActivity, { marketingActivityId: SHOP_GIFT_ID });
+    await settleAfter(() => fireEvent.changeText(screen.getByTestId('EditorShopActivity.input'), '新的优惠'));
+    await pressAndSettle('EditorShopActivity.done');
+    await passTimeOut(kind);
+    await waitFor(() => expect(shownMessages()).toEqual([SAVE_FAILED_TEXT]));
+    expect(currentRoute()?.name).toBe(RouteName.EditorShopActivity);
+    expect(screen.getByTestId('EditorShopActivity.input').props.value).toBe('新的优惠');
+    expect(calls).toBe(1);
   });
 });
 

@@ -9,7 +9,15 @@ import { currentRoute, pressAndSettle, renderScreen, settleAfter } from '../../.
 import { endWatchersAfterEachTest, sentBodies } from '../../../testing/sentRequests';
 import { eventBus } from '../../../utils/eventBus';
 import { RouteName } from '../../../utils/RouteName';
-import { scoreRule } from '../ratingSetting';
+import { badReplies } from '../../../testing/badReplies';
+import { shownMessages } from '../../../testing/shownMessages';
+import { REVIEW_LOAD_FAILED, REVIEW_RETRY_TEXT, scoreRule } from '../ratingSetting';
+
+/** Replies of the configuration read that bring no configuration. */
+const badLoads = badReplies({
+  notAList: { code: '200', data: [] },
+  wrongTypes: { code: '200', data: 'Y' },
+});
 
 const agile = (path: string) => `${AppConfig.AGILE_API_URL}/${path}`;
 const main = (path: string) => `${AppConfig.API_BASE_URL}/${path}`;
@@ -73,6 +81,38 @@ describe.each([RouteName.RatingSetting, RouteName.DeviceConfig])(
     });
   },
 );
+
+describe('the owner-review settings before they are known', () => {
+  it.each(badLoads)(
+    'a load with $kind is told, takes no change and is offered again',
+    async ({ reply, text }) => {
+      let failing = true;
+      server.use(http.post(agile('company/set/search'), () => (failing ? reply() : undefined)));
+      const sent = sentBodies('/company/set/update');
+      await renderScreen(RouteName.RatingSetting, { companyId: 10001 }, { drawn: 'RatingSetting' });
+      await screen.findByTestId('RatingSetting.retry');
+      expect(shownMessages()).toEqual([text ?? REVIEW_LOAD_FAILED]);
+      expect(screen.getByTestId('RatingSetting.retry')).toHaveTextContent(REVIEW_RETRY_TEXT);
+      expect(screen.getByTestId('RatingSetting.hide.switch')).toHaveProp('disabled', true);
+      await toggle('RatingSetting.hide.switch', true);
+      await settleAfter(() =>
+        eventBus.emit('NegativeReviewScoreSet', { value: '3', valueName: 'negativeReviewScore' }),
+      );
+      await pressAndSettle('RatingSetting.scoreLink');
+      expect(currentRoute()?.name).toBe(RouteName.RatingSetting);
+      expect(sent).toEqual([]);
+
+      failing = false;
+      await pressAndSettle('RatingSetting.retry');
+      await waitFor(() =>
+        expect(screen.getByTestId('RatingSetting.negative.switch')).toHaveProp('value', true),
+      );
+      expect(screen.queryByTestId('RatingSetting.retry')).toBeNull();
+      await toggle('RatingSetting.hide.switch', true);
+      await waitFor(() => expect(sent).toEqual([{ hideEnabled: 'Y' }]));
+    },
+  );
+});
 
 describe('the owner-review score', () => {
   it('opens the editor with the current score and saves the score it hands back', async () => {

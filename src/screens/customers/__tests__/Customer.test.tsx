@@ -7,12 +7,15 @@ import { AppConfig } from '../../../config/AppConfig';
 import { currentRoute, renderScreen, settleAfter } from '../../../testing/renderScreen';
 import { endWatchersAfterEachTest, sentBodies } from '../../../testing/sentRequests';
 import { lastShownMessage } from '../../../testing/shownMessages';
+import { badReplies } from '../../../testing/badReplies';
+import { PERSON_RETRY_TEXT } from '../Customer';
 import { eventBus } from '../../../utils/eventBus';
 import { RouteName } from '../../../utils/RouteName';
 
 endWatchersAfterEachTest();
 
 const main = (path: string) => `${AppConfig.API_BASE_URL}/${path}`;
+const PERSON = 'getPersonInfo.do';
 const SHIELD = 'company/blacklist/shield.do';
 const REMOVE_DYNAMIC = 'company/blacklist/removeShieldDynamic.do';
 const REMOVE_SHIELD = 'company/blacklist/removeShield.do';
@@ -157,5 +160,43 @@ describe('the customer detail', () => {
     expect(screen.queryByTestId('Loading.indicator')).toBeNull();
     await pressText('知道了');
     expect(currentRoute()?.name).toBe(RouteName.Customer);
+  });
+
+  it.each(
+    badReplies({
+      notAList: { status: '1', nickName: ['王女士'] },
+      wrongTypes: { status: '1', nickName: 17, shieldFlag: 'N' },
+    }),
+  )(
+    'a failed read of the customer ($kind) says so with a retry, no spinner left turning',
+    async ({ reply }) => {
+      let failing = true;
+      server.use(http.get(main(PERSON), () => (failing ? reply() : undefined)));
+      await renderScreen(RouteName.Customer, { personId: 70001 }, { drawn: 'Customer' });
+      await screen.findByTestId('Customer.retry');
+      expect(screen.getByTestId('Customer.retry')).toHaveTextContent(PERSON_RETRY_TEXT);
+      expect(screen.queryByTestId('LoadingFooter.loading')).toBeNull();
+
+      failing = false;
+      await settleAfter(() => fireEvent.press(screen.getByTestId('Customer.retry')));
+      await waitFor(() => expect(screen.getByTestId('Customer.nickName')).toHaveTextContent('王女士'));
+      await waitFor(() => expect(rows('scan')).toHaveLength(10));
+      expect(screen.queryByTestId('Customer.retry')).toBeNull();
+    },
+  );
+
+  it('a failed first page of the browse records leaves no spinner: its footer offers the page again', async () => {
+    let failing = true;
+    server.use(
+      http.get(main('getPageViewByPersonIdAndCompanyId.do'), () =>
+        failing ? HttpResponse.error() : undefined,
+      ),
+    );
+    await open(70001);
+    await screen.findByTestId('LoadingFooter.retry');
+    expect(screen.queryAllByTestId('LoadingFooter.loading')).toHaveLength(0);
+    failing = false;
+    await settleAfter(() => fireEvent.press(screen.getByTestId('LoadingFooter.retry')));
+    await waitFor(() => expect(rows('scan')).toHaveLength(10));
   });
 });

@@ -10,7 +10,9 @@ import {
   renderScreen,
   settleAfter,
 } from '../../../testing/renderScreen';
+import { shownMessages } from '../../../testing/shownMessages';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
+import { PAGE_FAILED_TEXT } from '../../../utils/pageFailure';
 import { eventBus } from '../../../utils/eventBus';
 import { RouteName } from '../../../utils/RouteName';
 
@@ -173,4 +175,42 @@ describe('NodeManage', () => {
     expect(rowsOf('todoCard')).toBe(5);
     expect(screen.getByTestId('NodeManage.todoCard.more')).toBeTruthy();
   });
+
+  it.each<[string, string, () => Response]>([
+    [
+      'the summary in wrong types',
+      'node/template/stage/detail',
+      () => HttpResponse.json({ code: '200', data: [7, 'x'] }),
+    ],
+    [
+      'the summary as an HTML page',
+      'node/template/stage/detail',
+      () => HttpResponse.html('<html>502</html>'),
+    ],
+    ['the summary lost to the network', 'node/template/stage/detail', () => HttpResponse.error()],
+    [
+      'the current node in wrong types',
+      'node/template/node/detail',
+      () => HttpResponse.json({ code: '200', data: 'x' }),
+    ],
+    [
+      'the current node as code "500"',
+      'node/template/node/detail',
+      () => HttpResponse.json({ code: '500', data: null }),
+    ],
+  ])(
+    'a reload with %s keeps the stage card and the current node, and says so once',
+    async (_kind, path, reply) => {
+      await open(BUSY, 'NodeManage.doneCard.title');
+      await waitFor(() =>
+        expect(screen.getByTestId('NodeManage.currentTitle.text')).toHaveTextContent('墙砖铺贴'),
+      );
+      server.use(http.post(main(path), reply, { once: true }));
+      await settleAfter(() => eventBus.emit(DeviceEvent.REFRESH_NODE_MANAGE));
+      await waitFor(() => expect(shownMessages()).toEqual([PAGE_FAILED_TEXT]));
+      expect(screen.getByTestId('NodeManage.stageTitle.text')).toHaveTextContent('泥瓦阶段');
+      expect(screen.getByTestId('NodeManage.currentTitle.text')).toHaveTextContent('墙砖铺贴');
+      expect(screen.getByTestId('NodeManage.startDate.text')).toHaveTextContent(/2026年12月26日/);
+    },
+  );
 });

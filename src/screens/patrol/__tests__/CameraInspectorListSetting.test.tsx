@@ -10,6 +10,7 @@ import { pressAndSettle, renderScreen, settleAfter } from '../../../testing/rend
 import { endWatchersAfterEachTest, sentBodies } from '../../../testing/sentRequests';
 import { shownMessages } from '../../../testing/shownMessages';
 import { AppMode } from '../../../utils/AppMode';
+import { SAVE_FAILED } from '../CameraInspectorListSetting';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
 import { RouteName } from '../../../utils/RouteName';
@@ -131,5 +132,19 @@ describe('the patrol list settings', () => {
     listener.remove();
     expect(shownMessages()).toContain(succeeds ? '保存成功' : '保存失败了');
     expect(told).toHaveBeenCalledTimes(succeeds ? 1 : 0);
+  });
+
+  it.each<[string, () => Response]>([
+    ['code 500 without a text', () => HttpResponse.json({ code: 500, data: null })],
+    ['a blank text', () => HttpResponse.json({ code: 500, msg: '  ' })],
+    ['a text of another type', () => HttpResponse.json({ code: 500, msg: 17 })],
+    ['a null body', () => HttpResponse.json(null)],
+    ['an HTML page', () => HttpResponse.html('<html><body>502 Bad Gateway</body></html>')],
+  ])('a refused save with %s tells the fallback, never an empty flash', async (_kind, reply) => {
+    server.use(http.post(at(AppConfig.AGILE_API_URL, SAVE), reply));
+    await open();
+    await pressAndSettle(`${ID}.save`);
+    expect(shownMessages()).toEqual([SAVE_FAILED]);
+    expect(screen.getByTestId(`${ID}.save`)).toBeTruthy();
   });
 });

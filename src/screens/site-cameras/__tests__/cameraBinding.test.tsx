@@ -10,6 +10,7 @@ import { scannerStandIn } from '../../../platform/scanner';
 import { AppMode } from '../../../utils/AppMode';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus, type EventSubscription } from '../../../utils/eventBus';
+import { BIND_REFUSED_TEXT, RECEIVE_REFUSED_TEXT } from '../cameraBinding';
 import { heldReply } from '../../../testing/heldReply';
 import { RouteName } from '../../../utils/RouteName';
 import {
@@ -160,7 +161,7 @@ describe('binding a camera to a site', () => {
     expect(alertText()).toHaveTextContent('请输入设备序列号', { exact: false });
   });
 
-  it('a bind without a reply ends quietly: the text stays, the card was refreshed', async () => {
+  it('a bind without a reply adds no notice of its own: the text stays, the card was refreshed', async () => {
     server.use(http.post(camera(CHECK), () => HttpResponse.error()));
     await openEntry(50003);
     const events = watchEvents();
@@ -330,6 +331,25 @@ describe('replies that are not the back end', () => {
     await typeSerial('F61820394');
     await pressAndSettle(`${INPUT}.submit`);
     expect(alertText()).toHaveTextContent('服务暂时不可用，请稍后重试', { exact: false });
+    expect(currentRoute()?.name).toBe(RouteName.CameraBindInput);
+  });
+
+  const RECEIVE = '/devices/binding/manager';
+  it.each<[string, 'bind' | 'receive', string, unknown, string]>([
+    ['a refused check without a text', 'bind', CHECK, { code: 500 }, BIND_REFUSED_TEXT],
+    ['a refused check with a blank text', 'bind', CHECK, { code: '500', msg: ' ' }, BIND_REFUSED_TEXT],
+    ['a refused confirmation without a text', 'bind', CONFIRMED, { code: '200' }, BIND_REFUSED_TEXT],
+    ['a refused receive without a text', 'receive', RECEIVE, { code: 500, msg: null }, RECEIVE_REFUSED_TEXT],
+  ])('%s: the notice says what failed, never only its title', async (_name, type, path, body, text) => {
+    if (path === CONFIRMED)
+      server.use(http.post(camera(CHECK), () => HttpResponse.json({ code: 3000908, msg: '确认换绑吗？' })));
+    server.use(http.post(camera(path), () => HttpResponse.json(body as Record<string, unknown>)));
+    await renderScreen(RouteName.CameraBindInput, { projectId: 50003, type }, { ...DELIVERY, drawn: INPUT });
+    await typeSerial('F61820394');
+    await pressAndSettle(`${INPUT}.submit`);
+    if (path === CONFIRMED) await pressAlertButton('确定');
+    expect(alertText()).toHaveTextContent(text, { exact: false });
+    expect(field()).toBe('F61820394');
     expect(currentRoute()?.name).toBe(RouteName.CameraBindInput);
   });
 });

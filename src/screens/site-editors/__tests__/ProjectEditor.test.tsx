@@ -1,4 +1,5 @@
 import { screen, waitFor } from '@testing-library/react-native';
+import { http } from 'msw';
 
 import { db } from '../../../../mocks/db';
 import { server } from '../../../../mocks/server';
@@ -12,6 +13,8 @@ import { eventBus } from '../../../utils/eventBus';
 import * as messageModule from '../../../utils/message';
 import { RouteName } from '../../../utils/RouteName';
 import { handTo } from '../../../testing/handedResults';
+import { badReplies } from '../../../testing/badReplies';
+import { SITE_LOAD_FAILED } from '../ProjectEditor';
 
 /** One of the demo member's sites without area, budget, layout, style or contract kind; its house number is refused. */
 const GAPPY = 50007;
@@ -185,6 +188,25 @@ describe('edit mode', () => {
       { projectId: GAPPY },
       { appMode: AppMode.DELIVERY, drawn: `${T}.area` },
     );
+
+  it.each(
+    badReplies({
+      notAList: { status: '1', projectName: ['金色海岸'] },
+      wrongTypes: { status: '1', projectName: 17, acreage: 'many' },
+    }).filter(({ kind }) => kind !== 'not a list' && kind !== 'wrong types'),
+  )('a first read that fails ($kind) says so and is offered again', async ({ reply, text }) => {
+    let failing = true;
+    server.use(http.post(main('getProjectInfo.do'), () => (failing ? reply() : undefined)));
+    await open();
+    await screen.findByTestId(`${T}.retry`);
+    expect(shown).toEqual([text ?? SITE_LOAD_FAILED]);
+    failing = false;
+    await pressAndSettle(`${T}.retry`);
+    await waitFor(() =>
+      expect(screen.getByTestId(`${T}.projectName`)).toHaveTextContent(gappyName(), { exact: false }),
+    );
+    expect(screen.queryByTestId(`${T}.retry`)).toBeNull();
+  });
 
   it('without a type edits: no public switch, no confirm; each value saved by its own request and reloaded', async () => {
     const saves = watch('project/v2/basic/update');

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http } from 'msw';
 
 import { db } from '../../../../mocks/db';
+import { server } from '../../../../mocks/server';
 import { navigationRef } from '../../../services/navService';
 import { afterRequestsSentSoFar } from '../../../testing/answeredRequests';
 import { expectFlash, settleAfter } from '../../../testing/renderScreen';
@@ -8,10 +10,12 @@ import { runUiDelays } from '../../../testing/uiDelays';
 import { queuePickerItems } from '../../../platform/mediaPicker';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { RouteName } from '../../../utils/RouteName';
+import { lostReplies, passTimeOut, useClientClock } from '../../../testing/lostReplies';
 import { EDIT_LOAD_FAILED, NOTHING_TO_SEND } from '../siteUpdateState';
 import {
   BUSY,
   heard,
+  main,
   NEWEST,
   open,
   prepareUpdateEditorTests,
@@ -155,5 +159,22 @@ describe('an edit whose update cannot be read', () => {
     expectFlash(EDIT_LOAD_FAILED);
     await afterRequestsSentSoFar();
     expect(updates).toHaveLength(0);
+  });
+
+  describe('without a reply', () => {
+    useClientClock();
+
+    it.each(lostReplies)('$kind says so and the edit stays unsendable', async ({ kind, reply }) => {
+      server.use(http.post(main('v2/event/detail.do'), reply));
+      const updates = watch('event/v2/worker/update');
+      await open({ projectId: BUSY, eventId: NEWEST });
+      await passTimeOut(kind);
+      await waitFor(() => expectFlash(EDIT_LOAD_FAILED));
+      expect(screen.queryByTestId(`${T}.media`)).toBeNull();
+      await type('补一句');
+      await send();
+      await afterRequestsSentSoFar();
+      expect(updates).toHaveLength(0);
+    });
   });
 });

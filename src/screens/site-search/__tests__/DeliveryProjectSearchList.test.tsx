@@ -6,6 +6,8 @@ import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
 import { setLocationPermission, setLocationPosition } from '../../../platform/location';
 import { expectFlash, renderScreen, settleAfter } from '../../../testing/renderScreen';
+import { badReplies } from '../../../testing/badReplies';
+import { clearShownMessages, shownMessages } from '../../../testing/shownMessages';
 import { AppMode } from '../../../utils/AppMode';
 import { RouteName } from '../../../utils/RouteName';
 
@@ -23,6 +25,7 @@ const open = () =>
   });
 
 const LIST_PATH = '/search/project/list/delivery/app';
+const SEARCH_FAILED = '工地列表加载失败，请下拉重试';
 
 /**
  * The bodies of this screen's page requests from now on: the site list under it sends its own
@@ -231,4 +234,31 @@ describe('the site search', () => {
       }
     },
   );
+
+  it.each(
+    badReplies({
+      notAList: { code: 200, data: { count: 10, projectList: { projectId: 1 } } },
+      wrongTypes: {
+        code: 200,
+        data: { count: 'n2x', projectList: [{ projectId: {} }, { projectId: null, projectName: 5 }, 7] },
+      },
+    }),
+  )('a reload answered with $kind keeps the cards found and says so once', async ({ reply, text }) => {
+    await open();
+    await settleAfter(() =>
+      fireEvent.press(screen.getByTestId('DeliveryProjectSearchList.chip.problemFlag')),
+    );
+    const here = within(screen.getByTestId('DeliveryProjectSearchList'));
+    const found = () =>
+      here.queryAllByTestId(/^DeliveryProjectCard\.\d+\.setting$/).map((c) => c.props.testID);
+    await waitFor(() => expect(found().length).toBeGreaterThan(0));
+    const before = found();
+    server.use(http.post(`*${LIST_PATH}`, reply, { once: true }));
+    clearShownMessages();
+    await settleAfter(() => fireEvent(screen.getByTestId('DeliveryProjectSearchList.list'), 'onRefresh'));
+    await waitFor(() =>
+      expect(shownMessages().filter((shown) => shown === (text ?? SEARCH_FAILED))).toHaveLength(1),
+    );
+    expect(found()).toEqual(before);
+  });
 });

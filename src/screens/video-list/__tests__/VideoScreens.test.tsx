@@ -21,6 +21,7 @@ import { eventBus } from '../../../utils/eventBus';
 import { RouteName } from '../../../utils/RouteName';
 import { shortenTitle } from '../../../components/KivoHeaderTitle';
 import { playerPageCard } from '../VideoPlayerPage';
+import { SAVE_FAILED_TEXT } from '../EditVideo';
 
 endWatchersAfterEachTest();
 beforeEach(() => {
@@ -156,6 +157,23 @@ describe('EditVideo', () => {
     if (title) expect(screen.getByTestId('EditVideo.counter')).toHaveTextContent('31/30');
   });
 
+  it.each<[string, () => Response, string]>([
+    ['code "500" with a text', () => HttpResponse.json({ code: '500', msg: '视频已下架' }), '视频已下架'],
+    ['code "500" without a text', () => HttpResponse.json({ code: '500', data: null }), SAVE_FAILED_TEXT],
+    ['the number 200', () => HttpResponse.json({ code: 200, msg: 'ok', data: null }), SAVE_FAILED_TEXT],
+    ['a null body', () => HttpResponse.json(null), SAVE_FAILED_TEXT],
+    ['an HTML page', () => HttpResponse.html('<html><body>502 Bad Gateway</body></html>'), SAVE_FAILED_TEXT],
+  ])('a save answered with %s tells the user without quoting the reply', async (_kind, reply, text) => {
+    server.use(http.post(main('video/save.do'), reply));
+    await openEditor({ mode: 'create', media: MEDIA });
+    fireEvent.changeText(input(), '客厅改造');
+    await settleAfter(() => fireEvent.press(screen.getByTestId('EditVideo.submit')));
+    await settle();
+    expect(shownMessages()).toEqual([text]);
+    expect(currentRoute()?.name).toBe(RouteName.EditVideo);
+    expect(input().props.value).toBe('客厅改造');
+  });
+
   it('a refused save keeps the form and its values; a refused cover stops before the save', async () => {
     await openEditor({ mode: 'create', media: MEDIA });
     const sent = videoRequests();
@@ -166,7 +184,7 @@ describe('EditVideo', () => {
     await tick(400);
     await settleAfter(() => fireEvent.press(screen.getByTestId('EditVideo.submit')));
     await settle();
-    expect(shownMessages().at(-1)).toMatch(/^操作失败，请稍后再试\{.*标题含有违规宣传用语/);
+    expect(shownMessages().at(-1)).toBe('标题含有违规宣传用语，请修改后再试');
     expect(currentRoute()?.name).toBe(RouteName.EditVideo);
     expect(input().props.value).toBe('全网最便宜的装修');
     expect(screen.getByTestId('EditVideo.tool')).toHaveTextContent('免费设计 >');
