@@ -7,7 +7,6 @@ import { useShowcaseRefresh } from '../../components/content/useShowcaseRefresh'
 import { DepcratedKivoFilter, type KivoFilterItem } from '../../components/DepcratedKivoFilter';
 import { HeaderShareButton } from '../../components/HeaderShareButton';
 import { KivoIcon } from '../../components/KivoIcon';
-import { KivoRefresh } from '../../components/KivoRefresh';
 import { LoadingFooter } from '../../components/LoadingFooter';
 import { SearchInput } from '../../components/SearchInput';
 import { useAppSelector } from '../../store';
@@ -107,26 +106,27 @@ export function Case({ navigation }: ScreenProps<'Case'>) {
         />
       </View>
       <View style={styles.body}>
-        <KivoRefresh
+        <CaseList
+          list={paging.list}
+          isloading={paging.loading}
+          hasFilter={filtered}
+          onItemChange={onItemChange}
+          header={<Text style={styles.count} testID={`${PREFIX}.count`}>{`共${paging.total}个案例`}</Text>}
+          footer={
+            <>
+              {paging.ended ? (
+                <PcSiteLine lead="创建更多案例？电脑打开网址:" testID={`${PREFIX}.pcSite`} />
+              ) : (
+                <LoadingFooter isLoading={paging.loading} isListEnd={paging.ended} />
+              )}
+              <View style={styles.spacer} />
+            </>
+          }
           style={styles.list}
           onRefresh={reload}
           onScrollToBottom={loadMore}
           testID={`${PREFIX}.list`}
-        >
-          <Text style={styles.count} testID={`${PREFIX}.count`}>{`共${paging.total}个案例`}</Text>
-          <CaseList
-            list={paging.list}
-            isloading={paging.loading}
-            hasFilter={filtered}
-            onItemChange={onItemChange}
-          />
-          {paging.ended ? (
-            <PcSiteLine lead="创建更多案例？电脑打开网址:" testID={`${PREFIX}.pcSite`} />
-          ) : (
-            <LoadingFooter isLoading={paging.loading} isListEnd={paging.ended} />
-          )}
-          <View style={styles.spacer} />
-        </KivoRefresh>
+        />
         <View style={styles.filter}>
           <DepcratedKivoFilter
             options={config}
