@@ -9,8 +9,8 @@ function containsInOrder(text: string, first: string, second: string): boolean {
  * True for an address the object store serves: its own hosts ("oss" ... "aliyun") or the app's
  * media hosts ("media" or "oss" ... the media domain's label).
  */
-export function isOssImageUrl(address: string | null | undefined): boolean {
-  if (!address || !address.startsWith('http')) return false;
+export function isOssImageUrl(address: unknown): boolean {
+  if (typeof address !== 'string' || !address.startsWith('http')) return false;
   const label = ossSettings.MEDIA_DOMAIN_LABEL;
   return (
     containsInOrder(address, 'oss', 'aliyun') ||

@@ -2,10 +2,12 @@ import { AppConfig } from '../config/AppConfig';
 import { currentCompany } from './currentCompany';
 import { generateOssImageProcess } from './generateOssImageProcess';
 import { isOssImageUrl } from './isOssImageUrl';
+import { pictureAddress } from './pictureAddress';
 import { urlSafeBase64 } from './urlSafeBase64';
 
 export interface ResizeImageOptions {
-  src?: string | null;
+  /** A reply's picture field as it came: anything but a picture address gives ''. */
+  src?: unknown;
   /** Display size in points; the store is asked for size × scale pixels. */
   width?: number | null;
   height?: number | null;
@@ -32,15 +34,16 @@ const TEXT_CUT = 20;
 // has no glyph for them.
 const FONT_EXEMPT = /[鋐昇兿樂設計]/;
 
-function formatOssUrl(src: string | null | undefined, spec?: string): string {
-  if (!src) return '';
-  if (!isOssImageUrl(src)) return src;
-  const query = src.indexOf('?');
-  return (query === -1 ? src : src.slice(0, query)) + generateOssImageProcess(spec);
+/** The store's address of the picture at `spec` size; another picture address as it is; else ''. */
+function formatOssUrl(src: unknown, spec?: string): string {
+  const address = pictureAddress(src);
+  if (!isOssImageUrl(address)) return address;
+  const query = address.indexOf('?');
+  return (query === -1 ? address : address.slice(0, query)) + generateOssImageProcess(spec);
 }
 
 function resizeImage({ src, width, height, scale, pureImage }: ResizeImageOptions): string {
-  if (!width && !height) return src ?? '';
+  if (!width && !height) return pictureAddress(src);
   const factor = scale || 1;
   let spec = '';
   if (width) spec += `w${width * factor}`;
@@ -81,7 +84,7 @@ function cachedCompanyStep(shortName: string, logoId: number | string | undefine
 const WIDTH_1500 = generateOssImageProcess('w1500');
 
 function generateWaterMarkUrl(photo: WatermarkPhoto): string {
-  const source = photo.src || photo.photoOssUrl || photo.mediaUri || '';
+  const source = pictureAddress(photo.src || photo.photoOssUrl || photo.mediaUri);
   if (source === '') return '';
   const company = currentCompany();
   let address = source + WIDTH_1500;

@@ -11,6 +11,7 @@ import {
 
 import { imgUtil } from '../../utils/imgUtil';
 import { ossUtil } from '../../utils/ossUtil';
+import { isPictureAddress } from '../../utils/pictureAddress';
 import { KivoIcon, type KivoIconName } from '../KivoIcon';
 import { RemotePicture } from './RemotePicture';
 
@@ -43,8 +44,9 @@ const PLACEHOLDER_ICON = '#cccccc';
 const remoteUri = (source: KivoImgSource | null | undefined): string | undefined => {
   if (source === null || source === undefined || typeof source !== 'object' || Array.isArray(source))
     return undefined;
+  // Anything but a picture address (another type, `javascript:` ...) draws the placeholder.
   const uri = (source as { uri?: unknown }).uri;
-  return typeof uri === 'string' ? uri : undefined;
+  return isPictureAddress(uri) ? uri : undefined;
 };
 
 const isLocal = (source: KivoImgSource | null | undefined): source is ImageSourcePropType =>
@@ -95,7 +97,7 @@ export function displayAddress(
   resizeScale: number | undefined,
   disableOssResize: boolean,
 ): string {
-  if (typeof uri !== 'string') return '';
+  if (!isPictureAddress(uri)) return '';
   if (disableOssResize || uri.startsWith('file:')) return uri;
   return ossUtil.resizeImage({ src: uri, width, height, scale: resizeScale || 2 });
 }

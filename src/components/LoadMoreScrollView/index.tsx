@@ -1,6 +1,8 @@
 import { useRef, type Ref } from 'react';
 import {
+  FlatList,
   ScrollView,
+  type FlatListProps,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollViewProps,
@@ -12,13 +14,18 @@ export type { ScrollDirection } from './scrollDirection';
 
 export type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
-export interface LoadMoreScrollViewProps extends ScrollViewProps {
+/** What the load-more views report of a scroll, besides the event itself. */
+export interface LoadMoreScrollOptions {
   /** Called on every scroll event while the end of the content is within `bottomThreshold`. */
   onScrollToBottom?: () => void;
   bottomThreshold?: number;
   onScrollUpDown?: (direction: ScrollDirection) => void;
   /** When given, an event takes part in the direction test only when this answers true. */
   onScrollUpDownHook?: (event: ScrollEvent) => boolean;
+  onScroll?: (event: ScrollEvent) => void;
+}
+
+export interface LoadMoreScrollViewProps extends ScrollViewProps, LoadMoreScrollOptions {
   ref?: Ref<ScrollView>;
 }
 
@@ -30,23 +37,16 @@ export function isNearBottom(
   return contentSize.height - contentOffset.y <= layoutMeasurement.height + threshold;
 }
 
-/**
- * A scroll view that reports when its end comes near and which way the user scrolls. It fires on
- * every event inside the zone: callers guard with their own loading and end flags.
- */
-export function LoadMoreScrollView({
+/** The scroll handler of the load-more views: the end zone and the direction, as the options ask. */
+function useLoadMoreScroll({
   onScrollToBottom,
   bottomThreshold = 200,
   onScrollUpDown,
   onScrollUpDownHook,
   onScroll,
-  scrollEventThrottle = 300,
-  ref,
-  ...rest
-}: LoadMoreScrollViewProps) {
+}: LoadMoreScrollOptions): (event: ScrollEvent) => void {
   const reference = useRef(0);
-
-  const handleScroll = (event: ScrollEvent) => {
+  return (event: ScrollEvent) => {
     onScroll?.(event);
     const native = event.nativeEvent;
     if (onScrollToBottom && isNearBottom(native, bottomThreshold)) onScrollToBottom();
@@ -56,6 +56,59 @@ export function LoadMoreScrollView({
     const direction = nextDirection(reference, native.contentOffset.y);
     if (direction) onScrollUpDown(direction);
   };
+}
 
+/**
+ * A scroll view that reports when its end comes near and which way the user scrolls. It fires on
+ * every event inside the zone: callers guard with their own loading and end flags.
+ */
+export function LoadMoreScrollView({
+  onScrollToBottom,
+  bottomThreshold,
+  onScrollUpDown,
+  onScrollUpDownHook,
+  onScroll,
+  scrollEventThrottle = 300,
+  ref,
+  ...rest
+}: LoadMoreScrollViewProps) {
+  const handleScroll = useLoadMoreScroll({
+    onScrollToBottom,
+    bottomThreshold,
+    onScrollUpDown,
+    onScrollUpDownHook,
+    onScroll,
+  });
   return <ScrollView ref={ref} {...rest} scrollEventThrottle={scrollEventThrottle} onScroll={handleScroll} />;
+}
+
+export interface LoadMoreListProps<T> extends Omit<FlatListProps<T>, 'onScroll'>, LoadMoreScrollOptions {
+  ref?: Ref<FlatList<T>>;
+}
+
+/**
+ * The load-more scroll view for rows whose number the back end decides: the same reports of the
+ * end zone and the direction, the rows drawn as a window around the visible area (what is above
+ * them and below them as the list's header and footer).
+ */
+export function LoadMoreList<T>({
+  onScrollToBottom,
+  bottomThreshold,
+  onScrollUpDown,
+  onScrollUpDownHook,
+  onScroll,
+  scrollEventThrottle = 300,
+  ref,
+  ...rest
+}: LoadMoreListProps<T>) {
+  const handleScroll = useLoadMoreScroll({
+    onScrollToBottom,
+    bottomThreshold,
+    onScrollUpDown,
+    onScrollUpDownHook,
+    onScroll,
+  });
+  return (
+    <FlatList<T> ref={ref} {...rest} scrollEventThrottle={scrollEventThrottle} onScroll={handleScroll} />
+  );
 }

@@ -44,6 +44,8 @@ const state = {
   failures: new Map<Method, ImError[]>(),
   calls: [] as StandInCall[],
   cachedFiles: [] as string[],
+  /** File paths the next full-size downloads hand back, as a faulty SDK might: any value. */
+  originalFiles: [] as unknown[],
   nextId: 1,
   /** While set, logins wait for it (`holdLogins`). */
   loginGate: null as Promise<void> | null,
@@ -231,7 +233,10 @@ export const imSdk: ImSdk = {
   downloadThumbImage: (params) =>
     run('downloadThumbImage', params, () => ({ messageId: params.messageId, filePath: thumbOf(params) })),
   downloadOriginalImage: (params) =>
-    run('downloadOriginalImage', params, () => ({ messageId: params.messageId, filePath: thumbOf(params) })),
+    run('downloadOriginalImage', params, () => ({
+      messageId: params.messageId,
+      filePath: state.originalFiles.length ? (state.originalFiles.shift() as string) : thumbOf(params),
+    })),
   downloadThumbUserAvatar: (params) =>
     run('downloadThumbUserAvatar', params, () => ({ username: params.username, filePath: '' })),
   getGroupMembers: (params) => run('getGroupMembers', params, () => group(params.id).members),
@@ -297,6 +302,7 @@ export const imStandIn = {
     state.failures.clear();
     state.calls = [];
     state.cachedFiles = [];
+    state.originalFiles = [];
     state.loginGate = null;
     state.profiles.clear();
     pending.clear();
@@ -422,6 +428,10 @@ export const imStandIn = {
     const queue = state.failures.get(method) ?? [];
     queue.push(error);
     state.failures.set(method, queue);
+  },
+  /** The next full-size picture download hands back `path` as its file, whatever it is. */
+  handNextOriginalFile(path: unknown): void {
+    state.originalFiles.push(path);
   },
   setUsesPlainFilePaths(on: boolean): void {
     state.usesPlainFilePaths = on;

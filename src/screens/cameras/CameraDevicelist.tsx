@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FilterListScreen, ListTotal } from '../../components/FilterBar';
 import { floatingAddRoom, KivoAddButton } from '../../components/KivoAddButton';
-import { KivoRefresh } from '../../components/KivoRefresh';
 import { KivoTabBar, type KivoTabRoute } from '../../components/KivoTabBar';
 import { LoadingFooter } from '../../components/LoadingFooter';
 import { navService } from '../../services/navService';
@@ -91,31 +90,36 @@ export default function CameraDevicelist({
         columnsTestID={`${ID}.filter`}
         buttonsShare={0.22}
       >
-        <KivoRefresh
+        <DeviceList
+          list={devices.list}
+          isloading={controller.isListLoading}
+          hasFilter={devices.hasFilter}
+          managerId={devices.managerId}
+          personId={personId}
+          testID={ID}
+          header={
+            <>
+              <ListTotal text={`共${controller.total}台设备`} testID={`${ID}.total`} />
+              <View style={styles.gap} />
+            </>
+          }
+          footer={
+            <>
+              {controller.isListEnd && devices.list.length > 0 ? (
+                <Text style={styles.end} testID={`${ID}.end`}>
+                  没有更多数据
+                </Text>
+              ) : (
+                <LoadingFooter isLoading={controller.isListLoading} />
+              )}
+              <View style={styles.bottom} />
+            </>
+          }
           style={styles.list}
           onRefresh={devices.refresh}
           onScrollToBottom={() => void controller.loadList()}
-          testID={`${ID}.scroll`}
-        >
-          <ListTotal text={`共${controller.total}台设备`} testID={`${ID}.total`} />
-          <View style={styles.gap} />
-          <DeviceList
-            list={devices.list}
-            isloading={controller.isListLoading}
-            hasFilter={devices.hasFilter}
-            managerId={devices.managerId}
-            personId={personId}
-            testID={ID}
-          />
-          {controller.isListEnd && devices.list.length > 0 ? (
-            <Text style={styles.end} testID={`${ID}.end`}>
-              没有更多数据
-            </Text>
-          ) : (
-            <LoadingFooter isLoading={controller.isListLoading} />
-          )}
-          <View style={styles.bottom} />
-        </KivoRefresh>
+          scrollTestID={`${ID}.scroll`}
+        />
         {/* Over the list and under the filter: its open lists and backdrops cover the button too. */}
         <View style={styles.add}>
           <KivoAddButton

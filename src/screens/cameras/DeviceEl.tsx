@@ -1,11 +1,12 @@
-import { memo, useRef, useState } from 'react';
-import { Dimensions, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { memo, useCallback, useRef, useState, type ReactElement } from 'react';
+import { Dimensions, Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { CameraDevice } from '../../api/cameraApi';
 import type { Id } from '../../api/types';
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoImg } from '../../components/KivoImg';
+import { KivoRefreshList } from '../../components/KivoRefresh';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { showMentionModal } from '../../components/MentionModal';
 import { navService } from '../../services/navService';
@@ -213,14 +214,51 @@ export interface DeviceListProps {
   managerId: Id | undefined;
   personId: Id | undefined;
   testID: string;
+  /** Above the cards and below them, scrolled with them. */
+  header?: ReactElement;
+  footer?: ReactElement;
+  onRefresh?: () => unknown;
+  onScrollToBottom?: () => void;
+  style?: StyleProp<ViewStyle>;
+  scrollTestID?: string;
 }
 
-/** The cards of the company list, or its empty block once no page is on its way. */
-export function DeviceList({ list, isloading, hasFilter, managerId, personId, testID }: DeviceListProps) {
-  if (list.length === 0) {
-    if (isloading) return null;
+const serialKey = (info: CameraDevice) => String(info.deviceSerial);
+
+/**
+ * The cards of the company list, drawn as a window around the visible area, or its empty block
+ * once no page is on its way.
+ */
+export function DeviceList({
+  list,
+  isloading,
+  hasFilter,
+  managerId,
+  personId,
+  testID,
+  header,
+  footer,
+  onRefresh,
+  onScrollToBottom,
+  style,
+  scrollTestID,
+}: DeviceListProps) {
+  const renderItem = useCallback(
+    ({ item, index }: { item: CameraDevice; index: number }) => (
+      <DeviceEl
+        info={item}
+        projectId={item.projectId}
+        managerId={managerId}
+        personId={personId}
+        testID={`${testID}.card.${index}`}
+      />
+    ),
+    [managerId, personId, testID],
+  );
+  let empty: ReactElement | null = null;
+  if (!isloading) {
     const filtered = hasFilter();
-    return (
+    empty = (
       <View style={[styles.empty, { height: Dimensions.get('window').height }]}>
         <KivoEmpty
           title={filtered ? '没有搜索或筛选到结果' : '您还没有领用设备哦'}
@@ -232,18 +270,18 @@ export function DeviceList({ list, isloading, hasFilter, managerId, personId, te
     );
   }
   return (
-    <>
-      {list.map((info, index) => (
-        <DeviceEl
-          key={info.deviceSerial}
-          info={info}
-          projectId={info.projectId}
-          managerId={managerId}
-          personId={personId}
-          testID={`${testID}.card.${index}`}
-        />
-      ))}
-    </>
+    <KivoRefreshList
+      style={style}
+      data={list}
+      renderItem={renderItem}
+      keyExtractor={serialKey}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      ListFooterComponent={footer}
+      onRefresh={onRefresh}
+      onScrollToBottom={onScrollToBottom}
+      testID={scrollTestID}
+    />
   );
 }
 

@@ -15,7 +15,7 @@ import {
 } from '../../components/DepcratedKivoFilter';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { LoadingFooter } from '../../components/LoadingFooter';
-import { LoadMoreScrollView } from '../../components/LoadMoreScrollView';
+import { LoadMoreList } from '../../components/LoadMoreScrollView';
 import { navService } from '../../services/navService';
 import { isId, isRecord } from '../../services/replyChecks';
 import { DeviceEvent } from '../../utils/DeviceEvent';
@@ -187,38 +187,38 @@ export default function DeviceOfflineReportList({
 
   return (
     <View style={styles.screen} testID={ID}>
-      <LoadMoreScrollView
+      <LoadMoreList
         style={styles.scroll}
         onScrollToBottom={() => void onBottom()}
-        testID={`${ID}.scroll`}
-      >
-        <View style={styles.broadcast} testID={`${ID}.broadcast`}>
-          <Text style={styles.notice}>{NOTICE}</Text>
-          <View style={styles.divider} />
-          <KivoTouchableOpacity
-            kivo-track={{ clickId: 'advance_offline_reporting' }}
-            style={styles.orderButton}
-            onPress={() => open('order')}
-            testID={`${ID}.order`}
-          >
-            <Text style={styles.orderText}>预告设备离线</Text>
-          </KivoTouchableOpacity>
-        </View>
-        {paging.list.map((entry, index) => (
-          <OfflineReportCard
-            key={String(entry.offlineReportId ?? index)}
-            entry={entry}
-            onButton={open}
-            testID={`${ID}.card.${index}`}
+        data={paging.list}
+        keyExtractor={(entry, index) => String(entry.offlineReportId ?? index)}
+        renderItem={({ item, index }) => (
+          <OfflineReportCard entry={item} onButton={open} testID={`${ID}.card.${index}`} />
+        )}
+        ListHeaderComponent={
+          <View style={styles.broadcast} testID={`${ID}.broadcast`}>
+            <Text style={styles.notice}>{NOTICE}</Text>
+            <View style={styles.divider} />
+            <KivoTouchableOpacity
+              kivo-track={{ clickId: 'advance_offline_reporting' }}
+              style={styles.orderButton}
+              onPress={() => open('order')}
+              testID={`${ID}.order`}
+            >
+              <Text style={styles.orderText}>预告设备离线</Text>
+            </KivoTouchableOpacity>
+          </View>
+        }
+        ListFooterComponent={
+          <LoadingFooter
+            isLoading={paging.loading}
+            isListEnd={ended}
+            endTip={END_TIP}
+            height={ended ? 80 : 50}
           />
-        ))}
-        <LoadingFooter
-          isLoading={paging.loading}
-          isListEnd={ended}
-          endTip={END_TIP}
-          height={ended ? 80 : 50}
-        />
-      </LoadMoreScrollView>
+        }
+        testID={`${ID}.scroll`}
+      />
       <View style={styles.line} />
       <View style={styles.filter}>
         <DepcratedKivoFilter

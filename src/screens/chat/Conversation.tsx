@@ -33,6 +33,7 @@ import { commonUtil } from '../../utils/commonUtil';
 import { groupDisplayTitle, isGroupInfoUpdate } from '../../utils/imGroup';
 import { imgUtil } from '../../utils/imgUtil';
 import { isRecord } from '../../utils/looseRecord';
+import { isPictureAddress } from '../../utils/pictureAddress';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
@@ -253,7 +254,8 @@ export function ConversationScreen({ route, navigation }: ScreenProps<'Conversat
       try {
         const result = await imApiWrapper.downloadOriginalImage({ messageId: message.id, groupId });
         commonUtil.hideLoading();
-        if (!result?.filePath) throw new Error('no file');
+        // A path of another type, or an address of another scheme, never reaches the viewer.
+        if (!isPictureAddress(result?.filePath)) throw new Error('no picture file');
         imgUtil.previewImg(result.filePath);
       } catch (error) {
         commonUtil.hideLoading();

@@ -6,7 +6,7 @@ import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoIcon } from '../../components/KivoIcon';
 import { KivoLink } from '../../components/KivoLink';
 import { LoadingFooter } from '../../components/LoadingFooter';
-import { LoadMoreScrollView } from '../../components/LoadMoreScrollView';
+import { LoadMoreList } from '../../components/LoadMoreScrollView';
 import { SearchInput } from '../../components/SearchInput';
 import { useAppSelector } from '../../store';
 import { RouteName } from '../../utils/RouteName';
@@ -83,15 +83,20 @@ export default function CommunitySpread() {
           <Image source={mapPin} style={styles.pinPicture} />
         </KivoLink>
       </View>
-      <LoadMoreScrollView style={styles.list} onScrollToBottom={loadMore} testID="CommunitySpread.list">
-        {list.map((row, index) => (
-          <Community key={`${String(row.community_id)}-${index}`} row={row} index={index} />
-        ))}
-        {!isLoading && list.length === 0 ? (
-          <KivoEmpty title="暂无小区列表" showAddBtn={false} testID="CommunitySpread.empty" />
-        ) : null}
-        <LoadingFooter isLoading={isLoading} isListEnd={isListEnd} />
-      </LoadMoreScrollView>
+      <LoadMoreList
+        style={styles.list}
+        onScrollToBottom={loadMore}
+        data={list}
+        keyExtractor={(row, index) => `${String(row.community_id)}-${index}`}
+        renderItem={({ item, index }) => <Community row={item} index={index} />}
+        ListEmptyComponent={
+          isLoading ? null : (
+            <KivoEmpty title="暂无小区列表" showAddBtn={false} testID="CommunitySpread.empty" />
+          )
+        }
+        ListFooterComponent={<LoadingFooter isLoading={isLoading} isListEnd={isListEnd} />}
+        testID="CommunitySpread.list"
+      />
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { getFlatDeptList } from '../../api/departmentApi';
 import { isReplyOk, type DeptNode, type Id } from '../../api/types';
 import { ListFailure } from '../../components/KivoFlatList';
-import { LoadMoreScrollView } from '../../components/LoadMoreScrollView';
+import { LoadMoreList } from '../../components/LoadMoreScrollView';
 import { useOrgTree } from '../../components/OrgTree';
 import type { ScreenProps } from '../../utils/screenProps';
 import { ChoicePicture, SubLevelPicture } from './DeptPictures';
@@ -97,22 +97,29 @@ export default function OrgDeptTreeSelector({ route }: ScreenProps<'OrgDept'>) {
           testID={TEST_ID}
         />
       ) : null}
-      <LoadMoreScrollView style={styles.list}>
-        {list.map((department, index) => (
+      <LoadMoreList
+        style={styles.list}
+        data={list}
+        extraData={pathStack}
+        keyExtractor={(department, index) => `${String(department.id)}-${index}`}
+        renderItem={({ item }) => (
           <Row
-            key={`${String(department.id)}-${index}`}
-            department={department}
+            department={item}
             onChoose={(chosen) => handBack(selectTo, chosen)}
             onGoDown={(below) => setPathStack([...pathStack, below])}
           />
-        ))}
-        {failure && !keyword ? (
-          <ListFailure onRetry={reload} text={failure.text} testID={`${TEST_ID}.retry`} />
-        ) : list.length === 0 ? (
-          <EmptyBlock height={windowHeight() - 300} testID={TEST_ID} />
-        ) : null}
-        <View style={styles.end} />
-      </LoadMoreScrollView>
+        )}
+        ListFooterComponent={
+          <>
+            {failure && !keyword ? (
+              <ListFailure onRetry={reload} text={failure.text} testID={`${TEST_ID}.retry`} />
+            ) : list.length === 0 ? (
+              <EmptyBlock height={windowHeight() - 300} testID={TEST_ID} />
+            ) : null}
+            <View style={styles.end} />
+          </>
+        }
+      />
     </View>
   );
 }

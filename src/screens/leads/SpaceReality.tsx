@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { updateleadsDetailV2 } from '../../api/leadsApi';
 import { spaceRealityList } from '../../api/userApi';
@@ -178,12 +178,17 @@ export function SpaceReality({ route }: ScreenProps<'SpaceReality'>) {
   }
   return (
     <View style={styles.screen} testID={T}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.count} testID={`${T}.count`}>{`共${list.length}个空间`}</Text>
-        {list.map((record, index) => (
-          <SpaceCard key={index} record={record} index={index} onDelete={onDelete} onEdit={onEdit} />
-        ))}
-      </ScrollView>
+      <FlatList
+        contentContainerStyle={styles.content}
+        data={list}
+        keyExtractor={indexKey}
+        ListHeaderComponent={
+          <Text style={styles.count} testID={`${T}.count`}>{`共${list.length}个空间`}</Text>
+        }
+        renderItem={({ item, index }) => (
+          <SpaceCard record={item} index={index} onDelete={onDelete} onEdit={onEdit} />
+        )}
+      />
       <View style={styles.add}>
         <KivoAddButton accessibilityLabel="添加空间实况" size={50} onPress={openAdd} testID={`${T}.add`} />
       </View>
@@ -192,6 +197,8 @@ export function SpaceReality({ route }: ScreenProps<'SpaceReality'>) {
 }
 
 const COVER = 80;
+
+const indexKey = (_record: unknown, index: number) => String(index);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },

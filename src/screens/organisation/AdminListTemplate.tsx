@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { Id } from '../../api/types';
 import { ImageRow } from '../../components/ImageRow';
 import { KivoEmpty } from '../../components/KivoEmpty';
-import { KivoRefresh } from '../../components/KivoRefresh';
+import { KivoRefreshList } from '../../components/KivoRefresh';
 import { LoadingFooter } from '../../components/LoadingFooter';
 import { useAppSelector } from '../../store';
 import { message } from '../../utils/message';
@@ -190,54 +190,61 @@ export function AdminListTemplate({
   const onRemove = useCallback((index: number) => void remove(index), [remove]);
 
   return (
-    <KivoRefresh
+    <KivoRefreshList
       style={styles.page}
       onRefresh={() => load(true)}
       onScrollToBottom={() => void load(false)}
-      testID={`${testPrefix}.scroll`}
-    >
-      <View style={styles.band} />
-      <View style={styles.head}>
-        <Text style={styles.headTitle} testID={`${testPrefix}.title`}>
-          {`${listTopTitleName}(${listAmount})`}
-        </Text>
-        <TouchableOpacity
-          style={styles.add}
-          onPress={() => void onClickAdd()}
-          accessibilityRole="button"
-          testID={`${testPrefix}.add`}
-        >
-          <PlusGlyph size={16} />
-          <Text style={styles.addText}>添加</Text>
-        </TouchableOpacity>
-      </View>
-      {failure && !hasPage ? (
-        <ListFailure
-          onRetry={() => {
-            setFailure(null);
-            void load(true);
-          }}
-          text={failure.text}
-          testID={`${testPrefix}.retry`}
-        />
-      ) : null}
-      {!isLoading && listAmount === 0 && hasPage ? (
-        <View style={styles.empty} testID={`${testPrefix}.empty`}>
-          <KivoEmpty title="没有搜索或筛选到结果" description="换个关键词试试吧" showAddBtn={false} />
-        </View>
-      ) : null}
-      {list.map((entry, index) => (
+      data={list}
+      extraData={personId}
+      keyExtractor={(entry, index) => String(entry.managerId ?? entry.departmentMemberId ?? index)}
+      renderItem={({ item, index }) => (
         <AdminRow
-          key={String(entry.managerId ?? entry.departmentMemberId ?? index)}
-          entry={entry}
+          entry={item}
           index={index}
-          removable={!sameId(entry.personId, personId)}
+          removable={!sameId(item.personId, personId)}
           onRemove={onRemove}
           testPrefix={testPrefix}
         />
-      ))}
-      <LoadingFooter isLoading={isLoading} isListEnd={isListEnd} endTip={LIST_END_TIP} />
-    </KivoRefresh>
+      )}
+      ListHeaderComponent={
+        <>
+          <View style={styles.band} />
+          <View style={styles.head}>
+            <Text style={styles.headTitle} testID={`${testPrefix}.title`}>
+              {`${listTopTitleName}(${listAmount})`}
+            </Text>
+            <TouchableOpacity
+              style={styles.add}
+              onPress={() => void onClickAdd()}
+              accessibilityRole="button"
+              testID={`${testPrefix}.add`}
+            >
+              <PlusGlyph size={16} />
+              <Text style={styles.addText}>添加</Text>
+            </TouchableOpacity>
+          </View>
+          {failure && !hasPage ? (
+            <ListFailure
+              onRetry={() => {
+                setFailure(null);
+                void load(true);
+              }}
+              text={failure.text}
+              testID={`${testPrefix}.retry`}
+            />
+          ) : null}
+          {!isLoading && listAmount === 0 && hasPage ? (
+            <View style={styles.empty} testID={`${testPrefix}.empty`}>
+              <KivoEmpty title="没有搜索或筛选到结果" description="换个关键词试试吧" showAddBtn={false} />
+            </View>
+          ) : null}
+        </>
+      }
+      ListFooterComponent={
+        <LoadingFooter isLoading={isLoading} isListEnd={isListEnd} endTip={LIST_END_TIP} />
+      }
+      testID={`${testPrefix}.scroll`}
+    />
   );
 }
 

@@ -6,7 +6,7 @@ import type { Id, OrgMember } from '../../api/types';
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoImg } from '../../components/KivoImg';
 import { ListFailure } from '../../components/KivoFlatList';
-import { LoadMoreScrollView } from '../../components/LoadMoreScrollView';
+import { LoadMoreList } from '../../components/LoadMoreScrollView';
 import { PickerSearchBar } from '../../components/PickerParts';
 import { navService } from '../../services/navService';
 import { eventBus } from '../../utils/eventBus';
@@ -178,11 +178,12 @@ export function DeptLeaderSelector({ route }: ScreenProps<typeof RouteName.Manag
         onClear={clear}
         testPrefix={PREFIX}
       />
-      <LoadMoreScrollView testID={`${PREFIX}.scroll`}>
-        <View style={styles.gap} />
-        {list?.map((member) => (
+      <LoadMoreList
+        data={list}
+        extraData={headers}
+        keyExtractor={(member) => String(member.managerId)}
+        renderItem={({ item: member }) => (
           <LeaderRow
-            key={String(member.managerId)}
             managerId={member.managerId}
             headImg={member.headImg}
             nickName={member.nickName}
@@ -191,17 +192,23 @@ export function DeptLeaderSelector({ route }: ScreenProps<typeof RouteName.Manag
             ticked={headers.some((id) => sameId(id, member.managerId))}
             onToggle={toggle}
           />
-        ))}
-        {failure && list === null ? (
-          <ListFailure onRetry={() => load(keyword)} text={failure.text} testID={`${PREFIX}.retry`} />
-        ) : null}
-        {(list === null && !failure) || list?.length === 0 ? (
-          <View style={[styles.empty, { height: windowHeight }]} testID={`${PREFIX}.empty`}>
-            <KivoEmpty title="当前部门还没有任何成员" showAddBtn={false} />
-          </View>
-        ) : null}
-        <View style={styles.endGap} />
-      </LoadMoreScrollView>
+        )}
+        ListHeaderComponent={<View style={styles.gap} />}
+        ListFooterComponent={
+          <>
+            {failure && list === null ? (
+              <ListFailure onRetry={() => load(keyword)} text={failure.text} testID={`${PREFIX}.retry`} />
+            ) : null}
+            {(list === null && !failure) || list?.length === 0 ? (
+              <View style={[styles.empty, { height: windowHeight }]} testID={`${PREFIX}.empty`}>
+                <KivoEmpty title="当前部门还没有任何成员" showAddBtn={false} />
+              </View>
+            ) : null}
+            <View style={styles.endGap} />
+          </>
+        }
+        testID={`${PREFIX}.scroll`}
+      />
       <View style={styles.bar}>
         <TouchableOpacity
           style={[styles.save, disabled && styles.saveDisabled]}

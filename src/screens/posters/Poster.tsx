@@ -8,6 +8,7 @@ import { WECHAT_SHARE_ROW_HEIGHT, WechatShareRow } from '../../components/Wechat
 import { contentShareTrack } from '../../services/shareService';
 import { captureView } from '../../services/viewCapture';
 import { store } from '../../store';
+import { isPictureAddress } from '../../utils/pictureAddress';
 import { idParam } from '../../utils/routeParams';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
@@ -138,7 +139,14 @@ export default function Poster({ route }: ScreenProps<'Poster'>) {
                 testID={`${PREFIX}.preview.${index}`}
                 accessibilityState={{ selected: index === selectedIndex }}
               >
-                <Image source={{ uri: layout.thumbnailImg }} style={styles.thumbnail} />
+                {isPictureAddress(layout.thumbnailImg) ? (
+                  <Image source={{ uri: layout.thumbnailImg }} style={styles.thumbnail} />
+                ) : (
+                  <View
+                    style={[styles.thumbnail, styles.placeholder]}
+                    testID={`${PREFIX}.preview.${index}.placeholder`}
+                  />
+                )}
               </KivoTouchableOpacity>
             ))}
           </ScrollView>
@@ -172,6 +180,7 @@ const styles = StyleSheet.create({
   preview: { width: 69, height: 104, marginLeft: 15, borderWidth: 2, borderColor: 'transparent' },
   selected: { borderColor: HIGHLIGHT },
   thumbnail: { width: '100%', height: '100%' },
+  placeholder: { backgroundColor: '#ebebeb' },
   confirm: {
     height: 65,
     alignItems: 'center',

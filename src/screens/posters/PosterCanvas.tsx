@@ -3,10 +3,12 @@ import { Image, StyleSheet, Text, View, type ImageStyle, type TextStyle } from '
 
 import type { Id } from '../../api/types';
 import { QrCode } from '../../platform/qrCode';
+import { isPictureAddress } from '../../utils/pictureAddress';
 import { urlUtil } from '../../utils/urlUtil';
 import { CANVAS, type DrawnSlot } from './posterLayout';
 
 const PREFIX = 'Poster';
+const PLACEHOLDER = '#ebebeb';
 
 /** The QR slot: the item's owner-side page under the sharing salesperson, centred in its box. */
 function renderVrCode(slot: Extract<DrawnSlot, { kind: 'qr' }>, targetType: number, targetId: Id) {
@@ -43,7 +45,7 @@ export const PosterCanvas = memo(function PosterCanvas({
 }) {
   return (
     <View ref={canvasRef} collapsable={false} style={styles.canvas} testID={`${PREFIX}.canvas`}>
-      {background ? (
+      {isPictureAddress(background) ? (
         <Image
           source={{ uri: background }}
           resizeMode="stretch"
@@ -54,6 +56,15 @@ export const PosterCanvas = memo(function PosterCanvas({
       {slots.map((slot) => {
         if (slot.kind === 'qr') return renderVrCode(slot, targetType, targetId);
         if (slot.kind === 'picture') {
+          if (!isPictureAddress(slot.uri)) {
+            return (
+              <View
+                key={slot.slot}
+                style={[slot.style as ImageStyle, styles.placeholder]}
+                testID={`${PREFIX}.slot.${slot.slot}.placeholder`}
+              />
+            );
+          }
           return (
             <Image
               key={slot.slot}
@@ -74,6 +85,7 @@ export const PosterCanvas = memo(function PosterCanvas({
 });
 
 const styles = StyleSheet.create({
+  placeholder: { backgroundColor: PLACEHOLDER },
   canvas: {
     width: CANVAS.width,
     height: CANVAS.height,

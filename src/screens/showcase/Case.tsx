@@ -7,7 +7,6 @@ import { useShowcaseRefresh } from '../../components/content/useShowcaseRefresh'
 import { DepcratedKivoFilter, type KivoFilterItem } from '../../components/DepcratedKivoFilter';
 import { HeaderShareButton } from '../../components/HeaderShareButton';
 import { KivoIcon } from '../../components/KivoIcon';
-import { KivoRefresh } from '../../components/KivoRefresh';
 import { LoadingFooter } from '../../components/LoadingFooter';
 import { usePaging } from '../../components/LoadState';
 import { SearchInput } from '../../components/SearchInput';
@@ -101,21 +100,27 @@ export function Case({ navigation }: ScreenProps<'Case'>) {
         />
       </View>
       <View style={styles.body}>
-        <KivoRefresh
+        <CaseList
+          list={list}
+          isloading={loading}
+          hasFilter={filtered}
+          onItemChange={onItemChange}
+          header={<Text style={styles.count} testID={`${PREFIX}.count`}>{`共${total}个案例`}</Text>}
+          footer={
+            <>
+              {listEnd ? (
+                <PcSiteLine lead="创建更多案例？电脑打开网址:" testID={`${PREFIX}.pcSite`} />
+              ) : (
+                <LoadingFooter isLoading={loading} isListEnd={listEnd} />
+              )}
+              <View style={styles.spacer} />
+            </>
+          }
           style={styles.list}
           onRefresh={reload}
           onScrollToBottom={() => void loadMore()}
           testID={`${PREFIX}.list`}
-        >
-          <Text style={styles.count} testID={`${PREFIX}.count`}>{`共${total}个案例`}</Text>
-          <CaseList list={list} isloading={loading} hasFilter={filtered} onItemChange={onItemChange} />
-          {listEnd ? (
-            <PcSiteLine lead="创建更多案例？电脑打开网址:" testID={`${PREFIX}.pcSite`} />
-          ) : (
-            <LoadingFooter isLoading={loading} isListEnd={listEnd} />
-          )}
-          <View style={styles.spacer} />
-        </KivoRefresh>
+        />
         <View style={styles.filter}>
           <DepcratedKivoFilter
             options={config}

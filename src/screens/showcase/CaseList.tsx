@@ -1,5 +1,5 @@
-import { memo, useCallback, useLayoutEffect, useRef } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useLayoutEffect, useRef, type ReactElement } from 'react';
+import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ClassicalProject } from '../../api/projectApi';
 import { CaseEl } from '../../components/content/CaseEl';
@@ -11,6 +11,7 @@ import {
 } from '../../components/content/ShowcaseSettingSheet';
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoLink } from '../../components/KivoLink';
+import { KivoRefreshList } from '../../components/KivoRefresh';
 import { ACTION_TYPE_CASE } from '../../utils/ActionTypeCodes';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
@@ -26,6 +27,13 @@ export interface CaseListProps {
   hasFilter: () => boolean;
   /** A pin or visibility change the back end took. */
   onItemChange: (item: ClassicalProject) => void;
+  /** Above the cards and below them, scrolled with them. */
+  header?: ReactElement;
+  footer?: ReactElement;
+  onRefresh?: () => unknown;
+  onScrollToBottom?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 export const CASE_SHEET_KIND: ShowcaseSheetKind = {
@@ -76,8 +84,24 @@ const CaseRow = memo(function CaseRow({ item, onSetting }: CaseRowProps) {
   );
 });
 
-/** The case cards with their settings sheet, or the empty block once a load has ended with none. */
-export function CaseList({ list, isloading, hasFilter, onItemChange }: CaseListProps) {
+const caseKey = (item: ClassicalProject, index: number) => String(item.classicalProjectId ?? index);
+
+/**
+ * The case cards with their settings sheet, or the empty block once a load has ended with none;
+ * the cards are drawn as a window around the visible area.
+ */
+export function CaseList({
+  list,
+  isloading,
+  hasFilter,
+  onItemChange,
+  header,
+  footer,
+  onRefresh,
+  onScrollToBottom,
+  style,
+  testID,
+}: CaseListProps) {
   const sheet = useRef<ShowcaseSettingSheetHandle>(null);
   const shown = useRef(list);
   useLayoutEffect(() => {
@@ -94,9 +118,13 @@ export function CaseList({ list, isloading, hasFilter, onItemChange }: CaseListP
     });
     message('删除成功!');
   }, []);
+  const renderItem = useCallback(
+    ({ item }: { item: ClassicalProject }) => <CaseRow item={item} onSetting={onSetting} />,
+    [onSetting],
+  );
 
   return (
-    <View testID="CaseList">
+    <>
       <ShowcaseSettingSheet
         ref={sheet}
         kind={CASE_SHEET_KIND}
@@ -104,22 +132,32 @@ export function CaseList({ list, isloading, hasFilter, onItemChange }: CaseListP
         onDeleted={onDeleted}
         testID="CaseList.sheet"
       />
-      {list.map((item, index) => (
-        <CaseRow key={String(item.classicalProjectId ?? index)} item={item} onSetting={onSetting} />
-      ))}
-      {list.length === 0 && !isloading ? (
-        <View
-          style={[styles.emptyBlock, { height: Dimensions.get('window').height }]}
-          testID="CaseList.empty"
-        >
-          {hasFilter() ? (
-            <KivoEmpty title="没有搜索或筛选到结果" description="换个关键词试试吧" showAddBtn={false} />
-          ) : (
-            <PcSiteEmpty noun="案例" testID="CaseList.pcSite" />
-          )}
-        </View>
-      ) : null}
-    </View>
+      <KivoRefreshList
+        style={style}
+        data={list}
+        renderItem={renderItem}
+        keyExtractor={caseKey}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          isloading ? null : (
+            <View
+              style={[styles.emptyBlock, { height: Dimensions.get('window').height }]}
+              testID="CaseList.empty"
+            >
+              {hasFilter() ? (
+                <KivoEmpty title="没有搜索或筛选到结果" description="换个关键词试试吧" showAddBtn={false} />
+              ) : (
+                <PcSiteEmpty noun="案例" testID="CaseList.pcSite" />
+              )}
+            </View>
+          )
+        }
+        ListFooterComponent={footer}
+        onRefresh={onRefresh}
+        onScrollToBottom={onScrollToBottom}
+        testID={testID}
+      />
+    </>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { useAppSelector } from '../../store';
 import { commonUtil } from '../../utils/commonUtil';
@@ -35,6 +35,7 @@ export interface StageTemplateEditorParams {
 const ROW_HEIGHT = 52;
 const STAGE_PLACEHOLDER = '请输入阶段名称(2字以内)';
 const rowKey = (row: stageItem) => String(row.businessStageId);
+const EMPTY_ROWS: stageItem[] = [];
 
 /** Creates or changes a stage template: its name, its stages and their order, saved in one go. */
 export default function StageTemplateForm({ navigation, route }: ScreenProps<'StageTemplateEditor'>) {
@@ -120,6 +121,30 @@ export default function StageTemplateForm({ navigation, route }: ScreenProps<'St
     if (saved) navigation.goBack();
   };
 
+  const renderRow = ({ item: row }: { item: stageItem }) => (
+    <View style={styles.blockPart}>
+      <View style={styles.row} testID={`StageTemplateForm.row.${row.businessStageId}`}>
+        <TouchableOpacity
+          onPress={() => void onClickDelete(row)}
+          accessibilityLabel={`删除${row.stageName || '阶段'}`}
+          testID={`StageTemplateForm.delete.${row.businessStageId}`}
+        >
+          <DeleteIcon />
+        </TouchableOpacity>
+        <TextInput
+          style={styles.stageInput}
+          value={row.stageName}
+          onChangeText={(text) =>
+            setStages((state) => renameRow(state, row.businessStageId, stageNameOf(text)))
+          }
+          placeholder={STAGE_PLACEHOLDER}
+          placeholderTextColor="#C7C7C7"
+          testID={`StageTemplateForm.stageName.${row.businessStageId}`}
+        />
+      </View>
+    </View>
+  );
+
   const renderSortRow = ({ item }: { item: stageItem }) => (
     <View style={styles.row} testID={`StageTemplateForm.sortRow.${item.businessStageId}`}>
       <TouchableOpacity
@@ -144,70 +169,62 @@ export default function StageTemplateForm({ navigation, route }: ScreenProps<'St
 
   return (
     <View style={styles.screen} testID="StageTemplateForm">
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={styles.nameRow}>
-          <Text style={styles.label}>模板名称</Text>
-          <TextInput
-            style={styles.nameInput}
-            value={name}
-            onChangeText={setName}
-            maxLength={TEMPLATE_NAME_MAX}
-            placeholder="请输入模板名称(10字以内)"
-            placeholderTextColor="#C7C7C7"
-            testID="StageTemplateForm.name"
-          />
-        </View>
-        <View style={styles.block}>
-          <View style={styles.blockTitle}>
-            <Text style={styles.label}>阶段列表</Text>
-            <TouchableOpacity onPress={() => setSorting((on) => !on)} testID="StageTemplateForm.sortToggle">
-              <Text style={styles.toggle}>{sorting ? '完成' : '排序'}</Text>
-            </TouchableOpacity>
-          </View>
-          {sorting ? (
-            <SortableList
-              height={ROW_HEIGHT * stages.rows.length}
-              data={stages.rows}
-              customHandle
-              keyExtractor={rowKey}
-              renderItem={renderSortRow}
-              onDragEnd={onDragEnd}
-            />
-          ) : (
-            stages.rows.map((row) => (
-              <View
-                key={row.businessStageId}
-                style={styles.row}
-                testID={`StageTemplateForm.row.${row.businessStageId}`}
-              >
+      <FlatList
+        style={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+        data={sorting ? EMPTY_ROWS : stages.rows}
+        // Every row a template may keep is drawn at once; a longer reply draws the rest as scrolled.
+        initialNumToRender={MAX_STAGES}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        ListHeaderComponent={
+          <>
+            <View style={styles.nameRow}>
+              <Text style={styles.label}>模板名称</Text>
+              <TextInput
+                style={styles.nameInput}
+                value={name}
+                onChangeText={setName}
+                maxLength={TEMPLATE_NAME_MAX}
+                placeholder="请输入模板名称(10字以内)"
+                placeholderTextColor="#C7C7C7"
+                testID="StageTemplateForm.name"
+              />
+            </View>
+            <View style={styles.block}>
+              <View style={styles.blockTitle}>
+                <Text style={styles.label}>阶段列表</Text>
                 <TouchableOpacity
-                  onPress={() => void onClickDelete(row)}
-                  accessibilityLabel={`删除${row.stageName || '阶段'}`}
-                  testID={`StageTemplateForm.delete.${row.businessStageId}`}
+                  onPress={() => setSorting((on) => !on)}
+                  testID="StageTemplateForm.sortToggle"
                 >
-                  <DeleteIcon />
+                  <Text style={styles.toggle}>{sorting ? '完成' : '排序'}</Text>
                 </TouchableOpacity>
-                <TextInput
-                  style={styles.stageInput}
-                  value={row.stageName}
-                  onChangeText={(text) =>
-                    setStages((state) => renameRow(state, row.businessStageId, stageNameOf(text)))
-                  }
-                  placeholder={STAGE_PLACEHOLDER}
-                  placeholderTextColor="#C7C7C7"
-                  testID={`StageTemplateForm.stageName.${row.businessStageId}`}
-                />
               </View>
-            ))
-          )}
-          {stages.rows.length < MAX_STAGES ? (
-            <TouchableOpacity style={styles.row} onPress={onClickAdd} testID="StageTemplateForm.add">
-              <AddIcon />
-              <Text style={styles.addText}>添加阶段</Text>
-            </TouchableOpacity>
-          ) : null}
-        </View>
-      </ScrollView>
+              {sorting ? (
+                <SortableList
+                  height={ROW_HEIGHT * stages.rows.length}
+                  data={stages.rows}
+                  customHandle
+                  keyExtractor={rowKey}
+                  renderItem={renderSortRow}
+                  onDragEnd={onDragEnd}
+                />
+              ) : null}
+            </View>
+          </>
+        }
+        ListFooterComponent={
+          stages.rows.length < MAX_STAGES ? (
+            <View style={styles.blockPart}>
+              <TouchableOpacity style={styles.row} onPress={onClickAdd} testID="StageTemplateForm.add">
+                <AddIcon />
+                <Text style={styles.addText}>添加阶段</Text>
+              </TouchableOpacity>
+            </View>
+          ) : null
+        }
+      />
       <View style={styles.bottom}>
         <Text style={styles.tip}>温馨提示：阶段标签最少3个，最多12个</Text>
         <TouchableOpacity
@@ -238,6 +255,8 @@ const styles = StyleSheet.create({
   label: { fontSize: 15, color: '#444' },
   nameInput: { flex: 1, textAlign: 'right', fontSize: 15, color: '#444' },
   block: { backgroundColor: '#FFF', marginTop: 10, paddingHorizontal: 15 },
+  // The rows and the add line continue the block below its title.
+  blockPart: { backgroundColor: '#FFF', paddingHorizontal: 15 },
   blockTitle: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: 48 },
   toggle: { fontSize: 14, color: TEAL },
   row: {

@@ -124,8 +124,9 @@ const downloadThumbUserAvatar = (username: string, appKey: string = AppConfig.IM
 const getGroupMembers = (id: string): Promise<ImGroupMember[]> => imSdk.getGroupMembers({ id });
 
 /** A path the SDK gave, as the app's pictures want it. */
-function convertAndroidUri(path: string | null | undefined): string {
-  if (!path) return '';
+function convertAndroidUri(path: unknown): string {
+  // The SDK's path is outside input: one that is not text is no file.
+  if (typeof path !== 'string' || !path) return '';
   return imSdk.usesPlainFilePaths ? `${FILE_SCHEME}${path}` : path;
 }
 

@@ -155,3 +155,28 @@ describe('rows and switches', () => {
     expect(screen.getByTestId('switch').props.onTintColor).toBe('#00bfcf');
   });
 });
+
+describe('KivoImg and addresses that are not pictures', () => {
+  it.each([
+    ['a script address', 'javascript:alert(1)', {}],
+    ['a script address, asked unchanged', 'javascript:alert(1)', { disableOssResize: true }],
+    ['an HTML data address', 'data:text/html,<b>x</b>', {}],
+    ['an intent', 'intent://scan/#Intent;end', { disableOssResize: true }],
+    ['a number', 42, {}],
+    ['an object', { href: OSS }, {}],
+  ])('%s draws the placeholder and is never measured', (_case, uri, options) => {
+    const getSize = spyGetSize();
+    render(<KivoImg source={{ uri } as never} style={sizes.wide} {...options} />);
+    expect(screen.getByTestId('KivoImg.placeholder')).toBeOnTheScreen();
+    expect(screen.queryByTestId('KivoImg')).toBeNull();
+    expect(getSize).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a file of the app', 'file:///data/a.jpg'],
+    ['an inline picture', 'data:image/png;base64,iVBORw0KGgo='],
+  ])('%s is drawn as it is', (_case, uri) => {
+    render(<KivoImg source={{ uri }} style={sizes.square} />);
+    expect(shownUri()).toBe(uri);
+  });
+});

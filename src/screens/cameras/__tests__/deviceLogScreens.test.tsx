@@ -15,6 +15,7 @@ import { endWatchersAfterEachTest, sentBodies } from '../../../testing/sentReque
 import { shownMessages } from '../../../testing/shownMessages';
 import { FIRST_SCREEN_WAIT_MS } from '../../../navigations/bootServices';
 import { OFFLINE_TIME_STEP_DELAY_MS } from '../DeviceOfflineReport';
+import { scrollWindowed } from '../../../testing/windowedList';
 
 endWatchersAfterEachTest();
 
@@ -88,12 +89,10 @@ const LIST = 'DeviceOfflineReportList';
 const cards = () => screen.queryAllByTestId(/^DeviceOfflineReportList\.card\.\d+$/);
 const scrollToBottom = () =>
   settleAfter(() =>
-    fireEvent.scroll(screen.getByTestId(`${LIST}.scroll`), {
-      nativeEvent: {
-        contentOffset: { y: 1000 },
-        contentSize: { height: 1200, width: 375 },
-        layoutMeasurement: { height: 800, width: 375 },
-      },
+    scrollWindowed(screen.getByTestId(`${LIST}.scroll`), {
+      contentOffset: { y: 1000 },
+      contentSize: { height: 1200, width: 375 },
+      layoutMeasurement: { height: 800, width: 375 },
     }),
   );
 

@@ -222,6 +222,29 @@ describe('the member diagnostic and the full-size picture', () => {
     await waitFor(() => expect(imStandIn.callsOf('createSendMessage')).toHaveLength(1));
   });
 
+  it.each([
+    ['a number', 42],
+    ['an object', { path: '/thumbs/site.jpg' }],
+    ['a script address', 'javascript:alert(1)'],
+    ['a page', 'data:text/html,<b>x</b>'],
+  ])('a full-size picture whose file is %s never reaches the viewer and says so', async (_case, file) => {
+    addGroup([{ type: 'image', thumbPath: '/thumbs/site.jpg', from: owner, createTime: START }]);
+    await openChat();
+    imStandIn.handNextOriginalFile(file);
+    const picture = await screen.findByTestId(/^MsgItem\.[^.]+\.image$/);
+    await settleAfter(() => fireEvent.press(picture));
+    await waitFor(() => expect(lastShownMessage()).toBe('图片加载失败'));
+    expect(screen.queryByTestId('ImageViewer.screen')).toBeNull();
+  });
+
+  it('a picture whose file is a path opens in the viewer', async () => {
+    addGroup([{ type: 'image', thumbPath: '/thumbs/site.jpg', from: owner, createTime: START }]);
+    await openChat();
+    const picture = await screen.findByTestId(/^MsgItem\.[^.]+\.image$/);
+    await settleAfter(() => fireEvent.press(picture));
+    expect(await screen.findByTestId('ImageViewer.screen')).toBeOnTheScreen();
+  });
+
   it('a full-size picture that cannot be downloaded ends the loading and says so', async () => {
     addGroup([{ type: 'image', thumbPath: '/thumbs/site.jpg', from: owner, createTime: START }]);
     await openChat();

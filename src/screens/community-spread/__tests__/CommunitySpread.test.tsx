@@ -8,6 +8,7 @@ import { positionAccuracies, setLocationPermission, setLocationPosition } from '
 import { heldReply, type HeldReply } from '../../../testing/heldReply';
 import { currentRoute, renderScreen, settleAfter } from '../../../testing/renderScreen';
 import { RouteName } from '../../../utils/RouteName';
+import { scrollWindowed } from '../../../testing/windowedList';
 
 const LIST = `${AppConfig.API_BASE_URL}/getCommunityListByCompanyId.do`;
 // Near 金色海岸 (GCJ-02, as the seam hands positions on).
@@ -32,7 +33,7 @@ const END_IN_REACH = {
   },
 };
 const scrollToEnd = () =>
-  settleAfter(() => fireEvent.scroll(screen.getByTestId('CommunitySpread.list'), END_IN_REACH));
+  settleAfter(() => scrollWindowed(screen.getByTestId('CommunitySpread.list'), END_IN_REACH.nativeEvent));
 const typeSearch = (text: string) =>
   settleAfter(() => fireEvent.changeText(screen.getByTestId('CommunitySpread.search'), text));
 

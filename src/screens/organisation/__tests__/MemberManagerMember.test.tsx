@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { db } from '../../../../mocks/db';
@@ -18,6 +18,7 @@ import {
   settleAfter,
 } from '../../../testing/renderScreen';
 import { NO_COMPANY_MANAGER_RIGHT } from '../memberManagement';
+import { scrollWindowed } from '../../../testing/windowedList';
 
 const main = (path: string) => `${AppConfig.API_BASE_URL}/${path}`;
 
@@ -115,9 +116,16 @@ describe('MemberManagerMember', () => {
     await openAdmins();
     expect(screen.getByTestId('CompanyAdmin.title')).toHaveTextContent('公司管理员(12)');
     expect(screen.queryByText('----------- 已经到底了，别扯了 -----------')).toBeNull();
-    await settleAfter(() => fireEvent.scroll(screen.getByTestId('CompanyAdmin.scroll'), scrolledToEnd));
+    await settleAfter(() =>
+      scrollWindowed(screen.getByTestId('CompanyAdmin.scroll'), scrolledToEnd.nativeEvent),
+    );
     expect(pages).toEqual([1, 2]);
-    expect(screen.getByTestId('CompanyAdmin.row.11')).toBeTruthy();
+    // The rows of page 2, scrolled to: the end reached again asks for nothing more.
+    await settleAfter(() =>
+      scrollWindowed(screen.getByTestId('CompanyAdmin.scroll'), scrolledToEnd.nativeEvent),
+    );
+    expect(pages).toEqual([1, 2]);
+    expect(await screen.findByTestId('CompanyAdmin.row.11')).toBeTruthy();
     expect(screen.getByText('----------- 已经到底了，别扯了 -----------')).toBeTruthy();
     await settleAfter(() => eventBus.emit('refreshAdminManagerlist'));
     expect(pages).toEqual([1, 2, 1]);

@@ -5,17 +5,23 @@ import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
 import { settleAfter } from '../../../testing/renderScreen';
 
-/** A scroll event that puts the end of the content inside the load-more zone. */
+/**
+ * A scroll event that puts the end of the content inside the load-more zone. A windowed list is
+ * laid out first, as on a device, so that it draws the rows it holds.
+ */
 export const scrollToEnd = (testID: string) =>
-  settleAfter(() =>
-    fireEvent.scroll(screen.getByTestId(testID), {
+  settleAfter(() => {
+    const list = screen.getByTestId(testID);
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 400, 3000);
+    fireEvent.scroll(list, {
       nativeEvent: {
         contentOffset: { x: 0, y: 2900 },
         contentSize: { width: 400, height: 3000 },
         layoutMeasurement: { width: 400, height: 800 },
       },
-    }),
-  );
+    });
+  });
 
 /**
  * Holds back the answers to a path of the main service (or of `base`): after `hold`, the requests that `matches` (all,
