@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -36,6 +36,7 @@ import { isRecord } from '../../utils/looseRecord';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
+import { useMountEffect } from '../../utils/useMountEffect';
 import {
   appendOlderPage,
   calcuateTimeLabel,
@@ -284,7 +285,7 @@ export function ConversationScreen({ route, navigation }: ScreenProps<'Conversat
     [groupId, update, showTitle],
   );
 
-  useEffect(() => {
+  useMountEffect(() => {
     mounted.current = true;
     let subscription: { remove(): void } | null = null;
     keyboardManager.disable();
@@ -312,8 +313,7 @@ export function ConversationScreen({ route, navigation }: ScreenProps<'Conversat
       keyboardManager.enable();
     };
     // The opening steps run once, for the group the screen was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onChangeText = useCallback(
     (text: string) => {

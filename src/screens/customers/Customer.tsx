@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -15,6 +15,7 @@ import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
 import { useList } from '../../utils/useList';
+import { useMountEffect } from '../../utils/useMountEffect';
 import { BottomTabView } from './BottomTabView';
 import { openContent, type ContentRecord } from './customerContent';
 import {
@@ -88,7 +89,7 @@ export function Customer({ route, navigation }: ScreenProps<'Customer'>) {
   }, []);
   const [followList, follow] = useList<FollowEntry, RecordQuery>(firstQuery, fetchFollow);
 
-  useEffect(() => {
+  useMountEffect(() => {
     mounted.current = true;
     const log = (tag: string) => (error: unknown) => global.log(`[customer] ${tag} failed`, String(error));
     if (!hasId(personId)) return;
@@ -107,9 +108,7 @@ export function Customer({ route, navigation }: ScreenProps<'Customer'>) {
     return () => {
       mounted.current = false;
     };
-    // Everything is read once, as the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onScrollToBottom = () => {
     if (!started) return;

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { BigScreenApi, cameraApi } from '../../api';
@@ -23,6 +23,7 @@ import { DeviceEvent } from '../../utils/DeviceEvent';
 import { RouteName } from '../../utils/RouteName';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
 import { useList } from '../../utils/useList';
+import { useMountEffect } from '../../utils/useMountEffect';
 import {
   chipsOfFlags,
   emptyFlags,
@@ -144,11 +145,11 @@ export default function CameraInspectionList() {
   const [list, controller] = useList<PatrolEntry, PatrolFilter>(filter, fetchPatrolPage);
 
   // Every filter change restarts the list; pages of an earlier filter are dropped.
-  useEffect(() => {
-    controller.updateQuery(filter);
+  const restart = useEffectEvent((next: PatrolFilter) => {
+    controller.updateQuery(next);
     void controller.initList();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [filter]);
+  });
+  useEffect(() => restart(filter), [filter]);
 
   const start = useCallback(async () => {
     setOptionsLoading(true);
@@ -172,14 +173,13 @@ export default function CameraInspectionList() {
     setFilter((old) => ({ ...old, ...result.defaults }));
   }, []);
 
-  useEffect(() => {
+  useMountEffect(() => {
     mounted.current = true;
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void start();
     return () => {
       mounted.current = false;
     };
-  }, [start]);
+  });
 
   useDeviceEvent(DeviceEvent.REFRESH_INSPECTION_LIST, () => void start());
 

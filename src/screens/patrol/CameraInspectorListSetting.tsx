@@ -12,6 +12,7 @@ import { useAppSelector } from '../../store';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
 import { message } from '../../utils/message';
+import { useMountEffect } from '../../utils/useMountEffect';
 import {
   adapter,
   groupOf,
@@ -64,8 +65,7 @@ export default function CameraInspectorListSetting() {
     }
   }, []);
 
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+  useMountEffect(() => {
     void loadConfig();
     void (async () => {
       try {
@@ -81,8 +81,7 @@ export default function CameraInspectorListSetting() {
         global.log('[patrol-setting] positions failed', String(error));
       }
     })();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEffect(() => {
     if (editing) flagSheet.current?.open();

@@ -15,6 +15,7 @@ import { SensorEventType, sensorService } from '../../services/sensorService';
 import { imgUtil } from '../../utils/imgUtil';
 import type { ScreenProps } from '../../utils/screenProps';
 import { useList } from '../../utils/useList';
+import { useMountEffect } from '../../utils/useMountEffect';
 import { CardList, type OwnerMonitorQuery } from './OwnerMonitorList';
 
 export const PatrolLogTab = { LOG: 0, ALBUM: 1, OWNER: 2 } as const;
@@ -114,10 +115,9 @@ export const RenderLog = memo(function RenderLog({ projectId }: { projectId: Id 
     { pageNo: 1, pageSize: 10, projectId },
     fetchLogPage,
   );
-  useEffect(() => {
+  useMountEffect(() => {
     void controller.initList();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   const renderItem: ListRenderItem<MemberPatrol> = ({ item, index }) => (
     <View style={styles.logRow} testID={`${ID}.log.${index}`}>
       <KivoImg

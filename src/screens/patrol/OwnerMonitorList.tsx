@@ -50,8 +50,7 @@ export function useOwnerMonitor(query: OwnerMonitorQuery) {
   });
   useEffect(() => {
     write(query);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [query]);
+  }, [query, write]);
   const first = paging.loading && paging.pageNo <= 1;
   return {
     data: { list: paging.list, total: paging.total },

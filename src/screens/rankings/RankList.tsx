@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Dimensions, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { EmptyRankingPicture } from '../../components/ranking/EmptyRankingPicture';
@@ -167,13 +167,13 @@ export function RankList({ mode, query, testID = 'RankList' }: RankListProps) {
     setCardKey(key);
     setCard(config.emptyCard(user));
   }
-  useEffect(() => {
+  // The key holds every value of the query: an unchanged query asks for nothing.
+  const ask = useEffectEvent(() => {
     const request = { ...query, user };
     write(request);
     fetchCard(request);
-    // The key holds every value of the query: an unchanged query asks for nothing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
+  });
+  useEffect(() => ask(), [key]);
 
   const refresh = () => {
     if (config.refreshCard) {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { CommentItem } from '../../api/commentApi';
@@ -32,6 +32,7 @@ import { CompanyListTop } from './CompanyListTop';
 import { numberParam } from './contentDetail';
 import { usePages } from './usePages';
 import { uiTimeout } from '../../utils/uiDelay';
+import { useMountEffect } from '../../utils/useMountEffect';
 
 const PREFIX = 'CommentList';
 
@@ -66,7 +67,7 @@ export function CommentList({ route }: ScreenProps<'CommentList'>) {
     logName: 'comment list',
   });
 
-  useEffect(() => {
+  useMountEffect(() => {
     mounted.current = true;
     void withContentBasics(rowRef.current, targetType, targetId).then((next) => {
       if (!mounted.current) return;
@@ -79,9 +80,7 @@ export function CommentList({ route }: ScreenProps<'CommentList'>) {
       mounted.current = false;
       pending.forEach((cancel) => cancel());
     };
-    // The row and the first page once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // A page that does not fill the view gives nothing to scroll: the next one is asked for at once.
   const sizes = useRef({ view: 0, content: 0 });

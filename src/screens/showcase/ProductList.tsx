@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ClassicalProject } from '../../api/projectApi';
@@ -11,6 +11,7 @@ import { useAppSelector } from '../../store';
 import type { ScreenProps } from '../../utils/screenProps';
 import { TargetType } from '../../utils/TargetType';
 import { fontSize, palette } from '../../utils/theme';
+import { useMountEffect } from '../../utils/useMountEffect';
 import { ProductItem } from './ProductItem';
 import { fetchProductPage, PRODUCT_PAGE_SIZE } from './productQuery';
 
@@ -80,7 +81,7 @@ export function ProductList({ navigation }: ScreenProps<'ProductList'>) {
     return request(true);
   }, [request]);
 
-  useEffect(() => {
+  useMountEffect(() => {
     const paging = state.current;
     paging.mounted = true;
     paging.loading = true;
@@ -88,9 +89,7 @@ export function ProductList({ navigation }: ScreenProps<'ProductList'>) {
     return () => {
       paging.mounted = false;
     };
-    // The first page once, at opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useShowcaseRefresh<ClassicalProject>('PRODUCT', setProductList);
 

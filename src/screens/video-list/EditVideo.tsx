@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Id } from '../../api/types';
@@ -14,6 +14,7 @@ import { imgUtil } from '../../utils/imgUtil';
 import { message } from '../../utils/message';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
+import { useMountEffect } from '../../utils/useMountEffect';
 import {
   loadVideoDetail,
   saveVideo,
@@ -68,7 +69,7 @@ export default function EditVideo({ route }: ScreenProps<'EditVideo'>) {
   const saving = useRef(false);
   const mounted = useRef(true);
 
-  useEffect(() => {
+  useMountEffect(() => {
     mounted.current = true;
     const id = params.videoId;
     if (mode === 'edit' && id !== undefined) {
@@ -86,9 +87,7 @@ export default function EditVideo({ route }: ScreenProps<'EditVideo'>) {
     return () => {
       mounted.current = false;
     };
-    // The form is filled once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onClickChangeCover = async () => {
     const [picture] = await mediaService.pickPhotoAndVideos(1, false);
