@@ -3,15 +3,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ComponentType,
-} from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 
 import { rewindPageHistory } from '../platform/backPress';
 import { navigationRef } from '../services/navService';
@@ -37,6 +29,7 @@ import {
   type RegisteredRoute,
 } from './routeRegistry';
 import type { FamilyRoutes } from '../utils/screenRoutes';
+import { useMountLayoutEffect } from '../utils/useMountEffect';
 import { stackOptions } from './routeOptions';
 import { DOCUMENT_TITLE, themeColorOf } from './shellConstants';
 import type { RootStackParamList } from './types';
@@ -121,7 +114,7 @@ export function Route({ deps, families }: RouteProps) {
 
   // Started right after the first commit rather than after the first paint: nothing is drawn
   // until it ends.
-  useLayoutEffect(() => {
+  useMountLayoutEffect(() => {
     let mounted = true;
     const preloads: Promise<unknown>[] = [];
     const base = deps ?? createBootDeps();
@@ -146,9 +139,7 @@ export function Route({ deps, families }: RouteProps) {
     return () => {
       mounted = false;
     };
-    // The boot step runs once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEffect(() => {
     if (consent) startConsentServices();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 
 import type { Loadable } from './loadable';
 
@@ -12,6 +12,8 @@ export function useLoadable<T>(
   onError?: (error: unknown) => void,
 ): T | undefined {
   const [loaded, setLoaded] = useState(() => source.peek());
+  // Read when the load fails; a new callback each draw does not start another load.
+  const failed = useEffectEvent((error: unknown) => onError?.(error));
   useEffect(() => {
     if (loaded) return;
     let live = true;
@@ -21,14 +23,12 @@ export function useLoadable<T>(
       },
       (error: unknown) => {
         global.log(`[${label}] load failed: `, String(error));
-        if (live) onError?.(error);
+        if (live) failed(error);
       },
     );
     return () => {
       live = false;
     };
-    // The error callback is read when the load fails; a new one each draw does not start another.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [source, label, loaded]);
   return loaded;
 }

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useLayoutEffect, useState, type Dispatch, type SetStateAction } from 'react';
+import { useCallback, useLayoutEffect, useState, type Dispatch, type SetStateAction } from 'react';
 
 import { tellPageFailure } from '../../utils/pageFailure';
 import { initialPagingState, PagingCore, type PagingState } from '../../utils/pagingCore';
+import { useMountEffect } from '../../utils/useMountEffect';
 
 export { PAGE_FAILED_TEXT as PAGE_FAILED_MESSAGE } from '../../utils/pageFailure';
 
@@ -79,12 +80,10 @@ export function usePagedList<T>({
   }, [core]);
   const setList = useCallback<Dispatch<SetStateAction<T[]>>>((list) => core.setList(list), [core]);
 
-  useEffect(() => {
+  useMountEffect(() => {
     if (loadOnMount) void core.restart();
     return () => core.dispose();
-    // Page 1 is asked for once, when the list mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return {
     list: paging.list,

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../store';
 import { palette } from '../../utils/theme';
+import { useMountEffect } from '../../utils/useMountEffect';
 import { InfoRow } from '../InfoRow';
 import { KivoIcon } from '../KivoIcon';
 import { SearchInput } from '../SearchInput';
@@ -87,16 +88,14 @@ export function MapLocationPicker({
     setSerachList([]);
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     mounted.current = true;
     if (defaultText) runSearch(defaultText);
     return () => {
       mounted.current = false;
       clearTimeout(timer.current);
     };
-    // The opener's text is searched once, when the picker is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onChangeText = (next: string) => {
     setText(next);

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
+import { useCallback, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { departmentHirachy } from '../../api/departmentApi';
 import { isReplyOk, type DeptNode, type Id } from '../../api/types';
 import { palette } from '../../utils/theme';
+import { useMountEffect } from '../../utils/useMountEffect';
 import { KivoFlatList } from '../KivoFlatList';
 import { LoadingFooter } from '../LoadingFooter';
 import { subDepartments } from '../OrgTree';
@@ -123,7 +124,7 @@ export function OrgBasicTemplate<T extends PickerMemberFields>({
     void loadInnerList(true);
   });
 
-  useEffect(() => {
+  useMountEffect(() => {
     aliveRef.current = true;
     void loadInnerList(true);
     const load = loadDepartmentList
@@ -140,9 +141,7 @@ export function OrgBasicTemplate<T extends PickerMemberFields>({
       aliveRef.current = false;
       stopReveal();
     };
-    // Once, on mount: later changes of the properties do not reload.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const { list, isLoading, isListEnd } = view;
   const header = (

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useState, type Ref } from 'react';
+import { useCallback, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { departmentStat, type DepartmentStatRow } from '../../api/departmentApi';
 import { isReplyOk } from '../../api/types';
 import { store } from '../../store';
 import { palette } from '../../utils/theme';
+import { useMountEffect } from '../../utils/useMountEffect';
 import { KivoShow } from '../KivoShow';
 import { LoadingFooter } from '../LoadingFooter';
 import { LoadMoreScrollView } from '../LoadMoreScrollView';
@@ -73,7 +74,7 @@ export function PagedPickerTemplate<T extends PickerMemberFields>({
     void loadList(true);
   });
 
-  useEffect(() => {
+  useMountEffect(() => {
     aliveRef.current = true;
     void loadList(true);
     departmentStat({ companyId: store.getState().company.companyId ?? '' })
@@ -85,8 +86,7 @@ export function PagedPickerTemplate<T extends PickerMemberFields>({
     return () => {
       aliveRef.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const { list, isLoading, isListEnd } = view;
   return (

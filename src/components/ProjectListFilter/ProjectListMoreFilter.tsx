@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useEffectEvent, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle } from '../BottomSheet';
@@ -82,10 +82,10 @@ export function ProjectListMoreFilter({
     open,
     setDate: (dates) => commit({ ...state.current, confirmedDates: { ...dates } }),
   }));
+  // Opens when the flag turns true.
+  const openOnShow = useEffectEvent(open);
   useEffect(() => {
-    if (isShow) open();
-    // Opens when the flag turns true.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (isShow) openOnShow();
   }, [isShow]);
 
   const clearDates = () => {

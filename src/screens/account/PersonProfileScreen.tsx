@@ -20,6 +20,7 @@ import { useRouteResult } from '../../utils/routeResult';
 import type { ScreenProps } from '../../utils/screenProps';
 import { Color, palette } from '../../utils/theme';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
+import { useMountEffect } from '../../utils/useMountEffect';
 import {
   emptyProfile,
   experienceText,
@@ -116,7 +117,7 @@ export default function PersonProfileScreen({ navigation }: ScreenProps<'PersonI
       });
   }, [personId, companyId]);
 
-  useEffect(() => {
+  useMountEffect(() => {
     mounted.current = true;
     void readProfile();
     if (isId(companyId)) {
@@ -128,8 +129,7 @@ export default function PersonProfileScreen({ navigation }: ScreenProps<'PersonI
       mounted.current = false;
     };
     // Read once when opened; later reads come with the refresh event and each save.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const save = async (field: SavedField, value: string | number) => {
     const managerId = isId(current.current.managerId) ? current.current.managerId : storeManagerId;

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { ImageRow } from '../../components/ImageRow';
 import { useAppSelector } from '../../store';
 import { RouteName } from '../../utils/RouteName';
 import { Color, fontSize, palette } from '../../utils/theme';
+import { useMountEffect } from '../../utils/useMountEffect';
 import { fetchHubReferral, fetchHubStat, initialHubLabels, type HubLabels } from './activityLoads';
 
 const IMAGE = require('./img/image.png') as number;
@@ -65,7 +66,7 @@ export function Activity() {
   const companyId = useAppSelector((state) => state.company.companyId) ?? '';
   const [labels, setLabels] = useState<HubLabels>(initialHubLabels);
 
-  useEffect(() => {
+  useMountEffect(() => {
     let mounted = true;
     const apply = (patch: Partial<HubLabels>) => {
       if (mounted) setLabels((old) => ({ ...old, ...patch }));
@@ -77,9 +78,7 @@ export function Activity() {
     return () => {
       mounted = false;
     };
-    // Loaded once per opening, whatever changes later.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <ScrollView style={styles.screen} testID={PREFIX}>

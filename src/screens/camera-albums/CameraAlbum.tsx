@@ -15,6 +15,7 @@ import { eventBus } from '../../utils/eventBus';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
 import { useBackPress } from '../../utils/useBackPress';
+import { useMountEffect } from '../../utils/useMountEffect';
 import { windowSize } from '../../utils/windowSize';
 import {
   PICKER_PAGE_SIZE,
@@ -154,7 +155,7 @@ export default function CameraAlbum({ route }: ScreenProps<'CameraAlbum'>) {
     [openViewer],
   );
 
-  useEffect(() => {
+  useMountEffect(() => {
     void load();
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (viewerOpen.current) hideViewer();
@@ -165,9 +166,7 @@ export default function CameraAlbum({ route }: ScreenProps<'CameraAlbum'>) {
       subscription.remove();
       if (viewerOpen.current) hideViewer();
     };
-    // Once per opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onDone = () => {
     if (done.current || lists.current.selectList.length === 0) return;

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { devicesReplayList } from '../../api/cameraApi';
@@ -10,6 +10,7 @@ import { LoadMoreScrollView } from '../../components/LoadMoreScrollView';
 import { imgUtil } from '../../utils/imgUtil';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
+import { useMountEffect } from '../../utils/useMountEffect';
 import { windowSize } from '../../utils/windowSize';
 import {
   DAY_PAGE_SIZE,
@@ -93,7 +94,7 @@ export default function CameraAlbumDay({ route }: ScreenProps<'CameraAlbumDay'>)
     setLoading(value);
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     void (async () => {
       try {
         const page = await request(1);
@@ -104,9 +105,7 @@ export default function CameraAlbumDay({ route }: ScreenProps<'CameraAlbumDay'>)
         setLoadingMark(false);
       }
     })();
-    // The first page, once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const loadMore = async () => {
     const state = paging.current;

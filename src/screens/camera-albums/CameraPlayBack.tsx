@@ -27,6 +27,7 @@ import { dateUtil } from '../../utils/dateUtil';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
 import { useList, type ListQuery } from '../../utils/useList';
+import { useMountEffect } from '../../utils/useMountEffect';
 import { windowSize } from '../../utils/windowSize';
 import {
   LOADING_TEXT,
@@ -142,7 +143,7 @@ export default function CameraPlayBack({ route, navigation }: ScreenProps<'Camer
   }, [selection.day, selection.kivoDeviceId, play]);
 
   // The title and the camera choices, once.
-  useEffect(() => {
+  useMountEffect(() => {
     let alive = true;
     const projectId = params.projectId ?? '';
     getPatrolDetail(projectId)
@@ -163,9 +164,7 @@ export default function CameraPlayBack({ route, navigation }: ScreenProps<'Camer
     return () => {
       alive = false;
     };
-    // Once per opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onPlayerMessage = (message: PlayerMessage) => {
     if (message === PlayerMessage.FULL_SCREEN) setFullScreen(true);

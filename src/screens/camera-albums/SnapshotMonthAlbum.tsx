@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { devicesMotionDetectListMonth } from '../../api/cameraApi';
@@ -15,6 +15,7 @@ import { joinMonthPage, monthLabel, yearHeading, type MonthBlock } from '../../u
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
+import { useMountEffect } from '../../utils/useMountEffect';
 import { windowSize } from '../../utils/windowSize';
 import {
   MONTH_END_TIP,
@@ -95,12 +96,10 @@ export default function SnapshotMonthAlbum({ route }: ScreenProps<'CameraAlbumMo
     }
   }, [params.kivoDeviceId, params.projectId]);
 
-  useEffect(() => {
+  useMountEffect(() => {
     // The first page, once, at mount.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <LoadMoreScrollView style={styles.screen} onScrollToBottom={() => void load()} testID={ID}>

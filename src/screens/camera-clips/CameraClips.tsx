@@ -25,6 +25,7 @@ import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { TargetType } from '../../utils/TargetType';
 import { palette } from '../../utils/theme';
+import { useMountEffect } from '../../utils/useMountEffect';
 import { windowSize } from '../../utils/windowSize';
 import { ClipMonthGrid } from './ClipMonthGrid';
 import {
@@ -115,7 +116,7 @@ export default function CameraClips({ route, navigation }: ScreenProps<'CameraCl
     return true;
   }).current;
 
-  useEffect(() => {
+  useMountEffect(() => {
     const subscription = eventBus.addListener(DeviceEvent.REFRESH_CAMERA_CLIPS_TASK, () => {
       void loadSilhouetteList();
     });
@@ -143,8 +144,7 @@ export default function CameraClips({ route, navigation }: ScreenProps<'CameraCl
       live = false;
       subscription.remove();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useLayoutEffect(() => {
     if (!canToggle) return;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { changeDeviceUpdateDeviceManager, type CameraDevice } from '../../api/cameraApi';
@@ -12,6 +12,7 @@ import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
+import { useMountEffect } from '../../utils/useMountEffect';
 import { hasSite } from './deviceCard';
 
 export interface CameraDeviceChooseReceiverParams {
@@ -47,7 +48,7 @@ export default function CameraDeviceChooseReceiver({
   const [departmentId, setDepartmentId] = useState<Id | undefined>(params.departmentId);
   const busy = useRef(false);
 
-  useEffect(() => {
+  useMountEffect(() => {
     if (params.departmentId !== undefined) return;
     let live = true;
     departmentHirachy({ departmentId: 'root', deep: 'N', listMembers: 'N' })
@@ -60,8 +61,7 @@ export default function CameraDeviceChooseReceiver({
       live = false;
     };
     // Once: the route's department does not change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const assign = async (member: OrgMember, isUnbindProject: 'Y' | 'N') => {
     const kivoDeviceId = params.kivoDeviceId;

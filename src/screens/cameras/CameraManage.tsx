@@ -80,6 +80,7 @@ import {
   WarningIcon,
   type IconProps,
 } from '../../components/icons';
+import { useMountEffect } from '../../utils/useMountEffect';
 
 export interface CameraManageParams {
   projectId: Id;
@@ -141,7 +142,7 @@ export default function CameraManage({ route, navigation }: ScreenProps<'CameraM
   };
 
   // The detail, then the patrol timer, the camera, the title and the subscriptions.
-  useEffect(() => {
+  useMountEffect(() => {
     let alive = true;
     const timers: ReturnType<typeof setTimeout>[] = [];
     const subscriptions: EventSubscription[] = [];
@@ -209,9 +210,7 @@ export default function CameraManage({ route, navigation }: ScreenProps<'CameraM
       timers.forEach(clearTimeout);
       subscriptions.forEach((subscription) => subscription.remove());
     };
-    // Once per opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const handleShowModal = () => {
     setShowOperatorPanel(true);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getDeviceUpdateBindProjectChange } from '../../api/cameraApi';
@@ -20,6 +20,7 @@ import type { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
 import { useList, type ListQuery } from '../../utils/useList';
+import { useMountEffect } from '../../utils/useMountEffect';
 
 export interface CameraProjectPickerParams {
   kivoDeviceId?: Id;
@@ -126,15 +127,13 @@ export default function CameraProjectPicker({
     return timers.current;
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     void controller.initList();
     return () => {
       timers.current?.search.cancel();
       timers.current?.clear.cancel();
     };
-    // Once, at opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const save = async () => {
     if (savingRef.current) return;

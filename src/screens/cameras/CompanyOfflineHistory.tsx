@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { getDeviceOfflineFilter, searchDeviceOfflineHistory } from '../../api/cameraApi';
@@ -12,6 +12,7 @@ import { isRecord } from '../../services/replyChecks';
 import type { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { useList, type ListReply } from '../../utils/useList';
+import { useMountEffect } from '../../utils/useMountEffect';
 
 export interface CompanyOfflineHistoryParams {
   /** A day, "yyyy-MM-dd" as the daily report writes it. */
@@ -114,7 +115,7 @@ export function CompanyOfflineHistoryList({ date, testID = ID }: { date?: string
     [controller],
   );
 
-  useEffect(() => {
+  useMountEffect(() => {
     void controller.initList();
     let live = true;
     getDeviceOfflineFilter()
@@ -139,9 +140,7 @@ export function CompanyOfflineHistoryList({ date, testID = ID }: { date?: string
     return () => {
       live = false;
     };
-    // Once, at opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onPick = (model: KivoFilterModel) => {
     const next = { ...model };

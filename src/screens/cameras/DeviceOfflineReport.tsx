@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { isReplyOkAsText } from '../../api/types';
@@ -28,6 +28,7 @@ import {
   type DeviceOfflineReportParams,
 } from './offlineReport';
 import { cutText } from '../../utils/cutText';
+import { useMountEffect } from '../../utils/useMountEffect';
 
 /** The picker steps wait this long before the time step. */
 export const OFFLINE_TIME_STEP_DELAY_MS = 500;
@@ -53,7 +54,7 @@ export default function DeviceOfflineReport({ route }: ScreenProps<typeof RouteN
   const [submitting, setSubmitting] = useState(false);
   const busy = useRef(false);
 
-  useEffect(() => {
+  useMountEffect(() => {
     let live = true;
     getDevicesOfflineReportDetail(
       isId(offlineReportId) ? { offlineReportId } : ({} as { offlineReportId: string }),
@@ -71,9 +72,7 @@ export default function DeviceOfflineReport({ route }: ScreenProps<typeof RouteN
     return () => {
       live = false;
     };
-    // The route's values are read once, at opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const picking = useRef<Field>('start');
   const write = (date: Date) => (picking.current === 'start' ? setStart : setEnd)(minuteText(date));

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -23,6 +23,7 @@ import { eventBus } from '../../utils/eventBus';
 import type { PageRead } from '../../utils/pagingCore';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
+import { useMountEffect } from '../../utils/useMountEffect';
 import { usePagedQuery } from '../../utils/usePagedQuery';
 import { OfflineReportCard, confirmDelete } from './OfflineReportCard';
 import { reportRoute, type OfflineCardButton, type OfflineReportEntry } from './offlineReport';
@@ -105,7 +106,7 @@ export default function DeviceOfflineReportList({
   const reloadSelection = () =>
     write({ kivoDeviceId: current.current, status: selectionRef.current.status ?? '' });
 
-  useEffect(() => {
+  useMountEffect(() => {
     let live = true;
     const start = async () => {
       let cameras: KivoFilterOption[] = [];
@@ -140,9 +141,7 @@ export default function DeviceOfflineReportList({
       live = false;
       subscription.remove();
     };
-    // The route is read once, at opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const columns = useMemo<KivoFilterItem[]>(
     () => [

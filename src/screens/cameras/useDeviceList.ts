@@ -10,6 +10,7 @@ import { isEditorResult } from '../../utils/EditorResult';
 import { isRecord } from '../../services/replyChecks';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
 import { useList, type ListQuery } from '../../utils/useList';
+import { useMountEffect } from '../../utils/useMountEffect';
 import {
   DEVICE_PAGE_SIZE,
   DEVICE_SEARCH_WAIT_MS,
@@ -143,11 +144,10 @@ export function useDeviceList(params: CameraDeviceListParams | undefined) {
       .catch((error: unknown) => global.log('[CameraDevicelist] description failed', String(error)));
   });
 
-  useEffect(() => {
+  useMountEffect(() => {
     void controller.initList();
     // Once, at opening: later loads follow the inputs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const hasFilter = useCallback(
     () => hasDeviceFilter(search, filter, department),

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import {
@@ -31,6 +31,7 @@ import type { ScreenProps } from '../../utils/screenProps';
 import { TargetType } from '../../utils/TargetType';
 import { palette } from '../../utils/theme';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
+import { useMountEffect } from '../../utils/useMountEffect';
 import {
   addressLines,
   codeList,
@@ -156,7 +157,7 @@ export function ChatSetting({ route, navigation }: ScreenProps<'ChatSetting'>) {
     }
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     mounted.current = true;
     void (async () => {
       try {
@@ -186,9 +187,7 @@ export function ChatSetting({ route, navigation }: ScreenProps<'ChatSetting'>) {
     return () => {
       mounted.current = false;
     };
-    // Read once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useDeviceEvent(EDITOR_EMIT_NAME, (result) => {
     if (!isEditorResult(result) || !isEditedField(result.valueName)) return;

@@ -12,6 +12,7 @@ import { isRecord } from '../../utils/looseRecord';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
+import { useMountEffect } from '../../utils/useMountEffect';
 import { latestSearch, searchGroups, type FoundGroup } from './groupSearch';
 
 const ROW_HEIGHT = 64;
@@ -49,13 +50,11 @@ export function AddressBook({ route }: ScreenProps<'AddressBook'>) {
   const input = useRef<TextInput>(null);
   const [search] = useState(() => latestSearch(searchGroups, setList));
 
-  useEffect(() => {
+  useMountEffect(() => {
     void search.run('');
     if (focus) input.current?.focus();
     return () => search.stop();
-    // The search and the focus happen once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // A group renamed while the book is open (from a chat opened here) is listed by its new name.
   const text = useRef('');

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -37,6 +37,7 @@ import { isPictureAddress } from '../../utils/pictureAddress';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
+import { useMountEffect } from '../../utils/useMountEffect';
 import {
   appendOlderPage,
   calcuateTimeLabel,
@@ -286,7 +287,7 @@ export function ConversationScreen({ route, navigation }: ScreenProps<'Conversat
     [groupId, update, showTitle],
   );
 
-  useEffect(() => {
+  useMountEffect(() => {
     mounted.current = true;
     let subscription: { remove(): void } | null = null;
     keyboardManager.disable();
@@ -314,8 +315,7 @@ export function ConversationScreen({ route, navigation }: ScreenProps<'Conversat
       keyboardManager.enable();
     };
     // The opening steps run once, for the group the screen was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onChangeText = useCallback(
     (text: string) => {

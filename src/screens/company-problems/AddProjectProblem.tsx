@@ -48,6 +48,7 @@ import {
   type SnapshotParams,
 } from './problemReport';
 import { logFailure } from '../../utils/failureLog';
+import { useMountEffect } from '../../utils/useMountEffect';
 
 export interface AddProjectProblemParams extends SnapshotParams {
   projectId: Id;
@@ -83,7 +84,7 @@ export default function AddProjectProblem({ route, navigation }: ScreenProps<'Ad
     [],
   );
 
-  useEffect(() => {
+  useMountEffect(() => {
     if (!head) return;
     void (async () => {
       try {
@@ -96,9 +97,7 @@ export default function AddProjectProblem({ route, navigation }: ScreenProps<'Ad
         logFailure('[problem-report] presets', error);
       }
     })();
-    // Asked once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const names = useMemo(() => categoryNames(groups), [groups]);
   const options = useMemo(() => categoryOptions(groups), [groups]);

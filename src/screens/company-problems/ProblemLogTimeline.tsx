@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -21,6 +21,7 @@ import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { urlUtil } from '../../utils/urlUtil';
 import { useList } from '../../utils/useList';
+import { useMountEffect } from '../../utils/useMountEffect';
 import { readLogPage, type ProblemLogItem, type ProblemLogQuery } from './problemLog';
 
 export interface ProblemLogParams {
@@ -97,10 +98,9 @@ export default function ProblemLogTimeline({ route }: ScreenProps<'ProjectProble
   );
   const [answered, setAnswered] = useState(false);
 
-  useEffect(() => {
+  useMountEffect(() => {
     void controller.initList().finally(() => setAnswered(true));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const loadMore = useCallback(() => void controller.loadList(), [controller]);
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getClientsManageSort, type LeadStatusCount } from '../../api/orderApi';
@@ -10,6 +10,7 @@ import { isRecord } from '../../utils/looseRecord';
 import { RouteName } from '../../utils/RouteName';
 import { palette } from '../../utils/theme';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
+import { useMountEffect } from '../../utils/useMountEffect';
 
 /** The click id of a pipeline row, by the status name it shows. */
 export const PIPELINE_CLICK_IDS: Readonly<Record<string, string>> = {
@@ -56,14 +57,13 @@ export function ClientManage() {
     }
   }, []);
 
-  useEffect(() => {
+  useMountEffect(() => {
     // The rows are set when the summary arrives.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
     return () => {
       latest.current += 1;
     };
-  }, [load]);
+  });
   useDeviceEvent(DeviceEvent.REFRESH_CLIENTS_MANAGE, () => void load());
 
   return (

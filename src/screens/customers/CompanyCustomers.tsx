@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type ScrollView } from 'react-native';
 
 import type { CompanyFan } from '../../api/companyApi';
@@ -14,6 +14,7 @@ import { AppMode } from '../../utils/AppMode';
 import { RouteName } from '../../utils/RouteName';
 import { palette } from '../../utils/theme';
 import { useList } from '../../utils/useList';
+import { useMountLayoutEffect } from '../../utils/useMountEffect';
 import { FAN_PAGE_SIZE, fetchFanPage, type FanQuery } from './audienceLists';
 import { CompanyCustomerRow, CompanyCustomersEmpty } from './CompanyCustomerRow';
 
@@ -56,11 +57,9 @@ export function CompanyCustomers() {
   );
 
   // Before the switch's first report (an effect of the child): the load without `ascription` goes first.
-  useLayoutEffect(() => {
+  useMountLayoutEffect(() => {
     void loadCustomersList();
-    // Once, as the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onSearch = (text: string) => {
     scroll.current?.scrollTo({ y: 0, animated: false });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LeadRecord, LeadStatusOption } from '../../api/leadsApi';
@@ -25,6 +25,7 @@ import { asRecord, textOf } from '../../utils/looseRecord';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
+import { useMountEffect } from '../../utils/useMountEffect';
 import { usePagedQuery } from '../../utils/usePagedQuery';
 import { exposeLeadListBenchHook } from './benchHook';
 import {
@@ -126,7 +127,7 @@ export default function CustomerAppointment({ route, navigation }: ScreenProps<'
   }, [leadsStatusName, navigation]);
 
   // init: the options, then the list.
-  useEffect(() => {
+  useMountEffect(() => {
     mounted.current = true;
     exposeLeadListBenchHook();
     const ids = queryRef.current;
@@ -145,9 +146,7 @@ export default function CustomerAppointment({ route, navigation }: ScreenProps<'
       mounted.current = false;
       clearTimeout(searchTimer.current);
     };
-    // The options are read once, as the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onSearchText = (text: string) => {
     setSearchText(text);

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type ScrollView } from 'react-native';
 
 import type { Ascription } from '../../api/companyApi';
@@ -14,6 +14,7 @@ import { hasId } from '../../utils/routeParams';
 import { RouteName } from '../../utils/RouteName';
 import { palette } from '../../utils/theme';
 import { useList } from '../../utils/useList';
+import { useMountEffect } from '../../utils/useMountEffect';
 import { fetchViewHistoryPage, fetchViewTotal, SCAN_PAGE_SIZE, type ViewHistoryQuery } from './audienceLists';
 
 export const SCAN_END_TEXT = '--已经扯到底部了,别扯了--';
@@ -72,18 +73,16 @@ export function ScanRecord() {
     commonUtil.hideLoading();
   }, [list]);
 
-  useEffect(() => {
+  useMountEffect(() => {
     mounted.current = true;
     // The figure is set when the reply comes.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void initTotalCount(1);
     return () => {
       mounted.current = false;
       if (indicatorShown.current) commonUtil.hideLoading();
     };
     // The band's first figure, once; the switch's first report loads the list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onChange = useCallback(
     (mode: MODE_TYPE) => {

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useEffectEvent, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Id } from '../../api/types';
@@ -37,11 +37,11 @@ export function MeasureReport({ route, navigation }: ScreenProps<'MeasureReport'
     return undefined;
   };
 
-  useLayoutEffect(() => {
+  // The route's values are read once, when the screen opens.
+  const setHeader = useEffectEvent(() => {
     navigation.setOptions({ headerRight: () => <HeaderShareButton onClick={configShare} /> });
-    // The route's values are read once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [navigation]);
+  });
+  useLayoutEffect(() => setHeader(), [navigation]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = Math.round(event.nativeEvent.layout.height);

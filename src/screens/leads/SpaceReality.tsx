@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { updateleadsDetailV2 } from '../../api/leadsApi';
@@ -17,6 +17,7 @@ import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
+import { useMountEffect } from '../../utils/useMountEffect';
 import { LeadIcon } from './LeadIcons';
 import { isLeadSaveOk, reportLeadFailure } from './leadSaves';
 import { recordsOf, resetTheSpaceReality, type SpaceChange, type SpaceRealityRecord } from './spaceRecords';
@@ -101,16 +102,14 @@ export function SpaceReality({ route }: ScreenProps<'SpaceReality'>) {
     }
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     mounted.current = true;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the list is filled when the reply arrives
     void init();
     return () => {
       mounted.current = false;
     };
     // Loaded when the screen opens, and again after each saved change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const theSpaceRealityHadChanged = async (next: SpaceRealityRecord[]) => {
     try {

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { getCodeTableMap } from '../../api/userApi';
@@ -7,6 +7,7 @@ import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
+import { useMountEffect } from '../../utils/useMountEffect';
 import { sectionEntries, type SectionEntry } from './spaceRecords';
 
 const T = 'SpaceSelector';
@@ -40,7 +41,7 @@ export function SpaceSelector({ route }: ScreenProps<'SpaceSelector'>) {
   const current = (route.params as { sectionTag?: unknown } | undefined)?.sectionTag;
   const [entries, setEntries] = useState<SectionEntry[]>([]);
 
-  useEffect(() => {
+  useMountEffect(() => {
     let live = true;
     getCodeTableMap()
       .then((tables) => {
@@ -51,9 +52,7 @@ export function SpaceSelector({ route }: ScreenProps<'SpaceSelector'>) {
     return () => {
       live = false;
     };
-    // Asked once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onPick = (name: string) => {
     eventBus.emit(DeviceEvent.CHANGE_SPACE, name);

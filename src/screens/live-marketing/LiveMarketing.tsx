@@ -18,6 +18,7 @@ import { SearchInput } from '../../components/SearchInput';
 import { useAppSelector } from '../../store';
 import { TargetType } from '../../utils/TargetType';
 import { palette } from '../../utils/theme';
+import { useMountEffect } from '../../utils/useMountEffect';
 import { usePagedQuery } from '../../utils/usePagedQuery';
 import { ShareIcon } from './icons';
 import {
@@ -62,7 +63,7 @@ export default function LiveMarketing() {
     clearOnRestart: true,
   });
 
-  useEffect(() => {
+  useMountEffect(() => {
     let live = true;
     void loadFilterData(
       companyId,
@@ -79,9 +80,7 @@ export default function LiveMarketing() {
     return () => {
       live = false;
     };
-    // The filter data is the company's, loaded when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const communityId = community.communityId;
   useEffect(() => {

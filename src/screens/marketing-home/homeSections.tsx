@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -22,16 +22,17 @@ const RED_THEME = '#E1251B';
 
 /** Runs `load` at mount and at each change of `refresh`, keeping what it answers while mounted. */
 function useSectionLoad<T>(refresh: number, load: () => Promise<T | undefined>, keep: (value: T) => void) {
+  // A new `load` or `keep` (an inline function, each draw) does not load again.
+  const start = useEffectEvent(load);
+  const kept = useEffectEvent(keep);
   useEffect(() => {
     let live = true;
-    void load().then((value) => {
-      if (live && value !== undefined) keep(value);
+    void start().then((value) => {
+      if (live && value !== undefined) kept(value);
     });
     return () => {
       live = false;
     };
-    // `load` and `keep` are stable module functions and state setters.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [refresh]);
 }
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ImageRow } from '../../components/ImageRow';
@@ -13,6 +13,7 @@ import { RedDotId } from '../../utils/RedDotId';
 import { RouteName } from '../../utils/RouteName';
 import { palette } from '../../utils/theme';
 import { isId } from '../../services/replyChecks';
+import { useMountEffect } from '../../utils/useMountEffect';
 import { flipMessageFlag, loadMineMember, NO_MEMBER, quietIsOn, type MineMember } from './mineMember';
 
 const icons = {
@@ -77,7 +78,7 @@ export function MineOperator() {
   const receiveMessage = useRef(member.receiveMessage);
   const mounted = useRef(true);
 
-  useEffect(() => {
+  useMountEffect(() => {
     mounted.current = true;
     // Read once: the menu mounts anew whenever the tabs are rebuilt (login, company, mode).
     if (isId(personId) && isId(companyId)) {
@@ -93,8 +94,7 @@ export function MineOperator() {
     return () => {
       mounted.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- read at mount only
-  }, []);
+  });
 
   const loaded = isId(member.managerId);
   const onFlip = useCallback(() => {

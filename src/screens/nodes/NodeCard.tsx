@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { nodeApi } from '../../api';
@@ -13,6 +13,7 @@ import { ReplyFailure } from '../../utils/replyFailure';
 import { RouteName } from '../../utils/RouteName';
 import { emitTrackedClick } from '../../utils/sensorClick';
 import { useList, type ListReply } from '../../utils/useList';
+import { useMountEffect } from '../../utils/useMountEffect';
 import { dataOrFail, displayDate, nodesOf, pageRecords } from './nodeRecords';
 import { NodeStageTag } from './NodeStageTag';
 
@@ -132,11 +133,9 @@ export function NodeCard({ title, isFinish, projectId, testID }: NodeCardProps) 
   );
   const [firstDone, setFirstDone] = useState(false);
 
-  useEffect(() => {
+  useMountEffect(() => {
     void list.initList().finally(() => setFirstDone(true));
-    // The first page once, when the list is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const more = useCallback(() => void list.loadList(), [list]);
   const count = firstDone ? list.total : 0;

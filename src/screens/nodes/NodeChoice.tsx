@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { nodeApi } from '../../api';
@@ -16,6 +16,7 @@ import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { useList, type ListReply } from '../../utils/useList';
 import { withTypedFields } from '../../utils/looseRecord';
+import { useMountEffect } from '../../utils/useMountEffect';
 import { isRecord, pageRecords } from './nodeRecords';
 
 const TEMPLATE_FIELDS = {
@@ -105,11 +106,9 @@ export default function NodeChoice({ route }: ScreenProps<'NodeChoice'>) {
     { failureView: true },
   );
 
-  useEffect(() => {
+  useMountEffect(() => {
     void list.initList().then(() => setFirstBack(true));
-    // The first page once, when the list is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const open = useCallback(
     (template: NodeTemplate) =>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { nodeApi, projectApi } from '../../api';
@@ -15,6 +15,7 @@ import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { emitTrackedClick } from '../../utils/sensorClick';
 import { navService } from '../../services/navService';
+import { useMountEffect } from '../../utils/useMountEffect';
 import { loadNodeConfig, yesNo } from './nodeConfig';
 import { dayText, displayDate, msgOf, wasShownByClient } from './nodeRecords';
 
@@ -44,7 +45,7 @@ export default function NodeConfig({ route, navigation }: ScreenProps<'NodeConfi
   const busy = useRef({ date: false, holiday: false, bind: false });
   const mounted = useRef(true);
 
-  useEffect(() => {
+  useMountEffect(() => {
     mounted.current = true;
     void loadNodeConfig(projectId, params?.skipHoliday).then((loaded) => {
       if (!mounted.current) return;
@@ -54,9 +55,7 @@ export default function NodeConfig({ route, navigation }: ScreenProps<'NodeConfi
     return () => {
       mounted.current = false;
     };
-    // Loads once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const confirmDate = async (date: Date) => {
     if (busy.current.date) return;

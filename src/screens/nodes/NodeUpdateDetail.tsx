@@ -11,6 +11,7 @@ import { backEndMessageOf, ReplyFailure } from '../../utils/replyFailure';
 import { idParam } from '../../utils/routeParams';
 import type { ScreenProps } from '../../utils/screenProps';
 import { useList, type ListReply } from '../../utils/useList';
+import { useMountEffect } from '../../utils/useMountEffect';
 import { isRecord, pageRecords } from './nodeRecords';
 import { NodeUpdateItem } from './NodeUpdateItem';
 
@@ -60,11 +61,9 @@ export default function NodeUpdateDetail({ route, navigation }: ScreenProps<'Nod
     navService.setTitle(pageTitle, navigation);
   });
 
-  useEffect(() => {
+  useMountEffect(() => {
     void list.initList().then(() => setFirstBack(true));
-    // The first page once, when the list is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const renderItem = useCallback(
     ({ item }: { item: UpdateObj }) => <NodeUpdateItem update={item} projectId={projectId} />,

@@ -9,6 +9,7 @@ import { LoadingFooter } from '../../components/LoadingFooter';
 import { useAppSelector } from '../../store';
 import { message } from '../../utils/message';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
+import { useMountEffect } from '../../utils/useMountEffect';
 import { MinusCircleGlyph, PlusGlyph } from './glyphs';
 import { sameId } from './memberManagement';
 import { NO_FULL_NAME } from './MemberManagerList';
@@ -161,10 +162,9 @@ export function AdminListTemplate({
     [failed],
   );
 
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the first page is asked for on mount
+  useMountEffect(() => {
     void load(true);
-  }, [load]);
+  });
   useDeviceEvent(REFRESH_ADMIN_LIST, () => void load(true));
 
   const latestList = useRef(list);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { getApplicationUnread } from '../../api/companyApi';
@@ -24,6 +24,7 @@ import { MemberManagerFooter, MemberManagerRow, rowPropsOf } from './MemberManag
 import { DELETE_MEMBER_ROW, DEPT_LEADERS_UPDATED, sameId, type MemberListAnswer } from './memberManagement';
 import type { MemberManagerMemberParams } from './routeParams';
 import { uiTimeout } from '../../utils/uiDelay';
+import { useMountLayoutEffect } from '../../utils/useMountEffect';
 
 export const SEARCH_PLACEHOLDER = '输入昵称/姓名/岗位';
 const REFRESH_SPINNER_MS = 400;
@@ -172,10 +173,9 @@ export function MemberListTemplate(props: MemberListTemplateProps) {
   });
 
   // Before the first paint: the members are asked for without waiting a frame.
-  useLayoutEffect(() => {
+  useMountLayoutEffect(() => {
     mounted.current = true;
     // The loads change state once their requests have answered (the running flag aside).
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (type === 'company') void checkApplications();
     void loadMembers();
     void loadAdmins();
@@ -183,8 +183,7 @@ export function MemberListTemplate(props: MemberListTemplateProps) {
       mounted.current = false;
     };
     // Mount only: the loaders read the latest props through the ref.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Entering management mode shows the whole department again.
   const wasEditMode = useRef(isEditMode);

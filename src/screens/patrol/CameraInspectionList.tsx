@@ -22,6 +22,7 @@ import { SensorEventType, sensorService } from '../../services/sensorService';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { RouteName } from '../../utils/RouteName';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
+import { useMountEffect } from '../../utils/useMountEffect';
 import {
   chipsOfFlags,
   emptyFlags,
@@ -138,14 +139,13 @@ export default function CameraInspectionList() {
     setFilter((old) => ({ ...old, ...result.defaults }));
   }, []);
 
-  useEffect(() => {
+  useMountEffect(() => {
     mounted.current = true;
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void start();
     return () => {
       mounted.current = false;
     };
-  }, [start]);
+  });
 
   useDeviceEvent(DeviceEvent.REFRESH_INSPECTION_LIST, () => void start());
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { departmentHirachy, ROOT_DEPARTMENT_ID } from '../../api/departmentApi';
@@ -9,6 +9,7 @@ import { isId } from '../../services/replyChecks';
 import { isResultTarget } from '../../utils/routeResult';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
+import { useMountEffect } from '../../utils/useMountEffect';
 import { AddChatMember } from './AddChatMember';
 import { AddCompanyMember } from './AddCompanyMember';
 import { AddDepartmentAdmin } from './AddDepartmentAdmin';
@@ -67,7 +68,7 @@ export default function AddMember({ route, navigation }: ScreenProps<'AddMember'
   const [{ type, params }] = useState(() => readHubParams(route.params));
   const [hub, setHub] = useState<HubState>({ phase: 'loading' });
 
-  useEffect(() => {
+  useMountEffect(() => {
     let live = true;
     departmentHirachy({ deep: 'N', listMembers: 'N', departmentId: ROOT_DEPARTMENT_ID })
       .then((reply) => {
@@ -90,8 +91,7 @@ export default function AddMember({ route, navigation }: ScreenProps<'AddMember'
       live = false;
     };
     // Once per hub screen: its type and parameters do not change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   if (hub.phase === 'loading') {
     return (

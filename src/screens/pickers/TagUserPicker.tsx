@@ -1,4 +1,3 @@
-import { useLayoutEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { getOrgSearchFace, getOrgSearchFaceDepartment } from '../../api/cameraApi';
@@ -10,6 +9,7 @@ import { commonUtil } from '../../utils/commonUtil';
 import { hasId } from '../../utils/routeParams';
 import { handBack } from '../../utils/routeResult';
 import { RouteName } from '../../utils/RouteName';
+import { useMountLayoutEffect } from '../../utils/useMountEffect';
 import { AddMemberType, SEARCH_PLACEHOLDER, type TagUserChoice } from './addMemberTypes';
 import { closeHub } from './hubNavigation';
 import type { PickerProps } from './pickerProps';
@@ -32,7 +32,7 @@ export function TagUserPicker({ departmentId, params, navigation }: PickerProps)
     handBack(tagUserTo, choice, echo);
   };
 
-  useLayoutEffect(() => {
+  useMountLayoutEffect(() => {
     const clear = () =>
       commonUtil.showAlertModal('清除', `确定要将标记用户「${faceName ?? ''}」清除吗？`, [
         { text: '我点错了' },
@@ -47,9 +47,7 @@ export function TagUserPicker({ departmentId, params, navigation }: PickerProps)
           )
         : () => null,
     });
-    // The header is set once, when the picker opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const loadlist = async (pageNo: number, _size: number, keyword: string) => {
     if (pageNo > 1) return [];

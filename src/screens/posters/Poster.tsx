@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Id } from '../../api/types';
@@ -12,6 +12,7 @@ import { isPictureAddress } from '../../utils/pictureAddress';
 import { idParam } from '../../utils/routeParams';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
+import { useMountEffect } from '../../utils/useMountEffect';
 import { WXScene } from '../../utils/WXScene';
 import { PosterActions } from './posterActions';
 import { PosterCanvas } from './PosterCanvas';
@@ -64,7 +65,7 @@ export default function Poster({ route }: ScreenProps<'Poster'>) {
   };
   const onClickSelect = (index: number) => applyLayout(posterLayoutList, index);
 
-  useEffect(() => {
+  useMountEffect(() => {
     let mounted = true;
     const loadList = async () => {
       const content = await loadPosterContent(store.getState().company.companyId, targetId, targetType);
@@ -77,9 +78,7 @@ export default function Poster({ route }: ScreenProps<'Poster'>) {
     return () => {
       mounted = false;
     };
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const gaps = canvasGaps(height, showBtmOperator);
   const slots = drawnSlots(styleMap, textMap);

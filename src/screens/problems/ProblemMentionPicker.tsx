@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -11,6 +11,7 @@ import { handBack, type ResultTarget } from '../../utils/routeResult';
 import { hasId, idParam } from '../../utils/routeParams';
 import type { ScreenProps } from '../../utils/screenProps';
 import { useList } from '../../utils/useList';
+import { useMountEffect } from '../../utils/useMountEffect';
 import {
   handedBack,
   isLocked,
@@ -118,11 +119,9 @@ export default function ProblemMentionPicker({ route, navigation }: ScreenProps<
     { pageNo: 1, pageSize: 1000, keyword: '' },
     fetcher,
   );
-  useEffect(() => {
+  useMountEffect(() => {
     void list.initList();
-    // The full list, once, when the picker opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const search = (keyword: string) => {
     setText(keyword);

@@ -39,6 +39,7 @@ import { ProblemSubmitBar, SUBMIT_BAR_ROOM } from './ProblemSubmitBar';
 import { submitFailed } from './submitFailure';
 import { displayTime, useDateTimeSteps } from './useDateTimeSteps';
 import { failureLogger } from '../../utils/failureLog';
+import { useMountEffect } from '../../utils/useMountEffect';
 
 export interface ProjectProblemEditParams {
   projectId: Id;
@@ -84,7 +85,7 @@ export default function ProjectProblemEdit({ route, navigation }: ScreenProps<'P
   useEffect(() => {
     draft.current = draftOf(projectId, entry());
   });
-  useEffect(() => {
+  useMountEffect(() => {
     const subscription = stateRestoreService.saveOnAppLeave(ROUTE, () => draft.current);
     void stateRestoreService
       .loadStoredState(ROUTE)
@@ -101,9 +102,7 @@ export default function ProjectProblemEdit({ route, navigation }: ScreenProps<'P
       })
       .catch(failureLogger('[problems] draft'));
     return () => subscription.remove();
-    // Once per opening of the form.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEffect(() => {
     projectApi

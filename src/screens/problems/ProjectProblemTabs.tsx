@@ -34,6 +34,7 @@ import {
   type ProblemTabQuery,
 } from './problemLists';
 import { logFailure } from '../../utils/failureLog';
+import { useMountEffect } from '../../utils/useMountEffect';
 
 export interface ProjectProblemParams {
   projectId: Id;
@@ -131,13 +132,11 @@ export default function ProjectProblemTabs({ route, navigation }: ScreenProps<'P
     void (tab === 0 ? open.initList() : closed.initList());
   };
 
-  useEffect(() => {
+  useMountEffect(() => {
     // The first tab, once, when the screen opens.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void loadCounts();
     void open.initList();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Heard also while the entry or the rectification record covers the list.
   useDeviceEvent(DeviceEvent.REFRESH_UNDEALED_PROBLEM, () => {

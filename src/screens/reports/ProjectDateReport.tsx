@@ -13,6 +13,7 @@ import { PAGE_FAILED_TEXT, tellFailure } from '../../utils/pageFailure';
 import { failureTextOf } from '../../utils/replyFailure';
 import { RouteName } from '../../utils/RouteName';
 import { palette } from '../../utils/theme';
+import { useMountEffect } from '../../utils/useMountEffect';
 import { fetchReportPage, reportsEnded, type DateReport } from './dateReport';
 
 const ACCENT = '#00BFD1';
@@ -103,11 +104,10 @@ export default function ProjectDateReport() {
     setLoading(false);
   }, []);
 
-  useEffect(() => {
-    // The first page on opening, with the empty range.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+  // The first page on opening, with the empty range.
+  useMountEffect(() => {
     void loadFirst({ startTime: '', endTime: '' });
-  }, [loadFirst]);
+  });
 
   const loadNext = async () => {
     const held = listRef.current;

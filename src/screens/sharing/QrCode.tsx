@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { InviteQrTemplate } from '../../components/InviteQrTemplate';
 import { shareWebpage } from '../../services/shareService';
@@ -6,6 +6,7 @@ import { store } from '../../store';
 import { commonUtil } from '../../utils/commonUtil';
 import { qrCodeKindOf, type QrCodeScreenEnum } from '../../utils/QrCodeScreenEnum';
 import type { ScreenProps } from '../../utils/screenProps';
+import { useMountEffect } from '../../utils/useMountEffect';
 import { WXScene } from '../../utils/WXScene';
 import { firstInviteView, INVITE_FAILED, runInvite, type Inviter, type InviteView } from './qrCodeInvite';
 
@@ -38,7 +39,7 @@ export default function QrCode({ route }: ScreenProps<'QrCode'>) {
   const [view, setView] = useState<InviteView>(() =>
     firstInviteView(qrCodeKindOf(paramsOf(route.params).type), inviterNow()),
   );
-  useEffect(() => {
+  useMountEffect(() => {
     const params = paramsOf(route.params);
     const kind = qrCodeKindOf(params.type);
     let live = true;
@@ -56,8 +57,7 @@ export default function QrCode({ route }: ScreenProps<'QrCode'>) {
       live = false;
     };
     // Once, when the screen opens: a new invitation each time.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Nothing to send until the whole chain has run.
   const onClickInvite = () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Id } from '../../api/types';
@@ -12,6 +12,7 @@ import { idParam } from '../../utils/routeParams';
 import type { ScreenProps } from '../../utils/screenProps';
 import type { KivoTrackAttr } from '../../utils/sensorClick';
 import { TargetType } from '../../utils/TargetType';
+import { useMountEffect } from '../../utils/useMountEffect';
 import {
   EMPTY_CARD,
   isLiveMarketing,
@@ -127,7 +128,7 @@ export default function ShareCardScreen({ route, navigation }: ScreenProps<'Shar
   const capture = useRef<View>(null);
   const loadingShown = useRef(false);
 
-  useEffect(() => {
+  useMountEffect(() => {
     let mounted = true;
     if (!live) {
       // Without the map's snapshot there is nothing to draw; the record is asked for all the same.
@@ -145,8 +146,7 @@ export default function ShareCardScreen({ route, navigation }: ScreenProps<'Shar
       if (loadingShown.current) commonUtil.hideLoading();
     };
     // Once, when the screen opens: each opening draws its card afresh.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const uri = useCallback(() => captureView(capture, CAPTURE), []);
   const track: KivoTrackAttr = {

@@ -20,6 +20,7 @@ import { asRecord } from '../../utils/looseRecord';
 import { idParam } from '../../utils/routeParams';
 import type { ScreenProps } from '../../utils/screenProps';
 import type { KivoTrackAttr } from '../../utils/sensorClick';
+import { useMountEffect } from '../../utils/useMountEffect';
 import {
   keptPhotoCount,
   limitsPhotos,
@@ -94,7 +95,7 @@ export default function ShareLongImageScreen({ route }: ScreenProps<'ShareLongIm
   const capture = useRef<View>(null);
   const mounted = useRef(true);
 
-  useEffect(() => {
+  useMountEffect(() => {
     mounted.current = true;
     void loadShareCard(targetType, targetId).then((loaded) => {
       if (mounted.current && loaded) setCard(loaded);
@@ -118,9 +119,7 @@ export default function ShareLongImageScreen({ route }: ScreenProps<'ShareLongIm
     return () => {
       mounted.current = false;
     };
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Once the comment is laid out, as many pictures as fit the limit.
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { CommentItem } from '../../api/commentApi';
@@ -33,6 +33,7 @@ import { CompanyListContainer } from './CompanyListContainer';
 import { CompanyListTop } from './CompanyListTop';
 import { numberParam } from './contentDetail';
 import { uiTimeout } from '../../utils/uiDelay';
+import { useMountEffect } from '../../utils/useMountEffect';
 
 const PREFIX = 'CommentList';
 
@@ -76,7 +77,7 @@ export function CommentList({ route }: ScreenProps<'CommentList'>) {
   // and shown is not told again.
   const post = useSave(postComment, { failureText: POST_FAILED_TEXT, logName: 'comment post' });
 
-  useEffect(() => {
+  useMountEffect(() => {
     mounted.current = true;
     void withContentBasics(rowRef.current, targetType, targetId).then((next) => {
       if (!mounted.current) return;
@@ -88,9 +89,7 @@ export function CommentList({ route }: ScreenProps<'CommentList'>) {
       mounted.current = false;
       pending.forEach((cancel) => cancel());
     };
-    // The row once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // A page that does not fill the view gives nothing to scroll: the next one is asked for at once.
   const sizes = useRef({ view: 0, content: 0 });

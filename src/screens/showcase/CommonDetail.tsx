@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Id } from '../../api/types';
@@ -12,6 +12,7 @@ import { hasId } from '../../utils/routeParams';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
 import { urlUtil } from '../../utils/urlUtil';
+import { useMountEffect, useMountLayoutEffect } from '../../utils/useMountEffect';
 import { ContentDetailBottomBar } from './ContentDetailBottomBar';
 import { isShowcaseKind, loadDetail, numberParam, refreshEventOf, type DetailState } from './contentDetail';
 
@@ -46,17 +47,16 @@ export function CommonDetail({ route, navigation }: ScreenProps<'CommonDetail'>)
   const busy = useRef(false);
   const mounted = useRef(true);
 
-  useLayoutEffect(() => {
+  useMountLayoutEffect(() => {
     navService.setTitle(pageTitle, navigation);
     navigation.setOptions({
       headerTitleAlign: 'center',
       headerRight: () => <HeaderShareButton targetType={targetType} targetId={targetId} />,
     });
     // The header is set up once, with what the route brought.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
-  useEffect(() => {
+  useMountEffect(() => {
     mounted.current = true;
     if (hasId(targetId)) {
       void loadDetail(targetType, targetId, pageTitle).then((loaded) => {
@@ -71,8 +71,7 @@ export function CommonDetail({ route, navigation }: ScreenProps<'CommonDetail'>)
       if (event) eventBus.emit(event, { targetType, targetId });
     };
     // The detail is loaded once; the refresh event goes out when the screen leaves the stack.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const setFlag = useCallback(
     async (field: 'isTop' | 'isShow', wanted: boolean) => {

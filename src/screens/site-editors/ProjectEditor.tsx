@@ -33,6 +33,7 @@ import type { ScreenProps } from '../../utils/screenProps';
 import { emitSensorClick } from '../../utils/sensorClick';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
 import { useRouteResult, type HandedBy } from '../../utils/routeResult';
+import { useMountEffect } from '../../utils/useMountEffect';
 import {
   calcPercent,
   createRecord,
@@ -125,7 +126,7 @@ export function ProjectEditor({ navigation, route }: ScreenProps<'ProjectEditor'
     }
   }, [projectId]);
 
-  useEffect(() => {
+  useMountEffect(() => {
     mounted.current = true;
     navigation.setOptions({
       headerTitle: () => <KivoHeaderTitle title={create ? '创建工地' : '修改工地'} />,
@@ -138,7 +139,6 @@ export function ProjectEditor({ navigation, route }: ScreenProps<'ProjectEditor'
         })
         .catch(() => undefined);
     } else {
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- the form is filled when the record arrives
       void loadProjectInfo();
     }
     void getCodeTableMap()
@@ -155,9 +155,7 @@ export function ProjectEditor({ navigation, route }: ScreenProps<'ProjectEditor'
       mounted.current = false;
       eventBus.emit(DeviceEvent.REFRESH_PROJECT_CARD, projectId);
     };
-    // Opened once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   /** The outcome of an edit-mode save: reloaded on success, the old values kept otherwise. */
   const saved = async (

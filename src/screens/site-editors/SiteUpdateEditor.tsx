@@ -53,6 +53,7 @@ import { TopInfoRows } from './TopInfoRows';
 import { cutText } from '../../utils/cutText';
 import { uiTimeout } from '../../utils/uiDelay';
 import { useRouteResult, type HandedBy } from '../../utils/routeResult';
+import { useMountEffect } from '../../utils/useMountEffect';
 
 export interface SiteUpdateParams {
   /** The site; its openers always know it. */
@@ -208,7 +209,7 @@ export function SiteUpdateEditor({ route }: ScreenProps<'ProjectUpdate'>) {
     }
   }
 
-  useEffect(() => {
+  useMountEffect(() => {
     mounted.current = true;
     const pending = timers.current;
     const subscription = stateRestoreService.saveOnAppLeave(ROUTE, () => latest.current);
@@ -220,8 +221,7 @@ export function SiteUpdateEditor({ route }: ScreenProps<'ProjectUpdate'>) {
       global.log('[project-update] unmount');
     };
     // Opened once, with the params it was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const stageTo = useRouteResult<HandedBy<RouteParams<typeof RouteName.StageSelector>, 'pickTo'>>(
     'stage',

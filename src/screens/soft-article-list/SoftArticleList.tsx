@@ -1,5 +1,5 @@
 import { useHeaderHeight } from '@react-navigation/elements';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -147,7 +147,8 @@ export default function SoftArticleList({ navigation, route }: ScreenProps<'Soft
   });
 
   const hasExclusive = exclusiveCount > 0;
-  useLayoutEffect(() => {
+  // The switch keeps its own selection: it is made anew only when it appears.
+  const setHeader = useEffectEvent(() => {
     navigation.setOptions({
       headerTitle: () =>
         hasExclusive ? (
@@ -156,9 +157,8 @@ export default function SoftArticleList({ navigation, route }: ScreenProps<'Soft
           <KivoHeaderTitle title="公共文章" />
         ),
     });
-    // The switch keeps its own selection: it is made anew only when it appears.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [navigation, hasExclusive]);
+  });
+  useLayoutEffect(() => setHeader(), [navigation, hasExclusive]);
 
   return (
     <View style={styles.screen} testID="SoftArticleList">

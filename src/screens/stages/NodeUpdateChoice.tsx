@@ -12,6 +12,7 @@ import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
 import { idParam } from '../../utils/routeParams';
 import type { ScreenProps } from '../../utils/screenProps';
+import { useMountEffect } from '../../utils/useMountEffect';
 import { showFailure, showRefusal } from './failures';
 import { messageOf } from './records';
 import { ALL_NODES, TopFilter } from './TopFilter';
@@ -115,13 +116,11 @@ export default function NodeUpdateChoice({ navigation, route }: ScreenProps<'Nod
     [companyId, params, personId],
   );
 
-  useEffect(() => {
+  useMountEffect(() => {
     // After the first draw: the answer lands in state, never during the effect.
     const timer = setTimeout(() => void load(OWN_NODES), 0);
     return () => clearTimeout(timer);
-    // The user's own nodes, once at opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onFilter = (model: KivoFilterModel) => {
     setFilter({ ...model });

@@ -11,6 +11,7 @@ import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
 import { handBack } from '../../utils/routeResult';
+import { useMountEffect } from '../../utils/useMountEffect';
 import { showFailure, showRefusal } from './failures';
 import { messageOf, readTemplate, statusOf, type stageItem, type stageTemplate } from './records';
 import { SwapIcon, TEAL } from './StageIcons';
@@ -57,11 +58,9 @@ export default function StageSelector({ navigation, route }: ScreenProps<'StageS
     [companyId, setup],
   );
 
-  useEffect(() => {
+  useMountEffect(() => {
     void loadStageList(setup.startTemplateId, true);
-    // The starting template, once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useDeviceEvent<unknown>(DeviceEvent.CHANGE_STAGE_CONFIG, (payload) => {
     if (typeof payload === 'number' || typeof payload === 'string') void loadStageList(payload, false);

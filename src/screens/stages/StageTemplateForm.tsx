@@ -26,6 +26,7 @@ import {
   type StageRows,
 } from './stageTemplateForm';
 import { cutText } from '../../utils/cutText';
+import { useMountEffect } from '../../utils/useMountEffect';
 
 export interface StageTemplateEditorParams {
   mode?: 'add' | 'edit';
@@ -61,7 +62,7 @@ export default function StageTemplateForm({ navigation, route }: ScreenProps<'St
     [],
   );
 
-  useEffect(() => {
+  useMountEffect(() => {
     if (!editing) return;
     let current = true;
     void loadTemplate(companyId, editId).then((template) => {
@@ -74,8 +75,7 @@ export default function StageTemplateForm({ navigation, route }: ScreenProps<'St
       current = false;
     };
     // Loaded once, for the template the screen was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onClickAdd = () => {
     setSorting(false);

@@ -14,6 +14,7 @@ import { eventBus } from '../../utils/eventBus';
 import { message } from '../../utils/message';
 import type { ScreenProps } from '../../utils/screenProps';
 import { uiTimeout } from '../../utils/uiDelay';
+import { useMountEffect } from '../../utils/useMountEffect';
 import { showFailure, showRefusal } from './failures';
 import {
   messageOf,
@@ -80,7 +81,7 @@ export default function StageTextEditor({ navigation, route }: ScreenProps<'Stag
     [],
   );
 
-  useEffect(() => {
+  useMountEffect(() => {
     void (async () => {
       let list: stageTemplate[] | null = null;
       try {
@@ -97,9 +98,7 @@ export default function StageTextEditor({ navigation, route }: ScreenProps<'Stag
       setTemplate(chosen);
       setStage(chosen?.stageList.find((s) => s.stageId !== undefined && s.stageId === item.stageId));
     })();
-    // The company's templates, once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onSelectTemplate = (picked: stageTemplate) => {
     setTemplate(picked);

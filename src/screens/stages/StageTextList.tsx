@@ -22,6 +22,7 @@ import type { ScreenProps } from '../../utils/screenProps';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
 import { useList, type ListQuery } from '../../utils/useList';
 import { handBack, isResultTarget, type ResultTarget } from '../../utils/routeResult';
+import { useMountEffect } from '../../utils/useMountEffect';
 import { showFailure } from './failures';
 import { readTemplateList, readTextPage, sameId, type textItem } from './records';
 import { FilterIcon, TEAL } from './StageIcons';
@@ -131,7 +132,7 @@ export default function StageTextList({ navigation, route }: ScreenProps<'StageT
   const setList = useCallback((list: SetStateAction<textItem[]>) => controller.setList(list), [controller]);
   const filter = listQuery.filter;
 
-  useEffect(() => {
+  useMountEffect(() => {
     void initList();
     void (async () => {
       try {
@@ -141,9 +142,7 @@ export default function StageTextList({ navigation, route }: ScreenProps<'StageT
         // The filter stays without options; the list itself still works.
       }
     })();
-    // The first page and the filter options, once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Cards taken out since the last reload: the count line follows them.
   const [removed, setRemoved] = useState(0);

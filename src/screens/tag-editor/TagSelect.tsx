@@ -15,6 +15,7 @@ import { eventBus } from '../../utils/eventBus';
 import { isRecord } from '../../utils/looseRecord';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
+import { useMountEffect } from '../../utils/useMountEffect';
 import { windowSize } from '../../utils/windowSize';
 import { loadTagRecords } from './companyTags';
 import {
@@ -171,7 +172,7 @@ export default function TagSelect({ navigation, route }: ScreenProps<'TagSelect'
     navService.setTitle(titleOf(selectList.length), navigation);
   }, [navigation, selectList.length, isLoading]);
 
-  useEffect(() => {
+  useMountEffect(() => {
     let live = true;
     const tagLoader = createTagLoader(
       async (text) => loadTagRecords(companyId ?? '', text),
@@ -195,9 +196,7 @@ export default function TagSelect({ navigation, route }: ScreenProps<'TagSelect'
       live = false;
       tagLoader.stop();
     };
-    // The offer is settled once, at the start.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const changeText = (text: string) => {
     setSearchText(text);

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
@@ -12,6 +12,7 @@ import { useAppSelector } from '../../store';
 import { commonUtil } from '../../utils/commonUtil';
 import { RouteName } from '../../utils/RouteName';
 import { Color, palette } from '../../utils/theme';
+import { useMountEffect } from '../../utils/useMountEffect';
 import { CLOSED_CHANNELS, loadChannelFlags, type ChannelFlags } from './channels';
 
 const ICONS = {
@@ -76,7 +77,7 @@ export default function ThirdPartyPlatform() {
   // Held in state: the rows' presses, built while drawing, reach it.
   const [sheet, setSheet] = useState<BottomSheetHandle | null>(null);
 
-  useEffect(() => {
+  useMountEffect(() => {
     let live = true;
     void loadChannelFlags(companyId ?? '').then((loaded) => {
       if (live) setFlags(loaded);
@@ -84,9 +85,7 @@ export default function ThirdPartyPlatform() {
     return () => {
       live = false;
     };
-    // Loaded once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const themed = (text: string, testID: string) => (
     <Text testID={testID} style={[styles.status, { color: themeColor }]}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Dimensions,
   Image,
@@ -22,6 +22,7 @@ import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { Color, palette } from '../../utils/theme';
 import { useBackPress } from '../../utils/useBackPress';
+import { useMountEffect } from '../../utils/useMountEffect';
 import { sendInterest } from './interest';
 import { noticeOf } from './staticMap';
 
@@ -51,15 +52,14 @@ export default function ThirdPartyPlatformNotice({
   const mounted = useRef(true);
   const closeFormOnBack = useBackPress(modalVisible, () => setModalVisible(false));
 
-  useEffect(() => {
+  useMountEffect(() => {
     mounted.current = true;
     navService.setTitle(notice?.title ?? '', navigation);
     return () => {
       mounted.current = false;
     };
     // The title follows the type the screen was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const apply = () => {
     sensorService.postEvent(SensorEventType.CLICK, {

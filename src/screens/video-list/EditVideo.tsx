@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Id } from '../../api/types';
@@ -15,6 +15,7 @@ import { message } from '../../utils/message';
 import { backEndMessageOf } from '../../utils/replyFailure';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
+import { useMountEffect } from '../../utils/useMountEffect';
 import {
   loadVideoDetail,
   saveVideo,
@@ -71,7 +72,7 @@ export default function EditVideo({ route }: ScreenProps<'EditVideo'>) {
   const saving = useRef(false);
   const mounted = useRef(true);
 
-  useEffect(() => {
+  useMountEffect(() => {
     mounted.current = true;
     const id = params.videoId;
     if (mode === 'edit' && id !== undefined) {
@@ -89,9 +90,7 @@ export default function EditVideo({ route }: ScreenProps<'EditVideo'>) {
     return () => {
       mounted.current = false;
     };
-    // The form is filled once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onClickChangeCover = async () => {
     const [picture] = await mediaService.pickPhotoAndVideos(1, false);

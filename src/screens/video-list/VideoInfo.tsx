@@ -1,5 +1,5 @@
 import { useHeaderHeight } from '@react-navigation/elements';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Id, YesNo } from '../../api/types';
@@ -19,6 +19,7 @@ import { TargetType } from '../../utils/TargetType';
 import { palette } from '../../utils/theme';
 import { urlUtil } from '../../utils/urlUtil';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
+import { useMountEffect } from '../../utils/useMountEffect';
 import { VideoDetailBottomBar } from './VideoDetailBottomBar';
 import { deleteVideo, flipped, loadVideoDetail, setVideoFlag, type VideoFlag } from './videoLibrary';
 
@@ -83,15 +84,14 @@ export default function VideoInfo({ route, navigation }: ScreenProps<'VideoInfo'
     setFlags(loaded);
   }, [videoId, navigation]);
 
-  useEffect(() => {
+  useMountEffect(() => {
     mounted.current = true;
     if (hasId(videoId)) void showDetail();
     return () => {
       mounted.current = false;
     };
     // Loaded when the screen opens; again after the video is edited (below).
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // Saved in the editor: the header keeps no old title. The screen's own pins and visibility
   // changes tell the library with the same event, and need no new read.

@@ -1,10 +1,11 @@
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { pageShareHeader } from '../../components/HeaderShareButton';
 import { KivoWebView } from '../../components/KivoWebView';
 import { navService } from '../../services/navService';
 import type { ScreenProps } from '../../utils/screenProps';
+import { useMountLayoutEffect } from '../../utils/useMountEffect';
 import { plainPageCard, shareConfigOf, webPageSetup } from './webPage';
 
 const nothing = () => null;
@@ -17,7 +18,7 @@ export default function WebPageScreen({ navigation, route }: ScreenProps<'WebVie
   const [setup] = useState(() => webPageSetup(route.params));
   const [height, setHeight] = useState(setup.height);
 
-  useLayoutEffect(() => {
+  useMountLayoutEffect(() => {
     navService.setTitle(setup.title, navigation);
     const headerRight =
       pageShareHeader(shareConfigOf(route.params), setup.showDirect, (config) =>
@@ -25,8 +26,7 @@ export default function WebPageScreen({ navigation, route }: ScreenProps<'WebVie
       ) ?? nothing;
     navigation.setOptions({ headerRight });
     // The header follows the params the screen was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = Math.round(event.nativeEvent.layout.height);

@@ -1,7 +1,8 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { imgUtil } from '../../../utils/imgUtil';
+import { useMountEffect } from '../../../utils/useMountEffect';
 
 const LONG_SIDE = 160;
 const SHORT_SIDE = 40;
@@ -30,7 +31,7 @@ export interface MsgImageProps {
 function MsgImageView({ uri, testID }: MsgImageProps) {
   const [box, setBox] = useState({ width: 0, height: 0 });
 
-  useEffect(() => {
+  useMountEffect(() => {
     if (!uri) return;
     let current = true;
     void imgUtil
@@ -42,9 +43,7 @@ function MsgImageView({ uri, testID }: MsgImageProps) {
     return () => {
       current = false;
     };
-    // Measured once, when it mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   if (!uri) return null;
   return (

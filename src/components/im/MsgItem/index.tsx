@@ -1,4 +1,4 @@
-import { memo, useEffect } from 'react';
+import { memo, useEffect, useEffectEvent } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KivoImg } from '../../KivoImg';
@@ -103,9 +103,9 @@ function MsgItemView({ message, onClickImg }: MsgItemProps) {
   const shortName = useAppSelector((state) => state.company.shortName) ?? '';
 
   // Once per message, not again when only its sending state changes.
+  const fetchThumbs = useEffectEvent(() => fetchMissingThumbs(message));
   useEffect(() => {
-    fetchMissingThumbs(message);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    fetchThumbs();
   }, [message.id, message.thumbPath, message.from?.avatarThumbPath]);
 
   const testID = `MsgItem.${message.id}`;
