@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Project } from '../../api/projectApi';
+import type { Project } from '../../api/projectListApi';
 import type { Id, YesNo } from '../../api/types';
 import { BottomSheet, type BottomSheetHandle } from '../BottomSheet';
 import {

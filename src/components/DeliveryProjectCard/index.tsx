@@ -1,7 +1,8 @@
 import { memo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getShowGif, type Project } from '../../api/projectApi';
+import { getShowGif } from '../../api/projectApi';
+import { type Project } from '../../api/projectListApi';
 import type { Id } from '../../api/types';
 import { KivoImg } from '../KivoImg';
 import { KivoTouchableOpacity } from '../KivoTouchable';

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { deleteProject, searchProjectListDelivery, type Project } from '../../api/projectApi';
+import { deleteProject } from '../../api/projectApi';
+import { searchProjectListDelivery, type Project } from '../../api/projectListApi';
 import { ApiRequestError } from '../../api/request/ApiRequestError';
 import { isReplyOk, type Id } from '../../api/types';
 import { ProjectEditRefused, projectService } from '../../services/projectService';

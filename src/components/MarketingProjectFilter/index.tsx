@@ -9,8 +9,8 @@ import {
 } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getStageListByCompanyId } from '../../api/companyApi';
-import { getProjectScopeList } from '../../api/projectApi';
+import { getStageListByCompanyId } from '../../api/stageTemplateApi';
+import { getProjectScopeList } from '../../api/projectListApi';
 import { Cascader, type CascaderProps } from '../Cascader';
 import { DropdownList } from '../DropdownList';
 import { KivoCascader } from '../KivoCascader';

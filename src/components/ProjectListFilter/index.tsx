@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
-import { getStageTemplateList } from '../../api/companyApi';
-import { getProjectScopeList } from '../../api/projectApi';
+import { getStageTemplateList } from '../../api/stageTemplateApi';
+import { getProjectScopeList } from '../../api/projectListApi';
 import type { DeptNode, Id } from '../../api/types';
 import { DropdownList } from '../DropdownList';
 import { KivoCascader } from '../KivoCascader';

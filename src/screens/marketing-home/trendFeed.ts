@@ -1,4 +1,4 @@
-import { searchProjectList } from '../../api/projectApi';
+import { searchProjectList } from '../../api/projectListApi';
 import type { Id } from '../../api/types';
 import { trendsOf, type ProjectTrend } from './projectTrend';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import type { Project, SearchSuggestion } from '../../api/projectApi';
+import type { Project, SearchSuggestion } from '../../api/projectListApi';
 import { exposeBenchHook } from '../../components/DeliveryProjectPages/benchHook';
 import {
   DeliveryChipBar,

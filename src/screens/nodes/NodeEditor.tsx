@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { nodeApi, projectApi } from '../../api';
+import { nodeApi, projectApi, projectStageApi } from '../../api';
 import { isReplyOkAsText, type Id } from '../../api/types';
 import { InfoRow } from '../../components/InfoRow';
 import { KivoSwitch } from '../../components/KivoSwitch';
@@ -124,7 +124,7 @@ export default function NodeEditor({ route }: ScreenProps<'NodeEditor'>) {
     setSkipHolidayDay(0);
     setPostponeDay(0);
     if (isEdit) {
-      projectApi.getProjectNodeDetail(projectNodeId).then(
+      projectStageApi.getProjectNodeDetail(projectNodeId).then(
         (reply: unknown) => {
           const data = isReplyOkAsText(reply) ? recordData<Record<string, unknown>>(reply) : undefined;
           if (live && data) setForm(formOf(data));

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { nodeApi, projectApi } from '../../api';
+import { nodeApi, projectStageApi } from '../../api';
 import type { NodePlanStage, SiteNode } from '../../api/nodeApi';
 import { isReplyOkAsText, type Id } from '../../api/types';
 import { ImageAndVideo, type PickedMedia } from '../../components/ImageAndVideo';
@@ -133,7 +133,7 @@ export default function ScheduleManagementEditor({ route }: ScreenProps<'Schedul
     }
     saving.current = true;
     try {
-      const reply: unknown = await projectApi.addPrjectScheduleModified({
+      const reply: unknown = await projectStageApi.addPrjectScheduleModified({
         day: Number(day),
         type: kind!.value,
         description,

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { projectApi } from '../../api';
+import { projectCameraApi } from '../../api';
 import type { Id } from '../../api/types';
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoImg } from '../../components/KivoImg';
@@ -33,7 +33,7 @@ export interface OwnerViewRecord {
 const PAGE = 10;
 
 async function fetchOwnerPage(query: OwnerMonitorQuery, pageNo: number) {
-  const reply = await projectApi.getOwnerMonitorList({ pageNo, ...query });
+  const reply = await projectCameraApi.getOwnerMonitorList({ pageNo, ...query });
   const data = reply?.data;
   if (!data || !Array.isArray(data.items)) return { items: null };
   return { items: data.items as OwnerViewRecord[], total: Number(data.total) || 0 };

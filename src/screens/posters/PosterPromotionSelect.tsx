@@ -12,7 +12,7 @@ import {
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getCodeTableMap } from '../../api/commonApi';
-import { getPosterExtensionList } from '../../api/companyApi';
+import { getPosterExtensionList } from '../../api/marketingMaterialApi';
 import { AppConfig } from '../../config/AppConfig';
 import {
   DepcratedKivoFilter,

@@ -3,7 +3,7 @@ import {
   getPersonalFissionInfo,
   getPersonalUpdateInfo,
   getUpdateInfoList,
-} from '../../api/companyApi';
+} from '../../api/companyStatisticsApi';
 import { getCreditCompanyrank, getCreditRecordManager } from '../../api/creditApi';
 import { isReplyOk, type Id } from '../../api/types';
 import type { PersonRankRow, PointsRankRow, RankKind } from '../../components/ranking/rankingRecords';

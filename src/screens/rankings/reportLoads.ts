@@ -5,7 +5,7 @@ import {
   getCompanyViewStat,
   getFissionInfoList,
   getPersonalFissionInfo,
-} from '../../api/companyApi';
+} from '../../api/companyStatisticsApi';
 import { getCreditCompanyrank, getCreditRecordManager } from '../../api/creditApi';
 import type { Id } from '../../api/types';
 import type { PersonRankRow, PointsRankRow } from '../../components/ranking/rankingRecords';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import type { ClassicalProject } from '../../api/projectApi';
+import type { ClassicalProject } from '../../api/projectCaseApi';
 import { CaseEl } from '../../components/content/CaseEl';
 import { PcSiteEmpty } from '../../components/content/PcSiteNotice';
 import {

@@ -1,5 +1,5 @@
 import { getCodeTableMap } from '../../api/commonApi';
-import { searchCaseList, type CaseListQuery, type ClassicalProject } from '../../api/projectApi';
+import { searchCaseList, type CaseListQuery, type ClassicalProject } from '../../api/projectCaseApi';
 import type { Id } from '../../api/types';
 import type { KivoFilterItem, KivoFilterOption } from '../../components/DepcratedKivoFilter';
 import { isFailureForm } from '../../services/replyChecks';

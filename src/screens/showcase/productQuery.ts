@@ -1,5 +1,5 @@
-import { getCompanyProducts } from '../../api/companyApi';
-import type { ClassicalProject } from '../../api/projectApi';
+import { getCompanyProducts } from '../../api/marketingMaterialApi';
+import type { ClassicalProject } from '../../api/projectCaseApi';
 import type { Id } from '../../api/types';
 import { isFailureForm } from '../../services/replyChecks';
 import { isRecord } from '../../utils/looseRecord';

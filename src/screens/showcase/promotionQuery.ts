@@ -1,4 +1,4 @@
-import { getClassicalProject, type ClassicalProject } from '../../api/projectApi';
+import { getClassicalProject, type ClassicalProject } from '../../api/projectCaseApi';
 import type { Id } from '../../api/types';
 import { isFailureForm } from '../../services/replyChecks';
 import { isRecord } from '../../utils/looseRecord';

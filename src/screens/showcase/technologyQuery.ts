@@ -1,5 +1,5 @@
-import { getTechnologyList } from '../../api/companyApi';
-import type { ClassicalProject } from '../../api/projectApi';
+import { getTechnologyList } from '../../api/marketingMaterialApi';
+import type { ClassicalProject } from '../../api/projectCaseApi';
 import { isFailureForm } from '../../services/replyChecks';
 import { isRecord } from '../../utils/looseRecord';
 import type { PageRead } from '../../utils/pagingCore';

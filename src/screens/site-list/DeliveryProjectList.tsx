@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { getProjectScopeList, type Project } from '../../api/projectApi';
+import { getProjectScopeList, type Project } from '../../api/projectListApi';
 import {
   chipClickId,
   DeliveryChipBar,

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { isReplyOkAsText } from '../../api/types';
-import { companyApi, projectApi } from '../../api';
+import { stageTemplateApi, projectStageApi } from '../../api';
 import {
   DepcratedKivoSelector,
   type DepcratedKivoSelectorHandle,
@@ -84,7 +84,7 @@ export default function StageTextEditor({ navigation, route }: ScreenProps<'Stag
     void (async () => {
       let list: stageTemplate[] | null = null;
       try {
-        list = readTemplateList(await companyApi.getStageTemplateList({ companyId }));
+        list = readTemplateList(await stageTemplateApi.getStageTemplateList({ companyId }));
         if (!list) showRefusal('', TEMPLATES_FAILED);
       } catch (error) {
         showFailure(error, TEMPLATES_FAILED);
@@ -120,7 +120,7 @@ export default function StageTextEditor({ navigation, route }: ScreenProps<'Stag
     savingNow.current = true;
     setSaving(true);
     try {
-      const reply = await projectApi.updateStageTemplateText({
+      const reply = await projectStageApi.updateStageTemplateText({
         stageTextTemplateId: draft.stageTextTemplateId,
         stageTemplateId: template.stageTemplateId,
         stageId: stage.stageId,
