@@ -209,7 +209,8 @@ export const DeviceEl = memo(function DeviceEl({
 export interface DeviceListProps {
   list: CameraDevice[];
   isloading: boolean;
-  hasFilter: () => boolean;
+  /** A search, filter or department is set: the empty block then says nothing matched. */
+  hasFilter: boolean;
   managerId: Id | undefined;
   personId: Id | undefined;
   testID: string;
@@ -219,12 +220,11 @@ export interface DeviceListProps {
 export function DeviceList({ list, isloading, hasFilter, managerId, personId, testID }: DeviceListProps) {
   if (list.length === 0) {
     if (isloading) return null;
-    const filtered = hasFilter();
     return (
       <View style={[styles.empty, { height: Dimensions.get('window').height }]}>
         <KivoEmpty
-          title={filtered ? '没有搜索或筛选到结果' : '您还没有领用设备哦'}
-          description={filtered ? '换个关键词试试吧' : '快去领用吧~'}
+          title={hasFilter ? '没有搜索或筛选到结果' : '您还没有领用设备哦'}
+          description={hasFilter ? '换个关键词试试吧' : '快去领用吧~'}
           showAddBtn={false}
           testID={`${testID}.empty`}
         />

@@ -149,10 +149,7 @@ export function useDeviceList(params: CameraDeviceListParams | undefined) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const hasFilter = useCallback(
-    () => hasDeviceFilter(search, filter, department),
-    [search, filter, department],
-  );
+  const hasFilter = hasDeviceFilter(search, filter, department);
 
   return {
     list,

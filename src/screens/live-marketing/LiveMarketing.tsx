@@ -47,8 +47,7 @@ export default function LiveMarketing() {
   const [community, setCommunity] = useState<Community>(ALL_COMMUNITY);
   const [panelOpen, setPanelOpen] = useState(false);
   const [stageNames, setStageNames] = useState<string[]>([]);
-  // The filter writes its picks into this record itself.
-  const [selection] = useState<KivoFilterModel>(() => ({}));
+  const [selection, setSelection] = useState<KivoFilterModel>({});
   const [stage, setStage] = useState<string | undefined>('');
   const [range, setRange] = useState('');
   const filter = useRef<DepcratedKivoFilterHandle>(null);
@@ -90,6 +89,7 @@ export default function LiveMarketing() {
 
   const items = useMemo(() => filterItems(stageNames), [stageNames]);
   const onFilter = useCallback((model: KivoFilterModel) => {
+    setSelection(model);
     setStage(typeof model.stage === 'string' ? model.stage : undefined);
     setRange(typeof model.range === 'string' ? model.range : '');
   }, []);

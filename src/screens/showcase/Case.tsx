@@ -36,22 +36,20 @@ export function Case({ navigation }: ScreenProps<'Case'>) {
   const companyId = useAppSelector((state) => state.company.companyId);
   const [searchBoxInput, setSearchBoxInput] = useState('');
   const searchRef = useRef('');
-  // The filter bar writes its choices into this very record, which lives as long as the screen.
-  const [selectObj] = useState<CaseSelection>(initialSelection);
+  const [selectObj, setSelectObj] = useState<CaseSelection>(initialSelection);
+  // The page loader reads the choice made in the same event, before the screen draws it.
+  const selectionRef = useRef(selectObj);
   const [config, setConfig] = useState<KivoFilterItem[]>([]);
   const companyRef = useRef(companyId);
   const totalRef = useRef(0);
 
-  const fetchPage = useCallback(
-    async (pageNo: number) => {
-      const page = await fetchCasePage(
-        caseListBody(companyRef.current, searchRef.current, selectObj, pageNo),
-      );
-      // The count line follows the first page of each load only.
-      return pageNo === 1 ? page : { items: page.items, total: totalRef.current };
-    },
-    [selectObj],
-  );
+  const fetchPage = useCallback(async (pageNo: number) => {
+    const page = await fetchCasePage(
+      caseListBody(companyRef.current, searchRef.current, selectionRef.current, pageNo),
+    );
+    // The count line follows the first page of each load only.
+    return pageNo === 1 ? page : { items: page.items, total: totalRef.current };
+  }, []);
   const { paging, reload, loadMore, core } = usePages<ClassicalProject>(fetchPage, {
     pageSize: CASE_PAGE_SIZE,
     clearRows: true,
@@ -90,7 +88,11 @@ export function Case({ navigation }: ScreenProps<'Case'>) {
     [core],
   );
 
-  const filtered = useCallback(() => hasFilter(searchRef.current, selectObj), [selectObj]);
+  const onFilter = (selection: CaseSelection) => {
+    selectionRef.current = selection;
+    setSelectObj(selection);
+    void reload();
+  };
 
   return (
     <View style={styles.screen} testID={PREFIX}>
@@ -117,7 +119,7 @@ export function Case({ navigation }: ScreenProps<'Case'>) {
           <CaseList
             list={paging.list}
             isloading={paging.loading}
-            hasFilter={filtered}
+            hasFilter={hasFilter(searchBoxInput, selectObj)}
             onItemChange={onItemChange}
           />
           {paging.ended ? (
@@ -131,7 +133,7 @@ export function Case({ navigation }: ScreenProps<'Case'>) {
           <DepcratedKivoFilter
             options={config}
             rModel={selectObj}
-            onClickChange={() => void reload()}
+            onClickChange={onFilter}
             testID={`${PREFIX}.filter`}
           />
         </View>

@@ -23,7 +23,8 @@ import { caseDescription } from './caseQuery';
 export interface CaseListProps {
   list: readonly ClassicalProject[];
   isloading: boolean;
-  hasFilter: () => boolean;
+  /** A search or a filter is set: the empty block then says nothing matched. */
+  hasFilter: boolean;
   /** A pin or visibility change the back end took. */
   onItemChange: (item: ClassicalProject) => void;
 }
@@ -112,7 +113,7 @@ export function CaseList({ list, isloading, hasFilter, onItemChange }: CaseListP
           style={[styles.emptyBlock, { height: Dimensions.get('window').height }]}
           testID="CaseList.empty"
         >
-          {hasFilter() ? (
+          {hasFilter ? (
             <KivoEmpty title="没有搜索或筛选到结果" description="换个关键词试试吧" showAddBtn={false} />
           ) : (
             <PcSiteEmpty noun="案例" testID="CaseList.pcSite" />

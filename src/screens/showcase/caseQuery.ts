@@ -9,10 +9,7 @@ import { cutText } from '../../utils/cutText';
 
 export const CASE_PAGE_SIZE = 10;
 
-/**
- * The filter bar's selection, written into by the bar itself: a chosen option sets its key, "全部"
- * removes it.
- */
+/** The filter bar's selection: a chosen option sets its key, "全部" removes it. */
 export interface CaseSelection {
   style?: string;
   house?: number;
