@@ -8,7 +8,7 @@ import {
   type KivoFilterModel,
 } from '../../components/DepcratedKivoFilter';
 import { FilterBarButton } from '../../components/FilterBar';
-import { KivoCascader } from '../../components/KivoCascader';
+import { CommunityCascader } from '../../components/CommunityCascader';
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoIcon } from '../../components/KivoIcon';
 import { KivoShare } from '../../components/KivoShare';
@@ -162,20 +162,14 @@ export default function LiveMarketing() {
           />
         </View>
         <View style={styles.panel} pointerEvents="box-none">
-          <KivoCascader<District, Community>
+          <CommunityCascader
             isShow={panelOpen}
-            fatherList={districts}
-            childList={district.communityList}
-            selectedFather={district}
-            selectedChild={community}
-            fatherLabel="district"
-            childLabel="communityName"
-            onClickFather={setDistrict}
-            onClickChild={(item) => {
-              setCommunity(item);
-              setPanelOpen(false);
-            }}
-            onClickMask={() => setPanelOpen(false)}
+            districts={districts}
+            district={district}
+            community={community}
+            onDistrict={setDistrict}
+            onCommunity={setCommunity}
+            onClose={() => setPanelOpen(false)}
             testID={`${ID}.communities`}
           />
         </View>
