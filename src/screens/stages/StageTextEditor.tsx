@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { isReplyOkAsText } from '../../api/types';
 import { stageTemplateApi, projectStageApi } from '../../api';
@@ -23,6 +23,7 @@ import {
   type stageTemplate,
   type textItem,
 } from './records';
+import { StageSubmitButton } from './StageSubmitButton';
 
 export interface StageTextEditorParams {
   /** Passed by the callers, not read: a given `textItem` means editing. */
@@ -215,15 +216,11 @@ export default function StageTextEditor({ navigation, route }: ScreenProps<'Stag
         </View>
       </ScrollView>
       <View style={styles.bottom}>
-        <TouchableOpacity
-          style={[styles.submit, saving ? styles.busy : null]}
+        <StageSubmitButton
+          saving={saving}
           onPress={() => void onClickSubmit()}
-          disabled={saving}
           testID="StageTextEditor.submit"
-          accessibilityRole="button"
-        >
-          <Text style={styles.submitText}>确定</Text>
-        </TouchableOpacity>
+        />
       </View>
     </View>
   );
@@ -251,13 +248,4 @@ const styles = StyleSheet.create({
   textArea: { height: 200, fontSize: 15, color: '#444' },
   counter: { textAlign: 'right', fontSize: 12, color: '#9B9B9B' },
   bottom: { backgroundColor: '#FFF', padding: 15 },
-  submit: {
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: '#00DEE6',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  busy: { opacity: 0.6 },
-  submitText: { fontSize: 15, color: '#FFF' },
 });
