@@ -3,7 +3,7 @@ import { expect, test as base, type ConsoleMessage } from '@playwright/test';
 /*
  * The one `test` of the end-to-end flows. Every flow fails at its end when the page logged an
  * error on the console or threw one that nothing caught. The demo back end reports every request
- * that no handler answers as a console error (mocks/browser.ts), so an unhandled request fails the
+ * that no handler answers as a console error (mocks/unhandled.ts), so an unhandled request fails the
  * flow as well.
  */
 

@@ -3,7 +3,6 @@ import { setupWorker } from 'msw/browser';
 import { AppConfig } from '../src/config/AppConfig';
 import { imStandIn, type ImMessage } from '../src/platform/im';
 import { setDemoPosition } from '../src/platform/location';
-import { reportUnhandled } from './browser';
 import { db, newId } from './db';
 import { clearKept, DemoKeeper, keepOnPage, type KeptDemo } from './demoStorage';
 import { handlers } from './handlers';
@@ -11,6 +10,7 @@ import { onObjectStored, storeObject } from './handlers/objectStore';
 import { keepSentMessage, seedImDemo } from './imDemo';
 import { applyKept, demoDbSource } from './keptDemoDb';
 import { answerOwnerPages } from './ownerSiteChannel';
+import { reportUnhandled } from './unhandled';
 
 /** What the end-to-end flows may script of the demo's IM service. */
 export interface DemoImControls {

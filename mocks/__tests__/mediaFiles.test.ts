@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { AppConfig } from '../../src/config/AppConfig';
 import { DEFAULT_COMPANY_LOGO } from '../../src/store/reducers/companyReducer';
-import { isOwnFile, reportUnhandled } from '../browser';
+import { isOwnFile, reportUnhandled } from '../unhandled';
 import { db } from '../db';
 import { sampleFiles, samplePicture } from '../images';
 import { server } from '../server';

@@ -1,4 +1,4 @@
-import { nodeApi, projectApi } from '../../src/api';
+import { nodeApi, projectStageApi } from '../../src/api';
 import type { NodeStageList } from '../../src/api/nodeApi';
 import { daysBetween, isHoliday, parseDate, shiftDay } from '../nodePlan';
 import { signInEachTest } from '../testing/signedIn';
@@ -110,7 +110,7 @@ describe('changing a node of a plan that skips holidays', () => {
     async (type, days) => {
       const { nodes } = await bound();
       const node = nodes[3]!;
-      const reply = await projectApi.addPrjectScheduleModified({
+      const reply = await projectStageApi.addPrjectScheduleModified({
         day: Math.abs(days),
         type,
         description: '材料未到',

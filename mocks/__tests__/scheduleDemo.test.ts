@@ -1,4 +1,4 @@
-import { nodeApi, projectApi } from '../../src/api';
+import { nodeApi, projectApi, projectStageApi } from '../../src/api';
 import { db } from '../db';
 import { signInEachTest } from '../testing/signedIn';
 
@@ -24,7 +24,7 @@ describe('the demo schedule back end', () => {
   });
 
   it('a node detail with its roles as {id, name}; the company roles as {roleId, roleName}', async () => {
-    const detail = await projectApi.getProjectNodeDetail(64001);
+    const detail = await projectStageApi.getProjectNodeDetail(64001);
     expect(detail.data).toMatchObject({
       title: '开工交底',
       role: [
@@ -43,7 +43,7 @@ describe('the demo schedule back end', () => {
   ] as const)(
     'a delay of 3 days with isModifyAfterNode %s moves the node and maybe the later ones',
     async (flag, own, later) => {
-      const reply = await projectApi.addPrjectScheduleModified({
+      const reply = await projectStageApi.addPrjectScheduleModified({
         day: 3,
         type: 'delay',
         description: '材料未到',
@@ -54,7 +54,7 @@ describe('the demo schedule back end', () => {
       expect(String(reply.code)).toBe('200');
       expect(startOf(64009)).toBe(own);
       expect(startOf(64010)).toBe(later);
-      const list = await projectApi.getPrjectScheduleModifiedList({
+      const list = await projectStageApi.getPrjectScheduleModifiedList({
         projectId: 50004,
         pageNo: 1,
         pageSize: 10,
@@ -70,9 +70,9 @@ describe('the demo schedule back end', () => {
   );
 
   it('the all-sites list narrows by address and by department', async () => {
-    const all = await projectApi.getPrjectScheduleModifiedList({ pageNo: 1, pageSize: 10 });
+    const all = await projectStageApi.getPrjectScheduleModifiedList({ pageNo: 1, pageSize: 10 });
     expect(all.data.total).toBe(16);
-    const byAddress = await projectApi.getPrjectScheduleModifiedList({
+    const byAddress = await projectStageApi.getPrjectScheduleModifiedList({
       projectAddress: '金色海岸',
       pageNo: 1,
       pageSize: 10,
@@ -81,7 +81,7 @@ describe('the demo schedule back end', () => {
       '杭州市滨江区江南大道金色海岸3幢1201室',
       '杭州市滨江区江南大道金色海岸3幢1201室',
     ]);
-    const byUnknownDepartment = await projectApi.getPrjectScheduleModifiedList({
+    const byUnknownDepartment = await projectStageApi.getPrjectScheduleModifiedList({
       departmentId: 99999,
       pageNo: 1,
       pageSize: 10,

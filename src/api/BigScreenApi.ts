@@ -1,5 +1,5 @@
 // The camera inspection list.
-import type { ScopeOption } from './projectApi';
+import type { ScopeOption } from './projectListApi';
 import { dodododazApiClient } from './clients';
 import type { ApiReply, Id, YesNo } from './types';
 

@@ -1,13 +1,12 @@
+import { getApplicationUnread } from '../api/companyJoinApi';
 import {
-  getApplicationUnread,
   getCompanyConfig,
-  getCompanyDeStatistics,
   getCompanyDetail,
-  getPageViewCount,
   getShareConfig,
   type CompanyRecord,
   type ShareConfigData,
 } from '../api/companyApi';
+import { getCompanyDeStatistics, getPageViewCount } from '../api/companyStatisticsApi';
 import type { FlatReply, Id } from '../api/types';
 import { resetConfig, setConfig, store } from '../store';
 import type { ThemeRecord } from '../store';

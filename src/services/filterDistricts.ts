@@ -21,6 +21,10 @@ export interface FilterDistrict {
 
 export const ALL_COMMUNITY: FilterCommunity = { communityName: '全部', communityId: '' };
 
+/** The region a site list filters by: the community's name, none for "全部". */
+export const regionOf = (community: FilterCommunity): string =>
+  community.communityName === ALL_COMMUNITY.communityName ? '' : community.communityName;
+
 /**
  * Where the "全部" district's communities come from. The site lists filter by the community's name
  * and read every name of the company; the live list filters by its id and reads the community list,

@@ -1,4 +1,4 @@
-import { getLatestContent } from '../api/companyApi';
+import { getLatestContent } from '../api/marketingMaterialApi';
 import { storageUtil } from '../utils/storageUtil';
 
 /** The two kinds of content whose newest item the marketing home flags with "NEW". */

@@ -1,12 +1,7 @@
-import {
-  deleteInteraction,
-  editProject,
-  editUpdate,
-  GroupShareActionType,
-  saveInteraction,
-  updateClassicalProject,
-  updateMember,
-} from '../api/projectApi';
+import { deleteInteraction, editUpdate, saveInteraction } from '../api/projectUpdateApi';
+import { editProject, GroupShareActionType } from '../api/projectApi';
+import { updateClassicalProject } from '../api/projectCaseApi';
+import { updateMember } from '../api/projectTeamApi';
 import type { ProjectEdit } from '../api/projectApi';
 import { configGroupShare } from '../api/shareApi';
 import { isReplyOk } from '../api/types';

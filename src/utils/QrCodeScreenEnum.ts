@@ -1,3 +1,5 @@
+import { twoWay } from './twoWay';
+
 /**
  * The invitation kinds of the `QrCode` route, passed as its `type` parameter. Two-way:
  * `QrCodeScreenEnum.PROJECT_MEMBER` is 2 and `QrCodeScreenEnum[2]` is "PROJECT_MEMBER". There is no
@@ -13,14 +15,6 @@ const members = {
 } as const;
 
 type Members = typeof members;
-type Names = { readonly [K in keyof Members as Members[K]]: K };
-
-function twoWay(table: Members): Readonly<Members & Names> {
-  const both: Record<string | number, string | number> = { ...table };
-  for (const [name, code] of Object.entries(table)) both[code] = name;
-  return Object.freeze(both) as unknown as Readonly<Members & Names>;
-}
-
 export const QrCodeScreenEnum = twoWay(members);
 export type QrCodeScreenEnum = Members[keyof Members];
 

@@ -1,3 +1,5 @@
+import { twoWay } from './twoWay';
+
 /**
  * Content kinds as the back end numbers them. Two-way: `TargetType.CASE` is 6 and `TargetType[6]`
  * is "CASE". The spellings are the back end's (`APPOITMENT_MANAGEMENT`).
@@ -41,14 +43,6 @@ const members = {
 } as const;
 
 type Members = typeof members;
-type Names = { readonly [K in keyof Members as Members[K]]: K };
-
-function twoWay(table: Members): Readonly<Members & Names> {
-  const both: Record<string | number, string | number> = { ...table };
-  for (const [name, code] of Object.entries(table)) both[code] = name;
-  return Object.freeze(both) as unknown as Readonly<Members & Names>;
-}
-
 export const TargetType = twoWay(members);
 export type TargetType = Members[keyof Members];
 

@@ -1,6 +1,12 @@
 import { captureRequests, type SeenRequest } from '../testing/captureRequests';
 import { AppConfig } from '../../config/AppConfig';
 import * as companyApi from '../companyApi';
+import * as companyJoinApi from '../companyJoinApi';
+import * as companyTagApi from '../companyTagApi';
+import * as stageTemplateApi from '../stageTemplateApi';
+import * as companyStatisticsApi from '../companyStatisticsApi';
+import * as companyCustomerApi from '../companyCustomerApi';
+import * as marketingMaterialApi from '../marketingMaterialApi';
 import { companyShopInfo } from '../companyShopInfo';
 
 const main = (path: string) => `${AppConfig.API_BASE_URL}/${path}`;
@@ -24,7 +30,7 @@ describe('companyApi request shaping', () => {
     async ({ query, sign }) => {
       const seen = captureRequests();
       const callerRecord = { ...query };
-      await companyApi.getOrderListByCompanyIdAndPersonIdUpgrade(callerRecord);
+      await companyCustomerApi.getOrderListByCompanyIdAndPersonIdUpgrade(callerRecord);
 
       expect(seen).toHaveLength(1);
       const [request] = seen;
@@ -53,7 +59,7 @@ describe('companyApi request shaping', () => {
         { stageName: '水电', businessStageId: 2 },
       ],
     };
-    await companyApi.updateStageAndStageTemplate(record);
+    await stageTemplateApi.updateStageAndStageTemplate(record);
 
     const [request] = seen;
     expect(request!.method).toBe('POST');
@@ -78,7 +84,7 @@ describe('companyApi request shaping', () => {
       body: { negativeReviewScore: 3 },
     },
     {
-      call: () => companyApi.getTechnologyList({ title: '', pageNo: 1, pageSize: 10 }),
+      call: () => marketingMaterialApi.getTechnologyList({ title: '', pageNo: 1, pageSize: 10 }),
       url: agile('technology/list'),
       body: { title: '', pageNo: 1, pageSize: 10 },
     },
@@ -100,13 +106,13 @@ describe('companyApi request shaping', () => {
     },
     {
       what: 'the company id twice for the statistics',
-      call: () => companyApi.getCompanyDeStatistics(10001, 20001),
+      call: () => companyStatisticsApi.getCompanyDeStatistics(10001, 20001),
       method: 'GET',
       query: { pl_company_id: '10001', companyId: '10001', personId: '20001' },
     },
     {
       what: 'the fixed songType 9',
-      call: () => companyApi.getSongJiao(10001),
+      call: () => marketingMaterialApi.getSongJiao(10001),
       method: 'GET',
       query: { songType: '9', companyId: '10001' },
     },
@@ -129,20 +135,20 @@ describe('companyApi request shaping', () => {
     },
     {
       what: 'a template check in the query, not a body',
-      call: () => companyApi.checkStageTemplateStatus(10001, 8),
+      call: () => stageTemplateApi.checkStageTemplateStatus(10001, 8),
       method: 'POST',
       body: '',
       query: { companyId: '10001', stageTemplateId: '8' },
     },
     {
       what: 'the join approval as a JSON body',
-      call: () => companyApi.approveMemberJoin(77),
+      call: () => companyJoinApi.approveMemberJoin(77),
       method: 'POST',
       body: { joinId: 77 },
     },
     {
       what: 'no department when none is given',
-      call: () => companyApi.getProjectCreationStat(10001, 2),
+      call: () => companyStatisticsApi.getProjectCreationStat(10001, 2),
       method: 'GET',
       query: { companyId: '10001', ascription: '2' },
       absent: ['departmentId'],
@@ -161,10 +167,10 @@ describe('companyApi request shaping', () => {
 
   it('sends the same request for the twin functions', async () => {
     const seen = captureRequests();
-    await companyApi.getClueCount(10001);
-    await companyApi.getClueAllocationCount(10001);
-    await companyApi.getFissionInfo({ companyId: 10001, personId: 20001 });
-    await companyApi.getPersonalFissionInfo({ companyId: 10001, personId: 20001 });
+    await companyCustomerApi.getClueCount(10001);
+    await companyCustomerApi.getClueAllocationCount(10001);
+    await companyStatisticsApi.getFissionInfo({ companyId: 10001, personId: 20001 });
+    await companyStatisticsApi.getPersonalFissionInfo({ companyId: 10001, personId: 20001 });
     // The common parameters may carry a time stamp, so compare what the calls themselves send.
     const described = seen.map((s) => ({
       call: `${s.method} ${s.url.pathname}`,
@@ -173,7 +179,7 @@ describe('companyApi request shaping', () => {
     }));
     expect(described[0]).toEqual(described[1]);
     expect(described[2]).toEqual(described[3]);
-    expect(companyApi.getProductList).toBe(companyApi.getCompanyProducts);
+    expect(marketingMaterialApi.getProductList).toBe(marketingMaterialApi.getCompanyProducts);
   });
 
   it.each([
@@ -190,14 +196,14 @@ describe('companyApi request shaping', () => {
     },
   ])('hands the tag list callers code and data from $form', async ({ reply }) => {
     captureRequests(reply);
-    const tags = await companyApi.getCompanyTagList({ companyId: 10001 });
+    const tags = await companyTagApi.getCompanyTagList({ companyId: 10001 });
     expect(tags.code).toBe('200');
     expect(tags.data).toEqual([{ companyTagId: 1, tagClassification: '风格', tagList: [] }]);
   });
 
   it('hands the tag create caller the inner code, which may be a failure', async () => {
     captureRequests({ code: 200, data: { code: '500', data: null, msg: '分类名称重复' } });
-    const reply = await companyApi.createCompanyTag({
+    const reply = await companyTagApi.createCompanyTag({
       companyId: 10001,
       tagClassification: '风格',
       tagList: [],
@@ -233,11 +239,14 @@ describe('the demo company back end', () => {
   });
 
   it('answers the home card counters as a plain list', async () => {
-    const counters = await companyApi.getCompanyDeStatistics(10001, 20001);
+    const counters = await companyStatisticsApi.getCompanyDeStatistics(10001, 20001);
     expect(counters).toEqual([
       { countType: '5', countNum: 128, unOrderCount: 3 },
       { countType: '2', countNum: 46, unOrderCount: 2 },
     ]);
-    expect(await companyApi.getPageViewCount(10001, 20001)).toMatchObject({ countNum: 2386, unReadNum: 17 });
+    expect(await companyStatisticsApi.getPageViewCount(10001, 20001)).toMatchObject({
+      countNum: 2386,
+      unReadNum: 17,
+    });
   });
 });

@@ -1,7 +1,7 @@
 import { md5 } from 'js-md5';
 
 import { AppConfig } from '../../config/AppConfig';
-import { getOrderListByCompanyIdAndPersonIdUpgrade } from '../companyApi';
+import { getOrderListByCompanyIdAndPersonIdUpgrade } from '../companyCustomerApi';
 import { getleadsDetail, getSalesList, updateleadsDetail, updateleadsDetailV2 } from '../leadsApi';
 import { sendOne } from '../testing/captureRequests';
 

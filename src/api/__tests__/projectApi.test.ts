@@ -5,6 +5,14 @@ import { captureRequests, sendOne, type SeenRequest } from '../testing/captureRe
 import { AppConfig } from '../../config/AppConfig';
 import { store } from '../../store';
 import * as projectApi from '../projectApi';
+import * as projectListApi from '../projectListApi';
+import * as projectTeamApi from '../projectTeamApi';
+import * as projectUpdateApi from '../projectUpdateApi';
+import * as projectEvaluationApi from '../projectEvaluationApi';
+import * as projectStageApi from '../projectStageApi';
+import * as projectProblemApi from '../projectProblemApi';
+import * as projectCaseApi from '../projectCaseApi';
+import * as projectCameraApi from '../projectCameraApi';
 
 const jsonOf = (seen: SeenRequest): unknown => (seen.body === '' ? undefined : JSON.parse(seen.body));
 const pathOf = (base: string, path: string) => new URL(`${base}/${path.replace(/^\//, '')}`).pathname;
@@ -13,7 +21,7 @@ describe('projectApi requests sent to the agile service through the main client'
   it.each([
     [
       'getProjectScopeProjectList',
-      () => projectApi.getProjectScopeProjectList({ pageNo: 1, pageSize: 10 }),
+      () => projectListApi.getProjectScopeProjectList({ pageNo: 1, pageSize: 10 }),
       '/project/scope/project/list',
     ],
     [
@@ -21,16 +29,16 @@ describe('projectApi requests sent to the agile service through the main client'
       () => projectApi.getProjectDateReport({ startTime: '2026-12-01', endTime: '2026-12-01' }),
       'project/report/search',
     ],
-    ['getProjectNodeDetail', () => projectApi.getProjectNodeDetail(301), '/project/node/detail'],
+    ['getProjectNodeDetail', () => projectStageApi.getProjectNodeDetail(301), '/project/node/detail'],
     [
       'getPrjectScheduleModifiedList',
-      () => projectApi.getPrjectScheduleModifiedList({ pageNo: 1, pageSize: 10 }),
+      () => projectStageApi.getPrjectScheduleModifiedList({ pageNo: 1, pageSize: 10 }),
       '/project-schedule/modified/list',
     ],
     [
       'addPrjectScheduleModified',
       () =>
-        projectApi.addPrjectScheduleModified({
+        projectStageApi.addPrjectScheduleModified({
           day: 2,
           type: 1,
           projectNodeId: 301,
@@ -41,27 +49,27 @@ describe('projectApi requests sent to the agile service through the main client'
     ],
     [
       'addProjectProblem',
-      () => projectApi.addProjectProblem({ projectId: 50001, problemSource: '2' }),
+      () => projectProblemApi.addProjectProblem({ projectId: 50001, problemSource: '2' }),
       '/project/problem/save',
     ],
     [
       'getOwnerMonitorList',
-      () => projectApi.getOwnerMonitorList({ pageNo: 1, pageSize: 10 }),
+      () => projectCameraApi.getOwnerMonitorList({ pageNo: 1, pageSize: 10 }),
       '/owner/live/list',
     ],
     [
       'getLiveMarketingProjectList',
-      () => projectApi.getLiveMarketingProjectList({ companyId: 10001, range: 'all' }),
+      () => projectCameraApi.getLiveMarketingProjectList({ companyId: 10001, range: 'all' }),
       '/live/marketing/project/list',
     ],
     [
       'getLiveMarketingFilterOptions',
-      () => projectApi.getLiveMarketingFilterOptions(),
+      () => projectCameraApi.getLiveMarketingFilterOptions(),
       '/live/marketing/project/list/option',
     ],
     [
       'getMarketingMoreFilterOptions',
-      () => projectApi.getMarketingMoreFilterOptions(),
+      () => projectCameraApi.getMarketingMoreFilterOptions(),
       '/live/marketing/project/add/list/option',
     ],
   ])('%s goes to AGILE_API_URL', async (_name, call, path) => {
@@ -73,8 +81,8 @@ describe('projectApi requests sent to the agile service through the main client'
   });
 
   it('leaves the main client on its own base URL for the next request', async () => {
-    await sendOne(() => projectApi.getProjectNodeDetail(301));
-    const request = await sendOne(() => projectApi.getProjectStageSearch({ projectId: 50001 }));
+    await sendOne(() => projectStageApi.getProjectNodeDetail(301));
+    const request = await sendOne(() => projectStageApi.getProjectStageSearch({ projectId: 50001 }));
     expect(request.url.pathname).toBe(pathOf(AppConfig.API_BASE_URL, 'project/stage/search'));
   });
 });
@@ -84,14 +92,14 @@ describe('projectApi functions that build their payload from separate values', (
     // name, call, method, query fields, JSON body
     [
       'getSearchSuggestions',
-      () => projectApi.getSearchSuggestions(10001, 20001, '金色', 'my'),
+      () => projectListApi.getSearchSuggestions(10001, 20001, '金色', 'my'),
       'GET',
       { companyId: '10001', personId: '20001', projectName: '金色', scope: 'my' },
       undefined,
     ],
     [
       'getSearchSuggestions, all sites',
-      () => projectApi.getSearchSuggestions(10001, 20001, '', ''),
+      () => projectListApi.getSearchSuggestions(10001, 20001, '', ''),
       'GET',
       { projectName: '', scope: '' },
       undefined,
@@ -111,17 +119,23 @@ describe('projectApi functions that build their payload from separate values', (
       { projectId: '50001' },
       undefined,
     ],
-    ['getProjectMember', () => projectApi.getProjectMember(50001), 'GET', { projectId: '50001' }, undefined],
+    [
+      'getProjectMember',
+      () => projectTeamApi.getProjectMember(50001),
+      'GET',
+      { projectId: '50001' },
+      undefined,
+    ],
     [
       'sendEvaNotification',
-      () => projectApi.sendEvaNotification(50001),
+      () => projectEvaluationApi.sendEvaNotification(50001),
       'GET',
       { projectId: '50001' },
       undefined,
     ],
     [
       'getClassicalDetail',
-      () => projectApi.getClassicalDetail(7001),
+      () => projectCaseApi.getClassicalDetail(7001),
       'GET',
       { classicalProjectId: '7001' },
       undefined,
@@ -130,47 +144,47 @@ describe('projectApi functions that build their payload from separate values', (
     ['deleteProject', () => projectApi.deleteProject(50001), 'POST', null, { projectId: 50001 }],
     [
       'deleteProjectMember',
-      () => projectApi.deleteProjectMember(801, 50001, 20001),
+      () => projectTeamApi.deleteProjectMember(801, 50001, 20001),
       'POST',
       null,
       { projectMemberId: 801, projectId: 50001, personId: 20001 },
     ],
-    ['getUpdateDetail', () => projectApi.getUpdateDetail(9001), 'POST', null, { eventId: 9001 }],
+    ['getUpdateDetail', () => projectUpdateApi.getUpdateDetail(9001), 'POST', null, { eventId: 9001 }],
     [
       'getProjectUsedTagList',
-      () => projectApi.getProjectUsedTagList('50001'),
+      () => projectUpdateApi.getProjectUsedTagList('50001'),
       'POST',
       null,
       { projectId: '50001' },
     ],
-    ['getUpdateProjectTagsList', () => projectApi.getUpdateProjectTagsList(), 'POST', null, undefined],
-    ['deleteEvaluate', () => projectApi.deleteEvaluate(66), 'POST', null, { evaluateId: 66 }],
+    ['getUpdateProjectTagsList', () => projectUpdateApi.getUpdateProjectTagsList(), 'POST', null, undefined],
+    ['deleteEvaluate', () => projectEvaluationApi.deleteEvaluate(66), 'POST', null, { evaluateId: 66 }],
     [
       'deleteStageTemplateText',
-      () => projectApi.deleteStageTemplateText(12),
+      () => projectStageApi.deleteStageTemplateText(12),
       'POST',
       null,
       { stageTextTemplateId: 12 },
     ],
     [
       'getProjectNodeDetail',
-      () => projectApi.getProjectNodeDetail(301),
+      () => projectStageApi.getProjectNodeDetail(301),
       'POST',
       null,
       { projectNodeId: 301 },
     ],
-    ['getProjectProblemType', () => projectApi.getProjectProblemType(), 'POST', null, {}],
+    ['getProjectProblemType', () => projectProblemApi.getProjectProblemType(), 'POST', null, {}],
     [
       'saveProjectProductRelation',
-      () => projectApi.saveProjectProductRelation(50001, 7001),
+      () => projectCaseApi.saveProjectProductRelation(50001, 7001),
       'POST',
       null,
       { projectId: 50001, productId: 7001 },
     ],
-    ['getProjectScopeList without a type', () => projectApi.getProjectScopeList(), 'POST', null, {}],
+    ['getProjectScopeList without a type', () => projectListApi.getProjectScopeList(), 'POST', null, {}],
     [
       'getProjectScopeList("monitor")',
-      () => projectApi.getProjectScopeList('monitor'),
+      () => projectListApi.getProjectScopeList('monitor'),
       'POST',
       null,
       { type: 'monitor' },
@@ -186,7 +200,7 @@ describe('projectApi functions that build their payload from separate values', (
 
   it('checkProjectMemberOwner sends only the projectId of the record it is given', async () => {
     const record = { projectId: '50001', projectName: '滨江金色海岸3幢1201', personId: 20001 };
-    const request = await sendOne(() => projectApi.checkProjectMemberOwner(record), {
+    const request = await sendOne(() => projectTeamApi.checkProjectMemberOwner(record), {
       code: 200,
       data: true,
     });
@@ -197,7 +211,7 @@ describe('projectApi functions that build their payload from separate values', (
 describe('projectApi records passed as they are', () => {
   it('keeps JSON nulls that the back end tells apart from missing members', async () => {
     const updates = await sendOne(() =>
-      projectApi.getUpdateList({
+      projectUpdateApi.getUpdateList({
         pageNo: 1,
         pageSize: 5,
         isDisplay: [1, 3],
@@ -216,7 +230,7 @@ describe('projectApi records passed as they are', () => {
     });
 
     const reports = await sendOne(() =>
-      projectApi.getInsepectionReport({ status: [], projectProblemId: null, pageNo: 1, pageSize: 10 }),
+      projectProblemApi.getInsepectionReport({ status: [], projectProblemId: null, pageNo: 1, pageSize: 10 }),
     );
     expect(jsonOf(reports)).toEqual({ status: [], projectProblemId: null, pageNo: 1, pageSize: 10 });
   });
@@ -229,14 +243,14 @@ describe('projectApi records passed as they are', () => {
 
   it('posts deleteInteraction and updateProductProperty as queries without a body', async () => {
     const deletion = await sendOne(() =>
-      projectApi.deleteInteraction({ interactType: 'comment', interactId: 77 }),
+      projectUpdateApi.deleteInteraction({ interactType: 'comment', interactId: 77 }),
     );
     expect(deletion.method).toBe('POST');
     expect(deletion.body).toBe('');
     expect(deletion.url.searchParams.get('interactId')).toBe('77');
 
     const unlink = await sendOne(() =>
-      projectApi.updateProductProperty({ projectProductId: 5, deleteFlag: 'Y' }),
+      projectCaseApi.updateProductProperty({ projectProductId: 5, deleteFlag: 'Y' }),
     );
     expect(unlink.body).toBe('');
     expect(unlink.url.searchParams.get('deleteFlag')).toBe('Y');
@@ -265,7 +279,7 @@ describe('saveInteraction', () => {
   it('adds the current company and replaces a companyId the caller passed', async () => {
     withCurrentCompany(10001);
     const request = await sendOne(() =>
-      projectApi.saveInteraction({ ...like, companyId: 999 } as projectApi.InteractionQuery),
+      projectUpdateApi.saveInteraction({ ...like, companyId: 999 } as projectUpdateApi.InteractionQuery),
     );
     const query = request.url.searchParams;
     expect(request.method).toBe('POST');
@@ -279,7 +293,7 @@ describe('saveInteraction', () => {
   it('leaves companyId out when no company is current', async () => {
     withCurrentCompany(0);
     const request = await sendOne(() =>
-      projectApi.saveInteraction({ ...like, companyId: 999 } as projectApi.InteractionQuery),
+      projectUpdateApi.saveInteraction({ ...like, companyId: 999 } as projectUpdateApi.InteractionQuery),
     );
     expect(request.url.searchParams.has('companyId')).toBe(false);
     expect(request.url.searchParams.get('personId')).toBe('20001');
@@ -293,7 +307,9 @@ describe('getProjectProblemLastSolvedInfo', () => {
       photoList: [{ mediaId: 1, mediaUri: 'https://media.kivo.demo/mvk/p1.jpg' }],
     };
     captureRequests({ code: 200, data });
-    await expect(projectApi.getProjectProblemLastSolvedInfo({ projectProblemId: 3 })).resolves.toEqual(data);
+    await expect(projectProblemApi.getProjectProblemLastSolvedInfo({ projectProblemId: 3 })).resolves.toEqual(
+      data,
+    );
   });
 
   it.each([{ code: 200 }, { code: 200, data: null }])(
@@ -301,7 +317,7 @@ describe('getProjectProblemLastSolvedInfo', () => {
     async (reply) => {
       captureRequests(reply);
       await expect(
-        projectApi.getProjectProblemLastSolvedInfo({ projectProblemId: 3 }),
+        projectProblemApi.getProjectProblemLastSolvedInfo({ projectProblemId: 3 }),
       ).resolves.toBeUndefined();
     },
   );
@@ -313,7 +329,7 @@ describe('projectApi failures', () => {
   it('hands a failed request to the caller', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     server.use(http.all('*', () => HttpResponse.json({ msg: 'boom' }, { status: 500 })));
-    await expect(projectApi.searchProjectListDelivery({ pageNo: 1, pageSize: 10 })).rejects.toBeTruthy();
+    await expect(projectListApi.searchProjectListDelivery({ pageNo: 1, pageSize: 10 })).rejects.toBeTruthy();
   });
 });
 
@@ -339,12 +355,16 @@ describe('the site list on the demo back end', () => {
       user: { ...state.user, personId: 20001 },
       company: { ...state.company, companyId: 10001 },
     });
-    const page = await projectApi.searchProjectListDelivery({ pageNo: 1, pageSize: 2, projectStatus: 'N' });
+    const page = await projectListApi.searchProjectListDelivery({
+      pageNo: 1,
+      pageSize: 2,
+      projectStatus: 'N',
+    });
     expect(page.data.projectList).toHaveLength(2);
     expect(page.data.count).toBeGreaterThan(2);
     expect(page.data.projectList.map((p) => p.projectStatus)).toEqual(['N', 'N']);
 
-    const card = await projectApi.searchProjectListDelivery({ projectId: 50002 });
+    const card = await projectListApi.searchProjectListDelivery({ projectId: 50002 });
     expect(card.data.projectList[0]).toEqual(
       expect.objectContaining({ projectId: 50002, cameraBindingStatus: 'Y', cameraOnlineStatus: 'N' }),
     );
@@ -353,7 +373,7 @@ describe('the site list on the demo back end', () => {
     expect(detail.projectName).toBe('西湖区文一路学院新村12-302');
 
     await expect(projectApi.deleteProject(50002)).resolves.toEqual(expect.objectContaining({ code: '200' }));
-    const after = await projectApi.searchProjectListDelivery({ projectId: 50002 });
+    const after = await projectListApi.searchProjectListDelivery({ projectId: 50002 });
     expect(after.data.projectList).toEqual([]);
     await expect(projectApi.queryProjectDetail({ projectId: 50002 })).resolves.toEqual(
       expect.objectContaining({ status: '0' }),

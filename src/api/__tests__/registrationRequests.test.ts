@@ -1,7 +1,7 @@
 import { issueToken } from '../../../mocks/db/auth';
 import { AppConfig } from '../../config/AppConfig';
 import * as commonApi from '../commonApi';
-import * as companyApi from '../companyApi';
+import * as companyJoinApi from '../companyJoinApi';
 import { sendOne } from '../testing/captureRequests';
 import * as userApi from '../userApi';
 
@@ -50,12 +50,12 @@ describe('registration and join requests before a company is entered', () => {
   const calls: [string, () => Promise<unknown>][] = [
     [
       'checkCompanyName',
-      () => companyApi.checkCompanyName({ companyName: '甲', province: '浙江省', city: '杭州市' }),
+      () => companyJoinApi.checkCompanyName({ companyName: '甲', province: '浙江省', city: '杭州市' }),
     ],
     [
       'createCompany',
       () =>
-        companyApi.createCompany({
+        companyJoinApi.createCompany({
           province: '浙江省',
           city: '杭州市',
           companyType: '1',
@@ -68,7 +68,7 @@ describe('registration and join requests before a company is entered', () => {
     [
       'getSameCompanyNameList',
       () =>
-        companyApi.getSameCompanyNameList({
+        companyJoinApi.getSameCompanyNameList({
           companyName: '甲',
           province: '浙江省',
           city: '杭州市',
@@ -77,7 +77,7 @@ describe('registration and join requests before a company is entered', () => {
           personId: 20007,
         }),
     ],
-    ['joinSend', () => companyApi.joinSend({ joinPersonId: 20007, remark: '', companyId: 10001 })],
+    ['joinSend', () => companyJoinApi.joinSend({ joinPersonId: 20007, remark: '', companyId: 10001 })],
     ['getPhoneNumber', () => userApi.getPhoneNumber(20007)],
   ];
 

@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Project } from '../../api/projectApi';
+import type { Project } from '../../api/projectListApi';
 import type { Id, YesNo } from '../../api/types';
 import { BottomSheet, type BottomSheetHandle } from '../BottomSheet';
 import {
@@ -9,10 +9,9 @@ import {
   clipChipOf,
   inviteOwnerToEvaluate,
   SettingChip,
-  SettingRow,
-  SettingSwitchRow,
   type ChipLook,
 } from '../ProjectSettingRows';
+import { SiteSettingRows, type SiteSwitchChange } from '../ProjectSettingRows/SiteSettingRows';
 import { authorityService } from '../../services/authorityService';
 import { navService } from '../../services/navService';
 import { store } from '../../store';
@@ -23,10 +22,7 @@ import { RouteName } from '../../utils/RouteName';
 import { TargetType } from '../../utils/TargetType';
 import { palette } from '../../utils/theme';
 
-export interface SiteChange {
-  key: 'isCompleted' | 'isTop' | 'isDisplay';
-  value: boolean;
-}
+export type SiteChange = SiteSwitchChange;
 
 export interface LiveSign {
   haveGif?: YesNo;
@@ -158,9 +154,6 @@ export function ProjectListSettingMenu({
     );
   };
 
-  const personId = store.getState().user.personId;
-  const camera = cameraChip(cameraBindingStatus, cameraOnlineStatus);
-  const clip = clipChipOf(liveSign);
   const incomplete = typeof integrity === 'number' && integrity < 100;
   return (
     <BottomSheet
@@ -170,91 +163,29 @@ export function ProjectListSettingMenu({
       testID={T}
     >
       <View style={styles.rows}>
-        <SettingRow
-          title="修改工地"
-          right={
+        <SiteSettingRows
+          projectId={projectId}
+          appMode={appMode}
+          stageTemplateId={stageTemplateId}
+          stageName={stageName}
+          cameraBindingStatus={cameraBindingStatus}
+          cameraChip={cameraChip(cameraBindingStatus, cameraOnlineStatus)}
+          clipChip={clipChipOf(liveSign)}
+          editRight={
             incomplete ? (
               <SettingChip text={`信息完善度 ${integrity}%`} look="warning" testID={`${T}.integrity`} />
             ) : null
           }
-          onPress={() => void editSite()}
-          testID={`${T}.edit`}
+          onEditSite={() => void editSite()}
+          onInvite={invite}
+          quickSwitches={quickSwitches ? { isTop, isDisplay } : null}
+          isCompleted={isCompleted}
+          onSwitch={onEdit}
+          onCompleted={toggleCompleted}
+          onDelete={remove}
+          close={close}
+          testID={T}
         />
-        <SettingRow
-          title="修改阶段"
-          onPress={() => {
-            close();
-            navService.navigate(RouteName.StageSelector, {
-              mode: 'edit',
-              projectId,
-              stageTemplateId,
-              stageName,
-            });
-          }}
-          testID={`${T}.stage`}
-        />
-        {appMode === AppMode.DELIVERY ? (
-          <SettingRow
-            title="摄像头管理"
-            right={<SettingChip {...camera} testID={`${T}.cameraChip`} />}
-            onPress={() => {
-              navService.navigate(RouteName.CameraList, { projectId, personId });
-              close();
-            }}
-            testID={`${T}.cameras`}
-          />
-        ) : null}
-        {cameraBindingStatus !== 'N' ? (
-          <SettingRow
-            title="设备离线报备"
-            onPress={() => {
-              close();
-              navService.navigate(RouteName.DevicesOfflineHistory, { projectId });
-            }}
-            testID={`${T}.offline`}
-          />
-        ) : null}
-        <SettingRow
-          title="添加成员"
-          onPress={() => {
-            close();
-            navService.navigate(RouteName.AddMember, { type: 'projectMember', key: projectId });
-          }}
-          testID={`${T}.addMember`}
-        />
-        <SettingRow title="邀请业主评价" onPress={invite} testID={`${T}.invite`} />
-        {quickSwitches ? (
-          <>
-            <SettingSwitchRow
-              title="设为置顶"
-              value={isTop}
-              onValueChange={(value) => onEdit({ key: 'isTop', value })}
-              testID={`${T}.top`}
-            />
-            <SettingSwitchRow
-              title="设为公开"
-              value={isDisplay}
-              onValueChange={(value) => onEdit({ key: 'isDisplay', value })}
-              testID={`${T}.display`}
-            />
-          </>
-        ) : null}
-        <SettingSwitchRow
-          title="设为完工"
-          value={isCompleted}
-          onValueChange={toggleCompleted}
-          testID={`${T}.completed`}
-        />
-        <SettingRow
-          title="直播剪影"
-          right={<SettingChip {...clip} testID={`${T}.clipChip`} />}
-          onPress={() => {
-            close();
-            navService.navigate(RouteName.CameraClips, { projectId });
-          }}
-          testID={`${T}.clips`}
-        />
-        <SettingRow title="删除" danger showArrow={false} onPress={remove} testID={`${T}.delete`} />
       </View>
     </BottomSheet>
   );

@@ -1,6 +1,6 @@
 /** What a delivery site card shows of its record: tags, info lines and the cover address. */
 
-import type { Project } from '../../api/projectApi';
+import type { Project } from '../../api/projectListApi';
 import { ossUtil } from '../../utils/ossUtil';
 
 export type TagLook = 'warning' | 'good' | 'muted';

@@ -1,7 +1,7 @@
 import { memo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Project } from '../../api/projectApi';
+import { type Project } from '../../api/projectListApi';
 import type { Id } from '../../api/types';
 import { CLIP_SETTING_FAILED, fetchClipSetting } from '../DeliveryProjectPages/sitePage';
 import { KivoImg } from '../KivoImg';

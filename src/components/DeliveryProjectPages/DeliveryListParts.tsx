@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { Project } from '../../api/projectApi';
+import type { Project } from '../../api/projectListApi';
 import type { Id } from '../../api/types';
 import { commonUtil } from '../../utils/commonUtil';
 import { DeviceEvent } from '../../utils/DeviceEvent';

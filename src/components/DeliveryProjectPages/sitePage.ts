@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
-import { deleteProject, getShowGif, type Project, type ProjectCover } from '../../api/projectApi';
+import { deleteProject, getShowGif, type ProjectCover } from '../../api/projectApi';
+import type { Project } from '../../api/projectListApi';
 import {
   address,
   count,

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { searchProjectListDelivery, type Project } from '../../api/projectApi';
+import { searchProjectListDelivery, type Project } from '../../api/projectListApi';
 import { ApiRequestError } from '../../api/request/ApiRequestError';
 import { FailedRequest, failureOf, failureText, type RequestFailure } from '../../api/reply';
 import type { Id } from '../../api/types';

@@ -41,7 +41,7 @@ export interface KivoFilterItem {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The owner's selection, filter key → chosen value. The bar writes picks into this very record. */
+/** The owner's selection, filter key → chosen value. */
 export type KivoFilterModel = Record<string, unknown>;
 
 export interface DepcratedKivoFilterHandle {
@@ -100,8 +100,8 @@ interface OpenList {
 const CLOSED: OpenList = { index: -1, key: '', options: [] };
 
 /**
- * The older filter bar: a row of labels, each opening a list of options under the bar. A pick is
- * written into the owner's selection record itself, which is then handed to `onClickChange`.
+ * The older filter bar: a row of labels, each opening a list of options under the bar. The owner
+ * holds the selection: a pick hands `onClickChange` a new record, the one given is left as it was.
  */
 export function DepcratedKivoFilter({
   options,
@@ -154,12 +154,12 @@ export function DepcratedKivoFilter({
       onClickSelectEl?.(option, key);
       return;
     }
-    // Owners rely on the pick landing in their own record (one reads it only at its next drawing).
-    const model = rModel;
-    // eslint-disable-next-line react-hooks/immutability
-    if (option.value === ALL) delete model[key];
-    else model[key] = option.value;
-    onClickChange(model);
+    if (option.value !== ALL) {
+      onClickChange({ ...rModel, [key]: option.value });
+      return;
+    }
+    const { [key]: _cleared, ...rest } = rModel;
+    onClickChange(rest);
   };
 
   const width = Dimensions.get('window').width;

@@ -1,7 +1,8 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
-import { getMarketingMoreFilterOptions, type ScopeOption } from '../../api/projectApi';
+import { getMarketingMoreFilterOptions } from '../../api/projectCameraApi';
+import { type ScopeOption } from '../../api/projectListApi';
 import { BottomSheet, type BottomSheetHandle } from '../BottomSheet';
 import { SheetHeader } from '../BottomSheet/SheetHeader';
 import { KivoBtmBtn } from '../KivoBtmBtn';

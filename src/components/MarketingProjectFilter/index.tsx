@@ -9,15 +9,17 @@ import {
 } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getStageListByCompanyId } from '../../api/companyApi';
-import { getProjectScopeList } from '../../api/projectApi';
+import { getStageListByCompanyId } from '../../api/stageTemplateApi';
+import { getProjectScopeList } from '../../api/projectListApi';
 import { Cascader, type CascaderProps } from '../Cascader';
 import { DropdownList } from '../DropdownList';
 import { KivoCascader } from '../KivoCascader';
+import { CommunityCascader } from '../CommunityCascader';
 import { KivoTouchableOpacity } from '../KivoTouchable';
 import {
   ALL_COMMUNITY,
   loadFilterDistricts,
+  regionOf,
   type FilterCommunity as Community,
   type FilterDistrict as District,
 } from '../../services/filterDistricts';
@@ -271,22 +273,18 @@ function SiteFilterBar({ onFilterChange, ref, form }: SiteFilterProps & { form: 
         })}
       </View>
       <View style={[styles.dropdowns, { top: form.rowHeight }]} pointerEvents="box-none">
-        <KivoCascader<District, Community>
+        <CommunityCascader
           isShow={open === 'community'}
-          fatherList={districts}
-          childList={district?.communityList ?? []}
-          selectedFather={district}
-          selectedChild={community}
-          fatherLabel="district"
-          childLabel="communityName"
-          onClickFather={setDistrict}
-          onClickChild={(item) => {
-            setOpen(null);
+          districts={districts}
+          district={district}
+          community={community}
+          onDistrict={setDistrict}
+          onCommunity={(item) => {
             setCommunity(item);
-            record.current.region = item.communityName === ALL ? '' : item.communityName;
+            record.current.region = regionOf(item);
             report();
           }}
-          onClickMask={() => setOpen(null)}
+          onClose={() => setOpen(null)}
           testID={`${form.name}.communities`}
         />
         <form.StageDropdown

@@ -1,4 +1,4 @@
-import type { ScopeOption } from '../../api/projectApi';
+import type { ScopeOption } from '../../api/projectListApi';
 
 /** The two groups of the "更多" sheet, each a list of options in the order they were tapped. */
 export interface MoreSelection {

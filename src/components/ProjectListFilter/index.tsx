@@ -1,16 +1,17 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
-import { getStageTemplateList } from '../../api/companyApi';
-import { getProjectScopeList } from '../../api/projectApi';
+import { getStageTemplateList } from '../../api/stageTemplateApi';
+import { getProjectScopeList } from '../../api/projectListApi';
 import type { DeptNode, Id } from '../../api/types';
 import { DropdownList } from '../DropdownList';
-import { KivoCascader } from '../KivoCascader';
+import { CommunityCascader } from '../CommunityCascader';
 import { KivoTouchableOpacity } from '../KivoTouchable';
 import type { OrgTreeSelectorProps } from '../OrgTree';
 import {
   ALL_COMMUNITY as ALL,
   loadFilterDistricts,
+  regionOf,
   type FilterCommunity as Community,
   type FilterDistrict as District,
 } from '../../services/filterDistricts';
@@ -300,22 +301,18 @@ export function ProjectListFilter({ onFilterChange, onShowDropdown, ref }: Proje
         ))}
       </View>
       <View style={styles.dropdowns} pointerEvents="box-none">
-        <KivoCascader<District, Community>
+        <CommunityCascader
           isShow={open === 'district'}
-          fatherList={districts}
-          childList={district?.communityList ?? []}
-          selectedFather={district}
-          selectedChild={community}
-          fatherLabel="district"
-          childLabel="communityName"
-          onClickFather={setDistrict}
-          onClickChild={(item) => {
-            setOpen(null);
+          districts={districts}
+          district={district}
+          community={community}
+          onDistrict={setDistrict}
+          onCommunity={(item) => {
             setCommunity(item);
-            record.current.region = item.communityName === '全部' ? '' : item.communityName;
+            record.current.region = regionOf(item);
             report();
           }}
-          onClickMask={() => setOpen(null)}
+          onClose={() => setOpen(null)}
           testID="ProjectListFilter.communities"
         />
         <DropdownList

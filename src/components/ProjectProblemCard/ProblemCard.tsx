@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { projectApi } from '../../api';
+import { projectProblemApi } from '../../api';
 import type { Id } from '../../api/types';
 import { navService } from '../../services/navService';
 import { RouteName } from '../../utils/RouteName';
@@ -92,7 +92,7 @@ function ProblemCardView({
         return;
       }
       try {
-        const reply = await projectApi.getProjectProblemDetail(
+        const reply = await projectProblemApi.getProjectProblemDetail(
           form === 'site'
             ? { projectProblemId: problemId, actionType: '1' }
             : { projectProblemId: problemId },

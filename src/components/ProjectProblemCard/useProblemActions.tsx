@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { cameraApi, projectApi, userApi } from '../../api';
+import { cameraApi, projectProblemApi, userApi } from '../../api';
 import { isReplyOk, isReplyOkAsText, type Id } from '../../api/types';
 import { navService } from '../../services/navService';
 import { userService } from '../../services/userService';
@@ -256,7 +256,7 @@ export function useProblemActions(options: ProblemActionsOptions): {
         onPress: () =>
           void (async () => {
             try {
-              const reply = await projectApi.deleteProjectProblem({
+              const reply = await projectProblemApi.deleteProjectProblem({
                 projectProblemId: chosen.record.projectProblemId,
               });
               if (!isReplyOkAsText(reply)) return;

@@ -2,7 +2,7 @@ import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 're
 import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { getSearchSuggestions, type SearchSuggestion } from '../../api/projectApi';
+import { getSearchSuggestions, type SearchSuggestion } from '../../api/projectListApi';
 import { AutoComplete } from '../AutoComplete';
 import { KivoIcon } from '../KivoIcon';
 import { KivoLink } from '../KivoLink';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import type { SearchSuggestion } from '../../api/projectApi';
+import type { SearchSuggestion } from '../../api/projectListApi';
 import { KivoIcon } from '../KivoIcon';
 import { palette } from '../../utils/theme';
 

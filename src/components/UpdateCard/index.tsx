@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
-import { deleteUpdate } from '../../api/projectApi';
+import { deleteUpdate } from '../../api/projectUpdateApi';
 import { isReplyOk } from '../../api/types';
 import type { Id } from '../../api/types';
 import { clipboard } from '../../platform/clipboard';

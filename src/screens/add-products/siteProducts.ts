@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getCompanyProducts, getDecoRelationMaterialProductList } from '../../api/companyApi';
-import { saveProjectProductRelation } from '../../api/projectApi';
+import { getCompanyProducts, getDecoRelationMaterialProductList } from '../../api/marketingMaterialApi';
+import { saveProjectProductRelation } from '../../api/projectCaseApi';
 import type { Id } from '../../api/types';
 import { store } from '../../store';
 import { DeviceEvent } from '../../utils/DeviceEvent';

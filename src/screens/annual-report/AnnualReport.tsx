@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getAnnualReport } from '../../api/companyApi';
+import { getAnnualReport } from '../../api/companyStatisticsApi';
 import { CapturedPictureBar } from '../../components/ImageShareFooter/CapturedPictureBar';
 import { KivoImg } from '../../components/KivoImg';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { devicesPlayBackListPage } from '../../api/cameraApi';
 import { getPatrolDetail } from '../../api/patrolApi';
-import { projectManagementList } from '../../api/projectApi';
+import { projectManagementList } from '../../api/projectCameraApi';
 import type { Id } from '../../api/types';
 import { CameraPlayer, type CameraPlayerHandle } from '../../components/camera/CameraPlayer';
 import { DepcratedKivoFilter, type KivoFilterItem } from '../../components/DepcratedKivoFilter';

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getDeviceUpdateBindProjectChange } from '../../api/cameraApi';
-import { getProjectScopeProjectList } from '../../api/projectApi';
+import { getProjectScopeProjectList } from '../../api/projectListApi';
 import { isReplyOk, type Id } from '../../api/types';
 import { KivoBtn, BtnThemes } from '../../components/KivoBtn';
 import { KivoFlatList } from '../../components/KivoFlatList';

@@ -210,7 +210,8 @@ export const DeviceEl = memo(function DeviceEl({
 export interface DeviceListProps {
   list: CameraDevice[];
   isloading: boolean;
-  hasFilter: () => boolean;
+  /** A search, filter or department is set: the empty block then says nothing matched. */
+  hasFilter: boolean;
   managerId: Id | undefined;
   personId: Id | undefined;
   testID: string;
@@ -257,12 +258,11 @@ export function DeviceList({
   );
   let empty: ReactElement | null = null;
   if (!isloading) {
-    const filtered = hasFilter();
     empty = (
       <View style={[styles.empty, { height: Dimensions.get('window').height }]}>
         <KivoEmpty
-          title={filtered ? '没有搜索或筛选到结果' : '您还没有领用设备哦'}
-          description={filtered ? '换个关键词试试吧' : '快去领用吧~'}
+          title={hasFilter ? '没有搜索或筛选到结果' : '您还没有领用设备哦'}
+          description={hasFilter ? '换个关键词试试吧' : '快去领用吧~'}
           showAddBtn={false}
           testID={`${testID}.empty`}
         />

@@ -149,10 +149,7 @@ export function useDeviceList(params: CameraDeviceListParams | undefined) {
     // Once, at opening: later loads follow the inputs.
   });
 
-  const hasFilter = useCallback(
-    () => hasDeviceFilter(search, filter, department),
-    [search, filter, department],
-  );
+  const hasFilter = hasDeviceFilter(search, filter, department);
 
   return {
     list,

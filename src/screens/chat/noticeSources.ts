@@ -2,7 +2,7 @@ import {
   getClueManagerMessageList,
   getDeliverMessageList,
   getInteractManagerMessageList,
-} from '../../api/companyApi';
+} from '../../api/companyNoticeApi';
 import type { KivoIconName } from '../../components/KivoIcon';
 import { store } from '../../store';
 import { isRecord, textOf } from '../../utils/looseRecord';

@@ -1,6 +1,6 @@
 import { ApiRequestError } from '../../api/request/ApiRequestError';
 import { depcratedReGeoTencent } from '../../api/commonApi';
-import { geSignInData, saveProjectSignIn } from '../../api/projectApi';
+import { geSignInData, saveProjectSignIn } from '../../api/projectSignInApi';
 import { isReplyOkAsText, type Id } from '../../api/types';
 import { linking } from '../../platform/linking';
 import { DeviceEvent } from '../../utils/DeviceEvent';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { getProjectSignInSummary } from '../../api/projectApi';
+import { getProjectSignInSummary } from '../../api/projectSignInApi';
 import { isReplyOk, type Id } from '../../api/types';
 import { asRecord, textOf } from '../../utils/looseRecord';
 

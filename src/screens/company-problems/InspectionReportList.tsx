@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { projectApi } from '../../api';
+import { projectListApi } from '../../api';
 import type { DeptNode, Id } from '../../api/types';
 import {
   DepcratedKivoFilter,
@@ -98,7 +98,7 @@ export default function InspectionReportList({ route }: ScreenProps<'InspectionR
     void (async () => {
       let scopes: ReturnType<typeof readScopes> = null;
       try {
-        scopes = readScopes(await projectApi.getProjectScopeList('monitor'));
+        scopes = readScopes(await projectListApi.getProjectScopeList('monitor'));
       } catch (error) {
         logFailure('[company-problems] scopes', error);
       }

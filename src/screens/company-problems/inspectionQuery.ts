@@ -1,5 +1,5 @@
-import { projectApi } from '../../api';
-import type { InspectionReportQuery } from '../../api/projectApi';
+import { projectProblemApi } from '../../api';
+import type { InspectionReportQuery } from '../../api/projectProblemApi';
 import { isReplyOk, isReplyOkAsText, type Id } from '../../api/types';
 import type { KivoFilterItem, KivoFilterModel, KivoFilterOption } from '../../components/DepcratedKivoFilter';
 import { isSiteProblem, type SiteProblem } from '../../components/ProjectProblemCard';
@@ -130,7 +130,7 @@ export async function fetchCompanyPage(
   pageNo: number,
 ): Promise<CompanyPage> {
   const body: InspectionReportQuery = { ...query, projectProblemId, pageNo, pageSize: PAGE_SIZE };
-  const reply = await projectApi.getInsepectionReport(body);
+  const reply = await projectProblemApi.getInsepectionReport(body);
   const data = reply?.data as { rows?: unknown; count?: unknown; isDelete?: unknown } | null | undefined;
   if (!isReplyOk(reply) || !data || !Array.isArray(data.rows)) {
     throw new ReplyFailure('a problem page without rows', backEndMessageOf(reply));

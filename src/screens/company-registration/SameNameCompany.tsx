@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { SameNameCompany as Namesake } from '../../api/companyApi';
+import type { SameNameCompany as Namesake } from '../../api/companyJoinApi';
 import type { Id } from '../../api/types';
 import { KivoImg } from '../../components/KivoImg';
 import { KivoPagedList, usePagedList } from '../../components/KivoFlatList';

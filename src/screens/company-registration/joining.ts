@@ -1,4 +1,4 @@
-import { getSameCompanyNameList, joinSend, type SameNameCompany } from '../../api/companyApi';
+import { getSameCompanyNameList, joinSend, type SameNameCompany } from '../../api/companyJoinApi';
 import { isReplyOk, type Id } from '../../api/types';
 import { commonUtil } from '../../utils/commonUtil';
 import { isRecord } from '../../utils/looseRecord';

@@ -1,5 +1,5 @@
 import { depcratedGeo, getCityListByProvinceId, getIpAddress, type City } from '../../api/commonApi';
-import { checkCompanyName, createCompany, type CreatedCompany } from '../../api/companyApi';
+import { checkCompanyName, createCompany, type CreatedCompany } from '../../api/companyJoinApi';
 import { ApiRequestError } from '../../api/request/ApiRequestError';
 import { isReplyOk, type Id } from '../../api/types';
 import { getPhoneNumber, type ManagedCompany } from '../../api/userApi';

@@ -1,7 +1,7 @@
 import { memo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { BlacklistedPerson } from '../../api/companyApi';
+import type { BlacklistedPerson } from '../../api/companyBlacklistApi';
 import { ImageRow } from '../../components/ImageRow';
 import { LoadingFooter } from '../../components/LoadingFooter';
 import { LoadMoreScrollView } from '../../components/LoadMoreScrollView';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { getCompanyBlackList, type BlacklistedPerson } from '../../api/companyApi';
+import { getCompanyBlackList, type BlacklistedPerson } from '../../api/companyBlacklistApi';
 import type { Id } from '../../api/types';
 import { initialPagingState, PagingCore, type PagingState } from '../../utils/pagingCore';
 import { isAccepted, isRecord } from './companyReplies';

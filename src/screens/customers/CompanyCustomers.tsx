@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type ScrollView } from 'react-native';
 
-import type { CompanyFan } from '../../api/companyApi';
+import type { CompanyFan } from '../../api/companyCustomerApi';
 import { ExchangeBar, ascriptionOf, type MODE_TYPE } from '../../components/customer/ExchangeBar';
 import { KivoIcon } from '../../components/KivoIcon';
 import { KivoRefresh } from '../../components/KivoRefresh';

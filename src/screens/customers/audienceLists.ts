@@ -1,9 +1,6 @@
-import {
-  getCompanyCustomerList,
-  getCompanyViewStat,
-  type Ascription,
-  type CompanyFan,
-} from '../../api/companyApi';
+import { getCompanyCustomerList, type CompanyFan } from '../../api/companyCustomerApi';
+import { getCompanyViewStat } from '../../api/companyStatisticsApi';
+import { type Ascription } from '../../api/companyApi';
 import { isReplyOk, type Id } from '../../api/types';
 import { getViewHistoryList } from '../../api/userApi';
 import type { ViewHistoryRecord } from '../../components/customer/ScanRecordCard';

@@ -1,4 +1,4 @@
-import { addShield, removeShield, removeShieldDynamic } from '../../api/companyApi';
+import { addShield, removeShield, removeShieldDynamic } from '../../api/companyBlacklistApi';
 import { entranceCompanyGroup } from '../../api/imApi';
 import { isReplyOkAsText, type Id } from '../../api/types';
 import {

@@ -1,4 +1,5 @@
-import { getCompanySaleCustomerList, getFissionDetailByCompanyIdAndPersonId } from '../../api/companyApi';
+import { getCompanySaleCustomerList } from '../../api/companyCustomerApi';
+import { getFissionDetailByCompanyIdAndPersonId } from '../../api/companyStatisticsApi';
 import type { Id } from '../../api/types';
 import { getSalesListByPersonId, getViewHistoryList } from '../../api/userApi';
 import type { ViewHistoryRecord } from '../../components/customer/ScanRecordCard';

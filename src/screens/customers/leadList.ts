@@ -2,7 +2,7 @@ import {
   getCommonLeadsList,
   getOrderListByCompanyIdAndPersonIdUpgrade,
   type OrderListQuery,
-} from '../../api/companyApi';
+} from '../../api/companyCustomerApi';
 import { getFlatDeptList } from '../../api/departmentApi';
 import {
   getSalesList,

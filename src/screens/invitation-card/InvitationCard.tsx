@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getPromoteCard, type PromoteCard } from '../../api/companyApi';
+import { getPromoteCard, type PromoteCard } from '../../api/marketingMaterialApi';
 import { CapturedPictureBar } from '../../components/ImageShareFooter/CapturedPictureBar';
 import { navService } from '../../services/navService';
 import { captureView } from '../../services/viewCapture';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
-import type { PromoteCard } from '../../api/companyApi';
+import type { PromoteCard } from '../../api/marketingMaterialApi';
 import { KivoImg } from '../../components/KivoImg';
 import { KivoLink } from '../../components/KivoLink';
 import { AppConfig } from '../../config/AppConfig';

@@ -27,7 +27,6 @@ import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { emitSensorClick } from '../../utils/sensorClick';
 import { TargetType } from '../../utils/TargetType';
-import { palette } from '../../utils/theme';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
 import { LeadIcon } from './LeadIcons';
 import {
@@ -45,6 +44,7 @@ import {
   type LeadOptionLists,
 } from './leadEditorRows';
 import { createLeadSaver, type LeadSaver } from './leadSaves';
+import { LEAD_BAR_HEIGHT, leadBarStyles } from './leadBarStyles';
 
 export interface CustomerAppointmentEditorParams {
   /** The lead's `orderManageId`. */
@@ -488,14 +488,14 @@ export function CustomerAppointmentEditor({ route }: ScreenProps<'CustomerAppoin
         })}
         <View style={styles.bottomRoom} />
       </ScrollView>
-      <View style={styles.bottomBar}>
-        <TouchableOpacity style={styles.half} onPress={onCall} testID={`${T}.call`}>
+      <View style={leadBarStyles.bottomBar}>
+        <TouchableOpacity style={leadBarStyles.half} onPress={onCall} testID={`${T}.call`}>
           <LeadIcon name="phone" />
-          <Text style={styles.barText}>拨打电话</Text>
+          <Text style={leadBarStyles.barText}>拨打电话</Text>
         </TouchableOpacity>
-        <TouchableOpacity style={styles.half} onPress={onReport} testID={`${T}.report`}>
+        <TouchableOpacity style={leadBarStyles.half} onPress={onReport} testID={`${T}.report`}>
           <LeadIcon name="document" />
-          <Text style={styles.barText}>{signed ? '已签单' : '量房设计'}</Text>
+          <Text style={leadBarStyles.barText}>{signed ? '已签单' : '量房设计'}</Text>
         </TouchableOpacity>
       </View>
       <BottomSheet ref={sheetRef} height={sheetHeight} testID={`${T}.sheet`} onClose={() => setSheet(null)}>
@@ -507,26 +507,11 @@ export function CustomerAppointmentEditor({ route }: ScreenProps<'CustomerAppoin
   );
 }
 
-const BAR_HEIGHT = 56;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
   gap: { height: 15 },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   place: { alignItems: 'flex-end', maxWidth: 200 },
   placeText: { fontSize: 14, color: '#666', textAlign: 'right' },
-  bottomRoom: { height: BAR_HEIGHT + 20 },
-  bottomBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: BAR_HEIGHT,
-    flexDirection: 'row',
-    backgroundColor: palette.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
-  },
-  half: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  barText: { marginLeft: 6, fontSize: 15, color: palette.text },
+  bottomRoom: { height: LEAD_BAR_HEIGHT + 20 },
 });

@@ -14,9 +14,9 @@ import { palette } from '../../utils/theme';
 import { WXScene } from '../../utils/WXScene';
 import { LeadIcon } from './LeadIcons';
 import { reportPageUrl, reportShareCard } from './measureReport';
+import { LEAD_BAR_HEIGHT, leadBarStyles } from './leadBarStyles';
 
 const T = 'MeasureReport';
-const BAR_HEIGHT = 56;
 
 /** The measurement report (an owner-side page) with the buttons to complete the lead and to send the report. */
 export function MeasureReport({ route, navigation }: ScreenProps<'MeasureReport'>) {
@@ -57,9 +57,9 @@ export function MeasureReport({ route, navigation }: ScreenProps<'MeasureReport'
           testID={`${T}.web`}
         />
       </View>
-      <View style={styles.bottomBar}>
+      <View style={leadBarStyles.bottomBar}>
         <TouchableOpacity
-          style={styles.half}
+          style={leadBarStyles.half}
           testID={`${T}.improve`}
           onPress={() => {
             emitSensorClick({ clickId: 'improve_information', pageName: global.currentPageName });
@@ -67,10 +67,10 @@ export function MeasureReport({ route, navigation }: ScreenProps<'MeasureReport'
           }}
         >
           <LeadIcon name="edit" />
-          <Text style={styles.barText}>完善信息</Text>
+          <Text style={leadBarStyles.barText}>完善信息</Text>
         </TouchableOpacity>
         <TouchableOpacity
-          style={styles.half}
+          style={leadBarStyles.half}
           testID={`${T}.share`}
           onPress={() => {
             emitSensorClick({ clickId: 'share_bottom', pageName: global.currentPageName });
@@ -78,7 +78,7 @@ export function MeasureReport({ route, navigation }: ScreenProps<'MeasureReport'
           }}
         >
           <LeadIcon name="share" />
-          <Text style={styles.barText}>分享给业主</Text>
+          <Text style={leadBarStyles.barText}>分享给业主</Text>
         </TouchableOpacity>
       </View>
     </View>
@@ -87,18 +87,5 @@ export function MeasureReport({ route, navigation }: ScreenProps<'MeasureReport'
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  web: { flex: 1, marginBottom: BAR_HEIGHT },
-  bottomBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: BAR_HEIGHT,
-    flexDirection: 'row',
-    backgroundColor: palette.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
-  },
-  half: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  barText: { marginLeft: 6, fontSize: 15, color: palette.text },
+  web: { flex: 1, marginBottom: LEAD_BAR_HEIGHT },
 });

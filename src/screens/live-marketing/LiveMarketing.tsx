@@ -8,7 +8,7 @@ import {
   type KivoFilterModel,
 } from '../../components/DepcratedKivoFilter';
 import { FilterBarButton } from '../../components/FilterBar';
-import { KivoCascader } from '../../components/KivoCascader';
+import { CommunityCascader } from '../../components/CommunityCascader';
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoIcon } from '../../components/KivoIcon';
 import { KivoShare } from '../../components/KivoShare';
@@ -48,8 +48,7 @@ export default function LiveMarketing() {
   const [community, setCommunity] = useState<Community>(ALL_COMMUNITY);
   const [panelOpen, setPanelOpen] = useState(false);
   const [stageNames, setStageNames] = useState<string[]>([]);
-  // The filter writes its picks into this record itself.
-  const [selection] = useState<KivoFilterModel>(() => ({}));
+  const [selection, setSelection] = useState<KivoFilterModel>({});
   const [stage, setStage] = useState<string | undefined>('');
   const [range, setRange] = useState('');
   const filter = useRef<DepcratedKivoFilterHandle>(null);
@@ -89,6 +88,7 @@ export default function LiveMarketing() {
 
   const items = useMemo(() => filterItems(stageNames), [stageNames]);
   const onFilter = useCallback((model: KivoFilterModel) => {
+    setSelection(model);
     setStage(typeof model.stage === 'string' ? model.stage : undefined);
     setRange(typeof model.range === 'string' ? model.range : '');
   }, []);
@@ -161,20 +161,14 @@ export default function LiveMarketing() {
           />
         </View>
         <View style={styles.panel} pointerEvents="box-none">
-          <KivoCascader<District, Community>
+          <CommunityCascader
             isShow={panelOpen}
-            fatherList={districts}
-            childList={district.communityList}
-            selectedFather={district}
-            selectedChild={community}
-            fatherLabel="district"
-            childLabel="communityName"
-            onClickFather={setDistrict}
-            onClickChild={(item) => {
-              setCommunity(item);
-              setPanelOpen(false);
-            }}
-            onClickMask={() => setPanelOpen(false)}
+            districts={districts}
+            district={district}
+            community={community}
+            onDistrict={setDistrict}
+            onCommunity={setCommunity}
+            onClose={() => setPanelOpen(false)}
             testID={`${ID}.communities`}
           />
         </View>

@@ -1,5 +1,5 @@
-import { getStageListByCompanyId } from '../../api/companyApi';
-import { getLiveMarketingProjectList } from '../../api/projectApi';
+import { getStageListByCompanyId } from '../../api/stageTemplateApi';
+import { getLiveMarketingProjectList } from '../../api/projectCameraApi';
 import type { Id } from '../../api/types';
 import type { KivoFilterItem, KivoFilterOption } from '../../components/DepcratedKivoFilter';
 import {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getArticleDetail, getSystemMessage } from '../../api/companyApi';
+import { getArticleDetail } from '../../api/marketingMaterialApi';
+import { getSystemMessage } from '../../api/companyNoticeApi';
 import type { Id } from '../../api/types';
 import { navService } from '../../services/navService';
 import { isRecord, textOf } from '../../utils/looseRecord';

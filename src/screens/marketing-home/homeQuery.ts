@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { searchProjectList } from '../../api/projectApi';
+import { searchProjectList } from '../../api/projectListApi';
 import {
   address,
   count,

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import type { Project, SearchSuggestion } from '../../api/projectApi';
+import type { Project, SearchSuggestion } from '../../api/projectListApi';
 import { exposeBenchHook } from '../../components/DeliveryProjectPages/benchHook';
 import {
   DeliveryChipBar,
@@ -9,7 +9,7 @@ import {
   DeliveryListEmpty,
   useDeliveryCards,
 } from '../../components/DeliveryProjectPages';
-import { floatingAddRoom, KivoAddButton } from '../../components/KivoAddButton';
+import { NEW_SITE_BUTTON_ROOM, NewSiteButton } from '../../components/NewSiteButton';
 import { KivoFlatList } from '../../components/KivoFlatList';
 import { LoadFailed } from '../../components/LoadState';
 import {
@@ -19,9 +19,7 @@ import {
 } from '../../components/MarketingProjectFilter';
 import { MarketingProjectSearch, type ProjectSearchHandle } from '../../components/ProjectSearch';
 import type { ScrollDirection } from '../../components/LoadMoreScrollView';
-import { navService } from '../../services/navService';
 import { sensorService, SensorEventType } from '../../services/sensorService';
-import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
 import {
@@ -209,20 +207,10 @@ export function MarketingProjectList({ navigation }: ScreenProps<'ProjectList'>)
         </View>
         <View style={styles.divider} />
       </Animated.View>
-      <View style={styles.add}>
-        <KivoAddButton
-          accessibilityLabel="新建工地"
-          size={50}
-          kivo-track={{ clickId: 'create_project' }}
-          onPress={() => navService.navigate(RouteName.ProjectEditor, { type: 'create' })}
-          testID="MarketingProjectList.add"
-        />
-      </View>
+      <NewSiteButton testID="MarketingProjectList.add" />
     </View>
   );
 }
-
-const ADD_BOTTOM = 50;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
@@ -243,7 +231,5 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 12, color: palette.grey },
   chipTextOn: { color: palette.accent },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
-  add: { position: 'absolute', right: 20, bottom: ADD_BOTTOM },
-  // The last card's buttons scroll clear of the add button.
-  listEnd: { paddingBottom: floatingAddRoom(ADD_BOTTOM) },
+  listEnd: { paddingBottom: NEW_SITE_BUTTON_ROOM },
 });

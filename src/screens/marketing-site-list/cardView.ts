@@ -1,6 +1,6 @@
 /** What a marketing site card shows of its record: the top row, the lines, the tags and the cover. */
 
-import type { Project } from '../../api/projectApi';
+import type { Project } from '../../api/projectListApi';
 import { integrityOf } from '../../components/DeliveryProjectCard/ProjectListSettingMenu';
 import { KivoMediaType } from '../../utils/MediaType';
 import { ossUtil } from '../../utils/ossUtil';

@@ -5,7 +5,7 @@
  * are kept apart here.
  */
 
-import type { MarketingProjectListQuery } from '../../api/projectApi';
+import type { MarketingProjectListQuery } from '../../api/projectListApi';
 import type { Id } from '../../api/types';
 import {
   chipClickId,

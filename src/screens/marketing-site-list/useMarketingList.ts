@@ -1,4 +1,4 @@
-import { searchProjectListByCompanyId } from '../../api/projectApi';
+import { searchProjectListByCompanyId } from '../../api/projectListApi';
 import { useDeliveryProjectPages, type SiteListRequests } from '../../components/DeliveryProjectPages';
 import { store } from '../../store';
 import { cardQuery, firstPageQuery, initialListQuery, type MarketingListQuery } from './listQuery';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getUpdateDetailByCompanyIdAndPersonId } from '../../api/companyApi';
+import { getUpdateDetailByCompanyIdAndPersonId } from '../../api/companyStatisticsApi';
 import type { Id } from '../../api/types';
 import { getViewRenewList } from '../../api/userApi';
 import { dateUtil } from '../../utils/dateUtil';

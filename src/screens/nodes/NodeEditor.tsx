@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { nodeApi, projectApi } from '../../api';
+import { nodeApi, projectApi, projectStageApi } from '../../api';
 import { isReplyOkAsText, type Id } from '../../api/types';
 import { InfoRow } from '../../components/InfoRow';
-import { KivoSwitch } from '../../components/KivoSwitch';
 import { KivoTagSheet } from '../../components/KivoTagSheet';
 import { renderBottomBtn } from '../../components/ProjectNode';
 import { DatePicker } from '../../platform/datePicker';
@@ -14,21 +13,13 @@ import { DeviceEvent } from '../../utils/DeviceEvent';
 import { isEditorResult } from '../../utils/EditorResult';
 import { eventBus } from '../../utils/eventBus';
 import { message } from '../../utils/message';
-import { tellFailure } from '../../utils/pageFailure';
 import { idParam } from '../../utils/routeParams';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { emitTrackedClick } from '../../utils/sensorClick';
-import {
-  dayOf,
-  dayText,
-  displayDate,
-  isRecord,
-  msgOf,
-  recordData,
-  refusalText,
-  SAVE_FAILED,
-} from './nodeRecords';
+import { FollowingNodesSwitch } from './FollowingNodesSwitch';
+import { dayOf, dayText, displayDate, isRecord, msgOf, recordData } from './nodeRecords';
+import { useNodeFormSave } from './useNodeFormSave';
 
 export interface NodeEditorParams {
   projectId: Id;
@@ -104,15 +95,7 @@ export default function NodeEditor({ route }: ScreenProps<'NodeEditor'>) {
   const [picking, setPicking] = useState(false);
   const [roleSheet, setRoleSheet] = useState(false);
   const deadlineSeq = useRef(0);
-  const saving = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { saving, mounted, submit } = useNodeFormSave('node editor');
 
   // The node detail (edit) and the company's roles.
   useEffect(() => {
@@ -124,7 +107,7 @@ export default function NodeEditor({ route }: ScreenProps<'NodeEditor'>) {
     setSkipHolidayDay(0);
     setPostponeDay(0);
     if (isEdit) {
-      projectApi.getProjectNodeDetail(projectNodeId).then(
+      projectStageApi.getProjectNodeDetail(projectNodeId).then(
         (reply: unknown) => {
           const data = isReplyOkAsText(reply) ? recordData<Record<string, unknown>>(reply) : undefined;
           if (live && data) setForm(formOf(data));
@@ -179,7 +162,7 @@ export default function NodeEditor({ route }: ScreenProps<'NodeEditor'>) {
         },
         () => undefined,
       );
-  }, [startTime, duration, modifyAfter, projectId, projectNodeId, isEdit]);
+  }, [startTime, duration, modifyAfter, projectId, projectNodeId, isEdit, mounted]);
 
   const openEditor = (field: 'title' | 'duration') =>
     navService.navigate(
@@ -236,35 +219,25 @@ export default function NodeEditor({ route }: ScreenProps<'NodeEditor'>) {
       ...(form.standardDescription === undefined ? {} : { standardDescription: form.standardDescription }),
     };
     const versionId = params?.versionId ?? '';
-    saving.current = true;
-    try {
-      const reply: unknown = isEdit
-        ? await nodeApi.updateProjectNode({ projectNodeId, versionId, ...common })
-        : await nodeApi.addProjectNode({
-            versionId,
-            ...(params?.preNodeId === undefined ? {} : { preNodeId: params.preNodeId }),
-            stageTemplateId: params?.stageTemplateId ?? '',
-            businessStageId: params?.businessStageId ?? '',
-            projectId,
-            ...common,
-          });
-      if (!isReplyOkAsText(reply)) {
-        message(refusalText(reply, SAVE_FAILED));
-        return;
-      }
-      eventBus.emit(DeviceEvent.REFRESH_NODE_SCAN);
-      eventBus.emit(DeviceEvent.REFRESH_NODE_MANAGE);
-      // The site radar counts the plan's nodes: a node added or moved changes its figures.
-      eventBus.emit(DeviceEvent.REFRESH_RADAR, projectId);
-      if (mounted.current) navService.goBack();
-    } catch (error) {
-      // A time-out or a network error is told here; the pipeline tells its own refusals. The
-      // form stays.
-      global.log('[node editor] save failed', String(error));
-      tellFailure(error, SAVE_FAILED);
-    } finally {
-      saving.current = false;
-    }
+    await submit(
+      () =>
+        isEdit
+          ? nodeApi.updateProjectNode({ projectNodeId, versionId, ...common })
+          : nodeApi.addProjectNode({
+              versionId,
+              ...(params?.preNodeId === undefined ? {} : { preNodeId: params.preNodeId }),
+              stageTemplateId: params?.stageTemplateId ?? '',
+              businessStageId: params?.businessStageId ?? '',
+              projectId,
+              ...common,
+            }),
+      () => {
+        eventBus.emit(DeviceEvent.REFRESH_NODE_SCAN);
+        eventBus.emit(DeviceEvent.REFRESH_NODE_MANAGE);
+        // The site radar counts the plan's nodes: a node added or moved changes its figures.
+        eventBus.emit(DeviceEvent.REFRESH_RADAR, projectId);
+      },
+    );
   };
 
   const hasInputs = Boolean(form.startTime && form.duration);
@@ -345,32 +318,21 @@ export default function NodeEditor({ route }: ScreenProps<'NodeEditor'>) {
           <Text style={styles.counter}>{description.length}/200</Text>
         </View>
         <View style={styles.gap} />
-        <View style={styles.switchRow}>
-          <Text style={styles.label}>自动调整后续节点</Text>
-          <KivoSwitch
-            value={modifyAfter}
-            onValueChange={toggle}
-            accessibilityLabel="自动调整后续节点"
-            testID="NodeEditor.switch"
-          />
-        </View>
-        {note ? (
-          <Text style={styles.note} testID="NodeEditor.note">
-            {note}
-          </Text>
-        ) : null}
+        <FollowingNodesSwitch
+          value={modifyAfter}
+          onValueChange={toggle}
+          note={note}
+          switchTestID="NodeEditor.switch"
+          noteTestID="NodeEditor.note"
+        />
         <View style={styles.bottomGap} />
       </ScrollView>
-      {
-        // The helper only hands the handler on: the busy flag is read on a press, not while drawing.
-        // eslint-disable-next-line react-hooks/refs
-        renderBottomBtn({
-          type: 'confirm',
-          name: '确定',
-          onPress: () => void save(),
-          testID: 'NodeEditor.confirm',
-        })
-      }
+      {renderBottomBtn({
+        type: 'confirm',
+        name: '确定',
+        onPress: () => void save(),
+        testID: 'NodeEditor.confirm',
+      })}
       <DatePicker
         isVisible={picking}
         mode="date"
@@ -415,13 +377,5 @@ const styles = StyleSheet.create({
   label: { fontSize: 15, color: '#333333' },
   input: { height: 120, marginTop: 10, fontSize: 14, color: '#333333', textAlignVertical: 'top' },
   counter: { alignSelf: 'flex-end', fontSize: 12, color: '#999999' },
-  switchRow: {
-    backgroundColor: '#FFFFFF',
-    height: 50,
-    paddingHorizontal: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
   bottomGap: { height: 90 },
 });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { projectApi } from '../../api';
+import { projectStageApi } from '../../api';
 import type { Id } from '../../api/types';
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoFlatList } from '../../components/KivoFlatList';
@@ -34,7 +34,7 @@ export const UPDATE_PAGE_SIZE = 5;
 
 /** One page of a node's updates: the reply's `data` array; any other answer is a failed page. */
 export async function fetchUpdatePage(query: UpdateQuery): Promise<ListReply<UpdateObj>> {
-  const reply: unknown = await projectApi.getProjectNodeUpdateDetail(query);
+  const reply: unknown = await projectStageApi.getProjectNodeUpdateDetail(query);
   const data = isRecord(reply) ? reply.data : undefined;
   if (!Array.isArray(data))
     throw new ReplyFailure('an update page without its list', backEndMessageOf(reply));

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 
-import { projectApi } from '../../api';
+import { projectUpdateApi } from '../../api';
 import { isReplyOkAsText, type Id } from '../../api/types';
 import { UpdateCard, type UpdateObj } from '../../components/UpdateCard';
 import { DeviceEvent } from '../../utils/DeviceEvent';
@@ -18,7 +18,7 @@ const isUpdate = (value: unknown): value is UpdateObj =>
  */
 export async function rereadUpdate(eventId: Id): Promise<UpdateObj | undefined> {
   try {
-    const reply: unknown = await projectApi.getUpdateDetail(eventId);
+    const reply: unknown = await projectUpdateApi.getUpdateDetail(eventId);
     if (!isReplyOkAsText(reply) || !isRecord(reply) || !isUpdate(reply.data)) return undefined;
     return reply.data;
   } catch {

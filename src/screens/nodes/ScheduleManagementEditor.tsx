@@ -1,25 +1,25 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { nodeApi, projectApi } from '../../api';
+import { nodeApi, projectStageApi } from '../../api';
 import type { NodePlanStage, SiteNode } from '../../api/nodeApi';
 import { isReplyOkAsText, type Id } from '../../api/types';
 import { ImageAndVideo, type PickedMedia } from '../../components/ImageAndVideo';
 import { InfoRow } from '../../components/InfoRow';
 import { KivoSelector, type KivoSelectorHandle } from '../../components/KivoSelector';
-import { KivoSwitch } from '../../components/KivoSwitch';
 import { renderBottomBtn } from '../../components/ProjectNode';
 import { navService } from '../../services/navService';
 import { SensorEventType, sensorService } from '../../services/sensorService';
 import { isEditorResult } from '../../utils/EditorResult';
 import { eventBus } from '../../utils/eventBus';
 import { message } from '../../utils/message';
-import { tellFailure } from '../../utils/pageFailure';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
-import { isRecord, nodesOf, recordData, refusalText, SAVE_FAILED } from './nodeRecords';
+import { FollowingNodesSwitch } from './FollowingNodesSwitch';
+import { isRecord, nodesOf, recordData } from './nodeRecords';
 import { REFRESH_SCHEDULE_LIST } from './ScheduleManagementHistory';
 import { ScheduleNodeSelector } from './ScheduleNodeSelector';
+import { useNodeFormSave } from './useNodeFormSave';
 
 export interface ScheduleManagementEditorParams {
   projectId: Id;
@@ -64,15 +64,7 @@ export default function ScheduleManagementEditor({ route }: ScreenProps<'Schedul
   const [nodeSheet, setNodeSheet] = useState(false);
   const [dragging, setDragging] = useState(false);
   const selector = useRef<KivoSelectorHandle<ScheduleKind>>(null);
-  const saving = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { saving, submit } = useNodeFormSave('schedule editor');
 
   useEffect(() => {
     if (projectId === undefined || projectId === '') return;
@@ -131,30 +123,18 @@ export default function ScheduleManagementEditor({ route }: ScreenProps<'Schedul
       message(missing);
       return;
     }
-    saving.current = true;
-    try {
-      const reply: unknown = await projectApi.addPrjectScheduleModified({
-        day: Number(day),
-        type: kind!.value,
-        description,
-        projectNodeId: projectNodeId!,
-        isModifyAfterNode: modifyAfter ? 'Y' : 'N',
-        photoIdList: photos.map((photo) => photo.media_id),
-      });
-      if (!isReplyOkAsText(reply)) {
-        message(refusalText(reply, SAVE_FAILED));
-        return;
-      }
-      eventBus.emit(REFRESH_SCHEDULE_LIST);
-      if (mounted.current) navService.goBack();
-    } catch (error) {
-      // A time-out or a network error is told here; the pipeline tells its own refusals. The
-      // form stays.
-      global.log('[schedule editor] save failed', String(error));
-      tellFailure(error, SAVE_FAILED);
-    } finally {
-      saving.current = false;
-    }
+    await submit(
+      () =>
+        projectStageApi.addPrjectScheduleModified({
+          day: Number(day),
+          type: kind!.value,
+          description,
+          projectNodeId: projectNodeId!,
+          isModifyAfterNode: modifyAfter ? 'Y' : 'N',
+          photoIdList: photos.map((photo) => photo.media_id),
+        }),
+      () => eventBus.emit(REFRESH_SCHEDULE_LIST),
+    );
   };
 
   let hint = '';
@@ -231,32 +211,21 @@ export default function ScheduleManagementEditor({ route }: ScreenProps<'Schedul
           />
         </View>
         <View style={styles.gap} />
-        <View style={styles.switchRow}>
-          <Text style={styles.blockTitle}>自动调整后续节点</Text>
-          <KivoSwitch
-            value={modifyAfter}
-            onValueChange={toggle}
-            accessibilityLabel="自动调整后续节点"
-            testID="ScheduleManagementEditor.switch"
-          />
-        </View>
-        {hint ? (
-          <Text style={styles.hint} testID="ScheduleManagementEditor.hint">
-            {hint}
-          </Text>
-        ) : null}
+        <FollowingNodesSwitch
+          value={modifyAfter}
+          onValueChange={toggle}
+          note={hint}
+          switchTestID="ScheduleManagementEditor.switch"
+          noteTestID="ScheduleManagementEditor.hint"
+        />
         <View style={styles.endGap} />
       </ScrollView>
-      {
-        // The helper only hands the handler on: the busy flag is read on a press, not while drawing.
-        // eslint-disable-next-line react-hooks/refs
-        renderBottomBtn({
-          type: 'confirm',
-          name: '确定',
-          onPress: () => void save(),
-          testID: 'ScheduleManagementEditor.confirm',
-        })
-      }
+      {renderBottomBtn({
+        type: 'confirm',
+        name: '确定',
+        onPress: () => void save(),
+        testID: 'ScheduleManagementEditor.confirm',
+      })}
       <KivoSelector<ScheduleKind>
         ref={selector}
         title="选择调整类型"
@@ -291,14 +260,5 @@ const styles = StyleSheet.create({
   star: { color: '#FF4D4F' },
   input: { height: 100, marginTop: 10, fontSize: 14, color: '#333333', textAlignVertical: 'top' },
   counter: { alignSelf: 'flex-end', fontSize: 12, color: '#999999' },
-  switchRow: {
-    backgroundColor: '#FFFFFF',
-    height: 50,
-    paddingHorizontal: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  hint: { fontSize: 12, color: '#999999', paddingHorizontal: 15, paddingVertical: 6 },
   endGap: { height: 46 },
 });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
-import { projectApi } from '../../api';
+import { projectStageApi } from '../../api';
 import { isReplyOkAsText, type Id } from '../../api/types';
 import { FilterCaret } from '../../components/FilterCaret';
 import { floatingAddRoom, KivoAddButton } from '../../components/KivoAddButton';
@@ -73,7 +73,7 @@ export const nextSchedulePage = (held: number) => Math.ceil(held / SCHEDULE_PAGE
 
 /** One page of records; a reply without its items is a failure, so the list keeps what it shows. */
 async function fetchSchedulePage(filters: ScheduleFilters, projectId: Id | undefined, pageNo: number) {
-  const reply: unknown = await projectApi.getPrjectScheduleModifiedList({
+  const reply: unknown = await projectStageApi.getPrjectScheduleModifiedList({
     projectAddress: filters.projectAddress,
     departmentId: filters.departmentId,
     ...(projectId === undefined ? {} : { projectId }),

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
-import { getApplicationUnread } from '../../api/companyApi';
+import { getApplicationUnread } from '../../api/companyJoinApi';
 import type { Id, OrgMember } from '../../api/types';
 import { verifyAction } from '../../api/userApi';
 import { FanIconList, type FanIcon } from '../../components/FanIconList';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { CompanyJoinApplication } from '../../api/companyApi';
+import type { CompanyJoinApplication } from '../../api/companyJoinApi';
 import type { Id } from '../../api/types';
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoImg } from '../../components/KivoImg';

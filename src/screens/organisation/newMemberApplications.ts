@@ -1,4 +1,4 @@
-import { approveMemberJoin, companyJoinList, type CompanyJoinApplication } from '../../api/companyApi';
+import { approveMemberJoin, companyJoinList, type CompanyJoinApplication } from '../../api/companyJoinApi';
 import { ApiRequestError } from '../../api/request/ApiRequestError';
 import type { Id } from '../../api/types';
 import { commonUtil } from '../../utils/commonUtil';

@@ -1,7 +1,8 @@
 import { getCommentList } from '../../api/commentApi';
 import { getContentPraiseList, getIpAddress } from '../../api/commonApi';
-import { getCompanyCaseFollowList } from '../../api/companyApi';
-import { getClassicalProject, getProjectListByPersonAndCompany } from '../../api/projectApi';
+import { getCompanyCaseFollowList } from '../../api/companyCustomerApi';
+import { getClassicalProject } from '../../api/projectCaseApi';
+import { getProjectListByPersonAndCompany } from '../../api/projectListApi';
 import type { Id } from '../../api/types';
 import { getCompanyMemberInfo, getPersonInfo } from '../../api/userApi';
 import type { FanIcon } from '../../components/FanIconList';

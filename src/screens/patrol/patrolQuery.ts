@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { BigScreenApi, cameraApi, projectApi } from '../../api';
+import { BigScreenApi, cameraApi, projectApi, projectCameraApi } from '../../api';
 import type { PatrolConfigUpdate } from '../../api/cameraApi';
 import {
   address,
@@ -287,7 +287,7 @@ const OwnerViewRow: ReplySchema<OwnerViewRecord> = record({
 
 export const fetchOwnerViews = (query: OwnerMonitorQuery, pageNo: number) =>
   readRequest(
-    projectApi.getOwnerMonitorList({ pageNo, ...query }),
+    projectCameraApi.getOwnerMonitorList({ pageNo, ...query }),
     isNotRefused,
     pageOf('items', OwnerViewRow, 'total'),
   );

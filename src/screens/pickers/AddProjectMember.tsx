@@ -1,4 +1,4 @@
-import { addProjectMember } from '../../api/projectApi';
+import { addProjectMember } from '../../api/projectTeamApi';
 import { store } from '../../store';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { QrCodeScreenEnum } from '../../utils/QrCodeScreenEnum';

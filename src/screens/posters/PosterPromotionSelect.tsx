@@ -12,7 +12,7 @@ import {
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getCodeTableMap } from '../../api/commonApi';
-import { getPosterExtensionList } from '../../api/companyApi';
+import { getPosterExtensionList } from '../../api/marketingMaterialApi';
 import { AppConfig } from '../../config/AppConfig';
 import {
   DepcratedKivoFilter,
@@ -85,6 +85,7 @@ const renderRow = (row: PosterTargetRow, index: number) => (
 /** What the picker's search and filter rows read of the screen. */
 interface CaseControls {
   caseModel: KivoFilterModel;
+  setCaseModel: (model: KivoFilterModel) => void;
   caseOptions: KivoFilterItem[] | undefined;
 }
 
@@ -103,7 +104,10 @@ function PickerFilterRow({ targetType, reload }: { targetType: number; reload: P
       <DepcratedKivoFilter
         options={controls.caseOptions}
         rModel={controls.caseModel}
-        onClickChange={(model) => reload({ ...model })}
+        onClickChange={(model) => {
+          controls.setCaseModel(model);
+          reload({ ...model });
+        }}
         testID={`${PREFIX}.caseFilter`}
       />
     );
@@ -172,7 +176,7 @@ export default function PosterPromotionSelect({ route, navigation }: ScreenProps
   const [settings] = useState(() => settingsOf(route.params?.type));
   const [place] = useState(() => new OpeningPlace());
   const filterBar = useRef<SiteFilterHandle>(null);
-  const [caseModel] = useState<KivoFilterModel>(initialCaseModel);
+  const [caseModel, setCaseModel] = useState<KivoFilterModel>(initialCaseModel);
   const [caseOptions, setCaseOptions] = useState<KivoFilterItem[] | undefined>();
 
   useLayoutEffect(() => {
@@ -206,7 +210,7 @@ export default function PosterPromotionSelect({ route, navigation }: ScreenProps
       settings.targetType === TargetType.PROJECT ? renderSiteSearch : undefined,
     ),
   );
-  const controls = useMemo(() => ({ caseModel, caseOptions }), [caseModel, caseOptions]);
+  const controls = useMemo(() => ({ caseModel, setCaseModel, caseOptions }), [caseModel, caseOptions]);
 
   return (
     <FilterBarContext.Provider value={filterBar}>

@@ -1,5 +1,5 @@
 import type { Id } from '../../api/types';
-import { getPosterLayoutList } from '../../api/companyApi';
+import { getPosterLayoutList } from '../../api/marketingMaterialApi';
 import { isRecord } from '../../utils/looseRecord';
 
 /** A server poster layout: its preview, its background and its slot styles as JSON text. */

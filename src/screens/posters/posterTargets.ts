@@ -1,4 +1,4 @@
-import type { PosterExtensionQuery } from '../../api/companyApi';
+import type { PosterExtensionQuery } from '../../api/marketingMaterialApi';
 import type { Id } from '../../api/types';
 import type { KivoFilterItem, KivoFilterModel } from '../../components/DepcratedKivoFilter';
 import { TargetType } from '../../utils/TargetType';

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { projectApi } from '../../api';
+import { projectProblemApi } from '../../api';
 import type { Id } from '../../api/types';
 import { MediaGrid, type GridMediaItem } from '../../components/KivoMedia';
 import { renderFormatRow, renderFormatTitle } from '../../components/ProjectNode';
@@ -56,7 +56,7 @@ export default function ProjectProblemDetail({ route }: ScreenProps<'ProjectProb
 
   useEffect(() => {
     let live = true;
-    projectApi
+    projectProblemApi
       .getProjectProblemSolvedDetail({ projectProblemId })
       .then((reply) => {
         const data: unknown = reply?.data;

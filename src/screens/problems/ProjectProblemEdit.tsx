@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { patrolApi, projectApi } from '../../api';
+import { patrolApi, projectProblemApi } from '../../api';
 import { isReplyOkAsText, type Id } from '../../api/types';
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import { CloseCross } from '../../components/BottomSheet/SheetHeader';
@@ -105,7 +105,7 @@ export default function ProjectProblemEdit({ route, navigation }: ScreenProps<'P
   });
 
   useEffect(() => {
-    projectApi
+    projectProblemApi
       .getProjectProblemType()
       .then((reply) => mounted.current && setTypes(readTypes(reply)))
       .catch(failureLogger('[problems] types'));
@@ -174,7 +174,7 @@ export default function ProjectProblemEdit({ route, navigation }: ScreenProps<'P
     busy.current = true;
     setSubmitting(true);
     try {
-      const reply = await projectApi.addProjectProblem(entryBody(projectId, state));
+      const reply = await projectProblemApi.addProjectProblem(entryBody(projectId, state));
       if (isReplyOkAsText(reply)) {
         navigation.goBack();
         eventBus.emit(DeviceEvent.REFRESH_UNDEALED_PROBLEM);

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { projectApi } from '../../api';
+import { projectProblemApi } from '../../api';
 import { isReplyOkAsText, type Id } from '../../api/types';
 import { ImageAndVideo, type PickedMedia } from '../../components/ImageAndVideo';
 import { InfoRow } from '../../components/InfoRow';
@@ -65,7 +65,7 @@ export default function ProjectProblemRecord({ route, navigation }: ScreenProps<
   const time = useDateTimeSteps(ID);
 
   useEffect(() => {
-    projectApi
+    projectProblemApi
       .getProjectProblemLastSolvedInfo({ projectProblemId: setup.projectProblemId })
       .then((info) => {
         if (!mounted.current || !info) return;
@@ -98,7 +98,7 @@ export default function ProjectProblemRecord({ route, navigation }: ScreenProps<
     commonUtil.showLoading();
     let done = false;
     try {
-      const reply = await projectApi.submitProjectProblemStatusDone({
+      const reply = await projectProblemApi.submitProjectProblemStatusDone({
         projectProblemId: setup.projectProblemId,
         problemDescription: description,
         photoDTO: photos.map(toProblemPhoto),

@@ -1,4 +1,4 @@
-import { projectApi } from '../../api';
+import { projectProblemApi } from '../../api';
 import type { Id } from '../../api/types';
 import { isSiteProblem, type SiteProblem } from '../../components/ProjectProblemCard';
 import { backEndMessageOf, isFailureForm, ReplyFailure } from '../../services/replyChecks';
@@ -30,7 +30,7 @@ export const tabQuery = (projectId: Id, tab: 0 | 1): ProblemTabQuery => ({
 
 /** One page of a tab. A reply without its rows is a failure: the list keeps what it shows. */
 export async function fetchProblemPage(query: ProblemTabQuery): Promise<ListReply<SiteProblem>> {
-  const reply: unknown = await projectApi.getProjectProblemList(query);
+  const reply: unknown = await projectProblemApi.getProjectProblemList(query);
   const record = asRecord(reply);
   const rows: unknown = asRecord(record?.data)?.rows;
   if (!record || isFailureForm(record) || !Array.isArray(rows)) {
@@ -52,7 +52,7 @@ export interface ProblemCounts {
  * shape (a page of HTML) keeps what is shown.
  */
 export async function fetchCounts(projectId: Id): Promise<ProblemCounts | undefined> {
-  const reply: unknown = await projectApi.getProjectProblemCount({ projectId });
+  const reply: unknown = await projectProblemApi.getProjectProblemCount({ projectId });
   if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return undefined;
   const data = (reply as { data?: unknown }).data;
   if (data === undefined || data === null) return {};

@@ -7,8 +7,8 @@ import {
   getPersonalFissionInfo,
   getPersonalUpdateInfo,
   getUpdateInfoList,
-  type Ascription,
-} from '../../api/companyApi';
+} from '../../api/companyStatisticsApi';
+import type { Ascription } from '../../api/companyApi';
 import { getCreditCompanyrank, getCreditRecordManager } from '../../api/creditApi';
 import {
   address,

@@ -4,7 +4,7 @@ import {
   getProjectSafetyEnum,
   getProjectStopData,
 } from '../../api/cameraApi';
-import { getStageListByCompanyId } from '../../api/companyApi';
+import { getStageListByCompanyId } from '../../api/stageTemplateApi';
 import type { DeptNode, Id } from '../../api/types';
 import type { KivoFilterItem, KivoFilterOption } from '../../components/DepcratedKivoFilter';
 import { backEndMessageOf, isFailureForm, ReplyFailure } from '../../services/replyChecks';

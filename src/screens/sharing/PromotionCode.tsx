@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getPromoteCard } from '../../api/companyApi';
+import { getPromoteCard } from '../../api/marketingMaterialApi';
 import { ImageRow, ImageType } from '../../components/ImageRow';
 import { store } from '../../store';
 import { commonUtil } from '../../utils/commonUtil';

@@ -1,4 +1,5 @@
-import { creatInvite, getMyCompanyDetail, verifyInvite, type InviteQuery } from '../../api/companyApi';
+import { creatInvite, verifyInvite, type InviteQuery } from '../../api/companyJoinApi';
+import { getMyCompanyDetail } from '../../api/companyApi';
 import { ApiRequestError } from '../../api/request/ApiRequestError';
 import type { Id } from '../../api/types';
 import { getCompanyManagerDetail } from '../../api/userApi';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ClassicalProject } from '../../api/projectApi';
+import type { ClassicalProject } from '../../api/projectCaseApi';
 import { PcSiteAddButton, PcSiteLine } from '../../components/content/PcSiteNotice';
 import { useShowcaseRefresh } from '../../components/content/useShowcaseRefresh';
 import { DepcratedKivoFilter, type KivoFilterItem } from '../../components/DepcratedKivoFilter';
@@ -35,15 +35,16 @@ export function Case({ navigation }: ScreenProps<'Case'>) {
   const companyId = useAppSelector((state) => state.company.companyId);
   const [searchBoxInput, setSearchBoxInput] = useState('');
   const searchRef = useRef('');
-  // The filter bar writes its choices into this very record, which lives as long as the screen.
-  const [selectObj] = useState<CaseSelection>(initialSelection);
+  const [selectObj, setSelectObj] = useState<CaseSelection>(initialSelection);
+  // The page loader reads the choice made in the same event, before the screen draws it.
+  const selectionRef = useRef(selectObj);
   const [config, setConfig] = useState<KivoFilterItem[]>([]);
 
   // A new company starts the list again; the search text and the filters are read as each page is asked for.
   const pager = usePaging<typeof companyId, ClassicalProject>({
     query: companyId,
     fetchPage: (company, pageNo) =>
-      fetchCasePage(caseListBody(company, searchRef.current, selectObj, pageNo)),
+      fetchCasePage(caseListBody(company, searchRef.current, selectionRef.current, pageNo)),
     pageSize: CASE_PAGE_SIZE,
     // The count line follows the first page of each load only.
     totalFrom: 'firstPage',
@@ -83,7 +84,11 @@ export function Case({ navigation }: ScreenProps<'Case'>) {
     [setList],
   );
 
-  const filtered = useCallback(() => hasFilter(searchRef.current, selectObj), [selectObj]);
+  const onFilter = (selection: CaseSelection) => {
+    selectionRef.current = selection;
+    setSelectObj(selection);
+    void reload();
+  };
 
   return (
     <View style={styles.screen} testID={PREFIX}>
@@ -103,7 +108,7 @@ export function Case({ navigation }: ScreenProps<'Case'>) {
         <CaseList
           list={list}
           isloading={loading}
-          hasFilter={filtered}
+          hasFilter={hasFilter(searchBoxInput, selectObj)}
           onItemChange={onItemChange}
           header={<Text style={styles.count} testID={`${PREFIX}.count`}>{`共${total}个案例`}</Text>}
           footer={
@@ -125,7 +130,7 @@ export function Case({ navigation }: ScreenProps<'Case'>) {
           <DepcratedKivoFilter
             options={config}
             rModel={selectObj}
-            onClickChange={() => void reload()}
+            onClickChange={onFilter}
             testID={`${PREFIX}.filter`}
           />
         </View>

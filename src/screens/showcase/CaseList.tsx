@@ -1,7 +1,7 @@
 import { memo, useCallback, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { ClassicalProject } from '../../api/projectApi';
+import type { ClassicalProject } from '../../api/projectCaseApi';
 import { CaseEl } from '../../components/content/CaseEl';
 import { PcSiteEmpty } from '../../components/content/PcSiteNotice';
 import {
@@ -24,7 +24,8 @@ import { caseDescription } from './caseQuery';
 export interface CaseListProps {
   list: readonly ClassicalProject[];
   isloading: boolean;
-  hasFilter: () => boolean;
+  /** A search or a filter is set: the empty block then says nothing matched. */
+  hasFilter: boolean;
   /** A pin or visibility change the back end took. */
   onItemChange: (item: ClassicalProject) => void;
   /** Above the cards and below them, scrolled with them. */
@@ -144,7 +145,7 @@ export function CaseList({
               style={[styles.emptyBlock, { height: Dimensions.get('window').height }]}
               testID="CaseList.empty"
             >
-              {hasFilter() ? (
+              {hasFilter ? (
                 <KivoEmpty title="没有搜索或筛选到结果" description="换个关键词试试吧" showAddBtn={false} />
               ) : (
                 <PcSiteEmpty noun="案例" testID="CaseList.pcSite" />

@@ -1,21 +1,24 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Id } from '../../api/types';
 import { BottomSheet } from '../../components/BottomSheet';
-import { commentLabel, ContentBarFace, useContentBarActions } from '../../components/content/ContentBar';
+import {
+  commentLabel,
+  contentBarStyle,
+  ContentBarButton,
+  ContentBarFace,
+  ContentBarShare,
+  useContentBarActions,
+} from '../../components/content/ContentBar';
 import {
   CONTENT_SETTING_SHEET_HEIGHT,
   ContentSettingMenu,
 } from '../../components/content/ContentSettingMenu';
-import { KivoShare } from '../../components/KivoShare';
-import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { navService } from '../../services/navService';
 import { ACTION_TYPE_COMPANY_MEMBER } from '../../utils/ActionTypeCodes';
 import { commonUtil } from '../../utils/commonUtil';
 import { RouteName } from '../../utils/RouteName';
 import { TargetType } from '../../utils/TargetType';
-import { palette } from '../../utils/theme';
 import { isShowcaseKind } from './contentDetail';
 
 export interface ContentDetailBottomBarProps {
@@ -48,29 +51,6 @@ export const deleteQuestion = (targetType: number): string => {
   const noun = commonUtil.getTargetTypeName(targetType);
   return `确定要删除这个${noun}吗？确定后这个${noun}的所有信息都将被删除哦！`;
 };
-
-function BarButton({
-  track,
-  onPress,
-  testID,
-  children,
-}: {
-  track: string;
-  onPress: () => void;
-  testID: string;
-  children: ReactNode;
-}) {
-  return (
-    <KivoTouchableOpacity
-      style={styles.button}
-      kivo-track={{ clickId: track }}
-      onPress={onPress}
-      testID={testID}
-    >
-      {children}
-    </KivoTouchableOpacity>
-  );
-}
 
 /** The content detail's bar: the item's comments, sharing it, and its settings by kind. */
 export function ContentDetailBottomBar({
@@ -108,23 +88,30 @@ export function ContentDetailBottomBar({
 
   return (
     <View style={styles.bar} testID={PREFIX}>
-      <BarButton track="comment_bottom" onPress={openComments} testID={`${PREFIX}.comments`}>
+      <ContentBarButton
+        style={styles.button}
+        track="comment_bottom"
+        onPress={openComments}
+        testID={`${PREFIX}.comments`}
+      >
         <ContentBarFace icon="comment" label={commentLabel(commentNumber)} />
-      </BarButton>
-      <KivoShare
+      </ContentBarButton>
+      <ContentBarShare
         style={styles.button}
         targetType={targetType}
         targetId={targetId}
         personalShare={personalShare}
-        kivo-track={{ clickId: 'share_bottom' }}
         testID={`${PREFIX}.share`}
-      >
-        <ContentBarFace icon="share" label="分享" />
-      </KivoShare>
+      />
       {settings !== null ? (
-        <BarButton track="setting_bottom" onPress={openSettings} testID={`${PREFIX}.settings`}>
+        <ContentBarButton
+          style={styles.button}
+          track="setting_bottom"
+          onPress={openSettings}
+          testID={`${PREFIX}.settings`}
+        >
           <ContentBarFace icon="setting" label="设置" />
-        </BarButton>
+        </ContentBarButton>
       ) : null}
       {settings === 'sheet' ? (
         <BottomSheet ref={sheet} height={CONTENT_SETTING_SHEET_HEIGHT} testID={`${PREFIX}.sheet`}>
@@ -143,13 +130,6 @@ export function ContentDetailBottomBar({
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: 60,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.border,
-    backgroundColor: palette.white,
-  },
+  bar: contentBarStyle,
   button: { flex: 1, height: 60, justifyContent: 'center' },
 });

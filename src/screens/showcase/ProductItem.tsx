@@ -1,7 +1,7 @@
 import { memo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ClassicalProject } from '../../api/projectApi';
+import type { ClassicalProject } from '../../api/projectCaseApi';
 import { caseChips } from '../../components/content/CaseEl';
 import { ContentIcon } from '../../components/content/ContentIcons';
 import { ShareSettingBar } from '../../components/content/ShareSettingBar';

@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ClassicalProject } from '../../api/projectApi';
+import type { ClassicalProject } from '../../api/projectCaseApi';
 import { PcSiteAddButton, PcSiteEmpty } from '../../components/content/PcSiteNotice';
 import { useShowcaseRefresh } from '../../components/content/useShowcaseRefresh';
 import { HeaderShareButton } from '../../components/HeaderShareButton';

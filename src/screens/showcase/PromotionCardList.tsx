@@ -1,7 +1,7 @@
 import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import type { ClassicalProject } from '../../api/projectApi';
+import type { ClassicalProject } from '../../api/projectCaseApi';
 import type { Id } from '../../api/types';
 import { CaseEl, type CaseElProps } from '../../components/content/CaseEl';
 import {

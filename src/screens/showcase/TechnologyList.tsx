@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import type { ClassicalProject } from '../../api/projectApi';
+import type { ClassicalProject } from '../../api/projectCaseApi';
 import { CaseEl } from '../../components/content/CaseEl';
 import { PcSiteAddButton, PcSiteEmpty } from '../../components/content/PcSiteNotice';
 import {

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { getCodeTableMap } from '../../api/commonApi';
-import { searchCaseList, type CaseListQuery, type ClassicalProject } from '../../api/projectApi';
+import { searchCaseList, type CaseListQuery, type ClassicalProject } from '../../api/projectCaseApi';
 import { count, dataOf, isNotRefused, readRequest, record, rows } from '../../api/reply';
 import type { Id } from '../../api/types';
 import type { KivoFilterItem, KivoFilterOption } from '../../components/DepcratedKivoFilter';
@@ -12,10 +12,7 @@ import { ShowcaseItemRow } from './showcaseItemQuery';
 
 export const CASE_PAGE_SIZE = 10;
 
-/**
- * The filter bar's selection, written into by the bar itself: a chosen option sets its key, "全部"
- * removes it.
- */
+/** The filter bar's selection: a chosen option sets its key, "全部" removes it. */
 export interface CaseSelection {
   style?: string;
   house?: number;

@@ -1,5 +1,5 @@
 import { getCommentList } from '../../api/commentApi';
-import { getClassicalDetail } from '../../api/projectApi';
+import { getClassicalDetail } from '../../api/projectCaseApi';
 import type { Id } from '../../api/types';
 import { isFailureForm } from '../../services/replyChecks';
 import { DeviceEvent } from '../../utils/DeviceEvent';

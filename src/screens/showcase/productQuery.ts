@@ -1,8 +1,8 @@
 import * as v from 'valibot';
 
-import { getCompanyProducts } from '../../api/companyApi';
+import { getCompanyProducts } from '../../api/marketingMaterialApi';
 import { count, dataOf, isNotRefused, readRequest, record, rows } from '../../api/reply';
-import type { ClassicalProject } from '../../api/projectApi';
+import type { ClassicalProject } from '../../api/projectCaseApi';
 import type { Id } from '../../api/types';
 import type { Page } from '../../components/LoadState';
 import { ShowcaseItemRow } from './showcaseItemQuery';

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { getClassicalProject, type ClassicalProject } from '../../api/projectApi';
+import { getClassicalProject, type ClassicalProject } from '../../api/projectCaseApi';
 import { count, isNotRefused, readRequest, record, rows } from '../../api/reply';
 import type { Id } from '../../api/types';
 import type { Page } from '../../components/LoadState';

@@ -11,7 +11,7 @@ import {
   yesNo,
   type ReplySchema,
 } from '../../api/reply';
-import type { ClassicalProject } from '../../api/projectApi';
+import type { ClassicalProject } from '../../api/projectCaseApi';
 
 /*
  * A showcase item (case, product, craft, promotion) as every showcase list reads it. An item

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
-import { getTechnologyList } from '../../api/companyApi';
-import type { ClassicalProject } from '../../api/projectApi';
+import { getTechnologyList } from '../../api/marketingMaterialApi';
+import type { ClassicalProject } from '../../api/projectCaseApi';
 import { count, dataOf, isNotRefused, readRequest, record, rows } from '../../api/reply';
 import type { Page } from '../../components/LoadState';
 import { ShowcaseItemRow } from './showcaseItemQuery';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { CameraDevice } from '../../api/cameraApi';
-import { projectManagementList } from '../../api/projectApi';
+import { projectManagementList } from '../../api/projectCameraApi';
 import type { Id } from '../../api/types';
 import { floatingAddRoom, KivoAddButton } from '../../components/KivoAddButton';
 import { KivoEmpty } from '../../components/KivoEmpty';

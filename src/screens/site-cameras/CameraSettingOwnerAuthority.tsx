@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { devicePasswordUpdate, deviceStatus } from '../../api/cameraApi';
-import { getPermssionsProjectCamera, updatePermssionsProjectCamera } from '../../api/projectApi';
+import { getPermssionsProjectCamera, updatePermssionsProjectCamera } from '../../api/projectCameraApi';
 import { isReplyOkAsText, type Id } from '../../api/types';
 import { CAMERA_OWNER_SET } from '../../components/camera/CameraPermission';
 import { InfoRow } from '../../components/InfoRow';

@@ -105,6 +105,18 @@ export async function checkBind(serial: string, projectId: Id): Promise<BindStep
   return isReplyOk(reply) ? { kind: 'bound' } : { kind: 'refused', msg: msg || BIND_REFUSED_TEXT };
 }
 
+/** One binding request whose success is the number 200 only; a request that fails is `failed`. */
+async function numberOkStep(send: () => Promise<unknown>): Promise<BindStep> {
+  let reply: unknown;
+  try {
+    reply = await send();
+  } catch {
+    return { kind: 'failed' };
+  }
+  const { msg } = readReply(reply);
+  return isReplyOkAsNumber(reply) ? { kind: 'bound' } : { kind: 'refused', msg };
+}
+
 /** Binds after the user agreed to the back end's question; only the number 200 is a success. */
 export async function confirmBind(body: {
   projectId: Id;
@@ -112,14 +124,7 @@ export async function confirmBind(body: {
   companyId: Id;
   deviceSerial: string;
 }): Promise<BindStep> {
-  let reply: unknown;
-  try {
-    reply = await devicesBindingProject(body);
-  } catch {
-    return { kind: 'failed' };
-  }
-  const { msg } = readReply(reply, BIND_REFUSED_TEXT);
-  return isReplyOkAsNumber(reply) ? { kind: 'bound' } : { kind: 'refused', msg };
+  return numberOkStep(() => devicesBindingProject(body));
 }
 
 /** Makes the current member the camera's receiver; only the number 200 is a success. */
@@ -128,12 +133,5 @@ export async function receiveCamera(body: {
   companyId: Id;
   deviceSerial: string;
 }): Promise<BindStep> {
-  let reply: unknown;
-  try {
-    reply = await deviceBindingManager(body);
-  } catch {
-    return { kind: 'failed' };
-  }
-  const { msg } = readReply(reply, RECEIVE_REFUSED_TEXT);
-  return isReplyOkAsNumber(reply) ? { kind: 'bound' } : { kind: 'refused', msg };
+  return numberOkStep(() => deviceBindingManager(body));
 }

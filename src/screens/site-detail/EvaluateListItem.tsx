@@ -2,7 +2,7 @@ import { memo, useRef } from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { setEvaluate } from '../../api/evaluateApi';
-import { deleteEvaluate } from '../../api/projectApi';
+import { deleteEvaluate } from '../../api/projectEvaluationApi';
 import type { Id } from '../../api/types';
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import { KivoImg } from '../../components/KivoImg';

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { deleteProject } from '../../api/projectApi';
 import { isReplyOk, type Id, type YesNo } from '../../api/types';
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
-import { KivoSwitch } from '../../components/KivoSwitch';
-import { cameraChipOf, clipChipOf, SettingChip, SettingRow } from '../../components/ProjectSettingRows';
+import { cameraChipOf, clipChipOf, SettingChip } from '../../components/ProjectSettingRows';
+import { SiteSettingRows, type SiteSwitchChange } from '../../components/ProjectSettingRows/SiteSettingRows';
 import { navService } from '../../services/navService';
 import { store } from '../../store';
 import { AppMode } from '../../utils/AppMode';
@@ -15,10 +15,7 @@ import { RouteName } from '../../utils/RouteName';
 import { palette } from '../../utils/theme';
 import { remindOwner } from './ownerInvitation';
 
-export interface SiteToggle {
-  key: 'isTop' | 'isDisplay' | 'isCompleted';
-  value: boolean;
-}
+export type SiteToggle = SiteSwitchChange;
 
 export interface ProjectDetailSettingMenuHandle {
   open(): void;
@@ -92,7 +89,6 @@ export function ProjectDetailSettingMenu({
     ]);
   };
 
-  const personId = store.getState().user.personId;
   const marketing = appMode === AppMode.MARKETING;
   const incomplete = typeof integrity === 'number' && integrity < 100;
   return (
@@ -103,141 +99,38 @@ export function ProjectDetailSettingMenu({
       testID="ProjectDetailSettingMenu"
     >
       <View style={styles.rows}>
-        <View style={styles.row}>
-          <SettingRow
-            title="修改工地"
-            right={
-              incomplete ? (
-                <View style={marketing ? styles.pinkChip : undefined}>
-                  <SettingChip
-                    text={`信息完善度 ${integrity}%`}
-                    look={marketing ? 'muted' : 'warning'}
-                    testID="ProjectDetailSettingMenu.integrity"
-                  />
-                </View>
-              ) : null
-            }
-            onPress={go(() => navService.navigate(RouteName.ProjectEditor, { projectId, type: 'update' }))}
-            testID="ProjectDetailSettingMenu.edit"
-          />
-        </View>
-        <View style={styles.row}>
-          <SettingRow
-            title="修改阶段"
-            onPress={go(() =>
-              navService.navigate(RouteName.StageSelector, {
-                mode: 'edit',
-                projectId,
-                stageTemplateId,
-                stageName,
-              }),
-            )}
-            testID="ProjectDetailSettingMenu.stage"
-          />
-        </View>
-        {appMode === AppMode.DELIVERY ? (
-          <View style={styles.row}>
-            <SettingRow
-              title="摄像头管理"
-              right={
+        <SiteSettingRows
+          projectId={projectId}
+          appMode={appMode}
+          stageTemplateId={stageTemplateId}
+          stageName={stageName}
+          cameraBindingStatus={cameraBindingStatus}
+          cameraChip={cameraChipOf(cameraBindingStatus, cameraOnlineStatus)}
+          clipChip={clipChipOf(liveSign)}
+          editRight={
+            incomplete ? (
+              <View style={marketing ? styles.pinkChip : undefined}>
                 <SettingChip
-                  {...cameraChipOf(cameraBindingStatus, cameraOnlineStatus)}
-                  testID="ProjectDetailSettingMenu.cameraChip"
+                  text={`信息完善度 ${integrity}%`}
+                  look={marketing ? 'muted' : 'warning'}
+                  testID="ProjectDetailSettingMenu.integrity"
                 />
-              }
-              onPress={go(() => navService.navigate(RouteName.CameraList, { projectId, personId }))}
-              testID="ProjectDetailSettingMenu.cameras"
-            />
-          </View>
-        ) : null}
-        {cameraBindingStatus !== 'N' ? (
-          <View style={styles.row}>
-            <SettingRow
-              title="设备离线报备"
-              onPress={go(() => navService.navigate(RouteName.DevicesOfflineHistory, { projectId }))}
-              testID="ProjectDetailSettingMenu.offline"
-            />
-          </View>
-        ) : null}
-        <View style={styles.row}>
-          <SettingRow
-            title="添加成员"
-            onPress={go(() =>
-              navService.navigate(RouteName.AddMember, { type: 'projectMember', key: projectId }),
-            )}
-            testID="ProjectDetailSettingMenu.addMember"
-          />
-        </View>
-        <View style={styles.row}>
-          <SettingRow
-            title="邀请业主评价"
-            onPress={go(() => void remindOwner(projectId))}
-            testID="ProjectDetailSettingMenu.invite"
-          />
-        </View>
-        {marketing ? (
-          <>
-            <View style={styles.row}>
-              <SettingRow
-                title="设为置顶"
-                showArrow={false}
-                right={
-                  <KivoSwitch
-                    value={isTop}
-                    onValueChange={(value) => onEdit({ key: 'isTop', value })}
-                    accessibilityLabel="设为置顶"
-                    testID="ProjectDetailSettingMenu.top"
-                  />
-                }
-              />
-            </View>
-            <View style={styles.row}>
-              <SettingRow
-                title="设为公开"
-                showArrow={false}
-                right={
-                  <KivoSwitch
-                    value={isDisplay}
-                    onValueChange={(value) => onEdit({ key: 'isDisplay', value })}
-                    accessibilityLabel="设为公开"
-                    testID="ProjectDetailSettingMenu.display"
-                  />
-                }
-              />
-            </View>
-          </>
-        ) : null}
-        <View style={styles.row}>
-          <SettingRow
-            title="设为完工"
-            showArrow={false}
-            right={
-              <KivoSwitch
-                value={isCompleted}
-                onValueChange={(value) => {
-                  close();
-                  onEdit({ key: 'isCompleted', value });
-                }}
-                accessibilityLabel="设为完工"
-                testID="ProjectDetailSettingMenu.completed"
-              />
-            }
-          />
-        </View>
-        <View style={styles.row}>
-          <SettingRow
-            title="直播剪影"
-            right={<SettingChip {...clipChipOf(liveSign)} testID="ProjectDetailSettingMenu.clipChip" />}
-            onPress={go(() => navService.navigate(RouteName.CameraClips, { projectId }))}
-            testID="ProjectDetailSettingMenu.clips"
-          />
-        </View>
-        <SettingRow
-          title="删除"
-          danger
-          showArrow={false}
-          onPress={remove}
-          testID="ProjectDetailSettingMenu.delete"
+              </View>
+            ) : null
+          }
+          onEditSite={go(() => navService.navigate(RouteName.ProjectEditor, { projectId, type: 'update' }))}
+          onInvite={go(() => void remindOwner(projectId))}
+          quickSwitches={marketing ? { isTop, isDisplay } : null}
+          isCompleted={isCompleted}
+          onSwitch={onEdit}
+          onCompleted={(value) => {
+            close();
+            onEdit({ key: 'isCompleted', value });
+          }}
+          onDelete={remove}
+          close={close}
+          rowStyle={styles.row}
+          testID="ProjectDetailSettingMenu"
         />
       </View>
     </BottomSheet>

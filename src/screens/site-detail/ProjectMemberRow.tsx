@@ -1,7 +1,7 @@
 import { memo, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { deleteProjectMember } from '../../api/projectApi';
+import { deleteProjectMember } from '../../api/projectTeamApi';
 import type { Id } from '../../api/types';
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import { KivoImg } from '../../components/KivoImg';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { chooseProjectStage } from '../../api/companyApi';
-import { getProjectStageSurmiseMatch } from '../../api/projectApi';
+import { chooseProjectStage } from '../../api/stageTemplateApi';
+import { getProjectStageSurmiseMatch } from '../../api/projectStageApi';
 import type { Id } from '../../api/types';
 import { authorityService } from '../../services/authorityService';
 import { ACTION_TYPE_PROJECT } from '../../utils/ActionTypeCodes';

@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { getProjectUpdatePersonList, getProjectUsedTagList } from '../../api/projectApi';
+import { getProjectUpdatePersonList, getProjectUsedTagList } from '../../api/projectUpdateApi';
 import type { Id } from '../../api/types';
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import { TagsPop, type TagOption } from '../../components/TagsPop';

@@ -6,13 +6,13 @@
  */
 import {
   type AlbumDayGroup as ApiAlbumGroup,
-  type ProjectDetailRecord,
-  getEvaluateList,
   getProjectAlbum,
-  getProjectMember,
   getUpdateList,
   type UpdateListQuery,
-} from '../../api/projectApi';
+} from '../../api/projectUpdateApi';
+import { type ProjectDetailRecord } from '../../api/projectApi';
+import { getEvaluateList } from '../../api/projectEvaluationApi';
+import { getProjectMember } from '../../api/projectTeamApi';
 import type { Id } from '../../api/types';
 import type { UpdateObj } from '../../components/UpdateCard';
 import type { AlbumDayGroup, AlbumPhoto } from './AlbumItem';

@@ -4,12 +4,9 @@
  * evaluation replies and the app-wide events the screen hears while it is open.
  */
 import { saveEvaluateReply, updateEvaluateReply } from '../../api/evaluateApi';
-import {
-  getFollowList,
-  getUpdateDetail,
-  queryProjectDetail,
-  type ProjectDetailRecord,
-} from '../../api/projectApi';
+import { getFollowList } from '../../api/projectTeamApi';
+import { getUpdateDetail } from '../../api/projectUpdateApi';
+import { queryProjectDetail, type ProjectDetailRecord } from '../../api/projectApi';
 import { ApiRequestError } from '../../api/request/ApiRequestError';
 import { isReplyOk, type Id } from '../../api/types';
 import type { UpdateObj } from '../../components/UpdateCard';

@@ -1,4 +1,4 @@
-import { checkProjectMemberOwner } from '../../api/projectApi';
+import { checkProjectMemberOwner } from '../../api/projectTeamApi';
 import type { Id } from '../../api/types';
 import { navService } from '../../services/navService';
 import { projectService } from '../../services/projectService';

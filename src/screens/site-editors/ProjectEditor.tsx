@@ -3,7 +3,7 @@ import { Dimensions, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View
 import dayjs from 'dayjs';
 
 import { getCodeTableMap } from '../../api/commonApi';
-import { chooseProjectStage, getStageTemplate } from '../../api/companyApi';
+import { chooseProjectStage, getStageTemplate } from '../../api/stageTemplateApi';
 import { createNewProject, getProjectInfo, updateProjectBasic } from '../../api/projectApi';
 import { isReplyOk, type DeptNode, type Id } from '../../api/types';
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';

@@ -1,13 +1,9 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import {
-  getProjectStageSearch,
-  getUpdateDetail,
-  queryProjectDetail,
-  saveProjectEventV2,
-  updateEventV2,
-} from '../../api/projectApi';
+import { getProjectStageSearch } from '../../api/projectStageApi';
+import { getUpdateDetail, saveProjectEventV2, updateEventV2 } from '../../api/projectUpdateApi';
+import { queryProjectDetail } from '../../api/projectApi';
 import { isReplyOk, type Id } from '../../api/types';
 import { ImageAndVideo, type PickedMedia } from '../../components/ImageAndVideo';
 import { InfoRow } from '../../components/InfoRow';

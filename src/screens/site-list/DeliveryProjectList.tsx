@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { getProjectScopeList, type Project } from '../../api/projectApi';
+import { getProjectScopeList, type Project } from '../../api/projectListApi';
 import {
   chipClickId,
   DeliveryChipBar,
@@ -11,7 +11,7 @@ import {
   useDeliveryCards,
 } from '../../components/DeliveryProjectPages';
 import { ItemList } from '../../components/ItemList';
-import { floatingAddRoom, KivoAddButton } from '../../components/KivoAddButton';
+import { NEW_SITE_BUTTON_ROOM, NewSiteButton } from '../../components/NewSiteButton';
 import { KivoFlatList } from '../../components/KivoFlatList';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { LoadingFooter } from '../../components/LoadingFooter';
@@ -313,21 +313,12 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
           testID="DeliveryProjectList.list"
         />
       )}
-      <View style={styles.add}>
-        <KivoAddButton
-          accessibilityLabel="新建工地"
-          size={50}
-          kivo-track={{ clickId: 'create_project' }}
-          onPress={() => navService.navigate(RouteName.ProjectEditor, { type: 'create' })}
-          testID="DeliveryProjectList.add"
-        />
-      </View>
+      <NewSiteButton testID="DeliveryProjectList.add" />
     </View>
   );
 }
 
 const SKELETON = '#EEEEEE';
-const ADD_BOTTOM = 50;
 /**
  * The web build draws the cards a phone-sized page shows (two or three below the bar, a card is
  * about 310 points tall) with the first page, and the rest of the page in the list's next batch,
@@ -371,7 +362,5 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 13, color: palette.text },
   chipTextOn: { color: '#00BFCF', fontWeight: '500' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
-  add: { position: 'absolute', right: 20, bottom: ADD_BOTTOM },
-  // The last card's buttons scroll clear of the add button.
-  listEnd: { paddingBottom: floatingAddRoom(ADD_BOTTOM) },
+  listEnd: { paddingBottom: NEW_SITE_BUTTON_ROOM },
 });

@@ -1,4 +1,4 @@
-import { getProjectScopeList, searchProjectListDelivery } from '../../api/projectApi';
+import { getProjectScopeList, searchProjectListDelivery } from '../../api/projectListApi';
 import {
   findListPosition,
   type ListPosition,

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { Project, SearchSuggestion } from '../../api/projectApi';
+import type { Project, SearchSuggestion } from '../../api/projectListApi';
 import {
   chipClickId,
   DeliveryChipBar,

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { getSearchSuggestions, type SearchSuggestion } from '../../api/projectApi';
+import { getSearchSuggestions, type SearchSuggestion } from '../../api/projectListApi';
 import { AutoComplete } from '../../components/AutoComplete';
 import { NoSuggestion, SuggestionRow } from '../../components/ProjectSearch/suggestions';
 import { store } from '../../store';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { companyApi, nodeApi } from '../../api';
+import { stageTemplateApi, nodeApi } from '../../api';
 import { isReplyOkAsText, type Id } from '../../api/types';
 import { useAppSelector } from '../../store';
 import { DeviceEvent } from '../../utils/DeviceEvent';
@@ -46,7 +46,7 @@ export default function StageSelector({ navigation, route }: ScreenProps<'StageS
       const load = ++loads.current;
       let template: stageTemplate | null = null;
       try {
-        template = readTemplate(await companyApi.getStageTemplate(companyId, templateId));
+        template = readTemplate(await stageTemplateApi.getStageTemplate(companyId, templateId));
         if (!template && load === loads.current) showRefusal('', TEMPLATE_LOAD_FAILED);
       } catch (error) {
         if (load === loads.current) showFailure(error, TEMPLATE_LOAD_FAILED);
@@ -102,7 +102,7 @@ export default function StageSelector({ navigation, route }: ScreenProps<'StageS
     } else if (index !== mark) {
       busy.current = true;
       try {
-        const reply = await companyApi.chooseProjectStage({
+        const reply = await stageTemplateApi.chooseProjectStage({
           projectId: setup.projectId ?? '',
           stageTemplateId: shown.stageTemplateId,
           businessStageId: stage.businessStageId,

@@ -27,6 +27,7 @@ import {
 } from './stageTemplateForm';
 import { cutText } from '../../utils/cutText';
 import { useMountEffect } from '../../utils/useMountEffect';
+import { StageSubmitButton } from './StageSubmitButton';
 
 export interface StageTemplateEditorParams {
   mode?: 'add' | 'edit';
@@ -227,15 +228,11 @@ export default function StageTemplateForm({ navigation, route }: ScreenProps<'St
       />
       <View style={styles.bottom}>
         <Text style={styles.tip}>温馨提示：阶段标签最少3个，最多12个</Text>
-        <TouchableOpacity
-          style={[styles.submit, saving ? styles.submitBusy : null]}
+        <StageSubmitButton
+          saving={saving}
           onPress={() => void onClickUpdate()}
-          disabled={saving}
           testID="StageTemplateForm.submit"
-          accessibilityRole="button"
-        >
-          <Text style={styles.submitText}>确定</Text>
-        </TouchableOpacity>
+        />
       </View>
     </View>
   );
@@ -275,13 +272,4 @@ const styles = StyleSheet.create({
   addText: { marginLeft: 12, fontSize: 15, color: '#36BE66' },
   bottom: { backgroundColor: '#FFF', paddingHorizontal: 15, paddingTop: 10, paddingBottom: 20 },
   tip: { fontSize: 12, color: '#9B9B9B', marginBottom: 10 },
-  submit: {
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: '#00DEE6',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitBusy: { opacity: 0.6 },
-  submitText: { fontSize: 15, color: '#FFF' },
 });

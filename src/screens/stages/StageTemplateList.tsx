@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { companyApi } from '../../api';
+import { stageTemplateApi } from '../../api';
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import { floatingAddRoom, KivoAddButton } from '../../components/KivoAddButton';
 import { KivoEmpty } from '../../components/KivoEmpty';
@@ -113,7 +113,7 @@ export default function StageTemplateList({ navigation, route }: ScreenProps<'St
     pageSize: TEMPLATE_PAGE_SIZE,
     loadOnMount: false,
     fetchPage: async (pageNo, pageSize) => {
-      const reply: unknown = await companyApi.getStageTemplateList({
+      const reply: unknown = await stageTemplateApi.getStageTemplateList({
         pageNo,
         pageSize,
         companyId: companyId ?? '',

@@ -2,7 +2,7 @@ import { memo, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { isReplyOkAsText } from '../../api/types';
-import { projectApi } from '../../api';
+import { projectStageApi } from '../../api';
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import { navService } from '../../services/navService';
 import { userService } from '../../services/userService';
@@ -87,7 +87,7 @@ export const StageTextCard = memo(function StageTextCard({
 
   const remove = async () => {
     try {
-      const reply = await projectApi.deleteStageTemplateText(id);
+      const reply = await projectStageApi.deleteStageTemplateText(id);
       if (!isReplyOkAsText(reply)) {
         showRefusal(messageOf(reply), TEXT_DELETE_FAILED);
         return;

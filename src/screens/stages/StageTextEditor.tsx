@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { isReplyOkAsText } from '../../api/types';
-import { companyApi, projectApi } from '../../api';
+import { stageTemplateApi, projectStageApi } from '../../api';
 import {
   DepcratedKivoSelector,
   type DepcratedKivoSelectorHandle,
@@ -24,6 +24,7 @@ import {
   type stageTemplate,
   type textItem,
 } from './records';
+import { StageSubmitButton } from './StageSubmitButton';
 
 export interface StageTextEditorParams {
   /** Passed by the callers, not read: a given `textItem` means editing. */
@@ -85,7 +86,7 @@ export default function StageTextEditor({ navigation, route }: ScreenProps<'Stag
     void (async () => {
       let list: stageTemplate[] | null = null;
       try {
-        list = readTemplateList(await companyApi.getStageTemplateList({ companyId }));
+        list = readTemplateList(await stageTemplateApi.getStageTemplateList({ companyId }));
         if (!list) showRefusal('', TEMPLATES_FAILED);
       } catch (error) {
         showFailure(error, TEMPLATES_FAILED);
@@ -119,7 +120,7 @@ export default function StageTextEditor({ navigation, route }: ScreenProps<'Stag
     savingNow.current = true;
     setSaving(true);
     try {
-      const reply = await projectApi.updateStageTemplateText({
+      const reply = await projectStageApi.updateStageTemplateText({
         stageTextTemplateId: draft.stageTextTemplateId,
         stageTemplateId: template.stageTemplateId,
         stageId: stage.stageId,
@@ -214,15 +215,11 @@ export default function StageTextEditor({ navigation, route }: ScreenProps<'Stag
         </View>
       </ScrollView>
       <View style={styles.bottom}>
-        <TouchableOpacity
-          style={[styles.submit, saving ? styles.busy : null]}
+        <StageSubmitButton
+          saving={saving}
           onPress={() => void onClickSubmit()}
-          disabled={saving}
           testID="StageTextEditor.submit"
-          accessibilityRole="button"
-        >
-          <Text style={styles.submitText}>确定</Text>
-        </TouchableOpacity>
+        />
       </View>
     </View>
   );
@@ -250,13 +247,4 @@ const styles = StyleSheet.create({
   textArea: { height: 200, fontSize: 15, color: '#444' },
   counter: { textAlign: 'right', fontSize: 12, color: '#9B9B9B' },
   bottom: { backgroundColor: '#FFF', padding: 15 },
-  submit: {
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: '#00DEE6',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  busy: { opacity: 0.6 },
-  submitText: { fontSize: 15, color: '#FFF' },
 });

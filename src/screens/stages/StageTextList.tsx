@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type SetStateAction } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { companyApi } from '../../api';
+import { stageTemplateApi } from '../../api';
 import type { Id } from '../../api/types';
 import { floatingAddRoom, KivoAddButton } from '../../components/KivoAddButton';
 import {
@@ -107,7 +107,7 @@ export default function StageTextList({ navigation, route }: ScreenProps<'StageT
     { pageNo: 1, pageSize: TEXT_PAGE_SIZE, searchText: '', filter: setup.filter },
     async ({ pageNo, pageSize, searchText: text, filter }) => {
       try {
-        const reply: unknown = await companyApi.searchStageText({
+        const reply: unknown = await stageTemplateApi.searchStageText({
           pageNo,
           pageSize,
           companyId,
@@ -136,7 +136,7 @@ export default function StageTextList({ navigation, route }: ScreenProps<'StageT
     void initList();
     void (async () => {
       try {
-        const templates = readTemplateList(await companyApi.getStageTemplateList({ companyId }));
+        const templates = readTemplateList(await stageTemplateApi.getStageTemplateList({ companyId }));
         if (mounted.current && templates) setOptions(filterOptions(templates));
       } catch {
         // The filter stays without options; the list itself still works.
@@ -178,7 +178,9 @@ export default function StageTextList({ navigation, route }: ScreenProps<'StageT
     const id = idOf(payload);
     if (id === undefined || !texts.some((t) => sameId(t.stageTextTemplateId, id))) return;
     try {
-      const page = readTextPage(await companyApi.searchStageText({ companyId, stageTextTemplateId: id }));
+      const page = readTextPage(
+        await stageTemplateApi.searchStageText({ companyId, stageTextTemplateId: id }),
+      );
       // An answer without a list says nothing about the text: the card stays as it was.
       if (!page || !mounted.current) return;
       const fresh = page.list[0];

@@ -1,4 +1,4 @@
-import { companyApi } from '../../api';
+import { stageTemplateApi } from '../../api';
 import { isReplyOkAsText, type Id } from '../../api/types';
 import { showFailure, showRefusal } from './failures';
 import { messageOf, readTemplate, type stageItem, type stageTemplate } from './records';
@@ -74,7 +74,7 @@ export const saveRecord = (
 /** Loads a template for editing; null (after telling the user) when it cannot be read. */
 export async function loadTemplate(companyId: Id, stageTemplateId: Id): Promise<stageTemplate | null> {
   try {
-    const template = readTemplate(await companyApi.getStageTemplate(companyId, stageTemplateId));
+    const template = readTemplate(await stageTemplateApi.getStageTemplate(companyId, stageTemplateId));
     if (template) return template;
     showRefusal('', LOAD_FAILED);
   } catch (error) {
@@ -88,7 +88,7 @@ const isTrue = (value: unknown) => value === true || value === 'true' || value =
 /** Whether a saved stage may go: no site in it and no node on it (else the reason is shown). */
 export async function mayDeleteStage(row: stageItem, stageTemplateId: number): Promise<boolean> {
   try {
-    const usage: unknown = await companyApi.getProjectByTemplateIdAndStageId(
+    const usage: unknown = await stageTemplateApi.getProjectByTemplateIdAndStageId(
       row.businessStageId,
       stageTemplateId,
     );
@@ -111,7 +111,7 @@ export async function mayDeleteStage(row: stageItem, stageTemplateId: number): P
 /** Sends the template; true only on code "200" (otherwise the reason is shown). */
 export async function saveTemplate(record: ReturnType<typeof saveRecord>): Promise<boolean> {
   try {
-    const reply = await companyApi.updateStageAndStageTemplate(record);
+    const reply = await stageTemplateApi.updateStageAndStageTemplate(record);
     if (isReplyOkAsText(reply)) return true;
     showRefusal(messageOf(reply), SAVE_FAILED);
   } catch (error) {

@@ -1,4 +1,4 @@
-import { companyApi } from '../../api';
+import { stageTemplateApi } from '../../api';
 import type { Id } from '../../api/types';
 import { message } from '../../utils/message';
 import { showFailure, showRefusal } from './failures';
@@ -19,7 +19,7 @@ export const withDefault = (list: stageTemplate[], stageTemplateId: number): sta
 /** Makes the template the company's default; true when the back end answered status "1". */
 export async function setDefaultTemplate(companyId: Id, stageTemplateId: number): Promise<boolean> {
   try {
-    const reply = await companyApi.setDefaultStageTemplate(companyId, stageTemplateId);
+    const reply = await stageTemplateApi.setDefaultStageTemplate(companyId, stageTemplateId);
     if (statusOf(reply) === '1') return true;
     showRefusal(messageOf(reply), SET_DEFAULT_FAILED);
   } catch (error) {
@@ -38,7 +38,7 @@ export interface DeleteSteps {
 
 async function sendDelete(stageTemplateId: number, removed: DeleteSteps['removed']): Promise<void> {
   try {
-    const reply = await companyApi.deleteStageTemplate(stageTemplateId);
+    const reply = await stageTemplateApi.deleteStageTemplate(stageTemplateId);
     if (statusOf(reply) === '1') removed(stageTemplateId);
     else showRefusal(messageOf(reply), DELETE_FAILED);
   } catch (error) {
@@ -62,7 +62,7 @@ export async function deleteTemplate(
   }
   let status: unknown;
   try {
-    status = await companyApi.checkStageTemplateStatus(companyId, template.stageTemplateId);
+    status = await stageTemplateApi.checkStageTemplateStatus(companyId, template.stageTemplateId);
   } catch (error) {
     steps.closeSheet();
     showFailure(error, DELETE_FAILED);

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { companyApi } from '../../api';
+import { companyTagApi } from '../../api';
 import { KivoFlatList } from '../../components/KivoFlatList';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { isId } from '../../services/replyChecks';
@@ -104,7 +104,7 @@ export default function TagList({ navigation }: ScreenProps<'TagList'>) {
         onPress: () => {
           if (deleting.current) return;
           deleting.current = true;
-          companyApi
+          companyTagApi
             .deleteCompanyTag(companyTagId)
             .then((reply) => {
               if (isDone(reply)) eventBus.emit(DeviceEvent.REFRESH_TAG_LIST);

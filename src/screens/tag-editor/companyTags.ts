@@ -1,4 +1,4 @@
-import { companyApi } from '../../api';
+import { companyTagApi } from '../../api';
 import type { Id } from '../../api/types';
 import { isRecord, textOf } from '../../utils/looseRecord';
 
@@ -51,7 +51,7 @@ export function tagRecordsOf(reply: unknown): CompanyTagRecord[] | null {
 export async function loadTagRecords(companyId: Id, searchText?: string): Promise<CompanyTagRecord[] | null> {
   try {
     const query = searchText === undefined ? { companyId } : { companyId, searchText };
-    return tagRecordsOf(await companyApi.getCompanyTagList(query));
+    return tagRecordsOf(await companyTagApi.getCompanyTagList(query));
   } catch {
     return null;
   }

@@ -1,4 +1,4 @@
-import { companyApi } from '../../api';
+import { companyTagApi } from '../../api';
 import type { Id } from '../../api/types';
 import { isId } from '../../services/replyChecks';
 import { isRecord } from '../../utils/looseRecord';
@@ -52,8 +52,8 @@ export async function saveTagRecord(record: CompanyTagRecord, companyId: Id): Pr
   const tagList = [...record.tagList];
   try {
     const reply = isId(companyTagId)
-      ? await companyApi.updateCompanyTag({ companyTagId, tagClassification, tagList })
-      : await companyApi.createCompanyTag({ companyId, tagClassification, tagList });
+      ? await companyTagApi.updateCompanyTag({ companyTagId, tagClassification, tagList })
+      : await companyTagApi.createCompanyTag({ companyId, tagClassification, tagList });
     return isDone(reply);
   } catch {
     return false;

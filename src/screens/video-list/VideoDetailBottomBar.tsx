@@ -3,10 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Id } from '../../api/types';
 import { BottomSheet } from '../../components/BottomSheet';
-import { commentLabel, ContentBarFace, useContentBarActions } from '../../components/content/ContentBar';
+import {
+  commentLabel,
+  contentBarStyle,
+  ContentBarButton,
+  ContentBarFace,
+  ContentBarShare,
+  useContentBarActions,
+} from '../../components/content/ContentBar';
 import { KivoLink } from '../../components/KivoLink';
-import { KivoShare } from '../../components/KivoShare';
-import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { RouteName } from '../../utils/RouteName';
 import { TargetType } from '../../utils/TargetType';
 import { palette } from '../../utils/theme';
@@ -78,29 +83,26 @@ export function VideoDetailBottomBar({
       </Cell>
       <View style={styles.hairline} />
       <Cell>
-        <KivoShare
+        <ContentBarShare
           style={styles.button}
           targetType={targetType}
           targetId={targetId}
           personalShare={personalShare}
-          kivo-track={{ clickId: 'share_bottom' }}
           testID={`${PREFIX}.share`}
-        >
-          <ContentBarFace icon="share" label="分享" />
-        </KivoShare>
+        />
       </Cell>
       {hasSettings(targetType) ? (
         <>
           <View style={styles.hairline} />
           <Cell>
-            <KivoTouchableOpacity
+            <ContentBarButton
               style={styles.button}
-              kivo-track={{ clickId: 'setting_bottom' }}
+              track="setting_bottom"
               onPress={openSettings}
               testID={`${PREFIX}.settings`}
             >
               <ContentBarFace icon="setting" label="设置" />
-            </KivoTouchableOpacity>
+            </ContentBarButton>
           </Cell>
           <BottomSheet ref={sheet} height={210} testID={`${PREFIX}.sheet`}>
             <VideoSettingMenu
@@ -123,14 +125,7 @@ export function VideoDetailBottomBar({
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: 60,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.border,
-    backgroundColor: palette.white,
-  },
+  bar: contentBarStyle,
   cell: { flex: 1 },
   button: { height: 60, justifyContent: 'center' },
   hairline: { width: StyleSheet.hairlineWidth, height: 24, backgroundColor: palette.border },

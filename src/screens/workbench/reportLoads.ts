@@ -5,8 +5,8 @@ import {
   getProjectCreationStat,
   getProjectUpdateStat,
   getUpdateInfoList,
-  type Ascription,
-} from '../../api/companyApi';
+} from '../../api/companyStatisticsApi';
+import { type Ascription } from '../../api/companyApi';
 import type { Id } from '../../api/types';
 import { backEndMessageOf, isFailureForm, ReplyFailure } from '../../services/replyChecks';
 import { isRecord, withTypedFields } from '../../utils/looseRecord';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, useState } from 'react';
 
 import {
   DepcratedKivoFilter,
@@ -62,32 +62,41 @@ describe('DepcratedKivoFilter', () => {
     }
   });
 
-  it('writes a pick into the very record it was given, "all" removes the key, and reports the record', () => {
-    const model: KivoFilterModel = { other: 'x' };
-    const onClickChange = jest.fn();
+  it('hands a pick to its owner as a new record, "all" without the key, and shows what the owner holds', () => {
+    const given: KivoFilterModel = { other: 'x' };
+    const reported: KivoFilterModel[] = [];
     const onClickSelector = jest.fn();
-    render(
-      <DepcratedKivoFilter
-        options={[nodeItem]}
-        rModel={model}
-        onClickChange={onClickChange}
-        onClickSelector={onClickSelector}
-      />,
-    );
+    function Owner() {
+      const [model, setModel] = useState(given);
+      return (
+        <DepcratedKivoFilter
+          options={[nodeItem]}
+          rModel={model}
+          onClickChange={(next) => {
+            reported.push(next);
+            setModel(next);
+          }}
+          onClickSelector={onClickSelector}
+        />
+      );
+    }
+    render(<Owner />);
     fireEvent.press(screen.getByTestId('DepcratedKivoFilter.label.0'));
     expect(onClickSelector).toHaveBeenCalledWith(nodeItem);
     expect(textColor('DepcratedKivoFilter.label.0')).toBe(ACCENT);
     fireEvent.press(screen.getByTestId('DepcratedKivoFilter.option.2'));
-    expect(onClickChange).toHaveBeenCalledWith(model);
-    expect(onClickChange.mock.calls[0]![0]).toBe(model);
-    expect(model).toEqual({ other: 'x', node: 2 });
+    expect(reported).toEqual([{ other: 'x', node: 2 }]);
+    expect(reported[0]).not.toBe(given);
+    expect(given).toEqual({ other: 'x' });
     expect(screen.queryByTestId('DepcratedKivoFilter.list')).toBeNull();
     expect(screen.getByText('摄像头签...')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('DepcratedKivoFilter.label.0'));
     fireEvent.press(screen.getByTestId('DepcratedKivoFilter.option.0'));
-    expect(model).toEqual({ other: 'x' });
-    expect('node' in model).toBe(false);
+    expect(reported[1]).toEqual({ other: 'x' });
+    expect('node' in reported[1]!).toBe(false);
+    // The record it had been handed stays as the owner made it.
+    expect(reported[0]).toEqual({ other: 'x', node: 2 });
     expect(screen.getByText('节点')).toBeOnTheScreen();
     expect(textColor('DepcratedKivoFilter.label.0')).toBe(DARK);
     // Only the opening taps reached onClickSelector.

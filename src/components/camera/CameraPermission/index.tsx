@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { deviceRemarkUpdate, deviceStatus } from '../../../api/cameraApi';
-import { getPermssionsProjectCamera, resetPermssionsProjectCamera } from '../../../api/projectApi';
+import { getPermssionsProjectCamera, resetPermssionsProjectCamera } from '../../../api/projectCameraApi';
 import { isReplyOk, isReplyOkAsNumber, type Id } from '../../../api/types';
 import { navService } from '../../../services/navService';
 import { isRecord } from '../../../services/replyChecks';

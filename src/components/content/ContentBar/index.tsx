@@ -1,5 +1,5 @@
-import { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Id } from '../../../api/types';
 import { authorityService } from '../../../services/authorityService';
@@ -7,6 +7,8 @@ import { navService } from '../../../services/navService';
 import { commonUtil } from '../../../utils/commonUtil';
 import { fontSize, palette } from '../../../utils/theme';
 import type { BottomSheetHandle } from '../../BottomSheet';
+import { KivoShare } from '../../KivoShare';
+import { KivoTouchableOpacity } from '../../KivoTouchable';
 import { ContentIcon, type ContentIconName } from '../ContentIcons';
 
 /** A content bar's comment button label: the count, or "评论" while there is none. */
@@ -30,6 +32,55 @@ export function ContentBarFace({
         {label}
       </Text>
     </View>
+  );
+}
+
+/** One button of a content bar; `track` is its click id. */
+export function ContentBarButton({
+  style,
+  track,
+  onPress,
+  testID,
+  children,
+}: {
+  style: StyleProp<ViewStyle>;
+  track: string;
+  onPress: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <KivoTouchableOpacity style={style} kivo-track={{ clickId: track }} onPress={onPress} testID={testID}>
+      {children}
+    </KivoTouchableOpacity>
+  );
+}
+
+/** A content bar's share button. */
+export function ContentBarShare({
+  style,
+  targetType,
+  targetId,
+  personalShare,
+  testID,
+}: {
+  style: StyleProp<ViewStyle>;
+  targetType: number;
+  targetId: Id;
+  personalShare?: boolean;
+  testID: string;
+}) {
+  return (
+    <KivoShare
+      style={style}
+      targetType={targetType}
+      targetId={targetId}
+      personalShare={personalShare}
+      kivo-track={{ clickId: 'share_bottom' }}
+      testID={testID}
+    >
+      <ContentBarFace icon="share" label="分享" />
+    </KivoShare>
   );
 }
 
@@ -88,6 +139,16 @@ export function useContentBarActions({
 
   return { sheet, whenAllowed, askDelete };
 }
+
+/** The row the buttons of a content bar stand in, along the bottom of a detail screen. */
+export const contentBarStyle: ViewStyle = {
+  height: 60,
+  flexDirection: 'row',
+  alignItems: 'center',
+  borderTopWidth: StyleSheet.hairlineWidth,
+  borderTopColor: palette.border,
+  backgroundColor: palette.white,
+};
 
 const styles = StyleSheet.create({
   face: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

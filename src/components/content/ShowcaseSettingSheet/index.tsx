@@ -1,6 +1,6 @@
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 
-import type { ClassicalProject } from '../../../api/projectApi';
+import type { ClassicalProject } from '../../../api/projectCaseApi';
 import { authorityService } from '../../../services/authorityService';
 import { commonUtil } from '../../../utils/commonUtil';
 import { message } from '../../../utils/message';

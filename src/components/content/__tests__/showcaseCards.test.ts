@@ -1,7 +1,7 @@
 import { caseChips, coverMark } from '../CaseEl';
 import { answerRefresh } from '../useShowcaseRefresh';
 import { caseDescription, hasFilter, initialSelection } from '../../../screens/showcase/caseQuery';
-import type { ClassicalProject } from '../../../api/projectApi';
+import type { ClassicalProject } from '../../../api/projectCaseApi';
 
 describe('the case card', () => {
   it.each<[string, Record<string, unknown>, string[]]>([

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { getCompanyProducts, getTechnologyList } from '../../../api/companyApi';
-import { getClassicalProject, searchCaseList, type ClassicalProject } from '../../../api/projectApi';
+import { getCompanyProducts, getTechnologyList } from '../../../api/marketingMaterialApi';
+import { getClassicalProject, searchCaseList, type ClassicalProject } from '../../../api/projectCaseApi';
 import type { Id } from '../../../api/types';
 import { isFailureForm } from '../../../services/replyChecks';
 import { store } from '../../../store';

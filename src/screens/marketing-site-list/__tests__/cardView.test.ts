@@ -1,4 +1,4 @@
-import type { Project } from '../../../api/projectApi';
+import type { Project } from '../../../api/projectListApi';
 import { AppMode } from '../../../utils/AppMode';
 import { addressLine, cameraMarkOf, counterTags, coverAddress, factsLine, topRowOf } from '../cardView';
 import { cameraTagOf, marketingMenuHeight } from '../MarketingProjectSettingMenu';

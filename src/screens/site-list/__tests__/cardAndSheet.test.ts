@@ -1,4 +1,4 @@
-import type { Project } from '../../../api/projectApi';
+import type { Project } from '../../../api/projectListApi';
 import { cameraChipOf, clipChipOf } from '../../../components/ProjectSettingRows';
 import { AppMode } from '../../../utils/AppMode';
 import { coverAddress, infoLines, statusTags } from '../cardView';
