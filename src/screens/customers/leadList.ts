@@ -6,6 +6,7 @@ import {
   type OrderListQuery,
 } from '../../api/companyApi';
 import { getFlatDeptList } from '../../api/departmentApi';
+import type { LeadStatusCount } from '../../api/orderApi';
 import {
   getSalesList,
   type LeadRecord,
@@ -19,6 +20,7 @@ import {
   id,
   isReplyOk,
   optionalId,
+  readReply,
   readRequest,
   record,
   rows,
@@ -326,3 +328,34 @@ export async function loadLeadOptions({
   );
   return { config, leadsOption };
 }
+
+/* ---------------------------------------------------------------------------------------------
+ * The pipeline summary
+ * ------------------------------------------------------------------------------------------- */
+
+const shownText = v.optional(
+  v.pipe(
+    text,
+    v.transform((value) => value ?? ''),
+  ),
+  '',
+);
+
+const PipelineRows: ReplySchema<LeadStatusCount[]> = dataOf(
+  rows(
+    record({
+      leadsStatusName: shownText,
+      leadsStatusCode: shownText,
+      orderCount: v.optional(
+        v.pipe(
+          count,
+          v.transform((value) => value ?? 0),
+        ),
+        0,
+      ),
+    }),
+  ),
+);
+
+/** The pipeline summary of a reply: its rows, in the reply's order. */
+export const readPipeline = (reply: unknown) => readReply(reply, isReplyOk, PipelineRows);
