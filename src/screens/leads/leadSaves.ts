@@ -1,25 +1,9 @@
 import type { LeadDetail, LeadSaveIds } from '../../api/leadsApi';
 import type { Read } from '../../api/reply';
-import { isReplyOkAsText } from '../../api/types';
-import { ApiRequestError } from '../../api/request/ApiRequestError';
-import { message } from '../../utils/message';
 import { tellRequestFailure } from '../../utils/pageFailure';
 import { saveLeadField, saveLeadRecord } from './leadQuery';
 
-/** The lead endpoints answer success with the text code "200". */
-export const isLeadSaveOk = isReplyOkAsText;
-
 export const SAVE_FAILED = '保存失败';
-
-/**
- * Tells why a lead request failed: the back end's `msg`, else `fallback`; nothing more when the
- * request pipeline has already said it (a refused permission, an expired login).
- */
-export function reportLeadFailure(failure: unknown, fallback: string): void {
-  if (failure instanceof ApiRequestError) return;
-  const msg = failure instanceof Error ? '' : (failure as { msg?: unknown } | null | undefined)?.msg;
-  message(typeof msg === 'string' && msg.trim() ? msg : fallback);
-}
 
 /**
  * The body of a whole-record save: the record as last loaded with the three ids laid over it, and
