@@ -2,15 +2,14 @@ import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getClientsManageSort, type LeadStatusCount } from '../../api/orderApi';
-import { isReplyOk } from '../../api/types';
 import { InfoRow } from '../../components/InfoRow';
 import { navService } from '../../services/navService';
 import { DeviceEvent } from '../../utils/DeviceEvent';
-import { isRecord } from '../../utils/looseRecord';
 import { RouteName } from '../../utils/RouteName';
 import { palette } from '../../utils/theme';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
 import { useMountEffect } from '../../utils/useMountEffect';
+import { readPipeline } from './leadList';
 
 /** The click id of a pipeline row, by the status name it shows. */
 export const PIPELINE_CLICK_IDS: Readonly<Record<string, string>> = {
@@ -23,17 +22,10 @@ export const PIPELINE_CLICK_IDS: Readonly<Record<string, string>> = {
   无效: 'invalid_order_list',
 };
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** The rows of a summary reply; null when the reply holds no list (the rows on show stay). */
 export function pipelineRows(reply: unknown): LeadStatusCount[] | null {
-  if (!isRecord(reply) || !isReplyOk(reply) || !Array.isArray(reply.data)) return null;
-  return reply.data.filter(isRecord).map((row) => ({
-    leadsStatusName: text(row.leadsStatusName),
-    leadsStatusCode: text(row.leadsStatusCode),
-    orderCount: typeof row.orderCount === 'number' ? row.orderCount : Number(row.orderCount) || 0,
-  }));
+  const read = readPipeline(reply);
+  return read.ok ? read.data : null;
 }
 
 /**

@@ -85,7 +85,7 @@ export function Customer({ route, navigation }: ScreenProps<'Customer'>) {
   const [scanList, scan] = useList<ScanEntry, RecordQuery>(firstQuery, fetchScanPage);
   const fetchFollow = useCallback(async (query: RecordQuery) => {
     const page = await fetchFollowPage(query);
-    if (query.pageNo === 1 && mounted.current) setFollowNum(page.count);
+    if (page && query.pageNo === 1 && mounted.current) setFollowNum(page.count);
     return page;
   }, []);
   const [followList, follow] = useList<FollowEntry, RecordQuery>(firstQuery, fetchFollow);

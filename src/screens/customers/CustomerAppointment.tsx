@@ -14,6 +14,8 @@ import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoIcon } from '../../components/KivoIcon';
 import { CustomerAppointmentList } from '../../components/lead/CustomerAppointmentList';
 import { LoadingFooter } from '../../components/LoadingFooter';
+import { usePaging, type Page } from '../../components/LoadState';
+import type { Read } from '../../api/reply';
 import { SearchInput } from '../../components/SearchInput';
 import { clipboard } from '../../platform/clipboard';
 import { navService } from '../../services/navService';
@@ -26,7 +28,6 @@ import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
 import { useMountEffect } from '../../utils/useMountEffect';
-import { usePagedQuery } from '../../utils/usePagedQuery';
 import { exposeLeadListBenchHook } from './benchHook';
 import {
   emptySelectObj,
@@ -46,6 +47,12 @@ export interface CustomerAppointmentParams {
 }
 
 const SEARCH_DEBOUNCE_MS = 500;
+
+const NOT_STARTED: Read<Page<LeadRecord>> = { ok: true, data: { items: [] } };
+
+/** A page of the list; none is asked for before the list has started. */
+const fetchListPage = (query: LeadListQuery | null, pageNo: number) =>
+  query === null ? Promise.resolve(NOT_STARTED) : fetchLeadPage(query, pageNo);
 const FILTER_BAR_HEIGHT = 42;
 export const END_TIP = '----------- 已经到底了，别扯了 -----------';
 export const COPIED_MESSAGE = '已成功复制到剪切板，快去粘贴吧！';
@@ -91,36 +98,43 @@ export default function CustomerAppointment({ route, navigation }: ScreenProps<'
   const leadsManagement = useAppSelector((state) => state.company.leadsManagement);
   const personId = useAppSelector((state) => state.user.personId);
 
-  const { query, queryRef, paging, core, write, loadMore } = usePagedQuery<LeadListQuery, LeadRecord>({
-    initial: () => ({
-      companyId: String(companyId ?? ''),
-      personId: String(personId ?? ''),
-      ...(leadsStatusCode ? { leadsStatus: leadsStatusCode } : {}),
-      searchText: '',
-      selectObj: emptySelectObj(),
-    }),
-    fetchPage: fetchLeadPage,
+  const [initial] = useState<LeadListQuery>(() => ({
+    companyId: String(companyId ?? ''),
+    personId: String(personId ?? ''),
+    ...(leadsStatusCode ? { leadsStatus: leadsStatusCode } : {}),
+    searchText: '',
+    selectObj: emptySelectObj(),
+  }));
+  // The query the next request is built from; the list asks with it once started (`query` set).
+  const queryRef = useRef(initial);
+  const [query, setQuery] = useState<LeadListQuery | null>(null);
+  // The list tells no failure of its own: a failed page leaves the list as it stood (emptied by
+  // a new query or a pull, the rows kept for a next page). A new query empties the list at once.
+  const pager = usePaging<LeadListQuery | null, LeadRecord>({
+    query,
+    fetchPage: fetchListPage,
     pageSize: LEAD_PAGE_SIZE,
+    quiet: true,
+    clearOnNewQuery: true,
     logName: 'lead list',
-    endOnShortPage: true,
-    clearOnRestart: true,
+  });
+  const rowsRef = useRef(pager.list);
+  useLayoutEffect(() => {
+    rowsRef.current = pager.list;
   });
   const [config, setConfig] = useState<KivoFilterItem[]>([]);
   const [leadsOption, setLeadsOption] = useState<LeadStatusOption[]>([]);
   // The list is first asked for once the options are in (or by a search or a pull before that).
-  const [started, setStarted] = useState(false);
+  const started = query !== null;
   const [refreshing, setRefreshing] = useState(false);
   const [searchText, setSearchText] = useState('');
   const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
 
-  const loadList = useCallback(
-    (next: LeadListQuery) => {
-      setStarted(true);
-      write(next);
-    },
-    [write],
-  );
+  const loadList = useCallback((next: LeadListQuery) => {
+    queryRef.current = next;
+    setQuery(next);
+  }, []);
 
   useLayoutEffect(() => {
     navService.setTitle(leadsStatusName, navigation);
@@ -158,15 +172,22 @@ export default function CustomerAppointment({ route, navigation }: ScreenProps<'
   const onFilter = (model: KivoFilterModel) => loadList({ ...queryRef.current, selectObj: { ...model } });
 
   const onRefresh = () => {
-    setStarted(true);
     setRefreshing(true);
-    void core.restart().finally(() => {
+    if (!started) {
+      // Before the options are in, a pull asks for the list without filters.
+      loadList({ ...queryRef.current });
+      setRefreshing(false);
+      return;
+    }
+    // A pull empties the list as a new query does.
+    pager.setList([]);
+    void pager.refresh().finally(() => {
       if (mounted.current) setRefreshing(false);
     });
   };
 
   const onEndReached = () => {
-    if (started) loadMore();
+    if (started) void pager.loadMore();
   };
 
   // Only the newest refresh of a lead lands; one of a card no longer shown changes nothing.
@@ -176,21 +197,20 @@ export default function CustomerAppointment({ route, navigation }: ScreenProps<'
       const key = String(orderManagerId);
       const ticket = (singleTickets.current.get(key) ?? 0) + 1;
       singleTickets.current.set(key, ticket);
-      let answer: Awaited<ReturnType<typeof fetchSingleLead>>;
-      try {
-        answer = await fetchSingleLead(queryRef.current, orderManagerId);
-      } catch (error) {
-        if (__DEV__)
-          global.log('[lead list] lead refresh failed', error instanceof Error ? error.name : 'failed');
+      // A failed refresh of one lead changes nothing, and tells nothing.
+      const read = await fetchSingleLead(queryRef.current, orderManagerId);
+      if (!read.ok) {
+        global.log(`[lead list] lead refresh failed: ${read.failure.kind}`);
         return;
       }
       if (!mounted.current || singleTickets.current.get(key) !== ticket) return;
-      const { list, found } = replaceLead(core.state.list, orderManagerId, answer.row);
+      const { list, found } = replaceLead(rowsRef.current, orderManagerId, read.data.row);
       if (!found) return;
-      core.setList(list);
-      if (answer.count !== undefined) core.setTotal(answer.count);
+      rowsRef.current = list;
+      pager.setList(list);
+      if (read.data.count !== undefined) pager.setTotal(read.data.count);
     },
-    [core, queryRef],
+    [pager],
   );
 
   useDeviceEvent<unknown>(DeviceEvent.REFRESH_SINGLE_CUSTOMER_APPOINTMENT_LIST, (payload) => {
@@ -199,8 +219,8 @@ export default function CustomerAppointment({ route, navigation }: ScreenProps<'
     }
   });
 
-  const isLoading = !started || paging.loading;
-  const { list, total } = paging;
+  const isLoading = !started || pager.loading;
+  const { list, total } = pager;
   return (
     <View style={styles.screen} testID="CustomerAppointment">
       <View style={styles.search}>
@@ -240,7 +260,7 @@ export default function CustomerAppointment({ route, navigation }: ScreenProps<'
                 />
               )
             }
-            footer={<LoadingFooter isLoading={isLoading} isListEnd={paging.ended} endTip={END_TIP} />}
+            footer={<LoadingFooter isLoading={isLoading} isListEnd={pager.listEnd} endTip={END_TIP} />}
             endRoom={floatingAddRoom(ADD_BOTTOM)}
             testID="CustomerAppointment.list"
           />
@@ -257,7 +277,7 @@ export default function CustomerAppointment({ route, navigation }: ScreenProps<'
         <View style={styles.filter}>
           <DepcratedKivoFilter
             options={config}
-            rModel={{ ...query.selectObj }}
+            rModel={{ ...(query ?? initial).selectObj }}
             onClickChange={onFilter}
             testID="CustomerAppointment.filter"
           />

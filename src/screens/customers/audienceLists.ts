@@ -1,11 +1,12 @@
 import { getCompanyCustomerList, type CompanyFan } from '../../api/companyCustomerApi';
 import { getCompanyViewStat } from '../../api/companyStatisticsApi';
 import { type Ascription } from '../../api/companyApi';
-import { isReplyOk, type Id } from '../../api/types';
+import { count, dataOf, FailedRequest, isBareList, isReplyOk, readRequest, record } from '../../api/reply';
+import type { Id } from '../../api/types';
 import { getViewHistoryList } from '../../api/userApi';
 import type { ViewHistoryRecord } from '../../components/customer/ScanRecordCard';
-import { isRecord } from '../../utils/looseRecord';
 import type { ListReply } from '../../utils/useList';
+import { FanRows, ViewRows } from './customerRows';
 
 export const SCAN_PAGE_SIZE = 10;
 export const FAN_PAGE_SIZE = 15;
@@ -29,24 +30,33 @@ export interface FanQuery {
   [param: string]: unknown;
 }
 
-/** One page of the view history: a bare array; anything else is a page without rows. */
-export async function fetchViewHistoryPage(query: ViewHistoryQuery): Promise<ListReply<ViewHistoryRecord>> {
-  const reply: unknown = await getViewHistoryList({
-    companyId: query.companyId,
-    personId: query.personId,
-    pageNo: query.pageNo,
-    pageSize: SCAN_PAGE_SIZE,
-    ascription: query.ascription,
-  });
-  return { list: Array.isArray(reply) ? reply.filter(isRecord) : [] };
+/** One page of the view history: a bare array; anything else is a failed page (the rows stay). */
+export async function fetchViewHistoryPage(
+  query: ViewHistoryQuery,
+): Promise<ListReply<ViewHistoryRecord> | null> {
+  const read = await readRequest(
+    getViewHistoryList({
+      companyId: query.companyId,
+      personId: query.personId,
+      pageNo: query.pageNo,
+      pageSize: SCAN_PAGE_SIZE,
+      ascription: query.ascription,
+    }),
+    isBareList,
+    ViewRows,
+  );
+  if (!read.ok) global.log(`[views] page failed: ${read.failure.kind}`);
+  return read.ok ? { list: read.data } : null;
 }
 
 /** The views in the band, or null when the reply holds no figure (the band keeps its own). */
 export async function fetchViewTotal(companyId: Id, ascription: Ascription): Promise<number | null> {
-  const reply: unknown = await getCompanyViewStat(companyId, ascription);
-  if (!isRecord(reply) || !isReplyOk(reply) || !isRecord(reply.data)) return null;
-  const total = Number(reply.data.total);
-  return Number.isFinite(total) ? total : null;
+  const read = await readRequest(
+    getCompanyViewStat(companyId, ascription),
+    isReplyOk,
+    dataOf(record({ total: count })),
+  );
+  return read.ok ? (read.data.total ?? null) : null;
 }
 
 /**
@@ -54,14 +64,18 @@ export async function fetchViewTotal(companyId: Id, ascription: Ascription): Pro
  * flags shown stay as they are; a later one adds no row.
  */
 export async function fetchFanPage(query: FanQuery): Promise<ListReply<CompanyFan>> {
-  const reply: unknown = await getCompanyCustomerList({
-    companyId: query.companyId,
-    pageNo: query.pageNo,
-    pageSize: FAN_PAGE_SIZE,
-    queryText: query.queryText,
-    ...(query.ascription === undefined ? {} : { ascription: query.ascription }),
-  });
-  if (Array.isArray(reply)) return { list: reply.filter(isRecord) as unknown as CompanyFan[] };
-  if (query.pageNo === 1) throw new Error('The fans list reply is not a list');
+  const read = await readRequest(
+    getCompanyCustomerList({
+      companyId: query.companyId,
+      pageNo: query.pageNo,
+      pageSize: FAN_PAGE_SIZE,
+      queryText: query.queryText,
+      ...(query.ascription === undefined ? {} : { ascription: query.ascription }),
+    }),
+    isBareList,
+    FanRows,
+  );
+  if (read.ok) return { list: read.data };
+  if (query.pageNo === 1) throw new FailedRequest(read.failure);
   return { list: [] };
 }

@@ -1,6 +1,24 @@
+import * as v from 'valibot';
+
 import { addShield, removeShield, removeShieldDynamic } from '../../api/companyBlacklistApi';
 import { entranceCompanyGroup } from '../../api/imApi';
-import { isReplyOkAsText, type Id } from '../../api/types';
+import {
+  address,
+  count,
+  dataOf,
+  failureOf,
+  isNotRefused,
+  isReplyOkAsText,
+  optionalId,
+  readReply,
+  readRequest,
+  record,
+  rows,
+  rowsOrNone,
+  text,
+  type ReplySchema,
+} from '../../api/reply';
+import type { Id } from '../../api/types';
 import {
   getPageViewByPersonIdAndCompanyId,
   getPersonFollowProject,
@@ -9,7 +27,6 @@ import {
 } from '../../api/userApi';
 import { commonUtil } from '../../utils/commonUtil';
 import { eventBus } from '../../utils/eventBus';
-import { isRecord, textOf } from '../../utils/looseRecord';
 import type { ListReply } from '../../utils/useList';
 import type { ContentRecord } from './customerContent';
 
@@ -56,41 +73,98 @@ export const EMPTY_PERSON: PersonRecord = {
   shieldFlag: false,
 };
 
+/*
+ * The customer screen's replies, read once. The person record is flat; the pages come under
+ * `data`. The screen tells no failure of its own: a failed read is logged and changes nothing.
+ */
+
+const shown = (schema: ReplySchema<string | undefined>) =>
+  v.optional(
+    v.pipe(
+      schema,
+      v.transform((value) => value ?? ''),
+    ),
+    '',
+  );
+
+const PersonReply: ReplySchema<PersonRecord> = v.pipe(
+  record({
+    nickName: v.string(),
+    imgUrlOssUrl: shown(address),
+    provice: shown(text),
+    city: shown(text),
+    shieldFlag: v.optional(v.unknown()),
+  }),
+  v.transform((person) => ({ ...person, shieldFlag: person.shieldFlag === true })),
+);
+
+const logged = (tag: string) => (kind: string) => global.log(`[customer] ${tag} failed: ${kind}`);
+
 /** The customer's record, or null when the reply is not one (a refusal, a page of HTML). */
 export async function fetchPerson(companyId: Id, personId: Id): Promise<PersonRecord | null> {
-  const reply: unknown = await getPersonInfo({ personId, companyId });
-  if (!isRecord(reply) || (reply.status !== undefined && reply.status !== '1')) return null;
-  if (typeof reply.nickName !== 'string') return null;
-  return {
-    imgUrlOssUrl: textOf(reply.imgUrlOssUrl),
-    nickName: reply.nickName,
-    provice: textOf(reply.provice),
-    city: textOf(reply.city),
-    shieldFlag: reply.shieldFlag === true,
-  };
+  const read = await readRequest(getPersonInfo({ personId, companyId }), isNotRefused, PersonReply);
+  if (!read.ok) logged('person')(read.failure.kind);
+  return read.ok ? read.data : null;
 }
+
+const OriginRows = dataOf(
+  rows(
+    v.pipe(
+      record({ imgUrl: shown(address) }),
+      v.transform((entry) => ({ avatar: entry.imgUrl })),
+    ),
+  ),
+);
 
 /** The staff whose shares brought the customer, as the avatar row draws them. */
 export async function fetchOrigin(companyId: Id, personId: Id): Promise<{ avatar: string }[]> {
-  const reply: unknown = await getSalesListByPersonId(companyId, personId);
-  if (!isRecord(reply) || !Array.isArray(reply.data)) return [];
-  return reply.data.filter(isRecord).map((entry) => ({ avatar: textOf(entry.imgUrl) }));
+  const read = await readRequest(getSalesListByPersonId(companyId, personId), isNotRefused, OriginRows);
+  if (!read.ok) logged('origin')(read.failure.kind);
+  return read.ok ? read.data : [];
 }
 
-export async function fetchScanPage(query: RecordQuery): Promise<ListReply<ScanEntry>> {
-  const reply: unknown = await getPageViewByPersonIdAndCompanyId({ ...pageQuery(query) });
-  const data = isRecord(reply) ? reply.data : undefined;
-  return { list: Array.isArray(data) ? data.filter(isRecord) : [] };
+const content = { targetType: text, targetName: text, targetId: optionalId };
+
+const ScanRows: ReplySchema<ScanEntry[]> = dataOf(
+  rowsOrNone(
+    rows(
+      record({
+        ...content,
+        imgUrlOssUrl: address,
+        nickName: text,
+        eventTime: text,
+        source: text,
+        targetSales: text,
+      }),
+    ),
+  ),
+);
+
+/** A page of the customer's views; null for a failed page (the list stays as it was). */
+export async function fetchScanPage(query: RecordQuery): Promise<ListReply<ScanEntry> | null> {
+  const read = await readRequest(
+    getPageViewByPersonIdAndCompanyId({ ...pageQuery(query) }),
+    isNotRefused,
+    ScanRows,
+  );
+  if (!read.ok) logged('views')(read.failure.kind);
+  return read.ok ? { list: read.data } : null;
 }
 
-/** A follow page, and with it the number of all follow records (0 when missing). */
+const FollowPage = dataOf(
+  record({
+    list: rowsOrNone(rows(record({ ...content, imgUrlOssUrl: address, eventTime: text, followType: text }))),
+    count,
+  }),
+);
+
+/** A follow page, and with it the number of all follow records (0 when missing); null for a failed page. */
 export async function fetchFollowPage(
   query: RecordQuery,
-): Promise<ListReply<FollowEntry> & { count: number }> {
-  const reply: unknown = await getPersonFollowProject({ ...pageQuery(query) });
-  const data = isRecord(reply) && isRecord(reply.data) ? reply.data : undefined;
-  const list = data?.list;
-  return { list: Array.isArray(list) ? list.filter(isRecord) : [], count: Number(data?.count) || 0 };
+): Promise<(ListReply<FollowEntry> & { count: number }) | null> {
+  const read = await readRequest(getPersonFollowProject({ ...pageQuery(query) }), isNotRefused, FollowPage);
+  if (!read.ok) logged('follows')(read.failure.kind);
+  return read.ok ? { list: read.data.list, count: read.data.count ?? 0 } : null;
 }
 
 const pageQuery = ({ companyId, personId, pageNo }: RecordQuery) => ({
@@ -100,8 +174,9 @@ const pageQuery = ({ companyId, personId, pageNo }: RecordQuery) => ({
   pageSize: RECORD_PAGE_SIZE,
 });
 
-const codeOk = (reply: unknown): reply is Record<string, unknown> =>
-  isRecord(reply) && isReplyOkAsText(reply);
+/** A black-list change: done on the text code "200" only; its `data` is the new entry's id. */
+const change = (request: Promise<unknown>) =>
+  readRequest(request, isReplyOkAsText, record({ data: v.optional(v.unknown()) }));
 
 export interface BlackListContext {
   companyId: Id;
@@ -130,9 +205,10 @@ export function askToBan(context: BlackListContext): void {
 }
 
 async function ban({ companyId, personId, operatorPersonId, nickName, setBanned }: BlackListContext) {
-  const reply: unknown = await addShield({ companyId, shieldPersonId: personId, operatorPersonId });
-  if (!codeOk(reply)) return;
-  const entryId = Number(reply.data);
+  // A refused or failed change changes nothing and tells nothing.
+  const added = await change(addShield({ companyId, shieldPersonId: personId, operatorPersonId }));
+  if (!added.ok) return logged('shield')(added.failure.kind);
+  const entryId = Number(added.data.data);
   setBanned(true);
   eventBus.emit(REFRESH_CUSTOMER);
   commonUtil.showAlertModal(
@@ -146,13 +222,15 @@ async function ban({ companyId, personId, operatorPersonId, nickName, setBanned 
 }
 
 async function removeDynamics(entryId: number) {
-  if (await removeShieldDynamic(entryId).then(codeOk)) commonUtil.message('已成功删除');
+  const removed = await change(removeShieldDynamic(entryId));
+  if (removed.ok) commonUtil.message('已成功删除');
+  else logged('remove dynamics')(removed.failure.kind);
 }
 
 /** Takes the customer off the black list at once. */
 export async function unban({ companyId, personId, operatorPersonId, setBanned }: BlackListContext) {
-  const reply: unknown = await removeShield({ companyId, shieldPersonId: personId, operatorPersonId });
-  if (!codeOk(reply)) return;
+  const removed = await change(removeShield({ companyId, shieldPersonId: personId, operatorPersonId }));
+  if (!removed.ok) return logged('unshield')(removed.failure.kind);
   setBanned(false);
   commonUtil.message('已成功解除');
   eventBus.emit(REFRESH_CUSTOMER);
@@ -169,13 +247,14 @@ export async function enterChat(
   try {
     reply = await entranceCompanyGroup({ companyId, ownerPersonId, workerPersonId });
   } catch (error) {
-    failed('chat')(error);
+    logged('chat')(failureOf(error).kind);
     return null;
   } finally {
     commonUtil.hideLoading();
   }
-  if (!isRecord(reply)) return null;
-  const groupId = textOf(reply.imGroupId);
-  if (reply.status === '1') return groupId ? { groupId } : null;
-  return { refusal: textOf(reply.message) || '暂时无法发起聊天，请稍后再试' };
+  const read = readReply(reply, isNotRefused, record({ imGroupId: text }));
+  if (read.ok) return read.data.imGroupId ? { groupId: read.data.imGroupId } : null;
+  // A refusal (`status` not "1") says the back end's words in the dialog.
+  if (read.failure.kind !== 'refused') return null;
+  return { refusal: read.failure.message ?? '暂时无法发起聊天，请稍后再试' };
 }

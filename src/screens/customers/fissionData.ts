@@ -1,10 +1,25 @@
+import * as v from 'valibot';
+
 import { getCompanySaleCustomerList } from '../../api/companyCustomerApi';
 import { getFissionDetailByCompanyIdAndPersonId } from '../../api/companyStatisticsApi';
+import {
+  address,
+  dataOf,
+  FailedRequest,
+  figure,
+  isBareList,
+  isNotRefused,
+  readRequest,
+  record,
+  rows,
+  text,
+  type ReplySchema,
+} from '../../api/reply';
 import type { Id } from '../../api/types';
 import { getSalesListByPersonId, getViewHistoryList } from '../../api/userApi';
 import type { ViewHistoryRecord } from '../../components/customer/ScanRecordCard';
-import { isFailureForm, sameId } from '../../services/replyChecks';
-import { isRecord, textOf } from '../../utils/looseRecord';
+import { sameId } from '../../services/replyChecks';
+import { SaleCustomerRows, ViewRows } from './customerRows';
 
 export const VISIT_PAGE_SIZE = 10;
 export const SALE_CUSTOMER_PAGE_SIZE = 12;
@@ -50,22 +65,46 @@ export function isGo(shownPersonId: unknown, ownPersonId: unknown, managerType: 
   return sameId(shownPersonId, ownPersonId) || managerType === '1';
 }
 
-const count = (value: unknown): number | string =>
-  typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : 0;
+const shown = (schema: ReplySchema<string | undefined>) =>
+  v.optional(
+    v.pipe(
+      schema,
+      v.transform((value) => value ?? ''),
+    ),
+    '',
+  );
+/** A figure as the back end gives it (a number or a text of one); anything else reads as 0. */
+const tally = v.optional(
+  v.pipe(
+    figure,
+    v.transform((value) => value ?? 0),
+  ),
+  0,
+);
+
+const FiguresRecord: ReplySchema<FissionFigures> = v.pipe(
+  record({
+    nickName: shown(text),
+    imgOssUrl: shown(address),
+    pageCount: tally,
+    newCustomerCount: tally,
+    allCustomerCount: tally,
+    ranking: tally,
+  }),
+  v.transform((figures) => {
+    const ranking = Number(figures.ranking);
+    return { ...figures, ranking: Number.isFinite(ranking) && ranking > 0 ? ranking : 0 };
+  }),
+);
 
 /** The member's figures, or null when the reply is not his record. */
 export async function fetchFissionFigures(companyId: Id, personId: Id): Promise<FissionFigures | null> {
-  const reply: unknown = await getFissionDetailByCompanyIdAndPersonId({ companyId, personId });
-  if (!isRecord(reply) || isFailureForm(reply)) return null;
-  const ranking = Number(reply.ranking);
-  return {
-    nickName: textOf(reply.nickName),
-    imgOssUrl: textOf(reply.imgOssUrl),
-    pageCount: count(reply.pageCount),
-    newCustomerCount: count(reply.newCustomerCount),
-    allCustomerCount: count(reply.allCustomerCount),
-    ranking: Number.isFinite(ranking) && ranking > 0 ? ranking : 0,
-  };
+  const read = await readRequest(
+    getFissionDetailByCompanyIdAndPersonId({ companyId, personId }),
+    isNotRefused,
+    FiguresRecord,
+  );
+  return read.ok ? read.data : null;
 }
 
 /** One page of the visits to the member's shares; a reply that is no list is a failed page. */
@@ -74,15 +113,13 @@ export async function fetchVisitPage(
   personId: Id,
   pageNo: number,
 ): Promise<ViewHistoryRecord[]> {
-  const reply: unknown = await getViewHistoryList({
-    companyId,
-    personId,
-    pageNo,
-    pageSize: VISIT_PAGE_SIZE,
-    fission: 'Y',
-  });
-  if (!Array.isArray(reply)) throw new Error('The visits reply is not a list');
-  return reply.filter(isRecord);
+  const read = await readRequest(
+    getViewHistoryList({ companyId, personId, pageNo, pageSize: VISIT_PAGE_SIZE, fission: 'Y' }),
+    isBareList,
+    ViewRows,
+  );
+  if (!read.ok) throw new FailedRequest(read.failure);
+  return read.data;
 }
 
 /** One page of the member's customers; a reply that is no list is a failed page. */
@@ -91,25 +128,23 @@ export async function fetchSaleCustomerPage(
   personId: Id,
   pageNo: number,
 ): Promise<SaleCustomer[]> {
-  const reply: unknown = await getCompanySaleCustomerList({
-    companyId,
-    personId,
-    pageNo,
-    pageSize: SALE_CUSTOMER_PAGE_SIZE,
-  });
-  if (!Array.isArray(reply)) throw new Error('The customers reply is not a list');
-  return reply.filter(isRecord);
+  const read = await readRequest(
+    getCompanySaleCustomerList({ companyId, personId, pageNo, pageSize: SALE_CUSTOMER_PAGE_SIZE }),
+    isBareList,
+    SaleCustomerRows,
+  );
+  if (!read.ok) throw new FailedRequest(read.failure);
+  return read.data;
 }
+
+const OriginRows: ReplySchema<OriginStaff[]> = dataOf(
+  rows(record({ nickName: shown(text), imgUrl: shown(address), eventTime: shown(text) })),
+);
 
 /** The staff whose shares the customer viewed; none for a reply without its list. */
 export async function fetchOriginStaff(companyId: Id, personId: Id): Promise<OriginStaff[]> {
-  const reply: unknown = await getSalesListByPersonId(companyId, personId);
-  if (!isRecord(reply) || isFailureForm(reply) || !Array.isArray(reply.data)) return [];
-  return reply.data.filter(isRecord).map((staff) => ({
-    nickName: textOf(staff.nickName),
-    imgUrl: textOf(staff.imgUrl),
-    eventTime: textOf(staff.eventTime),
-  }));
+  const read = await readRequest(getSalesListByPersonId(companyId, personId), isNotRefused, OriginRows);
+  return read.ok ? read.data : [];
 }
 
 /** What a visit row reads on its second line. */

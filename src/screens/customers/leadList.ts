@@ -1,22 +1,41 @@
+import * as v from 'valibot';
+
 import {
   getCommonLeadsList,
   getOrderListByCompanyIdAndPersonIdUpgrade,
   type OrderListQuery,
 } from '../../api/companyCustomerApi';
 import { getFlatDeptList } from '../../api/departmentApi';
+import type { LeadStatusCount } from '../../api/orderApi';
 import {
   getSalesList,
   type LeadRecord,
   type LeadStatusOption,
   type LeadStatusReason,
 } from '../../api/leadsApi';
-import { isReplyOk, type Id } from '../../api/types';
+import {
+  address,
+  count,
+  dataOf,
+  id,
+  isReplyOk,
+  optionalId,
+  readReply,
+  readRequest,
+  record,
+  rows,
+  rowsOrNone,
+  text,
+  FailedRequest,
+  type Read,
+  type ReplySchema,
+} from '../../api/reply';
+import type { Id } from '../../api/types';
 import { getCompanyManager } from '../../api/userApi';
 import type { KivoFilterItem, KivoFilterModel, KivoFilterOption } from '../../components/DepcratedKivoFilter';
-import { isId, sameId, UnusableReplyError } from '../../services/replyChecks';
+import type { Page } from '../../components/LoadState';
+import { sameId } from '../../services/replyChecks';
 import { bookOptions, hasLeadDepartments } from '../../utils/leadStatus';
-import { isRecord } from '../../utils/looseRecord';
-import type { PageRead } from '../../utils/pagingCore';
 
 export const LEAD_PAGE_SIZE = 10;
 
@@ -95,47 +114,65 @@ export function singleLeadQuery(query: LeadListQuery, orderManagerId: Id): Order
   return request;
 }
 
-const isLeadRecord = (value: unknown): value is LeadRecord => isRecord(value) && isId(value.orderManagerId);
+/*
+ * The lead list's replies, read once: the list and the option lists come under `data` beside code
+ * 200 (either form). A row without its id is dropped; a field of the wrong type reads as absent,
+ * so that a number never reaches a picture's address.
+ */
+
+const LeadRow: ReplySchema<LeadRecord> = record({
+  orderManagerId: id,
+  name: text,
+  phone: text,
+  imgUrlOssUrl: address,
+  managerFlag: text,
+  appointDate: text,
+  leadsStatus: text,
+  leadsStatusName: text,
+  leadsStatusExplain: text,
+  departmentName: text,
+  followUpPersonId: optionalId,
+  followUpPersonName: text,
+  designerId: optionalId,
+  designerName: text,
+  salesName: text,
+  customerApp: text,
+  targetType: text,
+  targetName: text,
+  serviceName: text,
+  recommendNickName: text,
+  area: text,
+  houseType: text,
+  style: text,
+  budget: text,
+  afterSalesProblem: text,
+  followUpRecordCount: count,
+  salesList: v.fallback(v.optional(rowsOrNone(rows(record({ eventTime: text, nickName: text })))), undefined),
+});
 
 /** The rows and total of a list reply; anything but a list under `data.orderList` is a failure. */
-function readOrderList(reply: unknown): { rows: LeadRecord[]; count: number | undefined } {
-  if (
-    !isRecord(reply) ||
-    !isReplyOk(reply) ||
-    !isRecord(reply.data) ||
-    !Array.isArray(reply.data.orderList)
-  ) {
-    throw new UnusableReplyError('the lead list reply holds no list');
-  }
-  const count = reply.data.count;
-  return {
-    rows: reply.data.orderList.filter(isLeadRecord),
-    count: typeof count === 'number' && Number.isFinite(count) ? count : undefined,
-  };
-}
+const OrderList = dataOf(record({ orderList: rows(LeadRow), count }));
+
+const orderList = (query: OrderListQuery) =>
+  readRequest(getOrderListByCompanyIdAndPersonIdUpgrade(query), isReplyOk, OrderList);
 
 /** One page of the lead list. */
-export async function fetchLeadPage(query: LeadListQuery, pageNo: number): Promise<PageRead<LeadRecord>> {
-  const { rows, count } = readOrderList(
-    await getOrderListByCompanyIdAndPersonIdUpgrade(leadPageQuery(query, pageNo)),
-  );
-  return { items: rows, total: count ?? 0 };
+export async function fetchLeadPage(query: LeadListQuery, pageNo: number): Promise<Read<Page<LeadRecord>>> {
+  const read = await orderList(leadPageQuery(query, pageNo));
+  return read.ok ? { ok: true, data: { items: read.data.orderList, total: read.data.count ?? 0 } } : read;
 }
 
 /** The lead as its list shows it now: the row, or null when it has left the list. */
 export async function fetchSingleLead(
   query: LeadListQuery,
   orderManagerId: Id,
-): Promise<{ row: LeadRecord | null; count: number | undefined }> {
-  const { rows, count } = readOrderList(
-    await getOrderListByCompanyIdAndPersonIdUpgrade(singleLeadQuery(query, orderManagerId)),
-  );
-  const row = rows[0] ?? null;
+): Promise<Read<{ row: LeadRecord | null; count: number | undefined }>> {
+  const read = await orderList(singleLeadQuery(query, orderManagerId));
+  if (!read.ok) return read;
+  const row = read.data.orderList[0] ?? null;
   // A reply about another lead says nothing about this one.
-  if (row && !sameId(row.orderManagerId, orderManagerId)) {
-    throw new UnusableReplyError('the single-lead reply is about another lead');
-  }
-  return { row, count };
+  if (row && !sameId(row.orderManagerId, orderManagerId)) return { ok: false, failure: { kind: 'shape' } };
+  return { ok: true, data: { row, count: read.data.count } };
 }
 
 /**
@@ -169,24 +206,28 @@ export type OptionKind = 'sales' | 'department' | 'designer';
 
 const ALL_OPTION: KivoFilterOption = { value: ALL, label: '全部' };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+/** A filter option of a reply row: its value and label; a row without its value is dropped. */
+const optionRow = (value: string, label: string, asText = false): ReplySchema<KivoFilterOption> =>
+  v.pipe(
+    record({ [value]: id, [label]: v.optional(v.fallback(v.string(), ''), '') }),
+    v.transform((row) => ({
+      value: asText ? String(row[value]) : (row[value] as Id),
+      label: row[label] as string,
+    })),
+  );
+
+const OPTION_ROWS: Record<OptionKind, ReplySchema<KivoFilterOption>> = {
+  sales: optionRow('salesPersonId', 'nickname'),
+  department: optionRow('id', 'name'),
+  designer: optionRow('personId', 'nickName', true),
+};
 
 /**
- * A reply list as filter options: "全部" first, then, for the staff lists, the current person,
+ * The filter options of a reply list: "全部" first, then, for the staff lists, the current person,
  * then the others in the reply's order.
  */
-export function formatOptions(list: readonly unknown[], kind: OptionKind, personId: Id): KivoFilterOption[] {
-  const options: KivoFilterOption[] = [];
-  for (const entry of list) {
-    if (!isRecord(entry)) continue;
-    if (kind === 'sales' && isId(entry.salesPersonId)) {
-      options.push({ value: entry.salesPersonId, label: text(entry.nickname) });
-    } else if (kind === 'department' && isId(entry.id)) {
-      options.push({ value: entry.id, label: text(entry.name) });
-    } else if (kind === 'designer' && isId(entry.personId)) {
-      options.push({ value: String(entry.personId), label: text(entry.nickName) });
-    }
-  }
+function withAll(list: readonly KivoFilterOption[], kind: OptionKind, personId: Id): KivoFilterOption[] {
+  const options = [...list];
   if (kind !== 'department') {
     const own = options.findIndex((option) => String(option.value) === String(personId));
     if (own > 0) options.unshift(...options.splice(own, 1));
@@ -194,34 +235,46 @@ export function formatOptions(list: readonly unknown[], kind: OptionKind, person
   return [ALL_OPTION, ...options];
 }
 
-/** The `data` list of an option reply; anything else is a failure. */
-function dataList(reply: unknown, what: string): unknown[] {
-  if (!isRecord(reply) || !isReplyOk(reply) || !Array.isArray(reply.data)) {
-    throw new UnusableReplyError(`the ${what} reply holds no list`);
-  }
-  return reply.data;
-}
+const optionList = (kind: OptionKind) => dataOf(rows(OPTION_ROWS[kind]));
 
-const isReason = (value: unknown): value is LeadStatusReason =>
-  isRecord(value) && typeof value.label === 'string' && value.value !== undefined && value.id !== undefined;
+const StaffList = dataOf(
+  v.pipe(
+    record({ managerList: rows(OPTION_ROWS.designer) }),
+    v.transform((data) => data.managerList),
+  ),
+);
 
 /** The status tree as the sheets read it: entries with a label and a value, reasons likewise. */
-export function readStatusTree(list: readonly unknown[]): LeadStatusOption[] {
-  const tree: LeadStatusOption[] = [];
-  for (const entry of list) {
-    if (!isRecord(entry) || typeof entry.label !== 'string' || !isId(entry.value)) continue;
-    const option: LeadStatusOption = { label: entry.label, value: String(entry.value) };
-    if (Array.isArray(entry.children)) {
-      option.children = entry.children.filter(isReason).map((reason) => ({
-        label: reason.label,
-        value: String(reason.value),
-        id: String(reason.id),
-      }));
-    }
-    tree.push(option);
-  }
-  return tree;
-}
+const StatusTree: ReplySchema<LeadStatusOption[]> = dataOf(
+  rows(
+    v.pipe(
+      record({
+        label: v.string(),
+        value: id,
+        children: v.fallback(
+          v.optional(
+            rows(
+              v.pipe(
+                record({ label: v.string(), value: id, id }),
+                v.transform((reason): LeadStatusReason => ({
+                  label: reason.label,
+                  value: String(reason.value),
+                  id: String(reason.id),
+                })),
+              ),
+            ),
+          ),
+          undefined,
+        ),
+      }),
+      v.transform((entry): LeadStatusOption => {
+        const option: LeadStatusOption = { label: entry.label, value: String(entry.value) };
+        if (entry.children) option.children = entry.children;
+        return option;
+      }),
+    ),
+  ),
+);
 
 export interface LeadOptions {
   config: KivoFilterItem[];
@@ -244,23 +297,24 @@ export async function loadLeadOptions({
 }): Promise<LeadOptions> {
   const config: KivoFilterItem[] = [];
   if (hasLeadDepartments(leadsManagement)) {
-    const departments = dataList(await getFlatDeptList({}), 'department');
+    const departments = await readRequest(getFlatDeptList({}), isReplyOk, optionList('department'));
+    if (!departments.ok) throw new FailedRequest(departments.failure);
     config.push({
       key: 'department',
       label: '部门',
-      options: formatOptions(departments, 'department', personId),
+      options: withAll(departments.data, 'department', personId),
       elementId: 'order_department_selector',
     });
   }
-  const sales = formatOptions(dataList(await getSalesList(companyId), 'sales'), 'sales', personId);
-  const staffReply: unknown = await getCompanyManager({ companyId });
-  const managers =
-    isRecord(staffReply) && isReplyOk(staffReply) && isRecord(staffReply.data)
-      ? staffReply.data.managerList
-      : undefined;
-  if (!Array.isArray(managers)) throw new UnusableReplyError('the staff reply holds no list');
-  const staff = formatOptions(managers, 'designer', personId);
-  const leadsOption = readStatusTree(dataList(await getCommonLeadsList(), 'status tree'));
+  const salesRead = await readRequest(getSalesList(companyId), isReplyOk, optionList('sales'));
+  if (!salesRead.ok) throw new FailedRequest(salesRead.failure);
+  const sales = withAll(salesRead.data, 'sales', personId);
+  const staffRead = await readRequest(getCompanyManager({ companyId }), isReplyOk, StaffList);
+  if (!staffRead.ok) throw new FailedRequest(staffRead.failure);
+  const staff = withAll(staffRead.data, 'designer', personId);
+  const tree = await readRequest(getCommonLeadsList(), isReplyOk, StatusTree);
+  if (!tree.ok) throw new FailedRequest(tree.failure);
+  const leadsOption = tree.data;
   config.push(
     {
       key: 'broadcast',
@@ -274,3 +328,34 @@ export async function loadLeadOptions({
   );
   return { config, leadsOption };
 }
+
+/* ---------------------------------------------------------------------------------------------
+ * The pipeline summary
+ * ------------------------------------------------------------------------------------------- */
+
+const shownText = v.optional(
+  v.pipe(
+    text,
+    v.transform((value) => value ?? ''),
+  ),
+  '',
+);
+
+const PipelineRows: ReplySchema<LeadStatusCount[]> = dataOf(
+  rows(
+    record({
+      leadsStatusName: shownText,
+      leadsStatusCode: shownText,
+      orderCount: v.optional(
+        v.pipe(
+          count,
+          v.transform((value) => value ?? 0),
+        ),
+        0,
+      ),
+    }),
+  ),
+);
+
+/** The pipeline summary of a reply: its rows, in the reply's order. */
+export const readPipeline = (reply: unknown) => readReply(reply, isReplyOk, PipelineRows);

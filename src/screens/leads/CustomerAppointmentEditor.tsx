@@ -2,8 +2,7 @@ import dayjs from 'dayjs';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { getAnswerSituation, getCodeTableMap, getCommonLeadsList } from '../../api/commonApi';
-import { getleadsDetail, type LeadDetail, type LeadSaveIds } from '../../api/leadsApi';
+import type { LeadDetail, LeadSaveIds } from '../../api/leadsApi';
 import type { Id } from '../../api/types';
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import { useDateTimeSteps, wireTime } from '../../components/DateTimeSteps';
@@ -38,11 +37,11 @@ import {
   LEAD_EDITOR_ROWS,
   rowText,
   savesSingleField,
-  treeOptions,
   type ChoiceList,
   type LeadEditorRow,
   type LeadOptionLists,
 } from './leadEditorRows';
+import { fetchAnswerOptions, fetchCodeTables, fetchLeadDetail, fetchStatusOptions } from './leadQuery';
 import { createLeadSaver, type LeadSaver } from './leadSaves';
 import { LEAD_BAR_HEIGHT, leadBarStyles } from './leadBarStyles';
 
@@ -77,9 +76,6 @@ type Sheet =
   | { kind: 'layout' }
   | { kind: 'answer' }
   | { kind: 'status' };
-
-const isRecord = (value: unknown): value is LeadDetail =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const hasPerson = (value: unknown): boolean => filledText(value) !== '';
 
@@ -158,15 +154,13 @@ export function CustomerAppointmentEditor({ route }: ScreenProps<'CustomerAppoin
   });
 
   const loadManagerOrderInfo = async (): Promise<void> => {
-    try {
-      const reply = await getleadsDetail(orderManageId);
-      // A reply without the record leaves the shown one as it is.
-      if (!mounted.current || !isRecord(reply?.data)) return;
-      latest.current = reply.data;
-      setRecord(reply.data);
-    } catch {
-      // Told by the request pipeline; the rows keep what they show.
-    }
+    // A failed load, or a reply without the record, leaves the shown one as it is, and tells
+    // nothing.
+    const read = await fetchLeadDetail(orderManageId);
+    if (!read.ok) global.log(`[lead-editor] detail failed: ${read.failure.kind}`);
+    if (!mounted.current || !read.ok) return;
+    latest.current = read.data;
+    setRecord(read.data);
   };
   const loadRef = useRef(loadManagerOrderInfo);
   useEffect(() => {
@@ -189,34 +183,32 @@ export function CustomerAppointmentEditor({ route }: ScreenProps<'CustomerAppoin
   useEffect(() => {
     mounted.current = true;
     void loadRef.current();
-    // One request after another; a failure leaves the lists not yet filled empty.
+    // One request after another; a failure leaves the lists not yet filled empty, silently.
     void (async () => {
-      try {
-        const tables = await getCodeTableMap();
-        const table = (name: string) => codeOptions(isRecord(tables) ? tables[name] : undefined);
-        if (mounted.current)
-          setOptions((o) => ({
-            ...o,
-            styleOptions: table('decorationStyle'),
-            contractOptions: table('contract'),
-          }));
-        const leads = await getCommonLeadsList();
-        if (mounted.current) setOptions((o) => ({ ...o, leadsOptions: treeOptions(leads?.data) }));
-        const answers = await getAnswerSituation();
-        if (!mounted.current) return;
+      const tables = await fetchCodeTables();
+      if (!tables.ok) return;
+      const table = (name: string) => codeOptions(tables.data[name]);
+      if (mounted.current)
         setOptions((o) => ({
           ...o,
-          answerOptions: treeOptions(answers?.data),
-          doorModelOptions: table('doorModel'),
-          structureOptions: table('houseStructure'),
-          garbageOptions: table('garbageRemoval'),
-          fengshuiOptions: table('fengShui'),
-          planStartTimeOptions: table('planStartTime'),
-          professionOptions: table('customerProfession'),
+          styleOptions: table('decorationStyle'),
+          contractOptions: table('contract'),
         }));
-      } catch {
-        // Told by the request pipeline.
-      }
+      const leads = await fetchStatusOptions();
+      if (!leads.ok) return;
+      if (mounted.current) setOptions((o) => ({ ...o, leadsOptions: leads.data }));
+      const answers = await fetchAnswerOptions();
+      if (!answers.ok || !mounted.current) return;
+      setOptions((o) => ({
+        ...o,
+        answerOptions: answers.data,
+        doorModelOptions: table('doorModel'),
+        structureOptions: table('houseStructure'),
+        garbageOptions: table('garbageRemoval'),
+        fengshuiOptions: table('fengShui'),
+        planStartTimeOptions: table('planStartTime'),
+        professionOptions: table('customerProfession'),
+      }));
     })();
     return () => {
       mounted.current = false;

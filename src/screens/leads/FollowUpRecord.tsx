@@ -1,11 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  addOrderFollowUpRecord,
-  getOrderFollowUpRecordList,
-  type FollowUpRecord as Note,
-} from '../../api/orderApi';
+import { addOrderFollowUpRecord, getOrderFollowUpRecordList } from '../../api/orderApi';
 import type { Id } from '../../api/types';
 import { floatingAddRoom, KivoAddButton } from '../../components/KivoAddButton';
 import { KivoEmpty } from '../../components/KivoEmpty';
@@ -19,13 +15,11 @@ import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
-import { createFollowUpPages, type FollowUpState } from './followUpPages';
+import { createFollowUpPages, type FollowUpNote, type FollowUpState } from './followUpPages';
 import { Record as NoteRow } from './Record';
 
 const T = 'FollowUpRecord';
 export const UPDATE_RECORD_EVENT = 'UpdateRecord';
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** A lead's follow-up notes, page by page, and a new note through the one-field editor. */
 export function FollowUpRecord({ route }: ScreenProps<'FollowUpRecord'>) {
@@ -76,15 +70,15 @@ export function FollowUpRecord({ route }: ScreenProps<'FollowUpRecord'>) {
         contentContainerStyle={styles.content}
         testID={`${T}.list`}
       >
-        {state.list.map((note: Note, index) => (
+        {state.list.map((note: FollowUpNote, index) => (
           <NoteRow
             key={index}
             testID={`${T}.item.${index}`}
-            avatar={{ uri: text(note.headImg) }}
-            name={text(note.nickName)}
-            position={text(note.roleName)}
-            date={text(note.followUpTime)}
-            record={text(note.recordText)}
+            avatar={{ uri: note.headImg ?? '' }}
+            name={note.nickName ?? ''}
+            position={note.roleName ?? ''}
+            date={note.followUpTime ?? ''}
+            record={note.recordText ?? ''}
           />
         ))}
         {state.isLoading ? <LoadingFooter isLoading /> : null}

@@ -1,8 +1,6 @@
 import { memo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { updateleadsDetailV2 } from '../../api/leadsApi';
-import { spaceRealityList } from '../../api/userApi';
 import type { Id } from '../../api/types';
 import { floatingAddRoom, KivoAddButton } from '../../components/KivoAddButton';
 import { KivoEmpty } from '../../components/KivoEmpty';
@@ -12,19 +10,30 @@ import { useAppSelector } from '../../store';
 import { commonUtil } from '../../utils/commonUtil';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
+import type { RequestFailure } from '../../api/reply';
 import { message } from '../../utils/message';
+import { tellRequestFailure } from '../../utils/pageFailure';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
 import { useMountEffect } from '../../utils/useMountEffect';
 import { LeadIcon } from './LeadIcons';
-import { isLeadSaveOk, reportLeadFailure } from './leadSaves';
-import { recordsOf, resetTheSpaceReality, type SpaceChange, type SpaceRealityRecord } from './spaceRecords';
+import { fetchSpaceRecords, saveLeadField } from './leadQuery';
+import { resetTheSpaceReality, type SpaceChange, type SpaceRealityRecord } from './spaceRecords';
 
 const T = 'SpaceReality';
 export const LOAD_FAILED = '请求失败，请稍候再试。';
 export const SAVE_FAILED = '操作失败！请稍候再试。';
+
+/**
+ * The screen's own words for a failed load or save, over the back end's; a time-out or a network
+ * error says what it was, and a refusal the request layer has shown is not told again.
+ */
+function tellInOwnWords(failure: RequestFailure, words: string): void {
+  if (failure.kind === 'timeout' || failure.kind === 'network') tellRequestFailure(failure, words);
+  else if (!(failure.kind === 'refused' && failure.shown)) message(words);
+}
 
 interface CardProps {
   record: SpaceRealityRecord;
@@ -82,24 +91,16 @@ export function SpaceReality({ route }: ScreenProps<'SpaceReality'>) {
   const mounted = useRef(true);
 
   const init = async () => {
-    try {
-      const reply = await spaceRealityList({ orderManageId });
-      const records = recordsOf(reply?.data);
-      if (!mounted.current) return;
-      if (records) {
-        latest.current = records;
-        setList(records);
-      } else if (!isLeadSaveOk(reply)) {
-        message(LOAD_FAILED);
-      } else {
-        latest.current = [];
-        setList([]);
-      }
-    } catch {
-      if (mounted.current) message(LOAD_FAILED);
-    } finally {
-      if (mounted.current) setLoading(false);
+    const read = await fetchSpaceRecords(orderManageId);
+    if (!mounted.current) return;
+    setLoading(false);
+    if (!read.ok) {
+      // The rooms shown stay; the failure is told once.
+      tellInOwnWords(read.failure, LOAD_FAILED);
+      return;
     }
+    latest.current = read.data;
+    setList(read.data);
   };
 
   useMountEffect(() => {
@@ -112,22 +113,19 @@ export function SpaceReality({ route }: ScreenProps<'SpaceReality'>) {
   });
 
   const theSpaceRealityHadChanged = async (next: SpaceRealityRecord[]) => {
-    try {
-      const reply = await updateleadsDetailV2({
-        personId: String(personId ?? ''),
-        companyId: String(companyId ?? ''),
-        orderManageId: String(orderManageId),
-        sectionInfo: JSON.stringify(next),
-      });
-      if (!isLeadSaveOk(reply)) {
-        message(SAVE_FAILED);
-        return;
-      }
-      await init();
-      eventBus.emit(DeviceEvent.REFRESH_APPOINTMENT_EDITOR);
-    } catch (error) {
-      reportLeadFailure(error, SAVE_FAILED);
+    const saved = await saveLeadField({
+      personId: String(personId ?? ''),
+      companyId: String(companyId ?? ''),
+      orderManageId: String(orderManageId),
+      sectionInfo: JSON.stringify(next),
+    });
+    if (!saved.ok) {
+      // The rooms stay as they were; the failure says why.
+      tellInOwnWords(saved.failure, SAVE_FAILED);
+      return;
     }
+    await init();
+    eventBus.emit(DeviceEvent.REFRESH_APPOINTMENT_EDITOR);
   };
 
   const apply = (change: SpaceChange) => {

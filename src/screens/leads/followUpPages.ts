@@ -1,14 +1,26 @@
-import type { FollowUpRecord } from '../../api/orderApi';
-import { ApiRequestError } from '../../api/request/ApiRequestError';
+import * as v from 'valibot';
+
+import {
+  address,
+  dataOf,
+  failureText,
+  isReplyOkAsText,
+  readRequest,
+  record,
+  rows,
+  rowsOrNone,
+  text,
+  type ReplySchema,
+} from '../../api/reply';
 import { message } from '../../utils/message';
-import { isLeadSaveOk } from './leadSaves';
+import { tellRequestFailure } from '../../utils/pageFailure';
 
 export const PAGE_SIZE = 10;
 export const PAGE_FAILED = '加载失败，请稍后重试';
 export const ADD_FAILED = '添加失败';
 
 export interface FollowUpState {
-  list: FollowUpRecord[];
+  list: FollowUpNote[];
   isLoading: boolean;
   isListEnd: boolean;
   /** The next page to ask for. */
@@ -25,10 +37,34 @@ export interface FollowUpDeps {
   publish: (state: FollowUpState) => void;
 }
 
-const msgOf = (reply: unknown): string => {
-  const msg = (reply as { msg?: unknown } | null)?.msg;
-  return typeof msg === 'string' ? msg.trim() : '';
-};
+/*
+ * The follow-up replies, read once: both the pages and an addition are done on the text code
+ * "200". A page's notes come under `data.list` (a page without one has no notes); a note of the
+ * wrong shape is dropped, its text of the wrong type reads as none.
+ */
+/** One follow-up note as its row draws it. */
+export interface FollowUpNote {
+  headImg?: string;
+  nickName?: string;
+  roleName?: string;
+  followUpTime?: string;
+  recordText?: string;
+}
+
+const NoteRow: ReplySchema<FollowUpNote> = record({
+  headImg: address,
+  nickName: text,
+  roleName: text,
+  followUpTime: text,
+  recordText: text,
+});
+
+const NotesPage: ReplySchema<FollowUpNote[]> = dataOf(
+  v.pipe(
+    v.nullish(record({ list: v.fallback(rowsOrNone(rows(NoteRow)), []) })),
+    v.transform((data) => data?.list ?? []),
+  ),
+);
 
 /**
  * A lead's follow-up notes page by page: never two loads at once, page 1 always allowed to start
@@ -51,24 +87,19 @@ export function createFollowUpPages(deps: FollowUpDeps) {
     if (pageNo !== 1 && state.isListEnd) return;
     const before = state.list;
     set({ isLoading: true });
-    try {
-      const reply = await deps.loadPage(pageNo, PAGE_SIZE);
-      if (!isLeadSaveOk(reply)) {
-        message(msgOf(reply) || PAGE_FAILED);
-        set({ isLoading: false });
-      } else {
-        const data = (reply as { data?: { list?: unknown } | null }).data;
-        const records = Array.isArray(data?.list) ? (data.list as FollowUpRecord[]) : [];
-        set({
-          list: pageNo === 1 ? records : [...before, ...records],
-          pageNo: pageNo + 1,
-          isListEnd: records.length < PAGE_SIZE,
-          isLoading: false,
-        });
-      }
-    } catch (error) {
-      if (!(error instanceof ApiRequestError)) message(PAGE_FAILED);
+    const read = await readRequest(deps.loadPage(pageNo, PAGE_SIZE), isReplyOkAsText, NotesPage);
+    if (!read.ok) {
+      // The notes shown stay; the failure is told once.
+      tellRequestFailure(read.failure, PAGE_FAILED);
       set({ isLoading: false });
+    } else {
+      const records = read.data;
+      set({
+        list: pageNo === 1 ? records : [...before, ...records],
+        pageNo: pageNo + 1,
+        isListEnd: records.length < PAGE_SIZE,
+        isLoading: false,
+      });
     }
     if (reloadWhenDone) {
       reloadWhenDone = false;
@@ -89,18 +120,20 @@ export function createFollowUpPages(deps: FollowUpDeps) {
     if (adding) return;
     adding = true;
     try {
-      const reply = await deps.add(recordText);
-      if (isLeadSaveOk(reply)) {
+      const read = await readRequest(deps.add(recordText), isReplyOkAsText, v.unknown());
+      if (read.ok) {
         set({ draft: '' });
         deps.added();
         await reload();
         return;
       }
-      const msg = msgOf(reply);
-      message(msg ? `${ADD_FAILED}：${msg}` : ADD_FAILED);
-      set({ draft: recordText });
-    } catch (error) {
-      if (!(error instanceof ApiRequestError)) message(ADD_FAILED);
+      // The note stays for the next try; a refusal says the back end's words after ours.
+      const { failure } = read;
+      const said =
+        failure.kind === 'refused' && failure.message && !failure.shown
+          ? `${ADD_FAILED}：${failure.message}`
+          : failureText(failure, ADD_FAILED);
+      if (said !== null) message(said);
       set({ draft: recordText });
     } finally {
       adding = false;

@@ -1,27 +1,9 @@
-import {
-  updateleadsDetail,
-  updateleadsDetailV2,
-  type LeadDetail,
-  type LeadSaveIds,
-} from '../../api/leadsApi';
-import { isReplyOkAsText, type ApiReply } from '../../api/types';
-import { ApiRequestError } from '../../api/request/ApiRequestError';
-import { message } from '../../utils/message';
-
-/** The lead endpoints answer success with the text code "200". */
-export const isLeadSaveOk = isReplyOkAsText;
+import type { LeadDetail, LeadSaveIds } from '../../api/leadsApi';
+import type { Read } from '../../api/reply';
+import { tellRequestFailure } from '../../utils/pageFailure';
+import { saveLeadField, saveLeadRecord } from './leadQuery';
 
 export const SAVE_FAILED = '保存失败';
-
-/**
- * Tells why a lead request failed: the back end's `msg`, else `fallback`; nothing more when the
- * request pipeline has already said it (a refused permission, an expired login).
- */
-export function reportLeadFailure(failure: unknown, fallback: string): void {
-  if (failure instanceof ApiRequestError) return;
-  const msg = failure instanceof Error ? '' : (failure as { msg?: unknown } | null | undefined)?.msg;
-  message(typeof msg === 'string' && msg.trim() ? msg : fallback);
-}
 
 /**
  * The body of a whole-record save: the record as last loaded with the three ids laid over it, and
@@ -55,21 +37,18 @@ export interface LeadSaverDeps {
 export function createLeadSaver(deps: LeadSaverDeps) {
   let queue: Promise<void> = Promise.resolve();
 
-  const run = (send: () => { request: Promise<ApiReply>; orderManageId: string }): Promise<void> => {
+  const run = (send: () => { request: Promise<Read<unknown>>; orderManageId: string }): Promise<void> => {
     const step = queue.then(async () => {
-      try {
-        const { request, orderManageId } = send();
-        const reply = await request;
-        if (!isLeadSaveOk(reply)) {
-          reportLeadFailure(reply, SAVE_FAILED);
-          return;
-        }
-        const reloading = deps.reload();
-        deps.saved(orderManageId);
-        await reloading;
-      } catch (error) {
-        reportLeadFailure(error, SAVE_FAILED);
+      const { request, orderManageId } = send();
+      const saved = await request;
+      if (!saved.ok) {
+        global.log(`[lead-editor] save failed: ${saved.failure.kind}`);
+        tellRequestFailure(saved.failure, SAVE_FAILED);
+        return;
       }
+      const reloading = deps.reload();
+      deps.saved(orderManageId);
+      await reloading;
     });
     queue = step;
     return step;
@@ -80,14 +59,14 @@ export function createLeadSaver(deps: LeadSaverDeps) {
     single(field: string, value: unknown): Promise<void> {
       return run(() => {
         const body = { ...deps.ids(), [field]: value };
-        return { request: updateleadsDetailV2(body), orderManageId: body.orderManageId };
+        return { request: saveLeadField(body), orderManageId: body.orderManageId };
       });
     },
     /** `leads/update.do`: the record as reloaded after the save before, with `fields` set. */
     whole(fields: Record<string, unknown>): Promise<void> {
       return run(() => {
         const body = { ...initUpdateInfo(deps.record(), deps.ids()), ...fields };
-        return { request: updateleadsDetail(body), orderManageId: body.orderManageId };
+        return { request: saveLeadRecord(body), orderManageId: body.orderManageId };
       });
     },
   };

@@ -86,11 +86,6 @@ export function formatTheMedias(items: readonly PickedMedia[]): SpaceRealityMedi
   });
 }
 
-/** The records of a reply: its `data` when that is a list, else none. */
-export function recordsOf(data: unknown): SpaceRealityRecord[] | undefined {
-  return Array.isArray(data) ? (data as SpaceRealityRecord[]) : undefined;
-}
-
 export interface SectionEntry {
   key: string;
   value: string;

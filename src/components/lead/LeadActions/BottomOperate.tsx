@@ -2,21 +2,17 @@ import { memo, useMemo } from 'react';
 
 import type { LeadRecord } from '../../../api/leadsApi';
 import { reachableList } from '../../../api/orderApi';
-import { isReplyOk } from '../../../api/types';
 import { navService } from '../../../services/navService';
-import { isRecord, textOf } from '../../../utils/looseRecord';
 import { RouteName } from '../../../utils/RouteName';
 import { LeadStatusButtons, type LeadButtonActions } from '../LeadStatusButtons';
 import { actionChangedTheList, LeadChange } from './actionChangedTheList';
+import { readRecoveryOptions } from './leadActionReplies';
 import { useLeadSheets, type RecoveryOption } from './LeadActionSheets';
 
 /** The reply's statuses as recovery options; null when the reply holds no list. */
 export function recoveryOptionsOf(reply: unknown): RecoveryOption[] | null {
-  if (!isRecord(reply) || !isReplyOk(reply) || !Array.isArray(reply.data)) return null;
-  return reply.data.filter(isRecord).map((entry) => ({
-    label: textOf(entry.paramValue),
-    value: textOf(entry.paramCode),
-  }));
+  const read = readRecoveryOptions(reply);
+  return read.ok ? read.data : null;
 }
 
 export interface BottomOperateProps {

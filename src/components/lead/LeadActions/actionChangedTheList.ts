@@ -1,12 +1,11 @@
 import { setDepartment } from '../../../api/departmentApi';
 import { orderGiveBack, orderStatusSet } from '../../../api/orderApi';
-import { ApiRequestError } from '../../../api/request/ApiRequestError';
-import { isReplyOkAsText, type ApiReply, type Id } from '../../../api/types';
+import type { ApiReply, Id } from '../../../api/types';
 import { commonUtil } from '../../../utils/commonUtil';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
 import { LEADS_STATUS_CODE } from '../../../utils/leadStatus';
-import { isRecord } from '../../../utils/looseRecord';
+import { readChange } from './leadActionReplies';
 
 /** The three kinds of change a lead card makes itself. */
 export const LeadChange = {
@@ -70,25 +69,27 @@ export async function actionChangedTheList(
   const key = String(orderManagerId);
   if (underWay.has(key)) return 'busy';
   underWay.add(key);
-  let reply: unknown;
+  let read: Awaited<ReturnType<typeof readChange>>;
   try {
-    reply = await send(orderManagerId, listStatus, change);
-  } catch (error) {
-    if (__DEV__) global.log('[lead-actions] change failed', change.kind, key, describe(error));
-    return 'rejected';
+    read = await readChange(send(orderManagerId, listStatus, change));
   } finally {
     underWay.delete(key);
   }
-  const done = isReplyOkAsText(reply);
+  const { failure } = read.ok ? { failure: undefined } : read;
+  // A request that got no reply, a status outside 2xx or a refusal the client has shown itself.
+  if (
+    failure &&
+    (failure.kind === 'timeout' ||
+      failure.kind === 'network' ||
+      failure.kind === 'status' ||
+      (failure.kind === 'refused' && failure.shown))
+  ) {
+    if (__DEV__) global.log('[lead-actions] change failed', change.kind, key, failure.kind);
+    return 'rejected';
+  }
+  const done = read.ok;
   commonUtil.message(done ? MESSAGES[change.kind].done : MESSAGES[change.kind].failed);
   eventBus.emit(DeviceEvent.REFRESH_SINGLE_CUSTOMER_APPOINTMENT_LIST, orderManagerId);
   eventBus.emit(DeviceEvent.REFRESH_CLIENTS_MANAGE);
   return done ? 'done' : 'refused';
-}
-
-/** The status of a failed request at most: its error object carries the request's headers. */
-function describe(error: unknown): string {
-  if (error instanceof ApiRequestError) return error.kind;
-  const status = isRecord(error) && isRecord(error.response) ? error.response.status : undefined;
-  return typeof status === 'number' ? `status ${status}` : 'no answer';
 }

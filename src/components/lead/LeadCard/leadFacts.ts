@@ -6,7 +6,7 @@ export interface LeadFact {
   value: string;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const text = (value: string | undefined): string => value ?? '';
 
 /** Source channel, content kind and content title: the ones that are set, joined by "/". */
 export const sourceLine = (lead: LeadRecord): string =>
@@ -18,7 +18,7 @@ export const sourceLine = (lead: LeadRecord): string =>
  * still shows the other three.
  */
 export function decorationSummary(lead: LeadRecord): string {
-  const area = typeof lead.area === 'number' ? String(lead.area) : text(lead.area);
+  const area = text(lead.area);
   const parts = [
     area ? `${area.split('.')[0]}m² ` : '',
     ...[lead.houseType, lead.style, lead.budget].map((part) => (text(part) ? `${text(part)} ` : '')),
