@@ -250,7 +250,7 @@ describe('the site search', () => {
     );
     const here = within(screen.getByTestId('DeliveryProjectSearchList'));
     const found = () =>
-      here.queryAllByTestId(/^DeliveryProjectCard\.\d+\.setting$/).map((c) => c.props.testID);
+      here.queryAllByTestId(/^DeliveryProjectCard\.\d+\.setting$/).map((c) => String(c.props.testID));
     await waitFor(() => expect(found().length).toBeGreaterThan(0));
     const before = found();
     server.use(http.post(`*${LIST_PATH}`, reply, { once: true }));
