@@ -58,27 +58,25 @@ function useLoadMoreScroll({
   };
 }
 
-/**
- * A scroll view that reports when its end comes near and which way the user scrolls. It fires on
- * every event inside the zone: callers guard with their own loading and end flags.
- */
-export function LoadMoreScrollView({
+/** The load-more options out of a view's props, and the props left for the view itself. */
+function splitOptions<P extends LoadMoreScrollOptions>({
   onScrollToBottom,
   bottomThreshold,
   onScrollUpDown,
   onScrollUpDownHook,
   onScroll,
-  scrollEventThrottle = 300,
-  ref,
   ...rest
-}: LoadMoreScrollViewProps) {
-  const handleScroll = useLoadMoreScroll({
-    onScrollToBottom,
-    bottomThreshold,
-    onScrollUpDown,
-    onScrollUpDownHook,
-    onScroll,
-  });
+}: P): [LoadMoreScrollOptions, Omit<P, keyof LoadMoreScrollOptions>] {
+  return [{ onScrollToBottom, bottomThreshold, onScrollUpDown, onScrollUpDownHook, onScroll }, rest];
+}
+
+/**
+ * A scroll view that reports when its end comes near and which way the user scrolls. It fires on
+ * every event inside the zone: callers guard with their own loading and end flags.
+ */
+export function LoadMoreScrollView(props: LoadMoreScrollViewProps) {
+  const [options, { scrollEventThrottle = 300, ref, ...rest }] = splitOptions(props);
+  const handleScroll = useLoadMoreScroll(options);
   return <ScrollView ref={ref} {...rest} scrollEventThrottle={scrollEventThrottle} onScroll={handleScroll} />;
 }
 
@@ -91,23 +89,9 @@ export interface LoadMoreListProps<T> extends Omit<FlatListProps<T>, 'onScroll'>
  * end zone and the direction, the rows drawn as a window around the visible area (what is above
  * them and below them as the list's header and footer).
  */
-export function LoadMoreList<T>({
-  onScrollToBottom,
-  bottomThreshold,
-  onScrollUpDown,
-  onScrollUpDownHook,
-  onScroll,
-  scrollEventThrottle = 300,
-  ref,
-  ...rest
-}: LoadMoreListProps<T>) {
-  const handleScroll = useLoadMoreScroll({
-    onScrollToBottom,
-    bottomThreshold,
-    onScrollUpDown,
-    onScrollUpDownHook,
-    onScroll,
-  });
+export function LoadMoreList<T>(props: LoadMoreListProps<T>) {
+  const [options, { scrollEventThrottle = 300, ref, ...rest }] = splitOptions(props);
+  const handleScroll = useLoadMoreScroll(options);
   return (
     <FlatList<T> ref={ref} {...rest} scrollEventThrottle={scrollEventThrottle} onScroll={handleScroll} />
   );

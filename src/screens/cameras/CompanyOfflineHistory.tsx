@@ -7,7 +7,7 @@ import { FilterListScreen, ListTotal, type PickedDept } from '../../components/F
 import type { KivoFilterItem, KivoFilterModel } from '../../components/DepcratedKivoFilter';
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { LoadingFooter } from '../../components/LoadingFooter';
-import { LoadMoreScrollView } from '../../components/LoadMoreScrollView';
+import { LoadMoreList } from '../../components/LoadMoreScrollView';
 import { isRecord } from '../../services/replyChecks';
 import type { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
@@ -181,26 +181,31 @@ export function CompanyOfflineHistoryList({ date, testID = ID }: { date?: string
       columnsTestID={`${testID}.filter`}
       buttonsShare={0.5}
     >
-      <LoadMoreScrollView
+      <LoadMoreList
         style={styles.list}
         onScrollToBottom={() => void controller.loadList()}
+        data={list}
+        keyExtractor={(item, index) => String(item.id ?? index)}
+        renderItem={({ item, index }) => <HistoryCard item={item} testID={`${testID}.card.${index}`} />}
+        ListHeaderComponent={
+          <>
+            <View style={styles.gap} />
+            {controller.total !== 0 ? (
+              <ListTotal text={`共${controller.total}条记录`} testID={`${testID}.total`} />
+            ) : null}
+          </>
+        }
+        ListFooterComponent={
+          empty ? (
+            <View style={{ height: window.height - 200 }}>
+              <KivoEmpty title="暂无设备离线记录" showAddBtn={false} testID={`${testID}.empty`} />
+            </View>
+          ) : (
+            <LoadingFooter isLoading={controller.isListLoading} />
+          )
+        }
         testID={`${testID}.scroll`}
-      >
-        <View style={styles.gap} />
-        {controller.total !== 0 ? (
-          <ListTotal text={`共${controller.total}条记录`} testID={`${testID}.total`} />
-        ) : null}
-        {list.map((item, index) => (
-          <HistoryCard key={String(item.id ?? index)} item={item} testID={`${testID}.card.${index}`} />
-        ))}
-        {empty ? (
-          <View style={{ height: window.height - 200 }}>
-            <KivoEmpty title="暂无设备离线记录" showAddBtn={false} testID={`${testID}.empty`} />
-          </View>
-        ) : (
-          <LoadingFooter isLoading={controller.isListLoading} />
-        )}
-      </LoadMoreScrollView>
+      />
     </FilterListScreen>
   );
 }

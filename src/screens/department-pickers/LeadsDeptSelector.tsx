@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { departmentHirachy, getFlatDeptList } from '../../api/departmentApi';
 import { isReplyOk, type DeptNode, type Id } from '../../api/types';
-import { LoadMoreScrollView } from '../../components/LoadMoreScrollView';
+import { LoadMoreList } from '../../components/LoadMoreScrollView';
 import { commonUtil } from '../../utils/commonUtil';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
@@ -133,17 +133,15 @@ export default function LeadsDeptSelector({ route, navigation }: ScreenProps<'Or
           testID={TEST_ID}
         />
       ) : null}
-      <LoadMoreScrollView style={styles.list}>
-        {list.map((department, index) => (
-          <Row
-            key={`${String(department.id)}-${index}`}
-            department={department}
-            onChoose={onChoose}
-            onRow={onRow}
-          />
-        ))}
-        {list.length === 0 ? <EmptyBlock height={windowHeight() - 300} testID={TEST_ID} /> : null}
-      </LoadMoreScrollView>
+      <LoadMoreList
+        style={styles.list}
+        data={list}
+        keyExtractor={(department, index) => `${String(department.id)}-${index}`}
+        renderItem={({ item }) => <Row department={item} onChoose={onChoose} onRow={onRow} />}
+        ListFooterComponent={
+          list.length === 0 ? <EmptyBlock height={windowHeight() - 300} testID={TEST_ID} /> : null
+        }
+      />
     </View>
   );
 }

@@ -1,5 +1,5 @@
-import { memo, useCallback, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { memo, useCallback, useState, type ReactElement } from 'react';
+import { SectionList, StyleSheet, Text, TouchableOpacity, View, type SectionListData } from 'react-native';
 
 import { nodeApi } from '../../api';
 import type { SiteNode } from '../../api/nodeApi';
@@ -116,15 +116,19 @@ export const NodeRow = memo(function NodeRow({ node, projectId, last, testID }: 
   );
 });
 
-export interface NodeCardProps {
+interface NodeCardSpec {
   title: string;
   isFinish: YesNo;
-  projectId: Id;
   testID: string;
 }
 
-/** The user's unfinished or finished nodes, five a page, with its own paging. */
-export function NodeCard({ title, isFinish, projectId, testID }: NodeCardProps) {
+const CARDS: NodeCardSpec[] = [
+  { title: '我的待完成节点', isFinish: 'N', testID: 'todoCard' },
+  { title: '我的已完成节点', isFinish: 'Y', testID: 'doneCard' },
+];
+
+/** One card's rows and paging, five a page. */
+function useNodeCard(projectId: Id, { title, isFinish }: NodeCardSpec) {
   const [rows, list] = useList<SiteNode, NodeQuery>(
     { pageNo: 1, pageSize: NODE_PAGE_SIZE, projectId, isFinish },
     fetchNodePage,
@@ -138,55 +142,108 @@ export function NodeCard({ title, isFinish, projectId, testID }: NodeCardProps) 
   });
 
   const more = useCallback(() => void list.loadList(), [list]);
-  const count = firstDone ? list.total : 0;
   const retry = useCallback(() => void list.initList(), [list]);
+  return {
+    rows,
+    title: `${title} (${firstDone ? list.total : 0})`,
+    failed: firstDone && rows.length === 0 && list.isListFailed && !list.isListLoading,
+    empty: firstDone && rows.length === 0,
+    failureMessage: list.failureMessage,
+    hasMore: rows.length > 0 && rows.length < list.total,
+    more,
+    retry,
+  };
+}
+
+type NodeSection = SectionListData<SiteNode, NodeCardSpec & ReturnType<typeof useNodeCard>>;
+
+export interface NodeCardsProps {
+  projectId: Id;
+  /** Above the cards and below them, scrolled with them. */
+  header: ReactElement;
+  footer: ReactElement;
+  /** The prefix of the test ids: the list's is this with ".scroll", a card's with ".todoCard" or ".doneCard". */
+  testID: string;
+}
+
+/**
+ * The user's unfinished and finished nodes as two cards, each with its own paging, their rows
+ * drawn as a window around the visible area.
+ */
+export function NodeCards({ projectId, header, footer, testID }: NodeCardsProps) {
+  const todo = useNodeCard(projectId, CARDS[0]!);
+  const done = useNodeCard(projectId, CARDS[1]!);
+  const sections: NodeSection[] = [
+    { ...CARDS[0]!, ...todo, data: todo.rows },
+    { ...CARDS[1]!, ...done, data: done.rows },
+  ];
+  const cardID = (section: NodeSection) => `${testID}.${section.testID}`;
 
   return (
-    <View style={styles.card} testID={testID}>
-      {renderFormatTitle({ title: `${title} (${count})`, testID: `${testID}.title` })}
-      {firstDone && rows.length === 0 && list.isListFailed && !list.isListLoading ? (
-        <ListFailure onRetry={retry} text={list.failureMessage} footer testID={`${testID}.retry`} />
-      ) : firstDone && rows.length === 0 ? (
-        <View>
-          <KivoEmpty
-            top={50}
-            showAddBtn={false}
-            title={isFinish === 'N' ? '恭喜你已完成所有节点' : '暂无已完成节点'}
-            testID={`${testID}.empty`}
-          />
-          <View style={styles.gap50} />
-        </View>
-      ) : (
-        rows.map((node, index) => (
+    <SectionList<SiteNode, NodeCardSpec & ReturnType<typeof useNodeCard>>
+      sections={sections}
+      stickySectionHeadersEnabled={false}
+      testID={`${testID}.scroll`}
+      keyExtractor={(node, index) => String(node.nodeId ?? node.projectNodeId ?? index)}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      renderSectionHeader={({ section }) => (
+        <>
+          <View style={styles.gap15} />
+          <View style={[styles.cardPart, styles.cardTop]} testID={cardID(section)}>
+            {renderFormatTitle({ title: section.title, testID: `${cardID(section)}.title` })}
+            {section.failed ? (
+              <ListFailure
+                onRetry={section.retry}
+                text={section.failureMessage}
+                footer
+                testID={`${cardID(section)}.retry`}
+              />
+            ) : section.empty ? (
+              <View>
+                <KivoEmpty
+                  top={50}
+                  showAddBtn={false}
+                  title={section.isFinish === 'N' ? '恭喜你已完成所有节点' : '暂无已完成节点'}
+                  testID={`${cardID(section)}.empty`}
+                />
+                <View style={styles.gap50} />
+              </View>
+            ) : null}
+          </View>
+        </>
+      )}
+      renderItem={({ item, index, section }) => (
+        <View style={styles.cardPart}>
           <NodeRow
-            key={String(node.nodeId ?? node.projectNodeId ?? index)}
-            node={node}
+            node={item}
             projectId={projectId}
-            last={index === rows.length - 1}
-            testID={`${testID}.node.${String(node.nodeId ?? index)}`}
+            last={index === section.data.length - 1}
+            testID={`${cardID(section)}.node.${String(item.nodeId ?? index)}`}
           />
-        ))
+        </View>
       )}
-      {rows.length > 0 && rows.length < list.total ? (
-        <TouchableOpacity style={styles.more} onPress={more} testID={`${testID}.more`}>
-          <Text style={styles.moreText}>查看更多</Text>
-          <KivoIcon name="chevron-right" size={12} color={nodeColor.grey} />
-        </TouchableOpacity>
-      ) : (
-        <View style={styles.gap15} />
+      renderSectionFooter={({ section }) => (
+        <View style={[styles.cardPart, styles.cardBottom]}>
+          {section.hasMore ? (
+            <TouchableOpacity style={styles.more} onPress={section.more} testID={`${cardID(section)}.more`}>
+              <Text style={styles.moreText}>查看更多</Text>
+              <KivoIcon name="chevron-right" size={12} color={nodeColor.grey} />
+            </TouchableOpacity>
+          ) : (
+            <View style={styles.gap15} />
+          )}
+        </View>
       )}
-    </View>
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#FFF',
-    borderRadius: 8,
-    marginHorizontal: 15,
-    paddingHorizontal: 15,
-    paddingTop: 15,
-  },
+  // A card is its head, its rows and its foot, one below the other.
+  cardPart: { backgroundColor: '#FFF', marginHorizontal: 15, paddingHorizontal: 15 },
+  cardTop: { borderTopLeftRadius: 8, borderTopRightRadius: 8, paddingTop: 15 },
+  cardBottom: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
   gap10: { height: 10 },
   gap15: { height: 15 },
   gap50: { height: 50 },

@@ -6,7 +6,6 @@ import { KivoEmpty } from '../../components/KivoEmpty';
 import { ListFailure } from '../../components/KivoFlatList';
 import { EmptyPicture } from '../../components/KivoEmpty/EmptyPicture';
 import { KivoLink } from '../../components/KivoLink';
-import { LoadMoreScrollView } from '../../components/LoadMoreScrollView';
 import { nodeColor, renderFormatRow, renderFormatTitle, renderInfoBoard } from '../../components/ProjectNode';
 import { authorityService } from '../../services/authorityService';
 import { navService } from '../../services/navService';
@@ -22,7 +21,7 @@ import { emitTrackedClick } from '../../utils/sensorClick';
 import { TargetType } from '../../utils/TargetType';
 import { useBackPress } from '../../utils/useBackPress';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
-import { NodeCard } from './NodeCard';
+import { NodeCards } from './NodeCard';
 import { emptyNodeManage, loadNodeManage, type NodeManageLoad } from './nodeManageLoad';
 import { displayDate, isRecord } from './nodeRecords';
 import { NodeStageTag } from './NodeStageTag';
@@ -225,114 +224,109 @@ export default function NodeManage({ route }: ScreenProps<'NodeManage'>) {
 
   return (
     <View style={styles.screen} testID="NodeManage">
-      <LoadMoreScrollView testID="NodeManage.scroll">
-        <View style={styles.gap} />
-        <View style={styles.card} testID="NodeManage.stageCard">
-          {/* The helper only hands the handler on: the guard's flag is read on a press. */}
-          {/* eslint-disable-next-line react-hooks/refs */}
-          {renderFormatTitle({
-            title: `${summary.stageName ?? ''}阶段`,
-            status: '管理',
-            statusColor: '#9B9B9B',
-            onPressStatus: manage,
-            testID: 'NodeManage.stageTitle',
-          })}
-          {summary.projectStartTime ? (
-            <View style={styles.rowGap}>
-              {renderFormatRow({
-                name: '工地开工日期',
-                desc: displayDate(summary.projectStartTime),
-                testID: 'NodeManage.startDate',
-              })}
-            </View>
-          ) : null}
-          <View style={styles.boards}>
-            <TouchableOpacity style={styles.board} onPress={openTimeline} testID="NodeManage.finishedBoard">
-              {renderInfoBoard({
-                name: '已完成节点',
-                finish: summary.nodeDone,
-                unFinish: summary.overdueDone,
-                type: 'finished',
-              })}
-            </TouchableOpacity>
-            <View style={styles.boardGap} />
-            <TouchableOpacity style={styles.board} onPress={openTimeline} testID="NodeManage.todoBoard">
-              {renderInfoBoard({
-                name: '待完成节点',
-                finish: summary.nodeToDo,
-                unFinish: summary.overdueToDo,
-                type: 'todo',
-              })}
-            </TouchableOpacity>
-          </View>
-        </View>
-        {hasCurrent ? (
+      <NodeCards
+        key={generation}
+        projectId={projectId}
+        header={
           <>
             <View style={styles.gap} />
-            <View style={styles.card} testID="NodeManage.currentCard">
-              {renderFormatTitle({ title: '工地当前节点' })}
-              <View style={styles.rowGap}>
-                {renderFormatTitle({
-                  title: current.title,
-                  titleFontSize: 14,
-                  icon: <NodeStageTag name={current.stageName} />,
-                  status: '去更新',
-                  statusColor: nodeColor.rasko,
-                  onPressStatus: () => {
-                    emitTrackedClick({ clickId: 'update_current_node' });
-                    navService.navigate(RouteName.ProjectUpdate, { projectId, nodeId: current.nodeId });
-                  },
-                  testID: 'NodeManage.currentTitle',
-                })}
-              </View>
-              {currentDeadline ? (
+            <View style={styles.card} testID="NodeManage.stageCard">
+              {/* The helper only hands the handler on: the guard's flag is read on a press. */}
+              {/* eslint-disable-next-line react-hooks/refs */}
+              {renderFormatTitle({
+                title: `${summary.stageName ?? ''}阶段`,
+                status: '管理',
+                statusColor: '#9B9B9B',
+                onPressStatus: manage,
+                testID: 'NodeManage.stageTitle',
+              })}
+              {summary.projectStartTime ? (
                 <View style={styles.rowGap}>
                   {renderFormatRow({
-                    name: '截止日期',
-                    desc: currentDeadline,
-                    tag: current.isOverdue === 'Y' ? '逾期' : undefined,
-                    tagColor: nodeColor.red,
-                    testID: 'NodeManage.currentDeadline',
+                    name: '工地开工日期',
+                    desc: displayDate(summary.projectStartTime),
+                    testID: 'NodeManage.startDate',
                   })}
                 </View>
               ) : null}
-              <View style={styles.rowGap}>
-                {renderFormatRow({
-                  name: '员工职位',
-                  desc: current.roleName ?? '',
-                  maxLength: 9999,
-                  testID: 'NodeManage.currentRoles',
-                })}
+              <View style={styles.boards}>
+                <TouchableOpacity
+                  style={styles.board}
+                  onPress={openTimeline}
+                  testID="NodeManage.finishedBoard"
+                >
+                  {renderInfoBoard({
+                    name: '已完成节点',
+                    finish: summary.nodeDone,
+                    unFinish: summary.overdueDone,
+                    type: 'finished',
+                  })}
+                </TouchableOpacity>
+                <View style={styles.boardGap} />
+                <TouchableOpacity style={styles.board} onPress={openTimeline} testID="NodeManage.todoBoard">
+                  {renderInfoBoard({
+                    name: '待完成节点',
+                    finish: summary.nodeToDo,
+                    unFinish: summary.overdueToDo,
+                    type: 'todo',
+                  })}
+                </TouchableOpacity>
               </View>
-              <View style={styles.rowGap}>
-                {renderFormatRow({
-                  name: '验收标准',
-                  desc: current.standardDescription || '无',
-                  testID: 'NodeManage.currentStandard',
-                })}
-              </View>
-              <View style={styles.gap} />
             </View>
+            {hasCurrent ? (
+              <>
+                <View style={styles.gap} />
+                <View style={styles.card} testID="NodeManage.currentCard">
+                  {renderFormatTitle({ title: '工地当前节点' })}
+                  <View style={styles.rowGap}>
+                    {renderFormatTitle({
+                      title: current.title,
+                      titleFontSize: 14,
+                      icon: <NodeStageTag name={current.stageName} />,
+                      status: '去更新',
+                      statusColor: nodeColor.rasko,
+                      onPressStatus: () => {
+                        emitTrackedClick({ clickId: 'update_current_node' });
+                        navService.navigate(RouteName.ProjectUpdate, { projectId, nodeId: current.nodeId });
+                      },
+                      testID: 'NodeManage.currentTitle',
+                    })}
+                  </View>
+                  {currentDeadline ? (
+                    <View style={styles.rowGap}>
+                      {renderFormatRow({
+                        name: '截止日期',
+                        desc: currentDeadline,
+                        tag: current.isOverdue === 'Y' ? '逾期' : undefined,
+                        tagColor: nodeColor.red,
+                        testID: 'NodeManage.currentDeadline',
+                      })}
+                    </View>
+                  ) : null}
+                  <View style={styles.rowGap}>
+                    {renderFormatRow({
+                      name: '员工职位',
+                      desc: current.roleName ?? '',
+                      maxLength: 9999,
+                      testID: 'NodeManage.currentRoles',
+                    })}
+                  </View>
+                  <View style={styles.rowGap}>
+                    {renderFormatRow({
+                      name: '验收标准',
+                      desc: current.standardDescription || '无',
+                      testID: 'NodeManage.currentStandard',
+                    })}
+                  </View>
+                  <View style={styles.gap} />
+                </View>
+              </>
+            ) : null}
           </>
-        ) : null}
-        <View style={styles.gap} />
-        <NodeCard
-          key={`todo-${generation}`}
-          title="我的待完成节点"
-          isFinish="N"
-          projectId={projectId}
-          testID="NodeManage.todoCard"
-        />
-        <View style={styles.gap} />
-        <NodeCard
-          key={`done-${generation}`}
-          title="我的已完成节点"
-          isFinish="Y"
-          projectId={projectId}
-          testID="NodeManage.doneCard"
-        />
-        <View style={styles.endSpace} />
-      </LoadMoreScrollView>
+        }
+        footer={<View style={styles.endSpace} />}
+        testID="NodeManage"
+      />
       <View style={styles.bottomBar}>
         <KivoLink
           to={RouteName.ScheduleManagementHistory}

@@ -9,7 +9,7 @@ import { floatingAddRoom, KivoAddButton } from '../../components/KivoAddButton';
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoImg } from '../../components/KivoImg';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
-import { LoadMoreScrollView } from '../../components/LoadMoreScrollView';
+import { LoadMoreList } from '../../components/LoadMoreScrollView';
 import { authorityService } from '../../services/authorityService';
 import { navService } from '../../services/navService';
 import { store, useAppSelector } from '../../store';
@@ -117,26 +117,25 @@ export default function CameraList({ route }: ScreenProps<'CameraList'>) {
       <Text style={styles.counts} testID={`${ID}.counts`}>
         {`设备总数: ${summary.deviceNum ?? ''}  设备在线数: ${summary.deviceOnlineNum ?? ''}`}
       </Text>
-      <LoadMoreScrollView style={styles.body} contentContainerStyle={styles.content}>
-        {showsNoCameras(summary) ? (
-          <KivoEmpty
-            top={100}
-            title="工地还未绑定设备哦"
-            description="快去绑定吧~"
-            showAddBtn={false}
-            testID={`${ID}.empty`}
-          />
-        ) : (
-          list.map((camera) => (
-            <CameraCard
-              key={String(camera.kivoDeviceId)}
-              camera={camera}
-              themeColor={themeColor}
-              onOpen={onOpen}
+      <LoadMoreList
+        style={styles.body}
+        contentContainerStyle={styles.content}
+        data={showsNoCameras(summary) ? NO_CAMERAS : list}
+        extraData={themeColor}
+        keyExtractor={(camera) => String(camera.kivoDeviceId)}
+        renderItem={({ item }) => <CameraCard camera={item} themeColor={themeColor} onOpen={onOpen} />}
+        ListHeaderComponent={
+          showsNoCameras(summary) ? (
+            <KivoEmpty
+              top={100}
+              title="工地还未绑定设备哦"
+              description="快去绑定吧~"
+              showAddBtn={false}
+              testID={`${ID}.empty`}
             />
-          ))
-        )}
-      </LoadMoreScrollView>
+          ) : null
+        }
+      />
       <View style={styles.add}>
         <KivoAddButton
           accessibilityLabel="绑定摄像头"
@@ -157,6 +156,8 @@ export default function CameraList({ route }: ScreenProps<'CameraList'>) {
     </View>
   );
 }
+
+const NO_CAMERAS: CameraDevice[] = [];
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },

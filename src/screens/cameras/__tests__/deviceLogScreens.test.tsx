@@ -88,13 +88,11 @@ describe('the camera history', () => {
 const LIST = 'DeviceOfflineReportList';
 const cards = () => screen.queryAllByTestId(/^DeviceOfflineReportList\.card\.\d+$/);
 const scrollToBottom = () =>
-  settleAfter(() =>
-    scrollWindowed(screen.getByTestId(`${LIST}.scroll`), {
-      contentOffset: { y: 1000 },
-      contentSize: { height: 1200, width: 375 },
-      layoutMeasurement: { height: 800, width: 375 },
-    }),
-  );
+  scrollWindowed(screen.getByTestId(`${LIST}.scroll`), {
+    contentOffset: { y: 1000 },
+    contentSize: { height: 1200, width: 375 },
+    layoutMeasurement: { height: 800, width: 375 },
+  });
 
 describe("a camera's offline list", () => {
   const openList = (params: Record<string, unknown>) =>

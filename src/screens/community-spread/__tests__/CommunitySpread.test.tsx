@@ -33,7 +33,7 @@ const END_IN_REACH = {
   },
 };
 const scrollToEnd = () =>
-  settleAfter(() => scrollWindowed(screen.getByTestId('CommunitySpread.list'), END_IN_REACH.nativeEvent));
+  scrollWindowed(screen.getByTestId('CommunitySpread.list'), END_IN_REACH.nativeEvent);
 const typeSearch = (text: string) =>
   settleAfter(() => fireEvent.changeText(screen.getByTestId('CommunitySpread.search'), text));
 

@@ -56,12 +56,27 @@ describe('the marketing card', () => {
     [{ cameraBindingStatus: 'N', cameraOnlineStatus: 'Y' }, null],
   ])('camera mark %j', (patch, mark) => expect(cameraMarkOf(site(patch))).toBe(mark));
 
+  const MEDIA = 'https://media.kivo.demo/mvk';
   it.each<[Partial<Project>, string]>([
     [{}, ''],
-    [{ projectCoverImg: { mediaType: '1', mediaUri: 'a.jpg', mediaResourceUri: 'b.jpg' } }, 'a.jpg'],
+    [
+      { projectCoverImg: { mediaType: '1', mediaUri: `${MEDIA}/a.jpg`, mediaResourceUri: `${MEDIA}/b.jpg` } },
+      `${MEDIA}/a.jpg`,
+    ],
     // A video is drawn from its poster frame.
-    [{ projectCoverImg: { mediaType: 4, mediaUri: 'v.mp4', mediaResourceUri: 'poster.jpg' } }, 'poster.jpg'],
-    [{ projectCoverImg: { mediaType: 4, mediaUri: 'v.mp4' } }, ''],
+    [
+      {
+        projectCoverImg: {
+          mediaType: 4,
+          mediaUri: `${MEDIA}/v.mp4`,
+          mediaResourceUri: `${MEDIA}/poster.jpg`,
+        },
+      },
+      `${MEDIA}/poster.jpg`,
+    ],
+    [{ projectCoverImg: { mediaType: 4, mediaUri: `${MEDIA}/v.mp4` } }, ''],
+    // A cover that is not text at all draws the default cover; it does not throw.
+    [{ projectCoverImg: { mediaType: 1, mediaUri: 42 as never } }, ''],
   ])('cover %j', (patch, source) => {
     const address = coverAddress(site(patch));
     if (source) expect(address).toContain(source);

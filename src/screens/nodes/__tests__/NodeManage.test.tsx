@@ -15,6 +15,7 @@ import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { PAGE_FAILED_TEXT } from '../../../utils/pageFailure';
 import { eventBus } from '../../../utils/eventBus';
 import { RouteName } from '../../../utils/RouteName';
+import { scrollWindowed } from '../../../testing/windowedList';
 
 const main = (path: string) => `${AppConfig.API_BASE_URL}/${path}`;
 /*
@@ -23,8 +24,25 @@ const main = (path: string) => `${AppConfig.API_BASE_URL}/${path}`;
  * the schedule right on 50011. Screens open over the marketing tabs.
  */
 const BUSY = 50004;
-const open = (projectId: number, drawn = 'NodeManage') =>
-  renderScreen(RouteName.NodeManage, { projectId }, { drawn });
+/** The cards' list laid out as on a phone, so that it draws the rows it holds. */
+const layOut = async () => {
+  const list = screen.queryByTestId('NodeManage.scroll');
+  if (!list) return;
+  await scrollWindowed(list, {
+    contentOffset: { y: 0 },
+    contentSize: { height: 3000 },
+    layoutMeasurement: { height: 800 },
+  });
+};
+async function open(projectId: number, drawn = 'NodeManage') {
+  const app = await renderScreen(RouteName.NodeManage, { projectId }, { drawn });
+  await layOut();
+  return app;
+}
+const pressMore = async (testID: string) => {
+  await pressAndSettle(testID);
+  await layOut();
+};
 
 /** The status-list requests, with their bodies. */
 function watchStatusPages() {
@@ -64,7 +82,7 @@ describe('NodeManage', () => {
     expect(rowsOf('todoCard')).toBe(5);
     expect(rowsOf('doneCard')).toBe(5);
 
-    await pressAndSettle('NodeManage.doneCard.more');
+    await pressMore('NodeManage.doneCard.more');
     await waitFor(() => expect(rowsOf('doneCard')).toBe(6));
     expect(screen.queryByTestId('NodeManage.doneCard.more')).toBeNull();
     // The other card kept its own page.
@@ -111,7 +129,7 @@ describe('NodeManage', () => {
   it('REFRESH_NODE_MANAGE during a load rebuilds once, both cards back at page 1, the modal only when asked', async () => {
     const app = await open(BUSY, 'NodeManage.doneCard.title');
     await waitFor(() => expect(rowsOf('doneCard')).toBe(5));
-    await pressAndSettle('NodeManage.doneCard.more');
+    await pressMore('NodeManage.doneCard.more');
     await waitFor(() => expect(rowsOf('doneCard')).toBe(6));
     const sent = watchStatusPages();
 
@@ -119,6 +137,11 @@ describe('NodeManage', () => {
       eventBus.emit(DeviceEvent.REFRESH_NODE_MANAGE);
       eventBus.emit(DeviceEvent.REFRESH_NODE_MANAGE, { isShowAlert: false });
     });
+    // The rebuilt cards, once their first pages are in.
+    await waitFor(() =>
+      expect(screen.getByTestId('NodeManage.doneCard.title.text')).toHaveTextContent('我的已完成节点 (6)'),
+    );
+    await layOut();
     await waitFor(() => expect(rowsOf('doneCard')).toBe(5));
     await settleAfter();
     // One rebuild: one first page per card.

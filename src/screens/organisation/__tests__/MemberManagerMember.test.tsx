@@ -116,14 +116,10 @@ describe('MemberManagerMember', () => {
     await openAdmins();
     expect(screen.getByTestId('CompanyAdmin.title')).toHaveTextContent('公司管理员(12)');
     expect(screen.queryByText('----------- 已经到底了，别扯了 -----------')).toBeNull();
-    await settleAfter(() =>
-      scrollWindowed(screen.getByTestId('CompanyAdmin.scroll'), scrolledToEnd.nativeEvent),
-    );
+    await scrollWindowed(screen.getByTestId('CompanyAdmin.scroll'), scrolledToEnd.nativeEvent);
     expect(pages).toEqual([1, 2]);
     // The rows of page 2, scrolled to: the end reached again asks for nothing more.
-    await settleAfter(() =>
-      scrollWindowed(screen.getByTestId('CompanyAdmin.scroll'), scrolledToEnd.nativeEvent),
-    );
+    await scrollWindowed(screen.getByTestId('CompanyAdmin.scroll'), scrolledToEnd.nativeEvent);
     expect(pages).toEqual([1, 2]);
     expect(await screen.findByTestId('CompanyAdmin.row.11')).toBeTruthy();
     expect(screen.getByText('----------- 已经到底了，别扯了 -----------')).toBeTruthy();

@@ -1,26 +1,17 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { http } from 'msw';
 
 import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
 import { settleAfter } from '../../../testing/renderScreen';
+import { scrollWindowed } from '../../../testing/windowedList';
 
-/**
- * A scroll event that puts the end of the content inside the load-more zone. A windowed list is
- * laid out first, as on a device, so that it draws the rows it holds.
- */
+/** A scroll that puts the end of the content inside the load-more zone. */
 export const scrollToEnd = (testID: string) =>
-  settleAfter(() => {
-    const list = screen.getByTestId(testID);
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
-    fireEvent(list, 'contentSizeChange', 400, 3000);
-    fireEvent.scroll(list, {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 2900 },
-        contentSize: { width: 400, height: 3000 },
-        layoutMeasurement: { width: 400, height: 800 },
-      },
-    });
+  scrollWindowed(screen.getByTestId(testID), {
+    contentOffset: { x: 0, y: 2900 },
+    contentSize: { width: 400, height: 3000 },
+    layoutMeasurement: { width: 400, height: 800 },
   });
 
 /**

@@ -45,8 +45,16 @@ describe('card cover', () => {
   it.each<[Partial<Project>, string]>([
     [{}, ''],
     [{ projectCoverImg: { mediaType: 1, mediaUri: '' } }, ''],
-    [{ projectCoverImg: { mediaType: '5', mediaUri: 'a.jpg', mediaResourceUri: 'b.gif' } }, 'b.gif'],
-    [{ projectCoverImg: { mediaType: 1, mediaUri: 'a.jpg', mediaResourceUri: 'b.gif' } }, 'a.jpg'],
+    [
+      { projectCoverImg: { mediaType: '5', mediaUri: `${OSS}/a.jpg`, mediaResourceUri: `${OSS}/b.gif` } },
+      `${OSS}/b.gif`,
+    ],
+    [
+      { projectCoverImg: { mediaType: 1, mediaUri: `${OSS}/a.jpg`, mediaResourceUri: `${OSS}/b.gif` } },
+      `${OSS}/a.jpg`,
+    ],
+    // A cover whose address is not a picture's draws the default cover.
+    [{ projectCoverImg: { mediaType: 1, mediaUri: 'javascript:alert(1)' } }, ''],
   ])('%j → %s', (patch, source) => {
     const address = coverAddress(site(patch));
     if (!source) expect(address).toBe('');

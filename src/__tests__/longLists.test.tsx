@@ -1,0 +1,123 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import { getResponse, http, HttpResponse } from 'msw';
+
+import { grownReply, rowCount } from '../../mocks/grownReply';
+import { handlers } from '../../mocks/handlers';
+import { resetDb } from '../../mocks/db';
+import { server } from '../../mocks/server';
+import { AppMode } from '../utils/AppMode';
+import { renderScreen } from '../testing/renderScreen';
+import { RouteName } from '../utils/RouteName';
+
+// The screens whose list is as long as the back end makes it: a reply of 5,000 rows is drawn as a
+// window of rows near the view, not row by row to its end before anything shows.
+const ROWS = 5000;
+// A window: the rows of a screen or two and some ahead.
+const WINDOW = 40;
+
+const { DELIVERY, MARKETING } = AppMode;
+
+const LISTS = [
+  ['the case list', MARKETING, RouteName.Case, undefined, '/searchCaseList.do', /^CaseEl\.\d+$/],
+  [
+    'the communities',
+    MARKETING,
+    RouteName.CommunitySpread,
+    undefined,
+    '/getCommunityListByCompanyId.do',
+    /^CommunitySpread\.row\.\d+$/,
+  ],
+  [
+    'the company cameras',
+    DELIVERY,
+    RouteName.CameraDeviceList,
+    undefined,
+    '/devices/list',
+    /^CameraDeviceList\.card\.\d+$/,
+  ],
+  [
+    "a camera's offline reports",
+    DELIVERY,
+    RouteName.DevicesOfflineHistory,
+    { kivoDeviceId: 80012, projectId: 50001 },
+    '/devices/offline/report/list',
+    /^DeviceOfflineReportList\.card\.\d+$/,
+  ],
+  [
+    'the space records',
+    MARKETING,
+    RouteName.SpaceReality,
+    { orderManageId: 60001 },
+    '/order/section/list.do',
+    /^SpaceReality\.card\.\d+$/,
+  ],
+  [
+    'the company administrators',
+    DELIVERY,
+    RouteName.MemberManagerMember,
+    undefined,
+    '/getCompanyManager.do',
+    /^CompanyAdmin\.row\.\d+$/,
+  ],
+  [
+    'the department tree',
+    DELIVERY,
+    RouteName.OrgDept,
+    undefined,
+    '/org/hirachy/search',
+    /^OrgDeptTreeSelector\.row\.[^.]+$/,
+  ],
+  [
+    'the leader picker',
+    DELIVERY,
+    RouteName.ManagerSelector,
+    { departmentId: 40021 },
+    '/org/member/search',
+    /^DeptLeaderSelector\.row\.[^.]+$/,
+  ],
+  [
+    'the stage template form',
+    DELIVERY,
+    RouteName.StageTemplateEditor,
+    { mode: 'edit', stageTemplateId: 4 },
+    '/getStageTemplate.do',
+    /^StageTemplateForm\.row\.[^.]+$/,
+  ],
+  [
+    "a site's nodes",
+    DELIVERY,
+    RouteName.NodeManage,
+    { projectId: 50004 },
+    '/node/status/list',
+    /^NodeManage\.todoCard\.node\.[^.]+$/,
+  ],
+] as const;
+
+/** The demo back end's reply to `path`, its rows grown to `size`; the rows of each reply sent. */
+function growRows(path: string, size: number) {
+  const served: number[] = [];
+  server.use(
+    http.all(`*${path}`, async ({ request }) => {
+      const reply = await getResponse(handlers, request);
+      if (!reply) return undefined;
+      const grown = grownReply(await reply.json(), size);
+      served.push(rowCount(grown));
+      return HttpResponse.json(grown as never, { status: reply.status });
+    }),
+  );
+  return served;
+}
+
+beforeEach(() => resetDb());
+
+describe('lists as long as the back end makes them', () => {
+  it.each(LISTS)('%s: 5,000 rows draw a window of them', async (_list, appMode, route, params, path, row) => {
+    const served = growRows(path, ROWS);
+    const app = await renderScreen(route as never, params as never, { appMode });
+    await waitFor(() => expect(screen.queryAllByTestId(row).length).toBeGreaterThan(0));
+    const drawn = screen.queryAllByTestId(row).length;
+    expect(served[0]).toBe(ROWS);
+    expect(drawn).toBeLessThanOrEqual(WINDOW);
+    app.unmount();
+  });
+});
