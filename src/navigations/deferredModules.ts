@@ -13,6 +13,8 @@ export { jpushService } from '../services/jpushService';
 export { prefetchService } from '../services/prefetchService';
 export { wechat } from '../platform/wechat';
 export * as siteListStart from '../screens/site-list/siteListStart';
+export * as homeStart from '../screens/marketing-home/homeStart';
+export * as marketingSiteListStart from '../screens/marketing-site-list/siteListStart';
 export { HeaderDirect as headerDirect } from '../components/HeaderDirect';
 export { KivoToast as toastHost } from '../components/KivoToast';
 export { TabNavigator as tabNavigator } from './TabNavigator';

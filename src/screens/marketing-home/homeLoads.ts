@@ -25,11 +25,8 @@ const numberOr = (value: unknown): number | undefined =>
 const logFailure = (what: string) => (error: unknown) =>
   global.log(`[marketing-home] ${what} failed`, error instanceof Error ? error.message : String(error));
 
-/**
- * The person card: who the user is and where. A card that arrived also refreshes the user and the
- * company of the whole app (not waited for); a failed one refreshes nothing and answers undefined.
- */
-export async function loadPersonCard(): Promise<MarketingUserColumn | undefined> {
+/** The person card as the back end answers it, or undefined when the request failed. */
+export async function fetchPersonCard(): Promise<MarketingUserColumn | undefined> {
   let data: Record<string, unknown> | undefined;
   try {
     data = dataOf(await getUserInfoMarketingColumn());
@@ -38,16 +35,30 @@ export async function loadPersonCard(): Promise<MarketingUserColumn | undefined>
     return undefined;
   }
   if (!data) return undefined;
-  void userService.autoRefreshUserInfo().catch(logFailure('user refresh'));
-  const { companyId } = store.getState().company;
-  if (companyId && String(companyId) !== '0') {
-    void userService.refreshCompanyInfo(companyId).catch(logFailure('company refresh'));
-  }
   return {
     nickName: textOr(data.nickName),
     roleName: textOr(data.roleName),
     companyName: textOr(data.companyName),
   };
+}
+
+/** After a card has arrived: the user and the company of the whole app, not waited for. */
+function refreshAfterCard(): void {
+  void userService.autoRefreshUserInfo().catch(logFailure('user refresh'));
+  const { companyId } = store.getState().company;
+  if (companyId && String(companyId) !== '0') {
+    void userService.refreshCompanyInfo(companyId).catch(logFailure('company refresh'));
+  }
+}
+
+/**
+ * The person card: who the user is and where. A card that arrived also refreshes the user and the
+ * company of the whole app (not waited for); a failed one refreshes nothing and answers undefined.
+ */
+export async function loadPersonCard(): Promise<MarketingUserColumn | undefined> {
+  const card = await fetchPersonCard();
+  if (card) refreshAfterCard();
+  return card;
 }
 
 /** The user's figures, or undefined when the request failed. */

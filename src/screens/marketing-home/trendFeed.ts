@@ -5,7 +5,7 @@ import { trendsOf, type ProjectTrend } from './projectTrend';
 export const FEED_PAGE_SIZE = 5;
 
 /** The store holds 0 (or nothing) while no company is chosen. */
-const hasCompany = (id: Id | null | undefined): id is Id =>
+export const hasCompany = (id: Id | null | undefined): id is Id =>
   id !== undefined && id !== null && id !== '' && String(id) !== '0';
 
 export interface TrendFeedState {
@@ -18,14 +18,17 @@ export interface TrendFeedState {
 
 export const initialFeedState: TrendFeedState = { list: [], busy: false, finished: false, nextPage: 1 };
 
+/** A page of the feed: its usable entries and how many the reply held. */
+export interface TrendPage {
+  entries: ProjectTrend[];
+  received: number;
+}
+
 /**
  * One page of the company's site news: its usable entries and how many the reply held, or null for
  * a failed page or a reply that is no list.
  */
-export async function fetchTrendPage(
-  companyId: Id,
-  pageNo: number,
-): Promise<{ entries: ProjectTrend[]; received: number } | null> {
+export async function fetchTrendPage(companyId: Id, pageNo: number): Promise<TrendPage | null> {
   try {
     const reply: unknown = await searchProjectList({
       companyId,
@@ -52,6 +55,7 @@ export class TrendFeed {
   private state: TrendFeedState = initialFeedState;
   private company: Id | undefined;
   private generation = 0;
+  private firstAhead: { companyId: Id; page: Promise<TrendPage | null> } | null = null;
 
   constructor(
     private readonly currentCompany: () => Id | null | undefined,
@@ -78,6 +82,14 @@ export class TrendFeed {
     this.set(initialFeedState);
   }
 
+  /**
+   * Page 1 already asked (at the start): the feed's first load takes its answer when it is for the
+   * same company, instead of asking again.
+   */
+  adoptFirstPage(ahead: { companyId: Id; page: Promise<TrendPage | null> } | null): void {
+    this.firstAhead = ahead;
+  }
+
   /** Asks for the next page unless one is on its way, the feed has ended or there is no company. */
   async loadNext(): Promise<void> {
     if (this.state.busy || this.state.finished) return;
@@ -88,7 +100,11 @@ export class TrendFeed {
     const pageNo = this.state.nextPage;
     const generation = this.generation;
     this.set({ busy: true });
-    const page = await fetchTrendPage(companyId, pageNo);
+    const ahead = this.firstAhead;
+    this.firstAhead = null;
+    const page = await (ahead && pageNo === 1 && String(ahead.companyId) === String(companyId)
+      ? ahead.page
+      : fetchTrendPage(companyId, pageNo));
     if (generation !== this.generation) return;
     if (page === null) {
       this.set({ busy: false });

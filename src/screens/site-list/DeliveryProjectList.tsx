@@ -47,6 +47,8 @@ import { useDeliveryList } from './useDeliveryList';
 
 const CARD_BAND = 106;
 
+type ScopeReply = ReturnType<typeof getProjectScopeList>;
+
 const postClick = (clickId: string) =>
   sensorService.postEvent(SensorEventType.CLICK, { clickId, pageName: global.currentPageName });
 
@@ -112,15 +114,26 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
   // asks for the position (or takes the one asked at start, with its page 1).
   const startPending = useRef(false);
   const pendingStart = useRef<SiteListStart | null>(null);
+  // Taken once, by the first that asks: the filter bar's mount (which runs before the list's own)
+  // reads the same scope list, so it is one request for both.
+  const startRequests = useRef<{ ahead: SiteListStart | null; scopes: ScopeReply } | null>(null);
+  const startOf = useCallback(() => {
+    if (!startRequests.current) {
+      const ahead = takeSiteListStart();
+      startRequests.current = { ahead, scopes: ahead?.scopes ?? getProjectScopeList() };
+    }
+    return startRequests.current;
+  }, []);
+  const scopeList = useCallback(() => startOf().scopes, [startOf]);
   useEffect(() => {
     exposeBenchHook();
     let live = true;
-    const ahead = takeSiteListStart();
+    const { ahead, scopes } = startOf();
     const position = navigation.isFocused() ? locate(ahead?.position) : null;
     void (async () => {
       let pageAsked = false;
       try {
-        const reply = await (ahead?.scopes ?? getProjectScopeList());
+        const reply = await scopes;
         const list = Array.isArray(reply?.data) ? reply.data : [];
         if (!live || list.length === 0) return;
         const scope = String(list[0]!.value ?? '');
@@ -146,7 +159,7 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
     return () => {
       live = false;
     };
-  }, [navigation, updateQuery, locate, reload, adoptPageAhead]);
+  }, [navigation, updateQuery, locate, reload, adoptPageAhead, startOf]);
 
   useEffect(
     () =>
@@ -251,7 +264,7 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
         </View>
       ) : null}
       <View style={[styles.filterBlock, cardVisible ? styles.blockUnderCard : styles.blockOnTop]}>
-        <ProjectListFilter ref={filterBar} onFilterChange={onFilterChange} />
+        <ProjectListFilter ref={filterBar} onFilterChange={onFilterChange} scopeList={scopeList} />
         <DeliveryChipBar
           chips={CHIPS}
           flags={flags}

@@ -146,8 +146,8 @@ describe('the delivery site list at start-up', () => {
     await held.scopes.release();
     await waitFor(() => expect(screen.getAllByTestId(/^DeliveryProjectCard\.\d+$/)).toHaveLength(10));
 
-    // The filter bar asks for its own scope list; the list itself asked nothing again.
-    expect(count(sent, '/manager/scope/list')).toBe(2);
+    // The list and its filter bar read the one scope list asked at the start.
+    expect(count(sent, '/manager/scope/list')).toBe(1);
     expect(count(sent, '/ds/getIpAddress.do')).toBe(1);
     expect(pages(sent)).toHaveLength(1);
     expect(pages(sent)[0]!.body).toMatchObject({ pageNo: 1, scope: 'my' });
@@ -175,7 +175,7 @@ describe('the delivery site list at start-up', () => {
     await storageUtil.setLocalItem(PRIVACY_POLICY_KEY, 'true');
     await storeLogin(AppMode.DELIVERY);
     // The app ended in the background on a site's detail: the next start brings the detail back
-    // over the list, and asks the list's page 1 ahead.
+    // over the list, and asks nothing of the list ahead (it is not what shows).
     await storageUtil.setLocalItem(
       NAVIGATION_STATE_KEY,
       JSON.stringify({
@@ -189,7 +189,9 @@ describe('the delivery site list at start-up', () => {
     await storageUtil.setLocalItem(BACKGROUND_MODE_KEY, JSON.stringify({ timestamp: Date.now() }));
     await renderApp();
     await waitFor(() => expect(currentRoute()?.name).toBe(RouteName.ProjectDetail));
-    await waitFor(() => expect(pages(sent)).toHaveLength(1));
+    await settleAfter();
+    expect(pages(sent)).toHaveLength(0);
+    expect(count(sent, '/ds/getIpAddress.do')).toBe(0);
 
     // Renamed in the project editor over the detail, which tells the lists when it closes.
     db.sites.find((site) => site.projectId === 50004)!.projectName = '江南明珠2幢1502（样板间）';
@@ -200,7 +202,7 @@ describe('the delivery site list at start-up', () => {
     });
     const card = await screen.findByTestId('DeliveryProjectCard.50004');
     await waitFor(() => expect(card).toHaveTextContent(/江南明珠2幢1502（样板间）/));
-    // The page asked ahead was of the site as it was: the list asked its own.
-    expect(pages(sent).length).toBeGreaterThanOrEqual(2);
+    // Page 1 asked once the list was shown, after the rename (the others are card re-queries).
+    expect(pages(sent).filter((page) => page.body?.pageNo === 1)).toHaveLength(1);
   });
 });
