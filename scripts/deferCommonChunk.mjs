@@ -3,8 +3,9 @@
 // loads only what its first screen needs. The page keeps the chunk's address in a meta tag, which
 // src/commonChunk.ts reads.
 //
-// Each start with a stored login has its own start set: the deferred services (every start), and
-// the chunk of the first screen it shows — the DELIVERY site list, the MARKETING home, or the
+// Each start with a stored login has its own start set: the login services with the first
+// screens' start-up requests and the deferred services (every start), and the chunk of the first
+// screen it shows — the DELIVERY site list, the MARKETING home, or the
 // MARKETING site list when a saved state restores it over the tabs. With a stored login the page
 // starts fetching that set while index loads: a small inline check of the stored login (and of
 // the saved state a restore would open), so that a first start fetches nothing more.
@@ -155,6 +156,8 @@ function main(dist) {
   const text = new Map(chunks.map((name) => [name, readFileSync(join(js, name), 'utf8')]));
   const entry = html.match(/<script src="[^"]*\/(index-[^"/]+\.js)" defer><\/script>/)?.[1];
   const deferred = chunks.find((name) => name.startsWith('deferredModules-'));
+  // The login services and the first screens' start-up requests: what a logged-in start runs first.
+  const startModules = chunks.find((name) => name.startsWith('startModules-'));
   // The demo build's back end: the first chunk of a start with a stored login (a first start
   // fetches it once its first screen is drawn).
   const demoBackEnd = chunks.find((name) => name !== entry && /\.startDemoBackEnd=/.test(text.get(name)));
@@ -162,7 +165,7 @@ function main(dist) {
     ...screen,
     chunk: chunks.find((name) => name !== entry && text.get(name).includes(screen.marker)),
   })).filter((screen) => screen.chunk);
-  const coreChunks = [deferred, demoBackEnd].filter(Boolean);
+  const coreChunks = [startModules, deferred, demoBackEnd].filter(Boolean);
   const split = entry ? splitCommon(js, common.slice(folder.length), [entry, ...coreChunks], starts) : null;
   const at = (name) => folder + name;
   const partOf = (key) => (split?.parts[key] ? at(split.parts[key]) : null);
@@ -177,7 +180,7 @@ function main(dist) {
       (split.rest ? meta('kivo-common-rest', at(split.rest)) : '') +
       meta('kivo-start-chunks', startEntries.join(' '))
     : '';
-  const core = [common, ...[deferred].filter(Boolean).map(at)];
+  const core = [common, ...[startModules, deferred].filter(Boolean).map(at)];
   const sets = Object.fromEntries(
     starts.map((screen) => [screen.key, [at(screen.chunk), partOf(screen.key)].filter(Boolean)]),
   );

@@ -111,17 +111,18 @@ export async function runBootStep(deps: BootStepDeps): Promise<BootResult> {
       return result;
     }
     result.loginRestored = true;
-    // A tab covered by a restored screen loads once it is first shown: only what shows is fetched.
     const restored = await peekRestoredRoute(deps);
-    const tabsShow = restored === undefined || restored === RouteName.Home;
-    preload(deps, restored !== undefined && !tabsShow ? [restored] : [], appMode ?? undefined, tabsShow);
     await deps.quickRefreshFromLocal();
-    // The first screen's requests use none of the refreshes' answers: they go out alongside them.
+    // The first screen's requests use none of the refreshes' answers: they go out alongside them,
+    // and are asked before the screens' code is taken in.
     start(
       deps,
       'first screen prefetch',
       () => deps.prefetchFirstScreen?.(appMode ?? '', restored) ?? Promise.resolve(),
     );
+    // A tab covered by a restored screen loads once it is first shown: only what shows is fetched.
+    const tabsShow = restored === undefined || restored === RouteName.Home;
+    preload(deps, restored !== undefined && !tabsShow ? [restored] : [], appMode ?? undefined, tabsShow);
     // No screen reads the prefetched card: waiting for it, or failing with it, must not hold back
     // the refreshes, the IM login, the theme and the restore below.
     start(deps, 'home prefetch', () => deps.prefetchHome());
