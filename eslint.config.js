@@ -81,6 +81,8 @@ module.exports = defineConfig([
       'playwright-report/*',
       'bench/out/*',
       'bench/minimal-app/*',
+      // Caches of a run whose TMPDIR is the checkout's own .tmp (git-ignored).
+      '.tmp/*',
     ],
   },
   {
@@ -166,6 +168,17 @@ module.exports = defineConfig([
           message: 'Draw the icon as SVG (src/components/icons), not as a character of a font.',
         })),
       ],
+    },
+  },
+  {
+    // Product code writes its lines through `global.log` (src/services/logService.ts), which keeps
+    // them for the uploaded debug log and hides secrets; warnings and errors still reach the
+    // developer console. The request pipeline's development console is the one place that writes
+    // plain console lines, and only in development builds.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...testFiles, 'src/services/logService.ts', 'src/api/request/devConsole.ts'],
+    rules: {
+      'no-console': ['error', { allow: ['warn', 'error'] }],
     },
   },
   {

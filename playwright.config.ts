@@ -12,6 +12,11 @@ function chromiumPath(): string {
   }
 }
 
+// The flows count days as the phone does, in China: dates they compute ("today", "yesterday") are
+// those of the demo's calendar, whatever zone this machine is in. Set before any worker starts,
+// so the workers inherit it.
+process.env.TZ = 'Asia/Shanghai';
+
 const PORT = Number(process.env.E2E_PORT ?? 4173);
 // The export to serve: dist/ unless a run builds into a folder of its own.
 const DIST = String(process.env.E2E_DIST ?? 'dist');
@@ -30,6 +35,10 @@ export default defineConfig({
   reporter: process.env.CI ? 'list' : [['list']],
   use: {
     ...devices['Pixel 7'],
+    // The phone of a user in China: its clock reads China's days, whatever zone this machine is in
+    // (between 16:00 and 24:00 UTC the two calendars name different days).
+    timezoneId: 'Asia/Shanghai',
+    locale: 'zh-CN',
     baseURL: `http://127.0.0.1:${PORT}`,
     launchOptions: {
       executablePath: chromiumPath(),

@@ -1,7 +1,5 @@
-import path from 'node:path';
-
 import { expect, test } from '../e2e/fixtures';
-import { logInToDelivery, openSiteDetail } from '../e2e/steps';
+import { logInToDelivery, openSiteDetail, postUpdate } from '../e2e/steps';
 
 /*
  * A site manager's working day on the development server: every screen of the road opens without a
@@ -23,14 +21,7 @@ test('site list → detail → update with a photo → problems → nodes → si
   await expect(page.locator('body')).not.toBeEmpty({ timeout: 200_000 });
   await openSiteDetail(page, BUSY);
 
-  await page.getByTestId('ProjectDetailBottomBar.update_bottom').click();
-  await page.getByTestId('SiteUpdateEditor.text').fill('卫生间防水涂刷第二遍');
-  await page.getByTestId('SiteUpdateEditor.media.add').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('SiteUpdateEditor.media.album').click();
-  await (await chooser).setFiles(path.join(__dirname, '..', 'mocks', 'images', 'site-1.jpg'));
-  await expect(page.getByTestId('ImageAndVideo.thumb')).toHaveCount(1);
-  await page.getByTestId('SiteUpdateEditor.send').click();
+  await postUpdate(page, '卫生间防水涂刷第二遍');
   await page.getByTestId('ShareProjectModal.backdrop').click();
 
   await page.getByTestId('Radar.problem').click();
@@ -64,6 +55,6 @@ test('the site map: the owner map page of the demo loads inside its sandboxed fr
   await page.getByTestId('ProjectListHeader.map').click();
   await expect(page.getByTestId('ProjectMapPage')).toBeVisible();
   const ownerMap = page.frameLocator('[data-testid="ProjectMap.web.page"]').frameLocator('#map');
-  await expect(ownerMap.getByTestId('OwnerMap.community.70000')).toBeVisible();
+  await expect(ownerMap.getByTestId('OwnerMap.community.70001')).toBeVisible();
   await expect(ownerMap.locator('body')).not.toContainText('Error');
 });

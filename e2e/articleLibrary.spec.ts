@@ -158,3 +158,41 @@ test('a company without own products shows where to create them', async ({ page 
   await expect(shown(page, 'CompanyProducts.empty')).toContainText('还没有创建任何产品');
   await expect(shown(page, 'CompanyProducts.host')).toHaveText(/^[\w.-]+\.[a-z]+$/);
 });
+
+test('searches one after another by touch: each tap opens the search, each text refilters both tabs', async ({
+  page,
+}) => {
+  await open(page, [{ name: 'SoftArticleList' }]);
+  const tabs: [string, Locator, string[]][] = [
+    ['专属文章', shown(page, 'ArticleList.exclusive'), ['样板间', '老房', '无此文章']],
+    ['公共文章', shown(page, 'ArticleList.time'), ['地暖', '瓷砖', '无此文章']],
+  ];
+  for (const [tab, list, words] of tabs) {
+    await shown(page, `HeaderTab.${tab}`).tap();
+    await expect(list.locator('[data-testid^="ArticleList.row."]').first()).toBeVisible();
+    for (const word of words) {
+      // The tap starts where the suggestions of the last search lie once the panel is open.
+      await shown(page, 'SearchArticle.box').tap();
+      const input = shown(page, 'SearchArticle.input');
+      await expect(input).toBeFocused();
+      await input.fill(word);
+      const reloaded = page.waitForResponse(
+        (response) =>
+          new URL(response.url()).pathname.endsWith('/article/v2/search') &&
+          (JSON.parse(response.request().postData() ?? '{}') as { pageSize?: number }).pageSize === 10,
+      );
+      await input.press('Enter');
+      await reloaded;
+      await expect(input).toHaveCount(0);
+      await expect(page).toHaveURL(/\/SoftArticleList$/);
+      const titles = list.locator('[data-testid^="ArticleList.row."]');
+      if (word === '无此文章') {
+        await expect(list.getByText('数据加载完毕')).toBeVisible();
+        await expect(titles).toHaveCount(0);
+        continue;
+      }
+      await expect.poll(() => titles.count()).toBeGreaterThan(0);
+      for (const title of await titles.allTextContents()) expect(title).toContain(word);
+    }
+  }
+});

@@ -1,6 +1,6 @@
 import { HOUR, openRestored } from './device';
 import { expect, test, type Page } from './fixtures';
-import { openSiteDetail, openSiteList, reach } from './steps';
+import { openSiteDetail, openSiteList, postUpdate, reach } from './steps';
 
 /*
  * The browser's back button on the browser build: the login screens are not behind the first
@@ -54,6 +54,31 @@ test('the photo viewer and the update sheet take the back press; the next back l
   await expect(page.getByTestId(`${DETAIL}.tab.album`)).toBeVisible();
 
   // Nothing open: back leaves the site for the list.
+  await page.goBack();
+  await expect(page.getByTestId('DeliveryProjectList.count')).toBeVisible();
+  await expect(page).toHaveURL(/\/Tab\/Home$/);
+});
+
+test('the share prompt after a posted update fits in the window and takes the back press; the detail stays', async ({
+  page,
+}) => {
+  await openSiteDetail(page, BUSY);
+  const under = await historyIndex(page);
+  await postUpdate(page, '卫生间闭水试验完成');
+
+  const prompt = page.getByTestId('ShareProjectModal');
+  const lastChannel = prompt.getByRole('button', { name: '复制链接' });
+  await expect(lastChannel).toBeVisible();
+  const box = await lastChannel.boundingBox();
+  expect((box?.y ?? Infinity) + (box?.height ?? 0)).toBeLessThanOrEqual(page.viewportSize()?.height ?? 0);
+  await expect(page).toHaveURL(/\/ProjectDetail$/);
+
+  await page.goBack();
+  await expect(prompt).toHaveCount(0);
+  await expect(page.getByTestId(`${DETAIL}.tab.team`)).toBeVisible();
+  await expect(page).toHaveURL(/\/ProjectDetail$/);
+  await expect.poll(() => historyIndex(page)).toBe(under);
+
   await page.goBack();
   await expect(page.getByTestId('DeliveryProjectList.count')).toBeVisible();
   await expect(page).toHaveURL(/\/Tab\/Home$/);

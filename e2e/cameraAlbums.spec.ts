@@ -18,8 +18,6 @@ const playerLine = (page: Page, index: number) =>
   page.frameLocator(`[data-testid="${PLAY}.player.page"]`).getByTestId(`OwnerPlayer.line.${index}`);
 
 const pad = (n: number) => String(n).padStart(2, '0');
-// The demo keeps China time: the page runs in China's zone, and days are counted on its calendar.
-test.use({ timezoneId: 'Asia/Shanghai' });
 const dayBefore = (days: number) => {
   const now = new Date(Date.now() + (8 * 60 + new Date().getTimezoneOffset()) * 60_000);
   const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);

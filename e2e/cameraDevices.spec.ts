@@ -5,7 +5,7 @@ import { reach, recordRequests } from './steps';
 /*
  * The company's cameras on the browser build with the demo back end: forty cameras, the first
  * K80011 (客厅 of 滨江金色海岸3幢1201) received by the demo member 张伟. 工程部 (40003) holds 水电班组
- * (40031) with 韩师傅; RECEIVE is refused on K80021, WATCH on E17093562; G39152867 waits unreceived
+ * (40031) with 韩师傅; RECEIVE is refused on K80021, WATCH on K80251 (13幢402); G39152867 waits unreceived
  * on the QR code "KVQRG3915286701".
  */
 
@@ -142,8 +142,8 @@ test("failures: 归还 without the right shows the back end's message; a card wi
   await expect(flash(page, '仅公司管理员可变更该设备的领用人，请联系陈静')).toBeVisible();
   await visible(page, `${ID}.card.0.sheet.cancel`).click();
 
-  await visible(page, `${ID}.search`).fill('E17093562');
-  await expect(visible(page, `${ID}.card.0.title`)).toHaveText('E17093562(厨房)');
+  await visible(page, `${ID}.search`).fill('K80251');
+  await expect(visible(page, `${ID}.card.0.title`)).toHaveText(/^K80251\(/);
   await visible(page, `${ID}.card.0.open`).click();
   await expect(flash(page, '你没有该工地摄像头的观看权限，请联系工程部')).toBeVisible();
   await expect(visible(page, `${ID}.card.0`)).toBeVisible();

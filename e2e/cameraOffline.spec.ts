@@ -5,8 +5,8 @@ import { recordRequests } from './steps';
 /*
  * A camera's history and offline periods on the browser build with the demo back end. 客厅 (80011)
  * of 滨江金色海岸3幢1201 (50001) has a full history (one entry on a deleted site) and over a page of
- * offline entries: an announcement, a period still offline and not reported, reported ones, a late
- * one and one whose report the back end refuses.
+ * offline entries: an announcement, reported ones, one not reported, a late one and one whose
+ * report the back end refuses; 主卧 (80012) of the same site is still offline, not reported.
  */
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
@@ -62,12 +62,13 @@ test("the live screen's 设备日志: the timeline and its tag, a deleted site, 
 test('报备本次离线 on a period still offline: the start locked, an end by day then time, a reason', async ({
   page,
 }) => {
-  await openReports(page);
-  const card = `${LIST}.card.1`;
+  // 主卧 of 滨江金色海岸3幢1201 has been offline since the 27th.
+  await openOn(page, { name: 'DevicesOfflineHistory', params: { kivoDeviceId: 80012, projectId: 50001 } });
+  const card = `${LIST}.card.0`;
   await expect(visible(page, `${card}.title`)).toContainText('未报备');
   await visible(page, `${card}.add`).click();
 
-  await expect(visible(page, `${FORM}.start`)).toContainText('2026-12-28 08:12');
+  await expect(visible(page, `${FORM}.start`)).toContainText('2026-12-27 19:30');
   await expect(visible(page, `${FORM}.end`)).toContainText('请选择');
   await visible(page, `${FORM}.start`).click();
   await expect(flash(page, '设备已离线，开始时间不可修改！')).toBeVisible();

@@ -55,7 +55,7 @@ test.describe('message tab', () => {
     page,
   }) => {
     await openChat(page);
-    await expect(page.getByTestId('ChatNoticeCards.interact.badge')).toHaveText('99+');
+    await expect(page.getByTestId('ChatNoticeCards.interact.badge')).toHaveText('6');
     await expect(page.getByTestId('ChatNoticeCards.clues.badge')).toHaveText('3');
     // The tab bar draws the icon twice (active and inactive).
     await expect(page.getByTestId('Tab.Chat.badge').first()).toHaveText('99+');

@@ -81,6 +81,25 @@ test.describe('group information', () => {
     await expect(row(page, 'regionName')).toContainText('绿城桂花城');
   });
 
+  test('a renamed group is called by its new name in its chat, on "消息" and in the address book', async ({
+    page,
+  }) => {
+    const renamed = '王女士新家交付群';
+    await openSetting(page);
+    await row(page, 'groupName').click();
+    await typeInEditor(page, renamed);
+    await expect(row(page, 'groupName')).toContainText(renamed);
+
+    await page.goBack();
+    await expect(visible(page, 'Conversation.setting')).toBeVisible();
+    await expect(page.getByText(renamed, { exact: true }).filter({ visible: true })).toBeVisible();
+    await page.goBack();
+    await expect(visible(page, 'Chat')).toBeVisible();
+    await expect(visible(page, `ConversationItem.${GROUP}.title`)).toHaveText(renamed);
+    await visible(page, 'Chat.contacts').click();
+    await expect(visible(page, `AddressBook.group.${GROUP}.name`)).toHaveText(renamed);
+  });
+
   test('a refused field goes back with its message; the phone takes digits only', async ({ page }) => {
     await openSetting(page);
     await expect(row(page, 'contract')).toContainText('半包');

@@ -8,8 +8,6 @@ import { recordRequests } from './steps';
  * still loads, without coordinates.
  */
 
-test.use({ timezoneId: 'Asia/Shanghai' });
-
 const rows = (page: Page) => page.locator('[data-testid^="CommunitySpread.row."]');
 
 async function openSpread(page: Page) {
@@ -18,7 +16,7 @@ async function openSpread(page: Page) {
 }
 
 test.describe('with the position granted', () => {
-  // WGS-84 near 钱江世纪城 (the app turns it into GCJ-02).
+  // WGS-84 near 金色海岸 (the app turns it into GCJ-02).
   test.use({ geolocation: { latitude: 30.2128, longitude: 120.2061 }, permissions: ['geolocation'] });
 
   test('rows with distances; typing narrows; a row opens the map on its community', async ({ page }) => {
@@ -31,20 +29,31 @@ test.describe('with the position granted', () => {
       )
       .toBe(true);
 
-    await page.getByTestId('CommunitySpread.search').fill('桂花');
+    // The nearest first: 金色海岸, a few hundred metres away, with its three live sites.
+    await expect(rows(page).first()).toContainText('金色海岸');
+    await expect(rows(page).first()).toContainText('3个工地正在直播');
+    await expect(page.getByTestId('CommunitySpread.distance').first()).toHaveText(/^\d+m$/);
+    const width = page.viewportSize()!.width;
+    for (const name of await page.getByTestId('CommunitySpread.name').all()) {
+      const box = (await name.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(width);
+    }
+
+    await page.getByTestId('CommunitySpread.search').fill('西溪');
     await expect(rows(page)).toHaveCount(1);
-    await expect(rows(page).first()).toContainText('绿城桂花城');
+    await expect(rows(page).first()).toContainText('西溪诚园');
     await page.getByTestId('CommunitySpread.search.clear').click();
     await expect(page.getByTestId('CommunitySpread.row.9')).toBeVisible();
 
-    await page.getByText('钱江世纪城', { exact: true }).click();
+    await page.getByText('金色海岸', { exact: true }).click();
     await expect(page).toHaveURL(/ProjectMap/);
     // The embedded owner-side map is asked to open on that community.
     await expect
       .poll(
         async () =>
-          page.frames().some((frame) => decodeURIComponent(frame.url()).includes('initCommunityId=70000')) ||
-          decodeURIComponent(await page.content()).includes('initCommunityId=70000'),
+          page.frames().some((frame) => decodeURIComponent(frame.url()).includes('initCommunityId=70001')) ||
+          decodeURIComponent(await page.content()).includes('initCommunityId=70001'),
       )
       .toBe(true);
   });

@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { boxOf, expectInside } from './boxes';
 import { expect, test, type Page } from './fixtures';
 import { logInToMarketing } from './steps';
 import { scrollUntil } from './scroll';
@@ -43,6 +44,22 @@ const receive = (page: Page, groupId: string, text: string) =>
     },
     [groupId, text],
   );
+
+/** The block of the newest message of the list that holds `text`. */
+const messageWith = (page: Page, text: string) =>
+  page
+    .locator(
+      '[data-testid^="MsgItem."][data-testid$=".own"], [data-testid^="MsgItem."][data-testid$=".other"]',
+    )
+    .filter({
+      has: page.getByText(text, { exact: true }),
+    });
+
+/** Whether an avatar of a message block shows its picture (a loaded image, no placeholder). */
+const avatarShown = (block: ReturnType<Page['locator']>) =>
+  block
+    .locator('[data-testid$=".avatar"] img')
+    .evaluate((image) => (image as HTMLImageElement).naturalWidth > 0);
 
 test.describe('group chat', () => {
   test('the title without its tag, the newest message at the bottom; scrolling up pages to the end', async ({
@@ -142,5 +159,38 @@ test.describe('group chat', () => {
     await expect(page.getByTestId(`ConversationItem.${SHORT_GROUP}.preview`)).toContainText(
       '明天上午九点验收',
     );
+  });
+
+  test("own messages carry the user's name and avatar, the others theirs; a bubble wraps only at three quarters of the row", async ({
+    page,
+  }) => {
+    await openGroup(page, SHORT_GROUP);
+    const short = '师傅明天几点到？';
+    const long =
+      '水电验收的时候请把所有开关插座都通电试一下，卫生间和厨房的管道也要做打压测试，记录下压力表的读数发到群里';
+    await sendText(page, short);
+    await sendText(page, long);
+    const own = messageWith(page, short);
+    await expect(own.locator('[data-testid$=".name"]')).toHaveText('张伟');
+    await expect(own.locator('[data-testid$=".name"]')).not.toHaveText(/kivo_/);
+    await expect.poll(() => avatarShown(own)).toBe(true);
+    await expect(own.getByTestId(/\.avatar\.placeholder$/)).toHaveCount(0);
+    // Another's message: the customer's name and picture.
+    const other = page.locator('[data-testid^="MsgItem."][data-testid$=".other"]').last();
+    await expect(other.locator('[data-testid$=".name"]')).toHaveText('李女士');
+    await expect.poll(() => avatarShown(other)).toBe(true);
+
+    // The short text on one line; the long one as wide as three quarters of its row, then wrapped.
+    const shortText = own.locator('[data-testid$=".text"]');
+    const lineHeight = await shortText.evaluate((text) =>
+      parseFloat(window.getComputedStyle(text).lineHeight),
+    );
+    expect((await boxOf(shortText)).height).toBeLessThanOrEqual(lineHeight + 1);
+    const longBlock = messageWith(page, long);
+    const row = await boxOf(longBlock.locator('[data-testid$=".content"]'));
+    const bubble = await boxOf(longBlock.locator('[data-testid$=".bubble"]'));
+    expect(bubble.width).toBeLessThanOrEqual(row.width * 0.75 + 1);
+    expect(bubble.width).toBeGreaterThan(row.width * 0.75 - 20);
+    expectInside(bubble, row, 'the bubble in its row');
   });
 });

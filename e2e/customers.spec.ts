@@ -43,7 +43,7 @@ test('the customer tab: the pipeline, the user\'s and the company\'s views to th
   await openCustomerTab(page);
 
   await visible(page, 'PersonData.tab.page_view_list').click();
-  await expect(visible(page, 'ScanRecord.total')).toHaveText('27');
+  await expect(visible(page, 'ScanRecord.total')).toHaveText('23');
   await expect(text(page, '总浏览量')).toBeVisible();
   await expect(scanCards(page)).toHaveCount(10);
   await expect(visible(page, 'ScanRecord.card.0')).toContainText('王女士');
@@ -52,7 +52,7 @@ test('the customer tab: the pipeline, the user\'s and the company\'s views to th
   await expect(visible(page, 'ScanRecord.card.6.content')).toHaveText('匠心装饰微官网');
 
   await visible(page, 'ScanRecord.switch.company_selector').click();
-  await expect(visible(page, 'ScanRecord.total')).toHaveText('61');
+  await expect(visible(page, 'ScanRecord.total')).toHaveText('62');
   await expect(scanCards(page)).toHaveCount(10);
   await scrollToEnd(page, 'ScanRecord.scroll', 'ScanRecord.end');
   await expect(visible(page, 'ScanRecord.end')).toHaveText('--已经扯到底部了,别扯了--');
@@ -99,7 +99,8 @@ test('a visit without a person says so; another opens the customer, whose follow
   expect(pages('/getPageViewByPersonIdAndCompanyId.do')).toEqual(['1']);
 
   await visible(page, 'Customer.tabs.scan').click();
-  await visible(page, 'Customer.scan.4').click();
+  // Newest first: her visit of the site came four days ago, after 案例, 工地直播列表, 工地直播, 预约落地页 and 公司.
+  await visible(page, 'Customer.scan.5').click();
   await expect(page).toHaveURL(/ProjectDetail/);
 });
 
@@ -158,3 +159,28 @@ test('"发送消息" for a customer the demo refuses: its reason shows and nothi
   await expect(visible(page, 'Customer')).toBeVisible();
   await expect(page).not.toHaveURL(/Conversation/);
 });
+
+test('浏览: switching 个人/公司 after scrolling down starts the other records at the top, under their total', async ({
+  page,
+}) => {
+  const total = 'ScanRecord.total';
+  await openCustomerTab(page);
+  await visible(page, 'PersonData.tab.page_view_list').click();
+  await expect(visible(page, total)).toBeInViewport();
+  const scroll = visible(page, 'ScanRecord.scroll');
+  await scrollUntil(page, scroll, async () => !(await inView(page, total)), { by: 600 });
+  await visible(page, 'ScanRecord.switch.company_selector').click();
+  await expect(visible(page, total)).toHaveText('62');
+  await expect(visible(page, total)).toBeInViewport();
+  await scrollUntil(page, scroll, async () => !(await inView(page, total)), { by: 600 });
+  await visible(page, 'ScanRecord.switch.mine_selector').click();
+  await expect(visible(page, total)).toHaveText('23');
+  await expect(visible(page, total)).toBeInViewport();
+});
+
+/** Whether the element lies in the window, at least in part. */
+async function inView(page: Page, testID: string): Promise<boolean> {
+  const box = await visible(page, testID).boundingBox();
+  const window = page.viewportSize();
+  return box !== null && window !== null && box.y + box.height > 0 && box.y < window.height;
+}

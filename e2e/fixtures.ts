@@ -19,7 +19,12 @@ export interface PageProblems {
 
 interface Fixtures {
   pageProblems: PageProblems;
+  cpuSlowdown: void;
 }
+
+// E2E_CPU_SLOWDOWN=4 runs every page's main thread four times slower (Chromium's CPU throttling):
+// a flow that passes only on a fast machine fails here first.
+const CPU_SLOWDOWN = Number(process.env.E2E_CPU_SLOWDOWN ?? 0);
 
 function describeConsole(message: ConsoleMessage): string {
   const { url, lineNumber } = message.location();
@@ -36,6 +41,16 @@ export function judgeProblems(seen: readonly string[], expected: readonly RegExp
 }
 
 export const test = base.extend<Fixtures>({
+  cpuSlowdown: [
+    async ({ page }, use) => {
+      if (CPU_SLOWDOWN > 1) {
+        const session = await page.context().newCDPSession(page);
+        await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      }
+      await use();
+    },
+    { auto: true },
+  ],
   pageProblems: [
     async ({ page }, use) => {
       const seen: string[] = [];
@@ -56,4 +71,4 @@ export const test = base.extend<Fixtures>({
 });
 
 export { expect };
-export type { Locator, Page, Request } from '@playwright/test';
+export type { FrameLocator, Locator, Page, Request } from '@playwright/test';

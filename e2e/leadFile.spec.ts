@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { boxOf } from './boxes';
 import { HOUR, openRestored } from './device';
 import { expect, test, type Page } from './fixtures';
 
@@ -123,8 +124,8 @@ test('量房报告 of a 量房设计 lead: the owner page; 分享给业主 witho
   await openStatus(page, '40', '量房设计');
   await button(page, 60001, 'measurement_report_40').click();
   const report = page.frameLocator('iframe').first();
-  await expect(report.getByTestId('OwnerReport.title')).toHaveText('量房报告');
-  await expect(report.getByTestId('OwnerReport.target')).toHaveText('线索 60001');
+  await expect(report.getByTestId('OwnerPage.title')).toHaveText('钱女士的量房报告');
+  await expect(report.getByTestId('OwnerReport.room.0')).toContainText('客厅');
   await visible(page, 'MeasureReport.share').click();
   await expect(page.getByText('未安装微信').first()).toBeVisible();
   await visible(page, 'MeasureReport.improve').click();
@@ -166,4 +167,39 @@ test('failure: a refused note shows the message and is offered again by the next
   await expect(visible(page, 'FollowUpRecord.item.1')).toHaveCount(0);
   await visible(page, 'FollowUpRecord.add').click();
   await expect(visible(page, 'EditorText.input')).toHaveValue('客户出差，下周再联系');
+});
+
+test('线索状态: the statuses fill the sheet and take a tap anywhere on their row; one with reasons opens them beside it', async ({
+  page,
+}) => {
+  await openEditor(page, 60001);
+  await expect(row(page, 'leadsStatus')).toContainText('量房设计');
+  await row(page, 'leadsStatus').click();
+  const picker = visible(page, 'CustomerAppointmentEditor.statusPicker');
+  await expect(picker).toBeVisible();
+  const sheet = await boxOf(picker);
+  // 量房设计 is chosen and has no reasons: the statuses are the only column, each row the sheet's width
+  // and the row all along (no empty column over its right half).
+  const lost = visible(page, 'CustomerAppointmentEditor.statusPicker.0.5');
+  await expect(lost).toHaveText('丢单');
+  const lostRow = await boxOf(lost);
+  expect(lostRow.width).toBeGreaterThanOrEqual(sheet.width - 0.5);
+  for (const share of [0.2, 0.5, 0.8, 0.95]) {
+    const x = sheet.x + sheet.width * share;
+    const hit = await lost.evaluate(
+      (element, [atX, atY]) => element.contains(document.elementFromPoint(atX!, atY!)),
+      [x, lostRow.y + lostRow.height / 2],
+    );
+    expect(hit, `the row of 丢单 at ${share * 100}% of the width`).toBe(true);
+  }
+
+  // A tap on the right of 丢单's row opens its reasons beside a column of 170.
+  await lost.click({ position: { x: sheet.width * 0.8, y: lostRow.height / 2 } });
+  const reason = visible(page, 'CustomerAppointmentEditor.statusPicker.1.0');
+  await expect(reason).toHaveText('价格超出预算');
+  expect((await boxOf(visible(page, 'CustomerAppointmentEditor.statusPicker.column.0'))).width).toBe(170);
+  const reasonBox = await boxOf(reason);
+  expect(reasonBox.x).toBeCloseTo(sheet.x + 170, 0);
+  await reason.click({ position: { x: (sheet.width - 170) * 0.8, y: reasonBox.height / 2 } });
+  await expect(row(page, 'leadsStatus')).toContainText('丢单/价格超出预算');
 });

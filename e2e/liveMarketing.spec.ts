@@ -23,41 +23,49 @@ test('live marketing: search, a community, a stage and a range narrow the list; 
   await openRestored(page, [], { appMode: 'DELIVERY', backgroundAge: BACKGROUND });
   await page.getByRole('tab', { name: /(^|\s)工作台$/ }).click();
   await page.getByTestId('WorkbenchDelivery.liveMarketing').click();
-  await expect(visible(page, 'LiveMarketing.row.51001.title')).toHaveText('金色海岸3幢1201 · 现代简约');
+  // The company's sites under construction that owners may see, by their own names and styles.
+  await expect(visible(page, 'LiveMarketing.row.50001.title')).toHaveText('滨江金色海岸3幢1201 · 现代简约');
   await expect.poll(() => rowCount(page)).toBe(10);
+  const width = page.viewportSize()!.width;
+  for (const info of await page.locator('[data-testid$=".info"][data-testid^="LiveMarketing.row."]').all()) {
+    const box = (await info.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(width);
+  }
 
-  // To the end: three pages, 23 sites.
-  await scrollUntil(page, visible(page, `${ID}.list`), async () => (await rowCount(page)) >= 23, {
+  // To the end: three pages, 25 sites.
+  await scrollUntil(page, visible(page, `${ID}.list`), async () => (await rowCount(page)) >= 25, {
     by: 4000,
   });
-  await expect.poll(() => rowCount(page)).toBe(23);
+  await expect.poll(() => rowCount(page)).toBe(25);
 
   // A compound of 滨江区, one of its communities, a range, a stage: fewer sites each time.
   await visible(page, `${ID}.search`).pressSequentially('滨江', { delay: 30 });
-  await expect.poll(() => rowCount(page)).toBe(8);
+  await expect.poll(() => rowCount(page)).toBe(5);
 
   await visible(page, `${ID}.community`).click();
   await visible(page, `${ID}.communities.father.0`).click();
   await page.getByTestId(`${ID}.communities.child`).getByText('金色海岸', { exact: true }).click();
   await expect(visible(page, `${ID}.community`)).toHaveText(/金色海岸/);
-  await expect.poll(() => rowCount(page)).toBe(4);
+  await expect.poll(() => rowCount(page)).toBe(3);
 
   await visible(page, `${ID}.filter.label.1`).click();
-  await page.getByTestId(`${ID}.filter.list`).getByText('我管理的', { exact: true }).click();
+  await page.getByTestId(`${ID}.filter.list`).getByText('我参与的', { exact: true }).click();
   await expect.poll(() => rowCount(page)).toBe(2);
 
   await visible(page, `${ID}.filter.label.0`).click();
-  await page.getByTestId(`${ID}.filter.list`).getByText('水电', { exact: true }).click();
+  await page.getByTestId(`${ID}.filter.list`).getByText('木工', { exact: true }).click();
   await expect.poll(() => rowCount(page)).toBe(1);
-  await expect(visible(page, 'LiveMarketing.row.51001.info')).toHaveText(/^水电阶段 \/ 三室两厅128㎡ \//);
+  await expect(visible(page, 'LiveMarketing.row.50011.info')).toHaveText(
+    '木工阶段 / 2室2厅2卫109㎡ / 杭州市滨江区江南大道金色海岸6幢2201室',
+  );
   expect(sent('/live/marketing/project/list').at(-1)?.postDataJSON()).toEqual({
     companyId: 10001,
     pageSize: 10,
     pageNo: 1,
     searchName: '滨江',
     communityId: 70001,
-    stage: '水电',
-    range: 'manage',
+    stage: '木工',
+    range: 'my',
   });
 
   // The bottom share: the list's sheet.
@@ -67,16 +75,17 @@ test('live marketing: search, a community, a stage and a range narrow the list; 
   await expect(visible(page, 'ShareSheet')).toHaveCount(0);
 
   // A bound site opens its live page, with a share button in the header.
-  await visible(page, 'LiveMarketing.row.51001').click();
+  await visible(page, 'LiveMarketing.row.50011').click();
   const live = page.frameLocator('[data-testid="WebPageScreen.web.page"]:visible');
-  await expect(live.getByTestId('OwnerLive.target')).toHaveText('工地 51001');
+  await expect(live.getByTestId('OwnerPage.title')).toHaveText('金色海岸6幢2201');
+  await expect(live.getByTestId('OwnerLive.camera')).toHaveText('摄像头在线 · 实时画面');
   await expect(visible(page, 'HeaderShareButton.share')).toBeVisible();
 });
 
 test('an unbound site says it has no camera', async ({ page }) => {
   await openRestored(page, [{ name: 'LiveMarketing' }], { appMode: 'DELIVERY', backgroundAge: BACKGROUND });
-  await expect(visible(page, 'LiveMarketing.row.51004.tag')).toHaveText('未绑定');
-  await visible(page, 'LiveMarketing.row.51004').click();
+  await expect(visible(page, 'LiveMarketing.row.50007.tag')).toHaveText('未绑定');
+  await visible(page, 'LiveMarketing.row.50007').click();
   await expect(flash(page)).toHaveText('当前工地没有绑定设备，无法查看直播');
   await expect(visible(page, 'LiveMarketing')).toBeVisible();
 });

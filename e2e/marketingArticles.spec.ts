@@ -1,3 +1,4 @@
+import { boxOf, expectSameBox } from './boxes';
 import { HOUR, openRestored } from './device';
 import { expect, test, type Page } from './fixtures';
 
@@ -113,4 +114,37 @@ test('an article whose request fails shows no share button and no body', async (
   await expect(shown(page, 'HeaderShareButton.share')).toHaveCount(0);
   await expect(shown(page, 'SoftArticle.body')).toHaveCount(0);
   await expect(shown(page, 'SoftArticle.share')).toHaveCount(0);
+});
+
+test('the lead tool sheet: as wide as the page, it opens with the current tool whole in view', async ({
+  page,
+}) => {
+  await openArticle(page, SPRING);
+  const block = shown(page, 'SoftArticle.toolBlock');
+  await expect(block).toContainText('当前获客工具: 报价计算器');
+  await shown(page, 'SoftArticle.notice').scrollIntoViewIfNeeded();
+  const window = page.viewportSize()!;
+  for (const [tool, label] of [
+    [1, '报价计算器'],
+    [3, '咨询详情'],
+  ] as const) {
+    await block.click();
+    await expect(page.getByTestId('SalesToolSheet.confirm')).toBeVisible();
+    const current = page.getByTestId(`SalesToolSheet.tool.${tool}`);
+    await expect(current.getByTestId('SalesToolSheet.tick')).toBeVisible();
+    await expect(current).toContainText(label);
+    await expect
+      .poll(async () => {
+        const box = await boxOf(current);
+        return box.x >= 0 && box.x + box.width <= window.width;
+      })
+      .toBe(true);
+    const strip = await boxOf(page.getByTestId('SalesToolSheet.strip'));
+    expectSameBox({ ...strip, y: 0, height: 1 }, { x: 0, y: 0, width: window.width, height: 1 }, 'the strip');
+    // The next opening starts from the tool chosen now.
+    await page.getByTestId('SalesToolSheet').getByText('咨询详情').click();
+    await page.getByTestId('SalesToolSheet.confirm').click();
+    await expect(page.getByTestId('SalesToolSheet')).toBeHidden();
+    await expect(block).toContainText('当前获客工具: 咨询详情');
+  }
 });

@@ -35,7 +35,7 @@ test('the home: card, figures and both grids; the feed to its end; a card opens 
   await expect(visible(page, 'HomePersonInfo.nickName')).toHaveText('张伟');
   await expect(visible(page, 'HomePersonInfo.roleLine')).toHaveText('总经理 | 杭州匠心装饰工程有限公司');
   await expect(visible(page, 'HomePersonInfo.setting')).toBeVisible();
-  await expect(visible(page, 'ScanInfo.page_view_list.unseen')).toHaveText('+3');
+  await expect(visible(page, 'ScanInfo.page_view_list.unseen')).toHaveText('+5');
   await expect(visible(page, 'ScanInfo.order_list.unseen')).toHaveText('+2');
   for (const name of [
     '工地',
@@ -57,11 +57,11 @@ test('the home: card, figures and both grids; the feed to its end; a card opens 
   }
   await expect(page.getByText('工地动态', { exact: true })).toBeVisible();
   await expect(cards(page)).toHaveCount(5);
-  // The newest update of the company's sites: 金色海岸2幢1502's closed-water test.
-  await expect(visible(page, 'ProjectTrendCard.50004.comment')).toHaveText(
-    '今天卫生间闭水试验开始，48小时后验收，业主可以随时来现场看看。',
+  // The newest update of the company's sites: 王强's of this morning on 春江花月13幢402.
+  await expect(visible(page, 'ProjectTrendCard.50025.comment')).toHaveText(
+    '软装进场前复尺，窗帘轨道和灯具位置与业主再次确认。',
   );
-  await expect(visible(page, 'ProjectTrendCard.50004.tags')).toContainText('更新12');
+  await expect(visible(page, 'ProjectTrendCard.50025.tags')).toContainText('更新4');
 
   await scrollFeedToEnd(page);
   await expect(cards(page)).toHaveCount(SITES_WITH_NEWS);
@@ -78,7 +78,7 @@ test('"浏览量" opens the views on "个人" and its red mark is gone on the wa
   const ascriptions = () =>
     sent('/getViewHistoryList.do').map((request) => new URL(request.url()).searchParams.get('ascription'));
   await logInToMarketing(page);
-  await expect(visible(page, 'ScanInfo.page_view_list.unseen')).toHaveText('+3');
+  await expect(visible(page, 'ScanInfo.page_view_list.unseen')).toHaveText('+5');
   // The company's views chosen on the customer tab first.
   await page.getByTestId('Tab.CustomerPage').click();
   await visible(page, 'PersonData.tab.page_view_list').click();

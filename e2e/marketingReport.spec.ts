@@ -5,9 +5,9 @@ import { scrollUntil } from './scroll';
 
 /*
  * The MARKETING data tab on the browser build with the demo back end: today's promotion figures
- * of 张伟 and of the company, today's top rankings (nobody has points today; an outside sharer
- * leads the referrals), a member's referral data as administrator and as a plain member, the
- * referred customers and a customer's origin.
+ * of 张伟 and of the company, today's top rankings (李娜 leads the points; the members lead the
+ * referrals), a member's referral data as administrator and as a plain member, the referred
+ * customers and a customer's origin.
  */
 
 const LI_NA: DeviceMember = { personId: 20002, managerId: 30002 };
@@ -27,15 +27,15 @@ test('the figures with their arrows; "公司" changes them; 李娜 leads the poi
   page,
 }) => {
   await openDataTab(page);
-  await expect(page.getByTestId(`${PROMOTE}.view.today`)).toHaveText('6');
-  await expect(page.getByTestId(`${PROMOTE}.view.yesterday`)).toHaveText('4');
+  await expect(page.getByTestId(`${PROMOTE}.view.today`)).toHaveText('5');
+  await expect(page.getByTestId(`${PROMOTE}.view.yesterday`)).toHaveText('1');
   await expect(page.getByTestId(`${PROMOTE}.view.trend.up`)).toBeVisible();
-  await expect(page.getByTestId(`${PROMOTE}.fan.today`)).toHaveText('1');
+  await expect(page.getByTestId(`${PROMOTE}.fan.today`)).toHaveText('0');
   await expect(page.getByTestId(`${PROMOTE}.fan.trend.down`)).toBeVisible();
 
   await page.getByTestId(`${PROMOTE}.company`).click();
-  await expect(page.getByTestId(`${PROMOTE}.view.today`)).toHaveText('9');
-  await expect(page.getByTestId(`${PROMOTE}.fan.today`)).toHaveText('5');
+  await expect(page.getByTestId(`${PROMOTE}.view.yesterday`)).toHaveText('5');
+  await expect(page.getByTestId(`${PROMOTE}.fan.today`)).toHaveText('2');
   await expect(page.getByTestId(`${PROMOTE}.view.trend.up`)).toHaveCount(0);
   await expect(page.getByTestId(`${PROMOTE}.view.trend.down`)).toHaveCount(0);
   await expect(page.getByTestId(`${PROMOTE}.fan.trend.up`)).toBeVisible();
@@ -47,7 +47,7 @@ test('the figures with their arrows; "公司" changes them; 李娜 leads the poi
   await expect(visible(page, 'RankingListPage.period.Today')).toHaveAttribute('aria-selected', 'true');
 });
 
-test('"裂变榜": my card and five rows with the outside sharer tagged; the full list opens on "今天"; a row opens the referral data', async ({
+test('"裂变榜": my card and five rows of members; the full list opens on "今天"; a row opens the referral data', async ({
   page,
 }) => {
   await openDataTab(page);
@@ -57,9 +57,8 @@ test('"裂变榜": my card and five rows with the outside sharer tagged; the ful
   for (const place of [0, 1, 2, 3, 4])
     await expect(page.getByTestId(`${RANK}.fission.row.${place}`)).toBeVisible();
   await expect(page.getByTestId(`${RANK}.fission.row.5`)).toHaveCount(0);
-  await expect(page.getByTestId(`${RANK}.fission.row.0`)).toContainText('陈阿姨');
-  await expect(page.getByTestId(`${RANK}.fission.row.0.outside`)).toHaveText('外部');
-  await expect(page.getByTestId(`${RANK}.fission.row.1.outside`)).toHaveCount(0);
+  await expect(page.getByTestId(`${RANK}.fission.row.0`)).toContainText('张伟');
+  await expect(page.locator(`[data-testid^="${RANK}.fission.row."][data-testid$=".outside"]`)).toHaveCount(0);
 
   await page.getByTestId(`${RANK}.fission.all`).click();
   await expect(visible(page, 'RankingListPage.period.Today')).toHaveAttribute('aria-selected', 'true');
@@ -67,8 +66,8 @@ test('"裂变榜": my card and five rows with the outside sharer tagged; the ful
   await expect(visible(page, 'MarketingReport')).toBeVisible();
 
   await page.getByTestId(`${RANK}.fission.row.1`).click();
-  await expect(visible(page, 'PersonalFission.nickName')).toHaveText('孙浩');
-  await expect(page.getByText('孙浩的裂变数据')).toBeVisible();
+  await expect(visible(page, 'PersonalFission.nickName')).toHaveText('陈静');
+  await expect(page.getByText('陈静的裂变数据')).toBeVisible();
 });
 
 test('as administrator on another member: figures, visits; "累计客户数" opens the customers, paged to the end line; a row opens the customer', async ({
@@ -117,7 +116,12 @@ test('a customer\'s "客户来源(裂变)" lists the staff with their view times
   });
   await visible(page, 'Customer.origin').click();
   await expect(visible(page, 'CustomerOrigin.row.0.name')).toHaveText('张伟');
-  await expect(visible(page, 'CustomerOrigin.row.0.time')).toHaveText('2026-12-28 20:00分享内容被客户查看');
+  // Her newest view of a share was today's (placed before the demo's start when that is earlier).
+  const now = new Date();
+  const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+  await expect(visible(page, 'CustomerOrigin.row.0.time')).toHaveText(
+    new RegExp(`^${today} \\d{2}:\\d{2}分享内容被客户查看$`),
+  );
   await expect(
     page.locator('[data-testid^="CustomerOrigin.row."][data-testid$=".name"]').filter({ visible: true }),
   ).toHaveCount(6);

@@ -1,5 +1,6 @@
+import { boxOf, expectInside, expectSameBox } from './boxes';
 import { HOUR, openRestored, type DeviceMember, type SavedRoute } from './device';
-import { expect, test, type Page, type PageProblems } from './fixtures';
+import { expect, test, type Page } from './fixtures';
 
 /*
  * The marketing link tools on the browser build with the demo back end: the big-screen link, the
@@ -21,10 +22,6 @@ async function savedFile(page: Page, testId: string): Promise<string> {
   await visible(page, testId).click();
   return (await download).suggestedFilename();
 }
-
-/** The browser's capture draws a copy of the page whose pictures the demo worker does not serve. */
-const capturesCopyThePage = (pageProblems: PageProblems) =>
-  pageProblems.expect(/ERR_NAME_NOT_RESOLVED \(https:\/\/(media|api)\.kivo\.demo\//);
 
 const flash = (page: Page) => page.getByTestId('FlashMessage.text');
 
@@ -67,11 +64,11 @@ test('推广码: each row opens its card; the permanent code saves its picture',
 
 test('公司二维码: "保存相册" saves the card as one JPEG, "点我下载>" the permanent code; WeChat is missing', async ({
   page,
-  pageProblems,
 }) => {
-  capturesCopyThePage(pageProblems);
   await open(page, [{ name: 'InvitationCard', params: { mode: 'company' } }]);
-  await expect(visible(page, 'InvitationCard.capture')).toContainText('25个工地');
+  // The company's 30 sites, 69 members and 25 cases (mocks/__tests__/invitationFigures.test.ts).
+  for (const figure of ['30个工地', '69位装修大咖', '25个精选案例'])
+    await expect(visible(page, 'InvitationCard.capture')).toContainText(figure);
   await expect(visible(page, 'InvitationCard.capture')).not.toContainText('点我下载');
   await expect(visible(page, 'InvitationCard.qr')).toBeVisible();
   await page.waitForLoadState('networkidle');
@@ -89,12 +86,45 @@ test('公司二维码: "保存相册" saves the card as one JPEG, "点我下载>
   await expect(visible(page, 'WechatShareRow.timeline')).toBeVisible();
 });
 
+const CARDS: [string, string][] = [
+  ['company', '扫码看装修直播'],
+  ['mini', '扫码看装修直播'],
+  ['fission', '匠心好家'],
+];
+
+for (const [mode, word] of CARDS) {
+  test(`the ${mode} card: each picture fills its box; the name, the banner and its word lie on the white card`, async ({
+    page,
+  }) => {
+    await open(page, [{ name: 'InvitationCard', params: { mode } }]);
+    await expect(visible(page, 'InvitationCard.name')).toHaveText('杭州匠心装饰工程有限公司');
+    const banner = visible(page, 'InvitationCard.banner');
+    await expect(banner).toHaveText(word);
+    const shadowBox = await boxOf(visible(page, 'InvitationCard.shadowBox'));
+    const card = await boxOf(visible(page, 'InvitationCard.capture'));
+    expectSameBox(await boxOf(visible(page, 'InvitationCard.shadow')), shadowBox, 'the shadow');
+    expectSameBox(
+      card,
+      { x: shadowBox.x + 25, y: shadowBox.y + 25, width: 300, height: 460 },
+      'the card in its shadow',
+    );
+    expectSameBox(await boxOf(visible(page, 'InvitationCard.background')), card, 'the background');
+    const inner = await boxOf(visible(page, 'InvitationCard.inner'));
+    expect(inner.width).toBe(270);
+    expectSameBox(await boxOf(visible(page, 'InvitationCard.innerPicture')), inner, 'the white card');
+    for (const part of ['name', 'bannerBox', 'banner']) {
+      expectInside(await boxOf(visible(page, `InvitationCard.${part}`)), inner, part);
+    }
+    expectInside(await boxOf(banner), await boxOf(visible(page, 'InvitationCard.bannerBox')), 'the word');
+    // The word's line is as high as its glyphs: nothing of them is cut off.
+    const [drawn, shown] = await banner.evaluate((text) => [text.scrollHeight, text.clientHeight]);
+    expect(drawn, "the word's glyphs").toBeLessThanOrEqual(shown);
+  });
+}
+
 test('the group company: its card request refused, the partner card is drawn empty and still saves', async ({
   page,
-  pageProblems,
 }) => {
-  // The card has no picture of its own, but the copy holds the home under it with the avatar.
-  capturesCopyThePage(pageProblems);
   const refused = page.waitForResponse((response) =>
     response.url().includes('getCompanyPlatformPromoteCard.do'),
   );
@@ -147,7 +177,7 @@ test('微官网: a case opened from the home page shares the case; after an outs
   await expect(visible(page, 'ShareSheet')).toHaveCount(0);
 
   await site.getByTestId('OwnerPage.product-detail').click();
-  await expect(site.getByTestId('OwnerPage.title')).toHaveText('全包整装套餐 · 每平米1280元');
+  await expect(site.getByTestId('OwnerPage.title')).toHaveText('精装全包套餐 | 699元/㎡');
   await site.getByTestId('OwnerPage.home').click();
   await site.getByTestId('OwnerPage.outside').click();
   await expect(site.getByTestId('OutsidePage.title')).toHaveText('2026年家装流行色盘点');
@@ -178,9 +208,7 @@ test('a ready picture: shown, saved from its address; "微信好友" says WeChat
 
 test('the annual report: the poster with its figures and QR code, saved as a JPEG; WeChat is missing', async ({
   page,
-  pageProblems,
 }) => {
-  capturesCopyThePage(pageProblems);
   await open(page, [{ name: 'AnnualReport' }]);
   await expect(visible(page, 'AnnualReport.text')).toContainText('服务了 286 位客户');
   await expect(visible(page, 'AnnualReport.from')).toHaveText('分享自「杭州匠心装饰工程有限公司」');

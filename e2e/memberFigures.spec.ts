@@ -9,8 +9,6 @@ import { scrollTo, scrollUntil } from './scroll';
  * administrator, the header card alone for anyone else.
  */
 
-test.use({ timezoneId: 'Asia/Shanghai' });
-
 /** 李娜, a designer of 匠心装饰 and no administrator (mocks/db). */
 const DESIGNER = { personId: 20002, managerId: 30002 };
 
@@ -39,7 +37,7 @@ test("a member's update figures from the data tab's ranking; a recent update ope
 
   await expect(page.getByTestId('PersonalUpdate.ranking')).toHaveText('今日排名第1');
   await expect(page.getByText('王强的更新数据')).toBeVisible();
-  await expect(page.getByTestId('PersonalUpdate.today')).toHaveText('6');
+  await expect(page.getByTestId('PersonalUpdate.today')).toHaveText('3');
   await expect(page.getByTestId('PersonalUpdate.update.9')).toBeVisible();
   await scrollTo(page, page.getByTestId('PersonalUpdate'), page.getByTestId('PersonalUpdate.update.10'));
   await expect(page.getByTestId('PersonalUpdate.update.10')).toBeVisible();
@@ -54,12 +52,12 @@ test('own points by day with paging and the rules table; another member shows on
   await openPointsRanking(page, DESIGNER);
   await page.getByTestId('RankingListPage.list.row.0').click();
   await expect(page.getByText('李娜的积分')).toBeVisible();
-  await expect(page.getByTestId('MyPoints.total')).toHaveText('76 积分');
+  await expect(page.getByTestId('MyPoints.total')).toHaveText('71 积分');
   await expect(page.getByTestId('MyPoints.rank')).toHaveText(/^今日积分收入排名 \d+\/69$/);
   await expect(page.getByTestId('MyPoints.day.0')).toContainText('今日');
   await expect(records(page)).toHaveCount(10);
-  await scrollUntil(page, page.getByTestId('MyPoints'), async () => (await records(page).count()) >= 24);
-  await expect(records(page)).toHaveCount(24);
+  await scrollUntil(page, page.getByTestId('MyPoints'), async () => (await records(page).count()) >= 28);
+  await expect(records(page)).toHaveCount(28);
   await expect(
     page
       .getByTestId('MyPoints.dayLabel')
@@ -77,7 +75,7 @@ test('own points by day with paging and the rules table; another member shows on
 
   await page.getByTestId('RankingListPage.list.row.1').click();
   await expect(page.getByText('张伟的积分')).toBeVisible();
-  await expect(page.getByTestId('MyPoints.total')).toHaveText('54 积分');
+  await expect(page.getByTestId('MyPoints.total')).toHaveText('38 积分');
   await expect(page.getByTestId('MyPoints.records')).toHaveCount(0);
 });
 

@@ -125,7 +125,7 @@ test('administrators: one added through the picker, one removed, the contact per
   await page.getByText('狠心删除').click();
   await expect(page.getByText('删除成功')).toBeVisible();
   await expect(admins('title')).toHaveText('公司管理员(2)');
-  await expect(page.getByText('蒋涛')).toHaveCount(0);
+  await expect(page.getByText('蒋涛').filter({ visible: true })).toHaveCount(0);
 
   await expect(admins('row.1')).toContainText('赵敏');
   await admins('remove.1').click();

@@ -4,8 +4,8 @@ import { openSiteList } from './steps';
 
 /*
  * Online patrol on the browser build with the demo back end. The demo login's patrol list starts
- * from its configuration (sort 最新更新, 施工 only); the camera of 7幢601 (50005) refuses the WATCH
- * right; 客厅 of 滨江金色海岸3幢1201 (50001) has 30 automatic patrol groups, 主卧 none.
+ * from its configuration (sort 最新更新, 施工 only); the camera of 13幢402 (50025) refuses the WATCH
+ * right, which its live screen checks; 客厅 of 滨江金色海岸3幢1201 (50001) has 30 automatic patrol groups, 主卧 none.
  */
 
 const ID = 'CameraInspectionList';
@@ -71,10 +71,11 @@ test('the patrol list: defaults, the more-filter sheet, a refused card and the l
   await visible(page, `${ID}.filter`).getByText('更多').click();
   await visible(page, `${ID}.more.deviceStatus_offline`).click();
   await visible(page, `${ID}.more.confirm`).click();
-  await visible(page, `${ID}.search`).fill('7幢601');
-  await expect.poll(() => bodies.at(-1)?.searchName).toBe('7幢601');
-  await visible(page, `${ID}.item.50005`).click();
+  await visible(page, `${ID}.search`).fill('13幢402');
+  await expect.poll(() => bodies.at(-1)?.searchName).toBe('13幢402');
+  await visible(page, `${ID}.item.50025`).click();
   await expect(flash(page, '你没有该工地摄像头的观看权限，请联系工程部')).toBeVisible();
+  await expect(page.getByTestId('CameraManage')).toHaveCount(0);
 
   await visible(page, `${ID}.search`).fill('2幢1502');
   await visible(page, `${ID}.item.50004`).click();

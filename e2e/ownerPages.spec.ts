@@ -21,15 +21,15 @@ const flash = (page: Page) => page.getByTestId('FlashMessage.text');
 async function openPriceSettings(page: Page, member?: DeviceMember) {
   await open(page, [{ name: 'PriceCalculator' }], member);
   const preview = page.frameLocator('[data-testid="PriceCalculator.web.page"]:visible');
-  await expect(preview.getByTestId('OwnerLanding.title')).toHaveText('装修报价计算器');
+  await expect(preview.getByTestId('OwnerPage.title')).toHaveText('装修报价计算器');
   await visible(page, 'PriceCalculator.settings').click();
 }
 
 test('the business card shows the member page and shares it', async ({ page }) => {
   await open(page, [{ name: 'MinePage' }]);
   const card = page.frameLocator('[data-testid="MinePage.web.page"]:visible');
-  await expect(card.getByTestId('OwnerPage.title')).toHaveText('张伟 · 项目经理');
-  await expect(card.getByTestId('OwnerPage.query')).toHaveText('managerId=30001&targetCompanyId=10001');
+  await expect(card.getByTestId('OwnerPage.title')).toHaveText('张伟');
+  await expect(card.getByTestId('OwnerCard.role')).toHaveText('总经理');
 
   await visible(page, 'MinePage.share').click();
   await expect(visible(page, 'ShareSheet')).toBeVisible();

@@ -12,8 +12,6 @@ async function openOn(page: Page, route: { name: string; params?: Record<string,
   await openRestored(page, [route], { appMode: 'DELIVERY', backgroundAge: 2 * HOUR });
 }
 
-// The demo keeps China time: the page runs in China's zone, and days are counted on its calendar.
-test.use({ timezoneId: 'Asia/Shanghai' });
 const back = (days: number) => {
   const now = new Date(Date.now() + (8 * 60 + new Date().getTimezoneOffset()) * 60_000);
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);

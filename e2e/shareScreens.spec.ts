@@ -1,5 +1,5 @@
 import { HOUR, openRestored } from './device';
-import { expect, test, type Page, type PageProblems } from './fixtures';
+import { expect, test, type Page } from './fixtures';
 
 /*
  * The screens of the share menu on the browser build with the demo back end: the share card, the
@@ -32,14 +32,6 @@ async function savedFile(page: Page, testId: string): Promise<string> {
   return (await download).suggestedFilename();
 }
 
-/**
- * The browser's capture draws a copy of the page in a frame of its own, which the demo back end's
- * worker does not serve: the copy's pictures fail to load there (the capture loads and draws them
- * itself, from the page).
- */
-const capturesCopyThePage = (pageProblems: PageProblems) =>
-  pageProblems.expect(/ERR_NAME_NOT_RESOLVED \(https:\/\/(media|api)\.kivo\.demo\//);
-
 async function openDetail(page: Page, projectId: number): Promise<void> {
   await openRestored(page, [{ name: 'ProjectDetail', params: { projectId } }], {
     appMode: 'DELIVERY',
@@ -50,9 +42,7 @@ async function openDetail(page: Page, projectId: number): Promise<void> {
 
 test('分享卡片 of a site: the card with its QR code, saved as a JPEG; WeChat is missing', async ({
   page,
-  pageProblems,
 }) => {
-  capturesCopyThePage(pageProblems);
   await openDetail(page, SITE);
   await openChannel(page, 'inviteCard');
   await expect(visible(page, 'ShareCard.title')).toHaveText('滨江金色海岸3幢1201｜正在施工中');
@@ -71,9 +61,7 @@ test('分享卡片 of a site: the card with its QR code, saved as a JPEG; WeChat
 
 test('生成长图 of a site with five updates: company card, three updates, QR footer; one picture saved', async ({
   page,
-  pageProblems,
 }) => {
-  capturesCopyThePage(pageProblems);
   await openDetail(page, BUSY_SITE);
   await openChannel(page, 'longImage');
   await expect(visible(page, 'ShareLongImage.update')).toHaveCount(3);
@@ -89,9 +77,7 @@ test('生成长图 of a site with five updates: company card, three updates, QR 
 
 test('下载二维码 of a site: the permanent code and the auto-follow code both save their picture', async ({
   page,
-  pageProblems,
 }) => {
-  capturesCopyThePage(pageProblems);
   await openDetail(page, SITE);
   await openChannel(page, 'qrcode');
   await expect(visible(page, 'DownloadQr.tabs')).toContainText('永久二维码');

@@ -82,7 +82,7 @@ test.describe('the case list', () => {
     await expect(visible(page, 'CommonDetail')).toBeVisible();
     await expect(page.getByText('142㎡北欧四居...').filter({ visible: true })).toBeVisible();
     const preview = page.frameLocator('[data-testid="CommonDetail.web.page"]:visible');
-    await expect(preview.getByTestId('OwnerPreview.target')).toHaveText('案例 60003');
+    await expect(preview.getByTestId('OwnerPage.title')).toHaveText('142㎡北欧四居 | 万科城');
 
     await page.getByTestId('ContentDetailBottomBar.settings').click();
     const pin = page.getByTestId('ContentDetailBottomBar.menu.top.switch');

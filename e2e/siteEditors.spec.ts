@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { openRestored } from './device';
 import { expect, test, type Page } from './fixtures';
-import { openSiteDetail } from './steps';
+import { openSiteDetail, sortableReady } from './steps';
 
 /** The busy site: a dozen updates; its newest is 70001. */
 const BUSY = 50004;
@@ -93,6 +93,7 @@ test('修改 in a card edit sheet: the update loaded, changed and sent; the card
   const text = page.getByTestId(`${EDITOR}.text`);
   await expect(text).toHaveValue(/^今天卫生间闭水试验开始/);
   await expect(page.getByTestId('ImageAndVideo.thumb')).toHaveCount(9);
+  await sortableReady(page, 'ImageAndVideo.grid');
   await page.getByTestId('ImageAndVideo.remove.0').click();
   await expect(page.getByTestId('ImageAndVideo.thumb')).toHaveCount(8);
   await text.fill('闭水试验结束，48小时无渗漏，验收通过。');

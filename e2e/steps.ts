@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import { expect, type Page, type Request } from './fixtures';
 import { scrollTo } from './scroll';
 
@@ -56,9 +58,49 @@ export async function reach(page: Page, listTestId: string, testId: string) {
   return scrollTo(page, page.getByTestId(listTestId), page.getByTestId(testId));
 }
 
+/**
+ * Waits until a drag-sorted list has its drag behaviour: until then its items are drawn by a
+ * stand-in that the drag list replaces, and a press that falls in between is lost.
+ */
+export async function sortableReady(page: Page, listTestId: string) {
+  await expect(page.getByTestId(listTestId).filter({ visible: true })).not.toHaveAttribute(
+    'aria-busy',
+    'true',
+  );
+}
+
 /** Opens a site's detail from its card in the site list. */
 export async function openSiteDetail(page: Page, projectId: number) {
   await openSiteList(page);
   await (await reach(page, 'DeliveryProjectList.list', `DeliveryProjectCard.${projectId}.open`)).click();
   await expect(page.getByTestId('DeliveryProjectDetail.tab.team')).toHaveText(/团队/);
 }
+
+/** From a site's detail: "更新", a text and one photo from the album, "发送"; ends on the share prompt. */
+export async function postUpdate(page: Page, text: string) {
+  const EDITOR = 'SiteUpdateEditor';
+  await page.getByTestId('ProjectDetailBottomBar.update_bottom').click();
+  await page.getByTestId(`${EDITOR}.text`).fill(text);
+  await page.getByTestId(`${EDITOR}.media.add`).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(`${EDITOR}.media.album`).click();
+  await (await chooser).setFiles(path.join(__dirname, '..', 'mocks', 'images', 'site-1.jpg'));
+  await expect(page.getByTestId('ImageAndVideo.thumb')).toHaveCount(1);
+  await page.getByTestId(`${EDITOR}.send`).click();
+  await expect(page.getByTestId('ShareProjectModal')).toBeVisible();
+}
+
+/** How many entries of this page lie behind the current one (Chromium's Navigation API). */
+export const entriesBehind = (page: Page) =>
+  page.evaluate(() => {
+    const navigation = (
+      window as unknown as {
+        navigation: { currentEntry: { index: number }; entries(): { sameDocument: boolean }[] };
+      }
+    ).navigation;
+    const entries = navigation.entries();
+    let behind = 0;
+    for (let at = navigation.currentEntry.index - 1; at >= 0 && entries[at]?.sameDocument; at -= 1)
+      behind += 1;
+    return behind;
+  });

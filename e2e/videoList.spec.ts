@@ -135,7 +135,7 @@ test('the detail from a card: comment count, the share sheet, "修改视频" ope
   await shown(page, 'VideoEl.95001.open').click();
   await expect(shown(page, 'VideoDetailBottomBar.commentText')).toHaveText(/^(评论|\d+)$/);
   const owner = page.frameLocator('[data-testid="VideoInfo.web.page"]');
-  await expect(owner.getByTestId('OwnerPreview.target')).toHaveText('视频 95001');
+  await expect(owner.getByTestId('OwnerPage.title')).toHaveText('匠心装饰2026春季样板间实拍');
 
   await shown(page, 'VideoDetailBottomBar.share').click();
   await expect(shown(page, 'ShareSheet')).toBeVisible();

@@ -20,15 +20,15 @@ test.describe('workbench', () => {
     page,
   }) => {
     await openTab(page, ADMIN_PHONE, '工作台');
-    await expect(page.getByTestId('WorkbenchDelivery.interact.badge')).toHaveText('99+');
-    await expect(page.getByTestId('WorkbenchDelivery.deliver.badge')).toHaveText('5');
+    await expect(page.getByTestId('WorkbenchDelivery.interact.badge')).toHaveText('6');
+    await expect(page.getByTestId('WorkbenchDelivery.deliver.badge')).toHaveText('6');
     await expect(page.getByTestId('WorkbenchDelivery.clues.badge')).toHaveText('3');
     await expect(page.getByTestId('WorkbenchDelivery.dateReport.badge')).toHaveCount(0);
 
     await page.getByTestId('WorkbenchDelivery.interact').click();
     await expect(page.getByTestId('Notice.0.title')).toHaveText('互动通知');
     await page.goBack();
-    await expect(page.getByTestId('WorkbenchDelivery.deliver.badge')).toHaveText('5');
+    await expect(page.getByTestId('WorkbenchDelivery.deliver.badge')).toHaveText('6');
     await expect(page.getByTestId('WorkbenchDelivery.interact.badge')).toHaveCount(0);
   });
 
@@ -49,13 +49,17 @@ test.describe('data tab', () => {
     page,
   }) => {
     await openTab(page, ADMIN_PHONE, '数据');
-    await expect(page.getByTestId('DeliveryReport.content.creation.thisWeek')).toHaveText('2');
-    await expect(page.getByTestId('DeliveryReport.content.update.thisWeek')).toHaveText('5');
+    // The week's figures follow the weekday (e2e/deliveryFigures.spec.ts counts them against their lists).
+    const weekly = page.getByTestId('DeliveryReport.content.update.thisWeek');
+    await expect(page.getByTestId('DeliveryReport.content.creation.thisWeek')).toHaveText(/^\d+$/);
+    await expect(weekly).toHaveText(/^[1-9]\d*$/);
+    const own = Number(await weekly.textContent());
     await expect(page.getByTestId('DeliveryReport.ranking.row.0')).toContainText('王强');
     await expect(page.getByTestId('DeliveryReport.ranking.mine.place')).toHaveText('3');
 
     await page.getByTestId('DeliveryReport.content.department').click();
-    await expect(page.getByTestId('DeliveryReport.content.update.thisWeek')).toHaveText('23');
+    await expect.poll(async () => Number(await weekly.textContent())).toBeGreaterThan(own);
+    const company = await weekly.textContent();
     await expect(page.getByTestId('OrgDeptSelectorV2')).toHaveCount(0);
 
     await page.getByTestId('DeliveryReport.ranking.department').click();
@@ -63,6 +67,6 @@ test.describe('data tab', () => {
     await expect(page.getByTestId('DeliveryReport.ranking.department')).toHaveText(/市场部/);
     await expect(page.getByText('今日还没有人上榜哦~')).toBeVisible();
     await expect(page.getByTestId('DeliveryReport.ranking.mine')).toHaveCount(0);
-    await expect(page.getByTestId('DeliveryReport.content.update.thisWeek')).toHaveText('23');
+    await expect(weekly).toHaveText(company ?? '');
   });
 });

@@ -3,24 +3,24 @@ import { http, type RequestHandler } from 'msw';
 import { AppConfig } from '../src/config/AppConfig';
 import { callerOf } from './db/auth';
 import { CAMERA_SITE_REFUSAL } from './db/cameraFixtures';
-import { db, type CameraRow, type SiteRow } from './db';
+import { db, type CameraRow } from './db';
 import { departmentOf, subtreeIds } from './db/organisation';
 import { fail, okText } from './reply';
 import { at, bodyOf, numberOf, textOf } from './request';
 import { record } from './siteCameraQuery';
-import { siteInfoOf } from './siteListQuery';
-import { chinaDateTime } from './demoClock';
+import { isOnline } from './siteCameras';
+import { siteInfoOf } from './siteInfo';
+import { chinaDateTime, demoNow } from './demoClock';
 
 /*
  * The company camera devices: the paged list with its filters and the one-camera lookup, giving a
  * camera back, handing it to another member, moving it to another site, its description; the
- * dashboard's counts over the same filter, so that a count and the list it opens agree; and the
- * sites a camera may be bound to.
+ * dashboard's device counts over the same filter, so that a count and the list it opens agree; and
+ * the sites a camera may be bound to.
  */
 
 const camera = (path: string) => at(AppConfig.CAMERA_SERVICE, path);
 const agile = (path: string) => at(AppConfig.AGILE_API_URL, path);
-const main = (path: string) => at(AppConfig.API_BASE_URL, path);
 
 const PAGE_SIZE = 10;
 const DESCRIPTION_MAX = 100;
@@ -50,7 +50,7 @@ export function deviceRecord(row: CameraRow) {
     deviceRemark: row.deviceRemark,
     projectId: site ? site.projectId : '',
     projectAddress: site?.projectAddress ?? '',
-    isOnline: row.online ? 1 : 0,
+    isOnline: isOnline(row) ? 1 : 0,
     expiredFlag: row.expired ? 'Y' : 'N',
     coverImageUrl: row.coverImageUrl,
     nickName: receiver?.nickName ?? '',
@@ -80,7 +80,7 @@ export function filteredCameras(companyId: number | undefined, body: Record<stri
       if (!row.deviceSerial.includes(search) && !address.includes(search)) return false;
     }
     if (binding !== undefined && (row.projectId !== null) !== (binding === 1)) return false;
-    if (online !== undefined && row.online !== (online === 1)) return false;
+    if (online !== undefined && isOnline(row) !== (online === 1)) return false;
     if (action !== undefined && (row.managerId !== undefined) !== (action === 1)) return false;
     if (inDepartment) {
       const id = departmentIdOf(row);
@@ -103,7 +103,7 @@ function unbind(request: Request, row: CameraRow) {
 }
 
 /** The dashboard's device counts, each the size of the list its tap opens. */
-function deviceCounts(companyId: number | undefined, departmentId: unknown) {
+export function deviceCounts(companyId: number | undefined, departmentId: unknown) {
   const count = (filter: Record<string, unknown>) =>
     filteredCameras(companyId, { ...filter, ...(departmentId !== undefined ? { departmentId } : {}) }).length;
   return {
@@ -115,34 +115,6 @@ function deviceCounts(companyId: number | undefined, departmentId: unknown) {
     receivedNumber: count({ actionStatus: 1 }),
     activeUnbindingDeviceNumber: count({ actionStatus: 1, bindingState: 0 }),
     bindingDeviceNumber: count({ actionStatus: 1, bindingState: 1 }),
-  };
-}
-
-/** The camera-watched sites of the scope. */
-function boundSites(companyId: number | undefined, departmentId: unknown): SiteRow[] {
-  const scope = departmentId !== undefined ? { departmentId } : {};
-  const ids = new Set(
-    filteredCameras(companyId, { ...scope, bindingState: 1 }).map((row) => row.projectId as number),
-  );
-  return db.sites.filter((s) => ids.has(s.projectId));
-}
-
-/** Yesterday's figures follow from the watched sites: fixed shares, so a department's stay below the company's. */
-function dailyFigures(sites: number) {
-  const signInProject = Math.round(sites * 0.7);
-  const total = Math.round(sites * 0.8);
-  const good = Math.floor(total / 2);
-  const medium = Math.floor((total - good) / 2);
-  const bad = Math.max(0, total - good - medium - 1);
-  return {
-    siginInCount: { bindProject: sites, signInProject, signIn: signInProject * 3 + (sites % 2) },
-    tidiness: { total, good, medium, bad, unknown: total - good - medium - bad },
-    security: {
-      total: Math.round(sites * 0.6),
-      smoking: Math.round(sites * 0.3),
-      workCloth: Math.round(sites * 0.2),
-      slipper: Math.round(sites * 0.6) - Math.round(sites * 0.3) - Math.round(sites * 0.2),
-    },
   };
 }
 
@@ -173,7 +145,7 @@ export const cameraDeviceHandlers: RequestHandler[] = [
     db.cameraHistory.unshift({
       kivoDeviceId: row.kivoDeviceId,
       actionType: '归还设备',
-      actionTime: chinaDateTime(Date.now()),
+      actionTime: chinaDateTime(demoNow()),
       ...(receiver ? { receiveManager: receiver } : {}),
     });
     return okText(null);
@@ -195,7 +167,7 @@ export const cameraDeviceHandlers: RequestHandler[] = [
       db.cameraHistory.unshift({
         kivoDeviceId: row.kivoDeviceId,
         actionType: before === undefined ? '领用设备' : '领用人变更',
-        actionTime: chinaDateTime(Date.now()),
+        actionTime: chinaDateTime(demoNow()),
         receiveManager: member.nickName,
         ...(operator ? { operatorManager: operator } : {}),
       });
@@ -233,41 +205,6 @@ export const cameraDeviceHandlers: RequestHandler[] = [
     if (text.length > DESCRIPTION_MAX) return fail('设备说明不能超过100个字');
     row.deviceDescription = text;
     return okText(null);
-  }),
-
-  http.post(camera('/devices/count'), async ({ request }) => {
-    const body = await bodyOf(request);
-    return okText(deviceCounts(callerOf(request).companyId, body.departmentId));
-  }),
-
-  http.post(camera('statistics/project'), async ({ request }) => {
-    const body = await bodyOf(request);
-    const sites = boundSites(callerOf(request).companyId, body.departmentId).length;
-    const todayInWorkNumber = Math.round(sites * 0.6);
-    return okText({
-      bindingProjectNumber: sites,
-      todayInWorkNumber,
-      todayNotWorkNumber: sites - todayInWorkNumber,
-      fiveDayNotWorkNumber: Math.floor((sites - todayInWorkNumber) / 2),
-    });
-  }),
-
-  http.post(main('statistics/project/sign-in'), async ({ request }) => {
-    const body = await bodyOf(request);
-    const sites = boundSites(callerOf(request).companyId, body.departmentId).length;
-    return okText({ siginInCount: dailyFigures(sites).siginInCount });
-  }),
-
-  http.post(camera('statistics/project/tidiness'), async ({ request }) => {
-    const body = await bodyOf(request);
-    const sites = boundSites(callerOf(request).companyId, body.departmentId).length;
-    return okText({ detectionCount: dailyFigures(sites).tidiness });
-  }),
-
-  http.post(camera('statistics/project/security'), async ({ request }) => {
-    const body = await bodyOf(request);
-    const sites = boundSites(callerOf(request).companyId, body.departmentId).length;
-    return okText({ detectionCount: dailyFigures(sites).security });
   }),
 ];
 

@@ -8,9 +8,10 @@ import { samplePicture } from './images';
 import { problemCount } from './problemQuery';
 import { fail, ok } from './reply';
 import { at, bodyOf, numberOf } from './request';
-import { camerasOf } from './siteCameras';
-import { daysSince, isCompletedSite, siteInfoOf } from './siteListQuery';
-import { chinaDateTime } from './demoClock';
+import { camerasOf, isOnline } from './siteCameras';
+import { daysSince, isCompletedSite } from './siteListQuery';
+import { siteInfoOf } from './siteInfo';
+import { chinaDateTime, demoNow } from './demoClock';
 
 /*
  * The live camera screen's back end: a site's patrol detail and its patrols on the main service;
@@ -22,7 +23,7 @@ const main = (path: string) => at(AppConfig.API_BASE_URL, path);
 const camera = (path: string) => at(AppConfig.CAMERA_SERVICE, path);
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
-const nowText = () => chinaDateTime(Date.now());
+const nowText = () => chinaDateTime(demoNow());
 
 const cameraById = (id: unknown): CameraRow | undefined =>
   db.cameras.find((row) => row.kivoDeviceId === numberOf(id));
@@ -44,7 +45,7 @@ export const siteCameraRecord = (row: CameraRow, site: SiteRow) => ({
   kivoDeviceId: row.kivoDeviceId,
   deviceSerial: row.deviceSerial,
   deviceRemark: row.deviceRemark,
-  isOnline: row.online ? 'Y' : 'N',
+  isOnline: isOnline(row) ? 'Y' : 'N',
   projectId: site.projectId,
   projectAddress: site.projectAddress,
   coverImageUrl: row.coverImageUrl,
@@ -94,7 +95,7 @@ const PRESET_RIGHT = 5;
 /** Why a camera cannot take a snapshot now, or null when it can. */
 function captureRefusal(row: CameraRow | undefined): string | null {
   if (!row) return '设备不存在';
-  if (!row.online) return '设备不在线，无法抓图';
+  if (!isOnline(row)) return '设备不在线，无法抓图';
   return (
     db.cameraFaults.find((f) => f.kivoDeviceId === row.kivoDeviceId && f.action === 'capture')?.message ??
     null
@@ -188,7 +189,7 @@ export const cameraLiveHandlers: RequestHandler[] = [
       const body = await bodyOf(request);
       const row = db.cameras.find((c) => c.deviceSerial === body.deviceSerial);
       if (!row) return fail('设备不存在');
-      if (!row.online) return fail('设备不在线');
+      if (!isOnline(row)) return fail('设备不在线');
       if (![0, 1, 2, 3].includes(Number(body.direction))) return fail('参数错误');
       return ok(null);
     }),
@@ -204,7 +205,7 @@ export const cameraLiveHandlers: RequestHandler[] = [
     if (!row) return fail('设备不存在');
     const refusal = cameraRefusalOf(row.kivoDeviceId, PRESET_RIGHT);
     if (refusal) return fail(refusal.message);
-    if (!row.online) return fail('设备不在线，无法添加预置位');
+    if (!isOnline(row)) return fail('设备不在线，无法添加预置位');
     const list = presetsOf(row.kivoDeviceId);
     if (list.length >= PRESET_LIMIT) return fail('预置位已达上限');
     const presetId = newId();
@@ -230,7 +231,8 @@ export const cameraLiveHandlers: RequestHandler[] = [
   http.post(camera('devices/preset/move'), async ({ request }) => {
     const target = presetById((await bodyOf(request)).presetId);
     if (!target) return fail('预置位不存在');
-    return cameraById(target.kivoDeviceId)?.online ? ok(null) : fail('设备不在线');
+    const device = cameraById(target.kivoDeviceId);
+    return device && isOnline(device) ? ok(null) : fail('设备不在线');
   }),
 
   http.post(camera('/devices/preset/update/default'), async ({ request }) => {
@@ -245,6 +247,6 @@ export const cameraLiveHandlers: RequestHandler[] = [
   http.post(camera('/cloud/device/head/calibration'), async ({ request }) => {
     const row = cameraById((await bodyOf(request)).kivoDeviceId);
     if (!row) return fail('设备不存在');
-    return row.online ? ok(null) : fail('设备不在线');
+    return isOnline(row) ? ok(null) : fail('设备不在线');
   }),
 ];

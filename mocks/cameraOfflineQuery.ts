@@ -6,9 +6,9 @@ import { db, newId, type CameraOfflineRow, type CameraRow } from './db';
 import { departmentOf, memberOf, subtreeIds } from './db/organisation';
 import { fail, ok, okText } from './reply';
 import { at, bodyOf, numberOf, textOf } from './request';
-import { camerasOf } from './siteCameras';
-import { siteInfoOf } from './siteListQuery';
-import { chinaInstant, chinaMinute } from './demoClock';
+import { camerasOf, isOnline } from './siteCameras';
+import { siteInfoOf } from './siteInfo';
+import { chinaInstant, chinaMinute, demoNow } from './demoClock';
 
 /*
  * A camera's history and offline periods on the camera service: the log of its life, a camera's
@@ -196,7 +196,7 @@ export const cameraOfflineHandlers: RequestHandler[] = [
       kivoDeviceId: device.kivoDeviceId,
       deviceSerial: device.deviceSerial,
       deviceRemark: device.deviceRemark,
-      isOnline: device.online ? 'Y' : 'N',
+      isOnline: isOnline(device) ? 'Y' : 'N',
       videoPassword: device.videoPassword ?? '',
       projectId: device.projectId ?? '',
       projectAddress: siteOf(device.projectId)?.projectAddress ?? '',
@@ -259,7 +259,7 @@ export const cameraOfflineHandlers: RequestHandler[] = [
     if (typeof fields === 'string') return fail(fields);
     const report = {
       reportName: nameOfCaller(request),
-      reportTime: `${chinaMinute(Date.now())}:00`,
+      reportTime: `${chinaMinute(demoNow())}:00`,
       offlineContext: fields.context,
       reportStartTime: fields.start,
       reportEndTime: fields.end,

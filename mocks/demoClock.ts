@@ -22,6 +22,12 @@ export function setDemoStart(at: number): void {
   startedAt = at;
 }
 
+/**
+ * Now, as the demo stamps what is done in it: never before the moment its data was laid out, so
+ * that a new row comes after the fixture rows of today (tests lay the data out at the day's end).
+ */
+export const demoNow = (): number => Math.max(Date.now(), startedAt);
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The instant's fields on China's calendar and clock. */

@@ -11,6 +11,7 @@ import { IndexedHandlers } from './indexedHandlers';
 import { onObjectStored, storeObject } from './handlers/objectStore';
 import { keepSentMessage, seedImDemo } from './imDemo';
 import { applyKept, demoDbSource } from './keptDemoDb';
+import { answerOwnerPages } from './ownerSiteChannel';
 
 /** What the end-to-end flows may script of the demo's IM service. */
 export interface DemoImControls {
@@ -90,6 +91,8 @@ export async function startDemoWorker({
   // Without a position granted by the browser, the device stands beside the demo company's first site.
   const first = db.sites.find((site) => site.companyId === DEMO_COMPANY);
   if (first) setDemoPosition({ latitude: first.latitude + 0.0012, longitude: first.longitude, accuracy: 20 });
+  // The owner side's demo pages in the app's frames ask their records of the demo data here.
+  answerOwnerPages(window);
   window.demoIm = {
     receiveMessage: (groupId, partial) => imStandIn.receiveMessage(groupId, partial),
     failNext: (method, error) => imStandIn.failNext(method, error),

@@ -10,11 +10,18 @@ import { samplePicture } from './images';
 
 const MINUTE = 60_000;
 
+/** The avatar thumbnail the SDK holds once downloaded: on the web, the picture's address itself. */
+const withAvatar = (user: ImUser, avatar: string | undefined): ImUser =>
+  avatar ? { ...user, avatarThumbPath: avatar } : user;
+
 function senderOf(row: ImGroupRow, username: string): ImUser {
-  if (username === row.customer.username) return { ...row.customer, appKey: 'stand-in' };
+  if (username === row.customer.username) {
+    const owner = db.customers.find((c) => c.imGroupId === row.groupId);
+    return withAvatar({ ...row.customer, appKey: 'stand-in' }, owner?.avatar);
+  }
   if (username === SERVICE_ACCOUNT) return { username, nickname: '匠心客服', appKey: 'stand-in' };
   const member = db.members.find((m) => m.imAccount === username);
-  return { username, nickname: member?.nickName ?? username, appKey: 'stand-in' };
+  return withAvatar({ username, nickname: member?.nickName ?? username, appKey: 'stand-in' }, member?.avatar);
 }
 
 function messageOf(row: ImGroupRow, message: ImGroupMessageRow, now: number): Partial<ImMessage> {
@@ -65,6 +72,10 @@ export function standInGroups(rows: readonly ImGroupRow[] = db.imGroups, now = D
 
 /** Fills the demo's IM service with the groups of the demo database. */
 export function seedImDemo(rows: readonly ImGroupRow[] = db.imGroups, now = Date.now()): void {
+  // The staff's accounts as the back end registered them with the IM service: name and avatar.
+  imStandIn.registerUsers(
+    db.members.map((m) => withAvatar({ username: m.imAccount, nickname: m.nickName }, m.avatar)),
+  );
   for (const group of standInGroups(rows, now)) imStandIn.addGroup(group);
 }
 

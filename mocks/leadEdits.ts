@@ -1,5 +1,6 @@
 import type { LeadRow } from './db';
-import { AGE_REFUSAL, type LeadSectionRow } from './db/leadFileFixtures';
+import { AGE_REFUSAL } from './db/leadFileFixtures';
+import type { LeadSectionRow } from './db/leadRow';
 import { leadStatusNames } from './db/leadFixtures';
 import { codeTables } from './db/siteEditorFixtures';
 import { textOf } from './request';

@@ -7,22 +7,23 @@
 import { AppConfig } from '../src/config/AppConfig';
 import { db, type SiteRow } from './db';
 import { coverPicture } from './db/siteFixtures';
-import { codeTables, seedProfile, type SiteProfile } from './db/siteEditorFixtures';
 import { SAMPLE_FOLDER } from './images';
 import { numberOf } from './request';
 import { siteCameraFigures } from './siteCameras';
+import { contractOf, layoutOf, profileOf, styleOf } from './siteProfile';
 import { pageViewsOf } from './siteDetailQuery';
 import { siteUpdateFigures } from './siteFigures';
+import { lastSignInOf } from './signInQuery';
 import {
   distanceText,
   isCompletedSite,
   kilometres,
   matchesSharedFields,
   ordered,
-  siteInfoOf,
   sitePage,
   text,
 } from './siteListQuery';
+import { siteInfoOf } from './siteInfo';
 import { doorNumber } from './siteSearch';
 import { chinaInstant } from './demoClock';
 
@@ -111,17 +112,6 @@ function matches(site: SiteRow, query: Query, personId: number | undefined): boo
   return true;
 }
 
-type EditedSite = SiteRow & { profile?: SiteProfile };
-
-/** The project editor's fields of the site (as saved, or as seeded). */
-const profileOf = (site: SiteRow): SiteProfile =>
-  (site as EditedSite).profile ?? seedProfile(site.projectId, site.projectAddress);
-
-const roomsOf = (profile: SiteProfile) =>
-  profile.room > 0
-    ? `${profile.room}室${profile.hall}厅${profile.bathroom > 0 ? `${profile.bathroom}卫` : ''}`
-    : '';
-
 function coverOf(site: SiteRow) {
   const kind = siteInfoOf(site).cover;
   const picture = coverPicture(kind);
@@ -158,10 +148,9 @@ export function marketingCard(site: SiteRow, position: Query) {
     cameraBindingStatus: siteCameraFigures(site.projectId).bound ? 'Y' : 'N',
     cameraOnlineStatus: siteCameraFigures(site.projectId).online ? 'Y' : 'N',
     decorationArea: area,
-    houseType: roomsOf(profile),
-    style:
-      codeTables.decorationStyle[profile.decoration_Style as keyof typeof codeTables.decorationStyle] ?? '',
-    contract: codeTables.contract[profile.decoration_Model as keyof typeof codeTables.contract] ?? '',
+    houseType: layoutOf(profile),
+    style: styleOf(profile),
+    contract: contractOf(profile),
     decorationBudget: Math.round(budget / 1000) / 10,
     address: info.address ?? site.projectAddress,
     distance: distanceText(kilometres(site, position.latitude, position.longitude)),
@@ -173,7 +162,7 @@ export function marketingCard(site: SiteRow, position: Query) {
     followsNum: db.siteFollowers.filter((f) => f.projectId === site.projectId).length,
     createTime: info.createTime.slice(0, 16),
     eventDate: lastUpdateTime.slice(0, 16),
-    signInFlag: info.lastSignInDate ? 'Y' : 'N',
+    signInFlag: lastSignInOf(site.projectId) ? 'Y' : 'N',
   };
 }
 

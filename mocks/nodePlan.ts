@@ -1,6 +1,6 @@
 import { db, type NodeRow } from './db';
 import { PUBLIC_HOLIDAYS, type DemoNodeRow } from './db/nodeFixtures';
-import { siteInfoOf } from './siteListQuery';
+import { siteInfoOf } from './siteInfo';
 
 /*
  * A site's node plan as the demo back end computes it: deadlines from start and duration (skipping
@@ -154,3 +154,23 @@ export function moveLaterNodes(node: NodeRow, days: number): void {
 /** How far the later nodes move when a node's deadline goes from one date to another. */
 export const postponeOf = (projectId: number, before: string, after: string): number =>
   daysBetween(before, after, skipsHoliday(projectId));
+
+/**
+ * A site whose plan was just laid out stands at its current node's stage: the radar, the stage bar
+ * and the lists then name the stage the node plan is in.
+ */
+export function followPlanStage(projectId: number): void {
+  const current = currentNodeOf(projectId);
+  const site = db.sites.find((s) => s.projectId === projectId);
+  const stage =
+    current &&
+    db.stages.find(
+      (s) => s.stageTemplateId === current.stageTemplateId && s.businessStageId === current.businessStageId,
+    );
+  if (!site || !stage) return;
+  const position = db.siteStages.find((s) => s.projectId === projectId);
+  const at = { stageTemplateId: stage.stageTemplateId, businessStageId: stage.businessStageId };
+  if (position) Object.assign(position, at);
+  else db.siteStages.push({ projectId, ...at });
+  site.stageName = stage.stageName;
+}

@@ -7,10 +7,13 @@ import { memberOf } from './db/organisation';
 import { samplePicture } from './images';
 import { okText } from './reply';
 import { at, bodyOf, numberOf } from './request';
+import { isNew, markSeen } from './seenMarks';
 import { camerasOf } from './siteCameras';
 
 /*
- * The notice lists of the message centre, one page at a time; the lead editor's right that their
+ * The notice lists of the message centre, one page at a time, and their unread counts: each the
+ * rows of its list (the lead, interaction and delivery notices, the member's headlines, the daily
+ * reports) that came in after the member last cleared it; the lead editor's right that their
  * links ask for (target type 31); and whether a notice's camera is still bound to its site.
  */
 
@@ -31,11 +34,13 @@ function noticeRecord(row: NoticeRow) {
   };
 }
 
+const noticesOf = (kind: NoticeKindRow, companyId: number | undefined) =>
+  db.notices.filter((n) => n.kind === kind && n.companyId === companyId);
+
 function pageOf(kind: NoticeKindRow, companyId: number | undefined, pageNo: number, pageSize: number) {
   const size = pageSize > 0 ? pageSize : 10;
   const start = (Math.max(pageNo, 1) - 1) * size;
-  return db.notices
-    .filter((n) => n.kind === kind && n.companyId === companyId)
+  return noticesOf(kind, companyId)
     .slice(start, start + size)
     .map(noticeRecord);
 }
@@ -52,6 +57,39 @@ function queryPage(kind: NoticeKindRow) {
       ),
     );
   };
+}
+
+export const MESSAGE_KINDS = ['clues', 'interactive', 'system', 'projectReport', 'delivery'] as const;
+type MessageKindRow = (typeof MESSAGE_KINDS)[number];
+
+/** Per message-centre kind, when each row of its list came in. */
+const ROW_TIMES: Readonly<Record<MessageKindRow, (companyId: number, personId: number) => string[]>> = {
+  clues: (companyId) => noticesOf('clues', companyId).map((n) => n.messageDate),
+  interactive: (companyId) => noticesOf('interactive', companyId).map((n) => n.messageDate),
+  delivery: (companyId) => noticesOf('delivery', companyId).map((n) => n.messageDate),
+  system: (_companyId, personId) => db.headlines.filter((h) => h.personId === personId).map((h) => h.date),
+  // A day's report is there from the start of its day.
+  projectReport: (companyId) =>
+    db.dateReports.filter((r) => r.companyId === companyId).map((r) => `${r.day} 00:00:00`),
+};
+
+/** "getAllMessageUnreadNum.do": per kind, the rows of its list that came in since the member last read it. */
+export function unreadCounts(companyId: number, personId: number) {
+  const count = (kind: MessageKindRow) =>
+    ROW_TIMES[kind](companyId, personId).filter(isNew(companyId, personId, kind)).length;
+  return {
+    cluesMessageCenter: count('clues'),
+    interactiveMessageCenter: count('interactive'),
+    systemMessageCenter: count('system'),
+    projectReportMessageCenter: count('projectReport'),
+    deliveryMessageCenter: count('delivery'),
+  };
+}
+
+/** "postFlushUnReadNum.do": the kind named ("…MessageCenter"), or every kind, is read now. */
+export function clearUnread(companyId: number, personId: number, messagetype: string | null): void {
+  for (const kind of MESSAGE_KINDS)
+    if (!messagetype || messagetype === `${kind}MessageCenter`) markSeen(companyId, personId, kind);
 }
 
 export const noticeListHandlers: RequestHandler[] = [

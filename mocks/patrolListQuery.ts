@@ -6,9 +6,10 @@ import { db, type PatrolRow, type SiteRow } from './db';
 import { problemCount } from './problemQuery';
 import { fail, ok, okText } from './reply';
 import { at, bodyOf, numberOf, textOf } from './request';
-import { camerasOf } from './siteCameras';
+import { camerasOf, currentOffline } from './siteCameras';
 import { lastUpdateOf, siteFigures } from './siteFigures';
-import { inDepartment, siteInfoOf } from './siteListQuery';
+import { inDepartment } from './siteListQuery';
+import { siteInfoOf } from './siteInfo';
 import { chinaToday } from './demoClock';
 
 /*
@@ -48,14 +49,22 @@ function patrolEntryOf(site: SiteRow) {
   const notice = db.patrolTables.offlineNotices.find((n) =>
     cams.some((c) => c.kivoDeviceId === n.kivoDeviceId),
   );
+  // A site whose every camera is offline is offline since the latest of them went.
+  const offline = cams.map((c) => currentOffline(c.kivoDeviceId));
+  const offLineTime =
+    cams.length > 0 && offline.every(Boolean)
+      ? `${offline
+          .map((p) => p!.offlineStartTime)
+          .sort()
+          .at(-1)!}:00`
+      : undefined;
   return {
     projectId: site.projectId,
     projectAddress: site.projectAddress,
     avatar: director?.avatar ?? '',
     director: director?.nickName ?? '',
     projectCoverImg: { mediaUri: cams[0]?.coverImageUrl ?? site.cover },
-    kivoDeviceId: cams[0]?.kivoDeviceId ?? '',
-    ...(state?.offLineTime ? { offLineTime: state.offLineTime } : {}),
+    ...(offLineTime ? { offLineTime } : {}),
     ...(notice ? { reportStatus: '已预约', reportInfo: { reportStartTime: notice.reportStartTime } } : {}),
     isPatrol: last?.patrolTime.startsWith(today()) ? 'Y' : 'N',
     patrolRecord: last ? `${patroller?.nickName ?? '成员'} ${last.patrolTime.slice(5, 16)} 线上巡检` : '',

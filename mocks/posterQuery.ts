@@ -10,9 +10,10 @@ import { mapCommunities } from './communities';
 import { samplePicture } from './images';
 import { PosterKind } from './posterLayouts';
 import { numberOf, textOf } from './request';
-import { matchesSharedFields, ordered, siteInfoOf } from './siteListQuery';
+import { matchesSharedFields, ordered } from './siteListQuery';
+import { siteInfoOf } from './siteInfo';
 
-export { BROKEN_STYLE, PosterKind, posterLayouts, type DemoPosterLayout } from './posterLayouts';
+export { PosterKind, posterLayouts, type DemoPosterLayout } from './posterLayouts';
 
 type Query = Record<string, unknown>;
 

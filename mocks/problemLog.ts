@@ -7,7 +7,7 @@ import { callerOf } from './db/auth';
 import { db, type ProblemRow } from './db';
 import { PROBLEM_TARGET } from './db/companyProblemFixtures';
 import type { ProblemPhotoRow } from './db/problemFixtures';
-import { chinaMinute } from './demoClock';
+import { chinaMinute, demoNow } from './demoClock';
 
 /** The caller's name in the company, as the log names people. */
 export function callerName(request: Request): string {
@@ -44,6 +44,6 @@ export function logProblem(
     title: `${who} ${what}`,
     description,
     mediaList: photos.map((p) => ({ ...p, targetType: PROBLEM_TARGET, targetId: row.projectProblemId })),
-    showTime: chinaMinute(Date.now()),
+    showTime: chinaMinute(demoNow()),
   });
 }

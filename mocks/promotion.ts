@@ -5,16 +5,16 @@
  */
 
 import { AppConfig } from '../src/config/AppConfig';
+import { db } from './db';
+import { teamSizeOf } from './db/organisation';
 import { samplePicture } from './images';
+import { matchingCases } from './showcaseQuery';
 import { companyCodeUrl, qrPictureUrl } from './shareTargets';
 
 interface CompanyPromotion {
   companyName: string;
   companyLogoUrl: string;
   companyPhone: string;
-  companyProjectNum: number;
-  companyMemberNum: number;
-  companyClassicalNum: number;
   /** Without it the company has no partner card. */
   companyFissionWord?: string;
   slogan: string;
@@ -25,9 +25,6 @@ const PROMOTIONS: Record<number, CompanyPromotion> = {
     companyName: '杭州匠心装饰工程有限公司',
     companyLogoUrl: samplePicture('logo-1.png'),
     companyPhone: '0571-86861234',
-    companyProjectNum: 25,
-    companyMemberNum: 36,
-    companyClassicalNum: 12,
     companyFissionWord: '匠心好家',
     slogan: '匠心装饰 · 用心做好每一个家',
   },
@@ -35,18 +32,37 @@ const PROMOTIONS: Record<number, CompanyPromotion> = {
     companyName: '匠心家居集团',
     companyLogoUrl: '',
     companyPhone: '',
-    companyProjectNum: 8,
-    companyMemberNum: 120,
-    companyClassicalNum: 3,
     slogan: '匠心集团 · 整装一站式',
   },
 };
+
+/**
+ * The three figures of the cards, each counted from the list it names: the company's sites (its
+ * site list), its team (the members the 团队 page lists) and its cases (the case list).
+ */
+export function companyFigures(companyId: number) {
+  const company = db.companies.find((c) => c.companyId === companyId);
+  return {
+    companyProjectNum: db.sites.filter((site) => site.companyId === companyId).length,
+    companyMemberNum: company ? teamSizeOf(company) : 0,
+    companyClassicalNum: matchingCases(companyId, {}).length,
+  };
+}
 
 export type PromoteCardAnswer = { card: Record<string, unknown> } | { refused: string };
 
 /** The card of a kind (1 company, 2 mini program, 3 partner) of a company for a member. */
 export function promoteCardOf(companyId: number, personId: number, cardType: number): PromoteCardAnswer {
-  const company = PROMOTIONS[companyId];
+  const record = db.companies.find((c) => c.companyId === companyId);
+  // A company of no promotion material of its own shows its name and logo, and has no partner word.
+  const company =
+    PROMOTIONS[companyId] ??
+    (record && {
+      companyName: record.companyName,
+      companyLogoUrl: record.logoOssUrl,
+      companyPhone: '',
+      slogan: '',
+    });
   if (!company) return { refused: '公司不存在' };
   if (![1, 2, 3].includes(cardType)) return { refused: '推广码类型不正确' };
   if (cardType === 3 && !company.companyFissionWord) return { refused: '公司未设置合作伙伴裂变词' };
@@ -55,9 +71,7 @@ export function promoteCardOf(companyId: number, personId: number, cardType: num
       companyName: company.companyName,
       companyLogoUrl: company.companyLogoUrl,
       companyPhone: company.companyPhone,
-      companyProjectNum: company.companyProjectNum,
-      companyMemberNum: company.companyMemberNum,
-      companyClassicalNum: company.companyClassicalNum,
+      ...companyFigures(companyId),
       companyFissionWord: company.companyFissionWord ?? '',
       fissionQrCode:
         cardType === 2
@@ -78,7 +92,7 @@ export function annualReportOf(companyId: number): Record<string, unknown> | nul
     companyName: company?.companyName,
     companyLogoOssUrl: company?.companyLogoUrl,
     slogan: company?.slogan,
-    qrLink: `${AppConfig.H5_OWNER_URL}/#/homepage?companyId=${companyId}`,
+    qrLink: `${AppConfig.H5_OWNER_URL}#/homepage?companyId=${companyId}`,
     projectStat: 286,
     projectUpdateStat: 4312,
     classicalProjectStat: 57,

@@ -15,9 +15,11 @@ import { callerOf } from './db/auth';
 import { db, type DateReportRow, type DetectionRow, type SiteRow } from './db';
 import { departmentOf, subtreeIds } from './db/organisation';
 import { matchingSignIns } from './signInQuery';
-import { matches as matchesSiteQuery } from './siteListQuery';
+import { siteCameraFigures } from './siteCameras';
+import { isCompletedSite, matches as matchesSiteQuery } from './siteListQuery';
 import { SAFETY_RISK_OPTIONS } from './db/reportFixtures';
 import { okText } from './reply';
+import { dashedDay } from './dashedDay';
 import { at, bodyOf } from './request';
 
 type Body = Record<string, unknown>;
@@ -27,13 +29,6 @@ const camera = (path: string) => at(AppConfig.CAMERA_SERVICE, path);
 
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
-
-/** "2026-12-5" or "2026-12-05" (a time may follow) → "2026-12-05"; anything else → "". */
-export function dashedDay(value: unknown): string {
-  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text(value));
-  if (!match) return '';
-  return `${match[1]}-${match[2]!.padStart(2, '0')}-${match[3]!.padStart(2, '0')}`;
-}
 
 function pageOf<T>(rows: T[], body: Body): T[] {
   const pageNo = Math.max(1, Number(body.pageNo) || 1);
@@ -170,7 +165,10 @@ function sitesInDepartment(
 const matchesAddress = (site: SiteRow | undefined, search: string) =>
   !search || (site?.projectAddress ?? '').includes(search) || (site?.projectName ?? '').includes(search);
 
-/** "project/active/search": the company's sites as the AI sees them, longest idle first. */
+/**
+ * "project/active/search": the company's sites as the cameras' AI sees them (those under
+ * construction with a camera bound), longest idle first.
+ */
 export function searchIdleSites(body: Body, companyId: number | undefined) {
   const inDepartment = sitesInDepartment(body, companyId);
   if (!inDepartment) return { rows: [], count: 0 };
@@ -183,6 +181,7 @@ export function searchIdleSites(body: Body, companyId: number | undefined) {
   const matching = db.idleSites
     .map((row) => ({ row, site: siteOf(row.projectId) }))
     .filter(({ site }) => site?.companyId === companyId)
+    .filter(({ site }) => !isCompletedSite(site!) && siteCameraFigures(site!.projectId).bound)
     .filter(({ row }) => inDepartment(row.projectId))
     .filter(({ site }) => matchesAddress(site, search))
     .filter(({ site }) => !stage || site?.stageName === stage)

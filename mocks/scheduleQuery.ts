@@ -8,6 +8,7 @@ import { fail, okText } from './reply';
 import { at, bodyOf, numberOf } from './request';
 import { uploadedMediaUri } from './handlers/mediaApi';
 import { moveLaterNodes, shiftDay, skipsHoliday } from './nodePlan';
+import { chinaDateTime, demoNow } from './demoClock';
 
 const main = (path: string) => at(AppConfig.API_BASE_URL, path);
 const agile = (path: string) => at(AppConfig.AGILE_API_URL, path);
@@ -104,7 +105,7 @@ export const scheduleProjectHandlers: RequestHandler[] = [
     if (!Number.isFinite(day) || day < 0) return fail('请输入正确的天数');
     const photoIds = Array.isArray(body.photoIdList) ? body.photoIdList : [];
     if (photoIds.length > 3) return fail('最多上传3张图片');
-    const now = new Date(Date.now() + 8 * 3_600_000).toISOString().replace('T', ' ').slice(0, 19);
+    const now = chinaDateTime(demoNow());
     db.scheduleChanges.push({
       id: newId(),
       projectId: node.projectId,

@@ -6,6 +6,7 @@
 import { AppConfig } from '../src/config/AppConfig';
 import { db, type SiteUpdateRow } from './db';
 import { mapCommunities } from './communities';
+import { liveMarketingRecord, liveMarketingSite } from './liveMarketingQuery';
 import { at } from './request';
 
 export const PROJECT = 3;
@@ -57,12 +58,13 @@ function communityById(communityId: number) {
 /** The item a share names, or nothing for an item the back end does not know. */
 export function shareItemOf(targetType: number, targetId: number): ShareItem | undefined {
   if (targetType === LIVE_MARKETING_PROJECT) {
-    const live = db.liveMarketingSites.find((s) => s.projectId === targetId);
+    const live = liveMarketingSite(targetId);
     if (live) {
+      const record = liveMarketingRecord(live);
       return {
-        title: `${live.title}｜工地直播中`,
-        desc: `${live.stage}阶段，点击观看工地实时直播`,
-        imgUrl: live.coverImageUrl,
+        title: `${record.title}｜工地直播中`,
+        desc: `${record.stage}阶段，点击观看工地实时直播`,
+        imgUrl: record.coverImageUrl,
         companyId: live.companyId,
       };
     }
@@ -102,9 +104,9 @@ export function shareItemOf(targetType: number, targetId: number): ShareItem | u
     const community = communityById(targetId);
     if (!community) return undefined;
     return {
-      title: `${community.communityName}｜${community.sites().length}个工地正在直播`,
+      title: `${community.communityName}｜${community.sites.length}个工地正在直播`,
       desc: `${community.company.shortName}在${community.communityName}的装修工地，点击查看施工实况`,
-      imgUrl: community.sites()[0]?.cover ?? community.company.logoOssUrl,
+      imgUrl: community.sites[0]?.cover ?? community.company.logoOssUrl,
       companyId: community.company.companyId,
     };
   }

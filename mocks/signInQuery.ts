@@ -8,16 +8,16 @@
 import { db, newId, type MemberRow, type SignInRow, type SiteRow } from './db';
 import { departmentOf, subtreeIds } from './db/organisation';
 import { dayBefore } from './db/signInFixtures';
-import { dashedDay } from './reportQuery';
-import { kilometres } from './siteListQuery';
-import { chinaDateTime, chinaInstant, chinaToday, DAY_MS } from './demoClock';
+import { dashedDay } from './dashedDay';
+import { kilometres } from './distance';
+import { chinaDateTime, chinaInstant, chinaToday, DAY_MS, demoNow } from './demoClock';
 
 type Body = Record<string, unknown>;
 
 /** The radius within which the back end accepts a check-in. */
 export const SIGN_IN_RADIUS_KM = 1;
 
-const nowText = () => chinaDateTime(Date.now());
+const nowText = () => chinaDateTime(demoNow());
 
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
@@ -43,6 +43,14 @@ export function callerMember(caller: { personId?: number; companyId?: number }):
 }
 
 const today = () => chinaToday();
+
+/** The day of the site's newest check-in, "yyyy-MM-dd"; "" before the first. */
+export function lastSignInOf(projectId: number): string {
+  let last = '';
+  for (const row of db.signIns)
+    if (row.projectId === projectId && row.signInTime > last) last = row.signInTime;
+  return last.slice(0, 10);
+}
 
 /** "getSignInStatus.do": the site's address, the caller's check-ins there today and the distance. */
 export function signInStatus(body: Body, member: MemberRow | undefined) {
@@ -86,8 +94,6 @@ export function saveSignIn(body: Body, member: MemberRow | undefined): { row?: S
     capturePhotos: [],
   };
   db.signIns.push(row);
-  const info = db.siteListInfo.find((i) => i.projectId === site.projectId);
-  if (info) info.lastSignInDate = today();
   return { row };
 }
 

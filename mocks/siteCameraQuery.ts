@@ -7,8 +7,8 @@ import { DEFAULT_PICTURE_SETUP } from './db/siteCameraFixtures';
 import { siteCameraRecord } from './cameraLiveQuery';
 import { fail, ok, okText } from './reply';
 import { at, bodyOf, numberOf, textOf } from './request';
-import { camerasOf } from './siteCameras';
-import { chinaDateTime } from './demoClock';
+import { chinaDateTime, demoNow } from './demoClock';
+import { camerasOf, isOnline } from './siteCameras';
 
 /*
  * A site's cameras on the camera service: the site's camera list, binding by serial (with the
@@ -27,7 +27,7 @@ const REMARK_MAX = 8;
 const SERIAL_MAX = 12;
 const PASSWORD = /^.{6,12}$/;
 
-const nowText = () => chinaDateTime(Date.now());
+const nowText = () => chinaDateTime(demoNow());
 
 const cameraById = (id: unknown): CameraRow | undefined =>
   db.cameras.find((row) => row.kivoDeviceId === numberOf(id));
@@ -147,7 +147,7 @@ export const siteCameraHandlers: RequestHandler[] = [
     const list = camerasOf(site.projectId);
     return ok({
       deviceNum: list.length,
-      deviceOnlineNum: list.filter((row) => row.online).length,
+      deviceOnlineNum: list.filter(isOnline).length,
       deviceList: list.map((row) => siteCameraRecord(row, site)),
     });
   }),

@@ -4,7 +4,10 @@ import { db, type SiteRow, type SiteUpdateRow } from './db';
 import { planOf } from './nodePlan';
 import { numberOf } from './request';
 import { siteCameraFigures } from './siteCameras';
-import { isCompletedSite, siteInfoOf } from './siteListQuery';
+import { contractOf, layoutOf, profileOf, styleOf } from './siteProfile';
+import { lastSignInOf } from './signInQuery';
+import { isCompletedSite } from './siteListQuery';
+import { siteInfoOf } from './siteInfo';
 
 type Query = Record<string, unknown>;
 
@@ -54,6 +57,7 @@ export function detailRecordOf(site: SiteRow, cover: { mediaType: number; mediaU
   const cameras = siteCameraFigures(site.projectId);
   const plan = planOf(site.projectId);
   const template = plan && db.nodeTemplates.find((t) => t.nodeTemplateId === plan.nodeTemplateId);
+  const profile = profileOf(site);
   return {
     projectId: site.projectId,
     projectName: site.projectName,
@@ -66,7 +70,7 @@ export function detailRecordOf(site: SiteRow, cover: { mediaType: number; mediaU
     stage: site.stageName,
     stageTemplateId: info.stageTemplateId,
     stageList: stageListOf(site),
-    signInFlag: info.lastSignInDate ? 'Y' : 'N',
+    signInFlag: lastSignInOf(site.projectId) ? 'Y' : 'N',
     projectManagerNum: teamOf(site.projectId).length,
     evaluateNum: evaluationsOf(site.projectId).length,
     cameraBindingStatus: cameras.bound ? 'Y' : 'N',
@@ -80,11 +84,11 @@ export function detailRecordOf(site: SiteRow, cover: { mediaType: number; mediaU
     projectImgOssUrl: cover.mediaUri,
     communityId: 60000 + site.projectId,
     regionName: info.community,
-    houseType: '三室两厅',
+    houseType: layoutOf(profile),
     decorationArea: site.area,
-    decorationStyle: '现代简约',
+    decorationStyle: styleOf(profile),
     decorationBudget: site.budget,
-    contract: '全包',
+    contract: contractOf(profile),
     followsNum: followers.length,
     pageViewCount: pageViewsOf(site.projectId),
     praiseNum: db.updateInteractions.filter(

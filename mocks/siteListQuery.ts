@@ -10,63 +10,18 @@ import { coverPicture, siteDepartmentParents } from './db/siteFixtures';
 import { numberOf } from './request';
 import { planOf } from './nodePlan';
 import { siteCameraFigures } from './siteCameras';
+import { lastSignInOf } from './signInQuery';
 import { lastUpdateOf, siteFigures } from './siteFigures';
 import { chinaDaysSince } from './demoClock';
+import { siteInfoOf } from './siteInfo';
+import { distanceText, kilometres } from './distance';
+
+export { distanceText, kilometres };
 
 type Query = Record<string, unknown>;
 
 /** In the seed, projectStatus 2 is a completed site. */
 export const isCompletedSite = (site: SiteRow) => site.projectStatus === 2;
-
-const DEFAULT_INFO: Omit<SiteListInfoRow, 'projectId'> = {
-  district: '',
-  community: '',
-  departmentId: 0,
-  stageTemplateId: 1,
-  businessStageId: 1,
-  createTime: '',
-  bindGroup: 'N',
-  overdueDays: 0,
-  lastSignInDate: '',
-  cover: 'site-1',
-  integrity: 100,
-  isTop: 'N',
-  display: true,
-  haveGif: 'N',
-  showGif: 'N',
-  hasOwner: false,
-};
-
-/** A site created at run time has no list record yet: it gets the defaults, dated by its start. */
-export function siteInfoOf(site: SiteRow): SiteListInfoRow {
-  const row = db.siteListInfo.find((info) => info.projectId === site.projectId) ?? {
-    ...DEFAULT_INFO,
-    projectId: site.projectId,
-    createTime: `${site.projectStartTime} 00:00:00`,
-  };
-  // A stage chosen since (the stage selector) is where the site now sits.
-  const position = db.siteStages.find((s) => s.projectId === site.projectId);
-  return position
-    ? { ...row, stageTemplateId: position.stageTemplateId, businessStageId: position.businessStageId }
-    : row;
-}
-
-/** Straight-line distance in kilometres between a site and a position; null without one. */
-export function kilometres(site: SiteRow, latitude: unknown, longitude: unknown): number | null {
-  const lat = Number(latitude);
-  const lng = Number(longitude);
-  if (!lat || !lng) return null;
-  const rad = Math.PI / 180;
-  const a =
-    Math.sin(((site.latitude - lat) * rad) / 2) ** 2 +
-    Math.cos(lat * rad) * Math.cos(site.latitude * rad) * Math.sin(((site.longitude - lng) * rad) / 2) ** 2;
-  return 2 * 6371 * Math.asin(Math.sqrt(a));
-}
-
-export function distanceText(km: number | null): string {
-  if (km === null) return '';
-  return km < 1 ? `${Math.round(km * 1000)}m` : `${km.toFixed(1)}km`;
-}
 
 /** Whole days from a date ("yyyy-MM-dd ...") to today in China. */
 export const daysSince = (dateTime: string): number => chinaDaysSince(dateTime);
@@ -87,7 +42,8 @@ export function deliveryCard(site: SiteRow, position: Query) {
   );
   const lastUpdate = lastUpdateOf(site.projectId);
   const unUpdated = unUpdatedDaysOf(site, info);
-  const unSignedIn = info.lastSignInDate ? daysSince(info.lastSignInDate) : 0;
+  const lastSignIn = lastSignInOf(site.projectId);
+  const unSignedIn = lastSignIn ? daysSince(lastSignIn) : 0;
   const cover = coverPicture(info.cover);
   const started = daysSince(site.projectStartTime);
   const cameras = siteCameraFigures(site.projectId);
@@ -126,9 +82,9 @@ export function deliveryCard(site: SiteRow, position: Query) {
     overdueStatus: info.overdueDays > 0 ? `逾期${info.overdueDays}天` : '未逾期',
     lastUpdatedDate: lastUpdate.slice(0, 10),
     unUpdatedDays: unUpdated > 0 ? `${unUpdated}天未更新` : '',
-    lastSignInDate: info.lastSignInDate,
+    lastSignInDate: lastSignIn,
     unSignInDays: unSignedIn > 0 ? `${unSignedIn}天未签到` : '',
-    signInFlag: info.lastSignInDate ? 'Y' : 'N',
+    signInFlag: lastSignIn ? 'Y' : 'N',
     isTop: info.isTop,
     display: info.display,
     stageTemplateId: info.stageTemplateId,

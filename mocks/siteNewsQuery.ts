@@ -7,7 +7,7 @@
 import { db, type SiteUpdateRow } from './db';
 import { pageViewsOf } from './siteDetailQuery';
 import { siteUpdateFigures } from './siteFigures';
-import { siteInfoOf } from './siteListQuery';
+import { siteInfoOf } from './siteInfo';
 
 /** One entry of the feed, as the home reads it. */
 export interface SiteNewsEntry {

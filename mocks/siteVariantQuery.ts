@@ -9,7 +9,9 @@ import { fail, okText } from './reply';
 import { at, bodyOf, numberOf } from './request';
 import { siteCameraFigures, type SiteCameraFigures } from './siteCameras';
 import { lastUpdateOf } from './siteFigures';
-import { isCompletedSite, siteInfoOf } from './siteListQuery';
+import { lastSignInOf } from './signInQuery';
+import { isCompletedSite } from './siteListQuery';
+import { siteInfoOf } from './siteInfo';
 
 const main = (path: string) => at(AppConfig.API_BASE_URL, path);
 const agile = (path: string) => at(AppConfig.AGILE_API_URL, path);
@@ -38,6 +40,7 @@ export function radarOf(site: SiteRow) {
   const updateTime = lastUpdateOf(site.projectId);
   const late = info.overdueDays > 0;
   const cameras = siteCameraFigures(site.projectId);
+  const lastSignIn = lastSignInOf(site.projectId);
   return {
     projectProblem: {
       problemStatus: open.length > 0 ? `${open.length}个问题待处理` : '',
@@ -55,9 +58,9 @@ export function radarOf(site: SiteRow) {
     },
     updateSign: {
       updateStatus: late ? '更新滞后' : '',
-      signStatus: info.lastSignInDate ? '' : '未签到',
+      signStatus: lastSignIn ? '' : '未签到',
       updateTime: updateTime ? updateTime.slice(0, 16) : '暂无更新',
-      signTime: info.lastSignInDate || '暂无签到',
+      signTime: lastSignIn || '暂无签到',
     },
     baseInfo: {
       projectIntegrityStatus: info.integrity < 100 ? '信息待完善' : '',

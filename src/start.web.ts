@@ -32,6 +32,12 @@ function DemoBackEndFailed({ reason }: { reason: string }) {
   );
 }
 
+/**
+ * An owner-side demo page opened on its own (a shared link) frames the app's address with this
+ * query, for the demo back end to answer its records (mocks/ownerSiteChannel.ts).
+ */
+const OWNER_DATA_PARAM = 'demo-owner-data';
+
 const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 function reportFailure(reason: string): void {
@@ -87,6 +93,11 @@ async function startWithDemoBackEnd(): Promise<void> {
     return;
   }
   const { search } = window.location;
+  if (new URLSearchParams(search).has(OWNER_DATA_PARAM)) {
+    // The hidden frame of an owner-side demo page opened on its own: the demo back end, no app.
+    await startDemoBackEnd(search);
+    return;
+  }
   const storedLogin = await secureStorage.getItem(StoredLoginKey.ACCESS_TOKEN);
   if (!storedLogin) {
     let firstScreenDrawn!: () => void;

@@ -1,7 +1,7 @@
 import { nodeApi, projectApi } from '../../src/api';
 import type { NodeStageList } from '../../src/api/nodeApi';
-import { issueToken } from '../db/auth';
 import { daysBetween, isHoliday, parseDate, shiftDay } from '../nodePlan';
+import { signInEachTest } from '../testing/signedIn';
 
 /*
  * The node dates the demo back end computes for a site that skips holidays: deadlines, the shift
@@ -11,14 +11,7 @@ import { daysBetween, isHoliday, parseDate, shiftDay } from '../nodePlan';
 const SITE = 50028; // no plan yet: the flows bind one
 const TEMPLATE = 803; // 整装交付节点, holidays skipped
 
-beforeEach(() => {
-  global.accessToken = issueToken({ personId: 20001, companyId: 10001 });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  global.accessToken = undefined;
-  jest.restoreAllMocks();
-});
+signInEachTest();
 
 describe('working days', () => {
   test.each([

@@ -1,6 +1,6 @@
 import { nodeApi } from '../../src/api';
 import type { NodeStageList } from '../../src/api/nodeApi';
-import { issueToken } from '../db/auth';
+import { signInEachTest } from '../testing/signedIn';
 
 /* The demo node plan: every change names the plan version it was made on, and moves it on. */
 
@@ -13,14 +13,7 @@ async function plan(): Promise<NodeStageList> {
 const titlesOf = (list: NodeStageList, businessStageId: number) =>
   list.rows.find((row) => row.businessStageId === businessStageId)?.nodeList.map((node) => node.title);
 
-beforeEach(() => {
-  global.accessToken = issueToken({ personId: 20001, companyId: 10001 });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  global.accessToken = undefined;
-  jest.restoreAllMocks();
-});
+signInEachTest();
 
 describe('the demo node plan', () => {
   it('lists every stage of the site’s template, empty ones too; count counts nodes', async () => {

@@ -1,16 +1,9 @@
 import { nodeApi, projectApi } from '../../src/api';
-import { issueToken } from '../db/auth';
+import { signInEachTest } from '../testing/signedIn';
 
 /* The demo node plans behind the construction-progress screens. */
 
-beforeEach(() => {
-  global.accessToken = issueToken({ personId: 20001, companyId: 10001 });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  global.accessToken = undefined;
-  jest.restoreAllMocks();
-});
+signInEachTest();
 
 async function countOf(projectId: number, isFinish: 'Y' | 'N') {
   const reply = await nodeApi.getNodeStatusList({ pageNo: 1, pageSize: 5, projectId, isFinish });

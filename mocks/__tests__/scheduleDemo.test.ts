@@ -1,17 +1,10 @@
 import { nodeApi, projectApi } from '../../src/api';
 import { db } from '../db';
-import { issueToken } from '../db/auth';
+import { signInEachTest } from '../testing/signedIn';
 
 /* The demo deadlines over listed holidays, the node detail, the roles and the schedule changes. */
 
-beforeEach(() => {
-  global.accessToken = issueToken({ personId: 20001, companyId: 10001 });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  global.accessToken = undefined;
-  jest.restoreAllMocks();
-});
+signInEachTest();
 
 const startOf = (projectNodeId: number) => db.nodes.find((n) => n.projectNodeId === projectNodeId)!.startTime;
 

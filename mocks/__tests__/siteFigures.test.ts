@@ -135,5 +135,17 @@ describe('the card and the detail of every demo site', () => {
     const bound = await card();
     expect(bound.isBindProjectNode).toBe('Y');
     expect(bound.nodeTotal).toBe(template.nodeNumber);
+    // The radar's 当前阶段 (the detail's stage) and the card's are the stage the node plan is in.
+    const plan = dataOf(await call('POST', 'node/stage/list', { projectId: site.projectId })).rows as {
+      stageName: string;
+      nodeList: { isFinish: string }[];
+    }[];
+    const planStage = plan.find((stage) => stage.nodeList.some((node) => node.isFinish === 'N'))?.stageName;
+    expect(planStage).toBeTruthy();
+    const detail = (await call('GET', 'queryProjectDetail.do', { projectId: site.projectId })) as unknown as {
+      stage: string;
+    };
+    expect(detail.stage).toBe(planStage);
+    expect(bound.stage).toBe(planStage);
   });
 });

@@ -30,7 +30,6 @@ export interface CameraRow {
   companyId: number;
   /** The site it is bound to; null when unbound. */
   projectId: number | null;
-  online: boolean;
   coverImageUrl: string;
   /** The owner's viewing password; "" when none is set. */
   videoPassword?: string;
@@ -99,21 +98,26 @@ const PICTURES = ['site-1.jpg', 'site-2.jpg', 'site-3.jpg'] as const;
 const picture = (index: number) => samplePicture(PICTURES[index % PICTURES.length]!);
 const REMARKS = ['客厅', '厨房', '主卧', '阳台', '入户门'];
 
+/** The cameras that are offline as the demo starts: each has an offline period not yet recovered. */
+const seededOffline = new Set<number>();
+
 const camera = (
   kivoDeviceId: number,
   projectId: number,
   deviceRemark: string,
   online: boolean,
   deviceSerial = `K${kivoDeviceId}`,
-): CameraRow => ({
-  kivoDeviceId,
-  deviceSerial,
-  deviceRemark,
-  companyId: COMPANY,
-  projectId,
-  online,
-  coverImageUrl: picture(kivoDeviceId),
-});
+): CameraRow => {
+  if (!online) seededOffline.add(kivoDeviceId);
+  return {
+    kivoDeviceId,
+    deviceSerial,
+    deviceRemark,
+    companyId: COMPANY,
+    projectId,
+    coverImageUrl: picture(kivoDeviceId),
+  };
+};
 
 // One camera per listed site that has one; ids and names follow the site.
 const listedCameras = siteCameraSeeds.map(({ projectId, online }, index) =>
@@ -369,7 +373,7 @@ export const cameraOfflines: CameraOfflineRow[] = [
     reported('张伟', '2026-12-27 18:20:00', '小区计划停电检修', '2026-12-30 09:00', '2026-12-30 12:00'),
     { announced: true },
   ),
-  period(80011, '2026-12-28 08:12', ''),
+  period(80011, '2026-12-28 08:12', '2026-12-28 10:46'),
   period(80011, '2026-12-26 13:05', '2026-12-26 15:40'),
   period(
     80011,
@@ -462,8 +466,6 @@ export interface OwnerViewRow {
 /** What the patrol list shows of a site beyond its cameras. */
 export interface PatrolSiteStateRow {
   projectId: number;
-  /** "yyyy-MM-dd HH:mm:ss" when its camera went offline. */
-  offLineTime?: string;
   work: boolean;
   showcase: boolean;
   tidiness: 'good' | 'middle' | 'bad' | 'unknown';
@@ -489,11 +491,8 @@ const OFFLINE_AT = [
 
 const siteStates: PatrolSiteStateRow[] = [50001, 50002, ...siteCameraSeeds.map((s) => s.projectId)].map(
   (projectId, index) => {
-    const row = cameras.filter((c) => c.projectId === projectId);
-    const offline = row.length > 0 && row.every((c) => !c.online);
     return {
       projectId,
-      ...(offline ? { offLineTime: OFFLINE_AT[index % OFFLINE_AT.length]! } : {}),
       work: index % 4 !== 1,
       showcase: index % 3 === 0,
       tidiness: TIDINESS[index % TIDINESS.length]!,
@@ -547,9 +546,9 @@ export const patrolTables: PatrolTables = {
   siteStates,
 };
 
-/** The right the patrol list's cards check before the live view: refused on one camera. */
+/** The right the live screen checks before it shows a camera: refused on one camera (13幢402). */
 export const WATCH_REFUSAL: CameraRefusalRow = {
-  kivoDeviceId: 80051,
+  kivoDeviceId: 80251,
   actionType: 1,
   message: '你没有该工地摄像头的观看权限，请联系工程部',
 };
@@ -673,7 +672,7 @@ export const cameraAlbumTables: CameraAlbumTables = { playbackSegments, motionSn
 // The company camera list: forty cameras in all. Receivers are given to some of the site cameras
 // (张伟, the demo member, holds several), sixteen more wait in the store room unbound, received or
 // not, with and without a name, cover or description. The camera of 9幢1803 (50009) has run out;
-// RECEIVE is refused on 学院新村's camera (80021), WATCH on the camera of 7幢601 (80051).
+// RECEIVE is refused on 学院新村's camera (80021), WATCH on the camera of 13幢402 (80251).
 
 /** Receivers of site cameras: kivoDeviceId and the receiver's managerId. */
 const SITE_RECEIVERS: [number, number][] = [
@@ -719,13 +718,13 @@ const STORE_RECEIVERS = [30001, undefined, 30002, undefined, 30001, 30111, undef
 cameras.push(
   ...STORE_SERIALS.map((deviceSerial, index): CameraRow => {
     const managerId = STORE_RECEIVERS[index % STORE_RECEIVERS.length];
+    if (index % 4 === 3) seededOffline.add(80601 + index);
     return {
       kivoDeviceId: 80601 + index,
       deviceSerial,
       deviceRemark: index % 3 === 0 ? '' : REMARKS[index % REMARKS.length]!,
       companyId: COMPANY,
       projectId: null,
-      online: index % 4 !== 3,
       coverImageUrl: index % 5 === 4 ? '' : picture(index),
       ...(managerId !== undefined ? { managerId } : {}),
       ...(index === 9 ? { expired: true } : {}),
@@ -742,3 +741,23 @@ cameraRefusals.push({
 
 /** A site the back end does not let a camera move to, and why. */
 export const CAMERA_SITE_REFUSAL = { projectId: 50003, message: '该工地已停工，暂不能绑定摄像头' };
+
+/**
+ * Whether a camera is online is what its offline periods say: one not recovered keeps it offline.
+ * The periods are made to agree with the seed: a camera offline as the demo starts has a period
+ * not yet recovered (one is opened where the history has none), and an online one has none left
+ * open (such a period of the older history ended on its day).
+ */
+for (const row of cameras) {
+  const open = cameraOfflines.filter(
+    (p) => p.kivoDeviceId === row.kivoDeviceId && !p.announced && !p.offlineEndTime,
+  );
+  if (seededOffline.has(row.kivoDeviceId)) {
+    if (open.length === 0) {
+      const at = OFFLINE_AT[row.kivoDeviceId % OFFLINE_AT.length]!.slice(0, 16);
+      cameraOfflines.push(period(row.kivoDeviceId, at, ''));
+    }
+  } else {
+    for (const p of open) p.offlineEndTime = `${p.offlineStartTime.slice(0, 11)}23:59`;
+  }
+}

@@ -70,23 +70,24 @@ import {
   type ShowcaseRefusalRow,
   type ShowcaseRow,
 } from './contentFixtures';
-import { leads, type LeadRow } from './leadFixtures';
+import { leads } from './leadFixtures';
+import type { LeadRow } from './leadRow';
 import {
   blackList,
-  browseEntries,
   customerOrigins,
   customers,
   fans,
   followEntries,
   saleCustomers,
+  seenMarks,
   viewHistory,
   type BlackListRow,
-  type BrowseEntryRow,
   type CustomerOriginRow,
   type CustomerRow,
   type FanRow,
   type FollowEntryRow,
   type SaleCustomerRow,
+  type SeenMarkRow,
   type ViewHistoryRow,
 } from './customerFixtures';
 import { leadEditRefusals, notices, type LeadEditRefusalRow, type NoticeRow } from './noticeFixtures';
@@ -208,15 +209,8 @@ import {
   type CompanyCommentConfigRow,
   type CompanySettingRefusalRow,
 } from './companySettingFixtures';
-import { rankingTables, type RankingTables } from './rankingFixtures';
-import {
-  creditDetails,
-  creditRules,
-  spreadCommunities,
-  type CreditDetailRow,
-  type CreditRuleRow,
-  type SpreadCommunityRow,
-} from './memberFigureFixtures';
+import { rankingCredits, rankingTables, type RankingTables } from './rankingFixtures';
+import { creditDetails, creditRules, type CreditDetailRow, type CreditRuleRow } from './memberFigureFixtures';
 import {
   companyOffers,
   memberComments,
@@ -239,13 +233,7 @@ import {
   type ActivityParticipantRow,
   type MarketingActivityRow,
 } from './activityFixtures';
-import {
-  companyChannels,
-  liveMarketingSites,
-  type CompanyChannelRow,
-  type LiveMarketingSiteRow,
-  type TradeInterestRow,
-} from './liveMarketingFixtures';
+import { companyChannels, type CompanyChannelRow, type TradeInterestRow } from './liveMarketingFixtures';
 import { videoRefusals, videos, type VideoRefusalRow, type VideoRow } from './videoFixtures';
 
 /**
@@ -361,15 +349,16 @@ export interface DemoDb {
   cameraOfflines: CameraOfflineRow[];
   /** The patrol list's states and configurations, automatic patrols, owners' viewings. */
   patrolTables: PatrolTables;
-  /** The audience of the shared content: visits, fans, customers and what the customer detail reads. */
+  /** The audience of the content: every visit of it, fans, customers and what the customer detail reads. */
   customers: CustomerRow[];
   viewHistory: ViewHistoryRow[];
   fans: FanRow[];
   customerOrigins: CustomerOriginRow[];
   /** The customers each staff member's shares brought in. */
   saleCustomers: SaleCustomerRow[];
-  browseEntries: BrowseEntryRow[];
   followEntries: FollowEntryRow[];
+  /** When each member last opened the visits of his shares and his leads. */
+  seenMarks: SeenMarkRow[];
   /** The companies' black lists of customers. */
   blackList: BlackListRow[];
   /** The owners' viewing rights (company defaults, sites' own) and the cameras' picture settings. */
@@ -385,13 +374,11 @@ export interface DemoDb {
   companySettingRefusals: CompanySettingRefusalRow[];
   /** The companies' tag classifications for site updates. */
   companyTags: CompanyTagRow[];
-  /** The records the points, referral and update rankings are counted from. */
+  /** The outside sharers, the members' site updates of past days and the ranking pages the demo fails. */
   rankings: RankingTables;
-  /** The credit service's points records beyond the rankings' own, and the companies' points rules. */
+  /** The members' points actions (what each earns is the rule's) and the companies' points rules. */
   creditDetails: CreditDetailRow[];
   creditRules: CreditRuleRow[];
-  /** Communities with public sites that the site map does not show. */
-  spreadCommunities: SpreadCommunityRow[];
   /** The companies' quote prices, the members refused their settings, the members' public pages. */
   companyOffers: CompanyOfferRow[];
   offerSettingRefusals: OfferSettingRefusalRow[];
@@ -403,8 +390,7 @@ export interface DemoDb {
   marketingActivities: MarketingActivityRow[];
   activityParticipants: ActivityParticipantRow[];
   activityFissions: ActivityFissionRow[];
-  /** The sites of live marketing, the companies' outside channels and the interests left for them. */
-  liveMarketingSites: LiveMarketingSiteRow[];
+  /** The companies' outside channels and the interests left for them. */
   companyChannels: CompanyChannelRow[];
   tradeInterests: TradeInterestRow[];
   /** The companies' marketing videos, the covers set on media records, and refused videos. */
@@ -499,8 +485,8 @@ const seed = (): DemoDb =>
       fans,
       customerOrigins,
       saleCustomers,
-      browseEntries,
       followEntries,
+      seenMarks,
       blackList,
       companyOwnerRights,
       ownerRights,
@@ -512,9 +498,8 @@ const seed = (): DemoDb =>
       companySettingRefusals,
       companyTags,
       rankings: rankingTables,
-      creditDetails,
+      creditDetails: [...creditDetails, ...rankingCredits],
       creditRules,
-      spreadCommunities,
       companyOffers,
       offerSettingRefusals,
       memberPages,
@@ -523,7 +508,6 @@ const seed = (): DemoDb =>
       marketingActivities,
       activityParticipants,
       activityFissions,
-      liveMarketingSites,
       companyChannels,
       tradeInterests: [],
       videos,
@@ -583,14 +567,15 @@ export type {
 export type { JoinRequestRow } from './companyRegistrationFixtures';
 export type { CompanyOwnerRightsRow, OwnerRightsRow, PictureSetupRow } from './siteCameraFixtures';
 export type { ImGroupMessageRow, ImGroupRow } from './imGroupFixtures';
-export type { LeadRow } from './leadFixtures';
+export type { LeadRow } from './leadRow';
 export type {
   BlackListRow,
-  BrowseEntryRow,
   CustomerOriginRow,
   CustomerRow,
   FanRow,
   FollowEntryRow,
+  SaleCustomerRow,
+  SeenMarkRow,
   ViewHistoryRow,
 } from './customerFixtures';
 export type { LeadEditRefusalRow, NoticeKindRow, NoticeRow } from './noticeFixtures';

@@ -11,31 +11,7 @@
 
 import { AppConfig } from '../../src/config/AppConfig';
 import { samplePicture } from '../images';
-import type { LeadRow } from './leadFixtures';
-
-export interface LeadSectionMediaRow {
-  coverImg: string;
-  mediaResourceUrl: string;
-  /** "1" picture, "4" video. */
-  mediaType: string;
-  mediaId: number | string;
-  [field: string]: unknown;
-}
-
-export interface LeadSectionRow {
-  sectionTag: string;
-  description: string;
-  mediaList: LeadSectionMediaRow[];
-  [field: string]: unknown;
-}
-
-export interface LeadFollowUpRow {
-  headImg: string;
-  nickName: string;
-  roleName: string;
-  followUpTime: string;
-  recordText: string;
-}
+import type { LeadFollowUpRow, LeadRow, LeadSectionMediaRow, LeadSectionRow } from './leadRow';
 
 /** The back end's refusal of a new note on a lead that takes none. */
 export const FOLLOW_UP_REFUSAL = '该线索的跟进记录已锁定，暂不能添加';

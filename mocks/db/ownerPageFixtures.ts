@@ -39,16 +39,14 @@ export interface MemberPageRow {
   praiseNum: number;
   /** The people who follow the member, newest first. */
   followers: { nickName: string; avatar: string }[];
-  /** The member's live sites (ids of the site table) with what their cards add. */
+  /**
+   * The member's live sites (ids of the site table) with what only their cards add; the rest (the
+   * layout, style, region, followers) is the site's own.
+   */
   liveSites: {
     projectId: number;
-    houseType: string;
-    style: string;
-    contract: string;
-    regionName: string;
     vrUrl: string;
     videoNum: number;
-    followers: number;
   }[];
 }
 
@@ -80,46 +78,10 @@ export const memberPages: MemberPageRow[] = [
     praiseNum: 128,
     followers: followersOf(9),
     liveSites: [
-      {
-        projectId: 50001,
-        houseType: '三室两厅',
-        style: '现代简约',
-        contract: '全包',
-        regionName: '滨江区',
-        vrUrl: 'https://vr.example.com/tour/50001',
-        videoNum: 2,
-        followers: 7,
-      },
-      {
-        projectId: 50002,
-        houseType: '两室两厅',
-        style: '新中式',
-        contract: '半包',
-        regionName: '西湖区',
-        vrUrl: '',
-        videoNum: 0,
-        followers: 0,
-      },
-      {
-        projectId: 50003,
-        houseType: '四室两厅',
-        style: '北欧',
-        contract: '全包',
-        regionName: '萧山区',
-        vrUrl: '',
-        videoNum: 1,
-        followers: 3,
-      },
-      {
-        projectId: 50004,
-        houseType: '三室一厅',
-        style: '日式',
-        contract: '清包',
-        regionName: '拱墅区',
-        vrUrl: '',
-        videoNum: 0,
-        followers: 1,
-      },
+      { projectId: 50001, vrUrl: 'https://vr.example.com/tour/50001', videoNum: 2 },
+      { projectId: 50002, vrUrl: '', videoNum: 0 },
+      { projectId: 50003, vrUrl: '', videoNum: 1 },
+      { projectId: 50004, vrUrl: '', videoNum: 0 },
     ],
   },
   { managerId: 30102, classicalStyle: [], praiseNum: 0, followers: [], liveSites: [] },

@@ -4,13 +4,15 @@
  * make when they recognise a member's face (way 2, with the captured pictures). Days are counted
  * back from the day the demo back end starts, so the check-in statistics always have a recent week
  * to show. 金色海岸 (50001) has several members most days, nobody three days ago, and none by 张伟
- * today, so his first check-in of the day counts one.
+ * today, so his first check-in of the day counts one. The other sites were last checked in on the
+ * day their seed names (siteFixtures.ts).
  */
 
 import { chinaDayBefore, clockSeconds, demoStart, placedText } from '../demoClock';
 import { SAMPLE_FOLDER, samplePicture } from '../images';
 import { members, type MemberRow } from './fixtures';
 import { orgMembers } from './organisationFixtures';
+import { lastCheckInSeeds } from './siteFixtures';
 
 export interface SignInRow {
   signInId: number;
@@ -103,7 +105,31 @@ function seedSignIns(start: number): SignInRow[] {
   return rows;
 }
 
-export const signIns: SignInRow[] = seedSignIns(demoStart());
+/**
+ * The sites without a crew of the table above were last checked in on the day their seed names,
+ * by their director, in the app: one row each.
+ */
+function lastCheckIns(): SignInRow[] {
+  return lastCheckInSeeds
+    .filter(({ projectId, day }) => day !== '' && CREWS[projectId] === undefined)
+    .map(({ projectId, day, director }, index) => ({
+      signInId: (nextId += 1),
+      companyId: COMPANY,
+      projectId,
+      managerId: everyone.find((m) => m.personId === director)?.managerId ?? members[0]!.managerId,
+      signInType: 1 as const,
+      signInTime: `${day} ${clock(8 * 60 + 30 + ((index * 7) % 60))}`,
+      leaveTime: `${day} ${clock(11 * 60 + ((index * 11) % 60))}`,
+      address: '浙江省杭州市',
+      latitude: '',
+      longitude: '',
+      capturePhotos: [],
+    }));
+}
+
+export const signIns: SignInRow[] = [...seedSignIns(demoStart()), ...lastCheckIns()].sort((a, b) =>
+  a.signInTime.localeCompare(b.signInTime),
+);
 
 /**
  * A dense site for the statistics benchmark: `days` days up to today of `perDay` camera sign-ins

@@ -8,8 +8,10 @@
 
 import { AppConfig } from '../../src/config/AppConfig';
 import { samplePicture, type SampleName } from '../images';
-import { sites as baseSites } from './fixtures';
-import { listedSites, siteListInfo, STAGE_NAMES } from './siteFixtures';
+import { members, sites as baseSites } from './fixtures';
+import { orgMembers } from './organisationFixtures';
+import { clockSeconds, placedText } from '../demoClock';
+import { lastCheckInSeeds, listedSites, siteListInfo, STAGE_NAMES } from './siteFixtures';
 
 export interface SiteMediaRow {
   /** 1 picture, 2 own panorama, 3 outside panorama, 4 video, 5 GIF. */
@@ -383,7 +385,8 @@ function workUpdates(): SiteUpdateRow[] {
     const current = names[info.businessStageId - 1];
     if (!current || !WORK_TEXTS[current]) return;
     const previous = names[info.businessStageId - 2];
-    const newest = info.lastSignInDate && info.lastSignInDate < LAST_DAY ? info.lastSignInDate : LAST_DAY;
+    const checkedIn = lastCheckInSeeds.find((c) => c.projectId === site.projectId)?.day ?? '';
+    const newest = checkedIn && checkedIn < LAST_DAY ? checkedIn : LAST_DAY;
     const author = STAFF.some(([personId]) => personId === site.projectDirectorId)
       ? site.projectDirectorId
       : 20003;
@@ -419,10 +422,55 @@ function workUpdates(): SiteUpdateRow[] {
   return rows;
 }
 
+/**
+ * This morning's updates, dated by the day the demo back end starts: 王强 on three of his sites,
+ * 李娜 on two she designs, 张伟 and 蒋涛 (工程部's director) one each, so that today's update
+ * ranking has rows of its own.
+ */
+// prettier-ignore
+const TODAY_UPDATES: readonly (readonly [projectId: number, author: number, time: string, comment: string])[] = [
+  [50021, 20003, '07:32:00', '拆改进场检查：成品保护完好，今天清运拆除垃圾。'],
+  [50022, 20003, '08:05:00', '水电点位复核完成，和业主确认了厨房插座位置。'],
+  [50025, 20003, '08:41:00', '软装进场前复尺，窗帘轨道和灯具位置与业主再次确认。'],
+  [50008, 20002, '07:50:00', '设计交底：主卧衣柜尺寸按业主新要求调整。'],
+  [50015, 20002, '08:20:00', '软装方案初稿发给业主，等他们挑选窗帘颜色。'],
+  [50011, 20001, '07:45:00', '早上巡检，现场整洁，工人都按时到岗。'],
+  [50026, 20110, '08:10:00', '工程部巡查：临电箱已按规范整改完毕。'],
+];
+
+function todayUpdates(): SiteUpdateRow[] {
+  const everyone = [...members, ...orgMembers];
+  return TODAY_UPDATES.map(([projectId, author, time, comment], index) => {
+    const site = [...baseSites, ...listedSites].find((s) => s.projectId === projectId);
+    const member = everyone.find((m) => m.personId === author && m.companyId === 10001);
+    const row = updateRow(projectId, [
+      comment,
+      // Before the demo's start, in the morning's order.
+      placedText(0, clockSeconds(...(time.split(':').map(Number) as [number, number, number]))),
+      author,
+      site?.stageName ?? '',
+      '',
+      workPictures(1 + (index % 3), index),
+      'N',
+      'Y',
+      index % 3,
+      0,
+    ]);
+    return {
+      ...row,
+      nickName: member?.nickName ?? row.nickName,
+      avatar: member?.avatar || row.avatar,
+      roleName: member?.roleName ?? row.roleName,
+      managerId: member?.managerId ?? row.managerId,
+    };
+  });
+}
+
 export const siteUpdates: SiteUpdateRow[] = [
   ...BUSY_UPDATES.map((seed) => updateRow(BUSY, seed)),
   ...OTHER_UPDATES.map(([projectId, seed]) => updateRow(projectId, seed)),
   ...workUpdates(),
+  ...todayUpdates(),
 ];
 
 export const updateInteractions: UpdateInteractionRow[] = interactions;

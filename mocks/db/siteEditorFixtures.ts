@@ -1,6 +1,7 @@
 /**
  * What the project editor and the site-update editor read besides the site rows: the code tables,
- * the editor's fields of each site (layout, style, contract kind, house kind, department, numbers),
+ * the editor's fields of each site (layout, style, contract kind, house kind, numbers; its
+ * department is the site list's),
  * and the edits the back end refuses. One of the demo member's own sites (50007) has gaps: no area,
  * budget, layout, style or contract kind yet.
  */
@@ -41,7 +42,6 @@ export const codeTables = {
 export interface SiteProfile {
   projectNumber: string;
   houseNumber: string;
-  departmentId: number;
   room: number;
   hall: number;
   cookroom: number;
@@ -60,15 +60,12 @@ export interface SiteProfile {
   budget?: number | string;
 }
 
-const DEPARTMENTS = [40003, 40031, 40032, 40033] as const;
-
 /** A site's profile as seeded: derived from its id, with the gaps of the new site. */
 export function seedProfile(projectId: number, address: string): SiteProfile {
   const n = projectId % 7;
   const base: SiteProfile = {
     projectNumber: `JX-2026-${String(projectId).slice(-3)}`,
     houseNumber: '',
-    departmentId: DEPARTMENTS[projectId % DEPARTMENTS.length]!,
     room: 2 + (n % 3),
     hall: 1 + (n % 2),
     cookroom: 1,

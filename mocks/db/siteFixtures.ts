@@ -3,7 +3,8 @@
  * ten communities in six districts of Hangzhou, in the departments of 工程部 and 设计部, on two
  * stage templates. The first three sites are the base fixtures' (fixtures.ts); this file adds the
  * rest and, for every site, what only the lists read (community, department, stage, creation day,
- * group and node binding, problems handled, delay, check-ins, cover kind, clip setting).
+ * group and node binding, problems handled, delay, cover kind, clip setting), and the day of each
+ * site's last check-in, which the check-in table (signInFixtures.ts) holds as a row.
  */
 
 import { samplePicture } from '../images';
@@ -36,8 +37,6 @@ export interface SiteListInfoRow {
   bindGroup: 'Y' | 'N';
   /** 0: on schedule. */
   overdueDays: number;
-  /** "yyyy-MM-dd", or "" before the first check-in. */
-  lastSignInDate: string;
   cover: CoverKind;
   /** Completeness of the site's information, 0-100. */
   integrity: number;
@@ -218,8 +217,7 @@ export const siteCameraSeeds: readonly { projectId: number; online: boolean }[] 
 
 const info = (seed: SiteSeed, extra: Partial<SiteListInfoRow> = {}): SiteListInfoRow => {
   const [projectId, community, , , stageTemplateId, businessStageId, created] = seed;
-  const [, , , , , , , , , departmentId, cover, camera, bindGroup, overdueDays, lastSignInDate, integrity] =
-    seed;
+  const [, , , , , , , , , departmentId, cover, camera, bindGroup, overdueDays, , integrity] = seed;
   const [district, name] = COMMUNITIES[community] ?? COMMUNITIES[0]!;
   return {
     projectId,
@@ -231,7 +229,6 @@ const info = (seed: SiteSeed, extra: Partial<SiteListInfoRow> = {}): SiteListInf
     createTime: created,
     bindGroup,
     overdueDays,
-    lastSignInDate,
     cover,
     integrity,
     isTop: 'N',
@@ -245,10 +242,21 @@ const info = (seed: SiteSeed, extra: Partial<SiteListInfoRow> = {}): SiteListInf
 
 // The base three sites (fixtures.ts), one a line in the order of SiteSeed.
 // prettier-ignore
+const BASE_SEEDS: readonly SiteSeed[] = [
+  [50001, 0, '', false, 1, 3, '2026-10-08 09:00:00', 0, 0, 40031, 'site-1', 'online', 'Y', 0, '2026-12-27', 100],
+  [50002, 1, '', false, 1, 4, '2026-09-15 10:00:00', 0, 0, 40032, 'site-2', 'offline', 'Y', 0, '2026-12-25', 100],
+  [50003, 2, '', true, 1, 8, '2026-05-20 14:00:00', 0, 0, 40003, 'site-3', 'none', 'N', 0, '2026-12-19', 100],
+];
 const BASE_INFO: SiteListInfoRow[] = [
-  { ...info([50001, 0, '', false, 1, 3, '2026-10-08 09:00:00', 0, 0, 40031, 'site-1', 'online', 'Y', 0, '2026-12-27', 100]), isTop: 'Y' },
-  info([50002, 1, '', false, 1, 4, '2026-09-15 10:00:00', 0, 0, 40032, 'site-2', 'offline', 'Y', 0, '2026-12-25', 100]),
-  info([50003, 2, '', true, 1, 8, '2026-05-20 14:00:00', 0, 0, 40003, 'site-3', 'none', 'N', 0, '2026-12-19', 100]),
+  { ...info(BASE_SEEDS[0]!), isTop: 'Y' },
+  info(BASE_SEEDS[1]!),
+  info(BASE_SEEDS[2]!),
+];
+
+/** The day of each site's last check-in as the seed has it ("" for none yet), its director's. */
+export const lastCheckInSeeds: readonly { projectId: number; day: string; director: number }[] = [
+  ...BASE_SEEDS.map((seed) => ({ projectId: seed[0], day: seed[14], director: 20003 })),
+  ...SEEDS.map((seed) => ({ projectId: seed[0], day: seed[14], director: seed[7] })),
 ];
 
 export const siteListInfo: SiteListInfoRow[] = [

@@ -16,6 +16,7 @@ import { cameraLiveHandlers } from '../cameraLiveQuery';
 import { cameraOfflineHandlers } from '../cameraOfflineQuery';
 import { siteCameraHandlers } from '../siteCameraQuery';
 import { cameraAlbumHandlers } from '../cameraAlbumQuery';
+import { cameraDashboardHandlers } from '../cameraDashboardQuery';
 import { cameraDeviceHandlers, cameraSiteScopeHandlers } from '../cameraDeviceQuery';
 import { cameraClipHandlers } from '../cameraClipQuery';
 
@@ -71,6 +72,7 @@ export const cameraApiHandlers: RequestHandler[] = [
   ...siteCameraHandlers,
   ...cameraAlbumHandlers,
   ...cameraDeviceHandlers,
+  ...cameraDashboardHandlers,
   ...cameraSiteScopeHandlers,
   ...cameraClipHandlers,
 ];

@@ -6,6 +6,7 @@ import { db, newId, type ContentCommentRow } from '../db';
 import { fail, okText } from '../reply';
 import { at, numberOf } from '../request';
 import { commentsOn, pageOf, showcaseById } from '../showcaseQuery';
+import { chinaMinute, demoNow } from '../demoClock';
 
 const main = (path: string) => at(AppConfig.API_BASE_URL, path);
 
@@ -70,7 +71,7 @@ function managesComments(personId: number | undefined, companyId: number | undef
   return db.memberProfiles.find((p) => p.managerId === member.managerId)?.contentAdmin === 'Y';
 }
 
-const nowText = () => new Date(Date.now() + 8 * 3600000).toISOString().slice(0, 16).replace('T', ' ');
+const nowText = () => chinaMinute(demoNow());
 
 export const commentApiHandlers: RequestHandler[] = [
   http.get(main('getCommentList.do'), ({ request }) => {

@@ -1,7 +1,7 @@
 import { http, type RequestHandler } from 'msw';
 
 import { AppConfig } from '../../src/config/AppConfig';
-import { communityDistance, communitySiteRecord, mapCommunities } from '../communities';
+import { communityDistance, communityOf, communitySiteRecord } from '../communities';
 import { spreadList } from '../communitySpread';
 import { bearerClaims } from '../db/auth';
 import { fail, ok } from '../reply';
@@ -10,9 +10,7 @@ import { at, numberOf } from '../request';
 const main = (path: string) => at(AppConfig.API_BASE_URL, path);
 
 function communityIn(query: URLSearchParams) {
-  const companyId = numberOf(query.get('companyId'));
-  const communityId = numberOf(query.get('communityId'));
-  return mapCommunities(companyId).find((c) => c.communityId === communityId);
+  return communityOf(numberOf(query.get('companyId')), numberOf(query.get('communityId')));
 }
 
 export const communityApiHandlers: RequestHandler[] = [
@@ -39,7 +37,7 @@ export const communityApiHandlers: RequestHandler[] = [
       communityId: community.communityId,
       communityName: community.communityName,
       communityAddress: community.communityAddress,
-      projectNum: community.sites().length,
+      projectNum: community.sites.length,
       distance: communityDistance(community, query.get('latitude'), query.get('longitude')),
     });
   }),
@@ -51,11 +49,6 @@ export const communityApiHandlers: RequestHandler[] = [
     const pageNo = Math.max(1, numberOf(query.get('pageNo')) || 1);
     const pageSize = Math.max(1, numberOf(query.get('pageSize')) || 10);
     const start = (pageNo - 1) * pageSize;
-    return ok(
-      community
-        .sites()
-        .map(communitySiteRecord)
-        .slice(start, start + pageSize),
-    );
+    return ok(community.sites.slice(start, start + pageSize).map(communitySiteRecord));
   }),
 ];

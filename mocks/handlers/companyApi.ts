@@ -13,7 +13,7 @@ import { rankingHandlers } from './rankings';
 import { leadRightHandlers, noticeListHandlers } from '../noticeQuery';
 import { fail, ok, okText } from '../reply';
 import { at, bodyOf, numberOf } from '../request';
-import { mapCommunities } from '../communities';
+import { communityIdOf } from '../communities';
 import { communitiesOf } from '../siteListQuery';
 import {
   CASE,
@@ -261,12 +261,11 @@ export const companyApiHandlers: RequestHandler[] = [
   http.get(main('getDistrictFilter.do'), ({ request }) => {
     const companyId = companyIdIn(request) || callerOf(request).companyId;
     // Each community under the id the community list gives it.
-    const ids = new Map(mapCommunities(companyId ?? 0).map((c) => [c.communityName, c.communityId]));
-    const districts = new Map<string, { communityName: string; communityId?: number }[]>();
+    const districts = new Map<string, { communityName: string; communityId: number }[]>();
     for (const { district, community } of communitiesOf(companyId)) {
       districts.set(district, [
         ...(districts.get(district) ?? []),
-        { communityName: community, communityId: ids.get(community) },
+        { communityName: community, communityId: communityIdOf(community) },
       ]);
     }
     return HttpResponse.json(

@@ -1,21 +1,32 @@
 import { http, type RequestHandler } from 'msw';
 
 import { AppConfig } from '../../src/config/AppConfig';
-import { creditRecordsOf, mayReadRecords } from '../creditRecords';
+import { bookCredit, creditRanking, creditRecordsOf, mayReadRecords } from '../pointsQuery';
 import { db } from '../db';
 import { callerOf } from '../db/auth';
 import { fail, ok } from '../reply';
-import { creditRanking, pageOf } from '../rankingQuery';
+import { pageOf } from '../rankingQuery';
 import { at, bodyOf, numberOf } from '../request';
 
 const credit = (path: string) => at(AppConfig.CREDIT_URL, path);
 
 export const creditApiHandlers: RequestHandler[] = [
-  // Points for an action: every share earns the sharer 2 points.
+  // Points for an action, booked by the rules for the sharer the roles name, who must be the caller:
+  // nobody books points for another member.
   http.post(credit('/credit/calc'), async ({ request }) => {
     const { companyId, targetType, targetId, actionType, roles } = await bodyOf(request);
     db.creditRequests.push({ companyId, targetType, targetId, actionType, roles });
-    return ok({ credit: actionType === 'shared' ? 2 : 0 });
+    const sharer =
+      typeof roles === 'object' && roles !== null ? (roles as Record<string, unknown>).sharer : undefined;
+    const caller = callerOf(request);
+    const member = db.members.find(
+      (m) =>
+        m.managerId === numberOf(sharer) &&
+        m.companyId === numberOf(companyId) &&
+        m.personId === caller.personId,
+    );
+    if (!member || typeof actionType !== 'string') return ok({ credit: 0 });
+    return ok({ credit: bookCredit(member.managerId, actionType, targetType) });
   }),
   // The company's members by their points in a window ("from" and "to" instants; null: no bound).
   http.post(credit('/credit/record/company'), async ({ request }) => {

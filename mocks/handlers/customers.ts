@@ -1,7 +1,10 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { AppConfig } from '../../src/config/AppConfig';
+import { fanFigures, fansOf, sharedVisits, viewFigures, visitsOfViewer } from '../audienceQuery';
+import { markSeen } from '../seenMarks';
 import { bearerClaims, callerOf } from '../db/auth';
+import { referredCustomers } from '../fissionQuery';
 import { db, newId } from '../db';
 import { isCompanyAdmin, memberOf } from '../db/organisation';
 import { fail, flat, ok, okText } from '../reply';
@@ -19,22 +22,8 @@ function pageOf<T>(rows: readonly T[], query: URLSearchParams, defaultSize = 10)
 }
 
 /** ascription 1: what came through the caller's own shares; anything else: the whole company's. */
-const mine = (query: URLSearchParams, sharer: number, caller: number | undefined): boolean =>
-  query.get('ascription') !== '1' || sharer === caller;
-
-/**
- * Today's and yesterday's counts of the data tab, by ascription: the user's views rose and his fans
- * fell; the company's views held level and its fans rose.
- */
-const DAY_COUNTS = {
-  view: { '1': [6, 4], '2': [9, 9] },
-  fan: { '1': [1, 3], '2': [5, 2] },
-} as const;
-
-function dayCounts(kind: keyof typeof DAY_COUNTS, query: URLSearchParams, total: number) {
-  const [todayNew, yesterdayNew] = DAY_COUNTS[kind][query.get('ascription') === '1' ? '1' : '2'];
-  return { todayNew, yesterdayNew, total };
-}
+const sharerOf = (query: URLSearchParams, caller: number | undefined): number | undefined =>
+  query.get('ascription') === '1' ? (caller ?? 0) : undefined;
 
 const customerOf = (personId: number, companyId: number) =>
   db.customers.find((c) => c.personId === personId && c.companyId === companyId);
@@ -49,46 +38,48 @@ const shielded = (personId: number, companyId: number) =>
 export const customerHandlers: RequestHandler[] = [
   http.get(main('getCompanyViewStat.do'), ({ request }) => {
     const query = queryOf(request);
-    const companyId = numberOf(query.get('companyId'));
-    const caller = callerOf(request).personId;
-    const rows = db.viewHistory.filter(
-      (row) => row.companyId === companyId && mine(query, row.sharerPersonId, caller),
-    );
-    const total = rows.reduce((sum, row) => sum + row.browseCount, 0);
-    return ok(dayCounts('view', query, total));
+    const sharer = sharerOf(query, callerOf(request).personId);
+    return ok(viewFigures(numberOf(query.get('companyId')), sharer));
   }),
 
   http.get(main('getCompanyFollwStat.do'), ({ request }) => {
     const query = queryOf(request);
-    const companyId = numberOf(query.get('companyId'));
-    const caller = callerOf(request).personId;
-    const fans = db.fans.filter(
-      (row) => row.companyId === companyId && mine(query, row.salesPersonId, caller),
-    );
-    return ok(dayCounts('fan', query, fans.length));
+    const sharer = sharerOf(query, callerOf(request).personId);
+    return ok(fanFigures(numberOf(query.get('companyId')), sharer));
   }),
 
   // A bare array; with `fission` "Y" (a member's referral data) that member's shares, which only
-  // the member himself and the company's administrators may read.
+  // the member himself and the company's administrators may read. The member's own list, opened,
+  // is seen: the home marks nothing of it as new any more.
   http.get(main('getViewHistoryList.do'), ({ request }) => {
     const query = queryOf(request);
     const companyId = numberOf(query.get('companyId'));
     const personId = numberOf(query.get('personId'));
-    if (query.get('fission') === 'Y') {
+    const fission = query.get('fission') === 'Y';
+    if (fission) {
       const asking = numberOf(query.get('pl_personId')) || bearerClaims(request)?.personId;
       if (asking !== personId && !isCompanyAdmin(asking, companyId))
         return fail('你没有权限，无法执行此操作！', '300');
     }
-    const own = query.get('ascription') === '1' || query.get('fission') === 'Y';
-    const rows = db.viewHistory
-      .filter((row) => row.companyId === companyId && (!own || row.sharerPersonId === personId))
-      .map(({ companyId: _company, sharerPersonId: _sharer, avatar, personId: viewer, type, ...row }) => ({
+    const own = query.get('ascription') === '1' || fission;
+    if (own && !fission && personId === callerOf(request).personId) markSeen(companyId, personId, 'views');
+    const rows = sharedVisits(companyId, own ? personId : undefined).map(
+      ({
+        companyId: _company,
+        sharerPersonId: _sharer,
+        targetId: _target,
+        avatar,
+        personId: viewer,
+        type,
+        ...row
+      }) => ({
         ...row,
         // Withheld viewers and kind-less content come without those fields at all.
         ...(viewer ? { personId: viewer } : {}),
         ...(type ? { type } : {}),
         headImageOssUrl: avatar,
-      }));
+      }),
+    );
     return HttpResponse.json(pageOf(rows, query));
   }),
 
@@ -96,30 +87,24 @@ export const customerHandlers: RequestHandler[] = [
   http.get(main('getCompanyCustomerList.do'), ({ request }) => {
     const query = queryOf(request);
     const companyId = numberOf(query.get('companyId'));
-    const caller = callerOf(request).personId;
+    const sharer = sharerOf(query, callerOf(request).personId);
     const text = (query.get('queryText') ?? '').trim();
-    const rows = db.fans
-      .filter((row) => row.companyId === companyId && mine(query, row.salesPersonId, caller))
+    const rows = fansOf(companyId, sharer)
       .filter((row) => text === '' || row.nickName.includes(text))
-      .map(({ salesPersonId: _sales, avatar, ...row }) => ({
+      .map(({ salesPersonId: _sales, avatar, day, ...row }) => ({
         ...row,
+        date: day.slice(5),
         ...(avatar ? { imgUrlOssUrl: avatar } : {}),
       }));
     return HttpResponse.json(pageOf(rows, query, 15));
   }),
 
-  // A bare array: the customers the member's shares brought in.
+  // A bare array: the customers the member's shares brought in, newest first.
   http.get(main('getCompanySaleCustomerList.do'), ({ request }) => {
     const query = queryOf(request);
-    const companyId = numberOf(query.get('companyId'));
-    const personId = numberOf(query.get('personId'));
-    const rows = db.saleCustomers
-      .filter((row) => row.companyId === companyId && row.salesPersonId === personId)
-      .map(({ personId: customer, nickName, avatar }) => ({
-        personId: customer,
-        nickName,
-        imgUrlOssUrl: avatar,
-      }));
+    const rows = referredCustomers(numberOf(query.get('companyId')), numberOf(query.get('personId'))).map(
+      ({ personId: customer, nickName, avatar }) => ({ personId: customer, nickName, imgUrlOssUrl: avatar }),
+    );
     return HttpResponse.json(pageOf(rows, query, 12));
   }),
 
@@ -157,13 +142,16 @@ export const customerHandlers: RequestHandler[] = [
     const companyId = numberOf(query.get('companyId'));
     const personId = numberOf(query.get('personId'));
     const customer = customerOf(personId, companyId);
-    const rows = db.browseEntries
-      .filter((row) => row.companyId === companyId && row.personId === personId)
-      .map(({ companyId: _company, personId: _person, ...row }) => ({
-        ...row,
-        nickName: customer?.nickName ?? '',
-        imgUrlOssUrl: customer?.avatar ?? '',
-      }));
+    const rows = visitsOfViewer(companyId, personId).map((row) => ({
+      eventTime: row.accessDate,
+      source: row.source,
+      targetType: row.type,
+      targetName: row.objectName,
+      targetId: row.targetId,
+      targetSales: row.sharerPersonId ? (memberOf(row.sharerPersonId, companyId)?.nickName ?? '') : '',
+      nickName: customer?.nickName ?? '',
+      imgUrlOssUrl: customer?.avatar ?? '',
+    }));
     return ok(pageOf(rows, query));
   }),
 
@@ -206,7 +194,6 @@ export const customerHandlers: RequestHandler[] = [
     if (!entry) return fail('黑名单记录不存在', '500');
     const keep = (row: { companyId: number; personId: number }) =>
       row.companyId !== entry.companyId || row.personId !== entry.personId;
-    db.browseEntries = db.browseEntries.filter(keep);
     db.followEntries = db.followEntries.filter(keep);
     db.viewHistory = db.viewHistory.filter(keep);
     return okText(null);

@@ -1,6 +1,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { AppConfig } from '../../src/config/AppConfig';
+import { imStandIn } from '../../src/platform/im';
 import { db } from '../db';
 import { memberOf } from '../db/organisation';
 import { GROUP_FIELD_REFUSALS } from '../db/imGroupInfoFixtures';
@@ -8,6 +9,16 @@ import { fail, flat, ok, okText } from '../reply';
 import { at, bodyOf, numberOf } from '../request';
 
 const main = (path: string) => at(AppConfig.API_BASE_URL, path);
+
+/**
+ * A group's new name is the name of its IM group too: the address book lists it, and the IM
+ * service renames the group, whose members hear of it by the "group_info_updated" event.
+ */
+function renameGroup(groupId: number, name: string): void {
+  const chatGroup = db.imGroups.find((g) => g.groupId === groupId);
+  if (chatGroup) chatGroup.groupName = name;
+  imStandIn.updateGroupInfo(String(groupId), { title: name });
+}
 
 export const imApiHandlers: RequestHandler[] = [
   // The caller's customer groups, by a part of their name; not paged.
@@ -80,6 +91,8 @@ export const imApiHandlers: RequestHandler[] = [
           ? Number(value)
           : value;
     }
+    const groupName = query.get('groupName');
+    if (groupName !== null) renameGroup(numberOf(query.get('groupId')), groupName);
     return flat({ message: '保存成功' });
   }),
 

@@ -1,44 +1,15 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { AppConfig } from '../../src/config/AppConfig';
-import { mapCommunities } from '../communities';
-import { bearerClaims, callerOf } from '../db/auth';
+import { bearerClaims } from '../db/auth';
 import { db, newId } from '../db';
-import { REFUSED_TRADE_MOBILE, type LiveMarketingSiteRow } from '../db/liveMarketingFixtures';
+import { REFUSED_TRADE_MOBILE } from '../db/liveMarketingFixtures';
+import { liveMarketingRecord, liveMarketingSites } from '../liveMarketingQuery';
 import { fail, ok } from '../reply';
 import { at, bodyOf, numberOf, textOf } from '../request';
 
 const main = (path: string) => at(AppConfig.API_BASE_URL, path);
 const agile = (path: string) => at(AppConfig.AGILE_API_URL, path);
-
-/** The communities of a company under their ids, as the community list and the district filter name them. */
-export const namedCommunities = (companyId: number) => mapCommunities(companyId).slice(1);
-
-function matchesRange(site: LiveMarketingSiteRow, range: string, personId: number | undefined): boolean {
-  if (range === 'manage') return site.managerId === personId;
-  if (range === 'my') return site.memberIds.includes(personId ?? -1);
-  return true;
-}
-
-/** The live-marketing sites of the request's filters: a search text, a community id, a stage, a range. */
-function liveSitesFor(body: Record<string, unknown>, personId: number | undefined): LiveMarketingSiteRow[] {
-  const companyId = numberOf(body.companyId);
-  const search = textOf(body.searchName).trim();
-  const communityId = numberOf(body.communityId);
-  const community = communityId
-    ? (namedCommunities(companyId).find((c) => c.communityId === communityId)?.communityName ?? '\u0000')
-    : '';
-  const stage = textOf(body.stage);
-  const range = textOf(body.range);
-  return db.liveMarketingSites.filter(
-    (site) =>
-      site.companyId === companyId &&
-      (!search || site.title.includes(search) || site.projectAddress.includes(search)) &&
-      (!community || site.community === community) &&
-      (!stage || site.stage === stage) &&
-      matchesRange(site, range, personId),
-  );
-}
 
 export const liveMarketingHandlers: RequestHandler[] = [
   http.post(agile('/live/marketing/project/list'), async ({ request }) => {
@@ -47,30 +18,9 @@ export const liveMarketingHandlers: RequestHandler[] = [
     const body = await bodyOf(request);
     const pageNo = Math.max(1, numberOf(body.pageNo) || 1);
     const pageSize = Math.max(1, numberOf(body.pageSize) || 10);
-    const all = liveSitesFor(body, claims.personId);
-    const items = all.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((site) => ({
-      projectId: site.projectId,
-      title: site.title,
-      coverImageUrl: site.coverImageUrl,
-      isBind: site.isBind,
-      isOnline: site.isOnline,
-      stage: site.stage,
-      houseType: site.houseType,
-      area: site.area,
-      projectAddress: site.projectAddress,
-    }));
+    const all = liveMarketingSites(body, claims.personId);
+    const items = all.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(liveMarketingRecord);
     return ok({ items, total: all.length, pageNo, pageSize });
-  }),
-
-  // The company's communities, one page holding them all.
-  http.post(main('getCommunityListByCompanyId.do'), ({ request }) => {
-    const companyId = callerOf(request).companyId ?? 0;
-    const rows = namedCommunities(companyId).map((c) => ({
-      community_id: c.communityId,
-      community_name: c.communityName,
-      community_address: c.communityAddress,
-    }));
-    return ok({ data: rows, total: rows.length });
   }),
 
   http.post(main('company/app/list.do'), async ({ request }) => {

@@ -1,6 +1,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { AppConfig } from '../../src/config/AppConfig';
+import { homeFigures } from '../audienceQuery';
 import { callerOf } from '../db/auth';
 import { db } from '../db';
 import { ok } from '../reply';
@@ -41,18 +42,8 @@ export const marketingHomeHandlers: RequestHandler[] = [
 
   http.post(main('statistics/marketing/column'), ({ request }) => {
     const { personId, companyId } = callerOf(request);
-    const views = db.viewHistory.filter(
-      (row) => row.companyId === companyId && row.sharerPersonId === personId,
-    );
-    const fans = db.fans.filter((row) => row.companyId === companyId && row.salesPersonId === personId);
-    const leads = db.leads.filter((row) => row.companyId === companyId);
-    return ok({
-      pageViewNum: views.reduce((sum, row) => sum + row.browseCount, 0),
-      noSeePageViewNum: views.length > 0 ? 3 : 0,
-      fansNum: fans.length,
-      orderNum: leads.length,
-      noSeeOrderNum: leads.length > 0 ? 2 : 0,
-    });
+    if (!personId || !companyId) return ok(null);
+    return ok(homeFigures({ personId, companyId }));
   }),
 
   // A bare array of five entries a page, from the site updates; a page a test names fails once with

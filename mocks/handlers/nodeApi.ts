@@ -19,6 +19,7 @@ import {
   planTemplateOf,
   nodeRecord,
   bySort,
+  followPlanStage,
   planNodes,
   moveLaterNodes,
   postponeOf,
@@ -205,6 +206,7 @@ export const nodeApiHandlers: RequestHandler[] = [
       if (existing) Object.assign(existing, plan);
       else db.planVersions.push(plan);
       buildPlan(projectId, template.stageTemplateId, template.nodeNumber, startTime, plan.isSkipHoliday);
+      followPlanStage(projectId);
     } else {
       // A site choosing its template saves its start date first, before it has a plan.
       bumpVersion(projectId);

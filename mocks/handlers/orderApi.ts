@@ -1,6 +1,7 @@
 import { http, type RequestHandler } from 'msw';
 
 import { AppConfig } from '../../src/config/AppConfig';
+import { markSeen } from '../seenMarks';
 import { leadStatusNames, reachableStatuses } from '../db/leadFixtures';
 import { memberOf } from '../db/organisation';
 import { LEAD_REFUSAL, leadCaller, leadCounts, leadFor } from '../leadQuery';
@@ -13,10 +14,12 @@ const LOST = '60';
 const INVALID = '70';
 
 export const orderApiHandlers: RequestHandler[] = [
-  // The pipeline summary of the caller's leads.
+  // The pipeline summary of the caller's leads; once shown, none of them is new to the home any more.
   http.post(main('order/stat'), ({ request }) => {
     const caller = leadCaller(request);
-    return caller ? okText(leadCounts(caller)) : fail('登录已失效，请重新登录', '500');
+    if (!caller) return fail('登录已失效，请重新登录', '500');
+    markSeen(caller.companyId, caller.personId, 'leads');
+    return okText(leadCounts(caller));
   }),
 
   // Assigns a lead's designer or follower, moving the lead on when a status is given.

@@ -5,8 +5,11 @@ import { callerOf } from '../db/auth';
 import { db, type MemberRow } from '../db';
 import { fail, okText } from '../reply';
 import { at, bodyOf, numberOf } from '../request';
+import { siteTraits } from '../communities';
+import { CASE_TYPES, casesOf, memberLiveSites, memberPageRowOf } from '../memberPageQuery';
 import { pageOf } from '../showcaseQuery';
 import { distanceText, kilometres } from '../siteListQuery';
+import { siteInfoOf } from '../siteInfo';
 
 /*
  * The owner-side pages of the staff: the quote record and its settings right, and what a member's
@@ -20,34 +23,10 @@ const queryOf = (request: Request): Record<string, string> =>
 
 const COMPMEMBER = 10;
 const SERVICELANDING = 26;
-const CASE = 6;
-/** The case types of the member page's carousel: "1" ordinary cases, "2" VR cases. */
-const CASE_TYPES = ['1', '2'];
 const PRICE = /^\d{0,5}$/;
 
 const memberByManager = (managerId: number): MemberRow | undefined =>
   db.members.find((m) => m.managerId === managerId);
-
-const pageRowOf = (managerId: number) => db.memberPages.find((p) => p.managerId === managerId);
-
-/** The member's cases a page may show: their own, shown, of the types asked. */
-function casesOf(member: MemberRow, caseTypes: readonly string[]) {
-  return db.showcaseItems.filter(
-    (item) =>
-      item.targetType === CASE &&
-      item.companyId === member.companyId &&
-      item.authorPersonId === member.personId &&
-      item.isShow === 'Y' &&
-      caseTypes.includes(item.isVrCase === 'Y' ? '2' : '1'),
-  );
-}
-
-function liveSitesOf(member: MemberRow) {
-  return (pageRowOf(member.managerId)?.liveSites ?? []).flatMap((live) => {
-    const site = db.sites.find((s) => s.projectId === live.projectId && s.companyId === member.companyId);
-    return site ? [{ site, live }] : [];
-  });
-}
 
 const followerRecord = (follower: { nickName: string; avatar: string }) => ({
   nickName: follower.nickName,
@@ -99,9 +78,9 @@ export const ownerPageHandlers: RequestHandler[] = [
       imgUrlOssUrl: member.avatar,
       nickName: member.nickName,
       roleName: member.roleName,
-      projectNum: liveSitesOf(member).length,
+      projectNum: memberLiveSites(member).length,
       classicalProjectNum: casesOf(member, CASE_TYPES).length,
-      classicalStyle: pageRowOf(managerId)?.classicalStyle ?? [],
+      classicalStyle: memberPageRowOf(managerId)?.classicalStyle ?? [],
       companyName: company?.companyName ?? '',
       personResume: profile?.personResume ?? '',
     });
@@ -110,7 +89,7 @@ export const ownerPageHandlers: RequestHandler[] = [
   http.get(main('getCompanyCaseFollowList.do'), ({ request }) => {
     const query = queryOf(request);
     if (numberOf(query.targetType) !== COMPMEMBER) return undefined;
-    const followers = pageRowOf(numberOf(query.targetId))?.followers ?? [];
+    const followers = memberPageRowOf(numberOf(query.targetId))?.followers ?? [];
     return okText({
       followsList: pageOf(followers, query).map(followerRecord),
       followsNum: followers.length,
@@ -146,28 +125,30 @@ export const ownerPageHandlers: RequestHandler[] = [
     const member = db.members.find(
       (m) => m.personId === numberOf(query.personId) && m.companyId === companyId,
     );
-    const rows = member ? liveSitesOf(member) : [];
+    const rows = member ? memberLiveSites(member) : [];
     return HttpResponse.json({
       status: '1',
       count: rows.length,
-      projectList: pageOf(rows, query).map(({ site, live }) => ({
-        projectId: site.projectId,
-        projectImgOssUrl: site.cover,
-        stage: site.stageName,
-        vrUrl: live.vrUrl,
-        videoNum: live.videoNum,
-        projectName: site.projectName,
-        decorationArea: site.area,
-        houseType: live.houseType,
-        style: live.style,
-        contract: live.contract,
-        distance: distanceText(kilometres(site, query.nowLatitude, query.nowLongitude)),
-        regionName: live.regionName,
-        followsNum: live.followers,
-        followList: (pageRowOf(member!.managerId)?.followers ?? [])
-          .slice(0, live.followers)
-          .map(followerRecord),
-      })),
+      projectList: pageOf(rows, query).map(({ site, live }) => {
+        const traits = siteTraits(site);
+        const followers = db.siteFollowers.filter((f) => f.projectId === site.projectId);
+        return {
+          projectId: site.projectId,
+          projectImgOssUrl: site.cover,
+          stage: site.stageName,
+          vrUrl: live.vrUrl,
+          videoNum: live.videoNum,
+          projectName: site.projectName,
+          decorationArea: traits.area,
+          houseType: traits.houseType,
+          style: traits.style,
+          contract: traits.contract,
+          distance: distanceText(kilometres(site, query.nowLatitude, query.nowLongitude)),
+          regionName: siteInfoOf(site).district,
+          followsNum: followers.length,
+          followList: followers.map(followerRecord),
+        };
+      }),
     });
   }),
 
@@ -176,6 +157,6 @@ export const ownerPageHandlers: RequestHandler[] = [
     if (numberOf(query.targetType) !== COMPMEMBER) return undefined;
     const member = memberByManager(numberOf(query.targetId));
     if (!member) return fail('成员不存在');
-    return okText({ praiseList: [], praiseNum: pageRowOf(member.managerId)?.praiseNum ?? 0 });
+    return okText({ praiseList: [], praiseNum: memberPageRowOf(member.managerId)?.praiseNum ?? 0 });
   }),
 ];

@@ -2,6 +2,7 @@ import { siteChangeRefusal } from '../siteRights';
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { AppConfig } from '../../src/config/AppConfig';
+import { bookCredit } from '../pointsQuery';
 import { callerOf } from '../db/auth';
 import { db, newId, type SiteRow } from '../db';
 import { fail, flat, ok, okText } from '../reply';
@@ -18,7 +19,9 @@ import {
   updateRecord,
   usedTagsOf,
 } from '../siteDetailQuery';
-import { deliveryPage, siteInfoOf, takesPart } from '../siteListQuery';
+import { deliveryPage, takesPart } from '../siteListQuery';
+import { newSiteInfo, siteInfoOf, siteInfoRowOf } from '../siteInfo';
+import { profileOf, setProfile } from '../siteProfile';
 import { unbindSiteCameras } from '../siteCameras';
 import { MARKETING_MORE_FILTER_OPTIONS, marketingPage } from '../marketingSiteListQuery';
 import { suggestionsFor } from '../siteSearch';
@@ -36,6 +39,7 @@ import { reportProjectHandlers } from '../reportQuery';
 import { siteVariantProjectHandlers } from '../siteVariantQuery';
 import { companyProblemProjectHandlers } from '../companyProblemQuery';
 import { scheduleProjectHandlers } from '../scheduleQuery';
+import { chinaDateTime, demoNow } from '../demoClock';
 
 const main = (path: string) => at(AppConfig.API_BASE_URL, path);
 const agile = (path: string) => at(AppConfig.AGILE_API_URL, path);
@@ -330,19 +334,14 @@ function signInHandlers(): RequestHandler[] {
   ];
 }
 
-type EditedSite = SiteRow & { profile?: SiteProfile; stageTemplateId?: number; businessStageId?: number };
+type EditedSite = SiteRow & { stageTemplateId?: number; businessStageId?: number };
 
-/** The editor fields of a site, seeded on first use; they live on the row, so a reset drops them. */
-function profileOf(site: SiteRow): SiteProfile {
-  const row = site as EditedSite;
-  row.profile ??= seedProfile(site.projectId, site.projectAddress);
-  return row.profile;
-}
+/** The content kind of a site update, as the credit service counts it. */
+const UPDATE_TARGET = '17';
 
 const PROFILE_FIELDS: readonly (keyof SiteProfile)[] = [
   'projectNumber',
   'houseNumber',
-  'departmentId',
   'room',
   'hall',
   'cookroom',
@@ -377,8 +376,8 @@ function basicInfoOf(site: SiteRow) {
     projectName: site.projectName,
     projectNumber: profile.projectNumber,
     houseNumber: profile.houseNumber,
-    departmentId: profile.departmentId,
-    departmentName: db.departments.find((d) => d.departmentId === profile.departmentId)?.name ?? '',
+    departmentId: siteInfoOf(site).departmentId,
+    departmentName: db.departments.find((d) => d.departmentId === siteInfoOf(site).departmentId)?.name ?? '',
     stage: site.stageName,
     stageId: stage?.stageId ?? '',
     stageTemplateId: position?.stageTemplateId ?? 1,
@@ -424,10 +423,7 @@ function mediaOfPhotos(photos: unknown) {
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
-const nowText = () => {
-  const d = new Date(Date.now() + 8 * 3600000);
-  return d.toISOString().slice(0, 19).replace('T', ' ');
-};
+const nowText = () => chinaDateTime(demoNow());
 
 /** The project editor and the site-update editor: code tables, site record, creation, edits, update saves. */
 function siteEditorHandlers(): RequestHandler[] {
@@ -468,11 +464,10 @@ function siteEditorHandlers(): RequestHandler[] {
         latitude: Number(body.latitude) || 0,
         longitude: Number(body.longitude) || 0,
       };
-      site.profile = {
+      setProfile(site, {
         ...seedProfile(projectId, site.projectAddress),
         projectNumber: typeof body.projectNumber === 'string' ? body.projectNumber : '',
         houseNumber: typeof body.houseNumber === 'string' ? body.houseNumber : '',
-        departmentId: numberOf(body.departmentId),
         room: numberOf(body.room),
         hall: numberOf(body.hall),
         cookroom: numberOf(body.cookroom),
@@ -486,8 +481,10 @@ function siteEditorHandlers(): RequestHandler[] {
         city: typeof body.city === 'string' ? body.city : '',
         district: typeof body.district === 'string' ? body.district : '',
         projectImg: numberOf(body.projectImg) || '',
-      };
+      });
       db.sites.unshift(site);
+      // The lists know it from now on: its department, and created now.
+      db.siteListInfo.push(newSiteInfo(site, numberOf(body.departmentId), nowText()));
       if (stage) db.siteStages.push({ projectId, stageTemplateId, businessStageId });
       return okText(projectId, '创建成功');
     }),
@@ -505,6 +502,7 @@ function siteEditorHandlers(): RequestHandler[] {
         }
         site.projectName = name;
       }
+      if ('departmentId' in body) siteInfoRowOf(site).departmentId = numberOf(body.departmentId);
       const profile = profileOf(site);
       for (const field of PROFILE_FIELDS) {
         if (!(field in body)) continue;
@@ -581,6 +579,9 @@ function siteEditorHandlers(): RequestHandler[] {
         stage: typeof body.stage === 'string' && body.stage ? body.stage : site.stageName,
         media,
       });
+      // The credit service books the update for its author by the company's rules.
+      if (author && author.companyId === site.companyId)
+        bookCredit(author.managerId, 'created', UPDATE_TARGET, site.projectName);
       return okText(eventId, '发布成功');
     }),
     http.post(main('event/v2/worker/update'), async ({ request }) => {

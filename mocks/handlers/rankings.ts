@@ -4,7 +4,8 @@ import { AppConfig } from '../../src/config/AppConfig';
 import { db } from '../db';
 import { fail, ok } from '../reply';
 import { at, numberOf } from '../request';
-import { fissionRanking, localDay, pageOf, takeRankingFault } from '../rankingQuery';
+import { fissionRanking, ownFission, personalFission } from '../fissionQuery';
+import { pageOf, takeRankingFault } from '../rankingQuery';
 
 /*
  * The referral ranking: the company's members and outside sharers by the customers they brought
@@ -38,21 +39,11 @@ export const rankingHandlers: RequestHandler[] = [
     const personId = numberOf(query.get('personId'));
     const member = db.members.find((m) => m.companyId === companyId && m.personId === personId);
     if (!member) return HttpResponse.json({ status: '0', message: '该成员不存在' });
-    const today = localDay(0);
-    const ranking = fissionRanking(companyId, today, today, null);
-    const place = ranking.findIndex((person) => person.personId === personId);
     return HttpResponse.json({
       status: '1',
       nickName: member.nickName,
       imgOssUrl: member.avatar,
-      pageCount: db.viewHistory.filter(
-        (row) => row.companyId === companyId && row.sharerPersonId === personId,
-      ).length,
-      newCustomerCount: ranking[place]?.data ?? 0,
-      allCustomerCount: db.saleCustomers.filter(
-        (row) => row.companyId === companyId && row.salesPersonId === personId,
-      ).length,
-      ranking: place + 1,
+      ...personalFission(companyId, personId),
     });
   }),
   http.get(main('getFissionInfo.do'), ({ request }) => {
@@ -65,17 +56,7 @@ export const rankingHandlers: RequestHandler[] = [
       query.get('endTime'),
       query.get('internalFlag'),
     );
-    const place = ranking.findIndex((person) => person.personId === personId);
     // Someone without customers in the window still has a name and picture: place 0, count 0.
-    const member = db.members.find((m) => m.companyId === companyId && m.personId === personId);
-    return ok({
-      companyId,
-      personId,
-      nickName: member?.nickName,
-      imgUrlOssUrl: member?.avatar,
-      roleName: member?.roleName,
-      ranking: place + 1,
-      data: ranking[place]?.data ?? 0,
-    });
+    return ok(ownFission(companyId, personId, ranking));
   }),
 ];

@@ -1,4 +1,4 @@
-import { creditRecordsOf } from '../creditRecords';
+import { creditRecordsOf } from '../pointsQuery';
 import type { DemoDb } from '../db';
 import { chinaDate } from '../demoClock';
 

@@ -125,6 +125,16 @@ const API = 'https://api.kivo.demo/api/company/detail.do';
     page.unmount();
   });
 
+  it('the hidden frame of an owner page opened on its own starts the worker alone and draws no app', async () => {
+    window.history.replaceState(null, '', '/?demo-owner-data');
+    const starting = start();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(startWorker).toHaveBeenCalledWith({ search: '?demo-owner-data' });
+    worker.up();
+    await act(() => starting);
+    expect(registered).not.toHaveBeenCalled();
+  });
+
   it('a first start whose worker fails shows the failure page; nothing reaches the network', async () => {
     const problems = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await start();

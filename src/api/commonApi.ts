@@ -174,7 +174,7 @@ export function getLink(linkItemId: Id): Promise<FlatReply<{ url?: string }>> {
 }
 
 export function getLocationTips(params: LocationTipsQuery): Promise<ApiReply> {
-  console.log('paramsss', params);
+  global.log('[location-tips] params', params);
   return main.get('/amap/inputtips', { params, baseURL: AppConfig.AGILE_API_URL });
 }
 

@@ -51,8 +51,22 @@ export interface ApiClient {
   post<T = ApiReply>(path: string, body?: unknown, options?: RequestOptions): Promise<T>;
 }
 
-export const isReplyOk = (reply: { code?: ReplyCode } | null | undefined): boolean =>
-  reply?.code === 200 || reply?.code === '200';
+const codeOf = (reply: unknown): unknown =>
+  typeof reply === 'object' && reply !== null ? (reply as { code?: unknown }).code : undefined;
+
+/*
+ * The success rules of the replies, one per form: which one a call follows is that call's own
+ * rule, named where the reply is read.
+ */
+
+/** Success as the code 200 in either form, the number or the text "200". */
+export const isReplyOk = (reply: unknown): boolean => codeOf(reply) === 200 || codeOf(reply) === '200';
+
+/** Success as the number 200 only: the text "200" is a failure. */
+export const isReplyOkAsNumber = (reply: unknown): boolean => codeOf(reply) === 200;
+
+/** Success as the text "200" only: the number 200 is a failure. */
+export const isReplyOkAsText = (reply: unknown): boolean => codeOf(reply) === '200';
 
 /** Ids travel as numbers or as texts, depending on the endpoint and the caller. */
 export type Id = number | string;

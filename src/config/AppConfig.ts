@@ -11,6 +11,11 @@ function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+/** A base address that pages are appended to: it ends in exactly one "/", however it was set. */
+export function baseAddress(url: string): string {
+  return `${url.replace(/\/+$/, '')}/`;
+}
+
 // An unknown target refuses to start; a production build without its secrets or its API host
 // must not start on the demo values.
 const targetEnv: TargetEnv = targetEnvOf(process.env.EXPO_PUBLIC_TARGET_ENV);
@@ -132,9 +137,8 @@ export const AppConfig: AppConfigRecord = Object.freeze({
   IM_APPKEY: setting(process.env.EXPO_PUBLIC_IM_APPKEY, ''),
   MEDIA_PATH: `${mediaHost}/mvk/`,
   H5_WORKER_URL: `${staticHost}/h5_worker/app/`,
-  // The demo stand-in goes without the closing slash: the links that add "/" before their hash
-  // would otherwise ask the static server for "h5-owner//", which it answers with the app itself.
-  H5_OWNER_URL: demoPage('/h5-owner', `${staticHost}/h5_owner/app/`),
+  // Owner-side links append their hash route ("#/...") to this base directly.
+  H5_OWNER_URL: baseAddress(demoPage('/h5-owner', `${staticHost}/h5_owner/app/`)),
   DEFAULT_KIVO_LOGO: `${logoHost}/default/DEFAULT_KIVO_RASKO_LOGO.png`,
   SSR_BASE_URL: setting(process.env.EXPO_PUBLIC_SSR_BASE_URL, demoPage('', DEMO_SSR_HOST)),
   AMAP_KEY_IOS: setting(process.env.EXPO_PUBLIC_AMAP_KEY_IOS, ''),

@@ -13,6 +13,7 @@ import {
   type ComponentType,
 } from 'react';
 
+import { rewindPageHistory } from '../platform/backPress';
 import { navigationRef } from '../services/navService';
 import { stateRestoreService } from '../services/stateRestoreService';
 import { useAppSelector } from '../store';
@@ -24,7 +25,9 @@ import { runBootStep, type BootResult, type BootStepDeps } from './bootStep';
 import { renderHeaderDirect, renderNothing } from './headerElements';
 import { tabNavigatorSource } from './lazyModules';
 import { componentOf } from './lazyScreen';
+import { replayRestoredState } from './historyReplay';
 import { getActiveRoute, NAVIGATION_STATE_KEY, UNKNOWN_ROUTE } from './navigationState';
+import { firstStepOf } from './restoreSteps';
 import { webLinking } from './webLinking';
 import {
   componentGetter,
@@ -41,6 +44,12 @@ import type { RootStackParamList } from './types';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const SPLASH_FADE_MS = 500;
+
+/**
+ * The browser build keeps a page-history entry per screen: a restored stack opens on its first
+ * entry and is rebuilt from there, one entry per step. The phone restores it at once.
+ */
+const REPLAYS_HISTORY = webLinking !== undefined;
 
 // The tab bar and its icons come with the deferred chunk: a first start opens on the consent screen.
 let TabNavigator: ComponentType<object> | undefined;
@@ -102,6 +111,9 @@ export function Route({ deps, families }: RouteProps) {
   const tint = useAppSelector((state) => themeColorOf(state.config.theme));
   const [boot, setBoot] = useState<BootState>({ ended: false, loginRestored: false });
   const lastPageName = useRef<string | undefined>(undefined);
+  // While a restored stack is rebuilt step by step, its passing states are neither saved nor
+  // reported: the saved state and the boot step's page view already stand for where it ends.
+  const replaying = useRef(false);
   const { consentRoute, loginRoutes, otherRoutes } = useMemo(
     () => (families ? placeRoutes(families) : appRoutes),
     [families],
@@ -126,6 +138,8 @@ export function Route({ deps, families }: RouteProps) {
     void runBootStep(tracked)
       // The first screens' code has been on its way since the boot step knew them: draw once it is in.
       .then((result) => Promise.all(preloads).then(() => result))
+      // A reloaded page still has the last run's entries behind it: the screens write their own.
+      .then((result) => rewindPageHistory().then(() => result))
       .then((result) => {
         if (mounted) setBoot({ ...result, ended: true });
       });
@@ -169,6 +183,7 @@ export function Route({ deps, families }: RouteProps) {
   });
 
   const onStateChange = useCallback((state: NavigationState | undefined) => {
+    if (replaying.current) return;
     void storageUtil
       .setLocalItem(NAVIGATION_STATE_KEY, JSON.stringify(state ?? null))
       .catch((error: unknown) => global.log('[navigation] save state failed: ', String(error)));
@@ -179,14 +194,34 @@ export function Route({ deps, families }: RouteProps) {
     lastPageName.current = pageName;
   }, []);
 
+  const onReady = useCallback(() => {
+    const saved = boot.initialState;
+    if (!REPLAYS_HISTORY || !saved) return;
+    replaying.current = true;
+    void replayRestoredState(navigationRef, saved)
+      .catch((error: unknown) => global.log('[navigation] restore replay failed: ', String(error)))
+      .finally(() => {
+        replaying.current = false;
+        const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+        void storageUtil
+          .setLocalItem(NAVIGATION_STATE_KEY, JSON.stringify(state ?? null))
+          .catch((error: unknown) => global.log('[navigation] save state failed: ', String(error)));
+        global.currentPageName = getActiveRoute(state)?.name ?? UNKNOWN_ROUTE;
+      });
+  }, [boot.initialState]);
+
   if (!boot.ended) return null;
+
+  const initialState =
+    REPLAYS_HISTORY && boot.initialState ? firstStepOf(boot.initialState) : boot.initialState;
 
   const loginScreens = loginRoutes.map(stackScreen);
   return (
     <NavigationContainer
       ref={navigationRef}
-      initialState={boot.initialState as InitialState | undefined}
+      initialState={initialState as InitialState | undefined}
       onStateChange={onStateChange}
+      onReady={onReady}
       navigationInChildEnabled
       linking={webLinking}
       documentTitle={documentTitle}

@@ -1,4 +1,4 @@
-import { ScrollView, Switch, Text, TextInput, TouchableOpacity } from 'react-native';
+import { ActivityIndicator, ScrollView, Switch, Text, TextInput, TouchableOpacity } from 'react-native';
 
 import { CONTROL_DEFAULTS, setDefaultProps, type ControlKind, type ControlName } from './setDefaultProps';
 
@@ -13,6 +13,7 @@ const controls: Readonly<Record<ControlName, ControlKind>> = {
   ScrollView: ScrollView as unknown as ControlKind,
   TouchableOpacity: TouchableOpacity,
   Switch: Switch as unknown as ControlKind,
+  ActivityIndicator: ActivityIndicator as unknown as ControlKind,
 };
 
 // The browser rings a focused field with its own black rectangle; the app's fields show focus as

@@ -93,7 +93,8 @@ export function setDefaultProps(cp: ControlKind, defaultProps: object, style?: o
   return replacement;
 }
 
-export type ControlName = 'TextInput' | 'Text' | 'ScrollView' | 'TouchableOpacity' | 'Switch';
+export type ControlName =
+  'TextInput' | 'Text' | 'ScrollView' | 'TouchableOpacity' | 'Switch' | 'ActivityIndicator';
 
 interface ControlDefault {
   name: ControlName;
@@ -108,6 +109,8 @@ export const CONTROL_DEFAULTS: readonly ControlDefault[] = [
   { name: 'ScrollView', props: { scrollIndicatorInsets: { right: 1 } } },
   { name: 'TouchableOpacity', props: { activeOpacity: 0.5 } },
   { name: 'Switch', props: { trackColor: { true: '#53bbcc', false: '#EDEDED' }, thumbColor: 'white' } },
+  // A spinner is a progress bar to a screen reader, which needs a name to say.
+  { name: 'ActivityIndicator', props: { accessibilityLabel: '加载中' } },
 ];
 
 export type { ControlKind };

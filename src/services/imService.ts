@@ -12,6 +12,7 @@ import { setImState, store } from '../store';
 import { isPinnedConversation } from '../store/reducers/imReducer';
 import { DeviceEvent } from '../utils/DeviceEvent';
 import { eventBus } from '../utils/eventBus';
+import { isGroupInfoUpdate } from '../utils/imGroup';
 import { storageUtil } from '../utils/storageUtil';
 import { badgeService } from './badgeService';
 import { imApiWrapper } from './im/imApiWrapper';
@@ -266,9 +267,15 @@ async function onReceiveMsgListener(message: ImMessage): Promise<void> {
     // The debug log is uploaded: what arrived, never what it says.
     log('received', message?.type, message?.id);
     const groupId = message.target?.id;
+    // A changed group (its name) is read again from the SDK: the list would keep the old title.
+    const changed =
+      groupId && isGroupInfoUpdate(message)
+        ? await imApiWrapper.getConversation(groupId).catch(() => undefined)
+        : undefined;
     const found = conversations().find((c) => idOf(c) === groupId);
     if (found) {
-      putFront({ ...found, latestMessage: message, unreadCount: (found.unreadCount ?? 0) + 1 });
+      const named = changed?.target ? { title: changed.title, target: changed.target } : {};
+      putFront({ ...found, ...named, latestMessage: message, unreadCount: (found.unreadCount ?? 0) + 1 });
       badgeService.addImBadge();
       return;
     }

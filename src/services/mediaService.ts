@@ -137,6 +137,8 @@ async function compressVideo(item: PickerItem): Promise<string> {
     startTime: 0,
     endTime,
     quality: 'medium',
+    // Progress ticks many times a video: the developer console, not the debug log's buffer.
+    // eslint-disable-next-line no-console
     onProgress: (progress) => console.debug('[compressVideo] progress', progress),
   });
 }

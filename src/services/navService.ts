@@ -66,9 +66,16 @@ function opensNothing(name: string, params: unknown): boolean {
   return safeWebUrl(url, 'web page screen') === null;
 }
 
+/**
+ * Goes to the route: back to it when a screen of that route is on the stack (the screens above it
+ * close and it takes the new params; without params it keeps its own), otherwise a new screen of it
+ * opens. The navigation framework's own `navigate` would open a second screen instead; `pop` asks
+ * for the going back.
+ */
 function navigate<Name extends RouteTo>(...[name, params]: RouteArgs<Name>): void {
   if (opensNothing(name, params)) return;
-  dispatchWhenMounted(CommonActions.navigate(name, actionParams(params)));
+  const given = actionParams(params);
+  dispatchWhenMounted(CommonActions.navigate({ name, params: given, pop: true, merge: given === undefined }));
 }
 
 function goBack(): void {

@@ -11,13 +11,13 @@ const homeKey = (companyId: Id): string => `Home_${String(companyId)}`;
 async function save({ companyId, state }: { companyId?: Id; state?: HomePersistedState }): Promise<void> {
   if (!companyId) return;
   const record = { projectList: state?.projectList, companyCard: state?.companyCard };
-  console.log(`[state-persist] save ${homeKey(companyId)}`);
+  global.log(`[state-persist] save ${homeKey(companyId)}`);
   await storageUtil.setLocalItem(homeKey(companyId), JSON.stringify(record));
 }
 
 async function load(companyId: Id): Promise<HomePersistedState | undefined> {
   const text = await storageUtil.getLocalItem(homeKey(companyId));
-  console.log(`[state-persist] load ${homeKey(companyId)}: ${text === null ? 'none' : 'found'}`);
+  global.log(`[state-persist] load ${homeKey(companyId)}: ${text === null ? 'none' : 'found'}`);
   if (text === null) return undefined;
   try {
     return JSON.parse(text) as HomePersistedState;

@@ -19,8 +19,8 @@ export const BACKGROUND_RESTORE_WINDOW_MS = 10_800_000;
 export const BackgroundMode = { AUTO: 'AUTO', KILL: 'KILL' } as const;
 export type BackgroundMode = (typeof BackgroundMode)[keyof typeof BackgroundMode];
 
-/** Routes whose saved state is promoted at a restore, or cleared. */
-export const RESTORABLE_ROUTES: readonly string[] = [RouteName.ProjectUpdate];
+/** Routes whose saved state is promoted at a restore, or cleared: the update editor and the problem form. */
+export const RESTORABLE_ROUTES: readonly string[] = [RouteName.ProjectUpdate, RouteName.ProjectProblemEdit];
 
 const RESTORE_PREFIX = 'restore_';
 

@@ -107,6 +107,8 @@ export function executionTimes(name: string): MethodDecorator {
       const result: unknown = method.apply(this, args);
       const count = (executionCounts.get(name) ?? 0) + 1;
       executionCounts.set(name, count);
+      // A developer's render counter, read live on the console while tuning a list.
+      // eslint-disable-next-line no-console
       console.log(`${name} has been rendered number`, count);
       return result;
     };

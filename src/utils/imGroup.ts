@@ -42,3 +42,16 @@ export function groupAvatarColour(groupId: unknown): string {
 
 /** The letter of the avatar: the first character of the shown title ("" without one). */
 export const groupLetter = (displayTitle: string): string => Array.from(displayTitle)[0] ?? '';
+
+/**
+ * Whether a received IM message tells that a group's information (its name among it) has
+ * changed: what a list or a header that shows the group's name must read again.
+ */
+export function isGroupInfoUpdate(message: unknown, groupId?: string): boolean {
+  if (typeof message !== 'object' || message === null) return false;
+  const { type, eventType, target } = message as { type?: unknown; eventType?: unknown; target?: unknown };
+  if (type !== 'event' || eventType !== 'group_info_updated') return false;
+  if (groupId === undefined) return true;
+  const id = typeof target === 'object' && target !== null ? (target as { id?: unknown }).id : undefined;
+  return String(id) === groupId;
+}

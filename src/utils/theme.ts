@@ -1,4 +1,4 @@
-import type { DimensionValue, TextStyle as RNTextStyle } from 'react-native';
+import type { DimensionValue, ImageStyle, TextStyle as RNTextStyle } from 'react-native';
 
 /** The app's named colours. */
 export const Color = {
@@ -51,6 +51,19 @@ export const palette = {
   toast: 'rgba(1,1,1,0.8)',
   transparent: 'transparent',
 } as const;
+
+/**
+ * The style of a picture laid over the whole of its box. A width and a height, not the four edges
+ * of `StyleSheet.absoluteFill`: the browser build sizes a picture of the app's own files by the
+ * file unless its style gives both, and would leave it at the file's size in the box's corner.
+ */
+export const fillPicture = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  height: '100%',
+} as const satisfies ImageStyle;
 
 export const fontSize = {
   small: 12,

@@ -62,7 +62,7 @@ const shareQuery = (share_from: ShareLinkOptions['share_from'], addParams: LinkQ
 
 /** The owner-side H5 link that a staff member shares. */
 function getOwnerShareUrl({ targetType, targetId, share_from, addParams }: ShareLinkOptions): string {
-  return `${AppConfig.H5_OWNER_URL}/${targetPath(targetType, targetId)}&${shareQuery(share_from, addParams)}`;
+  return `${AppConfig.H5_OWNER_URL}${targetPath(targetType, targetId)}&${shareQuery(share_from, addParams)}`;
 }
 
 /** The owner mini program's page path of the same target. */
@@ -86,7 +86,7 @@ function getOwnerPreviewUrl({ targetType, targetId, path, params }: PreviewLinkO
   if (path === undefined || path === null || path === '') {
     if (!targetType || !targetId) return '';
     if (previewQuery.companyId) delete previewQuery.companyId;
-    return `${AppConfig.H5_OWNER_URL}/${targetPath(targetType, targetId)}&${query(previewQuery)}`;
+    return `${AppConfig.H5_OWNER_URL}${targetPath(targetType, targetId)}&${query(previewQuery)}`;
   }
   let page = path.startsWith('/') ? path : `/${path}`;
   if (!page.includes('?')) page += '?';

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { backPress } from '../platform/backPress';
 
@@ -7,8 +7,11 @@ import { backPress } from '../platform/backPress';
  * `onBack` before the screens: an open viewer, sheet or menu closes itself instead of the screen
  * underneath going back. An `onBack` that answers false leaves the press to the screens (an
  * overlay already on its way out). The latest `onBack` is used, so callers need not memoize it.
+ *
+ * The answer is for a platform `Modal`'s `onRequestClose`: while such a modal shows, the phone's
+ * back key reaches only that, never the listeners.
  */
-export function useBackPress(active: boolean, onBack: () => boolean | void): void {
+export function useBackPress(active: boolean, onBack: () => boolean | void): () => void {
   const latest = useRef(onBack);
   useEffect(() => {
     latest.current = onBack;
@@ -18,4 +21,7 @@ export function useBackPress(active: boolean, onBack: () => boolean | void): voi
     const subscription = backPress.addListener(() => latest.current() !== false);
     return () => subscription.remove();
   }, [active]);
+  return useCallback(() => {
+    latest.current();
+  }, []);
 }

@@ -69,6 +69,10 @@ export function AutoComplete<T>({
   const [list, setList] = useState<readonly T[]>([]);
   const activeInput = useRef<TextInput>(null);
   const lastAsked = useRef(0);
+  // The row the current press began on. The touch that opens the panel ends over it, and in the
+  // browser the click of that tap lands on whichever row is then under the finger: only a press
+  // that began on a row chooses it.
+  const pressedRow = useRef<string | null>(null);
 
   useEffect(() => {
     if (!isActive) return;
@@ -119,6 +123,7 @@ export function AutoComplete<T>({
   return (
     <View
       onStartShouldSetResponderCapture={() => {
+        pressedRow.current = null;
         setActive(true);
         return false;
       }}
@@ -153,17 +158,27 @@ export function AutoComplete<T>({
           </View>
           <View style={styles.line} />
           <ScrollView keyboardShouldPersistTaps="always" onScrollBeginDrag={Keyboard.dismiss}>
-            {list.map((item, index) => (
-              <TouchableOpacity
-                key={keyOf(item, index)}
-                activeOpacity={0.8}
-                style={styles.item}
-                onPress={() => select(item)}
-                testID={`${testID}.item`}
-              >
-                {renderItem(item)}
-              </TouchableOpacity>
-            ))}
+            {list.map((item, index) => {
+              const key = keyOf(item, index);
+              return (
+                <TouchableOpacity
+                  key={key}
+                  activeOpacity={0.8}
+                  style={styles.item}
+                  onPressIn={() => {
+                    pressedRow.current = key;
+                  }}
+                  onPress={() => {
+                    if (pressedRow.current !== key) return;
+                    pressedRow.current = null;
+                    select(item);
+                  }}
+                  testID={`${testID}.item`}
+                >
+                  {renderItem(item)}
+                </TouchableOpacity>
+              );
+            })}
             {inputValue !== '' && list.length === 0 ? noSuggestionItem : null}
             <View style={styles.endSpace} />
           </ScrollView>

@@ -18,21 +18,26 @@ const hidden: BaseModalState = { isShow: false, hideOnClickModal: false, compone
 /**
  * The one app-wide modal host: one element centred over a dimmed mask, above every screen. Reached
  * through `global.baseModalRef`, and only by the common utilities.
+ *
+ * While it shows anything it takes the user's back press before the screens, so that nothing moves
+ * under it: the press hides it when the show asked for that or when a mask tap may hide it (a
+ * dialog the user may dismiss), and is only held otherwise (a loading indicator, a prompt that
+ * waits for its own buttons).
  */
 export class BaseModal extends Component<object, BaseModalState> implements BaseModalHandle {
   override state: BaseModalState = hidden;
 
   private backSubscription: BackSubscription | null = null;
+  /** A show asked for the back press to hide it: kept until the next hide, whatever is shown in between. */
+  private hidesOnBack = false;
 
   override componentWillUnmount(): void {
     this.removeBackListener();
   }
 
   show = (component: unknown = null, hideOnClickModal = false, listenBack = false): void => {
-    // Registered once and kept until the next hide, whatever is shown in between.
-    if (listenBack && !this.backSubscription) {
-      this.backSubscription = backPress.addListener(this.backListener);
-    }
+    if (listenBack) this.hidesOnBack = true;
+    this.backSubscription ??= backPress.addListener(this.backListener);
     this.setState({ isShow: true, hideOnClickModal, component: component as ReactNode });
   };
 
@@ -54,13 +59,14 @@ export class BaseModal extends Component<object, BaseModalState> implements Base
   };
 
   private backListener = (): boolean => {
-    this.hide();
+    if (this.hidesOnBack || this.state.hideOnClickModal) this.hide();
     return true;
   };
 
   private removeBackListener(): void {
     this.backSubscription?.remove();
     this.backSubscription = null;
+    this.hidesOnBack = false;
   }
 
   override render(): ReactNode {

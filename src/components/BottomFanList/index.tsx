@@ -44,6 +44,9 @@ export const BottomFanList = memo(function BottomFanList({
             key={`${index}-${uri}`}
             source={{ uri }}
             style={[styles.avatar, round]}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel="粉丝头像"
             testID={`${testID}.avatar`}
           />
         ))}

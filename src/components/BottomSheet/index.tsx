@@ -15,6 +15,7 @@ import {
   Pressable,
   StyleSheet,
   View,
+  useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -56,7 +57,7 @@ type Phase = 'closed' | 'opening' | 'open' | 'closing';
  * owner through a reference. It starts closed.
  */
 export function BottomSheet({
-  height = DEFAULT_HEIGHT,
+  height: askedHeight = DEFAULT_HEIGHT,
   customStyles,
   onOpen,
   onClose,
@@ -68,6 +69,8 @@ export function BottomSheet({
 }: BottomSheetProps) {
   const [visible, setVisible] = useState(false);
   const [progress] = useState(() => new Animated.Value(0));
+  // A sheet never reaches past the window, whatever its owner asked for.
+  const height = Math.min(askedHeight, useWindowDimensions().height);
   const phase = useRef<Phase>('closed');
   const callbacks = useRef({ onOpen, onClose });
   useEffect(() => {

@@ -28,6 +28,7 @@ export function ClearableInput({
       style={[styles.clear, iconContainerStyle]}
       onPress={onClickClear}
       hitSlop={8}
+      accessibilityLabel="清除"
       testID={testID ? `${testID}.clear` : 'ClearableInput.clear'}
     >
       <KivoIcon name="clear" size={iconSize} color="#C8C8C8" />

@@ -100,5 +100,5 @@ export function useDateTimeSteps({
       />
     </>
   );
-  return { value, start, pickers };
+  return { value, setValue, start, pickers };
 }

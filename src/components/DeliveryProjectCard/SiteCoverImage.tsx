@@ -10,18 +10,30 @@ import { KivoImg } from '../KivoImg';
 export function SiteCoverImage({
   uri,
   style,
+  accessibilityLabel,
   testID,
 }: {
   uri: string;
   style: StyleProp<ImageStyle>;
+  /** The site's name: what the cover shows, for a screen reader. */
+  accessibilityLabel: string;
   testID: string;
 }) {
   return uri ? (
-    <KivoImg source={{ uri }} style={style} disableOssResize testID={`${testID}.cover`} />
+    <KivoImg
+      source={{ uri }}
+      style={style}
+      disableOssResize
+      accessibilityLabel={accessibilityLabel}
+      testID={`${testID}.cover`}
+    />
   ) : (
     <Image
       source={{ uri: AppConfig.DEFAULT_PROJECT_COVER }}
       style={style}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={accessibilityLabel}
       testID={`${testID}.defaultCover`}
     />
   );

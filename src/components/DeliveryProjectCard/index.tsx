@@ -98,7 +98,12 @@ function Card({ project, onEditProject, onDeleteProject }: DeliveryProjectCardPr
         testID={`${testID}.open`}
       >
         <View style={styles.manager}>
-          <KivoImg source={{ uri: project.avatar }} style={styles.avatar} placeholder="person" />
+          <KivoImg
+            source={{ uri: project.avatar }}
+            style={styles.avatar}
+            placeholder="person"
+            accessibilityLabel={project.nickName ?? undefined}
+          />
           <Text style={styles.nickName} numberOfLines={1} ellipsizeMode="tail">
             {project.nickName ?? ''}
           </Text>
@@ -113,7 +118,12 @@ function Card({ project, onEditProject, onDeleteProject }: DeliveryProjectCardPr
         </View>
         <View style={styles.body}>
           <View style={styles.cover}>
-            <SiteCoverImage uri={cover} style={styles.coverImage} testID={testID} />
+            <SiteCoverImage
+              uri={cover}
+              style={styles.coverImage}
+              accessibilityLabel={project.projectName || '工地封面'}
+              testID={testID}
+            />
             {project.projectStatus === 'Y' ? (
               <View style={styles.finished} testID={`${testID}.finished`}>
                 <Text style={styles.finishedText}>已完工</Text>

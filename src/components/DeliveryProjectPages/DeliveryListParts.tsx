@@ -21,8 +21,8 @@ import type { SiteChange } from '../DeliveryProjectCard/ProjectListSettingMenu';
 import { KivoEmpty } from '../KivoEmpty';
 import { KivoTouchableOpacity } from '../KivoTouchable';
 import { inviteOwnerToEvaluate } from '../ProjectSettingRows';
-import { ShareProjectModal } from '../ShareProjectModal';
-import { SignInModal } from '../SignInModal';
+import { showShareProjectModal } from '../ShareProjectModal';
+import { showSignInModal } from '../SignInModal';
 import type { DeliveryChip } from './deliveryQuery';
 
 /** After a completion: remind the owner to evaluate, or invite an owner first. */
@@ -95,13 +95,11 @@ export function useDeliveryCards(
   useDeviceEvent(DeviceEvent.REFRESH_PROJECT_LIST, () => void reload());
   useDeviceEvent<{ projectId: Id }>(DeviceEvent.ADD_UPDATE, (payload) => {
     if (payload?.projectId === undefined) return;
-    commonUtil.showModal(
-      <ShareProjectModal projectId={payload.projectId} close={() => commonUtil.hideModal()} />,
-    );
+    showShareProjectModal(payload.projectId, () => commonUtil.hideModal());
   });
   useDeviceEvent<{ projectId: Id }>(DeviceEvent.SIGN_IN, (payload) => {
     if (payload?.projectId === undefined) return;
-    commonUtil.showModal(<SignInModal projectId={payload.projectId} />);
+    showSignInModal(payload.projectId);
     // The card's last check-in and its days without one change with it.
     void refreshProject(payload.projectId);
   });
@@ -125,8 +123,6 @@ export interface DeliveryChipBarProps<K extends string> {
   chips: readonly DeliveryChip<K>[];
   flags: Readonly<Record<K, boolean>>;
   remindDays: number;
-  /** False until the list has said its reminder days: the chip that shows them waits. */
-  remindDaysKnown?: boolean;
   onPress: (key: K) => void;
   /** The screen's test id; each chip is `<testID>.chip.<key>`. */
   testID: string;
@@ -138,7 +134,6 @@ export function DeliveryChipBar<K extends string>({
   chips,
   flags,
   remindDays,
-  remindDaysKnown = true,
   onPress,
   testID,
   look,
@@ -146,7 +141,6 @@ export function DeliveryChipBar<K extends string>({
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={look.bar}>
       {chips.map((chip) => {
-        if (chip.showsDays && !remindDaysKnown) return null;
         const on = flags[chip.key];
         return (
           <KivoTouchableOpacity

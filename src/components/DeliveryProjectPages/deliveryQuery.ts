@@ -89,8 +89,6 @@ export interface DeliveryChip<K extends string> {
   key: K;
   /** The label; the reminder chip's is built from the reminder days. */
   label: (remindDays: number) => string;
-  /** The label shows the reminder days: the chip is drawn once the list has said them. */
-  showsDays?: boolean;
   clickId: string;
   /** The second click id after the toggle ("_selector"), where the chip posts one. */
   selectorId?: string;
@@ -121,12 +119,7 @@ export const COMMON_CHIPS: { readonly [K in CommonChipKey]: DeliveryChip<K> } = 
   completeFlag: { key: 'completeFlag', label: fixedLabel('在建工地'), clickId: 'in_progress_project_label' },
   problemFlag: { key: 'problemFlag', label: fixedLabel('问题工地'), clickId: 'problem_project_label' },
   overdueFlag: { key: 'overdueFlag', label: fixedLabel('逾期工地'), clickId: 'overdue_project_label' },
-  updateFlag: {
-    key: 'updateFlag',
-    label: (days) => `${days}天未更新`,
-    showsDays: true,
-    clickId: 'update_time_label',
-  },
+  updateFlag: { key: 'updateFlag', label: (days) => `${days}天未更新`, clickId: 'update_time_label' },
   percent1: { key: 'percent1', label: fixedLabel('信息不完善'), clickId: 'perfection_degree_label' },
 };
 

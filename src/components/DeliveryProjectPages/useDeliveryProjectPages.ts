@@ -173,7 +173,6 @@ export function useDeliveryProjectPages<Q extends SitePageQuery>(options: Delive
   const [paging, setPaging] = useState<PagingState<Project>>(() => initialPagingState<Project>());
   const [count, setCount] = useState(0);
   const [remindDays, setRemindDays] = useState(7);
-  const [remindDaysKnown, setRemindDaysKnown] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const generation = useRef(0);
   const idle = useRef(options.idleUntilReload === true);
@@ -203,13 +202,10 @@ export function useDeliveryProjectPages<Q extends SitePageQuery>(options: Delive
         if (asked === generation.current) {
           setCount(page.count);
           if (page.updateRemindTimer) setRemindDays(page.updateRemindTimer);
-          setRemindDaysKnown(true);
         }
         return { items: page.projectList, total: page.count };
       },
       onError: (error) => {
-        // Without an answer the reminder chip shows the usual 7 days.
-        setRemindDaysKnown(true);
         tellFailure(error, PAGE_FAILED);
       },
     });
@@ -412,7 +408,6 @@ export function useDeliveryProjectPages<Q extends SitePageQuery>(options: Delive
     pageNo: paging.pageNo,
     count,
     remindDays,
-    remindDaysKnown,
     refreshing,
     reload,
     adoptPageAhead,

@@ -3,16 +3,25 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { palette } from '../../utils/theme';
 import { BottomSheet, type BottomSheetHandle } from '../BottomSheet';
-import { itemText, rowKey, SelectMark, useSingleChoice, type SelectorSheetProps } from '../KivoSelector';
+import {
+  itemText,
+  rowKey,
+  SelectMark,
+  useSingleChoice,
+  valueText,
+  type LabelField,
+  type SelectorSheetProps,
+} from '../KivoSelector';
 
 export interface DepcratedKivoSelectorHandle {
   open(): void;
   close(): void;
 }
 
-export interface DepcratedKivoSelectorProps<T> {
+export interface DepcratedKivoSelectorProps<T extends object> {
   options?: readonly T[];
-  label?: string;
+  /** The field of the options that each row (and the trigger) shows. */
+  label: LabelField<T>;
   value?: T;
   valueKey?: string;
   multiple?: boolean;
@@ -36,7 +45,7 @@ const RING_GREY = '#e3e3e3';
 const noOptions: readonly never[] = [];
 
 /** The older single-choice selector, which draws its own trigger. */
-export function DepcratedKivoSelector<T>({
+export function DepcratedKivoSelector<T extends object>({
   options = noOptions,
   label,
   value,
@@ -71,7 +80,7 @@ export function DepcratedKivoSelector<T>({
   const trigger = renderTrigger ? (
     renderTrigger()
   ) : (
-    <Text style={styles.triggerText}>{hasValue ? itemText(value, label) : placeholder}</Text>
+    <Text style={styles.triggerText}>{hasValue ? valueText(value, label) : placeholder}</Text>
   );
 
   return (

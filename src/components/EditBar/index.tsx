@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { deleteLivecut, renameLivecut } from '../../api/cameraApi';
-import { isReplyOk, type Id } from '../../api/types';
+import { isReplyOkAsNumber, type Id } from '../../api/types';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
 import { message } from '../../utils/message';
@@ -73,7 +73,7 @@ export function EditBar({
     if (id === undefined) return;
     try {
       const reply = await renameLivecut({ id, name });
-      if (!isReplyOk(reply)) throw new Error('refused');
+      if (!isReplyOkAsNumber(reply)) throw new Error('refused');
       message('修改成功');
       eventBus.emit(DeviceEvent.REFRESH_CAMERA_CLIPS_IMG, { name, id });
       setEditing(false);
@@ -93,7 +93,7 @@ export function EditBar({
       // The client has shown its own message; the dialog stays.
       return;
     }
-    if (isReplyOk(reply)) {
+    if (isReplyOkAsNumber(reply)) {
       message('删除成功');
       onDelSuccess?.();
       eventBus.emit(DeviceEvent.REFRESH_CAMERA_CLIPS_IMG, { id, action: 'del' });

@@ -80,7 +80,12 @@ const Cell = memo(function Cell({
   }
   return (
     <View style={[{ width, height }, margins]} testID={`${testID}.picture`}>
-      <KivoImg source={{ uri: picture }} style={{ width, height }} testID={`${testID}.image`} />
+      <KivoImg
+        source={{ uri: picture }}
+        style={{ width, height }}
+        accessibilityLabel="图片"
+        testID={`${testID}.image`}
+      />
       {picture.includes('.gif') ? (
         <View style={styles.gifTag} pointerEvents="none">
           <Text style={styles.gifText}>动图</Text>

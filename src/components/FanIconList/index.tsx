@@ -56,7 +56,7 @@ export function FanIconList({ list, count = 6, offset = 8, size = 20 }: FanIconL
             testID="FanIconList.avatar"
           >
             {uri ? (
-              <KivoImg source={{ uri }} style={circle} placeholder="person" />
+              <KivoImg source={{ uri }} style={circle} placeholder="person" accessibilityLabel="粉丝头像" />
             ) : (
               <DefaultAvatar size={size} />
             )}

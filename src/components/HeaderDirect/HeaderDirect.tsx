@@ -7,7 +7,7 @@ import { useAppSelector } from '../../store';
 import { AppMode } from '../../utils/AppMode';
 import { commonUtil } from '../../utils/commonUtil';
 import { KivoTrack } from '../KivoTrack';
-import { CountBadge, badgeSum, type BadgeCounter } from './CountBadge';
+import { CountBadge, badgeSum, badgeText, type BadgeCounter } from './CountBadge';
 import { DIRECT_ENTRIES, type DirectEntry } from './directEntries';
 import { CloseIcon, DirectDots, DirectIcon } from './directIcons';
 import { fontSize, palette } from '../../utils/theme';
@@ -103,11 +103,13 @@ export function HeaderDirect() {
   const appMode = useAppSelector((state) => state.appInfo.appMode);
   const count = useAppSelector((state) => badgeSum(state.badge, HEADER_BADGE_COUNTERS));
   if (!shown) return null;
+  const counted = appMode !== AppMode.DELIVERY && count !== 0;
   return (
     <KivoTrack attr={{ clickId: 'direct_access_top' }}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel="功能直达"
+        // The badge's number is part of what the button shows, and so of its name.
+        accessibilityLabel={counted ? `功能直达 ${badgeText(count)}` : '功能直达'}
         style={styles.button}
         onPress={() => commonUtil.showModal(<DirectAccessPanel />, true)}
         testID="HeaderDirect.button"

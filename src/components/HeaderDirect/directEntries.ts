@@ -1,7 +1,7 @@
 import { AppConfig } from '../../config/AppConfig';
 import { SupportSettings } from '../../config/supportSettings';
-import { linking } from '../../platform/linking';
 import { navService } from '../../services/navService';
+import { dialPhone } from '../../utils/dialPhone';
 import { RouteName } from '../../utils/RouteName';
 import type { BadgeCounter } from './CountBadge';
 import { DirectIconKind } from './directIcons';
@@ -67,7 +67,7 @@ export const DIRECT_ENTRIES: readonly DirectEntry[] = [
     icon: DirectIconKind.phone,
     marketingOnly: false,
     run: () => {
-      void linking.openURL(`tel:${SupportSettings.SERVICE_PHONE}`).catch(() => undefined);
+      dialPhone(SupportSettings.SERVICE_PHONE).catch(() => undefined);
     },
   },
   {

@@ -54,7 +54,11 @@ interface ThumbProps {
 const Thumb = memo(function Thumb({ item, index, tile, onRemove }: ThumbProps) {
   return (
     <View style={[styles.cell, { width: tile + 10, height: tile + 10 }]} testID="ImageAndVideo.thumb">
-      <KivoImg source={{ uri: thumbnailOf(item) }} style={[{ width: tile, height: tile }, styles.rounded]} />
+      <KivoImg
+        source={{ uri: thumbnailOf(item) }}
+        style={[{ width: tile, height: tile }, styles.rounded]}
+        accessibilityLabel={item.media_type === MediaType.VIDEO ? '视频' : '图片'}
+      />
       {item.media_type === MediaType.VR || item.media_type === MediaType.VIDEO ? (
         <View style={styles.badge} pointerEvents="none">
           {item.media_type === MediaType.VR ? (

@@ -33,6 +33,8 @@ export interface ImageRowFields {
   imageSize?: number;
   imageType?: ImageType;
   imageStyle?: StyleProp<ImageStyle>;
+  /** What the picture shows (a member's avatar: the name); without it the picture is decoration. */
+  imageLabel?: string;
   name?: string;
   nameStyle?: StyleProp<TextStyle>;
   description?: string;
@@ -91,6 +93,7 @@ function ImageRowContainerView({
   imageSize = 30,
   imageType = ImageType.ROUNDED,
   imageStyle,
+  imageLabel,
   name,
   nameStyle,
   description,
@@ -122,6 +125,7 @@ function ImageRowContainerView({
       <KivoImg
         source={imageSource}
         style={imageStyle ? [picture, imageStyle] : picture}
+        accessibilityLabel={imageLabel}
         testID={testID ? `${testID}.image` : undefined}
       />
       {gapWidth ? <View style={gapStyle(gapWidth)} /> : null}
@@ -166,20 +170,34 @@ function ImageRowView<Name extends RouteTo>(props: ImageRowProps<Name>) {
     rowStyle,
     showAllDividing = false,
     testID,
+    'kivo-track': track,
+    ...fields
   } = props;
+  // The click record rides on the touchable that takes the press, once: a press posts every record
+  // in the pressed element's tree, so the body below it carries none.
   const body = to ? (
-    <KivoLinkChecked to={to} params={params} beforeNavigate={beforeNavigate}>
-      <ImageRowContainer {...props} />
+    <KivoLinkChecked to={to} params={params} beforeNavigate={beforeNavigate} kivo-track={track}>
+      <ImageRowContainer {...fields} rowHeight={rowHeight} testID={testID} />
     </KivoLinkChecked>
   ) : (
-    <ImageRowContainer {...props} />
+    <ImageRowContainer {...fields} rowHeight={rowHeight} testID={testID} />
   );
+  const rowStyles = [styles.row, heightStyle(rowHeight), showAllDividing && styles.line, rowStyle];
+  // A row that does nothing when pressed is no button: its slot (a switch) is then the row's one
+  // control for a screen reader, not a control inside another.
+  if (!onPress && !to) {
+    return (
+      <View style={rowStyles} testID={testID}>
+        {body}
+      </View>
+    );
+  }
   return (
     <KivoTouchableOpacity
       activeOpacity={0.8}
       onPress={onPress}
-      style={[styles.row, heightStyle(rowHeight), showAllDividing && styles.line, rowStyle]}
-      kivo-track={props['kivo-track']}
+      style={rowStyles}
+      kivo-track={to ? undefined : track}
       testID={testID}
     >
       {body}

@@ -1,17 +1,24 @@
 import type { Id } from '../../api/types';
 import { mediaService } from '../../services/mediaService';
 import { postSharePoints, shareCapturedImage, type WeChatShareScene } from '../../services/shareService';
+import { ViewShotPictureError } from '../../platform/viewShot';
 import { message } from '../../utils/message';
 
 export const CAPTURE_FAILED = '图片生成失败，请稍后再试';
+/** A capture without one of the pictures the card shows is refused rather than saved with an empty box. */
+export const CAPTURE_PICTURE_MISSING = '部分图片加载失败，无法生成图片，请稍后再试';
 
 /** Captures afresh; reports a failed capture and gives nothing. */
 async function captureOnce(uri: () => Promise<string>): Promise<string | undefined> {
   try {
     const location = await uri();
     if (typeof location === 'string' && location !== '') return location;
-  } catch {
-    // Reported below.
+  } catch (error) {
+    if (error instanceof ViewShotPictureError) {
+      global.log('[capture] picture missing', error.address);
+      message(CAPTURE_PICTURE_MISSING);
+      return undefined;
+    }
   }
   message(CAPTURE_FAILED);
   return undefined;

@@ -99,7 +99,10 @@ export const InfoRowContainer = memo(function InfoRowContainer({
 });
 
 function InfoRowView<Name extends RouteTo>(props: InfoRowProps<Name>) {
-  const { to, params, onPress, showAllBottomLine = false, testID } = props;
+  const { to, params, onPress, showAllBottomLine = false, testID, 'kivo-track': track, ...fields } = props;
+  // A press posts every click record in the pressed element's tree: the record goes to the body
+  // under the link when the link takes the press, else to the highlight alone.
+  const body = <InfoRowContainer {...fields} testID={testID} kivo-track={to ? track : undefined} />;
   // The white inset of 15 points left of the body is the row's padding: the short bottom line
   // (the body's) starts after it, the full one (the row's) runs under it too.
   const row = (
@@ -111,10 +114,10 @@ function InfoRowView<Name extends RouteTo>(props: InfoRowProps<Name>) {
           style={styles.grow}
           testID={testID ? `${testID}.link` : undefined}
         >
-          <InfoRowContainer {...props} />
+          {body}
         </KivoLinkChecked>
       ) : (
-        <InfoRowContainer {...props} />
+        body
       )}
     </View>
   );
@@ -123,7 +126,7 @@ function InfoRowView<Name extends RouteTo>(props: InfoRowProps<Name>) {
     <KivoTouchableHighlight
       onPress={onPress}
       underlayColor={Color.defaultClickGrey}
-      kivo-track={props['kivo-track']}
+      kivo-track={to ? undefined : track}
     >
       {row}
     </KivoTouchableHighlight>

@@ -50,7 +50,7 @@ export function InviteQrTemplate({
             <Text style={styles.failureText}>{failure}</Text>
           </View>
         ) : uri || !loading ? (
-          <KivoImg source={{ uri }} style={styles.qr} testID={`${testID}.qr`} />
+          <KivoImg source={{ uri }} style={styles.qr} accessibilityLabel="二维码" testID={`${testID}.qr`} />
         ) : (
           <View style={[styles.qr, styles.failure]} testID={`${testID}.loading`}>
             <ActivityIndicator color={palette.grey} />

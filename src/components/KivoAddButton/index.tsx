@@ -11,6 +11,8 @@ import { PressScale } from '../PressScale';
 
 export interface KivoAddButtonProps {
   size: number;
+  /** What a press adds, as a screen reader says it (the button shows only a plus). */
+  accessibilityLabel: string;
   onPress?: () => void;
   /** Only its `clickId` is posted, on every press before `onPress`. */
   'kivo-track'?: KivoTrackAttr;
@@ -18,6 +20,16 @@ export interface KivoAddButtonProps {
 }
 
 const DEFAULT_GRADIENT = [palette.addGradientStart, palette.addGradientEnd] as const;
+
+/** The side of the floating add button of the list screens. */
+export const FLOATING_ADD_SIZE = 50;
+
+/**
+ * The room a list leaves after its last row when an add button of `size` floats `bottom` points
+ * above the list's foot: scrolled to its end, no row (nor its buttons) lies under the button.
+ */
+export const floatingAddRoom = (bottom: number, size: number = FLOATING_ADD_SIZE): number =>
+  bottom + size + 16;
 
 function PlusIcon({ size }: { size: number }) {
   return (
@@ -28,7 +40,13 @@ function PlusIcon({ size }: { size: number }) {
 }
 
 /** The round floating add button in the company theme colour. */
-export function KivoAddButton({ size, onPress, 'kivo-track': track, testID }: KivoAddButtonProps) {
+export function KivoAddButton({
+  size,
+  accessibilityLabel,
+  onPress,
+  'kivo-track': track,
+  testID,
+}: KivoAddButtonProps) {
   const themeColor = useAppSelector((state) => state.config.theme['--theme-color']);
   const circle = { width: size, height: size, borderRadius: size / 2 };
   const press = () => {
@@ -53,7 +71,7 @@ export function KivoAddButton({ size, onPress, 'kivo-track': track, testID }: Ki
       </View>
     );
   return (
-    <PressScale onPress={press} testID={testID}>
+    <PressScale onPress={press} accessibilityLabel={accessibilityLabel} testID={testID}>
       {face}
     </PressScale>
   );

@@ -96,7 +96,14 @@ export function KivoCacsderPicker({
         return (
           <ScrollView
             key={level}
-            style={firstColumn && split ? [styles.side, { width: selectedWidth }] : styles.rest}
+            style={
+              firstColumn
+                ? // The first column is as wide as its rows: the window, which leaves the empty column
+                  // of a choice without children no room, or `selectedWidth` beside the children.
+                  [styles.side, { width: rowWidth }]
+                : styles.rest
+            }
+            testID={`${testID}.column.${level}`}
           >
             {column.map((record, position) => {
               const chosen = choice.selected[level] === position;
@@ -124,9 +131,9 @@ export function KivoCacsderPicker({
 }
 
 const styles = StyleSheet.create({
-  columns: { flex: 1, flexDirection: 'row' },
+  columns: { flex: 1, flexDirection: 'row', overflow: 'hidden' },
   rest: { flex: 1 },
-  side: { flexGrow: 0 },
+  side: { flexGrow: 0, flexShrink: 0 },
   sideFace: { backgroundColor: SIDE_FACE },
   childLine: { borderBottomWidth: 1, borderBottomColor: SIDE_FACE },
   label: { padding: 20, color: palette.text },

@@ -29,6 +29,8 @@ export interface KivoEmptyProps {
   onPressBtn?: () => void;
   showAddBtn?: boolean;
   onPressAddBtn?: () => void;
+  /** The add button's name to a screen reader: what it adds. */
+  addBtnLabel?: string;
   addBtnSize?: number;
   addButtonPositonStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -49,6 +51,7 @@ export function KivoEmpty({
   onPressBtn = noop,
   showAddBtn = true,
   onPressAddBtn = noop,
+  addBtnLabel = '新增',
   addBtnSize = 50,
   addButtonPositonStyle,
   testID = 'KivoEmpty',
@@ -87,6 +90,7 @@ export function KivoEmpty({
         <View style={[styles.addButton, addButtonPositonStyle]} testID="KivoEmpty.addButton">
           <KivoAddButton
             size={addBtnSize}
+            accessibilityLabel={addBtnLabel}
             onPress={onPressAddBtn}
             kivo-track={{ clickId: 'add_update_template_text' }}
           />

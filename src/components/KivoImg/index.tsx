@@ -26,6 +26,11 @@ export interface KivoImgProps {
   /** Request the address unchanged. */
   disableOssResize?: boolean;
   placeholder?: KivoIconName;
+  /**
+   * What the picture shows, for a screen reader (an avatar: the person's name; a cover: the site's
+   * or the article's). Without it the picture is decoration, hidden from the reader.
+   */
+  accessibilityLabel?: string;
   onLoadStart?: ImageProps['onLoadStart'];
   onLoadEnd?: ImageProps['onLoadEnd'];
   onProgress?: ImageProps['onProgress'];
@@ -95,6 +100,16 @@ export function displayAddress(
   return ossUtil.resizeImage({ src: uri, width, height, scale: resizeScale || 2 });
 }
 
+/**
+ * A named picture is an image to a screen reader. Any other stays out of its way as a plain picture
+ * does: never an element of its own on the phones, an image without a name (`alt=""`) in the browser.
+ */
+function readerProps(label: string | undefined) {
+  return label
+    ? ({ accessible: true, accessibilityRole: 'image', accessibilityLabel: label } as const)
+    : null;
+}
+
 function Placeholder({ size, icon }: { size: number; icon: KivoIconName }) {
   return (
     <View style={styles.iconBox} pointerEvents="none">
@@ -113,6 +128,7 @@ function KivoImgView({
   resizeScale,
   disableOssResize = false,
   placeholder = 'image',
+  accessibilityLabel,
   onLoadStart,
   onLoadEnd,
   onProgress,
@@ -136,6 +152,9 @@ function KivoImgView({
         if (current) setMeasured({ uri, ratio: size.height / size.width });
       })
       .catch((error: unknown) => {
+        // The developer console, not the uploaded debug log: a list of broken pictures would fill
+        // the log's buffer with one line per picture and push out what the log is read for.
+        // eslint-disable-next-line no-console
         console.log('[kivo-img] resize error', error instanceof Error ? error.message : String(error));
       });
     return () => {
@@ -153,13 +172,14 @@ function KivoImgView({
       displayHeight = width * measured.ratio;
     }
   }
-  if (isLocal(source)) return <Image source={source} style={style} testID={testID} />;
+  const reader = readerProps(accessibilityLabel);
+  if (isLocal(source)) return <Image source={source} style={style} {...reader} testID={testID} />;
 
   const iconSize = 0.3 * Math.min(width ?? 100, height ?? 10_000_000);
   const box = { width, height: displayHeight };
   if (!displayUri) {
     return (
-      <View style={[flat, box, styles.placeholder]} testID={`${testID}.placeholder`}>
+      <View style={[flat, box, styles.placeholder]} {...reader} testID={`${testID}.placeholder`}>
         <Placeholder size={iconSize} icon={placeholder} />
       </View>
     );
@@ -169,7 +189,7 @@ function KivoImgView({
   // once); only a measured height is a style of its own.
   const measuredBox = height ? undefined : box;
   return (
-    <View style={[style, measuredBox, styles.placeholder, styles.clip]} testID={`${testID}.box`}>
+    <View style={[style, measuredBox, styles.placeholder, styles.clip]} {...reader} testID={`${testID}.box`}>
       <RemotePicture
         uri={displayUri}
         frame={flat}

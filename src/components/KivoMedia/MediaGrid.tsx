@@ -147,6 +147,9 @@ const GridCell = memo(function GridCell({
         <Image
           source={{ uri: displayAddress(cellPicture(item), cell, cell, undefined, false) }}
           style={[size, styles.placeholder, borderRadius ? { borderRadius } : null]}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel="图片"
           testID="MediaGrid.image"
         />
         {isGifFile(item) ? (

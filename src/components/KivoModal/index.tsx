@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Dimensions, Modal, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
+import { useBackPress } from '../../utils/useBackPress';
+
 export interface KivoModalProps {
   isShow: boolean;
   onClickMask?: () => void;
@@ -11,7 +13,10 @@ export interface KivoModalProps {
   testID?: string;
 }
 
-/** A transparent modal over a dimmed mask; the back key leaves it open. */
+/**
+ * A transparent modal over a dimmed mask. While shown it takes the back press before the screens:
+ * the press closes it as a mask tap does (without `onClickMask` it only keeps the screens still).
+ */
 export function KivoModal({
   isShow,
   onClickMask,
@@ -21,8 +26,9 @@ export function KivoModal({
   testID = 'KivoModal',
 }: KivoModalProps) {
   const offset = top ?? Dimensions.get('window').height / 3;
+  const onRequestClose = useBackPress(isShow, () => onClickMask?.());
   return (
-    <Modal transparent visible={isShow} animationType="fade" onRequestClose={() => undefined}>
+    <Modal transparent visible={isShow} animationType="fade" onRequestClose={onRequestClose}>
       <TouchableWithoutFeedback onPress={onClickMask} testID={`${testID}.mask`}>
         <View style={[styles.mask, verticalCenter ? styles.center : { paddingTop: offset }]} testID={testID}>
           {children}

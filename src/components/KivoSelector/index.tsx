@@ -6,12 +6,20 @@ import { SheetHeader } from '../BottomSheet/SheetHeader';
 import { OptionRow } from './OptionRow';
 import { SelectMark } from './SelectMark';
 import { useShownOptions, useSingleChoice } from './selectorHooks';
-import { itemText, rowKey, sheetHeight } from './selectorItems';
+import { itemText, rowKey, sheetHeight, type LabelField } from './selectorItems';
 
 export { OptionRow } from './OptionRow';
 export { SelectMark } from './SelectMark';
 export { SELECT_CLOSE_DELAY_MS, useShownOptions, useSingleChoice } from './selectorHooks';
-export { itemText, rowKey, sameItem, sheetHeight } from './selectorItems';
+export {
+  itemText,
+  OptionWithoutLabelError,
+  rowKey,
+  sameItem,
+  sheetHeight,
+  valueText,
+  type LabelField,
+} from './selectorItems';
 
 /** The sheet properties an owner may hand on; the corner style is the selector's own. */
 export type SelectorSheetProps = Omit<BottomSheetProps, 'children' | 'ref' | 'customStyles'> & {
@@ -26,9 +34,10 @@ export interface KivoSelectorHandle<T = unknown> {
   setOptions(list: readonly T[] | null | undefined): void;
 }
 
-export interface KivoSelectorProps<T> {
+export interface KivoSelectorProps<T extends object> {
   options?: readonly T[];
-  label?: string;
+  /** The field of the options that each row shows. */
+  label: LabelField<T>;
   title?: string;
   /** The current choice; only with a value do the rows show selection pictures. */
   value?: T;
@@ -44,7 +53,7 @@ export interface KivoSelectorProps<T> {
 const noOptions: readonly never[] = [];
 
 /** Single choice in a titled sheet; one selector can serve a whole list through the cache of `open`. */
-export function KivoSelector<T>({
+export function KivoSelector<T extends object>({
   options = noOptions,
   label,
   title = '请选择',

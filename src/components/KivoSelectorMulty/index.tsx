@@ -13,14 +13,16 @@ import {
   sheetHeight,
   useShownOptions,
   type KivoSelectorHandle,
+  type LabelField,
   type SelectorSheetProps,
 } from '../KivoSelector';
 
 export type KivoSelectorMultyHandle<T = unknown> = Omit<KivoSelectorHandle<T>, 'open'> & { open(): void };
 
-export interface KivoSelectorMultyProps<T> {
+export interface KivoSelectorMultyProps<T extends object> {
   options?: readonly T[];
-  label?: string;
+  /** The field of the options that each row shows. */
+  label: LabelField<T>;
   title?: string;
   /** The current choices; null hides the selection pictures. */
   value?: readonly T[] | null;
@@ -36,7 +38,7 @@ const noOptions: readonly never[] = [];
 const BUTTON_BLOCK = 76;
 
 /** Multiple choice in a titled sheet, confirmed with a button; a dismissal drops the working selection. */
-export function KivoSelectorMulty<T>({
+export function KivoSelectorMulty<T extends object>({
   options = noOptions,
   label,
   title = '请选择',

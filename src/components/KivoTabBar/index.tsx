@@ -59,6 +59,7 @@ export const KivoTabBar = memo(function KivoTabBar({
             style={[styles.tab, !compact && styles.sharedTab]}
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => {
               if (!active) jumpTo(route.key);
             }}

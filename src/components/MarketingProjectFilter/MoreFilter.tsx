@@ -35,9 +35,10 @@ export interface MoreFilterProps {
 const SIDE = 15;
 const GAP = 10;
 const PER_ROW = 3;
-const SHEET_HEIGHT = 420;
+// The sheet stands 150 below the top of the window (its height as recorded at start).
+const TOP_GAP = 150;
 // The sheet's header and its button row.
-const BODY_HEIGHT = SHEET_HEIGHT - 50 - 81;
+const HEADER_AND_BUTTONS = 50 + 81;
 
 const GROUPS: { group: MoreGroup; title: string; field: 'sevenDayTidinessType' | 'sevenDayActionProblem' }[] =
   [
@@ -66,6 +67,7 @@ export function MoreFilter({
   const [working, setWorkingState] = useState<MoreSelection>(NO_SELECTION);
   const workingRef = useRef(working);
   const confirmed = useRef<MoreSelection>(NO_SELECTION);
+  const [sheetHeight] = useState(() => (global.height ?? Dimensions.get('window').height) - TOP_GAP);
   // Chip widths from the window width recorded at start.
   const [chipWidth] = useState(
     () => ((global.width ?? Dimensions.get('window').width) - SIDE * 2 - GAP * (PER_ROW - 1)) / PER_ROW,
@@ -115,13 +117,13 @@ export function MoreFilter({
   return (
     <BottomSheet
       ref={sheet}
-      height={SHEET_HEIGHT}
+      height={sheetHeight}
       onClose={onClose}
       customStyles={{ container: styles.container }}
       testID="MoreFilter"
     >
-      <SheetHeader title="更多筛选" onClose={() => sheet.current?.close()} testID="MoreFilter.header" />
-      <View style={styles.body}>
+      <SheetHeader title="筛选" onClose={() => sheet.current?.close()} testID="MoreFilter.header" />
+      <View style={[styles.body, { height: sheetHeight - HEADER_AND_BUTTONS }]}>
         {GROUPS.map(({ group, title }) => (
           <View key={group} style={styles.section}>
             <Text style={styles.heading}>{title}</Text>
@@ -162,7 +164,7 @@ export function MoreFilter({
 
 const styles = StyleSheet.create({
   container: { borderTopLeftRadius: 12, borderTopRightRadius: 12, backgroundColor: palette.white },
-  body: { height: BODY_HEIGHT, overflow: 'hidden' },
+  body: { overflow: 'hidden' },
   section: { paddingHorizontal: SIDE, paddingBottom: 10 },
   heading: { height: 40, lineHeight: 40, fontSize: 15, fontWeight: '500', color: palette.text },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -9,12 +9,18 @@ import {
 } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getCommunityByCompanyId, getDistrictFilter, getStageListByCompanyId } from '../../api/companyApi';
+import { getStageListByCompanyId } from '../../api/companyApi';
 import { getProjectScopeList } from '../../api/projectApi';
 import { Cascader, type CascaderProps } from '../Cascader';
 import { DropdownList } from '../DropdownList';
 import { KivoCascader } from '../KivoCascader';
 import { KivoTouchableOpacity } from '../KivoTouchable';
+import {
+  ALL_COMMUNITY,
+  loadFilterDistricts,
+  type FilterCommunity as Community,
+  type FilterDistrict as District,
+} from '../../services/filterDistricts';
 import { store } from '../../store';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
@@ -49,13 +55,6 @@ interface Entry {
   label: string;
   value: number;
 }
-interface Community {
-  communityName: string;
-}
-interface District {
-  district: string;
-  communityList: Community[];
-}
 interface StageCategory {
   category: string;
   list: string[];
@@ -70,7 +69,6 @@ export const SORT_OPTIONS: Entry[] = [
 ];
 
 const ALL = '全部';
-const ALL_COMMUNITY: Community = { communityName: ALL };
 const ACCENT = '#54bdce';
 const NORMAL = 'rgba(68,68,68,1)';
 
@@ -125,20 +123,6 @@ const baseRecord = (): SiteFilterQuery => ({ region: '', stage: '', sort: 5, pro
 const initialRecord = (form: BarForm): SiteFilterQuery =>
   form.more ? { ...baseRecord(), sevenDayTidinessType: [], sevenDayActionProblem: [] } : baseRecord();
 
-/** A district of the reply; its communities come as records or as plain names. */
-function districtOf(raw: unknown): District {
-  const record = (raw ?? {}) as { district?: unknown; communityList?: unknown };
-  const list = Array.isArray(record.communityList) ? (record.communityList as unknown[]) : [];
-  return {
-    district: typeof record.district === 'string' ? record.district : '',
-    communityList: list.map((item) =>
-      typeof item === 'string'
-        ? { communityName: item }
-        : { communityName: String((item as Community)?.communityName ?? '') },
-    ),
-  };
-}
-
 const namesOf = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((n): n is string => typeof n === 'string') : [];
 
@@ -172,19 +156,14 @@ function SiteFilterBar({ onFilterChange, ref, form }: SiteFilterProps & { form: 
   // The loads side by side, each filling its own part; a failure leaves that part empty.
   useEffect(() => {
     let live = true;
-    (async () => {
-      const names = await getCommunityByCompanyId(companyId);
-      const all = [ALL_COMMUNITY, ...namesOf(names?.data).map((communityName) => ({ communityName }))];
-      const byDistrict = await getDistrictFilter(companyId);
-      const list: District[] = [
-        { district: ALL, communityList: all },
-        ...(Array.isArray(byDistrict) ? (byDistrict as unknown[]) : []).map(districtOf),
-      ];
-      if (!live) return;
-      setDistricts(list);
-      setDistrict(list[0]!);
-      setCommunity(all[0]!);
-    })().catch(() => undefined);
+    loadFilterDistricts(companyId, 'names')
+      .then((list) => {
+        if (!live) return;
+        setDistricts(list);
+        setDistrict(list[0]!);
+        setCommunity(list[0]!.communityList[0]!);
+      })
+      .catch(() => undefined);
     getStageListByCompanyId(companyId)
       .then((reply) => {
         const data = (reply?.data ?? {}) as Record<string, unknown>;

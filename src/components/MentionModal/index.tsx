@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { SupportSettings } from '../../config/supportSettings';
-import { linking } from '../../platform/linking';
 import { commonUtil } from '../../utils/commonUtil';
+import { dialPhone } from '../../utils/dialPhone';
 import { palette } from '../../utils/theme';
 
 export interface MentionModalProps {
@@ -16,11 +16,9 @@ export interface MentionModalProps {
 const windowWidth = (): number => global.width ?? Dimensions.get('window').width;
 
 function callService(): void {
-  linking
-    .openURL(`tel:${SupportSettings.SERVICE_PHONE.replace(/[ -]/g, '')}`)
-    .catch((error: unknown) =>
-      global.log('[mention-modal] dial failed', error instanceof Error ? error.message : error),
-    );
+  dialPhone(SupportSettings.SERVICE_PHONE).catch((error: unknown) =>
+    global.log('[mention-modal] dial failed', error instanceof Error ? error.message : error),
+  );
 }
 
 /**

@@ -52,6 +52,7 @@ export const MemberRow = memo(function MemberRow({
       rowHeight={80}
       gapWidth={0}
       name={member.nickName ?? ''}
+      imageLabel={member.nickName ?? undefined}
       description={memberDescription(member)}
       showDividing
       showRightArrow={false}

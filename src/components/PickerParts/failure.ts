@@ -17,7 +17,7 @@ const messageOf = (reply: unknown): string | undefined => {
 
 /** The list a reply brings, or a rejection when it failed or brought none. */
 export function listOf<T>(reply: unknown, pick: (data: unknown) => unknown, whenAbsent?: T[]): T[] {
-  if (!isReplyOk(reply as { code?: number | string } | null)) {
+  if (!isReplyOk(reply)) {
     throw new PickerReplyError(messageOf(reply) ?? '');
   }
   const list = pick((reply as { data?: unknown }).data);

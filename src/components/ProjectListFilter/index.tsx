@@ -1,13 +1,19 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
-import { getCommunityByCompanyId, getDistrictFilter, getStageTemplateList } from '../../api/companyApi';
+import { getStageTemplateList } from '../../api/companyApi';
 import { getProjectScopeList } from '../../api/projectApi';
 import type { DeptNode, Id } from '../../api/types';
 import { DropdownList } from '../DropdownList';
 import { KivoCascader } from '../KivoCascader';
 import { KivoTouchableOpacity } from '../KivoTouchable';
 import type { OrgTreeSelectorProps } from '../OrgTree';
+import {
+  ALL_COMMUNITY as ALL,
+  loadFilterDistricts,
+  type FilterCommunity as Community,
+  type FilterDistrict as District,
+} from '../../services/filterDistricts';
 import { store } from '../../store';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
@@ -44,13 +50,6 @@ interface Entry {
   label: string;
   value: string | number;
 }
-interface Community {
-  communityName: string;
-}
-interface District {
-  district: string;
-  communityList: Community[];
-}
 
 export const SORT_ENTRIES: Entry[] = [
   { label: '排序', value: 0 },
@@ -70,22 +69,6 @@ const initialRecord = (): FilterQuery => ({
   createEndDate: '',
   stageTemplateId: '',
 });
-
-const ALL: Community = { communityName: '全部' };
-
-/** A district of the reply; its communities come as records or, from older back ends, as names. */
-function districtOf(raw: unknown): District {
-  const record = (raw ?? {}) as { district?: unknown; communityList?: unknown };
-  const list = Array.isArray(record.communityList) ? (record.communityList as unknown[]) : [];
-  return {
-    district: typeof record.district === 'string' ? record.district : '',
-    communityList: list.map((item) =>
-      typeof item === 'string'
-        ? { communityName: item }
-        : { communityName: String((item as Community)?.communityName ?? '') },
-    ),
-  };
-}
 
 type Open = 'district' | 'sort' | 'scope' | 'department' | null;
 
@@ -165,22 +148,14 @@ export function ProjectListFilter({
         eventBus.emit(DeviceEvent.SET_REFRESH_SCOPE, entries[0]!.value);
       })
       .catch(() => undefined);
-    (async () => {
-      const names = await getCommunityByCompanyId(companyId);
-      const all = [
-        ALL,
-        ...(Array.isArray(names?.data) ? names.data : []).map((communityName) => ({ communityName })),
-      ];
-      const byDistrict = await getDistrictFilter(companyId);
-      const list: District[] = [
-        { district: '全部', communityList: all },
-        ...(Array.isArray(byDistrict) ? (byDistrict as unknown[]) : []).map(districtOf),
-      ];
-      if (!live) return;
-      setDistricts(list);
-      setDistrict(list[0]!);
-      setCommunity(list[0]!.communityList[0] ?? ALL);
-    })().catch(() => undefined);
+    loadFilterDistricts(companyId, 'names')
+      .then((list) => {
+        if (!live) return;
+        setDistricts(list);
+        setDistrict(list[0]!);
+        setCommunity(list[0]!.communityList[0] ?? ALL);
+      })
+      .catch(() => undefined);
     return () => {
       live = false;
     };

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } 
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { cameraApi, projectApi, userApi } from '../../api';
-import type { Id } from '../../api/types';
+import { isReplyOk, isReplyOkAsText, type Id } from '../../api/types';
 import { navService } from '../../services/navService';
 import { userService } from '../../services/userService';
 import { ACTION_TYPE_PROBLEM } from '../../utils/ActionTypeCodes';
@@ -10,6 +10,7 @@ import { commonUtil } from '../../utils/commonUtil';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
 import { RouteName } from '../../utils/RouteName';
+import { useRouteResult } from '../../utils/routeResult';
 import { TargetType } from '../../utils/TargetType';
 import { uiTimeout } from '../../utils/uiDelay';
 import { BottomSheet, type BottomSheetHandle } from '../BottomSheet';
@@ -54,8 +55,9 @@ const MORE_OPEN_DELAY_MS = 100;
 const LOG_OPEN_DELAY_MS = 200;
 const ROW = 50;
 
-const is200 = (reply: { code?: unknown } | null | undefined) => reply?.code === 200 || reply?.code === '200';
-const isText200 = (reply: { code?: unknown } | null | undefined) => String(reply?.code) === '200';
+const isProblemId = (value: unknown): value is Id =>
+  (typeof value === 'number' || typeof value === 'string') && value !== '';
+
 const failed = (what: string) => failureLogger(`[problem] ${what}`);
 
 const permitted = (record: SiteProblem, actionType: number) =>
@@ -87,6 +89,38 @@ export function useProblemActions(options: ProblemActionsOptions): {
   const sheet = useRef<BottomSheetHandle>(null);
   const [selected, setSelected] = useState<Selected | null>(null);
   const selectedRef = useRef<Selected | null>(null);
+  // The cards a picker or the record form was opened for, by problem id: its result names the
+  // problem, and the card of that problem refreshes itself.
+  const openedFor = useRef(new Map<string, Selected>());
+  const remember = (chosen: Selected) => {
+    openedFor.current.set(String(chosen.record.projectProblemId), chosen);
+    return chosen.record.projectProblemId;
+  };
+  /** The card a result is for; after a reload the list was loaded afresh and knows none. */
+  const cardOf = (projectProblemId: unknown) => openedFor.current.get(String(projectProblemId));
+
+  const recordDoneTo = useRouteResult<Id>('problemRecord', (projectProblemId) => {
+    void cardOf(projectProblemId)?.refreshInfo();
+  });
+  const mentionTo = useRouteResult<readonly { managerId?: Id | null }[]>(
+    'problemMention',
+    (members, echo) => {
+      if (!isProblemId(echo)) return;
+      const messageRecipient = members
+        .map((member) => member.managerId)
+        .filter((id): id is Id => id !== undefined && id !== null && id !== '');
+      cameraApi
+        .setOrgProblemMentionMessage({ projectProblemId: echo, messageRecipient })
+        .then((reply) => {
+          if (isReplyOk(reply)) commonUtil.message('操作成功');
+        })
+        .catch(failed('mention'));
+    },
+  );
+  // The picker's own clear hands back an empty record: that clears the mark too.
+  const tagUserTo = useRouteResult<TaggedPerson>('problemTagUser', (person, echo) => {
+    if (isProblemId(echo)) void sendMark(echo, person?.faceId ?? '');
+  });
 
   const onChangeStatus = useCallback(
     (record: SiteProblem, statusChoices: readonly StatusOption[], refreshInfo: RefreshInfo) => {
@@ -112,10 +146,11 @@ export function useProblemActions(options: ProblemActionsOptions): {
     const projectProblemId = record.projectProblemId;
     const projectId = projectIdOf(record);
     if (option.status === 3) {
+      if (form === 'company') remember({ record, refreshInfo });
       navService.navigate(RouteName.ProjectProblemRecord, {
         projectProblemId,
         projectId,
-        ...(form === 'company' ? { callback: () => void refreshInfo() } : {}),
+        ...(form === 'company' ? { doneTo: recordDoneTo } : {}),
       });
       afterStatusChoice?.(record, refreshInfo, option);
       return;
@@ -123,7 +158,7 @@ export function useProblemActions(options: ProblemActionsOptions): {
     void (async () => {
       try {
         const reply = await cameraApi.updateProjectProblemStatus({ projectProblemId, status: option.status });
-        if (is200(reply)) commonUtil.message('修改成功');
+        if (isReplyOk(reply)) commonUtil.message('修改成功');
       } catch (error) {
         failed('status change')(error);
       }
@@ -140,37 +175,31 @@ export function useProblemActions(options: ProblemActionsOptions): {
     navService.navigate(RouteName.Mention, {
       projectId: latest.current.projectIdOf(chosen.record),
       projectProblemId,
-      setMention: (members: readonly { managerId?: Id | null }[]) => {
-        const messageRecipient = members
-          .map((member) => member.managerId)
-          .filter((id): id is Id => id !== undefined && id !== null && id !== '');
-        cameraApi
-          .setOrgProblemMentionMessage({ projectProblemId, messageRecipient })
-          .then((reply) => {
-            if (is200(reply)) commonUtil.message('操作成功');
-          })
-          .catch(failed('mention'));
-      },
+      mentionTo,
+      echo: projectProblemId,
     });
     sheet.current?.close();
   };
 
-  const sendMark = async (chosen: Selected, wrongdoerFaceId: Id) => {
+  async function sendMark(projectProblemId: Id, wrongdoerFaceId: Id) {
     const { form } = latest.current;
+    const refresh = async () => {
+      const card = cardOf(projectProblemId);
+      if (card) await card.refreshInfo();
+      // A list loaded afresh after a reload reads its problems again.
+      else eventBus.emit(DeviceEvent.REFRESH_UNDEALED_PROBLEM);
+    };
     try {
-      const reply = await cameraApi.setOrgProblemUpdateWronder({
-        projectProblemId: chosen.record.projectProblemId,
-        wrongdoerFaceId,
-      });
-      if (is200(reply)) {
+      const reply = await cameraApi.setOrgProblemUpdateWronder({ projectProblemId, wrongdoerFaceId });
+      if (isReplyOk(reply)) {
         commonUtil.message('操作成功');
-        if (form === 'site') await chosen.refreshInfo();
+        if (form === 'site') await refresh();
       }
     } catch (error) {
       failed('mark')(error);
     }
-    if (form === 'company') await chosen.refreshInfo();
-  };
+    if (form === 'company') await refresh();
+  }
 
   const onMark = async () => {
     const chosen = current();
@@ -181,8 +210,8 @@ export function useProblemActions(options: ProblemActionsOptions): {
       departmentId: 'root',
       faceId: hasMarkedPerson(chosen.record) ? (wrongdoer?.faceId ?? undefined) : undefined,
       faceName: hasMarkedPerson(chosen.record) ? (wrongdoer?.nickName ?? undefined) : undefined,
-      // The picker's own clear hands back an empty record: that clears the mark too.
-      setTagUser: (person: TaggedPerson) => void sendMark(chosen, person?.faceId ?? ''),
+      tagUserTo,
+      echo: remember(chosen),
     });
     sheet.current?.close();
   };
@@ -194,7 +223,11 @@ export function useProblemActions(options: ProblemActionsOptions): {
     const name = chosen.record.wrongdoer?.nickName ?? '';
     commonUtil.showAlertModal('清除', `确定要将标记用户「${name}」清除吗？`, [
       { text: '我点错了' },
-      { text: '确定清除', style: 'confirm', onPress: () => void sendMark(chosen, '') },
+      {
+        text: '确定清除',
+        style: 'confirm',
+        onPress: () => void sendMark(remember(chosen), ''),
+      },
     ]);
   };
 
@@ -226,7 +259,7 @@ export function useProblemActions(options: ProblemActionsOptions): {
               const reply = await projectApi.deleteProjectProblem({
                 projectProblemId: chosen.record.projectProblemId,
               });
-              if (!isText200(reply)) return;
+              if (!isReplyOkAsText(reply)) return;
               await chosen.refreshInfo(true);
               latest.current.onDeleted?.(chosen.record);
               eventBus.emit(DeviceEvent.REFRESH_RADAR, latest.current.projectIdOf(chosen.record));

@@ -106,7 +106,13 @@ function SiteSearch({
           onSubmit={() => onSubmit(text.current)}
           testID={`${form.name}.search`}
         />
-        <TouchableOpacity style={styles.clear} onPress={clear} hitSlop={8} testID={`${form.name}.clear`}>
+        <TouchableOpacity
+          style={styles.clear}
+          onPress={clear}
+          hitSlop={8}
+          accessibilityLabel="清除"
+          testID={`${form.name}.clear`}
+        >
           <KivoIcon name="clear" size={14} color="#c0c4cc" />
         </TouchableOpacity>
       </View>
@@ -115,6 +121,7 @@ function SiteSearch({
           to={RouteName.ProjectMap}
           kivo-track={{ clickId: 'project_map' }}
           style={styles.map}
+          accessibilityLabel="工地地图"
           testID={`${form.name}.map`}
         >
           <MapPin />

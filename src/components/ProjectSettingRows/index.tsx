@@ -102,7 +102,9 @@ export function SettingSwitchRow({
     <SettingRow
       title={title}
       showArrow={false}
-      right={<KivoSwitch value={value} onValueChange={onValueChange} testID={testID} />}
+      right={
+        <KivoSwitch value={value} onValueChange={onValueChange} accessibilityLabel={title} testID={testID} />
+      }
     />
   );
 }

@@ -1,5 +1,5 @@
-import { memo, type RefObject } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useRef, type RefObject } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle } from '../BottomSheet';
 import { KivoTouchableOpacity } from '../KivoTouchable';
@@ -31,6 +31,44 @@ const ToolCard = memo(function ToolCard({ tool, current, onChoose }: ToolCardPro
   );
 });
 
+const PICTURE_WIDTH = 114;
+const CARD_MARGIN = 5;
+const STRIP_PADDING = 10;
+const CARD_STEP = PICTURE_WIDTH + 2 * CARD_MARGIN;
+
+/**
+ * The strip of tools, as wide as the sheet. Drawn anew at each opening of the sheet, it starts
+ * scrolled so far that the current tool is whole in view.
+ */
+function ToolStrip({ toolId, onChoose }: Pick<SalesToolSheetProps, 'toolId' | 'onChoose'>) {
+  const strip = useRef<ScrollView>(null);
+  const placed = useRef(false);
+  const place = (event: LayoutChangeEvent) => {
+    if (placed.current) return;
+    placed.current = true;
+    const index = SalesTools.findIndex((tool) => tool.id === toolId);
+    const right = STRIP_PADDING + (index + 1) * CARD_STEP;
+    const width = event.nativeEvent.layout.width;
+    if (index >= 0 && right > width)
+      strip.current?.scrollTo({ x: right + STRIP_PADDING - width, animated: false });
+  };
+  return (
+    <ScrollView
+      ref={strip}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.stripView}
+      contentContainerStyle={styles.strip}
+      onLayout={place}
+      testID="SalesToolSheet.strip"
+    >
+      {SalesTools.map((tool) => (
+        <ToolCard key={tool.id} tool={tool} current={tool.id === toolId} onChoose={onChoose} />
+      ))}
+    </ScrollView>
+  );
+}
+
 export interface SalesToolSheetProps {
   toolId: number;
   onChoose: (tool: SalesTool) => void;
@@ -45,11 +83,7 @@ export function SalesToolSheet({ toolId, onChoose, sheet }: SalesToolSheetProps)
   return (
     <BottomSheet ref={sheet} height={370} customStyles={{ container: styles.sheet }} testID="SalesToolSheet">
       <Text style={styles.heading}>请选择营销获客工具</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
-        {SalesTools.map((tool) => (
-          <ToolCard key={tool.id} tool={tool} current={tool.id === toolId} onChoose={onChoose} />
-        ))}
-      </ScrollView>
+      <ToolStrip toolId={toolId} onChoose={onChoose} />
       <KivoTouchableOpacity
         style={styles.confirm}
         onPress={() => sheet.current?.close()}
@@ -110,9 +144,11 @@ const styles = StyleSheet.create({
   change: { color: palette.accent, fontSize: 14 },
   sheet: { borderTopLeftRadius: 10, borderTopRightRadius: 10, alignItems: 'center' },
   heading: { marginTop: 20, fontSize: 16, fontWeight: 'bold', color: palette.text },
-  strip: { paddingHorizontal: 10, paddingVertical: 15 },
-  card: { marginHorizontal: 5, alignItems: 'center' },
-  picture: { width: 114, height: 181, borderRadius: 5 },
+  // The sheet centres its lines: the strip is as wide as the sheet and starts at its left edge.
+  stripView: { alignSelf: 'stretch', flexGrow: 0 },
+  strip: { paddingHorizontal: STRIP_PADDING, paddingVertical: 15 },
+  card: { marginHorizontal: CARD_MARGIN, alignItems: 'center' },
+  picture: { width: PICTURE_WIDTH, height: 181, borderRadius: 5 },
   tick: { position: 'absolute', right: 4, bottom: 4, width: 16, height: 16 },
   label: { marginTop: 8, fontSize: 14, color: palette.text },
   currentLabel: { fontWeight: 'bold' },

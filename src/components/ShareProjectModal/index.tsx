@@ -64,7 +64,12 @@ export function ShareProjectModal({ projectId, close }: ShareProjectModalProps) 
         <Text style={styles.title}>更新成功啦</Text>
         <Text style={styles.subtitle}>快去分享吸引更多客户吧~</Text>
       </Pressable>
-      <Pressable style={styles.lower} onPress={commonUtil.hideModal} testID="ShareProjectModal.channels">
+      {/* A third of the window, or what the channels need where two rows of them are taller. */}
+      <Pressable
+        style={[styles.lower, { minHeight: height / 3 }]}
+        onPress={commonUtil.hideModal}
+        testID="ShareProjectModal.channels"
+      >
         <ShareChannelMenu
           config={shareConfig}
           targetType={TargetType.PROJECT}
@@ -81,9 +86,17 @@ export function ShareProjectModal({ projectId, close }: ShareProjectModalProps) 
 
 const styles = StyleSheet.create({
   window: { position: 'absolute', top: 0, left: 0 },
-  upper: { flex: 2, alignItems: 'center', justifyContent: 'center' },
-  lower: { flex: 1, backgroundColor: '#F5F5F5' },
+  upper: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  lower: { backgroundColor: '#F5F5F5' },
   title: { marginTop: 20, fontSize: 22, fontWeight: 'bold', color: palette.white },
   subtitle: { marginTop: 10, fontSize: 15, fontWeight: 'bold', color: palette.white },
   toast: { position: 'absolute', top: 0, left: 0 },
 });
+
+/**
+ * Shows the prompt through the app's modal host. The back press hides it as a tap does, so that the
+ * screens under it never move while it is up.
+ */
+export function showShareProjectModal(projectId: Id, close?: () => void): void {
+  commonUtil.showModal(<ShareProjectModal projectId={projectId} close={close} />, false, true);
+}

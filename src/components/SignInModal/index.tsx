@@ -100,3 +100,8 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: palette.white, fontSize: 16 },
 });
+
+/** Shows the card through the app's modal host; the back press hides it as a tap does. */
+export function showSignInModal(projectId: Id): void {
+  commonUtil.showModal(<SignInModal projectId={projectId} />, false, true);
+}

@@ -20,9 +20,12 @@ export function SortableList<T>(props: SortableListProps<T>) {
   const loaded = useGestureWidgets('SortableList');
   if (loaded) return <loaded.SortableListImpl {...props} />;
   const { data, keyExtractor, renderItem, height, style, testID, columns = 1 } = props;
+  // Busy until the drag list takes over: it draws the items again, and a press that falls while
+  // the one tree replaces the other reaches neither.
   return (
     <View
       style={[height === undefined ? null : { height }, columns > 1 ? styles.wrap : null, style]}
+      aria-busy
       testID={testID}
     >
       {data.map((item, index) => (

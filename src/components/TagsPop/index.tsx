@@ -84,7 +84,12 @@ export function TagsPop({
   return (
     <View style={styles.box} testID={testID}>
       <View style={styles.header}>
-        <TouchableOpacity style={styles.close} onPress={closeEvent} testID={`${testID}.close`}>
+        <TouchableOpacity
+          style={styles.close}
+          onPress={closeEvent}
+          accessibilityLabel="关闭"
+          testID={`${testID}.close`}
+        >
           <CloseCross size={16} />
         </TouchableOpacity>
         <Text style={styles.title} testID={`${testID}.title`}>

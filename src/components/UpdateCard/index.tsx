@@ -287,7 +287,11 @@ function UpdateCardView({ updateObj, showEditor = true, onDelete, onChange, test
         </View>
       ) : null}
       <View style={styles.author}>
-        <KivoTouchableOpacity onPress={openAuthor} testID={`${id}.avatar`}>
+        <KivoTouchableOpacity
+          onPress={openAuthor}
+          accessibilityLabel={update.nickName ?? '作者'}
+          testID={`${id}.avatar`}
+        >
           <KivoImg source={{ uri: update.imgUrlOssUrl }} style={styles.avatar} />
         </KivoTouchableOpacity>
         <View style={styles.nameBlock}>

@@ -8,8 +8,9 @@ import {
   secretSetting,
   type SecretSettingValues,
 } from '../productionSecrets';
+import { loadUnderSettings, PRODUCTION_SETTINGS, type BuildSettings } from '../testSupport/buildSettings';
 
-type Env = Record<string, string | undefined>;
+type Env = BuildSettings;
 
 const noSecrets: SecretSettingValues = {
   EXPO_PUBLIC_APP_SECRET: undefined,
@@ -20,26 +21,11 @@ const noSecrets: SecretSettingValues = {
 };
 
 /** Loads the configuration modules afresh under the given build settings. */
-function loadConfigWith(settings: Env) {
-  const env = process.env as Env;
-  const saved = Object.fromEntries(Object.keys(settings).map((key) => [key, env[key]]));
-  Object.assign(env, settings);
-  for (const [key, value] of Object.entries(settings)) if (value === undefined) delete env[key];
-  try {
-    let loaded: { AppConfig: typeof AppConfigModule.AppConfig; salt: string } | undefined;
-    jest.isolateModules(() => {
-      const { AppConfig } = jest.requireActual<typeof AppConfigModule>('../AppConfig');
-      const { SmsSettings } = jest.requireActual<typeof SmsSettingsModule>('../smsSettings');
-      loaded = { AppConfig, salt: SmsSettings.SMS_SIGN_SALT };
-    });
-    return loaded!;
-  } finally {
-    for (const [key, value] of Object.entries(saved)) {
-      if (value === undefined) delete env[key];
-      else env[key] = value;
-    }
-  }
-}
+const loadConfigWith = (settings: Env) =>
+  loadUnderSettings(settings, () => ({
+    AppConfig: jest.requireActual<typeof AppConfigModule>('../AppConfig').AppConfig,
+    salt: jest.requireActual<typeof SmsSettingsModule>('../smsSettings').SmsSettings.SMS_SIGN_SALT,
+  }));
 
 const unset = Object.fromEntries(SECRET_SETTING_NAMES.map((name) => [name, undefined]));
 
@@ -80,15 +66,7 @@ describe('a production build without its secrets', () => {
   });
 
   it('starts with every secret set, on those values and never a demo value', () => {
-    const { AppConfig, salt } = loadConfigWith({
-      EXPO_PUBLIC_TARGET_ENV: 'prd',
-      EXPO_PUBLIC_APP_SECRET: 'prdSecret',
-      EXPO_PUBLIC_OSS_ACCESS_KEY: 'prdKey',
-      EXPO_PUBLIC_OSS_ACCESS_SECRET: 'prdOssSecret',
-      EXPO_PUBLIC_SMS_SIGN_SALT: 'prdSalt',
-      EXPO_PUBLIC_IM_PASSWORD: '135790',
-      EXPO_PUBLIC_API_HOST: 'https://api.kivo.example.com',
-    });
+    const { AppConfig, salt } = loadConfigWith({ EXPO_PUBLIC_TARGET_ENV: 'prd', ...PRODUCTION_SETTINGS });
     expect(AppConfig.TARGET_ENV).toBe('prd');
     expect(AppConfig.API_BASE_URL).toBe('https://api.kivo.example.com/api/dodododaz');
     expect([AppConfig.APP_SECRET, AppConfig.OSS_ACCESS_KEY, AppConfig.OSS_ACCESS_SECRET, salt]).toEqual([

@@ -1,6 +1,15 @@
 import { render, screen } from '@testing-library/react-native';
 import { Component, forwardRef, memo, type ReactNode } from 'react';
-import { FlatList, ScrollView, StyleSheet, Switch, Text, TextInput, TouchableOpacity } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  TextInput,
+  TouchableOpacity,
+} from 'react-native';
 
 import { applyControlDefaults, setDefaultProps } from '../controlDefaults';
 
@@ -52,6 +61,17 @@ describe('control defaults', () => {
       tintColor: '#EDEDED',
       thumbTintColor: 'white',
     });
+  });
+
+  it('names a spinner "加载中" for a screen reader unless the caller names it', () => {
+    render(
+      <>
+        <ActivityIndicator testID="plain" />
+        <ActivityIndicator testID="own" accessibilityLabel="二维码生成中" />
+      </>,
+    );
+    expect(screen.getByTestId('plain')).toHaveProp('accessibilityLabel', '加载中');
+    expect(screen.getByTestId('own')).toHaveProp('accessibilityLabel', '二维码生成中');
   });
 
   it('lets a control that fails to draw draw nothing instead of failing its screen', () => {

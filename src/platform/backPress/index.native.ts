@@ -10,3 +10,6 @@ export type { BackPress, BackSubscription } from './types';
 
 /** The phone has no browser back button: its back key already reaches the listeners. */
 export function installBrowserBack(): void {}
+
+/** The phone keeps no page history. */
+export const rewindPageHistory = (): Promise<void> => Promise.resolve();

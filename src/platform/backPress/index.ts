@@ -30,14 +30,21 @@ let movingOurselves = false;
  */
 let settled: number | undefined;
 
-interface NavigationEntries {
-  currentEntry?: { index?: number } | null;
+interface NavigationEntry {
+  index?: number;
+  sameDocument?: boolean;
 }
+
+interface NavigationEntries {
+  currentEntry?: NavigationEntry | null;
+  entries?: () => NavigationEntry[];
+}
+
+const navigationEntries = () => (window as unknown as { navigation?: NavigationEntries }).navigation;
 
 /** The page's position in its history, where the browser tells it (the Navigation API). */
 function position(): number | undefined {
-  const navigation = (window as unknown as { navigation?: NavigationEntries }).navigation;
-  const index = navigation?.currentEntry?.index;
+  const index = navigationEntries()?.currentEntry?.index;
   return typeof index === 'number' && index >= 0 ? index : undefined;
 }
 
@@ -130,6 +137,45 @@ export function installBrowserBack(): void {
   followAppMoves();
   settle();
   window.addEventListener('popstate', onPopState, true);
+}
+
+/** How long a traversal of our own may take before the page is taken to have stayed (none came). */
+const REWIND_WAIT_MS = 1000;
+
+/**
+ * How many entries of this page lie behind the current one: after a reload they are the last run's,
+ * and the page (the same document) stays when the user goes back to them. Known where the browser
+ * tells (the Navigation API); 0 elsewhere.
+ */
+function entriesBehind(): number {
+  const navigation = navigationEntries();
+  const current = navigation?.currentEntry?.index;
+  const entries = typeof navigation?.entries === 'function' ? navigation.entries() : [];
+  if (typeof current !== 'number' || current <= 0) return 0;
+  let behind = 0;
+  for (let at = current - 1; at >= 0 && entries[at]?.sameDocument === true; at -= 1) behind += 1;
+  return behind;
+}
+
+/**
+ * Goes back over the entries that a reloaded page keeps from its last run, to the first one, so
+ * that the screens drawn now write their own entries over them and a back press never lands on an
+ * entry that names a screen the page no longer shows.
+ */
+export function rewindPageHistory(): Promise<void> {
+  if (!canListen()) return Promise.resolve();
+  const behind = entriesBehind();
+  if (behind === 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      window.removeEventListener('popstate', done);
+      clearTimeout(timer);
+      resolve();
+    };
+    const timer = setTimeout(done, REWIND_WAIT_MS);
+    window.addEventListener('popstate', done);
+    window.history.go(-behind);
+  });
 }
 
 export const backPress: BackPress = {

@@ -1,6 +1,7 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { backPress } from '../backPress';
 import type { DatePickerMode, DatePickerProps } from './types';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -140,6 +141,15 @@ function OpenPicker(props: DatePickerProps) {
       const at = shown.indexOf(entry);
       if (at !== -1) shown.splice(at, 1);
     };
+  }, []);
+
+  // The browser's back button cancels the picker, as the phone's back key cancels its own.
+  useEffect(() => {
+    const subscription = backPress.addListener(() => {
+      latest.current.onCancel();
+      return true;
+    });
+    return () => subscription.remove();
   }, []);
 
   const confirm = () => {

@@ -47,7 +47,17 @@ const state = {
   nextId: 1,
   /** While set, logins wait for it (`holdLogins`). */
   loginGate: null as Promise<void> | null,
+  /** The profiles the IM server holds for accounts (`registerUsers`): what a login of one finds. */
+  profiles: new Map<string, ImUser>(),
 };
+
+/** The account's own record after a login: its profile on the server, else its name alone. */
+const loggedIn = (username: string): ImUser => ({
+  username,
+  nickname: username,
+  ...state.profiles.get(username),
+  appKey: 'stand-in',
+});
 
 /** Messages created for sending and not yet sent. */
 const pending = new Map<string, ImMessage>();
@@ -138,7 +148,7 @@ export const imSdk: ImSdk = {
           throw new ImSdkError(state.loginError);
         }
         if (!params.username) throw new ImSdkError({ code: 801001, description: 'empty username' });
-        state.user = { username: params.username, nickname: params.username, appKey: 'stand-in' };
+        state.user = loggedIn(params.username);
       },
       state.loginGate,
     ),
@@ -288,6 +298,7 @@ export const imStandIn = {
     state.calls = [];
     state.cachedFiles = [];
     state.loginGate = null;
+    state.profiles.clear();
     pending.clear();
     sentListeners.clear();
     for (const set of Object.values(listeners)) set.clear();
@@ -382,7 +393,29 @@ export const imStandIn = {
   },
   /** Someone (or nobody) is already logged in to the SDK. */
   setLoggedIn(username: string | null): void {
-    state.user = username ? { username, nickname: username, appKey: 'stand-in' } : null;
+    state.user = username ? loggedIn(username) : null;
+  },
+  /**
+   * The profiles the IM server keeps for these accounts (their nickname, and the avatar thumbnail
+   * the SDK holds once downloaded), as the back end registered them: a later login finds them.
+   */
+  registerUsers(users: readonly ImUser[]): void {
+    for (const user of users) if (user.username) state.profiles.set(user.username, { ...user });
+  },
+  /**
+   * The group's information changes on the IM server (the back end renames it): its title, and
+   * the "group_info_updated" event its members receive. A group the service does not hold is left.
+   */
+  updateGroupInfo(groupId: string, { title }: { title: string }): void {
+    const found = state.groups.get(groupId);
+    if (!found) return;
+    found.conversation.title = title;
+    found.conversation.target = { ...found.conversation.target, id: groupId, name: title };
+    imStandIn.receiveMessage(groupId, {
+      type: 'event',
+      eventType: 'group_info_updated',
+      from: { username: 'admin', nickname: '', appKey: 'stand-in' },
+    });
   },
   /** The next call of `method` fails with `error`. */
   failNext(method: Method, error: ImError = { code: 800000, description: `${method} failed` }): void {

@@ -1,3 +1,4 @@
+import { dialWith } from './phoneNumber';
 import type { Linking } from './types';
 
 /*
@@ -21,12 +22,16 @@ function openInBrowser(url: string): void {
   anchor.click();
 }
 
+function openURL(url: string): Promise<void> {
+  opened.push(url);
+  openInBrowser(url);
+  return Promise.resolve();
+}
+
 export const linking: Linking = {
-  openURL(url) {
-    opened.push(url);
-    openInBrowser(url);
-    return Promise.resolve();
-  },
+  openURL,
+  // Through the object, so that what stands in for its opener dials too.
+  dial: dialWith((url) => linking.openURL(url)),
   getInitialURL: () => Promise.resolve(initialURL),
   openSettings() {
     settingsCalls += 1;
@@ -50,4 +55,5 @@ export function resetLinking(): void {
   settingsCalls = 0;
 }
 
+export { normalisePhoneNumber } from './phoneNumber';
 export type { Linking } from './types';

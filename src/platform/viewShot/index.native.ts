@@ -10,3 +10,4 @@ export const viewShot: ViewShot = {
 };
 
 export type { ViewShot, ViewShotOptions, ViewShotTarget } from './types';
+export { ViewShotPictureError } from './types';

@@ -21,7 +21,19 @@ export interface ViewShot {
   /**
    * Captures the view into a picture and answers its location: a temporary file (a bare path or
    * a "file://" address, as the platform gives it) natively, a data address on the web. Fails
-   * when the view is not drawn.
+   * when the view is not drawn, and with a `ViewShotPictureError` when a picture the view shows
+   * cannot be drawn into the capture.
    */
   capture(target: ViewShotTarget, options?: ViewShotOptions): Promise<string>;
+}
+
+/** A capture refused because a picture the view shows could not be had (not loaded, or not readable). */
+export class ViewShotPictureError extends Error {
+  constructor(
+    readonly address: string,
+    reason: string,
+  ) {
+    super(`picture not drawn (${reason}): ${address}`);
+    this.name = 'ViewShotPictureError';
+  }
 }

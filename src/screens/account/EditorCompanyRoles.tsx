@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { isReplyOkAsText } from '../../api/types';
 import { saveCompanyRole, updateCompanyRole } from '../../api/userApi';
 import { KivoShow } from '../../components/KivoShow';
 import { LoadMoreScrollView } from '../../components/LoadMoreScrollView';
@@ -8,6 +9,7 @@ import { isId } from '../../services/replyChecks';
 import { useAppSelector } from '../../store';
 import { commonUtil } from '../../utils/commonUtil';
 import { RouteName } from '../../utils/RouteName';
+import { handBack, isResultTarget, useRouteResult, type ResultTarget } from '../../utils/routeResult';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
 import { DeleteIcon } from './icons';
@@ -16,8 +18,8 @@ import { loadRoles, type CompanyRole } from './personProfile';
 export interface CompanyRolesParams {
   /** The id of the position chosen now; may be empty. */
   value?: number | string;
-  /** Called with a position's id when one is chosen; the caller saves it and closes this screen. */
-  update?: (roleId: number | string) => void;
+  /** Hears a position's id when one is chosen; the caller saves it and closes this screen. */
+  updateTo?: ResultTarget<number | string>;
 }
 
 export const RolesMessage = {
@@ -35,7 +37,7 @@ function paramsOf(params: unknown): CompanyRolesParams {
   const raw = (typeof params === 'object' && params !== null ? params : {}) as Record<string, unknown>;
   return {
     value: typeof raw.value === 'number' || typeof raw.value === 'string' ? raw.value : undefined,
-    update: typeof raw.update === 'function' ? (raw.update as CompanyRolesParams['update']) : undefined,
+    updateTo: isResultTarget<number | string>(raw.updateTo) ? raw.updateTo : undefined,
   };
 }
 
@@ -54,7 +56,7 @@ function OutlineButton({ title, onPress, testID }: { title: string; onPress: () 
 export default function EditorCompanyRoles({ navigation, route }: ScreenProps<'EditorCompanyRoles'>) {
   const managerType = useAppSelector((state) => state.user.manager?.managerType);
   const companyId = useAppSelector((state) => state.company.companyId);
-  const [{ value, update }] = useState(() => paramsOf(route.params));
+  const [{ value, updateTo }] = useState(() => paramsOf(route.params));
   const [roleList, setRoleList] = useState<CompanyRole[]>([]);
   const [selected, setSelected] = useState<number | string | undefined>(value);
   const [onDeleted, setOnDeleted] = useState(false);
@@ -85,20 +87,22 @@ export default function EditorCompanyRoles({ navigation, route }: ScreenProps<'E
 
   const choose = (role: CompanyRole) => {
     setSelected(role.roleId);
-    update?.(role.roleId);
+    handBack(updateTo, role.roleId);
   };
+
+  const newRoleTo = useRouteResult<string>('newRole', (name) => {
+    if (!isId(companyId) || typeof name !== 'string') return;
+    // The answer is not read: the list shows what the back end keeps.
+    saveCompanyRole(companyId, name)
+      .then(() => reload())
+      .catch(logFailure('position add'));
+  });
 
   const addRole = () =>
     navigation.navigate(RouteName.Editor, {
       placeholder: '请输入岗位名称',
       maxLength: 6,
-      update: (name: string) => {
-        if (!isId(companyId)) return;
-        // The answer is not read: the list shows what the back end keeps.
-        saveCompanyRole(companyId, name)
-          .then(() => reload())
-          .catch(logFailure('position add'));
-      },
+      updateTo: newRoleTo,
     });
 
   const remove = async (role: CompanyRole) => {
@@ -106,8 +110,7 @@ export default function EditorCompanyRoles({ navigation, route }: ScreenProps<'E
     deleting.current = true;
     try {
       const reply: unknown = await updateCompanyRole(companyId, Number(role.roleId));
-      const deleted =
-        typeof reply === 'object' && reply !== null && String((reply as { code?: unknown }).code) === '200';
+      const deleted = isReplyOkAsText(reply);
       if (deleted) {
         commonUtil.message(RolesMessage.DELETED);
         await reload();
@@ -166,6 +169,7 @@ export default function EditorCompanyRoles({ navigation, route }: ScreenProps<'E
                   style={styles.minus}
                   hitSlop={6}
                   onPress={() => void remove(role)}
+                  accessibilityLabel={`删除${role.roleName}`}
                   testID={`EditorCompanyRoles.remove.${String(role.roleId)}`}
                 >
                   <DeleteIcon size={17} color="#D5D5D5" />

@@ -26,6 +26,7 @@ export function HonorSortList({ list, onOrderChange, onDelete, onPressText }: Ho
         <Pressable
           onPress={() => onDelete(item.key)}
           hitSlop={8}
+          accessibilityLabel="删除"
           testID={`SelfHonorEditor.sortDelete.${index}`}
         >
           <DeleteIcon />

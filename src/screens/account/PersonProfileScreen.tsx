@@ -16,6 +16,7 @@ import { tellPageFailure } from '../../utils/pageFailure';
 import { failureTextOf } from '../../utils/replyFailure';
 import { isEditorResult } from '../../utils/EditorResult';
 import { RouteName } from '../../utils/RouteName';
+import { useRouteResult } from '../../utils/routeResult';
 import type { ScreenProps } from '../../utils/screenProps';
 import { Color, palette } from '../../utils/theme';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
@@ -193,15 +194,15 @@ export default function PersonProfileScreen({ navigation }: ScreenProps<'PersonI
       true,
     );
 
+  const positionTo = useRouteResult<number | string>('position', (roleId) => {
+    if (typeof roleId !== 'number' && typeof roleId !== 'string') return;
+    void save('roleId', String(roleId));
+    // The caller closes the positions screen: only it, if it is still on top.
+    if (navigationRef.getCurrentRoute()?.name === RouteName.EditorCompanyRoles) navService.pop();
+  });
+
   const openPositions = () =>
-    navigation.navigate(RouteName.EditorCompanyRoles, {
-      value: profile.roleId,
-      update: (roleId: number | string) => {
-        void save('roleId', String(roleId));
-        // The caller closes the positions screen: only it, if it is still on top.
-        if (navigationRef.getCurrentRoute()?.name === RouteName.EditorCompanyRoles) navService.pop();
-      },
-    });
+    navigation.navigate(RouteName.EditorCompanyRoles, { value: profile.roleId, updateTo: positionTo });
 
   return (
     <ScrollView style={styles.page} testID="PersonProfileScreen">

@@ -117,6 +117,7 @@ export default function SelfHonorEditor({ navigation }: ScreenProps<'SelfHonor'>
                 <TouchableOpacity
                   onPress={() => remove(entry.key)}
                   hitSlop={8}
+                  accessibilityLabel="删除"
                   testID={`SelfHonorEditor.delete.${index}`}
                 >
                   <DeleteIcon />

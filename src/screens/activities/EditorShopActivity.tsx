@@ -86,7 +86,14 @@ export function EditorShopActivity({ navigation, route }: ScreenProps<'EditorSho
         <InfoRow
           name={setup.name}
           showRightArrow={false}
-          component={<KivoSwitch value={isOpen} onValueChange={setOpen} testID={`${PREFIX}.switch`} />}
+          component={
+            <KivoSwitch
+              value={isOpen}
+              onValueChange={setOpen}
+              accessibilityLabel={setup.name}
+              testID={`${PREFIX}.switch`}
+            />
+          }
           testID={`${PREFIX}.switchRow`}
         />
         <Text style={styles.title} onPress={Keyboard.dismiss} testID={`${PREFIX}.title`}>

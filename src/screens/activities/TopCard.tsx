@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityParticipant } from '../../api/activityApi';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
-import { linking } from '../../platform/linking';
+import { dialPhone } from '../../utils/dialPhone';
 import { message } from '../../utils/message';
 import { fontSize, palette } from '../../utils/theme';
 import { Avatar } from './Avatar';
@@ -21,7 +21,7 @@ export function callParticipant(mobile: unknown): void {
     message('该业主没有留下手机号，暂时无法拨打');
     return;
   }
-  linking.openURL(`tel:${number}`).catch(() => message('无法拨打电话'));
+  dialPhone(number).catch(() => message('无法拨打电话'));
 }
 
 /** The referring owner: who, since when, the three counts, and the call button. */

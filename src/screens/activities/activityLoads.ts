@@ -7,7 +7,7 @@ import {
   type ActivityParticipantFission,
   type MarketingActivity,
 } from '../../api/activityApi';
-import type { Id } from '../../api/types';
+import { isReplyOkAsText, type Id } from '../../api/types';
 import { isRecord } from '../../utils/looseRecord';
 import type { PageRead } from '../../utils/pagingCore';
 
@@ -19,7 +19,7 @@ export const REFRESH_SHOP_ACTIVITY = 'refreshShopActivity';
 
 /** Success of the activity endpoints is the text "200"; a number does not count. */
 export const isTextOk = (reply: unknown): reply is Record<string, unknown> =>
-  isRecord(reply) && reply.code === '200';
+  isRecord(reply) && isReplyOkAsText(reply);
 
 const activities = (data: unknown): MarketingActivity[] | null =>
   Array.isArray(data) ? data.filter(isRecord) : null;

@@ -10,6 +10,7 @@ import { navService } from '../../services/navService';
 import { captureView } from '../../services/viewCapture';
 import { store } from '../../store';
 import { asRecord, textOf } from '../../utils/looseRecord';
+import { fillPicture } from '../../utils/theme';
 
 const BACKGROUND = require('./img/background.png') as number;
 const BACK = require('./img/back.png') as number;
@@ -86,7 +87,7 @@ export default function AnnualReport() {
       <ScrollView style={styles.scroll}>
         <View ref={capture} collapsable={false} testID="AnnualReport.poster">
           <View style={styles.background}>
-            <Image source={BACKGROUND} style={StyleSheet.absoluteFill} />
+            <Image source={BACKGROUND} style={fillPicture} />
             <View style={styles.textBlock} testID="AnnualReport.text">
               <Heading year="2021" text="年，我们一直在努力" above={28} below={15} />
               <Figure before="服务了" value={report.projectStat} after="位客户" />
@@ -127,6 +128,7 @@ export default function AnnualReport() {
       <KivoTouchableOpacity
         style={styles.back}
         onPress={() => navService.goBack()}
+        accessibilityLabel="返回"
         testID="AnnualReport.back"
       >
         <Image source={BACK} style={styles.backIcon} />

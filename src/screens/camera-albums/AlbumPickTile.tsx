@@ -50,7 +50,11 @@ function AlbumPickTileView({ item, side, last, onPressImg }: AlbumPickTileProps)
   const { pushSelectList } = useContext(selectListContext);
   return (
     <View style={[styles.tile, { width: side, height: side }, last ? null : styles.gap]}>
-      <KivoTouchableOpacity onPress={() => onPressImg(item)} testID={`${ID}.tile.${item.key}`}>
+      <KivoTouchableOpacity
+        onPress={() => onPressImg(item)}
+        accessibilityLabel="查看图片"
+        testID={`${ID}.tile.${item.key}`}
+      >
         <KivoImg source={{ uri: item.photoUrl }} style={{ width: side, height: side }} />
       </KivoTouchableOpacity>
       <KivoTouchableOpacity

@@ -277,6 +277,7 @@ export default function CameraClips({ route, navigation }: ScreenProps<'CameraCl
       </View>
       <View style={styles.add}>
         <KivoAddButton
+          accessibilityLabel="自定义剪影"
           size={50}
           kivo-track={{ clickId: 'add_update_template_text' }}
           onPress={() => {

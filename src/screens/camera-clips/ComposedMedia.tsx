@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getMotiondetectLivecut } from '../../api/cameraApi';
-import type { Id } from '../../api/types';
+import { isReplyOkAsNumber, type Id } from '../../api/types';
 import { EditBar, Info } from '../../components/EditBar';
 import { KivoWebView } from '../../components/KivoWebView';
 import { isRecord } from '../../services/replyChecks';
@@ -31,7 +31,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The clip's card fields from a lookup reply; null unless the reply is 200 with a clip. */
 export function readClipInfo(reply: unknown): Partial<ClipInfo> | null {
-  if (!isRecord(reply) || reply.code !== 200 || !isRecord(reply.data)) return null;
+  if (!isRecord(reply) || !isReplyOkAsNumber(reply) || !isRecord(reply.data)) return null;
   const rows = reply.data.rows;
   const first: unknown = Array.isArray(rows) ? rows[0] : undefined;
   if (!isRecord(first)) return null;

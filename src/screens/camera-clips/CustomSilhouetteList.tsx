@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { getSilhouetteTaskList, retrySilhouetteTask } from '../../api/cameraApi';
-import type { Id } from '../../api/types';
+import { isReplyOkAsText, type Id } from '../../api/types';
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoFlatList } from '../../components/KivoFlatList';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
@@ -119,8 +119,7 @@ export default function CustomSilhouetteList({ route }: ScreenProps<'CustomSilho
         log('retry', error);
         return;
       }
-      if (typeof reply === 'object' && reply !== null && (reply as { code?: unknown }).code === '200')
-        commonUtil.message('刷新任务成功');
+      if (isReplyOkAsText(reply)) commonUtil.message('刷新任务成功');
       void load();
     },
     [load],

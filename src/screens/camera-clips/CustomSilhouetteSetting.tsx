@@ -33,7 +33,7 @@ import {
   clipListOf,
   compositionBody,
   compositionRefusal,
-  framesRule,
+  FRAMES_RANGE,
   isCodeOk,
   pickCaption,
   type ComposeSettings,
@@ -161,6 +161,7 @@ export default function CustomSilhouetteSetting({
           <KivoTouchableOpacity
             style={styles.delete}
             onPress={() => remove(item)}
+            accessibilityLabel="删除"
             testID={`${ID}.thumb.${String(item.id)}.delete`}
           >
             <CloseIcon size={14} color={palette.white} strokeWidth={2.5} />
@@ -259,7 +260,7 @@ export default function CustomSilhouetteSetting({
                 maxLength: 2,
                 needValidate: false,
                 emitName: DeviceEvent.REFRESH_CUSTOM_SILHOUETTE,
-                rulesFunc: framesRule,
+                range: FRAMES_RANGE,
               })
             }
             testID={`${ID}.frames`}
@@ -294,6 +295,7 @@ export default function CustomSilhouetteSetting({
         ref={formatSheet}
         title="选择调整类型"
         options={FORMAT_OPTIONS}
+        label="label"
         value={FORMAT_OPTIONS.find((option) => option.value === settings.format.value)}
         valueKey="value"
         onSelect={(option) => setSettings((old) => ({ ...old, format: { ...option } }))}

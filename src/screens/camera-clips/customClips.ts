@@ -1,5 +1,6 @@
-import type { Id } from '../../api/types';
+import { isReplyOk, type Id } from '../../api/types';
 import { isRecord } from '../../services/replyChecks';
+import type { EditorRange } from '../../utils/EditorResult';
 import { sameId, type LiveClip } from './liveClips';
 
 /** The most system clips one custom clip is composed of. */
@@ -60,12 +61,7 @@ export const rangeLabel = (startTime: string, endTime: string): string =>
   startTime && endTime ? `${startTime}-${endTime}` : '自定义时间段';
 
 /** The frames editor's rule: a whole number from 2 to 20. */
-export function framesRule(text: string): { errMsg?: string } {
-  const value = text.trim();
-  if (!/^\d+$/.test(value)) return { errMsg: FRAMES_RULE };
-  const frames = Number(value);
-  return frames >= 2 && frames <= 20 ? {} : { errMsg: FRAMES_RULE };
-}
+export const FRAMES_RANGE: EditorRange = { min: 2, max: 20, message: FRAMES_RULE };
 
 export interface ComposeSettings {
   name: { label: string; value: string };
@@ -116,9 +112,8 @@ export function compositionBody(
   };
 }
 
-/** A reply whose code is 200, as a number or as text. */
-export const isCodeOk = (reply: unknown): boolean =>
-  isRecord(reply) && (reply.code === 200 || reply.code === '200');
+/** The composition task has started: the code 200 as a number or as text. */
+export const isCodeOk = isReplyOk;
 
 /** A composition task, as the task list shows it. */
 export interface SilhouetteTask {

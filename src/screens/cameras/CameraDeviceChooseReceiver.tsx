@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { changeDeviceUpdateDeviceManager, type CameraDevice } from '../../api/cameraApi';
 import { departmentHirachy, departmentMember } from '../../api/departmentApi';
-import type { Id, OrgMember } from '../../api/types';
+import { isReplyOkAsText, type Id, type OrgMember } from '../../api/types';
 import { OrgBasicTemplate } from '../../components/OrgBasicTemplate';
 import { navService } from '../../services/navService';
 import { isRecord } from '../../services/replyChecks';
@@ -74,7 +74,9 @@ export default function CameraDeviceChooseReceiver({
         isUnbindProject,
       });
       if (!isRecord(reply)) return;
-      commonUtil.message(reply.code === '200' ? '分配成功' : typeof reply.msg === 'string' ? reply.msg : '');
+      commonUtil.message(
+        isReplyOkAsText(reply) ? '分配成功' : typeof reply.msg === 'string' ? reply.msg : '',
+      );
       eventBus.emit(DeviceEvent.REFRESH_DEVICE_LIST_SINGLE, { kivoDeviceId, managerId: member.managerId });
       navService.navigate(RouteName.CameraDeviceList);
     } catch (error) {

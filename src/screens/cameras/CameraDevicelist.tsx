@@ -2,7 +2,7 @@ import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FilterListScreen, ListTotal } from '../../components/FilterBar';
-import { KivoAddButton } from '../../components/KivoAddButton';
+import { floatingAddRoom, KivoAddButton } from '../../components/KivoAddButton';
 import { KivoRefresh } from '../../components/KivoRefresh';
 import { KivoTabBar, type KivoTabRoute } from '../../components/KivoTabBar';
 import { LoadingFooter } from '../../components/LoadingFooter';
@@ -116,26 +116,34 @@ export default function CameraDevicelist({
           )}
           <View style={styles.bottom} />
         </KivoRefresh>
+        {/* Over the list and under the filter: its open lists and backdrops cover the button too. */}
+        <View style={styles.add}>
+          <KivoAddButton
+            accessibilityLabel="领用设备"
+            size={50}
+            kivo-track={{ clickId: 'add_camera' }}
+            onPress={() =>
+              navService.navigate(RouteName.CameraQrCodeScan, {
+                managerId: devices.managerId,
+                type: 'receive',
+              })
+            }
+            testID={`${ID}.add`}
+          />
+        </View>
       </FilterListScreen>
-      <View style={styles.add}>
-        <KivoAddButton
-          size={50}
-          kivo-track={{ clickId: 'add_camera' }}
-          onPress={() =>
-            navService.navigate(RouteName.CameraQrCodeScan, { managerId: devices.managerId, type: 'receive' })
-          }
-          testID={`${ID}.add`}
-        />
-      </View>
     </View>
   );
 }
+
+const ADD_BOTTOM = 40;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { flex: 1, backgroundColor: '#F4F4F4' },
   gap: { height: 8 },
   end: { textAlign: 'center', paddingVertical: 12, fontSize: 12, color: palette.grey },
-  bottom: { height: 50 },
-  add: { position: 'absolute', right: 20, bottom: 40 },
+  // The last device scrolls clear of the add button.
+  bottom: { height: floatingAddRoom(ADD_BOTTOM) },
+  add: { position: 'absolute', right: 20, bottom: ADD_BOTTOM },
 });

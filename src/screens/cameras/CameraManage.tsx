@@ -20,7 +20,7 @@ import {
 } from '../../api/cameraApi';
 import { getPatrolDetail, saveProjectPatrol } from '../../api/patrolApi';
 import { configGroupShare } from '../../api/shareApi';
-import type { Id } from '../../api/types';
+import { isReplyOkAsNumber, type Id } from '../../api/types';
 import { CameraPlayer, type CameraPlayerHandle } from '../../components/camera/CameraPlayer';
 import { Preset } from '../../components/camera/Preset';
 import { PtzPad, type PtzPhase } from '../../components/camera/PtzPad';
@@ -29,7 +29,6 @@ import { KivoTabBar } from '../../components/KivoTabBar';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { AppConfig } from '../../config/AppConfig';
 import { microphone } from '../../platform/microphone';
-import { linking } from '../../platform/linking';
 import { authorityService } from '../../services/authorityService';
 import { navService } from '../../services/navService';
 import { isId, isRecord, sameId } from '../../services/replyChecks';
@@ -45,12 +44,14 @@ import {
 import { commonUtil } from '../../utils/commonUtil';
 import { dateUtil } from '../../utils/dateUtil';
 import { DeviceEvent } from '../../utils/DeviceEvent';
+import { dialPhone } from '../../utils/dialPhone';
 import { eventBus, type EventSubscription } from '../../utils/eventBus';
 import { ossUtil } from '../../utils/ossUtil';
 import { RouteName } from '../../utils/RouteName';
 import { emitTrackedClick } from '../../utils/sensorClick';
 import type { ScreenProps } from '../../utils/screenProps';
 import { TargetType } from '../../utils/TargetType';
+import { useBackPress } from '../../utils/useBackPress';
 import { palette } from '../../utils/theme';
 import {
   LiveText,
@@ -58,6 +59,7 @@ import {
   chooseCameraIndex,
   hasPhoto,
   liveMessageEffect,
+  mayWatch,
   playerAreaOf,
   readLiveDetail,
   talkStep,
@@ -167,10 +169,18 @@ export default function CameraManage({ route, navigation }: ScreenProps<'CameraM
       if (!alive) return;
       const detail = await reload();
       if (!alive || !detail) return;
+      const index = chooseCameraIndex(detail.cameras, params.kivoDeviceId);
+      // Whoever opened the screen, the chosen camera is shown only to a member who may watch it;
+      // a refusal (its reason shown by the check) leaves the screen before anything plays.
+      const chosen = detail.cameras[index];
+      if (chosen && !(await mayWatch(chosen, routeProjectId ?? ''))) {
+        if (alive && navigation.canGoBack()) navigation.goBack();
+        return;
+      }
+      if (!alive) return;
       later(PATROL_AFTER_MS, () => {
         saveProjectPatrol(routeProjectId ?? '', dateUtil.getDateTimeString()).catch(log('patrol failed'));
       });
-      const index = chooseCameraIndex(detail.cameras, params.kivoDeviceId);
       setProjectId(routeProjectId ?? '');
       setSummary(detail.summary);
       setCameraList(detail.cameras);
@@ -239,6 +249,8 @@ export default function CameraManage({ route, navigation }: ScreenProps<'CameraM
       if (finished) setShowOperatorPanel(false);
     });
   };
+  // The panel takes the back press while it is open, as the phone's sheets do.
+  useBackPress(isShowOperatorPanel, handleHideModal);
 
   const capture = async (forProblem: boolean): Promise<CaptureData | undefined> => {
     stopIfPlaying();
@@ -256,7 +268,7 @@ export default function CameraManage({ route, navigation }: ScreenProps<'CameraM
       commonUtil.hideLoading();
       isCapturing.current = false;
     }
-    if (isRecord(reply) && reply.code === 200) {
+    if (isRecord(reply) && isReplyOkAsNumber(reply)) {
       commonUtil.message(`${label}成功`);
       return isRecord(reply.data) ? reply.data : undefined;
     }
@@ -426,11 +438,15 @@ export default function CameraManage({ route, navigation }: ScreenProps<'CameraM
 
   const renderOperatorEl = (clickId: CellId, place: string) => {
     const { label, icon: Icon, onPress } = cells[clickId];
+    // Every action but the panel's opening is the chosen camera's: none runs before it is known
+    // (an album or log opened then would be that of no camera).
+    const waiting = clickId !== 'setting_tab' && !cameraInfo;
     return (
       <KivoTouchableOpacity
         key={clickId}
         kivo-track={{ clickId: clickId || 'setting_tab' }}
-        style={[styles.cell, { width: width / 5 }]}
+        style={[styles.cell, { width: width / 5 }, waiting ? styles.cellWaiting : null]}
+        disabled={waiting}
         onPress={onPress}
         testID={`${ID}.${place}.${clickId}`}
       >
@@ -521,7 +537,7 @@ export default function CameraManage({ route, navigation }: ScreenProps<'CameraM
 
   const onDial = () => {
     if (!summary.phone) return commonUtil.message(LiveText.NO_PHONE);
-    linking.openURL(`tel:${summary.phone}`).catch(log('dial failed'));
+    dialPhone(summary.phone).catch(log('dial failed'));
   };
 
   const problems = summary.problemCount ?? 0;
@@ -570,6 +586,8 @@ export default function CameraManage({ route, navigation }: ScreenProps<'CameraM
               kivo-track={{ clickId: 'project_card' }}
               style={styles.addressRow}
               onPress={() => navService.push(RouteName.ProjectDetail, { projectId })}
+              // Named before the summary (and its address) has come.
+              accessibilityLabel={summary.projectAddress || '工地详情'}
               testID={`${ID}.project_card`}
             >
               <Text style={styles.address} numberOfLines={1}>
@@ -643,6 +661,7 @@ export default function CameraManage({ route, navigation }: ScreenProps<'CameraM
                 setShowRestoration(false);
                 setShowOperator(true);
               }}
+              accessibilityLabel="关闭"
               testID={`${ID}.presets.close`}
             >
               <CloseIcon size={18} color={palette.grey} strokeWidth={2} />
@@ -672,6 +691,7 @@ const styles = StyleSheet.create({
   tabBar: { minHeight: 0, backgroundColor: palette.white },
   operators: { flexDirection: 'row', paddingVertical: 10 },
   cell: { alignItems: 'center' },
+  cellWaiting: { opacity: 0.4 },
   cellIcon: {
     width: 45,
     height: 45,

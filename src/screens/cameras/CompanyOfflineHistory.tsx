@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { getDeviceOfflineFilter, searchDeviceOfflineHistory } from '../../api/cameraApi';
-import type { Id } from '../../api/types';
+import { isReplyOkAsNumber, type Id } from '../../api/types';
 import { FilterListScreen, ListTotal, type PickedDept } from '../../components/FilterBar';
 import type { KivoFilterItem, KivoFilterModel } from '../../components/DepcratedKivoFilter';
 import { KivoEmpty } from '../../components/KivoEmpty';
@@ -120,7 +120,7 @@ export function CompanyOfflineHistoryList({ date, testID = ID }: { date?: string
     getDeviceOfflineFilter()
       .then((reply) => {
         const states = isRecord(reply?.data) ? reply.data.offlineStatus : undefined;
-        if (!live || reply?.code !== 200 || !Array.isArray(states)) return;
+        if (!live || !isReplyOkAsNumber(reply) || !Array.isArray(states)) return;
         setColumns([
           {
             key: 'offlineStatus',

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { isReplyOkAsText } from '../../api/types';
+
 import {
   getDevicesOfflineReportDetail,
   getDevicesOfflineReportSave,
@@ -127,7 +129,7 @@ export default function DeviceOfflineReport({ route }: ScreenProps<typeof RouteN
     setSubmitting(true);
     try {
       const reply = await request;
-      if (reply?.code === '200') {
+      if (isReplyOkAsText(reply)) {
         message('提交成功');
         navService.goBack();
         eventBus.emit(DeviceEvent.CAMERA_OFFLINE_HISTORY, { deviceId: kivoDeviceId, filterStatus: status });

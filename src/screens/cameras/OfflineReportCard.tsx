@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { isReplyOkAsText } from '../../api/types';
+
 import { deleteOfflineDevicesReport } from '../../api/cameraApi';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { renderFormatRow, renderFormatTitle } from '../../components/ProjectNode';
@@ -29,7 +31,7 @@ export function confirmDelete(entry: OfflineReportEntry, onDeleted: () => void) 
         if (entry.offlineReportId === undefined) return;
         deleteOfflineDevicesReport({ offlineReportId: entry.offlineReportId })
           .then((reply) => {
-            if (reply?.code !== '200') return;
+            if (!isReplyOkAsText(reply)) return;
             onDeleted();
             message('删除成功');
           })

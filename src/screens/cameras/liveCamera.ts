@@ -1,9 +1,12 @@
 import type { CameraDevice } from '../../api/cameraApi';
 import type { PatrolDetail } from '../../api/patrolApi';
 import { isReplyOk, type Id } from '../../api/types';
+import { authorityService } from '../../services/authorityService';
 import { isId, sameId } from '../../services/replyChecks';
+import { ACTION_TYPE_CAMERA } from '../../utils/ActionTypeCodes';
 import { PlayerEvent, PlayerMessage } from '../../utils/cameraPlayerUtil';
 import { isRecord } from '../../utils/looseRecord';
+import { TargetType } from '../../utils/TargetType';
 
 /*
  * The live camera screen's rules apart from drawing: the detail reply, the camera chosen, what the
@@ -130,3 +133,12 @@ export const hasPhoto = (data: CaptureData | undefined): data is CaptureData & {
 
 /** The label of a capture: a problem's screenshot or a plain snapshot. */
 export const captureLabel = (forProblem: boolean): string => (forProblem ? '截图' : '抓拍');
+
+/** Whether the member may watch the camera live; a refusal shows the back end's reason. */
+export const mayWatch = (camera: CameraDevice, projectId: Id): Promise<boolean> =>
+  authorityService.checkAuthority({
+    actionType: ACTION_TYPE_CAMERA.WATCH,
+    targetId: camera.kivoDeviceId,
+    targetType: TargetType.CAMERA,
+    projectId,
+  });

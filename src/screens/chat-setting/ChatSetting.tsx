@@ -26,6 +26,7 @@ import { store } from '../../store';
 import { commonUtil } from '../../utils/commonUtil';
 import { isEditorResult } from '../../utils/EditorResult';
 import { RouteName } from '../../utils/RouteName';
+import { useRouteResult } from '../../utils/routeResult';
 import type { ScreenProps } from '../../utils/screenProps';
 import { TargetType } from '../../utils/TargetType';
 import { palette } from '../../utils/theme';
@@ -206,6 +207,12 @@ export function ChatSetting({ route, navigation }: ScreenProps<'ChatSetting'>) {
     );
   });
 
+  // A number field's text, with the field it was opened for.
+  const numberTo = useRouteResult<string>('groupNumber', (text, field) => {
+    if (typeof text !== 'string' || text === '' || typeof field !== 'string') return;
+    void updateGroupInfo([field], [Number(text)]);
+  });
+
   const onRow = (row: GroupRow) => {
     const current = latest.current;
     const { input } = row;
@@ -217,12 +224,7 @@ export function ChatSetting({ route, navigation }: ScreenProps<'ChatSetting'>) {
           needValidate: true,
           ...(input.result === 'event'
             ? { emitName: EDITOR_EMIT_NAME, valueName: row.field }
-            : {
-                update: (text: string) => {
-                  if (text === '') return;
-                  void updateGroupInfo([row.field], [Number(text)]);
-                },
-              }),
+            : { updateTo: numberTo, valueName: row.field }),
         });
         return;
       case 'choice':

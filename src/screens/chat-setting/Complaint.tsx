@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { isReplyOkAsText } from '../../api/types';
 import { complaintImGroup } from '../../api/imApi';
 import { ApiRequestError, ApiRequestErrorKind } from '../../api/request/ApiRequestError';
 import { navService } from '../../services/navService';
@@ -50,7 +51,7 @@ export function Complaint({ route }: ScreenProps<'Complaint'>) {
         feedbackReason: reason,
         feedbackInfo,
       });
-      done = (reply as { code?: unknown } | null)?.code === '200';
+      done = isReplyOkAsText(reply);
       if (!done) commonUtil.message(COMPLAINT_FAILED);
     } catch (error) {
       // A refused permission has been told by the request pipeline already.

@@ -6,7 +6,8 @@ import { fixedRowLayout, KivoFlatList } from '../../components/KivoFlatList';
 import { KivoIcon } from '../../components/KivoIcon';
 import { KivoLink } from '../../components/KivoLink';
 import { SearchInput } from '../../components/SearchInput';
-import { ANONYMOUS_TITLE, groupDisplayTitle } from '../../utils/imGroup';
+import { imSdk } from '../../platform/im';
+import { ANONYMOUS_TITLE, groupDisplayTitle, isGroupInfoUpdate } from '../../utils/imGroup';
 import { isRecord } from '../../utils/looseRecord';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
@@ -56,10 +57,20 @@ export function AddressBook({ route }: ScreenProps<'AddressBook'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A group renamed while the book is open (from a chat opened here) is listed by its new name.
+  const text = useRef('');
+  useEffect(() => {
+    const subscription = imSdk.addListener('receiveMessage', (message) => {
+      if (isGroupInfoUpdate(message)) void search.run(text.current);
+    });
+    return () => subscription.remove();
+  }, [search]);
+
   const onChangeText = useCallback(
-    (text: string) => {
-      setSearchText(text);
-      void search.run(text);
+    (value: string) => {
+      text.current = value;
+      setSearchText(value);
+      void search.run(value);
     },
     [search],
   );

@@ -30,7 +30,7 @@ import { mediaService } from '../../services/mediaService';
 import { navService } from '../../services/navService';
 import { useAppSelector } from '../../store';
 import { commonUtil } from '../../utils/commonUtil';
-import { groupDisplayTitle } from '../../utils/imGroup';
+import { groupDisplayTitle, isGroupInfoUpdate } from '../../utils/imGroup';
 import { imgUtil } from '../../utils/imgUtil';
 import { isRecord } from '../../utils/looseRecord';
 import { RouteName } from '../../utils/RouteName';
@@ -265,14 +265,23 @@ export function ConversationScreen({ route, navigation }: ScreenProps<'Conversat
   );
   const onClickImg = useCallback((message: ImMessage) => void openFullPicture(message), [openFullPicture]);
 
+  const showTitle = useCallback(async () => {
+    const conversation = await imApiWrapper.getConversation(groupId);
+    if (mounted.current) navService.setTitle(groupDisplayTitle(conversation?.title), navigation);
+  }, [groupId, navigation]);
+
   const onReceiveMsgListener = useCallback(
     (message: ImMessage) => {
       if (!mounted.current || message?.target?.id !== groupId) return;
       void imService.resetConversationBadge(groupId);
       const received: ImMessage = { ...message, status: 'fulfilled' };
       update((current) => [received, ...current.filter((m) => !m.id || m.id !== received.id)]);
+      // A renamed group (from its information screen, or by anybody else) keeps no old title here.
+      if (isGroupInfoUpdate(message)) {
+        showTitle().catch((error: unknown) => log('conversation not read', groupId, errorText(error)));
+      }
     },
-    [groupId, update],
+    [groupId, update, showTitle],
   );
 
   useEffect(() => {
@@ -282,8 +291,7 @@ export function ConversationScreen({ route, navigation }: ScreenProps<'Conversat
     const open = async () => {
       navigation.setOptions({ headerRight: () => <HeaderMenu id={groupId} /> });
       try {
-        const conversation = await imApiWrapper.getConversation(groupId);
-        if (mounted.current) navService.setTitle(groupDisplayTitle(conversation?.title), navigation);
+        await showTitle();
       } catch (error) {
         log('conversation not read', groupId, errorText(error));
       }
@@ -398,6 +406,7 @@ export function ConversationScreen({ route, navigation }: ScreenProps<'Conversat
           onChangeText={onChangeText}
           returnKeyType="send"
           submitBehavior="newline"
+          accessibilityLabel="输入消息"
           testID="Conversation.input"
         />
         {inputStr ? (
@@ -405,7 +414,12 @@ export function ConversationScreen({ route, navigation }: ScreenProps<'Conversat
             <Text style={styles.sendText}>发送</Text>
           </Pressable>
         ) : (
-          <Pressable style={styles.plus} onPress={onPlus} testID="Conversation.plus">
+          <Pressable
+            style={styles.plus}
+            onPress={onPlus}
+            accessibilityLabel="更多"
+            testID="Conversation.plus"
+          >
             <KivoIcon name="plus" size={26} color={palette.grey} />
           </Pressable>
         )}

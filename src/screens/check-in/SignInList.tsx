@@ -30,7 +30,11 @@ const SignInRow = memo(function SignInRow({ record }: { record: SignInRecord }) 
   const id = String(record.signInId);
   return (
     <View style={styles.row} testID={`SignInList.row.${id}`}>
-      <KivoImg source={{ uri: record.faceOssUrl }} style={styles.face} />
+      <KivoImg
+        accessibilityLabel={record.signInNickName}
+        source={{ uri: record.faceOssUrl }}
+        style={styles.face}
+      />
       <View style={styles.rowBody}>
         <Text style={styles.name}>{record.signInNickName}</Text>
         {record.roleName ? <Text style={styles.line}>{`岗位：${record.roleName}`}</Text> : null}

@@ -23,7 +23,7 @@ const TABS = [
 
 function HeaderTabs({ mode, onChange }: { mode: SignInPageMode; onChange: (mode: SignInPageMode) => void }) {
   return (
-    <View style={styles.tabs} testID="SignInPage.tabs">
+    <View style={styles.tabs} accessibilityRole="tablist" testID="SignInPage.tabs">
       {TABS.map((tab) => {
         const selected = tab.mode === mode;
         return (
@@ -31,7 +31,9 @@ function HeaderTabs({ mode, onChange }: { mode: SignInPageMode; onChange: (mode:
             key={tab.mode}
             testID={`SignInPage.tab.${tab.mode}`}
             kivo-track={{ clickId: tab.clickId }}
+            accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             style={styles.tab}
             onPress={() => onChange(tab.mode)}
           >

@@ -61,6 +61,7 @@ const EntryBlock = memo(function EntryBlock({ entry, testID }: { entry: SignInEn
           {photos.map((uri, index) => (
             <TouchableOpacity
               key={`${uri}-${index}`}
+              accessibilityLabel="查看图片"
               testID={`${testID}.photo.${index}`}
               style={[styles.photoCell, size]}
               activeOpacity={0.8}
@@ -97,7 +98,7 @@ export function SignInStatistics({ projectId }: SignInStatisticsProps) {
         setRows(statisticsRows(next.signInList));
       } catch (error) {
         // The figures on show stay; the client has shown its own refusals.
-        console.log('[sign-in statistics] load failed', error instanceof Error ? error.message : error);
+        global.log('[sign-in statistics] load failed', error instanceof Error ? error.message : error);
       }
     },
     [projectId],

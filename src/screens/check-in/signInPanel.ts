@@ -1,7 +1,7 @@
 import { ApiRequestError } from '../../api/request/ApiRequestError';
 import { depcratedReGeoTencent } from '../../api/commonApi';
 import { geSignInData, saveProjectSignIn } from '../../api/projectApi';
-import { isReplyOk, type Id } from '../../api/types';
+import { isReplyOkAsText, type Id } from '../../api/types';
 import { linking } from '../../platform/linking';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
@@ -190,7 +190,7 @@ export class SignInPanelSteps {
         longitude: curLongitude,
         currentAddress,
       });
-      done = isReplyOk(reply);
+      done = isReplyOkAsText(reply);
       if (!done) {
         const text = typeof reply?.msg === 'string' && reply.msg ? reply.msg : reply?.message;
         message(typeof text === 'string' && text ? text : SignInText.SAVE_FAILED);

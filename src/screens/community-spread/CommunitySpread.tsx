@@ -77,6 +77,7 @@ export default function CommunitySpread() {
           to={RouteName.ProjectMap}
           style={styles.pin}
           kivo-track={{ clickId: 'project_map' }}
+          accessibilityLabel="工地地图"
           testID="CommunitySpread.map"
         >
           <Image source={mapPin} style={styles.pinPicture} />

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { patrolApi } from '../../api';
-import type { Id } from '../../api/types';
+import { isReplyOkAsText, type Id } from '../../api/types';
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import { CloseCross } from '../../components/BottomSheet/SheetHeader';
 import {
@@ -142,7 +142,7 @@ export default function AddProjectProblem({ route, navigation }: ScreenProps<'Ad
     try {
       const reply = await patrolApi.saveProjectProblem(reportBody(projectId, head, problems));
       if (!mounted.current) return;
-      if (String(reply?.code) === '200') {
+      if (isReplyOkAsText(reply)) {
         commonUtil.message('提交成功');
         navigation.goBack();
         eventBus.emit(DeviceEvent.ADD_PROJECT_PROBLEM);
@@ -252,7 +252,12 @@ export default function AddProjectProblem({ route, navigation }: ScreenProps<'Ad
       >
         <View style={styles.quickHeader}>
           <KivoTrack attr={{ clickId: 'choose_problem_close' }} style={styles.quickClose}>
-            <TouchableOpacity onPress={closeQuick} hitSlop={10} testID={`${ID}.quickSheet.close`}>
+            <TouchableOpacity
+              onPress={closeQuick}
+              hitSlop={10}
+              accessibilityLabel="关闭"
+              testID={`${ID}.quickSheet.close`}
+            >
               <CloseCross />
             </TouchableOpacity>
           </KivoTrack>

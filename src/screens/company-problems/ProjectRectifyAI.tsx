@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { cameraApi } from '../../api';
-import type { Id } from '../../api/types';
+import { isReplyOk, isReplyOkAsText, type Id } from '../../api/types';
 import { KivoImg } from '../../components/KivoImg';
 import { commonUtil } from '../../utils/commonUtil';
 import { DeviceEvent } from '../../utils/DeviceEvent';
@@ -45,7 +45,6 @@ const replyMessage = (reply: unknown): string => {
   const msg = (reply as { msg?: unknown } | null)?.msg;
   return typeof msg === 'string' && msg.trim() ? msg : COMMIT_FAILED;
 };
-const is200 = (reply: unknown) => String((reply as { code?: unknown } | null)?.code) === '200';
 
 /** Corrects the labels (safety) or the grade (tidiness) the cameras' AI gave a detection. */
 export default function ProjectRectifyAI({ route, navigation }: ScreenProps<'ProjectRectifyAI'>) {
@@ -71,12 +70,12 @@ export default function ProjectRectifyAI({ route, navigation }: ScreenProps<'Pro
     void (async () => {
       try {
         const typeReply = await cameraApi.getAICorrectionRecordType({ correctionType: sourceType });
-        if (!mounted.current || !is200(typeReply)) return;
+        if (!mounted.current || !isReplyOkAsText(typeReply)) return;
         setOptions(readOptions(typeReply?.data));
         const detailReply = await cameraApi.getAICorrectionRecordDetail(
           sourceType === 1 ? { securityId: String(sourceId) } : { tidinessId: String(sourceId) },
         );
-        const detail = is200(detailReply) ? readDetection(detailReply?.data) : null;
+        const detail = isReplyOkAsText(detailReply) ? readDetection(detailReply?.data) : null;
         if (!mounted.current || !detail) return;
         setDetection(detail);
         setSelection(detail.riskType ?? []);
@@ -104,7 +103,7 @@ export default function ProjectRectifyAI({ route, navigation }: ScreenProps<'Pro
         ...(sourceType === 1 ? { securityId: sourceId } : { tidinessId: sourceId }),
       });
       if (!mounted.current) return;
-      if (is200(reply)) {
+      if (isReplyOk(reply)) {
         eventBus.emit(DeviceEvent.REFRESH_UNDEALED_PROBLEM);
         navigation.goBack();
         return;

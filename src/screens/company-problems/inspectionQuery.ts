@@ -1,6 +1,6 @@
 import { projectApi } from '../../api';
 import type { InspectionReportQuery } from '../../api/projectApi';
-import type { Id } from '../../api/types';
+import { isReplyOk, isReplyOkAsText, type Id } from '../../api/types';
 import type { KivoFilterItem, KivoFilterModel, KivoFilterOption } from '../../components/DepcratedKivoFilter';
 import { isSiteProblem, type SiteProblem } from '../../components/ProjectProblemCard';
 
@@ -69,7 +69,7 @@ export interface ScopeChoice {
 /** The scope entries of a reply with the code "200"; null when the request gave none usable. */
 export function readScopes(reply: unknown): ScopeChoice[] | null {
   const record = reply as { code?: unknown; data?: unknown } | null;
-  if (String(record?.code) !== '200' || !Array.isArray(record?.data)) return null;
+  if (!isReplyOkAsText(record) || !Array.isArray(record?.data)) return null;
   return record.data
     .filter((row): row is { name: unknown; value: unknown } => typeof row === 'object' && row !== null)
     .map((row) => ({ label: text(row.name), value: text(row.value) }))
@@ -131,7 +131,7 @@ export async function fetchCompanyPage(
   const body: InspectionReportQuery = { ...query, projectProblemId, pageNo, pageSize: PAGE_SIZE };
   const reply = await projectApi.getInsepectionReport(body);
   const data = reply?.data as { rows?: unknown; count?: unknown; isDelete?: unknown } | null | undefined;
-  if (String(reply?.code) !== '200' || !data || !Array.isArray(data.rows)) {
+  if (!isReplyOk(reply) || !data || !Array.isArray(data.rows)) {
     throw new Error('工地问题加载失败');
   }
   return {

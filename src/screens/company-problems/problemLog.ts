@@ -1,5 +1,5 @@
 import { cameraApi } from '../../api';
-import type { Id } from '../../api/types';
+import { isReplyOkAsText, type Id } from '../../api/types';
 import type { GridMediaItem } from '../../components/KivoMedia';
 import type { ListReply } from '../../utils/useList';
 
@@ -25,8 +25,6 @@ export interface ProblemLogQuery {
   [param: string]: unknown;
 }
 
-const isCode200 = (code: unknown) => String(code) === '200';
-
 /**
  * One page of the log. A reply that is not a success with a list of entries is a failed page:
  * the list keeps what it holds.
@@ -38,7 +36,7 @@ export async function readLogPage(query: ProblemLogQuery): Promise<ListReply<Pro
     projectProblemId: query.projectProblemId,
   });
   const items: unknown = reply?.data?.items;
-  if (!isCode200(reply?.code) || !Array.isArray(items)) throw new Error('问题日志加载失败');
+  if (!isReplyOkAsText(reply) || !Array.isArray(items)) throw new Error('问题日志加载失败');
   const list = items.filter((item): item is ProblemLogItem => typeof item === 'object' && item !== null);
   return { list, total: list.length };
 }

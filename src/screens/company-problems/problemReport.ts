@@ -1,4 +1,4 @@
-import type { Id } from '../../api/types';
+import { isReplyOkAsText, type Id } from '../../api/types';
 import { isRecord } from '../../utils/looseRecord';
 
 /** A ready-made problem of a category. */
@@ -45,7 +45,7 @@ const code = (value: unknown): string =>
 
 /** The groups of a reply with the code "200" and a list; null for anything else. */
 export function readGroups(reply: unknown): ProblemPresetGroup[] | null {
-  if (!isRecord(reply) || String(reply.code) !== '200' || !Array.isArray(reply.data)) return null;
+  if (!isRecord(reply) || !isReplyOkAsText(reply) || !Array.isArray(reply.data)) return null;
   return reply.data
     .filter(isRecord)
     .map((group) => ({

@@ -12,6 +12,7 @@ import { isEditorResult } from '../../utils/EditorResult';
 import type { UploadedMedia } from '../../utils/MediaType';
 import { message } from '../../utils/message';
 import { RouteName } from '../../utils/RouteName';
+import { useRouteResult } from '../../utils/routeResult';
 import { palette } from '../../utils/theme';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
 import {
@@ -29,6 +30,7 @@ import {
   saveProfileField,
   streetOf,
   type CompanyProfile,
+  isPictureSet,
   type EditedAddress,
   type PictureSet,
   type ProfileTextField,
@@ -191,6 +193,20 @@ export default function CompanyInfo() {
       valueName: row.field,
     });
 
+  const addressTo = useRouteResult<EditedAddress>('address', (edited) => {
+    navService.goBack();
+    if (companyId === null || companyId === undefined) return;
+    // A position that cannot be found, or a request that fails, leaves the address unsaved.
+    report(saveAddress(companyId, edited), PROFILE_SAVE_FAILED);
+  });
+
+  const picturesTo = useRouteResult<{ list: string[]; added: UploadedMedia[] }>('pictures', (edited, set) => {
+    navService.goBack();
+    if (companyId === null || companyId === undefined || !isPictureSet(set)) return;
+    const imgList = pictureIdsOf(edited.list, profileRef.current.pictures[set], edited.added ?? []);
+    report(savePictures(companyId, set, imgList), null);
+  });
+
   const openAddress = () =>
     navService.navigate(RouteName.EditorAddress, {
       pageTitle: '公司地址',
@@ -199,12 +215,7 @@ export default function CompanyInfo() {
       city: profile.city,
       placeholder: '街道及门牌等详细地址',
       maxLength: 50,
-      update: (edited: EditedAddress) => {
-        navService.goBack();
-        if (companyId === null || companyId === undefined) return;
-        // A position that cannot be found, or a request that fails, leaves the address unsaved.
-        report(saveAddress(companyId, edited), PROFILE_SAVE_FAILED);
-      },
+      updateTo: addressTo,
     });
 
   const openPictures = (row: PictureRow) =>
@@ -213,12 +224,8 @@ export default function CompanyInfo() {
       description: row.description,
       max: row.max,
       imageList: profile.pictures[row.set].addresses,
-      update: (list: string[], added: UploadedMedia[]) => {
-        navService.goBack();
-        if (companyId === null || companyId === undefined) return;
-        const imgList = pictureIdsOf(list, profileRef.current.pictures[row.set], added ?? []);
-        report(savePictures(companyId, row.set, imgList), null);
-      },
+      updateTo: picturesTo,
+      echo: row.set,
     });
 
   const textRow = (field: ProfileTextField, last: boolean) => {

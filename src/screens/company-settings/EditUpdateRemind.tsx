@@ -57,6 +57,7 @@ export default function EditUpdateRemind({ route }: ScreenProps<typeof RouteName
             value={settings.sendUpdateRemindPush === 'Y'}
             disabled={!settings.loaded}
             onValueChange={onSwitch}
+            accessibilityLabel="打开更新提醒推送"
             testID={`${PREFIX}.push.switch`}
           />
         }

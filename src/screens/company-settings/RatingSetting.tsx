@@ -8,7 +8,7 @@ import { isEditorResult } from '../../utils/EditorResult';
 import { RouteName } from '../../utils/RouteName';
 import { palette } from '../../utils/theme';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
-import { SCORE_EDITOR_EVENT, SCORE_VALUE_NAME, scoreRule, useReviewConfig } from './ratingSetting';
+import { SCORE_EDITOR_EVENT, SCORE_RANGE, SCORE_VALUE_NAME, useReviewConfig } from './ratingSetting';
 
 const PREFIX = 'RatingSetting';
 
@@ -34,6 +34,7 @@ export default function RatingSetting() {
           <KivoSwitch
             value={config.hideEnabled === 'Y'}
             onValueChange={(on) => change({ hideEnabled: on ? 'Y' : 'N' })}
+            accessibilityLabel="新评价默认隐藏"
             testID={`${PREFIX}.hide.switch`}
           />
         }
@@ -48,6 +49,7 @@ export default function RatingSetting() {
           <KivoSwitch
             value={config.negativeReviewEnabled === 'Y'}
             onValueChange={(on) => change({ negativeReviewEnabled: on ? 'Y' : 'N' })}
+            accessibilityLabel="差评生成工地问题"
             testID={`${PREFIX}.negative.switch`}
           />
         }
@@ -68,7 +70,7 @@ export default function RatingSetting() {
             placeholder: '请输入分数',
             emitName: SCORE_EDITOR_EVENT,
             valueName: SCORE_VALUE_NAME,
-            rulesFunc: scoreRule,
+            range: SCORE_RANGE,
           }}
           testID={`${PREFIX}.scoreLink`}
         >

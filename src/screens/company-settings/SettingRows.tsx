@@ -125,6 +125,7 @@ export function SettingRows({ testID, lines, settings }: SettingRowsProps) {
                   value={flags[line.flag] === 'Y'}
                   disabled={!loaded}
                   onValueChange={() => flip(line.flag, line.clickId)}
+                  accessibilityLabel={line.name}
                   testID={`${testID}.${line.flag}.switch`}
                 />
               }

@@ -53,7 +53,7 @@ export function useBlacklist(companyId: Id | null | undefined): Blacklist {
       onPage: (items, pageNo) => {
         if (pageNo === 1) setEmpty(items.length === 0);
       },
-      onError: (error) => console.log('[black-list] page failed', String(error)),
+      onError: (error) => global.log('[black-list] page failed', String(error)),
     });
   }, [companyId, core]);
 

@@ -28,6 +28,9 @@ export type ProfileTextField = (typeof PROFILE_TEXT_FIELDS)[number];
 
 export type PictureSet = 'qual' | 'style' | 'cover';
 
+export const isPictureSet = (value: unknown): value is PictureSet =>
+  value === 'qual' || value === 'style' || value === 'cover';
+
 export const PICTURE_ACTIONS: Readonly<Record<PictureSet, CompanyPropertyAction>> = {
   qual: 'setCompanyQual',
   style: 'setCompanyStyle',

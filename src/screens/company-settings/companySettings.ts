@@ -101,6 +101,8 @@ export function useCompanySettings(companyId: Id | null | undefined): CompanySet
   const [flags, setFlags] = useState<CompanyFlags>(NO_FLAGS);
   const [loaded, setLoaded] = useState(false);
   const flagsRef = useRef(flags);
+  // The flags whose change is on its way: a flag takes one change at a time.
+  const flipping = useRef(new Set<CompanyFlag>());
   const mounted = useRef(true);
   // The company at opening: a change of company while the screen shows does not reload it.
   const [company] = useState(companyId);
@@ -124,11 +126,13 @@ export function useCompanySettings(companyId: Id | null | undefined): CompanySet
 
   const flip = useCallback(
     (flag: CompanyFlag, clickId: string) => {
-      if (!loaded || company === null || company === undefined) return;
+      if (!loaded || company === null || company === undefined || flipping.current.has(flag)) return;
+      flipping.current.add(flag);
       sensorService.postEvent(SensorEventType.CLICK, { clickId, pageName: SWITCH_PAGE_NAME });
-      // From the flag as last accepted: presses before the reply all ask for the same value.
+      // From the flag as last accepted; a press before the reply is dropped by the guard above.
       const next = flagsRef.current[flag] === 'Y' ? 'N' : 'Y';
       updateCompanyInfo({ companyId: company, action: flag, [flag]: next })
+        .finally(() => flipping.current.delete(flag))
         .then((reply) => {
           if (!isAccepted(reply)) return;
           flagsRef.current = { ...flagsRef.current, [flag]: next };

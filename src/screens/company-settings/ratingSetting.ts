@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getCompanyCommentConfig, setCompanyCommentConfig } from '../../api/companyApi';
 import type { Id } from '../../api/types';
+import { rangeRefusal, type EditorRange } from '../../utils/EditorResult';
 import { isAccepted, isRecord } from './companyReplies';
 
 export const SCORE_EDITOR_EVENT = 'NegativeReviewScoreSet';
@@ -26,10 +27,12 @@ export type ReviewChange =
   { hideEnabled: 'Y' | 'N' } | { negativeReviewEnabled: 'Y' | 'N' } | { negativeReviewScore: string };
 
 /** The score editor's rule: a whole number of stars from 1 to 5. */
+/** The negative-review score: a whole number from 1 to 5, checked by the editor. */
+export const SCORE_RANGE: EditorRange = { min: 1, max: 5, message: '请输入1到5的整数！' };
+
 export function scoreRule(text: string): { errMsg?: string } {
-  return ['1', '2', '3', '4', '5'].includes(String(Number(text))) && text.trim() !== ''
-    ? {}
-    : { errMsg: '请输入1到5的整数！' };
+  const errMsg = rangeRefusal(text, SCORE_RANGE);
+  return errMsg === undefined ? {} : { errMsg };
 }
 
 /**
@@ -39,6 +42,8 @@ export function scoreRule(text: string): { errMsg?: string } {
 export function useReviewConfig(companyId: Id | null | undefined) {
   const [config, setConfig] = useState<ReviewConfig>(INITIAL_REVIEW_CONFIG);
   const mounted = useRef(true);
+  // The fields whose change is on its way: a field takes one change at a time.
+  const changing = useRef(new Set<string>());
   const [company] = useState(companyId);
 
   useEffect(() => {
@@ -58,7 +63,11 @@ export function useReviewConfig(companyId: Id | null | undefined) {
   }, [company]);
 
   const change = useCallback((field: ReviewChange) => {
+    const key = Object.keys(field)[0] ?? '';
+    if (changing.current.has(key)) return;
+    changing.current.add(key);
     setCompanyCommentConfig(field as Parameters<typeof setCompanyCommentConfig>[0])
+      .finally(() => changing.current.delete(key))
       .then((reply) => {
         if (isAccepted(reply) && mounted.current) setConfig((old) => ({ ...old, ...field }));
       })

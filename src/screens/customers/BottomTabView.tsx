@@ -50,6 +50,7 @@ const ScanRow = memo(function ScanRow({
           source={record.imgUrlOssUrl ? { uri: record.imgUrlOssUrl } : undefined}
           placeholder="person"
           style={styles.avatar}
+          accessibilityLabel={record.nickName ?? undefined}
         />
         <View style={styles.headTexts}>
           <Text style={styles.nickName}>{record.nickName ?? ''}</Text>

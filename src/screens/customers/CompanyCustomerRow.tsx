@@ -42,6 +42,7 @@ export const CompanyCustomerRow = memo(function CompanyCustomerRow({
           source={imgUrlOssUrl ? { uri: imgUrlOssUrl } : undefined}
           placeholder="person"
           style={styles.avatar}
+          accessibilityLabel={nickName}
           testID={`${testID}.avatar`}
         />
         <View style={styles.texts}>

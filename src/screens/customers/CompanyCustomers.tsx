@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ScrollView } from 'react-native';
 
 import type { CompanyFan } from '../../api/companyApi';
 import { ExchangeBar, ascriptionOf, type MODE_TYPE } from '../../components/customer/ExchangeBar';
@@ -40,6 +40,7 @@ export function CompanyCustomers() {
   const [settled, setSettled] = useState(false);
   const firstPages = useRef(0);
   const mounted = useRef(true);
+  const scroll = useRef<ScrollView>(null);
 
   const loadCustomersList = useCallback(async () => {
     const load = ++firstPages.current;
@@ -62,6 +63,7 @@ export function CompanyCustomers() {
   }, []);
 
   const onSearch = (text: string) => {
+    scroll.current?.scrollTo({ y: 0, animated: false });
     setSearchText(text);
     list.updateQuery({ queryText: text });
     void loadCustomersList();
@@ -69,6 +71,8 @@ export function CompanyCustomers() {
 
   const onChange = useCallback(
     (mode: MODE_TYPE) => {
+      // The other fans start at the top of the list.
+      scroll.current?.scrollTo({ y: 0, animated: false });
       list.updateQuery({ ascription: ascriptionOf(mode) });
       void loadCustomersList();
     },
@@ -108,6 +112,7 @@ export function CompanyCustomers() {
         <CompanyCustomersEmpty />
       ) : (
         <KivoRefresh
+          ref={scroll}
           style={styles.scroll}
           onRefresh={loadCustomersList}
           onScrollToBottom={onScrollToBottom}

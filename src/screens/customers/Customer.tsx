@@ -166,6 +166,7 @@ export function Customer({ route, navigation }: ScreenProps<'Customer'>) {
             source={personInfo.imgUrlOssUrl ? { uri: personInfo.imgUrlOssUrl } : undefined}
             placeholder="person"
             style={styles.avatar}
+            accessibilityLabel={personInfo.nickName}
           />
           <Text style={styles.nickName} testID="Customer.nickName">
             {personInfo.nickName}

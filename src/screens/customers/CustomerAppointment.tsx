@@ -9,7 +9,7 @@ import {
   type KivoFilterItem,
   type KivoFilterModel,
 } from '../../components/DepcratedKivoFilter';
-import { KivoAddButton } from '../../components/KivoAddButton';
+import { floatingAddRoom, KivoAddButton } from '../../components/KivoAddButton';
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoIcon } from '../../components/KivoIcon';
 import { CustomerAppointmentList } from '../../components/lead/CustomerAppointmentList';
@@ -242,7 +242,17 @@ export default function CustomerAppointment({ route, navigation }: ScreenProps<'
               )
             }
             footer={<LoadingFooter isLoading={isLoading} isListEnd={paging.ended} endTip={END_TIP} />}
+            endRoom={floatingAddRoom(ADD_BOTTOM)}
             testID="CustomerAppointment.list"
+          />
+        </View>
+        {/* Under the filter: its open list and backdrop cover the button too. */}
+        <View style={styles.add}>
+          <KivoAddButton
+            accessibilityLabel="新增预约"
+            size={50}
+            onPress={showConsoleAddress}
+            testID="CustomerAppointment.add"
           />
         </View>
         <View style={styles.filter}>
@@ -255,12 +265,11 @@ export default function CustomerAppointment({ route, navigation }: ScreenProps<'
           <View style={styles.divider} />
         </View>
       </View>
-      <View style={styles.add}>
-        <KivoAddButton size={50} onPress={showConsoleAddress} testID="CustomerAppointment.add" />
-      </View>
     </View>
   );
 }
+
+const ADD_BOTTOM = 50;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
@@ -269,5 +278,5 @@ const styles = StyleSheet.create({
   list: { flex: 1, marginTop: FILTER_BAR_HEIGHT },
   filter: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 4 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
-  add: { position: 'absolute', right: 20, bottom: 50 },
+  add: { position: 'absolute', right: 20, bottom: ADD_BOTTOM },
 });

@@ -22,6 +22,7 @@ const StaffRow = memo(function StaffRow({ staff, testID }: { staff: OriginStaff;
     <ImageRow
       imageSource={{ uri: staff.imgUrl }}
       imageSize={50}
+      imageLabel={staff.nickName}
       name=""
       rowHeight={ROW_HEIGHT}
       showAllDividing

@@ -49,9 +49,11 @@ function Body({ type }: { type: PERSON_DATA_TYPE | null }) {
 export function PersonData({ route, navigation }: PersonDataProps) {
   const themeColor = useAppSelector((state) => state.config.theme['--theme-color']) ?? palette.defaultTheme;
   const insets = useSafeAreaInsets();
-  const [selected, setSelected] = useState<PERSON_DATA_TYPE | null>(
-    () => personDataTypeOf(asRecord(route.params)?.type) ?? PERSON_DATA_TYPE.GUEST,
-  );
+  // A `type` of no tab (null) shows no body from the first draw: only a route without one opens "客户".
+  const [selected, setSelected] = useState<PERSON_DATA_TYPE | null>(() => {
+    const named = personDataTypeOf(asRecord(route.params)?.type);
+    return named === undefined ? PERSON_DATA_TYPE.GUEST : named;
+  });
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false });
@@ -71,7 +73,7 @@ export function PersonData({ route, navigation }: PersonDataProps) {
   return (
     <View style={styles.screen} testID="PersonData">
       {Platform.OS === 'ios' ? <View style={{ height: insets.top }} /> : null}
-      <View style={styles.bar}>
+      <View style={styles.bar} accessibilityRole="tablist">
         {TABS.map((tab) => {
           const active = tab.type === selected;
           return (
@@ -81,6 +83,7 @@ export function PersonData({ route, navigation }: PersonDataProps) {
               style={styles.tab}
               accessibilityRole="tab"
               accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => setSelected(tab.type)}
               testID={`PersonData.tab.${tab.clickId}`}
             >

@@ -150,7 +150,12 @@ export function PersonalFission({ route, navigation }: ScreenProps<'PersonalFiss
       testID={TEST_ID}
     >
       <View style={styles.user}>
-        <KivoImg source={{ uri: figures.imgOssUrl }} placeholder="person" style={styles.avatar} />
+        <KivoImg
+          accessibilityLabel={figures.nickName}
+          source={{ uri: figures.imgOssUrl }}
+          placeholder="person"
+          style={styles.avatar}
+        />
         <Text style={styles.nickName} testID={`${TEST_ID}.nickName`}>
           {figures.nickName}
         </Text>

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ScrollView } from 'react-native';
 
 import type { Ascription } from '../../api/companyApi';
 import { ExchangeBar, ascriptionOf, type MODE_TYPE } from '../../components/customer/ExchangeBar';
@@ -44,6 +44,7 @@ export function ScanRecord() {
     fetchViewHistoryPage,
   );
   const mounted = useRef(true);
+  const scroll = useRef<ScrollView>(null);
   const totalLoads = useRef(0);
   const firstPages = useRef(0);
   const indicatorShown = useRef(false);
@@ -87,6 +88,8 @@ export function ScanRecord() {
   const onChange = useCallback(
     (mode: MODE_TYPE) => {
       const ascription = ascriptionOf(mode);
+      // The other records start at the top, under their total.
+      scroll.current?.scrollTo({ y: 0, animated: false });
       list.updateQuery({ ascription });
       void loadList();
       void initTotalCount(ascription);
@@ -103,6 +106,7 @@ export function ScanRecord() {
     <View style={styles.screen} testID="ScanRecord">
       <ExchangeBar onChange={onChange} testID="ScanRecord.switch" />
       <KivoRefresh
+        ref={scroll}
         style={styles.scroll}
         onRefresh={loadList}
         onScrollToBottom={onScrollToBottom}

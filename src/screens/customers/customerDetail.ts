@@ -1,6 +1,6 @@
 import { addShield, removeShield, removeShieldDynamic } from '../../api/companyApi';
 import { entranceCompanyGroup } from '../../api/imApi';
-import type { Id } from '../../api/types';
+import { isReplyOkAsText, type Id } from '../../api/types';
 import {
   getPageViewByPersonIdAndCompanyId,
   getPersonFollowProject,
@@ -100,7 +100,8 @@ const pageQuery = ({ companyId, personId, pageNo }: RecordQuery) => ({
   pageSize: RECORD_PAGE_SIZE,
 });
 
-const codeOk = (reply: unknown): reply is Record<string, unknown> => isRecord(reply) && reply.code === '200';
+const codeOk = (reply: unknown): reply is Record<string, unknown> =>
+  isRecord(reply) && isReplyOkAsText(reply);
 
 export interface BlackListContext {
   companyId: Id;

@@ -10,19 +10,15 @@ import type { ScreenProps } from '../../utils/screenProps';
 import { ArrowPicture, ChoicePicture } from './DeptPictures';
 import { Breadcrumb, EmptyBlock, SearchBand, windowHeight } from './deptParts';
 import { rowStyles } from './deptRowStyles';
-import {
-  canManageLeads,
-  childDepartments,
-  departmentList,
-  functionOf,
-  isDepartment,
-  LEADS_REFUSED,
-} from './deptLogic';
+import { canManageLeads, childDepartments, departmentList, isDepartment, LEADS_REFUSED } from './deptLogic';
 import { useLatestOnly } from './useLatestOnly';
+import { handBack, isResultTarget, type ResultTarget } from '../../utils/routeResult';
 
 export interface LeadsDeptSelectorParams {
-  /** Receives the chosen department's id, after this screen has gone. */
-  onSelect?: (departmentId: Id) => void;
+  /** Hears the chosen department's id, after this screen has gone. */
+  selectTo?: ResultTarget<Id>;
+  /** Handed back with the id unchanged (the lead the department is for). */
+  echo?: Id;
 }
 
 const TEST_ID = 'LeadsDeptSelector';
@@ -49,6 +45,7 @@ const Row = memo(function Row({
         <TouchableOpacity
           style={styles.choice}
           onPress={() => onChoose(department)}
+          accessibilityLabel={`选择${department.name}`}
           testID={`${TEST_ID}.choose.${id}`}
         >
           <ChoicePicture state="default" />
@@ -76,7 +73,7 @@ const hierarchy = (departmentId?: Id) =>
 
 /** Chooses the department a lead is assigned to: only those whose leads the person may manage. */
 export default function LeadsDeptSelector({ route, navigation }: ScreenProps<'OrgDeptSelector'>) {
-  const onSelect = functionOf<(departmentId: Id) => void>(route.params?.onSelect);
+  const selectTo = isResultTarget<Id>(route.params?.selectTo) ? route.params.selectTo : undefined;
   const [path, setPath] = useState<DeptNode[]>([]);
   const [keyword, setKeyword] = useState('');
   const [list, setList] = useState<DeptNode[]>([]);
@@ -110,11 +107,11 @@ export default function LeadsDeptSelector({ route, navigation }: ScreenProps<'Or
   }, [last, keyword, latestOnly]);
 
   const onChoose = (department: DeptNode) => {
-    if (!onSelect) return;
+    if (!selectTo) return;
     const routes = navigation.getState()?.routes ?? [];
     const count = routes.filter((r) => r.name === RouteName.OrgDeptSelector).length;
     navigation.pop(Math.max(count, 1));
-    onSelect(department.id);
+    handBack(selectTo, department.id, route.params?.echo);
   };
 
   const onRow = (department: DeptNode) => {

@@ -8,18 +8,19 @@ import type { ScreenProps } from '../../utils/screenProps';
 import { BranchPicture, ChoicePicture, type ChoiceState } from './DeptPictures';
 import { EmptyBlock, SearchBand, windowHeight, windowWidth } from './deptParts';
 import { rowStyles } from './deptRowStyles';
-import { departmentList, flattenDepartments, functionOf, idOf, sameId } from './deptLogic';
+import { departmentList, flattenDepartments, idOf, sameId } from './deptLogic';
 import { useLatestOnly } from './useLatestOnly';
+import { handBack, isResultTarget, type ResultTarget } from '../../utils/routeResult';
 
 export interface OrgDeptSelectorV2Params {
-  /** Receives the chosen department; the caller goes back. */
-  onSelect?: (department: DeptNode) => void;
+  /** Hears the chosen department; the caller goes back. */
+  selectTo?: ResultTarget<DeptNode>;
   /** The department chosen now. */
   id?: Id;
   /** The whole company, from the root. */
   showAll?: boolean;
-  /** False for a department that may not be chosen; absent, every one may. */
-  judgePermission?: (department: DeptNode) => boolean;
+  /** The departments that may be chosen; absent, every one may. */
+  allowedIds?: readonly Id[];
 }
 
 const TEST_ID = 'OrgDeptSelectorV2';
@@ -74,14 +75,14 @@ const Row = memo(function Row({
 /** Chooses one department from the company's indented tree or by name. */
 export default function OrgDeptSelectorV2({ route }: ScreenProps<'OrgDeptSelectorV2'>) {
   const params = route.params;
-  const onSelect = functionOf<(department: DeptNode) => void>(params?.onSelect);
-  const judge = functionOf<(department: DeptNode) => boolean>(params?.judgePermission);
+  const selectTo = isResultTarget<DeptNode>(params?.selectTo) ? params.selectTo : undefined;
+  const allowedIds = Array.isArray(params?.allowedIds) ? params.allowedIds : undefined;
   const showAll = params?.showAll === true;
   const initial = idOf(params?.id);
   const [keyword, setKeyword] = useState('');
   const [list, setList] = useState<DeptNode[]>([]);
   const [loading, setLoading] = useState(true);
-  // The chosen id is the opener's: a tap reports to `onSelect` and leaves the mark where it was.
+  // The chosen id is the opener's: a tap reports to `selectTo` and leaves the mark where it was.
   const chosenId = initial;
   const latestOnly = useLatestOnly();
 
@@ -110,7 +111,7 @@ export default function OrgDeptSelectorV2({ route }: ScreenProps<'OrgDeptSelecto
     }
   }, [keyword, showAll, latestOnly]);
 
-  const allowed = (department: DeptNode) => !judge || Boolean(judge(department));
+  const allowed = (department: DeptNode) => !allowedIds || allowedIds.some((id) => sameId(id, department.id));
 
   return (
     <View style={styles.page} testID={TEST_ID}>
@@ -132,7 +133,7 @@ export default function OrgDeptSelectorV2({ route }: ScreenProps<'OrgDeptSelecto
                 department={department}
                 chosen={sameId(department.id, chosenId)}
                 allowed={allowed(department)}
-                onChoose={(picked) => onSelect?.(picked)}
+                onChoose={(picked) => handBack(selectTo, picked)}
               />
             ))}
             {list.length === 0 ? <EmptyBlock height={windowHeight()} testID={TEST_ID} /> : null}

@@ -10,11 +10,13 @@ import type { ScreenProps } from '../../utils/screenProps';
 import { ChoicePicture, SubLevelPicture } from './DeptPictures';
 import { Breadcrumb, EmptyBlock, SearchBand, windowHeight } from './deptParts';
 import { rowStyles } from './deptRowStyles';
-import { childDepartments, departmentList, functionOf, idOf } from './deptLogic';
+import { childDepartments, departmentList, idOf } from './deptLogic';
 import { useLatestOnly } from './useLatestOnly';
+import { handBack, isResultTarget, type ResultTarget } from '../../utils/routeResult';
 
 export interface OrgDeptTreeSelectorParams {
-  onSelect?: (department: DeptNode) => void;
+  /** Hears the chosen department; the screen stays. */
+  selectTo?: ResultTarget<DeptNode>;
   /** The department to open at. */
   id?: Id;
 }
@@ -59,10 +61,10 @@ const Row = memo(function Row({
   );
 });
 
-/** Chooses one department from the company tree, or by name; the choice goes to `onSelect` and the screen stays. */
+/** Chooses one department from the company tree, or by name; the choice goes to `selectTo` and the screen stays. */
 export default function OrgDeptTreeSelector({ route }: ScreenProps<'OrgDept'>) {
   const params = route.params;
-  const onSelect = functionOf<(department: DeptNode) => void>(params?.onSelect);
+  const selectTo = isResultTarget<DeptNode>(params?.selectTo) ? params.selectTo : undefined;
   const { pathStack, setPathStack, failure, reload } = useOrgTree({
     listMembers: 'N',
     initId: idOf(params?.id),
@@ -100,7 +102,7 @@ export default function OrgDeptTreeSelector({ route }: ScreenProps<'OrgDept'>) {
           <Row
             key={`${String(department.id)}-${index}`}
             department={department}
-            onChoose={(chosen) => onSelect?.(chosen)}
+            onChoose={(chosen) => handBack(selectTo, chosen)}
             onGoDown={(below) => setPathStack([...pathStack, below])}
           />
         ))}

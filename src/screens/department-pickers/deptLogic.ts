@@ -56,8 +56,4 @@ export function departmentList(list: unknown): DeptNode[] {
 export const idOf = (value: unknown): Id | undefined =>
   typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined;
 
-/** A function param; a screen restored from a saved state has lost it. */
-export const functionOf = <F>(value: unknown): F | undefined =>
-  typeof value === 'function' ? (value as F) : undefined;
-
 export const LEADS_REFUSED = '该部门不能管理预约';

@@ -4,8 +4,9 @@ import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'r
 import { navService } from '../../services/navService';
 import { commonUtil } from '../../utils/commonUtil';
 import { DeviceEvent } from '../../utils/DeviceEvent';
-import type { EditorResult } from '../../utils/EditorResult';
+import { isEditorRange, rangeRefusal, type EditorRange, type EditorResult } from '../../utils/EditorResult';
 import { eventBus } from '../../utils/eventBus';
+import { handBack, isResultTarget, type ResultTarget } from '../../utils/routeResult';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
 import {
@@ -36,13 +37,14 @@ export interface EditorParams {
   needValidate?: boolean;
   /** A grey rule text under the box. */
   rulesDesc?: string;
-  /** The opener's own check, asked first at submission. */
-  rulesFunc?: EditorRule;
-  /** The event under which the result is emitted; without it `update` receives the text. */
+  /** The opener's own check, asked first at submission: a whole number within the range. */
+  range?: EditorRange;
+  /** The event under which the result is emitted; without it the text is handed to `updateTo`. */
   emitName?: string;
   /** Echoed unchanged in the result: tells the opener's fields apart. */
   valueName?: unknown;
-  update?: (text: string) => void;
+  /** Hears the text when there is no event name (`useRouteResult` of the opener). */
+  updateTo?: ResultTarget<string>;
   /** Only false switches off the two camera refresh events after an emitted result. */
   refresh?: boolean;
   /** The opener's tag; it changes nothing here. */
@@ -61,11 +63,18 @@ interface EditorSetup {
   rulesFunc?: EditorRule;
   emitName: string;
   valueName?: unknown;
-  update?: (text: string) => void;
+  updateTo?: ResultTarget<string>;
   refresh: boolean;
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+const rangeRule =
+  (range: EditorRange): EditorRule =>
+  (typed) => {
+    const errMsg = rangeRefusal(typed, range);
+    return errMsg === undefined ? undefined : { errMsg };
+  };
 
 /**
  * The params as a record of known kinds: params restored from a saved navigation state are
@@ -83,10 +92,10 @@ function setupOf(params: unknown): EditorSetup {
     unit: text(raw.unit),
     needValidate: raw.needValidate === true,
     rulesDesc: text(raw.rulesDesc),
-    rulesFunc: typeof raw.rulesFunc === 'function' ? (raw.rulesFunc as EditorRule) : undefined,
+    rulesFunc: isEditorRange(raw.range) ? rangeRule(raw.range) : undefined,
     emitName: text(raw.emitName),
     valueName: raw.valueName,
-    update: typeof raw.update === 'function' ? (raw.update as (text: string) => void) : undefined,
+    updateTo: isResultTarget<string>(raw.updateTo) ? raw.updateTo : undefined,
     refresh: raw.refresh !== false,
   };
 }
@@ -117,7 +126,7 @@ export default function EditorTextScreen({ navigation, route }: ScreenProps<'Edi
     const result = submission.value;
     if (!setup.emitName) {
       handedOn.current = true;
-      if (!(setup.needValidate && result === '')) setup.update?.(result);
+      if (!(setup.needValidate && result === '')) handBack(setup.updateTo, result, setup.valueName);
       navigation.pop();
       return;
     }

@@ -21,6 +21,7 @@ import { palette } from '../../utils/theme';
 import { ConfirmButton } from './ConfirmButton';
 import { addressEditorSetup } from './editorParams';
 import { cutText } from '../../utils/cutText';
+import { handBack } from '../../utils/routeResult';
 
 export type { EditedAddress, EditorAddressParams } from './editorParams';
 
@@ -100,7 +101,7 @@ export default function EditorAddress({ navigation, route }: ScreenProps<'Editor
     citySheet.current?.close();
   };
 
-  const onConfirm = () => setup.update?.({ province, city, companyAddress: text });
+  const onConfirm = () => handBack(setup.updateTo, { province, city, companyAddress: text });
 
   return (
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>

@@ -9,6 +9,7 @@ import { navService } from '../../services/navService';
 import type { UploadedMedia } from '../../utils/MediaType';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
+import { handBack } from '../../utils/routeResult';
 import { ConfirmButton } from './ConfirmButton';
 import { imageEditorSetup } from './editorParams';
 
@@ -87,9 +88,10 @@ export default function EditorImage({ navigation, route }: ScreenProps<'EditorIm
 
   // The uploads still in the list: a caller that saves media ids finds the new pictures' ids here.
   const onConfirm = () =>
-    setup.update?.(
-      [...imageList],
-      added.current.filter((media) => imageList.includes(media.uri)),
+    handBack(
+      setup.updateTo,
+      { list: [...imageList], added: added.current.filter((media) => imageList.includes(media.uri)) },
+      setup.echo,
     );
 
   const size = cellSize();

@@ -1,8 +1,13 @@
 import type { UploadedMedia } from '../../utils/MediaType';
+import { isResultTarget, type ResultTarget } from '../../utils/routeResult';
 
-export type ImageListUpdate = (list: string[], added: UploadedMedia[]) => void;
+/** What `EditorImage` hands back: the list on "确定", and the uploads added here that it holds. */
+export interface EditedImageList {
+  list: string[];
+  added: UploadedMedia[];
+}
 
-/** Route `EditorImage`: a list of pictures handed back through `update`. */
+/** Route `EditorImage`: a list of pictures handed back to `updateTo`. */
 export interface EditorImageParams {
   pageTitle?: string;
   imageList?: readonly string[];
@@ -10,8 +15,10 @@ export interface EditorImageParams {
   max?: number;
   /** Grey note under the grid. */
   description?: string;
-  /** The list on "确定", and the uploads added here (with their media ids) that it may hold. */
-  update?: ImageListUpdate;
+  /** Hears the list on "确定", and the uploads added here (with their media ids) that it holds. */
+  updateTo?: ResultTarget<EditedImageList>;
+  /** Handed back with the list unchanged: tells the caller's picture sets apart. */
+  echo?: string;
   /** The caller's tag. */
   from?: string;
 }
@@ -23,7 +30,7 @@ export interface EditedAddress {
   companyAddress?: string;
 }
 
-/** Route `EditorAddress`: a province, a city and a street address, handed back through `update`. */
+/** Route `EditorAddress`: a province, a city and a street address, handed back to `updateTo`. */
 export interface EditorAddressParams {
   pageTitle?: string;
   province?: string;
@@ -34,7 +41,7 @@ export interface EditorAddressParams {
   maxLength?: number;
   /** Only false hides the address box. */
   showAddress?: boolean;
-  update?: (result: EditedAddress) => void;
+  updateTo?: ResultTarget<EditedAddress>;
   from?: string;
 }
 
@@ -50,10 +57,11 @@ export interface ImageEditorSetup {
   imageList: string[];
   max: number;
   description: string;
-  update: ImageListUpdate | undefined;
+  updateTo: ResultTarget<EditedImageList> | undefined;
+  echo: string | undefined;
 }
 
-/** The image editor's state from its params (a restored screen has lost its `update`). */
+/** The image editor's state from its params (a restored state holds whatever was saved). */
 export function imageEditorSetup(params: unknown): ImageEditorSetup {
   const record = isRecord(params) ? params : {};
   const list = Array.isArray(record.imageList)
@@ -65,7 +73,8 @@ export function imageEditorSetup(params: unknown): ImageEditorSetup {
     imageList: list,
     max,
     description: text(record.description),
-    update: typeof record.update === 'function' ? (record.update as ImageListUpdate) : undefined,
+    updateTo: isResultTarget<EditedImageList>(record.updateTo) ? record.updateTo : undefined,
+    echo: typeof record.echo === 'string' ? record.echo : undefined,
   };
 }
 
@@ -77,7 +86,7 @@ export interface AddressEditorSetup {
   placeholder: string;
   maxLength: number;
   showAddressInput: boolean;
-  update: ((result: EditedAddress) => void) | undefined;
+  updateTo: ResultTarget<EditedAddress> | undefined;
 }
 
 export function addressEditorSetup(params: unknown): AddressEditorSetup {
@@ -94,7 +103,6 @@ export function addressEditorSetup(params: unknown): AddressEditorSetup {
     placeholder: text(record.placeholder),
     maxLength,
     showAddressInput: record.showAddress !== false,
-    update:
-      typeof record.update === 'function' ? (record.update as (result: EditedAddress) => void) : undefined,
+    updateTo: isResultTarget<EditedAddress>(record.updateTo) ? record.updateTo : undefined,
   };
 }

@@ -10,7 +10,7 @@ import { commonUtil } from '../../utils/commonUtil';
 import { asRecord, textOf } from '../../utils/looseRecord';
 import { saveRemoteImageReported } from '../../utils/saveImage';
 import type { ScreenProps } from '../../utils/screenProps';
-import { palette } from '../../utils/theme';
+import { fillPicture, palette } from '../../utils/theme';
 import { CARD_HEIGHT, CARD_WIDTH, CompanyCard, MiniProgramCard, PartnerCard } from './InvitationCards';
 import { invitationMode } from './invitationMode';
 
@@ -86,8 +86,8 @@ export default function InvitationCard({ route, navigation }: ScreenProps<'Invit
         </View>
       ) : null}
       <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={styles.shadowBox}>
-          <Image source={SHADOWS[mode.card]} style={StyleSheet.absoluteFill} />
+        <View style={styles.shadowBox} testID="InvitationCard.shadowBox">
+          <Image source={SHADOWS[mode.card]} style={fillPicture} testID="InvitationCard.shadow" />
           <View ref={capture} collapsable={false} style={styles.capture} testID="InvitationCard.capture">
             {mode.card === 'company' ? <CompanyCard card={card} /> : null}
             {mode.card === 'mini' ? <MiniProgramCard card={card} /> : null}

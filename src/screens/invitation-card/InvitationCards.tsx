@@ -6,7 +6,7 @@ import { KivoImg } from '../../components/KivoImg';
 import { KivoLink } from '../../components/KivoLink';
 import { AppConfig } from '../../config/AppConfig';
 import { textOf } from '../../utils/looseRecord';
-import { palette } from '../../utils/theme';
+import { fillPicture, palette } from '../../utils/theme';
 
 const IMG = {
   company: require('./img/company.png') as number,
@@ -25,6 +25,7 @@ const DEFAULT_COMPANY = require('../../assets/img/default-company.png') as numbe
 export const CARD_WIDTH = 300;
 export const CARD_HEIGHT = 460;
 export const NO_PHONE = '暂未维护公司电话';
+const BANNER_HEIGHT = 46;
 
 export interface CardProps {
   card: PromoteCard;
@@ -52,9 +53,13 @@ function CardFrame({
   const logo = textOf(card.companyLogoUrl);
   return (
     <View style={styles.card}>
-      <Image source={background} style={StyleSheet.absoluteFill} />
-      <View style={[styles.inner, { top: innerTop, height: innerHeight }]}>
-        <Image source={IMG.inner} style={[StyleSheet.absoluteFill, styles.innerPicture]} />
+      <Image source={background} style={fillPicture} testID="InvitationCard.background" />
+      <View style={[styles.inner, { top: innerTop, height: innerHeight }]} testID="InvitationCard.inner">
+        <Image
+          source={IMG.inner}
+          style={[fillPicture, styles.innerPicture]}
+          testID="InvitationCard.innerPicture"
+        />
         <View style={styles.titleRow}>
           {logo ? (
             <KivoImg source={{ uri: logo }} style={styles.logo} testID="InvitationCard.logo" />
@@ -81,8 +86,8 @@ function CardFrame({
 
 function Banner({ source, text, size }: { source: ImageSourcePropType; text: string; size: number }) {
   return (
-    <View style={styles.banner}>
-      <Image source={source} style={StyleSheet.absoluteFill} />
+    <View style={styles.banner} testID="InvitationCard.bannerBox">
+      <Image source={source} style={fillPicture} />
       <Text style={[styles.bannerText, { fontSize: size }]} numberOfLines={1} testID="InvitationCard.banner">
         {text}
       </Text>
@@ -195,8 +200,9 @@ const styles = StyleSheet.create({
   titleTexts: { marginLeft: 10 },
   name: { fontSize: 16, fontWeight: 'bold', color: palette.textDark },
   phone: { marginTop: 2, fontSize: 12, color: palette.grey },
-  banner: { width: 230, height: 46, alignItems: 'center', justifyContent: 'center' },
-  bannerText: { fontWeight: 'bold', color: palette.white },
+  banner: { width: 230, height: BANNER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  // One line as high as the banner: a 40-point word keeps its glyphs inside it, none cut off.
+  bannerText: { fontWeight: 'bold', color: palette.white, lineHeight: BANNER_HEIGHT },
   figures: { alignSelf: 'stretch', paddingHorizontal: 40, paddingVertical: 10 },
   figureRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
   dot: { width: 6, height: 6, borderRadius: 3, marginRight: 8, backgroundColor: '#FFC53D' },

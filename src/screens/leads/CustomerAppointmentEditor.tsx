@@ -13,13 +13,13 @@ import { KivoCacsderPicker } from '../../components/KivoCacsderPicker';
 import { KivoImg } from '../../components/KivoImg';
 import { useLocationPick, type PickedLocation } from '../../components/MapLocationPicker';
 import { SinglePickerList } from '../../components/SinglePickerList';
-import { linking } from '../../platform/linking';
 import { authorityService } from '../../services/authorityService';
 import { navService } from '../../services/navService';
 import { useAppSelector } from '../../store';
 import { ACTION_TYPE_APPOITMENT_MANAGEMENT } from '../../utils/ActionTypeCodes';
 import { commonUtil } from '../../utils/commonUtil';
 import { DeviceEvent } from '../../utils/DeviceEvent';
+import { dialPhone } from '../../utils/dialPhone';
 import { isEditorResult } from '../../utils/EditorResult';
 import { eventBus } from '../../utils/eventBus';
 import { message } from '../../utils/message';
@@ -361,7 +361,7 @@ export function CustomerAppointmentEditor({ route }: ScreenProps<'CustomerAppoin
 
   const onCall = () => {
     emitSensorClick({ clickId: 'call_customer', pageName: global.currentPageName });
-    linking.openURL(`tel:${filledText(latest.current.mobile)}`).catch(() => undefined);
+    dialPhone(latest.current.mobile).catch(() => undefined);
   };
 
   const sheetBody = (() => {

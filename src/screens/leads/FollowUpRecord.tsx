@@ -7,7 +7,7 @@ import {
   type FollowUpRecord as Note,
 } from '../../api/orderApi';
 import type { Id } from '../../api/types';
-import { KivoAddButton } from '../../components/KivoAddButton';
+import { floatingAddRoom, KivoAddButton } from '../../components/KivoAddButton';
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoRefresh } from '../../components/KivoRefresh';
 import { LoadingFooter } from '../../components/LoadingFooter';
@@ -98,7 +98,7 @@ export function FollowUpRecord({ route }: ScreenProps<'FollowUpRecord'>) {
         ) : null}
       </KivoRefresh>
       <View style={styles.add}>
-        <KivoAddButton size={50} onPress={openEditor} testID={`${T}.add`} />
+        <KivoAddButton accessibilityLabel="添加跟进记录" size={50} onPress={openEditor} testID={`${T}.add`} />
       </View>
     </View>
   );
@@ -106,6 +106,6 @@ export function FollowUpRecord({ route }: ScreenProps<'FollowUpRecord'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
-  content: { flexGrow: 1, paddingBottom: 100 },
+  content: { flexGrow: 1, paddingBottom: floatingAddRoom(50) },
   add: { position: 'absolute', right: 20, bottom: 50 },
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View
 import { updateleadsDetailV2 } from '../../api/leadsApi';
 import { spaceRealityList } from '../../api/userApi';
 import type { Id } from '../../api/types';
-import { KivoAddButton } from '../../components/KivoAddButton';
+import { floatingAddRoom, KivoAddButton } from '../../components/KivoAddButton';
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoImg } from '../../components/KivoImg';
 import { navService } from '../../services/navService';
@@ -185,7 +185,7 @@ export function SpaceReality({ route }: ScreenProps<'SpaceReality'>) {
         ))}
       </ScrollView>
       <View style={styles.add}>
-        <KivoAddButton size={50} onPress={openAdd} testID={`${T}.add`} />
+        <KivoAddButton accessibilityLabel="添加空间实况" size={50} onPress={openAdd} testID={`${T}.add`} />
       </View>
     </View>
   );
@@ -196,7 +196,7 @@ const COVER = 80;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 15, paddingBottom: 100 },
+  content: { padding: 15, paddingBottom: floatingAddRoom(50) },
   count: { fontSize: 13, color: palette.grey, marginBottom: 10 },
   card: { backgroundColor: palette.white, borderRadius: 6, marginBottom: 12, padding: 12 },
   cardTop: { flexDirection: 'row' },

@@ -4,13 +4,12 @@ import {
   type LeadDetail,
   type LeadSaveIds,
 } from '../../api/leadsApi';
-import type { ApiReply } from '../../api/types';
+import { isReplyOkAsText, type ApiReply } from '../../api/types';
 import { ApiRequestError } from '../../api/request/ApiRequestError';
 import { message } from '../../utils/message';
 
 /** The lead endpoints answer success with the text code "200". */
-export const isLeadSaveOk = (reply: unknown): boolean =>
-  typeof reply === 'object' && reply !== null && (reply as ApiReply).code === '200';
+export const isLeadSaveOk = isReplyOkAsText;
 
 export const SAVE_FAILED = '保存失败';
 

@@ -42,7 +42,11 @@ export const LiveSiteRow = memo(function LiveSiteRow({ site, companyId }: { site
       beforeNavigate={() => canOpen(site)}
     >
       <View style={styles.cover}>
-        <KivoImg source={{ uri: site.coverImageUrl }} style={styles.coverImage} />
+        <KivoImg
+          accessibilityLabel={site.title}
+          source={{ uri: site.coverImageUrl }}
+          style={styles.coverImage}
+        />
         {tag ? (
           <View style={styles.tag}>
             <Text style={styles.tagText} testID={`${testID}.tag`}>

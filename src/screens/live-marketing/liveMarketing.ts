@@ -1,8 +1,13 @@
-import { getCommunityListByCompanyId } from '../../api/communityApi';
-import { getDistrictFilter, getStageListByCompanyId } from '../../api/companyApi';
+import { getStageListByCompanyId } from '../../api/companyApi';
 import { getLiveMarketingProjectList } from '../../api/projectApi';
 import type { Id } from '../../api/types';
 import type { KivoFilterItem, KivoFilterOption } from '../../components/DepcratedKivoFilter';
+import {
+  ALL_COMMUNITY,
+  loadFilterDistricts,
+  type FilterCommunity,
+  type FilterDistrict,
+} from '../../services/filterDistricts';
 import { isRecord } from '../../services/replyChecks';
 import type { PageRead } from '../../utils/pagingCore';
 
@@ -21,15 +26,9 @@ export interface LiveSite {
   projectAddress: string;
 }
 
-export interface Community {
-  communityName: string;
-  communityId: Id;
-}
-
-export interface District {
-  district: string;
-  communityList: Community[];
-}
+export type Community = FilterCommunity;
+export type District = FilterDistrict;
+export { ALL_COMMUNITY };
 
 /** What a page is asked with. `stage` is left out once "全部" is chosen. */
 export interface LiveQuery {
@@ -40,7 +39,6 @@ export interface LiveQuery {
   range: string;
 }
 
-export const ALL_COMMUNITY: Community = { communityName: '全部', communityId: '' };
 /** The panel before the districts arrive, and after they fail. */
 export const EMPTY_DISTRICT: District = { district: '', communityList: [] };
 
@@ -123,23 +121,6 @@ export interface FilterData {
   stageNames: string[];
 }
 
-function communityOf(raw: unknown): Community | undefined {
-  if (!isRecord(raw)) return undefined;
-  return {
-    communityName: text(raw.communityName),
-    communityId: isId(raw.communityId) ? raw.communityId : '',
-  };
-}
-
-function districtOf(raw: unknown): District | undefined {
-  if (!isRecord(raw)) return undefined;
-  const list = Array.isArray(raw.communityList) ? raw.communityList : [];
-  return {
-    district: text(raw.district),
-    communityList: list.map(communityOf).filter((c): c is Community => c !== undefined),
-  };
-}
-
 /**
  * The filter data, one request after the other: the communities, the districts, then the stage
  * names. A failed step skips the later ones; what has come so far stays.
@@ -150,20 +131,7 @@ export async function loadFilterData(
   onStages: (stageNames: string[]) => void,
 ): Promise<void> {
   try {
-    const communitiesReply = await getCommunityListByCompanyId({ companyId });
-    const rows = isRecord(communitiesReply?.data) ? communitiesReply.data.data : undefined;
-    if (!Array.isArray(rows)) throw new Error('The community reply has no list');
-    const communities = rows.filter(isRecord).map((row) => ({
-      communityName: text(row.community_name),
-      communityId: isId(row.community_id) ? row.community_id : '',
-    }));
-    const districtReply: unknown = await getDistrictFilter(companyId);
-    if (!Array.isArray(districtReply)) throw new Error('The district reply is no list');
-    const all = [ALL_COMMUNITY, ...communities];
-    onDistricts([
-      { district: '全部', communityList: all },
-      ...districtReply.map(districtOf).filter((d): d is District => d !== undefined),
-    ]);
+    onDistricts(await loadFilterDistricts(companyId, 'withIds'));
     const stageReply = await getStageListByCompanyId(companyId);
     const names = isRecord(stageReply?.data) ? stageReply.data.all : undefined;
     if (!Array.isArray(names)) throw new Error('The stage reply has no list');

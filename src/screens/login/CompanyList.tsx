@@ -55,7 +55,12 @@ const CompanyRow = memo(function CompanyRow({ company, isCurrent, onEnter, onQui
       testID={`CompanyList.company.${company.companyId}`}
     >
       <View>
-        <KivoImg source={{ uri: company.logoOssUrl }} style={styles.logo} placeholder="home" />
+        <KivoImg
+          source={{ uri: company.logoOssUrl }}
+          style={styles.logo}
+          placeholder="home"
+          accessibilityLabel={`${company.companyName || '公司'}标志`}
+        />
         {isCurrent ? (
           <View style={styles.check} testID="CompanyList.current">
             <KivoIcon name="check-circle" size={16} color={palette.success} />

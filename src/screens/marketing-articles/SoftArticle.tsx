@@ -8,9 +8,9 @@ import { KivoImg } from '../../components/KivoImg';
 import { KivoShare } from '../../components/KivoShare';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { SalesToolBlock, SalesToolSheet } from '../../components/SalesToolSheet';
-import { linking } from '../../platform/linking';
 import { navService } from '../../services/navService';
 import { useAppSelector } from '../../store';
+import { dialPhone } from '../../utils/dialPhone';
 import { SalesTools, type SalesTool } from '../../utils/salesTools';
 import type { ScreenProps } from '../../utils/screenProps';
 import { TargetType } from '../../utils/TargetType';
@@ -79,7 +79,7 @@ export default function SoftArticle({ navigation, route }: ScreenProps<'SoftArti
   }
 
   const callOwn = () => {
-    linking.openURL(`tel:${user.mobile ?? ''}`).catch(() => undefined);
+    dialPhone(user.mobile).catch(() => undefined);
   };
 
   return (
@@ -89,14 +89,24 @@ export default function SoftArticle({ navigation, route }: ScreenProps<'SoftArti
           {article.title}
         </Text>
         <View style={styles.author} testID="SoftArticle.author">
-          <KivoImg source={{ uri: user.avatar }} style={styles.avatar} placeholder="person" />
+          <KivoImg
+            source={{ uri: user.avatar }}
+            style={styles.avatar}
+            placeholder="person"
+            accessibilityLabel={user.nickName}
+          />
           <View style={styles.authorText}>
             <Text style={styles.nickName} numberOfLines={1}>
               {user.nickName}
             </Text>
             <Text style={styles.company}>{shortName}</Text>
           </View>
-          <KivoTouchableOpacity kivo-track={CALL_TRACK} onPress={callOwn} testID="SoftArticle.call">
+          <KivoTouchableOpacity
+            kivo-track={CALL_TRACK}
+            onPress={callOwn}
+            accessibilityLabel="拨打电话"
+            testID="SoftArticle.call"
+          >
             <Image source={phoneIcon} style={styles.phone} />
           </KivoTouchableOpacity>
         </View>

@@ -1,6 +1,28 @@
-import { memo } from 'react';
+import { memo, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Text as SvgText } from 'react-native-svg';
+
+import {
+  Building2Icon,
+  CalculatorIcon,
+  GiftIcon,
+  HammerIcon,
+  HardHatIcon,
+  IdCardIcon,
+  ImageIcon,
+  ImagesIcon,
+  MapPinnedIcon,
+  MonitorIcon,
+  NewspaperIcon,
+  PackageIcon,
+  QrCodeIcon,
+  RadioIcon,
+  StoreIcon,
+  TagIcon,
+  UserPlusIcon,
+  UsersIcon,
+  VideoIcon,
+  type IconProps,
+} from '../../components/icons';
 
 import { KivoLinkChecked } from '../../components/KivoLink';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
@@ -13,37 +35,40 @@ import type { HomeTile, TilePicture } from './homeGrids';
 import { rowsOf } from './homeGrids';
 
 const PICTURE_SIZE = 44;
+const ICON_SIZE = 24;
 
-const COLOURS: Record<TilePicture, string> = {
-  sites: '#2FB7F5',
-  cases: '#7D6CF2',
-  crafts: '#FF9F2E',
-  products: '#36BE66',
-  videos: '#F7534F',
-  team: '#00BFD1',
-  shop: '#FF6A3D',
-  article: '#3E8BFF',
-  poster: '#F25C9B',
-  person: '#00BFD1',
-  calculator: '#FFB020',
-  live: '#F7534F',
-  community: '#36BE66',
-  map: '#2FB7F5',
-  bigScreen: '#5A6CF0',
-  promotion: '#FF7A2F',
-  shopActivity: '#E14FD0',
-  referral: '#13C2A3',
-  qrCode: '#5B6B82',
+/** Each tool's picture: its icon, white on a circle of its colour. */
+const PICTURES: Record<TilePicture, { icon: ComponentType<IconProps>; colour: string }> = {
+  sites: { icon: HardHatIcon, colour: '#2FB7F5' },
+  cases: { icon: ImagesIcon, colour: '#7D6CF2' },
+  crafts: { icon: HammerIcon, colour: '#FF9F2E' },
+  products: { icon: PackageIcon, colour: '#36BE66' },
+  videos: { icon: VideoIcon, colour: '#F7534F' },
+  team: { icon: UsersIcon, colour: '#00BFD1' },
+  shop: { icon: StoreIcon, colour: '#FF6A3D' },
+  article: { icon: NewspaperIcon, colour: '#3E8BFF' },
+  poster: { icon: ImageIcon, colour: '#F25C9B' },
+  person: { icon: IdCardIcon, colour: '#00BFD1' },
+  calculator: { icon: CalculatorIcon, colour: '#FFB020' },
+  live: { icon: RadioIcon, colour: '#F7534F' },
+  community: { icon: Building2Icon, colour: '#36BE66' },
+  map: { icon: MapPinnedIcon, colour: '#2FB7F5' },
+  bigScreen: { icon: MonitorIcon, colour: '#5A6CF0' },
+  promotion: { icon: TagIcon, colour: '#FF7A2F' },
+  shopActivity: { icon: GiftIcon, colour: '#E14FD0' },
+  referral: { icon: UserPlusIcon, colour: '#13C2A3' },
+  qrCode: { icon: QrCodeIcon, colour: '#5B6B82' },
 };
 
-function TileImage({ tile }: { tile: HomeTile }) {
+/** The icons of the pictures, for tests: each tool has its own. */
+export const tileIcon = (picture: TilePicture): ComponentType<IconProps> => PICTURES[picture].icon;
+
+function TileImage({ tile, testID }: { tile: HomeTile; testID: string }) {
+  const { icon: Icon, colour } = PICTURES[tile.picture];
   return (
-    <Svg width={PICTURE_SIZE} height={PICTURE_SIZE} viewBox="0 0 44 44">
-      <Circle cx={22} cy={22} r={22} fill={COLOURS[tile.picture]} />
-      <SvgText x={22} y={28} fontSize={17} fontWeight="bold" fill="#FFF" textAnchor="middle">
-        {tile.name.slice(0, 1)}
-      </SvgText>
-    </Svg>
+    <View style={[styles.circle, { backgroundColor: colour }]} testID={`${testID}.picture.${tile.picture}`}>
+      <Icon size={ICON_SIZE} color={palette.white} strokeWidth={2} />
+    </View>
   );
 }
 
@@ -67,7 +92,7 @@ export const Tile = memo(function Tile({ tile, params, isNew = false, onBeforeOp
   const testID = `MarketingHome.tile.${tile.clickId}`;
   const picture = (
     <View style={styles.picture}>
-      <TileImage tile={tile} />
+      <TileImage tile={tile} testID={testID} />
       {isNew ? (
         <View style={styles.newBadge} pointerEvents="none" testID={`${testID}.new`}>
           <Text style={styles.newText}>NEW</Text>
@@ -160,6 +185,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginTop: 10 },
   tile: { width: '25%', alignItems: 'center' },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
+  circle: {
+    width: PICTURE_SIZE,
+    height: PICTURE_SIZE,
+    borderRadius: PICTURE_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   name: { marginTop: 6, fontSize: 13, color: palette.text },
   newBadge: {
     position: 'absolute',

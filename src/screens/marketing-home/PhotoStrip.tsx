@@ -53,7 +53,14 @@ export const PhotoStrip = memo(function PhotoStrip({
             style={[{ width: size.width, height: size.height }, index > 0 && styles.gap]}
             testID={`${testID}.item`}
           >
-            <Image source={{ uri }} style={styles.picture} testID={`${testID}.picture`} />
+            <Image
+              source={{ uri }}
+              style={styles.picture}
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={mark === 'video' ? '工地视频' : '工地照片'}
+              testID={`${testID}.picture`}
+            />
             {mark ? (
               <View style={StyleSheet.absoluteFill} pointerEvents="none" testID={`${testID}.mark.${mark}`}>
                 <Mark kind={mark} />

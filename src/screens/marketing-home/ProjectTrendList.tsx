@@ -56,7 +56,13 @@ export const ProjectTrendCard = memo(function ProjectTrendCard({
         </View>
       </View>
       <View style={styles.author}>
-        <Image source={{ uri: project.imgUrlOssUrl || undefined }} style={styles.avatar} />
+        <Image
+          source={{ uri: project.imgUrlOssUrl || undefined }}
+          style={styles.avatar}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={project.nickName || '头像'}
+        />
         <View style={styles.who}>
           <Text style={styles.nickName} numberOfLines={1}>
             {project.nickName}

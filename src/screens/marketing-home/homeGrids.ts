@@ -5,7 +5,7 @@ import { RouteName } from '../../utils/RouteName';
 import { TargetType } from '../../utils/TargetType';
 import type { NewFlagKind } from '../../services/newFlagService';
 
-/** The drawn picture of a tile: its colour and the glyph on it. */
+/** The drawn picture of a tile: its colour and its icon. */
 export type TilePicture =
   | 'sites'
   | 'cases'

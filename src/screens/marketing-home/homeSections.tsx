@@ -111,6 +111,7 @@ export function HomePersonInfo({ refresh, onOpenMicroSite, start }: HomePersonIn
             to={RouteName.CompanyManager}
             kivo-track={{ clickId: 'company_setting' }}
             style={styles.topButton}
+            accessibilityLabel="公司设置"
             testID="HomePersonInfo.setting"
           >
             <Gear />
@@ -120,6 +121,7 @@ export function HomePersonInfo({ refresh, onOpenMicroSite, start }: HomePersonIn
           kivo-track={{ clickId: 'h5_owner' }}
           style={styles.topButton}
           onPress={onOpenMicroSite}
+          accessibilityLabel="我的微官网"
           testID="HomePersonInfo.microSite"
         >
           <MicroSitePicture red={red} />
@@ -129,6 +131,7 @@ export function HomePersonInfo({ refresh, onOpenMicroSite, start }: HomePersonIn
         <KivoLink
           to={RouteName.PersonInfo}
           kivo-track={{ clickId: 'user_info_edit' }}
+          accessibilityLabel="个人信息"
           testID="HomePersonInfo.avatar"
         >
           <Image source={{ uri: avatar || undefined }} style={styles.avatar} />

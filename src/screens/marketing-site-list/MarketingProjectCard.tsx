@@ -224,7 +224,12 @@ function Card({ project, onEditProject, onDeleteProject }: SiteCardProps) {
         testID={`${testID}.open`}
       >
         <View style={styles.cover}>
-          <SiteCoverImage uri={cover} style={styles.coverImage} testID={testID} />
+          <SiteCoverImage
+            uri={cover}
+            style={styles.coverImage}
+            accessibilityLabel={project.projectName || '工地封面'}
+            testID={testID}
+          />
           {project.display === false ? (
             <View style={styles.hidden} testID={`${testID}.hidden`}>
               <Text style={styles.hiddenText}>已隐藏</Text>

@@ -9,7 +9,7 @@ import {
   DeliveryListEmpty,
   useDeliveryCards,
 } from '../../components/DeliveryProjectPages';
-import { KivoAddButton } from '../../components/KivoAddButton';
+import { floatingAddRoom, KivoAddButton } from '../../components/KivoAddButton';
 import { KivoFlatList } from '../../components/KivoFlatList';
 import {
   MarketingProjectFilter,
@@ -173,6 +173,7 @@ export function MarketingProjectList({ navigation }: ScreenProps<'ProjectList'>)
         // Tall cards: seven screens' worth of rows stay mounted, so that a changed card or a new
         // page does not re-render a long run of rows far from view.
         windowSize={7}
+        contentContainerStyle={styles.listEnd}
         ListHeaderComponent={
           <View>
             <View style={styles.blockSpace} />
@@ -203,7 +204,6 @@ export function MarketingProjectList({ navigation }: ScreenProps<'ProjectList'>)
             chips={CHIPS}
             flags={flags}
             remindDays={sites.remindDays}
-            remindDaysKnown={sites.remindDaysKnown}
             onPress={pressChip}
             testID="MarketingProjectList"
             look={{
@@ -219,6 +219,7 @@ export function MarketingProjectList({ navigation }: ScreenProps<'ProjectList'>)
       </Animated.View>
       <View style={styles.add}>
         <KivoAddButton
+          accessibilityLabel="新建工地"
           size={50}
           kivo-track={{ clickId: 'create_project' }}
           onPress={() => navService.navigate(RouteName.ProjectEditor, { type: 'create' })}
@@ -228,6 +229,8 @@ export function MarketingProjectList({ navigation }: ScreenProps<'ProjectList'>)
     </View>
   );
 }
+
+const ADD_BOTTOM = 50;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
@@ -248,5 +251,7 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 12, color: palette.grey },
   chipTextOn: { color: palette.accent },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
-  add: { position: 'absolute', right: 20, bottom: 50 },
+  add: { position: 'absolute', right: 20, bottom: ADD_BOTTOM },
+  // The last card's buttons scroll clear of the add button.
+  listEnd: { paddingBottom: floatingAddRoom(ADD_BOTTOM) },
 });

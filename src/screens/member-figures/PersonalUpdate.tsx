@@ -84,6 +84,7 @@ export default function PersonalUpdate({ route, navigation }: ScreenProps<'Perso
     <LoadMoreScrollView style={styles.page} onScrollToBottom={loadHistoryMore} testID="PersonalUpdate">
       <View style={styles.member}>
         <KivoImg
+          accessibilityLabel={figures.nickName}
           source={{ uri: figures.imgUrlOssUrl }}
           style={styles.avatar}
           placeholder="person"

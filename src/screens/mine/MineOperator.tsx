@@ -5,10 +5,10 @@ import { ImageRow } from '../../components/ImageRow';
 import { KivoSwitch } from '../../components/KivoSwitch';
 import { RedDot } from '../../components/RedDot';
 import { SupportSettings } from '../../config/supportSettings';
-import { linking } from '../../platform/linking';
 import { navService } from '../../services/navService';
 import { useAppSelector } from '../../store';
 import { AppMode } from '../../utils/AppMode';
+import { dialPhone } from '../../utils/dialPhone';
 import { RedDotId } from '../../utils/RedDotId';
 import { RouteName } from '../../utils/RouteName';
 import { palette } from '../../utils/theme';
@@ -43,8 +43,7 @@ function openGuide(): void {
 }
 
 function callService(): void {
-  const digits = SupportSettings.SERVICE_PHONE.replace(/\D/g, '');
-  linking.openURL(`tel:${digits}`).catch(() => undefined);
+  dialPhone(SupportSettings.SERVICE_PHONE).catch(() => undefined);
 }
 
 const Gap = memo(function Gap() {
@@ -72,6 +71,10 @@ export function MineOperator() {
   const appMode = useAppSelector((state) => state.appInfo.appMode);
   const [member, setMember] = useState<MineMember>(NO_MEMBER);
   const [flipping, setFlipping] = useState(false);
+  // The guard of the switch: a second flip in the same frame sees it set before any render.
+  const flippingNow = useRef(false);
+  // The flag as last accepted, read by the next flip without waiting for a render.
+  const receiveMessage = useRef(member.receiveMessage);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -80,7 +83,9 @@ export function MineOperator() {
     if (isId(personId) && isId(companyId)) {
       loadMineMember(personId, companyId).then(
         (loaded) => {
-          if (loaded && mounted.current) setMember(loaded);
+          if (!loaded || !mounted.current) return;
+          receiveMessage.current = loaded.receiveMessage;
+          setMember(loaded);
         },
         () => undefined,
       );
@@ -93,14 +98,17 @@ export function MineOperator() {
 
   const loaded = isId(member.managerId);
   const onFlip = useCallback(() => {
-    if (!loaded || flipping) return;
+    if (!loaded || flippingNow.current) return;
+    flippingNow.current = true;
     setFlipping(true);
-    void flipMessageFlag(member.managerId, member.receiveMessage).then((after) => {
+    void flipMessageFlag(member.managerId, receiveMessage.current).then((after) => {
+      flippingNow.current = false;
+      if (after) receiveMessage.current = after;
       if (!mounted.current) return;
       setFlipping(false);
       if (after) setMember((current) => ({ ...current, receiveMessage: after }));
     });
-  }, [loaded, flipping, member.managerId, member.receiveMessage]);
+  }, [loaded, member.managerId]);
 
   return (
     <View testID="Mine">
@@ -154,6 +162,7 @@ export function MineOperator() {
             disabled={!loaded || flipping}
             accessibilityState={{ disabled: !loaded || flipping }}
             onValueChange={onFlip}
+            accessibilityLabel="消息免打扰"
             testID="Mine.quiet"
           />
         }

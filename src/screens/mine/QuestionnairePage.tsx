@@ -106,6 +106,7 @@ const QuestionBlock = memo(function QuestionBlock({ question, index, entry, onAn
           value={typeof entry?.answer === 'string' ? entry.answer : ''}
           onChangeText={(value) => onAnswer(question.no, kind, value)}
           textAlignVertical="top"
+          accessibilityLabel={question.question}
           testID={`${testID}.input`}
         />
       ) : options.length > 0 ? (

@@ -22,7 +22,12 @@ export function AdjustSwitch({ onChange, testID = 'AdjustSwitch' }: AdjustSwitch
     <View style={styles.bar} testID={testID}>
       <Text style={styles.label}>自动调整后续节点</Text>
       <View style={styles.small}>
-        <KivoSwitch value={value} onValueChange={toggle} testID={`${testID}.switch`} />
+        <KivoSwitch
+          value={value}
+          onValueChange={toggle}
+          accessibilityLabel="自动调整后续节点"
+          testID={`${testID}.switch`}
+        />
       </View>
     </View>
   );

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { nodeApi, projectApi } from '../../api';
-import type { Id } from '../../api/types';
+import { isReplyOkAsText, type Id } from '../../api/types';
 import { InfoRow } from '../../components/InfoRow';
 import { KivoSwitch } from '../../components/KivoSwitch';
 import { renderBottomBtn } from '../../components/ProjectNode';
@@ -16,7 +16,7 @@ import type { ScreenProps } from '../../utils/screenProps';
 import { emitTrackedClick } from '../../utils/sensorClick';
 import { navService } from '../../services/navService';
 import { loadNodeConfig, yesNo } from './nodeConfig';
-import { dayText, displayDate, isCode200, msgOf, wasShownByClient } from './nodeRecords';
+import { dayText, displayDate, msgOf, wasShownByClient } from './nodeRecords';
 
 export interface NodeConfigParams {
   projectId: Id;
@@ -67,7 +67,7 @@ export default function NodeConfig({ route, navigation }: ScreenProps<'NodeConfi
         projectId,
       });
       if (!mounted.current) return;
-      if (isCode200(reply)) {
+      if (isReplyOkAsText(reply)) {
         setPicking(false);
         setStartDate(date);
         eventBus.emit(DeviceEvent.REFRESH_NODE_MANAGE);
@@ -91,7 +91,7 @@ export default function NodeConfig({ route, navigation }: ScreenProps<'NodeConfi
       });
       emitTrackedClick({ clickId: value ? 'skip_holiday' : 'cancel_skip_holiday' });
       if (!mounted.current) return;
-      if (isCode200(reply)) setSkipHoliday(value);
+      if (isReplyOkAsText(reply)) setSkipHoliday(value);
       else message(msgOf(reply) || HOLIDAY_FAILED);
     } catch {
       // The switch stays where it was.
@@ -114,7 +114,7 @@ export default function NodeConfig({ route, navigation }: ScreenProps<'NodeConfi
         projectStartTime: dayText(startDate),
         isSkipHoliday: yesNo(skipHoliday),
       });
-      if (!isCode200(reply)) {
+      if (!isReplyOkAsText(reply)) {
         message(msgOf(reply) || BIND_FAILED);
         return;
       }
@@ -156,6 +156,7 @@ export default function NodeConfig({ route, navigation }: ScreenProps<'NodeConfi
           <KivoSwitch
             value={skipHoliday}
             onValueChange={(value) => void toggleHoliday(value)}
+            accessibilityLabel="自动跳过节假日"
             testID="NodeConfig.holiday"
           />
         }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { nodeApi, projectApi } from '../../api';
-import type { Id } from '../../api/types';
+import { isReplyOkAsText, type Id } from '../../api/types';
 import { InfoRow } from '../../components/InfoRow';
 import { KivoSwitch } from '../../components/KivoSwitch';
 import { KivoTagSheet } from '../../components/KivoTagSheet';
@@ -23,7 +23,6 @@ import {
   dayOf,
   dayText,
   displayDate,
-  isCode200,
   isRecord,
   msgOf,
   recordData,
@@ -127,7 +126,7 @@ export default function NodeEditor({ route }: ScreenProps<'NodeEditor'>) {
     if (isEdit) {
       projectApi.getProjectNodeDetail(projectNodeId).then(
         (reply: unknown) => {
-          const data = isCode200(reply) ? recordData<Record<string, unknown>>(reply) : undefined;
+          const data = isReplyOkAsText(reply) ? recordData<Record<string, unknown>>(reply) : undefined;
           if (live && data) setForm(formOf(data));
         },
         () => undefined,
@@ -171,7 +170,7 @@ export default function NodeEditor({ route }: ScreenProps<'NodeEditor'>) {
       .then(
         (reply: unknown) => {
           if (!mounted.current || seq !== deadlineSeq.current) return;
-          const ok = isCode200(reply);
+          const ok = isReplyOkAsText(reply);
           if (!ok) message(msgOf(reply));
           const data = ok ? recordData<Record<string, unknown>>(reply) : undefined;
           setForm((current) => ({ ...current, deadlineTime: textOf(data?.deadlineTime) ?? '' }));
@@ -249,7 +248,7 @@ export default function NodeEditor({ route }: ScreenProps<'NodeEditor'>) {
             projectId,
             ...common,
           });
-      if (!isCode200(reply)) {
+      if (!isReplyOkAsText(reply)) {
         message(refusalText(reply, SAVE_FAILED));
         return;
       }
@@ -348,7 +347,12 @@ export default function NodeEditor({ route }: ScreenProps<'NodeEditor'>) {
         <View style={styles.gap} />
         <View style={styles.switchRow}>
           <Text style={styles.label}>自动调整后续节点</Text>
-          <KivoSwitch value={modifyAfter} onValueChange={toggle} testID="NodeEditor.switch" />
+          <KivoSwitch
+            value={modifyAfter}
+            onValueChange={toggle}
+            accessibilityLabel="自动调整后续节点"
+            testID="NodeEditor.switch"
+          />
         </View>
         {note ? (
           <Text style={styles.note} testID="NodeEditor.note">

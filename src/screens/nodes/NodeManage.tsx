@@ -20,6 +20,7 @@ import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { emitTrackedClick } from '../../utils/sensorClick';
 import { TargetType } from '../../utils/TargetType';
+import { useBackPress } from '../../utils/useBackPress';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
 import { NodeCard } from './NodeCard';
 import { emptyNodeManage, loadNodeManage, type NodeManageLoad } from './nodeManageLoad';
@@ -72,8 +73,9 @@ function SuccessModal({
     emitTrackedClick({ clickId: 'edit_project_node' });
     navService.navigate(RouteName.NodeScan, { projectId });
   };
+  const onRequestClose = useBackPress(visible, onClose);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
       <Pressable style={styles.mask} onPress={onClose} testID="NodeManage.modalMask">
         <Pressable style={styles.panel} testID="NodeManage.successModal">
           <EmptyPicture size={120} />

@@ -12,7 +12,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { nodeApi } from '../../api';
 import type { NodePlanStage, SiteNode } from '../../api/nodeApi';
-import type { Id } from '../../api/types';
+import { isReplyOkAsText, type Id } from '../../api/types';
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import { CloseCross } from '../../components/BottomSheet/SheetHeader';
 import { KivoSelector, type KivoSelectorHandle } from '../../components/KivoSelector';
@@ -29,15 +29,7 @@ import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { emitTrackedClick } from '../../utils/sensorClick';
 import { AdjustSwitch } from './AdjustSwitch';
-import {
-  displayDate,
-  isCode200,
-  isRecord,
-  msgOf,
-  nodesOf,
-  recordData,
-  wasShownByClient,
-} from './nodeRecords';
+import { displayDate, isRecord, msgOf, nodesOf, recordData, wasShownByClient } from './nodeRecords';
 
 export interface NodeScanParams {
   projectId: Id;
@@ -65,7 +57,7 @@ const stagesOf = (value: unknown): NodePlanStage[] =>
 
 /** The plan of a "200" reply; any other reply reads as nothing, so the plan on screen stays. */
 function planOf(reply: unknown): Plan | undefined {
-  if (!isCode200(reply)) return undefined;
+  if (!isReplyOkAsText(reply)) return undefined;
   const data = recordData<Record<string, unknown>>(reply);
   if (!data) return undefined;
   const count = Number(data.count);
@@ -125,7 +117,8 @@ export default function NodeScan({ route }: ScreenProps<'NodeScan'>) {
 
   const openAdd = (stage: NodePlanStage) => {
     addStage.current = stage;
-    setAddOptions([FIRST_OPTION, ...stage.nodeList]);
+    // A node the back end sent without a title is listed with an empty one.
+    setAddOptions([FIRST_OPTION, ...stage.nodeList.map((node) => ({ ...node, title: node.title ?? '' }))]);
     // Opens once the new options are drawn.
     setTimeout(() => selector.current?.open(), 0);
   };
@@ -161,7 +154,7 @@ export default function NodeScan({ route }: ScreenProps<'NodeScan'>) {
         versionId: version.current,
       });
       if (!mounted.current) return;
-      if (isCode200(reply)) {
+      if (isReplyOkAsText(reply)) {
         void load();
         sortSheet.current?.close();
       } else {
@@ -182,7 +175,7 @@ export default function NodeScan({ route }: ScreenProps<'NodeScan'>) {
         isModifyAfterNode: modifyAfter ? 'Y' : 'N',
       });
       if (!mounted.current) return;
-      if (isCode200(reply)) {
+      if (isReplyOkAsText(reply)) {
         void load();
         eventBus.emit(DeviceEvent.REFRESH_NODE_MANAGE, { isShowAlert: false });
       } else {
@@ -223,7 +216,7 @@ export default function NodeScan({ route }: ScreenProps<'NodeScan'>) {
     clearing.current = true;
     try {
       const reply: unknown = await nodeApi.cleanProjectNode({ projectId, versionId: version.current });
-      if (isCode200(reply)) {
+      if (isReplyOkAsText(reply)) {
         eventBus.emit(DeviceEvent.REFRESH_RADAR, projectId);
         navService.navigate(RouteName.ProjectDetail);
       } else {
@@ -302,6 +295,7 @@ export default function NodeScan({ route }: ScreenProps<'NodeScan'>) {
           <TouchableOpacity
             style={styles.sheetClose}
             onPress={() => sortSheet.current?.close()}
+            accessibilityLabel="关闭"
             testID="NodeScan.sortClose"
           >
             <CloseCross />
@@ -401,6 +395,7 @@ function StageCard({ stage, onAdd, onSort, onEdit, onDelete, testID }: StageCard
               <TouchableOpacity
                 onPress={(_event: GestureResponderEvent) => onDelete(node)}
                 style={styles.icon}
+                accessibilityLabel={`删除${node.title ?? '节点'}`}
                 testID={`NodeScan.node.${String(node.projectNodeId)}.delete`}
               >
                 <DeleteIcon />
@@ -419,6 +414,7 @@ function StageCard({ stage, onAdd, onSort, onEdit, onDelete, testID }: StageCard
               kivo-track={{ clickId: 'edit_node' }}
               onPress={() => onEdit(node)}
               style={styles.icon}
+              accessibilityLabel={`编辑${node.title ?? '节点'}`}
               testID={`NodeScan.node.${String(node.projectNodeId)}.edit`}
             >
               <EditIcon />

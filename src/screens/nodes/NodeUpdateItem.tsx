@@ -1,11 +1,11 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 
 import { projectApi } from '../../api';
-import type { Id } from '../../api/types';
+import { isReplyOkAsText, type Id } from '../../api/types';
 import { UpdateCard, type UpdateObj } from '../../components/UpdateCard';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
-import { isCode200, isRecord } from './nodeRecords';
+import { isRecord } from './nodeRecords';
 
 /** A re-read record that can take the card's place: an update with its id. */
 const isUpdate = (value: unknown): value is UpdateObj =>
@@ -19,7 +19,7 @@ const isUpdate = (value: unknown): value is UpdateObj =>
 export async function rereadUpdate(eventId: Id): Promise<UpdateObj | undefined> {
   try {
     const reply: unknown = await projectApi.getUpdateDetail(eventId);
-    if (!isCode200(reply) || !isRecord(reply) || !isUpdate(reply.data)) return undefined;
+    if (!isReplyOkAsText(reply) || !isRecord(reply) || !isUpdate(reply.data)) return undefined;
     return reply.data;
   } catch {
     return undefined;

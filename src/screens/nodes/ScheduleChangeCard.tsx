@@ -92,6 +92,7 @@ export const ScheduleChangeCard = memo(function ScheduleChangeCard({
                   index,
                 )
               }
+              accessibilityLabel="查看图片"
               testID={`${testID}.photo.${index}`}
             >
               <KivoImg source={{ uri: photo.mediaUri }} style={styles.photo} />

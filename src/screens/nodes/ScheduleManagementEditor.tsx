@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { nodeApi, projectApi } from '../../api';
 import type { NodePlanStage, SiteNode } from '../../api/nodeApi';
-import type { Id } from '../../api/types';
+import { isReplyOkAsText, type Id } from '../../api/types';
 import { ImageAndVideo, type PickedMedia } from '../../components/ImageAndVideo';
 import { InfoRow } from '../../components/InfoRow';
 import { KivoSelector, type KivoSelectorHandle } from '../../components/KivoSelector';
@@ -17,7 +17,7 @@ import { message } from '../../utils/message';
 import { tellFailure } from '../../utils/pageFailure';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
-import { isCode200, isRecord, nodesOf, recordData, refusalText, SAVE_FAILED } from './nodeRecords';
+import { isRecord, nodesOf, recordData, refusalText, SAVE_FAILED } from './nodeRecords';
 import { REFRESH_SCHEDULE_LIST } from './ScheduleManagementHistory';
 import { ScheduleNodeSelector } from './ScheduleNodeSelector';
 
@@ -79,7 +79,7 @@ export default function ScheduleManagementEditor({ route }: ScreenProps<'Schedul
     let live = true;
     nodeApi.getNodeStageList({ projectId }).then(
       (reply: unknown) => {
-        const data = isCode200(reply) ? recordData<Record<string, unknown>>(reply) : undefined;
+        const data = isReplyOkAsText(reply) ? recordData<Record<string, unknown>>(reply) : undefined;
         if (live && data) setRows(stagesOf(data.rows));
       },
       () => undefined,
@@ -141,7 +141,7 @@ export default function ScheduleManagementEditor({ route }: ScreenProps<'Schedul
         isModifyAfterNode: modifyAfter ? 'Y' : 'N',
         photoIdList: photos.map((photo) => photo.media_id),
       });
-      if (!isCode200(reply)) {
+      if (!isReplyOkAsText(reply)) {
         message(refusalText(reply, SAVE_FAILED));
         return;
       }
@@ -233,7 +233,12 @@ export default function ScheduleManagementEditor({ route }: ScreenProps<'Schedul
         <View style={styles.gap} />
         <View style={styles.switchRow}>
           <Text style={styles.blockTitle}>自动调整后续节点</Text>
-          <KivoSwitch value={modifyAfter} onValueChange={toggle} testID="ScheduleManagementEditor.switch" />
+          <KivoSwitch
+            value={modifyAfter}
+            onValueChange={toggle}
+            accessibilityLabel="自动调整后续节点"
+            testID="ScheduleManagementEditor.switch"
+          />
         </View>
         {hint ? (
           <Text style={styles.hint} testID="ScheduleManagementEditor.hint">

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import { projectApi } from '../../api';
-import type { Id } from '../../api/types';
+import { isReplyOkAsText, type Id } from '../../api/types';
 import { FilterCaret } from '../../components/FilterCaret';
-import { KivoAddButton } from '../../components/KivoAddButton';
+import { floatingAddRoom, KivoAddButton } from '../../components/KivoAddButton';
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoFlatList } from '../../components/KivoFlatList';
 import { KivoIcon } from '../../components/KivoIcon';
@@ -21,7 +21,7 @@ import { initialPagingState, PagingCore, type PagingState } from '../../utils/pa
 import { backEndMessageOf, ReplyFailure } from '../../utils/replyFailure';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
-import { isCode200, isRecord, pageRecords } from './nodeRecords';
+import { isRecord, pageRecords } from './nodeRecords';
 import { ScheduleChangeCard, type ScheduleChange } from './ScheduleChangeCard';
 
 export interface ScheduleManagementHistoryParams {
@@ -80,7 +80,7 @@ async function fetchSchedulePage(filters: ScheduleFilters, projectId: Id | undef
     pageSize: SCHEDULE_PAGE_SIZE,
     pageNo,
   });
-  const data = isCode200(reply) && isRecord(reply) && isRecord(reply.data) ? reply.data : undefined;
+  const data = isReplyOkAsText(reply) && isRecord(reply) && isRecord(reply.data) ? reply.data : undefined;
   if (!data || !Array.isArray(data.items)) {
     throw new ReplyFailure('a schedule page without its items', backEndMessageOf(reply));
   }
@@ -204,6 +204,7 @@ export default function ScheduleManagementHistory({
         <KivoFlatList<ScheduleChange>
           testID="ScheduleManagementHistory.list"
           data={list}
+          contentContainerStyle={oneSite ? styles.listEnd : undefined}
           loading={loading}
           failed={failed}
           failureText={failureMessage}
@@ -255,6 +256,7 @@ export default function ScheduleManagementHistory({
       {oneSite ? (
         <View style={styles.add}>
           <KivoAddButton
+            accessibilityLabel="新增工期变更"
             size={55}
             kivo-track={{ clickId: 'add_project_schedule_modification' }}
             onPress={() => navService.navigate(RouteName.ScheduleManagementEditor, { projectId })}
@@ -285,4 +287,5 @@ const styles = StyleSheet.create({
   mask: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
   tree: { position: 'absolute', left: 0, right: 0, top: 0, height: 400, backgroundColor: '#FFFFFF' },
   add: { position: 'absolute', right: 20, bottom: 130 },
+  listEnd: { paddingBottom: floatingAddRoom(130) },
 });

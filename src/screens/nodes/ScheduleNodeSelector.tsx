@@ -46,6 +46,7 @@ export function ScheduleNodeSelector({
         <TouchableOpacity
           style={styles.close}
           onPress={() => sheet.current?.close()}
+          accessibilityLabel="关闭"
           testID={`${testID}.close`}
         >
           <CloseCross />

@@ -11,9 +11,6 @@ export { isRecord };
  * an empty success.
  */
 
-/** The reply's code is the text "200" (or the number, as some services send it). */
-export const isCode200 = (reply: unknown): boolean => isRecord(reply) && String(reply.code) === '200';
-
 export const msgOf = (reply: unknown): string =>
   isRecord(reply) && typeof reply.msg === 'string' ? reply.msg : '';
 

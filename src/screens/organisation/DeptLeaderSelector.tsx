@@ -64,7 +64,12 @@ const LeaderRow = memo(function LeaderRow({
       testID={`${PREFIX}.row.${String(managerId)}`}
     >
       <TickGlyph ticked={ticked} />
-      <KivoImg source={headImg ? { uri: headImg } : null} style={styles.avatar} placeholder="person" />
+      <KivoImg
+        accessibilityLabel={nickName}
+        source={headImg ? { uri: headImg } : null}
+        style={styles.avatar}
+        placeholder="person"
+      />
       <View style={styles.text}>
         <Text style={styles.nickName} numberOfLines={1}>
           {nickName}

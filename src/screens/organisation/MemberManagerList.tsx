@@ -67,6 +67,7 @@ export const MemberManagerRow = memo(function MemberManagerRow({
         params={{ targetType: TargetType.COMPMEMBER, targetId: managerId, pageTitle: nickName }}
         kivo-track={{ clickId: 'member_detail' }}
         style={styles.avatarBox}
+        accessibilityLabel={nickName}
       >
         <KivoImg source={headImg ? { uri: headImg } : null} style={styles.avatar} placeholder="person" />
       </KivoLink>
@@ -110,6 +111,7 @@ export const MemberManagerRow = memo(function MemberManagerRow({
               <KivoTouchableHighlight
                 onPress={press}
                 style={styles.gear}
+                accessibilityLabel="设置"
                 testID={`${testPrefix}.gear.${index}`}
               >
                 <GearGlyph size={20} />

@@ -22,6 +22,7 @@ import { failureTextOf } from '../../utils/replyFailure';
 import { message } from '../../utils/message';
 import { hasId, idParam } from '../../utils/routeParams';
 import { RouteName } from '../../utils/RouteName';
+import { useRouteResult } from '../../utils/routeResult';
 import type { ScreenProps } from '../../utils/screenProps';
 import { Color } from '../../utils/theme';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
@@ -102,12 +103,15 @@ const ORDER_ADMIN_HELP = '打开后即成为部门预约管理员，可以管理
 const shown = (value: string) => (value ? value : '未填写');
 
 function HelpSwitch({
+  name,
   value,
   onChange,
   helpTitle,
   helpText,
   testID,
 }: {
+  /** The title of the row, which names the switch. */
+  name: string;
   value: boolean;
   onChange: (on: boolean) => void;
   helpTitle: string;
@@ -125,7 +129,7 @@ function HelpSwitch({
       >
         <QuestionGlyph size={21} />
       </TouchableOpacity>
-      <KivoSwitch value={value} onValueChange={onChange} testID={testID} />
+      <KivoSwitch value={value} onValueChange={onChange} accessibilityLabel={name} testID={testID} />
     </View>
   );
 }
@@ -284,21 +288,20 @@ export function MemberManagerSetting({
     return { ...common, value: member.personResume, placeholder: '请输入个人简介', maxLength: 300 };
   };
 
+  const positionTo = useRouteResult<number | string>('position', (roleId) => {
+    if (typeof roleId !== 'number' && typeof roleId !== 'string') return;
+    saveSetting(managerId, 'roleId', String(roleId))
+      .then(async (done) => {
+        await afterSave(done);
+        const roles = await loadPositions(companyId ?? '');
+        if (mounted.current) setPositions(roles);
+      })
+      .catch(() => undefined)
+      .finally(() => navService.goBack());
+  });
+
   const openPositions = () => {
-    navService.navigate(RouteName.EditorCompanyRoles, {
-      value: member.roleId,
-      update: (roleId: unknown) => {
-        if (typeof roleId !== 'number' && typeof roleId !== 'string') return;
-        saveSetting(managerId, 'roleId', String(roleId))
-          .then(async (done) => {
-            await afterSave(done);
-            const roles = await loadPositions(companyId ?? '');
-            if (mounted.current) setPositions(roles);
-          })
-          .catch(() => undefined)
-          .finally(() => navService.goBack());
-      },
-    });
+    navService.navigate(RouteName.EditorCompanyRoles, { value: member.roleId, updateTo: positionTo });
   };
 
   const confirmDelete = () => {
@@ -409,6 +412,7 @@ export function MemberManagerSetting({
             showRightArrow={false}
             component={
               <HelpSwitch
+                name="部门预约管理员"
                 value={member.departmentOrderAdmin}
                 onChange={toggleOrderAdmin}
                 helpTitle="部门预约管理员"
@@ -426,6 +430,7 @@ export function MemberManagerSetting({
         showRightArrow={false}
         component={
           <HelpSwitch
+            name={PUBLIC_DISPLAY.name}
             value={member.show}
             onChange={(on) => toggle(PUBLIC_DISPLAY, on)}
             helpTitle={PUBLIC_DISPLAY.helpTitle}
@@ -446,6 +451,7 @@ export function MemberManagerSetting({
               showRightArrow={false}
               component={
                 <HelpSwitch
+                  name={row.name}
                   value={member[row.key]}
                   onChange={(on) => toggle(row, on)}
                   helpTitle={row.helpTitle}

@@ -46,7 +46,12 @@ const ApplicationRow = memo(function ApplicationRow({
   const added = permittedStatus === PermittedStatus.ALREADY_ADD;
   return (
     <View style={styles.row} testID={`NewMemberApplication.row.${index}`}>
-      <KivoImg source={{ uri: headImg }} style={styles.avatar} placeholder="person" />
+      <KivoImg
+        accessibilityLabel={nickName}
+        source={{ uri: headImg }}
+        style={styles.avatar}
+        placeholder="person"
+      />
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={1}>
           {nickName}

@@ -5,7 +5,7 @@ import {
   departmentMember,
   updateDepartment,
 } from '../../api/departmentApi';
-import type { ApiReply, DeptNode, Id, OrgMember } from '../../api/types';
+import { isReplyOkAsText, type ApiReply, type DeptNode, type Id, type OrgMember } from '../../api/types';
 import { getCompanyManager, type CompanyManagerEntry } from '../../api/userApi';
 import { store } from '../../store';
 import { message } from '../../utils/message';
@@ -19,8 +19,7 @@ export const NO_COMPANY_MANAGER_RIGHT = '你没有权限，仅公司管理员可
 export const SEARCH_EMPTY_TEXT = '没有搜索到结果';
 
 /** The member management screens count only the text "200" as done. */
-export const isDone = (reply: unknown): boolean =>
-  typeof reply === 'object' && reply !== null && (reply as { code?: unknown }).code === '200';
+export const isDone = isReplyOkAsText;
 
 /** A reply the screens cannot use: it must leave what they show as it is. */
 export class UnusableReply extends Error {}

@@ -1,9 +1,9 @@
 import { approveMemberJoin, companyJoinList, type CompanyJoinApplication } from '../../api/companyApi';
 import { ApiRequestError } from '../../api/request/ApiRequestError';
 import type { Id } from '../../api/types';
-import { linking } from '../../platform/linking';
 import { commonUtil } from '../../utils/commonUtil';
 import { DeviceEvent } from '../../utils/DeviceEvent';
+import { dialPhone } from '../../utils/dialPhone';
 import { eventBus } from '../../utils/eventBus';
 import { isRecord } from '../../utils/looseRecord';
 
@@ -51,18 +51,11 @@ export async function approveApplication(joinId: Id): Promise<boolean> {
   return false;
 }
 
-// A dialled number from the back end goes to the system as a URL: only digits and phone signs.
-const DIALLABLE = /^\+?[0-9][0-9 -]{2,19}$/;
-
 /** Opens the dialler with the number; a number that is no phone number opens nothing. */
-export async function dial(phoneNumber: string | undefined): Promise<boolean> {
-  const number = (phoneNumber ?? '').trim();
-  if (!DIALLABLE.test(number)) return false;
+export async function dial(phoneNumber: string | undefined): Promise<void> {
   try {
-    await linking.openURL(`tel:${number.replace(/[ -]/g, '')}`);
-    return true;
+    await dialPhone(phoneNumber);
   } catch {
     commonUtil.message('无法拨打该号码');
-    return false;
   }
 }

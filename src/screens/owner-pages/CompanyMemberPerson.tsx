@@ -40,7 +40,12 @@ export const CompanyMemberPerson = memo(function CompanyMemberPerson({
       <View style={styles.panel}>
         <View style={styles.avatarBox}>
           {memberInfo.imgUrlOssUrl ? (
-            <KivoImg source={{ uri: memberInfo.imgUrlOssUrl }} style={styles.avatar} placeholder="person" />
+            <KivoImg
+              accessibilityLabel={memberInfo.nickName ?? undefined}
+              source={{ uri: memberInfo.imgUrlOssUrl }}
+              style={styles.avatar}
+              placeholder="person"
+            />
           ) : (
             <View style={styles.avatar} />
           )}

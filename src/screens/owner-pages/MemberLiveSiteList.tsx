@@ -26,7 +26,11 @@ const LiveSiteRow = memo(function LiveSiteRow({ site, index }: { site: MemberLiv
   return (
     <View style={styles.row} testID={prefix}>
       <View style={styles.picture}>
-        <KivoImg source={{ uri: site.projectImgOssUrl ?? '' }} style={styles.image} />
+        <KivoImg
+          accessibilityLabel={site.projectName ?? undefined}
+          source={{ uri: site.projectImgOssUrl ?? '' }}
+          style={styles.image}
+        />
         {filled(site.stage) ? (
           <Text style={styles.stage} testID={`${prefix}.stage`}>
             {site.stage}

@@ -17,13 +17,10 @@ import { KivoImg } from '../../components/KivoImg';
 import { LoadingFooter } from '../../components/LoadingFooter';
 import { OrgTreeSelector } from '../../components/OrgTree';
 import { SearchInput } from '../../components/SearchInput';
-import { authorityService } from '../../services/authorityService';
 import { navService } from '../../services/navService';
 import { SensorEventType, sensorService } from '../../services/sensorService';
-import { ACTION_TYPE_CAMERA } from '../../utils/ActionTypeCodes';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { RouteName } from '../../utils/RouteName';
-import { TargetType } from '../../utils/TargetType';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
 import { useList } from '../../utils/useList';
 import {
@@ -69,7 +66,6 @@ export interface PatrolEntry {
   isPatrol?: string;
   patrolRecord?: string;
   projectAddress?: string;
-  kivoDeviceId?: number | string;
 }
 
 type Option = { label: string; value: string };
@@ -144,7 +140,6 @@ export default function CameraInspectionList() {
   const [treeOpen, setTreeOpen] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const mounted = useRef(true);
-  const opening = useRef(false);
 
   const [list, controller] = useList<PatrolEntry, PatrolFilter>(filter, fetchPatrolPage);
 
@@ -234,30 +229,14 @@ export default function CameraInspectionList() {
     setFilter((old) => ({ ...old, departmentId: String(node.id) }));
   };
 
-  const onCard = async (entry: PatrolEntry) => {
+  // The live screen checks the right to watch the camera it shows.
+  const onCard = (entry: PatrolEntry) => {
     click('project_detail');
-    if (opening.current) return;
-    opening.current = true;
-    try {
-      // The live view only after the site camera's watch check; a refusal shows the back end's text.
-      const allowed =
-        entry.kivoDeviceId === undefined || entry.kivoDeviceId === ''
-          ? true
-          : await authorityService.checkAuthority({
-              actionType: ACTION_TYPE_CAMERA.WATCH,
-              targetId: entry.kivoDeviceId,
-              targetType: TargetType.CAMERA,
-              projectId: entry.projectId,
-            });
-      if (allowed && mounted.current)
-        navService.navigate(RouteName.CameraManage, { projectId: entry.projectId });
-    } finally {
-      opening.current = false;
-    }
+    navService.navigate(RouteName.CameraManage, { projectId: entry.projectId });
   };
 
   const renderItem: ListRenderItem<PatrolEntry> = ({ item }) => (
-    <InspectionItem entry={item} coverWidth={coverWidth} onPress={() => void onCard(item)} />
+    <InspectionItem entry={item} coverWidth={coverWidth} onPress={() => onCard(item)} />
   );
 
   const empty =
@@ -435,6 +414,7 @@ export function MoreFilterSheet({ filter, height, onClose, onConfirm }: MoreFilt
           onPress={() => close(null)}
           kivo-track={{ clickId: 'more_selecte_close' }}
           style={styles.sheetClose}
+          accessibilityLabel="关闭"
           testID={`${ID}.more.close`}
         >
           <CloseIcon size={18} color="#666" strokeWidth={2} />

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { cameraApi, projectApi } from '../../api';
-import type { Id } from '../../api/types';
+import { isReplyOk, type Id } from '../../api/types';
 import { InfoRow } from '../../components/InfoRow';
 import { KivoBtn, BtnThemes } from '../../components/KivoBtn';
 import { KivoSelector, type KivoSelectorHandle } from '../../components/KivoSelector';
@@ -36,8 +36,6 @@ interface Position {
 }
 
 type Load = 'loading' | 'ready' | 'failed';
-
-const isOk = (code: unknown) => Number(code) === 200 && code !== '' && code !== null;
 
 export default function CameraInspectorListSetting() {
   const window = useWindowDimensions();
@@ -97,7 +95,7 @@ export default function CameraInspectorListSetting() {
     saving.current = true;
     try {
       const reply = await cameraApi.setProjectPatrolConfig(saveBody(form));
-      if (isOk(reply?.code)) {
+      if (isReplyOk(reply)) {
         message('保存成功');
         eventBus.emit(DeviceEvent.REFRESH_INSPECTION_LIST, '');
       } else {
@@ -189,6 +187,7 @@ export default function CameraInspectorListSetting() {
         ref={sortSheet}
         title="排序方式"
         options={SORT_OPTIONS}
+        label="label"
         value={form.sort ?? { label: '', value: '' }}
         valueKey="value"
         onSelect={(option) =>
@@ -200,6 +199,7 @@ export default function CameraInspectorListSetting() {
         ref={scopeSheet}
         title="展示巡检记录"
         options={SCOPE_OPTIONS}
+        label="label"
         value={form.patrolRecordScope}
         valueKey="value"
         onSelect={(option) =>
@@ -213,6 +213,7 @@ export default function CameraInspectorListSetting() {
         ref={flagSheet}
         title={editingGroup?.title ?? ''}
         options={editingGroup?.chips.map((c) => ({ label: c.label, value: c.value })) ?? []}
+        label="label"
         value={editing ? (form.flags[editing] ?? []) : []}
         valueKey="value"
         onSelect={(chosen) => {

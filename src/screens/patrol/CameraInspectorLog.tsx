@@ -121,6 +121,7 @@ export const RenderLog = memo(function RenderLog({ projectId }: { projectId: Id 
   const renderItem: ListRenderItem<MemberPatrol> = ({ item, index }) => (
     <View style={styles.logRow} testID={`${ID}.log.${index}`}>
       <KivoImg
+        accessibilityLabel={item.nickName ?? undefined}
         source={item.headImg ? { uri: item.headImg } : null}
         style={styles.logAvatar}
         placeholder="person"
@@ -278,6 +279,7 @@ export const Album = memo(function Album({ projectId, kivoDeviceId }: { projectI
                           s,
                         )
                       }
+                      accessibilityLabel="查看图片"
                       testID={`${ID}.album.shot.${g}.${e}.${s}`}
                     >
                       <KivoImg

@@ -38,6 +38,7 @@ export default function OwnerMonitor() {
       renderComponent: ({ close }) => (
         <View style={styles.tree}>
           <OrgTreeSelector
+            initId={department?.id}
             onSelect={(node: DeptNode) => {
               setDepartment(node);
               close();

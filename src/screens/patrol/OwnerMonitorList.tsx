@@ -112,6 +112,7 @@ export function OwnerMonitorCard({
           <Text style={styles.day}>{day}</Text>
         </View>
         <KivoImg
+          accessibilityLabel={data.nickName || '微信用户'}
           source={data.avatar?.mediaUri ? { uri: data.avatar.mediaUri } : null}
           style={styles.avatar}
           placeholder="person"

@@ -6,6 +6,7 @@ import { isReplyOk, type Id } from '../../api/types';
 import { LOAD_FAILED, reportFailure } from '../../components/PickerParts';
 import { navService } from '../../services/navService';
 import { isId } from '../../services/replyChecks';
+import { isResultTarget } from '../../utils/routeResult';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
 import { AddChatMember } from './AddChatMember';
@@ -13,7 +14,7 @@ import { AddCompanyMember } from './AddCompanyMember';
 import { AddDepartmentAdmin } from './AddDepartmentAdmin';
 import { AddDepartmentMember } from './AddDepartmentMember';
 import { AddFollowerMember } from './AddFollowerMember';
-import { addMemberTitles, isAddMemberType, type AddMemberParams, type AddMemberType } from './addMemberTypes';
+import { addMemberTitles, isAddMemberType, type AddMemberType } from './addMemberTypes';
 import { AddProjectMember } from './AddProjectMember';
 import { ChooseDesigner } from './ChooseDesigner';
 import type { PickerProps } from './pickerProps';
@@ -50,9 +51,8 @@ export function readHubParams(raw: unknown): { type: unknown; params: PickerProp
       changeState: p.changeState === true,
       faceId: idOrUndefined(p.faceId),
       faceName: textOrUndefined(p.faceName),
-      // Lost when the screen was restored from a saved state: the picker then hands nothing back.
-      setTagUser:
-        typeof p.setTagUser === 'function' ? (p.setTagUser as AddMemberParams['setTagUser']) : undefined,
+      tagUserTo: isResultTarget(p.tagUserTo) ? p.tagUserTo : undefined,
+      echo: typeof p.echo === 'string' || typeof p.echo === 'number' ? p.echo : undefined,
     },
   };
 }

@@ -8,6 +8,7 @@ import { listOf } from '../../components/PickerParts';
 import { navService } from '../../services/navService';
 import { commonUtil } from '../../utils/commonUtil';
 import { hasId } from '../../utils/routeParams';
+import { handBack } from '../../utils/routeResult';
 import { RouteName } from '../../utils/RouteName';
 import { AddMemberType, SEARCH_PLACEHOLDER, type TagUserChoice } from './addMemberTypes';
 import { closeHub } from './hubNavigation';
@@ -21,14 +22,14 @@ const hasFace = (faceId: Id | undefined): faceId is Id =>
 
 /** Chooses the person tagged as the wrongdoer of a site problem, from the members with a face record. */
 export function TagUserPicker({ departmentId, params, navigation }: PickerProps) {
-  const { faceId, faceName, setTagUser } = params;
+  const { faceId, faceName, tagUserTo, echo } = params;
   // The members are looked up where the route says (the back end's default department without one).
   const searchDepartment = params.departmentId;
 
   // The hub closes first, so that the opener receives the choice on its own screen.
   const hand = (choice: TagUserChoice) => {
     closeHub();
-    if (typeof setTagUser === 'function') setTagUser(choice);
+    handBack(tagUserTo, choice, echo);
   };
 
   useLayoutEffect(() => {
@@ -77,7 +78,8 @@ export function TagUserPicker({ departmentId, params, navigation }: PickerProps)
           departmentId: department.id,
           faceId,
           faceName,
-          setTagUser,
+          tagUserTo,
+          echo,
         })
       }
       loadlist={loadlist}

@@ -1,5 +1,6 @@
 import type { Id, OrgMember } from '../../api/types';
 import { OrgEvent } from '../../utils/OrgEvent';
+import type { ResultTarget } from '../../utils/routeResult';
 
 /** The people pickers of the hub, by the route's `type`. */
 export const AddMemberType = {
@@ -49,8 +50,10 @@ export interface AddMemberParams {
   /** "tagUser": the face record of the person tagged now, and that person's name. */
   faceId?: Id;
   faceName?: string;
-  /** "tagUser": receives the chosen member, or an empty record when the tag is cleared. */
-  setTagUser?: (member: TagUserChoice) => void;
+  /** "tagUser": hears the chosen member, or an empty record when the tag is cleared. */
+  tagUserTo?: ResultTarget<TagUserChoice>;
+  /** "tagUser": handed back with the choice unchanged. */
+  echo?: string | number;
 }
 
 /** The event the administrator lists reload on. */

@@ -1,5 +1,5 @@
 import { orderMemberSet, type OrderMemberInput } from '../../api/orderApi';
-import type { Id, OrgMember } from '../../api/types';
+import { isReplyOkAsText, type Id, type OrgMember } from '../../api/types';
 import { reportFailure } from '../../components/PickerParts';
 import { sameId } from '../../services/replyChecks';
 import { commonUtil } from '../../utils/commonUtil';
@@ -34,7 +34,7 @@ export async function assignLead(
   if (record.leadsStatus === undefined) delete record.leadsStatus;
   try {
     const reply = await orderMemberSet(record);
-    return reply !== null && typeof reply === 'object' && String(reply.code) === '200' ? 'done' : 'refused';
+    return isReplyOkAsText(reply) ? 'done' : 'refused';
   } catch (failure) {
     reportFailure(failure, failedText);
     return 'failed';

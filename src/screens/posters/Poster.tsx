@@ -134,6 +134,7 @@ export default function Poster({ route }: ScreenProps<'Poster'>) {
                 activeOpacity={0.8}
                 onPress={() => onClickSelect(index)}
                 style={[styles.preview, index === selectedIndex && styles.selected]}
+                accessibilityLabel={`海报模板${index + 1}`}
                 testID={`${PREFIX}.preview.${index}`}
                 accessibilityState={{ selected: index === selectedIndex }}
               >

@@ -7,6 +7,7 @@ import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoImg } from '../../components/KivoImg';
 import { SearchInput } from '../../components/SearchInput';
 import { useAppSelector } from '../../store';
+import { handBack, type ResultTarget } from '../../utils/routeResult';
 import { hasId, idParam } from '../../utils/routeParams';
 import type { ScreenProps } from '../../utils/screenProps';
 import { useList } from '../../utils/useList';
@@ -23,8 +24,10 @@ import {
 export interface MentionParams {
   projectId?: Id;
   projectProblemId?: Id;
-  /** Receives the picked members when "确定" is pressed. */
-  setMention?: (members: MentionMember[]) => void;
+  /** Hears the picked members when "确定" is pressed (`useRouteResult` of the opener). */
+  mentionTo?: ResultTarget<MentionMember[]>;
+  /** Handed back with the members unchanged. */
+  echo?: string | number;
   [field: string]: unknown;
 }
 
@@ -70,7 +73,11 @@ const MemberRow = memo(function MemberRow({ member, mark, onToggle }: RowProps) 
       testID={`${ID}.member.${key}`}
     >
       <StateMark mark={mark} />
-      <KivoImg source={{ uri: member.headImg ?? '' }} style={styles.avatar} />
+      <KivoImg
+        accessibilityLabel={member.nickName ?? undefined}
+        source={{ uri: member.headImg ?? '' }}
+        style={styles.avatar}
+      />
       <View style={styles.texts}>
         <View style={styles.nameLine}>
           <Text style={styles.nick} numberOfLines={1} ellipsizeMode="tail">
@@ -98,7 +105,8 @@ export default function ProblemMentionPicker({ route, navigation }: ScreenProps<
     return {
       projectId: idParam(params, 'projectId'),
       projectProblemId: hasId(problemId) ? problemId : undefined,
-      setMention: typeof params.setMention === 'function' ? params.setMention : undefined,
+      mentionTo: params.mentionTo,
+      echo: params.echo,
     };
   });
   const myManagerId = useAppSelector((state) => state.user.manager?.managerId);
@@ -125,7 +133,7 @@ export default function ProblemMentionPicker({ route, navigation }: ScreenProps<
   const onToggle = useCallback((member: MentionMember) => setSelection((now) => toggled(now, member)), []);
 
   const onConfirm = () => {
-    setup.setMention?.(handedBack(selection));
+    handBack(setup.mentionTo, handedBack(selection), setup.echo);
     navigation.goBack();
   };
 

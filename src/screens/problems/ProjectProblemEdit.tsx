@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { patrolApi, projectApi } from '../../api';
-import type { Id } from '../../api/types';
+import { isReplyOkAsText, type Id } from '../../api/types';
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import { CloseCross } from '../../components/BottomSheet/SheetHeader';
 import { ImageAndVideo, type PickedMedia } from '../../components/ImageAndVideo';
@@ -10,10 +10,12 @@ import { InfoRow } from '../../components/InfoRow';
 import { KivoSelector, type KivoSelectorHandle } from '../../components/KivoSelector';
 import { KivoSwitch } from '../../components/KivoSwitch';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
+import { stateRestoreService } from '../../services/stateRestoreService';
 import { commonUtil } from '../../utils/commonUtil';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
 import { idParam } from '../../utils/routeParams';
+import { useRouteResult } from '../../utils/routeResult';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import {
@@ -25,12 +27,14 @@ import {
   presetChoice,
   readPresetGroups,
   readTypes,
+  type EntryState,
   type MarkedPerson,
   type MentionMember,
   type ProblemPreset,
   type ProblemPresetGroup,
   type ProblemTypeOption,
 } from './problemEntry';
+import { draftOf, readDraft, type ProblemDraft } from './problemDraft';
 import { ProblemSubmitBar, SUBMIT_BAR_ROOM } from './ProblemSubmitBar';
 import { submitFailed } from './submitFailure';
 import { displayTime, useDateTimeSteps } from './useDateTimeSteps';
@@ -41,6 +45,7 @@ export interface ProjectProblemEditParams {
 }
 
 const ID = 'ProjectProblemEdit';
+const ROUTE = RouteName.ProjectProblemEdit;
 const ROW_HEIGHT = 56;
 
 /** Records a problem found on a site: category, time, description, pictures, whom to remind and mark. */
@@ -63,6 +68,42 @@ export default function ProjectProblemEdit({ route, navigation }: ScreenProps<'P
   const selector = useRef<KivoSelectorHandle<ProblemTypeOption>>(null);
   const presetSheet = useRef<BottomSheetHandle>(null);
   const time = useDateTimeSteps(ID);
+
+  // The input so far, kept when the app ends in the background (a browser page reloaded or closed)
+  // and handed back once if the restored stack ends on this form.
+  const entry = (): EntryState => ({
+    category,
+    description,
+    photos,
+    problemTime: time.value,
+    ownerFeedback,
+    mentions,
+    marked,
+  });
+  const draft = useRef<ProblemDraft>(undefined);
+  useEffect(() => {
+    draft.current = draftOf(projectId, entry());
+  });
+  useEffect(() => {
+    const subscription = stateRestoreService.saveOnAppLeave(ROUTE, () => draft.current);
+    void stateRestoreService
+      .loadStoredState(ROUTE)
+      .then((stored) => {
+        const restored = readDraft(stored, projectId);
+        if (!restored || !mounted.current) return;
+        if (restored.category !== undefined) setCategory(restored.category);
+        if (restored.description !== undefined) setDescription(restored.description);
+        if (restored.photos) setPhotos([...restored.photos]);
+        if (restored.problemTime) time.setValue(restored.problemTime);
+        if (restored.ownerFeedback) setOwnerFeedback(restored.ownerFeedback);
+        if (restored.mentions) setMentions([...restored.mentions]);
+        if (restored.marked) setMarked(restored.marked);
+      })
+      .catch(failureLogger('[problems] draft'));
+    return () => subscription.remove();
+    // Once per opening of the form.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(() => {
     projectApi
@@ -104,13 +145,15 @@ export default function ProjectProblemEdit({ route, navigation }: ScreenProps<'P
     presetSheet.current?.close();
   };
 
-  const openMention = () =>
-    navigation.navigate(RouteName.Mention, {
-      projectId,
-      setMention: (members: MentionMember[]) => {
-        if (mounted.current) setMentions([...members]);
-      },
-    });
+  const mentionTo = useRouteResult<MentionMember[]>('mention', (members) => {
+    if (Array.isArray(members)) setMentions([...members]);
+  });
+  const tagUserTo = useRouteResult<MarkedPerson>('tagUser', (person) => {
+    const faceId = person?.faceId;
+    setMarked(faceId !== undefined && faceId !== null && faceId !== '' ? { faceId, name: person.name } : {});
+  });
+
+  const openMention = () => navigation.navigate(RouteName.Mention, { projectId, mentionTo });
 
   const openTagUser = () =>
     navigation.navigate(RouteName.AddMember, {
@@ -118,26 +161,12 @@ export default function ProjectProblemEdit({ route, navigation }: ScreenProps<'P
       departmentId: 'root',
       faceId: marked.faceId ?? undefined,
       faceName: marked.name ?? undefined,
-      setTagUser: (person: MarkedPerson) => {
-        if (!mounted.current) return;
-        const faceId = person?.faceId;
-        setMarked(
-          faceId !== undefined && faceId !== null && faceId !== '' ? { faceId, name: person.name } : {},
-        );
-      },
+      tagUserTo,
     });
 
   const onSubmit = async () => {
     if (busy.current) return;
-    const state = {
-      category,
-      description,
-      photos,
-      problemTime: time.value,
-      ownerFeedback,
-      mentions,
-      marked,
-    };
+    const state = entry();
     const missing = entryProblem(state);
     if (missing) {
       commonUtil.message(missing);
@@ -147,7 +176,7 @@ export default function ProjectProblemEdit({ route, navigation }: ScreenProps<'P
     setSubmitting(true);
     try {
       const reply = await projectApi.addProjectProblem(entryBody(projectId, state));
-      if (String(reply?.code) === '200') {
+      if (isReplyOkAsText(reply)) {
         navigation.goBack();
         eventBus.emit(DeviceEvent.REFRESH_UNDEALED_PROBLEM);
         eventBus.emit(DeviceEvent.REFRESH_RADAR, projectId);
@@ -238,6 +267,7 @@ export default function ProjectProblemEdit({ route, navigation }: ScreenProps<'P
             <KivoSwitch
               value={ownerFeedback === 'Y'}
               onValueChange={(on) => setOwnerFeedback(on ? 'Y' : 'N')}
+              accessibilityLabel="来自业主反馈"
               testID={`${ID}.ownerFeedback`}
             />
           }
@@ -268,6 +298,7 @@ export default function ProjectProblemEdit({ route, navigation }: ScreenProps<'P
             style={styles.presetClose}
             kivo-track={{ clickId: 'choose_problem_close' }}
             onPress={() => presetSheet.current?.close()}
+            accessibilityLabel="关闭"
             testID={`${ID}.presetSheet.close`}
           >
             <CloseCross />

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { projectApi } from '../../api';
-import type { Id } from '../../api/types';
+import { isReplyOkAsText, type Id } from '../../api/types';
 import { ImageAndVideo, type PickedMedia } from '../../components/ImageAndVideo';
 import { InfoRow } from '../../components/InfoRow';
 import { commonUtil } from '../../utils/commonUtil';
@@ -16,12 +16,16 @@ import { prefilledPhoto, toProblemPhoto } from './problemPhoto';
 import { displayTime, useDateTimeSteps, wireTime } from './useDateTimeSteps';
 import { failureLogger, logFailure } from '../../utils/failureLog';
 import { cutText } from '../../utils/cutText';
+import { handBack, type ResultTarget } from '../../utils/routeResult';
 
 export interface ProjectProblemRecordParams {
   projectProblemId: Id;
   projectId: Id;
-  /** Called after a successful submit, before the screen goes back (the company list refreshes its card). */
-  callback?: () => void;
+  /**
+   * Hears a successful submit, before the screen goes back (the company list refreshes its card); the
+   * problem's id comes with it.
+   */
+  doneTo?: ResultTarget<Id>;
   totalProblem?: number | string;
 }
 
@@ -45,7 +49,7 @@ export default function ProjectProblemRecord({ route, navigation }: ScreenProps<
     return {
       projectProblemId: idParam(params, 'projectProblemId'),
       projectId: idParam(params, 'projectId'),
-      callback: typeof params.callback === 'function' ? params.callback : undefined,
+      doneTo: params.doneTo,
       totalProblem: params.totalProblem,
     };
   });
@@ -100,7 +104,7 @@ export default function ProjectProblemRecord({ route, navigation }: ScreenProps<
         photoDTO: photos.map(toProblemPhoto),
         solvedTime: wireTime(time.value),
       });
-      done = String(reply?.code) === '200';
+      done = isReplyOkAsText(reply);
     } catch (error) {
       logFailure('[problems] rectification', error);
     } finally {
@@ -112,7 +116,7 @@ export default function ProjectProblemRecord({ route, navigation }: ScreenProps<
       commonUtil.message('录入问题失败');
       return;
     }
-    setup.callback?.();
+    handBack(setup.doneTo, setup.projectProblemId);
     navigation.goBack();
     eventBus.emit(DeviceEvent.REFRESH_UNDEALED_PROBLEM, {
       projectProblemId: setup.projectProblemId,

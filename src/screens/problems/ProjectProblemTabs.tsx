@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'reac
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { Id } from '../../api/types';
-import { KivoAddButton } from '../../components/KivoAddButton';
+import { floatingAddRoom, KivoAddButton } from '../../components/KivoAddButton';
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoFlatList } from '../../components/KivoFlatList';
 import { KivoTabBar, type KivoTabRoute } from '../../components/KivoTabBar';
@@ -80,6 +80,7 @@ const TabList = memo(function TabList({
       renderItem={renderItem}
       keyExtractor={keyOf}
       ItemSeparatorComponent={Gap}
+      contentContainerStyle={styles.listEnd}
       ListHeaderComponent={Top}
       ListFooterComponent={list.list.length > 0 ? End : null}
       ListEmptyComponent={empty}
@@ -216,7 +217,12 @@ export default function ProjectProblemTabs({ route, navigation }: ScreenProps<'P
         )}
       />
       <View style={styles.add} pointerEvents="box-none">
-        <KivoAddButton size={50} onPress={() => void onAdd()} testID="ProjectProblem.add" />
+        <KivoAddButton
+          accessibilityLabel="录入工地问题"
+          size={50}
+          onPress={() => void onAdd()}
+          testID="ProjectProblem.add"
+        />
       </View>
       {sheets}
     </View>
@@ -229,4 +235,5 @@ const styles = StyleSheet.create({
   gap: { height: 10 },
   end: { height: 30 },
   add: { position: 'absolute', right: 20, bottom: 130 },
+  listEnd: { paddingBottom: floatingAddRoom(130) },
 });

@@ -1,4 +1,4 @@
-import type { Id } from '../../api/types';
+import { isReplyOkAsText, type Id } from '../../api/types';
 import type { PickedMedia } from '../../components/ImageAndVideo';
 import { isRecord } from '../../utils/looseRecord';
 import { toProblemPhoto, type ProblemPhoto } from './problemPhoto';
@@ -55,7 +55,7 @@ export function readTypes(reply: unknown): ProblemTypeOption[] {
 
 /** The preset groups of a reply with the code "200"; anything else leaves the sheet empty. */
 export function readPresetGroups(reply: unknown): ProblemPresetGroup[] {
-  if (!isRecord(reply) || String(reply.code) !== '200' || !Array.isArray(reply.data)) return [];
+  if (!isRecord(reply) || !isReplyOkAsText(reply) || !Array.isArray(reply.data)) return [];
   return reply.data.filter(isRecord).map((group) => ({
     type: code(group.type),
     name: code(group.name),

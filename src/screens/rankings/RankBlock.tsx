@@ -9,7 +9,7 @@ import { KivoTabBar, type KivoTabRoute } from '../../components/KivoTabBar';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { EmptyRankingPicture } from '../../components/ranking/EmptyRankingPicture';
 import type { PersonRankRow, PointsRankRow } from '../../components/ranking/rankingRecords';
-import { TopRankRows } from '../../components/ranking/TopRankRows';
+import { FissionTopList, PointsTopList } from '../../components/ranking/TopRankRows';
 import { navService } from '../../services/navService';
 import { sensorService, SensorEventType } from '../../services/sensorService';
 import { RouteName } from '../../utils/RouteName';
@@ -123,15 +123,9 @@ export function RankBlock({ companyId, personId, managerId, refresh, themeColor 
               )}
               <View style={styles.smallGap} />
               {at === 0 ? (
-                <TopRankRows
-                  kind="points"
-                  list={points}
-                  numberOfData={TOP_SIZE}
-                  clickId="credit_ranking_detail"
-                  testID={testID}
-                />
+                <PointsTopList list={points} numberOfData={TOP_SIZE} testID={testID} />
               ) : (
-                <TopRankRows kind="fission" list={fission} numberOfData={TOP_SIZE} testID={testID} />
+                <FissionTopList list={fission} numberOfData={TOP_SIZE} testID={testID} />
               )}
               <KivoTouchableOpacity
                 kivo-track={{ clickId: tab.allClickId }}

@@ -85,6 +85,7 @@ function OwnCard({
           });
           onOpen();
         }}
+        accessibilityLabel="我的排行"
         testID={`${testID}.card.picture`}
       >
         <KivoImg source={{ uri: card.picture }} placeholder="person" style={styles.cardPicture} />
@@ -253,3 +254,21 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 15 },
   empty: { minHeight: Dimensions.get('window').height - 200 },
 });
+
+/** One ranking of `RankList` under its own name: the query is the period (and department) shown. */
+export type NamedRankListProps = Omit<RankListProps, 'mode'>;
+
+/** The members by points earned in the period. */
+export function PointsRankList(props: NamedRankListProps) {
+  return <RankList mode="points" {...props} />;
+}
+
+/** The members by customers brought in by sharing in the period. */
+export function FissionRankList(props: NamedRankListProps) {
+  return <RankList mode="fission" {...props} />;
+}
+
+/** The members by site updates in the period. */
+export function UpdateRankList(props: NamedRankListProps) {
+  return <RankList mode="update" {...props} />;
+}

@@ -35,6 +35,7 @@ export function RankPersonCard({
       clickId={mode === 0 ? 'my_credit_ranking' : 'my_fission_ranking'}
       onPress={() => navService.navigate(RouteName.RankingListPage, { mode, TYPE: 'Today' })}
       avatarClickId="personal_update_detail"
+      avatarLabel={mode === 0 ? '我的积分' : '个人裂变数据'}
       onPressAvatar={() =>
         mode === 0
           ? navService.navigate(RouteName.MyPoints, { managerId, nickName })

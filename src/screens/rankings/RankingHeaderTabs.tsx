@@ -19,7 +19,7 @@ export function RankingHeaderTabs({
   onChange: (mode: RankingMode) => void;
 }) {
   return (
-    <View style={styles.row} testID="RankingHeaderTabs">
+    <View style={styles.row} accessibilityRole="tablist" testID="RankingHeaderTabs">
       {TABS.map((tab) => {
         const active = tab.mode === mode;
         return (
@@ -29,6 +29,7 @@ export function RankingHeaderTabs({
             style={styles.tab}
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => {
               if (!active) onChange(tab.mode);
             }}

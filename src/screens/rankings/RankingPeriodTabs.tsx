@@ -9,7 +9,7 @@ import { TimeSelect } from '../../components/TimeSelect';
 import { VideoSimpleFilter } from '../../components/VideoSimpleFilter';
 import { useAppSelector } from '../../store';
 import { palette } from '../../utils/theme';
-import { RankList } from './RankList';
+import { FissionRankList, PointsRankList, UpdateRankList } from './RankList';
 import {
   getDataArray,
   initialLabel,
@@ -29,6 +29,8 @@ import type { RankQuery } from './rankLists';
 const OPEN_COLOUR = '#3888FF';
 const CLOSED_COLOUR = '#000000';
 const CONFIRM_CLICK_IDS = ['confirm_fission_custom_time', 'confirm_update_custom_time'] as const;
+/** The one list under the header, by ranking. */
+const LIST_OF = { points: PointsRankList, fission: FissionRankList, update: UpdateRankList } as const;
 
 /** The panel open under the time box: at most one. */
 type Panel = 'none' | 'time' | 'member' | 'department';
@@ -91,6 +93,7 @@ export function RankingPeriodTabs({ mode, TYPE, testID = 'RankingPeriodTabs' }: 
 
   const toggle = (which: Panel) => setPanel((open) => (open === which ? 'none' : which));
   const close = () => setPanel('none');
+  const List = LIST_OF[mode];
 
   const onSelect = (label: PeriodLabel) => {
     setType(label);
@@ -119,6 +122,7 @@ export function RankingPeriodTabs({ mode, TYPE, testID = 'RankingPeriodTabs' }: 
         showsHorizontalScrollIndicator={false}
         style={styles.periods}
         contentContainerStyle={styles.periodsContent}
+        accessibilityRole="tablist"
         testID={`${testID}.periods`}
       >
         {PERIODS.map((row) => {
@@ -170,7 +174,7 @@ export function RankingPeriodTabs({ mode, TYPE, testID = 'RankingPeriodTabs' }: 
         ) : null}
       </View>
       <View style={styles.body}>
-        <RankList mode={mode} query={query} testID={`${testID}.list`} />
+        <List query={query} testID={`${testID}.list`} />
         {panel !== 'none' ? (
           <View style={StyleSheet.absoluteFill} testID={`${testID}.panel`}>
             <Pressable

@@ -84,7 +84,7 @@ function updateOf(record: Record<string, unknown>): LongImageUpdate {
 
 const quietly = (what: string) => (error: unknown) => {
   if (__DEV__)
-    console.log(`[long image] ${what} not loaded`, error instanceof Error ? error.name : typeof error);
+    global.log(`[long image] ${what} not loaded`, error instanceof Error ? error.name : typeof error);
   return undefined;
 };
 

@@ -87,7 +87,7 @@ export async function loadShareCard(targetType: number, targetId: Id): Promise<S
       }),
     );
   } catch (error) {
-    if (__DEV__) console.log('[share card] not loaded', error instanceof Error ? error.name : typeof error);
+    if (__DEV__) global.log('[share card] not loaded', error instanceof Error ? error.name : typeof error);
     return undefined;
   }
 }

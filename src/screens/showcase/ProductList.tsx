@@ -18,8 +18,8 @@ const PREFIX = 'ProductList';
 const KEY = 'classicalProjectId';
 
 /**
- * The company's products, five a page. Scrolling near the end and pulling both ask for the next
- * page; a short page ends the list for good while the screen is open.
+ * The company's products, five a page. Scrolling near the end asks for the next page until a short
+ * page ends the list; a pull reloads from page 1.
  */
 export function ProductList({ navigation }: ScreenProps<'ProductList'>) {
   const companyId = useAppSelector((state) => state.company.companyId);
@@ -28,7 +28,7 @@ export function ProductList({ navigation }: ScreenProps<'ProductList'>) {
   // The first page is asked for at opening.
   const [isListLoading, setListLoading] = useState(true);
   const [isListEnd, setListEnd] = useState(false);
-  const state = useRef({ pageNo: 1, loading: false, ended: false, mounted: true });
+  const state = useRef({ pageNo: 1, loading: false, ended: false, mounted: true, generation: 0 });
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -36,41 +36,55 @@ export function ProductList({ navigation }: ScreenProps<'ProductList'>) {
     });
   }, [navigation, companyId]);
 
-  // The page named by `pageNo`; the caller has marked the list as loading.
-  const request = useCallback(async () => {
-    const paging = state.current;
-    try {
-      const page = await fetchProductPage(companyId, paging.pageNo);
-      if (!paging.mounted) return;
-      paging.pageNo += 1;
-      if (page.items.length < PRODUCT_PAGE_SIZE) {
-        paging.ended = true;
-        setListEnd(true);
+  // The page named by `pageNo`; the caller has marked the list as loading. A reply that lands after
+  // a pull has started over is dropped.
+  const request = useCallback(
+    async (fromStart: boolean) => {
+      const paging = state.current;
+      const asked = paging.generation;
+      try {
+        const page = await fetchProductPage(companyId, paging.pageNo);
+        if (!paging.mounted || asked !== paging.generation) return;
+        paging.pageNo += 1;
+        paging.ended = page.items.length < PRODUCT_PAGE_SIZE;
+        setListEnd(paging.ended);
+        setProductList((list) => (fromStart ? page.items : [...list, ...page.items]));
+        setProductNum(page.total);
+      } catch (error) {
+        global.log('[product list] page failed', String(error));
+      } finally {
+        if (asked === paging.generation) {
+          paging.loading = false;
+          if (paging.mounted) setListLoading(false);
+        }
       }
-      setProductList((list) => [...list, ...page.items]);
-      setProductNum(page.total);
-    } catch (error) {
-      global.log('[product list] page failed', String(error));
-    } finally {
-      paging.loading = false;
-      if (paging.mounted) setListLoading(false);
-    }
-  }, [companyId]);
+    },
+    [companyId],
+  );
 
   const nextPage = useCallback(() => {
     const paging = state.current;
     if (paging.loading || paging.ended) return Promise.resolve();
     paging.loading = true;
     setListLoading(true);
-    return request();
+    return request(false);
+  }, [request]);
+
+  // A pull starts over at page 1; the cards stay until its reply replaces them.
+  const reload = useCallback(() => {
+    const paging = state.current;
+    paging.generation += 1;
+    paging.pageNo = 1;
+    paging.loading = true;
+    setListLoading(true);
+    return request(true);
   }, [request]);
 
   useEffect(() => {
     const paging = state.current;
     paging.mounted = true;
     paging.loading = true;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the first page's reply is stored when it lands
-    void request();
+    void request(true);
     return () => {
       paging.mounted = false;
     };
@@ -93,7 +107,7 @@ export function ProductList({ navigation }: ScreenProps<'ProductList'>) {
     <View style={styles.screen} testID={PREFIX}>
       <KivoRefresh
         style={styles.list}
-        onRefresh={nextPage}
+        onRefresh={reload}
         onScrollToBottom={() => void nextPage()}
         testID={`${PREFIX}.list`}
       >

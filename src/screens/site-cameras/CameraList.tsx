@@ -5,7 +5,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import type { CameraDevice } from '../../api/cameraApi';
 import { projectManagementList } from '../../api/projectApi';
 import type { Id } from '../../api/types';
-import { KivoAddButton } from '../../components/KivoAddButton';
+import { floatingAddRoom, KivoAddButton } from '../../components/KivoAddButton';
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoImg } from '../../components/KivoImg';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
@@ -139,6 +139,7 @@ export default function CameraList({ route }: ScreenProps<'CameraList'>) {
       </LoadMoreScrollView>
       <View style={styles.add}>
         <KivoAddButton
+          accessibilityLabel="绑定摄像头"
           size={55}
           onPress={() => navService.navigate(RouteName.CameraBind, { projectId })}
           testID={`${ID}.add`}
@@ -161,7 +162,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   counts: { paddingHorizontal: 15, paddingVertical: 10, fontSize: 12, color: palette.grey },
   body: { flex: 1, backgroundColor: palette.white },
-  content: { paddingBottom: 140 },
+  content: { paddingBottom: floatingAddRoom(130) },
   card: {
     flexDirection: 'row',
     paddingHorizontal: 15,

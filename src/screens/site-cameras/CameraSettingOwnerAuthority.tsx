@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 
 import { devicePasswordUpdate, deviceStatus } from '../../api/cameraApi';
 import { getPermssionsProjectCamera, updatePermssionsProjectCamera } from '../../api/projectApi';
-import type { Id } from '../../api/types';
+import { isReplyOkAsText, type Id } from '../../api/types';
 import { CAMERA_OWNER_SET } from '../../components/camera/CameraPermission';
 import { InfoRow } from '../../components/InfoRow';
 import { BtnThemes, KivoBtn } from '../../components/KivoBtn';
@@ -100,7 +100,7 @@ export default function CameraSettingOwnerAuthority({ route }: ScreenProps<'Came
     } finally {
       saving.current = false;
     }
-    if (isRecord(reply) && reply.code === '200') {
+    if (isReplyOkAsText(reply)) {
       commonUtil.message('修改成功 !');
       eventBus.emit(CAMERA_OWNER_SET, { valueName: 'permissions' });
     }
@@ -157,6 +157,7 @@ export default function CameraSettingOwnerAuthority({ route }: ScreenProps<'Came
                 value={switches.values[key] === true}
                 disabled={switches.locks[key] === true}
                 onValueChange={(on) => setSwitches((held) => switchRight(held, key, on))}
+                accessibilityLabel={text}
                 testID={`${ID}.switch.${key}`}
               />
             }

@@ -1,12 +1,11 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { devicesUnbindingProject } from '../../api/cameraApi';
-import type { Id } from '../../api/types';
+import { isReplyOk, type Id } from '../../api/types';
 import { CameraPermission } from '../../components/camera/CameraPermission';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { authorityService } from '../../services/authorityService';
 import { navService } from '../../services/navService';
-import { isRecord } from '../../services/replyChecks';
 import { store } from '../../store';
 import { ACTION_TYPE_CAMERA } from '../../utils/ActionTypeCodes';
 import { commonUtil } from '../../utils/commonUtil';
@@ -47,7 +46,7 @@ export default function CameraSiteSetting({ route }: ScreenProps<'CameraBindSett
     } catch {
       return;
     }
-    if (!isRecord(reply) || (reply.code !== 200 && reply.code !== '200')) return;
+    if (!isReplyOk(reply)) return;
     navService.navigate(RouteName.CameraList, { projectId, personId: store.getState().user.personId ?? '' });
     eventBus.emit(DeviceEvent.REFRESH_CAMERA_LIST, projectId);
     eventBus.emit(DeviceEvent.REFRESH_CAMERA_DEVICE_LIST);

@@ -4,7 +4,7 @@ import {
   deviceBindingManager,
   devicesBindingProject,
 } from '../../api/cameraApi';
-import type { Id } from '../../api/types';
+import { isReplyOk, isReplyOkAsNumber, type Id } from '../../api/types';
 import { isRecord } from '../../services/replyChecks';
 
 /** The most characters of a serial the entry field takes. */
@@ -75,8 +75,6 @@ function readReply(reply: unknown): { code: unknown; msg: string } {
   return { code: reply.code, msg: typeof reply.msg === 'string' ? reply.msg : '' };
 }
 
-const isCode200 = (code: unknown) => code === 200 || code === '200';
-
 /** What a bind step came to. `failed`: no reply; the screen shows nothing of its own. */
 export type BindStep =
   | { kind: 'bound' }
@@ -95,7 +93,7 @@ export async function checkBind(serial: string, projectId: Id): Promise<BindStep
   const { code, msg } = readReply(reply);
   if (code === BIND_NEEDS_CONFIRMATION || code === String(BIND_NEEDS_CONFIRMATION))
     return { kind: 'confirm', msg };
-  return isCode200(code) ? { kind: 'bound' } : { kind: 'refused', msg };
+  return isReplyOk(reply) ? { kind: 'bound' } : { kind: 'refused', msg };
 }
 
 /** Binds after the user agreed to the back end's question; only the number 200 is a success. */
@@ -111,8 +109,8 @@ export async function confirmBind(body: {
   } catch {
     return { kind: 'failed' };
   }
-  const { code, msg } = readReply(reply);
-  return code === 200 ? { kind: 'bound' } : { kind: 'refused', msg };
+  const { msg } = readReply(reply);
+  return isReplyOkAsNumber(reply) ? { kind: 'bound' } : { kind: 'refused', msg };
 }
 
 /** Makes the current member the camera's receiver; only the number 200 is a success. */
@@ -127,6 +125,6 @@ export async function receiveCamera(body: {
   } catch {
     return { kind: 'failed' };
   }
-  const { code, msg } = readReply(reply);
-  return code === 200 ? { kind: 'bound' } : { kind: 'refused', msg };
+  const { msg } = readReply(reply);
+  return isReplyOkAsNumber(reply) ? { kind: 'bound' } : { kind: 'refused', msg };
 }

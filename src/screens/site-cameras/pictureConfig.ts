@@ -1,3 +1,4 @@
+import { isReplyOkAsText } from '../../api/types';
 import { getDeviceConfig, resetDeviceonfig, saveDeviceConfig } from '../../api/cameraApi';
 import { isRecord } from '../../services/replyChecks';
 
@@ -39,13 +40,11 @@ export const optionLabel = (options: readonly PictureOption[], value: unknown): 
 export const percentText = (value: unknown): string =>
   `${typeof value === 'number' ? value : Number(value) || 0}%`;
 
-const isText200 = (reply: unknown) => isRecord(reply) && reply.code === '200';
-
 /** The loaded settings, or null when the load failed (a refusal, a reply without settings, no reply). */
 export async function loadSetup(deviceSerial: string): Promise<PictureSetup | null> {
   try {
     const reply = await getDeviceConfig(deviceSerial);
-    if (!isText200(reply)) return null;
+    if (!isReplyOkAsText(reply)) return null;
     const setup = isRecord(reply.data) ? reply.data.pictureSetup : undefined;
     return isRecord(setup) ? { ...setup } : null;
   } catch {
@@ -59,7 +58,7 @@ export type SaveOutcome = { kind: 'saved' } | { kind: 'refused'; msg: string } |
 export async function saveSetup(deviceSerial: string, setup: PictureSetup): Promise<SaveOutcome> {
   try {
     const reply = await saveDeviceConfig({ pictureSetup: { ...setup }, deviceSerial });
-    if (isText200(reply)) return { kind: 'saved' };
+    if (isReplyOkAsText(reply)) return { kind: 'saved' };
     const msg = isRecord(reply) && typeof reply.msg === 'string' ? reply.msg : '';
     return { kind: 'refused', msg };
   } catch {
@@ -70,7 +69,7 @@ export async function saveSetup(deviceSerial: string, setup: PictureSetup): Prom
 /** Asks the camera back to its defaults: true when done, false when refused, null without a reply. */
 export async function resetSetup(deviceSerial: string): Promise<boolean | null> {
   try {
-    return isText200(await resetDeviceonfig(deviceSerial));
+    return isReplyOkAsText(await resetDeviceonfig(deviceSerial));
   } catch {
     return null;
   }

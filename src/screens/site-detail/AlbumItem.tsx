@@ -65,7 +65,11 @@ function AlbumItemView({ item, index = 0, onClickImg }: AlbumItemProps) {
               onPress={() => onClickImg?.(photo, item)}
               testID={`AlbumItem.${index}.photo.${photoIndex}`}
             >
-              <KivoImg source={{ uri: photo.mediaUri }} style={{ width: side, height: side }} />
+              <KivoImg
+                source={{ uri: photo.mediaUri }}
+                style={{ width: side, height: side }}
+                accessibilityLabel="工地照片"
+              />
               {badge ? (
                 <View style={[styles.badge, light ? styles.lightBadge : styles.darkBadge]}>
                   <Text style={light ? styles.lightText : styles.darkText}>{badge}</Text>

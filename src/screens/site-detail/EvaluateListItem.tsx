@@ -132,6 +132,7 @@ function EvaluateListItemView({
       <View style={styles.head}>
         <TouchableOpacity
           onPress={() => navService.navigate(RouteName.Customer, { personId: item.personId })}
+          accessibilityLabel={item.nickName ?? '业主'}
           testID={`${id}.picture`}
         >
           <KivoImg source={{ uri: item.imgUrlOssUrl }} style={styles.picture} placeholder="person" />
@@ -182,7 +183,12 @@ function EvaluateListItemView({
         </TouchableOpacity>
         <View style={sheetEntryStyles.entry}>
           <Text style={sheetEntryStyles.entryText}>设为隐藏（对业主可见）</Text>
-          <KivoSwitch value={hidden} onValueChange={(on) => void switchHidden(on)} testID={`${id}.hide`} />
+          <KivoSwitch
+            value={hidden}
+            onValueChange={(on) => void switchHidden(on)}
+            accessibilityLabel="设为隐藏（对业主可见）"
+            testID={`${id}.hide`}
+          />
         </View>
         <TouchableOpacity
           style={sheetEntryStyles.entry}

@@ -95,6 +95,7 @@ export function KivoTimeSheet({
         <TouchableOpacity
           style={styles.close}
           onPress={() => sheet.current?.close()}
+          accessibilityLabel="关闭"
           testID={`${testID}.close`}
         >
           <CloseIcon size={15} color={palette.grey} strokeWidth={2} />

@@ -18,13 +18,12 @@ import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoFlatList } from '../../components/KivoFlatList';
 import { KivoHeaderTitle } from '../../components/KivoHeaderTitle';
 import { KivoTabBar } from '../../components/KivoTabBar';
-import { ShareProjectModal } from '../../components/ShareProjectModal';
-import { SignInModal } from '../../components/SignInModal';
+import { showShareProjectModal } from '../../components/ShareProjectModal';
+import { showSignInModal } from '../../components/SignInModal';
 import { UpdateCard, type UpdateObj } from '../../components/UpdateCard';
 import { authorityService } from '../../services/authorityService';
 import { navService } from '../../services/navService';
 import { ACTION_TYPE_PROJECT } from '../../utils/ActionTypeCodes';
-import { commonUtil } from '../../utils/commonUtil';
 import { RouteName } from '../../utils/RouteName';
 import { TargetType } from '../../utils/TargetType';
 import { palette } from '../../utils/theme';
@@ -106,8 +105,8 @@ export function ProjectDetailFrame({ params, navigation, variant, testID }: Proj
         projectId,
         personId: isSiteId(params?.personId) ? params.personId : undefined,
         onTitle: (title) => navigation?.setOptions({ headerTitle: () => <KivoHeaderTitle title={title} /> }),
-        showShareModal: (id) => commonUtil.showModal(<ShareProjectModal projectId={id} />, false),
-        showSignIn: (id) => commonUtil.showModal(<SignInModal projectId={id} />, false),
+        showShareModal: (id) => showShareProjectModal(id),
+        showSignIn: (id) => showSignInModal(id),
       }),
   );
   const snapshot = useSyncExternalStore(model.subscribe, model.getSnapshot);

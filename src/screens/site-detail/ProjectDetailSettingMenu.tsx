@@ -185,6 +185,7 @@ export function ProjectDetailSettingMenu({
                   <KivoSwitch
                     value={isTop}
                     onValueChange={(value) => onEdit({ key: 'isTop', value })}
+                    accessibilityLabel="设为置顶"
                     testID="ProjectDetailSettingMenu.top"
                   />
                 }
@@ -198,6 +199,7 @@ export function ProjectDetailSettingMenu({
                   <KivoSwitch
                     value={isDisplay}
                     onValueChange={(value) => onEdit({ key: 'isDisplay', value })}
+                    accessibilityLabel="设为公开"
                     testID="ProjectDetailSettingMenu.display"
                   />
                 }
@@ -216,6 +218,7 @@ export function ProjectDetailSettingMenu({
                   close();
                   onEdit({ key: 'isCompleted', value });
                 }}
+                accessibilityLabel="设为完工"
                 testID="ProjectDetailSettingMenu.completed"
               />
             }

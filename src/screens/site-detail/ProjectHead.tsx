@@ -129,7 +129,12 @@ export const ProjectHead = memo(function ProjectHead({
 
   return (
     <View testID={testID}>
-      <KivoImg source={{ uri }} style={{ width, height }} testID={`${testID}.cover`} />
+      <KivoImg
+        source={{ uri }}
+        style={{ width, height }}
+        accessibilityLabel="工地封面"
+        testID={`${testID}.cover`}
+      />
       <View style={styles.counts}>
         {views !== 0 ? <Text style={styles.count}>浏览{views}</Text> : null}
         {likes !== 0 ? <Text style={styles.count}>点赞{likes}</Text> : null}

@@ -56,7 +56,7 @@ export const ProjectHeaderManage = memo(function ProjectHeaderManage({
   };
   return (
     <View testID={testID}>
-      <KivoImg source={{ uri: cover }} style={{ width, height }} />
+      <KivoImg source={{ uri: cover }} style={{ width, height }} accessibilityLabel="工地封面" />
       {present(project.createTime) || present(project.startTime) ? (
         <View style={styles.times} testID={`${testID}.times`}>
           {present(project.createTime) ? (

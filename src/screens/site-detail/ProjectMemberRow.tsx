@@ -130,7 +130,11 @@ function ProjectMemberRowView({
 
   return (
     <View style={styles.row} testID={id}>
-      <TouchableOpacity onPress={openPicture} testID={`${id}.picture`}>
+      <TouchableOpacity
+        onPress={openPicture}
+        accessibilityLabel={item.nickName ?? '成员'}
+        testID={`${id}.picture`}
+      >
         <KivoImg source={{ uri: item.imgUrlOssUrl }} style={styles.picture} placeholder="person" />
       </TouchableOpacity>
       <View style={styles.body}>
@@ -153,6 +157,7 @@ function ProjectMemberRowView({
         kivo-track={{ clickId: 'member_setting' }}
         style={styles.setting}
         onPress={() => void openSheet()}
+        accessibilityLabel={`设置${item.nickName ?? '成员'}`}
         testID={`${id}.setting`}
       >
         <SettingsIcon size={18} color={palette.grey} strokeWidth={1.8} testID={`${id}.setting.icon`} />
@@ -164,6 +169,7 @@ function ProjectMemberRowView({
             <KivoSwitch
               value={role === ProjectRole.ADMIN}
               onValueChange={(on) => void switchAdmin(on)}
+              accessibilityLabel="设置为工地管理员"
               testID={`${id}.admin`}
             />
           </View>

@@ -124,7 +124,12 @@ export function StageChange({ projectId, onChange, testID = 'StageChange' }: Sta
           工地当前阶段可能不准确，查看详情&gt;
         </Text>
       </TouchableOpacity>
-      <TouchableOpacity onPress={() => setVisible(false)} testID={`${testID}.close`} hitSlop={10}>
+      <TouchableOpacity
+        onPress={() => setVisible(false)}
+        accessibilityLabel="关闭"
+        testID={`${testID}.close`}
+        hitSlop={10}
+      >
         <CloseIcon size={13} color={palette.grey} strokeWidth={2} />
       </TouchableOpacity>
     </View>

@@ -4,11 +4,11 @@ import { getWxworkBindStatus } from '../../api/commonApi';
 import type { Id } from '../../api/types';
 import { AppConfig } from '../../config/AppConfig';
 import { SupportSettings } from '../../config/supportSettings';
-import { linking } from '../../platform/linking';
 import { wechat } from '../../platform/wechat';
 import { navService } from '../../services/navService';
 import { store } from '../../store';
 import { commonUtil } from '../../utils/commonUtil';
+import { dialPhone } from '../../utils/dialPhone';
 import { RouteName } from '../../utils/RouteName';
 import { palette } from '../../utils/theme';
 
@@ -46,7 +46,7 @@ async function bindEnterpriseGroup() {
     {
       text: '立即联系客服',
       style: 'cancel',
-      onPress: () => void linking.openURL(`tel:${phone}`).catch(() => undefined),
+      onPress: () => void dialPhone(phone).catch(() => undefined),
     },
   ]);
 }

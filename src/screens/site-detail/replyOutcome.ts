@@ -12,7 +12,7 @@ export async function accepted(
 ): Promise<boolean> {
   try {
     const reply = await send();
-    if (isReplyOk(reply as { code?: number | string })) return true;
+    if (isReplyOk(reply)) return true;
     message(reply?.msg || reply?.message || fallback);
   } catch (error) {
     if (!(error instanceof ApiRequestError))

@@ -18,7 +18,7 @@ import { SinglePickerList, type PickerOption } from '../../components/SinglePick
 import { WebConsoleSettings } from '../../config/webConsoleSettings';
 import { DatePicker } from '../../platform/datePicker';
 import { mediaService } from '../../services/mediaService';
-import { navService } from '../../services/navService';
+import { navService, type RouteParams } from '../../services/navService';
 import { useAppSelector } from '../../store';
 import { commonUtil } from '../../utils/commonUtil';
 import { DeviceEvent } from '../../utils/DeviceEvent';
@@ -29,6 +29,7 @@ import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { emitSensorClick } from '../../utils/sensorClick';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
+import { useRouteResult, type HandedBy } from '../../utils/routeResult';
 import {
   calcPercent,
   createRecord,
@@ -149,7 +150,7 @@ export function ProjectEditor({ navigation, route }: ScreenProps<'ProjectEditor'
   ) => {
     try {
       const reply = await request;
-      if (isReplyOk(reply as { code?: number | string })) {
+      if (isReplyOk(reply)) {
         message('修改成功');
         await loadProjectInfo();
         eventBus.emit(DeviceEvent.REFRESH_RADAR, projectId);
@@ -220,6 +221,15 @@ export function ProjectEditor({ navigation, route }: ScreenProps<'ProjectEditor'
     else void updateProjectInfoHouse(layout);
   };
 
+  const stageTo = useRouteResult<HandedBy<RouteParams<typeof RouteName.StageSelector>, 'pickTo'>>(
+    'stage',
+    ({ stageName, stageTemplateId, businessStageId }) => {
+      if (create)
+        patch({ stage: stageName, stageTemplateId: String(stageTemplateId ?? ''), businessStageId });
+      else void updateStage(Number(stageTemplateId), Number(businessStageId));
+    },
+  );
+
   const onStage = () => {
     const current = latest.current;
     navService.navigate(RouteName.StageSelector, {
@@ -228,23 +238,20 @@ export function ProjectEditor({ navigation, route }: ScreenProps<'ProjectEditor'
       // The site's current stage shows marked: the picked stage in create mode, the stored one in edit mode.
       stageId: create ? Number(current.businessStageId) || 0 : Number(current.stageId) || 0,
       projectId: create ? '' : projectId,
-      onConfirm: (stageName, stageTemplateId, businessStageId) => {
-        if (create)
-          patch({ stage: stageName, stageTemplateId: String(stageTemplateId ?? ''), businessStageId });
-        else void updateStage(Number(stageTemplateId), Number(businessStageId));
-      },
+      pickTo: stageTo,
     });
   };
 
+  const departmentTo = useRouteResult<DeptNode>('department', (department) => {
+    patch({ departmentId: department.id, departmentName: department.name });
+    eventBus.emit(DeviceEvent.PROJECT_EDITOR_NOTICE, { valueName: 'departmentId', value: department.id });
+    navService.goBack();
+  });
   const onDepartment = () =>
     navService.navigate(RouteName.OrgDeptSelectorV2, {
       id: latest.current.departmentId || undefined,
       showAll: true,
-      onSelect: (department: DeptNode) => {
-        patch({ departmentId: department.id, departmentName: department.name });
-        eventBus.emit(DeviceEvent.PROJECT_EDITOR_NOTICE, { valueName: 'departmentId', value: department.id });
-        navService.goBack();
-      },
+      selectTo: departmentTo,
     });
 
   const openEditor = (field: TypedField, extra: Record<string, unknown>) =>
@@ -370,13 +377,19 @@ export function ProjectEditor({ navigation, route }: ScreenProps<'ProjectEditor'
               />
               <View style={styles.coverButtons}>
                 <TouchableOpacity
+                  accessibilityLabel="更换封面"
                   testID={`${T}.coverPick`}
                   style={styles.round}
                   onPress={() => void updateImage()}
                 >
                   <CameraIcon size={18} color="#fff" strokeWidth={1.8} testID={`${T}.coverPick.icon`} />
                 </TouchableOpacity>
-                <TouchableOpacity testID={`${T}.coverDelete`} style={styles.round} onPress={deleteImage}>
+                <TouchableOpacity
+                  accessibilityLabel="删除封面"
+                  testID={`${T}.coverDelete`}
+                  style={styles.round}
+                  onPress={deleteImage}
+                >
                   <TrashIcon size={18} color="#fff" strokeWidth={1.8} testID={`${T}.coverDelete.icon`} />
                 </TouchableOpacity>
               </View>
@@ -494,6 +507,7 @@ export function ProjectEditor({ navigation, route }: ScreenProps<'ProjectEditor'
               component={
                 <KivoSwitch
                   testID={`${T}.display`}
+                  accessibilityLabel="公开展示"
                   value={form.isDisplay}
                   onValueChange={(value) => {
                     emitSensorClick({ clickId: 'public_display', pageName: global.currentPageName });

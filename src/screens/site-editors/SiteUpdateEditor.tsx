@@ -14,7 +14,7 @@ import { InfoRow } from '../../components/InfoRow';
 import { KivoSwitch } from '../../components/KivoSwitch';
 import { WebConsoleSettings } from '../../config/webConsoleSettings';
 import { DatePicker } from '../../platform/datePicker';
-import { navService } from '../../services/navService';
+import { navService, type RouteParams } from '../../services/navService';
 import { projectService } from '../../services/projectService';
 import { stateRestoreService } from '../../services/stateRestoreService';
 import { useAppSelector } from '../../store';
@@ -52,6 +52,7 @@ import {
 import { TopInfoRows } from './TopInfoRows';
 import { cutText } from '../../utils/cutText';
 import { uiTimeout } from '../../utils/uiDelay';
+import { useRouteResult, type HandedBy } from '../../utils/routeResult';
 
 export interface SiteUpdateParams {
   /** The site; its openers always know it. */
@@ -220,6 +221,25 @@ export function SiteUpdateEditor({ route }: ScreenProps<'ProjectUpdate'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const stageTo = useRouteResult<HandedBy<RouteParams<typeof RouteName.StageSelector>, 'pickTo'>>(
+    'stage',
+    (pick) => {
+      const sameStage = Number(pick.stageId) === latest.current.stageId;
+      patch({
+        ...(sameStage ? {} : { nodeId: '', nodeName: '' }),
+        stage: pick.stageName,
+        stageId: Number(pick.stageId) || 0,
+        stageTemplateId: pick.stageTemplateId ?? 0,
+        businessStageId: pick.businessStageId,
+      });
+    },
+  );
+  const textTo = useRouteResult<HandedBy<RouteParams<typeof RouteName.StageTextList>, 'pickTo'>>(
+    'stageText',
+    ({ templateText }) =>
+      setState((current) => ({ ...current, text: cutText(current.text + templateText, MAX_TEXT) })),
+  );
+
   const onStagePress = useCallback(() => {
     const { projectId, stageTemplateId, stageId } = latest.current;
     navService.navigate(RouteName.StageSelector, {
@@ -227,18 +247,9 @@ export function SiteUpdateEditor({ route }: ScreenProps<'ProjectUpdate'>) {
       stageTemplateId,
       stageId,
       mode: 'update',
-      onConfirm: (stage, templateId, businessStageId, chosenStageId) => {
-        const sameStage = Number(chosenStageId) === latest.current.stageId;
-        patch({
-          ...(sameStage ? {} : { nodeId: '', nodeName: '' }),
-          stage,
-          stageId: Number(chosenStageId) || 0,
-          stageTemplateId: templateId ?? 0,
-          businessStageId,
-        });
-      },
+      pickTo: stageTo,
     });
-  }, [patch]);
+  }, [stageTo]);
 
   const onNodePress = useCallback(() => {
     const { projectId, stageTemplateId, businessStageId } = latest.current;
@@ -252,8 +263,7 @@ export function SiteUpdateEditor({ route }: ScreenProps<'ProjectUpdate'>) {
       stageTemplateId,
       businessStageId,
       stage,
-      onConfirm: (templateText) =>
-        setState((current) => ({ ...current, text: cutText(current.text + templateText, MAX_TEXT) })),
+      pickTo: textTo,
     });
   };
 
@@ -389,7 +399,12 @@ export function SiteUpdateEditor({ route }: ScreenProps<'ProjectUpdate'>) {
           name="公开展示"
           showRightArrow={false}
           component={
-            <KivoSwitch testID={`${T}.display`} value={state.isDisplay} onValueChange={onDisplayChange} />
+            <KivoSwitch
+              testID={`${T}.display`}
+              value={state.isDisplay}
+              onValueChange={onDisplayChange}
+              accessibilityLabel="公开展示"
+            />
           }
         />
         <Text style={styles.pcLine}>{`电脑创建更方便？登录网址:${WebConsoleSettings.PC_WEB_HOST}`}</Text>

@@ -11,7 +11,7 @@ import {
   useDeliveryCards,
 } from '../../components/DeliveryProjectPages';
 import { ItemList } from '../../components/ItemList';
-import { KivoAddButton } from '../../components/KivoAddButton';
+import { floatingAddRoom, KivoAddButton } from '../../components/KivoAddButton';
 import { KivoFlatList } from '../../components/KivoFlatList';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { LoadingFooter } from '../../components/LoadingFooter';
@@ -269,7 +269,6 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
           chips={CHIPS}
           flags={flags}
           remindDays={sites.remindDays}
-          remindDaysKnown={sites.remindDaysKnown}
           onPress={pressChip}
           testID="DeliveryProjectList"
           look={{
@@ -295,6 +294,7 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
           onEndReached={() => void sites.loadMore()}
           onScroll={(event) => onScroll(event.nativeEvent.contentOffset.y)}
           scrollEventThrottle={16}
+          contentContainerStyle={styles.listEnd}
           ListHeaderComponent={
             sites.count !== 0 && !sites.refreshing ? (
               <DeliveryCountLine
@@ -318,6 +318,7 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
       )}
       <View style={styles.add}>
         <KivoAddButton
+          accessibilityLabel="新建工地"
           size={50}
           kivo-track={{ clickId: 'create_project' }}
           onPress={() => navService.navigate(RouteName.ProjectEditor, { type: 'create' })}
@@ -329,6 +330,7 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
 }
 
 const SKELETON = '#EEEEEE';
+const ADD_BOTTOM = 50;
 /**
  * The web build draws the cards a phone-sized page shows (two or three below the bar, a card is
  * about 310 points tall) with the first page, and the rest of the page in the list's next batch,
@@ -372,5 +374,7 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 13, color: palette.text },
   chipTextOn: { color: '#00BFCF', fontWeight: '500' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
-  add: { position: 'absolute', right: 20, bottom: 50 },
+  add: { position: 'absolute', right: 20, bottom: ADD_BOTTOM },
+  // The last card's buttons scroll clear of the add button.
+  listEnd: { paddingBottom: floatingAddRoom(ADD_BOTTOM) },
 });

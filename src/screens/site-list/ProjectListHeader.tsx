@@ -29,7 +29,11 @@ export function ProjectListHeader() {
   return (
     <View style={[styles.bar, { width: (global.width || 375) - 30 }]} testID="ProjectListHeader">
       <View style={styles.company}>
-        <KivoImg source={{ uri: logo || AppConfig.DEFAULT_KIVO_LOGO }} style={styles.logo} />
+        <KivoImg
+          source={{ uri: logo || AppConfig.DEFAULT_KIVO_LOGO }}
+          style={styles.logo}
+          accessibilityLabel={shortName ? `${shortName}标志` : '公司标志'}
+        />
         <Text style={styles.name} numberOfLines={1} testID="ProjectListHeader.name">
           {shortName ?? ''}
         </Text>
@@ -37,6 +41,7 @@ export function ProjectListHeader() {
       <KivoLink
         to={RouteName.ProjectMap}
         kivo-track={{ clickId: 'project_map' }}
+        accessibilityLabel="工地地图"
         testID="ProjectListHeader.map"
       >
         <MapIcon />

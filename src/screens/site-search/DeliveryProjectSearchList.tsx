@@ -143,7 +143,6 @@ export function DeliveryProjectSearchList({ navigation }: ScreenProps<'ProjectSe
           chips={SEARCH_CHIPS}
           flags={flags}
           remindDays={sites.remindDays}
-          remindDaysKnown={sites.remindDaysKnown}
           onPress={pressChip}
           testID={TEST_ID}
           look={{

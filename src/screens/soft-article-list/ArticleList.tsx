@@ -70,7 +70,11 @@ const ArticleRowView = memo(function ArticleRowView({ article }: { article: Arti
             {article.description}
           </Text>
         </View>
-        <KivoImg source={{ uri: article.cover_image }} style={styles.cover} />
+        <KivoImg
+          source={{ uri: article.cover_image }}
+          style={styles.cover}
+          accessibilityLabel={article.title ? `${article.title}封面` : '文章封面'}
+        />
       </View>
     </KivoLink>
   );

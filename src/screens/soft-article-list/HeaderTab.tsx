@@ -35,7 +35,11 @@ export function HeaderTab<T>({
 }: HeaderTabProps<T>) {
   const [selected, setSelected] = useState(tab);
   return (
-    <View style={[styles.row, { width: options.length * sizeW }, styleHeader]} testID="HeaderTab">
+    <View
+      style={[styles.row, { width: options.length * sizeW }, styleHeader]}
+      accessibilityRole="tablist"
+      testID="HeaderTab"
+    >
       {options.map((option) => {
         const active = option.tab === selected;
         return (
@@ -44,6 +48,7 @@ export function HeaderTab<T>({
             style={[styles.option, { width: sizeW }]}
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => {
               setSelected(option.tab);
               setTab(option.tab);

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { nodeApi } from '../../api';
 import type { SiteNode } from '../../api/nodeApi';
-import type { Id } from '../../api/types';
+import { isReplyOkAsText, type Id } from '../../api/types';
 import type { KivoFilterModel } from '../../components/DepcratedKivoFilter';
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { nodeColor, renderFormatRow, renderFormatTitle } from '../../components/ProjectNode';
@@ -13,7 +13,7 @@ import { eventBus } from '../../utils/eventBus';
 import { idParam } from '../../utils/routeParams';
 import type { ScreenProps } from '../../utils/screenProps';
 import { showFailure, showRefusal } from './failures';
-import { isCode200, messageOf } from './records';
+import { messageOf } from './records';
 import { ALL_NODES, TopFilter } from './TopFilter';
 
 export interface NodeUpdateChoiceParams {
@@ -99,7 +99,7 @@ export default function NodeUpdateChoice({ navigation, route }: ScreenProps<'Nod
         });
         if (!mounted.current || ticket !== loads.current) return;
         // Only a success replaces what is shown.
-        if (!isCode200(reply)) {
+        if (!isReplyOkAsText(reply)) {
           showRefusal(messageOf(reply), NODES_FAILED);
           return;
         }

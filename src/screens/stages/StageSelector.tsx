@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { companyApi, nodeApi } from '../../api';
-import type { Id } from '../../api/types';
+import { isReplyOkAsText, type Id } from '../../api/types';
 import { useAppSelector } from '../../store';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
@@ -10,12 +10,13 @@ import { hasId } from '../../utils/routeParams';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
+import { handBack } from '../../utils/routeResult';
 import { showFailure, showRefusal } from './failures';
-import { isCode200, messageOf, readTemplate, statusOf, type stageItem, type stageTemplate } from './records';
+import { messageOf, readTemplate, statusOf, type stageItem, type stageTemplate } from './records';
 import { SwapIcon, TEAL } from './StageIcons';
 import { markOf, pickWay, selectorSetup } from './stageSelector';
 
-export type { StageConfirm, StageSelectorParams } from './stageSelector';
+export type { StagePick, StageSelectorParams } from './stageSelector';
 
 export const MOVE_FAILED = '修改阶段失败，请稍后再试';
 export const SWITCH_REFUSED = '该工地暂不能切换阶段模板';
@@ -93,12 +94,12 @@ export default function StageSelector({ navigation, route }: ScreenProps<'StageS
       return;
     }
     if (way === 'callback') {
-      setup.onConfirm?.(
-        stage.stageName,
-        stage.stageTemplateId ?? shown.stageTemplateId,
-        stage.businessStageId,
-        stage.stageId,
-      );
+      handBack(setup.pickTo, {
+        stageName: stage.stageName,
+        stageTemplateId: stage.stageTemplateId ?? shown.stageTemplateId,
+        businessStageId: stage.businessStageId,
+        stageId: stage.stageId,
+      });
     } else if (index !== mark) {
       busy.current = true;
       try {
@@ -107,7 +108,7 @@ export default function StageSelector({ navigation, route }: ScreenProps<'StageS
           stageTemplateId: shown.stageTemplateId,
           businessStageId: stage.businessStageId,
         });
-        if (!isCode200(reply)) {
+        if (!isReplyOkAsText(reply)) {
           showRefusal(messageOf(reply), MOVE_FAILED);
           return;
         }

@@ -124,6 +124,7 @@ export default function StageTemplateForm({ navigation, route }: ScreenProps<'St
     <View style={styles.row} testID={`StageTemplateForm.sortRow.${item.businessStageId}`}>
       <TouchableOpacity
         onPress={() => void onClickDelete(item)}
+        accessibilityLabel={`删除${item.stageName || '阶段'}`}
         testID={`StageTemplateForm.delete.${item.businessStageId}`}
       >
         <DeleteIcon />
@@ -181,6 +182,7 @@ export default function StageTemplateForm({ navigation, route }: ScreenProps<'St
               >
                 <TouchableOpacity
                   onPress={() => void onClickDelete(row)}
+                  accessibilityLabel={`删除${row.stageName || '阶段'}`}
                   testID={`StageTemplateForm.delete.${row.businessStageId}`}
                 >
                   <DeleteIcon />

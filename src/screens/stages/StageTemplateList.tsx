@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { companyApi } from '../../api';
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
-import { KivoAddButton } from '../../components/KivoAddButton';
+import { floatingAddRoom, KivoAddButton } from '../../components/KivoAddButton';
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoPagedList, ListFailure, usePagedList } from '../../components/KivoFlatList';
 import { useAppSelector } from '../../store';
@@ -213,7 +213,13 @@ export default function StageTemplateList({ navigation, route }: ScreenProps<'St
   );
 
   const emptyWithAdd = (title: string, testID: string) => (
-    <KivoEmpty title={title} showAddBtn onPressAddBtn={() => openEditor()} testID={testID} />
+    <KivoEmpty
+      title={title}
+      showAddBtn
+      onPressAddBtn={() => openEditor()}
+      addBtnLabel="新增阶段模板"
+      testID={testID}
+    />
   );
 
   return (
@@ -236,7 +242,12 @@ export default function StageTemplateList({ navigation, route }: ScreenProps<'St
       />
       {pager.list.length > 0 || (pager.failed && !pager.loading) ? (
         <View style={styles.addButton}>
-          <KivoAddButton size={50} onPress={() => openEditor()} testID="StageTemplateList.add" />
+          <KivoAddButton
+            accessibilityLabel="新增阶段模板"
+            size={50}
+            onPress={() => openEditor()}
+            testID="StageTemplateList.add"
+          />
         </View>
       ) : null}
       <BottomSheet ref={sheet} height={170} testID="StageTemplateList.sheet">
@@ -264,7 +275,7 @@ export default function StageTemplateList({ navigation, route }: ScreenProps<'St
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F7F7F7' },
-  content: { flexGrow: 1, paddingHorizontal: 15, paddingTop: 10, paddingBottom: 90 },
+  content: { flexGrow: 1, paddingHorizontal: 15, paddingTop: 10, paddingBottom: floatingAddRoom(50) },
   card: { backgroundColor: '#FFF', borderRadius: 8, padding: 15, marginBottom: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   choose: { marginRight: 8 },

@@ -1,6 +1,7 @@
 import { memo, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { isReplyOkAsText } from '../../api/types';
 import { projectApi } from '../../api';
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import { navService } from '../../services/navService';
@@ -14,7 +15,7 @@ import { emitTrackedClick } from '../../utils/sensorClick';
 import { TargetType } from '../../utils/TargetType';
 import { palette } from '../../utils/theme';
 import { showFailure, showRefusal } from './failures';
-import { isCode200, messageOf, type textItem } from './records';
+import { messageOf, type textItem } from './records';
 import { TEAL, WARNING_RED } from './StageIcons';
 
 export const TEXT_DELETE_FAILED = '删除失败，请稍后再试';
@@ -87,7 +88,7 @@ export const StageTextCard = memo(function StageTextCard({
   const remove = async () => {
     try {
       const reply = await projectApi.deleteStageTemplateText(id);
-      if (!isCode200(reply)) {
+      if (!isReplyOkAsText(reply)) {
         showRefusal(messageOf(reply), TEXT_DELETE_FAILED);
         return;
       }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { isReplyOkAsText } from '../../api/types';
 import { companyApi, projectApi } from '../../api';
 import {
   DepcratedKivoSelector,
@@ -15,7 +16,6 @@ import type { ScreenProps } from '../../utils/screenProps';
 import { uiTimeout } from '../../utils/uiDelay';
 import { showFailure, showRefusal } from './failures';
 import {
-  isCode200,
   messageOf,
   readTemplateList,
   readTextItem,
@@ -128,7 +128,7 @@ export default function StageTextEditor({ navigation, route }: ScreenProps<'Stag
         title: draft.title,
         createPersonId: editing ? '' : personId,
       });
-      if (!isCode200(reply)) {
+      if (!isReplyOkAsText(reply)) {
         showRefusal(messageOf(reply), SAVE_TEXT_FAILED);
         return;
       }

@@ -3,7 +3,7 @@ import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from
 
 import { companyApi } from '../../api';
 import type { Id } from '../../api/types';
-import { KivoAddButton } from '../../components/KivoAddButton';
+import { floatingAddRoom, KivoAddButton } from '../../components/KivoAddButton';
 import {
   KivoCacsderPicker,
   type CascadeChoice,
@@ -21,6 +21,7 @@ import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
 import { useList, type ListQuery } from '../../utils/useList';
+import { handBack, isResultTarget, type ResultTarget } from '../../utils/routeResult';
 import { showFailure } from './failures';
 import { readTemplateList, readTextPage, sameId, type textItem } from './records';
 import { FilterIcon, TEAL } from './StageIcons';
@@ -39,7 +40,11 @@ import {
   type TextFilter,
 } from './stageTextList';
 
-export type TextConfirm = (templateText: string, stageTextTemplateId: number) => void;
+/** What a pick in "select" mode hands back. */
+export interface StageTextPick {
+  templateText: string;
+  stageTextTemplateId: number;
+}
 
 export interface StageTextListParams {
   /** "select" shows a selection ring on each card. */
@@ -48,7 +53,8 @@ export interface StageTextListParams {
   businessStageId?: Id;
   /** A stage name shown as the filter label at opening. */
   stage?: string;
-  onConfirm?: TextConfirm;
+  /** Hears the picked text, and the screen goes back (`useRouteResult` of the opener). */
+  pickTo?: ResultTarget<StageTextPick>;
 }
 
 interface TextQuery extends ListQuery {
@@ -72,7 +78,7 @@ function setupOf(params: unknown) {
       businessStageId: idOf(raw.businessStageId) ?? '0',
     },
     stage: typeof raw.stage === 'string' && raw.stage !== '' ? raw.stage : undefined,
-    onConfirm: typeof raw.onConfirm === 'function' ? (raw.onConfirm as TextConfirm) : undefined,
+    pickTo: isResultTarget<StageTextPick>(raw.pickTo) ? raw.pickTo : undefined,
   };
 }
 
@@ -198,8 +204,11 @@ export default function StageTextList({ navigation, route }: ScreenProps<'StageT
 
   const onClickCard = useCallback(
     (item: textItem) => {
-      if (!setup.onConfirm) return;
-      setup.onConfirm(item.templateText, item.stageTextTemplateId);
+      if (!setup.pickTo) return;
+      handBack(setup.pickTo, {
+        templateText: item.templateText,
+        stageTextTemplateId: item.stageTextTemplateId,
+      });
       navigation.goBack();
     },
     [navigation, setup],
@@ -301,6 +310,7 @@ export default function StageTextList({ navigation, route }: ScreenProps<'StageT
           data={texts}
           keyExtractor={keyOf}
           renderItem={renderCard}
+          contentContainerStyle={styles.listEnd}
           loading={isListLoading}
           listEnd={isListEnd}
           onEndReached={() => void loadList()}
@@ -325,6 +335,7 @@ export default function StageTextList({ navigation, route }: ScreenProps<'StageT
       {noResult || failedEmpty ? null : (
         <View style={styles.addButton}>
           <KivoAddButton
+            accessibilityLabel="新增模板话术"
             size={50}
             onPress={openEditor}
             kivo-track={{ clickId: 'add_update_template_text' }}
@@ -369,6 +380,7 @@ const styles = StyleSheet.create({
   list: { flex: 1, paddingHorizontal: 15 },
   count: { fontSize: 12, color: '#9B9B9B', marginVertical: 10 },
   addButton: { position: 'absolute', right: 20, bottom: 50 },
+  listEnd: { paddingBottom: floatingAddRoom(50) },
   panelLayer: { position: 'absolute', top: 60, left: 0, right: 0 },
   panel: { height: 300, backgroundColor: '#FFF' },
   mask: { backgroundColor: 'rgba(0,0,0,0.5)' },

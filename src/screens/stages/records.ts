@@ -129,9 +129,6 @@ export function readTextPage(reply: unknown): { list: textItem[]; count: number 
   return { list, count: numberOf(data.count) ?? list.length };
 }
 
-/** The code of a reply, compared with "200" as text. */
-export const isCode200 = (reply: unknown): boolean => isRecord(reply) && String(reply.code) === '200';
-
 /** A flat reply's `status` as text ("" when missing). */
 export const statusOf = (reply: unknown): string => (isRecord(reply) ? textOf(reply.status) : '');
 

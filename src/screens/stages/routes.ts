@@ -8,9 +8,9 @@ import type { StageTextEditorParams } from './StageTextEditor';
 import type { StageTextListParams } from './StageTextList';
 
 export type { NodeChoice, NodeUpdateChoiceParams } from './NodeUpdateChoice';
-export type { StageConfirm, StageSelectorParams } from './stageSelector';
+export type { StagePick, StageSelectorParams } from './stageSelector';
 export type { StageTextEditorParams } from './StageTextEditor';
-export type { StageTextListParams, TextConfirm } from './StageTextList';
+export type { StageTextListParams, StageTextPick } from './StageTextList';
 
 export type StagesParamList = {
   [RouteName.StageTemplateList]: StageTemplateListParams | undefined;

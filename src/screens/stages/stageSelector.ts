@@ -1,14 +1,15 @@
 import type { Id } from '../../api/types';
 import { hasId } from '../../utils/routeParams';
+import { isResultTarget, type ResultTarget } from '../../utils/routeResult';
 import { sameId, type stageItem } from './records';
 
 /** What the stage selector hands back: the picked stage's name, template, number and id. */
-export type StageConfirm = (
-  stageName: string,
-  stageTemplateId: number | undefined,
-  businessStageId: number,
-  stageId: number | undefined,
-) => void;
+export interface StagePick {
+  stageName: string;
+  stageTemplateId: number | undefined;
+  businessStageId: number;
+  stageId: number | undefined;
+}
 
 export interface StageSelectorParams {
   /** "edit" shows the template switch. */
@@ -19,7 +20,8 @@ export interface StageSelectorParams {
   stageId?: Id;
   /** Decides the mark instead of `stageId` when given. */
   stageName?: string;
-  onConfirm?: StageConfirm;
+  /** Hears the pick instead of it being sent for the site (`useRouteResult` of the opener). */
+  pickTo?: ResultTarget<StagePick>;
 }
 
 /** The params as the screen uses them; params restored from a saved state may be anything. */
@@ -29,7 +31,7 @@ export interface SelectorSetup {
   startTemplateId: Id | undefined;
   stageId: Id | undefined;
   stageName: string;
-  onConfirm: StageConfirm | undefined;
+  pickTo: ResultTarget<StagePick> | undefined;
 }
 
 const idOf = (value: unknown): Id | undefined =>
@@ -43,7 +45,7 @@ export function selectorSetup(params: unknown): SelectorSetup {
     startTemplateId: idOf(raw.stageTemplateId),
     stageId: idOf(raw.stageId),
     stageName: typeof raw.stageName === 'string' ? raw.stageName : '',
-    onConfirm: typeof raw.onConfirm === 'function' ? (raw.onConfirm as StageConfirm) : undefined,
+    pickTo: isResultTarget<StagePick>(raw.pickTo) ? raw.pickTo : undefined,
   };
 }
 
@@ -66,12 +68,11 @@ export function markOf(
 }
 
 /**
- * How a pick ends: handed to the opener's callback, sent for the site, or, when the opener's
- * callback was lost with a restored state (the site-update editor always passes one; a site being
- * created has no id), nothing at all.
+ * How a pick ends: handed to the opener, sent for the site, or, without an opener to hand it to
+ * (the site-update editor always names one; a site being created has no id), nothing at all.
  */
 export function pickWay(setup: SelectorSetup): 'callback' | 'move' | 'nothing' {
-  if (setup.onConfirm) return 'callback';
+  if (setup.pickTo) return 'callback';
   if (setup.mode === 'update' || setup.projectId === undefined) return 'nothing';
   return 'move';
 }

@@ -1,7 +1,7 @@
 import { companyApi } from '../../api';
-import type { Id } from '../../api/types';
+import { isReplyOkAsText, type Id } from '../../api/types';
 import { showFailure, showRefusal } from './failures';
-import { isCode200, messageOf, readTemplate, type stageItem, type stageTemplate } from './records';
+import { messageOf, readTemplate, type stageItem, type stageTemplate } from './records';
 
 export const MAX_STAGES = 12;
 export const MIN_STAGES = 3;
@@ -112,7 +112,7 @@ export async function mayDeleteStage(row: stageItem, stageTemplateId: number): P
 export async function saveTemplate(record: ReturnType<typeof saveRecord>): Promise<boolean> {
   try {
     const reply = await companyApi.updateStageAndStageTemplate(record);
-    if (isCode200(reply)) return true;
+    if (isReplyOkAsText(reply)) return true;
     showRefusal(messageOf(reply), SAVE_FAILED);
   } catch (error) {
     showFailure(error, SAVE_FAILED);

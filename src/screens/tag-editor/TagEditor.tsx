@@ -151,6 +151,7 @@ export default function TagEditor({ navigation, route }: ScreenProps<'TagEditor'
                     onPress={() =>
                       setRecord((current) => ({ ...current, tagList: withoutTagAt(current.tagList, index) }))
                     }
+                    accessibilityLabel={`删除${tag}`}
                     testID={`TagEditor.remove.${index}`}
                   >
                     <KivoIcon name="clear" size={14} color={palette.warning} />

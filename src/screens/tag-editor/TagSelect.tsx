@@ -303,6 +303,7 @@ export default function TagSelect({ navigation, route }: ScreenProps<'TagSelect'
                   <TouchableOpacity
                     hitSlop={8}
                     onPress={() => select(removeEntry(selection.current, entry.key))}
+                    accessibilityLabel="移除"
                     testID={`TagSelect.chipClear.${entry.key}`}
                   >
                     <KivoIcon name="clear" size={12} color={palette.grey} />

@@ -13,14 +13,15 @@ import {
 
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { SupportSettings } from '../../config/supportSettings';
-import { linking } from '../../platform/linking';
 import { navService } from '../../services/navService';
 import { SensorEventType, sensorService } from '../../services/sensorService';
 import { store } from '../../store';
 import { commonUtil } from '../../utils/commonUtil';
+import { dialPhone } from '../../utils/dialPhone';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { Color, palette } from '../../utils/theme';
+import { useBackPress } from '../../utils/useBackPress';
 import { sendInterest } from './interest';
 import { noticeOf } from './staticMap';
 
@@ -35,8 +36,7 @@ const ID = 'ThirdPartyPlatformNotice';
 const SUBMIT = require('./img/submit.png') as number;
 const CLOSE = require('./img/close.png') as number;
 
-const dial = () =>
-  void linking.openURL(`tel:${SupportSettings.SERVICE_PHONE.replace(/[ -]/g, '')}`).catch(() => undefined);
+const dial = () => void dialPhone(SupportSettings.SERVICE_PHONE).catch(() => undefined);
 
 /** One outside channel: what it brings, and a form that leaves a number for customer service. */
 export default function ThirdPartyPlatformNotice({
@@ -49,6 +49,7 @@ export default function ThirdPartyPlatformNotice({
   const [modalVisible, setModalVisible] = useState(false);
   const sending = useRef(false);
   const mounted = useRef(true);
+  const closeFormOnBack = useBackPress(modalVisible, () => setModalVisible(false));
 
   useEffect(() => {
     mounted.current = true;
@@ -106,17 +107,13 @@ export default function ThirdPartyPlatformNotice({
       <KivoTouchableOpacity style={styles.apply} onPress={apply} testID={`${ID}.apply`}>
         <Text style={styles.applyText}>{notice?.btnText ?? ''}</Text>
       </KivoTouchableOpacity>
-      <Modal
-        visible={modalVisible}
-        transparent
-        animationType="fade"
-        onRequestClose={() => setModalVisible(false)}
-      >
+      <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={closeFormOnBack}>
         <View style={styles.backdrop} testID={`${ID}.form`}>
           <View style={[styles.box, { top: (windowHeight - 280) / 2 }]}>
             <KivoTouchableOpacity
               style={styles.close}
               onPress={() => setModalVisible(false)}
+              accessibilityLabel="关闭"
               testID={`${ID}.close`}
             >
               <Image source={CLOSE} style={styles.closeImage} />

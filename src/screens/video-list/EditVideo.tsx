@@ -154,7 +154,11 @@ export default function EditVideo({ route }: ScreenProps<'EditVideo'>) {
           </Text>
         </View>
         <View style={styles.cover}>
-          <Pressable onPress={() => imgUtil.previewImg(coverUrl)} testID={`${PREFIX}.cover`}>
+          <Pressable
+            onPress={() => imgUtil.previewImg(coverUrl)}
+            accessibilityLabel="查看封面"
+            testID={`${PREFIX}.cover`}
+          >
             <KivoImg source={{ uri: coverUrl }} style={styles.coverImage} testID={`${PREFIX}.coverImage`} />
           </Pressable>
           <KivoTouchableOpacity

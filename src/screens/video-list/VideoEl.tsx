@@ -57,6 +57,7 @@ export const VideoEl = memo(function VideoEl({ video, onClickSetting }: VideoElP
       >
         <View style={{ height: coverHeight }}>
           <KivoImg
+            accessibilityLabel={video.title}
             source={{ uri: video.coverOssUrl }}
             style={[styles.cover, { width, height: coverHeight }]}
           />

@@ -5,6 +5,7 @@ import type { Id } from '../../api/types';
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import { SETTING_MESSAGES } from '../../components/content/ShowcaseSettingSheet';
 import { KivoEmpty } from '../../components/KivoEmpty';
+import { floatingAddRoom } from '../../components/KivoAddButton';
 import { KivoRefresh } from '../../components/KivoRefresh';
 import { LoadingFooter } from '../../components/LoadingFooter';
 import { authorityService } from '../../services/authorityService';
@@ -252,7 +253,8 @@ export function VideoGallery({ selectItem, searchBoxInput, doSearch }: VideoGall
 const styles = StyleSheet.create({
   body: { flex: 1 },
   scroll: { flex: 1, backgroundColor: palette.white },
-  content: { paddingTop: 60, paddingHorizontal: 10, paddingBottom: 20 },
+  // Room for the add button that floats over the gallery's foot.
+  content: { paddingTop: 60, paddingHorizontal: 10, paddingBottom: floatingAddRoom(50) },
   total: { fontSize: 13, color: palette.grey, marginBottom: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   end: { textAlign: 'center', fontSize: 12, color: palette.grey, paddingVertical: 15 },

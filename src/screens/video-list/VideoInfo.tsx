@@ -10,6 +10,7 @@ import { navService } from '../../services/navService';
 import { store } from '../../store';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
+import { isRecord } from '../../utils/looseRecord';
 import { message } from '../../utils/message';
 import { hasId } from '../../utils/routeParams';
 import { RouteName } from '../../utils/RouteName';
@@ -17,6 +18,7 @@ import type { ScreenProps } from '../../utils/screenProps';
 import { TargetType } from '../../utils/TargetType';
 import { palette } from '../../utils/theme';
 import { urlUtil } from '../../utils/urlUtil';
+import { useDeviceEvent } from '../../utils/useDeviceEvent';
 import { VideoDetailBottomBar } from './VideoDetailBottomBar';
 import { deleteVideo, flipped, loadVideoDetail, setVideoFlag, type VideoFlag } from './videoLibrary';
 
@@ -64,30 +66,41 @@ export default function VideoInfo({ route, navigation }: ScreenProps<'VideoInfo'
     navService.setTitle('', navigation);
   }, [navigation]);
 
+  // The detail's title in the header and its counts and flags, from the back end's record.
+  const showDetail = useCallback(async () => {
+    const video = await loadVideoDetail(videoId);
+    if (!video || !mounted.current) return;
+    navService.setTitle(video.title, navigation);
+    navigation.setOptions({
+      headerRight: () => <HeaderShareButton targetType={TargetType.VIDEO} targetId={videoId} />,
+    });
+    setCommentNumber(video.commentNum ?? 0);
+    const loaded: Flags = {
+      isTop: video.isTop === 'Y' ? 'Y' : 'N',
+      isShow: video.isShow === 'Y' ? 'Y' : 'N',
+    };
+    flagsRef.current = loaded;
+    setFlags(loaded);
+  }, [videoId, navigation]);
+
   useEffect(() => {
     mounted.current = true;
-    if (hasId(videoId)) {
-      void loadVideoDetail(videoId).then((video) => {
-        if (!video || !mounted.current) return;
-        navService.setTitle(video.title, navigation);
-        navigation.setOptions({
-          headerRight: () => <HeaderShareButton targetType={TargetType.VIDEO} targetId={videoId} />,
-        });
-        setCommentNumber(video.commentNum ?? 0);
-        const loaded: Flags = {
-          isTop: video.isTop === 'Y' ? 'Y' : 'N',
-          isShow: video.isShow === 'Y' ? 'Y' : 'N',
-        };
-        flagsRef.current = loaded;
-        setFlags(loaded);
-      });
-    }
+    if (hasId(videoId)) void showDetail();
     return () => {
       mounted.current = false;
     };
-    // Loaded once, when the screen opens.
+    // Loaded when the screen opens; again after the video is edited (below).
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Saved in the editor: the header keeps no old title. The screen's own pins and visibility
+  // changes tell the library with the same event, and need no new read.
+  const ownEvent = useRef(false);
+  useDeviceEvent(DeviceEvent.EDIT_VIDEO, (payload: unknown) => {
+    if (ownEvent.current || !hasId(videoId)) return;
+    const edited = isRecord(payload) ? payload.videoId : undefined;
+    if (String(edited) === String(videoId)) void showDetail();
+  });
 
   const toggle = useCallback(
     async (field: VideoFlag) => {
@@ -103,7 +116,12 @@ export default function VideoInfo({ route, navigation }: ScreenProps<'VideoInfo'
           flagsRef.current = { ...flagsRef.current, [field]: value };
           if (mounted.current) setFlags(flagsRef.current);
         }
-        eventBus.emit(DeviceEvent.EDIT_VIDEO, { videoId });
+        ownEvent.current = true;
+        try {
+          eventBus.emit(DeviceEvent.EDIT_VIDEO, { videoId });
+        } finally {
+          ownEvent.current = false;
+        }
       } finally {
         busy.current = false;
       }

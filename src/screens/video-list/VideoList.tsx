@@ -61,6 +61,7 @@ export default function VideoList({ navigation }: ScreenProps<'VideoList'>) {
       {searchBoxInput === '' ? (
         <View style={styles.add}>
           <KivoAddButton
+            accessibilityLabel="发布视频"
             size={50}
             kivo-track={CREATE_TRACK}
             onPress={() => void addVideo()}

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import type { Id } from '../../api/types';
+import type { DeptNode, Id } from '../../api/types';
 import { navService } from '../../services/navService';
 import { RouteName } from '../../utils/RouteName';
 import { ScopeChip } from '../../components/ScopeChip';
@@ -16,16 +16,22 @@ import {
   type WeekStat,
 } from './reportLoads';
 import { useLatestLoad } from '../../utils/useLatestLoad';
+import { useRouteResult } from '../../utils/routeResult';
 
-/** Opens the department picker; the pick is stored and the picker left. */
-export function pickDepartment(current: ChosenDepartment, choose: (department: ChosenDepartment) => void) {
-  navService.navigate(RouteName.OrgDeptSelectorV2, {
-    id: current.id === '' ? undefined : current.id,
-    onSelect: (department) => {
-      choose({ name: String(department.name ?? ''), id: department.id ?? '' });
-      navService.goBack();
-    },
+/**
+ * Opens the department picker for a block (`kind` tells the blocks of one screen apart); the pick
+ * is stored and the picker left.
+ */
+export function useDepartmentPicker(kind: string, choose: (department: ChosenDepartment) => void) {
+  const selectTo = useRouteResult<DeptNode>(kind, (department) => {
+    choose({ name: String(department.name ?? ''), id: department.id ?? '' });
+    navService.goBack();
   });
+  return (current: ChosenDepartment) =>
+    navService.navigate(RouteName.OrgDeptSelectorV2, {
+      id: current.id === '' ? undefined : current.id,
+      selectTo,
+    });
 }
 
 const TEST_ID = 'DeliveryReport.content';
@@ -64,6 +70,7 @@ export interface ContentDataBlockProps {
 export function ContentDataBlock({ companyId, refreshCount }: ContentDataBlockProps) {
   const [mode, setMode] = useState<ScopeMode>('person');
   const [department, setDepartment] = useState<ChosenDepartment>(NO_DEPARTMENT);
+  const pickDepartment = useDepartmentPicker('contentDepartment', setDepartment);
   // undefined before the first answer; null when an answer came without the figure.
   const [creation, setCreation] = useState<WeekStat | null | undefined>(undefined);
   const [update, setUpdate] = useState<WeekStat | null | undefined>(undefined);
@@ -81,7 +88,7 @@ export function ContentDataBlock({ companyId, refreshCount }: ContentDataBlockPr
   const pressDepartment = () => {
     // The first press only switches to the company's figures.
     if (mode === 'person') setMode('company');
-    else pickDepartment(department, setDepartment);
+    else pickDepartment(department);
   };
 
   return (

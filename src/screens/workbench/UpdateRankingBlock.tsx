@@ -4,16 +4,13 @@ import Svg, { Path } from 'react-native-svg';
 
 import type { Id } from '../../api/types';
 import { KivoEmpty } from '../../components/KivoEmpty';
-import { PersonCard } from '../../components/ranking/PersonCard';
-import { TopRankRows } from '../../components/ranking/TopRankRows';
+import { UpdateRankRows } from '../../components/ranking/TopRankRows';
 import { KivoTabBar } from '../../components/KivoTabBar';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
-import { navService } from '../../services/navService';
 import { sensorService, SensorEventType } from '../../services/sensorService';
-import { RouteName } from '../../utils/RouteName';
 import { palette } from '../../utils/theme';
 import { FigureBlock } from '../../components/FigureBlock';
-import { pickDepartment } from './ContentDataBlock';
+import { useDepartmentPicker } from './ContentDataBlock';
 import { ScopeChip } from '../../components/ScopeChip';
 import {
   departmentLabel,
@@ -25,15 +22,13 @@ import {
   type RankingRecord,
 } from './reportLoads';
 import { useLatestLoad } from '../../utils/useLatestLoad';
+import { MyUpdateRankCard, openTodayUpdateRanking } from './MyUpdateRankCard';
 
 const TEST_ID = 'DeliveryReport.ranking';
 const TABS = [{ key: 'update', title: '更新榜' }];
 
 const postClick = (clickId: string) =>
   sensorService.postEvent(SensorEventType.CLICK, { clickId, pageName: global.currentPageName });
-
-const openTodayRanking = (mode: number) =>
-  navService.navigate(RouteName.UpdateRankingList, { mode, TYPE: 'Today' });
 
 export interface UpdateRankingBlockProps {
   companyId: Id;
@@ -45,6 +40,7 @@ export interface UpdateRankingBlockProps {
 export function UpdateRankingBlock({ companyId, personId, refreshCount }: UpdateRankingBlockProps) {
   const [tabIndex, setTabIndex] = useState(0);
   const [department, setDepartment] = useState<ChosenDepartment>(NO_DEPARTMENT);
+  const pickDepartment = useDepartmentPicker('rankingDepartment', setDepartment);
   const [list, setList] = useState<RankingRecord[]>([]);
   const [mine, setMine] = useState<MyRanking>({});
 
@@ -68,7 +64,7 @@ export function UpdateRankingBlock({ companyId, personId, refreshCount }: Update
             selected
             caret
             clickId="department_selector"
-            onPress={() => pickDepartment(department, setDepartment)}
+            onPress={() => pickDepartment(department)}
             testID={`${TEST_ID}.department`}
           />
         </>
@@ -91,22 +87,20 @@ export function UpdateRankingBlock({ companyId, personId, refreshCount }: Update
       />
       {list.length > 0 ? (
         <View>
-          <PersonCard
+          <MyUpdateRankCard
             leftName="我的排行"
             leftNum={mine.ranking}
             rightName="我的更新数"
             rightNum={mine.data}
-            clickId="my_update_ranking"
-            onPress={() => openTodayRanking(2)}
-            avatarClickId="my_update_ranking_portrait"
-            onPressAvatar={() => navService.navigate(RouteName.PersonalUpdate, { personId })}
+            mode={2}
+            personId={personId}
             testID={`${TEST_ID}.mine`}
           />
-          <TopRankRows kind="update" list={list} numberOfData={5} testID={TEST_ID} />
+          <UpdateRankRows list={list} numberOfData={5} testID={TEST_ID} />
           <KivoTouchableOpacity
             kivo-track={{ clickId: 'update_complete_ranking' }}
             style={styles.link}
-            onPress={() => openTodayRanking(0)}
+            onPress={() => openTodayUpdateRanking(0)}
             testID={`${TEST_ID}.all`}
           >
             <Text style={styles.linkText}>查看完整榜单</Text>
@@ -124,7 +118,7 @@ export function UpdateRankingBlock({ companyId, personId, refreshCount }: Update
             btnTitle="查看历史榜单"
             onPressBtn={() => {
               postClick('update_complete_ranking');
-              openTodayRanking(0);
+              openTodayUpdateRanking(0);
             }}
             showAddBtn={false}
           />

@@ -145,11 +145,14 @@ describe('refreshBadges', () => {
 
 describe('against the demo back end', () => {
   it('a cleared kind stays cleared on the next refresh', async () => {
+    // 张伟 of 匠心装饰, whose notice lists have rows he has not read.
+    store.dispatch(setCompany({ companyId: 10001 }));
+    store.dispatch(setUser({ personId: 20001 }));
     await badgeService.refreshBadges();
-    expect(badge()).toMatchObject({ newLeads: 3, interact: 128, toutiao: 1, projectReport: 0, deliver: 5 });
+    expect(badge()).toMatchObject({ newLeads: 3, interact: 6, toutiao: 1, projectReport: 0, deliver: 6 });
     await badgeService.clearUnread('clues');
     await badgeService.refreshBadges();
-    expect(badge()).toMatchObject({ newLeads: 0, interact: 128 });
+    expect(badge()).toMatchObject({ newLeads: 0, interact: 6 });
     await badgeService.clearUnread();
     await badgeService.refreshBadges();
     expect(badge()).toEqual(zero);

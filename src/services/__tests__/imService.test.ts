@@ -242,6 +242,21 @@ describe('received messages', () => {
     expect(store.getState().badge.imUnread).toBe(1);
   });
 
+  it('takes the new title of a group whose information changed; other messages keep the listed one', async () => {
+    imStandIn.updateGroupInfo('3', { title: '王女士新家交付群' });
+    await settle();
+    const renamed = slice().conversations.find((c) => c.target?.id === '3');
+    expect(renamed?.title).toBe('王女士新家交付群');
+    expect(renamed?.unreadCount).toBe(1);
+    expect(renamed?.latestMessage?.eventType).toBe('group_info_updated');
+
+    // An ordinary message of a group renamed elsewhere is not a reason to read it again.
+    imStandIn.addGroup({ id: '1', title: '改过的名字', extras: { top: '1' } });
+    imStandIn.receiveMessage('1', { text: '您好' });
+    await settle();
+    expect(slice().conversations.find((c) => c.target?.id === '1')?.title).not.toBe('改过的名字');
+  });
+
   it('puts an offline-synced conversation at the front of its group', async () => {
     imStandIn.syncOffline('3', [{ text: 'a' }, { text: 'b' }]);
     await settle();

@@ -72,6 +72,28 @@ describe('navService', () => {
     expect(routeNames()).toEqual(['LoginMode']);
   });
 
+  it('navigates back to a screen of the route on the stack, which takes the new params', () => {
+    renderStack();
+    act(() => navService.navigate(RouteName.ProjectDetail, { id: 1 }));
+    act(() => navService.push(RouteName.WebViewKivo, { url: 'https://a' }));
+    act(() => navService.push(RouteName.LoginMode));
+    act(() => navService.navigate(RouteName.ProjectDetail, { id: 2 }));
+    expect(routeNames()).toEqual(['Home', 'ProjectDetail']);
+    expect(screen.getByText('ProjectDetail:{"id":2}')).toBeOnTheScreen();
+    // The nearest one is returned to, and a route not on the stack opens.
+    act(() => navService.push(RouteName.ProjectDetail, { id: 3 }));
+    act(() => navService.push(RouteName.LoginMode));
+    act(() => navService.navigate(RouteName.ProjectDetail, { id: 4 }));
+    expect(routeNames()).toEqual(['Home', 'ProjectDetail', 'ProjectDetail']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 4 });
+    // Without params the screen returned to keeps its own.
+    act(() => navService.push(RouteName.LoginMode));
+    act(() => navService.navigate(RouteName.ProjectDetail));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 4 });
+    act(() => navService.navigate(RouteName.WebViewKivo, { url: 'https://b' }));
+    expect(routeNames()).toEqual(['Home', 'ProjectDetail', 'ProjectDetail', 'WebViewKivo']);
+  });
+
   it('opens the web page with the values of the moment of the call', () => {
     renderStack();
     const params = { url: 'https://a', pageTitle: '帮助' };

@@ -1,15 +1,22 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { server } from '../../../mocks/server';
+import { ImageRow } from '../../components/ImageRow';
+import { InfoRow } from '../../components/InfoRow';
+import { KivoLink } from '../../components/KivoLink';
 import { KivoTouchableHighlight, KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { afterAnswers, answeredRequests } from '../../testing/answeredRequests';
+import { postedClicks } from '../../testing/postedClicks';
 import { hotUpdateState, resetHotUpdateForTest, UpdateState } from '../../platform/hotUpdate';
 import { logout, setAppInfo, setUser, store } from '../../store';
 import { AppMode } from '../../utils/AppMode';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
+import { RouteName } from '../../utils/RouteName';
 import { setLocalUser } from '../../utils/storedLogin';
 import { sensorService } from '../sensorService';
 
@@ -174,5 +181,48 @@ describe('postEvent', () => {
     sensorService.postPageView(name, params);
     await waitFor(() => expect(posted).toHaveLength(1));
     expect(posted[0]).toMatchObject({ event_name: '$pageView', attributes: { pageName } });
+  });
+});
+
+describe('the tracked rows of the kit', () => {
+  const track = { clickId: 'switch_mode' };
+  it.each<[string, ReactElement]>([
+    [
+      'an info row with onPress',
+      <InfoRow key="r" name="切换模式" onPress={() => undefined} kivo-track={track} testID="row" />,
+    ],
+    [
+      'an info row that opens a route',
+      <InfoRow key="r" name="关于" to={RouteName.AboutKivo} kivo-track={track} testID="row" />,
+    ],
+    [
+      'an info row with a route and onPress',
+      <InfoRow
+        key="r"
+        name="关于"
+        to={RouteName.AboutKivo}
+        onPress={() => undefined}
+        kivo-track={track}
+        testID="row"
+      />,
+    ],
+    [
+      'an image row with onPress',
+      <ImageRow key="r" name="切换公司" onPress={() => undefined} kivo-track={track} testID="row" />,
+    ],
+    [
+      'an image row that opens a route',
+      <ImageRow key="r" name="关于" to={RouteName.AboutKivo} kivo-track={track} testID="row" />,
+    ],
+    [
+      'a link',
+      <KivoLink key="r" to={RouteName.AboutKivo} kivo-track={track} testID="row">
+        <Text>关于</Text>
+      </KivoLink>,
+    ],
+  ])('%s posts its click once per press', async (_case, element) => {
+    render(<Provider store={store}>{element}</Provider>);
+    const clicks = await postedClicks(() => fireEvent.press(screen.getByText(/切换|关于/)));
+    expect(clicks).toEqual(['switch_mode']);
   });
 });

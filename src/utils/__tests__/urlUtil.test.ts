@@ -1,7 +1,36 @@
 import { AppConfig } from '../../config/AppConfig';
+import {
+  loadUnderSettings,
+  PRODUCTION_SETTINGS,
+  type BuildSettings,
+} from '../../config/testSupport/buildSettings';
 import { setCompany, setUser, store } from '../../store';
 import { TargetType } from '../TargetType';
 import { urlUtil } from '../urlUtil';
+
+interface Location {
+  origin: string;
+  protocol: string;
+}
+
+/** The configuration and the link builders loaded afresh under a build's settings (and page location). */
+function loadLinksWith(settings: BuildSettings, location?: Location) {
+  const holder = globalThis as { location?: Location };
+  const savedLocation = holder.location;
+  if (location) holder.location = location;
+  try {
+    // Only what the case sets: the static host and the mock switch of the test run are left out.
+    return loadUnderSettings(
+      { EXPO_PUBLIC_STATIC_HOST: undefined, EXPO_PUBLIC_MOCK: undefined, ...settings },
+      () => ({
+        AppConfig: jest.requireActual<{ AppConfig: typeof AppConfig }>('../../config/AppConfig').AppConfig,
+        urlUtil: jest.requireActual<{ urlUtil: typeof urlUtil }>('../urlUtil').urlUtil,
+      }),
+    );
+  } finally {
+    if (location) holder.location = savedLocation;
+  }
+}
 
 const H5 = AppConfig.H5_OWNER_URL;
 const PC = AppConfig.PC_URL;
@@ -17,6 +46,52 @@ describe('the owner-side links', () => {
     expect(PC.endsWith('/')).toBe(true);
   });
 
+  it.each<[string, BuildSettings, Location | undefined, string]>([
+    ['dev', { EXPO_PUBLIC_TARGET_ENV: 'dev' }, undefined, 'https://static.kivo.demo/h5_owner/app/'],
+    [
+      'uat on its own host',
+      { EXPO_PUBLIC_TARGET_ENV: 'uat', EXPO_PUBLIC_STATIC_HOST: 'https://uat-static.kivo.example.com' },
+      undefined,
+      'https://uat-static.kivo.example.com/h5_owner/app/',
+    ],
+    [
+      'staging',
+      {
+        EXPO_PUBLIC_TARGET_ENV: 'staging',
+        EXPO_PUBLIC_STATIC_HOST: 'https://staging-static.kivo.example.com',
+      },
+      undefined,
+      'https://staging-static.kivo.example.com/h5_owner/app/',
+    ],
+    [
+      'prd',
+      {
+        ...PRODUCTION_SETTINGS,
+        EXPO_PUBLIC_TARGET_ENV: 'prd',
+        EXPO_PUBLIC_STATIC_HOST: 'https://static.kivo.com',
+      },
+      undefined,
+      'https://static.kivo.com/h5_owner/app/',
+    ],
+    [
+      'the demo in the browser',
+      { EXPO_PUBLIC_TARGET_ENV: 'dev', EXPO_PUBLIC_MOCK: '1' },
+      { origin: 'http://127.0.0.1:4173', protocol: 'http:' },
+      'http://127.0.0.1:4173/demo-pages/h5-owner/',
+    ],
+  ])('under %s, put the hash route straight after the base', (_case, settings, location, base) => {
+    const { AppConfig: config, urlUtil: links } = loadLinksWith(settings, location);
+    expect(config.H5_OWNER_URL).toBe(base);
+    const share = links.getOwnerShareUrl({ targetType: TargetType.PROJECT, targetId: 88, share_from: '6' });
+    const preview = links.getOwnerPreviewUrl({ targetType: TargetType.CASE, targetId: 5 });
+    expect(share.startsWith(`${base}#/go-to-target?targetType=3&targetId=88&`)).toBe(true);
+    expect(preview.startsWith(`${base}#/go-to-target?targetType=6&targetId=5&`)).toBe(true);
+    for (const link of [share, preview, links.getOwnerDesignPage(12, 77), links.getVrurl(66)]) {
+      expect(new URL(link).pathname).toBe(new URL(base).pathname);
+      expect(new URL(link).hash.startsWith('#/')).toBe(true);
+    }
+  });
+
   it.each<[string, Parameters<typeof urlUtil.getOwnerShareUrl>[0], string]>([
     [
       'a site with extra parameters',
@@ -26,27 +101,27 @@ describe('the owner-side links', () => {
         share_from: '6',
         addParams: { mode: 'map', empty: undefined },
       },
-      `${H5}/#/go-to-target?targetType=3&targetId=88&targetCompanyId=12&sales=12_34&share_from=6&mode=map`,
+      `${H5}#/go-to-target?targetType=3&targetId=88&targetCompanyId=12&sales=12_34&share_from=6&mode=map`,
     ],
     [
       'the company',
       { targetType: TargetType.COMPANY, targetId: 12, share_from: 5 },
-      `${H5}/#/homepage?companyId=12&targetCompanyId=12&sales=12_34&share_from=5`,
+      `${H5}#/homepage?companyId=12&targetCompanyId=12&sales=12_34&share_from=5`,
     ],
     [
       'a measurement report',
       { targetType: TargetType.APPOITMENT_MANAGEMENT, targetId: 7 },
-      `${H5}/#/measure-report?targetType=31&targetId=7&targetCompanyId=12&sales=12_34`,
+      `${H5}#/measure-report?targetType=31&targetId=7&targetCompanyId=12&sales=12_34`,
     ],
     [
       'the service landing page',
       { targetType: TargetType.SERVICELANDING, targetId: 1, share_from: '22' },
-      `${H5}/#/service-landing-page?targetType=26&landingPageId=1&targetCompanyId=12&sales=12_34&share_from=22`,
+      `${H5}#/service-landing-page?targetType=26&landingPageId=1&targetCompanyId=12&sales=12_34&share_from=22`,
     ],
     [
       'an article whose parameters need encoding',
       { targetType: TargetType.SOFT_ARTICLE, targetId: 3, addParams: { title: "a b&c=d/é!'()*~" } },
-      `${H5}/#/go-to-target?targetType=30&targetId=3&targetCompanyId=12&sales=12_34&title=a%20b%26c%3Dd%2F%C3%A9%21%27%28%29%2A~`,
+      `${H5}#/go-to-target?targetType=30&targetId=3&targetCompanyId=12&sales=12_34&title=a%20b%26c%3Dd%2F%C3%A9%21%27%28%29%2A~`,
     ],
   ])('share link of %s', (_case, options, expected) => {
     expect(urlUtil.getOwnerShareUrl(options)).toBe(expected);
@@ -65,7 +140,7 @@ describe('the owner-side links', () => {
     [
       'the company from its target (companyId dropped)',
       { targetType: TargetType.COMPANY, targetId: 12 },
-      `${H5}/#/homepage?companyId=12&targetCompanyId=12&loginPersonId=34&previewPersonId=34&workerPreview=Y`,
+      `${H5}#/homepage?companyId=12&targetCompanyId=12&loginPersonId=34&previewPersonId=34&workerPreview=Y`,
     ],
     [
       'a path without a question mark',

@@ -44,6 +44,12 @@ async function settle(action: () => unknown) {
 const open = () =>
   settle(() => fireEvent(screen.getByTestId('AutoComplete'), 'startShouldSetResponderCapture'));
 
+/** A press that begins and ends on a suggestion, as a finger or a mouse gives it. */
+function choose(text: string) {
+  fireEvent(screen.getByText(text), 'pressIn');
+  fireEvent.press(screen.getByText(text));
+}
+
 describe('ClearableInput and SearchInput', () => {
   it('shows the clear control only while there is text, and never empties the text itself', () => {
     const onClickClear = jest.fn();
@@ -138,11 +144,36 @@ describe('AutoComplete', () => {
     );
     await open();
     await settle(() => type('滨江'));
-    fireEvent.press(screen.getByText('滨江壹号'));
+    choose('滨江壹号');
     expect(onSelect).toHaveBeenCalledWith({ id: 9, name: '滨江壹号' });
     expect(screen.queryByTestId('AutoComplete.cancel')).toBeNull();
     await open();
     expect(screen.getByTestId('AutoComplete.input').props.value).toBe('滨江');
     expect(screen.getByText('滨江壹号')).toBeTruthy();
+  });
+
+  it('the tap that opens the panel over kept suggestions chooses none of them; a press on a row does', async () => {
+    const onSelect = jest.fn();
+    render(
+      <Search fetchSuggestions={() => Promise.resolve([{ id: 9, name: '滨江壹号' }])} onSelect={onSelect} />,
+    );
+    await open();
+    await settle(() => type('滨江'));
+    fireEvent.press(screen.getByTestId('AutoComplete.cancel'));
+    // The opening touch began on the closed box; its click lands on the row now under the finger.
+    await open();
+    fireEvent.press(screen.getByText('滨江壹号'));
+    expect(onSelect).not.toHaveBeenCalled();
+    expect(screen.getByTestId('AutoComplete.cancel')).toBeTruthy();
+    // A press begun before the panel last opened chooses nothing either.
+    fireEvent(screen.getByText('滨江壹号'), 'pressIn');
+    fireEvent.press(screen.getByTestId('AutoComplete.cancel'));
+    await open();
+    fireEvent.press(screen.getByText('滨江壹号'));
+    expect(onSelect).not.toHaveBeenCalled();
+
+    choose('滨江壹号');
+    expect(onSelect).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('AutoComplete.cancel')).toBeNull();
   });
 });

@@ -90,6 +90,50 @@ describe('EditBar', () => {
     expect(db.cameraMedia.some((c) => c.mediaId === id)).toBe(false);
   });
 
+  // Rename and delete succeed on the number 200 only.
+  it.each<[string, string, () => void, string]>([
+    [
+      'rename',
+      '/live/silhouette/modifyName',
+      () => {
+        fireEvent.press(screen.getByTestId('EditBar.edit'));
+        fireEvent.changeText(screen.getByPlaceholderText('请输入自定义名称'), '水电全景');
+        fireEvent.press(screen.getByText('确认'));
+      },
+      '修改失败',
+    ],
+    [
+      'delete',
+      '/live/silhouette/delete',
+      () => {
+        fireEvent.press(screen.getByTestId('EditBar.delete'));
+        fireEvent.press(screen.getByText('狠心删除'));
+      },
+      '删除失败',
+    ],
+  ])(
+    'a %s answered with the text "200" is a failure: no success, no grid reload',
+    async (_case, path, act, failure) => {
+      server.use(
+        http.post(at(AppConfig.CAMERA_SERVICE, path), () =>
+          HttpResponse.json({ code: '200', data: null, msg: '' }),
+        ),
+      );
+      const onEditSuccess = jest.fn();
+      const onDelSuccess = jest.fn();
+      const heard = jest.fn();
+      const sub = eventBus.addListener(DeviceEvent.REFRESH_CAMERA_CLIPS_IMG, heard);
+      show({ onEditSuccess, onDelSuccess });
+      act();
+      await waitFor(() => expect(message).toHaveBeenCalledWith(failure));
+      sub.remove();
+      expect(message).not.toHaveBeenCalledWith('修改成功');
+      expect(message).not.toHaveBeenCalledWith('删除成功');
+      expect(heard).not.toHaveBeenCalled();
+      expect([onEditSuccess, onDelSuccess].map((callback) => callback.mock.calls.length)).toEqual([0, 0]);
+    },
+  );
+
   it('an empty address cannot be saved', async () => {
     show({ mediaUri: '' });
     await act(async () => {

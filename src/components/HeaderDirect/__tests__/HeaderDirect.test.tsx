@@ -123,7 +123,7 @@ describe('the header shortcut button', () => {
     await openStackScreen('DELIVERY');
     openPanel();
     fireEvent.press(screen.getByText('咨询客服'));
-    expect(openedUrls()).toEqual([`tel:${SupportSettings.SERVICE_PHONE}`]);
+    expect(openedUrls()).toEqual([`tel:${SupportSettings.SERVICE_PHONE.replace(/-/g, '')}`]);
   });
 
   it('is tracked with its click id when a touch starts on it', async () => {
@@ -162,8 +162,16 @@ describe('the header shortcut button', () => {
     expect(screen.queryAllByTestId('HeaderDirect.button')).toHaveLength(count);
   });
 
-  it('announces itself as a button', async () => {
-    await openStackScreen('MARKETING');
-    expect(screen.getByRole('button', { name: '功能直达' })).toBe(screen.getByTestId('HeaderDirect.button'));
-  });
+  it.each([
+    ['MARKETING', {}, '功能直达'],
+    ['MARKETING', { imUnread: 3 }, '功能直达 3'],
+    ['MARKETING', { imUnread: 120 }, '功能直达 99+'],
+    ['DELIVERY', { imUnread: 3 }, '功能直达'],
+  ] as const)(
+    'announces itself as a button; in %s with %j its name holds the count its badge shows: %s',
+    async (mode, counters, name) => {
+      await openStackScreen(mode, counters);
+      expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('HeaderDirect.button'));
+    },
+  );
 });

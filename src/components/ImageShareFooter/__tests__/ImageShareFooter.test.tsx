@@ -10,7 +10,13 @@ import {
   setPhotoLibraryPermissionAnswer,
   photoLibrarySaved,
 } from '../../../platform/photoLibrary';
-import { resetViewShot, setViewShotFailure, viewShot, viewShotCaptures } from '../../../platform/viewShot';
+import {
+  resetViewShot,
+  setViewShotFailure,
+  viewShot,
+  viewShotCaptures,
+  ViewShotPictureError,
+} from '../../../platform/viewShot';
 import { setWeChatInstalled, wechatRecords } from '../../../platform/wechat';
 import { WECHAT_NOT_INSTALLED } from '../../../services/shareService';
 import { TargetType } from '../../../utils/TargetType';
@@ -25,7 +31,7 @@ import {
 } from '../../KivoShare/testSupport/shareHarness';
 import { WechatShareRow } from '../../WechatShareRow';
 import { ImageShareFooter } from '..';
-import { CAPTURE_FAILED } from '../imageShareActions';
+import { CAPTURE_FAILED, CAPTURE_PICTURE_MISSING } from '../imageShareActions';
 
 const HOST_TRACK = {
   eventName: 'contentShare',
@@ -94,6 +100,14 @@ describe('ImageShareFooter', () => {
 
   it.each([
     ['a failed capture', () => setViewShotFailure('view not drawn'), CAPTURE_FAILED],
+    [
+      'a capture without one of its pictures',
+      () =>
+        setViewShotFailure(
+          new ViewShotPictureError('https://media.kivo.demo/mvk/demo/site-1.jpg', 'status 404'),
+        ),
+      CAPTURE_PICTURE_MISSING,
+    ],
     [
       'a refused permission',
       () => {

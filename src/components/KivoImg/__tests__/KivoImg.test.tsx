@@ -139,7 +139,12 @@ describe('rows and switches', () => {
     store.dispatch(setConfig({ theme: { '--theme-color': '#ff6600' } }));
     render(
       <Provider store={store}>
-        <KivoSwitch testID="switch" value trackColor={{ true: '#53bbcc', false: '#000' }} />
+        <KivoSwitch
+          testID="switch"
+          accessibilityLabel="公开展示"
+          value
+          trackColor={{ true: '#53bbcc', false: '#000' }}
+        />
       </Provider>,
     );
     expect(screen.getByTestId('switch').props.onTintColor).toBe('#ff6600');

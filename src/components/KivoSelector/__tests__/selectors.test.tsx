@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createRef } from 'react';
 import { Dimensions, Text } from 'react-native';
 
-import { KivoSelector, type KivoSelectorHandle } from '..';
-import { DepcratedKivoSelector } from '../../DepcratedKivoSelector';
+import { itemText, KivoSelector, OptionWithoutLabelError, type KivoSelectorHandle } from '..';
+import { DepcratedKivoSelector, type DepcratedKivoSelectorHandle } from '../../DepcratedKivoSelector';
 import { KivoSelectorMulty, type KivoSelectorMultyHandle } from '../../KivoSelectorMulty';
 
 interface Status {
@@ -16,6 +16,16 @@ const statuses: Status[] = [
   { value: '3', label: '已关闭' },
 ];
 const windowHeight = Dimensions.get('window').height;
+
+interface Floor {
+  name: string;
+  floor: number;
+}
+const floors = (count: number): Floor[] =>
+  Array.from({ length: count }, (_x, i) => ({
+    name: i === 0 ? '一楼' : i === 1 ? '二楼' : `第${i + 1}项`,
+    floor: i + 1,
+  }));
 
 const optionId = (prefix: string, index: number) => `${prefix}.option.${index}`;
 const isOpen = (prefix: string) => screen.queryByTestId(`${prefix}.sheet.container`) !== null;
@@ -83,8 +93,8 @@ describe('KivoSelector', () => {
   });
 
   it('with multiple stays open after a pick; without a value shows no selection pictures', async () => {
-    const ref = createRef<KivoSelectorHandle<string>>();
-    render(<KivoSelector ref={ref} options={['一楼', '二楼']} multiple />);
+    const ref = createRef<KivoSelectorHandle<Floor>>();
+    render(<KivoSelector ref={ref} options={floors(2)} label="name" multiple />);
     act(() => ref.current?.open());
     jest.useFakeTimers();
     fireEvent.press(screen.getByText('二楼'));
@@ -99,12 +109,12 @@ describe('KivoSelector', () => {
     ['thirty options', 30, undefined, windowHeight - 120],
     ['a height in sheetProps', 2, 420, 420],
   ])('is as high as %s ask', (_case, count, sheetHeight, expected) => {
-    const ref = createRef<KivoSelectorHandle<string>>();
-    const options = Array.from({ length: count }, (_x, i) => `第${i + 1}项`);
+    const ref = createRef<KivoSelectorHandle<Floor>>();
     render(
       <KivoSelector
         ref={ref}
-        options={options}
+        options={floors(count)}
+        label="name"
         sheetProps={sheetHeight === undefined ? undefined : { height: sheetHeight }}
       />,
     );
@@ -184,11 +194,67 @@ describe('DepcratedKivoSelector', () => {
   it('shows the placeholder without a value, and a custom trigger in place of the text', () => {
     render(
       <>
-        <DepcratedKivoSelector options={statuses} placeholder="请选择状态" testID="plain" />
-        <DepcratedKivoSelector options={statuses} renderTrigger={() => <Text>自定义</Text>} testID="custom" />
+        <DepcratedKivoSelector options={statuses} label="label" placeholder="请选择状态" testID="plain" />
+        <DepcratedKivoSelector
+          options={statuses}
+          label="label"
+          renderTrigger={() => <Text>自定义</Text>}
+          testID="custom"
+        />
       </>,
     );
     expect(screen.getByText('请选择状态')).toBeOnTheScreen();
     expect(screen.getByText('自定义')).toBeOnTheScreen();
+  });
+});
+
+describe('the label field', () => {
+  const mixed = [{ label: '待整改', value: '1' }, { value: '2' }] as Status[];
+  const opened = (ref: { current: { open(): void } | null }) => act(() => ref.current?.open());
+
+  it.each<[string, () => void]>([
+    [
+      'KivoSelector',
+      () => {
+        const ref = createRef<KivoSelectorHandle<Status>>();
+        render(<KivoSelector ref={ref} options={mixed} label="label" />);
+        opened(ref);
+      },
+    ],
+    [
+      'KivoSelectorMulty',
+      () => {
+        const ref = createRef<KivoSelectorMultyHandle<Status>>();
+        render(<KivoSelectorMulty ref={ref} options={mixed} label="label" />);
+        opened(ref);
+      },
+    ],
+    [
+      'DepcratedKivoSelector',
+      () => {
+        const ref = createRef<DepcratedKivoSelectorHandle>();
+        render(<DepcratedKivoSelector ref={ref} options={mixed} label="label" renderTrigger={() => null} />);
+        opened(ref);
+      },
+    ],
+  ])('%s refuses an option without a text in its label field', (_name, draw) => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(draw).toThrow(OptionWithoutLabelError);
+    logged.mockRestore();
+  });
+
+  it.each<[string, unknown]>([
+    ['a text', '展示全部'],
+    ['a number', 7],
+  ])('shows a label field holding %s as it is', (_case, shown) => {
+    expect(itemText({ label: shown, value: 'whole' }, 'label')).toBe(String(shown));
+  });
+
+  it('draws a record only by the field it names, never as its JSON', () => {
+    const ref = createRef<KivoSelectorHandle<Floor>>();
+    render(<KivoSelector ref={ref} options={floors(2)} label="name" />);
+    opened(ref);
+    expect(screen.getByTestId(optionId('KivoSelector', 0))).toHaveTextContent('一楼', { exact: true });
+    expect(screen.queryByText(/^\{/)).toBeNull();
   });
 });

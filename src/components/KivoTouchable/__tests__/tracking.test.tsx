@@ -157,7 +157,12 @@ describe('KivoAddButton', () => {
     const onPress = jest.fn();
     render(
       <Provider store={store}>
-        <KivoAddButton size={50} onPress={onPress} kivo-track={{ clickId: 'add_update', eventName: 'x' }} />
+        <KivoAddButton
+          accessibilityLabel="新建工地"
+          size={50}
+          onPress={onPress}
+          kivo-track={{ clickId: 'add_update', eventName: 'x' }}
+        />
       </Provider>,
     );
     expect(screen.getByTestId('KivoAddButton.gradient')).toBeOnTheScreen();

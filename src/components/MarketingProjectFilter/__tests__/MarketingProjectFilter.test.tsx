@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { issueToken } from '../../../../mocks/db/auth';
@@ -202,6 +203,16 @@ describe('the marketing filter bar', () => {
 });
 
 describe('the more-filter sheet', () => {
+  it('is titled 筛选 and as high as the window less 150', async () => {
+    await renderBar();
+    await press('MarketingProjectFilter.more');
+    await screen.findByTestId('MoreFilter.problem.1');
+    expect(within(screen.getByTestId('MoreFilter.container')).getByText('筛选')).toBeTruthy();
+    expect(screen.queryByText('更多筛选')).toBeNull();
+    const windowHeight = global.height ?? Dimensions.get('window').height;
+    expect(screen.getByTestId('MoreFilter.container')).toHaveStyle({ height: windowHeight - 150 });
+  });
+
   it('confirms the chips in tap order, equal values apart, and lights 更多', async () => {
     const { handed } = await renderBar();
     await press('MarketingProjectFilter.more');

@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 import { commonUtil } from '../../../utils/commonUtil';
 import { message } from '../../../utils/message';
 import type { AlertButton } from '../../../utils/overlayTypes';
+import { watchBackKey } from '../../../testing/backKey';
 import { ensureOverlayRefs, OverlayHosts } from '..';
 
 function renderHosts() {
@@ -97,6 +98,29 @@ describe('the base modal', () => {
     act(() => commonUtil.hideModal());
     expect(remove).toHaveBeenCalledTimes(1);
     spy.mockRestore();
+  });
+});
+
+describe('the base modal and the back press', () => {
+  it.each<[string, () => void, boolean]>([
+    ['a show that asks for it', () => commonUtil.showModal(<Text>面板</Text>, false, true), false],
+    [
+      'a dialog a mask tap may close',
+      () => commonUtil.showAlertModal('提示', '面板', [{ text: '好' }]),
+      false,
+    ],
+    ['a dialog that waits for its buttons', () => commonUtil.showAlertModal('提示', '面板', [], false), true],
+    ['the loading indicator', () => commonUtil.showLoading('面板'), true],
+  ])('is taken while shown, and hides it for %s', (_case, showIt, staysShown) => {
+    const backKey = watchBackKey();
+    renderHosts();
+    act(showIt);
+    // The screens underneath never hear it.
+    expect(backKey.press()).toBe(true);
+    expect(shown('面板')).toBe(staysShown);
+    act(() => commonUtil.hideModal());
+    expect(backKey.press()).toBe(false);
+    backKey.restore();
   });
 });
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { deviceRemarkUpdate, deviceStatus } from '../../../api/cameraApi';
 import { getPermssionsProjectCamera, resetPermssionsProjectCamera } from '../../../api/projectApi';
-import type { Id } from '../../../api/types';
+import { isReplyOk, isReplyOkAsNumber, type Id } from '../../../api/types';
 import { navService } from '../../../services/navService';
 import { isRecord } from '../../../services/replyChecks';
 import { useAppSelector } from '../../../store';
@@ -23,7 +23,6 @@ export interface CameraPermissionProps {
 }
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-const isCode200 = (code: unknown) => code === 200 || code === '200';
 
 /** Reads the back end's camera status reply: the remark, or null for no usable answer. */
 function remarkOf(reply: unknown): string | null {
@@ -74,7 +73,7 @@ export function CameraPermission({
     const saveRemark = (value: string) =>
       deviceRemarkUpdate({ kivoDeviceId, deviceRemark: value }).then(
         (reply) => {
-          if (mounted.current && isRecord(reply) && reply.code === 200 && reply.data) setRemark(value);
+          if (mounted.current && isRecord(reply) && isReplyOkAsNumber(reply) && reply.data) setRemark(value);
           // Once answered, whatever the answer: the live screen reloads its camera names.
           eventBus.emit(CAMERA_OWNER_SET);
         },
@@ -105,7 +104,7 @@ export function CameraPermission({
         onPress: () => {
           resetPermssionsProjectCamera({ role: 'owner', projectId }).then(
             (reply) => {
-              if (!isRecord(reply) || !isCode200(reply.code)) return;
+              if (!isReplyOk(reply)) return;
               commonUtil.message('已成功还原!');
               void loadRights();
             },

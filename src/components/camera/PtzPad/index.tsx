@@ -23,11 +23,12 @@ export interface PtzPadProps {
   testID?: string;
 }
 
-const ARROWS: { name: keyof typeof PtzDirection; turn: string }[] = [
-  { name: 'UP', turn: '0deg' },
-  { name: 'DOWN', turn: '180deg' },
-  { name: 'LEFT', turn: '-90deg' },
-  { name: 'RIGHT', turn: '90deg' },
+// Each arrow's name says where it turns the camera.
+const ARROWS: { name: keyof typeof PtzDirection; turn: string; label: string }[] = [
+  { name: 'UP', turn: '0deg', label: '向上转动' },
+  { name: 'DOWN', turn: '180deg', label: '向下转动' },
+  { name: 'LEFT', turn: '-90deg', label: '向左转动' },
+  { name: 'RIGHT', turn: '90deg', label: '向右转动' },
 ];
 
 /** The pan and tilt pad: four arrows as a diamond, talk at the left, restore at the right. */
@@ -66,13 +67,14 @@ export function PtzPad({ width, isTalking, onArrow, onTalk, onRestore, testID = 
   };
   return (
     <View style={[styles.pad, { width, height: width - 40 }]} testID={testID}>
-      {ARROWS.map(({ name, turn }) => (
+      {ARROWS.map(({ name, turn, label }) => (
         <KivoTouchableOpacity
           key={name}
           kivo-track={{ clickId: 'operator' }}
           style={[styles.arrow, { width: side, height: side }, place[name]]}
           onPressIn={() => guards.current?.[name].pressIn()}
           onPressOut={() => guards.current?.[name].pressOut()}
+          accessibilityLabel={label}
           testID={`${testID}.${name}`}
         >
           <TriangleIcon

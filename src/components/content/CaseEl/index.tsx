@@ -97,7 +97,7 @@ function CaseElView({
         </View>
       ) : null}
       <View style={[styles.coverBox, cover]}>
-        <KivoImg source={imageSource} style={[styles.cover, cover]} />
+        <KivoImg source={imageSource} style={[styles.cover, cover]} accessibilityLabel={title} />
         {mark ? (
           <View style={styles.mask} testID={`${testID}.${mark}`}>
             <ContentIcon name={mark} size={mark === 'vr' ? 44 : 36} />

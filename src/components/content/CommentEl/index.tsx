@@ -34,7 +34,11 @@ function CommentElView({
   return (
     <KivoTouchableHighlight onPress={() => onPress(item, index)} testID={testID}>
       <View style={styles.row}>
-        <KivoTouchableOpacity onPress={() => onPressAvatar(item)} testID={`${testID}.avatar`}>
+        <KivoTouchableOpacity
+          onPress={() => onPressAvatar(item)}
+          accessibilityLabel={item.nickName ?? '评论人'}
+          testID={`${testID}.avatar`}
+        >
           <KivoImg
             source={item.headImg ? { uri: item.headImg } : null}
             style={styles.avatar}

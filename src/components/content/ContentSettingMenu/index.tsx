@@ -32,7 +32,12 @@ function SwitchRow({
   return (
     <View style={styles.row} testID={testID}>
       <Text style={styles.title}>{title}</Text>
-      <KivoSwitch value={value} onValueChange={onChange} testID={`${testID}.switch`} />
+      <KivoSwitch
+        value={value}
+        onValueChange={onChange}
+        accessibilityLabel={title}
+        testID={`${testID}.switch`}
+      />
     </View>
   );
 }

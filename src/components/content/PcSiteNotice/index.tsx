@@ -49,6 +49,7 @@ export function PcSiteAddButton({
   return (
     <View style={styles.addButton} testID={testID}>
       <KivoAddButton
+        accessibilityLabel={`创建${noun}`}
         size={50}
         onPress={() => showPcSiteNotice(noun)}
         kivo-track={track}

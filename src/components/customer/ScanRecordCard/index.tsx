@@ -70,6 +70,7 @@ export const ScanRecordCard = memo(function ScanRecordCard({
           source={headImageOssUrl ? { uri: headImageOssUrl } : undefined}
           placeholder="person"
           style={styles.avatar}
+          accessibilityLabel={nickName}
         />
         <Text style={styles.nickName} numberOfLines={1}>
           {nickName}

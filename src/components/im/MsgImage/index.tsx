@@ -47,7 +47,17 @@ function MsgImageView({ uri, testID }: MsgImageProps) {
   }, []);
 
   if (!uri) return null;
-  return <Image source={{ uri }} resizeMode="cover" style={[styles.picture, box]} testID={testID} />;
+  return (
+    <Image
+      source={{ uri }}
+      resizeMode="cover"
+      style={[styles.picture, box]}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="图片"
+      testID={testID}
+    />
+  );
 }
 
 export const MsgImage = memo(MsgImageView);

@@ -61,8 +61,17 @@ function TimeLabel({ text, testID }: { text: string; testID?: string }) {
   );
 }
 
-function ServiceAvatar({ logo }: { logo: string }) {
-  if (logo) return <KivoImg source={{ uri: logo }} style={styles.avatar} placeholder="person" />;
+function ServiceAvatar({ logo, testID }: { logo: string; testID: string }) {
+  if (logo)
+    return (
+      <KivoImg
+        source={{ uri: logo }}
+        style={styles.avatar}
+        placeholder="person"
+        accessibilityLabel="客服"
+        testID={testID}
+      />
+    );
   return (
     <View style={[styles.avatar, styles.serviceAvatar]} testID="MsgItem.serviceAvatar">
       <Text style={styles.serviceAvatarText}>客服</Text>
@@ -114,7 +123,7 @@ function MsgItemView({ message, onClickImg }: MsgItemProps) {
   let content = null;
   if (message.type === 'text')
     content = (
-      <View style={[styles.bubble, own ? styles.ownBubble : styles.otherBubble]}>
+      <View style={[styles.bubble, own ? styles.ownBubble : styles.otherBubble]} testID={`${testID}.bubble`}>
         <Text style={own ? styles.ownText : styles.otherText} testID={`${testID}.text`} selectable>
           {bubbleText(message.text)}
         </Text>
@@ -122,7 +131,7 @@ function MsgItemView({ message, onClickImg }: MsgItemProps) {
     );
   else if (message.type === 'image' && thumb)
     content = (
-      <Pressable onPress={() => onClickImg(message)} testID={`${testID}.image`}>
+      <Pressable onPress={() => onClickImg(message)} accessibilityLabel="查看图片" testID={`${testID}.image`}>
         <MsgImage uri={thumb} />
       </Pressable>
     );
@@ -132,19 +141,21 @@ function MsgItemView({ message, onClickImg }: MsgItemProps) {
       {message.showTimeLabel ? <TimeLabel text={time} testID={`${testID}.time`} /> : null}
       <View style={[styles.row, own && styles.mirrored]} testID={own ? `${testID}.own` : `${testID}.other`}>
         {service ? (
-          <ServiceAvatar logo={logo} />
+          <ServiceAvatar logo={logo} testID={`${testID}.avatar`} />
         ) : (
           <KivoImg
             source={avatarPath ? { uri: avatarPath } : null}
             style={styles.avatar}
             placeholder="person"
+            accessibilityLabel={name}
+            testID={`${testID}.avatar`}
           />
         )}
         <View style={[styles.column, own ? styles.alignEnd : styles.alignStart]}>
           <Text style={styles.name} numberOfLines={1} testID={`${testID}.name`}>
             {name}
           </Text>
-          <View style={[styles.contentRow, own && styles.mirrored]}>
+          <View style={[styles.contentRow, own && styles.mirrored]} testID={`${testID}.content`}>
             {message.type !== 'image' ? (
               <View style={[styles.pointer, own ? styles.ownPointer : styles.otherPointer]} />
             ) : null}
@@ -179,7 +190,8 @@ const styles = StyleSheet.create({
   alignStart: { alignItems: 'flex-start' },
   alignEnd: { alignItems: 'flex-end' },
   name: { fontSize: 12, color: palette.grey, marginBottom: 4 },
-  contentRow: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
+  // As wide as the column, so that the bubble's 75% is of the row and not of its own text.
+  contentRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   pointer: {
     width: 0,
     height: 0,

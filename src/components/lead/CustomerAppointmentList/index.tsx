@@ -20,6 +20,8 @@ export interface CustomerAppointmentListProps {
   onEndReached: () => void;
   empty: ReactElement | null;
   footer: ReactElement | null;
+  /** Room after the last card, for a button floating over the list's foot. */
+  endRoom?: number;
   testID?: string;
 }
 
@@ -39,6 +41,7 @@ export function CustomerAppointmentList({
   onEndReached,
   empty,
   footer,
+  endRoom = 0,
   testID = 'CustomerAppointmentList',
 }: CustomerAppointmentListProps) {
   const renderItem = useCallback<ListRenderItem<LeadRecord>>(
@@ -63,6 +66,7 @@ export function CustomerAppointmentList({
         }
         ListEmptyComponent={empty}
         ListFooterComponent={footer}
+        contentContainerStyle={endRoom ? { paddingBottom: endRoom } : undefined}
       />
     </LeadActionSheets>
   );

@@ -12,11 +12,13 @@ import {
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { LeadRecord, LeadStatusOption, LeadStatusReason } from '../../../api/leadsApi';
+import type { Id } from '../../../api/types';
 import { navService } from '../../../services/navService';
 import { useAppSelector } from '../../../store';
 import { commonUtil } from '../../../utils/commonUtil';
 import { LEAD_REASON_STATUS, reasonsOf } from '../../../utils/leadStatus';
 import { RouteName } from '../../../utils/RouteName';
+import { useRouteResult } from '../../../utils/routeResult';
 import { palette } from '../../../utils/theme';
 import { BottomSheet, type BottomSheetHandle } from '../../BottomSheet';
 import { DepcratedKivoSelector, type DepcratedKivoSelectorHandle } from '../../DepcratedKivoSelector';
@@ -172,15 +174,19 @@ export function LeadActionSheets({ leadsStatusCode, leadsOption, children }: Lea
     [],
   );
 
-  const pickDepartment = useCallback((lead: LeadRecord) => {
-    navService.navigate(RouteName.OrgDeptSelector, {
-      onSelect: (departmentId) =>
-        void actionChangedTheList(lead.orderManagerId, listStatus.current, {
-          kind: LeadChange.ASSIGN_DEPARTMENT,
-          departmentId: Number(departmentId),
-        }),
+  // The picker hands back the department with the lead it was opened for.
+  const departmentTo = useRouteResult<Id>('leadDepartment', (departmentId, orderManagerId) => {
+    if (typeof orderManagerId !== 'number' && typeof orderManagerId !== 'string') return;
+    void actionChangedTheList(orderManagerId, listStatus.current, {
+      kind: LeadChange.ASSIGN_DEPARTMENT,
+      departmentId: Number(departmentId),
     });
-  }, []);
+  });
+  const pickDepartment = useCallback(
+    (lead: LeadRecord) =>
+      navService.navigate(RouteName.OrgDeptSelector, { selectTo: departmentTo, echo: lead.orderManagerId }),
+    [departmentTo],
+  );
 
   const sheets = useMemo<LeadSheets>(() => ({ open, pickDepartment }), [open, pickDepartment]);
 

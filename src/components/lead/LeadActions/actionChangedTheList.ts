@@ -1,7 +1,7 @@
 import { setDepartment } from '../../../api/departmentApi';
 import { orderGiveBack, orderStatusSet } from '../../../api/orderApi';
 import { ApiRequestError } from '../../../api/request/ApiRequestError';
-import type { ApiReply, Id } from '../../../api/types';
+import { isReplyOkAsText, type ApiReply, type Id } from '../../../api/types';
 import { commonUtil } from '../../../utils/commonUtil';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
@@ -79,7 +79,7 @@ export async function actionChangedTheList(
   } finally {
     underWay.delete(key);
   }
-  const done = isRecord(reply) && String(reply.code) === '200';
+  const done = isReplyOkAsText(reply);
   commonUtil.message(done ? MESSAGES[change.kind].done : MESSAGES[change.kind].failed);
   eventBus.emit(DeviceEvent.REFRESH_SINGLE_CUSTOMER_APPOINTMENT_LIST, orderManagerId);
   eventBus.emit(DeviceEvent.REFRESH_CLIENTS_MANAGE);

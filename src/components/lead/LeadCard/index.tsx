@@ -3,15 +3,15 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { LeadRecord, LeadShare } from '../../../api/leadsApi';
-import { linking } from '../../../platform/linking';
 import { sensorService, SensorEventType } from '../../../services/sensorService';
+import { dialPhone } from '../../../utils/dialPhone';
 import { ossUtil } from '../../../utils/ossUtil';
 import { palette } from '../../../utils/theme';
 import { KivoImg } from '../../KivoImg';
 import { BottomOperate } from '../LeadActions';
-import { dialNumber, leadFacts, type LeadFact } from './leadFacts';
+import { leadFacts, type LeadFact } from './leadFacts';
 
-export { decorationSummary, dialNumber, leadFacts, sourceLine, type LeadFact } from './leadFacts';
+export { decorationSummary, leadFacts, sourceLine, type LeadFact } from './leadFacts';
 
 const AVATAR = 44;
 
@@ -31,8 +31,8 @@ function call(phone: unknown): void {
     clickId: 'call_customer',
     pageName: global.currentPageName,
   });
-  const number = dialNumber(phone);
-  if (number) linking.openURL(`tel:${number}`).catch(() => undefined);
+  // A lead without a phone has nothing to dial.
+  if (typeof phone === 'string' && phone.trim() !== '') dialPhone(phone).catch(() => undefined);
 }
 
 function PersonRow({ lead, testID }: { lead: LeadRecord; testID: string }) {
@@ -46,6 +46,7 @@ function PersonRow({ lead, testID }: { lead: LeadRecord; testID: string }) {
         style={styles.avatar}
         disableOssResize
         placeholder="person"
+        accessibilityLabel={lead.name}
         testID={`${testID}.avatar`}
       />
       <View style={styles.personText}>

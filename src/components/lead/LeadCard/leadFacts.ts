@@ -41,6 +41,3 @@ export function leadFacts(lead: LeadRecord): LeadFact[] {
   ];
   return facts.filter((fact) => fact.value !== '');
 }
-
-/** The number to dial: the phone without blanks and dashes; '' when there is none. */
-export const dialNumber = (phone: unknown): string => text(phone).replace(/[\s-]/g, '');

@@ -17,6 +17,8 @@ export interface PersonCardProps {
   clickId: string;
   /** Posted by the avatar before it opens its own screen. */
   avatarClickId: string;
+  /** The avatar's name to a screen reader: the screen it opens. */
+  avatarLabel: string;
   onPress: () => void;
   onPressAvatar: () => void;
   /** The right figure in the theme colour too (the left one always is). */
@@ -32,6 +34,7 @@ export function PersonCard({
   rightNum,
   clickId,
   avatarClickId,
+  avatarLabel,
   onPress,
   onPressAvatar,
   themedRight = false,
@@ -65,6 +68,7 @@ export function PersonCard({
           });
           onPressAvatar();
         }}
+        accessibilityLabel={avatarLabel}
         testID={`${testID}.avatar`}
       >
         <KivoImg source={{ uri: avatar }} placeholder="person" style={styles.avatar} />

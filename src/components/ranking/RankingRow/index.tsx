@@ -70,6 +70,7 @@ export const RankingRow = memo(function RankingRow({
         disableOssResize
         placeholder="person"
         style={styles.avatar}
+        accessibilityLabel={record.nickName}
       />
     ) : kind === 'update' ? (
       <KivoImg
@@ -77,12 +78,14 @@ export const RankingRow = memo(function RankingRow({
         disableOssResize
         placeholder="person"
         style={styles.avatar}
+        accessibilityLabel={record.nickName}
       />
     ) : (
       <KivoImg
         source={{ uri: (record as PersonRankRow).imgUrlOssUrl ?? '' }}
         placeholder="person"
         style={styles.avatar}
+        accessibilityLabel={record.nickName}
       />
     );
   return (

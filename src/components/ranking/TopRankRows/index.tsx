@@ -34,3 +34,21 @@ export function TopRankRows({ kind, list, numberOfData, clickId, testID }: TopRa
     </View>
   );
 }
+
+/** A top list of one ranking: the rows of `TopRankRows` for that ranking. */
+export type TopListProps = Omit<TopRankRowsProps, 'kind' | 'clickId'>;
+
+/** Today's points ranking (积分收入榜) of the MARKETING data tab. */
+export function PointsTopList(props: TopListProps) {
+  return <TopRankRows kind="points" clickId="credit_ranking_detail" {...props} />;
+}
+
+/** Today's fission ranking (裂变榜) of the MARKETING data tab. */
+export function FissionTopList(props: TopListProps) {
+  return <TopRankRows kind="fission" {...props} />;
+}
+
+/** Today's update ranking of the DELIVERY data tab. */
+export function UpdateRankRows(props: TopListProps) {
+  return <TopRankRows kind="update" {...props} />;
+}

@@ -1,7 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 
 import { db } from '../../../../mocks/db';
+import { server } from '../../../../mocks/server';
+import { AppConfig } from '../../../config/AppConfig';
 import { setUser, store } from '../../../store';
+import { catchResults } from '../../../testing/handedResults';
 import { RouteName } from '../../../utils/RouteName';
 import {
   DEMO_MEMBER,
@@ -14,28 +18,32 @@ import {
 const role = (id: number) => screen.getByTestId(`EditorCompanyRoles.role.${id}`);
 const isChosen = (id: number) => role(id).props.accessibilityState?.selected === true;
 
-async function open(update = jest.fn(), managerType = '1') {
+let opener: ReturnType<typeof catchResults<number | string>> | undefined;
+afterEach(() => opener?.stop());
+
+async function open(managerType = '1') {
+  opener = catchResults<number | string>();
   await renderScreen(
     RouteName.EditorCompanyRoles,
-    { value: '70002', update },
+    { value: '70002', updateTo: opener.target },
     { drawn: 'EditorCompanyRoles' },
   );
   store.dispatch(setUser({ manager: { ...store.getState().user.manager, managerType } }));
   await screen.findByTestId('EditorCompanyRoles.role.70002');
-  return update;
+  return opener;
 }
 
 it('shows the chosen position; a tap chooses another and hands its id on, the screen stays', async () => {
-  const update = await open();
+  const handed = await open();
   expect(isChosen(70002)).toBe(true);
   await pressAndSettle('EditorCompanyRoles.role.70004');
-  expect(update).toHaveBeenCalledWith(70004);
+  expect(handed.values()).toEqual([70004]);
   expect(isChosen(70004)).toBe(true);
   expect(stackNames().at(-1)).toBe(RouteName.EditorCompanyRoles);
 });
 
 it('a member who is no administrator sees only the grid', async () => {
-  await open(jest.fn(), '0');
+  await open('0');
   await waitFor(() => expect(screen.queryByTestId('EditorCompanyRoles.adminBand')).not.toBeOnTheScreen());
 });
 
@@ -63,4 +71,17 @@ it('in delete mode nothing looks chosen; a held position is refused, a free one 
   await waitFor(() => expect(screen.queryByTestId('EditorCompanyRoles.role.70005')).not.toBeOnTheScreen());
   await pressAndSettle('EditorCompanyRoles.done');
   expect(isChosen(70002)).toBe(true);
+});
+
+it('a delete answered with the number 200 is a refusal: the position stays', async () => {
+  server.use(
+    http.post(`${AppConfig.API_BASE_URL}/updateCompanyRole.do`, () =>
+      HttpResponse.json({ code: 200, data: null, msg: '' }),
+    ),
+  );
+  await open();
+  await pressAndSettle('EditorCompanyRoles.delete');
+  await pressAndSettle('EditorCompanyRoles.remove.70005');
+  expectFlash('无法删除，因为还有成员在使用该岗位');
+  expect(role(70005)).toBeTruthy();
 });

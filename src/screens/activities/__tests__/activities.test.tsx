@@ -415,6 +415,16 @@ describe('the referrer detail', () => {
     expect(screen.getByText('暂无推荐数据~')).toBeTruthy();
   });
 
+  it('an owner whose phone is no phone number: nothing is dialled and the number is called invalid', async () => {
+    db.activityParticipants.find((row) => row.activityParticipantId === TOP_PARTICIPANT_ID)!.mobile =
+      'javascript:alert(1)';
+    await renderScreen(RouteName.SolicitDetail, { activityParticipantId: TOP_PARTICIPANT_ID });
+    await waitFor(() => expect(text('TopCard.name')).toBe('刘先生'));
+    await pressAndSettle('TopCard.call');
+    expect(openedUrls()).toEqual([]);
+    expect(shownMessages()).toContain('号码无效');
+  });
+
   it('shows a message instead of the dialler for an owner without a phone', async () => {
     await renderScreen(RouteName.SolicitDetail, { activityParticipantId: PHONELESS_PARTICIPANT_ID });
     await waitFor(() => expect(text('TopCard.name')).toBe('林女士'));

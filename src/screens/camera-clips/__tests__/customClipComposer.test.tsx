@@ -127,6 +127,16 @@ describe('composing a custom clip', () => {
     await waitFor(() => expect(sent).toHaveLength(2));
   });
 
+  it('the format sheet lists the two formats by their text, the present one marked', async () => {
+    await openComposer(systemGifs().slice(0, 2));
+    await pressAndSettle(`${S}.format`);
+    const options = [0, 1].map((index) => screen.getByTestId(`${S}.formatSheet.option.${index}`));
+    expect(options[0]).toHaveTextContent('视频(mp4)', { exact: true });
+    expect(options[1]).toHaveTextContent('动图(gif)', { exact: true });
+    expect(options[0]).toBeSelected();
+    expect(options[1]).not.toBeSelected();
+  });
+
   it('the frames editor refuses 1, 21 and 2.5 and takes 2 and 20; a name of 11 characters is refused', async () => {
     await openComposer(systemGifs().slice(0, 1));
     for (const bad of ['1', '21', '2.5']) {

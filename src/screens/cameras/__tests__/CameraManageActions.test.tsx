@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { db } from '../../../../mocks/db';
 import { at } from '../../../../mocks/request';
 import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
@@ -9,9 +10,10 @@ import { setWeChatInstalled, wechatRecords } from '../../../platform/wechat';
 import { RouteName } from '../../../utils/RouteName';
 import { currentRoute, settleAfter, stackNames } from '../../../testing/renderScreen';
 import { afterAnswers, answeredRequests } from '../../../testing/answeredRequests';
+import { heldReply } from '../../../testing/heldReply';
 import { endWatchersAfterEachTest, sentBodies } from '../../../testing/sentRequests';
 
-import { ID, open, page, post, press, shownMessages, STOP } from '../testSupport/cameraManage';
+import { DETAIL, ID, open, page, post, press, shownMessages, STOP } from '../testSupport/cameraManage';
 
 endWatchersAfterEachTest();
 
@@ -66,6 +68,30 @@ describe('the live camera screen', () => {
     expect(stackNames()).not.toContain(RouteName.AddProjectProblem);
   });
 
+  it("the camera's actions wait for the camera: 相册 pressed before the detail opens nothing, then that camera's album", async () => {
+    const replies = heldReply();
+    server.use(
+      // Held, then left to the demo back end.
+      http.post(at(AppConfig.API_BASE_URL, DETAIL), async () => {
+        await replies.hold();
+      }),
+    );
+    await open({ projectId: 50001 });
+    for (const id of ['album', 'replay', 'snap']) {
+      expect(screen.getByTestId(`${ID}.op.${id}`)).toBeDisabled();
+    }
+    expect(screen.getByTestId(`${ID}.op.setting_tab`)).toBeEnabled();
+    await press(`${ID}.op.album`);
+    expect(stackNames()).not.toContain(RouteName.CameraAlbumMonth);
+    expect(shownMessages()).toEqual([]);
+
+    await replies.release();
+    await waitFor(() => expect(screen.getByTestId(`${ID}.op.album`)).toBeEnabled());
+    await press(`${ID}.op.album`);
+    await waitFor(() => expect(currentRoute()?.name).toBe(RouteName.CameraAlbumMonth));
+    expect(currentRoute()?.params).toMatchObject({ kivoDeviceId: 80011, projectId: 50001 });
+  });
+
   it('the director without a phone cannot be called', async () => {
     await open({ projectId: 50013 });
     await press(`${ID}.contact_ta`);
@@ -77,6 +103,21 @@ describe('the live camera screen', () => {
     await open({ projectId: 50001 });
     await press(`${ID}.contact_ta`);
     expect(openedUrls()).toEqual(['tel:13700137002']);
+  });
+
+  it.each([
+    ['a script address', 'javascript:alert(1)', null],
+    ['a device code', '*#06#', null],
+    ['a number with a code behind it', '13800138000;*#06#', null],
+    ['a message address carrying another number', '13800138000?body=x&tel:110', null],
+    ['a number written with blanks and dashes', '+86 137-0013-7002', 'tel:+8613700137002'],
+    ['full-width digits', '１３７００１３７００２', 'tel:13700137002'],
+  ])("the director's phone is %s: only a phone number is dialled", async (_case, phone, dialled) => {
+    db.members.find((member) => member.personId === 20003)!.mobile = phone;
+    await open({ projectId: 50001 });
+    await press(`${ID}.contact_ta`);
+    expect(openedUrls()).toEqual(dialled === null ? [] : [dialled]);
+    expect(shownMessages().includes('号码无效')).toBe(dialled === null);
   });
 
   it('share to the owner: the card asked for the chosen camera, sent as a mini-program card with a share ticket', async () => {

@@ -1,10 +1,12 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { db } from '../../../../mocks/db';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
-import { settleAfter } from '../../../testing/renderScreen';
-import { endWatchersAfterEachTest, sentBodies } from '../../../testing/sentRequests';
+import { AppMode } from '../../../utils/AppMode';
+import { RouteName } from '../../../utils/RouteName';
+import { currentRoute, renderScreen, settleAfter } from '../../../testing/renderScreen';
+import { endWatchersAfterEachTest, sentBodies, sentQueries } from '../../../testing/sentRequests';
 
 import {
   DETAIL,
@@ -107,5 +109,28 @@ describe('the live camera screen', () => {
     // The new page is not playing until it says so.
     await press(`${ID}.op.snap`);
     expect(shownMessages().at(-1)).toBe('未在播放中，无法操作！');
+  });
+});
+
+describe('the right to watch', () => {
+  it.each<[string, { projectId: number; kivoDeviceId?: number }, string]>([
+    ['a caller naming the site only (patrol list, site card, notice)', { projectId: 50001 }, '80011'],
+    ['a caller naming the camera', { projectId: 50001, kivoDeviceId: 80013 }, '80013'],
+  ])('%s: the chosen camera is checked before it plays', async (_case, params, camera) => {
+    const asked = sentQueries('verifyManagerUpdateAuth.do');
+    await open(params);
+    await screen.findByTestId(`${ID}.player`);
+    expect(asked).toEqual([
+      expect.objectContaining({ actionType: '1', targetId: camera, targetType: '38', projectId: '50001' }),
+    ]);
+  });
+
+  it('a refusal shows its reason and leaves the screen before anything plays', async () => {
+    const details = sentBodies(DETAIL);
+    await renderScreen(RouteName.CameraManage, { projectId: 50025 }, { appMode: AppMode.DELIVERY });
+    await waitFor(() => expect(currentRoute()?.name).not.toBe(RouteName.CameraManage));
+    expect(details).toEqual([{ projectId: 50025 }]);
+    expect(shownMessages()).toContain('你没有该工地摄像头的观看权限，请联系工程部');
+    expect(screen.queryByTestId(`${ID}.player`)).toBeNull();
   });
 });

@@ -63,6 +63,16 @@ describe('timers of the live screen', () => {
     expect(eventBus.listenerCount(DeviceEvent.REFRESH_RADAR)).toBe(before);
   });
 
+  it('a camera the member may not watch: no patrol timer, no subscription', async () => {
+    const saves = sentBodies(SAVE);
+    const before = eventBus.listenerCount(DeviceEvent.REFRESH_RADAR);
+    await renderScreen(RouteName.CameraManage, { projectId: 50025 }, { appMode: AppMode.DELIVERY });
+    await tick(30000);
+    expect(navigationRef.getCurrentRoute()?.name).not.toBe(RouteName.CameraManage);
+    expect(saves).toEqual([]);
+    expect(eventBus.listenerCount(DeviceEvent.REFRESH_RADAR)).toBe(before);
+  });
+
   it('pad: a burst of presses sends one start at once and one stop 200 ms after the last release', async () => {
     const starts = sentBodies('/cloud/ptz/start');
     const ends = sentBodies('/cloud/ptz/end');

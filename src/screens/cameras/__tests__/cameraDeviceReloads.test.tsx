@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { db } from '../../../../mocks/db';
 import { server } from '../../../../mocks/server';
@@ -89,7 +89,8 @@ describe('the device card', () => {
       eventBus.emit(DeviceEvent.REFRESH_CAMERA_DEVICE_LIST, { deviceSerial: 'K80011' }),
     );
     await pressAndSettle(`${ID}.card.0.open`);
-    expect(checks).toEqual(['1']);
+    // The card's check, then the live screen's own for the camera it shows.
+    await waitFor(() => expect(checks).toEqual(['1', '1']));
     expect(currentRoute()?.name).toBe(RouteName.CameraManage);
     expect(currentRoute()?.params).toMatchObject({ projectId: 50001, isOnline: 'Y', kivoDeviceId: 80011 });
   });

@@ -194,12 +194,12 @@ describe('the offline report form', () => {
       heard.push(payload),
     );
     const detected = db.cameraOfflines.find(
-      (row) => row.kivoDeviceId === 80011 && !row.announced && !row.offlineEndTime,
+      (row) => row.kivoDeviceId === 80012 && !row.announced && !row.offlineEndTime,
     )!;
     await renderScreen(
       RouteName.DevicesOfflineReport,
       {
-        kivoDeviceId: 80011,
+        kivoDeviceId: 80012,
         offlineReportId: detected.offlineReportId,
         action: 'add',
         status: 'noreport',
@@ -208,7 +208,7 @@ describe('the offline report form', () => {
       { ...DELIVERY, drawn: 'DeviceOfflineReport' },
     );
     await settleStartUp();
-    expect(screen.getByTestId('DeviceOfflineReport.start')).toHaveTextContent(/2026-12-28 08:12/);
+    expect(screen.getByTestId('DeviceOfflineReport.start')).toHaveTextContent(/2026-12-27 19:30/);
 
     await pressAndSettle('DeviceOfflineReport.end');
     expect(datePickerStandIn.current()).toMatchObject({ mode: 'date', title: '请选择时间' });
@@ -237,14 +237,14 @@ describe('the offline report form', () => {
     await pressAndSettle('DeviceOfflineReport.submit');
     expect(saves).toEqual([
       {
-        kivoDeviceId: 80011,
+        kivoDeviceId: 80012,
         offlineReportId: detected.offlineReportId,
-        offlineStartTime: '2026-12-28 08:12',
+        offlineStartTime: '2026-12-27 19:30',
         offlineEndTime: '2099-12-31 23:50',
         offlineContext: 'x'.repeat(50),
       },
     ]);
-    expect(heard).toEqual([{ deviceId: 80011, filterStatus: 'noreport' }]);
+    expect(heard).toEqual([{ deviceId: 80012, filterStatus: 'noreport' }]);
     expect(detected.report?.offlineContext).toBe('x'.repeat(50));
     subscription.remove();
   });

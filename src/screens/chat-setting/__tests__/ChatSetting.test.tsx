@@ -14,6 +14,7 @@ import { endWatchersAfterEachTest, sentQueries } from '../../../testing/sentRequ
 import { lastShownMessage } from '../../../testing/shownMessages';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
+import { handTo } from '../../../testing/handedResults';
 import { RouteName } from '../../../utils/RouteName';
 import { ADD_GROUP_MEMBER, EDITOR_EMIT_NAME, GONE_MESSAGE, LEAVE_WAIT_MS } from '../ChatSetting';
 import { SAVE_FAILED } from '../groupSaves';
@@ -131,15 +132,13 @@ describe('saving', () => {
     expect(rowOf('customerName')).toHaveTextContent(/王丽华/);
   });
 
-  it('saves the budget through the editor’s update as a number; an empty budget is not saved', async () => {
+  it('saves the budget handed back by the editor as a number; an empty budget is not saved', async () => {
     const sent = sentQueries('updateGroupDetailByGroupId.do');
     await open();
     await pressAndSettle(`${T}.decorationBudget`);
-    const { update, value, unit } = routeParams() as {
-      update: (text: string) => void;
-      value: string;
-      unit: string;
-    };
+    const params = routeParams();
+    const { value, unit } = params as { value: string; unit: string };
+    const update = (text: string) => handTo(params, 'updateTo', text);
     expect({ value, unit }).toEqual({ value: '0', unit: '万元' });
     await settleAfter(() => update(''));
     await settleAfter(() => update('42.5'));

@@ -108,6 +108,26 @@ describe('the check-in panel', () => {
     subs.forEach((s) => s.remove());
   });
 
+  // The save succeeds on the text "200" only.
+  test.each<[unknown, boolean]>([
+    ['200', true],
+    [200, false],
+  ])('a save answered with the code %j checks in: %s', async (code, checkedIn) => {
+    server.use(
+      http.post(main('saveProjectSignIn.do'), () => HttpResponse.json({ code, data: null, msg: '' })),
+    );
+    const heard = jest.fn();
+    const sub = eventBus.addListener(DeviceEvent.SIGN_IN, heard);
+    await openPanel(CLOSE);
+    await waitFor(() => expect(text('SignInPanel.rangeText')).toHaveTextContent(/11m/));
+    await pressAndSettle('SignInPanel.button');
+    if (checkedIn) await waitFor(() => expect(stackNames()).not.toContain(RouteName.SignInPage));
+    else await waitFor(() => expectFlash('签到失败'));
+    sub.remove();
+    expect(stackNames().includes(RouteName.SignInPage)).toBe(!checkedIn);
+    expect(heard).toHaveBeenCalledTimes(checkedIn ? 1 : 0);
+  });
+
   test('far away: out of range, the press is refused; moving near and "重新定位" put it in range', async () => {
     const saves = sentBodies('/saveProjectSignIn.do');
     await openPanel(FAR);

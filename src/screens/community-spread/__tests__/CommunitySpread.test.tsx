@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { db } from '../../../../mocks/db';
 import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
 import { positionAccuracies, setLocationPermission, setLocationPosition } from '../../../platform/location';
@@ -9,7 +10,7 @@ import { currentRoute, renderScreen, settleAfter } from '../../../testing/render
 import { RouteName } from '../../../utils/RouteName';
 
 const LIST = `${AppConfig.API_BASE_URL}/getCommunityListByCompanyId.do`;
-// Near 钱江世纪城 (GCJ-02, as the seam hands positions on).
+// Near 金色海岸 (GCJ-02, as the seam hands positions on).
 const NEAR = { latitude: 30.2105, longitude: 120.2112 };
 
 let asked: URLSearchParams[] = [];
@@ -61,16 +62,23 @@ describe('community promotion', () => {
     expect(positionAccuracies()).toEqual([false]);
     expect([asked[0]?.get('latitude'), asked[1]?.get('latitude')]).toEqual(['', String(NEAR.latitude)]);
 
-    await typeSearch('桂花');
+    await typeSearch('西溪');
     await waitFor(() => expect(rows()).toHaveLength(1));
     await held.release();
-    expect(names()).toEqual(['绿城桂花城']);
-    expect(asked.at(-1)?.get('searchParam')).toBe('桂花');
+    expect(names()).toEqual(['西溪诚园']);
+    expect(asked.at(-1)?.get('searchParam')).toBe('西溪');
     expect(asked.at(-1)?.get('longitude')).toBe(String(NEAR.longitude));
     app.unmount();
   });
 
   it('pages to the end; a failed later page stops paging until a new search', async () => {
+    // Five more communities with a site each: fifteen communities, over two pages.
+    const model = db.sites.find((site) => site.projectId === 50001)!;
+    const info = db.siteListInfo.find((row) => row.projectId === 50001)!;
+    ['东方郡', '闻澜府', '云栖里', '桂语江南', '望江台'].forEach((community, n) => {
+      db.sites.push({ ...model, projectId: 59001 + n, projectName: `${community}1幢101` });
+      db.siteListInfo.push({ ...info, projectId: 59001 + n, community, isTop: 'N' });
+    });
     const app = await open();
     await waitFor(() => expect(rows()).toHaveLength(10));
     expect(asked).toHaveLength(1);
@@ -104,29 +112,31 @@ describe('community promotion', () => {
     await waitFor(() => expect(rows()).toHaveLength(10));
     expect(asked.at(-1)?.get('searchParam')).toBe('');
     await scrollToEnd();
-    await waitFor(() => expect(rows()).toHaveLength(20));
+    await waitFor(() => expect(rows()).toHaveLength(15));
     await scrollToEnd();
-    await waitFor(() => expect(rows()).toHaveLength(25));
-    await scrollToEnd();
-    expect(asked.map((q) => q.get('pageNo')).slice(-3)).toEqual(['1', '2', '3']);
+    expect(asked.map((q) => q.get('pageNo')).slice(-2)).toEqual(['1', '2']);
     app.unmount();
   });
 
-  it('shows followers only where there are some, at most six pictures with the full count; rows open the map', async () => {
+  it('the communities are those of the live sites, with their counts; followers only where there are some, at most six pictures with the full count; rows open the map', async () => {
     const app = await open();
     await waitFor(() => expect(rows()).toHaveLength(10));
-    // 钱江世纪城: 18 followers; 学院新村: none.
     const first = rows()[0]!;
-    expect(within(first).getByText('钱江世纪城')).toBeOnTheScreen();
-    expect(within(first).getByText('25个工地正在直播')).toBeOnTheScreen();
-    expect(within(first).getByText('等18位粉丝')).toBeOnTheScreen();
-    expect(within(first).getAllByTestId('FanIconList.avatar')).toHaveLength(6);
-    expect(within(rows()[2]!).getByText('学院新村')).toBeOnTheScreen();
-    expect(within(rows()[2]!).queryByTestId('CommunitySpread.followers')).toBeNull();
+    expect(within(first).getByText('金色海岸')).toBeOnTheScreen();
+    expect(within(first).getByText('3个工地正在直播')).toBeOnTheScreen();
+    expect(within(first).queryByTestId('CommunitySpread.followers')).toBeNull();
+    // 万科城: its third site is handed over, so two are live.
+    expect(within(rows()[2]!).getByText('万科城')).toBeOnTheScreen();
+    expect(within(rows()[2]!).getByText('2个工地正在直播')).toBeOnTheScreen();
+    // 江南明珠: the eight followers of its site 2幢1502.
+    const followed = rows()[3]!;
+    expect(within(followed).getByText('江南明珠')).toBeOnTheScreen();
+    expect(within(followed).getByText('等8位粉丝')).toBeOnTheScreen();
+    expect(within(followed).getAllByTestId('FanIconList.avatar')).toHaveLength(6);
 
     fireEvent.press(rows()[1]!);
     await waitFor(() => expect(currentRoute()?.name).toBe(RouteName.ProjectMap));
-    expect(currentRoute()?.params).toEqual({ initCommunityId: 70001 });
+    expect(currentRoute()?.params).toEqual({ initCommunityId: 70002 });
     app.unmount();
   });
 

@@ -15,6 +15,7 @@ import {
 import { shownMessages } from '../../../testing/shownMessages';
 import { endWatchersAfterEachTest, sentBodies } from '../../../testing/sentRequests';
 import { eventBus } from '../../../utils/eventBus';
+import { handTo } from '../../../testing/handedResults';
 import { RouteName } from '../../../utils/RouteName';
 import { pictureIdsOf } from '../companyInfo';
 
@@ -36,7 +37,11 @@ async function open() {
 }
 
 /** The `update` the screen handed to the editor on top. */
-const editorUpdate = <F,>() => (currentRoute()?.params as { update: F }).update;
+/** What the open editor screen hands back to the profile, as the screen itself would. */
+const editorUpdate =
+  <T,>() =>
+  (value: T) =>
+    handTo(currentRoute()?.params, 'updateTo', value);
 
 const emit = (valueName: string, value: string) =>
   settleAfter(() => eventBus.emit('CompanyNameInfoUpdate', { value, valueName }));
@@ -76,8 +81,10 @@ describe('the company profile', () => {
     const sent = sentBodies('/company/v2/property/update.do');
     await open();
     await pressAndSettle(`${PREFIX}.cover`);
-    const update = editorUpdate<(list: string[], added: unknown[]) => void>();
-    await settleAfter(() => update([`${AppConfig.OSS_PATH}/company/20240315/site-9.jpg`], []));
+    const update = editorUpdate<{ list: string[]; added: unknown[] }>();
+    await settleAfter(() =>
+      update({ list: [`${AppConfig.OSS_PATH}/company/20240315/site-9.jpg`], added: [] }),
+    );
     expectFlash('修改公司信息失败!');
     expect(sent).toEqual([]);
     expect(currentRoute()?.name).toBe(RouteName.CompanyInfo);
@@ -154,7 +161,7 @@ describe('the company profile', () => {
         maxLength: 50,
       },
     });
-    const update = editorUpdate<(address: object) => void>();
+    const update = editorUpdate<object>();
     await settleAfter(() =>
       update({ province: '浙江省', city: '杭州市', companyAddress: '西湖区文三路1号' }),
     );
@@ -177,7 +184,7 @@ describe('the company profile', () => {
 
     const before = shownMessages().length;
     await pressAndSettle(`${PREFIX}.address`);
-    await settleAfter(() => editorUpdate<(address: object) => void>()({ companyAddress: '文三路1号' }));
+    await settleAfter(() => editorUpdate<object>()({ companyAddress: '文三路1号' }));
     await waitFor(() => expect(shownMessages().slice(before)).toEqual(['修改公司信息失败!']));
     expect(order).toEqual(['geo', 'update.do', 'geo']);
   });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { db } from '../../../../mocks/db';
@@ -89,7 +89,7 @@ describe.each(SCREENS)('%s: the one switch logic', (route, prefix) => {
     expect(clicks).toEqual([{ clickId: 'show_watermark', pageName: 'CompanyManager' }]);
   });
 
-  it('sends the same value for two presses before the reply, and a refused change keeps the switch', async () => {
+  it('sends one change for presses before the reply, and a refused change keeps the switch', async () => {
     const held = heldReply();
     server.use(
       http.post(main('company/v2/info/update.do'), async () => {
@@ -101,16 +101,20 @@ describe.each(SCREENS)('%s: the one switch logic', (route, prefix) => {
     await renderScreen(route, undefined, { drawn: prefix });
     await loaded(prefix);
     expect(switchOf(prefix, 'showWaterMark')).toHaveProp('value', true);
-    await flip(prefix, 'showWaterMark', false);
+    // Two flips in one frame, then one more while the change is on its way.
+    act(() => {
+      fireEvent(switchOf(prefix, 'showWaterMark'), 'valueChange', false);
+      fireEvent(switchOf(prefix, 'showWaterMark'), 'valueChange', false);
+    });
     await flip(prefix, 'showWaterMark', false);
     expect(switchOf(prefix, 'showWaterMark')).toHaveProp('value', true);
     await held.release();
-    expect(sent.map((body) => body.showWaterMark)).toEqual(['N', 'N']);
     await waitFor(() => expect(switchOf(prefix, 'showWaterMark')).toHaveProp('value', false));
+    expect(sent.map((body) => body.showWaterMark)).toEqual(['N']);
 
     db.companySettingRefusals.push({ companyId: 10001, action: 'showWaterMark', msg: '暂不支持' });
     await flip(prefix, 'showWaterMark', true);
-    await waitFor(() => expect(sent).toHaveLength(3));
+    await waitFor(() => expect(sent).toHaveLength(2));
     await settleAfter();
     expect(switchOf(prefix, 'showWaterMark')).toHaveProp('value', false);
   });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { db } from '../../../../mocks/db';
@@ -47,6 +47,29 @@ describe.each([RouteName.RatingSetting, RouteName.DeviceConfig])(
       await settleAfter();
       expect(sent[1]).toEqual({ negativeReviewEnabled: 'N' });
       expect(screen.getByTestId('RatingSetting.negative.switch')).toHaveProp('value', true);
+    });
+
+    it('two flips of a switch in one frame send one change; a failed change lets it be flipped again', async () => {
+      const sent = sentBodies('/company/set/update');
+      await renderScreen(route, { companyId: 10001 }, { drawn: 'RatingSetting' });
+      await waitFor(() =>
+        expect(screen.getByTestId('RatingSetting.negative.switch')).toHaveProp('value', true),
+      );
+      server.use(http.post(agile('company/set/update'), () => HttpResponse.error(), { once: true }));
+      const flipTwice = () =>
+        act(() => {
+          fireEvent(screen.getByTestId('RatingSetting.hide.switch'), 'valueChange', true);
+          fireEvent(screen.getByTestId('RatingSetting.hide.switch'), 'valueChange', true);
+        });
+      flipTwice();
+      await waitFor(() => expect(sent).toHaveLength(1));
+      await settleAfter();
+      expect(screen.getByTestId('RatingSetting.hide.switch')).toHaveProp('value', false);
+
+      flipTwice();
+      await waitFor(() => expect(screen.getByTestId('RatingSetting.hide.switch')).toHaveProp('value', true));
+      await settleAfter();
+      expect(sent).toEqual([{ hideEnabled: 'Y' }, { hideEnabled: 'Y' }]);
     });
   },
 );

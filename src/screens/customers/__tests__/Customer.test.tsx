@@ -55,7 +55,7 @@ describe('the customer detail', () => {
     expect(screen.getByText('围观/收藏(12)')).toBeTruthy();
 
     await scrollDown();
-    await waitFor(() => expect(rows('scan')).toHaveLength(18));
+    await waitFor(() => expect(rows('scan')).toHaveLength(19));
     expect(screen.getAllByText('没有数据')).toHaveLength(1);
     await scrollDown();
 
@@ -108,7 +108,7 @@ describe('the customer detail', () => {
     await pressText('确定');
     await waitFor(() => expect(lastShownMessage()).toBe('已成功删除'));
     expect(deletions).toEqual([{ companyBlackListId: entry.companyBlackListId }]);
-    expect(db.browseEntries.filter((row) => row.personId === 70002)).toHaveLength(0);
+    expect(db.viewHistory.filter((row) => row.personId === 70002)).toHaveLength(0);
 
     await settleAfter(() => fireEvent.press(button()));
     await waitFor(() => expect(lastShownMessage()).toBe('已成功解除'));

@@ -60,4 +60,16 @@ describe('the customer tab', () => {
     expect(shownBody()).toEqual(body);
     expect(selectedTabs()).toEqual(selected);
   });
+
+  it.each<[string, unknown]>([
+    ['a number of no tab', 7],
+    ['a text of no tab', 'x'],
+  ])('opened with %s, shows no tab and asks for no lead summary', async (_case, type) => {
+    const summaries = countSummaries();
+    await renderScreen(RouteName.CustomerPage, { type: type as number }, { drawn: 'PersonData' });
+    await settleAfter();
+    expect(shownBody()).toEqual([]);
+    expect(selectedTabs()).toEqual([]);
+    expect(summaries.count).toBe(0);
+  });
 });

@@ -61,10 +61,10 @@ describe('view records', () => {
   it('the user\'s visits and total; "公司" reloads both; the end text after the last page; a withheld viewer opens nothing', async () => {
     const pages = watch(HISTORY);
     await openScan();
-    expect(screen.getByTestId('ScanRecord.total')).toHaveTextContent('27');
+    expect(screen.getByTestId('ScanRecord.total')).toHaveTextContent('23');
     expect(screen.getByText('浏览量', { exact: false })).toBeTruthy();
     await settleAfter(() => fireEvent.press(screen.getByTestId('ScanRecord.switch.company_selector')));
-    await waitFor(() => expect(screen.getByTestId('ScanRecord.total')).toHaveTextContent('61'));
+    await waitFor(() => expect(screen.getByTestId('ScanRecord.total')).toHaveTextContent('62'));
     for (const expected of [20, 25]) {
       await settleAfter(() => fireEvent.scroll(screen.getByTestId('ScanRecord.scroll'), nearBottom));
       await waitFor(() => expect(cards()).toHaveLength(expected));
@@ -91,12 +91,12 @@ describe('view records', () => {
     const lateTotal = holdWhen(STAT, (q) => q.get('ascription') === '1');
     await renderScreen(RouteName.ScanRecord, undefined, { drawn: 'ScanRecord' });
     await settleAfter(() => fireEvent.press(screen.getByTestId('ScanRecord.switch.company_selector')));
-    await waitFor(() => expect(screen.getByTestId('ScanRecord.total')).toHaveTextContent('61'));
+    await waitFor(() => expect(screen.getByTestId('ScanRecord.total')).toHaveTextContent('62'));
     await waitFor(() => expect(cards()).toHaveLength(10));
     const companyFirst = screen.getByTestId('ScanRecord.card.3.content').props.children as string;
     await late.release();
     await lateTotal.release();
-    expect(screen.getByTestId('ScanRecord.total')).toHaveTextContent('61');
+    expect(screen.getByTestId('ScanRecord.total')).toHaveTextContent('62');
     expect(screen.getByTestId('ScanRecord.card.3.content')).toHaveTextContent(companyFirst);
   });
 
@@ -118,9 +118,9 @@ describe('view records', () => {
     await settleAfter(() => eventBus.emit(DeviceEvent.REFRESH_PERSON_DATA_MODE_SELECT));
     expect(pages).toHaveLength(1);
     await settleAfter(() => fireEvent.press(screen.getByTestId('ScanRecord.switch.company_selector')));
-    await waitFor(() => expect(screen.getByTestId('ScanRecord.total')).toHaveTextContent('61'));
+    await waitFor(() => expect(screen.getByTestId('ScanRecord.total')).toHaveTextContent('62'));
     await settleAfter(() => eventBus.emit(DeviceEvent.REFRESH_PERSON_DATA_MODE_SELECT));
-    await waitFor(() => expect(screen.getByTestId('ScanRecord.total')).toHaveTextContent('27'));
+    await waitFor(() => expect(screen.getByTestId('ScanRecord.total')).toHaveTextContent('23'));
     expect(pages.map((q) => q.get('ascription'))).toEqual(['1', '2', '1']);
   });
 });

@@ -49,7 +49,7 @@ describe('the content a record opens', () => {
       shareConfig: { targetType: 12, targetId: 10001 },
     });
     const url = (companyParams as { url: string }).url;
-    expect(url.startsWith(`${AppConfig.H5_OWNER_URL}/#/homepage?companyId=10001&`)).toBe(true);
+    expect(url.startsWith(`${AppConfig.H5_OWNER_URL}#/homepage?companyId=10001&`)).toBe(true);
     expect(url).not.toContain('99999');
   });
 

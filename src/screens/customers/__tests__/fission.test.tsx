@@ -164,8 +164,9 @@ describe('customer origin', () => {
     await renderScreen(RouteName.CustomerOrigin, { personId: 70001 }, { drawn: 'CustomerOrigin' });
     await waitFor(() => expect(screen.getAllByTestId(/^CustomerOrigin\.row\.\d+$/)).toHaveLength(6));
     expect(screen.getByTestId('CustomerOrigin.row.0.name')).toHaveTextContent('张伟');
+    const newest = db.customerOrigins.find((row) => row.customerPersonId === 70001)!;
     expect(screen.getByTestId('CustomerOrigin.row.0.time')).toHaveTextContent(
-      '2026-12-28 20:00分享内容被客户查看',
+      `${newest.eventTime}分享内容被客户查看`,
     );
     await settleAfter(() => fireEvent.press(screen.getByTestId('CustomerOrigin.row.0')));
     expect(currentRoute()?.name).toBe(RouteName.CustomerOrigin);

@@ -6,6 +6,7 @@ import type { DeptNode, Id } from '../../../api/types';
 import { AppConfig } from '../../../config/AppConfig';
 import { RouteName } from '../../../utils/RouteName';
 import { expectFlash, renderScreen, settleAfter, stackNames } from '../../../testing/renderScreen';
+import { resultSpy } from '../../../testing/handedResults';
 import { heldReply } from '../../../testing/heldReply';
 import { badReplies } from '../../../testing/badReplies';
 import { PAGE_RETRY_TEXT } from '../../../components/KivoFlatList';
@@ -44,10 +45,10 @@ describe('OrgDeptSelectorV2', () => {
   const V2 = 'OrgDeptSelectorV2';
 
   it('shows the whole company indented, marks the chosen id across number and text, and searches with scope "all"', async () => {
-    const onSelect = jest.fn();
+    const onSelect = resultSpy();
     await renderScreen(
       RouteName.OrgDeptSelectorV2,
-      { onSelect, id: '40021', showAll: true },
+      { selectTo: onSelect.target, id: '40021', showAll: true },
       { drawn: `${V2}.row.40000` },
     );
     expect(screen.getByText('选择部门')).toBeOnTheScreen();
@@ -73,12 +74,11 @@ describe('OrgDeptSelectorV2', () => {
     expect(screen.getByText('没有筛选或结果')).toBeOnTheScreen();
   });
 
-  it('greys refused departments, which choose nothing; without showAll it asks with empty texts', async () => {
-    const onSelect = jest.fn();
-    const judgePermission = (d: DeptNode) => d.leadsActivated === 'Y';
+  it('greys the departments not allowed, which choose nothing; without showAll it asks with empty texts', async () => {
+    const onSelect = resultSpy();
     await renderScreen(
       RouteName.OrgDeptSelectorV2,
-      { onSelect, judgePermission, id: 40001 },
+      { selectTo: onSelect.target, allowedIds: ['40004', 40005], id: 40001 },
       { drawn: `${V2}.row.40001` },
     );
     expect(bodies[0]!.body).toEqual({ departmentId: '', deep: 'Y', listMembers: 'N' });
@@ -94,7 +94,7 @@ describe('OrgDeptSelectorV2', () => {
     expect(bodies.at(-1)!.body).toEqual({ keyword: '市场', scope: '' });
   });
 
-  it('drops the answer to an outdated text, and a restored screen without onSelect chooses nothing', async () => {
+  it('drops the answer to an outdated text, and a screen without a result target chooses nothing', async () => {
     const late = heldReply();
     server.use(
       http.post(`${AppConfig.AGILE_API_URL}/org/search`, async ({ request }) => {
@@ -128,10 +128,15 @@ describe('OrgDeptSelectorV2', () => {
 describe('LeadsDeptSelector', () => {
   const LEADS = 'LeadsDeptSelector';
 
-  it('starts at the department the back end gives, refuses departments without lead management, and goes back before onSelect', async () => {
+  it('starts at the department the back end gives, refuses departments without lead management, and goes back before handing the id', async () => {
     const stackAtChoice: string[][] = [];
-    const onSelect = jest.fn(() => stackAtChoice.push(stackNames()));
-    await renderScreen(RouteName.OrgDeptSelector, { onSelect }, { drawn: `${LEADS}.row.40002` });
+    const onSelect = resultSpy();
+    onSelect.mockImplementation(() => void stackAtChoice.push(stackNames()));
+    await renderScreen(
+      RouteName.OrgDeptSelector,
+      { selectTo: onSelect.target, echo: 60002 },
+      { drawn: `${LEADS}.row.40002` },
+    );
     expect(bodies[0]).toEqual({ path: '/org/hirachy/search', body: { deep: 'Y', listMembers: 'N' } });
     expect(screen.getByTestId(`${LEADS}.path.0`)).toHaveTextContent(ROOT);
 
@@ -151,12 +156,17 @@ describe('LeadsDeptSelector', () => {
 
     const below = stackNames().slice(0, -1);
     await settleAfter(() => fireEvent.press(screen.getByTestId(`${LEADS}.choose.40021`)));
-    expect(onSelect).toHaveBeenCalledWith(40021);
+    // With the lead it was opened for.
+    expect(onSelect).toHaveBeenCalledWith(40021, 60002);
     expect(stackAtChoice[0]).toEqual(below);
   });
 
   it('applies the same rule to search results and cuts the path from the breadcrumb', async () => {
-    await renderScreen(RouteName.OrgDeptSelector, { onSelect: jest.fn() }, { drawn: `${LEADS}.row.40004` });
+    await renderScreen(
+      RouteName.OrgDeptSelector,
+      { selectTo: resultSpy<number | string>().target },
+      { drawn: `${LEADS}.row.40004` },
+    );
     await settleAfter(() => fireEvent.press(screen.getByTestId(`${LEADS}.row.40004`)));
     await waitFor(() => expect(rowIds(LEADS)).toEqual(['40041', '40042']));
     await settleAfter(() => fireEvent.press(screen.getByTestId(`${LEADS}.path.0`)));
@@ -174,8 +184,8 @@ describe('OrgDeptTreeSelector', () => {
   const TREE = 'OrgDeptTreeSelector';
 
   it('opens at "全部" and the root, goes down and back, and searches by name', async () => {
-    const onSelect = jest.fn();
-    await renderScreen(RouteName.OrgDept, { onSelect }, { drawn: `${TREE}.row.40002` });
+    const onSelect = resultSpy();
+    await renderScreen(RouteName.OrgDept, { selectTo: onSelect.target }, { drawn: `${TREE}.row.40002` });
     expect(screen.getByTestId(`${TREE}.path.0`)).toHaveTextContent('全部');
     expect(screen.getByTestId(`${TREE}.path.1`)).toHaveTextContent(ROOT);
     expect(rowIds(TREE)).toEqual(['40001', '40002', '40003', '40004', '40005']);
@@ -198,7 +208,7 @@ describe('OrgDeptTreeSelector', () => {
     await renderScreen(RouteName.OrgDept, { id: 40221 }, { drawn: `${TREE}.empty` });
     expect(screen.getByTestId(`${TREE}.path.3`)).toHaveTextContent('设计二组');
     expect(screen.getByTestId(`${TREE}.path.4`)).toHaveTextContent('软装小组');
-    // Restored without onSelect: a row chooses nothing and nothing fails.
+    // Without a result target a row chooses nothing and nothing fails.
     fireEvent.press(screen.getByTestId(`${TREE}.path.3`));
     fireEvent.press(screen.getByTestId(`${TREE}.row.40221`));
     expect(stackNames().at(-1)).toBe(RouteName.OrgDept);
@@ -218,7 +228,11 @@ describe('the department tree under replies not of its shape', () => {
     'answered with %s: the failure state, not the empty block; its retry brings the tree',
     async (_k, bad) => {
       server.use(http.post(HIERARCHY, bad.reply, { once: true }));
-      await renderScreen(RouteName.OrgDept, { onSelect: jest.fn() }, { drawn: `${TREE}.retry` });
+      await renderScreen(
+        RouteName.OrgDept,
+        { selectTo: resultSpy<DeptNode>().target },
+        { drawn: `${TREE}.retry` },
+      );
       expect(screen.getByTestId(`${TREE}.retry`)).toHaveTextContent(bad.text ?? PAGE_RETRY_TEXT);
       expect(screen.queryByTestId(`${TREE}.empty`)).toBeNull();
       await settleAfter(() => fireEvent.press(screen.getByTestId(`${TREE}.retry`)));

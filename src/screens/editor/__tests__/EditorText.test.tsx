@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../../services/navService';
+import { catchResults } from '../../../testing/handedResults';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
 import { RouteName } from '../../../utils/RouteName';
@@ -93,15 +94,16 @@ describe('a result by event', () => {
     expect(editorOpen()).toBe(true);
   });
 
-  it('asks the caller’s rule first and keeps the screen open on its refusal', async () => {
-    const rulesFunc = jest.fn((text: string) =>
-      Number(text) >= 1 && Number(text) <= 5 ? undefined : { errMsg: '请输入1-5之间的分数' },
-    );
-    await open({ type: 'integer', emitName: EMIT, rulesFunc, maxLength: 1 });
+  it('asks the caller’s range first and keeps the screen open on its refusal', async () => {
+    await open({
+      type: 'integer',
+      emitName: EMIT,
+      range: { min: 1, max: 5, message: '请输入1-5之间的分数' },
+      maxLength: 1,
+    });
     type('66');
     await submit();
-    // The rule answers before the length check would.
-    expect(rulesFunc).toHaveBeenCalledWith('66');
+    // The range answers before the length check would.
     expectFlash('请输入1-5之间的分数');
     type('4');
     await submit();
@@ -130,30 +132,33 @@ describe('a result by event', () => {
   });
 });
 
-describe('a result by callback', () => {
-  it('calls update with the text and emits nothing', async () => {
-    const update = jest.fn();
-    await open({ value: '设计师', update, maxLength: 6 });
+describe('a result handed to the opener', () => {
+  let opener: ReturnType<typeof catchResults<string>>;
+  beforeEach(() => {
+    opener = catchResults<string>();
+  });
+  afterEach(() => opener.stop());
+
+  it('hands the text, with the opener’s tag, to its target and emits nothing', async () => {
+    await open({ value: '设计师', updateTo: opener.target, valueName: 'role', maxLength: 6 });
     type('监理');
     await submit();
-    expect(update).toHaveBeenCalledWith('监理');
+    expect(opener.results).toEqual([{ value: '监理', echo: 'role' }]);
     expect(heard).toEqual([]);
     expect(editorOpen()).toBe(false);
   });
 
   it.each([
-    ['required and empty: closes without calling update', true, 0],
-    ['not required: hands the empty text on', false, 1],
-  ])('an empty text, %s', async (_case, needValidate, calls) => {
-    const update = jest.fn();
-    await open({ update, needValidate });
+    ['required and empty: closes without handing anything', true, []],
+    ['not required: hands the empty text on', false, ['']],
+  ])('an empty text, %s', async (_case, needValidate, handed) => {
+    await open({ updateTo: opener.target, needValidate });
     await submit();
-    expect(update).toHaveBeenCalledTimes(calls);
-    if (calls) expect(update).toHaveBeenCalledWith('');
+    expect(opener.values()).toEqual(handed);
     expect(editorOpen()).toBe(false);
   });
 
-  it('without update nor event name (a restored screen) closes and hands nothing back', async () => {
+  it('without a target nor event name closes and hands nothing back', async () => {
     await open({ value: '张工' });
     await submit();
     expect(heard).toEqual([]);

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { renderScreen, settleAfter } from '../../../testing/renderScreen';
 import { citiesOfProvince, PROVINCES } from '../../../utils/chinaDivision';
+import { resultSpy } from '../../../testing/handedResults';
 import { RouteName } from '../../../utils/RouteName';
 
 const optionNames = (list: string) =>
@@ -29,13 +30,13 @@ const firstCity = (province: string) =>
 
 describe('the address editor', () => {
   it('starts the city again from the first city of each province picked, the chosen one too', async () => {
-    const update = jest.fn();
+    const update = resultSpy();
     const app = await renderScreen(RouteName.EditorAddress, {
       pageTitle: '公司地址',
       province: '浙江省',
       city: '宁波市',
       value: '滨江区江南大道1088号',
-      update,
+      updateTo: update.target,
     });
     expect(screen.getByText('公司地址')).toBeOnTheScreen();
     await settleAfter(() => fireEvent.press(screen.getByTestId('EditorAddress.city')));
@@ -67,7 +68,10 @@ describe('the address editor', () => {
   });
 
   it('lists the cities of the first province before any province is chosen', async () => {
-    const app = await renderScreen(RouteName.EditorAddress, { pageTitle: '地址', update: jest.fn() });
+    const app = await renderScreen(RouteName.EditorAddress, {
+      pageTitle: '地址',
+      updateTo: resultSpy().target,
+    });
     expect(screen.getByTestId('EditorAddress.province')).toHaveTextContent('请选择省份');
     expect(screen.getByTestId('EditorAddress.city')).toHaveTextContent('请选择城市');
     await settleAfter(() => fireEvent.press(screen.getByTestId('EditorAddress.city')));
@@ -76,13 +80,13 @@ describe('the address editor', () => {
   });
 
   it('hands back the passed address when the address box is hidden', async () => {
-    const update = jest.fn();
+    const update = resultSpy();
     const app = await renderScreen(RouteName.EditorAddress, {
       province: '江苏省',
       city: '南京市',
       value: '玄武区中山路1号',
       showAddress: false,
-      update,
+      updateTo: update.target,
     });
     expect(screen.queryByTestId('EditorAddress.input')).toBeNull();
     expect(screen.queryByTestId('EditorAddress.counter')).toBeNull();
@@ -100,11 +104,11 @@ describe('the address editor', () => {
     [0, 300],
     [20, 20],
   ])('with maxLength %p counts the address against %p characters', async (maxLength, limit) => {
-    const update = jest.fn();
+    const update = resultSpy();
     const app = await renderScreen(RouteName.EditorAddress, {
       maxLength,
       placeholder: '请输入详细地址',
-      update,
+      updateTo: update.target,
     });
     const input = screen.getByTestId('EditorAddress.input');
     expect(input.props.maxLength).toBe(limit);

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { db } from '../../../../mocks/db';
 import { AGE_REFUSAL } from '../../../../mocks/db/leadFileFixtures';
 import { datePickerStandIn } from '../../../platform/datePicker';
+import { openedUrls } from '../../../platform/linking';
 import { TIME_STEP_DELAY_MS } from '../../../components/DateTimeSteps';
 import { navigationRef } from '../../../services/navService';
 import { pressAlertButton, pressAndSettle, renderScreen, settleAfter } from '../../../testing/renderScreen';
@@ -235,5 +236,19 @@ describe('the bottom bar', () => {
     await pressAndSettle(`${T}.designerName`);
     await waitFor(() => expect(shown).toContain('该线索的设计师由设计部统一分配，你没有分配权限'));
     expect(navigationRef.getCurrentRoute()?.name).toBe(RouteName.CustomerAppointmentEditor);
+  });
+});
+
+describe('the call button', () => {
+  it.each([
+    ['a number with blanks and dashes', '+86 139-1234-5678', ['tel:+8613912345678'], []],
+    ['a script address', 'javascript:alert(1)', [], ['号码无效']],
+    ['a message address carrying another number', '13912345678?body=x&tel:110', [], ['号码无效']],
+  ])('a customer whose phone is %s', async (_case, phone, dialled, said) => {
+    lead(FULL).phone = phone;
+    await open(FULL);
+    await pressAndSettle(`${T}.call`);
+    expect(openedUrls()).toEqual(dialled);
+    expect(shown).toEqual(said);
   });
 });

@@ -63,7 +63,7 @@ describe('rows', () => {
 });
 
 describe('LiveMarketing', () => {
-  it('pages the demo sites on scroll and stops after the short page', async () => {
+  it("pages the company's live sites on scroll and stops after the short page", async () => {
     const sent = sentBodies(LIST_PATH);
     await open();
     await waitFor(() => expect(rowIds()).toHaveLength(10));
@@ -78,27 +78,29 @@ describe('LiveMarketing', () => {
     });
     await scrollToEnd();
     await waitFor(() => expect(rowIds()).toHaveLength(20));
+    // The 25 sites under construction that the owners may see (five are handed over).
     await scrollToEnd();
-    await waitFor(() => expect(rowIds()).toHaveLength(23));
+    await waitFor(() => expect(rowIds()).toHaveLength(25));
     await scrollToEnd();
     expect(sent.map((body) => body.pageNo)).toEqual([1, 2, 3]);
   });
 
   it('an unbound site says it has no camera and stays; a bound one opens its live page', async () => {
     await open();
-    await waitFor(() => expect(rowIds()).toContain(51004));
-    expect(screen.getByTestId('LiveMarketing.row.51004.tag')).toHaveTextContent('未绑定');
-    expect(screen.getByTestId('LiveMarketing.row.51003.tag')).toHaveTextContent('离线');
-    await press('LiveMarketing.row.51004');
+    // The tags follow the camera table: 5号楼902 has no camera, 12-302's camera is offline.
+    await waitFor(() => expect(rowIds()).toContain(50007));
+    expect(screen.getByTestId('LiveMarketing.row.50007.tag')).toHaveTextContent('未绑定');
+    expect(screen.getByTestId('LiveMarketing.row.50002.tag')).toHaveTextContent('离线');
+    await press('LiveMarketing.row.50007');
     expectFlash('当前工地没有绑定设备，无法查看直播');
     expect(currentRoute()?.name).toBe(RouteName.LiveMarketing);
-    await press('LiveMarketing.row.51001');
+    await press('LiveMarketing.row.50001');
     expect(currentRoute()).toMatchObject({
       name: RouteName.WebViewKivo,
       params: {
-        pageTitle: '金色海岸3幢1201 · 现代简约',
-        url: urlUtil.getLiveMarketingUrl(40, 51001, 10001),
-        shareConfig: { targetType: 40, targetId: 51001 },
+        pageTitle: '滨江金色海岸3幢1201 · 现代简约',
+        url: urlUtil.getLiveMarketingUrl(40, 50001, 10001),
+        shareConfig: { targetType: 40, targetId: 50001 },
       },
     });
   });
@@ -115,10 +117,10 @@ describe('LiveMarketing', () => {
     await open();
     await waitFor(() => expect(rowIds()).toHaveLength(10));
     await type('金色');
-    await type('金色海岸8');
-    await waitFor(() => expect(rowIds()).toEqual([51002]));
+    await type('金色海岸6');
+    await waitFor(() => expect(rowIds()).toEqual([50011]));
     await held.release();
-    expect(rowIds()).toEqual([51002]);
+    expect(rowIds()).toEqual([50011]);
 
     // A range picked while the search's page is under way: only the range's answer lands.
     const again = heldReply();
@@ -132,9 +134,9 @@ describe('LiveMarketing', () => {
     await type('金色');
     await press(`${ID}.filter.label.1`);
     await press(`${ID}.filter.option.1`);
-    await waitFor(() => expect(rowIds()).toEqual([51001, 51004]));
+    await waitFor(() => expect(rowIds()).toEqual([50011]));
     await again.release();
-    expect(rowIds()).toEqual([51001, 51004]);
+    expect(rowIds()).toEqual([50011]);
   });
 
   it('the community, the stage and "全部" narrow and widen the list', async () => {
@@ -144,18 +146,18 @@ describe('LiveMarketing', () => {
     await press(`${ID}.community`);
     // By its name: the panel's order follows the demo's sites.
     await settleAfter(() =>
-      fireEvent.press(within(screen.getByTestId(`${ID}.communities.child`)).getByText('万科城')),
+      fireEvent.press(within(screen.getByTestId(`${ID}.communities.child`)).getByText('湘湖壹号')),
     );
-    await waitFor(() => expect(rowIds()).toEqual([51009, 51010, 51011, 51012]));
-    expect(screen.getByTestId(`${ID}.community`)).toHaveTextContent('万科城');
+    await waitFor(() => expect(rowIds()).toEqual([50006, 50016, 50026]));
+    expect(screen.getByTestId(`${ID}.community`)).toHaveTextContent('湘湖壹号');
     await press(`${ID}.filter.label.0`);
     await waitFor(() => expect(screen.getByTestId(`${ID}.filter.list`)).toBeTruthy());
-    await press(`${ID}.filter.option.${1 + ['开工', '拆改', '水电', '泥瓦'].indexOf('泥瓦')}`);
-    await waitFor(() => expect(rowIds()).toEqual([51009]));
-    expect(sent.at(-1)).toMatchObject({ stage: '泥瓦' });
+    await press(`${ID}.filter.option.${1 + ['开工', '拆改', '水电'].indexOf('水电')}`);
+    await waitFor(() => expect(rowIds()).toEqual([50006, 50016]));
+    expect(sent.at(-1)).toMatchObject({ stage: '水电' });
     await press(`${ID}.filter.label.0`);
     await press(`${ID}.filter.option.0`);
-    await waitFor(() => expect(rowIds()).toHaveLength(4));
+    await waitFor(() => expect(rowIds()).toHaveLength(3));
     expect(sent.at(-1)).not.toHaveProperty('stage');
   });
 
@@ -223,7 +225,7 @@ describe('LiveMarketing', () => {
     await press(`${ID}.filter.label.0`);
     expect(screen.getAllByTestId(/^LiveMarketing\.filter\.option\.\d+$/)).toHaveLength(1);
     await type('湘湖');
-    await waitFor(() => expect(rowIds()).toEqual([51020, 51021, 51022, 51023]));
+    await waitFor(() => expect(rowIds()).toEqual([50006, 50016, 50026]));
   });
 
   it('the empty list shows its empty state and no share bar', async () => {

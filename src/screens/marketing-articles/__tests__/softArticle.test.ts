@@ -52,7 +52,7 @@ describe('getShareConfig', () => {
     store.dispatch(setCompany({ companyId: 10001 }));
   });
 
-  const owner = `${AppConfig.H5_OWNER_URL}/#/go-to-target?targetType=30&targetId=80001`;
+  const owner = `${AppConfig.H5_OWNER_URL}#/go-to-target?targetType=30&targetId=80001`;
 
   it.each([
     [

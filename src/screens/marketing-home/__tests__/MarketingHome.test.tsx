@@ -18,6 +18,8 @@ import { eventBus } from '../../../utils/eventBus';
 import { PERSON_DATA_TYPE } from '../../../utils/personDataType';
 import { RouteName } from '../../../utils/RouteName';
 import { storageUtil } from '../../../utils/storageUtil';
+import { MARKETING_CONTENT_TILES, MARKETING_PLAY_TILES } from '../homeGrids';
+import { tileIcon } from '../HomeTiles';
 
 endWatchersAfterEachTest();
 afterEach(() => resetWeChat());
@@ -65,7 +67,7 @@ describe('the marketing home', () => {
       '总经理 | 杭州匠心装饰工程有限公司',
     );
     expect(screen.getByTestId('HomePersonInfo.setting')).toBeTruthy();
-    expect(screen.getByTestId('ScanInfo.page_view_list.unseen')).toHaveTextContent('+3');
+    expect(screen.getByTestId('ScanInfo.page_view_list.unseen')).toHaveTextContent('+5');
     expect(screen.queryByTestId('ScanInfo.fans_list.unseen')).toBeNull();
     expect(tileIds('MarketingHome.content')).toEqual([
       'project_list',
@@ -78,6 +80,19 @@ describe('the marketing home', () => {
     ]);
     expect(tileIds('MarketingHome.play')).toHaveLength(12);
     expect(screen.getByText('工地动态')).toBeTruthy();
+  });
+
+  it('draws each tool as an icon of its own on its circle, never as a letter', async () => {
+    await openLoaded();
+    const tiles = [...MARKETING_CONTENT_TILES, ...MARKETING_PLAY_TILES];
+    // 工地 and 工艺, 手机地图 and 大屏地图 began with the same character: their icons differ.
+    expect(new Set(tiles.map((tile) => tileIcon(tile.picture))).size).toBe(tiles.length);
+    for (const tile of tiles) {
+      const picture = screen.getByTestId(`MarketingHome.tile.${tile.clickId}.picture.${tile.picture}`);
+      const drawn = picture.findAll((node) => typeof node.type === 'string' && /svg/i.test(node.type));
+      expect(drawn.length).toBeGreaterThan(0);
+      expect(picture).not.toHaveTextContent(tile.name.slice(0, 1));
+    }
   });
 
   it.each([

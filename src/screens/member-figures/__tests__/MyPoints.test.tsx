@@ -87,7 +87,7 @@ describe("a member's points on an administrator's phone", () => {
     expect(new Set(dayLabels()).size).toBe(dayLabels().length);
     expect(dayLabels().length).toBeGreaterThan(firstPageDays);
     await scrollToEnd();
-    await waitFor(() => expect(records()).toHaveLength(24));
+    await waitFor(() => expect(records()).toHaveLength(28));
     expect(dayLabels().some((label) => /^\d{4}年/.test(label))).toBe(true);
     await scrollToEnd();
     expect(detailPages()).toEqual([1, 2, 3]);

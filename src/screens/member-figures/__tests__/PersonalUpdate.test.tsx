@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { recentUpdates } from '../../../../mocks/handlers/memberFigures';
+import { recentUpdates } from '../../../../mocks/updateQuery';
 import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
 import { currentRoute, renderScreen, settleAfter } from '../../../testing/renderScreen';
@@ -38,19 +38,19 @@ const open = (personId: number) =>
 
 describe("a member's update figures", () => {
   it("shows today's figures and place, pages the recent updates and opens one", async () => {
-    // 王强: six updates today, first in today's ranking.
+    // 王强: three updates this morning, first in today's ranking.
     const app = await open(20003);
     await waitFor(() =>
       expect(screen.getByTestId('PersonalUpdate.ranking')).toHaveTextContent('今日排名第1'),
     );
-    expect(screen.getByTestId('PersonalUpdate.today')).toHaveTextContent('6');
+    expect(screen.getByTestId('PersonalUpdate.today')).toHaveTextContent('3');
     expect(screen.getByTestId('PersonalUpdate.nickName')).toHaveTextContent('王强');
     expect(Object.fromEntries(statsAsked[0] ?? [])).toMatchObject({ personId: '20003', ...todayWindow() });
     await waitFor(() => expect(rows()).toHaveLength(10));
     expect(screen.getAllByTestId('PersonalUpdate.defaultPicture').length).toBeGreaterThan(0);
 
     // Every update he posted, ten a page, and one more scroll at the end that asks for nothing.
-    const total = recentUpdates(20003).length;
+    const total = recentUpdates(10001, 20003).length;
     expect(total).toBeGreaterThan(20);
     const pages = Math.ceil(total / 10);
     for (let page = 2; page <= pages; page += 1) {
@@ -64,7 +64,10 @@ describe("a member's update figures", () => {
 
     fireEvent.press(rows()[0]!);
     await waitFor(() => expect(currentRoute()?.name).toBe(RouteName.CommonDetail));
-    expect(currentRoute()?.params).toMatchObject({ targetType: 17, targetId: 70001 });
+    expect(currentRoute()?.params).toMatchObject({
+      targetType: 17,
+      targetId: recentUpdates(10001, 20003)[0]!.eventId,
+    });
     app.unmount();
   });
 

@@ -7,6 +7,7 @@ import { AppConfig } from '../../../config/AppConfig';
 import { openedUrls } from '../../../platform/linking';
 import { setCompany, setUser, store } from '../../../store';
 import { heldReply } from '../../../testing/heldReply';
+import { postedClicks } from '../../../testing/postedClicks';
 import { endWatchersAfterEachTest, sentBodies } from '../../../testing/sentRequests';
 import { currentRoute, expectTabsOf, renderScreen, settleAfter } from '../../../testing/renderScreen';
 import { AppMode } from '../../../utils/AppMode';
@@ -36,6 +37,15 @@ beforeEach(() => resetDb());
 endWatchersAfterEachTest();
 
 describe('the Mine menu', () => {
+  it.each([
+    ['切换公司', 'Mine.company'],
+    ['切换模式', 'Mine.mode'],
+  ])('%s posts "switch_mode" once per press', async (_row, testID) => {
+    await openMine();
+    const clicks = await postedClicks(() => fireEvent.press(screen.getByTestId(testID)));
+    expect(clicks).toEqual(['switch_mode']);
+  });
+
   it.each([
     [AppMode.DELIVERY, '交付管理系统'],
     [AppMode.MARKETING, '营销管理系统'],
@@ -115,6 +125,23 @@ describe('do not disturb', () => {
     await settleAfter(() => fireEvent(quiet(), 'valueChange', false));
     await waitFor(() => expect(quiet().props.value).toBe(false));
     expect(profileMember().receiveMessage).toBe(true);
+  });
+
+  it('two flips in one frame send one change; the next flip sends the other value', async () => {
+    const sent = watchFlagUpdates();
+    await openMine();
+    await waitFor(() => expect(quiet()).not.toBeDisabled());
+    act(() => {
+      fireEvent(quiet(), 'valueChange', true);
+      fireEvent(quiet(), 'valueChange', true);
+    });
+    await waitFor(() => expect(quiet().props.value).toBe(true));
+    await settleAfter();
+    expect(sent).toEqual([{ managerId: 30001, receiveMessage: 'N' }]);
+
+    await settleAfter(() => fireEvent(quiet(), 'valueChange', false));
+    await waitFor(() => expect(quiet().props.value).toBe(false));
+    expect(sent.map((body) => body.receiveMessage)).toEqual(['N', 'Y']);
   });
 
   it('stays disabled and sends nothing before the member has loaded', async () => {

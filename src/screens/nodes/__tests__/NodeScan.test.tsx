@@ -80,6 +80,17 @@ describe('NodeScan', () => {
     });
   });
 
+  it('a node the back end sent without a title lists as an empty row, and adding after it works', async () => {
+    const node = db.nodes.find((n) => n.projectId === 50004 && n.title === '水电验收')!;
+    delete (node as { title?: string }).title;
+    await open();
+    await pressAndSettle('NodeScan.stage.2.add');
+    expect(await screen.findByTestId('NodeScan.addPicker.option.2')).toHaveTextContent('', { exact: true });
+    await pressAndSettle('NodeScan.addPicker.option.2');
+    await waitFor(() => expect(currentRoute()?.name).toBe(RouteName.NodeEditor));
+    expect(currentRoute()?.params).toMatchObject({ preNodeId: node.projectNodeId });
+  });
+
   it('sort: "确定" with nothing moved sends the present order and reloads; the cross sends nothing', async () => {
     await open();
     const sent = sentBodies('/project/node/sort');
@@ -132,6 +143,19 @@ describe('NodeScan', () => {
     await pressAndSettle('NodeScan.sortConfirm');
     await waitFor(() => expectFlash('节点计划已被他人修改，请刷新后重试'));
     expect(screen.getByTestId('NodeScan.sortConfirm')).toBeTruthy();
+  });
+
+  it('a sort answered with the number 200 is refused: the sheet stays and says so', async () => {
+    await open();
+    server.use(
+      http.post(agile('/project/node/sort'), () => HttpResponse.json({ code: 200, data: null, msg: '' })),
+    );
+    const plans = sentBodies('/node/stage/list');
+    await pressAndSettle('NodeScan.stage.2.sort');
+    await pressAndSettle('NodeScan.sortConfirm');
+    await waitFor(() => expectFlash('排序失败'));
+    expect(screen.getByTestId('NodeScan.sortConfirm')).toBeTruthy();
+    expect(plans).toHaveLength(0);
   });
 
   it.each([

@@ -79,7 +79,8 @@ describe('the member public page', () => {
     expect(screen.getByText('直播工地(4)')).toBeTruthy();
     expect(screen.getAllByTestId(/^MemberLiveSiteList\.\d+$/)).toHaveLength(3);
     expect(text('MemberLiveSiteList.0.name')).toHaveTextContent('滨江金色海岸3幢1201');
-    expect(text('MemberLiveSiteList.0.info')).toHaveTextContent('128m² | 三室两厅 | 现代简约 | 全包');
+    // The layout, style and contract are the site's own, as its project editor holds them.
+    expect(text('MemberLiveSiteList.0.info')).toHaveTextContent('128m² | 2室1厅1卫 | 现代简约 | 半包');
     expect(screen.getByTestId('MemberLiveSiteList.0.vr')).toBeTruthy();
     expect(screen.queryByTestId('MemberLiveSiteList.1.video')).toBeNull();
     expect(text('CompanyMember.allSites')).toHaveTextContent('查看全部4个直播工地');

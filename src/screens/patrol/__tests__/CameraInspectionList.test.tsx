@@ -8,7 +8,7 @@ import { at } from '../../../../mocks/request';
 import { server } from '../../../../mocks/server';
 import { camerasOf } from '../../../../mocks/siteCameras';
 import { AppConfig } from '../../../config/AppConfig';
-import { pressAndSettle, renderScreen, settleAfter } from '../../../testing/renderScreen';
+import { currentRoute, pressAndSettle, renderScreen, settleAfter } from '../../../testing/renderScreen';
 import { endWatchersAfterEachTest, sentBodies } from '../../../testing/sentRequests';
 import { shownMessages } from '../../../testing/shownMessages';
 import { AppMode } from '../../../utils/AppMode';
@@ -178,12 +178,12 @@ describe('the more-filter sheet and the cards', () => {
     });
   });
 
-  it('a card opens the live view only after the watch check; a refusal shows its message', async () => {
+  it('a card opens the live view, which checks the right to watch; a refusal shows its message and returns here', async () => {
     await open();
-    await settleAfter(() => fireEvent.changeText(screen.getByTestId(`${ID}.search`), '7幢601'));
-    await pressAndSettle(`${ID}.item.50005`);
-    expect(shownMessages()).toContain('你没有该工地摄像头的观看权限，请联系工程部');
-    expect(screen.getByTestId(ID)).toBeTruthy();
+    await settleAfter(() => fireEvent.changeText(screen.getByTestId(`${ID}.search`), '13幢402'));
+    await pressAndSettle(`${ID}.item.50025`);
+    await waitFor(() => expect(shownMessages()).toContain('你没有该工地摄像头的观看权限，请联系工程部'));
+    await waitFor(() => expect(currentRoute()?.name).toBe(RouteName.CameraInspectionList));
     await settleAfter(() => fireEvent.changeText(screen.getByTestId(`${ID}.search`), '2幢1502'));
     await act(async () => {
       fireEvent.press(await screen.findByTestId(`${ID}.item.50004`));

@@ -94,4 +94,42 @@ describe('the patrol list settings', () => {
     await pressAndSettle(`${ID}.save`);
     await waitFor(() => expect(saves).toHaveLength(2));
   });
+
+  it.each<[string, string, string[]]>([
+    [
+      'sort',
+      'sortSheet',
+      ['最新创建', '最新更新', '问题最多', '问题最新', '停工最久', '离线最久', '整洁度最差', '最久未巡检'],
+    ],
+    ['scope', 'scopeSheet', ['不展示', '展示全部', '仅看自己', '指定岗位']],
+    ['workStatus', 'flagSheet', ['施工', '停工']],
+    ['showTidinessProject', 'flagSheet', ['优', '良', '差', '未知']],
+  ])('the %s sheet lists its options by their text', async (row, sheet, texts) => {
+    await open();
+    await screen.findByTestId(`${ID}.save`);
+    await pressAndSettle(`${ID}.${row}`);
+    const shown = texts.map((_text, index) => screen.getByTestId(`${ID}.${sheet}.option.${index}`));
+    shown.forEach((option, index) => expect(option).toHaveTextContent(texts[index]!, { exact: true }));
+    expect(screen.queryByText(/^\{/)).toBeNull();
+  });
+
+  it.each<[unknown, boolean]>([
+    [200, true],
+    ['200', true],
+    ['200.0', false],
+    [500, false],
+  ])('a save answered with the code %j succeeds: %s', async (code, succeeds) => {
+    server.use(
+      http.post(at(AppConfig.AGILE_API_URL, SAVE), () =>
+        HttpResponse.json({ code, data: null, msg: '保存失败了' }),
+      ),
+    );
+    const told = jest.fn();
+    const listener = eventBus.addListener(DeviceEvent.REFRESH_INSPECTION_LIST, told);
+    await open();
+    await pressAndSettle(`${ID}.save`);
+    listener.remove();
+    expect(shownMessages()).toContain(succeeds ? '保存成功' : '保存失败了');
+    expect(told).toHaveBeenCalledTimes(succeeds ? 1 : 0);
+  });
 });

@@ -137,4 +137,24 @@ describe('owners watching live', () => {
     expect(asked.map((b) => b.pageNo)).toEqual([1, 2, 3]);
     expect(asked[0]).toEqual({ pageNo: 1, pageSize: 10, startTime: '', endTime: '', projectAddress: '' });
   });
+
+  it('the department panel opens again at the picked department', async () => {
+    const asked = sentBodies(OWNERS);
+    await renderScreen(RouteName.OwnerMonitor, undefined, {
+      appMode: AppMode.DELIVERY,
+      drawn: 'OwnerMonitor.list.card.0',
+    });
+    await pressAndSettle('OwnerMonitor.filter.label.0');
+    await pressAndSettle('OwnerMonitor.tree.sub.40002');
+    await pressAndSettle('OwnerMonitor.tree.sub.40022');
+    await pressAndSettle('OwnerMonitor.tree.row.40221');
+    expect(asked.at(-1)).toMatchObject({ departmentId: 40221 });
+    expect(screen.getByTestId('OwnerMonitor.filter.label.0')).toHaveTextContent('软装小组');
+
+    await pressAndSettle('OwnerMonitor.filter.label.0');
+    await waitFor(() =>
+      expect(screen.getByTestId('OwnerMonitor.tree.crumb.4')).toHaveTextContent('软装小组'),
+    );
+    expect(screen.getByTestId('OwnerMonitor.tree.crumb.3')).toHaveTextContent('设计二组');
+  });
 });

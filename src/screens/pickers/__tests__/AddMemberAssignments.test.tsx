@@ -10,6 +10,7 @@ import {
   settleAfter,
   stackNames,
 } from '../../../testing/renderScreen';
+import { catchResults } from '../../../testing/handedResults';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
 import { QrCodeScreenEnum } from '../../../utils/QrCodeScreenEnum';
@@ -139,21 +140,29 @@ describe('the follower picker', () => {
 describe('the tagged-person picker', () => {
   it('"清除": "我点错了" changes nothing; "确定清除" closes the hub, then hands an empty record', async () => {
     const depthAtCall: number[] = [];
-    const setTagUser = jest.fn(() => depthAtCall.push(hubs()));
-    await openHub({ type: 'tagUser', departmentId: 40001, faceId: 70001, faceName: '张伟', setTagUser });
+    const opener = catchResults(() => depthAtCall.push(hubs()));
+    await openHub({
+      type: 'tagUser',
+      departmentId: 40001,
+      faceId: 70001,
+      faceName: '张伟',
+      tagUserTo: opener.target,
+      echo: 61001,
+    });
     await rowsShown(30001);
     expect(button(30001)).toHaveTextContent('已选择');
     await press('AddMember.clearTag');
     expect(screen.getByText('确定要将标记用户「张伟」清除吗？')).toBeTruthy();
     await pressAlertButton('我点错了');
-    expect(setTagUser).not.toHaveBeenCalled();
+    expect(opener.results).toHaveLength(0);
     await press('AddMember.clearTag');
     await pressAlertButton('确定清除');
-    await waitFor(() => expect(setTagUser).toHaveBeenCalledWith({}));
+    await waitFor(() => expect(opener.results).toEqual([{ value: {}, echo: 61001 }]));
     expect(depthAtCall).toEqual([0]);
+    opener.stop();
   });
 
-  it('opened as AddMemberDepartment without its callback (a restored state): a choice closes the hub, hands nothing', async () => {
+  it('opened as AddMemberDepartment without a result target: a choice closes the hub, hands nothing', async () => {
     await renderScreen(
       RouteName.AddMemberDepartment,
       { type: 'tagUser', departmentId: 40001 },
@@ -166,16 +175,17 @@ describe('the tagged-person picker', () => {
   });
 
   it('a member chosen in a sub-department is handed over once the hub has closed', async () => {
-    const setTagUser = jest.fn();
-    await openHub({ type: 'tagUser', departmentId: 'root', setTagUser });
+    const opener = catchResults();
+    await openHub({ type: 'tagUser', departmentId: 'root', tagUserTo: opener.target });
     expect(screen.queryByTestId('AddMember.clearTag')).toBeNull();
     await press('AddMember.dept.40003');
     await press('AddMember.dept.40031');
     await rowsShown(30111);
     await press('AddMember.button.30111');
     await waitFor(() =>
-      expect(setTagUser).toHaveBeenCalledWith(expect.objectContaining({ managerId: 30111, faceId: 70006 })),
+      expect(opener.values()).toEqual([expect.objectContaining({ managerId: 30111, faceId: 70006 })]),
     );
     expect(hubs()).toBe(0);
+    opener.stop();
   });
 });

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { db, resetDb } from '../../../../mocks/db';
 import { at } from '../../../../mocks/request';
+import { posterLayouts, posterTexts } from '../../../../mocks/posterQuery';
 import { server } from '../../../../mocks/server';
 import * as creditApi from '../../../api/creditApi';
 import { AppConfig } from '../../../config/AppConfig';
@@ -42,7 +43,7 @@ async function openDrawn() {
 beforeEach(() => resetDb());
 
 describe('the poster composer', () => {
-  it('draws layout 0, redraws for another preview, keeps the canvas for the broken one', async () => {
+  it('draws layout 0 and redraws for each other preview', async () => {
     const app = await openDrawn();
     const site = db.sites.find((s) => s.projectId === SITE)!;
     expect(background()).toMatch(/site-tall\.jpg$/);
@@ -68,11 +69,42 @@ describe('the poster composer', () => {
     await press('Poster.preview.2');
     expect(selected(2)).toBe(true);
     expect(selected(1)).toBe(false);
-    expect(background()).toMatch(/panorama\.jpg$/);
-    expect(qrSize()).toBe(68);
+    expect(background()).toMatch(/site-2\.jpg$/);
+    expect(qrSize()).toBe(74);
+    expect(slot(9)).toBeOnTheScreen();
 
     await press('Poster.preview.3');
     expect(qrSize()).toBe(94);
+    app.unmount();
+  });
+
+  it('a layout whose style text is not JSON is framed but not applied: the canvas keeps the last one', async () => {
+    server.use(
+      http.get(at(AppConfig.API_BASE_URL, 'getPosterLayoutList.do'), () => {
+        const [first, second] = posterLayouts(TargetType.PROJECT);
+        // Its style text was cut off when it was saved.
+        const broken = {
+          ...second!,
+          newAppStyle: '{"0":{"position":"absolute","left":20,"top":20,"width":260',
+        };
+        return HttpResponse.json({
+          code: 200,
+          data: {
+            posterLayoutList: [first, broken],
+            targetDetail: posterTexts(10001, TargetType.PROJECT, SITE, 20001),
+          },
+        });
+      }),
+    );
+    const app = await open(TargetType.PROJECT, SITE);
+    await waitFor(() => expect(screen.getAllByTestId(/^Poster\.preview\.\d+$/)).toHaveLength(2));
+    expect(background()).toMatch(/site-tall\.jpg$/);
+    await press('Poster.preview.1');
+    expect(selected(1)).toBe(true);
+    expect(selected(0)).toBe(false);
+    expect(background()).toMatch(/site-tall\.jpg$/);
+    expect(qrSize()).toBe(74);
+    expect(slot(9)).toBeOnTheScreen();
     app.unmount();
   });
 

@@ -138,7 +138,10 @@ describe('the poster item picker', () => {
         }),
       ),
     );
-    await settleAfter(() => fireEvent.press(screen.getAllByTestId('PosterProjectSearch.search.item')[0]!));
+    const suggestion = screen.getAllByTestId('PosterProjectSearch.search.item')[0]!;
+    // A press that begins and ends on the row, as a finger gives it.
+    fireEvent(suggestion, 'pressIn');
+    await settleAfter(() => fireEvent.press(suggestion));
     await waitFor(() => expect(sent).toHaveLength(3));
     const chosen = sent[2]!;
     // No filter after a search: the bar was reset and its fields are gone.

@@ -7,6 +7,7 @@ import { AppConfig } from '../../../config/AppConfig';
 import { PAGE_RETRY_TEXT } from '../../../components/KivoFlatList';
 import { navigationRef } from '../../../services/navService';
 import { BACK_END_TEXT, badReplies } from '../../../testing/badReplies';
+import { handTo } from '../../../testing/handedResults';
 import { shownMessages } from '../../../testing/shownMessages';
 import { PAGE_FAILED_TEXT } from '../../../utils/pageFailure';
 import {
@@ -108,17 +109,18 @@ describe('the cards and their actions', () => {
     await openMore(61001);
     await pressAndSettle('ProjectProblem.more.remind');
     await waitFor(() => expect(stackNames()).toContain(RouteName.Mention));
-    const setMention = paramsOf(RouteName.Mention).setMention as (m: { managerId: number }[]) => void;
+    const mentionParams = paramsOf(RouteName.Mention);
     await settleAfter(() => navigationRef.goBack());
     await openMore(61002);
     await pressAndSettle('ProjectProblem.more.mark');
     await waitFor(() => expect(stackNames()).toContain(RouteName.AddMember));
-    const setTagUser = paramsOf(RouteName.AddMember).setTagUser as (p: { faceId: number }) => void;
+    const markParams = paramsOf(RouteName.AddMember);
     await settleAfter(() => navigationRef.goBack());
     await openMore(61003);
 
-    await settleAfter(() => setMention([{ managerId: 30002 }, { managerId: 30003 }]));
-    await settleAfter(() => setTagUser({ faceId: 70003 }));
+    // What the two pickers hand back to the targets in their params.
+    await settleAfter(() => handTo(mentionParams, 'mentionTo', [{ managerId: 30002 }, { managerId: 30003 }]));
+    await settleAfter(() => handTo(markParams, 'tagUserTo', { faceId: 70003 }));
     await waitFor(() => expect(marks).toHaveLength(1));
     expect(mentions).toEqual([{ projectProblemId: 61001, messageRecipient: [30002, 30003] }]);
     expect(marks).toEqual([{ projectProblemId: 61002, wrongdoerFaceId: 70003 }]);

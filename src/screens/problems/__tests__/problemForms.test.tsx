@@ -14,6 +14,7 @@ import {
   stackNames,
 } from '../../../testing/renderScreen';
 import { queuePickerItems } from '../../../platform/mediaPicker';
+import { catchResults } from '../../../testing/handedResults';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
 import { RouteName } from '../../../utils/RouteName';
@@ -201,15 +202,18 @@ describe('sending an entry', () => {
 
 describe('the mention picker', () => {
   const picked: MentionMember[][] = [];
+  let opener: ReturnType<typeof catchResults<MentionMember[]>>;
   const openPicker = (params: Record<string, unknown> = {}) =>
     renderScreen(
       RouteName.Mention,
-      { projectId: 50001, setMention: (members: MentionMember[]) => picked.push(members), ...params },
+      { projectId: 50001, mentionTo: opener.target, ...params },
       { drawn: 'Mention.confirm' },
     );
   beforeEach(() => {
     picked.length = 0;
+    opener = catchResults<MentionMember[]>(({ value }) => picked.push(value));
   });
+  afterEach(() => opener.stop());
 
   it('keeps the picks across searches; the reporter and the current user cannot be picked', async () => {
     await openPicker({ projectProblemId: 61002 });
@@ -271,7 +275,7 @@ describe('the mention picker', () => {
     expect(screen.getByTestId('Mention.member.30002')).toBeTruthy();
   });
 
-  it('without setMention "确定" only goes back', async () => {
+  it('without a result target "确定" only goes back', async () => {
     await renderScreen(RouteName.Mention, { projectId: 50001 }, { drawn: 'Mention.confirm' });
     await pressAndSettle('Mention.confirm');
     expect(stackNames()).not.toContain(RouteName.Mention);

@@ -96,9 +96,10 @@ describe('the promotion figures', () => {
   it('load the views, then the fans, of the scope; the toggle reloads both with the other ascription', async () => {
     const seen = watch();
     await open();
-    await waitFor(() => expect(text(`${PROMOTE}.fan.today`)).toHaveTextContent('1'));
-    expect(text(`${PROMOTE}.view.today`)).toHaveTextContent('6');
-    expect(text(`${PROMOTE}.view.yesterday`)).toHaveTextContent('4');
+    await waitFor(() => expect(text(`${PROMOTE}.fan.yesterday`)).toHaveTextContent('1'));
+    expect(text(`${PROMOTE}.fan.today`)).toHaveTextContent('0');
+    expect(text(`${PROMOTE}.view.today`)).toHaveTextContent('5');
+    expect(text(`${PROMOTE}.view.yesterday`)).toHaveTextContent('1');
     expect(screen.getByTestId(`${PROMOTE}.view.trend.up`)).toBeOnTheScreen();
     expect(screen.getByTestId(`${PROMOTE}.fan.trend.down`)).toBeOnTheScreen();
     const stats = () => seen.filter((r) => r.path.includes('Stat')).map((r) => [r.path, r.query.ascription]);
@@ -108,8 +109,8 @@ describe('the promotion figures', () => {
     ]);
 
     await settleAfter(() => fireEvent.press(text(`${PROMOTE}.company`)));
-    await waitFor(() => expect(text(`${PROMOTE}.fan.today`)).toHaveTextContent('5'));
-    expect(text(`${PROMOTE}.view.today`)).toHaveTextContent('9');
+    await waitFor(() => expect(text(`${PROMOTE}.fan.today`)).toHaveTextContent('2'));
+    expect(text(`${PROMOTE}.view.yesterday`)).toHaveTextContent('5');
     expect(screen.queryByTestId(`${PROMOTE}.view.trend.up`)).toBeNull();
     expect(screen.queryByTestId(`${PROMOTE}.view.trend.down`)).toBeNull();
     expect(screen.getByTestId(`${PROMOTE}.fan.trend.up`)).toBeOnTheScreen();
@@ -121,7 +122,7 @@ describe('the promotion figures', () => {
 
   it('ask nothing more after a failed first request, and keep what was shown', async () => {
     await open();
-    await waitFor(() => expect(text(`${PROMOTE}.fan.today`)).toHaveTextContent('1'));
+    await waitFor(() => expect(text(`${PROMOTE}.fan.yesterday`)).toHaveTextContent('1'));
     const seen = watch();
     server.use(
       http.get(main('getCompanyViewStat.do'), () => HttpResponse.json({ code: 500, msg: '统计失败' })),
@@ -129,8 +130,8 @@ describe('the promotion figures', () => {
     await settleAfter(() => fireEvent.press(text(`${PROMOTE}.company`)));
     await settleAfter();
     expect(seen.map((r) => r.path)).toEqual(['getCompanyViewStat.do']);
-    expect(text(`${PROMOTE}.view.today`)).toHaveTextContent('6');
-    expect(text(`${PROMOTE}.fan.today`)).toHaveTextContent('1');
+    expect(text(`${PROMOTE}.view.yesterday`)).toHaveTextContent('1');
+    expect(text(`${PROMOTE}.fan.yesterday`)).toHaveTextContent('1');
   });
 
   it('drop a reply overtaken by a newer load', async () => {
@@ -153,14 +154,13 @@ describe('the promotion figures', () => {
     await held.release();
     expect(text(`${PROMOTE}.view.today`)).toHaveTextContent('222');
     // The overtaken load asked for no fans either: the company's stand.
-    expect(text(`${PROMOTE}.fan.today`)).toHaveTextContent('5');
+    expect(text(`${PROMOTE}.fan.today`)).toHaveTextContent('2');
   });
 });
 
 /** The demo company as on a day when nobody has earned points yet. */
 const withoutPointsToday = () => {
   db.creditDetails = db.creditDetails.filter((record) => record.daysAgo !== 0);
-  db.rankings.credits = db.rankings.credits.filter((record) => record.daysAgo !== 0);
 };
 
 describe('the ranking tabs', () => {

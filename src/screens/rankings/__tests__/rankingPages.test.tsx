@@ -348,7 +348,7 @@ describe('the DELIVERY update ranking', () => {
     expect(screen.getByTestId('UpdateRankingList.department')).toHaveTextContent('归属');
     expect(screen.queryByTestId('UpdateRankingList.member')).toBeNull();
     expect(sent.some((s) => 'departmentId' in s.params)).toBe(false);
-    expect(screen.getByTestId(`${list}.row.0`)).toHaveTextContent(/王强.*更新6次/);
+    expect(screen.getByTestId(`${list}.row.0`)).toHaveTextContent(/王强.*更新3次/);
 
     await pressAndSettle('UpdateRankingList.department');
     const row = await screen.findByTestId('UpdateRankingList.departments.row.40004');

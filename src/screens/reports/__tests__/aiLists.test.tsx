@@ -2,6 +2,8 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { db } from '../../../../mocks/db';
+import { siteCameraFigures } from '../../../../mocks/siteCameras';
+import { isCompletedSite } from '../../../../mocks/siteListQuery';
 import { watchBackKey } from '../../../testing/backKey';
 import {
   currentRoute,
@@ -15,6 +17,13 @@ import { AppMode } from '../../../utils/AppMode';
 import { RouteName } from '../../../utils/RouteName';
 
 import { listData, rows, scrollToEnd, settled } from '../testSupport/aiLists';
+
+/** The sites the cameras' AI watches: under construction, with a camera bound. */
+const watchedSites = () =>
+  db.idleSites.filter((row) => {
+    const site = db.sites.find((s) => s.projectId === row.projectId);
+    return site !== undefined && !isCompletedSite(site) && siteCameraFigures(site.projectId).bound;
+  });
 
 describe('the idle-site list', () => {
   test('from the daily report with "16,999": the request, the column cut to four characters, paging by the total', async () => {
@@ -37,7 +46,7 @@ describe('the idle-site list', () => {
       expect(screen.getByTestId('ProjectDataStop.filter.label.2')).toHaveTextContent('超过15...'),
     );
     expect(screen.getByTestId('ProjectDataStop.filter.label.0')).toHaveTextContent('工地阶段');
-    const over15 = db.idleSites.filter((s) => s.noWorkDays >= 16).length;
+    const over15 = watchedSites().filter((s) => s.noWorkDays >= 16).length;
     expect(screen.getByTestId('ProjectDataStop.total')).toHaveTextContent(`共${over15}个工地`);
     expect(rows('ProjectDataStop')).toHaveLength(Math.min(8, over15));
     expect(screen.getAllByText(/^已有\d+天未施工$/)).toHaveLength(Math.min(8, over15));
@@ -50,7 +59,7 @@ describe('the idle-site list', () => {
       drawn: 'ProjectDataStop',
     });
     await settled();
-    const total = db.idleSites.length;
+    const total = watchedSites().length;
     for (let page = 2; page <= Math.ceil(total / 8); page += 1) {
       await scrollToEnd('ProjectDataStop');
       await settled();

@@ -47,7 +47,7 @@ describe('the micro-site preview', () => {
     await open();
     expect(screen.getByText('微官网')).toBeOnTheScreen();
     expect(page().props().url).toBe(
-      `${OWNER}/#/homepage?companyId=10001&targetCompanyId=10001&loginPersonId=20001&previewPersonId=20001&workerPreview=Y`,
+      `${OWNER}#/homepage?companyId=10001&targetCompanyId=10001&loginPersonId=20001&previewPersonId=20001&workerPreview=Y`,
     );
     await shareFromHeader();
     await waitFor(() => expect(shared).toEqual(['12/10001']));

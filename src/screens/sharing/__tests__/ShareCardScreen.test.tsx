@@ -117,7 +117,7 @@ describe('what each record draws', () => {
       { cover: 'avatar-2.jpg', sharer: true, logo: false, qr: true },
     ],
     // The community's card names no sharer.
-    ['a community', TargetType.COMMUNITY, 70000, { cover: 'site-', sharer: false, logo: true, qr: true }],
+    ['a community', TargetType.COMMUNITY, 70001, { cover: 'site-', sharer: false, logo: true, qr: true }],
   ])('%s', async (_kind, targetType, targetId, expected) => {
     const app = await open({ targetType, targetId });
     await waitFor(() => expect(screen.getByTestId('ShareCard.qr.matrix')).toBeOnTheScreen());
@@ -209,11 +209,13 @@ describe('the site map card', () => {
   });
 
   it('draws the community picture for a community, with the record under it', async () => {
-    const app = await open({ targetType: TargetType.COMMUNITY, targetId: 70000, communityPromotion: true });
-    await waitFor(() => expect(screen.getByTestId('ShareCard.title')).toHaveTextContent(/^钱江世纪城｜/));
+    const app = await open({ targetType: TargetType.COMMUNITY, targetId: 70001, communityPromotion: true });
+    await waitFor(() =>
+      expect(screen.getByTestId('ShareCard.title')).toHaveTextContent('金色海岸｜3个工地正在直播'),
+    );
     expect(screen.getByTestId('ShareCard.community')).toBeOnTheScreen();
     expect(screen.queryByTestId('ShareCard.cover')).toBeNull();
-    expect(screen.getByTestId('ShareCard.qr.matrix')).toHaveTextContent(/targetType=13&targetId=70000/);
+    expect(screen.getByTestId('ShareCard.qr.matrix')).toHaveTextContent(/targetType=13&targetId=70001/);
     app.unmount();
   });
 });

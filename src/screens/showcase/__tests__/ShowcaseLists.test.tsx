@@ -107,19 +107,40 @@ describe('the product list', () => {
     await pressAlertButton('确定删除');
   }
 
-  it('pages by five and ends on a short page; the count keeps its number after a delete', async () => {
+  it('pages by five and ends on a short page; a pull reloads page 1; the count keeps its number after a delete', async () => {
     const gate = gatePath('get', 'getCompanyProductList.do');
     await openProducts();
     expect(productIds()).toEqual([62001, 62002, 62003, 62004, 62005]);
     await scrollToEnd('ProductList.list');
     await scrollToEnd('ProductList.list');
     await waitFor(() => expect(productIds()).toHaveLength(12));
-    await pull();
     await scrollToEnd('ProductList.list');
     expect(gate.sent.map((sent) => sent.pageNo)).toEqual(['1', '2', '3']);
+    await pull();
+    expect(gate.sent.map((sent) => sent.pageNo)).toEqual(['1', '2', '3', '1']);
+    expect(productIds()).toEqual([62001, 62002, 62003, 62004, 62005]);
+    expect(screen.getByTestId('ProductList.count')).toHaveTextContent('共款12产品');
+    await scrollToEnd('ProductList.list');
+    await waitFor(() => expect(productIds()).toHaveLength(10));
+    expect(gate.sent.at(-1)).toMatchObject({ pageNo: '2' });
     await deleteProduct(62004);
     expect(productIds()).not.toContain(62004);
     expect(screen.getByTestId('ProductList.count')).toHaveTextContent('共款12产品');
+  });
+
+  it('drops a next page that lands after a pull', async () => {
+    const gate = gatePath('get', 'getCompanyProductList.do');
+    await openProducts();
+    gate.hold((sent) => sent.pageNo === '2');
+    await scrollToEnd('ProductList.list');
+    await pull();
+    expect(productIds()).toEqual([62001, 62002, 62003, 62004, 62005]);
+    await gate.release();
+    expect(productIds()).toEqual([62001, 62002, 62003, 62004, 62005]);
+    await scrollToEnd('ProductList.list');
+    await waitFor(() => expect(productIds()).toHaveLength(10));
+    expect(new Set(productIds()).size).toBe(10);
+    expect(gate.sent.map((sent) => sent.pageNo)).toEqual(['1', '2', '1', '2']);
   });
 
   it.each([

@@ -54,10 +54,10 @@ describe("a site's cameras", () => {
   it("a refused right keeps the user on the list with the back end's message", async () => {
     await renderScreen(
       RouteName.CameraList,
-      { projectId: 50005 },
-      { ...DELIVERY, drawn: `${ID}.card.80051` },
+      { projectId: 50025 },
+      { ...DELIVERY, drawn: `${ID}.card.80251` },
     );
-    await pressAndSettle(`${ID}.card.80051`);
+    await pressAndSettle(`${ID}.card.80251`);
     expect(currentRoute()?.name).toBe(RouteName.CameraList);
     expect(shownMessages()).toContain('你没有该工地摄像头的观看权限，请联系工程部');
   });

@@ -11,6 +11,7 @@ import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
 import * as messageModule from '../../../utils/message';
 import { RouteName } from '../../../utils/RouteName';
+import { handTo } from '../../../testing/handedResults';
 
 /** One of the demo member's sites without area, budget, layout, style or contract kind; its house number is refused. */
 const GAPPY = 50007;
@@ -99,7 +100,14 @@ describe('create mode', () => {
       stageId: 0,
       projectId: '',
     });
-    await settleAfter(() => (routeParams().onConfirm as (...a: unknown[]) => void)('水电', 1, 3, 103));
+    await settleAfter(() =>
+      handTo(routeParams(), 'pickTo', {
+        stageName: '水电',
+        stageTemplateId: 1,
+        businessStageId: 3,
+        stageId: 103,
+      }),
+    );
     await back();
     await pressAndSettle(`${T}.confirm`);
     expectShown('请输入工地地址！');
@@ -107,7 +115,7 @@ describe('create mode', () => {
     await pickPlace();
     await notice('projectDirector', { nickName: '王强', personId: 20003 });
     await pressAndSettle(`${T}.department`);
-    await settleAfter(() => (routeParams().onSelect as (d: unknown) => void)({ id: 40003, name: '工程部' }));
+    await settleAfter(() => handTo(routeParams(), 'selectTo', { id: 40003, name: '工程部' }));
     expect(screen.getByTestId(`${T}.department`)).toHaveTextContent(/工程部/);
     expect(screen.getByTestId(`${T}.percent.title`)).toHaveTextContent('信息完善度 40%');
 
@@ -151,12 +159,19 @@ describe('create mode', () => {
     );
     await notice('projectName', taken);
     await pressAndSettle(`${T}.stage`);
-    await settleAfter(() => (routeParams().onConfirm as (...a: unknown[]) => void)('开工', 1, 1, 101));
+    await settleAfter(() =>
+      handTo(routeParams(), 'pickTo', {
+        stageName: '开工',
+        stageTemplateId: 1,
+        businessStageId: 1,
+        stageId: 101,
+      }),
+    );
     await back();
     await pickPlace();
     await notice('projectDirector', { nickName: '王强', personId: 20003 });
     await pressAndSettle(`${T}.department`);
-    await settleAfter(() => (routeParams().onSelect as (d: unknown) => void)({ id: 40003, name: '工程部' }));
+    await settleAfter(() => handTo(routeParams(), 'selectTo', { id: 40003, name: '工程部' }));
     await pressAndSettle(`${T}.confirm`);
     await waitFor(() => expectShown('该工地名称已存在，请换一个名称'));
     expect(screen.getByTestId(`${T}.projectName`)).toHaveTextContent(taken, { exact: false });
@@ -222,9 +237,7 @@ describe('edit mode', () => {
     await notice('projectDirector', { nickName: '王强', personId: 20003 });
     expect(screen.getByTestId(`${T}.director`)).toHaveTextContent(/王强/);
     await pressAndSettle(`${T}.department`);
-    await settleAfter(() =>
-      (routeParams().onSelect as (d: unknown) => void)({ id: 40031, name: '水电班组' }),
-    );
+    await settleAfter(() => handTo(routeParams(), 'selectTo', { id: 40031, name: '水电班组' }));
     expect(navigationRef.getCurrentRoute()?.name).toBe(RouteName.ProjectEditor);
     await notice('somethingElse', 'x');
     await waitFor(() => expect(saves).toHaveLength(4));

@@ -7,6 +7,7 @@ import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
 import { TIME_PICKER_DELAY_MS } from '../siteUpdateState';
 import { BUSY, open, prepareUpdateEditorTests, stageOf, T } from '../testSupport/siteUpdateEditor';
+import { handTo } from '../../../testing/handedResults';
 
 prepareUpdateEditorTests();
 
@@ -67,16 +68,27 @@ describe('the stage row', () => {
     await settleAfter(() =>
       eventBus.emit(DeviceEvent.REFRESH_NODE_CHOICE, { nodeId: 88, nodeName: '闭水验收' }),
     );
-    const choose = async (argsOf: (params: Record<string, unknown>) => unknown[]) => {
+    const choose = async (pickOf: (params: Record<string, unknown>) => Record<string, unknown>) => {
       await pressAndSettle(`${T}.stageRow`);
       const params = navigationRef.getCurrentRoute()?.params as Record<string, unknown>;
       expect(params).toMatchObject({ projectId: BUSY, mode: 'update' });
-      await settleAfter(() => (params.onConfirm as (...a: unknown[]) => void)(...argsOf(params)));
+      await settleAfter(() => handTo(params, 'pickTo', pickOf(params)));
       await settleAfter(() => navigationRef.goBack());
     };
-    await choose((p) => [stageOf(BUSY), p.stageTemplateId, 1, p.stageId]);
+    const pick = (
+      stageName: unknown,
+      stageTemplateId: unknown,
+      businessStageId: unknown,
+      stageId: unknown,
+    ) => ({
+      stageName,
+      stageTemplateId,
+      businessStageId,
+      stageId,
+    });
+    await choose((p) => pick(stageOf(BUSY), p.stageTemplateId, 1, p.stageId));
     expect(screen.getByTestId(`${T}.nodeRow`)).toHaveTextContent(/闭水验收/);
-    await choose(() => ['油漆', 1, 6, 999]);
+    await choose(() => pick('油漆', 1, 6, 999));
     expect(screen.getByTestId(`${T}.nodeRow`)).toHaveTextContent(/请选择/);
     expect(screen.getByTestId(`${T}.stageRow`)).toHaveTextContent(/油漆/);
   });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { resetDb } from '../../../../mocks/db';
+import { db, resetDb } from '../../../../mocks/db';
 import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
 import { resetViewShot, setViewShotFailure, viewShotCaptures } from '../../../platform/viewShot';
@@ -69,29 +69,48 @@ describe('the site map', () => {
     expect(decodeURIComponent(page().props().url)).toContain('initCommunityId=70003&amp;');
   });
 
-  it('a picked community opens its sheet, titles the screen and pages its sites to the end', async () => {
+  it('a picked community opens its sheet, titles the screen with its live sites and ends after them', async () => {
     const seen = watch(/getCommunityProjectList\.do$/);
     await open();
-    await pick('70000');
+    await pick('70001');
     await waitFor(() =>
       expect(screen.getByTestId('ProjectMapPage.community.name')).toHaveTextContent(
-        /钱江世纪城\(25个工地正在直播\)/,
+        /金色海岸\(3个工地正在直播\)/,
       ),
     );
     expect(screen.getByTestId('ProjectMapPage.community.distance')).toHaveTextContent('开启定位,获取距离');
-    expect(rows()).toHaveLength(10);
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    expect(screen.getByTestId('LoadingFooter.endTip')).toHaveTextContent('没有更多数据');
     await scrollToEnd();
-    await waitFor(() => expect(rows()).toHaveLength(20));
+    expect(seen.map((r) => [r.query.get('communityId'), r.query.get('pageNo')])).toEqual([['70001', '1']]);
+  });
+
+  it('pages the sites of a community with more than a page of them to the end', async () => {
+    // Twelve more sites under construction in 金色海岸: fifteen in all, over two pages.
+    const model = db.sites.find((site) => site.projectId === 50001)!;
+    const info = db.siteListInfo.find((row) => row.projectId === 50001)!;
+    for (let n = 1; n <= 12; n++) {
+      db.sites.push({ ...model, projectId: 59000 + n, projectName: `金色海岸${n}幢101` });
+      db.siteListInfo.push({ ...info, projectId: 59000 + n, isTop: 'N' });
+    }
+    const seen = watch(/getCommunityProjectList\.do$/);
+    await open();
+    await pick(70001);
+    await waitFor(() =>
+      expect(screen.getByTestId('ProjectMapPage.community.name')).toHaveTextContent(
+        /金色海岸\(15个工地正在直播\)/,
+      ),
+    );
+    await waitFor(() => expect(rows()).toHaveLength(10));
     await scrollToEnd();
-    await waitFor(() => expect(rows()).toHaveLength(25));
+    await waitFor(() => expect(rows()).toHaveLength(15));
     expect(screen.getByTestId('LoadingFooter.endTip')).toHaveTextContent('没有更多数据');
     await scrollToEnd();
     expect(
       seen.map((r) => [r.query.get('communityId'), r.query.get('pageNo'), r.query.get('pageSize')]),
     ).toEqual([
-      ['70000', '1', '10'],
-      ['70000', '2', '10'],
-      ['70000', '3', '10'],
+      ['70001', '1', '10'],
+      ['70001', '2', '10'],
     ]);
   });
 
@@ -100,13 +119,13 @@ describe('the site map', () => {
     const held = new Promise<void>((resolve) => (release = resolve));
     server.use(
       http.post(`${AppConfig.API_BASE_URL}/getCommunityProjectList.do`, async ({ request }) => {
-        if (new URL(request.url).searchParams.get('communityId') !== '70000') return undefined;
+        if (new URL(request.url).searchParams.get('communityId') !== '70002') return undefined;
         await held;
         return HttpResponse.json({ code: 200, data: [{ projectId: 1, projectName: '迟到的工地' }] });
       }),
     );
     await open();
-    await pick(70000);
+    await pick(70002);
     await pick(70001);
     await waitFor(() =>
       expect(screen.getByTestId('ProjectMapPage.community.name')).toHaveTextContent(/金色海岸/),

@@ -117,7 +117,10 @@ describe('the site search', () => {
     await typeInBox('万科');
     await waitFor(() => expect(suggestions()).toContain('万科城|小区'));
     const index = suggestions().indexOf('万科城|小区');
-    await settleAfter(() => fireEvent.press(screen.getAllByTestId('ProjectSearchBox.suggestion')[index]!));
+    const suggestion = screen.getAllByTestId('ProjectSearchBox.suggestion')[index]!;
+    // A press that begins and ends on the row, as a finger gives it.
+    fireEvent(suggestion, 'pressIn');
+    await settleAfter(() => fireEvent.press(suggestion));
     await waitFor(() => expect(pages).toHaveLength(1));
     expect(pages[0]).toMatchObject({ projectName: '万科城', type: 2, sort: 5, scope: '' });
     await waitFor(() => expect(cards()).toHaveLength(3));

@@ -14,6 +14,7 @@ import {
 import { heldReply } from '../../../testing/heldReply';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
+import { resultSpy } from '../../../testing/handedResults';
 import { RouteName } from '../../../utils/RouteName';
 import type { stageItem } from '../records';
 import { markOf, type StageSelectorParams } from '../stageSelector';
@@ -107,9 +108,9 @@ describe('the stage selector', () => {
     expect(heard).toEqual([]);
   });
 
-  it('with onConfirm the pick goes to the opener, of whichever template is shown; no request', async () => {
-    const onConfirm = jest.fn();
-    await open({ mode: 'edit', projectId: '', stageTemplateId: 1, stageId: 101, onConfirm });
+  it('with a result target the pick goes to the opener, of whichever template is shown; no request', async () => {
+    const onConfirm = resultSpy();
+    await open({ mode: 'edit', projectId: '', stageTemplateId: 1, stageId: 101, pickTo: onConfirm.target });
     expect(marked()).toEqual([1]);
     // A site being created: the switch opens the list without asking the back end.
     await pressAndSettle('StageSelector.switch');
@@ -119,7 +120,12 @@ describe('the stage selector', () => {
     await waitFor(() => expect(templateName()).toHaveTextContent('旧房翻新'));
     expect(marked()).toEqual([]);
     await pressAndSettle('StageSelector.stage.2');
-    expect(onConfirm).toHaveBeenCalledWith('水电', 5, 2, 502);
+    expect(onConfirm).toHaveBeenCalledWith({
+      stageName: '水电',
+      stageTemplateId: 5,
+      businessStageId: 2,
+      stageId: 502,
+    });
     expect(heard).toEqual(['']);
     expect(selectorOpen()).toBe(false);
   });
@@ -170,7 +176,7 @@ describe('the stage selector', () => {
     expect(selectorOpen()).toBe(true);
   });
 
-  it('mode "update" shows no switch; restored without its callback, a pick hands nothing back', async () => {
+  it('mode "update" shows no switch; without a result target, a pick hands nothing back', async () => {
     const moves: string[] = [];
     server.events.on('request:start', ({ request }) => {
       if (request.url.includes('stage/v2/choose')) moves.push(request.url);

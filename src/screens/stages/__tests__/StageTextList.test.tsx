@@ -16,6 +16,7 @@ import {
 import { heldReply } from '../../../testing/heldReply';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
+import { resultSpy } from '../../../testing/handedResults';
 import { RouteName } from '../../../utils/RouteName';
 import type { StageTextListParams } from '../StageTextList';
 import { changeLabelName, filterOfPick } from '../stageTextList';
@@ -221,14 +222,23 @@ describe('the stage text list', () => {
 
   it('opened from a site update: filtered by its stage, rings on the cards, a tap hands the text back', async () => {
     const sent = watchSearches();
-    const onConfirm = jest.fn();
-    await open({ mode: 'select', stageTemplateId: 1, businessStageId: 3, stage: '水电', onConfirm });
+    const onConfirm = resultSpy();
+    await open({
+      mode: 'select',
+      stageTemplateId: 1,
+      businessStageId: 3,
+      stage: '水电',
+      pickTo: onConfirm.target,
+    });
     expect(label()).toHaveTextContent('水电阶段');
     expect(StyleSheet.flatten(label().props.style)).toMatchObject({ color: '#00BFD1' });
     expect(sent[0]).toMatchObject({ stageTemplateId: 1, businessStageId: 3 });
     expect(screen.getByTestId('StageTextCard.ring.7004')).toBeTruthy();
     await pressAndSettle('StageTextCard.7005');
-    expect(onConfirm).toHaveBeenCalledWith('给水管打压测试 0.8MPa 保压 30 分钟无渗漏，验收合格。', 7005);
+    expect(onConfirm).toHaveBeenCalledWith({
+      templateText: '给水管打压测试 0.8MPa 保压 30 分钟无渗漏，验收合格。',
+      stageTextTemplateId: 7005,
+    });
     expect(stackNames()).not.toContain(RouteName.StageTextList);
   });
 

@@ -238,6 +238,32 @@ describe('VideoInfo', () => {
     },
   );
 
+  it('an edit saved in the editor gives the header its new title; its own toggles read nothing again', async () => {
+    const video = db.videos.find((v) => v.isTop === 'N' && v.videoId !== 95005)!;
+    await openDetail(video.videoId);
+    expect(screen.getByText(shortenTitle(video.title))).toBeOnTheScreen();
+    const sent = videoRequests();
+    await openSettings();
+    await toggleTop(true);
+    expect(sent.map(([path]) => path)).toEqual(['video/config.do']);
+
+    await settleAfter(() => fireEvent.press(screen.getByTestId('VideoDetailBottomBar.menu.edit')));
+    await settle();
+    expect(currentRoute()?.name).toBe(RouteName.EditVideo);
+    fireEvent.changeText(input(), '新中式样板间完工实拍');
+    await settleAfter(() => fireEvent.press(screen.getByTestId('EditVideo.submit')));
+    await settle();
+    expect(currentRoute()?.name).toBe(RouteName.VideoInfo);
+    expect(screen.getByText(shortenTitle('新中式样板间完工实拍'))).toBeOnTheScreen();
+    // The editor's own read of the video, its save, then the detail's one read after the save.
+    expect(sent.map(([path]) => path)).toEqual([
+      'video/config.do',
+      'video/detail.do',
+      'video/update.do',
+      'video/detail.do',
+    ]);
+  });
+
   it('a refused deletion keeps the screen open and says so; a taken one goes back and reloads the library', async () => {
     const video = db.videos.find((v) => v.videoId !== 95005)!;
     await openDetail(video.videoId);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { resetDb } from '../../../../mocks/db';
+import { creationWeek, updateWeek } from '../../../../mocks/updateQuery';
 import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
 import { badReplies } from '../../../testing/badReplies';
@@ -9,7 +10,10 @@ import { currentRoute, renderScreen, settleAfter } from '../../../testing/render
 import { clearShownMessages, shownMessages } from '../../../testing/shownMessages';
 import { AppMode } from '../../../utils/AppMode';
 import { RouteName } from '../../../utils/RouteName';
+import { UpdateRankRows } from '../../../components/ranking/TopRankRows';
+import { MyUpdateRankCard } from '../MyUpdateRankCard';
 import { departmentLabel, FIGURES_FAILED, todayBounds, trendOf } from '../reportLoads';
+import { handTo } from '../../../testing/handedResults';
 
 const openTab = renderScreen as unknown as (
   route: string,
@@ -71,14 +75,43 @@ describe('texts', () => {
     }));
 });
 
+/** This week's figures of the demo back end, as the tab is to show them: 张伟's own, the company's, 工程部's. */
+const week = {
+  update: (departmentId?: string) =>
+    updateWeek({
+      companyId: 10001,
+      departmentId: departmentId ?? '',
+      ...(departmentId === undefined ? { personId: 20001 } : {}),
+    }),
+  creation: (departmentId?: string) =>
+    creationWeek({
+      companyId: 10001,
+      departmentId: departmentId ?? '',
+      ...(departmentId === undefined ? { personId: 20001 } : {}),
+    }),
+};
+const shown = (figures: { thisWeekNew: number }) => String(figures.thisWeekNew);
+/** The mark a card shows: "up", "down" or none. */
+const markOf = (figures: { thisWeekNew: number; lastWeekNew: number }) => {
+  const trend = trendOf(figures);
+  return trend > 0 ? 'up' : trend < 0 ? 'down' : undefined;
+};
+
 describe('the data tab', () => {
   it("shows the person's figures, then the department chip switches to the company before it opens the picker", async () => {
     const seen = watchRequests();
     await open();
-    await waitFor(() => expect(text('DeliveryReport.content.update.thisWeek')).toHaveTextContent('5'));
-    expect(text('DeliveryReport.content.creation.thisWeek')).toHaveTextContent('2');
-    expect(screen.queryByTestId('DeliveryReport.content.creation.trend.up')).toBeNull();
-    expect(screen.getByTestId('DeliveryReport.content.update.trend.down')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(text('DeliveryReport.content.update.thisWeek')).toHaveTextContent(shown(week.update())),
+    );
+    expect(text('DeliveryReport.content.creation.thisWeek')).toHaveTextContent(shown(week.creation()));
+    for (const kind of ['creation', 'update'] as const) {
+      const mark = markOf(week[kind]());
+      for (const trend of ['up', 'down'] as const)
+        expect(screen.queryByTestId(`DeliveryReport.content.${kind}.trend.${trend}`) !== null).toBe(
+          trend === mark,
+        );
+    }
     // Creation first, update after it answered, with the same values.
     expect(seen.filter((r) => r.path.includes('Stat')).map((r) => [r.path, r.query.ascription])).toEqual([
       ['getProjectCreationStat.do', '1'],
@@ -87,22 +120,28 @@ describe('the data tab', () => {
 
     await settleAfter(() => fireEvent.press(text('DeliveryReport.content.department')));
     expect(currentRoute()?.name).toBe(RouteName.ReportDelivery);
-    await waitFor(() => expect(text('DeliveryReport.content.update.thisWeek')).toHaveTextContent('23'));
+    await waitFor(() =>
+      expect(text('DeliveryReport.content.update.thisWeek')).toHaveTextContent(shown(week.update(''))),
+    );
     expect(seen.at(-1)?.query).toMatchObject({ ascription: '2', departmentId: '' });
 
     await settleAfter(() => fireEvent.press(text('DeliveryReport.content.department')));
     await waitFor(() => expect(currentRoute()?.name).toBe(RouteName.OrgDeptSelectorV2));
-    const params = currentRoute()?.params as { onSelect: (d: { id: number; name: string }) => void };
-    await settleAfter(() => params.onSelect({ id: 40003, name: '工程部' }));
+    const params = currentRoute()?.params;
+    await settleAfter(() => handTo(params, 'selectTo', { id: 40003, name: '工程部' }));
     await waitFor(() => expect(currentRoute()?.name).toBe(RouteName.ReportDelivery));
-    await waitFor(() => expect(text('DeliveryReport.content.update.thisWeek')).toHaveTextContent('15'));
+    await waitFor(() =>
+      expect(text('DeliveryReport.content.update.thisWeek')).toHaveTextContent(shown(week.update('40003'))),
+    );
     expect(text('DeliveryReport.content.department')).toHaveTextContent('工程部');
     expect(seen.at(-1)?.query).toMatchObject({ ascription: '2', departmentId: '40003' });
   });
 
   it('sends no second request after a failed first, and keeps the figures shown', async () => {
     await open();
-    await waitFor(() => expect(text('DeliveryReport.content.update.thisWeek')).toHaveTextContent('5'));
+    await waitFor(() =>
+      expect(text('DeliveryReport.content.update.thisWeek')).toHaveTextContent(shown(week.update())),
+    );
     const seen = watchRequests();
     server.use(
       http.get(main('getProjectCreationStat.do'), () => HttpResponse.json({ code: 500, msg: '统计失败' })),
@@ -111,8 +150,8 @@ describe('the data tab', () => {
     await settleAfter(() => fireEvent.press(text('DeliveryReport.content.department')));
     await settleAfter();
     expect(seen.map((r) => r.path)).toEqual(['getProjectCreationStat.do']);
-    expect(text('DeliveryReport.content.creation.thisWeek')).toHaveTextContent('2');
-    expect(text('DeliveryReport.content.update.thisWeek')).toHaveTextContent('5');
+    expect(text('DeliveryReport.content.creation.thisWeek')).toHaveTextContent(shown(week.creation()));
+    expect(text('DeliveryReport.content.update.thisWeek')).toHaveTextContent(shown(week.update()));
   });
 
   it('drops a load overtaken by a newer one', async () => {
@@ -139,15 +178,32 @@ describe('the data tab', () => {
     act(() => releaseFirst());
     await settleAfter();
     expect(text('DeliveryReport.content.creation.thisWeek')).toHaveTextContent('222');
-    expect(text('DeliveryReport.content.update.thisWeek')).toHaveTextContent('23');
+    expect(text('DeliveryReport.content.update.thisWeek')).toHaveTextContent(shown(week.update('')));
+  });
+
+  it('draws the ranking with its card and rows under their own names; the card opens the ranking of mode 2', async () => {
+    await open();
+    await waitFor(() => expect(text('DeliveryReport.ranking.mine.place')).toHaveTextContent('3'));
+    expect(screen.UNSAFE_getByType(MyUpdateRankCard).props).toMatchObject({
+      leftName: '我的排行',
+      rightName: '我的更新数',
+      mode: 2,
+    });
+    expect(screen.UNSAFE_getByType(UpdateRankRows).props).toMatchObject({ numberOfData: 5 });
+    await settleAfter(() => fireEvent.press(text('DeliveryReport.ranking.mine')));
+    expect(currentRoute()).toMatchObject({
+      name: RouteName.UpdateRankingList,
+      params: { mode: 2, TYPE: 'Today' },
+    });
   });
 
   it("lists today's ranking with my place, and a department without updates shows the empty ranking", async () => {
     const seen = watchRequests();
     await open();
+    // This morning: 王强 three updates, 李娜 two, 张伟 one.
     await waitFor(() => expect(text('DeliveryReport.ranking.mine.place')).toHaveTextContent('3'));
-    expect(text('DeliveryReport.ranking.mine.count')).toHaveTextContent('3');
-    expect(screen.getByTestId('DeliveryReport.ranking.row.0')).toHaveTextContent(/王强.*更新6次/);
+    expect(text('DeliveryReport.ranking.mine.count')).toHaveTextContent('1');
+    expect(screen.getByTestId('DeliveryReport.ranking.row.0')).toHaveTextContent(/王强.*更新3次/);
     const { startTime, endTime } = todayBounds();
     expect(seen.find((r) => r.path === 'getRenewListByCompanyId.do')?.query).toMatchObject({
       pageNo: '1',
@@ -161,8 +217,8 @@ describe('the data tab', () => {
     ]);
 
     await settleAfter(() => fireEvent.press(text('DeliveryReport.ranking.department')));
-    const params = currentRoute()?.params as { onSelect: (d: { id: number; name: string }) => void };
-    await settleAfter(() => params.onSelect({ id: 40004, name: '市场部' }));
+    const params = currentRoute()?.params;
+    await settleAfter(() => handTo(params, 'selectTo', { id: 40004, name: '市场部' }));
     await waitFor(() => expect(screen.getByTestId('DeliveryReport.ranking.empty')).toBeOnTheScreen());
     expect(screen.getByText('今日还没有人上榜哦~')).toBeOnTheScreen();
     expect(screen.queryByTestId('DeliveryReport.ranking.mine')).toBeNull();
@@ -186,8 +242,8 @@ describe('the data tab', () => {
       http.get(main('getRenewInfo.do'), () => HttpResponse.json({ code: 200, data: { ranking: 0 } })),
     );
     await settleAfter(() => fireEvent.press(text('DeliveryReport.ranking.department')));
-    const params = currentRoute()?.params as { onSelect: (d: { id: number; name: string }) => void };
-    await settleAfter(() => params.onSelect({ id: 40002, name: '设计部' }));
+    const params = currentRoute()?.params;
+    await settleAfter(() => handTo(params, 'selectTo', { id: 40002, name: '设计部' }));
     await waitFor(() => expect(text('DeliveryReport.ranking.mine.place')).toHaveTextContent('--'));
     expect(text('DeliveryReport.ranking.mine.count')).toHaveTextContent('0');
   });
@@ -203,8 +259,10 @@ describe('the data tab under a reload not of its shape', () => {
     'answered with %s: the figures shown stay, none mistyped is drawn, and it says so',
     async (_kind, bad) => {
       await open();
-      await waitFor(() => expect(text('DeliveryReport.content.update.thisWeek')).toHaveTextContent('5'));
-      const shown = String(text('DeliveryReport.content.creation.thisWeek').props.children);
+      await waitFor(() =>
+        expect(text('DeliveryReport.content.update.thisWeek')).toHaveTextContent(shown(week.update())),
+      );
+      const before = String(text('DeliveryReport.content.creation.thisWeek').props.children);
       server.use(http.get(main('getProjectCreationStat.do'), bad.reply, { once: true }));
       clearShownMessages();
       const pull = screen.getByTestId('DeliveryReport').props as {
@@ -212,8 +270,8 @@ describe('the data tab under a reload not of its shape', () => {
       };
       await settleAfter(() => pull.refreshControl.props.onRefresh());
       await waitFor(() => expect(shownMessages()).toContain(bad.text ?? FIGURES_FAILED));
-      expect(text('DeliveryReport.content.creation.thisWeek')).toHaveTextContent(shown);
-      expect(text('DeliveryReport.content.update.thisWeek')).toHaveTextContent('5');
+      expect(text('DeliveryReport.content.creation.thisWeek')).toHaveTextContent(before);
+      expect(text('DeliveryReport.content.update.thisWeek')).toHaveTextContent(shown(week.update()));
       expect(screen.queryByText(/n2x|\[object Object\]/)).toBeNull();
     },
   );

@@ -109,6 +109,17 @@ describe('what a change announces', () => {
     expect(leadCardIds()).toEqual([60001, 60031, 60032, 60033]);
   });
 
+  it.each<[unknown, string]>([
+    ['200', '客户线索状态改变成功!'],
+    [200, '改变失败,请稍候再试！'],
+  ])('a change answered with the code %j says %s', async (code, said) => {
+    server.use(http.post(main('order/status/set'), () => HttpResponse.json({ code, data: null, msg: '' })));
+    await openLeadList('40', '量房设计');
+    await press(60001, 'signing_40');
+    await waitFor(() => expect(shownMessages()).toContain(said));
+    expect(shownMessages()).toHaveLength(1);
+  });
+
   it('a second tap while the change is on its way sends nothing more', async () => {
     const sets = sentBodies('/order/status/set');
     const held: (() => void)[] = [];

@@ -1,8 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
 import type { LeadRecord } from '../../../../api/leadsApi';
 import { openedUrls } from '../../../../platform/linking';
 import { sensorService, SensorEventType } from '../../../../services/sensorService';
+import { lastShownMessage } from '../../../../testing/shownMessages';
+import { bottomOperate } from '../../LeadActions';
 import { leadButtonsOf, LeadStatusButtons } from '../../LeadStatusButtons';
 import { decorationSummary, LeadCard, leadFacts } from '..';
 
@@ -93,6 +96,27 @@ describe('a card', () => {
       expect.objectContaining({ clickId: 'call_customer' }),
     );
     expect(openedUrls()).toEqual(['tel:13912345678']);
+  });
+
+  it.each([
+    ['a script address', 'javascript:alert(1)', '号码无效'],
+    ['a number with a code behind it', '13800138000;*#06#', '号码无效'],
+    ['no phone', '', undefined],
+  ])('a lead whose phone is %s dials nothing', (_case, phone, said) => {
+    jest.spyOn(sensorService, 'postEvent').mockImplementation(() => undefined);
+    render(<LeadCard item={{ ...full, phone }} leadsStatusCode="40" />);
+    fireEvent.press(screen.getByTestId('LeadCard.60001.call'));
+    expect(openedUrls()).toEqual([]);
+    expect(lastShownMessage()).toBe(said);
+  });
+
+  it('holds one bottomOperate, the action component of its lead', () => {
+    render(<LeadCard item={full} leadsStatusCode="40" />);
+    // A memo component is found by the component it wraps.
+    const drawn = (bottomOperate as unknown as { type: ComponentType }).type;
+    expect(screen.UNSAFE_getAllByType(drawn).map((part) => part.props)).toEqual([
+      expect.objectContaining({ item: full, leadsStatusCode: '40' }),
+    ]);
   });
 
   it('no member mark, no shares and no facts block for a bare lead', () => {
