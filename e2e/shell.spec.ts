@@ -108,6 +108,29 @@ test('two hours in the background bring back the saved screens, and so does a re
   await expect(page.getByTestId('CompanyBlacklistScreen')).toBeVisible();
 });
 
+test('the home under a restored screen asks for its content only once it is shown', async ({ page }) => {
+  const personCards: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/user/info/marketing/column'))
+      personCards.push(request.url());
+  });
+  await start(page, {
+    consent: true,
+    login: true,
+    appMode: 'MARKETING',
+    backgroundAge: 2 * HOUR,
+    navigationState: savedBlackList,
+  });
+  // The page history holds the tabs under the restored screen; they were passed, not shown.
+  await expect(page.getByTestId('CompanyBlacklistScreen')).toBeVisible();
+  await expect(page.getByTestId('MarketingHome')).not.toBeVisible();
+  expect(personCards).toEqual([]);
+
+  await page.goBack();
+  await expect(page.getByTestId('HomePersonInfo.nickName')).toHaveText(/\S/);
+  expect(personCards).toHaveLength(1);
+});
+
 test('four hours in the background start afresh on the tabs', async ({ page }) => {
   await start(page, {
     consent: true,

@@ -17,6 +17,7 @@ import { rewindPageHistory } from '../platform/backPress';
 import { navigationRef } from '../services/navService';
 import { stateRestoreService } from '../services/stateRestoreService';
 import { useAppSelector } from '../store';
+import { restoreWalk } from '../utils/restoreWalk';
 import { RouteName } from '../utils/RouteName';
 import { storageUtil } from '../utils/storageUtil';
 import { createBootDeps, postPageViewEvent, startConsentServices } from './bootDeps';
@@ -128,8 +129,8 @@ export function Route({ deps, families }: RouteProps) {
     const tracked: BootStepDeps = base.preloadScreens
       ? {
           ...base,
-          preloadScreens: (routes, tabsOf) => {
-            const started = base.preloadScreens?.(routes, tabsOf) ?? Promise.resolve();
+          preloadScreens: (...args) => {
+            const started = base.preloadScreens?.(...args) ?? Promise.resolve();
             preloads.push(started.catch(() => undefined));
             return started;
           },
@@ -141,7 +142,10 @@ export function Route({ deps, families }: RouteProps) {
       // A reloaded page still has the last run's entries behind it: the screens write their own.
       .then((result) => rewindPageHistory().then(() => result))
       .then((result) => {
-        if (mounted) setBoot({ ...result, ended: true });
+        if (!mounted) return;
+        // The screens the walk passes through are not shown: they wait for its end (useShown).
+        if (REPLAYS_HISTORY && result.initialState) restoreWalk.begin();
+        setBoot({ ...result, ended: true });
       });
     return () => {
       mounted = false;
@@ -202,6 +206,7 @@ export function Route({ deps, families }: RouteProps) {
       .catch((error: unknown) => global.log('[navigation] restore replay failed: ', String(error)))
       .finally(() => {
         replaying.current = false;
+        restoreWalk.end();
         const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
         void storageUtil
           .setLocalItem(NAVIGATION_STATE_KEY, JSON.stringify(state ?? null))

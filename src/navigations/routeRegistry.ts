@@ -298,7 +298,7 @@ export function componentGetter(family: FamilyRoutes<object>, screen: string): (
   let getter = ofFamily.get(screen);
   if (!getter) {
     let component: ComponentType<object> | undefined;
-    getter = () => (component ??= componentOf(screenSource(family, screen)));
+    getter = () => (component ??= componentOf(screenSource(family, screen), { route: true }));
     ofFamily.set(screen, getter);
   }
   return getter;

@@ -1,4 +1,4 @@
-import { useIsFocused, useScrollToTop } from '@react-navigation/native';
+import { useScrollToTop } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -12,6 +12,7 @@ import { navService } from '../../services/navService';
 import { store, useAppSelector } from '../../store';
 import { firstContentShown } from '../../utils/firstContent';
 import { RouteName } from '../../utils/RouteName';
+import { useShown } from '../../utils/restoreWalk';
 import { palette } from '../../utils/theme';
 import { takeHomeStart } from './homeStart';
 import { HomePersonInfo, MarketingContent, MarketingDetail, ScanInfo, SectionTitle } from './homeSections';
@@ -80,9 +81,7 @@ function MicroSiteSheet({ sheet }: MicroSiteSheetProps) {
  * it hears a created company all the same.
  */
 export function MarketingHome() {
-  const focused = useIsFocused();
-  const [shown, setShown] = useState(focused);
-  if (focused && !shown) setShown(true);
+  const shown = useShown();
   useRegisterSuccessWelcome();
   return shown ? <HomeContent /> : <View style={styles.screen} testID="MarketingHome" />;
 }

@@ -23,6 +23,7 @@ import { userService } from '../../services/userService';
 import { store } from '../../store';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { firstContentShown } from '../../utils/firstContent';
+import { restoreWalk } from '../../utils/restoreWalk';
 import { RouteName } from '../../utils/RouteName';
 import type { TabScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
@@ -129,7 +130,8 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
     exposeBenchHook();
     let live = true;
     const { ahead, scopes } = startOf();
-    const position = navigation.isFocused() ? locate(ahead?.position) : null;
+    const shownNow = () => navigation.isFocused() && !restoreWalk.isOn();
+    const position = shownNow() ? locate(ahead?.position) : null;
     void (async () => {
       let pageAsked = false;
       try {
@@ -138,7 +140,7 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
         if (!live || list.length === 0) return;
         const scope = String(list[0]!.value ?? '');
         updateQuery((q) => ({ ...q, scope }));
-        if (position && navigation.isFocused()) {
+        if (position && shownNow()) {
           if ((await position) && live) {
             pageAsked = true;
             const first = await ahead?.firstPage;
@@ -161,22 +163,31 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
     };
   }, [navigation, updateQuery, locate, reload, adoptPageAhead, startOf]);
 
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (startPending.current) {
-          startPending.current = false;
-          const ahead = pendingStart.current;
-          pendingStart.current = null;
-          void (async () => {
-            const first = await ahead?.firstPage;
-            if (first) adoptPageAhead(first);
-            await locateAndLoad(ahead?.position);
-          })();
-        } else void retryPosition();
-      }),
-    [navigation, locateAndLoad, retryPosition, adoptPageAhead],
-  );
+  useEffect(() => {
+    const startShown = () => {
+      startPending.current = false;
+      const ahead = pendingStart.current;
+      pendingStart.current = null;
+      void (async () => {
+        const first = await ahead?.firstPage;
+        if (first) adoptPageAhead(first);
+        await locateAndLoad(ahead?.position);
+      })();
+    };
+    const offFocus = navigation.addListener('focus', () => {
+      if (restoreWalk.isOn()) return;
+      if (startPending.current) startShown();
+      else void retryPosition();
+    });
+    // Focused during a restore walk and still focused at its end: shown now.
+    const offWalk = restoreWalk.subscribe(() => {
+      if (!restoreWalk.isOn() && startPending.current && navigation.isFocused()) startShown();
+    });
+    return () => {
+      offFocus();
+      offWalk();
+    };
+  }, [navigation, locateAndLoad, retryPosition, adoptPageAhead]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
