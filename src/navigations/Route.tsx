@@ -10,6 +10,7 @@ import {
   useMemo,
   useRef,
   useState,
+  startTransition,
   type ComponentType,
 } from 'react';
 
@@ -145,7 +146,12 @@ export function Route({ deps, families }: RouteProps) {
         if (!mounted) return;
         // The screens the walk passes through are not shown: they wait for its end (useShown).
         if (REPLAYS_HISTORY && result.initialState) restoreWalk.begin();
-        setBoot({ ...result, ended: true });
+        const ended = () => setBoot({ ...result, ended: true });
+        // With a request of the first screen about to go out (page 1 once the position answers),
+        // the first render yields now and then, so that it goes out before the whole mount is
+        // done rather than after it.
+        if (base.firstScreenWaiting?.()) startTransition(ended);
+        else ended();
       });
     return () => {
       mounted = false;

@@ -28,6 +28,7 @@ import {
   loadHomeStart as homeStart,
   loadMarketingSiteListStart as marketingSiteListStart,
   loadSiteListStart as siteListStart,
+  startModules,
   loadUserService as userService,
 } from './lazyModules';
 
@@ -60,7 +61,17 @@ export function createBootDeps(): BootStepDeps {
     preloadScreens,
     restoredRoute,
     prefetchFirstScreen,
+    firstScreenWaiting,
   };
+}
+
+function firstScreenWaiting(): boolean {
+  const starts = startModules.peek();
+  return (
+    starts !== undefined &&
+    (starts.siteListStart.siteListPageWaiting() ||
+      starts.marketingSiteListStart.marketingSiteListPageWaiting())
+  );
 }
 
 /** The leaf route a restore at this start would open: the boot step's own rules, read ahead. */

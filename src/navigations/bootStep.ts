@@ -45,6 +45,11 @@ export interface BootStepDeps {
    * tab's of this app mode, or the restored screen's; its screen takes them over when it mounts.
    */
   prefetchFirstScreen?(appMode: string, restoredRoute: string | undefined): Promise<void>;
+  /**
+   * Whether a request the first screen asked ahead still waits for other answers before it goes
+   * out (a site list's page 1 waits for its position): the root's first render then yields to it.
+   */
+  firstScreenWaiting?(): boolean;
 }
 
 export interface BootResult {

@@ -34,6 +34,11 @@ async function askFirstPage(position: Promise<ListPosition>): Promise<PageAhead<
 
 /** The requests started ahead, and the login they were asked with. */
 let early: (MarketingSiteListStart & { token: string | undefined }) | null = null;
+/** Whether the early page 1 still waits for the position. */
+let pageWaiting = false;
+
+/** True while a start's early page 1 waits for the position to answer. */
+export const marketingSiteListPageWaiting = (): boolean => pageWaiting;
 
 /**
  * A start that restores the MARKETING site list over the tabs asks for its position and then page
@@ -46,7 +51,13 @@ export function startMarketingSiteListEarly(): void {
   const position = findListPosition(MARKETING_SITE_LIST_IP_LOG_TAG);
   // Read (and its failure told) by the screen that takes it.
   position.catch(() => undefined);
-  early = { position, firstPage: askFirstPage(position).catch(() => null), token: global.accessToken };
+  pageWaiting = true;
+  const firstPage = askFirstPage(position)
+    .catch(() => null)
+    .finally(() => {
+      pageWaiting = false;
+    });
+  early = { position, firstPage, token: global.accessToken };
 }
 
 /**

@@ -15,7 +15,7 @@ import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
 import { RouteName } from '../../../utils/RouteName';
 import { storageUtil } from '../../../utils/storageUtil';
-import { startSiteListEarly, takeSiteListStart } from '../siteListStart';
+import { siteListPageWaiting, startSiteListEarly, takeSiteListStart } from '../siteListStart';
 
 const SCOPES = '*/manager/scope/list';
 const IP = '*/ds/getIpAddress.do';
@@ -126,6 +126,20 @@ describe('the delivery site list at start-up', () => {
     await waitFor(() => expect(screen.getAllByTestId(/^DeliveryProjectCard\.\d+$/)).toHaveLength(10));
     expect(pages(sent)).toHaveLength(1);
     expect(pages(sent)[0]!.body).toMatchObject({ pageNo: 1, scope: 'my' });
+  });
+
+  it('an early page 1 counts as waiting until the scopes and the position have answered and it is out', async () => {
+    const sent = recordRequests();
+    const held = holdScopesAndPosition();
+    await storeLogin(AppMode.DELIVERY);
+    expect(siteListPageWaiting()).toBe(false);
+    startSiteListEarly();
+    expect(siteListPageWaiting()).toBe(true);
+    await held.scopes.release();
+    expect(siteListPageWaiting()).toBe(true);
+    await held.ip.release();
+    await waitFor(() => expect(siteListPageWaiting()).toBe(false));
+    expect(pages(sent)).toHaveLength(1);
   });
 
   it('takes over the scopes and the position a stored-login start asked for, asking neither again', async () => {
