@@ -144,7 +144,7 @@ export function Route({ deps, families }: RouteProps) {
       .then((result) => rewindPageHistory().then(() => result))
       .then((result) => {
         if (!mounted) return;
-        // The screens the walk passes through are not shown: they wait for its end (useShown).
+        // The screens the walk passes through are mounted, not shown: their loads wait for its end.
         if (REPLAYS_HISTORY && result.initialState) restoreWalk.begin();
         const ended = () => setBoot({ ...result, ended: true });
         // With a request of the first screen about to go out (page 1 once the position answers),

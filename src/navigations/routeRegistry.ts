@@ -298,7 +298,7 @@ export function componentGetter(family: FamilyRoutes<object>, screen: string): (
   let getter = ofFamily.get(screen);
   if (!getter) {
     let component: ComponentType<object> | undefined;
-    getter = () => (component ??= componentOf(screenSource(family, screen), { route: true }));
+    getter = () => (component ??= componentOf(screenSource(family, screen)));
     ofFamily.set(screen, getter);
   }
   return getter;
