@@ -126,6 +126,17 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
     return startRequests.current;
   }, []);
   const scopeList = useCallback(() => startOf().scopes, [startOf]);
+  // The start of a list that was covered at its mount, once it is shown.
+  const startShown = useCallback(() => {
+    startPending.current = false;
+    const ahead = pendingStart.current;
+    pendingStart.current = null;
+    void (async () => {
+      const first = await ahead?.firstPage;
+      if (first) adoptPageAhead(first);
+      await locateAndLoad(ahead?.position);
+    })();
+  }, [adoptPageAhead, locateAndLoad]);
   useEffect(() => {
     exposeBenchHook();
     let live = true;
@@ -150,6 +161,8 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
         } else {
           startPending.current = true;
           if (!position) pendingStart.current = ahead;
+          // Shown before the scopes answered (the walk ended, or the user came back): now.
+          if (shownNow()) startShown();
         }
       } catch (error) {
         global.log('[site-list] scope list failed', String(error));
@@ -161,19 +174,9 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
     return () => {
       live = false;
     };
-  }, [navigation, updateQuery, locate, reload, adoptPageAhead, startOf]);
+  }, [navigation, updateQuery, locate, reload, adoptPageAhead, startOf, startShown]);
 
   useEffect(() => {
-    const startShown = () => {
-      startPending.current = false;
-      const ahead = pendingStart.current;
-      pendingStart.current = null;
-      void (async () => {
-        const first = await ahead?.firstPage;
-        if (first) adoptPageAhead(first);
-        await locateAndLoad(ahead?.position);
-      })();
-    };
     const offFocus = navigation.addListener('focus', () => {
       if (restoreWalk.isOn()) return;
       if (startPending.current) startShown();
@@ -187,7 +190,7 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
       offFocus();
       offWalk();
     };
-  }, [navigation, locateAndLoad, retryPosition, adoptPageAhead]);
+  }, [navigation, retryPosition, startShown]);
 
   useLayoutEffect(() => {
     navigation.setOptions({

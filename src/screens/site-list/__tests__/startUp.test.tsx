@@ -184,6 +184,40 @@ describe('the delivery site list at start-up', () => {
     expect(count(sent, '/ds/getIpAddress.do')).toBe(1);
   });
 
+  it('a list under a restored screen shown again before its scopes answer asks page 1 once they do', async () => {
+    const sent = recordRequests();
+    const held = holdScopesAndPosition();
+    await storageUtil.setLocalItem(PRIVACY_POLICY_KEY, 'true');
+    await storeLogin(AppMode.DELIVERY);
+    await storageUtil.setLocalItem(
+      NAVIGATION_STATE_KEY,
+      JSON.stringify({
+        index: 1,
+        routes: [
+          { name: 'Tab', state: { index: 0, routes: [{ name: 'Home' }] } },
+          { name: RouteName.ProjectDetail, params: { projectId: 50004, personId: 20001 } },
+        ],
+      }),
+    );
+    await storageUtil.setLocalItem(BACKGROUND_MODE_KEY, JSON.stringify({ timestamp: Date.now() }));
+    await renderApp();
+    await waitFor(() => expect(currentRoute()?.name).toBe(RouteName.ProjectDetail));
+    await act(async () => {
+      navService.goBack();
+      await Promise.resolve();
+    });
+    expect(count(sent, '/ds/getIpAddress.do')).toBe(0);
+    // Shown: once the scopes answer, the position is asked, then page 1.
+    await held.scopes.release();
+    await held.ip.release();
+    await waitFor(() =>
+      expect(screen.getAllByTestId(/^DeliveryProjectCard\.\d+$/).length).toBeGreaterThan(0),
+    );
+    // Page 1 once (the detail's card re-query aside).
+    expect(pages(sent).filter((page) => page.body?.pageNo === 1)).toHaveLength(1);
+    expect(count(sent, '/manager/scope/list')).toBe(1);
+  });
+
   it('a list first shown under a restored screen draws a site changed meanwhile as it now is', async () => {
     const sent = recordRequests();
     await storageUtil.setLocalItem(PRIVACY_POLICY_KEY, 'true');
