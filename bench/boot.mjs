@@ -12,16 +12,22 @@
 // Emulation.setCPUThrottlingRate), with the page-1 requests per start, the JavaScript before the
 // cards and the back-end requests in series before them. The demo's build (EXPO_PUBLIC_MOCK=1,
 // its back end in the page's service worker, as `npm run demo` serves it) is measured to its
-// consent screen on a first start. It prints the medians, the ratios against the targets and the
-// web build's chunk list.
+// consent screen on a first start and to the DELIVERY site list's settled cards on a cached
+// reload, against the production build's in the same rounds. A MARKETING start is measured to the
+// home's content (the person card's name, the first figure and the first entry of the site news
+// all drawn), cold and cached, with the JavaScript before it; and the MARKETING site list restored
+// over the tabs (a saved state and a short stay in the background) to its settled cards. Each
+// cached figure also has its like-for-like ratio to the minimal app's own cached reload. It prints
+// the medians, the ratios against the targets and the web build's chunk list.
 //
 // Everything waits on what the user sees (testIDs), never on how the app loads its screens.
 // The app is the production build (no demo back end in the bundle); its requests to the demo
 // hosts are answered here, by the demo back end's handlers, outside the page.
 //
 //   npm run bench:boot            (RUNS=10 by default; SKIP_BUILD=1 reuses bench/out; ONLY=a,b
-//                                  measures those kinds alone; REQUESTS=1 lists the back-end
-//                                  requests of the last logged-in run)
+//                                  measures those kinds alone, e.g. ONLY=minimalCached,homeCached;
+//                                  REQUESTS=1 lists the back-end requests of the last logged-in
+//                                  run)
 import { execSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -50,10 +56,16 @@ const TARGETS = {
   firstOpenExtraMs: 100,
   loggedInJs: 2,
   firstStartJs: 2,
-  settledCards: 1.6,
-  settledCardsThrottled: 2.5,
+  settledCards: 1.5,
+  settledCardsThrottled: 1.6,
   cardsJs: 2.1,
   demoFirstStart: 1.3,
+  homeContent: 1.3,
+  homeContentCold: 2,
+  homeJs: 2.1,
+  restoredSiteList: 1.6,
+  // The demo build's settled cards against the production build's, cached, in the same rounds.
+  demoCards: 1.2,
 };
 
 /** The CPU slow-down of the phone-class runs. */
@@ -69,9 +81,18 @@ const Marker = {
   minimal: '[data-testid="PendingScreen.routeName"]',
   // Any site card of the DELIVERY site list (its own test id or one of its parts).
   cards: '[data-testid^="DeliveryProjectCard."]',
+  // The MARKETING home's content: the person card's name, the first figure, the site news.
+  homeName: '[data-testid="HomePersonInfo.nickName"]:not(:empty)',
+  homeFigure: '[data-testid="ScanInfo.page_view_list.figure"]:not(:empty)',
+  homeFeed: '[data-testid^="ProjectTrendCard."]',
+  // Any card of the MARKETING site list.
+  marketingCards: '[data-testid^="MarketingProjectCard."]',
 };
 
+const HOME_CONTENT = [Marker.homeName, Marker.homeFigure, Marker.homeFeed];
+
 const PAGE_REQUEST = '/search/project/list/delivery/app';
+const ANALYTICS_REQUEST = '/ds/createDsPersonEvent.do';
 
 const app = { name: 'app', dir: outDir('app'), port: 4391, cwd: rootDir };
 // The demo's build: its requests are answered by its own service worker.
@@ -111,6 +132,9 @@ async function demoBackEnd() {
 
 /** What a previous run leaves on the device: consent, the stored login of the demo's first member. */
 const LOGGED_IN = { consent: true, login: true, userName: '陈志强' };
+const MARKETING = { ...LOGGED_IN, mode: 'MARKETING' };
+/** MARKETING "工地管理" over the tabs, the app left a minute ago: the saved state is restored. */
+const RESTORED_SITE_LIST = { ...MARKETING, screen: { name: 'ProjectList' }, backgroundFor: 60_000 };
 
 /**
  * Page-side probes: `__seen[selector]` is the moment (since navigation start) an element matching
@@ -289,19 +313,29 @@ function longestChain(requests) {
 const requestName = (url) => new URL(url).pathname.replace(/^\/+/, '');
 
 /**
- * A logged-in start to the site list's settled first cards: in a new context (cold) or as a
- * reload of a page that has started once (cached), at CPU slow-down `rate`.
+ * A logged-in start to what `watch` names: in a new context (cold) or as a reload of a page that
+ * has started once (cached), at CPU slow-down `rate`. With `settled` 'last' the moment is the last
+ * time the first of `watch` appeared (a page drawn and then replaced by the skeleton does not
+ * count), with 'all' the moment every one of them had appeared. `url` is the build's page (the
+ * app's by default).
  */
-async function measureCards(browser, backEnd, { rate, cached }) {
-  const { context, page, scripts } = await openPage(browser, backEnd, {
-    seed: LOGGED_IN,
-    watch: Marker.cards,
-  });
-  await page.addInitScript((selector) => window.__watch.push(selector), Marker.tabs);
+async function measureStart(
+  browser,
+  backEnd,
+  { rate = 1, cached, seed = LOGGED_IN, watch = [Marker.cards], url = app.url, settled = 'last' },
+) {
+  const { context, page, scripts } = await openPage(browser, backEnd, { seed, watch: watch[0] });
+  for (const selector of [...watch.slice(1), Marker.tabs]) {
+    await page.addInitScript((s) => window.__watch.push(s), selector);
+  }
   await throttle(context, page, rate);
+  const arrived = (selectors) =>
+    page.waitForFunction((list) => list.every((s) => window.__seen[s] !== undefined), selectors, {
+      timeout: 60_000,
+    });
   if (cached) {
-    await page.goto(app.url, { waitUntil: 'load' });
-    await page.waitForFunction((s) => window.__seen[s] !== undefined, Marker.cards, { timeout: 60_000 });
+    await page.goto(url, { waitUntil: 'load' });
+    await arrived(watch);
     await page.waitForLoadState('networkidle');
   }
   const pageOnes = [];
@@ -315,16 +349,24 @@ async function measureCards(browser, backEnd, { rate, cached }) {
     }
     if (body && body.pageNo === 1 && body.projectId === undefined) pageOnes.push(body);
   });
-  await page.goto(app.url, { waitUntil: 'load' });
-  await page.waitForFunction((s) => window.__seen[s] !== undefined, Marker.cards, { timeout: 60_000 });
+  const sent = [];
+  page.on('request', (request) => {
+    if (!['xhr', 'fetch'].includes(request.resourceType())) return;
+    const name = requestName(request.url());
+    // Analytics posts are events, each its own: only the data a start asks for counts.
+    if (!name.endsWith(ANALYTICS_REQUEST)) sent.push(name);
+  });
+  await page.goto(url, { waitUntil: 'load' });
+  await arrived(watch);
   await page.waitForLoadState('networkidle');
   const figures = await page.evaluate(
-    ({ cards, tabs }) => {
-      const shown = window.__shown[cards] ?? [];
-      const settled = shown[shown.length - 1];
-      const entries = performance.getEntriesByType('resource').filter((e) => e.responseEnd <= settled);
+    ({ watch: selectors, tabs, rule }) => {
+      const shown = window.__shown[selectors[0]] ?? [];
+      const at =
+        rule === 'last' ? shown[shown.length - 1] : Math.max(...selectors.map((s) => window.__seen[s]));
+      const entries = performance.getEntriesByType('resource').filter((e) => e.responseEnd <= at);
       return {
-        settled,
+        settled: at,
         tabs: window.__seen[tabs],
         appearances: shown.length,
         // Chunks preloaded by the page's inline check arrive as links.
@@ -336,7 +378,7 @@ async function measureCards(browser, backEnd, { rate, cached }) {
           .map((e) => [e.startTime, e.responseEnd, e.name]),
       };
     },
-    { cards: Marker.cards, tabs: Marker.tabs },
+    { watch, tabs: Marker.tabs, rule: settled },
   );
   await context.close();
   return {
@@ -347,13 +389,37 @@ async function measureCards(browser, backEnd, { rate, cached }) {
     // A cached reload fetches its scripts from the cache: count their size all the same.
     jsGzip: figures.scripts.reduce((sum, u) => sum + (scripts.get(u) ?? 0), 0),
     series: inSeries(figures.requests),
+    // Each back-end request the start sent (a page-1 request with its pictures: any path), by path.
+    twice: [...countBy(sent)].filter(([, n]) => n > 1).map(([name, n]) => `${name} x${n}`),
     all: [...figures.requests]
       .sort((a, b) => a[0] - b[0])
-      .map(([from, to, url]) => `${requestName(url)} ${from.toFixed(0)}-${to.toFixed(0)}`),
+      .map(([from, to, u]) => `${requestName(u)} ${from.toFixed(0)}-${to.toFixed(0)}`),
     chain: longestChain(figures.requests).map(
-      ([from, to, url]) => `${requestName(url)} ${from.toFixed(0)}-${to.toFixed(0)}`,
+      ([from, to, u]) => `${requestName(u)} ${from.toFixed(0)}-${to.toFixed(0)}`,
     ),
   };
+}
+
+function countBy(names) {
+  const counts = new Map();
+  for (const name of names) counts.set(name, (counts.get(name) ?? 0) + 1);
+  return counts;
+}
+
+/** The DELIVERY site list's settled first cards of a logged-in start. */
+const measureCards = (browser, backEnd, options) => measureStart(browser, backEnd, options);
+
+/** The minimal app's first paint on a reload of a page that has painted once. */
+async function measureMinimalCached(browser) {
+  const { context, page } = await openPage(browser, null, { watch: Marker.minimal });
+  await page.goto(minimal.url, { waitUntil: 'load' });
+  await page.waitForFunction((s) => window.__seen[s] !== undefined, Marker.minimal, { timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+  await page.goto(minimal.url, { waitUntil: 'load' });
+  await page.waitForFunction((s) => window.__seen[s] !== undefined, Marker.minimal, { timeout: 30_000 });
+  const bootMs = await page.evaluate((s) => window.__seen[s], Marker.minimal);
+  await context.close();
+  return { bootMs };
 }
 
 /** Presses `selector` and returns the time from the press to the first visible `target`. */
@@ -428,8 +494,124 @@ function chunkList(dir) {
     .sort((a, b) => b.gzip - a.gzip);
 }
 
+/** A MARKETING start to the home's content. */
+const measureHome = (browser, backEnd, cached) =>
+  measureStart(browser, backEnd, { cached, seed: MARKETING, watch: HOME_CONTENT, settled: 'all' });
+
+/** The MARKETING site list restored over the tabs, to its settled cards. */
+const measureRestored = (browser, backEnd, cached) =>
+  measureStart(browser, backEnd, { cached, seed: RESTORED_SITE_LIST, watch: [Marker.marketingCards] });
+
 const kb = (bytes) => (bytes / 1024).toFixed(1);
 const verdict = (ok) => (ok ? 'ok' : 'MISSED');
+
+/** The request paths a start sent more than once (the last run's), or "none". */
+const sentTwice = (list) => (list.at(-1)?.twice.length ? list.at(-1).twice.join(', ') : 'none');
+
+/**
+ * The MARKETING home, the restored MARKETING site list and the demo build's cards, and the
+ * like-for-like ratios of every cached figure to the minimal app's own cached reload.
+ */
+function printMarketingAndDemo(runs, { paint, minimalJs, line, targetLine }) {
+  const med = (list, key) => median(list.map((r) => r[key]));
+  const paintCached = runs.minimalCached.length ? med(runs.minimalCached, 'bootMs') : NaN;
+  const ratio = (ms, base) => `${(ms / base).toFixed(2)}x`;
+  const both = (ms, cached) =>
+    cached ? `${ratio(ms, paint)} (${ratio(ms, paintCached)} cached-to-cached)` : ratio(ms, paint);
+  const row = (label, ms, cached) =>
+    console.log(`${label.padEnd(52)}${ms.toFixed(0).padStart(9)} ms  ${both(ms, cached)}`);
+  console.log(`
+Like for like: the minimal app's first paint on a cached reload`);
+  console.log(line('minimal app, cached reload: first paint', paintCached.toFixed(0), 'ms'));
+  if (runs.cardsCached.length) {
+    row('DELIVERY, cached: tab bar', med(runs.cardsCached, 'tabsMs'), true);
+    row('DELIVERY, cached: settled cards', med(runs.cardsCached, 'settledMs'), true);
+    console.log(`    sent more than once: ${sentTwice(runs.cardsCached)}`);
+  }
+
+  const home = [
+    ['new context', runs.homeCold, false],
+    ['cached', runs.homeCached, true],
+  ].filter(([, list]) => list.length);
+  if (home.length)
+    console.log(`
+MARKETING start to the home's content (name, figures, site news)`);
+  for (const [label, list, cached] of home) {
+    row(`${label}: tab bar`, med(list, 'tabsMs'), cached);
+    row(`${label}: home content`, med(list, 'settledMs'), cached);
+    console.log(
+      `    requests in series before it ${med(list, 'series')}; its chain in the last run: ` +
+        list.at(-1).chain.join(' -> '),
+    );
+    console.log(`    sent more than once: ${sentTwice(list)}`);
+    if (process.env.REQUESTS) console.log(`    all its requests: ${list.at(-1).all.join(', ')}`);
+  }
+  if (runs.homeCold.length) {
+    const js = med(runs.homeCold, 'jsGzip');
+    console.log(line('JavaScript (gzip) before the home content', kb(js), 'KB', ratio(js, minimalJs)));
+    const cold = med(runs.homeCold, 'settledMs') / paint;
+    targetLine(
+      `home content, new context <= ${TARGETS.homeContentCold}x`,
+      `${cold.toFixed(2)}x`,
+      cold <= TARGETS.homeContentCold,
+    );
+    targetLine(
+      `JavaScript before the home content <= ${TARGETS.homeJs}x`,
+      ratio(js, minimalJs),
+      js / minimalJs <= TARGETS.homeJs,
+    );
+  }
+  if (runs.homeCached.length) {
+    const cached = med(runs.homeCached, 'settledMs') / paint;
+    targetLine(
+      `home content, cached, 1x <= ${TARGETS.homeContent}x`,
+      `${cached.toFixed(2)}x`,
+      cached <= TARGETS.homeContent,
+    );
+  }
+
+  const restored = [
+    ['new context', runs.restoredCold, false],
+    ['cached', runs.restoredCached, true],
+  ].filter(([, list]) => list.length);
+  if (restored.length)
+    console.log(`
+MARKETING site list restored over the tabs, to its settled cards`);
+  for (const [label, list, cached] of restored) {
+    row(`${label}: settled cards`, med(list, 'settledMs'), cached);
+    console.log(
+      `    requests in series before them ${med(list, 'series')}; its chain in the last run: ` +
+        list.at(-1).chain.join(' -> '),
+    );
+    console.log(`    sent more than once: ${sentTwice(list)}`);
+    if (process.env.REQUESTS) console.log(`    all its requests: ${list.at(-1).all.join(', ')}`);
+  }
+  if (runs.restoredCached.length) {
+    const cached = med(runs.restoredCached, 'settledMs') / paint;
+    targetLine(
+      `restored site list, cached <= ${TARGETS.restoredSiteList}x`,
+      `${cached.toFixed(2)}x`,
+      cached <= TARGETS.restoredSiteList,
+    );
+  }
+
+  if (runs.demoCardsCached.length) {
+    console.log(`
+The demo build (its back end in the page's service worker), DELIVERY, cached reload`);
+    const demoMs = med(runs.demoCardsCached, 'settledMs');
+    row('demo build, cached: tab bar', med(runs.demoCardsCached, 'tabsMs'), true);
+    row('demo build, cached: settled cards', demoMs, true);
+    console.log(`    its chain in the last run: ${runs.demoCardsCached.at(-1).chain.join(' -> ')}`);
+    if (runs.cardsCached.length) {
+      const against = demoMs / med(runs.cardsCached, 'settledMs');
+      targetLine(
+        `demo cards <= ${TARGETS.demoCards}x the production build's`,
+        `${against.toFixed(2)}x`,
+        against <= TARGETS.demoCards,
+      );
+    }
+  }
+}
 
 async function main() {
   if (!process.env.SKIP_BUILD) [app, minimal, demo].forEach(build);
@@ -445,6 +627,13 @@ async function main() {
     cardsCached: (browser, end) => measureCards(browser, end, { rate: 1, cached: true }),
     cardsColdThrottled: (browser, end) => measureCards(browser, end, { rate: THROTTLE, cached: false }),
     cardsCachedThrottled: (browser, end) => measureCards(browser, end, { rate: THROTTLE, cached: true }),
+    minimalCached: measureMinimalCached,
+    homeCold: (browser, end) => measureHome(browser, end, false),
+    homeCached: (browser, end) => measureHome(browser, end, true),
+    restoredCold: (browser, end) => measureRestored(browser, end, false),
+    restoredCached: (browser, end) => measureRestored(browser, end, true),
+    // The demo build answers from its own service worker: no back end outside the page.
+    demoCardsCached: (browser) => measureCards(browser, null, { cached: true, url: demo.url }),
   };
   // ONLY=minimal,cardsCached runs those kinds alone (the minimal app is always measured).
   const only = process.env.ONLY?.split(',').filter(Boolean);
@@ -632,6 +821,8 @@ async function main() {
     `${Math.max(...allPageOnes)}`,
     allPageOnes.every((n) => n === 1),
   );
+
+  printMarketingAndDemo(runs, { paint, minimalJs, line, targetLine });
 
   const firstSet = new Set(runs.first.at(-1)?.initialScripts ?? []);
   const loggedInSet = new Set(runs.loggedIn.at(-1)?.initialScripts ?? []);

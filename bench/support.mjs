@@ -199,7 +199,9 @@ export function seedStorage({
       personId: 20001,
       imAccount: 'kivo_20001',
       ...(userName === undefined ? {} : { name: userName }),
-      manager: { managerId: 30001, companyId: 10001 },
+      // With the rights the last user refresh stored (the MARKETING site list's first record
+      // follows them).
+      manager: { managerId: 30001, companyId: 10001, managerType: '1', contentAdmin: 'Y', orderAdmin: 'Y' },
     }),
   );
   localStorage.setItem('kivo-local-company', JSON.stringify(company));

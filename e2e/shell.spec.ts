@@ -90,14 +90,17 @@ const savedBlackList = {
   routes: [{ name: 'Tab', state: { index: 0, routes: [{ name: 'Home' }] } }, { name: 'BlackList' }],
 };
 
+/** MARKETING left on the black list two hours ago: the start restores it over the tabs. */
+const blackListTwoHoursAgo: DeviceSeed = {
+  consent: true,
+  login: true,
+  appMode: 'MARKETING',
+  backgroundAge: 2 * HOUR,
+  navigationState: savedBlackList,
+};
+
 test('two hours in the background bring back the saved screens, and so does a reload', async ({ page }) => {
-  await start(page, {
-    consent: true,
-    login: true,
-    appMode: 'MARKETING',
-    backgroundAge: 2 * HOUR,
-    navigationState: savedBlackList,
-  });
+  await start(page, blackListTwoHoursAgo);
   await expect(page.getByText('黑名单列表')).toBeVisible();
   await expect(page.getByTestId('CompanyBlacklistScreen')).toBeVisible();
   // The marker is used once: the start removed it.
@@ -106,6 +109,23 @@ test('two hours in the background bring back the saved screens, and so does a re
   // and the screens come back again.
   await page.reload();
   await expect(page.getByTestId('CompanyBlacklistScreen')).toBeVisible();
+});
+
+test('the home under a restored screen asks for its content only once it is shown', async ({ page }) => {
+  const personCards: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/user/info/marketing/column'))
+      personCards.push(request.url());
+  });
+  await start(page, blackListTwoHoursAgo);
+  // The page history holds the tabs under the restored screen; they were passed, not shown.
+  await expect(page.getByTestId('CompanyBlacklistScreen')).toBeVisible();
+  await expect(page.getByTestId('MarketingHome')).not.toBeVisible();
+  expect(personCards).toEqual([]);
+
+  await page.goBack();
+  await expect(page.getByTestId('HomePersonInfo.nickName')).toHaveText(/\S/);
+  expect(personCards).toHaveLength(1);
 });
 
 test('four hours in the background start afresh on the tabs', async ({ page }) => {

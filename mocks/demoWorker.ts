@@ -6,6 +6,7 @@ import { setDemoPosition } from '../src/platform/location';
 import { db, newId } from './db';
 import { clearKept, DemoKeeper, keepOnPage, type KeptDemo } from './demoStorage';
 import { handlers } from './handlers';
+import { IndexedHandlers } from './indexedHandlers';
 import { onObjectStored, storeObject } from './handlers/objectStore';
 import { keepSentMessage, seedImDemo } from './imDemo';
 import { applyKept, demoDbSource } from './keptDemoDb';
@@ -73,7 +74,8 @@ export async function startDemoWorker({
   database?: IDBDatabase;
   kept?: KeptDemo;
 }): Promise<void> {
-  const worker = setupWorker(...handlers);
+  // Found by address: every answer is worked out on the page's own thread.
+  const worker = setupWorker(new IndexedHandlers(handlers));
   const keeper = database ? await keepDemoData(worker, database, kept) : undefined;
   await worker.start({
     onUnhandledRequest: (request, print) => reportUnhandled(request, print, self.location.origin),

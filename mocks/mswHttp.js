@@ -1,5 +1,55 @@
-// What the demo back end's handlers take from msw in the browser build: the HTTP handlers and the
-// response helper, without msw's main entry (its GraphQL handler brings the graphql library,
-// which the demo does not use). metro.config.js hands this module out for "msw" on the web.
-export { http } from 'msw/core/http';
+// What the demo back end takes from msw in the browser build: the HTTP handlers, the response
+// helper and what mocks/indexedHandlers.ts builds on, without msw's main entry (its GraphQL
+// handler brings the graphql library, which the demo does not use). metro.config.js hands this
+// module out for "msw" on the web.
+//
+// The page's own thread answers every request here, so the handlers read a request's cookies once
+// per request: msw's own handler reads the page's cookies and parses them again for every handler
+// it asks (and adds them to the request's cookie header each time). No demo handler reads cookies.
+import { HttpHandler, HttpMethods } from '../node_modules/msw/lib/core/handlers/HttpHandler.mjs';
+import { matchRequestUrl } from '../node_modules/msw/lib/core/utils/matching/matchRequestUrl.mjs';
+import { getAllRequestCookies } from '../node_modules/msw/lib/core/utils/request/getRequestCookies.mjs';
+
 export { HttpResponse } from '../node_modules/msw/lib/core/HttpResponse.mjs';
+export { RequestHandler } from '../node_modules/msw/lib/core/handlers/RequestHandler.mjs';
+export { getResponse } from '../node_modules/msw/lib/core/getResponse.mjs';
+
+const cookiesByRequest = new WeakMap();
+
+/** A request's cookies, parsed by the first handler that asks. */
+function cookiesOf(request) {
+  let cookies = cookiesByRequest.get(request);
+  if (!cookies) {
+    cookies = getAllRequestCookies(request);
+    cookiesByRequest.set(request, cookies);
+  }
+  return cookies;
+}
+
+/** msw's HTTP handler, matching as it does, with the request's cookies read once. */
+class DemoHttpHandler extends HttpHandler {
+  async parse(args) {
+    // A custom predicate is handed the cookies by msw itself.
+    if (typeof this.info.path === 'function') return super.parse(args);
+    const match = this.info.path
+      ? matchRequestUrl(new URL(args.request.url), this.info.path, args.resolutionContext?.baseUrl)
+      : { matches: false, params: {} };
+    return { match, cookies: cookiesOf(args.request) };
+  }
+}
+
+const handlerOf =
+  (method) =>
+  (predicate, resolver, options = {}) =>
+    new DemoHttpHandler(method, predicate, resolver, options);
+
+export const http = {
+  all: handlerOf(/.+/),
+  head: handlerOf(HttpMethods.HEAD),
+  get: handlerOf(HttpMethods.GET),
+  post: handlerOf(HttpMethods.POST),
+  put: handlerOf(HttpMethods.PUT),
+  delete: handlerOf(HttpMethods.DELETE),
+  patch: handlerOf(HttpMethods.PATCH),
+  options: handlerOf(HttpMethods.OPTIONS),
+};

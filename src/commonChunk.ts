@@ -1,19 +1,34 @@
 /**
  * The browser build fetches the chunk that lazily loaded chunks share together with the first of
  * them (see scripts/deferCommonChunk.mjs): chunks only define modules, so both may arrive in any
- * order as long as both are in before the requested module runs. The shared chunk's modules that
- * the start chunks cannot run are in a second file, fetched with the first other chunk.
+ * order as long as both are in before the requested module runs. The shared modules that not
+ * every start can run are cut off into parts: a start chunk (the deferred services, or the first
+ * screen of a start) comes with the shared chunk and its own part, any other chunk with every
+ * part and the rest.
  */
 type LoadBundle = (path: string) => Promise<void>;
 
 const metaContent = (name: string) =>
   document.querySelector(`meta[name="${name}"]`)?.getAttribute('content') ?? undefined;
 
+const listed = (name: string) => (metaContent(name) ?? '').split(' ').filter(Boolean);
+
+/** The start chunks ("chunk" or "chunk>part") and the part each needs besides the shared chunk. */
+function startParts(): Map<string, string | undefined> {
+  return new Map(
+    listed('kivo-start-chunks').map((entry) => {
+      const [chunk, part] = entry.split('>');
+      return [chunk!, part || undefined];
+    }),
+  );
+}
+
 export function deferCommonChunk(): void {
   if (typeof document === 'undefined') return;
   const common = metaContent('kivo-common-chunk');
   const rest = metaContent('kivo-common-rest');
-  const startChunks = new Set((metaContent('kivo-start-chunks') ?? '').split(' ').filter(Boolean));
+  const parts = listed('kivo-common-parts');
+  const starts = startParts();
   const key = `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const host = globalThis as unknown as Record<string, LoadBundle | undefined>;
   const load = host[key];
@@ -31,8 +46,10 @@ export function deferCommonChunk(): void {
     }
     return pending;
   };
+  const everything = [common, ...parts, ...(rest ? [rest] : [])];
   host[key] = (path) => {
-    const shared = rest && !startChunks.has(path) ? [once(common), once(rest)] : [once(common)];
-    return Promise.all([...shared, load(path)]).then(() => undefined);
+    const part = starts.get(path);
+    const shared = !starts.has(path) ? everything : part ? [common, part] : [common];
+    return Promise.all([...shared.map(once), load(path)]).then(() => undefined);
   };
 }

@@ -1,6 +1,6 @@
 import { getResponse, http, HttpResponse } from 'msw';
 
-import { IndexedHandlers } from '../server';
+import { IndexedHandlers } from '../indexedHandlers';
 
 const base = 'https://api.example.test/mvk';
 const named = (name: string) => () => HttpResponse.text(name);

@@ -3,12 +3,21 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  startTransition,
+  type ComponentType,
+} from 'react';
 
 import { rewindPageHistory } from '../platform/backPress';
 import { navigationRef } from '../services/navService';
 import { stateRestoreService } from '../services/stateRestoreService';
 import { useAppSelector } from '../store';
+import { restoreWalk } from '../utils/restoreWalk';
 import { RouteName } from '../utils/RouteName';
 import { storageUtil } from '../utils/storageUtil';
 import { createBootDeps, postPageViewEvent, startConsentServices } from './bootDeps';
@@ -121,8 +130,8 @@ export function Route({ deps, families }: RouteProps) {
     const tracked: BootStepDeps = base.preloadScreens
       ? {
           ...base,
-          preloadScreens: (routes, tabsOf) => {
-            const started = base.preloadScreens?.(routes, tabsOf) ?? Promise.resolve();
+          preloadScreens: (...args) => {
+            const started = base.preloadScreens?.(...args) ?? Promise.resolve();
             preloads.push(started.catch(() => undefined));
             return started;
           },
@@ -134,7 +143,15 @@ export function Route({ deps, families }: RouteProps) {
       // A reloaded page still has the last run's entries behind it: the screens write their own.
       .then((result) => rewindPageHistory().then(() => result))
       .then((result) => {
-        if (mounted) setBoot({ ...result, ended: true });
+        if (!mounted) return;
+        // The screens the walk passes through are mounted, not shown: their loads wait for its end.
+        if (REPLAYS_HISTORY && result.initialState) restoreWalk.begin();
+        const ended = () => setBoot({ ...result, ended: true });
+        // With a request of the first screen about to go out (page 1 once the position answers),
+        // the first render yields now and then, so that it goes out before the whole mount is
+        // done rather than after it.
+        if (base.firstScreenWaiting?.()) startTransition(ended);
+        else ended();
       });
     return () => {
       mounted = false;
@@ -193,6 +210,7 @@ export function Route({ deps, families }: RouteProps) {
       .catch((error: unknown) => global.log('[navigation] restore replay failed: ', String(error)))
       .finally(() => {
         replaying.current = false;
+        restoreWalk.end();
         const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
         void storageUtil
           .setLocalItem(NAVIGATION_STATE_KEY, JSON.stringify(state ?? null))

@@ -1,4 +1,5 @@
 import { linking } from '../platform/linking';
+import { BackgroundMode, stateRestoreService as restoreState } from '../services/stateRestoreService';
 import { isLoginBefore, quickRefreshFromLocal } from '../services/storedLoginState';
 import { setAppInfo, store } from '../store';
 import { AppMode } from '../utils/AppMode';
@@ -7,7 +8,14 @@ import { storageUtil } from '../utils/storageUtil';
 import { bootServices } from './bootServices';
 import { preloadScreens } from './routeRegistry';
 import type { BootStepDeps } from './bootStep';
-import { pageNameOf, type SavedRoute } from './navigationState';
+import { RouteName } from '../utils/RouteName';
+import {
+  getActiveRoute,
+  NAVIGATION_STATE_KEY,
+  pageNameOf,
+  type SavedRoute,
+  type SavedState,
+} from './navigationState';
 import { SensorEvent } from './shellConstants';
 
 // A first start without a login reaches the consent screen without the request pipeline, the IM
@@ -17,8 +25,10 @@ import {
   loadCompanyService as companyService,
   loadImService as imService,
   loadLocationUtil as locationUtil,
-  loadStateRestoreService as stateRestoreService,
+  loadHomeStart as homeStart,
+  loadMarketingSiteListStart as marketingSiteListStart,
   loadSiteListStart as siteListStart,
+  startModules,
   loadUserService as userService,
 } from './lazyModules';
 
@@ -43,16 +53,46 @@ export function createBootDeps(): BootStepDeps {
     autoLoginIm: async () => (await userService()).autoLoginIm(),
     getLocalCompany,
     refreshCompanyConfig: async (companyId) => (await companyService()).refreshCompanyConfig(companyId),
-    getBackgroundMode: async () => (await stateRestoreService()).getBackgroundMode(),
+    getBackgroundMode: () => restoreState.getBackgroundMode(),
     getInitialURL: () => linking.getInitialURL(),
-    setRestoreState: async (routeName) => (await stateRestoreService()).setRestoreState(routeName),
+    setRestoreState: (routeName) => restoreState.setRestoreState(routeName),
     postPageView: postPageViewEvent,
     log: (...parts) => global.log(...(parts as [unknown, ...unknown[]])),
     preloadScreens,
-    prefetchFirstTab: async (appMode) => {
-      if (appMode === AppMode.DELIVERY) (await siteListStart()).startSiteListEarly();
-    },
+    restoredRoute,
+    prefetchFirstScreen,
+    firstScreenWaiting,
   };
+}
+
+function firstScreenWaiting(): boolean {
+  const starts = startModules.peek();
+  return (
+    starts !== undefined &&
+    (starts.siteListStart.siteListPageWaiting() ||
+      starts.marketingSiteListStart.marketingSiteListPageWaiting())
+  );
+}
+
+/** The leaf route a restore at this start would open: the boot step's own rules, read ahead. */
+async function restoredRoute(): Promise<string | undefined> {
+  if ((await restoreState.getBackgroundMode()) !== BackgroundMode.AUTO) return undefined;
+  if (await linking.getInitialURL()) return undefined;
+  const saved = await storageUtil.getLocalItem(NAVIGATION_STATE_KEY);
+  return saved ? getActiveRoute(JSON.parse(saved) as SavedState)?.name : undefined;
+}
+
+/**
+ * The first screen's start-up requests: the first tab's of the app mode when the tabs show first,
+ * else the restored screen's where it has any.
+ */
+async function prefetchFirstScreen(appMode: string, restored: string | undefined): Promise<void> {
+  if (restored === undefined || restored === RouteName.Home) {
+    if (appMode === AppMode.DELIVERY) (await siteListStart()).startSiteListEarly();
+    else if (appMode === AppMode.MARKETING) (await homeStart()).startHomeEarly();
+  } else if (restored === RouteName.ProjectList) {
+    (await marketingSiteListStart()).startMarketingSiteListEarly();
+  }
 }
 
 /** Started without waiting; each reports its own failure. */

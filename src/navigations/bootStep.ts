@@ -28,15 +28,28 @@ export interface BootStepDeps {
   postPageView(name: string, route?: SavedRoute): void;
   log(...parts: unknown[]): void;
   /**
-   * Starts fetching the screens the root will show first: these routes, and the tabs of this app
-   * mode. The root draws once they have arrived (or failed), so no first screen draws blank.
+   * Starts fetching the screens the root will show first: these routes, and the tab bar of this
+   * app mode with its first tab (`firstTab` false: the tab bar alone, the first tab being covered
+   * by a restored screen). The root draws once they have arrived (or failed), so no first screen
+   * draws blank.
    */
-  preloadScreens?(routes: readonly string[], tabsOf?: string): Promise<void>;
+  preloadScreens?(routes: readonly string[], tabsOf?: string, firstTab?: boolean): Promise<void>;
   /**
-   * Starts the first tab's own start-up requests for this app mode (they need the stored login
-   * only), for its screen to take over when it mounts.
+   * The leaf route of the saved state this start will restore (steps 11 and 12 below), read ahead
+   * so that the first screen's code and requests can start at once; undefined when the start
+   * opens on the tabs. Only a guess for the preloads: the restore itself decides later.
    */
-  prefetchFirstTab?(appMode: string): Promise<void>;
+  restoredRoute?(): Promise<string | undefined>;
+  /**
+   * Starts the first screen's own start-up requests (they need the stored login only): the first
+   * tab's of this app mode, or the restored screen's; its screen takes them over when it mounts.
+   */
+  prefetchFirstScreen?(appMode: string, restoredRoute: string | undefined): Promise<void>;
+  /**
+   * Whether a request the first screen asked ahead still waits for other answers before it goes
+   * out (a site list's page 1 waits for its position): the root's first render then yields to it.
+   */
+  firstScreenWaiting?(): boolean;
 }
 
 export interface BootResult {
@@ -45,9 +58,18 @@ export interface BootResult {
 }
 
 /** Starts fetching the first screens' code; a failed fetch only logs (the screen reports it when drawn). */
-function preload(deps: BootStepDeps, routes: readonly string[], tabsOf?: string): void {
+function preload(deps: BootStepDeps, routes: readonly string[], tabsOf?: string, firstTab?: boolean): void {
   if (!deps.preloadScreens) return;
-  start(deps, 'screen preload', () => deps.preloadScreens?.(routes, tabsOf) ?? Promise.resolve());
+  start(deps, 'screen preload', () => deps.preloadScreens?.(routes, tabsOf, firstTab) ?? Promise.resolve());
+}
+
+/** The restored leaf route a start will show, or undefined; a failure to read it is no restore. */
+async function peekRestoredRoute(deps: BootStepDeps): Promise<string | undefined> {
+  try {
+    return (await deps.restoredRoute?.()) || undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** Every route of a saved state, nested ones included. */
@@ -94,10 +116,18 @@ export async function runBootStep(deps: BootStepDeps): Promise<BootResult> {
       return result;
     }
     result.loginRestored = true;
-    preload(deps, [], appMode ?? undefined);
+    const restored = await peekRestoredRoute(deps);
     await deps.quickRefreshFromLocal();
-    // The first tab's requests use none of the refreshes' answers: they go out alongside them.
-    start(deps, 'first tab prefetch', () => deps.prefetchFirstTab?.(appMode ?? '') ?? Promise.resolve());
+    // The first screen's requests use none of the refreshes' answers: they go out alongside them,
+    // and are asked before the screens' code is taken in.
+    start(
+      deps,
+      'first screen prefetch',
+      () => deps.prefetchFirstScreen?.(appMode ?? '', restored) ?? Promise.resolve(),
+    );
+    // A tab covered by a restored screen loads once it is first shown: only what shows is fetched.
+    const tabsShow = restored === undefined || restored === RouteName.Home;
+    preload(deps, restored !== undefined && !tabsShow ? [restored] : [], appMode ?? undefined, tabsShow);
     // No screen reads the prefetched card: waiting for it, or failing with it, must not hold back
     // the refreshes, the IM login, the theme and the restore below.
     start(deps, 'home prefetch', () => deps.prefetchHome());

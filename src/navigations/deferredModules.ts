@@ -1,6 +1,4 @@
 /** Everything the shell loads after the first screen, as one chunk of the web build (see lazyModules). */
-export { userService } from '../services/userService';
-export { companyService } from '../services/companyService';
 export { stateRestoreService } from '../services/stateRestoreService';
 export { appService } from '../services/appService';
 export { imService } from '../services/imService';
@@ -12,7 +10,6 @@ export { redDtoService as redDotService } from '../services/redDtoService';
 export { jpushService } from '../services/jpushService';
 export { prefetchService } from '../services/prefetchService';
 export { wechat } from '../platform/wechat';
-export * as siteListStart from '../screens/site-list/siteListStart';
 export { HeaderDirect as headerDirect } from '../components/HeaderDirect';
 export { KivoToast as toastHost } from '../components/KivoToast';
 export { TabNavigator as tabNavigator } from './TabNavigator';

@@ -1,4 +1,5 @@
 import type * as DeferredModules from './deferredModules';
+import type * as StartModules from './startModules';
 import { loadable, type Loadable } from './lazyScreen';
 
 /*
@@ -25,8 +26,19 @@ const member =
   () =>
     deferredModules.load().then((modules) => modules[key]);
 
-export const loadUserService = member('userService');
-export const loadCompanyService = member('companyService');
+/** The login services and the first screens' start-up requests: a start's first chunk. */
+export const startModules = loadable<typeof StartModules>(() => import('./startModules'));
+
+const startMember =
+  <Key extends keyof typeof StartModules>(key: Key) =>
+  () =>
+    startModules.load().then((modules) => modules[key]);
+
+export const loadUserService = startMember('userService');
+export const loadCompanyService = startMember('companyService');
+export const loadSiteListStart = startMember('siteListStart');
+export const loadHomeStart = startMember('homeStart');
+export const loadMarketingSiteListStart = startMember('marketingSiteListStart');
 export const loadStateRestoreService = member('stateRestoreService');
 export const loadAppService = member('appService');
 export const loadImService = member('imService');
@@ -38,7 +50,6 @@ export const loadRedDotService = member('redDotService');
 export const loadJpushService = member('jpushService');
 export const loadPrefetchService = member('prefetchService');
 export const loadWechat = member('wechat');
-export const loadSiteListStart = member('siteListStart');
 export const loadToastHost = member('toastHost');
 export const tabNavigatorSource = deferredMember('tabNavigator');
 export const headerDirectSource = deferredMember('headerDirect');

@@ -414,13 +414,13 @@ export function tabGetter(mode: string | undefined, tab: TabRouteName): () => Co
 
 /**
  * The boot step's preload: the families of these routes and, when tabs are asked for, the tab bar
- * with the family of the tab it opens on; the other tabs' families follow once the first screen is
- * up (preloadOtherTabs).
+ * with the family of the tab it opens on (unless `firstTab` is false: a restored screen covers
+ * it); the other tabs' families follow once the first screen is up (preloadOtherTabs).
  */
-export function preloadScreens(routes: readonly string[], tabsOf?: string): Promise<void> {
+export function preloadScreens(routes: readonly string[], tabsOf?: string, firstTab = true): Promise<void> {
   const loads = [preloadRoutes(routes)];
   if (tabsOf !== undefined) {
-    loads.push(preloadTabs(modeOfTabs(tabsOf), [FIRST_TAB]));
+    if (firstTab) loads.push(preloadTabs(modeOfTabs(tabsOf), [FIRST_TAB]));
     loads.push(tabNavigatorSource.load().then(() => undefined));
   }
   return Promise.all(loads).then(() => undefined);

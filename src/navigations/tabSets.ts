@@ -83,6 +83,7 @@ export const MARKETING_TABS: readonly TabSpec[] = [
     header: { shown: false },
     clickId: ClickId.homepage,
     trackIcon: true,
+    reportsContent: true,
   },
   {
     name: RouteName.CustomerPage,

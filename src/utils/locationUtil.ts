@@ -46,20 +46,19 @@ async function permissionStep(): Promise<void> {
 
 /** The phone's position (GCJ-02), or an empty record; never fails. */
 async function getLocation(): Promise<LocationResult> {
-  try {
-    await permissionStep();
-  } catch {
-    // A failed check is no reason to skip the fix.
-  }
+  // The check and the fix go out together (each is a round trip to the system, which a busy start
+  // delays); a failed check is no reason to skip the fix. Settles once both have.
+  const check = permissionStep().catch(() => undefined);
   global.log('location getLocation start');
+  let position: LocationResult = {};
   try {
-    const position = await location.getCurrentPosition();
+    position = await location.getCurrentPosition();
     global.log('location getLocation success', position);
-    return position;
   } catch (error) {
     global.log('location getLocation error', describe(error));
-    return {};
   }
+  await check;
+  return position;
 }
 
 /**

@@ -213,11 +213,13 @@ export function useDeliveryProjectPages<Q extends SitePageQuery>(options: Delive
    * A page 1 already asked with a record; the next page-1 request takes its reply if it posts the
    * same. Only for the list's first page, and only while no site has changed since: a list shown
    * later (under a restored screen, say) would otherwise draw what a site was before an edit.
+   * Answers whether it was taken.
    */
   const adoptPageAhead = useCallback(
-    (ahead: PageAhead<Q>) => {
-      if (core.state.loaded || sitesChanged.current) return;
+    (ahead: PageAhead<Q>): boolean => {
+      if (core.state.loaded || sitesChanged.current) return false;
       pageAhead.current = ahead;
+      return true;
     },
     [core],
   );

@@ -39,6 +39,11 @@ export interface ProjectListFilterHandle {
 export interface ProjectListFilterProps {
   onFilterChange: (filterQuery: FilterQuery) => void;
   onShowDropdown?: (open: boolean) => void;
+  /**
+   * The scope list the host asks for itself (the site list needs it for its first page): the bar
+   * reads that one request instead of asking again.
+   */
+  scopeList?: () => ReturnType<typeof getProjectScopeList>;
   ref?: Ref<ProjectListFilterHandle>;
 }
 
@@ -91,7 +96,12 @@ function DepartmentTree(props: OrgTreeSelectorProps) {
   return <ActivityIndicator style={styles.treeLoading} color={ACCENT} />;
 }
 
-export function ProjectListFilter({ onFilterChange, onShowDropdown, ref }: ProjectListFilterProps) {
+export function ProjectListFilter({
+  onFilterChange,
+  onShowDropdown,
+  scopeList,
+  ref,
+}: ProjectListFilterProps) {
   const record = useRef<FilterQuery>(initialRecord());
   const [companyId] = useState(() => Number(store.getState().company.companyId) || 0);
   const [scopes, setScopes] = useState<Entry[]>([]);
@@ -111,6 +121,8 @@ export function ProjectListFilter({ onFilterChange, onShowDropdown, ref }: Proje
   useEffect(() => {
     host.current = { onFilterChange, onShowDropdown };
   });
+  // Read once, at mount, as the bar's loads are.
+  const [askScopes] = useState(() => scopeList ?? (() => getProjectScopeList()));
 
   // The three loads, each writing only its own part; a failure leaves that part empty.
   useEffect(() => {
@@ -126,7 +138,7 @@ export function ProjectListFilter({ onFilterChange, onShowDropdown, ref }: Proje
         );
       })
       .catch(() => undefined);
-    getProjectScopeList()
+    askScopes()
       .then((reply) => {
         const list = Array.isArray(reply?.data) ? reply.data : [];
         if (!live || list.length === 0) return;
@@ -148,7 +160,7 @@ export function ProjectListFilter({ onFilterChange, onShowDropdown, ref }: Proje
     return () => {
       live = false;
     };
-  }, [companyId]);
+  }, [companyId, askScopes]);
 
   // The drop-down report: only a change of the worked-out value is told.
   const covered = coversList(open, moreShown);

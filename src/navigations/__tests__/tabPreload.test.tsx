@@ -31,14 +31,9 @@ beforeEach(() => {
 });
 afterEach(() => server.events.removeAllListeners());
 
-// The order matters: the first screen's content is reported once per run of the app, so the
-// test whose first tab never reports it comes first.
+// The first screen's content is reported once per run of the app: the MARKETING home's case is
+// in tabPreloadMarketing.test.tsx.
 describe("the other tabs' families at start", () => {
-  it('are fetched once the first screen is up when the first tab does not report its content', async () => {
-    await openTab(RouteName.Home, undefined, { appMode: AppMode.MARKETING, drawn: 'Tab.Home' });
-    await waitFor(() => expect(preloadedModes()).toEqual([AppMode.MARKETING]));
-  });
-
   it("wait for the site list's first page to be drawn, not for the tab bar", async () => {
     const page = heldReply();
     server.use(

@@ -10,14 +10,19 @@ import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { useRegisterSuccessWelcome } from '../../components/RegisterSuccessModal';
 import { navService } from '../../services/navService';
 import { store, useAppSelector } from '../../store';
+import { firstContentShown } from '../../utils/firstContent';
 import { RouteName } from '../../utils/RouteName';
+import { useShown } from '../../utils/restoreWalk';
 import { palette } from '../../utils/theme';
+import { takeHomeStart } from './homeStart';
 import { HomePersonInfo, MarketingContent, MarketingDetail, ScanInfo, SectionTitle } from './homeSections';
 import type { ProjectTrend } from './projectTrend';
 import { ProjectTrendList } from './ProjectTrendList';
 import { initialFeedState, TrendFeed, type TrendFeedState } from './trendFeed';
 
 const SPINNER_TAIL_MS = 400;
+/** The person card, the figures and feed page 1. */
+const FIRST_LOADS = 3;
 const SCROLL_REPORT_MS = 500;
 const END_DISTANCE = 200;
 
@@ -70,8 +75,18 @@ function MicroSiteSheet({ sheet }: MicroSiteSheetProps) {
   );
 }
 
-/** The MARKETING tab "工作台": the person card, the figures, the two grids and the company's site news. */
+/**
+ * The MARKETING tab "工作台": the person card, the figures, the two grids and the company's site
+ * news. Under a screen restored over the tabs it draws and loads nothing until it is first shown;
+ * it hears a created company all the same.
+ */
 export function MarketingHome() {
+  const shown = useShown();
+  useRegisterSuccessWelcome();
+  return shown ? <HomeContent /> : <View style={styles.screen} testID="MarketingHome" />;
+}
+
+function HomeContent() {
   const companyId = useAppSelector((state) => state.company.companyId);
   const personId = useAppSelector((state) => state.user.personId);
   const { width } = useWindowDimensions();
@@ -82,14 +97,23 @@ export function MarketingHome() {
   const list = useRef<FlatList<ProjectTrend>>(null);
   useScrollToTop(list);
 
+  // The loads a start with a stored login has asked already, taken over once by this mount.
+  const [start] = useState(takeHomeStart);
+  // The first content is up once the card, the figures and feed page 1 have each been answered
+  // (or failed) and drawn: the app fetches the other screens only then.
+  const [firstLoads, setFirstLoads] = useState(0);
+  const firstSettled = useCallback(() => setFirstLoads((count) => count + 1), []);
+  useEffect(() => {
+    if (firstLoads === FIRST_LOADS) firstContentShown();
+  }, [firstLoads]);
+
   const trendFeed = useMemo(() => new TrendFeed(() => store.getState().company.companyId, setFeed), []);
   useEffect(() => {
-    void trendFeed.loadNext();
+    trendFeed.adoptFirstPage(start?.feed ?? null);
+    void trendFeed.loadNext().finally(firstSettled);
     return () => trendFeed.dispose();
-  }, [trendFeed]);
+  }, [trendFeed, start, firstSettled]);
   useEffect(() => trendFeed.companyChanged(), [trendFeed, companyId]);
-
-  useRegisterSuccessWelcome();
 
   const spinnerTail = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(spinnerTail.current), []);
@@ -131,14 +155,18 @@ export function MarketingHome() {
   const header = useMemo(
     () => (
       <>
-        <HomePersonInfo refresh={refresh} onOpenMicroSite={() => sheet.current?.open()} />
-        <ScanInfo refresh={refresh} />
+        <HomePersonInfo
+          refresh={refresh}
+          onOpenMicroSite={() => sheet.current?.open()}
+          start={{ first: start?.personCard, onFirstSettled: firstSettled }}
+        />
+        <ScanInfo refresh={refresh} start={{ first: start?.statistics, onFirstSettled: firstSettled }} />
         <MarketingContent />
-        <MarketingDetail refresh={refresh} />
+        <MarketingDetail refresh={refresh} start={{ first: start?.newFlags }} />
         <SectionTitle>工地动态</SectionTitle>
       </>
     ),
-    [refresh],
+    [refresh, start, firstSettled],
   );
 
   return (

@@ -12,22 +12,33 @@ const logFailure = (what: string) => (error: unknown) =>
  * as it was, and the next pull asks again.
  */
 
-/**
- * The person card: who the user is and where. A card that arrived also refreshes the user and the
- * company of the whole app (not waited for); a failed one refreshes nothing and answers undefined.
- */
-export async function loadPersonCard(): Promise<PersonCard | undefined> {
+/** The person card as the back end answers it, or undefined when the request failed. */
+export async function readPersonCard(): Promise<PersonCard | undefined> {
   const read = await fetchPersonCard();
   if (!read.ok) {
     global.log(`[marketing-home] person card failed: ${read.failure.kind}`);
     return undefined;
   }
+  return read.data;
+}
+
+/** After a card has arrived: the user and the company of the whole app, not waited for. */
+function refreshAfterCard(): void {
   void userService.autoRefreshUserInfo().catch(logFailure('user refresh'));
   const { companyId } = store.getState().company;
   if (companyId && String(companyId) !== '0') {
     void userService.refreshCompanyInfo(companyId).catch(logFailure('company refresh'));
   }
-  return read.data;
+}
+
+/**
+ * The person card: who the user is and where. A card that arrived also refreshes the user and the
+ * company of the whole app (not waited for); a failed one refreshes nothing and answers undefined.
+ */
+export async function loadPersonCard(): Promise<PersonCard | undefined> {
+  const card = await readPersonCard();
+  if (card) refreshAfterCard();
+  return card;
 }
 
 /** The user's figures, or undefined when the request failed. */

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -20,15 +20,35 @@ import { TileGrid } from './HomeTiles';
 /** The theme colour for which the micro-site button is drawn in red. */
 const RED_THEME = '#E1251B';
 
-/** Runs `load` at mount and at each change of `refresh`, keeping what it answers while mounted. */
-function useSectionLoad<T>(refresh: number, load: () => Promise<T | undefined>, keep: (value: T) => void) {
+/** What a section is given of the home's loads started ahead: its first answer, and a call once it is in. */
+export interface SectionStart<T> {
+  /** The load asked at the start; it stands for the section's load at mount. */
+  first?: Promise<T | undefined>;
+  /** Called once the section's first load has settled (kept or failed). */
+  onFirstSettled?: () => void;
+}
+
+/**
+ * Runs `load` at mount and at each change of `refresh`, keeping what it answers while mounted; the
+ * mount's load is `start.first` when the home's loads were asked ahead.
+ */
+function useSectionLoad<T>(
+  refresh: number,
+  load: () => Promise<T | undefined>,
+  keep: (value: T) => void,
+  start: SectionStart<T> = {},
+) {
   // A new `load` or `keep` (an inline function, each draw) does not load again.
-  const start = useEffectEvent(load);
+  const startLoad = useEffectEvent(load);
   const kept = useEffectEvent(keep);
+  const first = useRef(start);
   useEffect(() => {
     let live = true;
-    void start().then((value) => {
+    const atMount = first.current;
+    first.current = {};
+    void (atMount.first ?? startLoad()).then((value) => {
       if (live && value !== undefined) kept(value);
+      atMount.onFirstSettled?.();
     });
     return () => {
       live = false;
@@ -73,15 +93,16 @@ function MicroSitePicture({ red }: { red: boolean }) {
 interface HomePersonInfoProps {
   refresh: number;
   onOpenMicroSite: () => void;
+  start?: SectionStart<PersonCard>;
 }
 
 /** Who the user is and in which company, with the settings gear and the micro-site button. */
-export function HomePersonInfo({ refresh, onOpenMicroSite }: HomePersonInfoProps) {
+export function HomePersonInfo({ refresh, onOpenMicroSite, start }: HomePersonInfoProps) {
   const [card, setCard] = useState<PersonCard>({});
   const isAdmin = useAppSelector((state) => state.user.manager?.managerType === '1');
   const avatar = useAppSelector((state) => state.user.avatar);
   const red = useAppSelector((state) => state.config.theme['--theme-color'] === RED_THEME);
-  useSectionLoad(refresh, loadPersonCard, setCard);
+  useSectionLoad(refresh, loadPersonCard, setCard, start);
 
   return (
     <View style={styles.person} testID="HomePersonInfo">
@@ -180,9 +201,9 @@ function ScanColumn({
 const emitModeSelect = () => eventBus.emit(DeviceEvent.REFRESH_PERSON_DATA_MODE_SELECT);
 
 /** The user's views, fans and customers, each leading into the customer tab. */
-export function ScanInfo({ refresh }: { refresh: number }) {
+export function ScanInfo({ refresh, start }: { refresh: number; start?: SectionStart<StatisticsColumn> }) {
   const [data, setData] = useState<StatisticsColumn>({});
-  useSectionLoad(refresh, loadStatistics, setData);
+  useSectionLoad(refresh, loadStatistics, setData, start);
   return (
     <View style={styles.scan} testID="ScanInfo">
       <ScanColumn
@@ -235,11 +256,17 @@ export function MarketingContent() {
 }
 
 /** "营销玩法", with the "NEW" badges of the newest article and poster. */
-export function MarketingDetail({ refresh }: { refresh: number }) {
+export function MarketingDetail({
+  refresh,
+  start,
+}: {
+  refresh: number;
+  start?: SectionStart<Partial<NewFlagStatus>>;
+}) {
   const [flags, setFlags] = useState<Partial<NewFlagStatus>>({});
   // Read so that the business card opens for the member of the moment.
   useAppSelector((state) => state.user.manager?.managerId);
-  useSectionLoad(refresh, () => newFlagService.getNewFlagStatus().catch(() => undefined), setFlags);
+  useSectionLoad(refresh, () => newFlagService.getNewFlagStatus().catch(() => undefined), setFlags, start);
   const onBeforeOpen = (tile: HomeTile) => {
     const kind: NewFlagKind | undefined = tile.newFlag;
     if (!kind) return;

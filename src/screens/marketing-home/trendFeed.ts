@@ -5,7 +5,7 @@ import type { ProjectTrend } from './projectTrend';
 export { FEED_PAGE_SIZE };
 
 /** The store holds 0 (or nothing) while no company is chosen. */
-const hasCompany = (id: Id | null | undefined): id is Id =>
+export const hasCompany = (id: Id | null | undefined): id is Id =>
   id !== undefined && id !== null && id !== '' && String(id) !== '0';
 
 export interface TrendFeedState {
@@ -18,6 +18,11 @@ export interface TrendFeedState {
 
 export const initialFeedState: TrendFeedState = { list: [], busy: false, finished: false, nextPage: 1 };
 
+/** A feed page as read: its entries and how many the reply held, or a failure. */
+export type TrendPageRead = ReturnType<typeof fetchTrendPage>;
+
+export { fetchTrendPage };
+
 /**
  * The feed's pages, asked for one at a time in the order 1, 2, 3 … A page that fails (or whose
  * reply is no list) leaves the page number where it was, so the next scroll asks for it again
@@ -27,6 +32,7 @@ export class TrendFeed {
   private state: TrendFeedState = initialFeedState;
   private company: Id | undefined;
   private generation = 0;
+  private firstAhead: { companyId: Id; page: TrendPageRead } | null = null;
 
   constructor(
     private readonly currentCompany: () => Id | null | undefined,
@@ -53,6 +59,14 @@ export class TrendFeed {
     this.set(initialFeedState);
   }
 
+  /**
+   * Page 1 already asked (at the start): the feed's first load takes its answer when it is for the
+   * same company, instead of asking again.
+   */
+  adoptFirstPage(ahead: { companyId: Id; page: TrendPageRead } | null): void {
+    this.firstAhead = ahead;
+  }
+
   /** Asks for the next page unless one is on its way, the feed has ended or there is no company. */
   async loadNext(): Promise<void> {
     if (this.state.busy || this.state.finished) return;
@@ -63,7 +77,11 @@ export class TrendFeed {
     const pageNo = this.state.nextPage;
     const generation = this.generation;
     this.set({ busy: true });
-    const read = await fetchTrendPage(companyId, pageNo);
+    const ahead = this.firstAhead;
+    this.firstAhead = null;
+    const read = await (ahead && pageNo === 1 && String(ahead.companyId) === String(companyId)
+      ? ahead.page
+      : fetchTrendPage(companyId, pageNo));
     if (generation !== this.generation) return;
     if (!read.ok) {
       // The feed tells no failure: it keeps what it shows, and the next scroll asks again.

@@ -20,6 +20,7 @@ import {
 import { MarketingProjectSearch, type ProjectSearchHandle } from '../../components/ProjectSearch';
 import type { ScrollDirection } from '../../components/LoadMoreScrollView';
 import { sensorService, SensorEventType } from '../../services/sensorService';
+import { firstContentShown } from '../../utils/firstContent';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
 import {
@@ -36,6 +37,7 @@ import {
   type SearchChoice,
 } from './listQuery';
 import { MarketingProjectCard } from './MarketingProjectCard';
+import { takeMarketingSiteListStart } from './siteListStart';
 import { useMarketingList } from './useMarketingList';
 
 /** The room the list's header keeps for the filter block laid over it. */
@@ -74,17 +76,30 @@ function useFadingBlock() {
  */
 export function MarketingProjectList({ navigation }: ScreenProps<'ProjectList'>) {
   const sites = useMarketingList();
-  const { readQuery, updateQuery, reload, locateAndLoad, retryPosition } = sites;
+  const { readQuery, updateQuery, reload, locateAndLoad, retryPosition, adoptFirstPage } = sites;
   const [flags, setFlags] = useState<ChipFlags>(() => initialChipFlags(readQuery()));
   const flagsRef = useRef(flags);
   const block = useFadingBlock();
 
   // The position (device, else IP) and page 1 once; each later focus tries the device again.
   useEffect(() => navigation.addListener('focus', () => void retryPosition()), [navigation, retryPosition]);
+  // A start that restores this list has asked for both already (startMarketingSiteListEarly).
   useEffect(() => {
     exposeBenchHook();
-    void locateAndLoad();
-  }, [locateAndLoad]);
+    const ahead = takeMarketingSiteListStart();
+    void (async () => {
+      const first = await ahead?.firstPage;
+      if (first) adoptFirstPage(first);
+      await locateAndLoad(ahead?.position);
+    })();
+  }, [locateAndLoad, adoptFirstPage]);
+
+  // Page 1 answered and drawn (its cards, the empty state or the failure): as the first screen of
+  // a start, the app may fetch the other screens now.
+  const firstPageDone = !sites.loading && (sites.loaded || sites.failed);
+  useEffect(() => {
+    if (firstPageDone) firstContentShown();
+  }, [firstPageDone]);
 
   const filter = useRef<SiteFilterHandle>(null);
   const search = useRef<ProjectSearchHandle>(null);

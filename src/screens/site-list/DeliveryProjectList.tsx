@@ -24,6 +24,7 @@ import { userService } from '../../services/userService';
 import { store } from '../../store';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { firstContentShown } from '../../utils/firstContent';
+import { restoreWalk } from '../../utils/restoreWalk';
 import { RouteName } from '../../utils/RouteName';
 import type { TabScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
@@ -48,6 +49,8 @@ import { takeSiteListStart, type SiteListStart } from './siteListStart';
 import { useDeliveryList } from './useDeliveryList';
 
 const CARD_BAND = 106;
+
+type ScopeReply = ReturnType<typeof getProjectScopeList>;
 
 const postClick = (clickId: string) =>
   sensorService.postEvent(SensorEventType.CLICK, { clickId, pageName: global.currentPageName });
@@ -114,22 +117,45 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
   // asks for the position (or takes the one asked at start, with its page 1).
   const startPending = useRef(false);
   const pendingStart = useRef<SiteListStart | null>(null);
+  // Taken once, by the first that asks: the filter bar's mount (which runs before the list's own)
+  // reads the same scope list, so it is one request for both.
+  const startRequests = useRef<{ ahead: SiteListStart | null; scopes: ScopeReply } | null>(null);
+  const startOf = useCallback(() => {
+    if (!startRequests.current) {
+      const ahead = takeSiteListStart();
+      startRequests.current = { ahead, scopes: ahead?.scopes ?? getProjectScopeList() };
+    }
+    return startRequests.current;
+  }, []);
+  const scopeList = useCallback(() => startOf().scopes, [startOf]);
+  // The start of a list that was covered at its mount, once it is shown.
+  const startShown = useCallback(() => {
+    startPending.current = false;
+    const ahead = pendingStart.current;
+    pendingStart.current = null;
+    void (async () => {
+      const first = await ahead?.firstPage;
+      if (first) adoptPageAhead(first);
+      await locateAndLoad(ahead?.position);
+    })();
+  }, [adoptPageAhead, locateAndLoad]);
   useEffect(() => {
     exposeBenchHook();
     let live = true;
-    const ahead = takeSiteListStart();
-    const position = navigation.isFocused() ? locate(ahead?.position) : null;
+    const { ahead, scopes } = startOf();
+    const shownNow = () => navigation.isFocused() && !restoreWalk.isOn();
+    const position = shownNow() ? locate(ahead?.position) : null;
     void (async () => {
       let pageAsked = false;
       try {
         // A failed scope list tells nothing: the record keeps its scope and no page is asked
         // until a pull, a chip or a filter reloads.
-        const scopes = await readScopes(ahead?.scopes ?? getProjectScopeList());
-        if (!scopes.ok) global.log(`[site-list] scope list failed: ${scopes.failure.kind}`);
-        if (!live || !scopes.ok || scopes.data.length === 0) return;
-        const scope = scopes.data[0]!;
+        const read = await readScopes(scopes);
+        if (!read.ok) global.log(`[site-list] scope list failed: ${read.failure.kind}`);
+        if (!live || !read.ok || read.data.length === 0) return;
+        const scope = read.data[0]!;
         updateQuery((q) => ({ ...q, scope }));
-        if (position && navigation.isFocused()) {
+        if (position && shownNow()) {
           if ((await position) && live) {
             pageAsked = true;
             const first = await ahead?.firstPage;
@@ -139,6 +165,8 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
         } else {
           startPending.current = true;
           if (!position) pendingStart.current = ahead;
+          // Shown before the scopes answered (the walk ended, or the user came back): now.
+          if (shownNow()) startShown();
         }
       } catch (error) {
         global.log('[site-list] scope list failed', String(error));
@@ -150,24 +178,23 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
     return () => {
       live = false;
     };
-  }, [navigation, updateQuery, locate, reload, adoptPageAhead]);
+  }, [navigation, updateQuery, locate, reload, adoptPageAhead, startOf, startShown]);
 
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (startPending.current) {
-          startPending.current = false;
-          const ahead = pendingStart.current;
-          pendingStart.current = null;
-          void (async () => {
-            const first = await ahead?.firstPage;
-            if (first) adoptPageAhead(first);
-            await locateAndLoad(ahead?.position);
-          })();
-        } else void retryPosition();
-      }),
-    [navigation, locateAndLoad, retryPosition, adoptPageAhead],
-  );
+  useEffect(() => {
+    const offFocus = navigation.addListener('focus', () => {
+      if (restoreWalk.isOn()) return;
+      if (startPending.current) startShown();
+      else void retryPosition();
+    });
+    // Focused during a restore walk and still focused at its end: shown now.
+    const offWalk = restoreWalk.subscribe(() => {
+      if (!restoreWalk.isOn() && startPending.current && navigation.isFocused()) startShown();
+    });
+    return () => {
+      offFocus();
+      offWalk();
+    };
+  }, [navigation, retryPosition, startShown]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -255,7 +282,7 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
         </View>
       ) : null}
       <View style={[styles.filterBlock, cardVisible ? styles.blockUnderCard : styles.blockOnTop]}>
-        <ProjectListFilter ref={filterBar} onFilterChange={onFilterChange} />
+        <ProjectListFilter ref={filterBar} onFilterChange={onFilterChange} scopeList={scopeList} />
         <DeliveryChipBar
           chips={CHIPS}
           flags={flags}

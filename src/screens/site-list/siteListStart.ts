@@ -43,6 +43,11 @@ async function askFirstPage(
 
 /** The requests started ahead, and the login they were asked with. */
 let early: (SiteListStart & { token: string | undefined }) | null = null;
+/** Whether the early page 1 still waits for the scope list or the position. */
+let pageWaiting = false;
+
+/** True while a start's early page 1 waits for its scope list and position to answer. */
+export const siteListPageWaiting = (): boolean => pageWaiting;
 
 /**
  * A start with a stored login asks for the delivery site list's start-up requests (its scope list
@@ -57,7 +62,12 @@ export function startSiteListEarly(): void {
   // Read (and their failures told) by the screen that takes them.
   scopes.catch(() => undefined);
   position.catch(() => undefined);
-  const firstPage = askFirstPage(scopes, position).catch(() => null);
+  pageWaiting = true;
+  const firstPage = askFirstPage(scopes, position)
+    .catch(() => null)
+    .finally(() => {
+      pageWaiting = false;
+    });
   early = { scopes, position, firstPage, token: global.accessToken };
 }
 

@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
+  location,
   locationPermissionRequests,
+  positionAccuracies,
   resetLocation,
   setLocationPermission,
   setLocationPermissionAnswer,
@@ -27,6 +29,26 @@ afterEach(() => {
 const messages = (): string[] => shown.mock.calls.map(([text]) => text as string);
 
 describe('locationUtil.getLocation', () => {
+  it('asks for the fix while the permission check is still out, and settles once both are done', async () => {
+    setLocationPermission(true);
+    setLocationPosition(FIX);
+    let answerCheck: (granted: boolean) => void = () => undefined;
+    const check = jest
+      .spyOn(location, 'hasPermission')
+      .mockReturnValueOnce(new Promise((resolve) => (answerCheck = resolve)));
+    let settled = false;
+    const found = locationUtil.getLocation().then((position) => {
+      settled = true;
+      return position;
+    });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(positionAccuracies()).toEqual([true]);
+    expect(settled).toBe(false);
+    answerCheck(true);
+    await expect(found).resolves.toEqual(FIX);
+    check.mockRestore();
+  });
+
   it('goes on without waiting for the prompt; a refusal is remembered, a later grant passes quietly', async () => {
     setLocationPermission(false);
     setLocationPermissionAnswer(false);

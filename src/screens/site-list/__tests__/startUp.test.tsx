@@ -15,7 +15,7 @@ import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
 import { RouteName } from '../../../utils/RouteName';
 import { storageUtil } from '../../../utils/storageUtil';
-import { startSiteListEarly, takeSiteListStart } from '../siteListStart';
+import { siteListPageWaiting, startSiteListEarly, takeSiteListStart } from '../siteListStart';
 
 const SCOPES = '*/manager/scope/list';
 const IP = '*/ds/getIpAddress.do';
@@ -128,6 +128,20 @@ describe('the delivery site list at start-up', () => {
     expect(pages(sent)[0]!.body).toMatchObject({ pageNo: 1, scope: 'my' });
   });
 
+  it('an early page 1 counts as waiting until the scopes and the position have answered and it is out', async () => {
+    const sent = recordRequests();
+    const held = holdScopesAndPosition();
+    await storeLogin(AppMode.DELIVERY);
+    expect(siteListPageWaiting()).toBe(false);
+    startSiteListEarly();
+    expect(siteListPageWaiting()).toBe(true);
+    await held.scopes.release();
+    expect(siteListPageWaiting()).toBe(true);
+    await held.ip.release();
+    await waitFor(() => expect(siteListPageWaiting()).toBe(false));
+    expect(pages(sent)).toHaveLength(1);
+  });
+
   it('takes over the scopes and the position a stored-login start asked for, asking neither again', async () => {
     const sent = recordRequests();
     const held = holdScopesAndPosition();
@@ -146,8 +160,8 @@ describe('the delivery site list at start-up', () => {
     await held.scopes.release();
     await waitFor(() => expect(screen.getAllByTestId(/^DeliveryProjectCard\.\d+$/)).toHaveLength(10));
 
-    // The filter bar asks for its own scope list; the list itself asked nothing again.
-    expect(count(sent, '/manager/scope/list')).toBe(2);
+    // The list and its filter bar read the one scope list asked at the start.
+    expect(count(sent, '/manager/scope/list')).toBe(1);
     expect(count(sent, '/ds/getIpAddress.do')).toBe(1);
     expect(pages(sent)).toHaveLength(1);
     expect(pages(sent)[0]!.body).toMatchObject({ pageNo: 1, scope: 'my' });
@@ -170,12 +184,11 @@ describe('the delivery site list at start-up', () => {
     expect(count(sent, '/ds/getIpAddress.do')).toBe(1);
   });
 
-  it('a list first shown under a restored screen draws a site changed meanwhile as it now is', async () => {
+  it('a list under a restored screen shown again before its scopes answer asks page 1 once they do', async () => {
     const sent = recordRequests();
+    const held = holdScopesAndPosition();
     await storageUtil.setLocalItem(PRIVACY_POLICY_KEY, 'true');
     await storeLogin(AppMode.DELIVERY);
-    // The app ended in the background on a site's detail: the next start brings the detail back
-    // over the list, and asks the list's page 1 ahead.
     await storageUtil.setLocalItem(
       NAVIGATION_STATE_KEY,
       JSON.stringify({
@@ -189,7 +202,44 @@ describe('the delivery site list at start-up', () => {
     await storageUtil.setLocalItem(BACKGROUND_MODE_KEY, JSON.stringify({ timestamp: Date.now() }));
     await renderApp();
     await waitFor(() => expect(currentRoute()?.name).toBe(RouteName.ProjectDetail));
-    await waitFor(() => expect(pages(sent)).toHaveLength(1));
+    await act(async () => {
+      navService.goBack();
+      await Promise.resolve();
+    });
+    expect(count(sent, '/ds/getIpAddress.do')).toBe(0);
+    // Shown: once the scopes answer, the position is asked, then page 1.
+    await held.scopes.release();
+    await held.ip.release();
+    await waitFor(() =>
+      expect(screen.getAllByTestId(/^DeliveryProjectCard\.\d+$/).length).toBeGreaterThan(0),
+    );
+    // Page 1 once (the detail's card re-query aside).
+    expect(pages(sent).filter((page) => page.body?.pageNo === 1)).toHaveLength(1);
+    expect(count(sent, '/manager/scope/list')).toBe(1);
+  });
+
+  it('a list first shown under a restored screen draws a site changed meanwhile as it now is', async () => {
+    const sent = recordRequests();
+    await storageUtil.setLocalItem(PRIVACY_POLICY_KEY, 'true');
+    await storeLogin(AppMode.DELIVERY);
+    // The app ended in the background on a site's detail: the next start brings the detail back
+    // over the list, and asks nothing of the list ahead (it is not what shows).
+    await storageUtil.setLocalItem(
+      NAVIGATION_STATE_KEY,
+      JSON.stringify({
+        index: 1,
+        routes: [
+          { name: 'Tab', state: { index: 0, routes: [{ name: 'Home' }] } },
+          { name: RouteName.ProjectDetail, params: { projectId: 50004, personId: 20001 } },
+        ],
+      }),
+    );
+    await storageUtil.setLocalItem(BACKGROUND_MODE_KEY, JSON.stringify({ timestamp: Date.now() }));
+    await renderApp();
+    await waitFor(() => expect(currentRoute()?.name).toBe(RouteName.ProjectDetail));
+    await settleAfter();
+    expect(pages(sent)).toHaveLength(0);
+    expect(count(sent, '/ds/getIpAddress.do')).toBe(0);
 
     // Renamed in the project editor over the detail, which tells the lists when it closes.
     db.sites.find((site) => site.projectId === 50004)!.projectName = '江南明珠2幢1502（样板间）';
@@ -200,7 +250,7 @@ describe('the delivery site list at start-up', () => {
     });
     const card = await screen.findByTestId('DeliveryProjectCard.50004');
     await waitFor(() => expect(card).toHaveTextContent(/江南明珠2幢1502（样板间）/));
-    // The page asked ahead was of the site as it was: the list asked its own.
-    expect(pages(sent).length).toBeGreaterThanOrEqual(2);
+    // Page 1 asked once the list was shown, after the rename (the others are card re-queries).
+    expect(pages(sent).filter((page) => page.body?.pageNo === 1)).toHaveLength(1);
   });
 });

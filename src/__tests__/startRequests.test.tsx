@@ -1,0 +1,156 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import { http } from 'msw';
+
+import { resetDb } from '../../mocks/db';
+import { server } from '../../mocks/server';
+import * as routeRegistry from '../navigations/routeRegistry';
+import { renderApp } from '../navigations/testing/renderApp';
+import {
+  DEMO_MEMBER,
+  resetShellStore,
+  storeBackgroundMarker,
+  storeConsent,
+  storeLogin,
+  storeNavigationState,
+} from '../navigations/testing/shellFixtures';
+import { heldReply } from '../testing/heldReply';
+import { isAnalyticsRequest, settleAfter } from '../testing/renderScreen';
+import { AppMode } from '../utils/AppMode';
+import { RouteName } from '../utils/RouteName';
+import { setLocalUser } from '../utils/storedLogin';
+
+/*
+ * What a start with a stored login asks the back end, and when: the first screen's own requests go
+ * out while the company refresh the start waits for is still unanswered, and every request is
+ * asked once per start.
+ */
+
+const COMPANY_DETAIL = '*/getCompanyDetail.do';
+
+/** The paths of every request from now on, in the order they start (analytics posts left out). */
+function recordPaths(): string[] {
+  const sent: string[] = [];
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    if (!isAnalyticsRequest(url)) sent.push(url.pathname.replace(/^\/api/, ''));
+  });
+  return sent;
+}
+
+const sentTwice = (sent: string[]) => [...new Set(sent.filter((path, at) => sent.indexOf(path) !== at))];
+
+/**
+ * The login an earlier run leaves: the member's rights as the last user refresh stored them (the
+ * MARKETING site list's first record follows them).
+ */
+async function storeLoginAsLeft(mode: AppMode): Promise<void> {
+  await storeConsent();
+  await storeLogin(mode);
+  const { personId, managerId, companyId, imAccount } = DEMO_MEMBER;
+  await setLocalUser({
+    personId,
+    imAccount,
+    nickName: '老张',
+    manager: { managerId, companyId, managerType: '1', contentAdmin: 'Y', orderAdmin: 'Y' },
+  });
+}
+
+const DELIVERY_LIST = ['/dodododaz/manager/scope/list', '/velmoinfocollect/ds/getIpAddress.do'];
+const DELIVERY_PAGE = '/dodododaz/search/project/list/delivery/app';
+const HOME_LOADS = [
+  '/dodododaz/user/info/marketing/column',
+  '/dodododaz/statistics/marketing/column',
+  '/dodododaz/searchProjectList.do',
+];
+const MARKETING_PAGE = '/dodododaz/searchProjectListByCompanyId.do';
+
+interface StartCase {
+  name: string;
+  mode: AppMode;
+  /** The screen a saved state restores over the tabs. */
+  restored?: RouteName;
+  /** The first screens' code the start fetches: routes, the tab bar's mode, its first tab or not. */
+  code: [string[], AppMode, boolean];
+  /** Asked before the company refresh answers. */
+  early: string[];
+  /** Not asked at all by this start. */
+  never: string[];
+  content: RegExp;
+}
+
+const STARTS: StartCase[] = [
+  {
+    name: 'DELIVERY on the site list',
+    mode: AppMode.DELIVERY,
+    code: [[], AppMode.DELIVERY, true],
+    early: [...DELIVERY_LIST, DELIVERY_PAGE],
+    never: [...HOME_LOADS, MARKETING_PAGE],
+    content: /^DeliveryProjectCard\.\d+$/,
+  },
+  {
+    name: 'MARKETING on the home',
+    mode: AppMode.MARKETING,
+    code: [[], AppMode.MARKETING, true],
+    early: HOME_LOADS,
+    never: [DELIVERY_PAGE, MARKETING_PAGE],
+    content: /^ProjectTrendCard\.\d+$/,
+  },
+  {
+    name: 'MARKETING with the site list restored over the tabs',
+    mode: AppMode.MARKETING,
+    restored: RouteName.ProjectList,
+    // The home under it is fetched once it is first shown.
+    code: [[RouteName.ProjectList], AppMode.MARKETING, false],
+    early: ['/velmoinfocollect/ds/getIpAddress.do', MARKETING_PAGE],
+    // The home under the list loads once it is first shown.
+    never: [...HOME_LOADS, DELIVERY_PAGE],
+    content: /^MarketingProjectCard\.\d+$/,
+  },
+];
+
+const preloads = jest.spyOn(routeRegistry, 'preloadScreens');
+
+beforeEach(() => {
+  preloads.mockClear();
+  resetDb();
+  resetShellStore();
+});
+afterEach(() => server.events.removeAllListeners());
+
+describe('a start with a stored login', () => {
+  it.each(STARTS)(
+    '$name: the first screen asks ahead of the company refresh, each request once',
+    async (start) => {
+      await storeLoginAsLeft(start.mode);
+      if (start.restored) {
+        await storeNavigationState({
+          index: 1,
+          routes: [
+            { name: RouteName.Tab, state: { index: 0, routes: [{ name: RouteName.Home }] } },
+            { name: start.restored },
+          ],
+        });
+        await storeBackgroundMarker(60_000);
+      }
+      const company = heldReply();
+      server.use(
+        http.get(COMPANY_DETAIL, async () => {
+          await company.hold();
+          return undefined;
+        }),
+      );
+      const sent = recordPaths();
+      const app = renderApp();
+      await waitFor(() => expect(sent).toEqual(expect.arrayContaining(start.early)));
+      await company.release();
+      await app;
+      await waitFor(() => expect(screen.getAllByTestId(start.content).length).toBeGreaterThan(0));
+      // The requests that follow the first content (the other tabs' families, the red dots).
+      for (let turn = 0; turn < 5; turn++) await settleAfter();
+
+      expect(preloads.mock.calls[0]).toEqual(start.code);
+      expect(sentTwice(sent)).toEqual([]);
+      expect(sent.filter((path) => start.never.includes(path))).toEqual([]);
+    },
+  );
+});

@@ -1,0 +1,73 @@
+import { searchProjectListByCompanyId } from '../../api/projectListApi';
+import {
+  findListPosition,
+  type ListPosition,
+  type PageAhead,
+} from '../../components/DeliveryProjectPages/listPosition';
+import { store } from '../../store';
+import { firstPageQuery, initialListQuery, type MarketingListQuery } from './startQuery';
+
+/** The log tag of the IP reply of the list's position step. */
+export const MARKETING_SITE_LIST_IP_LOG_TAG = 'geoooo error: ';
+
+/** The MARKETING site list's start-up requests, once they are on their way. */
+export interface MarketingSiteListStart {
+  position: Promise<ListPosition>;
+  /** Page 1 of the list's first record, asked once the position is known; null without one. */
+  firstPage: Promise<PageAhead<MarketingListQuery> | null>;
+}
+
+/** The list's first record, as the list starts it for the user and company in the store. */
+export function startQuery(): MarketingListQuery {
+  const { company, user } = store.getState();
+  return initialListQuery({ companyId: company.companyId, personId: user.personId, manager: user.manager });
+}
+
+async function askFirstPage(position: Promise<ListPosition>): Promise<PageAhead<MarketingListQuery>> {
+  const where = await position;
+  const query = firstPageQuery({ ...startQuery(), latitude: where.latitude, longitude: where.longitude });
+  const reply = searchProjectListByCompanyId(query);
+  // Read (and its failure told) by the list that takes it.
+  reply.catch(() => undefined);
+  return { query, reply };
+}
+
+/** The requests started ahead, and the login they were asked with. */
+let early: (MarketingSiteListStart & { token: string | undefined }) | null = null;
+/** Whether the early page 1 still waits for the position. */
+let pageWaiting = false;
+
+/** True while a start's early page 1 waits for the position to answer. */
+export const marketingSiteListPageWaiting = (): boolean => pageWaiting;
+
+/**
+ * A start that restores the MARKETING site list over the tabs asks for its position and then page
+ * 1 as soon as the login is known, rather than once the screen has been fetched and mounted: they
+ * use nothing of the company refresh the start waits for. The list takes them over when it mounts
+ * (`takeMarketingSiteListStart`), so each is asked once.
+ */
+export function startMarketingSiteListEarly(): void {
+  if (early) return;
+  const position = findListPosition(MARKETING_SITE_LIST_IP_LOG_TAG);
+  // Read (and its failure told) by the screen that takes it.
+  position.catch(() => undefined);
+  pageWaiting = true;
+  const firstPage = askFirstPage(position)
+    .catch(() => null)
+    .finally(() => {
+      pageWaiting = false;
+    });
+  early = { position, firstPage, token: global.accessToken };
+}
+
+/**
+ * The requests started ahead of the list, handed over once; null when none are waiting, or when
+ * they were asked under another login.
+ */
+export function takeMarketingSiteListStart(): MarketingSiteListStart | null {
+  const taken = early;
+  early = null;
+  if (!taken || taken.token !== global.accessToken) return null;
+  const { token: _token, ...start } = taken;
+  return start;
+}
