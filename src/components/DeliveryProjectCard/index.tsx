@@ -22,6 +22,7 @@ import {
 } from './ProjectListSettingMenu';
 import { SiteCoverImage } from './SiteCoverImage';
 import { LocationPin, SiteActionIcon, type SiteActionKind } from './SiteIcons';
+import { tellFailure } from '../../utils/pageFailure';
 
 export interface DeliveryProjectCardProps {
   project: Project | null | undefined;
@@ -65,8 +66,10 @@ function Card({ project, onEditProject, onDeleteProject }: DeliveryProjectCardPr
       setLiveSign(data && typeof data === 'object' ? data : null);
       menu.current?.open();
     } catch (error) {
-      // A failed clip-setting request opens nothing; the client has shown what it shows.
+      // A failed clip-setting request opens nothing and says why (a refusal the request layer
+      // has shown is not said again).
       global.log('[site-card] clip setting failed', String(error));
+      tellFailure(error, '加载失败，请稍后再试');
     } finally {
       busy.current = false;
     }

@@ -9,6 +9,7 @@ import { AppConfig } from '../../../config/AppConfig';
 import { store } from '../../../store';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
+import { NETWORK_FAILED_TEXT } from '../../../utils/replyFailure';
 import * as messageModule from '../../../utils/message';
 import { EditBar, clipNameProblem } from '..';
 
@@ -133,6 +134,22 @@ describe('EditBar', () => {
       expect([onEditSuccess, onDelSuccess].map((callback) => callback.mock.calls.length)).toEqual([0, 0]);
     },
   );
+
+  // A time-out or a network error used to end in silence: the request layer only logs them.
+  it('a delete met by a network error says so once and keeps the clip', async () => {
+    server.use(
+      http.post(at(AppConfig.CAMERA_SERVICE, '/live/silhouette/delete'), () => HttpResponse.error()),
+    );
+    const onDelSuccess = jest.fn();
+    const id = COMPOSED().mediaId;
+    show({ onDelSuccess });
+    fireEvent.press(screen.getByTestId('EditBar.delete'));
+    fireEvent.press(screen.getByText('狠心删除'));
+    await waitFor(() => expect(message).toHaveBeenCalledWith(NETWORK_FAILED_TEXT));
+    expect(message).toHaveBeenCalledTimes(1);
+    expect(onDelSuccess).not.toHaveBeenCalled();
+    expect(db.cameraMedia.some((c) => c.mediaId === id)).toBe(true);
+  });
 
   it('an empty address cannot be saved', async () => {
     show({ mediaUri: '' });
