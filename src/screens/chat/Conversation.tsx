@@ -253,8 +253,10 @@ export function ConversationScreen({ route, navigation }: ScreenProps<'Conversat
       try {
         const result = await imApiWrapper.downloadOriginalImage({ messageId: message.id, groupId });
         commonUtil.hideLoading();
-        if (!result?.filePath) throw new Error('no file');
-        imgUtil.previewImg(result.filePath);
+        // Only a file path (text) goes to the viewer: anything else of the SDK is no picture.
+        const file: unknown = result?.filePath;
+        if (typeof file !== 'string' || file === '') throw new Error('no file');
+        imgUtil.previewImg(file);
       } catch (error) {
         commonUtil.hideLoading();
         log('full-size picture failed', message.id, errorText(error));
