@@ -1,7 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { HttpResponse, type JsonBodyType } from 'msw';
 
-import { NETWORK_FAILED_TEXT } from '../utils/replyFailure';
 import { BACK_END_TEXT } from './badReplies';
 import { neverAnswered } from './neverAnswered';
 import { settleAfter } from './renderScreen';
@@ -77,7 +76,7 @@ export function badReplyRows({
       ? { kind: 'wrong types', reply: () => HttpResponse.json(wrongTypes), says: fallbackText }
       : { kind: 'wrong types', reply: () => HttpResponse.json(wrongTypes), says: () => null, reads: true },
     { kind: 'a reply that never comes', reply: () => neverAnswered(), says: () => null, pending: true },
-    { kind: 'a network error', reply: () => HttpResponse.error(), says: () => NETWORK_FAILED_TEXT },
+    { kind: 'a network error', reply: () => HttpResponse.error(), says: fallbackText },
   ];
   return rows.map((row) => (reads.includes(row.kind) ? { ...row, says: () => null, reads: true } : row));
 }

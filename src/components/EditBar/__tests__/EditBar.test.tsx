@@ -9,7 +9,6 @@ import { AppConfig } from '../../../config/AppConfig';
 import { store } from '../../../store';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
-import { NETWORK_FAILED_TEXT } from '../../../utils/replyFailure';
 import * as messageModule from '../../../utils/message';
 import { EditBar, clipNameProblem } from '..';
 
@@ -145,7 +144,7 @@ describe('EditBar', () => {
     show({ onDelSuccess });
     fireEvent.press(screen.getByTestId('EditBar.delete'));
     fireEvent.press(screen.getByText('狠心删除'));
-    await waitFor(() => expect(message).toHaveBeenCalledWith(NETWORK_FAILED_TEXT));
+    await waitFor(() => expect(message).toHaveBeenCalledWith('删除失败'));
     expect(message).toHaveBeenCalledTimes(1);
     expect(onDelSuccess).not.toHaveBeenCalled();
     expect(db.cameraMedia.some((c) => c.mediaId === id)).toBe(true);

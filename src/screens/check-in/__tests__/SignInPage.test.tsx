@@ -22,7 +22,6 @@ import { eventBus } from '../../../utils/eventBus';
 import { LOCATION_DENIED_KEY } from '../../../utils/locationUtil';
 import { RouteName } from '../../../utils/RouteName';
 import { storageUtil } from '../../../utils/storageUtil';
-import { NETWORK_FAILED_TEXT } from '../../../utils/replyFailure';
 
 const SITE = 50001;
 const NEAR = { latitude: 30.2131, longitude: 120.2108 }; // about 330 m north of the site
@@ -289,8 +288,7 @@ describe('the check-in panel under replies not of their shape', () => {
         { appMode: AppMode.DELIVERY, drawn: 'SignInPanel' },
       );
       const retry = await screen.findByTestId('SignInPanel.retry');
-      // A network error is told as one.
-      const told = bad.kind === 'a network error' ? NETWORK_FAILED_TEXT : (bad.text ?? PAGE_RETRY_TEXT);
+      const told = bad.text ?? PAGE_RETRY_TEXT;
       expect(retry).toHaveTextContent(told);
       // A field of another type is not drawn as the address, the distance or the count.
       expect(text('SignInPanel.address')).not.toHaveTextContent(/7/);

@@ -7,7 +7,6 @@ import { badReplies } from '../../../testing/badReplies';
 import { clearShownMessages, shownMessages } from '../../../testing/shownMessages';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
-import { NETWORK_FAILED_TEXT } from '../../../utils/replyFailure';
 import { DETAIL_LOAD_FAILED } from '../detailModel';
 import { BUSY, main, open, prepareDetailTests } from '../testSupport/detailScreen';
 
@@ -28,9 +27,7 @@ describe('the site detail header under a reload not of its shape', () => {
     server.use(http.get(main('queryProjectDetail.do'), bad.reply, { once: true }));
     clearShownMessages();
     await settleAfter(() => eventBus.emit(DeviceEvent.REFRESH_PROJECT_CARD, BUSY));
-    // A network error is told as one.
-    const said = bad.kind === 'a network error' ? NETWORK_FAILED_TEXT : (bad.text ?? DETAIL_LOAD_FAILED);
-    await waitFor(() => expect(shownMessages()).toEqual([said]));
+    await waitFor(() => expect(shownMessages()).toEqual([bad.text ?? DETAIL_LOAD_FAILED]));
     expect(screen.getByTestId('ProjectHeaderManage.name')).toHaveTextContent(shownName);
     expect(screen.getByTestId('ProjectHeaderManage.summary')).toHaveTextContent(summary);
   });
