@@ -81,6 +81,9 @@ export const isNotRefused = (reply: unknown): boolean =>
   !Array.isArray(reply) &&
   !isFailureForm(reply as Record<string, unknown>);
 
+/** Success as a bare list: for the few replies that come as a list with no code at all. */
+export const isBareList = (reply: unknown): boolean => Array.isArray(reply);
+
 /** How a call tells success from a refusal: one of the rules above, named at the call. */
 export type SuccessRule = (reply: unknown) => boolean;
 

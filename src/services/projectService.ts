@@ -11,6 +11,7 @@ import { wechat, WeChatScene } from '../platform/wechat';
 import { store } from '../store';
 import { commonUtil } from '../utils/commonUtil';
 import { TargetType } from '../utils/TargetType';
+import { tellFailure } from '../utils/pageFailure';
 
 /** A site edit the back end answered with anything but success; `reply` is its answer. */
 export class ProjectEditRefused extends Error {
@@ -118,8 +119,9 @@ async function inviteOwner(projectId: Id): Promise<void> {
       return;
     }
   } catch (error) {
-    // The request client has shown what it shows (a refusal); the button adds nothing.
+    // The button adds nothing; a refusal the request layer has shown is not said again.
     global.log('[projectService] group share error', describe(error));
+    tellFailure(error, '分享失败，请稍后再试');
     return;
   }
   wechat

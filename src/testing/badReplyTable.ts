@@ -1,7 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { HttpResponse, type JsonBodyType } from 'msw';
 
-import { NETWORK_FAILED_TEXT } from '../utils/replyFailure';
 import { BACK_END_TEXT } from './badReplies';
 import { neverAnswered } from './neverAnswered';
 import { settleAfter } from './renderScreen';
@@ -83,7 +82,7 @@ export function badReplyRows({
       ? { kind: 'wrong types', reply: () => HttpResponse.json(wrongTypes), says: fallbackText }
       : { kind: 'wrong types', reply: () => HttpResponse.json(wrongTypes), says: () => null, reads: true },
     { kind: 'a reply that never comes', reply: () => neverAnswered(), says: () => null, pending: true },
-    { kind: 'a network error', reply: () => HttpResponse.error(), says: () => NETWORK_FAILED_TEXT },
+    { kind: 'a network error', reply: () => HttpResponse.error(), says: fallbackText },
   ];
   return rows.map((row) => {
     if (reads.includes(row.kind)) return { ...row, says: () => null, reads: true };
@@ -102,6 +101,8 @@ export interface LoadTable extends BadReplyBodies {
   open(): Promise<void>;
   /** Loads again as a user does (a pull, a new filter); without one the table has no reload rows. */
   reload?(): Promise<void>;
+  /** Asks for the next page as a user does (a scroll to the end); without one, no next-page rows. */
+  nextPage?(): Promise<void>;
   /** What a good load draws is on the screen (after the reload: still). */
   expectLoaded(): Promise<void> | void;
   /** What a failed first load leaves: `text` is what the screen must say (null: nothing). */
@@ -142,6 +143,24 @@ export function describeLoadTable(name: string, table: LoadTable): void {
       expect(shownMessages()).toEqual([]);
     });
   });
+
+  const failing = rows.filter((row) => !row.reads).map((row) => [row.kind, row] as const);
+  if (table.nextPage) {
+    describe(`${name}: a next page that fails after a good load`, () => {
+      it.each(failing)('%s', async (_kind, row) => {
+        await table.open();
+        await table.expectLoaded();
+        const from = shownMessages().length;
+        table.answer(row.reply);
+        await table.nextPage?.();
+        await settleAfter();
+        expectNoCrash();
+        await table.expectLoaded();
+        const said = text(row);
+        expect(saidSince(from)).toEqual(said === null ? [] : [said]);
+      });
+    });
+  }
 
   if (!table.reload) return;
   describe(`${name}: a reload that fails after a good load`, () => {

@@ -110,8 +110,8 @@ export const NETWORK_FAILED_TEXT = '网络异常，请稍后再试';
 export const TIMEOUT_TEXT = '请求超时，请稍后再试';
 
 /**
- * The text to show for a failure: the back end's own words where it sent some, the time-out and
- * network texts, else the screen's `fallback` (never the raw reply or a page of HTML). Null for a
+ * The text to show for a failure: the back end's own words where it sent some, else the screen's
+ * `fallback` (never the raw reply or a page of HTML). Null for a
  * refusal the request layer has shown itself: it is not told twice.
  */
 export function failureText(failure: RequestFailure, fallback: string): string | null {
@@ -120,10 +120,9 @@ export function failureText(failure: RequestFailure, fallback: string): string |
       return failure.shown ? null : (failure.message ?? fallback);
     case 'status':
       return failure.message ?? fallback;
+    // A time-out or a network error is told in the screen's words, like any other failure.
     case 'timeout':
-      return TIMEOUT_TEXT;
     case 'network':
-      return NETWORK_FAILED_TEXT;
     case 'shape':
       return fallback;
   }

@@ -2,8 +2,14 @@
  * The API's edge: each call names its success rule and declares the shape it needs, and gets back
  * typed data or a typed failure (`Read`). Screens import reply reading from here only.
  */
-export { isNotRefused, isReplyOk, isReplyOkAsNumber, isReplyOkAsText, type SuccessRule } from '../types';
-export { isBareList } from './rules';
+export {
+  isBareList,
+  isNotRefused,
+  isReplyOk,
+  isReplyOkAsNumber,
+  isReplyOkAsText,
+  type SuccessRule,
+} from '../types';
 export { dataOf, readReply, readRequest, type Read, type ReplySchema } from './read';
 export {
   address,

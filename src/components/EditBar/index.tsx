@@ -14,6 +14,7 @@ import { KivoModal } from '../KivoModal';
 import { PopupEditor } from '../PopupEditor';
 import { saveClipToAlbum } from './saveClip';
 import { PencilIcon, TrashIcon } from '../icons';
+import { tellFailure } from '../../utils/pageFailure';
 
 export { Info, type InfoProps } from './Info';
 export { saveClipToAlbum } from './saveClip';
@@ -89,8 +90,9 @@ export function EditBar({
     let reply;
     try {
       reply = await deleteLivecut({ id });
-    } catch {
-      // The client has shown its own message; the dialog stays.
+    } catch (error) {
+      // The dialog stays; a refusal the request layer has shown is not said again.
+      tellFailure(error, '删除失败');
       return;
     }
     if (isReplyOkAsNumber(reply)) {

@@ -46,6 +46,11 @@ export interface PagingOptions<Q, T> {
    * the same query keeps them either way; a screen that must empty them calls `setList([])`.
    */
   clearOnNewQuery?: boolean;
+  /**
+   * While set, no page is asked for: the list waits for what its query needs (an activity's id).
+   * Page 1 is asked for once it clears.
+   */
+  paused?: boolean;
   /** Sees every page that arrives, before it is added. */
   onPage?: (items: readonly T[], pageNo: number) => void;
   /** The list's name in the debug log. */
@@ -94,6 +99,7 @@ export function usePaging<Q, T>({
   failureText: fallback = PAGE_FAILED_TEXT,
   quiet = false,
   clearOnNewQuery = false,
+  paused = false,
   onPage,
   logName,
 }: PagingOptions<Q, T>): Paging<T> {
@@ -123,12 +129,17 @@ export function usePaging<Q, T>({
     });
   });
 
+  const pausedRef = useRef(paused);
+  useLayoutEffect(() => {
+    pausedRef.current = paused;
+  });
   useEffect(() => {
+    if (paused) return;
     if (clearOnNewQuery) core.setList([]);
     void core.restart();
     // A new query is a new value of `query`; the option is read as it was then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [core, query]);
+  }, [core, query, paused]);
   useEffect(() => () => core.dispose(), [core]);
 
   const { list, total, loading, loaded, failed, failureMessage, failure } = paging;
@@ -138,7 +149,7 @@ export function usePaging<Q, T>({
   }, [core]);
   const loadMore = useCallback(async () => {
     const { ended, loaded: any, list: rows, total: all } = core.state;
-    if (ended || (endsBy === 'total' && any && rows.length >= all)) return;
+    if (pausedRef.current || ended || (endsBy === 'total' && any && rows.length >= all)) return;
     await core.next(nextPageBy === 'rows' && any ? Math.ceil(rows.length / pageSize) + 1 : undefined);
   }, [core, endsBy, nextPageBy, pageSize]);
   const setList = useCallback((next: SetStateAction<T[]>) => core.setList(next), [core]);

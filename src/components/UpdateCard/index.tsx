@@ -29,6 +29,7 @@ import { UpdateInteractions } from './UpdateInteractions';
 export { UpdateInteractions, type UpdateInteractionsProps } from './UpdateInteractions';
 export { AnchoredMenu, type AnchorRect, type MenuEntry } from './AnchoredMenu';
 export * from './types';
+export { readUpdates, UpdateRow } from './updateRecord';
 
 export interface UpdateCardProps {
   updateObj?: UpdateObj | null;

@@ -71,10 +71,15 @@ export function Activity() {
     const apply = (patch: Partial<HubLabels>) => {
       if (mounted) setLabels((old) => ({ ...old, ...patch }));
     };
-    const logFailure = (what: string) => (error: unknown) =>
-      global.log(`[activity] ${what} failed`, String(error));
-    fetchHubStat(companyId).then(apply, logFailure('statistics'));
-    fetchHubReferral(companyId).then((isReIntroduce) => apply({ isReIntroduce }), logFailure('referral'));
+    // A label whose request fails keeps its default; the hub tells nothing of it.
+    void fetchHubStat(companyId).then((read) => {
+      if (read.ok) apply(read.data);
+      else global.log(`[activity] statistics failed: ${read.failure.kind}`);
+    });
+    void fetchHubReferral(companyId).then((read) => {
+      if (read.ok) apply({ isReIntroduce: read.data });
+      else global.log(`[activity] referral failed: ${read.failure.kind}`);
+    });
     return () => {
       mounted = false;
     };

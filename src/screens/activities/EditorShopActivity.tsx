@@ -1,20 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { getMarketingActivityInfo, saveMarketingActivity } from '../../api/activityApi';
 import { InfoRow } from '../../components/InfoRow';
 import { KivoSwitch } from '../../components/KivoSwitch';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
-import { isFailureForm } from '../../services/replyChecks';
+import { useSave } from '../../components/LoadState';
 import { navService } from '../../services/navService';
 import { useAppSelector } from '../../store';
 import { eventBus } from '../../utils/eventBus';
-import { isRecord } from '../../utils/looseRecord';
 import { message } from '../../utils/message';
-import { tellFailure } from '../../utils/pageFailure';
 import type { ScreenProps } from '../../utils/screenProps';
 import { fontSize, palette } from '../../utils/theme';
-import { isTextOk, messageOf, REFRESH_SHOP_ACTIVITY } from './activityLoads';
+import { fetchActivityRecord, REFRESH_SHOP_ACTIVITY, saveActivity } from './activityLoads';
 import { createsActivity, editorSetupOf } from './editorSetup';
 
 /** Told for a save that got no reply. */
@@ -31,60 +28,47 @@ export function EditorShopActivity({ navigation, route }: ScreenProps<'EditorSho
   const [setup] = useState(() => editorSetupOf(route.params));
   const [isOpen, setOpen] = useState(true);
   const [description, setDescription] = useState('');
-  const [isUpdating, setUpdating] = useState(false);
-  // Read synchronously: a second press lands before the state of the first has been drawn.
-  const updating = useRef(false);
+  // One save at a time (a second press lands before the first is drawn); a failed one says why
+  // and keeps what was typed.
+  const saving = useSave(saveActivity, { failureText: '保存失败', logName: 'activity editor' });
+  const isUpdating = saving.running;
 
   useEffect(() => {
     navService.setTitle(setup.pageTitle, navigation);
     let mounted = true;
-    getMarketingActivityInfo(setup.marketingActivityId)
-      .then((reply: unknown) => {
-        if (!mounted || !isRecord(reply) || isFailureForm(reply) || !isRecord(reply.data)) return;
-        const record = reply.data;
-        setOpen(record.isOpen === 'Y');
-        setDescription(typeof record.description === 'string' ? record.description : '');
-      })
-      .catch((error: unknown) => global.log('[activity-editor] record failed', String(error)));
+    // A record that cannot be had leaves the defaults.
+    void fetchActivityRecord(setup.marketingActivityId).then((read) => {
+      if (!mounted) return;
+      if (!read.ok) {
+        global.log(`[activity-editor] record failed: ${read.failure.kind}`);
+        return;
+      }
+      setOpen(read.data.isOpen === 'Y');
+      setDescription(read.data.description ?? '');
+    });
     return () => {
       mounted = false;
     };
   }, [navigation, setup]);
 
   const save = useCallback(async () => {
-    if (updating.current) return;
     if (description.length === 0) {
       message(`${setup.title}不能为空!`);
       return;
     }
-    updating.current = true;
-    setUpdating(true);
     const creating = createsActivity(setup);
-    try {
-      const reply: unknown = await saveMarketingActivity({
-        activityType: setup.activityType,
-        description,
-        companyId: companyId ?? '',
-        isOpen: isOpen ? 'Y' : 'N',
-        ...(creating ? {} : { marketingActivityId: setup.marketingActivityId }),
-      });
-      if (isTextOk(reply)) {
-        eventBus.emit(REFRESH_SHOP_ACTIVITY);
-        message(creating ? '保存成功' : '修改成功');
-        navService.pop();
-      } else {
-        message(messageOf(reply) || '保存失败');
-      }
-    } catch (error) {
-      // The input stays for another try. A network error or a time-out is told here; a refusal
-      // the client has told itself ("300") is not told twice.
-      global.log('[activity-editor] save failed', String(error));
-      tellFailure(error, SAVE_FAILED_TEXT);
-    } finally {
-      updating.current = false;
-      setUpdating(false);
-    }
-  }, [companyId, description, isOpen, setup]);
+    const read = await saving.run({
+      activityType: setup.activityType,
+      description,
+      companyId: companyId ?? '',
+      isOpen: isOpen ? 'Y' : 'N',
+      ...(creating ? {} : { marketingActivityId: setup.marketingActivityId }),
+    });
+    if (!read?.ok) return;
+    eventBus.emit(REFRESH_SHOP_ACTIVITY);
+    message(creating ? '保存成功' : '修改成功');
+    navService.pop();
+  }, [companyId, description, isOpen, setup, saving]);
 
   return (
     <View style={styles.page} testID={PREFIX}>

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { fontSize, palette } from '../../utils/theme';
+import { ACTIVITY_FAILED_TEXT } from './activityLoads';
 
 /** A load that failed: what went wrong and a button that tries again. */
 export const LoadFailure = memo(function LoadFailure({
@@ -14,7 +15,7 @@ export const LoadFailure = memo(function LoadFailure({
 }) {
   return (
     <View style={styles.box} testID={testID}>
-      <Text style={styles.text}>活动加载失败，请检查网络后重试</Text>
+      <Text style={styles.text}>{ACTIVITY_FAILED_TEXT}</Text>
       <KivoTouchableOpacity style={styles.button} onPress={onRetry} testID={`${testID}.retry`}>
         <Text style={styles.buttonText}>重新加载</Text>
       </KivoTouchableOpacity>

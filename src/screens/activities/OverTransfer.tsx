@@ -1,34 +1,32 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityParticipant } from '../../api/activityApi';
 import { KivoShare } from '../../components/KivoShare';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { LoadMoreScrollView } from '../../components/LoadMoreScrollView';
+import { LoadFailed, useLoad, usePaging } from '../../components/LoadState';
 import { userService } from '../../services/userService';
 import { useAppSelector } from '../../store';
 import { ACTION_TYPE_ACTIVITY } from '../../utils/ActionTypeCodes';
 import { TargetType } from '../../utils/TargetType';
 import { fontSize, palette } from '../../utils/theme';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
-import { fetchRankingPage, fetchReferral, REFRESH_SHOP_ACTIVITY } from './activityLoads';
+import {
+  ACTIVITY_FAILED_TEXT,
+  ACTIVITY_PAGE_SIZE,
+  fetchRankingPage,
+  fetchReferral,
+  REFRESH_SHOP_ACTIVITY,
+} from './activityLoads';
 import { openReferralEditor } from './editorParams';
 import { EmptyQuotation } from './EmptyQuotation';
-import { LoadFailure } from './LoadFailure';
 import { ReferralRankList } from './ReferralRankList';
-import { useActivityPages } from './useActivityPages';
 
 const SHARE = require('./img/share.png') as number;
 const SETTING = require('./img/setting.png') as number;
 
 const PREFIX = 'OverTransfer';
-
-interface Referral {
-  isEmpty: boolean;
-  failed: boolean;
-  description: string;
-  marketingActivityId: number;
-}
 
 /**
  * The company's owner referral: its description, the ranking of the owners who take part, the
@@ -37,61 +35,32 @@ interface Referral {
  */
 export function OverTransfer() {
   const companyId = useAppSelector((state) => state.company.companyId) ?? '';
-  const [referral, setReferral] = useState<Referral>({
-    isEmpty: false,
-    failed: false,
-    description: '',
-    marketingActivityId: 0,
+  // A failed first load leaves the failed state with its retry; a failed reload (after a save)
+  // keeps what is shown and says why.
+  const referral = useLoad(() => fetchReferral(companyId), [companyId], {
+    failureText: ACTIVITY_FAILED_TEXT,
+    logName: 'over-transfer activity',
   });
-  const [activityLoading, setActivityLoading] = useState(false);
+  const activity = referral.data;
+  const marketingActivityId = activity?.marketingActivityId ?? 0;
   const activityId = useRef(0);
-  const loadingActivity = useRef(false);
-  const generation = useRef(0);
-
-  const fetchPage = useCallback((pageNo: number) => fetchRankingPage(activityId.current, pageNo), []);
-  const { paging, reload, loadMore } = useActivityPages<ActivityParticipant>(fetchPage, {
-    clearOnRestart: false,
-    logName: 'referral ranking',
-    blocked: () => loadingActivity.current,
+  useLayoutEffect(() => {
+    activityId.current = marketingActivityId;
   });
 
-  const load = useCallback(async () => {
-    const mine = ++generation.current;
-    loadingActivity.current = true;
-    setActivityLoading(true);
-    try {
-      const activity = await fetchReferral(companyId);
-      if (mine !== generation.current) return;
-      activityId.current = Number(activity?.marketingActivityId) || 0;
-      setReferral({
-        isEmpty: activity === null,
-        failed: false,
-        description: typeof activity?.description === 'string' ? activity.description : '',
-        marketingActivityId: activityId.current,
-      });
-    } catch (error) {
-      if (mine !== generation.current) return;
-      global.log('[over-transfer] activity failed', String(error));
-      setReferral((old) => ({ ...old, failed: true }));
-      return;
-    } finally {
-      if (mine === generation.current) {
-        loadingActivity.current = false;
-        setActivityLoading(false);
-      }
-    }
-    await reload();
-  }, [companyId, reload]);
+  // Asked for once the activity has arrived, with its id; a reload keeps the rows until page 1.
+  const { list: ranking, loadMore } = usePaging<number, ActivityParticipant>({
+    query: marketingActivityId,
+    fetchPage: fetchRankingPage,
+    pageSize: ACTIVITY_PAGE_SIZE,
+    paused: referral.loading || referral.failedText !== undefined,
+    // The ranking tells no failure: a failed page leaves the rows as they were.
+    quiet: true,
+    logName: 'referral ranking',
+  });
 
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the first load of the screen
-    void load();
-    return () => {
-      generation.current += 1;
-    };
-  }, [load]);
   // Heard from the start, so that a first load that failed still recovers after a save.
-  useDeviceEvent(REFRESH_SHOP_ACTIVITY, () => void load());
+  useDeviceEvent(REFRESH_SHOP_ACTIVITY, () => void referral.reload());
 
   const openEditor = useCallback(async () => {
     const id = activityId.current;
@@ -103,14 +72,18 @@ export function OverTransfer() {
     if (allowed) openReferralEditor(id);
   }, []);
 
-  if (referral.failed && !activityLoading) {
+  if (referral.failedText !== undefined && !referral.loading) {
     return (
       <View style={styles.screen} testID={PREFIX}>
-        <LoadFailure onRetry={() => void load()} testID={`${PREFIX}.failure`} />
+        <LoadFailed
+          text={referral.failedText}
+          onRetry={() => void referral.reload()}
+          testID={`${PREFIX}.failure`}
+        />
       </View>
     );
   }
-  if (!activityLoading && referral.isEmpty) {
+  if (!referral.loading && activity === null) {
     return (
       <View style={styles.screen} testID={PREFIX}>
         <EmptyQuotation
@@ -127,26 +100,26 @@ export function OverTransfer() {
     <View style={styles.screen} testID={PREFIX}>
       <LoadMoreScrollView
         style={styles.scroll}
-        onScrollToBottom={loadMore}
+        onScrollToBottom={() => void loadMore()}
         bottomThreshold={200}
         testID={`${PREFIX}.scroll`}
       >
         <View style={styles.block}>
           <Text style={styles.heading}>活动说明</Text>
           <Text style={styles.description} testID={`${PREFIX}.description`}>
-            {referral.description}
+            {activity?.description ?? ''}
           </Text>
         </View>
         <View style={[styles.block, styles.rankBlock]}>
           <Text style={[styles.heading, styles.rankHeading]}>业主推荐榜</Text>
-          <ReferralRankList list={paging.list} />
+          <ReferralRankList list={ranking} />
         </View>
       </LoadMoreScrollView>
       <View style={styles.bar}>
         <KivoShare
           style={styles.barButton}
           targetType={TargetType.ACTIVITY}
-          targetId={referral.marketingActivityId || undefined}
+          targetId={marketingActivityId || undefined}
           kivo-track={{ clickId: 'share_bottom' }}
           testID={`${PREFIX}.invite`}
         >

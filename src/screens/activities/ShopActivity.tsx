@@ -8,7 +8,7 @@ import { ACTION_TYPE_ACTIVITY } from '../../utils/ActionTypeCodes';
 import { TargetType } from '../../utils/TargetType';
 import { fontSize, palette } from '../../utils/theme';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
-import { fetchShopGifts, REFRESH_SHOP_ACTIVITY, REFUSED } from './activityLoads';
+import { fetchShopGifts, REFRESH_SHOP_ACTIVITY } from './activityLoads';
 import { openShopGiftEditor, SHOP_GIFT_FOOTNOTE } from './editorParams';
 import { EmptyQuotation } from './EmptyQuotation';
 import { LoadFailure } from './LoadFailure';
@@ -33,19 +33,18 @@ export function ShopActivity() {
     const mine = ++generation.current;
     setLoading(true);
     setFailed(false);
-    try {
-      const gifts = await fetchShopGifts(companyId ?? '');
-      if (mine !== generation.current) return;
-      if (gifts !== REFUSED) {
-        setEmpty(gifts.length === 0);
-        setList(gifts);
-      }
-    } catch (error) {
-      if (mine !== generation.current) return;
-      global.log('[shop-activity] load failed', String(error));
+    const read = await fetchShopGifts(companyId ?? '');
+    if (mine !== generation.current) return;
+    setLoading(false);
+    if (read.ok) {
+      setEmpty(read.data.length === 0);
+      setList(read.data);
+    } else if (read.failure.kind === 'refused') {
+      // A code other than "200": the page keeps what it shows.
+      global.log('[shop-activity] load refused');
+    } else {
+      global.log(`[shop-activity] load failed: ${read.failure.kind}`);
       setFailed(true);
-    } finally {
-      if (mine === generation.current) setLoading(false);
     }
   }, [companyId]);
 
@@ -85,9 +84,9 @@ export function ShopActivity() {
       ) : null}
       {!isEmpty && activity ? (
         <ShopActivityMain
-          description={typeof activity.description === 'string' ? activity.description : ''}
+          description={activity.description ?? ''}
           isOpen={activity.isOpen === 'Y'}
-          targetId={Number(activity.marketingActivityId) || 0}
+          targetId={activity.marketingActivityId ?? 0}
         />
       ) : null}
       {!isEmpty && !showFailure ? (

@@ -1,21 +1,15 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import {
-  getActivityParticipantDetail,
-  type ActivityParticipant,
-  type ActivityParticipantFission,
-} from '../../api/activityApi';
+import type { ActivityParticipant, ActivityParticipantFission } from '../../api/activityApi';
 import { LoadMoreScrollView } from '../../components/LoadMoreScrollView';
-import { isFailureForm } from '../../services/replyChecks';
+import { usePaging } from '../../components/LoadState';
 import { navService } from '../../services/navService';
-import { isRecord } from '../../utils/looseRecord';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
-import { fetchReferralPage } from './activityLoads';
+import { ACTIVITY_PAGE_SIZE, fetchParticipant, fetchReferralPage } from './activityLoads';
 import { SolicitRecommendList } from './SolicitRecommendList';
 import { TopCard } from './TopCard';
-import { useActivityPages } from './useActivityPages';
 
 const PREFIX = 'SolicitDetail';
 
@@ -34,39 +28,41 @@ export function SolicitDetail({ navigation, route }: ScreenProps<'SolicitDetail'
   const [activityParticipantId] = useState(() => route.params?.activityParticipantId ?? 0);
   const [activityItem, setActivityItem] = useState<ActivityParticipant>(EMPTY_PARTICIPANT);
 
-  const fetchPage = useCallback(
-    (pageNo: number) => fetchReferralPage(activityParticipantId, pageNo),
-    [activityParticipantId],
-  );
-  const { paging, reload, loadMore } = useActivityPages<ActivityParticipantFission>(fetchPage, {
-    clearOnRestart: true,
+  const { list, loadMore } = usePaging<typeof activityParticipantId, ActivityParticipantFission>({
+    query: activityParticipantId,
+    fetchPage: fetchReferralPage,
+    pageSize: ACTIVITY_PAGE_SIZE,
+    // The referrals tell no failure: a failed page leaves the rows as they were.
+    quiet: true,
     logName: 'referrals',
   });
 
   useEffect(() => {
-    void reload();
-  }, [reload]);
-
-  useEffect(() => {
     let mounted = true;
-    getActivityParticipantDetail(activityParticipantId)
-      .then((reply: unknown) => {
-        if (!mounted) return;
-        const record = isRecord(reply) && !isFailureForm(reply) && isRecord(reply.data) ? reply.data : null;
-        if (record) setActivityItem({ ...EMPTY_PARTICIPANT, ...record });
-        const nickName = typeof record?.nickName === 'string' ? record.nickName : '';
-        navService.setTitle(`${nickName}的推荐数据`, navigation);
-      })
-      .catch((error: unknown) => global.log('[solicit-detail] participant failed', String(error)));
+    void fetchParticipant(activityParticipantId).then((read) => {
+      if (!mounted) return;
+      // A failed record leaves the empty card and the header without a title.
+      if (!read.ok) {
+        global.log(`[solicit-detail] participant failed: ${read.failure.kind}`);
+        return;
+      }
+      setActivityItem({ ...EMPTY_PARTICIPANT, ...read.data });
+      navService.setTitle(`${read.data.nickName ?? ''}的推荐数据`, navigation);
+    });
     return () => {
       mounted = false;
     };
   }, [activityParticipantId, navigation]);
 
   return (
-    <LoadMoreScrollView style={styles.page} onScrollToBottom={loadMore} bottomThreshold={200} testID={PREFIX}>
+    <LoadMoreScrollView
+      style={styles.page}
+      onScrollToBottom={() => void loadMore()}
+      bottomThreshold={200}
+      testID={PREFIX}
+    >
       <TopCard item={activityItem} />
-      <SolicitRecommendList list={paging.list} />
+      <SolicitRecommendList list={list} />
     </LoadMoreScrollView>
   );
 }

@@ -14,6 +14,7 @@ import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { useMountEffect } from '../../utils/useMountEffect';
 import { hasSite } from './deviceCard';
+import { tellFailure } from '../../utils/pageFailure';
 
 export interface CameraDeviceChooseReceiverParams {
   kivoDeviceId?: Id;
@@ -80,8 +81,9 @@ export default function CameraDeviceChooseReceiver({
       eventBus.emit(DeviceEvent.REFRESH_DEVICE_LIST_SINGLE, { kivoDeviceId, managerId: member.managerId });
       navService.navigate(RouteName.CameraDeviceList);
     } catch (error) {
-      // The client has shown its own message.
+      // A refusal the request layer has shown is not said again.
       global.log('[CameraDeviceChooseReceiver] assign failed', String(error));
+      tellFailure(error, '分配失败');
     } finally {
       busy.current = false;
     }

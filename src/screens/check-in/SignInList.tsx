@@ -4,14 +4,13 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { KivoFilterItem, KivoFilterModel } from '../../components/DepcratedKivoFilter';
 import { FilterListScreen, ListTotal, type PickedDept } from '../../components/FilterBar';
 import { KivoEmpty } from '../../components/KivoEmpty';
-import { ListFailure } from '../../components/KivoFlatList';
 import { KivoImg } from '../../components/KivoImg';
 import { LoadingFooter } from '../../components/LoadingFooter';
+import { LoadFailed, usePaging } from '../../components/LoadState';
 import { useAppSelector } from '../../store';
 import { initDeptOf } from '../../utils/looseRecord';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
-import { usePagedQuery } from '../../utils/usePagedQuery';
 import {
   fetchSignInPage,
   initialQuery,
@@ -60,20 +59,25 @@ export default function SignInList({ route }: ScreenProps<'SignInList'>) {
   const params: unknown = route.params;
   const { startTime: paramStart, signInType: paramWay } = paramFields(params);
 
-  const { query, queryRef, paging, write, loadMore, retry } = usePagedQuery<SignInQuery, SignInRecord>({
-    initial: () => initialQuery(companyId, params),
+  // The params are in the query from the first page on.
+  const [query, setQuery] = useState<SignInQuery>(() =>
+    mergeQuery(initialQuery(companyId, params), paramFields(params)),
+  );
+  // A failed first page leaves the failed state with its retry; a failed reload or next page
+  // keeps the rows and says why once.
+  const pager = usePaging<SignInQuery, SignInRecord>({
+    query,
     fetchPage: fetchSignInPage,
     pageSize: SIGN_IN_PAGE_SIZE,
+    endsBy: 'total',
+    nextPageBy: 'rows',
     logName: 'sign-in list',
-    failureView: true,
   });
   const [dept, setDept] = useState<PickedDept>(() => initDeptOf(params) ?? {});
   const [wayModel, setWayModel] = useState<KivoFilterModel>({});
 
-  const change = useCallback(
-    (patch: Partial<SignInQuery>) => write(mergeQuery(queryRef.current, patch)),
-    [write, queryRef],
-  );
+  // Every change of the query asks for page 1 again.
+  const change = useCallback((patch: Partial<SignInQuery>) => setQuery((old) => mergeQuery(old, patch)), []);
 
   // The params are applied at opening and again whenever they change; `initDept` only at opening.
   useEffect(() => {
@@ -81,8 +85,15 @@ export default function SignInList({ route }: ScreenProps<'SignInList'>) {
     // The way filter's selection follows the params, as the query does.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setWayModel(paramWay ? { [WAY_KEY]: paramWay } : {});
-    change(fields);
-  }, [change, paramStart, paramWay]);
+    // Params the query already holds (those of the opening) ask for nothing again.
+    setQuery((old) =>
+      old.startTime === fields.startTime &&
+      old.endTime === fields.endTime &&
+      old.signInType === fields.signInType
+        ? old
+        : mergeQuery(old, fields),
+    );
+  }, [paramStart, paramWay]);
 
   const onWay = (model: KivoFilterModel) => {
     const value = model[WAY_KEY];
@@ -90,7 +101,9 @@ export default function SignInList({ route }: ScreenProps<'SignInList'>) {
     change({ signInType: typeof value === 'string' ? value : undefined });
   };
 
-  const { list, total, loading, loaded, failed, failureMessage } = paging;
+  const { list, total, loading, loaded, failed, failedText, refresh, loadMore } = pager;
+  // After a failed next page the footer's retry asks for it again.
+  const retry = () => void loadMore();
   return (
     <FilterListScreen
       testID="SignInList"
@@ -115,14 +128,14 @@ export default function SignInList({ route }: ScreenProps<'SignInList'>) {
         data={list}
         keyExtractor={(record, index) => `${String(record.signInId)}-${index}`}
         renderItem={({ item }) => <SignInRow record={item} />}
-        onEndReached={loadMore}
+        onEndReached={() => void loadMore()}
         onEndReachedThreshold={0.5}
         ListFooterComponent={
           <LoadingFooter isLoading={loading} isFailed={failed && list.length > 0} onRetry={retry} />
         }
         ListEmptyComponent={
-          !loading && failed ? (
-            <ListFailure onRetry={retry} text={failureMessage} />
+          failedText !== undefined ? (
+            <LoadFailed text={failedText} onRetry={() => void refresh()} testID="SignInList.failed" />
           ) : !loading && loaded ? (
             <KivoEmpty title="暂无人员签到记录" showAddBtn={false} testID="SignInList.empty" />
           ) : null

@@ -26,6 +26,7 @@ import {
   type SignInSummaryView,
   type StatisticsRow,
 } from './signInStatistics';
+import { tellFailure } from '../../utils/pageFailure';
 
 export interface SignInStatisticsProps {
   projectId: Id;
@@ -97,8 +98,9 @@ export function SignInStatistics({ projectId }: SignInStatisticsProps) {
         setSummary(next);
         setRows(statisticsRows(next.signInList));
       } catch (error) {
-        // The figures on show stay; the client has shown its own refusals.
+        // The figures on show stay; a refusal the request layer has shown is not said again.
         global.log('[sign-in statistics] load failed', error instanceof Error ? error.message : error);
+        if (request === latest.current) tellFailure(error, '加载失败，请稍后再试');
       }
     },
     [projectId],

@@ -1,5 +1,20 @@
+import * as v from 'valibot';
+
 import { getProjectSignInRecords } from '../../api/cameraApi';
+import {
+  address,
+  count,
+  dataOf,
+  isNotRefused,
+  optionalId,
+  readRequest,
+  record,
+  rows,
+  text,
+  type ReplySchema,
+} from '../../api/reply';
 import type { DeptNode, Id } from '../../api/types';
+import type { Page } from '../../components/LoadState';
 import { asRecord, initDeptOf, textOf } from '../../utils/looseRecord';
 
 export const SIGN_IN_PAGE_SIZE = 10;
@@ -74,34 +89,44 @@ export function mergeQuery(query: SignInQuery, change: Partial<SignInQuery>): Si
   return next;
 }
 
-function recordOf(value: unknown): SignInRecord | undefined {
-  const row = asRecord(value);
-  if (!row) return undefined;
-  const id = row.signInId;
-  return {
-    signInId: typeof id === 'number' || typeof id === 'string' ? id : '',
-    faceOssUrl: textOf(row.faceOssUrl),
-    signInNickName: textOf(row.signInNickName),
-    roleName: textOf(row.roleName),
-    projectAddress: textOf(row.projectAddress),
-    signInTime: textOf(row.signInTime),
-    arrivalTime: textOf(row.arrivalTime),
-    leaveTime: textOf(row.leaveTime),
-    workTime: textOf(row.workTime),
-    signInType: textOf(row.signInType),
-  };
-}
+const SignInRow: ReplySchema<SignInRecord> = v.pipe(
+  record({
+    signInId: optionalId,
+    faceOssUrl: address,
+    signInNickName: text,
+    roleName: text,
+    projectAddress: text,
+    signInTime: text,
+    arrivalTime: text,
+    leaveTime: text,
+    workTime: text,
+    signInType: text,
+  }),
+  v.transform((row) => ({
+    signInId: row.signInId ?? '',
+    faceOssUrl: row.faceOssUrl ?? '',
+    signInNickName: row.signInNickName ?? '',
+    roleName: row.roleName ?? '',
+    projectAddress: row.projectAddress ?? '',
+    signInTime: row.signInTime ?? '',
+    arrivalTime: row.arrivalTime ?? '',
+    leaveTime: row.leaveTime ?? '',
+    workTime: row.workTime ?? '',
+    signInType: row.signInType ?? '',
+  })),
+);
 
-/** One page of the query; rejects on a failed request or a reply without rows. */
-export async function fetchSignInPage(
-  query: SignInQuery,
-  pageNo: number,
-): Promise<{ items: SignInRecord[]; total: number }> {
-  const reply = await getProjectSignInRecords({ ...query, pageNo, pageSize: SIGN_IN_PAGE_SIZE });
-  const data = asRecord(reply?.data);
-  if (!data || !Array.isArray(data.rows)) throw new Error('no sign-in rows');
-  return {
-    items: data.rows.map(recordOf).filter((r): r is SignInRecord => r !== undefined),
-    total: Number(data.count) || 0,
-  };
-}
+const SignInPage = dataOf(
+  v.pipe(
+    record({ rows: rows(SignInRow), count }),
+    v.transform((data): Page<SignInRecord> => ({ items: data.rows, total: data.count ?? 0 })),
+  ),
+);
+
+/** One page of the query: any reply with its rows that is no failure form. */
+export const fetchSignInPage = (query: SignInQuery, pageNo: number) =>
+  readRequest(
+    getProjectSignInRecords({ ...query, pageNo, pageSize: SIGN_IN_PAGE_SIZE }),
+    isNotRefused,
+    SignInPage,
+  );

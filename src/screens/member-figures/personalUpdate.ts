@@ -1,10 +1,24 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
+import * as v from 'valibot';
 
 import { getUpdateDetailByCompanyIdAndPersonId } from '../../api/companyStatisticsApi';
+import {
+  address,
+  count,
+  isBareList,
+  isNotRefused,
+  optionalId,
+  readReply,
+  readRequest,
+  record,
+  rows,
+  text,
+  type ReplySchema,
+} from '../../api/reply';
 import type { Id } from '../../api/types';
 import { getViewRenewList } from '../../api/userApi';
+import { usePaging, type Page } from '../../components/LoadState';
 import { dateUtil } from '../../utils/dateUtil';
-import { isRecord, textOf } from '../../utils/looseRecord';
 
 export const UPDATE_PAGE_SIZE = 10;
 
@@ -35,41 +49,66 @@ export const NO_FIGURES: UpdateFigures = {
   ranking: 0,
 };
 
-const countOf = (value: unknown): number => {
-  const number = Number(value);
-  return typeof value !== 'boolean' && value !== null && value !== '' && Number.isFinite(number) ? number : 0;
-};
+const present = v.optional(v.unknown());
+
+// A flat record; one that carries none of the figures (an error envelope) is no statistics record.
+const Figures: ReplySchema<UpdateFigures> = v.pipe(
+  record({
+    nickName: present,
+    imgUrlOssUrl: present,
+    todayUpdateData: present,
+    allUpdateData: present,
+    ranking: present,
+  }),
+  v.check(
+    (raw) => [raw.nickName, raw.todayUpdateData, raw.allUpdateData, raw.ranking].some((f) => f !== undefined),
+    'a figure',
+  ),
+  // Each field read as drawn: a field of the wrong type is empty, a count of the wrong type 0.
+  v.transform((raw) => ({
+    nickName: v.parse(text, raw.nickName) ?? '',
+    imgUrlOssUrl: v.parse(address, raw.imgUrlOssUrl) ?? '',
+    todayUpdateData: v.parse(count, raw.todayUpdateData) ?? 0,
+    allUpdateData: v.parse(count, raw.allUpdateData) ?? 0,
+    ranking: v.parse(count, raw.ranking) ?? 0,
+  })),
+);
 
 /** The figures of a statistics reply, or undefined when the reply is no statistics record. */
 export function readFigures(reply: unknown): UpdateFigures | undefined {
-  if (!isRecord(reply)) return undefined;
-  const { nickName, imgUrlOssUrl, todayUpdateData, allUpdateData, ranking } = reply;
-  // A reply that carries none of the figures (an error envelope) is no statistics record.
-  if ([nickName, todayUpdateData, allUpdateData, ranking].every((field) => field === undefined)) {
-    return undefined;
-  }
-  return {
-    nickName: textOf(nickName),
-    imgUrlOssUrl: textOf(imgUrlOssUrl),
-    todayUpdateData: countOf(todayUpdateData),
-    allUpdateData: countOf(allUpdateData),
-    ranking: countOf(ranking),
-  };
+  const read = readReply(reply, isNotRefused, Figures);
+  return read.ok ? read.data : undefined;
 }
+
+const UpdateRow: ReplySchema<RecentUpdate> = v.pipe(
+  record({
+    eventId: optionalId,
+    projectImageOssUrl: address,
+    projectName: text,
+    accessDate: text,
+    content: text,
+  }),
+  v.transform((row) => ({
+    eventId: row.eventId ?? '',
+    projectImageOssUrl: row.projectImageOssUrl ?? '',
+    projectName: row.projectName ?? '',
+    accessDate: row.accessDate ?? '',
+    content: row.content ?? '',
+  })),
+);
+
+// A bare list whose first element holds the rows.
+const UpdatePage: ReplySchema<Page<RecentUpdate>> = v.pipe(
+  v.array(v.unknown()),
+  v.transform((list) => list[0]),
+  record({ data: rows(UpdateRow) }),
+  v.transform(({ data }) => ({ items: data })),
+);
 
 /** The rows of a page reply (a list whose first element holds the rows), or undefined for any other shape. */
 export function readUpdatePage(reply: unknown): RecentUpdate[] | undefined {
-  if (!Array.isArray(reply)) return undefined;
-  const first: unknown = reply[0];
-  const rows = isRecord(first) ? first.data : undefined;
-  if (!Array.isArray(rows)) return undefined;
-  return rows.filter(isRecord).map((row) => ({
-    eventId: typeof row.eventId === 'number' || typeof row.eventId === 'string' ? row.eventId : '',
-    projectImageOssUrl: textOf(row.projectImageOssUrl),
-    projectName: textOf(row.projectName),
-    accessDate: textOf(row.accessDate),
-    content: textOf(row.content),
-  }));
+  const read = readReply(reply, isBareList, UpdatePage);
+  return read.ok ? [...read.data.items] : undefined;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -83,31 +122,25 @@ export function todayWindow(): { startTime: string; endTime: string } {
 
 /** The statistics of a member; undefined when the request fails or the reply is of another shape. */
 export async function loadInfo(companyId: Id, personId: Id): Promise<UpdateFigures | undefined> {
-  try {
-    const reply: unknown = await getUpdateDetailByCompanyIdAndPersonId({
-      companyId,
-      personId,
-      ...todayWindow(),
-    });
-    return readFigures(reply);
-  } catch {
-    return undefined;
-  }
+  const read = await readRequest(
+    getUpdateDetailByCompanyIdAndPersonId({ companyId, personId, ...todayWindow() }),
+    isNotRefused,
+    Figures,
+  );
+  return read.ok ? read.data : undefined;
 }
 
-async function loadPage(companyId: Id, personId: Id, pageNo: number): Promise<RecentUpdate[] | undefined> {
-  try {
-    const reply: unknown = await getViewRenewList({
-      companyId,
-      personId,
-      pageNo,
-      pageSize: UPDATE_PAGE_SIZE,
-    });
-    return readUpdatePage(reply);
-  } catch {
-    return undefined;
-  }
+interface HistoryQuery {
+  companyId: Id;
+  personId: Id;
 }
+
+const fetchUpdatePage = ({ companyId, personId }: HistoryQuery, pageNo: number) =>
+  readRequest(
+    getViewRenewList({ companyId, personId, pageNo, pageSize: UPDATE_PAGE_SIZE }),
+    isBareList,
+    UpdatePage,
+  );
 
 export interface UpdateHistory {
   list: RecentUpdate[];
@@ -118,54 +151,18 @@ export interface UpdateHistory {
 
 /**
  * The member's recent updates: page 1 when the screen opens, the next page on `loadHistoryMore`.
- * A failed page, or a reply of another shape, adds nothing: the next call asks for it again.
+ * The screen tells no failure: a failed page, or a reply of another shape, adds nothing, and the
+ * next call asks for it again.
  */
 export function useUpdateHistory(companyId: Id, personId: Id): UpdateHistory {
-  const [list, setList] = useState<RecentUpdate[]>([]);
-  const [isListEnd, setListEnd] = useState(false);
-  const [isLoading, setLoading] = useState(true);
-  // Read between renders: scroll events come faster than the state.
-  const paging = useRef({ pageNo: 1, loading: true, ended: false });
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    // The screen's state starts as a first page on its way.
-    const state = { pageNo: 1, loading: true, ended: false };
-    paging.current = state;
-    void loadPage(companyId, personId, 1).then((page) => {
-      if (!mounted.current || paging.current !== state) return;
-      if (page) {
-        setList(page);
-        state.ended = page.length < UPDATE_PAGE_SIZE;
-        setListEnd(state.ended);
-      }
-      state.loading = false;
-      setLoading(false);
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, [companyId, personId]);
-
-  const loadHistoryMore = useCallback(() => {
-    const state = paging.current;
-    if (state.ended || state.loading) return;
-    state.loading = true;
-    setLoading(true);
-    const asked = state.pageNo + 1;
-    void loadPage(companyId, personId, asked).then((page) => {
-      if (!mounted.current || paging.current !== state) return;
-      if (page) {
-        state.pageNo = asked;
-        setList((shown) => [...shown, ...page]);
-        state.ended = page.length < UPDATE_PAGE_SIZE;
-        setListEnd(state.ended);
-      }
-      state.loading = false;
-      setLoading(false);
-    });
-  }, [companyId, personId]);
-
-  return { list, isListEnd, isLoading, loadHistoryMore };
+  const query = useMemo(() => ({ companyId, personId }), [companyId, personId]);
+  const { list, listEnd, loading, loadMore } = usePaging<HistoryQuery, RecentUpdate>({
+    query,
+    fetchPage: fetchUpdatePage,
+    pageSize: UPDATE_PAGE_SIZE,
+    quiet: true,
+    logName: 'recent updates',
+  });
+  const loadHistoryMore = useCallback(() => void loadMore(), [loadMore]);
+  return { list, isListEnd: listEnd, isLoading: loading, loadHistoryMore };
 }

@@ -18,6 +18,7 @@ import { navService } from '../../services/navService';
 import { useMountEffect } from '../../utils/useMountEffect';
 import { loadNodeConfig, yesNo } from './nodeConfig';
 import { dayText, displayDate, msgOf, wasShownByClient } from './nodeRecords';
+import { tellFailure } from '../../utils/pageFailure';
 
 export interface NodeConfigParams {
   projectId: Id;
@@ -73,8 +74,9 @@ export default function NodeConfig({ route, navigation }: ScreenProps<'NodeConfi
       } else {
         message(msgOf(reply) || DATE_FAILED);
       }
-    } catch {
-      // The client has shown its own message; the picker and the old date stay.
+    } catch (error) {
+      // The picker and the old date stay; a refusal the request layer has shown is not said again.
+      tellFailure(error, DATE_FAILED);
     } finally {
       busy.current.date = false;
     }

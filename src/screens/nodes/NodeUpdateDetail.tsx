@@ -5,14 +5,14 @@ import { projectStageApi } from '../../api';
 import type { Id } from '../../api/types';
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoFlatList } from '../../components/KivoFlatList';
-import type { UpdateObj } from '../../components/UpdateCard';
+import { readUpdates, type UpdateObj } from '../../components/UpdateCard';
 import { navService } from '../../services/navService';
 import { backEndMessageOf, ReplyFailure } from '../../utils/replyFailure';
 import { idParam } from '../../utils/routeParams';
 import type { ScreenProps } from '../../utils/screenProps';
 import { useList, type ListReply } from '../../utils/useList';
 import { useMountEffect } from '../../utils/useMountEffect';
-import { isRecord, pageRecords } from './nodeRecords';
+import { isRecord } from './nodeRecords';
 import { NodeUpdateItem } from './NodeUpdateItem';
 
 export interface NodeUpdateDetailParams {
@@ -38,7 +38,9 @@ export async function fetchUpdatePage(query: UpdateQuery): Promise<ListReply<Upd
   const data = isRecord(reply) ? reply.data : undefined;
   if (!Array.isArray(data))
     throw new ReplyFailure('an update page without its list', backEndMessageOf(reply));
-  return { list: pageRecords<UpdateObj>(data, (row) => row.eventId !== undefined) };
+  const list = readUpdates(data);
+  if (list.length === 0 && data.length > 0) throw new ReplyFailure('a page of unreadable updates');
+  return { list };
 }
 
 const keyOf = (update: UpdateObj) => String(update.eventId);

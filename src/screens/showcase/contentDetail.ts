@@ -58,7 +58,8 @@ export async function loadDetail(
     if (!isRecord(reply) || isFailureForm(reply)) return null;
     record = reply;
   } catch {
-    // The client has shown what it shows for a refusal ("300").
+    // The detail tells no failure of its own: the header keeps its title and the bar its
+    // defaults (a "300" refusal has been shown by the request layer).
     return null;
   }
   let commentNumber = 0;

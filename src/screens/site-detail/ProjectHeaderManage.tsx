@@ -11,6 +11,7 @@ import { RouteName } from '../../utils/RouteName';
 import { palette } from '../../utils/theme';
 import type { HeaderData } from './detailList';
 import { DotIcon } from '../../components/icons';
+import { tellFailure } from '../../utils/pageFailure';
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -50,8 +51,9 @@ export const ProjectHeaderManage = memo(function ProjectHeaderManage({
       const answer = await authorityService.authCameraLive(projectId);
       if (answer?.auth === true) navService.navigate(RouteName.CameraManage, { projectId });
       else message(answer?.message ?? '');
-    } catch {
-      // The client has shown its own message.
+    } catch (error) {
+      // A refusal the request layer has shown is not said again.
+      tellFailure(error, '查询失败，请稍后再试');
     }
   };
   return (

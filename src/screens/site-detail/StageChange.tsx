@@ -12,6 +12,7 @@ import { TargetType } from '../../utils/TargetType';
 import { palette } from '../../utils/theme';
 import { uiTimeout } from '../../utils/uiDelay';
 import { CloseIcon, MegaphoneIcon } from '../../components/icons';
+import { tellFailure } from '../../utils/pageFailure';
 
 /** The back end's guess at the site's stage. */
 export interface StageSurmiseMatch {
@@ -96,8 +97,9 @@ export function StageChange({ projectId, onChange, testID = 'StageChange' }: Sta
       } else {
         message('修改失败');
       }
-    } catch {
-      // The client has shown its own message; the banner stays.
+    } catch (error) {
+      // The banner stays; a refusal the request layer has shown is not said again.
+      tellFailure(error, '修改失败');
     } finally {
       busy.current = false;
     }

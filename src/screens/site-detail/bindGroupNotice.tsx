@@ -11,6 +11,7 @@ import { commonUtil } from '../../utils/commonUtil';
 import { dialPhone } from '../../utils/dialPhone';
 import { RouteName } from '../../utils/RouteName';
 import { palette } from '../../utils/theme';
+import { tellFailure } from '../../utils/pageFailure';
 
 /** The page of the companion mini program that binds a site to the group it is opened from. */
 export function bindPagePath(projectId: Id): string {
@@ -30,8 +31,9 @@ async function bindEnterpriseGroup() {
   let bindStatus: unknown;
   try {
     bindStatus = (await getWxworkBindStatus())?.bindStatus;
-  } catch {
-    // The notice is already closed and the client has shown its own message.
+  } catch (error) {
+    // The notice is already closed; a refusal the request layer has shown is not said again.
+    tellFailure(error, '查询失败，请稍后再试');
     return;
   }
   if (bindStatus === 'Y') {

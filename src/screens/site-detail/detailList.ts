@@ -13,8 +13,8 @@ import {
 import { type ProjectDetailRecord } from '../../api/projectApi';
 import { getEvaluateList } from '../../api/projectEvaluationApi';
 import { getProjectMember } from '../../api/projectTeamApi';
-import type { Id } from '../../api/types';
-import type { UpdateObj } from '../../components/UpdateCard';
+import { isReplyOk, type Id } from '../../api/types';
+import { readUpdates, type UpdateObj } from '../../components/UpdateCard';
 import type { AlbumDayGroup, AlbumPhoto } from './AlbumItem';
 import type { ProjectEvaluation } from './EvaluateListItem';
 import type { ProjectTeamMember } from './ProjectMemberRow';
@@ -121,8 +121,8 @@ export async function fetchTabPage(tab: TabKey, request: PageRequest): Promise<P
         ...listFilter,
       };
       const reply = await getUpdateList(query);
-      if (String(reply?.code) !== '200' || !Array.isArray(reply.data)) return { ok: false };
-      const items = (reply.data as unknown[]).filter(isRecord).map((u) => withMediaCopied(u as UpdateObj));
+      if (!isReplyOk(reply) || !Array.isArray(reply.data)) return { ok: false };
+      const items = readUpdates(reply.data).map(withMediaCopied);
       return { ok: true, items, ended: items.length < UPDATE_PAGE };
     }
     case 'team': {

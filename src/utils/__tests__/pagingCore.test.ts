@@ -127,8 +127,9 @@ describe('the paging core', () => {
   });
 
   it.each([
-    ['empties the list at once by default', undefined, []],
-    ['keeps the rows until page 1 arrives when asked to', false, [1, 2, 3]],
+    ['keeps the rows until page 1 arrives by default', undefined, [1, 2, 3]],
+    ['empties the list at once when asked to', true, []],
+    ['keeps the rows when asked to', false, [1, 2, 3]],
   ])('a restart %s', async (_case, clearOnRestart, during) => {
     const { core, calls } = scripted({ clearOnRestart });
     const first = core.restart();

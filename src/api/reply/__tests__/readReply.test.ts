@@ -17,14 +17,12 @@ import {
   isReplyOkAsNumber,
   isReplyOkAsText,
   maybe,
-  NETWORK_FAILED_TEXT,
   readReply,
   readRequest,
   record,
   rows,
   rowsOrNone,
   text,
-  TIMEOUT_TEXT,
   type RequestFailure,
   type SuccessRule,
 } from '..';
@@ -210,8 +208,8 @@ describe('failureText', () => {
     [{ kind: 'shape' }, '保存失败'],
     [{ kind: 'status', status: 502 }, '保存失败'],
     [{ kind: 'status', status: 500, message: '服务器开小差了' }, '服务器开小差了'],
-    [{ kind: 'timeout' }, TIMEOUT_TEXT],
-    [{ kind: 'network' }, NETWORK_FAILED_TEXT],
+    [{ kind: 'timeout' }, '保存失败'],
+    [{ kind: 'network' }, '保存失败'],
   ])('%j', (failure, shown) => {
     expect(failureText(failure, '保存失败')).toBe(shown);
   });

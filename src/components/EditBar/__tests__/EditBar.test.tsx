@@ -134,6 +134,22 @@ describe('EditBar', () => {
     },
   );
 
+  // A time-out or a network error used to end in silence: the request layer only logs them.
+  it('a delete met by a network error says so once and keeps the clip', async () => {
+    server.use(
+      http.post(at(AppConfig.CAMERA_SERVICE, '/live/silhouette/delete'), () => HttpResponse.error()),
+    );
+    const onDelSuccess = jest.fn();
+    const id = COMPOSED().mediaId;
+    show({ onDelSuccess });
+    fireEvent.press(screen.getByTestId('EditBar.delete'));
+    fireEvent.press(screen.getByText('狠心删除'));
+    await waitFor(() => expect(message).toHaveBeenCalledWith('删除失败'));
+    expect(message).toHaveBeenCalledTimes(1);
+    expect(onDelSuccess).not.toHaveBeenCalled();
+    expect(db.cameraMedia.some((c) => c.mediaId === id)).toBe(true);
+  });
+
   it('an empty address cannot be saved', async () => {
     show({ mediaUri: '' });
     await act(async () => {

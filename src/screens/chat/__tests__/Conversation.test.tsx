@@ -245,14 +245,19 @@ describe('the member diagnostic and the full-size picture', () => {
     expect(await screen.findByTestId('ImageViewer.screen')).toBeOnTheScreen();
   });
 
-  it('a full-size picture that cannot be downloaded ends the loading and says so', async () => {
-    addGroup([{ type: 'image', thumbPath: '/thumbs/site.jpg', from: owner, createTime: START }]);
+  it.each<[string, unknown, boolean]>([
+    ['cannot be downloaded', '/thumbs/site.jpg', true],
+    // The SDK's file that is no text used to reach the viewer.
+    ['comes with a file that is no text', 5, false],
+  ])('a full-size picture that %s ends the loading and says so', async (_case, thumbPath, fails) => {
+    addGroup([{ type: 'image', thumbPath: thumbPath as string, from: owner, createTime: START }]);
     await openChat();
-    imStandIn.failNext('downloadOriginalImage');
+    if (fails) imStandIn.failNext('downloadOriginalImage');
     const picture = await screen.findByTestId(/^MsgItem\.[^.]+\.image$/);
     await settleAfter(() => fireEvent.press(picture));
     await waitFor(() => expect(lastShownMessage()).toBe('图片加载失败'));
     expect(screen.queryByText('加载中...')).toBeNull();
+    expect(screen.queryByTestId('ImageViewer.screen')).toBeNull();
   });
 });
 

@@ -10,7 +10,6 @@ import { lastShownMessage } from '../../../testing/shownMessages';
 import { eventBus } from '../../../utils/eventBus';
 import { RouteName } from '../../../utils/RouteName';
 import { TargetType } from '../../../utils/TargetType';
-import { NETWORK_FAILED_TEXT } from '../../../utils/replyFailure';
 import { gatePath, scrollToEnd } from '../testSupport/showcaseTesting';
 
 const SAVE = `${AppConfig.API_BASE_URL}/saveInteractive.do`;
@@ -150,7 +149,7 @@ describe('the comment list', () => {
 
     it.each<[string, () => Response, string]>([
       ['a refusal', () => HttpResponse.json({ code: 500, msg: '评论内容包含敏感词' }), '评论内容包含敏感词'],
-      ['a network error', () => HttpResponse.error(), NETWORK_FAILED_TEXT],
+      ['a network error', () => HttpResponse.error(), '评论失败，请稍后再试'],
       ['an HTML page', () => HttpResponse.html('<html>502</html>'), '评论失败，请稍后再试'],
     ])('a post met by %s says so and is not counted as posted', async (_name, reply, text) => {
       const added = recordAddComment();

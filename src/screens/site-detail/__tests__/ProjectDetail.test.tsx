@@ -50,6 +50,31 @@ describe('the site detail', () => {
 });
 
 describe('the update card', () => {
+  // A list of likes, comments or pictures that was no list reached `.map` and broke the screen.
+  it.each<[string, Record<string, unknown>]>([
+    ['comments that are no list', { commentList: { interactId: 1 } }],
+    ['likes that are no list', { praiseList: '张伟' }],
+    ['pictures that are no list', { projectContentImgs: 5, newPhotoListOssUrl: {} }],
+    ['rows that are no records', { commentList: [null, 7], praiseList: ['x'] }],
+  ])('an update with %s draws without them', async (_case, fields) => {
+    server.use(
+      http.post(main('v3/latestNews/list.do'), () =>
+        HttpResponse.json({
+          code: '200',
+          data: [
+            { eventId: 79001, nickName: '张伟', comment: '水电验收完成', ...fields },
+            { nickName: '没有编号' },
+          ],
+        }),
+      ),
+    );
+    await open();
+    await waitFor(() => expect(screen.getAllByTestId(/^UpdateCard\.\d+$/)).toHaveLength(1));
+    expect(screen.getByTestId('UpdateCard.79001')).toHaveTextContent(/水电验收完成/);
+    expect(screen.queryByTestId('ErrorBoundary.fallback')).toBeNull();
+    expect(screen.queryByTestId('UpdateCard.79001.interactions.comment.0')).toBeNull();
+  });
+
   it('counts likes and comments, and sends one like however fast it is pressed', async () => {
     const likes = watch('saveInteractive.do');
     await open();
