@@ -6,6 +6,8 @@ import { tellRequestFailure } from '../../utils/pageFailure';
 export interface SaveOptions {
   /** The screen's words for a failed save; the back end's, the time-out and network texts win. */
   failureText: string;
+  /** The screen's words for a save that got no answer (a time-out, a network error), when they differ. */
+  unansweredText?: string;
   /** Tells nothing of a refusal or a failure (the screen says at the call why). */
   quiet?: boolean;
   logName: string;
@@ -24,7 +26,7 @@ export interface Save<A extends unknown[], T> {
 /** One save of a screen: one request at a time (held by a ref, not by a draw), a failure told once. */
 export function useSave<A extends unknown[], T>(
   save: (...args: A) => Promise<Read<T>>,
-  { failureText, quiet = false, logName }: SaveOptions,
+  { failureText, unansweredText, quiet = false, logName }: SaveOptions,
 ): Save<A, T> {
   const [running, setRunning] = useState(false);
   const busy = useRef(false);
@@ -49,7 +51,8 @@ export function useSave<A extends unknown[], T>(
         const read = await latest.current(...args);
         if (!read.ok) {
           global.log(`[${logName}] save failed: ${read.failure.kind}`);
-          if (!quiet) tellRequestFailure(read.failure, failureText);
+          const unanswered = read.failure.kind === 'timeout' || read.failure.kind === 'network';
+          if (!quiet) tellRequestFailure(read.failure, unanswered ? (unansweredText ?? failureText) : failureText);
         }
         return read;
       } finally {
@@ -57,7 +60,7 @@ export function useSave<A extends unknown[], T>(
         if (mounted.current) setRunning(false);
       }
     },
-    [failureText, quiet, logName],
+    [failureText, unansweredText, quiet, logName],
   );
   return { run, running };
 }

@@ -30,7 +30,11 @@ export function EditorShopActivity({ navigation, route }: ScreenProps<'EditorSho
   const [description, setDescription] = useState('');
   // One save at a time (a second press lands before the first is drawn); a failed one says why
   // and keeps what was typed.
-  const saving = useSave(saveActivity, { failureText: '保存失败', logName: 'activity editor' });
+  const saving = useSave(saveActivity, {
+    failureText: '保存失败',
+    unansweredText: SAVE_FAILED_TEXT,
+    logName: 'activity editor',
+  });
   const isUpdating = saving.running;
 
   useEffect(() => {

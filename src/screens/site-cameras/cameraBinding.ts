@@ -106,14 +106,14 @@ export async function checkBind(serial: string, projectId: Id): Promise<BindStep
 }
 
 /** One binding request whose success is the number 200 only; a request that fails is `failed`. */
-async function numberOkStep(send: () => Promise<unknown>): Promise<BindStep> {
+async function numberOkStep(send: () => Promise<unknown>, refusedText: string): Promise<BindStep> {
   let reply: unknown;
   try {
     reply = await send();
   } catch {
     return { kind: 'failed' };
   }
-  const { msg } = readReply(reply);
+  const { msg } = readReply(reply, refusedText);
   return isReplyOkAsNumber(reply) ? { kind: 'bound' } : { kind: 'refused', msg };
 }
 
@@ -124,7 +124,7 @@ export async function confirmBind(body: {
   companyId: Id;
   deviceSerial: string;
 }): Promise<BindStep> {
-  return numberOkStep(() => devicesBindingProject(body));
+  return numberOkStep(() => devicesBindingProject(body), BIND_REFUSED_TEXT);
 }
 
 /** Makes the current member the camera's receiver; only the number 200 is a success. */
@@ -133,5 +133,5 @@ export async function receiveCamera(body: {
   companyId: Id;
   deviceSerial: string;
 }): Promise<BindStep> {
-  return numberOkStep(() => deviceBindingManager(body));
+  return numberOkStep(() => deviceBindingManager(body), RECEIVE_REFUSED_TEXT);
 }

@@ -10,6 +10,7 @@ import { endWatchersAfterEachTest } from '../../../testing/sentRequests';
 import { eventBus } from '../../../utils/eventBus';
 import { RouteName } from '../../../utils/RouteName';
 import { ACTIVITY_FAILED_TEXT, REFRESH_SHOP_ACTIVITY } from '../activityLoads';
+import { SAVE_FAILED_TEXT } from '../EditorShopActivity';
 
 endWatchersAfterEachTest();
 
@@ -46,6 +47,8 @@ afterEach(() => {
 describeSaveTable('the activity editor', {
   answer: (reply) => server.use(http.post(main('activity/v2/save'), reply)),
   fallback: '保存失败',
+  // A save that got no answer asks to check the network.
+  told: { 'a network error': SAVE_FAILED_TEXT },
   notAList: { data: [] },
   wrongTypes: { code: [200], msg: 5 },
   fill: async () => {

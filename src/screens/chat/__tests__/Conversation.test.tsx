@@ -245,20 +245,20 @@ describe('the member diagnostic and the full-size picture', () => {
     expect(await screen.findByTestId('ImageViewer.screen')).toBeOnTheScreen();
   });
 
-  it.each<[string, unknown, boolean]>([
-    ['cannot be downloaded', '/thumbs/site.jpg', true],
-    // The SDK's file that is no text used to reach the viewer.
-    ['comes with a file that is no text', 5, false],
-  ])('a full-size picture that %s ends the loading and says so', async (_case, thumbPath, fails) => {
-    addGroup([{ type: 'image', thumbPath: thumbPath as string, from: owner, createTime: START }]);
-    await openChat();
-    if (fails) imStandIn.failNext('downloadOriginalImage');
-    const picture = await screen.findByTestId(/^MsgItem\.[^.]+\.image$/);
-    await settleAfter(() => fireEvent.press(picture));
-    await waitFor(() => expect(lastShownMessage()).toBe('图片加载失败'));
-    expect(screen.queryByText('加载中...')).toBeNull();
-    expect(screen.queryByTestId('ImageViewer.screen')).toBeNull();
-  });
+  // (A full-size file that is no text is in the table above, handed by the IM stand-in.)
+  it.each<[string, unknown, boolean]>([['cannot be downloaded', '/thumbs/site.jpg', true]])(
+    'a full-size picture that %s ends the loading and says so',
+    async (_case, thumbPath, fails) => {
+      addGroup([{ type: 'image', thumbPath: thumbPath as string, from: owner, createTime: START }]);
+      await openChat();
+      if (fails) imStandIn.failNext('downloadOriginalImage');
+      const picture = await screen.findByTestId(/^MsgItem\.[^.]+\.image$/);
+      await settleAfter(() => fireEvent.press(picture));
+      await waitFor(() => expect(lastShownMessage()).toBe('图片加载失败'));
+      expect(screen.queryByText('加载中...')).toBeNull();
+      expect(screen.queryByTestId('ImageViewer.screen')).toBeNull();
+    },
+  );
 });
 
 describe('receiving', () => {

@@ -7,7 +7,6 @@ import { BACK_END_TEXT, badReplies } from '../../../testing/badReplies';
 import { clearShownMessages, shownMessages } from '../../../testing/shownMessages';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
-import { NETWORK_FAILED_TEXT } from '../../../utils/replyFailure';
 import { LIST, prepareDeliveryListTests } from '../testSupport/deliveryList';
 import { openSiteList as open } from '../testSupport/openSiteList';
 
@@ -70,13 +69,8 @@ describe('the delivery site list under a reload not of its shape', () => {
     await settleAfter(() => eventBus.emit(DeviceEvent.REFRESH_PROJECT_LIST));
     // The list's own position reminder may come and go: only the failure's texts count.
     const failures = () =>
-      shownMessages().filter(
-        (text) =>
-          text === BACK_END_TEXT || text === NETWORK_FAILED_TEXT || text === '工地列表加载失败，请下拉重试',
-      );
-    const told =
-      bad.kind === 'a network error' ? NETWORK_FAILED_TEXT : (bad.text ?? '工地列表加载失败，请下拉重试');
-    await waitFor(() => expect(failures()).toEqual([told]));
+      shownMessages().filter((text) => text === BACK_END_TEXT || text === '工地列表加载失败，请下拉重试');
+    await waitFor(() => expect(failures()).toEqual([bad.text ?? '工地列表加载失败，请下拉重试']));
     expect(cards()).toEqual(before);
   });
 });
