@@ -52,7 +52,8 @@ export function useSave<A extends unknown[], T>(
         if (!read.ok) {
           global.log(`[${logName}] save failed: ${read.failure.kind}`);
           const unanswered = read.failure.kind === 'timeout' || read.failure.kind === 'network';
-          if (!quiet) tellRequestFailure(read.failure, unanswered ? (unansweredText ?? failureText) : failureText);
+          if (!quiet)
+            tellRequestFailure(read.failure, unanswered ? (unansweredText ?? failureText) : failureText);
         }
         return read;
       } finally {
