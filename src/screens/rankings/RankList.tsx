@@ -133,6 +133,7 @@ export function RankList({ mode, query, testID = 'RankList' }: RankListProps) {
   const key = queryKey(query);
   const request = useMemo<RankRequest>(
     () => ({ ...query, user }),
+    // A new request object only for a new key: a query object made again each draw asks nothing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [key],
   );
