@@ -21,6 +21,31 @@ export async function boxOf(locator: Locator): Promise<Box> {
   return box!;
 }
 
+/**
+ * The box of an element once it has come to rest: the same over two animation frames (a sheet
+ * that opens slides in, so a box read as it shows is one of its way up).
+ */
+export async function settledBoxOf(locator: Locator): Promise<Box> {
+  await expect
+    .poll(
+      () =>
+        locator.evaluate(async (element) => {
+          const before = element.getBoundingClientRect();
+          await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+          const after = element.getBoundingClientRect();
+          return (
+            before.x === after.x &&
+            before.y === after.y &&
+            before.width === after.width &&
+            before.height === after.height
+          );
+        }),
+      { message: `${String(locator)} comes to rest` },
+    )
+    .toBe(true);
+  return boxOf(locator);
+}
+
 const edges = (box: Box) => ({
   left: box.x,
   top: box.y,

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { boxOf } from './boxes';
+import { settledBoxOf } from './boxes';
 import { HOUR, openRestored } from './device';
 import { expect, test, type Page } from './fixtures';
 
@@ -177,12 +177,12 @@ test('线索状态: the statuses fill the sheet and take a tap anywhere on their
   await row(page, 'leadsStatus').click();
   const picker = visible(page, 'CustomerAppointmentEditor.statusPicker');
   await expect(picker).toBeVisible();
-  const sheet = await boxOf(picker);
+  const sheet = await settledBoxOf(picker);
   // 量房设计 is chosen and has no reasons: the statuses are the only column, each row the sheet's width
   // and the row all along (no empty column over its right half).
   const lost = visible(page, 'CustomerAppointmentEditor.statusPicker.0.5');
   await expect(lost).toHaveText('丢单');
-  const lostRow = await boxOf(lost);
+  const lostRow = await settledBoxOf(lost);
   expect(lostRow.width).toBeGreaterThanOrEqual(sheet.width - 0.5);
   for (const share of [0.2, 0.5, 0.8, 0.95]) {
     const x = sheet.x + sheet.width * share;
@@ -197,8 +197,10 @@ test('线索状态: the statuses fill the sheet and take a tap anywhere on their
   await lost.click({ position: { x: sheet.width * 0.8, y: lostRow.height / 2 } });
   const reason = visible(page, 'CustomerAppointmentEditor.statusPicker.1.0');
   await expect(reason).toHaveText('价格超出预算');
-  expect((await boxOf(visible(page, 'CustomerAppointmentEditor.statusPicker.column.0'))).width).toBe(170);
-  const reasonBox = await boxOf(reason);
+  expect((await settledBoxOf(visible(page, 'CustomerAppointmentEditor.statusPicker.column.0'))).width).toBe(
+    170,
+  );
+  const reasonBox = await settledBoxOf(reason);
   expect(reasonBox.x).toBeCloseTo(sheet.x + 170, 0);
   await reason.click({ position: { x: (sheet.width - 170) * 0.8, y: reasonBox.height / 2 } });
   await expect(row(page, 'leadsStatus')).toContainText('丢单/价格超出预算');
