@@ -42,11 +42,17 @@ export async function scrollWindowed(
   { contentOffset, contentSize, layoutMeasurement }: ScrollMetrics,
 ): Promise<void> {
   const width = layoutMeasurement.width ?? 375;
+  // The layout lands and the list draws for it before the scroll comes, as on a device (a scroll
+  // before the list has drawn for its first layout moves no window).
   await act(async () => {
     fireEvent(list, 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width, height: layoutMeasurement.height } },
     });
     fireEvent(list, 'contentSizeChange', contentSize.width ?? width, contentSize.height);
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  });
+  await drawnWindow();
+  await act(async () => {
     fireEvent.scroll(list, {
       nativeEvent: {
         contentOffset: { x: contentOffset.x ?? 0, y: contentOffset.y },

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { KivoIcon } from '../../components/KivoIcon';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
-import { LoadMoreScrollView } from '../../components/LoadMoreScrollView';
+import { LoadMoreList } from '../../components/LoadMoreScrollView';
 import { navService } from '../../services/navService';
 import { idParam } from '../../utils/routeParams';
 import { RouteName } from '../../utils/RouteName';
@@ -11,7 +11,7 @@ import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
 import { windowSize } from '../../utils/windowSize';
 import { ProductRow } from './ProductRow';
-import { announceProductView, fetchPartnerProducts, useSiteProducts } from './siteProducts';
+import { announceProductView, fetchPartnerProducts, productKey, useSiteProducts } from './siteProducts';
 
 export interface SiteProductsParams {
   projectId: number | string;
@@ -29,30 +29,39 @@ export default function AddProducts({ route }: ScreenProps<'AddProducts'>) {
   const rowHeight = (windowSize().width / 375) * 60;
 
   return (
-    <LoadMoreScrollView style={styles.screen} onScrollToBottom={loadMore} testID="AddProducts">
-      <KivoTouchableOpacity
-        style={[styles.own, { height: rowHeight }]}
-        onPress={() => navService.navigate(RouteName.CompanyProducts, { projectId })}
-        testID="AddProducts.own"
-      >
-        <View style={styles.addIcon}>
-          <KivoIcon name="plus" size={22} color={palette.white} />
-        </View>
-        <Text style={styles.ownText}>添加本公司产品/材料</Text>
-        <KivoIcon name="chevron-right" size={16} color={palette.grey} />
-      </KivoTouchableOpacity>
-      <View style={styles.band} />
-      <Text style={styles.heading}>添加合作伙伴产品</Text>
-      {paging.list.map((product) => (
+    <LoadMoreList
+      style={styles.screen}
+      onScrollToBottom={loadMore}
+      data={paging.list}
+      extraData={linking}
+      keyExtractor={productKey}
+      renderItem={({ item }) => (
         <ProductRow
-          key={String(product.classicalProjectId)}
-          product={product}
+          product={item}
           chips
-          linking={linking.has(String(product.classicalProjectId))}
+          linking={linking.has(productKey(item))}
           onLink={(row) => void link(row)}
         />
-      ))}
-    </LoadMoreScrollView>
+      )}
+      ListHeaderComponent={
+        <>
+          <KivoTouchableOpacity
+            style={[styles.own, { height: rowHeight }]}
+            onPress={() => navService.navigate(RouteName.CompanyProducts, { projectId })}
+            testID="AddProducts.own"
+          >
+            <View style={styles.addIcon}>
+              <KivoIcon name="plus" size={22} color={palette.white} />
+            </View>
+            <Text style={styles.ownText}>添加本公司产品/材料</Text>
+            <KivoIcon name="chevron-right" size={16} color={palette.grey} />
+          </KivoTouchableOpacity>
+          <View style={styles.band} />
+          <Text style={styles.heading}>添加合作伙伴产品</Text>
+        </>
+      }
+      testID="AddProducts"
+    />
   );
 }
 

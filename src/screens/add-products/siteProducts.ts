@@ -23,6 +23,9 @@ export interface SiteProduct {
 
 export const PRODUCT_PAGE_SIZE = 10;
 
+/** A product's key among the rows (and in the set of rows being linked). */
+export const productKey = (product: SiteProduct): string => String(product.classicalProjectId);
+
 const isId = (value: unknown): value is Id =>
   typeof value === 'number' || (typeof value === 'string' && value !== '');
 
@@ -130,7 +133,7 @@ export function useSiteProducts({ projectId, fetchPage, announce, logName }: Sit
 
   const link = useCallback(
     async (product: SiteProduct) => {
-      const key = String(product.classicalProjectId);
+      const key = productKey(product);
       if (product.relationProject !== '' || pending.current.has(key)) return;
       pending.current.add(key);
       setLinking(new Set(pending.current));
@@ -140,9 +143,7 @@ export function useSiteProducts({ projectId, fetchPage, announce, logName }: Sit
       setLinking(new Set(pending.current));
       if (!linked) return;
       core.setList((rows) =>
-        rows.map((row) =>
-          String(row.classicalProjectId) === key ? { ...row, relationProject: projectId } : row,
-        ),
+        rows.map((row) => (productKey(row) === key ? { ...row, relationProject: projectId } : row)),
       );
       announce(projectId);
     },

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { BlacklistedPerson } from '../../api/companyBlacklistApi';
 import { ImageRow } from '../../components/ImageRow';
 import { LoadingFooter } from '../../components/LoadingFooter';
-import { LoadMoreScrollView } from '../../components/LoadMoreScrollView';
+import { LoadMoreList } from '../../components/LoadMoreScrollView';
 import { navService } from '../../services/navService';
 import { useAppSelector } from '../../store';
 import { RouteName } from '../../utils/RouteName';
@@ -54,7 +54,7 @@ export default function CompanyBlacklistScreen() {
 
   if (isEmpty) return <BlacklistEmptyState />;
   return (
-    <LoadMoreScrollView
+    <LoadMoreList
       style={styles.page}
       onScrollToBottom={loadMore}
       bottomThreshold={END_THRESHOLD}
@@ -66,18 +66,14 @@ export default function CompanyBlacklistScreen() {
         contentHeight.current = height;
         endInView();
       }}
+      data={paging.list}
+      keyExtractor={(person, index) => `${String(person.personId)}-${index}`}
+      renderItem={({ item }) => (
+        <BlockedRow personId={item.personId} nickname={item.nickname ?? ''} avatar={item.avatar ?? ''} />
+      )}
+      ListFooterComponent={<LoadingFooter isLoading={paging.loading && paging.pageNo > 0} />}
       testID={PREFIX}
-    >
-      {paging.list.map((person, index) => (
-        <BlockedRow
-          key={`${String(person.personId)}-${index}`}
-          personId={person.personId}
-          nickname={person.nickname ?? ''}
-          avatar={person.avatar ?? ''}
-        />
-      ))}
-      <LoadingFooter isLoading={paging.loading && paging.pageNo > 0} />
-    </LoadMoreScrollView>
+    />
   );
 }
 

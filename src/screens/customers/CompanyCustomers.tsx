@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type ScrollView } from 'react-native';
+import { StyleSheet, Text, View, type FlatList } from 'react-native';
 
 import type { CompanyFan } from '../../api/companyCustomerApi';
 import { ExchangeBar, ascriptionOf, type MODE_TYPE } from '../../components/customer/ExchangeBar';
 import { KivoIcon } from '../../components/KivoIcon';
-import { KivoRefresh } from '../../components/KivoRefresh';
+import { KivoRefreshList } from '../../components/KivoRefresh';
 import { LoadingFooter } from '../../components/LoadingFooter';
 import { SearchInput } from '../../components/SearchInput';
 import { navService } from '../../services/navService';
@@ -41,7 +41,7 @@ export function CompanyCustomers() {
   const [settled, setSettled] = useState(false);
   const firstPages = useRef(0);
   const mounted = useRef(true);
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<FlatList<CompanyFan>>(null);
 
   const loadCustomersList = useCallback(async () => {
     const load = ++firstPages.current;
@@ -62,7 +62,7 @@ export function CompanyCustomers() {
   });
 
   const onSearch = (text: string) => {
-    scroll.current?.scrollTo({ y: 0, animated: false });
+    scroll.current?.scrollToOffset({ offset: 0, animated: false });
     setSearchText(text);
     list.updateQuery({ queryText: text });
     void loadCustomersList();
@@ -71,7 +71,7 @@ export function CompanyCustomers() {
   const onChange = useCallback(
     (mode: MODE_TYPE) => {
       // The other fans start at the top of the list.
-      scroll.current?.scrollTo({ y: 0, animated: false });
+      scroll.current?.scrollToOffset({ offset: 0, animated: false });
       list.updateQuery({ ascription: ascriptionOf(mode) });
       void loadCustomersList();
     },
@@ -110,16 +110,15 @@ export function CompanyCustomers() {
       {isEmpty ? (
         <CompanyCustomersEmpty />
       ) : (
-        <KivoRefresh
+        <KivoRefreshList
           ref={scroll}
           style={styles.scroll}
           onRefresh={loadCustomersList}
           onScrollToBottom={onScrollToBottom}
-          testID="CompanyCustomers.scroll"
-        >
-          {customerList.map((fan, index) => (
+          data={customerList}
+          keyExtractor={keyOf}
+          renderItem={({ item: fan, index }) => (
             <CompanyCustomerRow
-              key={keyOf(fan, index)}
               onPress={() => navService.navigate(RouteName.Customer, { personId: fan.personId })}
               imgUrlOssUrl={fan.imgUrlOssUrl}
               nickName={fan.nickName}
@@ -131,14 +130,19 @@ export function CompanyCustomers() {
               targetId={fan.targetId}
               testID={`CompanyCustomers.row.${index}`}
             />
-          ))}
-          <LoadingFooter isLoading={list.isListLoading} height={0} />
-          {list.isListEnd ? (
-            <Text style={styles.end} testID="CompanyCustomers.end">
-              {FANS_END_TEXT}
-            </Text>
-          ) : null}
-        </KivoRefresh>
+          )}
+          ListFooterComponent={
+            <>
+              <LoadingFooter isLoading={list.isListLoading} height={0} />
+              {list.isListEnd ? (
+                <Text style={styles.end} testID="CompanyCustomers.end">
+                  {FANS_END_TEXT}
+                </Text>
+              ) : null}
+            </>
+          }
+          testID="CompanyCustomers.scroll"
+        />
       )}
     </View>
   );

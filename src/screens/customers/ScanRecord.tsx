@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type ScrollView } from 'react-native';
+import { StyleSheet, Text, View, type FlatList } from 'react-native';
 
 import type { Ascription } from '../../api/companyApi';
 import { ExchangeBar, ascriptionOf, type MODE_TYPE } from '../../components/customer/ExchangeBar';
 import { ScanRecordCard, type ViewHistoryRecord } from '../../components/customer/ScanRecordCard';
-import { KivoRefresh } from '../../components/KivoRefresh';
+import { KivoRefreshList } from '../../components/KivoRefresh';
 import { LoadingFooter } from '../../components/LoadingFooter';
 import { navService } from '../../services/navService';
 import { useAppSelector } from '../../store';
@@ -45,7 +45,7 @@ export function ScanRecord() {
     fetchViewHistoryPage,
   );
   const mounted = useRef(true);
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<FlatList<ViewHistoryRecord>>(null);
   const totalLoads = useRef(0);
   const firstPages = useRef(0);
   const indicatorShown = useRef(false);
@@ -88,7 +88,7 @@ export function ScanRecord() {
     (mode: MODE_TYPE) => {
       const ascription = ascriptionOf(mode);
       // The other records start at the top, under their total.
-      scroll.current?.scrollTo({ y: 0, animated: false });
+      scroll.current?.scrollToOffset({ offset: 0, animated: false });
       list.updateQuery({ ascription });
       void loadList();
       void initTotalCount(ascription);
@@ -104,43 +104,49 @@ export function ScanRecord() {
   return (
     <View style={styles.screen} testID="ScanRecord">
       <ExchangeBar onChange={onChange} testID="ScanRecord.switch" />
-      <KivoRefresh
+      <KivoRefreshList
         ref={scroll}
         style={styles.scroll}
         onRefresh={loadList}
         onScrollToBottom={onScrollToBottom}
+        data={historyList}
+        keyExtractor={keyOf}
+        renderItem={({ item: record, index }) => (
+          <ScanRecordCard
+            headImageOssUrl={record.headImageOssUrl}
+            nickName={record.nickName}
+            accessDate={record.accessDate}
+            type={record.type}
+            source={record.source}
+            objectName={record.objectName}
+            browseCount={record.browseCount}
+            address={record.address}
+            onPress={() => openViewer(record)}
+            testID={`ScanRecord.card.${index}`}
+          />
+        )}
+        // The cards start over the band's lower part.
+        ListHeaderComponentStyle={styles.head}
+        ListHeaderComponent={
+          <LinearGradient colors={GRADIENT} style={styles.band}>
+            <Text style={styles.total} testID="ScanRecord.total">
+              {total}
+            </Text>
+            <Text style={styles.totalLabel}>总浏览量</Text>
+          </LinearGradient>
+        }
+        ListFooterComponent={
+          <>
+            {list.isListEnd ? (
+              <Text style={styles.end} testID="ScanRecord.end">
+                {SCAN_END_TEXT}
+              </Text>
+            ) : null}
+            <LoadingFooter isLoading={list.isListLoading} />
+          </>
+        }
         testID="ScanRecord.scroll"
-      >
-        <LinearGradient colors={GRADIENT} style={styles.band}>
-          <Text style={styles.total} testID="ScanRecord.total">
-            {total}
-          </Text>
-          <Text style={styles.totalLabel}>总浏览量</Text>
-        </LinearGradient>
-        <View style={styles.cards}>
-          {historyList.map((record, index) => (
-            <ScanRecordCard
-              key={keyOf(record, index)}
-              headImageOssUrl={record.headImageOssUrl}
-              nickName={record.nickName}
-              accessDate={record.accessDate}
-              type={record.type}
-              source={record.source}
-              objectName={record.objectName}
-              browseCount={record.browseCount}
-              address={record.address}
-              onPress={() => openViewer(record)}
-              testID={`ScanRecord.card.${index}`}
-            />
-          ))}
-        </View>
-        {list.isListEnd ? (
-          <Text style={styles.end} testID="ScanRecord.end">
-            {SCAN_END_TEXT}
-          </Text>
-        ) : null}
-        <LoadingFooter isLoading={list.isListLoading} />
-      </KivoRefresh>
+      />
     </View>
   );
 }
@@ -156,6 +162,6 @@ const styles = StyleSheet.create({
   band: { height: BAND_HEIGHT, alignItems: 'center', paddingTop: 24 },
   total: { fontSize: 36, fontWeight: '600', color: palette.white },
   totalLabel: { marginTop: 4, fontSize: 13, color: palette.white },
-  cards: { marginTop: -OVERLAP },
+  head: { marginBottom: -OVERLAP },
   end: { textAlign: 'center', fontSize: 12, color: palette.grey, paddingVertical: 10 },
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import { departmentHirachy, ROOT_DEPARTMENT_ID, searchDeptAndMember } from '../../api/departmentApi';
 import { isReplyOk, type DeptNode, type Id } from '../../api/types';
-import { LoadMoreScrollView } from '../../components/LoadMoreScrollView';
+import { LoadMoreList } from '../../components/LoadMoreScrollView';
 import type { ScreenProps } from '../../utils/screenProps';
 import { BranchPicture, ChoicePicture, type ChoiceState } from './DeptPictures';
 import { EmptyBlock, SearchBand, windowHeight, windowWidth } from './deptParts';
@@ -116,34 +116,43 @@ export default function OrgDeptSelectorV2({ route }: ScreenProps<'OrgDeptSelecto
   return (
     <View style={styles.page} testID={TEST_ID}>
       <SearchBand value={keyword} onChangeText={onChangeText} testID={TEST_ID} />
-      <LoadMoreScrollView style={styles.list}>
-        {loading ? (
-          <View testID={`${TEST_ID}.loading`}>
-            <View style={styles.gapBand} />
-            <View style={styles.loading}>
-              <ActivityIndicator />
-              <Text style={styles.loadingText}>加载中...</Text>
-            </View>
-          </View>
-        ) : (
-          <>
-            {list.map((department, index) => (
-              <Row
-                key={`${String(department.id)}-${index}`}
-                department={department}
-                chosen={sameId(department.id, chosenId)}
-                allowed={allowed(department)}
-                onChoose={(picked) => handBack(selectTo, picked)}
-              />
-            ))}
-            {list.length === 0 ? <EmptyBlock height={windowHeight()} testID={TEST_ID} /> : null}
-          </>
+      <LoadMoreList
+        style={styles.list}
+        data={loading ? NO_ROWS : list}
+        testID={`${TEST_ID}.list`}
+        extraData={chosenId}
+        keyExtractor={(department, index) => `${String(department.id)}-${index}`}
+        renderItem={({ item }) => (
+          <Row
+            department={item}
+            chosen={sameId(item.id, chosenId)}
+            allowed={allowed(item)}
+            onChoose={(picked) => handBack(selectTo, picked)}
+          />
         )}
-        <View style={styles.end} />
-      </LoadMoreScrollView>
+        ListHeaderComponent={
+          loading ? (
+            <View testID={`${TEST_ID}.loading`}>
+              <View style={styles.gapBand} />
+              <View style={styles.loading}>
+                <ActivityIndicator />
+                <Text style={styles.loadingText}>加载中...</Text>
+              </View>
+            </View>
+          ) : null
+        }
+        ListFooterComponent={
+          <>
+            {!loading && list.length === 0 ? <EmptyBlock height={windowHeight()} testID={TEST_ID} /> : null}
+            <View style={styles.end} />
+          </>
+        }
+      />
     </View>
   );
 }
+
+const NO_ROWS: DeptNode[] = [];
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },

@@ -5,7 +5,7 @@ import { addOrderFollowUpRecord, getOrderFollowUpRecordList } from '../../api/or
 import type { Id } from '../../api/types';
 import { floatingAddRoom, KivoAddButton } from '../../components/KivoAddButton';
 import { KivoEmpty } from '../../components/KivoEmpty';
-import { KivoRefresh } from '../../components/KivoRefresh';
+import { KivoRefreshList } from '../../components/KivoRefresh';
 import { LoadingFooter } from '../../components/LoadingFooter';
 import { navService } from '../../services/navService';
 import { DeviceEvent } from '../../utils/DeviceEvent';
@@ -63,16 +63,15 @@ export function FollowUpRecord({ route }: ScreenProps<'FollowUpRecord'>) {
 
   return (
     <View style={styles.screen} testID={T}>
-      <KivoRefresh
+      <KivoRefreshList<FollowUpNote>
         onRefresh={() => pages.loadList(1)}
         onScrollToBottom={() => void pages.loadList()}
         bottomThreshold={200}
         contentContainerStyle={styles.content}
-        testID={`${T}.list`}
-      >
-        {state.list.map((note: FollowUpNote, index) => (
+        data={state.list}
+        keyExtractor={(_note, index) => String(index)}
+        renderItem={({ item: note, index }) => (
           <NoteRow
-            key={index}
             testID={`${T}.item.${index}`}
             avatar={{ uri: note.headImg ?? '' }}
             name={note.nickName ?? ''}
@@ -80,17 +79,22 @@ export function FollowUpRecord({ route }: ScreenProps<'FollowUpRecord'>) {
             date={note.followUpTime ?? ''}
             record={note.recordText ?? ''}
           />
-        ))}
-        {state.isLoading ? <LoadingFooter isLoading /> : null}
-        {!state.isLoading && state.list.length === 0 ? (
-          <KivoEmpty
-            title="暂未添加跟进记录"
-            description="点击右下角“+”号按钮开始添加吧~"
-            showAddBtn={false}
-            testID={`${T}.empty`}
-          />
-        ) : null}
-      </KivoRefresh>
+        )}
+        ListFooterComponent={
+          <>
+            {state.isLoading ? <LoadingFooter isLoading /> : null}
+            {!state.isLoading && state.list.length === 0 ? (
+              <KivoEmpty
+                title="暂未添加跟进记录"
+                description="点击右下角“+”号按钮开始添加吧~"
+                showAddBtn={false}
+                testID={`${T}.empty`}
+              />
+            ) : null}
+          </>
+        }
+        testID={`${T}.list`}
+      />
       <View style={styles.add}>
         <KivoAddButton accessibilityLabel="添加跟进记录" size={50} onPress={openEditor} testID={`${T}.add`} />
       </View>

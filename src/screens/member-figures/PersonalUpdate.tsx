@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { KivoImg } from '../../components/KivoImg';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
-import { LoadMoreScrollView } from '../../components/LoadMoreScrollView';
+import { LoadMoreList } from '../../components/LoadMoreScrollView';
 import { navService } from '../../services/navService';
 import { useAppSelector } from '../../store';
 import { ossUtil } from '../../utils/ossUtil';
@@ -81,55 +81,67 @@ export default function PersonalUpdate({ route, navigation }: ScreenProps<'Perso
   }, [companyId, personId, navigation]);
 
   return (
-    <LoadMoreScrollView style={styles.page} onScrollToBottom={loadHistoryMore} testID="PersonalUpdate">
-      <View style={styles.member}>
-        <KivoImg
-          accessibilityLabel={figures.nickName}
-          source={{ uri: figures.imgUrlOssUrl }}
-          style={styles.avatar}
-          placeholder="person"
-          testID="PersonalUpdate.avatar"
-        />
-        <Text style={styles.nickName} testID="PersonalUpdate.nickName">
-          {figures.nickName}
-        </Text>
-      </View>
-      <View style={styles.block}>
-        <View style={styles.heading}>
-          <Image source={figuresIcon} style={styles.icon} />
-          <Text style={styles.headingText}>个人更新数据</Text>
-          <Text style={styles.ranking} testID="PersonalUpdate.ranking">
-            {rankingText(figures.ranking)}
-          </Text>
+    <LoadMoreList
+      style={styles.page}
+      onScrollToBottom={loadHistoryMore}
+      data={list}
+      // An update may come twice when pages shift while the list is read.
+      keyExtractor={(update, index) => `${String(update.eventId)}-${index}`}
+      renderItem={({ item, index }) => (
+        <View style={styles.recentRow}>
+          <UpdateRow update={item} index={index} />
         </View>
-        <View style={styles.figures}>
-          <View style={styles.figure}>
-            <Text style={styles.figureValue} testID="PersonalUpdate.today">
-              {figures.todayUpdateData}
+      )}
+      ListHeaderComponent={
+        <>
+          <View style={styles.member}>
+            <KivoImg
+              accessibilityLabel={figures.nickName}
+              source={{ uri: figures.imgUrlOssUrl }}
+              style={styles.avatar}
+              placeholder="person"
+              testID="PersonalUpdate.avatar"
+            />
+            <Text style={styles.nickName} testID="PersonalUpdate.nickName">
+              {figures.nickName}
             </Text>
-            <Text style={styles.figureLabel}>今日更新次数</Text>
           </View>
-          <View style={styles.figure}>
-            <Text style={styles.figureValue} testID="PersonalUpdate.all">
-              {figures.allUpdateData}
-            </Text>
-            <Text style={styles.figureLabel}>累计更新次数</Text>
+          <View style={styles.block}>
+            <View style={styles.heading}>
+              <Image source={figuresIcon} style={styles.icon} />
+              <Text style={styles.headingText}>个人更新数据</Text>
+              <Text style={styles.ranking} testID="PersonalUpdate.ranking">
+                {rankingText(figures.ranking)}
+              </Text>
+            </View>
+            <View style={styles.figures}>
+              <View style={styles.figure}>
+                <Text style={styles.figureValue} testID="PersonalUpdate.today">
+                  {figures.todayUpdateData}
+                </Text>
+                <Text style={styles.figureLabel}>今日更新次数</Text>
+              </View>
+              <View style={styles.figure}>
+                <Text style={styles.figureValue} testID="PersonalUpdate.all">
+                  {figures.allUpdateData}
+                </Text>
+                <Text style={styles.figureLabel}>累计更新次数</Text>
+              </View>
+            </View>
           </View>
-        </View>
-      </View>
-      {list.length > 0 ? (
-        <View style={styles.block} testID="PersonalUpdate.recent">
-          <View style={styles.heading}>
-            <Image source={recentIcon} style={styles.icon} />
-            <Text style={styles.headingText}>最近更新</Text>
-          </View>
-          {list.map((update, index) => (
-            // An update may come twice when pages shift while the list is read.
-            <UpdateRow key={`${String(update.eventId)}-${index}`} update={update} index={index} />
-          ))}
-        </View>
-      ) : null}
-    </LoadMoreScrollView>
+          {list.length > 0 ? (
+            <View style={[styles.block, styles.recentHead]} testID="PersonalUpdate.recent">
+              <View style={styles.heading}>
+                <Image source={recentIcon} style={styles.icon} />
+                <Text style={styles.headingText}>最近更新</Text>
+              </View>
+            </View>
+          ) : null}
+        </>
+      }
+      ListFooterComponent={list.length > 0 ? <View style={styles.recentEnd} /> : null}
+      testID="PersonalUpdate"
+    />
   );
 }
 
@@ -147,6 +159,10 @@ const styles = StyleSheet.create({
   figure: { flex: 1, alignItems: 'center' },
   figureValue: { fontSize: 24, fontWeight: 'bold', color: palette.text },
   figureLabel: { marginTop: 4, fontSize: 12, color: palette.grey },
+  // The recent updates: one white block of a heading, the rows and a bottom padding.
+  recentHead: { paddingBottom: 0 },
+  recentRow: { paddingHorizontal: 15, backgroundColor: palette.white },
+  recentEnd: { height: 10, backgroundColor: palette.white },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   rowPicture: { width: 40, height: 40, borderRadius: 4 },
   rowText: { flex: 1, marginLeft: 10 },

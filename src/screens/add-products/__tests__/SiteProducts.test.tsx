@@ -125,14 +125,21 @@ describe('linking a product to the site', () => {
 });
 
 describe('paging', () => {
-  const scrollToEnd = (testID: string) =>
-    fireEvent.scroll(screen.getByTestId(testID), {
+  // The list laid out as on a phone (the test renderer lays out nothing) and drawn for it, then
+  // scrolled to its end.
+  const scrollToEnd = async (testID: string) => {
+    const list = screen.getByTestId(testID);
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } });
+    fireEvent(list, 'contentSizeChange', 375, 1200);
+    await settle();
+    fireEvent.scroll(list, {
       nativeEvent: {
-        contentOffset: { y: 1000 },
-        contentSize: { height: 1200 },
-        layoutMeasurement: { height: 600 },
+        contentOffset: { x: 0, y: 1000 },
+        contentSize: { width: 375, height: 1200 },
+        layoutMeasurement: { width: 375, height: 600 },
       },
     });
+  };
 
   it('asks the partner list with an empty search on every page, a failed page again, and nothing after a short page', async () => {
     const pages: URLSearchParams[] = [];
@@ -153,15 +160,15 @@ describe('paging', () => {
     pages.splice(0, pages.length - 1);
     expect(asked()).toEqual(['1']);
     failNext = true;
-    scrollToEnd('AddProducts');
+    await scrollToEnd('AddProducts');
     await settle();
-    scrollToEnd('AddProducts');
+    await scrollToEnd('AddProducts');
     await settle();
-    scrollToEnd('AddProducts');
+    await scrollToEnd('AddProducts');
     await settle();
     // 23 products: pages 1 to 3, page 2 asked twice, nothing after the short page 3.
     expect(asked()).toEqual(['1', '2', '2', '3']);
-    scrollToEnd('AddProducts');
+    await scrollToEnd('AddProducts');
     await settle();
     expect(asked()).toHaveLength(4);
     expect(

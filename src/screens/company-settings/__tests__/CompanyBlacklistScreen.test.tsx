@@ -8,6 +8,7 @@ import { heldReply } from '../../../testing/heldReply';
 import { currentRoute, pressAndSettle, renderScreen, settleAfter } from '../../../testing/renderScreen';
 import { endWatchersAfterEachTest, sentBodies } from '../../../testing/sentRequests';
 import { eventBus } from '../../../utils/eventBus';
+import { drawnWindow, scrollWindowed } from '../../../testing/windowedList';
 import { RouteName } from '../../../utils/RouteName';
 
 const LIST = `${AppConfig.API_BASE_URL}/company/blacklist/list.do`;
@@ -17,17 +18,16 @@ endWatchersAfterEachTest();
 
 const rows = () => screen.queryAllByTestId(new RegExp(`^${PREFIX}\\.row\\.\\d+$`));
 
-/** A scroll that brings the end of the list into view. */
-const scrollToEnd = () =>
-  settleAfter(() =>
-    fireEvent.scroll(screen.getByTestId(PREFIX), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 1000 },
-        contentSize: { width: 400, height: 1200 },
-        layoutMeasurement: { width: 400, height: 800 },
-      },
-    }),
-  );
+/** A scroll that brings the end of the list into view; the replies it asks for land and are drawn. */
+const scrollToEnd = async () => {
+  await scrollWindowed(screen.getByTestId(PREFIX), {
+    contentOffset: { x: 0, y: 1000 },
+    contentSize: { width: 400, height: 1200 },
+    layoutMeasurement: { width: 400, height: 800 },
+  });
+  await settleAfter();
+  await drawnWindow();
+};
 
 const refusedOnce = () =>
   server.use(

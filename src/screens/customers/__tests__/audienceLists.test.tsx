@@ -11,6 +11,7 @@ import { AppMode } from '../../../utils/AppMode';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
 import { RouteName } from '../../../utils/RouteName';
+import { drawnWindow, scrollWindowed } from '../../../testing/windowedList';
 
 endWatchersAfterEachTest();
 
@@ -52,6 +53,27 @@ const nearBottom = {
   },
 };
 
+/** A scroll near the end of a windowed list; the page it asks for lands and is drawn. */
+async function scrollNearBottom(testID: string) {
+  await scrollWindowed(screen.getByTestId(testID), nearBottom.nativeEvent);
+  await settleAfter();
+  await drawnWindow();
+}
+
+/**
+ * The fans' list laid out as on a phone and scrolled a little, far from its end (the test renderer
+ * lays out nothing, and a list not laid out draws only its first rows); then `count` rows, drawn as
+ * the pages land.
+ */
+async function fansDrawn(count: number) {
+  await scrollWindowed(screen.getByTestId('CompanyCustomers.scroll'), {
+    contentOffset: { y: 100 },
+    contentSize: { height: 3000 },
+    layoutMeasurement: { height: 300 },
+  });
+  await waitFor(() => expect(fanNames()).toHaveLength(count));
+}
+
 async function openScan() {
   await renderScreen(RouteName.ScanRecord, undefined, { drawn: 'ScanRecord' });
   await waitFor(() => expect(cards()).toHaveLength(10));
@@ -66,11 +88,11 @@ describe('view records', () => {
     await settleAfter(() => fireEvent.press(screen.getByTestId('ScanRecord.switch.company_selector')));
     await waitFor(() => expect(screen.getByTestId('ScanRecord.total')).toHaveTextContent('62'));
     for (const expected of [20, 25]) {
-      await settleAfter(() => fireEvent.scroll(screen.getByTestId('ScanRecord.scroll'), nearBottom));
+      await scrollNearBottom('ScanRecord.scroll');
       await waitFor(() => expect(cards()).toHaveLength(expected));
     }
     expect(screen.getByTestId('ScanRecord.end')).toHaveTextContent('--已经扯到底部了,别扯了--');
-    await settleAfter(() => fireEvent.scroll(screen.getByTestId('ScanRecord.scroll'), nearBottom));
+    await scrollNearBottom('ScanRecord.scroll');
     expect(pages.map((q) => [q.get('ascription'), q.get('pageNo')])).toEqual([
       ['1', '1'],
       ['2', '1'],
@@ -103,7 +125,7 @@ describe('view records', () => {
   it('a pull while the next page is on its way drops that page', async () => {
     await openScan();
     const late = holdWhen(HISTORY, (q) => q.get('pageNo') === '2');
-    await settleAfter(() => fireEvent.scroll(screen.getByTestId('ScanRecord.scroll'), nearBottom));
+    await scrollNearBottom('ScanRecord.scroll');
     const pull = screen.getByTestId('ScanRecord.scroll').props.refreshControl.props.onRefresh as () => void;
     await settleAfter(pull);
     await waitFor(() => expect(cards()).toHaveLength(10));
@@ -141,7 +163,7 @@ describe('fans', () => {
   it('every keystroke loads; the reply for the text in the box wins; no match shows the empty state; clearing brings the list back', async () => {
     await renderScreen(RouteName.CompanyCustomers, undefined, { drawn: 'CompanyCustomers' });
     await settleAfter(() => fireEvent.press(screen.getByTestId('CompanyCustomers.switch.company_selector')));
-    await waitFor(() => expect(fanNames()).toHaveLength(15));
+    await fansDrawn(15);
     const late = holdWhen(FANS, (q) => q.get('queryText') === '吴');
     const search = screen.getByTestId('CompanyCustomers.search');
     await settleAfter(() => fireEvent.changeText(search, '吴'));
@@ -154,13 +176,13 @@ describe('fans', () => {
     await waitFor(() => expect(screen.getByTestId('CompanyCustomers.empty')).toBeTruthy());
     expect(screen.getByText('还没有客户围观您哦')).toBeTruthy();
     await settleAfter(() => fireEvent.changeText(search, ''));
-    await waitFor(() => expect(fanNames()).toHaveLength(15));
+    await fansDrawn(15);
   });
 
   it('a first page that is not a list keeps the rows; 15 then an empty page shows the end', async () => {
     await renderScreen(RouteName.CompanyCustomers, undefined, { drawn: 'CompanyCustomers' });
     await settleAfter(() => fireEvent.press(screen.getByTestId('CompanyCustomers.switch.company_selector')));
-    await waitFor(() => expect(fanNames()).toHaveLength(15));
+    await fansDrawn(15);
     expect(screen.queryByTestId('CompanyCustomers.end')).toBeNull();
     server.use(http.get(FANS, () => HttpResponse.text('<html></html>'), { once: true }));
     await settleAfter(() => fireEvent.changeText(screen.getByTestId('CompanyCustomers.search'), '林'));
@@ -169,16 +191,16 @@ describe('fans', () => {
     expect(screen.queryByTestId('CompanyCustomers.empty')).toBeNull();
 
     await settleAfter(() => fireEvent.changeText(screen.getByTestId('CompanyCustomers.search'), ''));
-    await waitFor(() => expect(fanNames()).toHaveLength(15));
+    await fansDrawn(15);
     server.use(
       http.get(FANS, ({ request }) =>
         new URL(request.url).searchParams.get('pageNo') === '2' ? HttpResponse.json([]) : undefined,
       ),
     );
     const pages = watch(FANS);
-    await settleAfter(() => fireEvent.scroll(screen.getByTestId('CompanyCustomers.scroll'), nearBottom));
+    await scrollNearBottom('CompanyCustomers.scroll');
     await waitFor(() => expect(screen.getByTestId('CompanyCustomers.end')).toBeTruthy());
-    await settleAfter(() => fireEvent.scroll(screen.getByTestId('CompanyCustomers.scroll'), nearBottom));
+    await scrollNearBottom('CompanyCustomers.scroll');
     expect(fanNames()).toHaveLength(15);
     expect(pages.map((q) => q.get('pageNo'))).toEqual(['2']);
     expect(screen.getByTestId('CompanyCustomers.end')).toHaveTextContent('没有更多数据');
@@ -190,7 +212,7 @@ describe('fans', () => {
       drawn: 'CompanyCustomers',
       appMode: AppMode.DELIVERY,
     });
-    await waitFor(() => expect(fanNames()).toHaveLength(15));
+    await fansDrawn(15);
     expect(screen.queryByTestId('CompanyCustomers.switch')).toBeNull();
     expect(sent.map((q) => q.has('ascription'))).toEqual([false]);
   });

@@ -10,6 +10,7 @@ import { resultSpy } from '../../../testing/handedResults';
 import { heldReply } from '../../../testing/heldReply';
 import { badReplies } from '../../../testing/badReplies';
 import { PAGE_RETRY_TEXT } from '../../../components/KivoFlatList';
+import { scrollWindowed } from '../../../testing/windowedList';
 
 const ROOT = '杭州匠心装饰工程有限公司';
 
@@ -43,6 +44,14 @@ const search = (prefix: string, text: string) =>
 
 describe('OrgDeptSelectorV2', () => {
   const V2 = 'OrgDeptSelectorV2';
+  // The tree laid out as on a phone and scrolled a little: every row of its window is drawn, not
+  // only the first batch.
+  const laidOut = () =>
+    scrollWindowed(screen.getByTestId(`${V2}.list`), {
+      contentOffset: { y: 400 },
+      contentSize: { height: 1200 },
+      layoutMeasurement: { height: 800 },
+    });
 
   it('shows the whole company indented, marks the chosen id across number and text, and searches with scope "all"', async () => {
     const onSelect = resultSpy();
@@ -51,6 +60,7 @@ describe('OrgDeptSelectorV2', () => {
       { selectTo: onSelect.target, id: '40021', showAll: true },
       { drawn: `${V2}.row.40000` },
     );
+    await laidOut();
     expect(screen.getByText('选择部门')).toBeOnTheScreen();
     expect(bodies[0]).toEqual({
       path: '/org/hirachy/search',

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { db } from '../../../../mocks/db';
 import { FOLLOW_UP_REFUSAL } from '../../../../mocks/db/leadFileFixtures';
@@ -9,6 +9,7 @@ import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
 import * as messageModule from '../../../utils/message';
 import { RouteName } from '../../../utils/RouteName';
+import { drawnWindow, scrollWindowed } from '../../../testing/windowedList';
 import { UPDATE_RECORD_EVENT } from '../FollowUpRecord';
 import { ADD_FAILED, createFollowUpPages, type FollowUpState } from '../followUpPages';
 
@@ -105,16 +106,16 @@ describe('the screen', () => {
     await renderScreen(RouteName.FollowUpRecord, { orderManagerId });
     await waitFor(() => expect(screen.queryByText('正在加载')).not.toBeOnTheScreen());
   };
-  const scrollToEnd = () =>
-    settleAfter(() =>
-      fireEvent.scroll(screen.getByTestId('FollowUpRecord.list'), {
-        nativeEvent: {
-          contentOffset: { y: 2000 },
-          contentSize: { height: 2400, width: 375 },
-          layoutMeasurement: { height: 700, width: 375 },
-        },
-      }),
-    );
+  // A scroll to the end of the windowed list; the page it asks for lands and is drawn.
+  const scrollToEnd = async () => {
+    await scrollWindowed(screen.getByTestId('FollowUpRecord.list'), {
+      contentOffset: { y: 2000 },
+      contentSize: { height: 2400, width: 375 },
+      layoutMeasurement: { height: 700, width: 375 },
+    });
+    await settleAfter();
+    await drawnWindow();
+  };
 
   it('pages by 10; a new note heads the list and refreshes the lead’s card', async () => {
     const refreshes: unknown[] = [];

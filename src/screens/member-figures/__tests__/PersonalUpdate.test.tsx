@@ -6,6 +6,7 @@ import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
 import { currentRoute, renderScreen, settleAfter } from '../../../testing/renderScreen';
 import { RouteName } from '../../../utils/RouteName';
+import { drawnWindow, scrollWindowed } from '../../../testing/windowedList';
 import { readFigures, readUpdatePage, todayWindow } from '../personalUpdate';
 
 const STATS = `${AppConfig.API_BASE_URL}/getRenewDetailByCompanyIdAndPersonId.do`;
@@ -31,8 +32,12 @@ const END_IN_REACH = {
     layoutMeasurement: { width: 375, height: 600 },
   },
 };
-const scrollToEnd = () =>
-  settleAfter(() => fireEvent.scroll(screen.getByTestId('PersonalUpdate'), END_IN_REACH));
+/** A scroll to the end of the windowed list; the page it asks for lands and is drawn. */
+const scrollToEnd = async () => {
+  await scrollWindowed(screen.getByTestId('PersonalUpdate'), END_IN_REACH.nativeEvent);
+  await settleAfter();
+  await drawnWindow();
+};
 const open = (personId: number) =>
   renderScreen(RouteName.PersonalUpdate, { personId }, { drawn: 'PersonalUpdate' });
 
