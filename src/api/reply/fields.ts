@@ -145,3 +145,13 @@ export const maybe = <T>(schema: ReplySchema<T>): ReplySchema<T | undefined> =>
     ),
     undefined,
   );
+
+/** A text field drawn as it is: missing, null or of the wrong type reads as ''. */
+export const orBlank = (schema: ReplySchema<string | undefined>) =>
+  v.optional(
+    v.pipe(
+      schema,
+      v.transform((value) => value ?? ''),
+    ),
+    '',
+  );

@@ -20,6 +20,7 @@ export {
   id,
   maybe,
   openRecord,
+  orBlank,
   optionalId,
   record,
   rows,

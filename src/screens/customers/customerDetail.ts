@@ -10,13 +10,14 @@ import {
   isNotRefused,
   isReplyOkAsText,
   optionalId,
+  orBlank,
   readReply,
   readRequest,
   record,
+  type ReplySchema,
   rows,
   rowsOrNone,
   text,
-  type ReplySchema,
 } from '../../api/reply';
 import type { Id } from '../../api/types';
 import {
@@ -78,21 +79,12 @@ export const EMPTY_PERSON: PersonRecord = {
  * `data`. The screen tells no failure of its own: a failed read is logged and changes nothing.
  */
 
-const shown = (schema: ReplySchema<string | undefined>) =>
-  v.optional(
-    v.pipe(
-      schema,
-      v.transform((value) => value ?? ''),
-    ),
-    '',
-  );
-
 const PersonReply: ReplySchema<PersonRecord> = v.pipe(
   record({
     nickName: v.string(),
-    imgUrlOssUrl: shown(address),
-    provice: shown(text),
-    city: shown(text),
+    imgUrlOssUrl: orBlank(address),
+    provice: orBlank(text),
+    city: orBlank(text),
     shieldFlag: v.optional(v.unknown()),
   }),
   v.transform((person) => ({ ...person, shieldFlag: person.shieldFlag === true })),
@@ -110,7 +102,7 @@ export async function fetchPerson(companyId: Id, personId: Id): Promise<PersonRe
 const OriginRows = dataOf(
   rows(
     v.pipe(
-      record({ imgUrl: shown(address) }),
+      record({ imgUrl: orBlank(address) }),
       v.transform((entry) => ({ avatar: entry.imgUrl })),
     ),
   ),

@@ -9,11 +9,12 @@ import {
   figure,
   isBareList,
   isNotRefused,
+  orBlank,
   readRequest,
   record,
+  type ReplySchema,
   rows,
   text,
-  type ReplySchema,
 } from '../../api/reply';
 import type { Id } from '../../api/types';
 import { getSalesListByPersonId, getViewHistoryList } from '../../api/userApi';
@@ -65,14 +66,6 @@ export function isGo(shownPersonId: unknown, ownPersonId: unknown, managerType: 
   return sameId(shownPersonId, ownPersonId) || managerType === '1';
 }
 
-const shown = (schema: ReplySchema<string | undefined>) =>
-  v.optional(
-    v.pipe(
-      schema,
-      v.transform((value) => value ?? ''),
-    ),
-    '',
-  );
 /** A figure as the back end gives it (a number or a text of one); anything else reads as 0. */
 const tally = v.optional(
   v.pipe(
@@ -84,8 +77,8 @@ const tally = v.optional(
 
 const FiguresRecord: ReplySchema<FissionFigures> = v.pipe(
   record({
-    nickName: shown(text),
-    imgOssUrl: shown(address),
+    nickName: orBlank(text),
+    imgOssUrl: orBlank(address),
     pageCount: tally,
     newCustomerCount: tally,
     allCustomerCount: tally,
@@ -138,7 +131,7 @@ export async function fetchSaleCustomerPage(
 }
 
 const OriginRows: ReplySchema<OriginStaff[]> = dataOf(
-  rows(record({ nickName: shown(text), imgUrl: shown(address), eventTime: shown(text) })),
+  rows(record({ nickName: orBlank(text), imgUrl: orBlank(address), eventTime: orBlank(text) })),
 );
 
 /** The staff whose shares the customer viewed; none for a reply without its list. */

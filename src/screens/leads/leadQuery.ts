@@ -15,12 +15,13 @@ import {
   isNotRefused,
   isReplyOk,
   isReplyOkAsText,
+  orBlank,
   readRequest,
   record,
+  type ReplySchema,
   rows,
   rowsOrNone,
   text,
-  type ReplySchema,
 } from '../../api/reply';
 import type { Id } from '../../api/types';
 import type { LeadOption } from './leadEditorRows';
@@ -84,25 +85,16 @@ function kept<const E extends v.ObjectEntries>(entries: E) {
   );
 }
 
-const shown = (schema: ReplySchema<string | undefined>) =>
-  v.optional(
-    v.pipe(
-      schema,
-      v.transform((value) => value ?? ''),
-    ),
-    '',
-  );
-
 const SpaceMedia = kept({
-  coverImg: shown(address),
-  mediaResourceUrl: shown(address),
-  mediaType: shown(text),
+  coverImg: orBlank(address),
+  mediaResourceUrl: orBlank(address),
+  mediaType: orBlank(text),
   mediaId: v.union([v.string(), v.number()]),
 }) as ReplySchema<SpaceRealityMedia>;
 
 const SpaceRow = kept({
-  sectionTag: shown(text),
-  description: shown(text),
+  sectionTag: orBlank(text),
+  description: orBlank(text),
   mediaList: v.optional(v.fallback(rowsOrNone(rows(SpaceMedia)), []), []),
 }) as ReplySchema<SpaceRealityRecord>;
 

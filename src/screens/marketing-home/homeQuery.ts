@@ -7,13 +7,14 @@ import {
   id,
   isBareList,
   isReplyOk,
+  orBlank,
   readReply,
   readRequest,
   record,
+  type ReplySchema,
   rows,
   rowsOrNone,
   text,
-  type ReplySchema,
 } from '../../api/reply';
 import type { Id } from '../../api/types';
 import { getStatisticsMarketingColumn, getUserInfoMarketingColumn } from '../../api/userApi';
@@ -68,14 +69,6 @@ export const fetchStatistics = () =>
   readRequest(getStatisticsMarketingColumn(), isReplyOk, dataOrEmpty(StatisticsRecord));
 
 /** A field drawn as text: missing or of the wrong type reads as "". */
-const shown = (schema: ReplySchema<string | undefined>) =>
-  v.optional(
-    v.pipe(
-      schema,
-      v.transform((value) => value ?? ''),
-    ),
-    '',
-  );
 /** A count drawn as a figure: missing or of the wrong type reads as 0. */
 const tally = v.optional(
   v.pipe(
@@ -86,26 +79,26 @@ const tally = v.optional(
 );
 
 const MediaRow: ReplySchema<TrendMedia> = record({
-  mediaType: shown(text),
-  mediaUri: shown(address),
-  mediaResourceUri: shown(address),
+  mediaType: orBlank(text),
+  mediaUri: orBlank(address),
+  mediaResourceUri: orBlank(address),
 });
 
 const TrendRow: ReplySchema<ProjectTrend> = record({
   projectId: id,
-  projectName: shown(text),
-  stage: shown(text),
+  projectName: orBlank(text),
+  stage: orBlank(text),
   pageViewCount: tally,
   updateNum: tally,
-  distance: shown(text),
-  imgUrlOssUrl: shown(address),
-  nickName: shown(text),
-  roleName: shown(text),
-  eventDate: shown(text),
-  comment: shown(text),
+  distance: orBlank(text),
+  imgUrlOssUrl: orBlank(address),
+  nickName: orBlank(text),
+  roleName: orBlank(text),
+  eventDate: orBlank(text),
+  comment: orBlank(text),
   projectContentImgs: v.optional(v.fallback(rowsOrNone(rows(MediaRow)), []), []),
   followsNum: tally,
-  followList: v.optional(v.fallback(rowsOrNone(v.array(shown(text))), []), []),
+  followList: v.optional(v.fallback(rowsOrNone(v.array(orBlank(text))), []), []),
 });
 
 /** One feed page: its usable entries, and how many the reply held (a short page ends the feed). */
