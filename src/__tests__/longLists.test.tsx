@@ -52,6 +52,14 @@ const LISTS = [
     /^CameraInspectorLog\.album\.group\.\d+$/,
   ],
   [
+    "a chat group's members",
+    MARKETING,
+    RouteName.ChatSetting,
+    { id: '31001' },
+    '/getImGroupMembers.do',
+    /^ChatSetting\.member\./,
+  ],
+  [
     "a member's recent visits",
     MARKETING,
     RouteName.PersonalFission,
