@@ -90,6 +90,14 @@ const LISTS = [
     first: '[data-testid="CameraInspectorLog.album.group.0"]',
   },
   {
+    key: 'pipeline',
+    label: 'ClientManage',
+    mode: 'MARKETING',
+    screen: { name: 'ClientsManage' },
+    path: '/order/stat',
+    first: '[data-testid^="ClientManage.row."]',
+  },
+  {
     key: 'fissionVisits',
     label: 'PersonalFission visits',
     mode: 'MARKETING',

@@ -59,6 +59,7 @@ const LISTS = [
     '/getImGroupMembers.do',
     /^ChatSetting\.member\./,
   ],
+  ['the lead pipeline', MARKETING, RouteName.ClientsManage, undefined, '/order/stat', /^ClientManage\.row\./],
   [
     "a member's recent visits",
     MARKETING,
