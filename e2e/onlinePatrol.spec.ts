@@ -1,5 +1,6 @@
 import { HOUR, openRestored } from './device';
 import { expect, test, type Page } from './fixtures';
+import { scrollTo } from './scroll';
 import { openSiteList } from './steps';
 
 /*
@@ -96,8 +97,10 @@ test('patrol records: the three tabs, automatic snapshots paged, owner cards wit
   await page.getByTestId('ImageViewer.screen').click();
   await expect(page.getByTestId('ImageViewer.screen')).toHaveCount(0);
   // Scrolled to its end, the tab asks the next page: 30 days in all.
+  const album = visible(page, 'CameraInspectorLog.album');
+  await scrollTo(page, album, visible(page, 'CameraInspectorLog.album.group.26'));
   await expect(visible(page, 'CameraInspectorLog.album.group.26')).toHaveCount(1);
-  await visible(page, 'CameraInspectorLog.album.group.26').scrollIntoViewIfNeeded();
+  await scrollTo(page, album, visible(page, 'CameraInspectorLog.album.group.29'));
   await expect(visible(page, 'CameraInspectorLog.album.group.29')).toHaveCount(1);
   await expect(visible(page, 'CameraInspectorLog.album.group.30')).toHaveCount(0);
   await visible(page, 'CameraInspectorLog.tabs').getByText('业主巡检').click();

@@ -6,7 +6,7 @@ import type { Id } from '../../api/types';
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { LoadingFooter } from '../../components/LoadingFooter';
-import { LoadMoreScrollView } from '../../components/LoadMoreScrollView';
+import { LoadMoreList } from '../../components/LoadMoreScrollView';
 import { TimelineRow } from '../../components/TimelineRow';
 import { navService } from '../../services/navService';
 import { isRecord } from '../../services/replyChecks';
@@ -119,37 +119,42 @@ export default function CameraDeviceLog({ route }: ScreenProps<typeof RouteName.
   if (loading) return <LoadingFooter isLoading height={70} />;
   const count = history.length;
   return (
-    <LoadMoreScrollView style={styles.screen} testID={ID}>
-      <View style={styles.card}>
-        <View style={styles.heading}>
-          <Text style={styles.name} testID={`${ID}.name`}>
-            {device.deviceRemark || '摄像头'}
-          </Text>
-          <RenderTag bound={Boolean(device.isBinding)} />
-        </View>
-        <Text style={styles.serial} testID={`${ID}.serial`}>{`序列号:${deviceSerial ?? ''}`}</Text>
-        <View style={styles.divider} />
-        {count === 0 ? (
-          <View style={{ height: Dimensions.get('window').height - 220 }}>
-            <KivoEmpty showAddBtn={false} title="暂无绑定记录" testID={`${ID}.empty`} />
+    <LoadMoreList
+      style={styles.screen}
+      contentContainerStyle={styles.card}
+      testID={ID}
+      data={history}
+      keyExtractor={(_item, index) => String(index)}
+      renderItem={({ item, index }) => (
+        <TimelineRow
+          lineWidth={44}
+          lineLeft={4}
+          iconPositionY={10}
+          icon={index === 0 ? firstMarker : dotMarker}
+          iconStyle={index === 0 ? styles.firstMarker : styles.dotMarker}
+          isStart={index === 0}
+          isEnd={index === count - 1}
+          render={<RenderInfo item={item} isLast={index === count - 1} testID={`${ID}.entry.${index}`} />}
+        />
+      )}
+      ListHeaderComponent={
+        <>
+          <View style={styles.heading}>
+            <Text style={styles.name} testID={`${ID}.name`}>
+              {device.deviceRemark || '摄像头'}
+            </Text>
+            <RenderTag bound={Boolean(device.isBinding)} />
           </View>
-        ) : (
-          history.map((item, index) => (
-            <TimelineRow
-              key={index}
-              lineWidth={44}
-              lineLeft={4}
-              iconPositionY={10}
-              icon={index === 0 ? firstMarker : dotMarker}
-              iconStyle={index === 0 ? styles.firstMarker : styles.dotMarker}
-              isStart={index === 0}
-              isEnd={index === count - 1}
-              render={<RenderInfo item={item} isLast={index === count - 1} testID={`${ID}.entry.${index}`} />}
-            />
-          ))
-        )}
-      </View>
-    </LoadMoreScrollView>
+          <Text style={styles.serial} testID={`${ID}.serial`}>{`序列号:${deviceSerial ?? ''}`}</Text>
+          <View style={styles.divider} />
+        </>
+      }
+      ListEmptyComponent={
+        <View style={{ height: Dimensions.get('window').height - 220 }}>
+          <KivoEmpty showAddBtn={false} title="暂无绑定记录" testID={`${ID}.empty`} />
+        </View>
+      }
+    />
   );
 }
 

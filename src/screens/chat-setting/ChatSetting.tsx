@@ -1,5 +1,5 @@
 import { Fragment, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import {
   deleteGroupCompanyMember,
@@ -93,9 +93,13 @@ const membersOf = (reply: unknown): ImGroupMember[] | undefined =>
   isRecord(reply) && Array.isArray(reply.headImages) ? (reply.headImages as ImGroupMember[]) : undefined;
 
 /** The members in rows of five, the add button after the last. */
-function memberRows(list: readonly ImGroupMember[]): (ImGroupMember | 'add')[][] {
-  const cells: (ImGroupMember | 'add')[] = [...list, 'add'];
-  const rows: (ImGroupMember | 'add')[][] = [];
+type MemberRow = (ImGroupMember | 'add')[];
+// The rows of avatars that fill a phone's first screen.
+const FIRST_ROWS = 8;
+
+function memberRows(list: readonly ImGroupMember[]): MemberRow[] {
+  const cells: MemberRow = [...list, 'add'];
+  const rows: MemberRow[] = [];
   for (let i = 0; i < cells.length; i += PER_ROW) rows.push(cells.slice(i, i + PER_ROW));
   return rows;
 }
@@ -303,49 +307,41 @@ export function ChatSetting({ route, navigation }: ScreenProps<'ChatSetting'>) {
 
   if (!id) return <View style={styles.screen} testID={`${T}.loading`} />;
 
-  const renderMember = () => (
-    <View style={styles.members} testID={`${T}.members`}>
-      {memberRows(list).map((cells, r) => (
-        <View key={r} style={styles.memberRow}>
-          {cells.map((cell, c) =>
-            cell === 'add' ? (
-              <TouchableOpacity
-                key="add"
-                style={styles.member}
-                testID={`${T}.addMember`}
-                onPress={() => navService.navigate(RouteName.AddMember, { type: 'chatMember', key: id })}
-              >
-                <View style={styles.addBox}>
-                  <Text style={styles.addPlus}>+</Text>
+  const renderMemberRow = ({ item: cells, index: r }: { item: MemberRow; index: number }) => (
+    <View style={styles.memberRow} testID={`${T}.memberRow.${r}`}>
+      {cells.map((cell, c) =>
+        cell === 'add' ? (
+          <TouchableOpacity
+            key="add"
+            style={styles.member}
+            testID={`${T}.addMember`}
+            onPress={() => navService.navigate(RouteName.AddMember, { type: 'chatMember', key: id })}
+          >
+            <View style={styles.addBox}>
+              <Text style={styles.addPlus}>+</Text>
+            </View>
+          </TouchableOpacity>
+        ) : (
+          <TouchableOpacity
+            key={`${cell.imAccount ?? ''}-${c}`}
+            style={styles.member}
+            testID={`${T}.member.${cell.imAccount ?? ''}`}
+            onPress={() => onMember(cell)}
+          >
+            <View>
+              <KivoImg source={{ uri: cell.imgOssUrl ?? '' }} style={styles.avatar} placeholder="person" />
+              {cell.isOwner === 'Y' ? (
+                <View style={styles.ownerBadge} testID={`${T}.ownerBadge`}>
+                  <Text style={styles.ownerText}>客户</Text>
                 </View>
-              </TouchableOpacity>
-            ) : (
-              <TouchableOpacity
-                key={cell.imAccount ?? `${r}-${c}`}
-                style={styles.member}
-                testID={`${T}.member.${cell.imAccount ?? ''}`}
-                onPress={() => onMember(cell)}
-              >
-                <View>
-                  <KivoImg
-                    source={{ uri: cell.imgOssUrl ?? '' }}
-                    style={styles.avatar}
-                    placeholder="person"
-                  />
-                  {cell.isOwner === 'Y' ? (
-                    <View style={styles.ownerBadge} testID={`${T}.ownerBadge`}>
-                      <Text style={styles.ownerText}>客户</Text>
-                    </View>
-                  ) : null}
-                </View>
-                {renderMemberName(cell)}
-              </TouchableOpacity>
-            ),
-          )}
-          {Array.from({ length: PER_ROW - cells.length }, (_, i) => (
-            <View key={`gap-${i}`} style={styles.member} />
-          ))}
-        </View>
+              ) : null}
+            </View>
+            {renderMemberName(cell)}
+          </TouchableOpacity>
+        ),
+      )}
+      {Array.from({ length: PER_ROW - cells.length }, (_, i) => (
+        <View key={`gap-${i}`} style={styles.member} />
       ))}
     </View>
   );
@@ -394,26 +390,37 @@ export function ChatSetting({ route, navigation }: ScreenProps<'ChatSetting'>) {
     </Fragment>
   );
 
+  const rows = memberRows(list);
   const chosen = choice ? options[choice.list] : [];
   const chosenValue = choice ? chosen.find((o) => o.key === detail[choice.field]) : undefined;
 
   return (
     <View style={styles.screen} testID={T}>
-      <ScrollView>
-        {renderMember()}
-        {drawRow(GROUP_NAME_ROW)}
-        {GROUP_ROWS.map(drawRow)}
-        <View style={styles.gap} />
-        <InfoRow
-          testID={`${T}.complaint`}
-          name="投诉"
-          showRightArrow
-          onPress={() => navService.navigate(RouteName.Complaint, { imGroupId: id })}
-        />
-        <TouchableOpacity style={styles.delete} onPress={onDelete} testID={`${T}.delete`}>
-          <Text style={styles.deleteText}>删除并退出</Text>
-        </TouchableOpacity>
-      </ScrollView>
+      <FlatList
+        data={rows}
+        keyExtractor={(_cells, r) => String(r)}
+        renderItem={renderMemberRow}
+        initialNumToRender={FIRST_ROWS}
+        testID={`${T}.members`}
+        ListHeaderComponent={<View style={styles.membersEdge} />}
+        ListFooterComponent={
+          <>
+            <View style={[styles.membersEdge, styles.membersEnd]} />
+            {drawRow(GROUP_NAME_ROW)}
+            {GROUP_ROWS.map(drawRow)}
+            <View style={styles.gap} />
+            <InfoRow
+              testID={`${T}.complaint`}
+              name="投诉"
+              showRightArrow
+              onPress={() => navService.navigate(RouteName.Complaint, { imGroupId: id })}
+            />
+            <TouchableOpacity style={styles.delete} onPress={onDelete} testID={`${T}.delete`}>
+              <Text style={styles.deleteText}>删除并退出</Text>
+            </TouchableOpacity>
+          </>
+        }
+      />
       <DepcratedKivoSelector<CodeOption>
         ref={selectorRef}
         options={chosen}
@@ -452,8 +459,14 @@ const AVATAR = 48;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
   gap: { height: 15 },
-  members: { backgroundColor: palette.white, paddingVertical: 10, marginBottom: 15 },
-  memberRow: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 6 },
+  membersEdge: { height: 10, backgroundColor: palette.white },
+  membersEnd: { marginBottom: 15 },
+  memberRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    paddingVertical: 6,
+    backgroundColor: palette.white,
+  },
   member: { width: AVATAR + 12, alignItems: 'center' },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: 6 },
   ownerBadge: {

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { getClientsManageSort, type LeadStatusCount } from '../../api/orderApi';
 import { InfoRow } from '../../components/InfoRow';
@@ -59,14 +59,17 @@ export function ClientManage() {
   useDeviceEvent(DeviceEvent.REFRESH_CLIENTS_MANAGE, () => void load());
 
   return (
-    <ScrollView style={styles.screen} testID="ClientManage">
-      <View style={styles.gap} />
-      {clientsManageSort.map((row, index) => {
+    <FlatList
+      style={styles.screen}
+      testID="ClientManage"
+      data={clientsManageSort}
+      keyExtractor={(row, index) => `${row.leadsStatusCode ?? ''}-${index}`}
+      ListHeaderComponent={<View style={styles.gap} />}
+      renderItem={({ item: row, index }) => {
         const name = row.leadsStatusName ?? '';
         const clickId = PIPELINE_CLICK_IDS[name];
         return (
           <InfoRow
-            key={`${row.leadsStatusCode ?? ''}-${index}`}
             name={`${name}(${row.orderCount ?? 0})`}
             showBottomLine
             rowHeight={56}
@@ -80,8 +83,8 @@ export function ClientManage() {
             testID={`ClientManage.row.${row.leadsStatusCode ?? index}`}
           />
         );
-      })}
-    </ScrollView>
+      }}
+    />
   );
 }
 

@@ -6,7 +6,7 @@ import type { Id } from '../../api/types';
 import { usePagedList } from '../../components/KivoFlatList';
 import { KivoImg } from '../../components/KivoImg';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
-import { LoadMoreScrollView } from '../../components/LoadMoreScrollView';
+import { LoadMoreList } from '../../components/LoadMoreScrollView';
 import type { ViewHistoryRecord } from '../../components/customer/ScanRecordCard';
 import { navService } from '../../services/navService';
 import { useAppSelector } from '../../store';
@@ -32,6 +32,7 @@ export interface PersonalFissionParams {
 
 const TEST_ID = 'PersonalFission';
 const RED = '#FF4D4F';
+const NO_VISITS: readonly ViewHistoryRecord[] = [];
 
 function HeadingIcon() {
   return (
@@ -142,65 +143,78 @@ export function PersonalFission({ route, navigation }: ScreenProps<'PersonalFiss
     if (allowed) void visits.loadMore();
   };
 
+  const shownVisits = allowed ? visits.list : NO_VISITS;
+
   return (
-    <LoadMoreScrollView
+    <LoadMoreList
       style={styles.screen}
       onScrollToBottom={onScrollToBottom}
       bottomThreshold={200}
       testID={TEST_ID}
-    >
-      <View style={styles.user}>
-        <KivoImg
-          accessibilityLabel={figures.nickName}
-          source={{ uri: figures.imgOssUrl }}
-          placeholder="person"
-          style={styles.avatar}
-        />
-        <Text style={styles.nickName} testID={`${TEST_ID}.nickName`}>
-          {figures.nickName}
-        </Text>
-      </View>
-      <View style={styles.block}>
-        <View style={styles.heading}>
-          <HeadingIcon />
-          <Text style={styles.headingText}>个人裂变数据</Text>
-          <Text style={styles.ranking} testID={`${TEST_ID}.ranking`}>
-            {figures.ranking ? `今日排名第${figures.ranking}` : '今日未上榜'}
-          </Text>
+      data={shownVisits}
+      keyExtractor={(_visit, index) => String(index)}
+      renderItem={({ item, index }) => (
+        <View style={styles.visitBlock}>
+          <VisitRow visit={item} testID={`${TEST_ID}.visit.${index}`} />
         </View>
-        <View style={styles.cells}>
-          <Cell value={figures.pageCount} name="今日访问次数" testID={`${TEST_ID}.pageCount`} />
-          <Cell value={figures.newCustomerCount} name="今日新增客户" testID={`${TEST_ID}.newCustomerCount`} />
-          <KivoTouchableOpacity
-            kivo-track={{ clickId: 'total_customer' }}
-            style={styles.cellBox}
-            activeOpacity={allowed ? 0.5 : 1}
-            onPress={() => {
-              if (allowed) navService.navigate(RouteName.FissionList, { personId });
-            }}
-            testID={`${TEST_ID}.allCustomerCount`}
-          >
-            <Cell
-              value={figures.allCustomerCount}
-              name="累计客户数"
-              red
-              testID={`${TEST_ID}.allCustomerCount.value`}
+      )}
+      ListHeaderComponent={
+        <>
+          <View style={styles.user}>
+            <KivoImg
+              accessibilityLabel={figures.nickName}
+              source={{ uri: figures.imgOssUrl }}
+              placeholder="person"
+              style={styles.avatar}
             />
-          </KivoTouchableOpacity>
-        </View>
-      </View>
-      {allowed && visits.list.length > 0 ? (
-        <View style={styles.block} testID={`${TEST_ID}.visits`}>
-          <View style={styles.heading}>
-            <HeadingIcon />
-            <Text style={styles.headingText}>最近访问</Text>
+            <Text style={styles.nickName} testID={`${TEST_ID}.nickName`}>
+              {figures.nickName}
+            </Text>
           </View>
-          {visits.list.map((visit, index) => (
-            <VisitRow key={index} visit={visit} testID={`${TEST_ID}.visit.${index}`} />
-          ))}
-        </View>
-      ) : null}
-    </LoadMoreScrollView>
+          <View style={styles.block}>
+            <View style={styles.heading}>
+              <HeadingIcon />
+              <Text style={styles.headingText}>个人裂变数据</Text>
+              <Text style={styles.ranking} testID={`${TEST_ID}.ranking`}>
+                {figures.ranking ? `今日排名第${figures.ranking}` : '今日未上榜'}
+              </Text>
+            </View>
+            <View style={styles.cells}>
+              <Cell value={figures.pageCount} name="今日访问次数" testID={`${TEST_ID}.pageCount`} />
+              <Cell
+                value={figures.newCustomerCount}
+                name="今日新增客户"
+                testID={`${TEST_ID}.newCustomerCount`}
+              />
+              <KivoTouchableOpacity
+                kivo-track={{ clickId: 'total_customer' }}
+                style={styles.cellBox}
+                activeOpacity={allowed ? 0.5 : 1}
+                onPress={() => {
+                  if (allowed) navService.navigate(RouteName.FissionList, { personId });
+                }}
+                testID={`${TEST_ID}.allCustomerCount`}
+              >
+                <Cell
+                  value={figures.allCustomerCount}
+                  name="累计客户数"
+                  red
+                  testID={`${TEST_ID}.allCustomerCount.value`}
+                />
+              </KivoTouchableOpacity>
+            </View>
+          </View>
+          {shownVisits.length > 0 ? (
+            <View style={styles.block} testID={`${TEST_ID}.visits`}>
+              <View style={styles.heading}>
+                <HeadingIcon />
+                <Text style={styles.headingText}>最近访问</Text>
+              </View>
+            </View>
+          ) : null}
+        </>
+      }
+    />
   );
 }
 
@@ -219,6 +233,7 @@ const styles = StyleSheet.create({
   cellValue: { fontSize: 22, fontWeight: '700', color: palette.text },
   cellName: { marginTop: 4, fontSize: 12, color: palette.grey },
   red: { color: RED },
+  visitBlock: { paddingHorizontal: 15, backgroundColor: palette.white },
   visit: {
     flexDirection: 'row',
     alignItems: 'center',

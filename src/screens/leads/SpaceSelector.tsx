@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { getCodeTableMap } from '../../api/userApi';
 import { navService } from '../../services/navService';
@@ -60,19 +60,17 @@ export function SpaceSelector({ route }: ScreenProps<'SpaceSelector'>) {
   };
 
   return (
-    <ScrollView style={styles.screen} testID={T}>
-      <View style={styles.card}>
-        <Text style={styles.title}>选择空间</Text>
-        {entries.map((entry) => (
-          <SectionRow
-            key={entry.key}
-            entry={entry}
-            joined={Number(entry.key) !== entries.length}
-            onPick={onPick}
-          />
-        ))}
-      </View>
-    </ScrollView>
+    <FlatList
+      style={styles.screen}
+      contentContainerStyle={styles.card}
+      testID={T}
+      data={entries}
+      keyExtractor={(entry) => entry.key}
+      ListHeaderComponent={<Text style={styles.title}>选择空间</Text>}
+      renderItem={({ item: entry }) => (
+        <SectionRow entry={entry} joined={Number(entry.key) !== entries.length} onPick={onPick} />
+      )}
+    />
   );
 }
 

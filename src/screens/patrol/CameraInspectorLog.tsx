@@ -10,7 +10,7 @@ import { KivoTabBar, type KivoTabRoute } from '../../components/KivoTabBar';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { LoadingFooter } from '../../components/LoadingFooter';
 import { usePaging } from '../../components/LoadState';
-import { LoadMoreScrollView } from '../../components/LoadMoreScrollView';
+import { LoadMoreList } from '../../components/LoadMoreScrollView';
 import { SensorEventType, sensorService } from '../../services/sensorService';
 import { imgUtil } from '../../utils/imgUtil';
 import type { ScreenProps } from '../../utils/screenProps';
@@ -170,27 +170,17 @@ export const Album = memo(function Album({ projectId, kivoDeviceId }: { projectI
 
   const side = (window.width - 115) / 3;
   return (
-    <LoadMoreScrollView
+    <LoadMoreList
       onScrollToBottom={() => void onEnd()}
       bottomThreshold={200}
       scrollEventThrottle={300}
       style={styles.album}
       testID={`${ID}.album`}
-    >
-      {state.groups.length === 0 && !state.loading ? (
-        <KivoEmpty
-          title={state.title || '暂无自动巡检记录'}
-          description={state.description || undefined}
-          showAddBtn={false}
-          testID={`${ID}.album.empty`}
-        />
-      ) : null}
-      {state.groups.map((group, g) => (
-        <View
-          key={`${group.month}-${g}`}
-          style={g > 0 ? styles.groupGap : null}
-          testID={`${ID}.album.group.${g}`}
-        >
+      data={state.groups}
+      extraData={side}
+      keyExtractor={(group, g) => `${group.month}-${g}`}
+      renderItem={({ item: group, index: g }) => (
+        <View style={g > 0 ? styles.groupGap : null} testID={`${ID}.album.group.${g}`}>
           <Text style={styles.groupTitle}>{group.showTime ?? ''}</Text>
           {group.patrolTimes.map((entry, e) => {
             const shots = entry.patrolRecords;
@@ -221,9 +211,19 @@ export const Album = memo(function Album({ projectId, kivoDeviceId }: { projectI
             );
           })}
         </View>
-      ))}
-      <LoadingFooter isLoading={state.loading} isListEnd={state.ended} />
-    </LoadMoreScrollView>
+      )}
+      ListHeaderComponent={
+        state.groups.length === 0 && !state.loading ? (
+          <KivoEmpty
+            title={state.title || '暂无自动巡检记录'}
+            description={state.description || undefined}
+            showAddBtn={false}
+            testID={`${ID}.album.empty`}
+          />
+        ) : null
+      }
+      ListFooterComponent={<LoadingFooter isLoading={state.loading} isListEnd={state.ended} />}
+    />
   );
 });
 

@@ -5,7 +5,7 @@ import { getDevicesProject } from '../../api/cameraApi';
 import type { Id } from '../../api/types';
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { LoadingFooter } from '../../components/LoadingFooter';
-import { LoadMoreScrollView } from '../../components/LoadMoreScrollView';
+import { LoadMoreList } from '../../components/LoadMoreScrollView';
 import { TimelineRow } from '../../components/TimelineRow';
 import { navService } from '../../services/navService';
 import { useAppSelector } from '../../store';
@@ -67,43 +67,46 @@ export default function DeviceBindHistory({ route }: ScreenProps<'DeviceBindHist
     );
   }
   return (
-    <LoadMoreScrollView style={styles.page} testID={ID}>
-      <View style={styles.card}>
-        {list.map((entry, index) => (
-          <TimelineRow
-            key={index}
-            lineWidth={39}
-            lineRight={1}
-            iconPositionY={10}
-            isStart={index === 0}
-            isEnd={index === list.length - 1}
-            render={
-              <View
-                style={[{ width: width - 75 }, index < list.length - 1 && styles.spaced]}
-                testID={`${ID}.entry.${index}`}
-              >
-                <View style={styles.headLine}>
-                  <Text style={styles.action}>{entry.actionType}</Text>
-                  <Text style={styles.time}>{entry.actionTime}</Text>
-                </View>
-                <Text
-                  style={[styles.serial, { color: themeColor }]}
-                  onPress={() => openSerial(entry.deviceSerial ?? '')}
-                  testID={`${ID}.entry.${index}.serial`}
-                >
-                  {entry.deviceSerial}
-                </Text>
-                {entry.operatorManager ? (
-                  <Text style={styles.operator} testID={`${ID}.entry.${index}.operator`}>
-                    {`操作人: ${entry.operatorManager}`}
-                  </Text>
-                ) : null}
+    <LoadMoreList
+      style={styles.page}
+      contentContainerStyle={styles.card}
+      testID={ID}
+      data={list}
+      extraData={[themeColor, width]}
+      keyExtractor={(_entry, index) => String(index)}
+      renderItem={({ item: entry, index }) => (
+        <TimelineRow
+          lineWidth={39}
+          lineRight={1}
+          iconPositionY={10}
+          isStart={index === 0}
+          isEnd={index === list.length - 1}
+          render={
+            <View
+              style={[{ width: width - 75 }, index < list.length - 1 && styles.spaced]}
+              testID={`${ID}.entry.${index}`}
+            >
+              <View style={styles.headLine}>
+                <Text style={styles.action}>{entry.actionType}</Text>
+                <Text style={styles.time}>{entry.actionTime}</Text>
               </View>
-            }
-          />
-        ))}
-      </View>
-    </LoadMoreScrollView>
+              <Text
+                style={[styles.serial, { color: themeColor }]}
+                onPress={() => openSerial(entry.deviceSerial ?? '')}
+                testID={`${ID}.entry.${index}.serial`}
+              >
+                {entry.deviceSerial}
+              </Text>
+              {entry.operatorManager ? (
+                <Text style={styles.operator} testID={`${ID}.entry.${index}.operator`}>
+                  {`操作人: ${entry.operatorManager}`}
+                </Text>
+              ) : null}
+            </View>
+          }
+        />
+      )}
+    />
   );
 }
 

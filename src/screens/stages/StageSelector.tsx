@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { stageTemplateApi, nodeApi } from '../../api';
 import { isReplyOkAsText, type Id } from '../../api/types';
@@ -125,41 +125,47 @@ export default function StageSelector({ navigation, route }: ScreenProps<'StageS
 
   if (!shown || !shown.stageTemplateName) return <View style={styles.screen} testID="StageSelector" />;
   const last = shown.stageList.length - 1;
+  const header = (
+    <View style={styles.top}>
+      <Text style={styles.templateName} testID="StageSelector.templateName">
+        {shown.stageTemplateName}
+      </Text>
+      {setup.mode === 'edit' ? (
+        <TouchableOpacity
+          style={styles.switch}
+          onPress={() => void onSwitchTemplate()}
+          testID="StageSelector.switch"
+        >
+          <SwapIcon />
+          <Text style={styles.switchText}>切换阶段模板</Text>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
   return (
-    <ScrollView style={styles.screen} testID="StageSelector">
-      <View style={styles.card}>
-        <View style={styles.top}>
-          <Text style={styles.templateName} testID="StageSelector.templateName">
-            {shown.stageTemplateName}
-          </Text>
-          {setup.mode === 'edit' ? (
-            <TouchableOpacity
-              style={styles.switch}
-              onPress={() => void onSwitchTemplate()}
-              testID="StageSelector.switch"
-            >
-              <SwapIcon />
-              <Text style={styles.switchText}>切换阶段模板</Text>
-            </TouchableOpacity>
-          ) : null}
-        </View>
-        {shown.stageList.map((stage, index) => (
-          <TouchableOpacity
-            key={stage.businessStageId}
-            style={styles.step}
-            onPress={() => void onClickStage(stage, index)}
-            testID={`StageSelector.stage.${stage.businessStageId}`}
-            accessibilityState={{ selected: index === mark }}
-          >
-            <View style={styles.rail}>
-              <View style={styles.ring}>{index === mark ? <View style={styles.dot} /> : null}</View>
-              {index < last ? <View style={styles.line} /> : null}
-            </View>
-            <Text style={styles.stageName}>{stage.stageName}</Text>
-          </TouchableOpacity>
-        ))}
-      </View>
-    </ScrollView>
+    <FlatList
+      style={styles.screen}
+      contentContainerStyle={styles.card}
+      testID="StageSelector"
+      data={shown.stageList}
+      extraData={mark}
+      keyExtractor={(stage) => String(stage.businessStageId)}
+      ListHeaderComponent={header}
+      renderItem={({ item: stage, index }) => (
+        <TouchableOpacity
+          style={styles.step}
+          onPress={() => void onClickStage(stage, index)}
+          testID={`StageSelector.stage.${stage.businessStageId}`}
+          accessibilityState={{ selected: index === mark }}
+        >
+          <View style={styles.rail}>
+            <View style={styles.ring}>{index === mark ? <View style={styles.dot} /> : null}</View>
+            {index < last ? <View style={styles.line} /> : null}
+          </View>
+          <Text style={styles.stageName}>{stage.stageName}</Text>
+        </TouchableOpacity>
+      )}
+    />
   );
 }
 

@@ -46,8 +46,7 @@ describe('opening', () => {
     const rows = within(screen.getByTestId(`${T}.members`));
     expect(rows.getAllByTestId(/^ChatSetting\.member\./)).toHaveLength(7);
     expect(rows.getAllByTestId(`${T}.ownerBadge`)).toHaveLength(1);
-    const strip = screen.getByTestId(`${T}.members`).props.children as unknown[];
-    expect(strip).toHaveLength(2);
+    expect(rows.getAllByTestId(/^ChatSetting\.memberRow\.\d+$/)).toHaveLength(2);
     await waitFor(() => expect(rowOf('decorationStyle')).toHaveTextContent(/现代简约/));
     expect(rowOf('groupName')).toHaveTextContent(/王女士·西溪诚园3-2-601/);
     expect(rowOf('customerName')).toHaveTextContent(/王丽华/);

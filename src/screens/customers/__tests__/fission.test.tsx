@@ -6,6 +6,7 @@ import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
 import { currentRoute, renderScreen, settleAfter } from '../../../testing/renderScreen';
 import { endWatchersAfterEachTest, sentQueries } from '../../../testing/sentRequests';
+import { scrollWindowed } from '../../../testing/windowedList';
 import { RouteName } from '../../../utils/RouteName';
 import { isGo, visitedContent } from '../fissionData';
 
@@ -20,8 +21,11 @@ const nearBottom = {
     layoutMeasurement: { width: 400, height: 300 },
   },
 };
-const scrollDown = () =>
-  settleAfter(() => fireEvent.scroll(screen.getByTestId('PersonalFission'), nearBottom));
+// The visits are drawn as a window: the scroll lays the list out too, then the page asked settles.
+const scrollDown = async () => {
+  await scrollWindowed(screen.getByTestId('PersonalFission'), nearBottom.nativeEvent);
+  await settleAfter();
+};
 const visitRows = () => screen.queryAllByTestId(/^PersonalFission\.visit\.\d+$/);
 const customerRows = () => screen.queryAllByTestId(/^FissionCustomerList\.row\.\d+$/);
 const reachEnd = () =>

@@ -7,6 +7,7 @@ import { AppConfig } from '../../../config/AppConfig';
 import { sensorService } from '../../../services/sensorService';
 import { pressAndSettle, renderScreen, settleAfter } from '../../../testing/renderScreen';
 import { endWatchersAfterEachTest, sentBodies } from '../../../testing/sentRequests';
+import { scrollWindowed } from '../../../testing/windowedList';
 import { AppMode } from '../../../utils/AppMode';
 import { RouteName } from '../../../utils/RouteName';
 
@@ -54,6 +55,13 @@ describe('the patrol record tabs', () => {
   });
 });
 
+// The album as a phone lays it out, scrolled to its end.
+const ALBUM_END = {
+  contentOffset: { y: 2200 },
+  contentSize: { height: 3000 },
+  layoutMeasurement: { height: 800 },
+};
+
 describe('the automatic patrol tab', () => {
   it('repeated end reports during one page ask it once; a short page ends the paging', async () => {
     const asked = sentBodies(AUTO);
@@ -62,10 +70,13 @@ describe('the automatic patrol tab', () => {
       { projectId: 50001, kivoDeviceId: 80011, tab: 1 },
       { appMode: AppMode.DELIVERY },
     );
-    await screen.findByTestId(`${LOG}.album.group.26`);
+    await screen.findByTestId(`${LOG}.album.group.0`);
     expect(asked).toEqual([{ projectId: 50001, pageNo: 1, pageSize: 27, kivoDeviceId: 80011 }]);
     const held = hold(AppConfig.CAMERA_SERVICE, AUTO);
     const album = screen.getByTestId(`${LOG}.album`);
+    // Scrolled to its end, the album draws the page's last group and asks the next page.
+    await scrollWindowed(album, ALBUM_END);
+    expect(screen.getByTestId(`${LOG}.album.group.26`)).toBeTruthy();
     await settleAfter(() => {
       fireEvent(album, 'scrollToBottom');
       fireEvent(album, 'scrollToBottom');
@@ -74,7 +85,8 @@ describe('the automatic patrol tab', () => {
     await waitFor(() => expect(held).toHaveLength(1));
     expect(held[0]!.body).toMatchObject({ pageNo: 2, kivoDeviceId: 80011 });
     await settleAfter(() => held[0]!.release());
-    await screen.findByTestId(`${LOG}.album.group.29`);
+    await scrollWindowed(album, ALBUM_END);
+    expect(screen.getByTestId(`${LOG}.album.group.29`)).toBeTruthy();
     await settleAfter(() => fireEvent(album, 'scrollToBottom'));
     expect(held).toHaveLength(1);
     expect(asked.map((b) => b.pageNo)).toEqual([1, 2]);
