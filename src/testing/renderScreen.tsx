@@ -162,6 +162,18 @@ export async function renderFixtureScreen(
   return openScreen(route, undefined, { ...options, families: [...screenFamilies, family] });
 }
 
+/**
+ * A tab of the tab bar (its name is a tab's, not a root route's) opened as the first screen, as a
+ * stored login restores it.
+ */
+export function renderTab(
+  route: string,
+  params: undefined,
+  options: RenderScreenOptions,
+): Promise<RenderedScreen> {
+  return openScreen(route, params, options);
+}
+
 async function openScreen(
   route: string,
   params: unknown,

@@ -4,18 +4,13 @@ import { http } from 'msw';
 import { resetDb } from '../../../mocks/db';
 import { server } from '../../../mocks/server';
 import { heldReply } from '../../testing/heldReply';
-import { renderScreen, settleAfter } from '../../testing/renderScreen';
+import { renderTab, settleAfter } from '../../testing/renderScreen';
 import { AppMode } from '../../utils/AppMode';
 import { RouteName } from '../../utils/RouteName';
 import { bootServices } from '../bootServices';
 import * as routeRegistry from '../routeRegistry';
 
 // "Home" is a tab, not a route of the root stack's param list: the harness navigates to it by name.
-const openTab = renderScreen as unknown as (
-  route: string,
-  params: undefined,
-  options: Parameters<typeof renderScreen>[2],
-) => ReturnType<typeof renderScreen>;
 
 const PAGE = '*/search/project/list/delivery/app';
 
@@ -42,7 +37,7 @@ describe("the other tabs' families at start", () => {
         return undefined;
       }),
     );
-    await openTab(RouteName.Home, undefined, { appMode: AppMode.DELIVERY, drawn: 'Tab.Home' });
+    await renderTab(RouteName.Home, undefined, { appMode: AppMode.DELIVERY, drawn: 'Tab.Home' });
     await waitFor(() => expect(screen.getByTestId('DeliveryProjectList.skeleton')).toBeOnTheScreen());
     // The work that follows the first screen has run (the hot-update check is part of it) ...
     await waitFor(() => expect(hotUpdateCheck).toHaveBeenCalled());

@@ -2,16 +2,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { MarketingActivity } from '../../api/activityApi';
+import { LoadFailed } from '../../components/LoadState';
 import { userService } from '../../services/userService';
 import { useAppSelector } from '../../store';
 import { ACTION_TYPE_ACTIVITY } from '../../utils/ActionTypeCodes';
 import { TargetType } from '../../utils/TargetType';
 import { fontSize, palette } from '../../utils/theme';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
-import { fetchShopGifts, REFRESH_SHOP_ACTIVITY } from './activityLoads';
+import { ACTIVITY_FAILED_TEXT, fetchShopGifts, REFRESH_SHOP_ACTIVITY } from './activityLoads';
 import { openShopGiftEditor, SHOP_GIFT_FOOTNOTE } from './editorParams';
 import { EmptyQuotation } from './EmptyQuotation';
-import { LoadFailure } from './LoadFailure';
 import { ShopActivityMain } from './ShopActivityMain';
 
 const PREFIX = 'ShopActivity';
@@ -72,7 +72,7 @@ export function ShopActivity() {
   return (
     <ScrollView style={styles.screen} testID={PREFIX}>
       {showFailure ? (
-        <LoadFailure onRetry={() => void load()} testID={`${PREFIX}.failure`} />
+        <LoadFailed text={ACTIVITY_FAILED_TEXT} onRetry={() => void load()} testID={`${PREFIX}.failure`} />
       ) : !isLoading && isEmpty ? (
         <EmptyQuotation
           name="暂未编辑优惠活动"

@@ -6,18 +6,13 @@ import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
 import { setLocationPermission, setLocationPosition } from '../../../platform/location';
 import { heldReply } from '../../../testing/heldReply';
-import { pressAndSettle, renderScreen } from '../../../testing/renderScreen';
+import { pressAndSettle, renderTab } from '../../../testing/renderScreen';
 import { AppMode } from '../../../utils/AppMode';
 import { RouteName } from '../../../utils/RouteName';
 
 const LIST = `${AppConfig.API_BASE_URL}/search/project/list/delivery/app`;
 
 // "Home" is a tab, not a route of the root stack's param list: the harness navigates to it by name.
-const open = renderScreen as unknown as (
-  route: string,
-  params: undefined,
-  options: Parameters<typeof renderScreen>[2],
-) => ReturnType<typeof renderScreen>;
 
 beforeEach(() => {
   resetDb();
@@ -39,7 +34,7 @@ describe('the reminder chip of the DELIVERY site lists', () => {
         return HttpResponse.json({ code: 200, data: { count: 0, projectList: [], updateRemindTimer: 14 } });
       }),
     );
-    await open(route, undefined, { appMode: AppMode.DELIVERY, drawn: `${id}.chip.updateFlag` });
+    await renderTab(route, undefined, { appMode: AppMode.DELIVERY, drawn: `${id}.chip.updateFlag` });
     expect(screen.getByTestId(`${id}.chip.updateFlag`)).toHaveTextContent('7天未更新');
     if (chip) await pressAndSettle(`${id}.chip.${chip}`);
     expect(screen.getByTestId(`${id}.chip.updateFlag`)).toHaveTextContent('7天未更新');

@@ -8,7 +8,7 @@ import { cacheKeyOf } from '../../../services/imService';
 import { userService } from '../../../services/userService';
 import { setBadge, store } from '../../../store';
 import { endWatchersAfterEachTest } from '../../../testing/sentRequests';
-import { currentRoute, DEMO_MEMBER, renderScreen, settleAfter } from '../../../testing/renderScreen';
+import { currentRoute, DEMO_MEMBER, renderTab, settleAfter } from '../../../testing/renderScreen';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
 import { RouteName } from '../../../utils/RouteName';
@@ -16,15 +16,9 @@ import { storageUtil } from '../../../utils/storageUtil';
 
 endWatchersAfterEachTest();
 
-const openTab = renderScreen as unknown as (
-  route: string,
-  params: undefined,
-  options: Parameters<typeof renderScreen>[2],
-) => ReturnType<typeof renderScreen>;
-
 /** The MARKETING tabs open on "工作台": the harness presses "消息" as a user does. */
 async function openChat() {
-  const app = await openTab(RouteName.Home, undefined, {});
+  const app = await renderTab(RouteName.Home, undefined, {});
   await settleAfter(() => fireEvent.press(screen.getByTestId(`Tab.${RouteName.CHAT}`)));
   await screen.findByTestId('Chat');
   return app;

@@ -9,7 +9,7 @@ import { ACTIVATED_KEY, storageKeyOf } from '../../../services/newFlagService';
 import { navService } from '../../../services/navService';
 import { userService } from '../../../services/userService';
 import { setCompany, setUser, store } from '../../../store';
-import { currentRoute, renderScreen, settleAfter } from '../../../testing/renderScreen';
+import { currentRoute, renderTab, settleAfter } from '../../../testing/renderScreen';
 import { heldReply } from '../../../testing/heldReply';
 import { endWatchersAfterEachTest } from '../../../testing/sentRequests';
 import { noteCompanyCreated } from '../../../utils/createdCompanyNotice';
@@ -37,12 +37,7 @@ function countRequests(...paths: string[]): Record<string, number> {
 }
 
 // "Home" is a tab, not a route of the root stack's param list: the harness navigates to it by name.
-const openTab = renderScreen as unknown as (
-  route: string,
-  params: undefined,
-  options: Parameters<typeof renderScreen>[2],
-) => ReturnType<typeof renderScreen>;
-const openHome = () => openTab(RouteName.Home, undefined, { drawn: 'MarketingHome' });
+const openHome = () => renderTab(RouteName.Home, undefined, { drawn: 'MarketingHome' });
 const cards = () => screen.queryAllByTestId(/^ProjectTrendCard\.\d+$/);
 const tileIds = (grid: string) =>
   screen

@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
 import { describeLoadTable } from '../../../testing/badReplyTable';
-import { renderScreen, settleAfter } from '../../../testing/renderScreen';
+import { renderTab, settleAfter } from '../../../testing/renderScreen';
 import { endWatchersAfterEachTest } from '../../../testing/sentRequests';
 import { RouteName } from '../../../utils/RouteName';
 
@@ -13,13 +13,8 @@ endWatchersAfterEachTest();
 const main = (path: string) => `${AppConfig.API_BASE_URL}/${path}`;
 
 // "Home" is a tab, not a route of the root stack's param list: the harness navigates to it by name.
-const openTab = renderScreen as unknown as (
-  route: string,
-  params: undefined,
-  options: Parameters<typeof renderScreen>[2],
-) => ReturnType<typeof renderScreen>;
 const openHome = async () => {
-  await openTab(RouteName.Home, undefined, { drawn: 'MarketingHome' });
+  await renderTab(RouteName.Home, undefined, { drawn: 'MarketingHome' });
 };
 const pull = () =>
   settleAfter(() =>

@@ -9,23 +9,17 @@ import { setCompany, setUser, store } from '../../../store';
 import { heldReply } from '../../../testing/heldReply';
 import { postedClicks } from '../../../testing/postedClicks';
 import { endWatchersAfterEachTest, sentBodies } from '../../../testing/sentRequests';
-import { currentRoute, expectTabsOf, renderScreen, settleAfter } from '../../../testing/renderScreen';
+import { currentRoute, expectTabsOf, renderTab, settleAfter } from '../../../testing/renderScreen';
 import { AppMode } from '../../../utils/AppMode';
 import { RouteName } from '../../../utils/RouteName';
 import { messageFlagOf } from '../mineMember';
-
-const openTab = renderScreen as unknown as (
-  route: string,
-  params: undefined,
-  options: Parameters<typeof renderScreen>[2],
-) => ReturnType<typeof renderScreen>;
 
 const main = (path: string) => `${AppConfig.API_BASE_URL}/${path}`;
 
 const watchFlagUpdates = () => sentBodies('manager/v2/setting/update');
 
 async function openMine(mode: typeof AppMode.DELIVERY | typeof AppMode.MARKETING = AppMode.DELIVERY) {
-  await openTab(RouteName.Home, undefined, { appMode: mode });
+  await renderTab(RouteName.Home, undefined, { appMode: mode });
   await settleAfter(() => fireEvent.press(screen.getByTestId(`Tab.${RouteName.Mine}`)));
   await screen.findByTestId('Mine');
 }

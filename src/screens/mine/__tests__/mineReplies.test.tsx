@@ -5,7 +5,13 @@ import { resetDb } from '../../../../mocks/db';
 import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
 import { describeLoadTable, describeSaveTable } from '../../../testing/badReplyTable';
-import { currentRoute, pressAndSettle, renderScreen, settleAfter } from '../../../testing/renderScreen';
+import {
+  currentRoute,
+  pressAndSettle,
+  renderScreen,
+  renderTab,
+  settleAfter,
+} from '../../../testing/renderScreen';
 import { endWatchersAfterEachTest } from '../../../testing/sentRequests';
 import { AppMode } from '../../../utils/AppMode';
 import { RouteName } from '../../../utils/RouteName';
@@ -15,14 +21,9 @@ beforeEach(() => resetDb());
 endWatchersAfterEachTest();
 
 const main = (path: string) => `${AppConfig.API_BASE_URL}/${path}`;
-const openTab = renderScreen as unknown as (
-  route: string,
-  params: undefined,
-  options: Parameters<typeof renderScreen>[2],
-) => ReturnType<typeof renderScreen>;
 
 async function openMine() {
-  await openTab(RouteName.Home, undefined, { appMode: AppMode.DELIVERY });
+  await renderTab(RouteName.Home, undefined, { appMode: AppMode.DELIVERY });
   await settleAfter(() => fireEvent.press(screen.getByTestId(`Tab.${RouteName.Mine}`)));
   await screen.findByTestId('Mine');
 }

@@ -7,20 +7,14 @@ import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
 import { sensorService } from '../../../services/sensorService';
 import { heldReply } from '../../../testing/heldReply';
-import { currentRoute, renderScreen, settleAfter } from '../../../testing/renderScreen';
+import { currentRoute, renderTab, settleAfter } from '../../../testing/renderScreen';
 import { endWatchersAfterEachTest } from '../../../testing/sentRequests';
 import { AppMode } from '../../../utils/AppMode';
 import { RouteName } from '../../../utils/RouteName';
 import { dayTrend, todayInstants, todayTexts } from '../reportLoads';
 
-const openTab = renderScreen as unknown as (
-  route: string,
-  params: undefined,
-  options: Parameters<typeof renderScreen>[2],
-) => ReturnType<typeof renderScreen>;
-
 async function open() {
-  await openTab(RouteName.Home, undefined, { appMode: AppMode.MARKETING });
+  await renderTab(RouteName.Home, undefined, { appMode: AppMode.MARKETING });
   await settleAfter(() => fireEvent.press(screen.getByTestId(`Tab.${RouteName.Report}`)));
   await screen.findByTestId('MarketingReport');
 }

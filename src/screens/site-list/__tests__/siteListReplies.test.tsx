@@ -6,19 +6,13 @@ import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
 import { FIRST_PAGE_FAILED } from '../../../components/DeliveryProjectPages';
 import { describeLoadTable, describeSaveTable } from '../../../testing/badReplyTable';
-import { renderScreen, settleAfter } from '../../../testing/renderScreen';
+import { renderTab, settleAfter } from '../../../testing/renderScreen';
 import { AppMode } from '../../../utils/AppMode';
 import { RouteName } from '../../../utils/RouteName';
 import { LIST, prepareDeliveryListTests } from '../testSupport/deliveryList';
 import { openSiteList } from '../testSupport/openSiteList';
 
 prepareDeliveryListTests();
-
-const openTab = renderScreen as unknown as (
-  route: string,
-  params: undefined,
-  options: Parameters<typeof renderScreen>[2],
-) => ReturnType<typeof renderScreen>;
 
 const cards = () => screen.queryAllByTestId(/^DeliveryProjectCard\.\d+$/);
 const pull = () =>
@@ -48,7 +42,7 @@ describeLoadTable('the delivery site list', {
     },
   },
   open: async () => {
-    await openTab(RouteName.Home, undefined, { appMode: AppMode.DELIVERY, drawn: 'DeliveryProjectList' });
+    await renderTab(RouteName.Home, undefined, { appMode: AppMode.DELIVERY, drawn: 'DeliveryProjectList' });
   },
   reload: pull,
   expectLoaded: () => waitFor(() => expect(cards()).toHaveLength(10)),
@@ -69,7 +63,7 @@ describeLoadTable('the delivery site list', {
 describe('the delivery site list after a failed first page', () => {
   it('loads again from its retry', async () => {
     server.use(http.post(LIST, () => new Response(null, { status: 502 }), { once: true }));
-    await openTab(RouteName.Home, undefined, { appMode: AppMode.DELIVERY, drawn: 'DeliveryProjectList' });
+    await renderTab(RouteName.Home, undefined, { appMode: AppMode.DELIVERY, drawn: 'DeliveryProjectList' });
     await screen.findByTestId('DeliveryProjectList.failed');
     await settleAfter(() => fireEvent.press(screen.getByTestId('DeliveryProjectList.failed.retry')));
     await waitFor(() => expect(cards()).toHaveLength(10));

@@ -9,7 +9,7 @@ import { navService } from '../../../services/navService';
 import { BACKGROUND_MODE_KEY } from '../../../services/stateRestoreService';
 import { server } from '../../../../mocks/server';
 import { heldReply } from '../../../testing/heldReply';
-import { currentRoute, renderScreen, settleAfter, storeLogin } from '../../../testing/renderScreen';
+import { currentRoute, renderTab, settleAfter, storeLogin } from '../../../testing/renderScreen';
 import { AppMode } from '../../../utils/AppMode';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
@@ -22,11 +22,6 @@ const IP = '*/ds/getIpAddress.do';
 const PAGE = '/search/project/list/delivery/app';
 
 // "Home" is a tab, not a route of the root stack's param list: the harness navigates to it by name.
-const openTab = renderScreen as unknown as (
-  route: string,
-  params: undefined,
-  options: Parameters<typeof renderScreen>[2],
-) => ReturnType<typeof renderScreen>;
 
 interface Sent {
   path: string;
@@ -87,7 +82,7 @@ describe('the delivery site list at start-up', () => {
         return undefined;
       }),
     );
-    await openTab(RouteName.Home, undefined, {
+    await renderTab(RouteName.Home, undefined, {
       appMode: AppMode.DELIVERY,
       drawn: 'DeliveryProjectList.list',
     });
@@ -114,7 +109,7 @@ describe('the delivery site list at start-up', () => {
   ])('loads page 1 once when %s', async (_name, first) => {
     const sent = recordRequests();
     const held = holdScopesAndPosition();
-    await openTab(RouteName.Home, undefined, {
+    await renderTab(RouteName.Home, undefined, {
       appMode: AppMode.DELIVERY,
       drawn: 'DeliveryProjectList.list',
     });
@@ -150,7 +145,7 @@ describe('the delivery site list at start-up', () => {
     await waitFor(() => expect(count(sent, '/ds/getIpAddress.do')).toBe(1));
     expect(count(sent, '/manager/scope/list')).toBe(1);
     // On the login stored above, which the early requests were asked with.
-    await openTab(RouteName.Home, undefined, {
+    await renderTab(RouteName.Home, undefined, {
       appMode: AppMode.DELIVERY,
       loggedIn: false,
       drawn: 'DeliveryProjectList.list',
@@ -173,7 +168,7 @@ describe('the delivery site list at start-up', () => {
     await storeLogin(AppMode.DELIVERY);
     startSiteListEarly();
     await waitFor(() => expect(pages(sent)).toHaveLength(1));
-    await openTab(RouteName.Home, undefined, {
+    await renderTab(RouteName.Home, undefined, {
       appMode: AppMode.DELIVERY,
       loggedIn: false,
       drawn: 'DeliveryProjectList.list',

@@ -6,7 +6,7 @@ import { creationWeek, updateWeek } from '../../../../mocks/updateQuery';
 import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
 import { badReplies } from '../../../testing/badReplies';
-import { currentRoute, renderScreen, settleAfter } from '../../../testing/renderScreen';
+import { currentRoute, renderTab, settleAfter } from '../../../testing/renderScreen';
 import { clearShownMessages, shownMessages } from '../../../testing/shownMessages';
 import { AppMode } from '../../../utils/AppMode';
 import { RouteName } from '../../../utils/RouteName';
@@ -15,14 +15,8 @@ import { MyUpdateRankCard } from '../MyUpdateRankCard';
 import { departmentLabel, FIGURES_FAILED, todayBounds, trendOf } from '../reportLoads';
 import { handTo } from '../../../testing/handedResults';
 
-const openTab = renderScreen as unknown as (
-  route: string,
-  params: undefined,
-  options: Parameters<typeof renderScreen>[2],
-) => ReturnType<typeof renderScreen>;
-
 async function open() {
-  await openTab(RouteName.Home, undefined, { appMode: AppMode.DELIVERY });
+  await renderTab(RouteName.Home, undefined, { appMode: AppMode.DELIVERY });
   await settleAfter(() => fireEvent.press(screen.getByTestId(`Tab.${RouteName.ReportDelivery}`)));
   await screen.findByTestId('DeliveryReport');
 }

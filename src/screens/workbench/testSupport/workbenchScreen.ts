@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { resetDb } from '../../../../mocks/db';
 import { setLocationPermission, setLocationPosition } from '../../../platform/location';
 import { sensorService } from '../../../services/sensorService';
-import { currentRoute, renderScreen, settleAfter } from '../../../testing/renderScreen';
+import { currentRoute, renderTab, settleAfter } from '../../../testing/renderScreen';
 import { AppMode } from '../../../utils/AppMode';
 import { RouteName, WORKBENCH_TAB_ROUTE } from '../../../utils/RouteName';
 
@@ -19,14 +19,9 @@ export function prepareWorkbenchTests(): void {
   afterEach(() => jest.restoreAllMocks());
 }
 
-const openTab = renderScreen as unknown as (
-  route: string,
-  params: undefined,
-  options: Parameters<typeof renderScreen>[2],
-) => ReturnType<typeof renderScreen>;
 // The harness counts a tab of the tab bar as reached already: the tab is pressed instead.
 export async function open() {
-  await openTab(RouteName.Home, undefined, { appMode: AppMode.DELIVERY });
+  await renderTab(RouteName.Home, undefined, { appMode: AppMode.DELIVERY });
   await settleAfter(() => fireEvent.press(screen.getByTestId(`Tab.${WORKBENCH_TAB_ROUTE}`)));
   await screen.findByTestId('WorkbenchDelivery');
 }
