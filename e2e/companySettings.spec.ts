@@ -145,8 +145,9 @@ test('black list: paged to the end; a row opens the customer page', async ({ pag
   const sent = recordRequests(page);
   await openRestored(page, [{ name: 'BlackList' }], { appMode: 'MARKETING', backgroundAge: BACKGROUND });
   const rows = page.getByTestId(/^CompanyBlacklistScreen\.row\.\d+$/);
-  // Ten rows do not fill the phone's view, so the second page follows without a scroll.
-  await expect(rows).toHaveCount(20);
+  // Ten rows do not fill the phone's view, so the second page follows without a scroll; whether
+  // the third follows too depends on how tall the rows are drawn, so only "at least two pages".
+  await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(20);
   await rows.last().scrollIntoViewIfNeeded();
   await expect(rows).toHaveCount(23);
   await page.getByTestId('LoadingFooter').scrollIntoViewIfNeeded();
