@@ -70,6 +70,47 @@ const testFiles = [
   'jest.setup.ts',
 ];
 
+const iconRules = [
+  `JSXText[value=${ICON_GLYPHS}]`,
+  `JSXExpressionContainer Literal[value=${ICON_GLYPHS}]`,
+  `JSXExpressionContainer TemplateElement[value.raw=${ICON_GLYPHS}]`,
+].map((selector) => ({
+  selector,
+  message: 'Draw the icon as SVG (src/components/icons), not as a character of a font.',
+}));
+
+// Replies are read once, at the API's edge (src/api/reply): each call names its success rule there,
+// and screens get typed data or a typed failure.
+const replyRules = [
+  {
+    selector:
+      'BinaryExpression[operator=/^[=!]==?$/]:matches([right.value=200], [right.value="200"], [left.value=200], [left.value="200"])',
+    message:
+      "Name the reply's success rule (isReplyOkAsNumber, isReplyOkAsText, isReplyOk from src/api/reply) instead of comparing its code.",
+  },
+  {
+    selector:
+      'TSAsExpression[expression.type="TSAsExpression"][expression.typeAnnotation.type="TSUnknownKeyword"]',
+    message:
+      'Read a reply with its schema (src/api/reply) instead of casting it; a cast of something else says why beside an eslint-disable.',
+  },
+  {
+    selector: ':matches(VariableDeclarator, FunctionDeclaration)[id.name=/^(isRecord|textOf|idOf|countOf)$/]',
+    message: 'Read reply fields with the readers of src/api/reply/fields.ts.',
+  },
+];
+
+// Screens and widgets draw typed data: what narrows an `unknown` reply lives in the family's query
+// module (a .ts file) or in src/api.
+const drawingCodeImports = {
+  patterns: [
+    {
+      group: ['**/utils/looseRecord', '**/services/replyChecks', 'valibot'],
+      message: "Read the reply in the family's query module (a .ts file) and hand the screen typed data.",
+    },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -157,18 +198,25 @@ module.exports = defineConfig([
     // a glyph depends on the device's fonts and sits off the text's line.
     files: ['src/**/*.tsx'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...[
-          `JSXText[value=${ICON_GLYPHS}]`,
-          `JSXExpressionContainer Literal[value=${ICON_GLYPHS}]`,
-          `JSXExpressionContainer TemplateElement[value.raw=${ICON_GLYPHS}]`,
-        ].map((selector) => ({
-          selector,
-          message: 'Draw the icon as SVG (src/components/icons), not as a character of a font.',
-        })),
-      ],
+      'no-restricted-syntax': ['error', ...iconRules],
     },
+  },
+  {
+    // (Restated with the icon rules: a later block's list replaces the earlier one's.)
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      ...testFiles,
+      'src/api/types.ts',
+      'src/api/request/**',
+      'src/platform/**',
+      'src/utils/looseRecord.ts',
+    ],
+    rules: { 'no-restricted-syntax': ['error', ...replyRules, ...iconRules] },
+  },
+  {
+    files: ['src/screens/**/*.tsx', 'src/components/**/*.tsx', 'src/navigations/**/*.tsx'],
+    ignores: testFiles,
+    rules: { 'no-restricted-imports': ['error', drawingCodeImports] },
   },
   {
     // Product code writes its lines through `global.log` (src/services/logService.ts), which keeps

@@ -30,6 +30,7 @@ export function deferCommonChunk(): void {
   const parts = listed('kivo-common-parts');
   const starts = startParts();
   const key = `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+  // eslint-disable-next-line no-restricted-syntax -- not a reply: the bundler's loader on the global object
   const host = globalThis as unknown as Record<string, LoadBundle | undefined>;
   const load = host[key];
   if (!common || !load) return;

@@ -7,6 +7,7 @@ export { setDefaultProps };
 // The browser build's controls are forwardRef records: their drawing functions are wrapped in
 // place, so every import of them draws with the defaults. (Importing each by name keeps the
 // build from loading the toolkit's whole index.)
+/* eslint-disable no-restricted-syntax -- not replies: the toolkit's exports typed as the records they are */
 const controls: Readonly<Record<ControlName, ControlKind>> = {
   TextInput: TextInput as unknown as ControlKind,
   Text: Text as unknown as ControlKind,
@@ -15,6 +16,7 @@ const controls: Readonly<Record<ControlName, ControlKind>> = {
   Switch: Switch as unknown as ControlKind,
   ActivityIndicator: ActivityIndicator as unknown as ControlKind,
 };
+/* eslint-enable no-restricted-syntax */
 
 // The browser rings a focused field with its own black rectangle; the app's fields show focus as
 // they do on the phones, by their caret inside their own box. A caller's outline still wins.

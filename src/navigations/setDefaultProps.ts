@@ -80,6 +80,7 @@ export function setDefaultProps(cp: ControlKind, defaultProps: object, style?: o
     return cp;
   }
   if (isClass(cp)) {
+    // eslint-disable-next-line no-restricted-syntax -- not a reply: a class component, checked just above
     const Kind = cp as unknown as ComponentType<Props>;
     const wrapped = (props: Props) => createElement(Kind, withDefaults(props, defaultProps, style));
     return copyStatics(wrapped, cp, CLASS_ONLY);

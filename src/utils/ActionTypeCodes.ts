@@ -1,15 +1,11 @@
+import { twoWay } from './twoWay';
+
 /**
  * Action codes of the back end's permission check ("verifyManagerUpdateAuth.do"). The values are
  * the back end's codes (gaps included); the odd spellings are the back end's names. Each table also
  * maps a code back to its member name, as `ACTION_TYPE_PROJECT[2]` → "UPDATE_PROJECT".
  */
-type WithNames<T extends Record<string, number>> = T & { readonly [K in keyof T as T[K]]: K };
-
-function codes<const T extends Record<string, number>>(members: T): Readonly<WithNames<T>> {
-  const table: Record<string | number, string | number> = { ...members };
-  for (const [name, code] of Object.entries(members)) table[code] = name;
-  return Object.freeze(table) as unknown as Readonly<WithNames<T>>;
-}
+const codes = twoWay;
 
 /** Codes only (without the reverse names) of one table. */
 export type ActionCode<T extends Record<string, unknown>> = Extract<T[keyof T], number>;

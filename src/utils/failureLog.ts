@@ -1,13 +1,11 @@
 import { devLog } from './devLog';
+import { isRecord } from './looseRecord';
 
 interface RequestLike {
   config?: { method?: unknown; url?: unknown; baseURL?: unknown };
   response?: { status?: unknown };
   code?: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 
 const ABSOLUTE = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i;
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');

@@ -1,3 +1,4 @@
+import { asRecord, textOf } from './looseRecord';
 /*
  * Month blocks of a paged list that comes newest first: rows of one year and month make a block,
  * a page's first block joins the list's last when the seam falls inside a month, and a block that
@@ -18,11 +19,8 @@ export interface MonthBlock<T> extends YearMonth {
 
 type MonthOf<T> = (row: T) => YearMonth;
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 const fieldsOf = (row: unknown): YearMonth => {
-  const record = (typeof row === 'object' && row !== null ? row : {}) as Record<string, unknown>;
+  const record = asRecord(row) ?? {};
   return { year: textOf(record.year), month: textOf(record.month) };
 };
 

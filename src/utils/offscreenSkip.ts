@@ -9,6 +9,7 @@ import { Platform, type ViewStyle } from 'react-native';
  */
 export function offscreenSkip(height: number): ViewStyle {
   if (Platform.OS !== 'web') return {};
+  // eslint-disable-next-line no-restricted-syntax -- not a reply: web-only styles React Native's types do not know
   return {
     contentVisibility: 'auto',
     containIntrinsicSize: `auto ${Math.round(height)}px`,

@@ -9,6 +9,8 @@ import { isRecord } from './looseRecord';
 /** A back-end failure form: a set code other than 200, or a flat `status` other than "1". */
 export function isFailureForm(reply: Record<string, unknown>): boolean {
   const { code, status } = reply;
+  // The success rules' other side: what any rule refuses (the rules of src/api/types.ts sit above).
+  // eslint-disable-next-line no-restricted-syntax -- the failure form itself
   if (code !== undefined && code !== null && code !== '' && code !== 0 && code !== 200 && code !== '200') {
     return true;
   }

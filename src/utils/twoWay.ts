@@ -9,5 +9,7 @@ export function twoWay<const Members extends Readonly<Record<string, number>>>(
 ): TwoWay<Members> {
   const both: Record<string | number, string | number> = { ...table };
   for (const [name, code] of Object.entries(table)) both[code] = name;
+  // The reverse names are written from the entries above; the type says what they are.
+  // eslint-disable-next-line no-restricted-syntax -- not a reply: a table built here
   return Object.freeze(both) as unknown as TwoWay<Members>;
 }

@@ -20,6 +20,8 @@ export type LabelField<T> = TextFields<T>[keyof TextFields<T>] & string;
 const fieldOf = (item: unknown, key: string): unknown =>
   typeof item === 'object' && item !== null ? (item as Record<string, unknown>)[key] : undefined;
 
+// Not a reply: the label field of a caller's option, a text or a number.
+// eslint-disable-next-line no-restricted-syntax -- not a reply field
 const textOf = (field: unknown): string | undefined =>
   typeof field === 'string' ? field : typeof field === 'number' ? String(field) : undefined;
 

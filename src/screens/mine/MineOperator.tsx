@@ -12,9 +12,15 @@ import { dialPhone } from '../../utils/dialPhone';
 import { RedDotId } from '../../utils/RedDotId';
 import { RouteName } from '../../utils/RouteName';
 import { palette } from '../../utils/theme';
-import { isId } from '../../services/replyChecks';
 import { useMountEffect } from '../../utils/useMountEffect';
-import { flipMessageFlag, loadMineMember, NO_MEMBER, quietIsOn, type MineMember } from './mineMember';
+import {
+  flipMessageFlag,
+  loadMineMember,
+  memberLoaded,
+  NO_MEMBER,
+  quietIsOn,
+  type MineMember,
+} from './mineMember';
 
 const icons = {
   company: require('./img/company.png') as number,
@@ -81,22 +87,20 @@ export function MineOperator() {
   useMountEffect(() => {
     mounted.current = true;
     // Read once: the menu mounts anew whenever the tabs are rebuilt (login, company, mode).
-    if (isId(personId) && isId(companyId)) {
-      loadMineMember(personId, companyId).then(
-        (loaded) => {
-          if (!loaded || !mounted.current) return;
-          receiveMessage.current = loaded.receiveMessage;
-          setMember(loaded);
-        },
-        () => undefined,
-      );
-    }
+    loadMineMember(personId, companyId).then(
+      (loaded) => {
+        if (!loaded || !mounted.current) return;
+        receiveMessage.current = loaded.receiveMessage;
+        setMember(loaded);
+      },
+      () => undefined,
+    );
     return () => {
       mounted.current = false;
     };
   });
 
-  const loaded = isId(member.managerId);
+  const loaded = memberLoaded(member);
   const onFlip = useCallback(() => {
     if (!loaded || flippingNow.current) return;
     flippingNow.current = true;

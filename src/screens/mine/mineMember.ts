@@ -1,4 +1,5 @@
 import type { Id } from '../../api/types';
+import { isId } from '../../services/replyChecks';
 import { sensorService, SensorEventType } from '../../services/sensorService';
 import { StringBoolean } from '../../utils/StringBoolean';
 import { fetchMessageFlag, fetchPersonInfo, messageFlagOf, saveMessageFlag } from './mineQuery';
@@ -16,11 +17,19 @@ export interface MineMember {
 
 export const NO_MEMBER: MineMember = { managerId: 0, position: '', receiveMessage: StringBoolean.FALSE };
 
+/** The member has loaded (its id is set). */
+export const memberLoaded = (member: MineMember): boolean => isId(member.managerId);
+
 /**
  * The member of the person in the company: its id and role, then its message flag. Resolves to
  * null when either reply fails or is not of the expected shape; the menu then keeps its start state.
  */
-export async function loadMineMember(personId: Id, companyId: Id): Promise<MineMember | null> {
+export async function loadMineMember(
+  personId: Id | undefined,
+  companyId: Id | undefined,
+): Promise<MineMember | null> {
+  // Before the login has settled there is nobody to read.
+  if (!isId(personId) || !isId(companyId)) return null;
   // A failed load tells nothing: the menu shows with its start state.
   const info = await fetchPersonInfo(personId, companyId);
   if (!info.ok) {
