@@ -111,6 +111,13 @@ const drawingCodeImports = {
   ],
 };
 
+const drawingCodeSyntax = [
+  {
+    selector: 'Identifier[name=/^reply$/][typeAnnotation.typeAnnotation.type="TSUnknownKeyword"]',
+    message: "Read the reply in the family's query module (a .ts file) and hand the screen typed data.",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -216,7 +223,10 @@ module.exports = defineConfig([
   {
     files: ['src/screens/**/*.tsx', 'src/components/**/*.tsx', 'src/navigations/**/*.tsx'],
     ignores: testFiles,
-    rules: { 'no-restricted-imports': ['error', drawingCodeImports] },
+    rules: {
+      'no-restricted-imports': ['error', drawingCodeImports],
+      'no-restricted-syntax': ['error', ...replyRules, ...iconRules, ...drawingCodeSyntax],
+    },
   },
   {
     // Product code writes its lines through `global.log` (src/services/logService.ts), which keeps
