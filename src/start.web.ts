@@ -5,6 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type * as RequestGate from '../mocks/requestGate';
 import type * as AppModule from './App';
 import type * as BootServices from './navigations/bootServices';
+import type * as Im from './platform/im';
+import type * as Location from './platform/location';
 import { deferCommonChunk } from './commonChunk';
 import { installBrowserBack } from './platform/backPress';
 import { seedChatBench } from './screens/chat/benchHook';
@@ -48,10 +50,23 @@ function reportFailure(reason: string): void {
  * half-broken, so it does not start at all. */
 const hasServiceWorker = () => typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
 
-/** `search`: the page's query as it was at start (the first screen's address replaces it). */
-async function startDemoBackEnd(search: string): Promise<void> {
+/**
+ * `search`: the page's query as it was at start (the first screen's address replaces it);
+ * `onAnswering`: told once the worker takes the page's requests (they wait in it until it is ready).
+ */
+async function startDemoBackEnd(search: string, onAnswering?: () => void): Promise<void> {
   const { startDemoBackEnd: startWorker } = await import('../mocks/browser');
-  await startWorker({ search });
+  await startWorker(onAnswering ? { search, onAnswering } : { search });
+}
+
+/** The demo's IM logins and stand-in position wait for the demo back end, which fills them in. */
+function holdDemoServices(ready: Promise<void>): void {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const releaseLogins = (require('./platform/im') as typeof Im).imStandIn.holdLogins();
+  (require('./platform/location') as typeof Location).holdDemoPosition();
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  // Held for good if the back end fails: the page shows the failure instead of the app.
+  ready.then(releaseLogins, () => undefined);
 }
 
 /** The app, or the failure page once the demo back end has failed to start. */
@@ -83,7 +98,8 @@ function loadApp(): ComponentType {
  * the first request. A first start (no stored login) draws its consent screen first and only then
  * loads and starts the worker (its modules, the demo database among them, would hold up the first
  * frame), its requests held until the worker answers; a start with a stored login asks for data
- * and pictures at once, so it starts the worker at once and waits for it before it draws.
+ * and pictures at once, so it starts the worker at once and draws as soon as the worker takes the
+ * page's requests: the demo database is laid out while the app loads, the requests waiting for it.
  */
 async function startWithDemoBackEnd(): Promise<void> {
   if (!hasServiceWorker()) {
@@ -107,6 +123,7 @@ async function startWithDemoBackEnd(): Promise<void> {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { holdRequestsUntil } = require('../mocks/requestGate') as typeof RequestGate;
     holdRequestsUntil(ready, window.location.origin);
+    holdDemoServices(ready);
     seedChatBench();
     const app = loadApp();
     registerRootComponent(() => createElement(DemoRoot, { app, ready }));
@@ -115,8 +132,12 @@ async function startWithDemoBackEnd(): Promise<void> {
     afterFirstScreen(firstScreenDrawn);
     return;
   }
+  let answering!: () => void;
+  const taken = new Promise<void>((resolve) => (answering = resolve));
+  const ready = startDemoBackEnd(search, answering);
+  holdDemoServices(ready);
   try {
-    await startDemoBackEnd(search);
+    await Promise.race([taken, ready]);
   } catch (error) {
     const reason = reasonOf(error);
     reportFailure(reason);
@@ -124,7 +145,8 @@ async function startWithDemoBackEnd(): Promise<void> {
     return;
   }
   seedChatBench();
-  registerRootComponent(loadApp());
+  const app = loadApp();
+  registerRootComponent(() => createElement(DemoRoot, { app, ready }));
 }
 
 /**
