@@ -10,7 +10,7 @@ import type * as Location from './platform/location';
 import { deferCommonChunk } from './commonChunk';
 import { installBrowserBack } from './platform/backPress';
 import { seedChatBench } from './screens/chat/benchHook';
-import { secureStorage } from './platform/secureStorage';
+import { readItemNow } from './platform/secureStorage';
 import { logService } from './services/logService';
 import { StoredLoginKey } from './utils/storedLogin';
 
@@ -114,7 +114,8 @@ async function startWithDemoBackEnd(): Promise<void> {
     await startDemoBackEnd(search);
     return;
   }
-  const storedLogin = await secureStorage.getItem(StoredLoginKey.ACCESS_TOKEN);
+  // Read at once: with a stored login the demo back end's chunk is fetched while this one still runs.
+  const storedLogin = readItemNow(StoredLoginKey.ACCESS_TOKEN);
   if (!storedLogin) {
     let firstScreenDrawn!: () => void;
     const ready = new Promise<void>((resolve) => (firstScreenDrawn = resolve)).then(() =>
