@@ -14,9 +14,35 @@ import { coercePath } from '../node_modules/msw/lib/core/utils/matching/matchReq
 import { normalizePath } from '../node_modules/msw/lib/core/utils/matching/normalizePath.mjs';
 import { getAllRequestCookies } from '../node_modules/msw/lib/core/utils/request/getRequestCookies.mjs';
 
-export { HttpResponse } from '../node_modules/msw/lib/core/HttpResponse.mjs';
+import { HttpResponse as MswHttpResponse } from '../node_modules/msw/lib/core/HttpResponse.mjs';
 export { RequestHandler } from '../node_modules/msw/lib/core/handlers/RequestHandler.mjs';
 export { getResponse } from '../node_modules/msw/lib/core/getResponse.mjs';
+
+const encoder = new TextEncoder();
+
+/** The length header of a text body, counted in bytes as msw counts it. */
+function withLength(text, init) {
+  const headers = new Headers(init?.headers);
+  if (!headers.has('Content-Length')) {
+    headers.set('Content-Length', text ? String(encoder.encode(text).byteLength) : '0');
+  }
+  return { ...init, headers };
+}
+
+/**
+ * msw's response helpers, with the length of a text or JSON body counted here: msw makes a Blob
+ * of every body to measure it, and in the browser each Blob is registered with the browser
+ * process, a millisecond or more per answer on the page's busy thread.
+ */
+export class HttpResponse extends MswHttpResponse {
+  static text(body, init) {
+    return super.text(body, withLength(body, init));
+  }
+
+  static json(body, init) {
+    return super.json(body, withLength(JSON.stringify(body), init));
+  }
+}
 
 const cookiesByRequest = new WeakMap();
 
