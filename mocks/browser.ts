@@ -13,6 +13,22 @@ import {
 import { HeldHandlers } from './indexedHandlers';
 import { reportUnhandled } from './unhandled';
 
+/**
+ * The demo back end's modules, required here, not imported: the demo database's fixtures are laid
+ * out when they first run. msw keeps where each of its some 400 handlers was made (an error's
+ * stack, for warnings the demo never prints): no stacks are taken meanwhile.
+ */
+function demoWorkerModule(): typeof DemoWorker {
+  const depth = Error.stackTraceLimit;
+  Error.stackTraceLimit = 0;
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require('./demoWorker') as typeof DemoWorker;
+  } finally {
+    Error.stackTraceLimit = depth;
+  }
+}
+
 export interface DemoStart {
   /** The page's query at start; the current one when not given. */
   search?: string;
@@ -67,9 +83,7 @@ export async function startDemoBackEnd({
     onAnswering?.();
     const { database, kept } = await keptRead;
     if (kept?.marks) setDemoStart(kept.marks.start);
-    // Required here, not imported: the demo database's fixtures are laid out when it first runs.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { startDemoWorker } = require('./demoWorker') as typeof DemoWorker;
+    const { startDemoWorker } = demoWorkerModule();
     await startDemoWorker({ worker, held, database, kept });
   } catch (error) {
     held.failWith(error);
