@@ -11,6 +11,7 @@ import {
   type KeptDemo,
 } from './demoStorage';
 import { HeldHandlers } from './indexedHandlers';
+import { holdDemoServices } from './startingHold';
 import { reportUnhandled } from './unhandled';
 
 /**
@@ -71,6 +72,8 @@ export async function startDemoBackEnd({
   onAnswering,
 }: DemoStart = {}): Promise<void> {
   const held = new HeldHandlers();
+  // Held for good if the back end fails: the page shows the failure instead of the app.
+  const releaseLogins = holdDemoServices();
   try {
     const keptRead = openKept(search);
     // Told below, if the worker starts at all.
@@ -85,6 +88,7 @@ export async function startDemoBackEnd({
     if (kept?.marks) setDemoStart(kept.marks.start);
     const { startDemoWorker } = demoWorkerModule();
     await startDemoWorker({ worker, held, database, kept });
+    releaseLogins();
   } catch (error) {
     held.failWith(error);
     throw error;

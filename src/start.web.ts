@@ -5,8 +5,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import type * as RequestGate from '../mocks/requestGate';
 import type * as AppModule from './App';
 import type * as BootServices from './navigations/bootServices';
-import type * as Im from './platform/im';
-import type * as Location from './platform/location';
 import { deferCommonChunk } from './commonChunk';
 import { installBrowserBack } from './platform/backPress';
 import { seedChatBench } from './screens/chat/benchHook';
@@ -59,16 +57,6 @@ async function startDemoBackEnd(search: string, onAnswering?: () => void): Promi
   await startWorker(onAnswering ? { search, onAnswering } : { search });
 }
 
-/** The demo's IM logins and stand-in position wait for the demo back end, which fills them in. */
-function holdDemoServices(ready: Promise<void>): void {
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const releaseLogins = (require('./platform/im') as typeof Im).imStandIn.holdLogins();
-  (require('./platform/location') as typeof Location).holdDemoPosition();
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  // Held for good if the back end fails: the page shows the failure instead of the app.
-  ready.then(releaseLogins, () => undefined);
-}
-
 /** The app, or the failure page once the demo back end has failed to start. */
 function DemoRoot({ app: App, ready }: { app: ComponentType; ready: Promise<void> }) {
   const [reason, setReason] = useState<string | null>(null);
@@ -99,7 +87,7 @@ function loadApp(): ComponentType {
  * loads and starts the worker (its modules, the demo database among them, would hold up the first
  * frame), its requests held until the worker answers; a start with a stored login asks for data
  * and pictures at once, so it starts the worker at once and draws as soon as the worker takes the
- * page's requests: the demo database is laid out while the app loads, the requests waiting for it.
+ * page's requests: they wait in it while the demo database is laid out.
  */
 async function startWithDemoBackEnd(): Promise<void> {
   if (!hasServiceWorker()) {
@@ -124,7 +112,6 @@ async function startWithDemoBackEnd(): Promise<void> {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { holdRequestsUntil } = require('../mocks/requestGate') as typeof RequestGate;
     holdRequestsUntil(ready, window.location.origin);
-    holdDemoServices(ready);
     seedChatBench();
     const app = loadApp();
     registerRootComponent(() => createElement(DemoRoot, { app, ready }));
@@ -136,7 +123,6 @@ async function startWithDemoBackEnd(): Promise<void> {
   let answering!: () => void;
   const taken = new Promise<void>((resolve) => (answering = resolve));
   const ready = startDemoBackEnd(search, answering);
-  holdDemoServices(ready);
   try {
     await Promise.race([taken, ready]);
   } catch (error) {

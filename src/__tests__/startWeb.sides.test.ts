@@ -1,7 +1,6 @@
 import type * as ReactModule from 'react';
 
 import type * as BootServices from '../navigations/bootServices';
-import type * as Im from '../platform/im';
 import type * as Start from '../start.web';
 
 /*
@@ -169,16 +168,8 @@ const API = 'https://api.kivo.demo/api/company/detail.do';
     // The worker answers from here: nothing is held in the page.
     void window.fetch(API);
     expect(sent).toEqual([API]);
-    // The demo's IM service is filled in with the data: a login waits for it.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { imSdk } = require('../platform/im') as typeof Im;
-    let loggedIn = false;
-    void imSdk.login({ username: 'kivo_20001', password: 'x' }).then(() => (loggedIn = true));
-    await act(() => jest.advanceTimersByTimeAsync(1000));
-    expect(loggedIn).toBe(false);
     worker.up();
     await act(() => jest.advanceTimersByTimeAsync(0));
-    expect(loggedIn).toBe(true);
     expect(page.ids()).toEqual(['App']);
     page.unmount();
   });
