@@ -123,6 +123,8 @@ export const browserIdle: IdleScheduler = (work) => {
 export interface KeeperSource {
   /** The tables by name, as they are now. */
   tables(): Record<string, unknown>;
+  /** Each table as JSON text as it stands before anything changes it (read in or laid out). */
+  texts(): ReadonlyMap<string, string>;
   marks(): KeptMarks;
 }
 
@@ -144,7 +146,11 @@ export class DemoKeeper {
     private readonly source: KeeperSource,
     private readonly idle: IdleScheduler = browserIdle,
   ) {
-    for (const [name, value] of Object.entries(source.tables())) this.kept.set(name, JSON.stringify(value));
+    // The tables' texts as they were read: serialising the whole database here would hold up the start.
+    const texts = source.texts();
+    for (const [name, value] of Object.entries(source.tables())) {
+      this.kept.set(name, texts.get(name) ?? JSON.stringify(value));
+    }
     this.lastMarks = JSON.stringify(source.marks());
   }
 

@@ -1,4 +1,4 @@
-import { setupWorker } from 'msw/browser';
+import type { SetupWorker } from 'msw/browser';
 
 import { AppConfig } from '../src/config/AppConfig';
 import { imStandIn, type ImMessage } from '../src/platform/im';
@@ -6,12 +6,11 @@ import { setDemoPosition } from '../src/platform/location';
 import { db, newId } from './db';
 import { clearKept, DemoKeeper, keepOnPage, type KeptDemo } from './demoStorage';
 import { handlers } from './handlers';
-import { IndexedHandlers } from './indexedHandlers';
+import { IndexedHandlers, type HeldHandlers } from './indexedHandlers';
 import { onObjectStored, storeObject } from './handlers/objectStore';
 import { keepSentMessage, seedImDemo } from './imDemo';
 import { applyKept, demoDbSource } from './keptDemoDb';
 import { answerOwnerPages } from './ownerSiteChannel';
-import { reportUnhandled } from './unhandled';
 
 /** What the end-to-end flows may script of the demo's IM service. */
 export interface DemoImControls {
@@ -30,7 +29,7 @@ const DEMO_COMPANY = 10001;
 
 /** Reads the kept data in and keeps what changes from now on. */
 async function keepDemoData(
-  worker: ReturnType<typeof setupWorker>,
+  worker: SetupWorker,
   database: IDBDatabase,
   kept: KeptDemo | undefined,
 ): Promise<DemoKeeper> {
@@ -67,20 +66,22 @@ async function keepSent(message: ImMessage, keeper: DemoKeeper | undefined): Pro
   keeper?.changed();
 }
 
+/**
+ * Lays out the demo back end behind the started `worker`: the kept data read in and kept from now
+ * on, then the handlers handed to `held` (the requests that waited are answered from here).
+ */
 export async function startDemoWorker({
+  worker,
+  held,
   database,
   kept,
 }: {
+  worker: SetupWorker;
+  held: HeldHandlers;
   database?: IDBDatabase;
   kept?: KeptDemo;
 }): Promise<void> {
-  // Found by address: every answer is worked out on the page's own thread.
-  const worker = setupWorker(new IndexedHandlers(handlers));
   const keeper = database ? await keepDemoData(worker, database, kept) : undefined;
-  await worker.start({
-    onUnhandledRequest: (request, print) => reportUnhandled(request, print, self.location.origin),
-    quiet: true,
-  });
   // The demo's IM service holds the same customer groups as the demo back end.
   seedImDemo();
   imStandIn.onSent((message) => {
@@ -90,11 +91,15 @@ export async function startDemoWorker({
   });
   // Without a position granted by the browser, the device stands beside the demo company's first site.
   const first = db.sites.find((site) => site.companyId === DEMO_COMPANY);
-  if (first) setDemoPosition({ latitude: first.latitude + 0.0012, longitude: first.longitude, accuracy: 20 });
+  setDemoPosition(
+    first ? { latitude: first.latitude + 0.0012, longitude: first.longitude, accuracy: 20 } : null,
+  );
   // The owner side's demo pages in the app's frames ask their records of the demo data here.
   answerOwnerPages(window);
   window.demoIm = {
     receiveMessage: (groupId, partial) => imStandIn.receiveMessage(groupId, partial),
     failNext: (method, error) => imStandIn.failNext(method, error),
   };
+  // Found by address: every answer is worked out on the page's own thread.
+  held.answerWith(new IndexedHandlers(handlers));
 }

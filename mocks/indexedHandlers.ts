@@ -73,3 +73,44 @@ export class IndexedHandlers extends RequestHandler {
     this.all.forEach((handler) => (handler as unknown as IndexedHandlers).restore());
   }
 }
+
+type RunArgs = Parameters<RequestHandler['run']>[0];
+
+/**
+ * Stands in for the demo back end's handlers while they are laid out: the worker takes the page's
+ * requests from the moment it starts, and each waits here until the handlers are handed over
+ * (`answerWith`), so that the app need not wait for the demo database before it starts. If they
+ * never come (`failWith`), every request fails.
+ */
+export class HeldHandlers extends RequestHandler {
+  private handOver!: (handlers: RequestHandler) => void;
+  private fail!: (error: unknown) => void;
+  private readonly arrived = new Promise<RequestHandler>((resolve, reject) => {
+    this.handOver = resolve;
+    this.fail = reject;
+  });
+
+  constructor() {
+    super({ info: { header: 'demo back end (starting)' }, resolver: () => undefined });
+    // A failure is told to each request that waits; none may be waiting yet.
+    this.arrived.catch(() => undefined);
+  }
+
+  answerWith(handlers: RequestHandler): void {
+    this.handOver(handlers);
+  }
+
+  failWith(error: unknown): void {
+    this.fail(error);
+  }
+
+  override async run(args: RunArgs): ReturnType<RequestHandler['run']> {
+    return (await this.arrived).run(args);
+  }
+
+  override predicate(): boolean {
+    return false;
+  }
+
+  override log(): void {}
+}

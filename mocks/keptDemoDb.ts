@@ -1,4 +1,4 @@
-import { continueIdsAfter, db, lastId, seedFingerprint } from './db';
+import { continueIdsAfter, db, lastId, laidOutTexts, readInTables, seedFingerprint } from './db';
 import { demoStart } from './demoClock';
 import type { KeeperSource, KeptDemo } from './demoStorage';
 import { restoreObjects } from './handlers/objectStore';
@@ -6,6 +6,7 @@ import { restoreObjects } from './handlers/objectStore';
 /** The demo database as the keeper reads it: its tables, the ids handed out and the start. */
 export const demoDbSource: KeeperSource = {
   tables: () => db as unknown as Record<string, unknown>,
+  texts: laidOutTexts,
   marks: () => ({ seed: seedFingerprint(), lastId: lastId(), start: demoStart() }),
 };
 
@@ -15,15 +16,11 @@ export const demoDbSource: KeeperSource = {
  */
 export function applyKept(kept: KeptDemo): 'restored' | 'fresh' {
   if (!kept.marks || kept.marks.seed !== seedFingerprint()) return 'fresh';
-  const tables: Record<string, unknown> = {};
   try {
-    for (const [name, text] of kept.tables) {
-      if (name in db) tables[name] = JSON.parse(text);
-    }
+    readInTables(kept.tables);
   } catch {
     return 'fresh';
   }
-  Object.assign(db, tables);
   continueIdsAfter(kept.marks.lastId);
   restoreObjects(kept.uploads);
   return 'restored';

@@ -6,13 +6,43 @@
 // The page's own thread answers every request here, so the handlers read a request's cookies once
 // per request: msw's own handler reads the page's cookies and parses them again for every handler
 // it asks (and adds them to the request's cookie header each time). No demo handler reads cookies.
+import { getCleanUrl } from '@mswjs/interceptors';
+import { match } from 'path-to-regexp';
+
 import { HttpHandler, HttpMethods } from '../node_modules/msw/lib/core/handlers/HttpHandler.mjs';
-import { matchRequestUrl } from '../node_modules/msw/lib/core/utils/matching/matchRequestUrl.mjs';
+import { coercePath } from '../node_modules/msw/lib/core/utils/matching/matchRequestUrl.mjs';
+import { normalizePath } from '../node_modules/msw/lib/core/utils/matching/normalizePath.mjs';
 import { getAllRequestCookies } from '../node_modules/msw/lib/core/utils/request/getRequestCookies.mjs';
 
-export { HttpResponse } from '../node_modules/msw/lib/core/HttpResponse.mjs';
+import { HttpResponse as MswHttpResponse } from '../node_modules/msw/lib/core/HttpResponse.mjs';
 export { RequestHandler } from '../node_modules/msw/lib/core/handlers/RequestHandler.mjs';
 export { getResponse } from '../node_modules/msw/lib/core/getResponse.mjs';
+
+const encoder = new TextEncoder();
+
+/** The length header of a text body, counted in bytes as msw counts it. */
+function withLength(text, init) {
+  const headers = new Headers(init?.headers);
+  if (!headers.has('Content-Length')) {
+    headers.set('Content-Length', text ? String(encoder.encode(text).byteLength) : '0');
+  }
+  return { ...init, headers };
+}
+
+/**
+ * msw's response helpers, with the length of a text or JSON body counted here: msw makes a Blob
+ * of every body to measure it, and in the browser each Blob is registered with the browser
+ * process, a millisecond or more per answer on the page's busy thread.
+ */
+export class HttpResponse extends MswHttpResponse {
+  static text(body, init) {
+    return super.text(body, withLength(body, init));
+  }
+
+  static json(body, init) {
+    return super.json(body, withLength(JSON.stringify(body), init));
+  }
+}
 
 const cookiesByRequest = new WeakMap();
 
@@ -26,13 +56,32 @@ function cookiesOf(request) {
   return cookies;
 }
 
-/** msw's HTTP handler, matching as it does, with the request's cookies read once. */
+/**
+ * msw's HTTP handler, matching as it does, with the request's cookies read once and its address
+ * pattern compiled once: msw compiles it again for every request it asks the handler about.
+ */
 class DemoHttpHandler extends HttpHandler {
+  /** The compiled pattern by the base address it was resolved against. */
+  matchers = new Map();
+
+  matchUrl(url, baseUrl) {
+    let matcher = this.matchers.get(baseUrl);
+    if (!matcher) {
+      const normalized = normalizePath(this.info.path, baseUrl);
+      matcher = match(typeof normalized === 'string' ? coercePath(normalized) : normalized, {
+        decode: decodeURIComponent,
+      });
+      this.matchers.set(baseUrl, matcher);
+    }
+    const result = matcher(getCleanUrl(url));
+    return { matches: result !== false, params: (result && result.params) || {} };
+  }
+
   async parse(args) {
     // A custom predicate is handed the cookies by msw itself.
     if (typeof this.info.path === 'function') return super.parse(args);
     const match = this.info.path
-      ? matchRequestUrl(new URL(args.request.url), this.info.path, args.resolutionContext?.baseUrl)
+      ? this.matchUrl(new URL(args.request.url), args.resolutionContext?.baseUrl)
       : { matches: false, params: {} };
     return { match, cookies: cookiesOf(args.request) };
   }

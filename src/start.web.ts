@@ -8,7 +8,7 @@ import type * as BootServices from './navigations/bootServices';
 import { deferCommonChunk } from './commonChunk';
 import { installBrowserBack } from './platform/backPress';
 import { seedChatBench } from './screens/chat/benchHook';
-import { secureStorage } from './platform/secureStorage';
+import { readItemNow } from './platform/secureStorage';
 import { logService } from './services/logService';
 import { StoredLoginKey } from './utils/storedLogin';
 
@@ -48,10 +48,13 @@ function reportFailure(reason: string): void {
  * half-broken, so it does not start at all. */
 const hasServiceWorker = () => typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
 
-/** `search`: the page's query as it was at start (the first screen's address replaces it). */
-async function startDemoBackEnd(search: string): Promise<void> {
+/**
+ * `search`: the page's query as it was at start (the first screen's address replaces it);
+ * `onAnswering`: told once the worker takes the page's requests (they wait in it until it is ready).
+ */
+async function startDemoBackEnd(search: string, onAnswering?: () => void): Promise<void> {
   const { startDemoBackEnd: startWorker } = await import('../mocks/browser');
-  await startWorker({ search });
+  await startWorker(onAnswering ? { search, onAnswering } : { search });
 }
 
 /** The app, or the failure page once the demo back end has failed to start. */
@@ -83,7 +86,8 @@ function loadApp(): ComponentType {
  * the first request. A first start (no stored login) draws its consent screen first and only then
  * loads and starts the worker (its modules, the demo database among them, would hold up the first
  * frame), its requests held until the worker answers; a start with a stored login asks for data
- * and pictures at once, so it starts the worker at once and waits for it before it draws.
+ * and pictures at once, so it starts the worker at once and draws as soon as the worker takes the
+ * page's requests: they wait in it while the demo database is laid out.
  */
 async function startWithDemoBackEnd(): Promise<void> {
   if (!hasServiceWorker()) {
@@ -98,7 +102,8 @@ async function startWithDemoBackEnd(): Promise<void> {
     await startDemoBackEnd(search);
     return;
   }
-  const storedLogin = await secureStorage.getItem(StoredLoginKey.ACCESS_TOKEN);
+  // Read at once: with a stored login the demo back end's chunk is fetched while this one still runs.
+  const storedLogin = readItemNow(StoredLoginKey.ACCESS_TOKEN);
   if (!storedLogin) {
     let firstScreenDrawn!: () => void;
     const ready = new Promise<void>((resolve) => (firstScreenDrawn = resolve)).then(() =>
@@ -115,8 +120,11 @@ async function startWithDemoBackEnd(): Promise<void> {
     afterFirstScreen(firstScreenDrawn);
     return;
   }
+  let answering!: () => void;
+  const taken = new Promise<void>((resolve) => (answering = resolve));
+  const ready = startDemoBackEnd(search, answering);
   try {
-    await startDemoBackEnd(search);
+    await Promise.race([taken, ready]);
   } catch (error) {
     const reason = reasonOf(error);
     reportFailure(reason);
@@ -124,7 +132,8 @@ async function startWithDemoBackEnd(): Promise<void> {
     return;
   }
   seedChatBench();
-  registerRootComponent(loadApp());
+  const app = loadApp();
+  registerRootComponent(() => createElement(DemoRoot, { app, ready }));
 }
 
 /**

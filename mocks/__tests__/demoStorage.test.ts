@@ -70,6 +70,23 @@ describe('the kept demo data', () => {
     expect(getStoredObject(FILE.key)).toMatchObject({ contentType: 'image/jpeg', size: 4 });
   });
 
+  it('after a restart the tables read in count as kept: only a table changed since is written', async () => {
+    const { kept } = await visit();
+    resetDb();
+    expect(applyKept(kept)).toBe('restored');
+    const { database, idle, keeper } = await started();
+    keeper.changed();
+    idle.run();
+    await keeper.settled();
+    expect((await readKept(database)).tables.size).toBe(0);
+
+    db.nodes[0]!.title = '改过的节点';
+    keeper.changed();
+    idle.run();
+    await keeper.settled();
+    expect([...(await readKept(database)).tables.keys()]).toEqual(['nodes']);
+  });
+
   it('compares only when the page is idle, goes on in the next idle time, and writes at once when the page is left', async () => {
     const { database, idle, keeper } = await started();
     db.sites[0]!.projectName = RENAMED;

@@ -401,131 +401,161 @@ export interface DemoDb {
   uploadedMedia: { photoId: string; ossUrl: string }[];
 }
 
-const seed = (): DemoDb =>
-  JSON.parse(
-    JSON.stringify({
-      companies: [...companies, ...namesakeCompanies, ...activityFreeCompanies],
-      members: [...members, ...orgMembers, ...activityFreeMembers],
-      sites: [...sites, ...listedSites, ...stagelessSites],
-      persons: [...persons, ...newcomers, ...activityFreePersons],
-      companyProfiles,
-      memberProfiles: [...memberProfiles, ...privateProfiles],
-      sessions: [],
-      smsRequests: [],
-      questionnaires,
-      submissions: [],
-      messageSettingRefusals,
-      serviceOutages: [],
-      joinRequests,
-      shareContents,
-      showcaseItems,
-      contentComments: [...contentComments, ...memberComments],
-      showcaseRefusals,
-      inviteGroups,
-      invites: [],
-      creditRequests: [],
-      stageTemplates: [...stageTemplates, ...nodeStageTemplates],
-      stages: [...stages, ...nodeStages, ...variantStages],
-      stageTexts,
-      siteStages: [...siteStages, ...variantSiteStages, ...stagelessSiteStages],
-      nodes: [...nodes, ...demoPlanNodes],
-      planVersions: [...planVersions, ...demoPlanVersions],
-      nodeTemplates: [...nodeTemplates, ...demoNodeTemplates],
-      roles,
-      siteListInfo,
-      siteActionRefusals: [...siteActionRefusals, ...nodeRightRefusals, ...problemSiteRefusals],
-      siteUpdates,
-      updateInteractions,
-      siteTeams,
-      evaluations,
-      cameraMedia: [...cameraMedia, ...liveClips],
-      silhouetteTasks: silhouetteTasks.map((row) => ({ ...row, ids: [...row.ids] })),
-      siteFollowers,
-      siteEditRefusals,
-      departments,
-      departmentHeads,
-      faceRecords,
-      projectMembers,
-      groupMembers,
-      imGroups,
-      imGroupInfos,
-      leads,
-      notices,
-      leadEditRefusals,
-      departmentAdmins,
-      departmentOrderAdmins,
-      signIns,
-      problems,
-      problemTypes,
-      problemPresetGroups,
-      problemRefusals,
-      problemLogs,
-      aiDetections,
-      aiCorrections: [],
-      scheduleChanges,
-      dateReports,
-      idleSites,
-      detections,
-      articles,
-      headlines,
-      headlinePictures,
-      cameras,
-      cameraPresets,
-      cameraRefusals,
-      cameraFaults,
-      cameraCaptures: [],
-      patrols,
-      libraryArticles: [...exclusiveArticles, ...commonArticles],
-      products,
-      cameraHistory,
-      cameraOfflines,
-      patrolTables,
-      customers,
-      viewHistory,
-      fans,
-      customerOrigins,
-      saleCustomers,
-      followEntries,
-      seenMarks,
-      blackList,
-      companyOwnerRights,
-      ownerRights,
-      pictureSetups,
-      cameraAlbumTables,
-      companyAutoReplies,
-      companyCommentConfigs,
-      companyBlacklist,
-      companySettingRefusals,
-      companyTags,
-      rankings: rankingTables,
-      creditDetails: [...creditDetails, ...rankingCredits],
-      creditRules,
-      companyOffers,
-      offerSettingRefusals,
-      memberPages,
-      latestContent,
-      siteNewsFailingPages: [],
-      marketingActivities,
-      activityParticipants,
-      activityFissions,
-      companyChannels,
-      tradeInterests: [],
-      videos,
-      videoCovers: [],
-      videoRefusals,
-      uploadedMedia: [],
-    }),
-  ) as DemoDb;
+/** The fixtures' rows as the modules export them (shared: never handed out to be changed). */
+const fixtureTables = (): DemoDb => ({
+  companies: [...companies, ...namesakeCompanies, ...activityFreeCompanies],
+  members: [...members, ...orgMembers, ...activityFreeMembers],
+  sites: [...sites, ...listedSites, ...stagelessSites],
+  persons: [...persons, ...newcomers, ...activityFreePersons],
+  companyProfiles,
+  memberProfiles: [...memberProfiles, ...privateProfiles],
+  sessions: [],
+  smsRequests: [],
+  questionnaires,
+  submissions: [],
+  messageSettingRefusals,
+  serviceOutages: [],
+  joinRequests,
+  shareContents,
+  showcaseItems,
+  contentComments: [...contentComments, ...memberComments],
+  showcaseRefusals,
+  inviteGroups,
+  invites: [],
+  creditRequests: [],
+  stageTemplates: [...stageTemplates, ...nodeStageTemplates],
+  stages: [...stages, ...nodeStages, ...variantStages],
+  stageTexts,
+  siteStages: [...siteStages, ...variantSiteStages, ...stagelessSiteStages],
+  nodes: [...nodes, ...demoPlanNodes],
+  planVersions: [...planVersions, ...demoPlanVersions],
+  nodeTemplates: [...nodeTemplates, ...demoNodeTemplates],
+  roles,
+  siteListInfo,
+  siteActionRefusals: [...siteActionRefusals, ...nodeRightRefusals, ...problemSiteRefusals],
+  siteUpdates,
+  updateInteractions,
+  siteTeams,
+  evaluations,
+  cameraMedia: [...cameraMedia, ...liveClips],
+  silhouetteTasks: silhouetteTasks.map((row) => ({ ...row, ids: [...row.ids] })),
+  siteFollowers,
+  siteEditRefusals,
+  departments,
+  departmentHeads,
+  faceRecords,
+  projectMembers,
+  groupMembers,
+  imGroups,
+  imGroupInfos,
+  leads,
+  notices,
+  leadEditRefusals,
+  departmentAdmins,
+  departmentOrderAdmins,
+  signIns,
+  problems,
+  problemTypes,
+  problemPresetGroups,
+  problemRefusals,
+  problemLogs,
+  aiDetections,
+  aiCorrections: [],
+  scheduleChanges,
+  dateReports,
+  idleSites,
+  detections,
+  articles,
+  headlines,
+  headlinePictures,
+  cameras,
+  cameraPresets,
+  cameraRefusals,
+  cameraFaults,
+  cameraCaptures: [],
+  patrols,
+  libraryArticles: [...exclusiveArticles, ...commonArticles],
+  products,
+  cameraHistory,
+  cameraOfflines,
+  patrolTables,
+  customers,
+  viewHistory,
+  fans,
+  customerOrigins,
+  saleCustomers,
+  followEntries,
+  seenMarks,
+  blackList,
+  companyOwnerRights,
+  ownerRights,
+  pictureSetups,
+  cameraAlbumTables,
+  companyAutoReplies,
+  companyCommentConfigs,
+  companyBlacklist,
+  companySettingRefusals,
+  companyTags,
+  rankings: rankingTables,
+  creditDetails: [...creditDetails, ...rankingCredits],
+  creditRules,
+  companyOffers,
+  offerSettingRefusals,
+  memberPages,
+  latestContent,
+  siteNewsFailingPages: [],
+  marketingActivities,
+  activityParticipants,
+  activityFissions,
+  companyChannels,
+  tradeInterests: [],
+  videos,
+  videoCovers: [],
+  videoRefusals,
+  uploadedMedia: [],
+});
 
-export const db: DemoDb = seed();
+/**
+ * Each table of the seed as JSON text, made once: the database is laid out by parsing it (a deep
+ * copy of the fixtures), tests reset the database around every case from it, the fingerprint is
+ * taken of it, and the browser build's keeper knows by it what a table held at start without
+ * serialising the database again.
+ */
+const seedTexts: ReadonlyMap<string, string> = new Map(
+  Object.entries(fixtureTables()).map(([name, rows]) => [name, JSON.stringify(rows)]),
+);
 
-// The seed as text, made once: tests reset the database around every case, and parsing the text
-// costs half of building and copying the rows again.
-let seedText: string | undefined;
-export function resetDb(): void {
-  seedText ??= JSON.stringify(seed());
-  Object.assign(db, JSON.parse(seedText) as DemoDb);
+/** Each table's text as it was last laid out or read in (a kept database's tables replace the seed's). */
+const laidOut = new Map<string, string>();
+
+function layOut(texts: ReadonlyMap<string, string>): Record<string, unknown> {
+  const tables: Record<string, unknown> = {};
+  for (const [name, text] of texts) tables[name] = JSON.parse(text);
+  return tables;
 }
+
+export const db = layOut(seedTexts) as unknown as DemoDb;
+seedTexts.forEach((text, name) => laidOut.set(name, text));
+
+export function resetDb(): void {
+  Object.assign(db, layOut(seedTexts));
+  laidOut.clear();
+  seedTexts.forEach((text, name) => laidOut.set(name, text));
+}
+
+/**
+ * Replaces tables of the database with kept ones, given as the JSON texts they were kept as
+ * (names the database does not have are skipped). Throws, changing nothing, when one of them
+ * cannot be read.
+ */
+export function readInTables(texts: ReadonlyMap<string, string>): void {
+  const known = new Map([...texts].filter(([name]) => seedTexts.has(name)));
+  Object.assign(db, layOut(known));
+  known.forEach((text, name) => laidOut.set(name, text));
+}
+
+/** The text of each table as it was laid out or read in: what it holds until a handler changes it. */
+export const laidOutTexts = (): ReadonlyMap<string, string> => laidOut;
 
 let nextId = 90000;
 /** Ids for rows created at run time, clear of the seed's. */
@@ -541,10 +571,15 @@ let fingerprint: string | undefined;
 /** A short mark of the fixtures, by which a kept database is known to have grown from them. */
 export function seedFingerprint(): string {
   if (fingerprint === undefined) {
-    const text = JSON.stringify(seed());
-    let hash = 0;
-    for (let i = 0; i < text.length; i++) hash = (hash * 31 + text.charCodeAt(i)) | 0;
-    fingerprint = `${text.length}-${hash >>> 0}`;
+    let hash = 0x811c9dc5;
+    let length = 0;
+    for (const [name, text] of seedTexts) {
+      for (const part of [name, text]) {
+        length += part.length;
+        for (let i = 0; i < part.length; i++) hash = Math.imul(hash ^ part.charCodeAt(i), 0x01000193);
+      }
+    }
+    fingerprint = `${length}-${hash >>> 0}`;
   }
   return fingerprint;
 }

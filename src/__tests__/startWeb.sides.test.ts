@@ -30,8 +30,9 @@ const API = 'https://api.kivo.demo/api/company/detail.do';
 
 (onWeb ? describe : describe.skip)('the demo build starting in the browser', () => {
   let registered: jest.Mock<void, [ReactModule.ComponentType]>;
-  let startWorker: jest.Mock<Promise<void>, [{ search?: string }?]>;
-  let worker: { up(): void; fail(error: Error): void };
+  let startWorker: jest.Mock<Promise<void>, [{ search?: string; onAnswering?: () => void }?]>;
+  /** `taking`: the worker takes the page's requests (its data still being laid out). */
+  let worker: { taking(): void; up(): void; fail(error: Error): void };
   let sent: string[];
   let start: typeof Start.start;
   let bootServices: typeof BootServices;
@@ -71,9 +72,9 @@ const API = 'https://api.kivo.demo/api/company/detail.do';
     start = (require('../start.web') as typeof Start).start;
     /* eslint-enable @typescript-eslint/no-require-imports */
     startWorker.mockImplementation(
-      () =>
+      (options) =>
         new Promise<void>((resolve, reject) => {
-          worker = { up: resolve, fail: reject };
+          worker = { taking: () => options?.onAnswering?.(), up: resolve, fail: reject };
         }),
     );
   });
@@ -153,17 +154,42 @@ const API = 'https://api.kivo.demo/api/company/detail.do';
     problems.mockRestore();
   });
 
-  it('a start with a stored login starts the worker at once and draws only once it answers', async () => {
+  it('a start with a stored login starts the worker at once and draws once it takes the requests, before its data is laid out', async () => {
     localStorage.setItem('kivo-secure:localAccessToken', 'token');
     const started = start();
     await act(() => jest.advanceTimersByTimeAsync(0));
-    expect(startWorker).toHaveBeenCalledWith({ search: '?demo-reset' });
+    expect(startWorker).toHaveBeenCalledWith({ search: '?demo-reset', onAnswering: expect.any(Function) });
     expect(registered).not.toHaveBeenCalled();
-    worker.up();
+    worker.taking();
     await started;
     expect(registered).toHaveBeenCalledTimes(1);
     const page = draw();
     expect(page.ids()).toEqual(['App']);
+    // The worker answers from here: nothing is held in the page.
+    void window.fetch(API);
+    expect(sent).toEqual([API]);
+    worker.up();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(page.ids()).toEqual(['App']);
     page.unmount();
+  });
+
+  it.each([
+    ['before it takes the requests', false],
+    ['while its data is laid out', true],
+  ])('a start with a stored login whose worker fails %s shows the failure page', async (_when, taking) => {
+    const problems = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    localStorage.setItem('kivo-secure:localAccessToken', 'token');
+    const started = start();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    if (taking) worker.taking();
+    worker.fail(new Error('no worker'));
+    await act(() => started);
+    const page = draw();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(page.ids()).toEqual(['DemoBackEnd.failed']);
+    expect(problems).toHaveBeenCalledWith('[demo back end] failed to start:', 'no worker');
+    page.unmount();
+    problems.mockRestore();
   });
 });

@@ -26,6 +26,9 @@ let device = initial();
 let scripted = false;
 /** The demo build's stand-in position, used while the browser has granted none. */
 let demoPosition: DevicePosition | null = null;
+/** While the demo back end starts, the stand-in position is still to come: requests wait for it. */
+let demoPositionSet: Promise<void> | null = null;
+let positionArrived: () => void = () => undefined;
 
 const browserGeolocation = (): Geolocation | undefined =>
   !scripted && typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
@@ -60,6 +63,13 @@ export const positionAccuracies = (): readonly boolean[] => device.accuracies;
  */
 export function setDemoPosition(position: DevicePosition | null): void {
   demoPosition = position;
+  demoPositionSet = null;
+  positionArrived();
+}
+
+/** The demo build, while its back end starts: position requests wait for its `setDemoPosition`. */
+export function holdDemoPosition(): void {
+  demoPositionSet = new Promise((resolve) => (positionArrived = resolve));
 }
 
 async function browserGranted(): Promise<boolean> {
@@ -72,6 +82,7 @@ async function browserGranted(): Promise<boolean> {
 
 /** The demo's stand-in, when it applies: a demo build whose browser has granted no position. */
 async function demoStandIn(): Promise<DevicePosition | null> {
+  if (demoPositionSet && browserGeolocation()) await demoPositionSet;
   if (!demoPosition || !browserGeolocation()) return null;
   return (await browserGranted()) ? null : { ...demoPosition };
 }

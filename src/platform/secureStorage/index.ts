@@ -15,10 +15,18 @@ function webStorage(): Storage | undefined {
   }
 }
 
+/**
+ * An entry read at once, for the browser build's start: the stand-in keeps its entries in the
+ * page's storage, so the start need not wait a turn to know whether a login is stored.
+ */
+export function readItemNow(key: string): string | null {
+  const web = webStorage();
+  return web ? web.getItem(PREFIX + key) : (memory.get(key) ?? null);
+}
+
 export const secureStorage: SecureStorage = {
   getItem(key) {
-    const web = webStorage();
-    return Promise.resolve(web ? web.getItem(PREFIX + key) : (memory.get(key) ?? null));
+    return Promise.resolve(readItemNow(key));
   },
   setItem(key, value) {
     const web = webStorage();
