@@ -4,7 +4,7 @@ export {
   formatCompanyTime,
   hasMarkedPerson,
   isOpenStatus,
-  isSiteProblem,
+  SiteProblemRecord,
   ProblemStatus,
   readStatus,
   statusColor,

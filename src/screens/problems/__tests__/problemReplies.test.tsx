@@ -1,0 +1,68 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http } from 'msw';
+
+import { server } from '../../../../mocks/server';
+import { AppConfig } from '../../../config/AppConfig';
+import { describeLoadTable } from '../../../testing/badReplyTable';
+import { renderScreen, settleAfter } from '../../../testing/renderScreen';
+import { DeviceEvent } from '../../../utils/DeviceEvent';
+import { eventBus } from '../../../utils/eventBus';
+import { PAGE_FAILED_TEXT } from '../../../utils/pageFailure';
+import { RouteName } from '../../../utils/RouteName';
+
+const LIST = 'ProjectProblem.list.open';
+const cards = () =>
+  screen.queryAllByTestId(/^ProjectProblemCard\.\d+$/).map((card) => String(card.props.testID));
+
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+// The open tab of a site with 14 open problems: ten on page 1. A failed first page offers a
+// retry; a failed refresh or next page keeps the cards and says so once.
+describeLoadTable('the open problems of a site', {
+  answer: (reply) => server.use(http.post(`${AppConfig.API_BASE_URL}/project/problem/list`, reply)),
+  fallback: PAGE_FAILED_TEXT,
+  notAList: { code: 200, data: { rows: { projectProblemId: 1 }, count: 1 } },
+  wrongTypes: {
+    code: 200,
+    data: {
+      rows: [
+        // Drawn fields of the wrong type read as absent; rows without their id are dropped.
+        {
+          projectProblemId: 61001,
+          problemDescription: {},
+          problemImgs: 'x',
+          wrongdoer: 5,
+          problemStatus: [],
+        },
+        { projectProblemId: {} },
+        7,
+        null,
+      ],
+    },
+  },
+  open: async () => {
+    await renderScreen(RouteName.ProjectProblem, { projectId: 50001 }, { drawn: 'ProjectProblem.tabs' });
+  },
+  reload: () => settleAfter(() => eventBus.emit(DeviceEvent.REFRESH_UNDEALED_PROBLEM)),
+  nextPage: () =>
+    settleAfter(() => fireEvent(screen.getByTestId(LIST), 'onEndReached', { distanceFromEnd: 0 })),
+  expectLoaded: () =>
+    waitFor(() => {
+      expect(cards()).toHaveLength(10);
+      expect(cards()).toContain('ProjectProblemCard.61001');
+    }),
+  expectFailed: (text) =>
+    waitFor(() => {
+      expect(screen.getByTestId(`${LIST}.failed.text`)).toHaveTextContent(text ?? '');
+      expect(screen.queryByTestId(`${LIST}.empty`)).toBeNull();
+    }),
+  expectRead: () => waitFor(() => expect(cards()).toEqual(['ProjectProblemCard.61001'])),
+  expectPending: () => {
+    expect(cards()).toEqual([]);
+    expect(screen.queryByTestId(`${LIST}.empty`)).toBeNull();
+    expect(screen.queryByTestId(`${LIST}.failed`)).toBeNull();
+  },
+});
