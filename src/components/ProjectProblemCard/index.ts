@@ -4,6 +4,7 @@ export {
   formatCompanyTime,
   hasMarkedPerson,
   isOpenStatus,
+  PictureList,
   SiteProblemRecord,
   ProblemStatus,
   readStatus,

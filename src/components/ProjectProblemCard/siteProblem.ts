@@ -193,7 +193,7 @@ const Picture: ReplySchema<ProblemPicture> = openRecord({
 });
 
 /** Pictures as a list carries them, read one by one; anything but a list is none. */
-const Pictures: ReplySchema<ProblemPicture[]> = v.fallback(
+export const PictureList: ReplySchema<ProblemPicture[]> = v.fallback(
   v.pipe(
     v.nullish(rows(Picture)),
     v.transform((list) => list ?? []),
@@ -225,14 +225,14 @@ export const SiteProblemRecord: ReplySchema<SiteProblem> = openRecord({
   problemStatus: scalar,
   problemSource: text,
   problemSolvedTime: text,
-  problemImgs: Pictures,
+  problemImgs: PictureList,
   description: text,
   type: text,
   reportTime: scalar,
   status: scalar,
   source: text,
   solveTime: scalar,
-  problemPhoto: Pictures,
+  problemPhoto: PictureList,
   projectAddress: text,
   projectManager: text,
 });

@@ -5,15 +5,18 @@ import {
   count,
   dataOf,
   isNotRefused,
+  maybe,
   readRequest,
   record,
   rows,
+  text,
   type Read,
   type ReplySchema,
 } from '../../api/reply';
 import type { Id } from '../../api/types';
+import type { GridMediaItem } from '../../components/KivoMedia';
 import type { Page } from '../../components/LoadState';
-import { SiteProblemRecord, type SiteProblem } from '../../components/ProjectProblemCard';
+import { PictureList, SiteProblemRecord, type SiteProblem } from '../../components/ProjectProblemCard';
 
 /** The two tabs of a site's problems: open ones (处理中, 待处理) and closed ones (误判, 已处理). */
 export const PROBLEM_TABS = [
@@ -84,6 +87,48 @@ const Counts: ReplySchema<ProblemCounts> = v.pipe(
 /** The tab counts; a failure keeps what is shown. */
 export const fetchCounts = (projectId: Id): Promise<Read<ProblemCounts>> =>
   readRequest(projectProblemApi.getProjectProblemCount({ projectId }), isNotRefused, Counts);
+
+/** A rectified problem as the back end sends it ready for display. */
+export interface ProblemSolvedDetail {
+  problemDescription?: string;
+  projectName?: string;
+  solveTime?: string;
+  solveDescription?: string;
+  solveImgs: GridMediaItem[];
+  problemType?: string;
+  problemTime?: string;
+  problemSource?: string;
+  reporterName?: string;
+  problemImgs: GridMediaItem[];
+}
+
+/** A reply without its record is the cards with empty rows. */
+const SolvedDetail: ReplySchema<ProblemSolvedDetail> = v.pipe(
+  record({
+    data: maybe(
+      record({
+        problemDescription: text,
+        projectName: text,
+        solveTime: text,
+        solveDescription: text,
+        solveImgs: PictureList,
+        problemType: text,
+        problemTime: text,
+        problemSource: text,
+        reporterName: text,
+        problemImgs: PictureList,
+      }),
+    ),
+  }),
+  v.transform((body) => body.data ?? { solveImgs: [], problemImgs: [] }),
+);
+
+export const fetchSolvedDetail = (projectProblemId: Id): Promise<Read<ProblemSolvedDetail>> =>
+  readRequest(
+    projectProblemApi.getProjectProblemSolvedDetail({ projectProblemId }),
+    isNotRefused,
+    SolvedDetail,
+  );
 
 export const tabTitles = (counts: ProblemCounts): [string, string] => [
   `待处理问题(${counts.noSolveNum ?? 0})`,

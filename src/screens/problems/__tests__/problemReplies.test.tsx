@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
+import { db } from '../../../../mocks/db';
 import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
 import { describeLoadTable } from '../../../testing/badReplyTable';
@@ -65,4 +66,55 @@ describeLoadTable('the open problems of a site', {
     expect(screen.queryByTestId(`${LIST}.empty`)).toBeNull();
     expect(screen.queryByTestId(`${LIST}.failed`)).toBeNull();
   },
+});
+
+// The rectification of a problem, opened from a notice: a failed read tells nothing and leaves the
+// cards with their titles and empty rows.
+describe('the rectification detail', () => {
+  const solved = () => {
+    const row = db.problems.find((p) => p.status === 3 && (p.solveDescription ?? '') !== '');
+    if (!row) throw new Error('no rectified problem in the demo data');
+    return row;
+  };
+  const DETAIL = 'ProjectProblemDetail';
+  const empty = () => {
+    expect(screen.getByTestId(`${DETAIL}.rectificationTitle`)).toBeOnTheScreen();
+    expect(screen.getByTestId(`${DETAIL}.solveDescription`)).toHaveTextContent(/^整改描述[:：]?\s*$/);
+    expect(screen.queryByTestId(`${DETAIL}.solveImgs`)).toBeNull();
+  };
+  describeLoadTable('the rectification detail', {
+    answer: (reply) =>
+      server.use(http.post(`${AppConfig.API_BASE_URL}/project/problem/solved/detail`, reply)),
+    fallback: null,
+    notAList: { code: '200', data: [1, 2] },
+    wrongTypes: {
+      code: '200',
+      data: {
+        problemDescription: {},
+        projectName: 12,
+        solveDescription: 9,
+        solveImgs: 'x',
+        problemImgs: [5],
+      },
+    },
+    reads: ['{}', 'a list that is not a list'],
+    open: async () => {
+      await renderScreen(RouteName.ProjectProblemDetail, { projectProblemId: solved().projectProblemId });
+      await settleAfter();
+    },
+    expectLoaded: () =>
+      waitFor(() =>
+        expect(screen.getByTestId(`${DETAIL}.solveDescription`)).toHaveTextContent(
+          solved().solveDescription ?? '',
+        ),
+      ),
+    expectFailed: empty,
+    expectPending: empty,
+    expectRead: (kind) => {
+      if (kind !== 'wrong types') return empty();
+      expect(screen.getByTestId(`${DETAIL}.projectName`)).toHaveTextContent('12');
+      expect(screen.getByTestId(`${DETAIL}.solveDescription`)).toHaveTextContent(/整改描述[:：]?\s*9/);
+      expect(screen.queryByTestId(`${DETAIL}.solveImgs`)).toBeNull();
+    },
+  });
 });
