@@ -4,8 +4,8 @@ import { http } from 'msw';
 import { at } from '../../../../mocks/request';
 import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
-import { describeLoadTable } from '../../../testing/badReplyTable';
-import { renderScreen, settleAfter } from '../../../testing/renderScreen';
+import { describeLoadTable, describeSaveTable } from '../../../testing/badReplyTable';
+import { pressAndSettle, renderScreen, settleAfter, stackNames } from '../../../testing/renderScreen';
 import { AppMode } from '../../../utils/AppMode';
 import { PAGE_FAILED_TEXT } from '../../../utils/pageFailure';
 import { RouteName } from '../../../utils/RouteName';
@@ -61,4 +61,36 @@ describeLoadTable('the company problem list', {
     expect(cards()).toEqual([]);
     expect(screen.queryByTestId(`${ID}.empty`)).toBeNull();
   },
+});
+
+// The AI correction of a safety finding: a refused or failed commit keeps the choice and the
+// screen, and says why once (the back end's words, or "提交失败").
+describe('the AI correction', () => {
+  const chosen = () =>
+    screen.getByTestId('ProjectRectifyAI.option.15').props.accessibilityState as { selected?: boolean };
+  describeSaveTable('the AI correction', {
+    answer: (reply) => server.use(http.post(at(AppConfig.CAMERA_SERVICE, '/ai-correction/commit'), reply)),
+    fallback: '提交失败',
+    notAList: { code: 200, data: [] },
+    wrongTypes: { code: 200, data: { value: {} } },
+    // The commit reads nothing but its code: any reply with the code 200 is a done commit.
+    reads: ['a list that is not a list', 'wrong types'],
+    fill: async () => {
+      await renderScreen(
+        RouteName.ProjectRectifyAI,
+        { sourceId: 72002, sourceType: 1 },
+        { appMode: AppMode.DELIVERY, drawn: 'ProjectRectifyAI' },
+      );
+      await waitFor(() =>
+        expect(screen.getByTestId('ProjectRectifyAI.report')).toHaveTextContent(/未戴安全帽/),
+      );
+      await pressAndSettle('ProjectRectifyAI.option.15');
+    },
+    save: () => pressAndSettle('ProjectRectifyAI.submit'),
+    expectKept: () => {
+      expect(stackNames()).toContain(RouteName.ProjectRectifyAI);
+      expect(chosen()).toEqual({ selected: true });
+    },
+    expectSaved: () => waitFor(() => expect(stackNames()).not.toContain(RouteName.ProjectRectifyAI)),
+  });
 });
