@@ -8,6 +8,7 @@ import {
   isReplyOk,
   isReplyOkAsText,
   orBlank,
+  readableRows,
   readRequest,
   record,
   rows,
@@ -140,21 +141,8 @@ export interface CompanyPage extends Page<SiteProblem> {
   isDelete: boolean;
 }
 
-/** A page's rows, read one by one; a page none of whose rows can be read is not a page. */
-const CompanyRows: ReplySchema<SiteProblem[]> = v.pipe(
-  v.array(v.unknown()),
-  v.rawTransform(({ dataset, addIssue, NEVER }) => {
-    const read = v.parse(rows(SiteProblemRecord), dataset.value);
-    if (read.length === 0 && dataset.value.length > 0) {
-      addIssue({ message: 'a page of unreadable problems' });
-      return NEVER;
-    }
-    return read;
-  }),
-);
-
 const CompanyPageRecord: ReplySchema<CompanyPage> = v.pipe(
-  dataOf(record({ rows: CompanyRows, count, isDelete: yesNo })),
+  dataOf(record({ rows: readableRows(SiteProblemRecord), count, isDelete: yesNo })),
   v.transform((data) => ({ items: data.rows, total: data.count ?? 0, isDelete: data.isDelete === 'Y' })),
 );
 

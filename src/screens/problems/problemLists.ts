@@ -6,9 +6,9 @@ import {
   dataOf,
   isNotRefused,
   maybe,
+  readableRows,
   readRequest,
   record,
-  rows,
   text,
   type Read,
   type ReplySchema,
@@ -37,23 +37,7 @@ export const tabQuery = (projectId: Id, tab: 0 | 1): ProblemTabQuery => ({
   problemStatus: PROBLEM_TABS[tab].problemStatus,
 });
 
-/**
- * A page's rows, read one by one: a row without its id is dropped. A page none of whose rows can
- * be read is not a page (the cards shown stay).
- */
-const ProblemRows: ReplySchema<SiteProblem[]> = v.pipe(
-  v.array(v.unknown()),
-  v.rawTransform(({ dataset, addIssue, NEVER }) => {
-    const read = v.parse(rows(SiteProblemRecord), dataset.value);
-    if (read.length === 0 && dataset.value.length > 0) {
-      addIssue({ message: 'a page of unreadable problems' });
-      return NEVER;
-    }
-    return read;
-  }),
-);
-
-const ProblemPage = dataOf(record({ rows: ProblemRows }));
+const ProblemPage = dataOf(record({ rows: readableRows(SiteProblemRecord) }));
 
 /** One page of a tab; a reply without its rows is a failure. */
 export const fetchProblemPage = async (
