@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { patrolApi, projectProblemApi } from '../../api';
+import { projectProblemApi } from '../../api';
 import { isReplyOkAsText, type Id } from '../../api/types';
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import { CloseCross } from '../../components/BottomSheet/SheetHeader';
@@ -25,8 +25,8 @@ import {
   groupNames,
   mentionNames,
   presetChoice,
-  readPresetGroups,
-  readTypes,
+  fetchPresetGroups,
+  fetchTypes,
   type EntryState,
   type MarkedPerson,
   type MentionMember,
@@ -105,19 +105,18 @@ export default function ProjectProblemEdit({ route, navigation }: ScreenProps<'P
   });
 
   useEffect(() => {
-    projectProblemApi
-      .getProjectProblemType()
-      .then((reply) => mounted.current && setTypes(readTypes(reply)))
-      .catch(failureLogger('[problems] types'));
-    patrolApi
-      .getProblemPresetList()
-      .then((reply) => {
-        if (!mounted.current) return;
-        const read = readPresetGroups(reply);
-        setGroups(read);
-        setCurrentGroup(read[0]?.name ?? '');
-      })
-      .catch(failureLogger('[problems] presets'));
+    // Kept quiet: without the categories or the presets their sheets stay empty; the entry works.
+    void fetchTypes().then((read) => {
+      if (!read.ok) global.log(`[problems] types failed: ${read.failure.kind}`);
+      else if (mounted.current) setTypes(read.data);
+    });
+    void fetchPresetGroups().then((read) => {
+      if (!read.ok) global.log(`[problems] presets failed: ${read.failure.kind}`);
+      else if (mounted.current) {
+        setGroups(read.data);
+        setCurrentGroup(read.data[0]?.name ?? '');
+      }
+    });
     return () => {
       mounted.current = false;
     };

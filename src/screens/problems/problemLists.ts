@@ -2,13 +2,17 @@ import * as v from 'valibot';
 
 import { projectProblemApi } from '../../api';
 import {
+  address,
   count,
   dataOf,
+  id,
   isNotRefused,
   maybe,
   readableRows,
   readRequest,
   record,
+  rows,
+  rowsOrNone,
   text,
   type Read,
   type ReplySchema,
@@ -112,6 +116,33 @@ export const fetchSolvedDetail = (projectProblemId: Id): Promise<Read<ProblemSol
     projectProblemApi.getProjectProblemSolvedDetail({ projectProblemId }),
     isNotRefused,
     SolvedDetail,
+  );
+
+/** A picture of the last rectification: its id and its address. */
+export interface PrefillPhoto {
+  mediaId: Id;
+  mediaUri: string;
+}
+
+export interface LastSolved {
+  description?: string;
+  photoList: PrefillPhoto[];
+}
+
+const LastSolvedRecord: ReplySchema<LastSolved> = record({
+  description: address,
+  photoList: v.fallback(rowsOrNone(rows(record({ mediaId: id, mediaUri: v.string() }))), []),
+});
+
+/**
+ * The last rectification of a problem, to prefill the record (the call hands on the reply's data).
+ * None or one of another shape is a failure: the form starts empty.
+ */
+export const fetchLastSolved = (projectProblemId: Id): Promise<Read<LastSolved>> =>
+  readRequest(
+    projectProblemApi.getProjectProblemLastSolvedInfo({ projectProblemId }),
+    isNotRefused,
+    LastSolvedRecord,
   );
 
 export const tabTitles = (counts: ProblemCounts): [string, string] => [
