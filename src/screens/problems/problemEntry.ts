@@ -127,6 +127,10 @@ export const groupNames = (groups: readonly ProblemPresetGroup[]): Record<string
   Object.fromEntries(groups.map((group) => [group.type, group.name]));
 
 /** A preset picked: its text replaces the description, its group names the category. */
+/** The entry's save, on the code "200" (its reply carries nothing the screen reads). */
+export const saveProblem = (projectId: Id, state: EntryState): Promise<Read<unknown>> =>
+  readRequest(projectProblemApi.addProjectProblem(entryBody(projectId, state)), isReplyOkAsText, v.unknown());
+
 export function presetChoice(preset: ProblemPreset, names: Readonly<Record<string, string>>) {
   return {
     description: preset.problemDescription,

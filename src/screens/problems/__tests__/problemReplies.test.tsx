@@ -2,10 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
 import { db } from '../../../../mocks/db';
+import { at } from '../../../../mocks/request';
 import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
-import { describeLoadTable } from '../../../testing/badReplyTable';
-import { renderScreen, settleAfter } from '../../../testing/renderScreen';
+import { describeLoadTable, describeSaveTable } from '../../../testing/badReplyTable';
+import { pressAndSettle, renderScreen, settleAfter, stackNames } from '../../../testing/renderScreen';
+import { queuePickerItems } from '../../../platform/mediaPicker';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
 import { PAGE_FAILED_TEXT } from '../../../utils/pageFailure';
@@ -116,5 +118,45 @@ describe('the rectification detail', () => {
       expect(screen.getByTestId(`${DETAIL}.solveDescription`)).toHaveTextContent(/整改描述[:：]?\s*9/);
       expect(screen.queryByTestId(`${DETAIL}.solveImgs`)).toBeNull();
     },
+  });
+});
+
+// A new problem of a site: a failed save keeps the input and the screen, and says "录入问题失败"
+// (the entry keeps to its own words, whatever the back end sent).
+describe('the problem entry', () => {
+  const DESCRIPTION = '楼道未做保护';
+  describeSaveTable('the problem entry', {
+    answer: (reply) => server.use(http.post(at(AppConfig.AGILE_API_URL, '/project/problem/save'), reply)),
+    fallback: '录入问题失败',
+    told: { '{status: "0", message}': '录入问题失败' },
+    notAList: { code: '200', data: [] },
+    wrongTypes: { code: '200', data: { projectProblemId: {} } },
+    // The save reads nothing but its code: a reply with the code "200" is a done save.
+    reads: ['a list that is not a list', 'wrong types'],
+    fill: async () => {
+      await renderScreen(
+        RouteName.ProjectProblemEdit,
+        { projectId: 50002 },
+        { drawn: 'ProjectProblemEdit.submit' },
+      );
+      await pressAndSettle('ProjectProblemEdit.category');
+      await screen.findByTestId('ProjectProblemEdit.categorySheet.option.1');
+      await pressAndSettle('ProjectProblemEdit.categorySheet.option.1');
+      fireEvent.changeText(screen.getByTestId('ProjectProblemEdit.description'), DESCRIPTION);
+      queuePickerItems([
+        { uri: `data:image/jpeg;base64,${btoa('problem')}`, type: 'image', width: 800, height: 600 },
+      ]);
+      await pressAndSettle('ProjectProblemEdit.photos.add');
+      await screen.findByTestId('ProjectProblemEdit.photos.album');
+      await pressAndSettle('ProjectProblemEdit.photos.album');
+      await waitFor(() => expect(screen.getAllByTestId('ImageAndVideo.thumb')).toHaveLength(1));
+    },
+    save: () => pressAndSettle('ProjectProblemEdit.submit'),
+    expectKept: () => {
+      expect(stackNames()).toContain(RouteName.ProjectProblemEdit);
+      expect(screen.getByTestId('ProjectProblemEdit.description').props.value).toBe(DESCRIPTION);
+      expect(screen.getAllByTestId('ImageAndVideo.thumb')).toHaveLength(1);
+    },
+    expectSaved: () => waitFor(() => expect(stackNames()).not.toContain(RouteName.ProjectProblemEdit)),
   });
 });
