@@ -1,17 +1,11 @@
-import * as v from 'valibot';
-
 import { cameraApi } from '../../api';
 import {
-  address,
   dataOf,
   id,
   isReplyOkAsText,
-  openRecord,
-  optionalId,
   readRequest,
   record,
   rows,
-  scalar,
   text,
   type Read,
   type ReplySchema,
@@ -19,6 +13,7 @@ import {
 import type { Id } from '../../api/types';
 import type { GridMediaItem } from '../../components/KivoMedia';
 import type { Page } from '../../components/LoadState';
+import { PictureList } from '../../components/ProjectProblemCard';
 
 /** A picture or video of a log entry, with the problem it is filed under. */
 export interface ProblemLogMedia extends GridMediaItem {
@@ -37,23 +32,12 @@ export interface ProblemLogItem {
 
 export const LOG_PAGE = 10;
 
-const LogMedia: ReplySchema<ProblemLogMedia> = openRecord({
-  mediaType: scalar,
-  mediaId: optionalId,
-  mediaUri: address,
-  mediaResourceUri: address,
-  resourceUrl: address,
-  photoOssUrl: address,
-  targetType: scalar,
-  targetId: optionalId,
-});
-
 /** An entry without its problem's id is dropped; a drawn field of the wrong type reads as absent. */
 const LogEntry: ReplySchema<ProblemLogItem> = record({
   projectProblemId: id,
   title: text,
   description: text,
-  mediaList: v.fallback(v.nullish(rows(LogMedia)), undefined),
+  mediaList: PictureList,
   showTime: text,
 });
 
