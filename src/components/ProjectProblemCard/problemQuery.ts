@@ -1,6 +1,7 @@
-import { projectProblemApi } from '../../api';
-import { dataOf, isNotRefused, readRequest, type Read } from '../../api/reply';
+import { projectProblemApi, userApi } from '../../api';
+import { dataOf, flag, isNotRefused, readRequest, record, text, type Read } from '../../api/reply';
 import type { Id } from '../../api/types';
+import { TargetType } from '../../utils/TargetType';
 import { SiteProblemRecord, type ProblemForm, type SiteProblem } from './siteProblem';
 
 const ProblemDetail = dataOf(SiteProblemRecord);
@@ -16,4 +17,20 @@ export const fetchProblemRecord = (projectProblemId: Id, form: ProblemForm): Pro
     ),
     isNotRefused,
     ProblemDetail,
+  );
+
+/** The back end's check of "纠正AI": allowed, or its own words why not. */
+export interface AiPermission {
+  auth?: boolean;
+  message?: string;
+}
+
+const Permission = dataOf(record({ auth: flag, message: text }));
+
+/** A reply without its record is a failure: nothing opens and nothing is said. */
+export const fetchAiPermission = (projectProblemId: Id): Promise<Read<AiPermission>> =>
+  readRequest(
+    userApi.verifyAction({ targetId: projectProblemId, actionType: 1, targetType: TargetType.PROBLEM }),
+    isNotRefused,
+    Permission,
   );
