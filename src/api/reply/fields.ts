@@ -155,3 +155,21 @@ export const orBlank = (schema: ReplySchema<string | undefined>) =>
     ),
     '',
   );
+
+/**
+ * A page's rows read one by one, a row not of its schema dropped; but a page none of whose rows
+ * can be read is no page (the reply fails, and the rows shown stay). Anything but a list fails.
+ */
+export function readableRows<T>(row: ReplySchema<T>): ReplySchema<T[]> {
+  return v.pipe(
+    v.array(v.unknown()),
+    v.rawTransform(({ dataset, addIssue, NEVER }) => {
+      const read = v.parse(rows(row), dataset.value);
+      if (read.length === 0 && dataset.value.length > 0) {
+        addIssue({ message: 'a page none of whose rows can be read' });
+        return NEVER;
+      }
+      return read;
+    }),
+  );
+}

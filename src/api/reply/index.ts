@@ -22,6 +22,7 @@ export {
   openRecord,
   orBlank,
   optionalId,
+  readableRows,
   record,
   rows,
   rowsOrNone,

@@ -6,7 +6,6 @@ import { FailedRequest, failureOf, failureText, type RequestFailure } from '../.
 import type { Id } from '../../api/types';
 import { ProjectEditRefused, projectService } from '../../services/projectService';
 import { locationUtil } from '../../utils/locationUtil';
-import { isRecord } from '../../utils/looseRecord';
 import { message } from '../../utils/message';
 import { tellRequestFailure } from '../../utils/pageFailure';
 import { initialPagingState, PagingCore, type PagingState } from '../../utils/pagingCore';
@@ -27,12 +26,8 @@ const sameId = (item: Project, projectId: Id) => String(item.projectId) === Stri
 /** The JSON of a record with its keys in order: two records post the same body when equal. */
 function canonicalJson(value: unknown): string {
   return JSON.stringify(value, (_key, field: unknown) =>
-    isRecord(field)
-      ? Object.fromEntries(
-          Object.keys(field)
-            .sort()
-            .map((key) => [key, field[key]]),
-        )
+    typeof field === 'object' && field !== null && !Array.isArray(field)
+      ? Object.fromEntries(Object.entries(field).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)))
       : field,
   );
 }

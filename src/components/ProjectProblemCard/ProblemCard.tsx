@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { projectProblemApi } from '../../api';
 import type { Id } from '../../api/types';
 import { navService } from '../../services/navService';
 import { RouteName } from '../../utils/RouteName';
@@ -12,7 +11,6 @@ import { KivoTouchableOpacity } from '../KivoTouchable';
 import { renderFormatRow, renderFormatTitle } from '../ProjectNode';
 import {
   CAMERA_SOURCE,
-  isSiteProblem,
   statusColor,
   statusOf,
   statusOptions,
@@ -23,7 +21,7 @@ import {
   type SiteProblem,
 } from './siteProblem';
 import { correctAi, type ProblemCardActions, type RefreshInfo } from './useProblemActions';
-import { logFailure } from '../../utils/failureLog';
+import { fetchProblemRecord } from './problemQuery';
 
 export interface ProblemCardProps {
   info: SiteProblem;
@@ -91,19 +89,15 @@ function ProblemCardView({
         if (mounted.current) setHidden(true);
         return;
       }
-      try {
-        const reply = await projectProblemApi.getProjectProblemDetail(
-          form === 'site'
-            ? { projectProblemId: problemId, actionType: '1' }
-            : { projectProblemId: problemId },
-        );
-        const data: unknown = reply?.data;
-        if (!mounted.current || !isSiteProblem(data)) return;
-        setCopy(data);
-        setStatus(statusOf(data, form));
-      } catch (error) {
-        logFailure('[problem] card refresh', error);
+      // Kept quiet: a card that could not be read again keeps its copy, as the list drew it.
+      const read = await fetchProblemRecord(problemId, form);
+      if (!mounted.current) return;
+      if (!read.ok) {
+        global.log(`[problem] card refresh failed: ${read.failure.kind}`);
+        return;
       }
+      setCopy(read.data);
+      setStatus(statusOf(read.data, form));
     },
     [form, problemId],
   );

@@ -1,5 +1,17 @@
 import dayjs from 'dayjs';
+import * as v from 'valibot';
 
+import {
+  address,
+  flag,
+  id,
+  openRecord,
+  optionalId,
+  rows,
+  scalar,
+  text,
+  type ReplySchema,
+} from '../../api/reply';
 import type { Id } from '../../api/types';
 import type { GridMediaItem } from '../KivoMedia';
 
@@ -120,23 +132,18 @@ export const hasMarkedPerson = (record: SiteProblem | undefined): boolean =>
 /** The source text of a problem captured by a camera: only those can have their AI corrected. */
 export const CAMERA_SOURCE = '摄像头捕捉';
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const shown = (value: string | number | null | undefined): string =>
+  value === undefined || value === null ? '' : String(value);
 
 /** A moment of the company form, in whichever form it came, as "yyyy年M月d日 HH:mm". */
-export function formatCompanyTime(value: unknown): string {
+export function formatCompanyTime(value: string | number | null | undefined): string {
   if (!filled(value)) return '';
   const moment =
     typeof value === 'number' || (typeof value === 'string' && /^\d{10,13}$/.test(value))
       ? dayjs(Number(value) < 1e12 ? Number(value) * 1000 : Number(value))
       : dayjs(String(value).replace(/\//g, '-'));
-  return moment.isValid() ? moment.format('YYYY年M月D日 HH:mm') : text(value);
+  return moment.isValid() ? moment.format('YYYY年M月D日 HH:mm') : shown(value);
 }
-
-const pictures = (value: unknown): ProblemPicture[] =>
-  Array.isArray(value)
-    ? value.filter((item): item is ProblemPicture => typeof item === 'object' && item !== null)
-    : [];
 
 /** What a card shows of a record, whichever form it is in. */
 export interface ProblemView {
@@ -156,23 +163,76 @@ export interface ProblemView {
 export function viewOf(record: SiteProblem, form: ProblemForm): ProblemView {
   const site = form === 'site';
   return {
-    description: text(site ? record.problemDescription : record.description),
-    category: text(site ? record.problemType : record.type),
-    time: site ? text(record.problemTime) : formatCompanyTime(record.reportTime),
+    description: shown(site ? record.problemDescription : record.description),
+    category: shown(site ? record.problemType : record.type),
+    time: site ? shown(record.problemTime) : formatCompanyTime(record.reportTime),
     status: statusOf(record, form),
-    source: text(site ? record.problemSource : record.source),
-    solvedTime: site ? text(record.problemSolvedTime) : formatCompanyTime(record.solveTime),
-    pictures: pictures(site ? record.problemImgs : record.problemPhoto),
-    reporter: text(record.reporterName),
-    marked: hasMarkedPerson(record) ? text(record.wrongdoer?.nickName) : '',
-    address: text(record.projectAddress),
-    manager: text(record.projectManager) || '无',
+    source: shown(site ? record.problemSource : record.source),
+    solvedTime: site ? shown(record.problemSolvedTime) : formatCompanyTime(record.solveTime),
+    pictures: (site ? record.problemImgs : record.problemPhoto) ?? [],
+    reporter: shown(record.reporterName),
+    marked: hasMarkedPerson(record) ? shown(record.wrongdoer?.nickName) : '',
+    address: shown(record.projectAddress),
+    manager: shown(record.projectManager) || '无',
   };
 }
 
-/** A record of either form as a list page or a detail reply carries it; anything else is no record. */
-export function isSiteProblem(value: unknown): value is SiteProblem {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const id = (value as { projectProblemId?: unknown }).projectProblemId;
-  return (typeof id === 'number' && id !== 0) || (typeof id === 'string' && id.trim() !== '');
-}
+const Picture: ReplySchema<ProblemPicture> = openRecord({
+  mediaType: scalar,
+  mediaId: optionalId,
+  mediaUri: address,
+  mediaResourceUri: address,
+  resourceUrl: address,
+  photoOssUrl: address,
+  src: address,
+  address,
+  creationDate: text,
+  disabled: flag,
+  targetType: optionalId,
+  targetId: optionalId,
+});
+
+/** Pictures as a list carries them, read one by one; anything but a list is none. */
+export const PictureList: ReplySchema<ProblemPicture[]> = v.fallback(
+  v.pipe(
+    v.nullish(rows(Picture)),
+    v.transform((list) => list ?? []),
+  ),
+  [],
+);
+
+/**
+ * A record of either form as a list page or a detail reply carries it: one without its id (or with
+ * the id 0) is no record; a drawn field of the wrong type reads as absent, and the fields not named
+ * here ride along unread.
+ */
+export const SiteProblemRecord: ReplySchema<SiteProblem> = openRecord({
+  projectProblemId: v.pipe(
+    id,
+    v.check((value) => value !== 0),
+  ),
+  projectId: optionalId,
+  wrongdoer: v.fallback(
+    v.optional(v.nullable(openRecord({ faceId: optionalId, nickName: text }))),
+    undefined,
+  ),
+  reporterName: text,
+  sourceId: optionalId,
+  sourceType: scalar,
+  problemDescription: text,
+  problemType: text,
+  problemTime: text,
+  problemStatus: scalar,
+  problemSource: text,
+  problemSolvedTime: text,
+  problemImgs: PictureList,
+  description: text,
+  type: text,
+  reportTime: scalar,
+  status: scalar,
+  source: text,
+  solveTime: scalar,
+  problemPhoto: PictureList,
+  projectAddress: text,
+  projectManager: text,
+});

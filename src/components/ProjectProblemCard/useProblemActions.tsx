@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { cameraApi, projectProblemApi, userApi } from '../../api';
+import { cameraApi, projectProblemApi } from '../../api';
 import { isReplyOk, isReplyOkAsText, type Id } from '../../api/types';
 import { navService } from '../../services/navService';
 import { userService } from '../../services/userService';
@@ -17,6 +17,7 @@ import { BottomSheet, type BottomSheetHandle } from '../BottomSheet';
 import { KivoSelector, type KivoSelectorHandle } from '../KivoSelector';
 import { KivoTouchableOpacity } from '../KivoTouchable';
 import { hasMarkedPerson, type ProblemForm, type SiteProblem, type StatusOption } from './siteProblem';
+import { fetchAiPermission } from './problemQuery';
 import { failureLogger } from '../../utils/failureLog';
 
 /**
@@ -352,22 +353,19 @@ function SheetRow({
 
 /** "纠正AI": the back end's own check, then the correction of the detection behind the problem. */
 export async function correctAi(record: SiteProblem): Promise<void> {
-  try {
-    const reply = await userApi.verifyAction({
-      targetId: record.projectProblemId,
-      actionType: 1,
-      targetType: TargetType.PROBLEM,
+  const read = await fetchAiPermission(record.projectProblemId);
+  // Kept quiet: a failed check opens nothing and says nothing of its own.
+  if (!read.ok) {
+    global.log(`[problem] AI correction check failed: ${read.failure.kind}`);
+    return;
+  }
+  if (read.data.auth === true) {
+    navService.navigate(RouteName.ProjectRectifyAI, {
+      sourceId: record.sourceId ?? undefined,
+      sourceType: record.sourceType ?? undefined,
     });
-    if (reply?.data?.auth === true) {
-      navService.navigate(RouteName.ProjectRectifyAI, {
-        sourceId: record.sourceId ?? undefined,
-        sourceType: record.sourceType ?? undefined,
-      });
-    } else if (reply?.data?.message) {
-      commonUtil.message(reply.data.message);
-    }
-  } catch (error) {
-    failed('AI correction check')(error);
+  } else if (read.data.message) {
+    commonUtil.message(read.data.message);
   }
 }
 

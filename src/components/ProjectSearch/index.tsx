@@ -2,16 +2,17 @@ import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 're
 import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { getSearchSuggestions, type SearchSuggestion } from '../../api/projectListApi';
+import type { SearchSuggestion } from '../../api/projectListApi';
 import { AutoComplete } from '../AutoComplete';
 import { KivoIcon } from '../KivoIcon';
 import { KivoLink } from '../KivoLink';
-import { store } from '../../store';
 import { RouteName } from '../../utils/RouteName';
 import { palette } from '../../utils/theme';
-import { NoSuggestion, suggestionList, SuggestionRow } from './suggestions';
+import { fetchSuggestionList } from './suggestionQuery';
+import { NoSuggestion, SuggestionRow } from './suggestions';
 
-export { NoSuggestion, SuggestionRow, SUGGESTION_LABELS, suggestionList } from './suggestions';
+export { fetchSuggestionList } from './suggestionQuery';
+export { NoSuggestion, SuggestionRow, SUGGESTION_LABELS } from './suggestions';
 
 export interface ProjectSearchHandle {
   /** Suggestions for the sites the person takes part in (true) or for all (false). */
@@ -64,15 +65,9 @@ function SiteSearch({
   }));
 
   const fetchSuggestions = useCallback(async (typed: string) => {
-    const { company, user } = store.getState();
-    const reply: unknown = await getSearchSuggestions(
-      company.companyId,
-      user.personId ?? '',
-      typed,
-      scope.current,
-    );
-    // Anything but a list is no suggestion at all.
-    return suggestionList(reply) ?? [];
+    const read = await fetchSuggestionList(typed, scope.current);
+    // Kept quiet: a failed suggestion request is no suggestion at all; the typed text still searches.
+    return read.ok ? read.data : [];
   }, []);
 
   const setText = (value: string) => {

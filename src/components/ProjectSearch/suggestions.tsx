@@ -15,15 +15,6 @@ export const SUGGESTION_LABELS: Readonly<Record<number, string>> = {
   6: '成员',
 };
 
-/** A suggestion list as the back end answers it, or null for anything else. */
-export function suggestionList(reply: unknown): SearchSuggestion[] | null {
-  if (!Array.isArray(reply)) return null;
-  return reply.filter(
-    (item): item is SearchSuggestion =>
-      typeof item === 'object' && item !== null && typeof (item as SearchSuggestion).name === 'string',
-  );
-}
-
 export function SuggestionRow({ item, testID }: { item: SearchSuggestion; testID: string }) {
   return (
     <View style={styles.row} testID={`${testID}.suggestion`}>

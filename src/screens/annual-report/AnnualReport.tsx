@@ -1,16 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getAnnualReport } from '../../api/companyStatisticsApi';
 import { CapturedPictureBar } from '../../components/ImageShareFooter/CapturedPictureBar';
 import { KivoImg } from '../../components/KivoImg';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
+import { useLoad } from '../../components/LoadState';
 import { QrCode } from '../../platform/qrCode';
 import { navService } from '../../services/navService';
 import { captureView } from '../../services/viewCapture';
 import { store } from '../../store';
-import { asRecord, textOf } from '../../utils/looseRecord';
 import { fillPicture } from '../../utils/theme';
+import { fetchAnnualReport } from './annualReportQuery';
 
 const BACKGROUND = require('./img/background.png') as number;
 const BACK = require('./img/back.png') as number;
@@ -23,20 +23,7 @@ export const posterScale = (windowWidth: number): number => windowWidth / 375;
 // Taken once, when the screen's code loads.
 const WINDOW_WIDTH = Dimensions.get('window').width;
 
-export interface ReportData {
-  companyName?: string;
-  companyLogoOssUrl?: string;
-  slogan?: string;
-  qrLink?: string;
-  projectStat?: number | string;
-  projectUpdateStat?: number | string;
-  classicalProjectStat?: number | string;
-  companyViewStat?: number | string;
-  companyFollowStat?: number | string;
-}
-
-const figureText = (value: unknown): string =>
-  typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+export type { ReportData } from './annualReportQuery';
 
 function Heading({ year, text, above, below }: { year: string; text: string; above: number; below: number }) {
   return (
@@ -47,11 +34,19 @@ function Heading({ year, text, above, below }: { year: string; text: string; abo
   );
 }
 
-function Figure({ before, value, after }: { before: string; value: unknown; after: string }) {
+function Figure({
+  before,
+  value,
+  after,
+}: {
+  before: string;
+  value: number | string | undefined;
+  after: string;
+}) {
   return (
     <Text style={styles.figureLine}>
       {before}
-      <Text style={styles.figure}> {figureText(value)} </Text>
+      <Text style={styles.figure}> {value ?? ''} </Text>
       {after}
     </Text>
   );
@@ -59,28 +54,22 @@ function Figure({ before, value, after }: { before: string; value: unknown; afte
 
 /** The company's summary of 2021 as one poster, saved or sent to WeChat as a picture. */
 export default function AnnualReport() {
-  const [report, setReport] = useState<ReportData>({});
   const capture = useRef<View>(null);
-
-  useEffect(() => {
-    let mounted = true;
+  const [who] = useState(() => {
     const { company, user } = store.getState();
-    getAnnualReport(company.companyId, user.personId ?? 0).then(
-      (reply) => {
-        const data = asRecord(reply?.data);
-        if (mounted && data) setReport(data);
-      },
-      // No report: the screen stays empty and tells nothing; the user leaves by the back gesture.
-      () => undefined,
-    );
-    return () => {
-      mounted = false;
-    };
-  }, []);
+    return { companyId: company.companyId, personId: user.personId ?? 0 };
+  });
+  // Kept quiet: without a report the screen stays empty and tells nothing; the user leaves by the
+  // back gesture.
+  const { data: report } = useLoad(() => fetchAnnualReport(who.companyId, who.personId), [who], {
+    failureText: '',
+    quiet: true,
+    logName: 'annual report',
+  });
 
-  const companyName = textOf(report.companyName);
-  if (!companyName) return null;
-  const logo = { uri: textOf(report.companyLogoOssUrl) };
+  const companyName = report?.companyName ?? '';
+  if (!report || !companyName) return null;
+  const logo = { uri: report.companyLogoOssUrl };
 
   return (
     <View style={styles.screen} testID="AnnualReport">
@@ -108,7 +97,7 @@ export default function AnnualReport() {
               </View>
               <View style={styles.qrTile}>
                 <View style={styles.qrCode}>
-                  <QrCode value={textOf(report.qrLink)} size={58 * SCALE} testID="AnnualReport.qr" />
+                  <QrCode value={report.qrLink} size={58 * SCALE} testID="AnnualReport.qr" />
                 </View>
                 <KivoImg source={logo} style={styles.qrLogo} testID="AnnualReport.qrLogo" />
               </View>
@@ -116,7 +105,7 @@ export default function AnnualReport() {
           </View>
           <View style={styles.sloganBar} testID="AnnualReport.slogan">
             <KivoImg source={logo} style={styles.sloganLogo} testID="AnnualReport.sloganLogo" />
-            <Text style={styles.slogan}>{textOf(report.slogan)}</Text>
+            <Text style={styles.slogan}>{report.slogan}</Text>
           </View>
         </View>
       </ScrollView>

@@ -36,7 +36,7 @@ import {
   isPicked,
   problemsOfPicks,
   quickGroups,
-  readGroups,
+  fetchPresetGroups,
   reportBody,
   reportHead,
   reportProblem,
@@ -87,15 +87,13 @@ export default function AddProjectProblem({ route, navigation }: ScreenProps<'Ad
   useMountEffect(() => {
     if (!head) return;
     void (async () => {
-      try {
-        const next = readGroups(await patrolApi.getProblemPresetList());
-        if (!next || !mounted.current) return;
-        setGroups(next);
-        // The first group the sheet lists: one without presets would open it empty.
-        setShownGroup(quickGroups(next)[0]?.type ?? null);
-      } catch (error) {
-        logFailure('[problem-report] presets', error);
-      }
+      const read = await fetchPresetGroups();
+      // Kept quiet: without the back end's groups the built-in ones stay, and the report works.
+      if (!read.ok) global.log(`[problem-report] presets failed: ${read.failure.kind}`);
+      if (!read.ok || !mounted.current) return;
+      setGroups(read.data);
+      // The first group the sheet lists: one without presets would open it empty.
+      setShownGroup(quickGroups(read.data)[0]?.type ?? null);
     })();
   });
 

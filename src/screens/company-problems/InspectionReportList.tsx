@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { projectListApi } from '../../api';
 import type { DeptNode, Id } from '../../api/types';
 import {
   DepcratedKivoFilter,
@@ -10,7 +9,7 @@ import {
   type KivoFilterModel,
 } from '../../components/DepcratedKivoFilter';
 import { KivoEmpty } from '../../components/KivoEmpty';
-import { ListFailure } from '../../components/KivoFlatList';
+import { LoadFailed, usePaging } from '../../components/LoadState';
 import { LoadingFooter } from '../../components/LoadingFooter';
 import { OrgTreeSelector } from '../../components/OrgTree';
 import {
@@ -22,22 +21,20 @@ import {
 import { SearchInput } from '../../components/SearchInput';
 import { TimeSelect } from '../../components/TimeSelect';
 import { commonUtil } from '../../utils/commonUtil';
-import { initialPagingState, PagingCore, type PagingState } from '../../utils/pagingCore';
 import { hasId } from '../../utils/routeParams';
 import type { ScreenProps } from '../../utils/screenProps';
 import {
   dotted,
   fetchCompanyPage,
+  fetchScopes,
   filterItems,
-  nextPageNo,
+  PAGE_SIZE,
   queryAfterPick,
-  readScopes,
   startModel,
   startQuery,
   type CompanyProblemParams,
   type CompanyProblemQuery,
 } from './inspectionQuery';
-import { failureLogger, logFailure } from '../../utils/failureLog';
 
 export type InspectionReportParams = CompanyProblemParams | undefined;
 
@@ -71,54 +68,47 @@ export default function InspectionReportList({ route }: ScreenProps<'InspectionR
   const opened = useRef<string | null>(null);
   const deletedShown = useRef(false);
 
-  // Paging: a query change starts again from page 1; pages of an older query are dropped.
-  const [paging, setPaging] = useState<PagingState<SiteProblem>>(() => initialPagingState<SiteProblem>());
-  const [core] = useState(() => new PagingCore<SiteProblem>({ onChange: setPaging, clearOnRestart: false }));
-  const queryRef = useRef(query);
-  useLayoutEffect(() => {
-    queryRef.current = query;
-    core.setSource({
-      fetchPage: async (pageNo) => {
-        const page = await fetchCompanyPage(queryRef.current, problemId, pageNo);
-        if (page.isDelete && !deletedShown.current) {
-          deletedShown.current = true;
-          commonUtil.message(DELETED);
-        }
-        return { items: page.rows, total: page.count };
-      },
-      pageSize: undefined,
-      onError: failureLogger('[company-problems] page'),
-    });
+  // Paging: a query change starts again from page 1; pages of an older query are dropped. The
+  // next page is the one the rows held count to, and the total the replies report ends the list.
+  const fetchPage = useCallback(
+    async (asked: CompanyProblemQuery, pageNo: number) => {
+      const read = await fetchCompanyPage(asked, problemId, pageNo);
+      if (read.ok && read.data.isDelete && !deletedShown.current) {
+        deletedShown.current = true;
+        commonUtil.message(DELETED);
+      }
+      return read;
+    },
+    [problemId],
+  );
+  // The first page waits for the scope list: its first scope is the query's default.
+  const paging = usePaging({
+    query,
+    fetchPage,
+    pageSize: PAGE_SIZE,
+    endsBy: 'total',
+    nextPageBy: 'rows',
+    paused: !ready,
+    logName: 'company-problems',
   });
-  useEffect(() => () => core.dispose(), [core]);
-
-  const ended = paging.loaded && (paging.ended || paging.total <= paging.list.length);
+  const ended = paging.listEnd;
 
   useEffect(() => {
     void (async () => {
-      let scopes: ReturnType<typeof readScopes> = null;
-      try {
-        scopes = readScopes(await projectListApi.getProjectScopeList('monitor'));
-      } catch (error) {
-        logFailure('[company-problems] scopes', error);
-      }
-      if (scopes) {
-        setItems(filterItems(scopes));
-        const first = scopes[0];
+      const scopes = await fetchScopes();
+      // Kept quiet: a failed scope list leaves the bar without its drop-downs; the list loads.
+      if (scopes.ok) {
+        setItems(filterItems(scopes.data));
+        const first = scopes.data[0];
         if (first) setQuery((old) => ({ ...old, scope: first.value }));
+      } else {
+        global.log(`[company-problems] scopes failed: ${scopes.failure.kind}`);
       }
       setReady(true);
     })();
   }, []);
 
-  useEffect(() => {
-    if (ready) void core.restart();
-  }, [ready, query, core]);
-
-  const loadMore = useCallback(() => {
-    if (!ready || paging.loading || ended) return;
-    void core.next(nextPageNo(paging.list.length));
-  }, [core, ended, paging.list.length, paging.loading, ready]);
+  const { loadMore } = paging;
 
   const { actions, sheets } = useProblemActions({
     form: 'company',
@@ -211,9 +201,9 @@ export default function InspectionReportList({ route }: ScreenProps<'InspectionR
           data={paging.list}
           renderItem={renderItem}
           keyExtractor={keyOf}
-          onEndReached={loadMore}
+          onEndReached={() => void loadMore()}
           onEndReachedThreshold={0.5}
-          onRefresh={() => void core.restart()}
+          onRefresh={() => void paging.refresh()}
           refreshing={false}
           ItemSeparatorComponent={Gap}
           ListHeaderComponent={
@@ -226,11 +216,11 @@ export default function InspectionReportList({ route }: ScreenProps<'InspectionR
           }
           ListEmptyComponent={
             // A first page that failed is offered again; a failed page under rows keeps them.
-            !paging.loading && paging.failed ? (
-              <ListFailure
-                onRetry={() => void core.restart()}
-                text={paging.failureMessage}
-                testID={`${ID}.retry`}
+            paging.failedText !== undefined ? (
+              <LoadFailed
+                text={paging.failedText}
+                onRetry={() => void paging.refresh()}
+                testID={`${ID}.failed`}
               />
             ) : !paging.loading && paging.loaded ? (
               <KivoEmpty title="工地暂无问题" showAddBtn={false} testID={`${ID}.empty`} />

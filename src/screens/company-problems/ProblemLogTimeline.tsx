@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -14,15 +14,15 @@ import type { Id } from '../../api/types';
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { MediaGrid, type GridMediaItem } from '../../components/KivoMedia';
 import { LoadingFooter } from '../../components/LoadingFooter';
+import { usePaging } from '../../components/LoadState';
 import { TimelineRow } from '../../components/TimelineRow';
 import { navService } from '../../services/navService';
 import { idParam } from '../../utils/routeParams';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { urlUtil } from '../../utils/urlUtil';
-import { useList } from '../../utils/useList';
-import { useMountEffect } from '../../utils/useMountEffect';
-import { readLogPage, type ProblemLogItem, type ProblemLogQuery } from './problemLog';
+import { PAGE_FAILED_TEXT, tellRequestFailure } from '../../utils/pageFailure';
+import { LOG_PAGE, readLogPage, type ProblemLogItem } from './problemLog';
 
 export interface ProblemLogParams {
   projectProblemId: Id;
@@ -92,17 +92,26 @@ export const ProblemLogRow = memo(function ProblemLogRow({ item, width, isLast, 
 export default function ProblemLogTimeline({ route }: ScreenProps<'ProjectProblemLog'>) {
   const [projectProblemId] = useState(() => idParam(route.params, 'projectProblemId'));
   const window = useWindowDimensions();
-  const [list, controller] = useList<ProblemLogItem, ProblemLogQuery>(
-    { pageNo: 1, pageSize: 10, projectProblemId },
-    readLogPage,
-  );
-  const [answered, setAnswered] = useState(false);
-
-  useMountEffect(() => {
-    void controller.initList().finally(() => setAnswered(true));
+  const query = useMemo(() => ({ projectProblemId }), [projectProblemId]);
+  // A failed page leaves the list as it was, and an empty list shows the empty state (no failed
+  // state of its own): the failure is told by a short message, of the first page too.
+  const fetchPage = useCallback(async (asked: typeof query, pageNo: number) => {
+    const read = await readLogPage(asked.projectProblemId, pageNo);
+    if (!read.ok) tellRequestFailure(read.failure, PAGE_FAILED_TEXT);
+    return read;
+  }, []);
+  const controller = usePaging({
+    query,
+    fetchPage,
+    pageSize: LOG_PAGE,
+    quiet: true,
+    logName: 'problem-log',
   });
+  const { list } = controller;
+  const answered = controller.loaded || controller.failed;
 
-  const loadMore = useCallback(() => void controller.loadList(), [controller]);
+  const { loadMore: nextPage } = controller;
+  const loadMore = useCallback(() => void nextPage(), [nextPage]);
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
     if (contentSize.height - contentOffset.y - layoutMeasurement.height <= NEAR_END) loadMore();
@@ -134,7 +143,7 @@ export default function ProblemLogTimeline({ route }: ScreenProps<'ProjectProble
     [count, rowWidth],
   );
 
-  const empty = count === 0 && answered && !controller.isListLoading;
+  const empty = count === 0 && answered && !controller.loading;
   return (
     <FlatList
       style={styles.screen}
@@ -157,7 +166,7 @@ export default function ProblemLogTimeline({ route }: ScreenProps<'ProjectProble
       }
       ListFooterComponent={
         <View style={[styles.card, styles.cardBottom]}>
-          <LoadingFooter isLoading={controller.isListLoading} height={0} />
+          <LoadingFooter isLoading={controller.loading} height={0} />
           {count > 0 ? <View style={styles.end} /> : null}
         </View>
       }

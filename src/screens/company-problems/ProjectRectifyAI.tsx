@@ -11,25 +11,25 @@ import {
   View,
 } from 'react-native';
 
-import { cameraApi } from '../../api';
-import { isReplyOk, isReplyOkAsText, type Id } from '../../api/types';
+import type { Id } from '../../api/types';
 import { KivoImg } from '../../components/KivoImg';
+import { useSave } from '../../components/LoadState';
 import { commonUtil } from '../../utils/commonUtil';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
 import type { ScreenProps } from '../../utils/screenProps';
 import {
+  commitCorrection,
+  fetchDetection,
+  fetchOptions,
   isChosen,
   labelText,
-  readDetection,
-  readOptions,
   sourceTypeOf,
   tapOption,
   tidinessColor,
   type AICorrectionDetail,
   type CorrectionOption,
 } from './rectifyChoice';
-import { logFailure } from '../../utils/failureLog';
 
 /** Both may be missing on a problem without a detection: the screen then loads nothing. */
 export interface ProjectRectifyAIParams {
@@ -41,11 +41,6 @@ const ID = 'ProjectRectifyAI';
 const ACCENT = '#00BFD1';
 const COMMIT_FAILED = '提交失败';
 
-const replyMessage = (reply: unknown): string => {
-  const msg = (reply as { msg?: unknown } | null)?.msg;
-  return typeof msg === 'string' && msg.trim() ? msg : COMMIT_FAILED;
-};
-
 /** Corrects the labels (safety) or the grade (tidiness) the cameras' AI gave a detection. */
 export default function ProjectRectifyAI({ route, navigation }: ScreenProps<'ProjectRectifyAI'>) {
   const params: ProjectRectifyAIParams = route.params ?? {};
@@ -55,8 +50,9 @@ export default function ProjectRectifyAI({ route, navigation }: ScreenProps<'Pro
   const [options, setOptions] = useState<CorrectionOption[]>([]);
   const [selection, setSelection] = useState<readonly CorrectionOption[]>([]);
   const [detection, setDetection] = useState<AICorrectionDetail | null>(null);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  // A refused commit says the back end's words, or "提交失败"; the choice stays.
+  const commit = useSave(commitCorrection, { failureText: COMMIT_FAILED, logName: 'rectify-ai' });
+  const saving = commit.running;
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -68,22 +64,22 @@ export default function ProjectRectifyAI({ route, navigation }: ScreenProps<'Pro
   useEffect(() => {
     if (sourceType === null || sourceId === undefined || sourceId === null) return;
     void (async () => {
-      try {
-        const typeReply = await cameraApi.getAICorrectionRecordType({ correctionType: sourceType });
-        if (!mounted.current || !isReplyOkAsText(typeReply)) return;
-        setOptions(readOptions(typeReply?.data));
-        const detailReply = await cameraApi.getAICorrectionRecordDetail(
-          sourceType === 1 ? { securityId: String(sourceId) } : { tidinessId: String(sourceId) },
-        );
-        const detail = isReplyOkAsText(detailReply) ? readDetection(detailReply?.data) : null;
-        if (!mounted.current || !detail) return;
-        setDetection(detail);
-        setSelection(detail.riskType ?? []);
-      } catch (error) {
-        // A failed read leaves the picture, the report and the site empty (the options too when
-        // they failed) and tells nothing of its own; a commit still needs a chosen label.
-        logFailure('[rectify-ai] load', error);
+      // Kept quiet: a failed read leaves the picture, the report and the site empty (the options
+      // too when they failed) and tells nothing of its own; a commit still needs a chosen label.
+      const types = await fetchOptions(sourceType);
+      if (!mounted.current) return;
+      if (!types.ok) {
+        global.log(`[rectify-ai] options failed: ${types.failure.kind}`);
+        return;
       }
+      setOptions(types.data);
+      const read = await fetchDetection(sourceType, sourceId);
+      if (!mounted.current) return;
+      if (!read.ok) global.log(`[rectify-ai] detection failed: ${read.failure.kind}`);
+      const detail = read.ok ? read.data : null;
+      if (!detail) return;
+      setDetection(detail);
+      setSelection(detail.riskType ?? []);
     })();
   }, [sourceId, sourceType]);
 
@@ -91,33 +87,14 @@ export default function ProjectRectifyAI({ route, navigation }: ScreenProps<'Pro
     setSelection((old) => tapOption(sourceType, old, option, index));
 
   const onSubmit = async () => {
-    if (savingRef.current) return;
     if (selection.length === 0 || sourceType === null || sourceId === undefined || sourceId === null) {
       commonUtil.message('请至少选择一项提交!');
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      const reply = await cameraApi.commitAICorrectionRecord({
-        managerId: '',
-        recordType: [...selection],
-        ...(sourceType === 1 ? { securityId: sourceId } : { tidinessId: sourceId }),
-      });
-      if (!mounted.current) return;
-      if (isReplyOk(reply)) {
-        eventBus.emit(DeviceEvent.REFRESH_UNDEALED_PROBLEM);
-        navigation.goBack();
-        return;
-      }
-      commonUtil.message(replyMessage(reply));
-    } catch (error) {
-      logFailure('[rectify-ai] commit', error);
-      if (mounted.current) commonUtil.message(COMMIT_FAILED);
-    } finally {
-      savingRef.current = false;
-      if (mounted.current) setSaving(false);
-    }
+    const read = await commit.run(sourceType, sourceId, selection);
+    if (!read?.ok || !mounted.current) return;
+    eventBus.emit(DeviceEvent.REFRESH_UNDEALED_PROBLEM);
+    navigation.goBack();
   };
 
   const current = labelText(detection?.riskType);

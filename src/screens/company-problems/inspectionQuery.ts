@@ -1,9 +1,26 @@
-import { projectProblemApi } from '../../api';
+import * as v from 'valibot';
+
+import { projectListApi, projectProblemApi } from '../../api';
 import type { InspectionReportQuery } from '../../api/projectProblemApi';
-import { isReplyOk, isReplyOkAsText, type Id } from '../../api/types';
+import {
+  count,
+  dataOf,
+  isReplyOk,
+  isReplyOkAsText,
+  orBlank,
+  readableRows,
+  readRequest,
+  record,
+  rows,
+  text,
+  yesNo,
+  type Read,
+  type ReplySchema,
+} from '../../api/reply';
+import type { Id } from '../../api/types';
 import type { KivoFilterItem, KivoFilterModel, KivoFilterOption } from '../../components/DepcratedKivoFilter';
-import { isSiteProblem, type SiteProblem } from '../../components/ProjectProblemCard';
-import { backEndMessageOf, ReplyFailure } from '../../utils/replyFailure';
+import type { Page } from '../../components/LoadState';
+import { SiteProblemRecord, type SiteProblem } from '../../components/ProjectProblemCard';
 
 export const PAGE_SIZE = 10;
 export const SCOPE_KEY = 'scope';
@@ -36,15 +53,16 @@ export const STATE_OPTIONS: readonly KivoFilterOption[] = [
   { label: '误判', value: '0' },
 ];
 
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+/** A route's or the filter bar's value as text: a number as its digits, anything else ''. */
+const textOf = (value: unknown): string => v.parse(orBlank(text), value);
 
 /** The route's state choice, as the state drop-down's value; '' without one. */
-export const routeState = (params: CompanyProblemParams | undefined) => text(params?.state?.problemState);
+export const routeState = (params: CompanyProblemParams | undefined) => textOf(params?.state?.problemState);
 
 /** The query the screen starts with. */
 export function startQuery(params: CompanyProblemParams | undefined): CompanyProblemQuery {
-  const date = /^\d{4}-\d{1,2}-\d{1,2}$/.test(text(params?.currentDate)) ? text(params?.currentDate) : '';
+  const day = textOf(params?.currentDate);
+  const date = /^\d{4}-\d{1,2}-\d{1,2}$/.test(day) ? day : '';
   const state = routeState(params);
   return {
     reportStartTime: date,
@@ -67,15 +85,16 @@ export interface ScopeChoice {
   value: string;
 }
 
-/** The scope entries of a reply with the code "200"; null when the request gave none usable. */
-export function readScopes(reply: unknown): ScopeChoice[] | null {
-  const record = reply as { code?: unknown; data?: unknown } | null;
-  if (!isReplyOkAsText(record) || !Array.isArray(record?.data)) return null;
-  return record.data
-    .filter((row): row is { name: unknown; value: unknown } => typeof row === 'object' && row !== null)
-    .map((row) => ({ label: text(row.name), value: text(row.value) }))
-    .filter((row) => row.label !== '');
-}
+const Scopes: ReplySchema<ScopeChoice[]> = v.pipe(
+  dataOf(rows(record({ name: orBlank(text), value: orBlank(text) }))),
+  v.transform((list) =>
+    list.map((row) => ({ label: row.name, value: row.value })).filter((row) => row.label !== ''),
+  ),
+);
+
+/** The scope entries, on the code "200"; a failure leaves the bar without its drop-downs. */
+export const fetchScopes = (): Promise<Read<ScopeChoice[]>> =>
+  readRequest(projectListApi.getProjectScopeList('monitor'), isReplyOkAsText, Scopes);
 
 /** The drop-downs of the bar: "范围" when there is more than one scope, then "问题状态". */
 export function filterItems(scopes: readonly ScopeChoice[]): KivoFilterItem[] {
@@ -108,42 +127,31 @@ export function queryAfterPick(
   pickedKey: string | null,
 ): CompanyProblemQuery {
   let scope = query.scope;
-  if (SCOPE_KEY in model) scope = text(model[SCOPE_KEY]) || ALL;
+  if (SCOPE_KEY in model) scope = textOf(model[SCOPE_KEY]) || ALL;
   else if (pickedKey === SCOPE_KEY) scope = ALL;
-  const state = text(model[STATE_KEY]);
+  const state = textOf(model[STATE_KEY]);
   return { ...query, scope, status: state && state !== ALL ? [state] : [] };
 }
 
 /** "2026-12-05" as "2026.12.05". */
 export const dotted = (date: string) => date.replace(/-/g, '.');
 
-export interface CompanyPage {
-  rows: SiteProblem[];
-  count: number;
+export interface CompanyPage extends Page<SiteProblem> {
+  total: number;
   isDelete: boolean;
 }
 
-/** One page; a reply that is not a success with a list of rows is a failure. */
-export async function fetchCompanyPage(
+const CompanyPageRecord: ReplySchema<CompanyPage> = v.pipe(
+  dataOf(record({ rows: readableRows(SiteProblemRecord), count, isDelete: yesNo })),
+  v.transform((data) => ({ items: data.rows, total: data.count ?? 0, isDelete: data.isDelete === 'Y' })),
+);
+
+/** One page, on the code 200 in either form; a reply without its rows is a failure. */
+export const fetchCompanyPage = (
   query: CompanyProblemQuery,
   projectProblemId: Id | null,
   pageNo: number,
-): Promise<CompanyPage> {
+): Promise<Read<CompanyPage>> => {
   const body: InspectionReportQuery = { ...query, projectProblemId, pageNo, pageSize: PAGE_SIZE };
-  const reply = await projectProblemApi.getInsepectionReport(body);
-  const data = reply?.data as { rows?: unknown; count?: unknown; isDelete?: unknown } | null | undefined;
-  if (!isReplyOk(reply) || !data || !Array.isArray(data.rows)) {
-    throw new ReplyFailure('a problem page without rows', backEndMessageOf(reply));
-  }
-  const rows = data.rows.filter(isSiteProblem);
-  // A page none of whose problems can be read is not a page: the cards shown stay.
-  if (rows.length === 0 && data.rows.length > 0) throw new ReplyFailure('a page of unreadable problems');
-  return {
-    rows,
-    count: Number(data.count) || 0,
-    isDelete: data.isDelete === 'Y',
-  };
-}
-
-/** The page after the rows held: their number over ten, rounded up, plus one. */
-export const nextPageNo = (held: number) => Math.ceil(held / PAGE_SIZE) + 1;
+  return readRequest(projectProblemApi.getInsepectionReport(body), isReplyOk, CompanyPageRecord);
+};

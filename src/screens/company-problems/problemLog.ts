@@ -1,7 +1,19 @@
 import { cameraApi } from '../../api';
-import { isReplyOkAsText, type Id } from '../../api/types';
+import {
+  dataOf,
+  id,
+  isReplyOkAsText,
+  readRequest,
+  record,
+  rows,
+  text,
+  type Read,
+  type ReplySchema,
+} from '../../api/reply';
+import type { Id } from '../../api/types';
 import type { GridMediaItem } from '../../components/KivoMedia';
-import type { ListReply } from '../../utils/useList';
+import type { Page } from '../../components/LoadState';
+import { PictureList } from '../../components/ProjectProblemCard';
 
 /** A picture or video of a log entry, with the problem it is filed under. */
 export interface ProblemLogMedia extends GridMediaItem {
@@ -18,25 +30,25 @@ export interface ProblemLogItem {
   showTime?: string | null;
 }
 
-export interface ProblemLogQuery {
-  pageNo: number;
-  pageSize: number;
-  projectProblemId: Id;
-  [param: string]: unknown;
-}
+export const LOG_PAGE = 10;
 
-/**
- * One page of the log. A reply that is not a success with a list of entries is a failed page:
- * the list keeps what it holds.
- */
-export async function readLogPage(query: ProblemLogQuery): Promise<ListReply<ProblemLogItem>> {
-  const reply = await cameraApi.getProjectProblemLogs({
-    pageNo: query.pageNo,
-    pageSize: query.pageSize,
-    projectProblemId: query.projectProblemId,
-  });
-  const items: unknown = reply?.data?.items;
-  if (!isReplyOkAsText(reply) || !Array.isArray(items)) throw new Error('问题日志加载失败');
-  const list = items.filter((item): item is ProblemLogItem => typeof item === 'object' && item !== null);
-  return { list, total: list.length };
+/** An entry without its problem's id is dropped; a drawn field of the wrong type reads as absent. */
+const LogEntry: ReplySchema<ProblemLogItem> = record({
+  projectProblemId: id,
+  title: text,
+  description: text,
+  mediaList: PictureList,
+  showTime: text,
+});
+
+const LogPage = dataOf(record({ items: rows(LogEntry) }));
+
+/** One page of the log, on the code "200"; a reply without its list of entries is a failed page. */
+export async function readLogPage(projectProblemId: Id, pageNo: number): Promise<Read<Page<ProblemLogItem>>> {
+  const read = await readRequest(
+    cameraApi.getProjectProblemLogs({ pageNo, pageSize: LOG_PAGE, projectProblemId }),
+    isReplyOkAsText,
+    LogPage,
+  );
+  return read.ok ? { ok: true, data: { items: read.data.items } } : read;
 }

@@ -1,5 +1,19 @@
-import { isReplyOkAsText, type Id } from '../../api/types';
-import { isRecord } from '../../utils/looseRecord';
+import * as v from 'valibot';
+
+import { patrolApi } from '../../api';
+import {
+  dataOf,
+  isReplyOkAsText,
+  orBlank,
+  readRequest,
+  record,
+  rows,
+  rowsOrNone,
+  text,
+  type Read,
+  type ReplySchema,
+} from '../../api/reply';
+import type { Id } from '../../api/types';
 
 /** A ready-made problem of a category. */
 export interface ProblemPreset {
@@ -40,28 +54,29 @@ export const BUILT_IN_GROUPS: readonly ProblemPresetGroup[] = [
 export const OTHER_CATEGORY = '其他';
 export const DESCRIPTION_LIMIT = 30;
 
-const code = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const Preset = record({ id: orBlank(text), problemType: orBlank(text), problemDescription: orBlank(text) });
 
-/** The groups of a reply with the code "200" and a list; null for anything else. */
-export function readGroups(reply: unknown): ProblemPresetGroup[] | null {
-  if (!isRecord(reply) || !isReplyOkAsText(reply) || !Array.isArray(reply.data)) return null;
-  return reply.data
-    .filter(isRecord)
-    .map((group) => ({
-      type: code(group.type),
-      name: code(group.name),
-      presetList: (Array.isArray(group.presetList) ? group.presetList : [])
-        .filter(isRecord)
-        .map((item) => ({
-          id: code(item.id),
-          problemType: code(item.problemType),
-          problemDescription: code(item.problemDescription),
-        }))
-        .filter((item) => item.id !== ''),
-    }))
-    .filter((group) => group.type !== '');
-}
+/** A group without its type, and a preset without its id, are left out. */
+const PresetGroups: ReplySchema<ProblemPresetGroup[]> = v.pipe(
+  dataOf(
+    rows(
+      record({
+        type: orBlank(text),
+        name: orBlank(text),
+        presetList: v.fallback(rowsOrNone(rows(Preset)), []),
+      }),
+    ),
+  ),
+  v.transform((groups) =>
+    groups
+      .map((group) => ({ ...group, presetList: group.presetList.filter((item) => item.id !== '') }))
+      .filter((group) => group.type !== ''),
+  ),
+);
+
+/** The preset groups, on the code "200" with a list; a failure leaves the groups shown. */
+export const fetchPresetGroups = (): Promise<Read<ProblemPresetGroup[]>> =>
+  readRequest(patrolApi.getProblemPresetList(), isReplyOkAsText, PresetGroups);
 
 /** The category names by `type`. */
 export const categoryNames = (groups: readonly ProblemPresetGroup[]): Record<string, string> =>

@@ -1,4 +1,23 @@
+import * as v from 'valibot';
+
+import { cameraApi } from '../../api';
 import type { CorrectionType } from '../../api/cameraApi';
+import {
+  address,
+  dataOf,
+  isReplyOk,
+  isReplyOkAsText,
+  maybe,
+  openRecord,
+  readRequest,
+  record,
+  rows,
+  scalar,
+  text,
+  type Read,
+  type ReplySchema,
+} from '../../api/reply';
+import type { Id } from '../../api/types';
 
 /** The two kinds of AI detection a correction is for, and how requests name the detection. */
 export const CorrectionSourceType = {
@@ -89,21 +108,58 @@ export function tapOption(
 export const labelText = (labels: readonly CorrectionOption[] | null | undefined) =>
   (labels ?? []).map((label) => label.label).join('、');
 
-const isOption = (value: unknown): value is CorrectionOption =>
-  typeof value === 'object' &&
-  value !== null &&
-  typeof (value as CorrectionOption).label === 'string' &&
-  (value as CorrectionOption).value !== undefined &&
-  (value as CorrectionOption).value !== null;
+/** A label needs its text and its value; other rows are left out. */
+const Option: ReplySchema<CorrectionOption> = openRecord({
+  value: v.union([v.string(), v.pipe(v.number(), v.finite())]),
+  label: v.string(),
+});
+const Options = v.fallback(v.nullish(rows(Option), []), []);
 
-/** The options of a reply's `data`; anything but a list of labels is none. */
-export const readOptions = (data: unknown): CorrectionOption[] =>
-  Array.isArray(data) ? data.filter(isOption) : [];
+/** The options of a reply, on the code "200"; anything but a list of labels is none. */
+export const fetchOptions = (correctionType: CorrectionType): Promise<Read<CorrectionOption[]>> =>
+  readRequest(cameraApi.getAICorrectionRecordType({ correctionType }), isReplyOkAsText, dataOf(Options));
 
-/** The detection of a reply's `data`: its first element, or null. */
-export function readDetection(data: unknown): AICorrectionDetail | null {
-  const first: unknown = Array.isArray(data) ? data[0] : null;
-  if (typeof first !== 'object' || first === null) return null;
-  const detail = first as AICorrectionDetail;
-  return { ...detail, riskType: readOptions(detail.riskType) };
-}
+const Detection: ReplySchema<AICorrectionDetail> = openRecord({
+  riskType: Options,
+  ossPhotoUrl: maybe(record({ mediaUri: address })),
+  tidinessType: scalar,
+  projectAddress: text,
+  detectionTime: scalar,
+});
+
+/** The detection of a reply, on the code "200": its first element, or none. */
+const Detections: ReplySchema<AICorrectionDetail | null> = v.pipe(
+  v.array(v.unknown()),
+  v.transform((list) => {
+    const first = v.safeParse(Detection, list[0]);
+    return first.success ? first.output : null;
+  }),
+);
+
+export const fetchDetection = (
+  correctionType: CorrectionType,
+  sourceId: Id,
+): Promise<Read<AICorrectionDetail | null>> =>
+  readRequest(
+    cameraApi.getAICorrectionRecordDetail(
+      correctionType === 1 ? { securityId: String(sourceId) } : { tidinessId: String(sourceId) },
+    ),
+    isReplyOkAsText,
+    dataOf(v.fallback(v.nullish(Detections, null), null)),
+  );
+
+/** The correction, on the code 200 in either form. */
+export const commitCorrection = (
+  correctionType: CorrectionType,
+  sourceId: Id,
+  recordType: readonly CorrectionOption[],
+): Promise<Read<unknown>> =>
+  readRequest(
+    cameraApi.commitAICorrectionRecord({
+      managerId: '',
+      recordType: [...recordType],
+      ...(correctionType === 1 ? { securityId: sourceId } : { tidinessId: sourceId }),
+    }),
+    isReplyOk,
+    v.unknown(),
+  );

@@ -1,25 +1,24 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { Id } from '../../api/types';
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoImg } from '../../components/KivoImg';
+import { usePaging } from '../../components/LoadState';
 import { SearchInput } from '../../components/SearchInput';
 import { useAppSelector } from '../../store';
 import { handBack, type ResultTarget } from '../../utils/routeResult';
 import { hasId, idParam } from '../../utils/routeParams';
 import type { ScreenProps } from '../../utils/screenProps';
-import { useList } from '../../utils/useList';
-import { useMountEffect } from '../../utils/useMountEffect';
 import {
   handedBack,
   isLocked,
+  MEMBER_PAGE,
   memberFetcher,
   selectionKey,
   toggled,
   type MentionMember,
-  type MentionQuery,
 } from './mentionPicker';
 
 export interface MentionParams {
@@ -115,18 +114,23 @@ export default function ProblemMentionPicker({ route, navigation }: ScreenProps<
   const [text, setText] = useState('');
   const [selection, setSelection] = useState<ReadonlyMap<string, MentionMember>>(() => new Map());
   const [fetcher] = useState(() => memberFetcher(setup.projectId, setup.projectProblemId));
-  const [members, list] = useList<MentionMember, MentionQuery>(
-    { pageNo: 1, pageSize: 1000, keyword: '' },
-    fetcher,
-  );
-  useMountEffect(() => {
-    void list.initList();
+  const [keyword, setKeyword] = useState('');
+  const query = useMemo(() => ({ keyword }), [keyword]);
+  // Kept quiet and emptied for each search: a failed member request leaves the list empty with
+  // its empty state, and the members of another keyword are not this one's.
+  const list = usePaging({
+    query,
+    fetchPage: (asked: typeof query) => fetcher(asked),
+    pageSize: MEMBER_PAGE,
+    quiet: true,
+    clearOnNewQuery: true,
+    logName: 'mention-members',
   });
+  const members = list.list;
 
-  const search = (keyword: string) => {
-    setText(keyword);
-    list.updateQuery({ keyword });
-    void list.initList();
+  const search = (next: string) => {
+    setText(next);
+    setKeyword(next);
   };
 
   const onToggle = useCallback((member: MentionMember) => setSelection((now) => toggled(now, member)), []);
@@ -158,7 +162,7 @@ export default function ProblemMentionPicker({ route, navigation }: ScreenProps<
         extraData={selection}
         ListHeaderComponent={<View style={styles.top} />}
         ListEmptyComponent={
-          list.isListLoading ? null : (
+          list.loading ? null : (
             <View style={[styles.empty, { height: window.height }]}>
               <KivoEmpty showAddBtn={false} title="当前部门还没有任何成员" testID={`${ID}.empty`} />
             </View>

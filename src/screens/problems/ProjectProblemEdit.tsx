@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { patrolApi, projectProblemApi } from '../../api';
-import { isReplyOkAsText, type Id } from '../../api/types';
+import type { Id } from '../../api/types';
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import { CloseCross } from '../../components/BottomSheet/SheetHeader';
 import { ImageAndVideo, type PickedMedia } from '../../components/ImageAndVideo';
@@ -10,6 +9,7 @@ import { InfoRow } from '../../components/InfoRow';
 import { KivoSelector, type KivoSelectorHandle } from '../../components/KivoSelector';
 import { KivoSwitch } from '../../components/KivoSwitch';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
+import { useSave } from '../../components/LoadState';
 import { stateRestoreService } from '../../services/stateRestoreService';
 import { commonUtil } from '../../utils/commonUtil';
 import { DeviceEvent } from '../../utils/DeviceEvent';
@@ -20,13 +20,13 @@ import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import {
   DESCRIPTION_LIMIT,
-  entryBody,
   entryProblem,
   groupNames,
   mentionNames,
   presetChoice,
-  readPresetGroups,
-  readTypes,
+  fetchPresetGroups,
+  saveProblem,
+  fetchTypes,
   type EntryState,
   type MarkedPerson,
   type MentionMember,
@@ -36,7 +36,6 @@ import {
 } from './problemEntry';
 import { draftOf, readDraft, type ProblemDraft } from './problemDraft';
 import { ProblemSubmitBar, SUBMIT_BAR_ROOM } from './ProblemSubmitBar';
-import { submitFailed } from './submitFailure';
 import { displayTime, useDateTimeSteps } from './useDateTimeSteps';
 import { failureLogger } from '../../utils/failureLog';
 import { useMountEffect } from '../../utils/useMountEffect';
@@ -46,6 +45,7 @@ export interface ProjectProblemEditParams {
 }
 
 const ID = 'ProjectProblemEdit';
+const SAVE_FAILED = '录入问题失败';
 const ROUTE = RouteName.ProjectProblemEdit;
 const ROW_HEIGHT = 56;
 
@@ -63,8 +63,9 @@ export default function ProjectProblemEdit({ route, navigation }: ScreenProps<'P
   const [currentGroup, setCurrentGroup] = useState('');
   const [chosenPreset, setChosenPreset] = useState<ProblemPreset | null>(null);
   const [dragging, setDragging] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  const busy = useRef(false);
+  // One save at a time; a failure is told in the entry's own words below (quiet here).
+  const save = useSave(saveProblem, { failureText: SAVE_FAILED, quiet: true, logName: 'problem entry' });
+  const submitting = save.running;
   const mounted = useRef(true);
   const selector = useRef<KivoSelectorHandle<ProblemTypeOption>>(null);
   const presetSheet = useRef<BottomSheetHandle>(null);
@@ -105,19 +106,18 @@ export default function ProjectProblemEdit({ route, navigation }: ScreenProps<'P
   });
 
   useEffect(() => {
-    projectProblemApi
-      .getProjectProblemType()
-      .then((reply) => mounted.current && setTypes(readTypes(reply)))
-      .catch(failureLogger('[problems] types'));
-    patrolApi
-      .getProblemPresetList()
-      .then((reply) => {
-        if (!mounted.current) return;
-        const read = readPresetGroups(reply);
-        setGroups(read);
-        setCurrentGroup(read[0]?.name ?? '');
-      })
-      .catch(failureLogger('[problems] presets'));
+    // Kept quiet: without the categories or the presets their sheets stay empty; the entry works.
+    void fetchTypes().then((read) => {
+      if (!read.ok) global.log(`[problems] types failed: ${read.failure.kind}`);
+      else if (mounted.current) setTypes(read.data);
+    });
+    void fetchPresetGroups().then((read) => {
+      if (!read.ok) global.log(`[problems] presets failed: ${read.failure.kind}`);
+      else if (mounted.current) {
+        setGroups(read.data);
+        setCurrentGroup(read.data[0]?.name ?? '');
+      }
+    });
     return () => {
       mounted.current = false;
     };
@@ -164,30 +164,23 @@ export default function ProjectProblemEdit({ route, navigation }: ScreenProps<'P
     });
 
   const onSubmit = async () => {
-    if (busy.current) return;
     const state = entry();
     const missing = entryProblem(state);
     if (missing) {
       commonUtil.message(missing);
       return;
     }
-    busy.current = true;
-    setSubmitting(true);
-    try {
-      const reply = await projectProblemApi.addProjectProblem(entryBody(projectId, state));
-      if (isReplyOkAsText(reply)) {
-        navigation.goBack();
-        eventBus.emit(DeviceEvent.REFRESH_UNDEALED_PROBLEM);
-        eventBus.emit(DeviceEvent.REFRESH_RADAR, projectId);
-        return;
-      }
-      commonUtil.message('录入问题失败');
-    } catch (error) {
-      submitFailed(error);
-    } finally {
-      busy.current = false;
-      if (mounted.current) setSubmitting(false);
+    const read = await save.run(projectId, state);
+    if (read === null) return;
+    if (!read.ok) {
+      // The entry's own words for every failure, with or without a reply; a refusal the request
+      // layer has shown itself (no permission) is not told again. The input stays.
+      if (!(read.failure.kind === 'refused' && read.failure.shown)) commonUtil.message(SAVE_FAILED);
+      return;
     }
+    navigation.goBack();
+    eventBus.emit(DeviceEvent.REFRESH_UNDEALED_PROBLEM);
+    eventBus.emit(DeviceEvent.REFRESH_RADAR, projectId);
   };
 
   return (

@@ -11,10 +11,11 @@ import { eventBus } from '../../utils/eventBus';
 import { idParam } from '../../utils/routeParams';
 import type { ScreenProps } from '../../utils/screenProps';
 import { DESCRIPTION_LIMIT } from './problemEntry';
+import { fetchLastSolved } from './problemLists';
 import { ProblemSubmitBar, SUBMIT_BAR_ROOM } from './ProblemSubmitBar';
 import { prefilledPhoto, toProblemPhoto } from './problemPhoto';
 import { displayTime, useDateTimeSteps, wireTime } from './useDateTimeSteps';
-import { failureLogger, logFailure } from '../../utils/failureLog';
+import { logFailure } from '../../utils/failureLog';
 import { cutText } from '../../utils/cutText';
 import { handBack, type ResultTarget } from '../../utils/routeResult';
 
@@ -31,16 +32,6 @@ export interface ProjectProblemRecordParams {
 
 const ID = 'ProjectProblemRecord';
 export const RECORD_PHOTO_LIMIT = 3;
-
-type PrefillPhoto = { mediaId: Id; mediaUri: string };
-const isPrefillPhoto = (value: unknown): value is PrefillPhoto => {
-  if (typeof value !== 'object' || value === null) return false;
-  const { mediaId, mediaUri } = value as Record<string, unknown>;
-  return (
-    (typeof mediaId === 'number' || (typeof mediaId === 'string' && mediaId !== '')) &&
-    typeof mediaUri === 'string'
-  );
-};
 
 /** The form that closes a problem as handled: when and how it was put right, with up to three pictures. */
 export default function ProjectProblemRecord({ route, navigation }: ScreenProps<'ProjectProblemRecord'>) {
@@ -65,23 +56,22 @@ export default function ProjectProblemRecord({ route, navigation }: ScreenProps<
   const time = useDateTimeSteps(ID);
 
   useEffect(() => {
-    projectProblemApi
-      .getProjectProblemLastSolvedInfo({ projectProblemId: setup.projectProblemId })
-      .then((info) => {
-        if (!mounted.current || !info) return;
-        // What was typed meanwhile is never replaced.
-        if (!typed.current && typeof info.description === 'string') {
-          setDescription(cutText(info.description, DESCRIPTION_LIMIT));
-        }
-        const list: unknown = info.photoList;
-        if (Array.isArray(list)) {
-          setPhotos(list.filter(isPrefillPhoto).slice(0, RECORD_PHOTO_LIMIT).map(prefilledPhoto));
-        }
-      })
-      .catch(failureLogger('[problems] last rectification'))
-      .finally(() => {
-        if (mounted.current) setPrefilled(true);
-      });
+    void fetchLastSolved(setup.projectProblemId).then((read) => {
+      if (!mounted.current) return;
+      setPrefilled(true);
+      // Kept quiet: a failed prefill leaves the description and the photos empty; the form works.
+      if (!read.ok) {
+        global.log(`[problems] last rectification failed: ${read.failure.kind}`);
+        return;
+      }
+      const info = read.data;
+      // What was typed meanwhile is never replaced.
+      if (!typed.current && info.description !== undefined) {
+        setDescription(cutText(info.description, DESCRIPTION_LIMIT));
+      }
+      if (info.photoList.length > 0)
+        setPhotos(info.photoList.slice(0, RECORD_PHOTO_LIMIT).map(prefilledPhoto));
+    });
     return () => {
       mounted.current = false;
     };

@@ -7,6 +7,7 @@ import { floatingAddRoom, KivoAddButton } from '../../components/KivoAddButton';
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoFlatList } from '../../components/KivoFlatList';
 import { KivoTabBar, type KivoTabRoute } from '../../components/KivoTabBar';
+import { LoadFailed, usePaging, type Paging } from '../../components/LoadState';
 import {
   ProjectProblemCard,
   useProblemActions,
@@ -23,18 +24,15 @@ import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { TargetType } from '../../utils/TargetType';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
-import { useList, type ListController } from '../../utils/useList';
 import {
   fetchCounts,
   fetchProblemPage,
+  PAGE_SIZE,
   PROBLEM_TABS,
   tabQuery,
   tabTitles,
   type ProblemCounts,
-  type ProblemTabQuery,
 } from './problemLists';
-import { logFailure } from '../../utils/failureLog';
-import { useMountEffect } from '../../utils/useMountEffect';
 
 export interface ProjectProblemParams {
   projectId: Id;
@@ -44,7 +42,7 @@ const ACTIVE = '#00BFD1';
 const INACTIVE = '#9B9B9B';
 
 interface TabListProps {
-  list: ListController<SiteProblem, ProblemTabQuery>;
+  list: Paging<SiteProblem>;
   otherLoading: boolean;
   projectId: Id;
   actions: ProblemCardActions;
@@ -70,7 +68,9 @@ const TabList = memo(function TabList({
     [projectId, actions],
   );
   const empty =
-    list.list.length === 0 && !list.isListLoading && !otherLoading ? (
+    list.failedText !== undefined ? (
+      <LoadFailed text={list.failedText} onRetry={() => void list.refresh()} testID={`${testID}.failed`} />
+    ) : list.list.length === 0 && !list.loading && !otherLoading && !list.failed ? (
       <View style={{ height: emptyHeight }}>
         <KivoEmpty showAddBtn={false} title="工地暂无问题" testID={`${testID}.empty`} />
       </View>
@@ -85,10 +85,10 @@ const TabList = memo(function TabList({
       ListHeaderComponent={Top}
       ListFooterComponent={list.list.length > 0 ? End : null}
       ListEmptyComponent={empty}
-      onEndReached={() => void list.loadList()}
-      failed={list.isListFailed}
-      failureText={list.failureMessage}
-      onRetry={() => void list.initList()}
+      loading={list.loading}
+      listEnd={list.listEnd}
+      pageFailed={list.failed}
+      onEndReached={() => void list.loadMore()}
       testID={testID}
     />
   );
@@ -100,12 +100,23 @@ export default function ProjectProblemTabs({ route, navigation }: ScreenProps<'P
   const window = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const [counts, setCounts] = useState<ProblemCounts>({});
-  // A tab that failed with no rows shows the retry; with rows, a short message says so.
-  const [, open] = useList<SiteProblem, ProblemTabQuery>(tabQuery(projectId, 0), fetchProblemPage, [], {
-    failureView: true,
+  // The closed tab asks for nothing until it is first shown (or a refresh reloads both tabs).
+  const [closedStarted, setClosedStarted] = useState(false);
+  const openQuery = useMemo(() => tabQuery(projectId, 0), [projectId]);
+  const closedQuery = useMemo(() => tabQuery(projectId, 1), [projectId]);
+  // A tab that failed with no rows shows the retry; with rows, a short message says so once.
+  const open = usePaging({
+    query: openQuery,
+    fetchPage: fetchProblemPage,
+    pageSize: PAGE_SIZE,
+    logName: 'problems-open',
   });
-  const [, closed] = useList<SiteProblem, ProblemTabQuery>(tabQuery(projectId, 1), fetchProblemPage, [], {
-    failureView: true,
+  const closed = usePaging({
+    query: closedQuery,
+    fetchPage: fetchProblemPage,
+    pageSize: PAGE_SIZE,
+    paused: !closedStarted,
+    logName: 'problems-closed',
   });
   const lists = [open, closed] as const;
   const countLoads = useRef(0);
@@ -119,29 +130,33 @@ export default function ProjectProblemTabs({ route, navigation }: ScreenProps<'P
 
   const loadCounts = useCallback(async () => {
     const load = ++countLoads.current;
-    try {
-      const next = await fetchCounts(projectId);
-      if (next && mounted.current && load === countLoads.current) setCounts(next);
-    } catch (error) {
-      logFailure('[problems] counts', error);
-    }
+    const read = await fetchCounts(projectId);
+    // Kept quiet: a failed count request leaves the counts shown; the lists tell their own failures.
+    if (!read.ok) global.log(`[problems] counts failed: ${read.failure.kind}`);
+    else if (mounted.current && load === countLoads.current) setCounts(read.data);
   }, [projectId]);
+
+  const reloadClosed = () => {
+    // Its first showing starts it: page 1 is asked for as it leaves its pause.
+    if (closedStarted) void closed.refresh();
+    else setClosedStarted(true);
+  };
 
   const reloadTab = (tab: number) => {
     void loadCounts();
-    void (tab === 0 ? open.initList() : closed.initList());
+    if (tab === 0) void open.refresh();
+    else reloadClosed();
   };
 
-  useMountEffect(() => {
-    // The first tab, once, when the screen opens.
+  useEffect(() => {
+    // The counts, once, when the screen opens; the first tab starts on its own.
     void loadCounts();
-    void open.initList();
-  });
+  }, [loadCounts]);
 
   // Heard also while the entry or the rectification record covers the list.
   useDeviceEvent(DeviceEvent.REFRESH_UNDEALED_PROBLEM, () => {
-    void open.initList();
-    void closed.initList();
+    void open.refresh();
+    reloadClosed();
     void loadCounts();
   });
 
@@ -182,7 +197,8 @@ export default function ProjectProblemTabs({ route, navigation }: ScreenProps<'P
     [openTitle, closedTitle],
   );
 
-  const anyLoading = open.isListLoading || closed.isListLoading;
+  // A paused list counts as loading until it starts: only the lists under way count.
+  const anyLoading = open.loading || (closedStarted && closed.loading);
   const renderScene = ({ route: tab }: SceneRendererProps & { route: KivoTabRoute }) => {
     const at = tab.key === PROBLEM_TABS[1].key ? 1 : 0;
     return (

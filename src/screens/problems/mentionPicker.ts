@@ -1,16 +1,31 @@
 import { cameraApi } from '../../api';
+import {
+  address,
+  dataOf,
+  flag,
+  id,
+  isNotRefused,
+  openRecord,
+  readRequest,
+  rows,
+  rowsOrNone,
+  text,
+  type Read,
+  type ReplySchema,
+} from '../../api/reply';
 import type { Id } from '../../api/types';
-import type { ListReply } from '../../utils/useList';
+import type { Page } from '../../components/LoadState';
 import type { MentionMember } from './problemEntry';
 
 export type { MentionMember } from './problemEntry';
 
+/** One search of the picker: a new value asks again. */
 export interface MentionQuery {
-  pageNo: number;
-  pageSize: number;
   keyword: string;
-  [param: string]: unknown;
 }
+
+/** All the members come in one page. */
+export const MEMBER_PAGE = 1000;
 
 const filled = (value: unknown): value is Id =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
@@ -43,21 +58,31 @@ export const handedBack = (selection: ReadonlyMap<string, MentionMember>): Menti
     String(a.managerId).localeCompare(String(b.managerId), 'en', { numeric: true }),
   );
 
+/** A member without an id is dropped; the others are handed back whole to the opener. */
+const Member: ReplySchema<MentionMember> = openRecord({
+  managerId: id,
+  nickName: text,
+  name: text,
+  managerRole: text,
+  headImg: address,
+  isCreateUser: flag,
+});
+
+/** A reply without its list is no members. */
+const Members = dataOf(rowsOrNone(rows(Member)));
+
 /** The members of one search: the body names only the params the opener gave. */
 export function memberFetcher(projectId: Id, projectProblemId: Id | undefined) {
-  return async (query: MentionQuery): Promise<ListReply<MentionMember>> => {
-    const reply = await cameraApi.getOrgProjectMember({
-      projectId,
-      ...(projectProblemId !== undefined ? { projectProblemId } : {}),
-      keyword: query.keyword,
-    });
-    const data: unknown = reply?.data;
-    const rows = Array.isArray(data) ? data : [];
-    return {
-      list: rows.filter(
-        (row): row is MentionMember =>
-          typeof row === 'object' && row !== null && filled((row as MentionMember).managerId),
-      ),
-    };
+  return async (query: MentionQuery): Promise<Read<Page<MentionMember>>> => {
+    const read = await readRequest(
+      cameraApi.getOrgProjectMember({
+        projectId,
+        ...(projectProblemId !== undefined ? { projectProblemId } : {}),
+        keyword: query.keyword,
+      }),
+      isNotRefused,
+      Members,
+    );
+    return read.ok ? { ok: true, data: { items: read.data } } : read;
   };
 }

@@ -1,6 +1,21 @@
-import { isReplyOkAsText, type Id } from '../../api/types';
+import * as v from 'valibot';
+
+import { patrolApi, projectProblemApi } from '../../api';
+import {
+  dataOf,
+  isNotRefused,
+  isReplyOkAsText,
+  orBlank,
+  readRequest,
+  record,
+  rows,
+  rowsOrNone,
+  text,
+  type Read,
+  type ReplySchema,
+} from '../../api/reply';
+import type { Id } from '../../api/types';
 import type { PickedMedia } from '../../components/ImageAndVideo';
-import { isRecord } from '../../utils/looseRecord';
 import { toProblemPhoto, type ProblemPhoto } from './problemPhoto';
 import { wireTime } from './useDateTimeSteps';
 
@@ -40,32 +55,29 @@ export interface MarkedPerson {
 
 export const DESCRIPTION_LIMIT = 30;
 
-const code = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const Types: ReplySchema<ProblemTypeOption[]> = v.pipe(
+  dataOf(rows(record({ problemType: orBlank(text), typeDesc: orBlank(text) }))),
+  v.transform((list) => list.filter((row) => row.problemType !== '')),
+);
 
-/** The categories of a reply; rows without a code are left out. */
-export function readTypes(reply: unknown): ProblemTypeOption[] {
-  const data = isRecord(reply) ? reply.data : undefined;
-  if (!Array.isArray(data)) return [];
-  return data
-    .filter(isRecord)
-    .map((row) => ({ problemType: code(row.problemType), typeDesc: code(row.typeDesc) }))
-    .filter((row) => row.problemType !== '');
-}
+/** The categories; rows without a code are left out. A failure leaves the sheet empty. */
+export const fetchTypes = (): Promise<Read<ProblemTypeOption[]>> =>
+  readRequest(projectProblemApi.getProjectProblemType(), isNotRefused, Types);
 
-/** The preset groups of a reply with the code "200"; anything else leaves the sheet empty. */
-export function readPresetGroups(reply: unknown): ProblemPresetGroup[] {
-  if (!isRecord(reply) || !isReplyOkAsText(reply) || !Array.isArray(reply.data)) return [];
-  return reply.data.filter(isRecord).map((group) => ({
-    type: code(group.type),
-    name: code(group.name),
-    presetList: (Array.isArray(group.presetList) ? group.presetList : []).filter(isRecord).map((item) => ({
-      id: code(item.id),
-      problemType: code(item.problemType),
-      problemDescription: code(item.problemDescription),
-    })),
-  }));
-}
+const Preset = record({ id: orBlank(text), problemType: orBlank(text), problemDescription: orBlank(text) });
+const PresetGroups: ReplySchema<ProblemPresetGroup[]> = dataOf(
+  rows(
+    record({
+      type: orBlank(text),
+      name: orBlank(text),
+      presetList: v.fallback(rowsOrNone(rows(Preset)), []),
+    }),
+  ),
+);
+
+/** The preset groups, on the code "200"; a failure leaves the sheet empty. */
+export const fetchPresetGroups = (): Promise<Read<ProblemPresetGroup[]>> =>
+  readRequest(patrolApi.getProblemPresetList(), isReplyOkAsText, PresetGroups);
 
 export interface EntryState {
   category: ProblemTypeOption | null;
@@ -115,6 +127,10 @@ export const groupNames = (groups: readonly ProblemPresetGroup[]): Record<string
   Object.fromEntries(groups.map((group) => [group.type, group.name]));
 
 /** A preset picked: its text replaces the description, its group names the category. */
+/** The entry's save, on the code "200" (its reply carries nothing the screen reads). */
+export const saveProblem = (projectId: Id, state: EntryState): Promise<Read<unknown>> =>
+  readRequest(projectProblemApi.addProjectProblem(entryBody(projectId, state)), isReplyOkAsText, v.unknown());
+
 export function presetChoice(preset: ProblemPreset, names: Readonly<Record<string, string>>) {
   return {
     description: preset.problemDescription,

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { KivoFilterItem, KivoFilterModel } from '../../components/DepcratedKivoFilter';
@@ -9,14 +9,14 @@ import { KivoIcon } from '../../components/KivoIcon';
 import { KivoImg } from '../../components/KivoImg';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { LoadingFooter } from '../../components/LoadingFooter';
+import { usePaging } from '../../components/LoadState';
 import { useAppSelector } from '../../store';
-import { initDeptOf } from '../../utils/looseRecord';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
-import { usePagedQuery } from '../../utils/usePagedQuery';
 import {
   AI_PAGE_SIZE,
   GRADE_TAGS,
+  initDeptOf,
   riskTag,
   SAFETY,
   TIDINESS,
@@ -92,34 +92,45 @@ function DetectionList({ config, params }: { config: DetectionConfig; params: un
   const testID = config.screen;
   const paramKind = config.kindOfParams(params);
 
-  const { query, queryRef, paging, core, write, loadMore, retry } = usePagedQuery<
-    DetectionQuery,
-    DetectionRecord
-  >({
-    initial: () => ({
-      companyId: companyId ?? 0,
-      projectAddress: '',
-      startTime: '',
-      endTime: '',
-      departmentId: initDeptOf(params)?.id ?? '',
-    }),
+  const [query, setQuery] = useState<DetectionQuery>(() => ({
+    companyId: companyId ?? 0,
+    projectAddress: '',
+    startTime: '',
+    endTime: '',
+    departmentId: initDeptOf(params)?.id ?? '',
+  }));
+  const queryRef = useRef(query);
+  // The first page waits until the params have been applied to the query.
+  const [started, setStarted] = useState(false);
+  // The whole query goes with each page; the total the replies report ends the list. A failed
+  // first page offers a retry; a failed pull or next page keeps the rows and says so once.
+  const paging = usePaging({
+    query,
     fetchPage: config.fetchPage,
     pageSize: AI_PAGE_SIZE,
+    endsBy: 'total',
+    nextPageBy: 'rows',
+    paused: !started,
     logName: `${config.kind} list`,
-    failureView: true,
   });
+  const write = useCallback((next: DetectionQuery) => {
+    queryRef.current = next;
+    setQuery(next);
+  }, []);
+  const loadMore = () => void paging.loadMore();
+  const retry = () => void (paging.list.length === 0 ? paging.refresh() : paging.loadMore());
   const [dept, setDept] = useState<PickedDept>(() => initDeptOf(params) ?? {});
   const [columns, setColumns] = useState<KivoFilterItem[]>([]);
   const [selection, setSelection] = useState<KivoFilterModel>({});
 
   useEffect(() => {
     let live = true;
-    config.loadOptions().then(
-      (options) => {
-        if (live && options) setColumns([{ key: config.kindField, label: config.columnLabel, options }]);
-      },
-      (error: unknown) => global.log(`[${config.kind} list] options failed`, String(error)),
-    );
+    void config.loadOptions().then((options) => {
+      // Kept quiet: without its options the list goes without the column.
+      if (!options.ok) global.log(`[${config.kind} list] options failed: ${options.failure.kind}`);
+      else if (live)
+        setColumns([{ key: config.kindField, label: config.columnLabel, options: options.data }]);
+    });
     return () => {
       live = false;
     };
@@ -131,7 +142,7 @@ function DetectionList({ config, params }: { config: DetectionConfig; params: un
       if (drop) delete next[drop];
       write(next);
     },
-    [write, queryRef],
+    [write],
   );
 
   // The kind parameter is applied at opening and again whenever it changes.
@@ -139,6 +150,7 @@ function DetectionList({ config, params }: { config: DetectionConfig; params: un
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setSelection({ [config.kindField]: paramKind });
     change({ [config.kindField]: paramKind });
+    setStarted(true);
   }, [change, config, paramKind]);
 
   const onPick = (model: KivoFilterModel) => {
@@ -175,7 +187,7 @@ function DetectionList({ config, params }: { config: DetectionConfig; params: un
         )}
         loading={loading}
         onEndReached={loadMore}
-        onRefresh={() => void core.restart()}
+        onRefresh={() => void paging.refresh()}
         failed={failed}
         failureText={failureMessage}
         onRetry={retry}

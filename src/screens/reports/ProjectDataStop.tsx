@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { KivoFilterItem, KivoFilterModel } from '../../components/DepcratedKivoFilter';
@@ -8,18 +8,19 @@ import { KivoFlatList } from '../../components/KivoFlatList';
 import { KivoImg } from '../../components/KivoImg';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { LoadingFooter } from '../../components/LoadingFooter';
+import { usePaging } from '../../components/LoadState';
 import { AppConfig } from '../../config/AppConfig';
 import { useAppSelector } from '../../store';
-import { initDeptOf } from '../../utils/looseRecord';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
-import { usePagedQuery } from '../../utils/usePagedQuery';
 import {
   AI_PAGE_SIZE,
   fetchIdlePage,
   fetchStageNames,
+  IDLE_COLUMNS,
   idleColumns,
   idleParamFields,
+  initDeptOf,
   type IdleSiteQuery,
   type IdleSiteRecord,
 } from './aiLists';
@@ -82,33 +83,43 @@ export default function ProjectDataStop({ route }: ScreenProps<'ProjectDataStop'
   const paramDeptId = paramDept?.id;
   const paramDeptName = paramDept?.name;
 
-  const { query, queryRef, paging, core, write, loadMore, retry } = usePagedQuery<
-    IdleSiteQuery,
-    IdleSiteRecord
-  >({
-    initial: () => ({
-      companyId: companyId ?? 0,
-      projectAddress: '',
-      todayWorkStatus: '',
-      noWorkDays: '',
-    }),
+  const [query, setQuery] = useState<IdleSiteQuery>(() => ({
+    companyId: companyId ?? 0,
+    projectAddress: '',
+    todayWorkStatus: '',
+    noWorkDays: '',
+  }));
+  const queryRef = useRef(query);
+  // The first page waits until the params have been applied to the query.
+  const [started, setStarted] = useState(false);
+  // The whole query goes with each page; the total the replies report ends the list. A failed
+  // first page offers a retry; a failed pull or next page keeps the rows and says so once.
+  const paging = usePaging({
+    query,
     fetchPage: fetchIdlePage,
     pageSize: AI_PAGE_SIZE,
+    endsBy: 'total',
+    nextPageBy: 'rows',
+    paused: !started,
     logName: 'idle sites',
-    failureView: true,
   });
+  const write = useCallback((next: IdleSiteQuery) => {
+    queryRef.current = next;
+    setQuery(next);
+  }, []);
+  const loadMore = () => void paging.loadMore();
+  const retry = () => void (paging.list.length === 0 ? paging.refresh() : paging.loadMore());
   const [dept, setDept] = useState<PickedDept>({});
   const [columns, setColumns] = useState<KivoFilterItem[]>([]);
   const [selection, setSelection] = useState<KivoFilterModel>({});
 
   useEffect(() => {
     let live = true;
-    fetchStageNames(companyId ?? 0).then(
-      (stages) => {
-        if (live && stages) setColumns(idleColumns(stages));
-      },
-      (error: unknown) => global.log('[idle sites] stages failed', String(error)),
-    );
+    void fetchStageNames(companyId ?? 0).then((stages) => {
+      // Kept quiet: without the stage names the bar goes without its columns.
+      if (!stages.ok) global.log(`[idle sites] stages failed: ${stages.failure.kind}`);
+      else if (live) setColumns(idleColumns(stages.data));
+    });
     return () => {
       live = false;
     };
@@ -133,18 +144,19 @@ export default function ProjectDataStop({ route }: ScreenProps<'ProjectDataStop'
       next.departmentId = paramDeptId;
     }
     write(next);
-  }, [write, queryRef, paramStatus, paramDays, paramDeptId, paramDeptName]);
+    setStarted(true);
+  }, [write, paramStatus, paramDays, paramDeptId, paramDeptName]);
 
   const onPick = (model: KivoFilterModel) => {
     const picked = { ...model };
     setSelection(picked);
     // The whole selection reaches the query; a cleared column is not sent.
-    const next = { ...queryRef.current } as Record<string, unknown>;
-    for (const key of ['stage', 'todayWorkStatus', 'noWorkDays']) {
-      if (key in picked) next[key] = picked[key];
+    const next: IdleSiteQuery = { ...queryRef.current };
+    for (const key of IDLE_COLUMNS) {
+      if (key in picked) next[key] = picked[key] as never;
       else delete next[key];
     }
-    write(next as unknown as IdleSiteQuery);
+    write(next);
   };
 
   const { list, total, loading, loaded, failed, failureMessage } = paging;
@@ -173,7 +185,7 @@ export default function ProjectDataStop({ route }: ScreenProps<'ProjectDataStop'
         )}
         loading={loading}
         onEndReached={loadMore}
-        onRefresh={() => void core.restart()}
+        onRefresh={() => void paging.refresh()}
         failed={failed}
         failureText={failureMessage}
         onRetry={retry}

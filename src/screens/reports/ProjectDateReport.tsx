@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FilterBarPanel, rangeButtonText } from '../../components/FilterBar';
@@ -7,14 +7,12 @@ import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoFlatList, ListFailure } from '../../components/KivoFlatList';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { LoadingFooter } from '../../components/LoadingFooter';
+import { usePaging } from '../../components/LoadState';
 import { TimeSelect } from '../../components/TimeSelect';
 import { navService } from '../../services/navService';
-import { PAGE_FAILED_TEXT, tellFailure } from '../../utils/pageFailure';
-import { failureTextOf } from '../../utils/replyFailure';
 import { RouteName } from '../../utils/RouteName';
 import { palette } from '../../utils/theme';
-import { useMountEffect } from '../../utils/useMountEffect';
-import { fetchReportPage, reportsEnded, type DateReport } from './dateReport';
+import { fetchReportPage, REPORT_PAGE_SIZE, type DateReport } from './dateReport';
 
 const ACCENT = '#00BFD1';
 const BAR_HEIGHT = 42;
@@ -23,13 +21,6 @@ const END_TIP = '----------- 已经到底了，别扯了 -----------';
 interface Range {
   startTime: string;
   endTime: string;
-}
-
-interface ListState {
-  rows: DateReport[];
-  pageNo: number;
-  count: number;
-  ended: boolean;
 }
 
 const ReportCard = memo(function ReportCard({ report, index }: { report: DateReport; index: number }) {
@@ -60,91 +51,29 @@ const renderCard = ({ item, index }: { item: DateReport; index: number }) => (
 export default function ProjectDateReport() {
   const [range, setRange] = useState<Range>({ startTime: '', endTime: '' });
   const [panelOpen, setPanelOpen] = useState(false);
-  const [list, setList] = useState<ListState>({ rows: [], pageNo: 0, count: 0, ended: false });
-  const [loading, setLoading] = useState(false);
-  // The text of a failed page 1 while no report is shown ("" for the kit's own text).
-  const [failure, setFailure] = useState<string | undefined>(undefined);
-  const [nextFailed, setNextFailed] = useState(false);
-  const listRef = useRef(list);
-  const shownRange = useRef<Range>({ startTime: '', endTime: '' });
-  const generation = useRef(0);
-  const loadingMore = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const apply = (next: ListState) => {
-    listRef.current = next;
-    setList(next);
-  };
-
-  const loadFirst = useCallback(async (wanted: Range) => {
-    generation.current += 1;
-    const mine = generation.current;
-    loadingMore.current = false;
-    setLoading(true);
-    setNextFailed(false);
-    try {
-      const { rows, count } = await fetchReportPage(wanted, 1);
-      if (mine !== generation.current || !mounted.current) return;
-      shownRange.current = wanted;
-      setFailure(undefined);
-      apply({ rows, pageNo: 1, count, ended: reportsEnded(rows.length, rows.length, count) });
-    } catch (error) {
-      if (mine !== generation.current || !mounted.current) return;
-      global.log('[date report] page 1 failed', String(error));
-      // The rows shown stay and the failure is told once; with none, the failure state tells it.
-      if (listRef.current.rows.length > 0) tellFailure(error, PAGE_FAILED_TEXT);
-      else setFailure(failureTextOf(error, ''));
-    }
-    setLoading(false);
-  }, []);
-
-  // The first page on opening, with the empty range.
-  useMountEffect(() => {
-    void loadFirst({ startTime: '', endTime: '' });
+  // The confirmed range: each confirm (the same range too) loads page 1 again.
+  const [query, setQuery] = useState<Range>(() => ({ startTime: '', endTime: '' }));
+  // A page-1 load drops every reply still under way. A failed first page offers a retry; a failed
+  // page 1 or next page under rows keeps them and says so once.
+  const paging = usePaging({
+    query,
+    fetchPage: fetchReportPage,
+    pageSize: REPORT_PAGE_SIZE,
+    endsBy: 'total',
+    logName: 'date report',
   });
-
-  const loadNext = async () => {
-    const held = listRef.current;
-    if (loadingMore.current || held.ended || held.pageNo === 0) return;
-    loadingMore.current = true;
-    const mine = generation.current;
-    setLoading(true);
-    setNextFailed(false);
-    try {
-      const { rows, count } = await fetchReportPage(shownRange.current, held.pageNo + 1);
-      if (mine !== generation.current || !mounted.current) return;
-      const all = [...listRef.current.rows, ...rows];
-      apply({
-        rows: all,
-        pageNo: listRef.current.pageNo + 1,
-        count,
-        ended: reportsEnded(rows.length, all.length, count),
-      });
-    } catch (error) {
-      if (mine !== generation.current || !mounted.current) return;
-      global.log('[date report] next page failed', String(error));
-      tellFailure(error, PAGE_FAILED_TEXT);
-      setNextFailed(true);
-    }
-    loadingMore.current = false;
-    setLoading(false);
-  };
+  const loadNext = () => paging.loadMore();
 
   const confirm = (startTime: string, endTime: string) => {
     const next = { startTime, endTime };
     setRange(next);
     setPanelOpen(false);
-    void loadFirst(next);
+    setQuery(next);
   };
 
   const buttonColour = panelOpen ? ACCENT : '#444444';
-  const { rows, ended } = list;
+  const { list: rows, listEnd: ended, loading, failed, failureMessage } = paging;
+  const nextFailed = failed && rows.length > 0;
   return (
     <View style={styles.screen} testID="ProjectDateReport">
       <View style={styles.bar}>
@@ -181,9 +110,9 @@ export default function ProjectDateReport() {
               />
             }
           />
-        ) : failure !== undefined ? (
+        ) : failed && !loading ? (
           <View style={styles.empty}>
-            <ListFailure onRetry={() => void loadFirst(range)} text={failure || undefined} />
+            <ListFailure onRetry={() => void paging.refresh()} text={failureMessage} />
           </View>
         ) : (
           <View style={styles.empty}>

@@ -1,14 +1,15 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ListFailure } from '../../components/KivoFlatList';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
+import { useLoad } from '../../components/LoadState';
+import type { Read } from '../../api/reply';
 import { eventBus } from '../../utils/eventBus';
 import { dispatchWhenMounted } from '../../utils/navigationRef';
 import type { ScreenProps } from '../../utils/screenProps';
-import { failureTextOf } from '../../utils/replyFailure';
 import { RouteName } from '../../utils/RouteName';
 import { palette } from '../../utils/theme';
 import { dashedDay, fetchReportPage, type DateReport } from './dateReport';
@@ -81,33 +82,21 @@ function Line({ line, report, day }: { line: LineRule; report: DateReport | unde
 export default function ProjectDateReportDetail({ route }: ScreenProps<'ProjectDateReportDetail'>) {
   const dateTime = typeof route.params?.dateTime === 'string' ? route.params.dateTime : '';
   const [day] = useState(() => dashedDay(dateTime));
-  const [report, setReport] = useState<DateReport | undefined>(undefined);
-  // The text of a failed load ("" for the kit's own), shown with a retry instead of the sections.
-  const [failure, setFailure] = useState<string | undefined>(undefined);
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    // Without a day (a stored state that lost it) an open search would show another day's report.
-    if (!day) return undefined;
-    let live = true;
-    fetchReportPage({ startTime: day, endTime: day }, 1).then(
-      ({ rows }) => {
-        if (live && rows[0]) setReport(rows[0]);
-      },
-      (error: unknown) => {
-        global.log('[date report detail] failed', String(error));
-        if (live) setFailure(failureTextOf(error, ''));
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [day, attempt]);
-
-  const retry = () => {
-    setFailure(undefined);
-    setAttempt((n) => n + 1);
-  };
+  // Without a day (a stored state that lost it) an open search would show another day's report:
+  // nothing is asked for. A failed load shows a retry in place of the sections.
+  const loaded = useLoad(
+    async (): Promise<Read<DateReport | undefined>> => {
+      if (!day) return { ok: true, data: undefined };
+      const read = await fetchReportPage({ startTime: day, endTime: day }, 1);
+      return read.ok ? { ok: true, data: read.data.items[0] } : read;
+    },
+    [day],
+    // The kit's own retry text stands for a failure the back end did not word.
+    { failureText: '', logName: 'date report detail' },
+  );
+  const report = loaded.data;
+  const failure = loaded.failedText;
+  const retry = () => void loaded.reload();
 
   const width = Dimensions.get('window').width;
   const sections = sectionsOf(report);

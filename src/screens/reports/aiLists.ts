@@ -6,36 +6,68 @@ import {
 } from '../../api/cameraApi';
 import { getStageListByCompanyId } from '../../api/stageTemplateApi';
 import type { DeptNode, Id } from '../../api/types';
+import * as v from 'valibot';
+
+import {
+  address,
+  count,
+  dataOf,
+  isBareList,
+  isNotRefused,
+  maybe,
+  orBlank,
+  readableRows,
+  readRequest,
+  record,
+  rows,
+  scalar,
+  text,
+  type Read,
+  type ReplySchema,
+} from '../../api/reply';
 import type { KivoFilterItem, KivoFilterOption } from '../../components/DepcratedKivoFilter';
-import { backEndMessageOf, isFailureForm, ReplyFailure } from '../../services/replyChecks';
-import { asRecord, textOf } from '../../utils/looseRecord';
+import type { Page } from '../../components/LoadState';
 
 /** The cameras' AI lists ask for pages of 8. */
 export const AI_PAGE_SIZE = 8;
 
 /**
- * One page read from an `ApiReply` of {rows, count}; a reply without its rows (a failure code, no
- * data, rows that are not a list) rejects, with the back end's message where it sent one.
+ * One page of an `ApiReply` of {rows, count}: a reply without its rows (a failure code, no data,
+ * rows that are not a list, rows none of which can be read) is a failure.
  */
-async function pageOf<T>(
+async function pageOf<R, T>(
   request: Promise<unknown>,
-  read: (row: Record<string, unknown>) => T,
-): Promise<{ items: T[]; total: number }> {
-  const reply = asRecord(await request);
-  const data = asRecord(reply?.data);
-  if (!reply || isFailureForm(reply) || !data || !Array.isArray(data.rows)) {
-    throw new ReplyFailure('a page without its rows', backEndMessageOf(reply));
-  }
-  const rows = data.rows.map(asRecord).filter((r): r is Record<string, unknown> => r !== undefined);
-  // Rows of which none can be read are not a page either: what is shown stays.
-  if (rows.length === 0 && data.rows.length > 0) throw new ReplyFailure('a page of unreadable rows');
-  return {
-    items: rows.map(read),
-    total: Number(data.count) || 0,
-  };
+  row: ReplySchema<R>,
+  draw: (row: R) => T,
+): Promise<Read<Page<T> & { total: number }>> {
+  const read = await readRequest(request, isNotRefused, dataOf(record({ rows: readableRows(row), count })));
+  return read.ok
+    ? { ok: true, data: { items: read.data.rows.map(draw), total: read.data.count ?? 0 } }
+    : read;
 }
 
-const mediaUriOf = (value: unknown): string => textOf(asRecord(value)?.mediaUri);
+const ParamsRecord = record({
+  initDept: maybe(
+    record({ id: v.union([v.pipe(v.string(), v.minLength(1)), v.number()]), name: orBlank(text) }),
+  ),
+  todayWorkStatus: v.fallback(v.optional(v.unknown()), undefined),
+  NotWorkNumber: text,
+  tidinessType: v.fallback(v.optional(v.unknown()), undefined),
+  riskType: text,
+});
+/** The list params as read; anything but a record reads as none set. */
+const Params = v.fallback(ParamsRecord, () => v.parse(ParamsRecord, {}));
+const paramsOf = (params: unknown) => v.parse(Params, params);
+
+/** The preset department of the list params (restored params are whatever was stored). */
+export const initDeptOf = (params: unknown): { id: number | string; name: string } | undefined =>
+  paramsOf(params).initDept;
+
+/** A picture record's address; '' without one. */
+const Picture = v.pipe(
+  maybe(record({ mediaUri: address })),
+  v.transform((picture) => picture?.mediaUri ?? ''),
+);
 
 /* ---------------------------------------------------------------------------------------------
  * Idle sites
@@ -76,6 +108,9 @@ export const IDLE_DAY_OPTIONS: KivoFilterOption[] = [
   { label: '超过15天未施工', value: '16,999' },
 ];
 
+/** The query fields the bar's columns set. */
+export const IDLE_COLUMNS = ['stage', 'todayWorkStatus', 'noWorkDays'] as const;
+
 /** The three columns of the bar, once the stage names are in. */
 export function idleColumns(stages: readonly string[]): KivoFilterItem[] {
   return [
@@ -99,37 +134,51 @@ export function idleColumns(stages: readonly string[]): KivoFilterItem[] {
 
 /** What the params set: today's status and the idle days, as the query and the selection hold them. */
 export function idleParamFields(params: unknown): { todayWorkStatus?: number; noWorkDays?: string } {
-  const record = asRecord(params);
-  const status = Number(record?.todayWorkStatus);
-  const days = textOf(record?.NotWorkNumber);
+  const read = paramsOf(params);
+  const status = Number(read.todayWorkStatus);
+  const days = read.NotWorkNumber ?? '';
   return {
     ...(status === 1 || status === 2 ? { todayWorkStatus: status } : {}),
     ...(IDLE_DAY_OPTIONS.some((o) => o.value === days && days !== 'all') ? { noWorkDays: days } : {}),
   };
 }
 
-/** The stage names of the company, or undefined when the reply has none. */
-export async function fetchStageNames(companyId: Id): Promise<string[] | undefined> {
-  const reply: unknown = await getStageListByCompanyId(Number(companyId));
-  const all = asRecord(asRecord(reply)?.data)?.all;
-  return Array.isArray(all) ? all.map(textOf) : undefined;
-}
+/** The stage names of the company; a reply without them is a failure (the column is left out). */
+export const fetchStageNames = (companyId: Id): Promise<Read<string[]>> =>
+  readRequest(
+    getStageListByCompanyId(Number(companyId)),
+    isNotRefused,
+    dataOf(record({ all: v.array(orBlank(text)) })),
+  ).then((read) => (read.ok ? { ok: true, data: read.data.all } : read));
+
+const IdleRow = record({
+  projectId: text,
+  projectCoverImg: Picture,
+  stage: orBlank(text),
+  projectAddress: orBlank(text),
+  todayWorkStatus: scalar,
+  noWorkDays: count,
+  lastWorkTime: orBlank(text),
+});
 
 let idleKey = 0;
 export function fetchIdlePage(query: IdleSiteQuery, pageNo: number) {
-  return pageOf(getProjectStopData({ ...query, pageNo, pageSize: AI_PAGE_SIZE }), (row): IdleSiteRecord => {
-    const cover = mediaUriOf(row.projectCoverImg);
-    idleKey += 1;
-    return {
-      key: `${textOf(row.projectId) || 'site'}-${idleKey}`,
-      ...(cover ? { projectCoverImg: { mediaUri: cover } } : {}),
-      stage: textOf(row.stage),
-      projectAddress: textOf(row.projectAddress),
-      todayWorkStatus: Number(row.todayWorkStatus),
-      noWorkDays: Number(row.noWorkDays) || 0,
-      lastWorkTime: textOf(row.lastWorkTime),
-    };
-  });
+  return pageOf(
+    getProjectStopData({ ...query, pageNo, pageSize: AI_PAGE_SIZE }),
+    IdleRow,
+    (row): IdleSiteRecord => {
+      idleKey += 1;
+      return {
+        key: `${row.projectId || 'site'}-${idleKey}`,
+        ...(row.projectCoverImg ? { projectCoverImg: { mediaUri: row.projectCoverImg } } : {}),
+        stage: row.stage,
+        projectAddress: row.projectAddress,
+        todayWorkStatus: Number(row.todayWorkStatus),
+        noWorkDays: row.noWorkDays || 0,
+        lastWorkTime: row.lastWorkTime,
+      };
+    },
+  );
 }
 
 /* ---------------------------------------------------------------------------------------------
@@ -204,25 +253,42 @@ export interface DetectionConfig {
   emptyTitle: string;
   /** The kind field's value of the params (tidiness: null for all; safety: "" when missing). */
   kindOfParams(params: unknown): number | null | string;
-  fetchPage: (query: DetectionQuery, pageNo: number) => Promise<{ items: DetectionRecord[]; total: number }>;
-  /** The filter's options; undefined when they could not be had (the column is left out). */
-  loadOptions(): Promise<KivoFilterOption[] | undefined>;
+  fetchPage: (
+    query: DetectionQuery,
+    pageNo: number,
+  ) => Promise<Read<Page<DetectionRecord> & { total: number }>>;
+  /** The filter's options; a failure when they could not be had (the column is left out). */
+  loadOptions(): Promise<Read<KivoFilterOption[]>>;
   /** The empty state shows (the safety list also before its first answer or after a failed one). */
   showEmpty(state: { loading: boolean; loaded: boolean; total: number }): boolean;
 }
 
+const DetectionRow = record({
+  id: text,
+  ossPhotoUrl: Picture,
+  projectAddress: orBlank(text),
+  detectionTime: orBlank(text),
+  tidinessType: v.fallback(v.optional(v.unknown()), undefined),
+  riskType: v.fallback(v.optional(v.array(orBlank(text))), undefined),
+});
+
 let detectionKey = 0;
-const readDetection = (row: Record<string, unknown>): DetectionRecord => {
+const readDetection = (row: v.InferOutput<typeof DetectionRow>): DetectionRecord => {
   detectionKey += 1;
   return {
-    key: `${textOf(row.id) || 'detection'}-${detectionKey}`,
-    picture: mediaUriOf(row.ossPhotoUrl),
-    projectAddress: textOf(row.projectAddress),
-    detectionTime: textOf(row.detectionTime),
+    key: `${row.id || 'detection'}-${detectionKey}`,
+    picture: row.ossPhotoUrl,
+    projectAddress: row.projectAddress,
+    detectionTime: row.detectionTime,
     ...(row.tidinessType !== undefined ? { tidinessType: Number(row.tidinessType) } : {}),
-    ...(Array.isArray(row.riskType) ? { riskType: row.riskType.map(textOf) } : {}),
+    ...(row.riskType !== undefined ? { riskType: row.riskType } : {}),
   };
 };
+
+/** The safety enum comes as a bare list of {name, value}. */
+const SafetyOptions = rows(
+  record({ name: orBlank(text), value: v.fallback(v.optional(v.unknown()), undefined) }),
+);
 
 export const TIDINESS: DetectionConfig = {
   kind: 'tidiness',
@@ -232,19 +298,22 @@ export const TIDINESS: DetectionConfig = {
   countText: (total) => `共${total}条记录`,
   emptyTitle: '暂无工地整洁记录',
   kindOfParams(params) {
-    const grade = Number(asRecord(params)?.tidinessType);
+    const grade = Number(paramsOf(params).tidinessType);
     return grade >= 1 && grade <= 4 ? grade : null;
   },
   fetchPage: (query, pageNo) =>
-    pageOf(getProjectNeatData({ ...query, pageNo, pageSize: AI_PAGE_SIZE }), readDetection),
+    pageOf(getProjectNeatData({ ...query, pageNo, pageSize: AI_PAGE_SIZE }), DetectionRow, readDetection),
   loadOptions: () =>
-    Promise.resolve([
-      { label: '全部', value: null },
-      { label: '优', value: 1 },
-      { label: '良', value: 2 },
-      { label: '差', value: 3 },
-      { label: '未知', value: 4 },
-    ]),
+    Promise.resolve<Read<KivoFilterOption[]>>({
+      ok: true,
+      data: [
+        { label: '全部', value: null },
+        { label: '优', value: 1 },
+        { label: '良', value: 2 },
+        { label: '差', value: 3 },
+        { label: '未知', value: 4 },
+      ],
+    }),
   showEmpty: ({ loading, loaded, total }) => loaded && !loading && total === 0,
 };
 
@@ -255,19 +324,22 @@ export const SAFETY: DetectionConfig = {
   columnLabel: '异常项目',
   countText: (total) => `共${total}个异常项目`,
   emptyTitle: '暂无文明施工记录',
-  kindOfParams: (params) => textOf(asRecord(params)?.riskType),
+  kindOfParams: (params) => paramsOf(params).riskType ?? '',
   fetchPage: (query, pageNo) =>
-    pageOf(getProjectSafetyData({ ...query, pageNo, pageSize: AI_PAGE_SIZE }), readDetection),
+    pageOf(getProjectSafetyData({ ...query, pageNo, pageSize: AI_PAGE_SIZE }), DetectionRow, readDetection),
   async loadOptions() {
-    const options: unknown = await getProjectSafetyEnum();
-    if (!Array.isArray(options)) return undefined;
-    return [
-      { label: '全部', value: 'all' },
-      ...options
-        .map(asRecord)
-        .filter((o): o is Record<string, unknown> => o !== undefined)
-        .map((o) => ({ label: textOf(o.name), value: o.value })),
-    ];
+    const read = await readRequest(getProjectSafetyEnum(), isBareList, SafetyOptions);
+    if (!read.ok) return read;
+    return {
+      ok: true,
+      data: [
+        { label: '全部', value: 'all' },
+        ...read.data.map((option) => ({
+          label: option.name,
+          value: option.value,
+        })),
+      ],
+    };
   },
   showEmpty: ({ loading, loaded, total }) => !loading && (!loaded || !total),
 };

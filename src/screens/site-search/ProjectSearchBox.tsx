@@ -1,12 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { getSearchSuggestions, type SearchSuggestion } from '../../api/projectListApi';
+import type { SearchSuggestion } from '../../api/projectListApi';
 import { AutoComplete } from '../../components/AutoComplete';
-import { NoSuggestion, SuggestionRow } from '../../components/ProjectSearch/suggestions';
-import { store } from '../../store';
+import { fetchSuggestionList, NoSuggestion, SuggestionRow } from '../../components/ProjectSearch';
+import { FailedRequest } from '../../api/reply';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
-import { suggestionList } from './searchQuery';
 
 export interface ProjectSearchBoxProps {
   onAutoCompleteChanged: (suggestion: SearchSuggestion) => void;
@@ -24,17 +23,10 @@ export function ProjectSearchBox({ onAutoCompleteChanged, onAutoCompleteSubmit }
   });
 
   const fetchSuggestions = useCallback(async (typed: string) => {
-    const { company, user } = store.getState();
-    const reply: unknown = await getSearchSuggestions(
-      company.companyId,
-      user.personId ?? '',
-      typed,
-      scope.current,
-    );
-    const list = suggestionList(reply);
-    // Anything but a list keeps the suggestions shown.
-    if (!list) throw new Error('no suggestion list');
-    return list;
+    const read = await fetchSuggestionList(typed, scope.current);
+    // Kept quiet: a failed suggestion request keeps the suggestions shown.
+    if (!read.ok) throw new FailedRequest(read.failure);
+    return read.data;
   }, []);
 
   return (

@@ -105,4 +105,4 @@ export function searchHasFilter(query: SearchQuery): boolean {
   return queryNarrows(query) || Boolean(query.departmentId);
 }
 
-export { SUGGESTION_LABELS, suggestionList } from '../../components/ProjectSearch/suggestions';
+export { SUGGESTION_LABELS } from '../../components/ProjectSearch/suggestions';

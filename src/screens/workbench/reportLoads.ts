@@ -1,17 +1,21 @@
 import dayjs from 'dayjs';
 
-import {
-  getPersonalUpdateInfo,
-  getProjectCreationStat,
-  getProjectUpdateStat,
-  getUpdateInfoList,
-} from '../../api/companyStatisticsApi';
 import { type Ascription } from '../../api/companyApi';
+import { FailedRequest, type Read } from '../../api/reply';
 import type { Id } from '../../api/types';
-import { backEndMessageOf, isFailureForm, ReplyFailure } from '../../services/replyChecks';
-import { isRecord, withTypedFields } from '../../utils/looseRecord';
 import type { IsCurrent } from '../../utils/useLatestLoad';
 import { cutText } from '../../utils/cutText';
+import {
+  fetchCreationStat,
+  fetchMyRanking,
+  fetchRanking,
+  fetchUpdateStat,
+  type MyRanking,
+  type RankingRecord,
+  type WeekStat,
+} from './workbenchQuery';
+
+export type { MyRanking, RankingRecord, WeekStat };
 
 export type ScopeMode = 'person' | 'company';
 
@@ -21,26 +25,6 @@ export interface ChosenDepartment {
 }
 
 export const NO_DEPARTMENT: ChosenDepartment = { name: '', id: '' };
-
-/** A week's figure as the back end counts it. */
-export interface WeekStat {
-  thisWeekNew?: number;
-  lastWeekNew?: number;
-  total?: number;
-}
-
-export interface RankingRecord {
-  personId?: Id;
-  nickName?: string;
-  roleName?: string;
-  imgUrlOssUrl?: string;
-  data?: number;
-}
-
-export interface MyRanking {
-  ranking?: number;
-  data?: number;
-}
 
 export const ascriptionOf = (mode: ScopeMode): Ascription => (mode === 'person' ? 1 : 2);
 
@@ -67,38 +51,11 @@ export function todayBounds(now: Date = new Date()): { startTime: string; endTim
 export const FIGURES_FAILED = '内容数据加载失败，请稍后再试';
 export const RANKING_FAILED = '排行榜加载失败，请稍后再试';
 
-/**
- * The `data` record of a reply with code 200. Anything else (no body, `{}`, an HTML page, another
- * code, `{status: "0"}`, data that is not a record) is a failure: the figures shown stay.
- */
-function dataOf(reply: unknown, what: string): Record<string, unknown> {
-  const code = isRecord(reply) ? reply.code : undefined;
-  if (!isRecord(reply) || (code !== 200 && code !== '200') || !isRecord(reply.data)) {
-    throw new ReplyFailure(`${what} reply without its figures`, backEndMessageOf(reply));
-  }
-  return reply.data;
+/** The data of a read, or its failure thrown for the load's holder to tell. */
+function readOrThrow<T>(read: Read<T>): T {
+  if (!read.ok) throw new FailedRequest(read.failure);
+  return read.data;
 }
-
-const WEEK_FIELDS = ['thisWeekNew', 'lastWeekNew', 'total'] as const;
-
-/** The week's figures, a mistyped one left out; figures none of which can be read are a failure. */
-function weekStatOf(data: Record<string, unknown>): WeekStat {
-  const stat = withTypedFields(data, { thisWeekNew: 'number', lastWeekNew: 'number', total: 'number' });
-  const sent = WEEK_FIELDS.filter((field) => data[field] !== undefined && data[field] !== null);
-  if (sent.length > 0 && sent.every((field) => stat[field] === undefined)) {
-    throw new ReplyFailure('weekly figures none of which can be read');
-  }
-  return stat;
-}
-
-const rankingOf = (record: Record<string, unknown>): RankingRecord =>
-  withTypedFields(record, {
-    personId: 'scalar',
-    nickName: 'text',
-    roleName: 'text',
-    imgUrlOssUrl: 'text',
-    data: 'number',
-  });
 
 /** Whether the load is still the newest one; an overtaken load stores nothing. */
 export type { IsCurrent };
@@ -120,12 +77,12 @@ export async function loadContentStats(
   store: { creation(stat: WeekStat | undefined): void; update(stat: WeekStat | undefined): void },
 ): Promise<void> {
   const ascription = ascriptionOf(mode);
-  const creation: unknown = await getProjectCreationStat(companyId, ascription, departmentId);
+  const creation = await fetchCreationStat(companyId, ascription, departmentId);
   if (!isCurrent()) return;
-  store.creation(weekStatOf(dataOf(creation, 'site creation')));
-  const update: unknown = await getProjectUpdateStat(companyId, ascription, departmentId);
+  store.creation(readOrThrow(creation));
+  const update = await fetchUpdateStat(companyId, ascription, departmentId);
   if (!isCurrent()) return;
-  store.update(weekStatOf(dataOf(update, 'site update')));
+  store.update(readOrThrow(update));
 }
 
 export interface RankingQuery {
@@ -141,23 +98,10 @@ export async function loadUpdateRanking(
   store: { list(list: RankingRecord[]): void; mine(mine: MyRanking): void },
 ): Promise<void> {
   const day = todayBounds();
-  const ranking: unknown = await getUpdateInfoList({
-    companyId,
-    pageNo: 1,
-    pageSize: 5,
-    ...day,
-    departmentId,
-  });
+  const ranking = await fetchRanking({ companyId, pageNo: 1, pageSize: 5, ...day, departmentId });
   if (!isCurrent()) return;
-  // A flat reply: the list itself is the answer; a success without one is an empty ranking.
-  const listed = isRecord(ranking) && Array.isArray(ranking.fissionList);
-  const succeeded = isRecord(ranking) && (ranking.code === 200 || ranking.code === '200');
-  if (!isRecord(ranking) || isFailureForm(ranking) || (!listed && !succeeded)) {
-    throw new ReplyFailure('ranking reply without its list', backEndMessageOf(ranking));
-  }
-  const rows: unknown[] = Array.isArray(ranking.fissionList) ? ranking.fissionList : [];
-  store.list(rows.filter(isRecord).map(rankingOf));
-  const mine: unknown = await getPersonalUpdateInfo({ companyId, personId, ...day, departmentId });
+  store.list(readOrThrow(ranking));
+  const mine = await fetchMyRanking({ companyId, personId, ...day, departmentId });
   if (!isCurrent()) return;
-  store.mine(withTypedFields(dataOf(mine, 'my ranking'), { ranking: 'number', data: 'number' }));
+  store.mine(readOrThrow(mine));
 }

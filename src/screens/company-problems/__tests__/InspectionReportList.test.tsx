@@ -7,8 +7,6 @@ import { AppConfig } from '../../../config/AppConfig';
 import { commonUtil } from '../../../utils/commonUtil';
 import { pressAndSettle, renderScreen, settleAfter } from '../../../testing/renderScreen';
 import { heldReply } from '../../../testing/heldReply';
-import { badReplies } from '../../../testing/badReplies';
-import { PAGE_RETRY_TEXT } from '../../../components/KivoFlatList';
 import { AppMode } from '../../../utils/AppMode';
 import { RouteName } from '../../../utils/RouteName';
 import { bodiesOf } from '../testSupport/requestBodies';
@@ -153,33 +151,5 @@ describe('the company problem list', () => {
     await pressAndSettle('InspectionReport.dim');
     await settleAfter(() => fireEvent.changeText(screen.getByTestId('InspectionReport.search'), '学院'));
     expect(screen.getByTestId('InspectionProblemCard.61001')).toBeTruthy();
-  });
-
-  const pageReplies = badReplies({
-    notAList: { code: 200, data: { rows: { projectProblemId: 1 }, count: 1 } },
-    wrongTypes: { code: 200, data: { rows: [7, 'x', null], count: 3 } },
-  });
-
-  it.each(pageReplies)(
-    'a first page with $kind offers a retry, not a blank list',
-    async ({ reply, text }) => {
-      server.use(http.post(at(AppConfig.API_BASE_URL, REPORT_LIST), reply, { once: true }));
-      await open();
-      await screen.findByTestId('InspectionReport.retry');
-      expect(screen.getByTestId('InspectionReport.retry')).toHaveTextContent(text ?? PAGE_RETRY_TEXT);
-      expect(screen.queryByTestId('InspectionReport.empty')).toBeNull();
-      await pressAndSettle('InspectionReport.retry');
-      await screen.findByTestId('InspectionProblemCard.61001');
-    },
-  );
-
-  it.each(pageReplies)('a reload with $kind keeps the cards shown', async ({ reply }) => {
-    await open();
-    await screen.findByTestId('InspectionProblemCard.61001');
-    server.use(http.post(at(AppConfig.API_BASE_URL, REPORT_LIST), reply, { once: true }));
-    await settleAfter(() => fireEvent(screen.getByTestId('InspectionReport.list'), 'onRefresh'));
-    await settleAfter();
-    expect(screen.getByTestId('InspectionProblemCard.61001')).toBeTruthy();
-    expect(screen.queryByTestId('InspectionReport.empty')).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import { at } from '../../../../mocks/request';
 import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
 import { pressAndSettle, renderScreen, stackNames } from '../../../testing/renderScreen';
+import { shownMessages } from '../../../testing/shownMessages';
 import { AppMode } from '../../../utils/AppMode';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
@@ -96,7 +97,7 @@ describe('the AI correction', () => {
       selected: false,
     });
     await pressAndSettle('ProjectRectifyAI.submit');
-    expect(shown).toContain('该检测已被复核');
+    expect(shownMessages()).toEqual(['该检测已被复核']);
     expect(stackNames()).toContain(RouteName.ProjectRectifyAI);
     expect(screen.getByTestId('ProjectRectifyAI.option.3').props.accessibilityState).toEqual({
       selected: true,

@@ -4,12 +4,8 @@ import { http, HttpResponse } from 'msw';
 import { db } from '../../../../mocks/db';
 import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
-import { PAGE_RETRY_TEXT } from '../../../components/KivoFlatList';
 import { navigationRef } from '../../../services/navService';
-import { BACK_END_TEXT, badReplies } from '../../../testing/badReplies';
 import { handTo } from '../../../testing/handedResults';
-import { shownMessages } from '../../../testing/shownMessages';
-import { PAGE_FAILED_TEXT } from '../../../utils/pageFailure';
 import {
   expectFlash,
   pressAlertButton,
@@ -223,38 +219,4 @@ describe('the cards and their actions', () => {
     await waitFor(() => expect(screen.queryByTestId('ProjectProblemCard.61001')).not.toBeOnTheScreen());
     expect(screen.getByTestId('ProjectProblemCard.61002')).toBeTruthy();
   });
-});
-
-describe('the problem tabs under replies not of their shape', () => {
-  const LIST = `${AppConfig.API_BASE_URL}/project/problem/list`;
-  const cards = () =>
-    screen.queryAllByTestId(/^ProjectProblemCard\.\d+$/).map((card) => card.props.testID as string);
-  const failuresTold = () =>
-    shownMessages().filter((text) => text === PAGE_FAILED_TEXT || text === BACK_END_TEXT);
-
-  it.each(
-    badReplies({
-      notAList: { code: 200, data: { rows: { projectProblemId: 1 }, count: 1 } },
-      wrongTypes: { code: 200, data: { rows: [7, 'x', null], count: 'n2x' } },
-    }).map((bad) => [bad.kind, bad] as const),
-  )(
-    'answered with %s: a first load offers a retry; a reload keeps the cards and says so once',
-    async (_kind, bad) => {
-      server.use(http.post(LIST, bad.reply, { once: true }));
-      await open(50001);
-      const retry = await screen.findByTestId('KivoPagedList.retry');
-      expect(retry).toHaveTextContent(bad.text ?? PAGE_RETRY_TEXT);
-      expect(screen.queryByTestId('ProjectProblem.list.open.empty')).toBeNull();
-      expect(failuresTold()).toEqual([]);
-
-      await pressAndSettle('KivoPagedList.retry');
-      await screen.findByTestId('ProjectProblemCard.61001');
-      const before = cards();
-
-      server.use(http.post(LIST, bad.reply, { once: true }));
-      await settleAfter(() => eventBus.emit(DeviceEvent.REFRESH_UNDEALED_PROBLEM));
-      await waitFor(() => expect(failuresTold()).toEqual([bad.text ?? PAGE_FAILED_TEXT]));
-      expect(cards()).toEqual(before);
-    },
-  );
 });

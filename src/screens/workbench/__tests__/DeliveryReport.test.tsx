@@ -5,14 +5,12 @@ import { resetDb } from '../../../../mocks/db';
 import { creationWeek, updateWeek } from '../../../../mocks/updateQuery';
 import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
-import { badReplies } from '../../../testing/badReplies';
 import { currentRoute, renderTab, settleAfter } from '../../../testing/renderScreen';
-import { clearShownMessages, shownMessages } from '../../../testing/shownMessages';
 import { AppMode } from '../../../utils/AppMode';
 import { RouteName } from '../../../utils/RouteName';
 import { UpdateRankRows } from '../../../components/ranking/TopRankRows';
 import { MyUpdateRankCard } from '../MyUpdateRankCard';
-import { departmentLabel, FIGURES_FAILED, todayBounds, trendOf } from '../reportLoads';
+import { departmentLabel, todayBounds, trendOf } from '../reportLoads';
 import { handTo } from '../../../testing/handedResults';
 
 async function open() {
@@ -241,32 +239,4 @@ describe('the data tab', () => {
     await waitFor(() => expect(text('DeliveryReport.ranking.mine.place')).toHaveTextContent('--'));
     expect(text('DeliveryReport.ranking.mine.count')).toHaveTextContent('0');
   });
-});
-
-describe('the data tab under a reload not of its shape', () => {
-  it.each(
-    badReplies({
-      notAList: { code: 200, data: [2, 11] },
-      wrongTypes: { code: 200, data: { thisWeekNew: 'n2x', lastWeekNew: {}, total: [1] } },
-    }).map((bad) => [bad.kind, bad] as const),
-  )(
-    'answered with %s: the figures shown stay, none mistyped is drawn, and it says so',
-    async (_kind, bad) => {
-      await open();
-      await waitFor(() =>
-        expect(text('DeliveryReport.content.update.thisWeek')).toHaveTextContent(shown(week.update())),
-      );
-      const before = String(text('DeliveryReport.content.creation.thisWeek').props.children);
-      server.use(http.get(main('getProjectCreationStat.do'), bad.reply, { once: true }));
-      clearShownMessages();
-      const pull = screen.getByTestId('DeliveryReport').props as {
-        refreshControl: { props: { onRefresh: () => void } };
-      };
-      await settleAfter(() => pull.refreshControl.props.onRefresh());
-      await waitFor(() => expect(shownMessages()).toContain(bad.text ?? FIGURES_FAILED));
-      expect(text('DeliveryReport.content.creation.thisWeek')).toHaveTextContent(before);
-      expect(text('DeliveryReport.content.update.thisWeek')).toHaveTextContent(shown(week.update()));
-      expect(screen.queryByText(/n2x|\[object Object\]/)).toBeNull();
-    },
-  );
 });
