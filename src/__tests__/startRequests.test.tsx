@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
 import { resetDb } from '../../mocks/db';
@@ -108,6 +108,32 @@ const STARTS: StartCase[] = [
   },
 ];
 
+/** Stores what a run leaves for `start`: the login, and the saved state a restore opens. */
+async function storeStart(start: StartCase): Promise<void> {
+  await storeLoginAsLeft(start.mode);
+  if (!start.restored) return;
+  await storeNavigationState({
+    index: 1,
+    routes: [
+      { name: RouteName.Tab, state: { index: 0, routes: [{ name: RouteName.Home }] } },
+      { name: start.restored },
+    ],
+  });
+  await storeBackgroundMarker(60_000);
+}
+
+/** A reply held back until the test lets it go, for every request to `path`. */
+function holdReplies(path: string) {
+  const held = heldReply();
+  server.use(
+    http.all(path, async () => {
+      await held.hold();
+      return undefined;
+    }),
+  );
+  return held;
+}
+
 const preloads = jest.spyOn(routeRegistry, 'preloadScreens');
 
 beforeEach(() => {
@@ -121,24 +147,8 @@ describe('a start with a stored login', () => {
   it.each(STARTS)(
     '$name: the first screen asks ahead of the company refresh, each request once',
     async (start) => {
-      await storeLoginAsLeft(start.mode);
-      if (start.restored) {
-        await storeNavigationState({
-          index: 1,
-          routes: [
-            { name: RouteName.Tab, state: { index: 0, routes: [{ name: RouteName.Home }] } },
-            { name: start.restored },
-          ],
-        });
-        await storeBackgroundMarker(60_000);
-      }
-      const company = heldReply();
-      server.use(
-        http.get(COMPANY_DETAIL, async () => {
-          await company.hold();
-          return undefined;
-        }),
-      );
+      await storeStart(start);
+      const company = holdReplies(COMPANY_DETAIL);
       const sent = recordPaths();
       const app = renderApp();
       await waitFor(() => expect(sent).toEqual(expect.arrayContaining(start.early)));
@@ -153,4 +163,40 @@ describe('a start with a stored login', () => {
       expect(sent.filter((path) => start.never.includes(path))).toEqual([]);
     },
   );
+});
+
+describe('the MARKETING site list restored over the tabs, laid out as a browser lays it out', () => {
+  const VIEW_WIDTH = 412;
+
+  it('a report of its end judged by the empty list before page 1 was measured asks for no page 2', async () => {
+    await storeStart(STARTS[2]!);
+    const firstPage = holdReplies(`*/api${MARKETING_PAGE}`);
+    const sent = recordPaths();
+    await renderApp();
+    const rows = await screen.findByTestId('MarketingProjectList.list');
+    // The empty list is measured while page 1 is on its way.
+    await act(async () => {
+      fireEvent(rows, 'contentSizeChange', VIEW_WIDTH, 150);
+      await settleAfter();
+    });
+    await firstPage.release();
+    await waitFor(() =>
+      expect(screen.getAllByTestId(/^MarketingProjectCard\.\d+$/).length).toBeGreaterThan(0),
+    );
+    // The browser's list lays out once page 1 is drawn, before the new rows have been measured, and
+    // judges its end by the empty list's length: it reports the end.
+    await act(async () => {
+      fireEvent(rows, 'endReached', { distanceFromEnd: 0 });
+      await settleAfter();
+    });
+    // Then the rows are measured: far longer than the view.
+    await act(async () => {
+      fireEvent(rows, 'contentSizeChange', VIEW_WIDTH, 2700);
+      await settleAfter();
+    });
+    for (let turn = 0; turn < 5; turn++) await settleAfter();
+
+    expect(sent.filter((path) => path === MARKETING_PAGE)).toEqual([MARKETING_PAGE]);
+    expect(sentTwice(sent)).toEqual([]);
+  });
 });
