@@ -1,23 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http } from 'msw';
 
 import { resetDb } from '../../mocks/db';
 import { server } from '../../mocks/server';
 import * as routeRegistry from '../navigations/routeRegistry';
 import { renderApp } from '../navigations/testing/renderApp';
-import {
-  DEMO_MEMBER,
-  resetShellStore,
-  storeBackgroundMarker,
-  storeConsent,
-  storeLogin,
-  storeNavigationState,
-} from '../navigations/testing/shellFixtures';
-import { heldReply } from '../testing/heldReply';
-import { isAnalyticsRequest, settleAfter } from '../testing/renderScreen';
+import { resetShellStore } from '../navigations/testing/shellFixtures';
+import { holdReplies, recordPaths, sentTwice, storeStart } from '../navigations/testing/startRecording';
+import { settleAfter } from '../testing/renderScreen';
 import { AppMode } from '../utils/AppMode';
 import { RouteName } from '../utils/RouteName';
-import { setLocalUser } from '../utils/storedLogin';
 
 /*
  * What a start with a stored login asks the back end, and when: the first screen's own requests go
@@ -26,34 +17,6 @@ import { setLocalUser } from '../utils/storedLogin';
  */
 
 const COMPANY_DETAIL = '*/getCompanyDetail.do';
-
-/** The paths of every request from now on, in the order they start (analytics posts left out). */
-function recordPaths(): string[] {
-  const sent: string[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (!isAnalyticsRequest(url)) sent.push(url.pathname.replace(/^\/api/, ''));
-  });
-  return sent;
-}
-
-const sentTwice = (sent: string[]) => [...new Set(sent.filter((path, at) => sent.indexOf(path) !== at))];
-
-/**
- * The login an earlier run leaves: the member's rights as the last user refresh stored them (the
- * MARKETING site list's first record follows them).
- */
-async function storeLoginAsLeft(mode: AppMode): Promise<void> {
-  await storeConsent();
-  await storeLogin(mode);
-  const { personId, managerId, companyId, imAccount } = DEMO_MEMBER;
-  await setLocalUser({
-    personId,
-    imAccount,
-    nickName: '老张',
-    manager: { managerId, companyId, managerType: '1', contentAdmin: 'Y', orderAdmin: 'Y' },
-  });
-}
 
 const DELIVERY_LIST = ['/dodododaz/manager/scope/list', '/velmoinfocollect/ds/getIpAddress.do'];
 const DELIVERY_PAGE = '/dodododaz/search/project/list/delivery/app';
@@ -107,32 +70,6 @@ const STARTS: StartCase[] = [
     content: /^MarketingProjectCard\.\d+$/,
   },
 ];
-
-/** Stores what a run leaves for `start`: the login, and the saved state a restore opens. */
-async function storeStart(start: StartCase): Promise<void> {
-  await storeLoginAsLeft(start.mode);
-  if (!start.restored) return;
-  await storeNavigationState({
-    index: 1,
-    routes: [
-      { name: RouteName.Tab, state: { index: 0, routes: [{ name: RouteName.Home }] } },
-      { name: start.restored },
-    ],
-  });
-  await storeBackgroundMarker(60_000);
-}
-
-/** A reply held back until the test lets it go, for every request to `path`. */
-function holdReplies(path: string) {
-  const held = heldReply();
-  server.use(
-    http.all(path, async () => {
-      await held.hold();
-      return undefined;
-    }),
-  );
-  return held;
-}
 
 const preloads = jest.spyOn(routeRegistry, 'preloadScreens');
 
