@@ -1,23 +1,14 @@
-import { screen, waitFor } from '@testing-library/react-native';
-import { http } from 'msw';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { resetDb } from '../../mocks/db';
 import { server } from '../../mocks/server';
 import * as routeRegistry from '../navigations/routeRegistry';
 import { renderApp } from '../navigations/testing/renderApp';
-import {
-  DEMO_MEMBER,
-  resetShellStore,
-  storeBackgroundMarker,
-  storeConsent,
-  storeLogin,
-  storeNavigationState,
-} from '../navigations/testing/shellFixtures';
-import { heldReply } from '../testing/heldReply';
-import { isAnalyticsRequest, settleAfter } from '../testing/renderScreen';
+import { resetShellStore } from '../navigations/testing/shellFixtures';
+import { holdReplies, recordPaths, sentTwice, storeStart } from '../navigations/testing/startRecording';
+import { settleAfter } from '../testing/renderScreen';
 import { AppMode } from '../utils/AppMode';
 import { RouteName } from '../utils/RouteName';
-import { setLocalUser } from '../utils/storedLogin';
 
 /*
  * What a start with a stored login asks the back end, and when: the first screen's own requests go
@@ -26,34 +17,6 @@ import { setLocalUser } from '../utils/storedLogin';
  */
 
 const COMPANY_DETAIL = '*/getCompanyDetail.do';
-
-/** The paths of every request from now on, in the order they start (analytics posts left out). */
-function recordPaths(): string[] {
-  const sent: string[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (!isAnalyticsRequest(url)) sent.push(url.pathname.replace(/^\/api/, ''));
-  });
-  return sent;
-}
-
-const sentTwice = (sent: string[]) => [...new Set(sent.filter((path, at) => sent.indexOf(path) !== at))];
-
-/**
- * The login an earlier run leaves: the member's rights as the last user refresh stored them (the
- * MARKETING site list's first record follows them).
- */
-async function storeLoginAsLeft(mode: AppMode): Promise<void> {
-  await storeConsent();
-  await storeLogin(mode);
-  const { personId, managerId, companyId, imAccount } = DEMO_MEMBER;
-  await setLocalUser({
-    personId,
-    imAccount,
-    nickName: '老张',
-    manager: { managerId, companyId, managerType: '1', contentAdmin: 'Y', orderAdmin: 'Y' },
-  });
-}
 
 const DELIVERY_LIST = ['/dodododaz/manager/scope/list', '/velmoinfocollect/ds/getIpAddress.do'];
 const DELIVERY_PAGE = '/dodododaz/search/project/list/delivery/app';
@@ -121,24 +84,8 @@ describe('a start with a stored login', () => {
   it.each(STARTS)(
     '$name: the first screen asks ahead of the company refresh, each request once',
     async (start) => {
-      await storeLoginAsLeft(start.mode);
-      if (start.restored) {
-        await storeNavigationState({
-          index: 1,
-          routes: [
-            { name: RouteName.Tab, state: { index: 0, routes: [{ name: RouteName.Home }] } },
-            { name: start.restored },
-          ],
-        });
-        await storeBackgroundMarker(60_000);
-      }
-      const company = heldReply();
-      server.use(
-        http.get(COMPANY_DETAIL, async () => {
-          await company.hold();
-          return undefined;
-        }),
-      );
+      await storeStart(start);
+      const company = holdReplies(COMPANY_DETAIL);
       const sent = recordPaths();
       const app = renderApp();
       await waitFor(() => expect(sent).toEqual(expect.arrayContaining(start.early)));
@@ -153,4 +100,40 @@ describe('a start with a stored login', () => {
       expect(sent.filter((path) => start.never.includes(path))).toEqual([]);
     },
   );
+});
+
+describe('the MARKETING site list restored over the tabs, laid out as a browser lays it out', () => {
+  const VIEW_WIDTH = 412;
+
+  it('a report of its end judged by the empty list before page 1 was measured asks for no page 2', async () => {
+    await storeStart(STARTS[2]!);
+    const firstPage = holdReplies(`*/api${MARKETING_PAGE}`);
+    const sent = recordPaths();
+    await renderApp();
+    const rows = await screen.findByTestId('MarketingProjectList.list');
+    // The empty list is measured while page 1 is on its way.
+    await act(async () => {
+      fireEvent(rows, 'contentSizeChange', VIEW_WIDTH, 150);
+      await settleAfter();
+    });
+    await firstPage.release();
+    await waitFor(() =>
+      expect(screen.getAllByTestId(/^MarketingProjectCard\.\d+$/).length).toBeGreaterThan(0),
+    );
+    // The browser's list lays out once page 1 is drawn, before the new rows have been measured, and
+    // judges its end by the empty list's length: it reports the end.
+    await act(async () => {
+      fireEvent(rows, 'endReached', { distanceFromEnd: 0 });
+      await settleAfter();
+    });
+    // Then the rows are measured: far longer than the view.
+    await act(async () => {
+      fireEvent(rows, 'contentSizeChange', VIEW_WIDTH, 2700);
+      await settleAfter();
+    });
+    for (let turn = 0; turn < 5; turn++) await settleAfter();
+
+    expect(sent.filter((path) => path === MARKETING_PAGE)).toEqual([MARKETING_PAGE]);
+    expect(sentTwice(sent)).toEqual([]);
+  });
 });

@@ -41,7 +41,7 @@ export interface BootServices {
   initPush(): void;
   /** The WeChat SDK's app registration with `WX_APP_ID` and `UNIVERSAL_LINK`, after consent. */
   registerWechat(): void;
-  /** `prefetchService` entry `Home`: `prefetch()`. */
+  /** `prefetchService` entry `Home`: `prefetch()`, its figures once the first screen's content is drawn. */
   prefetchHome(): Promise<void>;
   /** Hides the launch splash screen with a fade of `duration` ms. */
   hideSplash(duration: number): Promise<void>;
@@ -145,6 +145,11 @@ export const bootServices: BootServices = {
       .then((sdk) => sdk.registerApp(AppConfig.WX_APP_ID, AppConfig.UNIVERSAL_LINK))
       .catch(report('WeChat registration'));
   },
-  prefetchHome: () => prefetch().then((service) => service.Home.prefetch()),
+  // The card's figures are three requests one after the other that no first screen reads: they
+  // wait for the first screen's content (its detail shares the company refresh's request).
+  prefetchHome: () =>
+    prefetch().then((service) =>
+      service.Home.prefetch(() => new Promise<void>((resolve) => afterFirstContent(resolve))),
+    ),
   hideSplash: (duration) => splash.hide(duration),
 };

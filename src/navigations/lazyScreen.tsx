@@ -1,14 +1,42 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
 import type { Loadable } from '../utils/loadable';
+import { restoreWalk } from '../utils/restoreWalk';
 
 export { loadable, type Loadable } from '../utils/loadable';
+
+/** Once the next frame is painted, on a turn of its own. */
+function afterNextPaint(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  else setTimeout(run, 0);
+}
+
+/**
+ * Runs `run` once the restore walk has ended and the screen it opened has been painted; answers
+ * a function that stops the wait.
+ */
+function afterWalk(run: () => void): () => void {
+  let waiting = true;
+  const stop = restoreWalk.subscribe(() => {
+    if (restoreWalk.isOn()) return;
+    stop();
+    afterNextPaint(() => {
+      if (waiting) run();
+    });
+  });
+  return () => {
+    waiting = false;
+    stop();
+  };
+}
 
 /**
  * A screen whose component arrives with a chunk. Once the component is loaded it is drawn at once
  * (no suspense boundary: React would hold a revealed screen back for a moment after its fallback);
  * before that the screen is blank until it arrives. A load that fails reaches the error boundary,
- * whose retry starts over.
+ * whose retry starts over. A screen a restore walk passes through (a tab under the restored
+ * screen) is fetched once the walk has ended and its last screen is painted: its chunk does not
+ * compete with the screen the start opens on.
  */
 export function lazyScreen<Props extends object>(
   source: Loadable<ComponentType<Props>>,
@@ -19,16 +47,20 @@ export function lazyScreen<Props extends object>(
     useEffect(() => {
       if (Screen) return;
       let live = true;
-      source.load().then(
-        (loaded) => {
-          if (live) setScreen(() => loaded);
-        },
-        (error: unknown) => {
-          if (live) setFailure(error instanceof Error ? error : new Error(String(error)));
-        },
-      );
+      const load = () =>
+        source.load().then(
+          (loaded) => {
+            if (live) setScreen(() => loaded);
+          },
+          (error: unknown) => {
+            if (live) setFailure(error instanceof Error ? error : new Error(String(error)));
+          },
+        );
+      const stopWaiting = restoreWalk.isOn() ? afterWalk(() => void load()) : undefined;
+      if (!stopWaiting) void load();
       return () => {
         live = false;
+        stopWaiting?.();
       };
     }, [Screen]);
     if (failure) throw failure;

@@ -42,9 +42,17 @@ function fetchCompanyDetail(companyId: Id): Promise<FlatReply<CompanyRecord>> {
 const FANS = '5';
 const ORDERS = '2';
 
-/** Four requests one after the other; any failure fails the card. */
-async function getCompanyCard(companyId: Id, personId: Id): Promise<CompanyCard> {
+/**
+ * Four requests one after the other; any failure fails the card. `beforeFigures`, when given, is
+ * waited for between the detail and the figures.
+ */
+async function getCompanyCard(
+  companyId: Id,
+  personId: Id,
+  beforeFigures?: () => Promise<void>,
+): Promise<CompanyCard> {
   const detail = await fetchCompanyDetail(companyId);
+  await beforeFigures?.();
   const statistics = await getCompanyDeStatistics(companyId, personId);
   const card: CompanyCard = {
     companyId,

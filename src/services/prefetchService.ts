@@ -8,14 +8,15 @@ export interface HomePrefetch {
 
 /**
  * The `Home` entry: during the boot step, the company card is fetched for the stored user and
- * kept as a one-shot message. A failed request rejects (the boot step then stops).
+ * kept as a one-shot message. A failed request rejects (the boot step then stops). With
+ * `beforeFigures`, the figures are asked once it resolves (the company detail goes out at once).
  */
-async function prefetch(): Promise<void> {
+async function prefetch(beforeFigures?: () => Promise<void>): Promise<void> {
   const user = await getLocalUser();
   const personId = user?.personId;
   const companyId = user?.manager?.companyId;
   if (!personId || !companyId) return;
-  const companyCard = await companyService.getCompanyCard(companyId, personId);
+  const companyCard = await companyService.getCompanyCard(companyId, personId, beforeFigures);
   await snapChatService.send(SnapChatEvent.HOME_PRE_FETCH, { companyCard });
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { searchProjectListDelivery, type Project } from '../../api/projectListApi';
 import { ApiRequestError } from '../../api/request/ApiRequestError';
@@ -227,9 +227,20 @@ export function useDeliveryProjectPages<Q extends SitePageQuery>(options: Delive
     setQueryView(query.current);
   }, []);
 
-  /** The next page, once a first request has been made where the list waits for one. */
+  // The rows the list has drawn. A page that has landed is drawn a moment later: an end the list
+  // reports meanwhile (a layout landing in between) is the end of the rows before it.
+  const drawnRows = useRef(0);
+  useLayoutEffect(() => {
+    drawnRows.current = paging.list.length;
+  });
+
+  /**
+   * The next page, once a first request has been made where the list waits for one, and only for
+   * an end of the rows there are: none while a landed page is not drawn yet (its rows are checked
+   * for their end once laid out).
+   */
   const loadMore = useCallback(async () => {
-    if (idle.current) return;
+    if (idle.current || core.state.list.length !== drawnRows.current) return;
     await core.next();
   }, [core]);
 

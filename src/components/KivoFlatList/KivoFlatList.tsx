@@ -133,9 +133,16 @@ export function KivoFlatList<T>({
     [renderItem],
   );
 
+  // The rows there were when the content length was last measured (null: never measured). The
+  // browser's list judges its end on a layout by the length it measured last: a layout that lands
+  // after new rows are drawn but before they are measured (page 1 over the empty list) reports an
+  // end that is not there. Such a report is dropped; the measure of the new rows checks the end.
+  const measuredRows = useRef<number | null>(null);
+
   const handleEndReached = useCallback((info: { distanceFromEnd: number }) => {
     // The list's own report, in the same turn, of the length one made here has just covered.
     if (madeUpAt.current !== null && madeUpAt.current === metrics.current.content) return;
+    if (measuredRows.current !== null && measuredRows.current !== latest.current.rows) return;
     if (latest.current.loading) refused.current = true;
     latest.current.onEndReached?.(info);
   }, []);
@@ -188,6 +195,7 @@ export function KivoFlatList<T>({
   const handleContentSizeChange = useCallback(
     (width: number, height: number) => {
       metrics.current.content = horizontal ? width : height;
+      measuredRows.current = latest.current.rows;
       madeUpAt.current = null;
       onContentSizeChange?.(width, height);
       checkEnd();
@@ -199,6 +207,8 @@ export function KivoFlatList<T>({
     (event: ScrollEvent) => {
       const { x, y } = event.nativeEvent.contentOffset;
       metrics.current.offset = horizontal ? x : y;
+      // A scroll carries the length as it is now.
+      if (event.nativeEvent.contentSize) measuredRows.current = latest.current.rows;
       if (onScroll) {
         onScroll(event);
         return;

@@ -49,3 +49,51 @@ describe('a page 1 asked ahead of the list', () => {
     expect(page).toHaveBeenCalledTimes(ownRequests + 1);
   });
 });
+
+describe('an end reported by the list', () => {
+  const rowsOf = (from: number) => ({
+    code: '200',
+    data: {
+      count: 30,
+      projectList: Array.from({ length: 10 }, (_, at) => ({
+        projectId: from + at,
+        projectName: `工地${from + at}`,
+      })),
+    },
+  });
+
+  it('between a landed page 1 and its draw asks for no page 2; once drawn, it does', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    const page = jest.fn(
+      (query: Query) =>
+        new Promise<unknown>((resolve) => {
+          if (query.pageNo === 1) answer = resolve;
+          else resolve(rowsOf(11));
+        }),
+    );
+    const { result } = renderHook(() =>
+      useDeliveryProjectPages<Query>({
+        initialQuery: firstQuery,
+        requests: { page, card: () => Promise.resolve(null) },
+        logTag: '[test]',
+        idleUntilReload: true,
+      }),
+    );
+    let reloaded: Promise<void> = Promise.resolve();
+    act(() => {
+      reloaded = result.current.reload();
+    });
+    // Page 1 lands; before its rows are drawn the list (still empty) reports its end.
+    await act(async () => {
+      answer(rowsOf(1));
+      await reloaded;
+      await result.current.loadMore();
+    });
+    expect(page.mock.calls.map(([query]) => query.pageNo)).toEqual([1]);
+    expect(result.current.list).toHaveLength(10);
+
+    await act(() => result.current.loadMore());
+    expect(page.mock.calls.map(([query]) => query.pageNo)).toEqual([1, 2]);
+    expect(result.current.list).toHaveLength(20);
+  });
+});

@@ -240,4 +240,30 @@ describe('the end reported once new rows are laid out', () => {
     await afterRequestsSentSoFar();
     expect(asked).toEqual([1, 2]);
   });
+
+  it.each([
+    ['far beyond the view', 2000, [1]],
+    ['barely overflowing the view', 460, [1, 2]],
+  ])(
+    'an end judged by the empty list once page 1 is drawn asks nothing; the rows %s then decide',
+    async (_case, content, pages) => {
+      let release = () => undefined as void;
+      const slow = new Promise<void>((resolve) => (release = resolve));
+      const asked = serveRows(15, { slowPages: { 1: slow } });
+      renderList();
+      const list = screen.getByTestId('rows');
+      // The empty list is measured while page 1 is on its way.
+      fireEvent(list, 'contentSizeChange', 360, 80);
+      release();
+      await screen.findByText('第10行');
+      // A layout before the rows are measured: the browser's list judges its end by the 80.
+      fireEvent(list, 'onEndReached', { distanceFromEnd: 0 });
+      await afterRequestsSentSoFar();
+      expect(asked).toEqual([1]);
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: VIEW } } });
+      fireEvent(list, 'contentSizeChange', 360, content);
+      await afterRequestsSentSoFar();
+      expect(asked).toEqual(pages);
+    },
+  );
 });
