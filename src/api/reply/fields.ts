@@ -155,3 +155,28 @@ export const orBlank = (schema: ReplySchema<string | undefined>) =>
     ),
     '',
   );
+
+/*
+ * Lists that cannot be all bad: the member lists of the organisation screens.
+ */
+
+/**
+ * `rows`, except that a list none of whose rows reads fails the reply: such a list is no list, and
+ * what the screen shows stays.
+ */
+export function readableRows<T>(row: ReplySchema<T>): ReplySchema<T[]> {
+  return v.pipe(
+    v.array(v.unknown()),
+    v.rawTransform(({ dataset, addIssue, NEVER }) => {
+      const list = dataset.value.flatMap((item) => {
+        const parsed = v.safeParse(row, item, { abortEarly: true });
+        return parsed.success ? [parsed.output] : [];
+      });
+      if (list.length === 0 && dataset.value.length > 0) {
+        addIssue({ message: 'a list of unreadable rows', expected: 'a readable row' });
+        return NEVER;
+      }
+      return list;
+    }),
+  );
+}
