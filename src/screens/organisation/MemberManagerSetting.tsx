@@ -19,7 +19,7 @@ import { DeviceEvent } from '../../utils/DeviceEvent';
 import { isEditorResult } from '../../utils/EditorResult';
 import { eventBus } from '../../utils/eventBus';
 import { logFailure } from '../../utils/failureLog';
-import { tellPageFailure } from '../../utils/pageFailure';
+import { tellPageFailure, unanswered } from '../../utils/pageFailure';
 import { failureTextOf } from '../../utils/replyFailure';
 import { message } from '../../utils/message';
 import { hasId, idParam } from '../../utils/routeParams';
@@ -330,7 +330,7 @@ export function MemberManagerSetting({
           onPress: () => {
             void removing.run(managerId).then((read) => {
               // A deletion that got no answer changes nothing: the screen stays.
-              if (read === null || (!read.ok && !['refused', 'shape'].includes(read.failure.kind))) return;
+              if (read === null || (!read.ok && unanswered(read.failure))) return;
               if (read.ok) message('删除成员成功');
               else tellRefusal(read, DELETE_FAILED);
               navService.goBack();

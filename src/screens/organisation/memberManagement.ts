@@ -8,6 +8,7 @@ import {
   departmentMemberList,
   departmentMemberRoleRemove,
   DeptRole,
+  setDeptLeaders,
   updateDepartment,
 } from '../../api/departmentApi';
 import {
@@ -15,6 +16,7 @@ import {
   count,
   dataOf,
   dataOrThrow,
+  flag,
   id,
   isNotRefused,
   isReplyOkAsText,
@@ -30,11 +32,14 @@ import {
   type ReplySchema,
 } from '../../api/reply';
 import type { ApiReply, DeptNode, Id, OrgMember } from '../../api/types';
-import { getCompanyManager, updateManagerSetting } from '../../api/userApi';
+import { getApplicationUnread } from '../../api/companyJoinApi';
+import { getCompanyManager, updateManagerSetting, verifyAction } from '../../api/userApi';
 import type { Page } from '../../components/LoadState';
 import { store } from '../../store';
 import { message } from '../../utils/message';
+import { tellRefusalOnly } from '../../utils/pageFailure';
 import { OrgEvent } from '../../utils/OrgEvent';
+import { TargetType } from '../../utils/TargetType';
 
 /*
  * Requests and replies of the member management screens, read once. The department tree and the
@@ -48,16 +53,9 @@ export const SEARCH_EMPTY_TEXT = '没有搜索到结果';
 /** The member management screens count only the text "200" as done. */
 export const isDone = isReplyOkAsText;
 
-/**
- * Tells a failed write of the member screens their way: a reply that refused it (or was no reply
- * of the write at all) in the screen's own words, whatever the back end said; a request that got
- * no answer (a time-out, no network, an HTTP error) tells nothing and changes nothing. A refusal
- * the request layer has shown is not told again.
- */
+/** Tells a failed write of the member screens: a refusal in the screen's words, no answer not at all. */
 export function tellRefusal(read: Read<unknown>, text: string): void {
-  if (read.ok) return;
-  const { failure } = read;
-  if ((failure.kind === 'refused' && !failure.shown) || failure.kind === 'shape') message(text);
+  if (!read.ok) tellRefusalOnly(read.failure, text);
 }
 
 /**
@@ -239,11 +237,49 @@ export const readDepartmentHeads = (departmentId: Id, pageNo: number, pageSize: 
     DepartmentHeadPage,
   );
 
+export const saveDepartmentHeads = (departmentId: Id, headers: Id[]): Promise<Read<unknown>> =>
+  readRequest(setDeptLeaders({ departmentId, headers }), isDone, v.unknown());
+
 export const removeCompanyAdmin = (managerId: Id): Promise<Read<unknown>> =>
   readRequest(updateManagerSetting({ managerId, manager: 'N' }), isDone, v.unknown());
 
 export const removeDepartmentHead = (departmentMemberId: Id): Promise<Read<unknown>> =>
   readRequest(departmentMemberRoleRemove({ departmentMemberId, role: DeptRole.HEAD }), isDone, v.unknown());
+
+const Permission = dataOf(
+  v.pipe(
+    record({ auth: flag }),
+    v.transform((data) => data.auth === true),
+  ),
+);
+const UnreadCount = dataOf(
+  v.pipe(
+    record({ applicationUnreadCount: count }),
+    v.transform((data) => data.applicationUnreadCount),
+  ),
+);
+
+/**
+ * The number of unread join requests, where the user may see them: undefined when they may not,
+ * or when either reply cannot be read (the row stays hidden).
+ */
+export async function loadApplicationUnread(): Promise<number | undefined> {
+  const { user, company } = store.getState();
+  const permission = await readRequest(
+    verifyAction({
+      actionType: 1,
+      companyId: company.companyId,
+      personId: user.personId,
+      targetType: TargetType.MEMBER_APPLICATION,
+      targetId: 1,
+    }),
+    isNotRefused,
+    Permission,
+  );
+  if (!permission.ok || !permission.data) return undefined;
+  const unread = await readRequest(getApplicationUnread(), isNotRefused, UnreadCount);
+  return unread.ok ? unread.data : undefined;
+}
 
 export const SUB_DEPT_ADDED = 'SubDeptAdded';
 export const DEPT_RENAMED = 'DeptRenamed';

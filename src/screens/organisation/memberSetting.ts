@@ -29,6 +29,7 @@ import {
 } from '../../api/reply';
 import type { Id, YesNo } from '../../api/types';
 import { getCompanyManagerDetail, updateManagerSetting, type ManagerSetting } from '../../api/userApi';
+import { unanswered } from '../../utils/pageFailure';
 import { isDone } from './memberManagement';
 
 /*
@@ -157,8 +158,7 @@ export async function loadMember(
   );
   const detail = await readRequest(getManagerDetail(managerId), isNotRefused, MemberDepartments);
   // A reply that never came fails the card; one without the departments leaves the row empty.
-  const unanswered = !detail.ok && ['timeout', 'network', 'status'].includes(detail.failure.kind);
-  if (!detail.ok && unanswered) throw new FailedRequest(detail.failure);
+  if (!detail.ok && unanswered(detail.failure)) throw new FailedRequest(detail.failure);
   return { ...card, deptList: detail.ok ? detail.data : [] };
 }
 
