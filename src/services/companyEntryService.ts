@@ -41,7 +41,7 @@ const ownWords = v.fallback(
 
 /** A reply with a `data` record is a company login; anything else (no reply included) is none. */
 const CompanyLoginReply: ReplySchema<CompanyLogin> = v.pipe(
-  record({ data: record({ accessToken: v.unknown() }), msg: ownWords, message: ownWords }),
+  record({ data: record({ accessToken: v.optional(v.unknown()) }), msg: ownWords, message: ownWords }),
   v.transform((reply) => ({
     token: reply.data.accessToken,
     failureText: reply.msg ?? reply.message ?? COMPANY_LOGIN_FAILED,

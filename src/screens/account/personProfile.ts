@@ -114,9 +114,12 @@ const MemberCard = record({
   frontFacePhoto: orBlank(address),
   name: orBlank(address),
   roleId: v.fallback(someId, 0),
-  experienceYear: v.pipe(
-    scalar,
-    v.transform((years) => years ?? ''),
+  experienceYear: v.optional(
+    v.pipe(
+      scalar,
+      v.transform((years) => years ?? ''),
+    ),
+    '',
   ),
   personResume: orBlank(address),
   honors: v.fallback(rowsOrNone(rows(v.string())), []),

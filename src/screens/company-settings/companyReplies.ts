@@ -13,9 +13,12 @@ import type { Id } from '../../api/types';
 const sameId = (a: Id, b: Id): boolean => String(a) !== '' && String(a) === String(b);
 
 /** A "Y"/"N" flag of a reply as text; anything else reads as "". */
-export const flagText = v.pipe(
-  yesNo,
-  v.transform((flag): string => flag ?? ''),
+export const flagText = v.optional(
+  v.pipe(
+    yesNo,
+    v.transform((flag): string => flag ?? ''),
+  ),
+  '',
 );
 
 /**

@@ -25,9 +25,12 @@ const remindOf = (companyId: Id) =>
   v.pipe(
     companyDetail(companyId, {
       sendUpdateRemindPush: flagText,
-      updateRemindTimer: v.pipe(
-        scalar,
-        v.transform((days) => days ?? ''),
+      updateRemindTimer: v.optional(
+        v.pipe(
+          scalar,
+          v.transform((days) => days ?? ''),
+        ),
+        '',
       ),
     }),
     v.transform((detail): RemindSettings => ({

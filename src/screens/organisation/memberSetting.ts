@@ -78,9 +78,12 @@ export interface CompanyPosition {
 }
 
 /** The flags come as true/false or as "Y"/"N"; anything else is off. */
-const onOff = v.pipe(
-  v.unknown(),
-  v.transform((value) => value === true || value === 'Y'),
+const onOff = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((value) => value === true || value === 'Y'),
+  ),
+  false,
 );
 const idOrBlank = v.fallback(v.optional(id, ''), '');
 
@@ -130,9 +133,12 @@ const MemberCard = record({
   contentAdmin: onOff,
   orderAdmin: onOff,
   deviceAdmin: onOff,
-  departmentOrderAdmin: v.pipe(
-    v.unknown(),
-    v.transform((value) => value === 'Y'),
+  departmentOrderAdmin: v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((value) => value === 'Y'),
+    ),
+    false,
   ),
 });
 

@@ -42,9 +42,12 @@ const Application: ReplySchema<CompanyJoinApplication> = record({
   nickName: text,
   phoneNumber: text,
   remark: text,
-  permittedStatus: v.pipe(
-    text,
-    v.transform((status) => status ?? PermittedStatus.NO_ADD),
+  permittedStatus: v.optional(
+    v.pipe(
+      text,
+      v.transform((status) => status ?? PermittedStatus.NO_ADD),
+    ),
+    PermittedStatus.NO_ADD,
   ),
 });
 

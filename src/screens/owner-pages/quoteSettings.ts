@@ -47,8 +47,8 @@ const QuoteReply = dataOf(
         id,
         v.check((offer) => String(offer).trim() !== '0'),
       ),
-      halfPackPrice: v.unknown(),
-      allPackPrice: v.unknown(),
+      halfPackPrice: v.optional(v.unknown()),
+      allPackPrice: v.optional(v.unknown()),
     }),
     v.transform((data): QuoteRecord => ({
       offerId: data.companyDecorationOfferId,

@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
-import { isNotRefused, readRequest, record } from '../../api/reply';
+import { departmentHirachy, ROOT_DEPARTMENT_ID } from '../../api/departmentApi';
+import { dataOf, id, isNotRefused, isReplyOk, readRequest, record, type Read } from '../../api/reply';
 import type { Id } from '../../api/types';
 import type { PickerTemplateHandle } from '../../components/PickerParts';
 import { eventBus } from '../../utils/eventBus';
@@ -48,3 +49,23 @@ export async function addMember<T>({ template, index, mark, unmark, isSame, send
   tellRequestFailure(read.failure, ADD_FAILED);
   return false;
 }
+
+const RootId = dataOf(
+  v.pipe(
+    record({
+      id: v.pipe(
+        id,
+        v.check((root) => String(root).trim() !== '0'),
+      ),
+    }),
+    v.transform((root) => root.id),
+  ),
+);
+
+/** The id of the company's root department, done on the code 200 in either form. */
+export const readRootDepartmentId = (): Promise<Read<Id>> =>
+  readRequest(
+    departmentHirachy({ deep: 'N', listMembers: 'N', departmentId: ROOT_DEPARTMENT_ID }),
+    isReplyOk,
+    RootId,
+  );
