@@ -61,3 +61,7 @@ export async function loadTagRecords(companyId: Id, searchText?: string): Promis
   const read = await readRequest(companyTagApi.getCompanyTagList(query), isDone, TagRecords);
   return read.ok ? read.data : null;
 }
+
+/** Deletes a classification; true when the back end took it. */
+export const deleteTagRecord = async (companyTagId: Id): Promise<boolean> =>
+  (await readRequest(companyTagApi.deleteCompanyTag(companyTagId), isDone, v.unknown())).ok;
