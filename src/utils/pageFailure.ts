@@ -27,3 +27,17 @@ export function tellRequestFailure(failure: RequestFailure, fallback: string): v
   const text = failureText(failure, fallback);
   if (text !== null) message(text);
 }
+
+/**
+ * Tells a failed write the way some screens do: a reply that refused it (or was no reply of the
+ * write at all) in the screen's own words, whatever the back end said; a request that got no
+ * answer (a time-out, no network, an HTTP error) tells nothing. A refusal the request layer has
+ * shown is not told again.
+ */
+export function tellRefusalOnly(failure: RequestFailure, text: string): void {
+  if ((failure.kind === 'refused' && !failure.shown) || failure.kind === 'shape') message(text);
+}
+
+/** The request got no reply to read: a time-out, no network, or an HTTP error. */
+export const unanswered = (failure: RequestFailure): boolean =>
+  failure.kind === 'timeout' || failure.kind === 'network' || failure.kind === 'status';

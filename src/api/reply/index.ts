@@ -10,7 +10,7 @@ export {
   isReplyOkAsText,
   type SuccessRule,
 } from '../types';
-export { dataOf, readReply, readRequest, type Read, type ReplySchema } from './read';
+export { dataOf, dataOrThrow, readReply, readRequest, type Read, type ReplySchema } from './read';
 export {
   address,
   count,

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { failureOf, refusalOf, type RequestFailure } from '../../utils/replyFailure';
+import { FailedRequest, failureOf, refusalOf, type RequestFailure } from '../../utils/replyFailure';
 import type { SuccessRule } from '../types';
 import { record } from './fields';
 
@@ -49,3 +49,13 @@ export const dataOf = <T>(schema: ReplySchema<T>): ReplySchema<T> =>
     record({ data: schema }),
     v.transform((body) => body.data),
   );
+
+/**
+ * The data of a read, or its failure thrown as a `FailedRequest`: for code that hands failures on
+ * by throwing (its catch reads them back with `failureOf`).
+ */
+export async function dataOrThrow<T>(read: Promise<Read<T>>): Promise<T> {
+  const got = await read;
+  if (!got.ok) throw new FailedRequest(got.failure);
+  return got.data;
+}

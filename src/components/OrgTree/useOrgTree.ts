@@ -1,9 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import * as v from 'valibot';
 
 import { departmentHirachy, ROOT_DEPARTMENT_ID } from '../../api/departmentApi';
+import {
+  dataOf,
+  failureText,
+  id,
+  isReplyOk,
+  openRecord,
+  readRequest,
+  type Read,
+  type ReplySchema,
+} from '../../api/reply';
 import { type DeptNode, type Id, type YesNo } from '../../api/types';
-import { isRecord } from '../../utils/looseRecord';
-import { backEndMessageOf, failureTextOf, ReplyFailure } from '../../utils/replyFailure';
 
 export type { DeptNode } from '../../api/types';
 
@@ -20,13 +29,13 @@ export interface OrgTreeOptions {
 export const TOP_NODE_ID = '-1';
 export const TOP_NODE_NAME = '全部';
 
-const isDeptNode = (value: unknown): value is DeptNode =>
-  typeof value === 'object' &&
-  value !== null &&
-  'id' in value &&
-  (typeof value.id === 'number' || typeof value.id === 'string') &&
-  'name' in value &&
-  typeof value.name === 'string';
+/** A department of the tree: its id and name read, its other fields (its children) kept as they came. */
+const DeptNodeShape: ReplySchema<DeptNode> = openRecord({ id, name: v.string() });
+const isDeptNode = (value: unknown): value is DeptNode => v.is(DeptNodeShape, value);
+
+/** The tree of a department, done on the code 200 in either form. */
+const readTree = (departmentId: Id, listMembers: YesNo): Promise<Read<DeptNode>> =>
+  readRequest(departmentHirachy({ departmentId, listMembers, deep: 'Y' }), isReplyOk, dataOf(DeptNodeShape));
 
 /** The sub-departments of a node; members listed among them are left out. */
 export const subDepartments = (node: DeptNode): DeptNode[] =>
@@ -76,18 +85,17 @@ export function useOrgTree({
   useEffect(() => {
     let live = true;
     const { rootDeptId: departmentId, listMembers: members, isAddTopNode: withTop } = first.current;
-    departmentHirachy({ departmentId, listMembers: members, deep: 'Y' })
-      .then((reply: unknown) => {
-        // A refusal or a reply without a department leaves the picker blank.
-        const data = isRecord(reply) && (reply.code === 200 || reply.code === '200') ? reply.data : undefined;
-        if (!isDeptNode(data)) throw new ReplyFailure('no department tree', backEndMessageOf(reply));
-        if (!live) return;
-        setFailure(undefined);
-        setTree(withTop ? { id: TOP_NODE_ID, name: TOP_NODE_NAME, children: [data] } : data);
-      })
-      .catch((error: unknown) => {
-        if (live) setFailure({ text: failureTextOf(error, '') || undefined });
-      });
+    void readTree(departmentId, members).then((read) => {
+      if (!live) return;
+      // A refusal or a reply without a department leaves the picker blank.
+      if (!read.ok) {
+        setFailure({ text: failureText(read.failure, '') || undefined });
+        return;
+      }
+      const { data } = read;
+      setFailure(undefined);
+      setTree(withTop ? { id: TOP_NODE_ID, name: TOP_NODE_NAME, children: [data] } : data);
+    });
     return () => {
       live = false;
     };

@@ -26,14 +26,6 @@ export function listOf<T>(reply: unknown, pick: (data: unknown) => unknown, when
   throw new PickerReplyError('');
 }
 
-/** A reply counts as done: code 200 (number or text), or the flat `status` "1" of the older endpoints. */
-export function isDoneReply(reply: unknown): boolean {
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return false;
-  const { code, status } = reply as { code?: unknown; status?: unknown };
-  if (code !== undefined && code !== null && code !== '') return code === 200 || code === '200';
-  return status === '1' || status === 1;
-}
-
 /**
  * Tells the user a request failed: the back end's message, else `fallback`. A refusal the client
  * has already announced (no permission) is not announced twice.

@@ -1,19 +1,21 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { isReplyOkAsText } from '../../api/types';
-import { saveCompanyRole, updateCompanyRole } from '../../api/userApi';
+import type { Read } from '../../api/reply';
+import { saveCompanyRole } from '../../api/userApi';
 import { KivoShow } from '../../components/KivoShow';
+import { LoadFailed, useLoad, useSave } from '../../components/LoadState';
 import { LoadMoreScrollView } from '../../components/LoadMoreScrollView';
-import { isId } from '../../services/replyChecks';
 import { useAppSelector } from '../../store';
 import { commonUtil } from '../../utils/commonUtil';
+import { tellRefusalOnly } from '../../utils/pageFailure';
 import { RouteName } from '../../utils/RouteName';
 import { handBack, isResultTarget, useRouteResult, type ResultTarget } from '../../utils/routeResult';
+import { hasId } from '../../utils/routeParams';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
 import { DeleteIcon } from './icons';
-import { loadRoles, type CompanyRole } from './personProfile';
+import { deleteRole, readRoles, type CompanyRole } from './personProfile';
 
 export interface CompanyRolesParams {
   /** The id of the position chosen now; may be empty. */
@@ -21,6 +23,8 @@ export interface CompanyRolesParams {
   /** Hears a position's id when one is chosen; the caller saves it and closes this screen. */
   updateTo?: ResultTarget<number | string>;
 }
+
+const ROLES_NOT_READ = '岗位读取失败，请稍后重试';
 
 export const RolesMessage = {
   DELETED: '删除成功',
@@ -57,33 +61,18 @@ export default function EditorCompanyRoles({ navigation, route }: ScreenProps<'E
   const managerType = useAppSelector((state) => state.user.manager?.managerType);
   const companyId = useAppSelector((state) => state.company.companyId);
   const [{ value, updateTo }] = useState(() => paramsOf(route.params));
-  const [roleList, setRoleList] = useState<CompanyRole[]>([]);
   const [selected, setSelected] = useState<number | string | undefined>(value);
   const [onDeleted, setOnDeleted] = useState(false);
-  const deleting = useRef(false);
-  const mounted = useRef(true);
-
-  const reload = useCallback(async () => {
-    if (!isId(companyId)) return;
-    try {
-      const list = await loadRoles(companyId);
-      if (mounted.current) setRoleList(list);
-    } catch (error) {
-      logFailure('position read')(error);
-    }
-  }, [companyId]);
-
-  useEffect(() => {
-    mounted.current = true;
-    if (isId(companyId)) {
-      loadRoles(companyId)
-        .then((list) => mounted.current && setRoleList(list))
-        .catch(logFailure('position read'));
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, [companyId]);
+  const roles = useLoad(
+    () =>
+      hasId(companyId)
+        ? readRoles(companyId)
+        : Promise.resolve<Read<CompanyRole[]>>({ ok: false, failure: { kind: 'shape' } }),
+    [companyId],
+    { failureText: ROLES_NOT_READ, logName: 'company-roles' },
+  );
+  const roleList = roles.data ?? [];
+  const { reload } = roles;
 
   const choose = (role: CompanyRole) => {
     setSelected(role.roleId);
@@ -91,7 +80,7 @@ export default function EditorCompanyRoles({ navigation, route }: ScreenProps<'E
   };
 
   const newRoleTo = useRouteResult<string>('newRole', (name) => {
-    if (!isId(companyId) || typeof name !== 'string') return;
+    if (!hasId(companyId) || typeof name !== 'string') return;
     // The answer is not read: the list shows what the back end keeps.
     saveCompanyRole(companyId, name)
       .then(() => reload())
@@ -105,23 +94,23 @@ export default function EditorCompanyRoles({ navigation, route }: ScreenProps<'E
       updateTo: newRoleTo,
     });
 
+  // Kept quiet: a refusal (the position is in use) is told below in the screen's words; a request
+  // that got no answer tells nothing.
+  const deleting = useSave(deleteRole, {
+    failureText: RolesMessage.IN_USE,
+    quiet: true,
+    logName: 'role-delete',
+  });
   const remove = async (role: CompanyRole) => {
-    if (deleting.current || !isId(companyId)) return;
-    deleting.current = true;
-    try {
-      const reply: unknown = await updateCompanyRole(companyId, Number(role.roleId));
-      const deleted = isReplyOkAsText(reply);
-      if (deleted) {
-        commonUtil.message(RolesMessage.DELETED);
-        await reload();
-      } else {
-        commonUtil.message(RolesMessage.IN_USE);
-      }
-    } catch (error) {
-      logFailure('position delete')(error);
-    } finally {
-      deleting.current = false;
+    if (!hasId(companyId)) return;
+    const read = await deleting.run(companyId, role.roleId);
+    if (read === null) return;
+    if (!read.ok) {
+      tellRefusalOnly(read.failure, RolesMessage.IN_USE);
+      return;
     }
+    commonUtil.message(RolesMessage.DELETED);
+    await reload();
   };
 
   const buttonWidth = (windowWidth() - 50) / 3;
@@ -148,6 +137,13 @@ export default function EditorCompanyRoles({ navigation, route }: ScreenProps<'E
           )}
         </View>
       </KivoShow>
+      {roles.failedText !== undefined ? (
+        <LoadFailed
+          text={roles.failedText}
+          onRetry={() => void reload()}
+          testID="EditorCompanyRoles.failed"
+        />
+      ) : null}
       <View style={styles.grid}>
         {roleList.map((role) => {
           const chosen = !onDeleted && selected !== undefined && Number(role.roleId) === Number(selected);

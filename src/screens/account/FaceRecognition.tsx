@@ -1,20 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { isReplyOk } from '../../api/types';
-import { updateManagerSetting } from '../../api/userApi';
+import type { Id } from '../../api/types';
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
+import { useSave } from '../../components/LoadState';
 import { showMentionModal } from '../../components/MentionModal';
 import { faceExampleUrl, FACE_EXAMPLE_PATHS } from '../../config/accountSettings';
 import { mediaService } from '../../services/mediaService';
-import { isId } from '../../services/replyChecks';
 import { useAppSelector } from '../../store';
 import { commonUtil } from '../../utils/commonUtil';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
+import { hasId } from '../../utils/routeParams';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
 import { CrossIcon, NoticeIcon, TickIcon } from './icons';
+import { saveMemberSetting } from './personProfile';
 import { uiTimeout } from '../../utils/uiDelay';
 
 export interface PictureParams {
@@ -54,13 +55,6 @@ const logFailure = (what: string) => (error: unknown) =>
 const imageParam = (params: unknown): string => {
   const image = typeof params === 'object' && params !== null ? (params as PictureParams).image : undefined;
   return typeof image === 'string' ? image : '';
-};
-
-const replyCode = (reply: unknown): unknown =>
-  typeof reply === 'object' && reply !== null ? (reply as { code?: unknown }).code : undefined;
-const replyMsg = (reply: unknown): string | undefined => {
-  const msg = typeof reply === 'object' && reply !== null ? (reply as { msg?: unknown }).msg : undefined;
-  return typeof msg === 'string' && msg !== '' ? msg : undefined;
 };
 
 function Rules({ width }: { width: number }) {
@@ -113,7 +107,6 @@ export default function FaceRecognition({ route }: ScreenProps<'FaceRecognition'
   const [status, setStatus] = useState<FaceUploadStatus>(() =>
     imageParam(route.params) ? FaceUploadStatus.FINISH : FaceUploadStatus.UPLOAD,
   );
-  const [saving, setSaving] = useState(false);
   const sheet = useRef<BottomSheetHandle>(null);
   const busy = useRef(false);
   const mounted = useRef(true);
@@ -152,33 +145,23 @@ export default function FaceRecognition({ route }: ScreenProps<'FaceRecognition'
     timers.push(uiTimeout(() => void pick(), SHEET_PICK_DELAY_MS));
   };
 
+  // A refused photo says why (the refusal carries the reason), the photo stays.
+  const saving = useSave(
+    (manager: Id, photo: string) => saveMemberSetting(manager, { frontFacePhoto: photo }),
+    { failureText: FACE_SAVE_FAILED, logName: 'face-photo' },
+  );
   const save = async () => {
     if (busy.current) return;
-    if (!isId(managerId)) {
+    if (!hasId(managerId)) {
       commonUtil.message(FACE_SAVE_FAILED);
       return;
     }
     busy.current = true;
-    setSaving(true);
-    let reply: unknown;
-    try {
-      reply = await updateManagerSetting({ managerId: Number(managerId), frontFacePhoto: image });
-    } catch (error) {
-      logFailure('save')(error);
-      commonUtil.message(FACE_SAVE_FAILED);
-      return;
-    } finally {
-      busy.current = false;
-      if (mounted.current) setSaving(false);
-    }
-    const code = replyCode(reply);
-    if (isReplyOk({ code: code as number | string })) {
-      eventBus.emit(DeviceEvent.REFRESH_PERSON_INFO);
-      if (mounted.current) setStatus(FaceUploadStatus.FINISH);
-    } else {
-      // The refusal code carries the reason; other failures are reported too, the photo stays.
-      commonUtil.message(replyMsg(reply) ?? FACE_SAVE_FAILED);
-    }
+    const read = await saving.run(managerId, image);
+    busy.current = false;
+    if (!read?.ok) return;
+    eventBus.emit(DeviceEvent.REFRESH_PERSON_INFO);
+    if (mounted.current) setStatus(FaceUploadStatus.FINISH);
   };
 
   const frame = { width: cropW, height: cropH };
@@ -223,8 +206,8 @@ export default function FaceRecognition({ route }: ScreenProps<'FaceRecognition'
           <>
             <TouchableOpacity
               accessibilityRole="button"
-              accessibilityState={{ disabled: saving }}
-              disabled={saving}
+              accessibilityState={{ disabled: saving.running }}
+              disabled={saving.running}
               style={[styles.button, styles.filled]}
               onPress={() => void save()}
               testID="FaceRecognition.confirm"

@@ -4,10 +4,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { InfoRow } from '../../components/InfoRow';
 import { ListFailure } from '../../components/KivoFlatList';
 import { KivoImg } from '../../components/KivoImg';
+import { useSave } from '../../components/LoadState';
 import { AccountSettings } from '../../config/accountSettings';
 import { mediaService } from '../../services/mediaService';
 import { navigationRef, navService } from '../../services/navService';
-import { isId } from '../../services/replyChecks';
 import { userService } from '../../services/userService';
 import { useAppSelector } from '../../store';
 import { commonUtil } from '../../utils/commonUtil';
@@ -17,6 +17,7 @@ import { failureTextOf } from '../../utils/replyFailure';
 import { isEditorResult } from '../../utils/EditorResult';
 import { RouteName } from '../../utils/RouteName';
 import { useRouteResult } from '../../utils/routeResult';
+import { hasId } from '../../utils/routeParams';
 import type { ScreenProps } from '../../utils/screenProps';
 import { Color, palette } from '../../utils/theme';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
@@ -100,7 +101,7 @@ export default function PersonProfileScreen({ navigation }: ScreenProps<'PersonI
   const read = useRef(false);
 
   const readProfile = useCallback((): Promise<void> => {
-    if (!isId(personId) || !isId(companyId)) return Promise.resolve();
+    if (!hasId(personId) || !hasId(companyId)) return Promise.resolve();
     return loadProfile(personId, companyId)
       .then((view) => {
         if (!mounted.current) return;
@@ -120,7 +121,7 @@ export default function PersonProfileScreen({ navigation }: ScreenProps<'PersonI
   useMountEffect(() => {
     mounted.current = true;
     void readProfile();
-    if (isId(companyId)) {
+    if (hasId(companyId)) {
       loadRoles(companyId)
         .then((list) => mounted.current && setRoles(list))
         .catch(logFailure('position read'));
@@ -131,23 +132,27 @@ export default function PersonProfileScreen({ navigation }: ScreenProps<'PersonI
     // Read once when opened; later reads come with the refresh event and each save.
   });
 
+  // Kept quiet: a failed save is told below in the screen's own words.
+  const saving = useSave(saveProfileField, {
+    failureText: ProfileMessage.NOT_SAVED,
+    quiet: true,
+    logName: 'profile-save',
+  });
   const save = async (field: SavedField, value: string | number) => {
-    const managerId = isId(current.current.managerId) ? current.current.managerId : storeManagerId;
-    if (!isId(managerId)) {
+    const managerId = hasId(current.current.managerId) ? current.current.managerId : storeManagerId;
+    if (!hasId(managerId)) {
       commonUtil.message(ProfileMessage.NOT_SAVED);
       return;
     }
-    let saved = false;
-    try {
-      saved = await saveProfileField(managerId, field, value);
-    } catch (error) {
-      logFailure(`save of ${field}`)(error);
-    } finally {
-      // Whatever the answer, the user in the store is read again.
-      userService.refreshUserInfo({ managerId: Number(managerId) }).catch(logFailure('user refresh'));
-    }
-    if (!saved) {
-      commonUtil.message(ProfileMessage.NOT_SAVED);
+    const saved = await saving.run(managerId, field, value);
+    // Whatever the answer, the user in the store is read again.
+    userService.refreshUserInfo({ managerId: Number(managerId) }).catch(logFailure('user refresh'));
+    if (saved === null) return;
+    if (!saved.ok) {
+      // The screen's own words, whatever the back end said; a refusal the request layer has shown
+      // is not told again.
+      if (!(saved.failure.kind === 'refused' && saved.failure.shown))
+        commonUtil.message(ProfileMessage.NOT_SAVED);
       return;
     }
     commonUtil.message(ProfileMessage.SAVED);
@@ -178,7 +183,7 @@ export default function PersonProfileScreen({ navigation }: ScreenProps<'PersonI
     picking.current = true;
     try {
       const [picture] = await mediaService.pickAndCrop();
-      if (picture && isId(picture.media_id)) await save('headImg', picture.media_id);
+      if (picture && hasId(picture.media_id)) await save('headImg', picture.media_id);
     } catch (error) {
       logFailure('avatar pick')(error);
     } finally {

@@ -1,8 +1,8 @@
-import { isId } from '../../services/replyChecks';
 import { userService } from '../../services/userService';
 import { useAppSelector } from '../../store';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
+import { hasId } from '../../utils/routeParams';
 import type { ScreenProps } from '../../utils/screenProps';
 import { PhoneBindingForm } from './PhoneBindingForm';
 
@@ -22,7 +22,7 @@ export default function PhoneEditor({ navigation }: ScreenProps<'EditorPhone'>) 
   return (
     <PhoneBindingForm
       kind="change"
-      personId={isId(personId) ? personId : undefined}
+      personId={hasId(personId) ? personId : undefined}
       onBound={onBound}
       testID="PhoneEditor"
     />

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { useSave } from '../../components/LoadState';
 import { SearchInput } from '../../components/SearchInput';
 import { commonUtil } from '../../utils/commonUtil';
 import { DeviceEvent } from '../../utils/DeviceEvent';
@@ -32,10 +33,8 @@ const logFailure = (what: string) => (error: unknown) =>
 export default function SelfHonorEditor({ navigation }: ScreenProps<'SelfHonor'>) {
   const [list, setList] = useState<HonorEntry[]>([]);
   const [isDraggable, setDraggable] = useState(false);
-  const [saving, setSaving] = useState(false);
   // Until the stored list has been read, a save would overwrite honours the member never saw.
   const [readFailed, setReadFailed] = useState(false);
-  const savingNow = useRef(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -64,8 +63,10 @@ export default function SelfHonorEditor({ navigation }: ScreenProps<'SelfHonor'>
   };
   const stopSorting = useCallback(() => setDraggable(false), []);
 
+  // A failed save keeps the list and says why: the back end's words, else the screen's.
+  const saving = useSave(saveHonors, { failureText: HonorMessage.NOT_SAVED, logName: 'honours-save' });
   const save = async () => {
-    if (savingNow.current) return;
+    if (saving.running) return;
     const refusal = honorRefusal(list);
     if (refusal) {
       commonUtil.message(refusal);
@@ -75,24 +76,11 @@ export default function SelfHonorEditor({ navigation }: ScreenProps<'SelfHonor'>
       commonUtil.message(HonorMessage.NOT_READ);
       return;
     }
-    savingNow.current = true;
-    setSaving(true);
-    try {
-      const saved = await saveHonors(list);
-      if (!saved.ok) {
-        commonUtil.message(saved.msg);
-        return;
-      }
-      commonUtil.message(HonorMessage.SAVED);
-      eventBus.emit(DeviceEvent.REFRESH_PERSON_INFO);
-      if (mounted.current) navigation.goBack();
-    } catch (error) {
-      logFailure('save')(error);
-      commonUtil.message(HonorMessage.NOT_SAVED);
-    } finally {
-      savingNow.current = false;
-      if (mounted.current) setSaving(false);
-    }
+    const saved = await saving.run(list);
+    if (!saved?.ok) return;
+    commonUtil.message(HonorMessage.SAVED);
+    eventBus.emit(DeviceEvent.REFRESH_PERSON_INFO);
+    if (mounted.current) navigation.goBack();
   };
 
   return (
@@ -146,9 +134,9 @@ export default function SelfHonorEditor({ navigation }: ScreenProps<'SelfHonor'>
       <View style={styles.footer}>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityState={{ disabled: saving }}
-          disabled={saving}
-          style={[styles.confirm, saving && styles.busy]}
+          accessibilityState={{ disabled: saving.running }}
+          disabled={saving.running}
+          style={[styles.confirm, saving.running && styles.busy]}
           onPress={() => void save()}
           testID="SelfHonorEditor.submit"
         >

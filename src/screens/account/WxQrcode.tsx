@@ -1,18 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { isReplyOk } from '../../api/types';
-import { updateManagerSetting } from '../../api/userApi';
+import type { Id } from '../../api/types';
 import { KivoEmpty } from '../../components/KivoEmpty';
+import { useSave } from '../../components/LoadState';
 import { mediaService } from '../../services/mediaService';
-import { isId } from '../../services/replyChecks';
 import { useAppSelector } from '../../store';
 import { commonUtil } from '../../utils/commonUtil';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
 import { imgUtil } from '../../utils/imgUtil';
+import { hasId } from '../../utils/routeParams';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
+import { saveMemberSetting } from './personProfile';
 import { fittedSize } from './qrPictureSize';
 
 export const QrMessage = {
@@ -33,15 +34,6 @@ const imageParam = (params: unknown): string => {
     typeof params === 'object' && params !== null ? (params as { image?: unknown }).image : undefined;
   return typeof image === 'string' ? image : '';
 };
-
-/** Whether a save succeeded; a refusal's own message, if any. */
-async function saveQrPicture(managerId: number, wxQrcode: string): Promise<{ ok: boolean; msg?: string }> {
-  const reply: unknown = await updateManagerSetting({ managerId, wxQrcode });
-  const record =
-    typeof reply === 'object' && reply !== null ? (reply as { code?: unknown; msg?: unknown }) : {};
-  const ok = isReplyOk({ code: record.code as number | string });
-  return { ok, msg: typeof record.msg === 'string' && record.msg !== '' ? record.msg : undefined };
-}
 
 /**
  * The member's WeChat QR picture: shown fitted in its block, replaced by an upload or cleared.
@@ -72,9 +64,14 @@ export default function WxQrcode({ route }: ScreenProps<'WxQrcode'>) {
     };
   }, [image]);
 
+  // A failed save says why (the back end's words, else the screen's); the picture stays.
+  const saveQr = (manager: Id, address: string) => saveMemberSetting(manager, { wxQrcode: address });
+  const uploading = useSave(saveQr, { failureText: QrMessage.UPLOAD_FAILED, logName: 'wx-qrcode-upload' });
+  const clearing = useSave(saveQr, { failureText: QrMessage.CLEAR_FAILED, logName: 'wx-qrcode-clear' });
+
   const change = async (next: () => Promise<string | undefined>, failure: string) => {
     if (busy.current) return;
-    if (!isId(managerId)) {
+    if (!hasId(managerId)) {
       commonUtil.message(failure);
       return;
     }
@@ -82,15 +79,14 @@ export default function WxQrcode({ route }: ScreenProps<'WxQrcode'>) {
     try {
       const address = await next();
       if (address === undefined) return;
-      const saved = await saveQrPicture(Number(managerId), address);
-      if (!saved.ok) {
-        commonUtil.message(saved.msg ?? failure);
-        return;
-      }
+      const saving = failure === QrMessage.CLEAR_FAILED ? clearing : uploading;
+      const saved = await saving.run(managerId, address);
+      if (!saved?.ok) return;
       if (mounted.current) setImage(address);
       eventBus.emit(DeviceEvent.REFRESH_PERSON_INFO);
     } catch (error) {
-      logFailure('save')(error);
+      // The picker failed: nothing was sent.
+      logFailure('pick')(error);
       commonUtil.message(failure);
     } finally {
       busy.current = false;

@@ -1,6 +1,17 @@
-import { isReplyOk } from '../../api/types';
+import * as v from 'valibot';
+
+import {
+  count,
+  dataOf,
+  dataOrThrow,
+  isReplyOk,
+  readRequest,
+  record,
+  rows,
+  rowsOrNone,
+  type Read,
+} from '../../api/reply';
 import { getHonorList, updateHonorList } from '../../api/userApi';
-import { isRecord } from '../../services/replyChecks';
 
 /** One honour as the screen edits it; `key` names the row for the sortable list and is never sent. */
 export interface HonorEntry {
@@ -24,25 +35,22 @@ export const HonorMessage = {
 let keys = 0;
 const nextKey = (): string => `honor-${(keys += 1)}`;
 
+const Honors = dataOf(
+  v.pipe(
+    record({ items: rowsOrNone(rows(record({ honor: v.string(), sort: count }))) }),
+    v.transform((data): HonorEntry[] =>
+      data.items.map((item, index) => ({
+        key: nextKey(),
+        honor: item.honor,
+        sort: item.sort ?? index + 1,
+      })),
+    ),
+  ),
+);
+
 /** The stored honours, in display order; anything but a list of honours is a failure. */
-export async function readHonors(): Promise<HonorEntry[]> {
-  const reply: unknown = await getHonorList();
-  const items = isRecord(reply) && isReplyOk(reply) && isRecord(reply.data) ? reply.data.items : undefined;
-  if (items === undefined || items === null) {
-    if (isRecord(reply) && isReplyOk(reply)) return [];
-    throw new Error('the honour list reply holds no list');
-  }
-  if (!Array.isArray(items)) throw new Error('the honour list reply holds no list');
-  return items
-    .filter(
-      (item): item is { honor: string; sort?: unknown } => isRecord(item) && typeof item.honor === 'string',
-    )
-    .map((item, index) => ({
-      key: nextKey(),
-      honor: item.honor,
-      sort: typeof item.sort === 'number' ? item.sort : index + 1,
-    }));
-}
+export const readHonors = (): Promise<HonorEntry[]> =>
+  dataOrThrow(readRequest(getHonorList(), isReplyOk, Honors));
 
 /** Typing: the first blank of the text is dropped. */
 export const typedHonor = (text: string): string => text.replace(' ', '');
@@ -57,13 +65,10 @@ export const newHonor = (list: readonly HonorEntry[]): HonorEntry => ({
 export const honorRefusal = (list: readonly HonorEntry[]): string | undefined =>
   list.some((entry) => entry.honor.length > HONOR_MAX_LENGTH) ? HonorMessage.TOO_LONG : undefined;
 
-/** Saves the texts in display order; answers the back end's refusal text, or nothing on success. */
-export async function saveHonors(
-  list: readonly HonorEntry[],
-): Promise<{ ok: true } | { ok: false; msg: string }> {
-  const reply: unknown = await updateHonorList({ list: list.map((entry) => ({ honor: entry.honor })) });
-  if (isRecord(reply) && isReplyOk(reply)) return { ok: true };
-  const msg =
-    isRecord(reply) && typeof reply.msg === 'string' && reply.msg !== '' ? reply.msg : HonorMessage.NOT_SAVED;
-  return { ok: false, msg };
-}
+/** Saves the texts in display order, done on the code 200 in either form. */
+export const saveHonors = (list: readonly HonorEntry[]): Promise<Read<unknown>> =>
+  readRequest(
+    updateHonorList({ list: list.map((entry) => ({ honor: entry.honor })) }),
+    isReplyOk,
+    v.unknown(),
+  );

@@ -1,15 +1,28 @@
+import * as v from 'valibot';
+
 import { getCompanyRoleList } from '../../api/commonApi';
-import type { Id } from '../../api/types';
-import { isReplyOk } from '../../api/types';
-import { getCompanyManagerDetail, getPersonInfo, updateManagerSetting } from '../../api/userApi';
 import {
-  backEndMessageOf,
-  isFailureForm,
-  isId,
-  isRecord,
-  ReplyFailure,
-  UnusableReplyError,
-} from '../../services/replyChecks';
+  address,
+  dataOrThrow,
+  id,
+  isNotRefused,
+  isReplyOk,
+  isReplyOkAsText,
+  orBlank,
+  readRequest,
+  record,
+  rows,
+  rowsOrNone,
+  scalar,
+  type Read,
+} from '../../api/reply';
+import type { Id } from '../../api/types';
+import {
+  getCompanyManagerDetail,
+  getPersonInfo,
+  updateCompanyRole,
+  updateManagerSetting,
+} from '../../api/userApi';
 
 /** The member record's fields the profile shows. */
 export interface ProfileView {
@@ -85,57 +98,93 @@ export function roleNameOf(roles: readonly CompanyRole[], roleId: unknown): stri
   return roles.find((role) => Number(role.roleId) === Number(roleId))?.roleName ?? '';
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const scalar = (value: unknown): string | number =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : '';
+/** An id the back end sends for a record that exists: 0, "0" and "" are none. */
+const someId = v.pipe(
+  id,
+  v.check((value) => String(value).trim() !== '0'),
+);
+
+const MemberCard = record({
+  personId: someId,
+  headImgOssUrl: orBlank(address),
+  nickName: orBlank(address),
+  telephone: orBlank(address),
+  wxCode: orBlank(address),
+  wxQrcode: orBlank(address),
+  frontFacePhoto: orBlank(address),
+  name: orBlank(address),
+  roleId: v.fallback(someId, 0),
+  experienceYear: v.optional(
+    v.pipe(
+      scalar,
+      v.transform((years) => years ?? ''),
+    ),
+    '',
+  ),
+  personResume: orBlank(address),
+  honors: v.fallback(rowsOrNone(rows(v.string())), []),
+});
 
 /** The member card as the profile's view; a reply that is no member card is a failure. */
-export function profileOfCard(managerId: Id, card: unknown): ProfileView {
-  if (!isRecord(card) || isFailureForm(card) || !isId(card.personId)) {
-    throw new ReplyFailure('the member card reply holds no member', backEndMessageOf(card));
-  }
-  const roleId = card.roleId;
-  return {
-    managerId,
-    avatar: text(card.headImgOssUrl),
-    nickName: text(card.nickName),
-    telephone: text(card.telephone),
-    wxCode: text(card.wxCode),
-    wxQrcode: text(card.wxQrcode),
-    frontFacePhoto: text(card.frontFacePhoto),
-    name: text(card.name),
-    roleId: isId(roleId) ? roleId : 0,
-    experienceYear: scalar(card.experienceYear),
-    personResume: text(card.personResume),
-    honors: Array.isArray(card.honors) ? card.honors.filter((h): h is string => typeof h === 'string') : [],
-  };
-}
+const profileOfCard = (managerId: Id) =>
+  v.pipe(
+    MemberCard,
+    v.transform((card): ProfileView => ({
+      managerId,
+      avatar: card.headImgOssUrl,
+      nickName: card.nickName,
+      telephone: card.telephone,
+      wxCode: card.wxCode,
+      wxQrcode: card.wxQrcode,
+      frontFacePhoto: card.frontFacePhoto,
+      name: card.name,
+      roleId: card.roleId,
+      experienceYear: card.experienceYear,
+      personResume: card.personResume,
+      honors: card.honors,
+    })),
+  );
+
+const Membership = v.pipe(
+  record({ managerId: someId }),
+  v.transform((info) => info.managerId),
+);
 
 /** The member's record in the company: the person's membership first, then its card. */
 export async function loadProfile(personId: Id, companyId: Id): Promise<ProfileView> {
-  const info: unknown = await getPersonInfo({ personId, companyId });
-  const managerId = isRecord(info) && !isFailureForm(info) ? info.managerId : undefined;
-  if (!isId(managerId)) {
-    throw new ReplyFailure('the person reply names no member record', backEndMessageOf(info));
-  }
-  return profileOfCard(managerId, await getCompanyManagerDetail({ managerId }));
-}
-
-export async function loadRoles(companyId: Id): Promise<CompanyRole[]> {
-  const reply: unknown = await getCompanyRoleList(companyId);
-  const list = isRecord(reply) && !isFailureForm(reply) ? reply.roleList : undefined;
-  if (!Array.isArray(list)) throw new UnusableReplyError('the position reply holds no list');
-  return list.filter(
-    (role): role is CompanyRole => isRecord(role) && isId(role.roleId) && typeof role.roleName === 'string',
+  const managerId = await dataOrThrow(
+    readRequest(getPersonInfo({ personId, companyId }), isNotRefused, Membership),
+  );
+  return dataOrThrow(
+    readRequest(getCompanyManagerDetail({ managerId }), isNotRefused, profileOfCard(managerId)),
   );
 }
 
-/** Saves one field of the member record; true when the back end answered success. */
-export async function saveProfileField(
+const Roles = v.pipe(
+  record({ roleList: rows(record({ roleId: someId, roleName: v.string() })) }),
+  v.transform((reply): CompanyRole[] => reply.roleList),
+);
+
+export const readRoles = (companyId: Id): Promise<Read<CompanyRole[]>> =>
+  readRequest(getCompanyRoleList(companyId), isNotRefused, Roles);
+
+export const loadRoles = (companyId: Id): Promise<CompanyRole[]> => dataOrThrow(readRoles(companyId));
+
+/** Saves settings of the member record (the face photo, the WeChat QR picture), done on the code 200 in either form. */
+export const saveMemberSetting = (
+  managerId: Id,
+  setting: { frontFacePhoto: string } | { wxQrcode: string },
+): Promise<Read<unknown>> =>
+  readRequest(updateManagerSetting({ managerId: Number(managerId), ...setting }), isReplyOk, v.unknown());
+
+/** Deletes a position of the company, done on the text code "200" only. */
+export const deleteRole = (companyId: Id, roleId: Id): Promise<Read<unknown>> =>
+  readRequest(updateCompanyRole(companyId, Number(roleId)), isReplyOkAsText, v.unknown());
+
+/** Saves one field of the member record, done on the code 200 in either form. */
+export const saveProfileField = (
   managerId: Id,
   field: SavedField,
   value: string | Id,
-): Promise<boolean> {
-  const reply: unknown = await updateManagerSetting({ managerId: Number(managerId), [field]: value });
-  return isRecord(reply) && isReplyOk(reply);
-}
+): Promise<Read<unknown>> =>
+  readRequest(updateManagerSetting({ managerId: Number(managerId), [field]: value }), isReplyOk, v.unknown());

@@ -4,48 +4,19 @@ import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import type { SameNameCompany as Namesake } from '../../api/companyJoinApi';
 import type { Id } from '../../api/types';
 import { KivoImg } from '../../components/KivoImg';
-import { KivoPagedList, usePagedList } from '../../components/KivoFlatList';
+import { KivoPagedList } from '../../components/KivoFlatList';
+import { usePaging } from '../../components/LoadState';
 import { KivoShow } from '../../components/KivoShow';
 import { LoadingFooter } from '../../components/LoadingFooter';
 import { commonUtil } from '../../utils/commonUtil';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
-import { ApplyStatus, createAnyway, fetchNamesakes, NAMESAKE_PAGE_SIZE } from './joining';
+import { ApplyStatus, createAnyway, fetchNamesakes, formOfParams, NAMESAKE_PAGE_SIZE } from './joining';
 import { ParentComponent } from './ParentComponent';
 import type { RegistrationForm } from './registration';
 
 const NAME_WIDTH = (Dimensions.get('window').width * 220) / 375;
 const ROW_HEIGHT = 72;
-
-const textOf = (params: Record<string, unknown>, key: string): string => {
-  const value = params[key];
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-};
-// The person's id goes to the back end as the route has it: a number stays a number.
-const idOf = (params: Record<string, unknown>, key: string): Id => {
-  const value = params[key];
-  return typeof value === 'number' || typeof value === 'string' ? value : '';
-};
-const numberOf = (params: Record<string, unknown>, key: string): number | undefined => {
-  const value = Number(params[key]);
-  return params[key] === undefined || params[key] === '' || !Number.isFinite(value) ? undefined : value;
-};
-
-/** The registration form from the route, as restored state may hold anything. */
-export function formOfParams(params: unknown): RegistrationForm {
-  const record = typeof params === 'object' && params !== null ? (params as Record<string, unknown>) : {};
-  return {
-    companyName: textOf(record, 'companyName'),
-    province: textOf(record, 'province'),
-    city: textOf(record, 'city'),
-    companyType: textOf(record, 'companyType'),
-    shortName: textOf(record, 'shortName'),
-    latitude: numberOf(record, 'latitude'),
-    longitude: numberOf(record, 'longitude'),
-    personId: idOf(record, 'personId'),
-    phone: textOf(record, 'phone'),
-  };
-}
 
 interface RowProps {
   companyId: Id;
@@ -94,9 +65,11 @@ const NamesakeRow = memo(function NamesakeRow({
 /** The companies of the same name in the chosen place (route `SameNameCompany`). */
 export default function SameNameCompany({ route }: ScreenProps<'SameNameCompany'>) {
   const form = useMemo(() => formOfParams(route.params), [route.params]);
-  const pager = usePagedList<Namesake>({
-    fetchPage: (pageNo, pageSize) => fetchNamesakes(form, pageNo, pageSize),
+  const pager = usePaging<RegistrationForm, Namesake>({
+    query: form,
+    fetchPage: (asked, pageNo) => fetchNamesakes(asked, pageNo, NAMESAKE_PAGE_SIZE),
     pageSize: NAMESAKE_PAGE_SIZE,
+    logName: 'namesakes',
   });
   const { setList, loading, listEnd } = pager;
   // One page request at a time: a pull while a page loads asks for nothing.

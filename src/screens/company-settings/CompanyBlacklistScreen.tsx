@@ -1,8 +1,9 @@
 import { memo, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { BlacklistedPerson } from '../../api/companyBlacklistApi';
 import { ImageRow } from '../../components/ImageRow';
+import { LoadFailed } from '../../components/LoadState';
 import { LoadingFooter } from '../../components/LoadingFooter';
 import { LoadMoreList } from '../../components/LoadMoreScrollView';
 import { navService } from '../../services/navService';
@@ -53,6 +54,13 @@ export default function CompanyBlacklistScreen() {
   };
 
   if (isEmpty) return <BlacklistEmptyState />;
+  if (paging.failedText !== undefined) {
+    return (
+      <View style={styles.page} testID={PREFIX}>
+        <LoadFailed text={paging.failedText} onRetry={initBlackList} testID={`${PREFIX}.failed`} />
+      </View>
+    );
+  }
   return (
     <LoadMoreList
       style={styles.page}
@@ -71,7 +79,7 @@ export default function CompanyBlacklistScreen() {
       renderItem={({ item }) => (
         <BlockedRow personId={item.personId} nickname={item.nickname ?? ''} avatar={item.avatar ?? ''} />
       )}
-      ListFooterComponent={<LoadingFooter isLoading={paging.loading && paging.pageNo > 0} />}
+      ListFooterComponent={<LoadingFooter isLoading={paging.loading && paging.loaded} />}
       testID={PREFIX}
     />
   );

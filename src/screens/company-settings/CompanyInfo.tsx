@@ -1,16 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { CompanyProfileForm } from '../../api/companyApi';
+import type { Read } from '../../api/reply';
 import type { Id } from '../../api/types';
 import { InfoRow } from '../../components/InfoRow';
 import { KivoImg } from '../../components/KivoImg';
+import { useLoad, useSave } from '../../components/LoadState';
 import { mediaService } from '../../services/mediaService';
 import { navService } from '../../services/navService';
 import { useAppSelector } from '../../store';
 import { isEditorResult } from '../../utils/EditorResult';
 import type { UploadedMedia } from '../../utils/MediaType';
 import { message } from '../../utils/message';
+import { tellRefusalOnly, unanswered } from '../../utils/pageFailure';
 import { RouteName } from '../../utils/RouteName';
 import { useRouteResult } from '../../utils/routeResult';
 import { palette } from '../../utils/theme';
@@ -29,8 +31,8 @@ import {
   savePictures,
   saveProfileField,
   streetOf,
-  type CompanyProfile,
   isPictureSet,
+  type LoadedProfile,
   type EditedAddress,
   type PictureSet,
   type ProfileTextField,
@@ -112,56 +114,56 @@ const PICTURE_ROWS: readonly PictureRow[] = [
  */
 export default function CompanyInfo() {
   const companyId = useAppSelector((state) => state.company.companyId);
-  const [profile, setProfile] = useState<CompanyProfile>(EMPTY_PROFILE);
-  // The last profile read: the pictures' ids are looked up in it.
-  const profileRef = useRef(profile);
-  // The form as last read; a save sends a copy with its one field changed.
-  const form = useRef<CompanyProfileForm | null>(null);
-  const mounted = useRef(true);
-
-  const initInfo = useCallback(() => {
-    if (companyId === null || companyId === undefined) return;
-    loadProfile(companyId)
-      .then((loaded) => {
-        if (!loaded || !mounted.current) return;
-        form.current = loaded.form;
-        profileRef.current = loaded.profile;
-        setProfile(loaded.profile);
-      })
-      .catch((error: unknown) => global.log('[company-info] load failed', String(error)));
-  }, [companyId]);
-
+  // Kept quiet: a failed load leaves the rows empty and tells nothing beyond what the request
+  // layer shows; a change is taken only once the form has loaded.
+  const loadedProfile = useLoad(
+    () =>
+      companyId === null || companyId === undefined
+        ? Promise.resolve<Read<LoadedProfile>>({ ok: false, failure: { kind: 'shape' } })
+        : loadProfile(companyId),
+    [companyId],
+    { failureText: '', quiet: true, logName: 'company-info' },
+  );
+  const profile = loadedProfile.data?.profile ?? EMPTY_PROFILE;
+  const initInfo = loadedProfile.reload;
+  // The last profile read: the pictures' ids are looked up in it; a save sends a copy of the form
+  // as last read with its one field changed.
+  const latest = useRef(loadedProfile.data);
   useEffect(() => {
-    mounted.current = true;
-    initInfo();
-    return () => {
-      mounted.current = false;
-    };
-  }, [initInfo]);
+    latest.current = loadedProfile.data;
+  }, [loadedProfile.data]);
 
+  // One save at a time. Kept quiet: a refusal is told in the screen's own words below, whatever
+  // the back end said.
+  const saving = useSave((send: () => Promise<Read<unknown>>) => send(), {
+    failureText: PROFILE_SAVE_FAILED,
+    quiet: true,
+    logName: 'company-info-save',
+  });
+  const send = saving.run;
   const report = useCallback(
-    (saved: Promise<boolean>, failedOutright: string | null) => {
-      saved
-        .then((done) => {
-          if (!done) {
-            message(PROFILE_SAVE_FAILED);
-            return;
-          }
-          initInfo();
+    (save: () => Promise<Read<unknown>>, toldUnanswered: boolean) => {
+      void send(save).then((read) => {
+        if (read === null) return;
+        if (read.ok) {
+          void initInfo();
           message(PROFILE_SAVED);
-        })
-        .catch(() => {
-          if (failedOutright) message(failedOutright);
-        });
+        } else if (toldUnanswered && unanswered(read.failure)) {
+          message(PROFILE_SAVE_FAILED);
+        } else {
+          tellRefusalOnly(read.failure, PROFILE_SAVE_FAILED);
+        }
+      });
     },
-    [initInfo],
+    [initInfo, send],
   );
 
   const updateInfo = useCallback(
     (field: ProfileTextField | 'logo', value: string | Id) => {
       // Nothing to change before the profile has loaded: the form would go out empty.
-      if (!form.current) return;
-      report(saveProfileField(form.current, field, value), null);
+      const form = latest.current?.form;
+      if (!form) return;
+      report(() => saveProfileField(form, field, value), false);
     },
     [report],
   );
@@ -197,14 +199,15 @@ export default function CompanyInfo() {
     navService.goBack();
     if (companyId === null || companyId === undefined) return;
     // A position that cannot be found, or a request that fails, leaves the address unsaved.
-    report(saveAddress(companyId, edited), PROFILE_SAVE_FAILED);
+    report(() => saveAddress(companyId, edited), true);
   });
 
   const picturesTo = useRouteResult<{ list: string[]; added: UploadedMedia[] }>('pictures', (edited, set) => {
     navService.goBack();
     if (companyId === null || companyId === undefined || !isPictureSet(set)) return;
-    const imgList = pictureIdsOf(edited.list, profileRef.current.pictures[set], edited.added ?? []);
-    report(savePictures(companyId, set, imgList), null);
+    const shown = latest.current?.profile ?? EMPTY_PROFILE;
+    const imgList = pictureIdsOf(edited.list, shown.pictures[set], edited.added ?? []);
+    report(() => savePictures(companyId, set, imgList), false);
   });
 
   const openAddress = () =>

@@ -22,7 +22,7 @@ const PREFIX = 'RatingSetting';
 /** How owner reviews are treated: hidden at first, negative ones as site problems, and the score. */
 export default function RatingSetting() {
   const companyId = useAppSelector((state) => state.company.companyId);
-  const { config, change, load, reload } = useReviewConfig(companyId);
+  const { config, change, load, failedText, reload } = useReviewConfig(companyId);
   const known = load === 'ready';
 
   useDeviceEvent<unknown>(SCORE_EDITOR_EVENT, (payload) => {
@@ -89,7 +89,7 @@ export default function RatingSetting() {
         </KivoLink>
       </View>
       {load === 'failed' ? (
-        <ListFailure onRetry={reload} text={REVIEW_RETRY_TEXT} testID={`${PREFIX}.retry`} />
+        <ListFailure onRetry={reload} text={failedText ?? REVIEW_RETRY_TEXT} testID={`${PREFIX}.retry`} />
       ) : null}
     </View>
   );

@@ -1,15 +1,31 @@
+import * as v from 'valibot';
+
 import { depcratedGeo } from '../../api/commonApi';
 import {
-  getCompanyDetail,
   updateCompany,
   updateCompanyAddress,
   updateCompanyProperty,
   type CompanyProfileForm,
   type CompanyPropertyAction,
 } from '../../api/companyApi';
+import {
+  address,
+  dataOf,
+  id,
+  isNotRefused,
+  isReplyOk,
+  orBlank,
+  readRequest,
+  record,
+  rows,
+  rowsOrNone,
+  scalar,
+  type Read,
+  type ReplySchema,
+} from '../../api/reply';
 import type { Id } from '../../api/types';
 import type { UploadedMedia } from '../../utils/MediaType';
-import { companyDetailOf, isAccepted, isRecord, isSaved } from './companyReplies';
+import { companyDetail, readCompanyDetail } from './companyReplies';
 
 /** What the address editor hands back. */
 export interface EditedAddress {
@@ -73,64 +89,80 @@ export const EMPTY_PROFILE: CompanyProfile = {
   },
 };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const texts = (value: unknown): string[] =>
-  Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
-const ids = (value: unknown): Id[] =>
-  Array.isArray(value)
-    ? value.filter((item): item is Id => typeof item === 'number' || typeof item === 'string')
-    : [];
-const scalar = (value: unknown): number | string | undefined =>
-  typeof value === 'number' || typeof value === 'string' ? value : undefined;
+const texts = v.fallback(rowsOrNone(rows(v.string())), []);
+const ids = v.fallback(rowsOrNone(rows(id)), []);
 
-function pictureList(addresses: unknown, idList: unknown): PictureList {
-  return { addresses: texts(addresses), ids: ids(idList) };
+const profileRecordOf = (companyId: Id) =>
+  companyDetail(companyId, {
+    logoOssUrl: orBlank(address),
+    shortName: orBlank(address),
+    phoneNo: orBlank(address),
+    provice: orBlank(address),
+    city: orBlank(address),
+    companyAddress: orBlank(address),
+    slogan: orBlank(address),
+    brief: orBlank(address),
+    homePage: orBlank(address),
+    serviceTermList: texts,
+    logo: scalar,
+    longitude: scalar,
+    latitude: scalar,
+    qualOssUrl: texts,
+    qual: ids,
+    styleOssUrl: texts,
+    style: ids,
+    companyCoverOssList: texts,
+    companyCoverList: ids,
+  });
+
+export interface LoadedProfile {
+  profile: CompanyProfile;
+  form: CompanyProfileForm;
 }
 
 /** The profile as shown and the form every profile save sends whole, from the company record. */
-export function profileOf(
-  record: Record<string, unknown>,
-  companyId: Id,
-): { profile: CompanyProfile; form: CompanyProfileForm } {
-  const profile: CompanyProfile = {
-    avatar: text(record.logoOssUrl),
-    companyName: text(record.companyName),
-    shortName: text(record.shortName),
-    phoneNo: text(record.phoneNo),
-    province: text(record.provice),
-    city: text(record.city),
-    address: text(record.companyAddress),
-    slogan: text(record.slogan),
-    brief: text(record.brief),
-    pictures: {
-      qual: pictureList(record.qualOssUrl, record.qual),
-      style: pictureList(record.styleOssUrl, record.style),
-      cover: pictureList(record.companyCoverOssList, record.companyCoverList),
-    },
-  };
-  const form: CompanyProfileForm = {
-    companyId: scalar(record.companyId) ?? companyId,
-    companyName: text(record.companyName),
-    companyAddress: text(record.companyAddress),
-    phoneNo: text(record.phoneNo),
-    serviceTermList: texts(record.serviceTermList),
-    logo: scalar(record.logo),
-    homePage: text(record.homePage),
-    shortName: text(record.shortName),
-    slogan: text(record.slogan),
-    companyCoverList: ids(record.companyCoverList),
-    qual: ids(record.qual),
-    style: ids(record.style),
-    brief: text(record.brief),
-    longitude: scalar(record.longitude),
-    latitude: scalar(record.latitude),
-  };
-  return { profile, form };
-}
+const profileOf = (companyId: Id): ReplySchema<LoadedProfile> =>
+  v.pipe(
+    profileRecordOf(companyId),
+    v.transform((record) => ({
+      profile: {
+        avatar: record.logoOssUrl,
+        companyName: record.companyName,
+        shortName: record.shortName,
+        phoneNo: record.phoneNo,
+        province: record.provice,
+        city: record.city,
+        address: record.companyAddress,
+        slogan: record.slogan,
+        brief: record.brief,
+        pictures: {
+          qual: { addresses: record.qualOssUrl, ids: record.qual },
+          style: { addresses: record.styleOssUrl, ids: record.style },
+          cover: { addresses: record.companyCoverOssList, ids: record.companyCoverList },
+        },
+      },
+      form: {
+        companyId: record.companyId ?? companyId,
+        companyName: record.companyName,
+        companyAddress: record.companyAddress,
+        phoneNo: record.phoneNo,
+        serviceTermList: record.serviceTermList,
+        logo: record.logo,
+        homePage: record.homePage,
+        shortName: record.shortName,
+        slogan: record.slogan,
+        companyCoverList: record.companyCoverList,
+        qual: record.qual,
+        style: record.style,
+        brief: record.brief,
+        longitude: record.longitude,
+        latitude: record.latitude,
+      },
+    })),
+  );
 
 /** The address text shown and geocoded: the three parts joined with nothing between them. */
-export const addressText = (province: unknown, city: unknown, address: unknown): string =>
-  `${text(province)}${text(city)}${text(address)}`;
+export const addressText = (province = '', city = '', street = ''): string => `${province}${city}${street}`;
 
 /**
  * The street part of the stored address. A saved address holds the whole joined text, so its
@@ -145,35 +177,39 @@ export function streetOf(province: string, city: string, address: string): strin
 /** The count text of a picture row. */
 export const pictureCountText = (count: number): string => (count === 0 ? '未上传' : `${count}张`);
 
-/** Loads the profile; null for a reply that is not the company asked for. */
-export async function loadProfile(
-  companyId: Id,
-): Promise<{ profile: CompanyProfile; form: CompanyProfileForm } | null> {
-  const record = companyDetailOf(await getCompanyDetail({ companyId: Number(companyId) }), companyId);
-  return record ? profileOf(record, companyId) : null;
-}
+/** Loads the profile; a failure for a reply that is not the company asked for. */
+export const loadProfile = (companyId: Id): Promise<Read<LoadedProfile>> =>
+  readCompanyDetail(Number(companyId), profileOf(companyId));
+
+/** The flat ".do" saves are done on `status` "1" only: a reply without it is no save. */
+const Saved = record({ status: v.union([v.literal('1'), v.literal(1)]) });
 
 /** Sends the whole form with one field changed; the form itself stays as it was. */
-export async function saveProfileField(
+export const saveProfileField = (
   form: CompanyProfileForm,
   field: ProfileTextField | 'logo',
   value: string | Id,
-): Promise<boolean> {
-  return isSaved(await updateCompany({ ...form, [field]: value }));
-}
+): Promise<Read<unknown>> => readRequest(updateCompany({ ...form, [field]: value }), isNotRefused, Saved);
 
-/** Geocodes the address, then saves it with its position; false when either step fails. */
-export async function saveAddress(companyId: Id, edited: EditedAddress): Promise<boolean> {
-  const province = text(edited.province);
-  const city = text(edited.city);
+const Location = dataOf(
+  v.pipe(
+    record({
+      location: record({ lat: v.pipe(v.number(), v.finite()), lng: v.pipe(v.number(), v.finite()) }),
+    }),
+    v.transform((data) => data.location),
+  ),
+);
+
+/** Geocodes the address, then saves it with its position; a failure when either step fails. */
+export async function saveAddress(companyId: Id, edited: EditedAddress): Promise<Read<unknown>> {
+  const province = edited.province ?? '';
+  const city = edited.city ?? '';
   const joined = addressText(province, city, edited.companyAddress);
-  const geo: unknown = await depcratedGeo(joined);
-  const location = isRecord(geo) && isRecord(geo.data) ? geo.data.location : undefined;
-  if (!isRecord(location)) return false;
-  const { lat, lng } = location;
-  if (typeof lat !== 'number' || typeof lng !== 'number') return false;
-  return isSaved(
-    await updateCompanyAddress({
+  const geo = await readRequest(depcratedGeo(joined), isNotRefused, Location);
+  if (!geo.ok) return geo;
+  const { lat, lng } = geo.data;
+  return readRequest(
+    updateCompanyAddress({
       companyId: Number(companyId),
       latitude: lat,
       longitude: lng,
@@ -181,6 +217,8 @@ export async function saveAddress(companyId: Id, edited: EditedAddress): Promise
       provice: province,
       city,
     }),
+    isNotRefused,
+    Saved,
   );
 }
 
@@ -210,10 +248,13 @@ export function pictureIdsOf(
   return result;
 }
 
-/** Saves a picture set as its new whole content; false when an id is unknown or the save is refused. */
-export async function savePictures(companyId: Id, set: PictureSet, imgList: Id[] | null): Promise<boolean> {
-  if (imgList === null) return false;
-  return isAccepted(
-    await updateCompanyProperty({ companyId: Number(companyId), imgList, action: PICTURE_ACTIONS[set] }),
+/** Saves a picture set as its new whole content (done on the code 200 in either form). */
+export function savePictures(companyId: Id, set: PictureSet, imgList: Id[] | null): Promise<Read<unknown>> {
+  // An id that is unknown sends nothing: the save is refused here.
+  if (imgList === null) return Promise.resolve({ ok: false, failure: { kind: 'refused' } });
+  return readRequest(
+    updateCompanyProperty({ companyId: Number(companyId), imgList, action: PICTURE_ACTIONS[set] }),
+    isReplyOk,
+    v.unknown(),
   );
 }

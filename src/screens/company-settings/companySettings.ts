@@ -1,18 +1,33 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import * as v from 'valibot';
 
 import {
   getCompanyAutoReplyList,
   getCompanyContent,
-  getCompanyDetail,
   updateCompanyInfo,
   updateCompanyTemplateWords,
+  type CompanyInfoUpdate,
 } from '../../api/companyApi';
+import {
+  address,
+  dataOf,
+  isNotRefused,
+  isReplyOkAsText,
+  optionalId,
+  readRequest,
+  record,
+  rows,
+  text,
+  type Read,
+} from '../../api/reply';
 import type { Id } from '../../api/types';
+import { useLoad, useSave } from '../../components/LoadState';
 import { SensorEventType, sensorService } from '../../services/sensorService';
 import { userService } from '../../services/userService';
 import { message } from '../../utils/message';
+import { tellRefusalOnly } from '../../utils/pageFailure';
 import { RouteName } from '../../utils/RouteName';
-import { companyDetailOf, flagOf, isAccepted, isRecord } from './companyReplies';
+import { companyDetail, flagText, readCompanyDetail } from './companyReplies';
 
 /** The company options the settings screens switch, each the `action` of its own change. */
 export type CompanyFlag = 'salesManagerLeads' | 'showSalesCard' | 'showBasicWaterMark' | 'showWaterMark';
@@ -23,6 +38,7 @@ export type CompanyFlags = Record<CompanyFlag, string>;
 export const WELCOME_REPLY_TYPE = 1;
 export const WELCOME_EDITOR_EVENT = 'CompanyManagerEditor';
 export const WELCOME_VALUE_NAME = 'message';
+const WELCOME_SAVE_FAILED = '修改失败';
 
 /** Both screens post their switch clicks under this page name. */
 const SWITCH_PAGE_NAME = RouteName.CompanyManager;
@@ -47,41 +63,64 @@ export function companyTypeName(companyType: unknown): string {
   return '';
 }
 
+const Content = v.pipe(
+  record({ companyType: text }),
+  v.transform((content) => content.companyType ?? ''),
+);
+
+const flagsOf = (companyId: Id) =>
+  v.pipe(
+    companyDetail(companyId, {
+      salesManagerLeads: flagText,
+      showSalesCard: flagText,
+      showBasicWaterMark: flagText,
+      showWaterMark: flagText,
+    }),
+    v.transform((detail): CompanyFlags => ({
+      salesManagerLeads: detail.salesManagerLeads,
+      showSalesCard: detail.showSalesCard,
+      showBasicWaterMark: detail.showBasicWaterMark,
+      showWaterMark: detail.showWaterMark,
+    })),
+  );
+
 /**
- * The company type, then the flags. Null when either reply is not what was asked for; the detail
- * is not asked for when the type request fails.
+ * The company type, then the flags; a failure when either reply is not what was asked for. The
+ * detail is not asked for when the type request fails.
  */
-export async function loadCompanySettings(companyId: Id): Promise<CompanySettingsLoad | null> {
-  const content: unknown = await getCompanyContent({ companyId });
-  if (!isRecord(content)) return null;
-  const detail = companyDetailOf(await getCompanyDetail({ companyId }), companyId);
-  if (!detail) return null;
-  const type = content.companyType;
-  return {
-    companyType: typeof type === 'string' || typeof type === 'number' ? String(type) : '',
-    flags: {
-      salesManagerLeads: flagOf(detail.salesManagerLeads),
-      showSalesCard: flagOf(detail.showSalesCard),
-      showBasicWaterMark: flagOf(detail.showBasicWaterMark),
-      showWaterMark: flagOf(detail.showWaterMark),
-    },
-  };
+export async function loadCompanySettings(companyId: Id): Promise<Read<CompanySettingsLoad>> {
+  const content = await readRequest(getCompanyContent({ companyId }), isNotRefused, Content);
+  if (!content.ok) return content;
+  const detail = await readCompanyDetail(companyId, flagsOf(companyId));
+  return detail.ok ? { ok: true, data: { companyType: content.data, flags: detail.data } } : detail;
 }
 
-/** The stored welcome text; null for a reply without a list. */
-export async function loadWelcomeText(
-  companyId: Id,
-): Promise<{ text: string | undefined; replyId: Id | undefined } | null> {
-  const reply: unknown = await getCompanyAutoReplyList(Number(companyId), WELCOME_REPLY_TYPE);
-  if (!isRecord(reply) || !Array.isArray(reply.data)) return null;
-  const first: unknown = reply.data[0];
-  if (!isRecord(first)) return { text: undefined, replyId: undefined };
-  const id = first.companyAutoReplyId;
-  return {
-    text: typeof first.replyText === 'string' ? first.replyText : undefined,
-    replyId: typeof id === 'number' || typeof id === 'string' ? id : undefined,
-  };
+export interface StoredWelcome {
+  text: string | undefined;
+  replyId: Id | undefined;
 }
+
+const Welcome = dataOf(
+  v.pipe(
+    rows(v.unknown()),
+    v.transform((list): StoredWelcome => {
+      const first = v.safeParse(record({ replyText: address, companyAutoReplyId: optionalId }), list[0]);
+      return first.success
+        ? { text: first.output.replyText, replyId: first.output.companyAutoReplyId }
+        : { text: undefined, replyId: undefined };
+    }),
+  ),
+);
+
+/** The stored welcome text; a failure for a reply without a list. */
+export const loadWelcomeText = (companyId: Id): Promise<Read<StoredWelcome>> =>
+  readRequest(getCompanyAutoReplyList(Number(companyId), WELCOME_REPLY_TYPE), isNotRefused, Welcome);
+
+/** A change of one company option, done on the text code "200" only. */
+export const saveCompanyOption = (body: CompanyInfoUpdate): Promise<Read<unknown>> =>
+  readRequest(updateCompanyInfo(body), isReplyOkAsText, v.unknown());
+
+const noCompany = (): Promise<Read<never>> => Promise.resolve({ ok: false, failure: { kind: 'shape' } });
 
 export interface CompanySettings {
   companyType: string;
@@ -97,32 +136,29 @@ export interface CompanySettings {
  * once, and a flag changes only through an accepted change of its own.
  */
 export function useCompanySettings(companyId: Id | null | undefined): CompanySettings {
-  const [companyType, setCompanyType] = useState('');
-  const [flags, setFlags] = useState<CompanyFlags>(NO_FLAGS);
-  const [loaded, setLoaded] = useState(false);
-  const flagsRef = useRef(flags);
-  // The flags whose change is on its way: a flag takes one change at a time.
-  const flipping = useRef(new Set<CompanyFlag>());
-  const mounted = useRef(true);
   // The company at opening: a change of company while the screen shows does not reload it.
   const [company] = useState(companyId);
-
+  // Kept quiet: a failed load leaves the type row empty and every switch off, and tells nothing
+  // beyond what the request layer shows (a missing right).
+  const settings = useLoad(
+    () => (company === null || company === undefined ? noCompany() : loadCompanySettings(company)),
+    [company],
+    {
+      failureText: '',
+      quiet: true,
+      logName: 'company-settings',
+    },
+  );
+  const { data, setData } = settings;
+  const loaded = data !== undefined;
+  const flags = data?.flags ?? NO_FLAGS;
+  const flagsRef = useRef(flags);
   useEffect(() => {
-    mounted.current = true;
-    if (company === null || company === undefined) return undefined;
-    loadCompanySettings(company)
-      .then((load) => {
-        if (!load || !mounted.current) return;
-        flagsRef.current = load.flags;
-        setCompanyType(load.companyType);
-        setFlags(load.flags);
-        setLoaded(true);
-      })
-      .catch((error: unknown) => global.log('[company-settings] load failed', String(error)));
-    return () => {
-      mounted.current = false;
-    };
-  }, [company]);
+    flagsRef.current = flags;
+  }, [flags]);
+  // The flags whose change is on its way: a flag takes one change at a time, while the others
+  // may change meanwhile (one save seam per screen would hold them back).
+  const flipping = useRef(new Set<CompanyFlag>());
 
   const flip = useCallback(
     (flag: CompanyFlag, clickId: string) => {
@@ -131,23 +167,21 @@ export function useCompanySettings(companyId: Id | null | undefined): CompanySet
       sensorService.postEvent(SensorEventType.CLICK, { clickId, pageName: SWITCH_PAGE_NAME });
       // From the flag as last accepted; a press before the reply is dropped by the guard above.
       const next = flagsRef.current[flag] === 'Y' ? 'N' : 'Y';
-      updateCompanyInfo({ companyId: company, action: flag, [flag]: next })
-        .finally(() => flipping.current.delete(flag))
-        .then((reply) => {
-          // A refused or failed change keeps the switch where it was and tells nothing of its own.
-          if (!isAccepted(reply)) return;
-          flagsRef.current = { ...flagsRef.current, [flag]: next };
-          if (mounted.current) setFlags(flagsRef.current);
-          userService
-            .refreshCompanyInfo(company)
-            .catch((error: unknown) => global.log('[company-settings] refresh failed', String(error)));
-        })
-        .catch(() => undefined);
+      void saveCompanyOption({ companyId: company, action: flag, [flag]: next }).then((read) => {
+        flipping.current.delete(flag);
+        // Kept quiet: a refused or failed change keeps the switch where it was and tells nothing.
+        if (!read.ok) return;
+        flagsRef.current = { ...flagsRef.current, [flag]: next };
+        setData((old) => old && { ...old, flags: flagsRef.current });
+        userService
+          .refreshCompanyInfo(company)
+          .catch((error: unknown) => global.log('[company-settings] refresh failed', String(error)));
+      });
     },
-    [company, loaded],
+    [company, loaded, setData],
   );
 
-  return { companyType, flags, loaded, flip };
+  return { companyType: data?.companyType ?? '', flags, loaded, flip };
 }
 
 export interface WelcomeText {
@@ -157,54 +191,55 @@ export interface WelcomeText {
 
 /** The customer-service welcome text, loaded at opening and again after each accepted save. */
 export function useWelcomeText(companyId: Id | null | undefined): WelcomeText {
-  const [text, setText] = useState('');
-  // 0 until the first load has answered; absent once it found no stored reply.
-  const replyId = useRef<Id | undefined>(0);
-  const mounted = useRef(true);
   const [company] = useState(companyId);
-
-  const reload = useCallback(() => {
-    if (company === null || company === undefined) return;
-    loadWelcomeText(company)
-      .then((loaded) => {
-        if (!loaded || !mounted.current) return;
-        replyId.current = loaded.replyId;
-        setText(loaded.text ?? '');
-      })
-      .catch((error: unknown) => global.log('[company-settings] welcome text failed', String(error)));
-  }, [company]);
-
-  useEffect(() => {
-    mounted.current = true;
-    reload();
-    return () => {
-      mounted.current = false;
-    };
-  }, [reload]);
+  // Kept quiet: without a stored text the row opens the editor empty.
+  const welcome = useLoad(
+    () => (company === null || company === undefined ? noCompany() : loadWelcomeText(company)),
+    [company],
+    {
+      failureText: '',
+      quiet: true,
+      logName: 'welcome-text',
+    },
+  );
+  const { data, reload } = welcome;
+  // 0 until the first load has answered; absent once it found no stored reply.
+  const replyId = data === undefined ? 0 : data.replyId;
+  // Kept quiet: a refusal says "修改失败" in the screen's words; a request that got no answer
+  // tells nothing, and the old text stays.
+  const saving = useSave(
+    (replyText: string) =>
+      company === null || company === undefined
+        ? noCompany()
+        : readRequest(
+            updateCompanyTemplateWords({
+              companyId: company,
+              replyText,
+              ...(replyId === undefined ? {} : { companyAutoReplyId: replyId }),
+              replyType: WELCOME_REPLY_TYPE,
+            }),
+            isReplyOkAsText,
+            v.unknown(),
+          ),
+    { failureText: WELCOME_SAVE_FAILED, quiet: true, logName: 'welcome-text-save' },
+  );
+  const send = saving.run;
 
   const save = useCallback(
     (replyText: string) => {
       if (company === null || company === undefined) return;
-      const id = replyId.current;
-      updateCompanyTemplateWords({
-        companyId: company,
-        replyText,
-        ...(id === undefined ? {} : { companyAutoReplyId: id }),
-        replyType: WELCOME_REPLY_TYPE,
-      })
-        .then((reply) => {
-          if (!isAccepted(reply)) {
-            message('修改失败');
-            return;
-          }
-          message('修改成功');
-          reload();
-        })
-        // A request that fails outright: the client has said why, and the old text stays.
-        .catch(() => undefined);
+      void send(replyText).then((read) => {
+        if (read === null) return;
+        if (!read.ok) {
+          tellRefusalOnly(read.failure, WELCOME_SAVE_FAILED);
+          return;
+        }
+        message('修改成功');
+        void reload();
+      });
     },
-    [company, reload],
+    [company, reload, send],
   );
 
-  return { text, save };
+  return { text: data?.text ?? '', save };
 }

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import * as v from 'valibot';
 
 import { getCompanyCommentConfig, setCompanyCommentConfig } from '../../api/companyApi';
+import { dataOf, isReplyOk, openRecord, readRequest, scalar, yesNo, type Read } from '../../api/reply';
 import type { Id } from '../../api/types';
+import { useLoad } from '../../components/LoadState';
 import { rangeRefusal, type EditorRange } from '../../utils/EditorResult';
-import { tellFailure } from '../../utils/pageFailure';
-import { backEndMessageOf, ReplyFailure } from '../../utils/replyFailure';
-import { isAccepted, isRecord } from './companyReplies';
 
 /** Where the read of the configuration stands. */
 export type ReviewLoad = 'loading' | 'ready' | 'failed';
@@ -42,65 +42,78 @@ export function scoreRule(text: string): { errMsg?: string } {
   return errMsg === undefined ? {} : { errMsg };
 }
 
+const Config = dataOf(
+  v.pipe(
+    openRecord({ hideEnabled: yesNo, negativeReviewEnabled: yesNo, negativeReviewScore: scalar }),
+    v.transform((loaded): Partial<ReviewConfig> => {
+      // A field of the wrong type keeps the value shown before loading.
+      const { hideEnabled, negativeReviewEnabled, negativeReviewScore, ...rest } = loaded;
+      return {
+        ...rest,
+        ...(hideEnabled === undefined ? {} : { hideEnabled }),
+        ...(negativeReviewEnabled === undefined ? {} : { negativeReviewEnabled }),
+        ...(negativeReviewScore === undefined ? {} : { negativeReviewScore }),
+      };
+    }),
+  ),
+);
+
+/** The company's review configuration, done on the code 200 in either form. */
+export const loadReviewConfig = (companyId: Id): Promise<Read<ReviewConfig>> =>
+  readRequest(
+    getCompanyCommentConfig(companyId),
+    isReplyOk,
+    v.pipe(
+      Config,
+      v.transform((loaded): ReviewConfig => ({ ...INITIAL_REVIEW_CONFIG, ...loaded })),
+    ),
+  );
+
+const noCompany = (): Promise<Read<never>> => Promise.resolve({ ok: false, failure: { kind: 'shape' } });
+
 /**
  * The owner-review settings: loaded once, and each change merged in once the back end has
  * accepted it.
  */
 export function useReviewConfig(companyId: Id | null | undefined) {
-  const [config, setConfig] = useState<ReviewConfig>(INITIAL_REVIEW_CONFIG);
-  // Whether the company's configuration has been read. Until it has, the screen shows the values
-  // before loading and takes no change: a change made from them could undo a setting the company
-  // holds. A failed read is told and offered again.
-  const [load, setLoad] = useState<ReviewLoad>('loading');
-  const known = useRef(false);
-  const mounted = useRef(true);
-  // The fields whose change is on its way: a field takes one change at a time.
-  const changing = useRef(new Set<string>());
   const [company] = useState(companyId);
-  const [attempt, setAttempt] = useState(0);
-
+  // Until the company's configuration has been read the screen shows the values before loading
+  // and takes no change: a change made from them could undo a setting the company holds. A failed
+  // read says so, with a retry.
+  const review = useLoad(
+    () => (company === null || company === undefined ? noCompany() : loadReviewConfig(company)),
+    [company],
+    { failureText: REVIEW_LOAD_FAILED, logName: 'rating-setting' },
+  );
+  const { data, loading, failedText, reload, setData } = review;
+  const load: ReviewLoad =
+    data !== undefined ? 'ready' : failedText !== undefined && !loading ? 'failed' : 'loading';
+  const known = useRef(false);
   useEffect(() => {
-    mounted.current = true;
-    if (company === null || company === undefined) return undefined;
-    getCompanyCommentConfig(company)
-      .then((reply) => {
-        if (!mounted.current) return;
-        if (!isAccepted(reply) || !isRecord(reply.data))
-          throw new ReplyFailure('review settings', backEndMessageOf(reply));
-        const loaded = reply.data;
-        known.current = true;
-        setConfig((old) => ({ ...old, ...loaded }));
-        setLoad('ready');
-      })
-      .catch((error: unknown) => {
-        global.log('[rating-setting] load failed', String(error));
-        if (!mounted.current) return;
-        setLoad('failed');
-        tellFailure(error, REVIEW_LOAD_FAILED);
+    known.current = data !== undefined;
+  }, [data]);
+  // The fields whose change is on its way: a field takes one change at a time, while another
+  // field may change meanwhile (one save seam for the screen would hold it back).
+  const changing = useRef(new Set<string>());
+
+  const change = useCallback(
+    (field: ReviewChange) => {
+      const key = Object.keys(field)[0] ?? '';
+      if (!known.current || changing.current.has(key)) return;
+      changing.current.add(key);
+      void readRequest(
+        setCompanyCommentConfig(field as Parameters<typeof setCompanyCommentConfig>[0]),
+        isReplyOk,
+        v.unknown(),
+      ).then((read) => {
+        changing.current.delete(key);
+        // Kept quiet: a refused or failed change leaves the switch as it was and tells nothing
+        // beyond what the request layer shows itself.
+        if (read.ok) setData((old) => old && { ...old, ...field });
       });
-    return () => {
-      mounted.current = false;
-    };
-  }, [company, attempt]);
+    },
+    [setData],
+  );
 
-  const reload = useCallback(() => {
-    setLoad('loading');
-    setAttempt((n) => n + 1);
-  }, []);
-
-  const change = useCallback((field: ReviewChange) => {
-    const key = Object.keys(field)[0] ?? '';
-    if (!known.current || changing.current.has(key)) return;
-    changing.current.add(key);
-    // A refused or failed change leaves the switch as it was; nothing more is told here beyond
-    // what the client tells itself.
-    setCompanyCommentConfig(field as Parameters<typeof setCompanyCommentConfig>[0])
-      .finally(() => changing.current.delete(key))
-      .then((reply) => {
-        if (isAccepted(reply) && mounted.current) setConfig((old) => ({ ...old, ...field }));
-      })
-      .catch(() => undefined);
-  }, []);
-
-  return { config, change, load, reload };
+  return { config: data ?? INITIAL_REVIEW_CONFIG, change, load, failedText, reload: () => void reload() };
 }

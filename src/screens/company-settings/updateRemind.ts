@@ -1,8 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import * as v from 'valibot';
 
-import { getCompanyDetail, updateCompanyInfo, type CompanyInfoUpdate } from '../../api/companyApi';
+import type { CompanyInfoUpdate } from '../../api/companyApi';
+import { scalar } from '../../api/reply';
 import type { Id } from '../../api/types';
-import { companyDetailOf, flagOf, isAccepted } from './companyReplies';
+import { useLoad, useSave } from '../../components/LoadState';
+import { companyDetail, flagText, readCompanyDetail } from './companyReplies';
+import { saveCompanyOption } from './companySettings';
 
 export const PERIOD_EDITOR_EVENT = 'updateRemindTimerEditor';
 export const PERIOD_VALUE_NAME = 'updateRemindTimer';
@@ -17,50 +21,53 @@ export interface RemindSettings {
 
 const INITIAL: RemindSettings = { sendUpdateRemindPush: '', updateRemindTimer: 0, loaded: false };
 
-const periodOf = (value: unknown): number | string =>
-  typeof value === 'number' || typeof value === 'string' ? value : '';
+const remindOf = (companyId: Id) =>
+  v.pipe(
+    companyDetail(companyId, {
+      sendUpdateRemindPush: flagText,
+      updateRemindTimer: v.optional(
+        v.pipe(
+          scalar,
+          v.transform((days) => days ?? ''),
+        ),
+        '',
+      ),
+    }),
+    v.transform((detail): RemindSettings => ({
+      sendUpdateRemindPush: detail.sendUpdateRemindPush,
+      updateRemindTimer: detail.updateRemindTimer,
+      loaded: true,
+    })),
+  );
 
 /**
  * The update-reminder settings of the company the screen was opened for. Each accepted change is
  * followed by a fresh read, so the screen shows what the back end holds.
  */
 export function useRemindSettings(companyId: Id) {
-  const [settings, setSettings] = useState<RemindSettings>(INITIAL);
+  // Kept quiet: a failed load leaves the switch off and the period at 0, and takes no press.
+  const remind = useLoad(() => readCompanyDetail(companyId, remindOf(companyId)), [companyId], {
+    failureText: '',
+    quiet: true,
+    logName: 'update-remind',
+  });
+  const settings = remind.data ?? INITIAL;
+  const { reload } = remind;
   const current = useRef(settings);
-  const mounted = useRef(true);
-
-  const getRemindData = useCallback(() => {
-    getCompanyDetail({ companyId })
-      .then((reply) => {
-        const record = companyDetailOf(reply, companyId);
-        if (!record || !mounted.current) return;
-        current.current = {
-          sendUpdateRemindPush: flagOf(record.sendUpdateRemindPush),
-          updateRemindTimer: periodOf(record.updateRemindTimer),
-          loaded: true,
-        };
-        setSettings(current.current);
-      })
-      .catch((error: unknown) => global.log('[update-remind] load failed', String(error)));
-  }, [companyId]);
-
   useEffect(() => {
-    mounted.current = true;
-    getRemindData();
-    return () => {
-      mounted.current = false;
-    };
-  }, [getRemindData]);
+    current.current = settings;
+  }, [settings]);
 
+  // Kept quiet: a refused or failed change changes nothing and tells nothing.
+  const saving = useSave(saveCompanyOption, { failureText: '', quiet: true, logName: 'update-remind-save' });
+  const send = saving.run;
   const refreshUpdateRemindTimer = useCallback(
     (body: CompanyInfoUpdate) => {
-      updateCompanyInfo(body)
-        .then((reply) => {
-          if (isAccepted(reply)) getRemindData();
-        })
-        .catch(() => undefined);
+      void send(body).then((read) => {
+        if (read?.ok) void reload();
+      });
     },
-    [getRemindData],
+    [reload, send],
   );
 
   const changeSwitch = useCallback(() => {

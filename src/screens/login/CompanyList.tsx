@@ -1,19 +1,20 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
-import { quitCompany, type ManagedCompany } from '../../api/userApi';
-import { fixedRowLayout, KivoFlatList, usePagedList } from '../../components/KivoFlatList';
+import type { ManagedCompany } from '../../api/userApi';
+import { fixedRowLayout, KivoFlatList } from '../../components/KivoFlatList';
 import { KivoIcon } from '../../components/KivoIcon';
 import { KivoImg } from '../../components/KivoImg';
 import { KivoLink } from '../../components/KivoLink';
 import { LoadingFooter } from '../../components/LoadingFooter';
+import { usePaging, useSave } from '../../components/LoadState';
 import { SupportSettings } from '../../config/supportSettings';
 import { navService } from '../../services/navService';
 import { userService } from '../../services/userService';
 import { commonUtil } from '../../utils/commonUtil';
 import { RouteName } from '../../utils/RouteName';
 import { palette } from '../../utils/theme';
-import { enterCompany, fetchCompanyPage } from './companyEntry';
+import { enterCompany, fetchCompanyPage, leaveCompany } from './companyEntry';
 import { hasId, type PersonId } from '../../utils/routeParams';
 
 export const CompanyListMode = { LOGIN: 'login', CHANGE: 'change' } as const;
@@ -91,10 +92,6 @@ function CreateCompanyHeader() {
 function Companies({ mode, personId, companyId }: CompanyListProps & { personId: PersonId }) {
   const change = mode === CompanyListMode.CHANGE;
 
-  const fetchPage = useCallback(
-    (pageNo: number, pageSize: number) => fetchCompanyPage(personId, pageNo, pageSize),
-    [personId],
-  );
   const onPage = useCallback(
     (page: readonly ManagedCompany[], pageNo: number) => {
       if (pageNo !== 1) return;
@@ -105,15 +102,25 @@ function Companies({ mode, personId, companyId }: CompanyListProps & { personId:
     },
     [change, personId],
   );
-  const pager = usePagedList<ManagedCompany>({ fetchPage, onPage, pageSize: COMPANY_PAGE_SIZE });
-  const { list, loading, listEnd, failed, loadMore, refresh, setList } = pager;
+  const pager = usePaging<PersonId, ManagedCompany>({
+    query: personId,
+    fetchPage: (person, pageNo) => fetchCompanyPage(person, pageNo, COMPANY_PAGE_SIZE),
+    onPage,
+    pageSize: COMPANY_PAGE_SIZE,
+    logName: 'company-list',
+  });
+  const { list, loading, listEnd, failedText, failureMessage, loadMore, refresh, setList } = pager;
 
   const onEnter = useCallback((company: ManagedCompany) => void enterCompany(company, personId), [personId]);
 
+  // Kept quiet: a quit that fails or is refused leaves the list unchanged, and tells nothing
+  // beyond what the request layer shows.
+  const leaving = useSave(leaveCompany, { failureText: '', quiet: true, logName: 'company-quit' });
+  const send = leaving.run;
   const quit = useCallback(
     async (company: ManagedCompany) => {
-      const reply = await quitCompany(company.managerId);
-      if (String(reply?.code) !== '200') return;
+      const read = await send(company.managerId);
+      if (!read?.ok) return;
       if (sameId(company.companyId, companyId)) {
         await userService.logoutApp();
         return;
@@ -121,7 +128,7 @@ function Companies({ mode, personId, companyId }: CompanyListProps & { personId:
       commonUtil.message(`已成功退出<${company.companyName}>`);
       setList((companies) => companies.filter((c) => c !== company));
     },
-    [companyId, setList],
+    [companyId, send, setList],
   );
   const onQuit = useCallback(
     (company: ManagedCompany) =>
@@ -166,14 +173,14 @@ function Companies({ mode, personId, companyId }: CompanyListProps & { personId:
       onEndReached={() => void loadMore()}
       ListHeaderComponent={change ? <CreateCompanyHeader /> : null}
       ListEmptyComponent={
-        failed && !loading ? (
+        failedText !== undefined ? (
           <TouchableOpacity
             accessibilityRole="button"
             style={styles.retry}
             onPress={() => void refresh()}
             testID="CompanyList.retry"
           >
-            <Text style={styles.retryText}>{RETRY_TEXT}</Text>
+            <Text style={styles.retryText}>{failureMessage ?? RETRY_TEXT}</Text>
           </TouchableOpacity>
         ) : null
       }

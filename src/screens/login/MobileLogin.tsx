@@ -10,13 +10,7 @@ import {
   type TextInput,
 } from 'react-native';
 
-import {
-  createPersonIdentity,
-  getVerificationCode,
-  loginPerson,
-  LoginCode,
-  type AppLoginResult,
-} from '../../api/userApi';
+import { getVerificationCode, loginPerson, LoginCode, type AppLoginResult } from '../../api/userApi';
 import { ClearableInput, KivoInput } from '../../components/ClearableInput';
 import { AppConfig } from '../../config/AppConfig';
 import { appleAuditService } from '../../services/appleAuditService';
@@ -25,7 +19,7 @@ import { commonUtil } from '../../utils/commonUtil';
 import { getLoginSign } from '../../utils/getLoginSign';
 import { RouteName } from '../../utils/RouteName';
 import { palette } from '../../utils/theme';
-import { isLoginPayload } from './loginPayload';
+import { bindPhone, isLoginPayload } from './loginPayload';
 import { requestWeChatCode } from './LoginModeScreen';
 import type { ScreenProps } from '../../utils/screenProps';
 import { VeriCodeButton } from './VeriCodeButton';
@@ -146,8 +140,9 @@ export default function MobileLogin({ navigation }: ScreenProps<'MobileLogin'>) 
       tip(MobileLoginText.ALREADY_BOUND);
       return;
     }
-    const reply = await createPersonIdentity(result.personId, phone);
-    if (String(reply?.code) !== '200') return;
+    // Kept quiet: a refused binding leaves the screen as it was.
+    const bound = await bindPhone(result.personId, phone);
+    if (!bound.ok) return;
     await goToCompanies(result);
   };
 

@@ -1,11 +1,26 @@
+import * as v from 'valibot';
+
 import { isReadableToken } from '../../api/request/isAccTokenExpired';
+import {
+  address,
+  id,
+  isNotRefused,
+  isReplyOk,
+  orBlank,
+  readableRows,
+  readRequest,
+  record,
+  text,
+  type Read,
+  type ReplySchema,
+} from '../../api/reply';
 import type { Id } from '../../api/types';
-import { getManageCompanyList, loginCompany, type ManagedCompany } from '../../api/userApi';
-import { COMPANY_LOGIN_FAILED, failureText, tokenToExchange } from '../../services/companyEntryService';
+import type { Page } from '../../components/LoadState';
+import { getManageCompanyList, loginCompany, quitCompany, type ManagedCompany } from '../../api/userApi';
+import { COMPANY_LOGIN_FAILED, companyLoginOf, tokenToExchange } from '../../services/companyEntryService';
 import { companyService } from '../../services/companyService';
 import { jpushService } from '../../services/jpushService';
 import { navService } from '../../services/navService';
-import { isFailureForm, isId, isRecord } from '../../services/replyChecks';
 import { userService } from '../../services/userService';
 import { store } from '../../store';
 import { commonUtil } from '../../utils/commonUtil';
@@ -23,33 +38,36 @@ function setAliasOf(company: ManagedCompany): void {
   if (company.jPushAlias) jpushService.setAlias(company.jPushAlias);
 }
 
-/** A company-list reply that is no page of the person's companies. */
-export class CompanyPageError extends Error {
-  override readonly name = 'CompanyPageError';
-}
+const Company: ReplySchema<ManagedCompany> = record({
+  companyId: id,
+  companyName: orBlank(text),
+  logoOssUrl: address,
+  managerId: v.fallback(id, ''),
+  imAccount: address,
+  jPushAlias: address,
+});
 
-const isManagedCompany = (row: unknown): row is ManagedCompany => isRecord(row) && isId(row.companyId);
-
-/**
- * One page of the person's companies. Only a successful reply with a list is a page: no body, an
- * HTML page, a failure code or a reply without `companyList` fails, so that it is never taken for
- * a person without a company. Rows that name no company are dropped.
+/*
+ * Only a reply with a list is a page: no body, an HTML page, a failure code or a reply without
+ * `companyList` fails, so that it is never taken for a person without a company. Rows that name
+ * no company are dropped; a list of none that do is no page either.
  */
-export async function fetchCompanyPage(
+const CompanyPage = v.pipe(
+  record({ companyList: readableRows(Company) }),
+  v.transform((reply): Page<ManagedCompany> => ({ items: reply.companyList })),
+);
+
+/** One page of the person's companies, taken when the reply is no failure form. */
+export const fetchCompanyPage = (
   personId: Id,
   pageNo: number,
   pageSize: number,
-): Promise<ManagedCompany[]> {
-  const reply: unknown = await getManageCompanyList({ personId, pageNo, pageSize });
-  if (!isRecord(reply) || isFailureForm(reply) || !Array.isArray(reply.companyList)) {
-    throw new CompanyPageError('the company list reply holds no list');
-  }
-  const rows: unknown[] = reply.companyList;
-  const companies = rows.filter(isManagedCompany);
-  if (rows.length > 0 && companies.length === 0)
-    throw new CompanyPageError('the company list holds no company');
-  return companies;
-}
+): Promise<Read<Page<ManagedCompany>>> =>
+  readRequest(getManageCompanyList({ personId, pageNo, pageSize }), isNotRefused, CompanyPage);
+
+/** Leaves a company for good, done on the code 200 in either form. */
+export const leaveCompany = (managerId: Id): Promise<Read<unknown>> =>
+  readRequest(quitCompany(managerId), isReplyOk, v.unknown());
 
 let entering = false;
 
@@ -62,11 +80,10 @@ async function enter(company: ManagedCompany, personId: Id): Promise<void> {
     await userService.logoutApp();
     return;
   }
-  const reply = await loginCompany({ accessToken: token, companyId: company.companyId });
-  const data = reply?.data;
-  // No record at all is a failed request: nothing changes, as for no reply.
-  if (!data || typeof data !== 'object') return;
-  const companyToken: unknown = data.accessToken;
+  const login = companyLoginOf(await loginCompany({ accessToken: token, companyId: company.companyId }));
+  // No record at all is a failed request, kept quiet: nothing changes, as for no reply.
+  if (!login.ok) return;
+  const companyToken = login.data.token;
   if (companyToken === undefined || companyToken === null || companyToken === '') {
     await userService.logoutApp();
     return;
@@ -74,7 +91,7 @@ async function enter(company: ManagedCompany, personId: Id): Promise<void> {
   // A token that is no text, or a text that is no token, must not be stored nor lead in: the
   // earlier token, company and screen stay as they were.
   if (!isReadableToken(companyToken)) {
-    commonUtil.message(failureText(reply));
+    commonUtil.message(login.data.failureText);
     return;
   }
   // A group company is refused before anything is stored: the earlier login stays in force.

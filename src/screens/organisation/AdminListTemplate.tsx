@@ -1,7 +1,7 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { Id } from '../../api/types';
+import type { Read } from '../../api/reply';
 import { ImageRow } from '../../components/ImageRow';
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoRefreshList } from '../../components/KivoRefresh';
@@ -9,39 +9,21 @@ import { LoadingFooter } from '../../components/LoadingFooter';
 import { useAppSelector } from '../../store';
 import { message } from '../../utils/message';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
-import { useMountEffect } from '../../utils/useMountEffect';
 import { MinusCircleGlyph, PlusGlyph } from './glyphs';
-import { sameId } from './memberManagement';
+import { sameId, type AdminEntry, type AdminPage } from './memberManagement';
 import { NO_FULL_NAME } from './MemberManagerList';
 import { OrgEvent } from '../../utils/OrgEvent';
-import { logFailure } from '../../utils/failureLog';
 import { ListFailure } from '../../components/KivoFlatList';
-import { tellPageFailure } from '../../utils/pageFailure';
-import { failureTextOf } from '../../utils/replyFailure';
+import { usePaging } from '../../components/LoadState';
 
 export const REFRESH_ADMIN_LIST = OrgEvent.REFRESH_ADMIN_LIST;
 export const ADMIN_PAGE_SIZE = 10;
 export const LIST_END_TIP = '----------- 已经到底了，别扯了 -----------';
 
-/** An administrator as the rows read it. */
-export interface AdminEntry {
-  nickName?: string;
-  name?: string;
-  roleName?: string;
-  imgUrlOssUrl?: string;
-  avatar?: string;
-  personId?: Id;
-  managerId?: Id;
-  departmentMemberId?: Id;
-}
-
-export interface AdminPage {
-  list: AdminEntry[];
-  listCount: number;
-}
+export type { AdminEntry, AdminPage };
 
 export interface AdminListTemplateProps {
-  loadList: (page: { pageNo: number; pageSize: number }) => Promise<AdminPage | null>;
+  loadList: (page: { pageNo: number; pageSize: number }) => Promise<Read<AdminPage>>;
   listTopTitleName?: string;
   onClickAdd: () => unknown;
   onClickBeforeDelete?: () => Promise<boolean> | boolean;
@@ -97,103 +79,41 @@ export function AdminListTemplate({
   testPrefix,
 }: AdminListTemplateProps) {
   const personId = useAppSelector((state) => state.user.personId);
-  const [list, setList] = useState<AdminEntry[]>([]);
-  const [listAmount, setAmount] = useState(0);
-  const [isLoading, setLoading] = useState(false);
-  const [isListEnd, setListEnd] = useState(false);
-  // The last load failed before any page came: the failure state with its retry, the back end's text.
-  const [failure, setFailure] = useState<{ text?: string } | null>(null);
-  const loaded = useRef(false);
-  const [hasPage, setHasPage] = useState(false);
-  const paging = useRef({ pageNo: 1, list: [] as AdminEntry[], isListEnd: false, isLoading: false });
-  const latestLoad = useRef(loadList);
-  useEffect(() => {
-    latestLoad.current = loadList;
-  }, [loadList]);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  // Rows shown stay, and the failure is told once; with none yet, the failure state says it.
-  const failed = useCallback((error: unknown) => {
-    if (!mounted.current) return;
-    if (loaded.current) tellPageFailure(error, true);
-    else setFailure({ text: failureTextOf(error, '') || undefined });
-  }, []);
-
-  const load = useCallback(
-    async (restart: boolean) => {
-      const state = paging.current;
-      if (state.isLoading) return;
-      if (restart) {
-        // The shown rows stay until the first page has come.
-        state.pageNo = 1;
-        state.list = [];
-        state.isListEnd = false;
-      }
-      if (state.isListEnd) return;
-      state.isLoading = true;
-      setLoading(true);
-      const pageNo = state.pageNo;
-      try {
-        const answer = await latestLoad.current({ pageNo, pageSize: ADMIN_PAGE_SIZE });
-        if (!answer || !Array.isArray(answer.list) || !mounted.current) return;
-        loaded.current = true;
-        setHasPage(true);
-        const next = [...state.list, ...answer.list];
-        state.list = next;
-        state.isListEnd = answer.list.length < ADMIN_PAGE_SIZE;
-        state.pageNo = pageNo + 1;
-        setList(next);
-        setAmount(answer.listCount);
-        setListEnd(state.isListEnd);
-      } catch (error) {
-        logFailure('[admin-list] page', error);
-        failed(error);
-      } finally {
-        state.isLoading = false;
-        if (mounted.current) setLoading(false);
-      }
-    },
-    [failed],
-  );
-
-  useMountEffect(() => {
-    void load(true);
+  const pager = usePaging<null, AdminEntry>({
+    query: null,
+    fetchPage: (_query, pageNo) => loadList({ pageNo, pageSize: ADMIN_PAGE_SIZE }),
+    pageSize: ADMIN_PAGE_SIZE,
+    logName: 'admin-list',
   });
-  useDeviceEvent(REFRESH_ADMIN_LIST, () => void load(true));
+  const { list, total: listAmount, loading: isLoading, listEnd: isListEnd, loaded: hasPage } = pager;
+  const { refresh, loadMore, setList, setTotal } = pager;
+  useDeviceEvent(REFRESH_ADMIN_LIST, () => void refresh());
 
-  const latestList = useRef(list);
+  const latest = useRef({ list, listAmount });
   useEffect(() => {
-    latestList.current = list;
-  }, [list]);
+    latest.current = { list, listAmount };
+  }, [list, listAmount]);
   const remove = useCallback(
     async (index: number) => {
       if (onClickBeforeDelete && !(await onClickBeforeDelete())) return;
-      const entry = latestList.current[index];
+      const entry = latest.current.list[index];
       if (!entry || !onClickDelete) return;
       onClickDelete(entry, index, (removed) => {
-        if (!removed || !mounted.current) return;
+        if (!removed) return;
         message('删除成功');
-        const kept = paging.current.list.filter((row) => row !== entry);
-        paging.current.list = kept;
-        setList(kept);
-        setAmount((amount) => Math.max(0, amount - 1));
+        setList((rows) => rows.filter((row) => row !== entry));
+        setTotal(Math.max(0, latest.current.listAmount - 1));
       });
     },
-    [onClickBeforeDelete, onClickDelete],
+    [onClickBeforeDelete, onClickDelete, setList, setTotal],
   );
   const onRemove = useCallback((index: number) => void remove(index), [remove]);
 
   return (
     <KivoRefreshList
       style={styles.page}
-      onRefresh={() => load(true)}
-      onScrollToBottom={() => void load(false)}
+      onRefresh={refresh}
+      onScrollToBottom={() => void loadMore()}
       data={list}
       extraData={personId}
       keyExtractor={(entry, index) => String(entry.managerId ?? entry.departmentMemberId ?? index)}
@@ -223,13 +143,10 @@ export function AdminListTemplate({
               <Text style={styles.addText}>添加</Text>
             </TouchableOpacity>
           </View>
-          {failure && !hasPage ? (
+          {pager.failedText !== undefined ? (
             <ListFailure
-              onRetry={() => {
-                setFailure(null);
-                void load(true);
-              }}
-              text={failure.text}
+              onRetry={() => void refresh()}
+              text={pager.failureMessage}
               testID={`${testPrefix}.retry`}
             />
           ) : null}

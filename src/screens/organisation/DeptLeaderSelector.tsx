@@ -1,11 +1,11 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { setDeptLeaders } from '../../api/departmentApi';
 import type { Id, OrgMember } from '../../api/types';
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoImg } from '../../components/KivoImg';
 import { ListFailure } from '../../components/KivoFlatList';
+import { useSave } from '../../components/LoadState';
 import { LoadMoreList } from '../../components/LoadMoreScrollView';
 import { PickerSearchBar } from '../../components/PickerParts';
 import { navService } from '../../services/navService';
@@ -20,7 +20,7 @@ import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
 import { TickGlyph } from './glyphs';
 import { SEARCH_PLACEHOLDER } from './MemberListTemplate';
-import { DEPT_LEADERS_UPDATED, isDone, loadMembers, sameId } from './memberManagement';
+import { DEPT_LEADERS_UPDATED, loadMembers, sameId, saveDepartmentHeads } from './memberManagement';
 import { isDepartmentHead } from './MemberManagerList';
 
 const PREFIX = 'DeptLeaderSelector';
@@ -98,9 +98,7 @@ export function DeptLeaderSelector({ route }: ScreenProps<typeof RouteName.Manag
   // Saving is offered only once the current heads are known: a save before would drop them all.
   const [headsKnown, setHeadsKnown] = useState(false);
   const known = useRef(false);
-  const [saving, setSaving] = useState(false);
   // Held in a ref: a second press in the same frame finds the save already running.
-  const savingNow = useRef(false);
   const asked = useRef(0);
   const mounted = useRef(true);
   useEffect(
@@ -149,26 +147,21 @@ export function DeptLeaderSelector({ route }: ScreenProps<typeof RouteName.Manag
   const clear = useCallback(() => changeText(''), [changeText]);
   const toggle = useCallback((managerId: Id) => setHeaders((current) => toggleHead(current, managerId)), []);
 
+  // Kept quiet: a refused or failed save leaves the screen open with its ticks, to try again,
+  // without a message.
+  const saving = useSave(saveDepartmentHeads, { failureText: '', quiet: true, logName: 'department-heads' });
+  const send = saving.run;
   const save = useCallback(async () => {
-    if (savingNow.current || !known.current) return;
-    savingNow.current = true;
-    setSaving(true);
-    try {
-      const reply = await setDeptLeaders({ departmentId, headers });
-      if (!isDone(reply)) return;
-      message('设置成功');
-      eventBus.emit(DEPT_LEADERS_UPDATED, { departmentId });
-      navService.goBack();
-    } catch {
-      // Kept open with the ticks, to try again.
-    } finally {
-      savingNow.current = false;
-      if (mounted.current) setSaving(false);
-    }
-  }, [departmentId, headers]);
+    if (!known.current) return;
+    const read = await send(departmentId, headers);
+    if (!read?.ok) return;
+    message('设置成功');
+    eventBus.emit(DEPT_LEADERS_UPDATED, { departmentId });
+    navService.goBack();
+  }, [departmentId, headers, send]);
 
   const windowHeight = global.height ?? Dimensions.get('window').height;
-  const disabled = !headsKnown || saving;
+  const disabled = !headsKnown || saving.running;
   return (
     <View style={styles.page} testID={PREFIX}>
       <PickerSearchBar

@@ -5,6 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { Id } from '../../api/types';
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import { KivoLink } from '../../components/KivoLink';
+import { useSave } from '../../components/LoadState';
 import { navService, type RouteParams } from '../../services/navService';
 import { isEditorResult } from '../../utils/EditorResult';
 import { RouteName } from '../../utils/RouteName';
@@ -29,6 +30,9 @@ export interface EditButtonProps {
   onLeadersUpdated?: () => void;
   testPrefix: string;
 }
+
+const ADD_FAILED = '添加部门失败，请稍后再试';
+const RENAME_FAILED = '修改部门名称失败，请稍后再试';
 
 type EditorParams = NonNullable<RouteParams<typeof RouteName.Editor>>;
 
@@ -76,22 +80,20 @@ export function EditButton({
     });
   }, [isEditMode, navigation, testPrefix]);
 
+  const create = useSave(createSubDepartment, { failureText: ADD_FAILED, logName: 'sub-department' });
+  const rename = useSave(renameDepartment, { failureText: RENAME_FAILED, logName: 'department-name' });
   useDeviceEvent<unknown>(SUB_DEPT_ADDED, (payload) => {
     if (!isEditorResult(payload) || !sameId(payload.valueName, latest.current.departmentId)) return;
-    createSubDepartment(latest.current.departmentId, payload.value)
-      .then((done) => {
-        if (done) latest.current.onDeptAdded?.();
-      })
-      .catch(() => undefined);
+    void create.run(latest.current.departmentId, payload.value).then((read) => {
+      if (read?.ok) latest.current.onDeptAdded?.();
+    });
   });
   useDeviceEvent<unknown>(DEPT_RENAMED, (payload) => {
     if (!isEditorResult(payload) || !sameId(payload.valueName, latest.current.departmentId)) return;
     const name = payload.value;
-    renameDepartment(latest.current.departmentId, name)
-      .then((done) => {
-        if (done) navService.setTitle(name, navigation);
-      })
-      .catch(() => undefined);
+    void rename.run(latest.current.departmentId, name).then((read) => {
+      if (read?.ok) navService.setTitle(name, navigation);
+    });
   });
   useDeviceEvent<{ departmentId?: Id } | undefined>(DEPT_LEADERS_UPDATED, (payload) => {
     if (sameId(payload?.departmentId, latest.current.departmentId)) latest.current.onLeadersUpdated?.();

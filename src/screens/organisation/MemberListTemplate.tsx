@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
-import { getApplicationUnread } from '../../api/companyJoinApi';
 import type { Id, OrgMember } from '../../api/types';
-import { verifyAction } from '../../api/userApi';
 import { FanIconList, type FanIcon } from '../../components/FanIconList';
 import { KivoFlatList } from '../../components/KivoFlatList';
 import { InfoRow } from '../../components/InfoRow';
@@ -11,17 +9,21 @@ import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoLink } from '../../components/KivoLink';
 import { PickerSearchBar } from '../../components/PickerParts';
 import { navService } from '../../services/navService';
-import { store } from '../../store';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { OrgEvent } from '../../utils/OrgEvent';
 import { eventBus } from '../../utils/eventBus';
 import { RouteName } from '../../utils/RouteName';
-import { TargetType } from '../../utils/TargetType';
 import { palette } from '../../utils/theme';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
 import { ArrowGlyph } from './glyphs';
 import { MemberManagerFooter, MemberManagerRow, rowPropsOf } from './MemberManagerList';
-import { DELETE_MEMBER_ROW, DEPT_LEADERS_UPDATED, sameId, type MemberListAnswer } from './memberManagement';
+import {
+  DELETE_MEMBER_ROW,
+  DEPT_LEADERS_UPDATED,
+  loadApplicationUnread,
+  sameId,
+  type MemberListAnswer,
+} from './memberManagement';
 import type { MemberManagerMemberParams } from './routeParams';
 import { uiTimeout } from '../../utils/uiDelay';
 import { useMountLayoutEffect } from '../../utils/useMountEffect';
@@ -135,24 +137,11 @@ export function MemberListTemplate(props: MemberListTemplateProps) {
   }, []);
 
   const checkApplications = useCallback(async (): Promise<void> => {
-    try {
-      const { user, company } = store.getState();
-      const permission = await verifyAction({
-        actionType: 1,
-        companyId: company.companyId,
-        personId: user.personId,
-        targetType: TargetType.MEMBER_APPLICATION,
-        targetId: 1,
-      });
-      if (permission?.data?.auth !== true) return;
-      const unread = await getApplicationUnread();
-      const value = Number(unread?.data?.applicationUnreadCount);
-      if (!mounted.current || !Number.isFinite(value)) return;
-      setManager(true);
-      setUnread(value);
-    } catch {
-      // The row stays hidden.
-    }
+    // Kept quiet: without a readable answer the row stays hidden.
+    const value = await loadApplicationUnread();
+    if (!mounted.current || value === undefined) return;
+    setManager(true);
+    setUnread(value);
   }, []);
 
   useDeviceEvent<{ departmentId?: Id } | undefined>(DEPT_LEADERS_UPDATED, (payload) => {

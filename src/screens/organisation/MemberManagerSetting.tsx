@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import type { Read } from '../../api/reply';
 import type { Id, YesNo } from '../../api/types';
 import { InfoRow } from '../../components/InfoRow';
 import { KivoImg } from '../../components/KivoImg';
 import { ListFailure } from '../../components/KivoFlatList';
 import { KivoSwitch } from '../../components/KivoSwitch';
+import { useSave } from '../../components/LoadState';
 import { showMentionModal } from '../../components/MentionModal';
 import { mediaService } from '../../services/mediaService';
 import { navService } from '../../services/navService';
@@ -17,7 +19,7 @@ import { DeviceEvent } from '../../utils/DeviceEvent';
 import { isEditorResult } from '../../utils/EditorResult';
 import { eventBus } from '../../utils/eventBus';
 import { logFailure } from '../../utils/failureLog';
-import { tellPageFailure } from '../../utils/pageFailure';
+import { tellPageFailure, unanswered } from '../../utils/pageFailure';
 import { failureTextOf } from '../../utils/replyFailure';
 import { message } from '../../utils/message';
 import { hasId, idParam } from '../../utils/routeParams';
@@ -27,7 +29,7 @@ import type { ScreenProps } from '../../utils/screenProps';
 import { Color } from '../../utils/theme';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
 import { QuestionGlyph } from './glyphs';
-import { DELETE_MEMBER_ROW, sameId, SETTING_EDIT } from './memberManagement';
+import { DELETE_MEMBER_ROW, sameId, SETTING_EDIT, tellRefusal } from './memberManagement';
 import {
   deleteMember,
   departmentTakesLeads,
@@ -47,6 +49,7 @@ import {
 const PREFIX = 'MemberManagerSetting';
 const SAVED = '成功修改成员信息!';
 const SAVE_FAILED = '修改成员信息失败!';
+const DELETE_FAILED = '删除成员失败';
 const TEXT_FIELDS = ['nickName', 'name', 'personResume'] as const;
 
 type SwitchKey = 'show' | 'groupChat' | 'contentAdmin' | 'orderAdmin' | 'deviceAdmin';
@@ -210,10 +213,25 @@ export function MemberManagerSetting({
     })();
   }, [companyId, managerId, reloadMember, routeDepartment]);
 
+  // One save at a time: a switch pressed while another saves is not sent (it stays as drawn).
+  // Kept quiet: a refusal is told in the screen's own words (`tellRefusal`), and a request that
+  // got no answer tells nothing and changes nothing.
+  const saving = useSave((send: () => Promise<Read<unknown>>) => send(), {
+    failureText: SAVE_FAILED,
+    quiet: true,
+    logName: 'member-setting',
+  });
+  const removing = useSave(deleteMember, {
+    failureText: DELETE_FAILED,
+    quiet: true,
+    logName: 'member-delete',
+  });
+
   const afterSave = useCallback(
-    async (done: boolean) => {
-      if (!done) {
-        message(SAVE_FAILED);
+    async (read: Read<unknown> | null) => {
+      if (read === null) return;
+      if (!read.ok) {
+        tellRefusal(read, SAVE_FAILED);
         return;
       }
       await reloadMember().catch(() => undefined);
@@ -228,12 +246,9 @@ export function MemberManagerSetting({
 
   const save = useCallback(
     (field: SettingField, value: string | Id) => {
-      saveSetting(managerId, field, value)
-        .then(afterSave)
-        // A request that fails outright changes nothing; the client has said why.
-        .catch(() => undefined);
+      void saving.run(() => saveSetting(managerId, field, value)).then(afterSave);
     },
-    [afterSave, managerId],
+    [afterSave, managerId, saving],
   );
 
   useDeviceEvent<unknown>(SETTING_EDIT, (payload) => {
@@ -264,11 +279,9 @@ export function MemberManagerSetting({
   const toggleOrderAdmin = useCallback(
     (on: boolean) => {
       if (member.departmentMemberId === '') return;
-      saveDepartmentOrderAdmin(member.departmentMemberId, on)
-        .then(afterSave)
-        .catch(() => undefined);
+      void saving.run(() => saveDepartmentOrderAdmin(member.departmentMemberId, on)).then(afterSave);
     },
-    [afterSave, member.departmentMemberId],
+    [afterSave, member.departmentMemberId, saving],
   );
 
   const editText = (valueName: (typeof TEXT_FIELDS)[number]) => {
@@ -290,9 +303,10 @@ export function MemberManagerSetting({
 
   const positionTo = useRouteResult<number | string>('position', (roleId) => {
     if (typeof roleId !== 'number' && typeof roleId !== 'string') return;
-    saveSetting(managerId, 'roleId', String(roleId))
-      .then(async (done) => {
-        await afterSave(done);
+    saving
+      .run(() => saveSetting(managerId, 'roleId', String(roleId)))
+      .then(async (read) => {
+        await afterSave(read);
         const roles = await loadPositions(companyId ?? '');
         if (mounted.current) setPositions(roles);
       })
@@ -314,16 +328,17 @@ export function MemberManagerSetting({
           text: '确定删除',
           style: 'confirm',
           onPress: () => {
-            deleteMember(managerId)
-              .then((done) => {
-                message(done ? '删除成员成功' : '删除成员失败');
-                navService.goBack();
-                if (!done) return;
-                eventBus.emit(DELETE_MEMBER_ROW, index);
-                // Lists other than the caller's hold the member at other places: they reload.
-                eventBus.emit(DeviceEvent.REFRESH_MEMBER_MANAGER_LIST, managerId);
-              })
-              .catch(() => undefined);
+            void removing.run(managerId).then((read) => {
+              // A deletion that got no answer changes nothing: the screen stays.
+              if (read === null || (!read.ok && unanswered(read.failure))) return;
+              if (read.ok) message('删除成员成功');
+              else tellRefusal(read, DELETE_FAILED);
+              navService.goBack();
+              if (!read.ok) return;
+              eventBus.emit(DELETE_MEMBER_ROW, index);
+              // Lists other than the caller's hold the member at other places: they reload.
+              eventBus.emit(DeviceEvent.REFRESH_MEMBER_MANAGER_LIST, managerId);
+            });
           },
         },
       ],

@@ -5,7 +5,8 @@ import type { CompanyJoinApplication } from '../../api/companyJoinApi';
 import type { Id } from '../../api/types';
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoImg } from '../../components/KivoImg';
-import { KivoPagedList, usePagedList } from '../../components/KivoFlatList';
+import { KivoPagedList } from '../../components/KivoFlatList';
+import { usePaging } from '../../components/LoadState';
 import { KivoShow } from '../../components/KivoShow';
 import { LoadingFooter } from '../../components/LoadingFooter';
 import { palette } from '../../utils/theme';
@@ -93,9 +94,11 @@ const ApplicationRow = memo(function ApplicationRow({
 
 /** The requests to join the current company (route `NewMemberApplication`). */
 export default function NewMemberApplication() {
-  const pager = usePagedList<CompanyJoinApplication>({
-    fetchPage: fetchApplications,
+  const pager = usePaging<null, CompanyJoinApplication>({
+    query: null,
+    fetchPage: (_query, pageNo) => fetchApplications(pageNo, APPLICATION_PAGE_SIZE),
     pageSize: APPLICATION_PAGE_SIZE,
+    logName: 'member-applications',
   });
   const { list, setList, loading, listEnd, loaded } = pager;
   // One page request at a time: a pull while a page loads asks for nothing.
@@ -104,7 +107,8 @@ export default function NewMemberApplication() {
     [pager],
   );
   const [approving, setApproving] = useState<ReadonlySet<Id>>(new Set());
-  // Held in a ref: a second press in the same frame finds the approval already sent.
+  // Held in a ref, per request: several rows may be approved at once, each sent once (one save
+  // seam for the whole list would hold back the others).
   const approvingNow = useRef(new Set<string>());
 
   const onApprove = useCallback(

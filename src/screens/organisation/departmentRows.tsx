@@ -12,8 +12,6 @@ interface DepartmentRowsProps {
   gapAbove?: boolean;
 }
 
-const countOf = (department: DeptNode): number => Number(department.stats?.memberCount ?? 0) || 0;
-
 /** The sub-departments of the department shown, each opening its own screen. */
 export const DepartmentRows = memo(function DepartmentRows({
   departments,
@@ -27,7 +25,7 @@ export const DepartmentRows = memo(function DepartmentRows({
       {departments.map((department) => (
         <InfoRow
           key={String(department.id)}
-          name={`${department.name} (${countOf(department)})`}
+          name={`${department.name} (${department.stats?.memberCount ?? 0})`}
           nameStyle={styles.name}
           showBottomLine
           showRightArrow

@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import { getCompanyRoleList } from '../../api/commonApi';
 import { getMyCompanyDetail } from '../../api/companyApi';
 import {
@@ -8,13 +10,33 @@ import {
   DeptRole,
   getManagerDetail,
 } from '../../api/departmentApi';
+import {
+  dataOf,
+  dataOrThrow,
+  FailedRequest,
+  id,
+  isNotRefused,
+  openRecord,
+  orBlank,
+  readRequest,
+  record,
+  rows,
+  rowsOrNone,
+  text,
+  yesNo as yesNoField,
+  type Read,
+  type ReplySchema,
+} from '../../api/reply';
 import type { Id, YesNo } from '../../api/types';
 import { getCompanyManagerDetail, updateManagerSetting, type ManagerSetting } from '../../api/userApi';
-import { isRecord } from '../../utils/looseRecord';
-import { backEndMessageOf, ReplyFailure } from '../../utils/replyFailure';
-import { isDone, UnusableReply } from './memberManagement';
+import { unanswered } from '../../utils/pageFailure';
+import { isDone } from './memberManagement';
 
-/** What the member settings screen loads and saves. */
+/*
+ * What the member settings screen loads and saves, read once. The member's records are flat
+ * records (or records under `data`) taken when they are no failure form; the saves are done on the
+ * text code "200" only.
+ */
 
 export interface MemberRecord {
   headImgOssUrl: string;
@@ -55,33 +77,77 @@ export interface CompanyPosition {
   roleName: string;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const id = (value: unknown): Id => (typeof value === 'number' || typeof value === 'string' ? value : '');
-/** The flags come as true/false or as "Y"/"N". */
-const flag = (value: unknown): boolean => value === true || value === 'Y';
+/** The flags come as true/false or as "Y"/"N"; anything else is off. */
+const onOff = v.optional(
+  v.pipe(
+    v.unknown(),
+    v.transform((value) => value === true || value === 'Y'),
+  ),
+  false,
+);
+const idOrBlank = v.fallback(v.optional(id, ''), '');
 
 export const yesNo = (on: boolean): YesNo => (on ? 'Y' : 'N');
 
+const TakesLeads = dataOf(
+  v.pipe(
+    record({ manageLeadsStatus: yesNoField }),
+    v.transform((data) => data.manageLeadsStatus === 'Y'),
+  ),
+);
+
 /** Whether the department takes leads appointments; a failure counts as no. */
 export async function departmentTakesLeads(departmentId: Id): Promise<boolean> {
-  const reply: unknown = await departmentDetail({ departmentId });
-  return isRecord(reply) && isRecord(reply.data) && reply.data.manageLeadsStatus === 'Y';
+  const read = await readRequest(departmentDetail({ departmentId }), isNotRefused, TakesLeads);
+  return read.ok && read.data;
 }
 
-export async function loadPositions(companyId: Id): Promise<CompanyPosition[]> {
-  const reply: unknown = await getCompanyRoleList(companyId);
-  if (!isRecord(reply) || !Array.isArray(reply.roleList)) throw new UnusableReply('no positions');
-  return reply.roleList.filter(
-    (role): role is CompanyPosition =>
-      isRecord(role) && id(role.roleId) !== '' && typeof role.roleName === 'string',
-  );
-}
+const Position: ReplySchema<CompanyPosition> = record({ roleId: id, roleName: v.string() });
+const Positions = v.pipe(
+  record({ roleList: rows(Position) }),
+  v.transform((reply) => reply.roleList),
+);
 
-export async function loadBaiduFlag(companyId: Id): Promise<YesNo | undefined> {
-  const reply: unknown = await getMyCompanyDetail(companyId);
-  const value = isRecord(reply) ? reply.belongBaiduZxj : undefined;
-  return value === 'Y' || value === 'N' ? value : undefined;
-}
+export const loadPositions = (companyId: Id): Promise<CompanyPosition[]> =>
+  dataOrThrow(readRequest(getCompanyRoleList(companyId), isNotRefused, Positions));
+
+const BaiduFlag = v.pipe(
+  record({ belongBaiduZxj: yesNoField }),
+  v.transform((reply) => reply.belongBaiduZxj),
+);
+
+export const loadBaiduFlag = (companyId: Id): Promise<YesNo | undefined> =>
+  dataOrThrow(readRequest(getMyCompanyDetail(companyId), isNotRefused, BaiduFlag));
+
+const MemberCard = record({
+  personId: id,
+  headImgOssUrl: orBlank(text),
+  nickName: orBlank(text),
+  name: orBlank(text),
+  roleId: idOrBlank,
+  personResume: orBlank(text),
+  departmentId: idOrBlank,
+  departmentMemberId: idOrBlank,
+  show: onOff,
+  groupChat: onOff,
+  contentAdmin: onOff,
+  orderAdmin: onOff,
+  deviceAdmin: onOff,
+  departmentOrderAdmin: v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((value) => value === 'Y'),
+    ),
+    false,
+  ),
+});
+
+const MemberDepartments = dataOf(
+  v.pipe(
+    openRecord({ deptList: v.fallback(rowsOrNone(rows(record({ name: orBlank(text) }))), []) }),
+    v.transform((data) => data.deptList),
+  ),
+);
 
 /** The member card with the member's departments put in. */
 export async function loadMember(
@@ -89,47 +155,39 @@ export async function loadMember(
   belongBaiduZxj: YesNo | undefined,
   departmentId: Id | undefined,
 ): Promise<MemberRecord> {
-  const card: unknown = await getCompanyManagerDetail({ managerId, belongBaiduZxj, departmentId });
-  if (!isRecord(card) || (card.status !== undefined && card.status !== '1') || id(card.personId) === '') {
-    throw new ReplyFailure('no member card', backEndMessageOf(card));
-  }
-  const detail: unknown = await getManagerDetail(managerId);
-  const data = isRecord(detail) && isRecord(detail.data) ? detail.data : undefined;
-  const deptList = Array.isArray(data?.deptList)
-    ? data.deptList.filter(isRecord).map((dept) => ({ name: text(dept.name) }))
-    : [];
-  return {
-    headImgOssUrl: text(card.headImgOssUrl),
-    nickName: text(card.nickName),
-    name: text(card.name),
-    roleId: id(card.roleId),
-    personResume: text(card.personResume),
-    departmentId: id(card.departmentId),
-    departmentMemberId: id(card.departmentMemberId),
-    deptList,
-    show: flag(card.show),
-    groupChat: flag(card.groupChat),
-    contentAdmin: flag(card.contentAdmin),
-    orderAdmin: flag(card.orderAdmin),
-    deviceAdmin: flag(card.deviceAdmin),
-    departmentOrderAdmin: card.departmentOrderAdmin === 'Y',
-  };
+  const card = await dataOrThrow(
+    readRequest(
+      getCompanyManagerDetail({ managerId, belongBaiduZxj, departmentId }),
+      isNotRefused,
+      MemberCard,
+    ),
+  );
+  const detail = await readRequest(getManagerDetail(managerId), isNotRefused, MemberDepartments);
+  // A reply that never came fails the card; one without the departments leaves the row empty.
+  if (!detail.ok && unanswered(detail.failure)) throw new FailedRequest(detail.failure);
+  return { ...card, deptList: detail.ok ? detail.data : [] };
 }
 
 export type SettingField = Exclude<keyof ManagerSetting, 'managerId'>;
 
-export async function saveSetting(managerId: Id, field: SettingField, value: ManagerSetting[SettingField]) {
-  return isDone(await updateManagerSetting({ managerId: Number(managerId), [field]: value }));
+export const saveSetting = (
+  managerId: Id,
+  field: SettingField,
+  value: ManagerSetting[SettingField],
+): Promise<Read<unknown>> =>
+  readRequest(updateManagerSetting({ managerId: Number(managerId), [field]: value }), isDone, v.unknown());
+
+export function saveDepartmentOrderAdmin(departmentMemberId: Id, on: boolean): Promise<Read<unknown>> {
+  const role = { departmentMemberId, role: DeptRole.ORDER_ADMIN };
+  return readRequest(
+    on ? departmentMemberRoleSave(role) : departmentMemberRoleRemove(role),
+    isDone,
+    v.unknown(),
+  );
 }
 
-export async function saveDepartmentOrderAdmin(departmentMemberId: Id, on: boolean): Promise<boolean> {
-  const record = { departmentMemberId, role: DeptRole.ORDER_ADMIN };
-  return isDone(await (on ? departmentMemberRoleSave(record) : departmentMemberRoleRemove(record)));
-}
-
-export async function deleteMember(managerId: Id): Promise<boolean> {
-  return isDone(await deleteDeptMember({ managerIdList: [managerId] }));
-}
+export const deleteMember = (managerId: Id): Promise<Read<unknown>> =>
+  readRequest(deleteDeptMember({ managerIdList: [managerId] }), isDone, v.unknown());
 
 /** The position's name, or "未填写" when the member's is not in the company's list. */
 export function positionName(positions: readonly CompanyPosition[], roleId: Id): string {

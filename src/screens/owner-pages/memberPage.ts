@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+
 import { getCommentList } from '../../api/commentApi';
 import { getContentPraiseList, getIpAddress } from '../../api/commonApi';
 import { getCompanyCaseFollowList } from '../../api/companyCustomerApi';
@@ -6,7 +8,21 @@ import { getProjectListByPersonAndCompany } from '../../api/projectListApi';
 import type { Id } from '../../api/types';
 import { getCompanyMemberInfo, getPersonInfo } from '../../api/userApi';
 import type { FanIcon } from '../../components/FanIconList';
-import { isFailureForm, isId, isRecord } from '../../services/replyChecks';
+import {
+  address,
+  count,
+  dataOf,
+  dataOrThrow,
+  isNotRefused,
+  optionalId,
+  readRequest,
+  record,
+  rows,
+  rowsOrNone,
+  scalar,
+  text,
+  type ReplySchema,
+} from '../../api/reply';
 import { TargetType } from '../../utils/TargetType';
 
 /** The member record of the public page; every field may be missing from the reply. */
@@ -71,45 +87,92 @@ export const EMPTY_MEMBER_PAGE: MemberPageState = {
 
 type Apply = (patch: Partial<MemberPageState>) => void;
 
-const recordsOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : []);
+/*
+ * The replies of the member page, read once: records that are no failure form are taken. A field
+ * of the wrong type reads as absent (a picture address that is no text is no picture); a row that
+ * is no record is left out.
+ */
 
-const countOf = (value: unknown): number | undefined => {
-  const count = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof count === 'number' && Number.isFinite(count) ? count : undefined;
-};
+const Fan: ReplySchema<FanIcon> = record({ imgOssUrl: address, avatar: address });
+const fans = v.fallback(rowsOrNone(rows(Fan)), []);
 
-/** The `data` of an ApiReply, or a failure for any reply not of that form. */
-function dataOf(reply: unknown): Record<string, unknown> {
-  if (!isRecord(reply) || isFailureForm(reply) || !isRecord(reply.data)) throw new Error('unusable reply');
-  return reply.data;
-}
+const Info: ReplySchema<MemberInfo> = record({
+  imgUrlOssUrl: address,
+  nickName: text,
+  roleName: text,
+  projectNum: count,
+  classicalProjectNum: count,
+  classicalStyle: v.optional(v.unknown()),
+  companyName: text,
+  personResume: text,
+});
 
-/** A flat reply's body, or a failure for a failure form or anything that is no record. */
-function flatOf(reply: unknown): Record<string, unknown> {
-  if (!isRecord(reply) || isFailureForm(reply)) throw new Error('unusable reply');
-  return reply;
-}
+const Case: ReplySchema<MemberCase> = record({
+  classicalProjectId: optionalId,
+  faceImgOssUrl: address,
+  title: text,
+});
+
+const LiveSite: ReplySchema<MemberLiveSite> = record({
+  projectId: optionalId,
+  projectImgOssUrl: address,
+  stage: text,
+  vrUrl: address,
+  videoNum: count,
+  projectName: text,
+  decorationArea: count,
+  houseType: text,
+  style: text,
+  contract: text,
+  distance: text,
+  regionName: text,
+  followsNum: count,
+  followList: v.optional(fans, []),
+});
+
+const under = <T>(schema: ReplySchema<T>) => dataOf(schema);
+const read = <T>(request: Promise<unknown>, schema: ReplySchema<T>): Promise<T> =>
+  dataOrThrow(readRequest(request, isNotRefused, schema));
+
+const Membership = v.pipe(
+  record({
+    managerId: v.pipe(
+      v.union([v.string(), v.number()]),
+      v.transform(Number),
+      v.check((managerId) => Number.isFinite(managerId) && managerId !== 0, 'a member'),
+    ),
+  }),
+  v.transform((person) => person.managerId),
+);
 
 /** Steps 1 and 2: the person's member id in the company, then the member record. */
 async function loadMember(personId: Id, companyId: Id): Promise<{ managerId: number; info: MemberInfo }> {
-  const person = flatOf(await getPersonInfo({ personId: Number(personId), companyId: Number(companyId) }));
-  const managerId = Number(person.managerId);
-  if (!isId(managerId)) throw new Error('not a member');
-  const info = dataOf(await getCompanyMemberInfo(managerId, 'Y', '1')) as MemberInfo;
+  const managerId = await read(
+    getPersonInfo({ personId: Number(personId), companyId: Number(companyId) }),
+    Membership,
+  );
+  const info = await read(getCompanyMemberInfo(managerId, 'Y', '1'), under(Info));
   return { managerId, info };
 }
+
+const Fans = under(record({ followsList: fans, followsNum: count }));
+const Cases = record({ projectList: v.fallback(rowsOrNone(rows(Case)), []) });
+const Position = under(record({ lat: scalar, lng: scalar }));
+const LiveSites = record({ count, projectList: v.fallback(rowsOrNone(rows(LiveSite)), []) });
+const Praise = under(record({ praiseNum: count }));
+const Comments = under(record({ commentStat: count }));
 
 /** The five loads of the page's blocks; each fills its own part and fails alone. */
 function blockLoads(personId: Id, companyId: Id, managerId: number, apply: Apply): Promise<unknown>[] {
   const member = { targetType: TargetType.COMPMEMBER, targetId: managerId };
   return [
     (async () => {
-      const data = dataOf(await getCompanyCaseFollowList({ pageNo: 1, pageSize: 6, ...member }));
-      apply({ fanList: recordsOf<FanIcon>(data.followsList), fanListNum: countOf(data.followsNum) ?? 0 });
+      const data = await read(getCompanyCaseFollowList({ pageNo: 1, pageSize: 6, ...member }), Fans);
+      apply({ fanList: data.followsList, fanListNum: data.followsNum ?? 0 });
     })(),
     (async () => {
-      const body = flatOf(
-        await getClassicalProject({
+      const body = await read(
+        getClassicalProject({
           companyId,
           personId,
           pageNo: 1,
@@ -117,34 +180,33 @@ function blockLoads(personId: Id, companyId: Id, managerId: number, apply: Apply
           isShow: 'Y',
           caseType: ['1', '2'],
         }),
+        Cases,
       );
-      apply({ swiperList: recordsOf<MemberCase>(body.projectList) });
+      apply({ swiperList: body.projectList });
     })(),
     (async () => {
-      const position = dataOf(await getIpAddress());
-      const body = flatOf(
-        await getProjectListByPersonAndCompany({
+      const position = await read(getIpAddress(), Position);
+      const body = await read(
+        getProjectListByPersonAndCompany({
           pageNo: 1,
           pageSize: 3,
           personId,
           companyId,
-          nowLatitude: position.lat as number | string | undefined,
-          nowLongitude: position.lng as number | string | undefined,
+          nowLatitude: position.lat,
+          nowLongitude: position.lng,
           showStatus: 1,
         }),
+        LiveSites,
       );
-      apply({
-        projectCount: countOf(body.count) ?? 0,
-        projectList: recordsOf<MemberLiveSite>(body.projectList),
-      });
+      apply({ projectCount: body.count ?? 0, projectList: body.projectList });
     })(),
     (async () => {
-      const data = dataOf(await getContentPraiseList({ pageNo: 1, pageSize: 1, ...member }));
-      apply({ praiseNum: countOf(data.praiseNum) });
+      const data = await read(getContentPraiseList({ pageNo: 1, pageSize: 1, ...member }), Praise);
+      apply({ praiseNum: data.praiseNum });
     })(),
     (async () => {
-      const data = dataOf(await getCommentList({ pageNo: 1, pageSize: 1, ...member }));
-      apply({ commentNum: countOf(data.commentStat) });
+      const data = await read(getCommentList({ pageNo: 1, pageSize: 1, ...member }), Comments);
+      apply({ commentNum: data.commentStat });
     })(),
   ].map((load) => load.catch(() => undefined));
 }

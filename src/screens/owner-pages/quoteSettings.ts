@@ -1,6 +1,9 @@
+import * as v from 'valibot';
+
 import { getCompanyOfferDetail, updateCompanyOffer } from '../../api/companyApi';
+import { dataOf, dataOrThrow, id, isNotRefused, isReplyOk, readRequest, record } from '../../api/reply';
 import type { Id } from '../../api/types';
-import { isFailureForm, isId, isRecord } from '../../services/replyChecks';
+import { hasId } from '../../utils/routeParams';
 import { store } from '../../store';
 import { urlUtil } from '../../utils/urlUtil';
 
@@ -37,18 +40,28 @@ export interface QuoteRecord {
  * The company's quote record. A reply without the record (a failure form, no `data`, no id) fails,
  * so that no save is ever sent for a record that was not read.
  */
+const QuoteReply = dataOf(
+  v.pipe(
+    record({
+      companyDecorationOfferId: v.pipe(
+        id,
+        v.check((offer) => String(offer).trim() !== '0'),
+      ),
+      halfPackPrice: v.optional(v.unknown()),
+      allPackPrice: v.optional(v.unknown()),
+    }),
+    v.transform((data): QuoteRecord => ({
+      offerId: data.companyDecorationOfferId,
+      halfPackPrice: priceText(data.halfPackPrice),
+      allPackPrice: priceText(data.allPackPrice),
+    })),
+  ),
+);
+
 export async function loadQuoteRecord(): Promise<QuoteRecord> {
   const companyId = store.getState().company.companyId;
-  if (!isId(companyId)) throw new Error('no company');
-  const reply: unknown = await getCompanyOfferDetail(companyId);
-  if (!isRecord(reply) || isFailureForm(reply) || !isRecord(reply.data)) throw new Error('no quote record');
-  const { companyDecorationOfferId, halfPackPrice, allPackPrice } = reply.data;
-  if (!isId(companyDecorationOfferId)) throw new Error('no quote record');
-  return {
-    offerId: companyDecorationOfferId,
-    halfPackPrice: priceText(halfPackPrice),
-    allPackPrice: priceText(allPackPrice),
-  };
+  if (companyId === undefined || companyId === null || !hasId(companyId)) throw new Error('no company');
+  return dataOrThrow(readRequest(getCompanyOfferDetail(companyId), isNotRefused, QuoteReply));
 }
 
 /** True once the back end has stored both prices (`code` "200"). */
@@ -57,6 +70,10 @@ export async function saveQuoteRecord({
   halfPackPrice,
   allPackPrice,
 }: QuoteRecord): Promise<boolean> {
-  const reply: unknown = await updateCompanyOffer(halfPackPrice, allPackPrice, offerId);
-  return isRecord(reply) && String(reply.code) === '200';
+  const read = await readRequest(
+    updateCompanyOffer(halfPackPrice, allPackPrice, offerId),
+    isReplyOk,
+    v.unknown(),
+  );
+  return read.ok;
 }

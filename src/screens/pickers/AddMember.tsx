@@ -1,12 +1,11 @@
 import { useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { departmentHirachy, ROOT_DEPARTMENT_ID } from '../../api/departmentApi';
-import { isReplyOk, type Id } from '../../api/types';
-import { LOAD_FAILED, reportFailure } from '../../components/PickerParts';
+import type { Id } from '../../api/types';
+import { LOAD_FAILED } from '../../components/PickerParts';
 import { navService } from '../../services/navService';
-import { isId } from '../../services/replyChecks';
 import { isResultTarget } from '../../utils/routeResult';
+import { tellRequestFailure } from '../../utils/pageFailure';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
 import { useMountEffect } from '../../utils/useMountEffect';
@@ -15,6 +14,7 @@ import { AddCompanyMember } from './AddCompanyMember';
 import { AddDepartmentAdmin } from './AddDepartmentAdmin';
 import { AddDepartmentMember } from './AddDepartmentMember';
 import { AddFollowerMember } from './AddFollowerMember';
+import { readRootDepartmentId } from './addFlow';
 import { addMemberTitles, isAddMemberType, type AddMemberType } from './addMemberTypes';
 import { AddProjectMember } from './AddProjectMember';
 import { ChooseDesigner } from './ChooseDesigner';
@@ -70,23 +70,16 @@ export default function AddMember({ route, navigation }: ScreenProps<'AddMember'
 
   useMountEffect(() => {
     let live = true;
-    departmentHirachy({ deep: 'N', listMembers: 'N', departmentId: ROOT_DEPARTMENT_ID })
-      .then((reply) => {
-        if (!live) return;
-        const rootId: unknown = isReplyOk(reply) ? (reply.data as { id?: unknown } | null)?.id : undefined;
-        if (!isId(rootId)) {
-          setHub({ phase: 'failed' });
-          reportFailure(reply, LOAD_FAILED);
-          return;
-        }
-        if (isAddMemberType(type)) navService.setTitle(addMemberTitles[type], navigation);
-        setHub({ phase: 'ready', rootDeptId: rootId });
-      })
-      .catch((failure: unknown) => {
-        if (!live) return;
+    void readRootDepartmentId().then((read) => {
+      if (!live) return;
+      if (!read.ok) {
         setHub({ phase: 'failed' });
-        reportFailure(failure, LOAD_FAILED);
-      });
+        tellRequestFailure(read.failure, LOAD_FAILED);
+        return;
+      }
+      if (isAddMemberType(type)) navService.setTitle(addMemberTitles[type], navigation);
+      setHub({ phase: 'ready', rootDeptId: read.data });
+    });
     return () => {
       live = false;
     };

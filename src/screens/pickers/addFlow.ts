@@ -1,19 +1,16 @@
-import {
-  isDoneReply,
-  PickerReplyError,
-  reportFailure,
-  type PickerTemplateHandle,
-} from '../../components/PickerParts';
+import * as v from 'valibot';
+
+import { departmentHirachy, ROOT_DEPARTMENT_ID } from '../../api/departmentApi';
+import { dataOf, id, isNotRefused, isReplyOk, readRequest, record, type Read } from '../../api/reply';
 import type { Id } from '../../api/types';
+import type { PickerTemplateHandle } from '../../components/PickerParts';
 import { eventBus } from '../../utils/eventBus';
+import { tellRequestFailure } from '../../utils/pageFailure';
 
 export const ADD_FAILED = '添加失败，请稍后重试';
 
-const messageOf = (reply: unknown): string => {
-  if (typeof reply !== 'object' || reply === null) return '';
-  const { msg, message } = reply as { msg?: unknown; message?: unknown };
-  return typeof msg === 'string' ? msg : typeof message === 'string' ? message : '';
-};
+/** An add is done on the code 200 (number or text), or on the flat `status` "1" of the older endpoints. */
+const Added = v.union([record({ code: v.picklist([200, '200']) }), record({ status: v.picklist(['1', 1]) })]);
 
 /** Tells a row of the same company member as the one tapped (ids as numbers or text alike). */
 export const sameManager =
@@ -43,18 +40,32 @@ export interface AddStep<T> {
  */
 export async function addMember<T>({ template, index, mark, unmark, isSame, send, events }: AddStep<T>) {
   await template?.refreshList(index, (row) => (isSame(row) ? mark(row) : undefined));
-  let failure: unknown;
-  try {
-    const reply = await send();
-    if (isDoneReply(reply)) {
-      events.forEach((name) => eventBus.emit(name));
-      return true;
-    }
-    failure = new PickerReplyError(messageOf(reply));
-  } catch (error) {
-    failure = error;
+  const read = await readRequest(send(), isNotRefused, Added);
+  if (read.ok) {
+    events.forEach((name) => eventBus.emit(name));
+    return true;
   }
   await template?.refreshList(index, (row) => (isSame(row) ? unmark(row) : undefined));
-  reportFailure(failure, ADD_FAILED);
+  tellRequestFailure(read.failure, ADD_FAILED);
   return false;
 }
+
+const RootId = dataOf(
+  v.pipe(
+    record({
+      id: v.pipe(
+        id,
+        v.check((root) => String(root).trim() !== '0'),
+      ),
+    }),
+    v.transform((root) => root.id),
+  ),
+);
+
+/** The id of the company's root department, done on the code 200 in either form. */
+export const readRootDepartmentId = (): Promise<Read<Id>> =>
+  readRequest(
+    departmentHirachy({ deep: 'N', listMembers: 'N', departmentId: ROOT_DEPARTMENT_ID }),
+    isReplyOk,
+    RootId,
+  );

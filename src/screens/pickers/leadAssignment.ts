@@ -1,12 +1,17 @@
+import * as v from 'valibot';
+
 import { orderMemberSet, type OrderMemberInput } from '../../api/orderApi';
-import { isReplyOkAsText, type Id, type OrgMember } from '../../api/types';
-import { reportFailure } from '../../components/PickerParts';
-import { sameId } from '../../services/replyChecks';
+import { isReplyOkAsText, readRequest } from '../../api/reply';
+import type { Id, OrgMember } from '../../api/types';
+import { tellRequestFailure, unanswered } from '../../utils/pageFailure';
 import { commonUtil } from '../../utils/commonUtil';
 
 /** The person assigned now: the member whose personId is `selected`, a number and its text alike. */
 export const isAssignedNow = (member: OrgMember, selected: Id | undefined): boolean =>
-  sameId(member.personId, selected);
+  member.personId !== undefined &&
+  selected !== undefined &&
+  String(member.personId) !== '' &&
+  String(member.personId) === String(selected);
 
 export const assignedMessage = (nickName: string | undefined): string =>
   nickName ? `该客户已分配给了「${nickName}」` : '';
@@ -32,11 +37,11 @@ export async function assignLead(
   const { member, ...rest } = input;
   const record: OrderMemberInput = { ...rest, memberPersonId: Number(member.personId) };
   if (record.leadsStatus === undefined) delete record.leadsStatus;
-  try {
-    const reply = await orderMemberSet(record);
-    return isReplyOkAsText(reply) ? 'done' : 'refused';
-  } catch (failure) {
-    reportFailure(failure, failedText);
-    return 'failed';
-  }
+  const read = await readRequest(orderMemberSet(record), isReplyOkAsText, v.unknown());
+  if (read.ok) return 'done';
+  const { failure } = read;
+  // A refusal the request layer has shown is not told again by the caller.
+  if (!unanswered(failure) && !(failure.kind === 'refused' && failure.shown)) return 'refused';
+  tellRequestFailure(read.failure, failedText);
+  return 'failed';
 }

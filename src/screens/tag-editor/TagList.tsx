@@ -1,19 +1,18 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { companyTagApi } from '../../api';
 import { KivoFlatList } from '../../components/KivoFlatList';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
-import { isId } from '../../services/replyChecks';
 import { useAppSelector } from '../../store';
 import { commonUtil } from '../../utils/commonUtil';
+import { hasId } from '../../utils/routeParams';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
-import { isDone, loadTagRecords, type CompanyTagRecord } from './companyTags';
+import { deleteTagRecord, loadTagRecords, type CompanyTagRecord } from './companyTags';
 
 export const DELETE_QUESTION = '确定要删除这个标签分类吗？删除后该分类下所有标签都会删除！';
 const BAR_HEIGHT = 76;
@@ -95,7 +94,7 @@ export default function TagList({ navigation }: ScreenProps<'TagList'>) {
 
   const onDelete = useCallback((record: CompanyTagRecord) => {
     const { companyTagId } = record;
-    if (!isId(companyTagId)) return;
+    if (!hasId(companyTagId)) return;
     commonUtil.showAlertModal('提示', DELETE_QUESTION, [
       { text: '手滑点错' },
       {
@@ -104,15 +103,11 @@ export default function TagList({ navigation }: ScreenProps<'TagList'>) {
         onPress: () => {
           if (deleting.current) return;
           deleting.current = true;
-          companyTagApi
-            .deleteCompanyTag(companyTagId)
-            .then((reply) => {
-              if (isDone(reply)) eventBus.emit(DeviceEvent.REFRESH_TAG_LIST);
-            })
-            .catch(() => undefined)
-            .finally(() => {
-              deleting.current = false;
-            });
+          // Kept quiet: a refused deletion leaves the card as it was.
+          void deleteTagRecord(companyTagId).then((deleted) => {
+            deleting.current = false;
+            if (deleted) eventBus.emit(DeviceEvent.REFRESH_TAG_LIST);
+          });
         },
       },
     ]);

@@ -12,12 +12,12 @@ import { useAppSelector } from '../../store';
 import { commonUtil } from '../../utils/commonUtil';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
-import { isRecord } from '../../utils/looseRecord';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
 import { useMountEffect } from '../../utils/useMountEffect';
 import { windowSize } from '../../utils/windowSize';
 import { loadTagRecords } from './companyTags';
+import { paramsOf } from './tagEditor';
 import {
   createTagLoader,
   initialSelection,
@@ -44,20 +44,6 @@ const CELL_HEIGHT = 44;
 const CELL_GAP = 10;
 const TITLE_HEIGHT = 44;
 const GROUP_END = 6;
-
-/** Restored params are whatever was stored. */
-function paramsOf(raw: unknown): { texts: string[]; projectId: number; personId: Id | undefined } {
-  const params = isRecord(raw) ? raw : {};
-  const texts = Array.isArray(params.selectList)
-    ? params.selectList.filter((text): text is string => typeof text === 'string')
-    : [];
-  const personId = params.personId;
-  return {
-    texts,
-    projectId: Number(params.projectId),
-    personId: typeof personId === 'number' || typeof personId === 'string' ? personId : undefined,
-  };
-}
 
 async function loadStageNames(projectId: number, personId: Id | undefined): Promise<string[]> {
   if (!Number.isFinite(projectId)) return [];

@@ -1,7 +1,9 @@
+import * as v from 'valibot';
+
 import { companyTagApi } from '../../api';
+import { address, orBlank, readRequest, record, rows, rowsOrNone } from '../../api/reply';
 import type { Id } from '../../api/types';
-import { isId } from '../../services/replyChecks';
-import { isRecord } from '../../utils/looseRecord';
+import { hasId } from '../../utils/routeParams';
 import { isDone, MAX_TAGS, type CompanyTagRecord } from './companyTags';
 
 export const UNFINISHED = '请完成编辑后再提交！';
@@ -12,18 +14,17 @@ export const TAG_ADDED = 'TagAdded';
 export const TAG_VALUE_NAME = 'tagString';
 
 /** The editor's own copy of a classification (its tag list too); the template for a new one. */
-export function editableCopy(data: unknown): CompanyTagRecord {
-  if (!isRecord(data)) return { companyId: 0, companyTagId: 0, tagClassification: '', tagList: [] };
-  const { companyTagId, companyId } = data;
-  return {
-    companyTagId: typeof companyTagId === 'number' || typeof companyTagId === 'string' ? companyTagId : 0,
-    companyId: typeof companyId === 'number' || typeof companyId === 'string' ? companyId : 0,
-    tagClassification: typeof data.tagClassification === 'string' ? data.tagClassification : '',
-    tagList: Array.isArray(data.tagList)
-      ? data.tagList.filter((tag): tag is string => typeof tag === 'string')
-      : [],
-  };
-}
+const EditableCopy = v.fallback(
+  record({
+    companyTagId: v.fallback(v.union([v.string(), v.number()]), 0),
+    companyId: v.fallback(v.union([v.string(), v.number()]), 0),
+    tagClassification: orBlank(address),
+    tagList: v.fallback(rowsOrNone(rows(v.string())), []),
+  }),
+  { companyId: 0, companyTagId: 0, tagClassification: '', tagList: [] },
+);
+
+export const editableCopy = (data: unknown): CompanyTagRecord => v.parse(EditableCopy, data);
 
 /**
  * The list with a typed tag appended, all its white space removed; unchanged when nothing is left
@@ -50,12 +51,23 @@ export const isComplete = (record: CompanyTagRecord, deleteMode: boolean): boole
 export async function saveTagRecord(record: CompanyTagRecord, companyId: Id): Promise<boolean> {
   const { companyTagId, tagClassification } = record;
   const tagList = [...record.tagList];
-  try {
-    const reply = isId(companyTagId)
-      ? await companyTagApi.updateCompanyTag({ companyTagId, tagClassification, tagList })
-      : await companyTagApi.createCompanyTag({ companyId, tagClassification, tagList });
-    return isDone(reply);
-  } catch {
-    return false;
-  }
+  const request = hasId(companyTagId)
+    ? companyTagApi.updateCompanyTag({ companyTagId, tagClassification, tagList })
+    : companyTagApi.createCompanyTag({ companyId, tagClassification, tagList });
+  return (await readRequest(request, isDone, v.unknown())).ok;
+}
+
+const SelectParams = v.fallback(
+  record({
+    selectList: v.fallback(rowsOrNone(rows(v.string())), []),
+    projectId: v.optional(v.unknown()),
+    personId: v.fallback(v.optional(v.union([v.string(), v.number()])), undefined),
+  }),
+  { selectList: [], projectId: undefined, personId: undefined },
+);
+
+/** The tag picker's params; restored params are whatever was stored. */
+export function paramsOf(raw: unknown): { texts: string[]; projectId: number; personId: Id | undefined } {
+  const params = v.parse(SelectParams, raw);
+  return { texts: params.selectList, projectId: Number(params.projectId), personId: params.personId };
 }

@@ -1,6 +1,8 @@
+import * as v from 'valibot';
+
 import { getContentAppList } from '../../api/commonApi';
 import type { Id } from '../../api/types';
-import { isRecord } from '../../services/replyChecks';
+import { dataOf, isNotRefused, readRequest, record } from '../../api/reply';
 
 /** The channels whose state the back end keeps, under their type keys. */
 export interface ChannelFlags {
@@ -15,19 +17,25 @@ export const CLOSED_CHANNELS: ChannelFlags = { bdMp: false, wxMp: false, wxOa: f
 export const isOpenFlag = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 
-/** The open flags from the `data` of the app list; anything but a record leaves every channel closed. */
-export function channelFlagsOf(data: unknown): ChannelFlags {
-  if (!isRecord(data)) return CLOSED_CHANNELS;
-  return { bdMp: isOpenFlag(data.baiduMp), wxMp: isOpenFlag(data.wxMp), wxOa: isOpenFlag(data.wxOa) };
-}
+// A missing flag is closed (a transform is not run for a missing field: the default stands for it).
+const openFlag = v.optional(v.pipe(v.unknown(), v.transform(isOpenFlag)), false);
 
-/** The company's channels; a failed request counts as none opened. */
+/** The open flags from the `data` of the app list; anything but a record leaves every channel closed. */
+const ChannelRecord = v.fallback(
+  v.pipe(
+    record({ baiduMp: openFlag, wxMp: openFlag, wxOa: openFlag }),
+    v.transform((data): ChannelFlags => ({ bdMp: data.baiduMp, wxMp: data.wxMp, wxOa: data.wxOa })),
+  ),
+  CLOSED_CHANNELS,
+);
+const Channels = v.fallback(dataOf(ChannelRecord), CLOSED_CHANNELS);
+
+export const channelFlagsOf = (data: unknown): ChannelFlags => v.parse(ChannelRecord, data);
+
+/** The company's channels, read whatever the reply's code; a failed request counts as none opened. */
 export async function loadChannelFlags(companyId: Id): Promise<ChannelFlags> {
-  try {
-    const reply = await getContentAppList(companyId);
-    return channelFlagsOf(isRecord(reply) ? reply.data : undefined);
-  } catch (error) {
-    global.log('[ThirdPartyPlatform] channels failed', String(error));
-    return CLOSED_CHANNELS;
-  }
+  // Kept quiet: the channels then show as not opened.
+  const read = await readRequest(getContentAppList(companyId), isNotRefused, Channels);
+  if (!read.ok) global.log('[ThirdPartyPlatform] channels failed', read.failure.kind);
+  return read.ok ? read.data : CLOSED_CHANNELS;
 }

@@ -1,7 +1,12 @@
+import * as v from 'valibot';
+
 import { saveTradeInterest } from '../../api/companyApi';
 import type { Id } from '../../api/types';
 import { SupportSettings } from '../../config/supportSettings';
-import { isRecord } from '../../services/replyChecks';
+import { isNotRefused, readRequest, record } from '../../api/reply';
+
+/** The interest is recorded once the reply names its trade. */
+const Saved = record({ tradeId: v.custom<unknown>((tradeId) => Boolean(tradeId), 'a trade id') });
 
 export const SAVED_MESSAGE = '我们已收到您的信息，客服稍后会联系您！';
 export const failedMessage = () => `网络异常，请联系客服 ${SupportSettings.SERVICE_PHONE}`;
@@ -23,16 +28,11 @@ export async function sendInterest({
   mobile,
   tradeType,
 }: InterestRecord): Promise<string> {
-  try {
-    const reply = await saveTradeInterest({
-      companyId: Number(companyId),
-      personId: Number(personId),
-      mobile,
-      tradeType,
-    });
-    return isRecord(reply) && reply.tradeId ? SAVED_MESSAGE : failedMessage();
-  } catch (error) {
-    global.log('[ThirdPartyPlatformNotice] interest failed', String(error));
-    return failedMessage();
-  }
+  const read = await readRequest(
+    saveTradeInterest({ companyId: Number(companyId), personId: Number(personId), mobile, tradeType }),
+    isNotRefused,
+    Saved,
+  );
+  if (!read.ok) global.log('[ThirdPartyPlatformNotice] interest failed', read.failure.kind);
+  return read.ok ? SAVED_MESSAGE : failedMessage();
 }

@@ -84,10 +84,8 @@ describe('the company black list', () => {
     await renderScreen(RouteName.BlackList, undefined, { drawn: PREFIX });
     await settleAfter();
     expect(rows()).toHaveLength(0);
-    // A scroll before the first page has come back asks for nothing.
-    const sent = sentBodies('/company/blacklist/list.do');
-    await scrollToEnd();
-    expect(sent).toEqual([]);
+    // A failed first page says so with a retry, in place of a blank list.
+    expect(screen.getByTestId(`${PREFIX}.failed`)).toBeOnTheScreen();
 
     await settleAfter(() => eventBus.emit('refreshCustomer'));
     await waitFor(() => expect(rows()).toHaveLength(10));

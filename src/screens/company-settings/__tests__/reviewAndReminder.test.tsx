@@ -11,7 +11,7 @@ import { eventBus } from '../../../utils/eventBus';
 import { RouteName } from '../../../utils/RouteName';
 import { badReplies } from '../../../testing/badReplies';
 import { shownMessages } from '../../../testing/shownMessages';
-import { REVIEW_LOAD_FAILED, REVIEW_RETRY_TEXT, scoreRule } from '../ratingSetting';
+import { REVIEW_LOAD_FAILED, scoreRule } from '../ratingSetting';
 
 /** Replies of the configuration read that bring no configuration. */
 const badLoads = badReplies({
@@ -91,8 +91,9 @@ describe('the owner-review settings before they are known', () => {
       const sent = sentBodies('/company/set/update');
       await renderScreen(RouteName.RatingSetting, { companyId: 10001 }, { drawn: 'RatingSetting' });
       await screen.findByTestId('RatingSetting.retry');
-      expect(shownMessages()).toEqual([text ?? REVIEW_LOAD_FAILED]);
-      expect(screen.getByTestId('RatingSetting.retry')).toHaveTextContent(REVIEW_RETRY_TEXT);
+      // The failed state says it, with its retry; no message tells it a second time.
+      expect(shownMessages()).toEqual([]);
+      expect(screen.getByTestId('RatingSetting.retry')).toHaveTextContent(text ?? REVIEW_LOAD_FAILED);
       expect(screen.getByTestId('RatingSetting.hide.switch')).toHaveProp('disabled', true);
       await toggle('RatingSetting.hide.switch', true);
       await settleAfter(() =>

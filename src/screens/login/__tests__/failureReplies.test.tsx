@@ -3,7 +3,6 @@ import { http, HttpResponse } from 'msw';
 
 import { issueToken } from '../../../../mocks/db/auth';
 import { server } from '../../../../mocks/server';
-import { PAGE_FAILED_MESSAGE } from '../../../components/KivoFlatList';
 import { AppConfig } from '../../../config/AppConfig';
 import { secureStorageSnapshot } from '../../../platform/secureStorage';
 import { userService } from '../../../services/userService';
@@ -23,6 +22,7 @@ import {
 import { COMPANY_LOGIN_FAILED, isEnteringCompany } from '../companyEntry';
 import { RETRY_TEXT } from '../CompanyList';
 import { neverAnswered } from '../../../testing/neverAnswered';
+import { shownMessages } from '../../../testing/shownMessages';
 
 const main = (path: string) => `${AppConfig.API_BASE_URL}/${path}`;
 const SMS_PATH = 'getVerificationCodeByMobileForApp.do';
@@ -202,10 +202,15 @@ describe('the company list', () => {
     await openCompanies();
     await passTimeOut(kind);
 
-    await waitFor(() => expectFlash(PAGE_FAILED_MESSAGE));
+    // The failed state says it (in the back end's words where it sent some), with its retry; no
+    // message tells it a second time.
+    const words = { 'code 500 inside HTTP 200': '系统繁忙', 'the flat failure form': '查询失败' }[kind];
+    await waitFor(() =>
+      expect(screen.getByTestId('CompanyList.retry')).toHaveTextContent(words ?? RETRY_TEXT),
+    );
+    expect(shownMessages()).toEqual([]);
     expect(counts.asked).toBe(1);
     expect(currentRoute()?.name).toBe(RouteName.LoginCompany);
-    expect(screen.getByText(RETRY_TEXT)).toBeTruthy();
   });
 
   it('loads the list again from its failure text', async () => {
