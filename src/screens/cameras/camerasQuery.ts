@@ -1,0 +1,94 @@
+import * as v from 'valibot';
+
+import {
+  cameraDevicesGiveBack,
+  deviceDescriptionUpdate,
+  deviceList,
+  deviceStatus,
+  type CameraDevice,
+  type DeviceListQuery,
+} from '../../api/cameraApi';
+import {
+  address,
+  count,
+  dataOf,
+  id,
+  isNotRefused,
+  isReplyOk,
+  openRecord,
+  orBlank,
+  readRequest,
+  record,
+  rows,
+  text,
+  type Read,
+  type ReplySchema,
+} from '../../api/reply';
+import type { Id } from '../../api/types';
+import type { Page } from '../../components/LoadState';
+
+/*
+ * The replies of the company camera screens, read once. The device services answer with a code
+ * only sometimes: a list is taken from any record that is no failure form. A card without its id
+ * is dropped; a field of the wrong type reads as absent, so that the card draws without it.
+ */
+
+/** The "Y"/"N" of the site lists and the 1/0 of the company list; anything else is absent. */
+const onlineFlag = v.fallback(v.optional(v.picklist(['Y', 'N', 1, 0] as const)), undefined);
+const yesNoFlag = v.fallback(v.optional(v.picklist(['Y', 'N'] as const)), undefined);
+
+/** A camera as the company list draws it; other fields travel on to the screens a card opens. */
+export const DeviceRow: ReplySchema<CameraDevice> = openRecord({
+  kivoDeviceId: id,
+  deviceSerial: orBlank(text),
+  deviceRemark: text,
+  projectId: v.fallback(v.optional(v.union([id, v.literal('')])), undefined),
+  projectAddress: text,
+  isOnline: onlineFlag,
+  coverImageUrl: address,
+  expiredFlag: yesNoFlag,
+  nickName: text,
+  projectManagerId: text,
+  actionType: text,
+});
+
+const DevicePage = dataOf(
+  v.pipe(
+    record({ rows: rows(DeviceRow), count }),
+    v.transform((page): Page<CameraDevice> => ({ items: page.rows, total: page.count ?? 0 })),
+  ),
+);
+
+/** One page of the company's cameras. */
+export const fetchDevicePage = (body: DeviceListQuery): Promise<Read<Page<CameraDevice>>> =>
+  readRequest(deviceList(body), isNotRefused, DevicePage);
+
+/** One camera again, as its card shows it; none when the back end lists no such camera. */
+export async function fetchOneDevice(kivoDeviceId: Id): Promise<Read<CameraDevice | undefined>> {
+  const read = await readRequest(deviceList({ kivoDeviceId }), isNotRefused, DevicePage);
+  return read.ok ? { ok: true, data: read.data.items[0] } : read;
+}
+
+/** A write's reply: its code is all that is read. */
+const Done = v.unknown();
+
+/** Saves a camera's description (code 200, as number or text). */
+export const saveDescription = (kivoDeviceId: Id, deviceDescription: string) =>
+  readRequest(deviceDescriptionUpdate({ kivoDeviceId, deviceDescription }), isReplyOk, Done);
+
+/** Gives a camera back (code 200, as number or text). */
+export const giveBackDevice = (kivoDeviceId: Id) =>
+  readRequest(cameraDevicesGiveBack({ kivoDeviceId }), isReplyOk, Done);
+
+/** The description a camera carries now, for its editor; a missing one is blank. */
+export const fetchDescription = (kivoDeviceId: Id): Promise<Read<string>> =>
+  readRequest(
+    deviceStatus({ kivoDeviceId }),
+    isNotRefused,
+    dataOf(
+      v.pipe(
+        record({ deviceDescription: orBlank(text) }),
+        v.transform((status) => status.deviceDescription),
+      ),
+    ),
+  );
