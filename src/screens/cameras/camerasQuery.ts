@@ -5,9 +5,13 @@ import {
   deviceDescriptionUpdate,
   deviceList,
   deviceStatus,
+  montionDetectCapture,
+  montionDetectCaptureAndSave,
   type CameraDevice,
   type DeviceListQuery,
 } from '../../api/cameraApi';
+import { getPatrolDetail } from '../../api/patrolApi';
+import { configGroupShare, type GroupShareRecord } from '../../api/shareApi';
 import {
   address,
   count,
@@ -15,17 +19,23 @@ import {
   id,
   isNotRefused,
   isReplyOk,
+  isReplyOkAsNumber,
+  maybe,
   openRecord,
+  optionalId,
   orBlank,
+  readReply,
   readRequest,
   record,
   rows,
+  rowsOrNone,
   text,
   type Read,
   type ReplySchema,
 } from '../../api/reply';
 import type { Id } from '../../api/types';
 import type { Page } from '../../components/LoadState';
+import type { CaptureData, LiveDetail } from './liveCamera';
 
 /*
  * The replies of the company camera screens, read once. The device services answer with a code
@@ -91,4 +101,65 @@ export const fetchDescription = (kivoDeviceId: Id): Promise<Read<string>> =>
         v.transform((status) => status.deviceDescription),
       ),
     ),
+  );
+
+// ---------------------------------------------------------------------------------------------
+// The live camera screen
+
+/** The patrol detail of a site, as the live screen shows it. */
+const LiveDetailRecord: ReplySchema<LiveDetail> = dataOf(
+  v.pipe(
+    record({
+      projectId: optionalId,
+      projectAddress: text,
+      problemCount: count,
+      patrolRecord: text,
+      projectStatus: text,
+      workSchedule: text,
+      deptName: text,
+      director: text,
+      phone: text,
+      cameras: rowsOrNone(rows(DeviceRow)),
+    }),
+    v.transform(({ cameras, problemCount, ...summary }): LiveDetail => ({
+      summary: { ...summary, problemCount: problemCount ?? 0 },
+      cameras,
+    })),
+  ),
+);
+
+/** Reads a patrol detail reply (code 200, as number or text). */
+export const readLiveDetail = (reply: unknown): Read<LiveDetail> =>
+  readReply(reply, isReplyOk, LiveDetailRecord);
+
+/** The site's patrol detail: its summary and its cameras. */
+export const fetchLiveDetail = (projectId: Id): Promise<Read<LiveDetail>> =>
+  readRequest(getPatrolDetail(projectId), isReplyOk, LiveDetailRecord);
+
+const CaptureRecord: ReplySchema<CaptureData | undefined> = v.pipe(
+  record({
+    data: maybe(
+      openRecord({
+        photo: maybe(openRecord({ mediaId: optionalId, mediaUri: address })),
+        eventId: optionalId,
+      }),
+    ),
+  }),
+  v.transform((reply) => reply.data),
+);
+
+/** A snapshot of the camera, or one saved for a problem report (code 200, the number). */
+export const captureCamera = (kivoDeviceId: Id, forProblem: boolean) =>
+  readRequest(
+    (forProblem ? montionDetectCaptureAndSave : montionDetectCapture)(kivoDeviceId),
+    isReplyOkAsNumber,
+    CaptureRecord,
+  );
+
+/** The owner's share card of a camera; the reply names no code, so any record with the card is taken. */
+export const fetchShareCard = (share: GroupShareRecord) =>
+  readRequest(
+    configGroupShare(share),
+    isNotRefused,
+    dataOf(record({ title: orBlank(text), link: address, img: orBlank(address) })),
   );

@@ -2,12 +2,17 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 import { RefreshControl } from 'react-native';
 
+import { at } from '../../../../mocks/request';
 import { server } from '../../../../mocks/server';
+import { AppConfig } from '../../../config/AppConfig';
 import { describeLoadTable, describeSaveTable } from '../../../testing/badReplyTable';
-import { pressAlertButton, pressAndSettle, settleAfter } from '../../../testing/renderScreen';
+import { pressAlertButton, pressAndSettle, renderScreen, settleAfter } from '../../../testing/renderScreen';
+import { AppMode } from '../../../utils/AppMode';
+import { RouteName } from '../../../utils/RouteName';
 import { endWatchersAfterEachTest, sentBodies } from '../../../testing/sentRequests';
 import { shownMessages } from '../../../testing/shownMessages';
 import { ID, LIST, camera, open } from '../testSupport/cameraDevices';
+import * as live from '../testSupport/cameraManage';
 
 endWatchersAfterEachTest();
 
@@ -98,4 +103,55 @@ describe('the description of a camera', () => {
     expect(screen.queryByText('请输入设备说明')).toBeNull();
     expect(screen.getByTestId(`${ID}.card.0.sheet.description`)).toBeOnTheScreen();
   });
+});
+
+// The detail that cannot be loaded leaves the screen without cameras, title and site data, and
+// says nothing.
+describeLoadTable('the live camera screen', {
+  answer: (reply) => server.use(http.post(at(AppConfig.API_BASE_URL, live.DETAIL), reply)),
+  fallback: null,
+  notAList: { code: 200, data: { projectAddress: '滨江金色海岸3幢1201', cameras: { kivoDeviceId: 80011 } } },
+  wrongTypes: {
+    code: 200,
+    data: {
+      projectAddress: { text: '滨江' },
+      projectStatus: {},
+      problemCount: 'many',
+      cameras: [{ kivoDeviceId: 80099, deviceSerial: 5, isOnline: 'maybe' }, { deviceSerial: 'K0' }, 3],
+    },
+  },
+  open: async () => {
+    await renderScreen(RouteName.CameraManage, { projectId: 50001 }, { appMode: AppMode.DELIVERY });
+    await screen.findByTestId(`${live.ID}.status`);
+  },
+  expectLoaded: () => expect(screen.getByTestId(`${live.ID}.player`)).toBeOnTheScreen(),
+  expectFailed: () => {
+    expect(screen.queryByTestId(`${live.ID}.player`)).toBeNull();
+    expect(screen.queryByTestId(`${live.ID}.tab`)).toBeNull();
+    expect(screen.getByTestId(`${live.ID}.project_card`)).toHaveProp('accessibilityLabel', '工地详情');
+  },
+  expectRead: () => {
+    // What came in the wrong type is left out: no address, and no camera to play.
+    expect(screen.getByTestId(`${live.ID}.project_card`)).toHaveProp('accessibilityLabel', '工地详情');
+    expect(screen.queryByTestId(`${live.ID}.player`)).toBeNull();
+    expect(screen.queryByTestId(`${live.ID}.offline`)).toBeNull();
+  },
+});
+
+// A capture that fails says "抓拍失败" in the screen's own words, whatever the back end said.
+describeSaveTable('a snapshot on the live camera screen', {
+  answer: (reply) => server.use(http.post(at(AppConfig.CAMERA_SERVICE, '/motiondetect/capture'), reply)),
+  fallback: '抓拍失败',
+  notAList: { code: 500, data: [] },
+  wrongTypes: { code: 200, data: 5 },
+  reads: ['wrong types'],
+  told: { '{status: "0", message}': '抓拍失败', 'a reply that never comes': null },
+  fill: async () => {
+    await live.open({ projectId: 50001 });
+    await screen.findByTestId(`${live.ID}.player`);
+    await live.post('player-start');
+  },
+  save: () => pressAndSettle(`${live.ID}.op.snap`),
+  expectKept: () => expect(screen.getByTestId(`${live.ID}.player`)).toBeOnTheScreen(),
+  expectSaved: () => expect(live.shownMessages()).toContain('抓拍成功'),
 });
