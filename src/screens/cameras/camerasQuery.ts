@@ -5,7 +5,9 @@ import {
   deviceDescriptionUpdate,
   deviceList,
   deviceStatus,
+  getDeviceOfflineFilter,
   montionDetectCapture,
+  searchDeviceOfflineHistory,
   montionDetectCaptureAndSave,
   type CameraDevice,
   type DeviceListQuery,
@@ -29,12 +31,14 @@ import {
   record,
   rows,
   rowsOrNone,
+  scalar,
   text,
   type Read,
   type ReplySchema,
 } from '../../api/reply';
 import type { Id } from '../../api/types';
 import type { Page } from '../../components/LoadState';
+import type { OfflineHistoryQuery, OfflineHistoryRecord } from './CompanyOfflineHistory';
 import type { CaptureData, LiveDetail } from './liveCamera';
 
 /*
@@ -162,4 +166,50 @@ export const fetchShareCard = (share: GroupShareRecord) =>
     configGroupShare(share),
     isNotRefused,
     dataOf(record({ title: orBlank(text), link: address, img: orBlank(address) })),
+  );
+
+// ---------------------------------------------------------------------------------------------
+// The company offline history
+
+/** An offline period of one of the company's cameras, as its card draws it. */
+const OfflineHistoryRow: ReplySchema<OfflineHistoryRecord> = openRecord({
+  id: optionalId,
+  projectAddress: text,
+  offlineStatus: v.fallback(v.optional(v.union([v.number(), v.string()])), undefined),
+  deviceSerial: text,
+  offlineStartTime: text,
+  offlineEndTime: text,
+  offlineTime: text,
+  deviceManager: maybe(record({ name: text })),
+  projectManager: maybe(record({ name: text })),
+});
+
+/** One page of the company's offline periods (any record that is no failure form). */
+export const fetchOfflineHistoryPage = (
+  query: OfflineHistoryQuery,
+): Promise<Read<Page<OfflineHistoryRecord>>> =>
+  readRequest(
+    searchDeviceOfflineHistory(query),
+    isNotRefused,
+    dataOf(
+      v.pipe(
+        record({ rows: rows(OfflineHistoryRow), count }),
+        v.transform((page) => ({ items: page.rows, total: page.count ?? 0 })),
+      ),
+    ),
+  );
+
+/** The offline states the history's filter offers (code 200, the number). */
+export const fetchOfflineStates = (): Promise<
+  Read<{ status: number | string | undefined; name: string }[]>
+> =>
+  readRequest(
+    getDeviceOfflineFilter(),
+    isReplyOkAsNumber,
+    dataOf(
+      v.pipe(
+        record({ offlineStatus: rows(record({ status: scalar, name: orBlank(text) })) }),
+        v.transform((data) => data.offlineStatus),
+      ),
+    ),
   );
