@@ -6,6 +6,9 @@ import {
   deviceList,
   deviceStatus,
   getDeviceOfflineFilter,
+  getDevicesOfflineReportList,
+  getDevicesOfflineReportListOptions,
+  getDevicesOfflineReportOption,
   montionDetectCapture,
   searchDeviceOfflineHistory,
   montionDetectCaptureAndSave,
@@ -40,6 +43,7 @@ import type { Id } from '../../api/types';
 import type { Page } from '../../components/LoadState';
 import type { OfflineHistoryQuery, OfflineHistoryRecord } from './CompanyOfflineHistory';
 import type { CaptureData, LiveDetail } from './liveCamera';
+import type { OfflineReportEntry } from './offlineReport';
 
 /*
  * The replies of the company camera screens, read once. The device services answer with a code
@@ -210,6 +214,82 @@ export const fetchOfflineStates = (): Promise<
       v.pipe(
         record({ offlineStatus: rows(record({ status: scalar, name: orBlank(text) })) }),
         v.transform((data) => data.offlineStatus),
+      ),
+    ),
+  );
+
+// ---------------------------------------------------------------------------------------------
+// A camera's offline reports
+
+const OfflineEntryRow: ReplySchema<OfflineReportEntry> = openRecord({
+  offlineReportId: optionalId,
+  type: text,
+  offlineTime: text,
+  offlineStartTime: text,
+  offlineStatus: text,
+  offlineEndTime: text,
+  orderReportTime: text,
+  reportName: text,
+  reportTime: text,
+  offlineContext: text,
+  reportStartTime: text,
+  reportEndTime: text,
+});
+
+/** One page of a camera's offline periods (any record that is no failure form). */
+export const fetchOfflineReportPage = (
+  query: { kivoDeviceId: Id; status: unknown },
+  pageNo: number,
+  pageSize: number,
+): Promise<Read<Page<OfflineReportEntry>>> =>
+  readRequest(
+    getDevicesOfflineReportList({ kivoDeviceId: query.kivoDeviceId, pageNo, pageSize, status: query.status }),
+    isNotRefused,
+    dataOf(
+      v.pipe(
+        record({ items: rows(OfflineEntryRow), total: count }),
+        v.transform((page) => ({ items: page.items, total: page.total ?? 0 })),
+      ),
+    ),
+  );
+
+/** A choice of a filter: its value as the back end gives it, and its words. */
+export interface FilterChoice {
+  value: Id;
+  label: string;
+}
+
+/** The site's cameras that have offline reports; none when the reply has no list. */
+export const fetchOfflineCameras = (projectId: Id): Promise<Read<FilterChoice[]>> =>
+  readRequest(
+    getDevicesOfflineReportOption({ projectId }),
+    isNotRefused,
+    v.pipe(
+      record({
+        data: v.fallback(v.optional(rows(record({ kivoDeviceId: id, deviceName: orBlank(text) }))), []),
+      }),
+      v.transform((reply) =>
+        (reply.data ?? []).map((row) => ({ value: row.kivoDeviceId, label: row.deviceName })),
+      ),
+    ),
+  );
+
+/** The report states of the list's filter; none when the reply has no list. */
+export const fetchOfflineReportStates = (): Promise<
+  Read<{ value: number | string | undefined; label: string }[]>
+> =>
+  readRequest(
+    getDevicesOfflineReportListOptions(),
+    isNotRefused,
+    v.pipe(
+      record({
+        data: v.fallback(
+          v.optional(record({ offlineReport: rows(record({ value: scalar, name: orBlank(text) })) })),
+          undefined,
+        ),
+      }),
+      v.transform((reply) =>
+        (reply.data?.offlineReport ?? []).map((row) => ({ value: row.value, label: row.name })),
       ),
     ),
   );
