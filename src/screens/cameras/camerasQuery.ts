@@ -6,6 +6,7 @@ import {
   deviceList,
   deviceStatus,
   getDeviceOfflineFilter,
+  getDeviceUpdateBindProjectChange,
   getDevicesOfflineReportList,
   getDevicesOfflineReportListOptions,
   getDevicesOfflineReportOption,
@@ -16,6 +17,7 @@ import {
   type DeviceListQuery,
 } from '../../api/cameraApi';
 import { getPatrolDetail } from '../../api/patrolApi';
+import { getProjectScopeProjectList } from '../../api/projectListApi';
 import { configGroupShare, type GroupShareRecord } from '../../api/shareApi';
 import {
   address,
@@ -41,6 +43,7 @@ import {
 } from '../../api/reply';
 import type { Id } from '../../api/types';
 import type { Page } from '../../components/LoadState';
+import type { PickerSite } from './CameraProjectPicker';
 import type { OfflineHistoryQuery, OfflineHistoryRecord } from './CompanyOfflineHistory';
 import type { CaptureData, LiveDetail } from './liveCamera';
 import type { OfflineReportEntry } from './offlineReport';
@@ -292,4 +295,35 @@ export const fetchOfflineReportStates = (): Promise<
         (reply.data?.offlineReport ?? []).map((row) => ({ value: row.value, label: row.name })),
       ),
     ),
+  );
+
+// ---------------------------------------------------------------------------------------------
+// The site picker of a camera
+
+const PickerSiteRow: ReplySchema<PickerSite> = openRecord({
+  projectId: id,
+  projectAddress: text,
+  projectNumber: text,
+  projectDirectorName: text,
+});
+
+/** One page of the sites a camera may be bound to (any record that is no failure form). */
+export const fetchPickerSites = (query: { pageNo: number; pageSize: number; projectAddress: string }) =>
+  readRequest(
+    getProjectScopeProjectList(query),
+    isNotRefused,
+    dataOf(
+      v.pipe(
+        record({ items: rows(PickerSiteRow), total: count }),
+        v.transform((page): Page<PickerSite> => ({ items: page.items, total: page.total ?? 0 })),
+      ),
+    ),
+  );
+
+/** Binds the camera to the site, moves it, or unbinds it (code 200, as number or text). */
+export const saveCameraSite = (kivoDeviceId: Id, projectId: Id | null) =>
+  readRequest(
+    getDeviceUpdateBindProjectChange({ kivoDeviceId, projectId: projectId as Id }),
+    isReplyOk,
+    v.unknown(),
   );
