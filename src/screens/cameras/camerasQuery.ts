@@ -6,6 +6,8 @@ import {
   deviceList,
   deviceStatus,
   getDeviceOfflineFilter,
+  getDeviceStatus,
+  getDevicesHistoryList,
   getDeviceUpdateBindProjectChange,
   getDevicesOfflineReportList,
   getDevicesOfflineReportListOptions,
@@ -43,6 +45,7 @@ import {
 } from '../../api/reply';
 import type { Id } from '../../api/types';
 import type { Page } from '../../components/LoadState';
+import type { HistoryEntry } from './CameraDeviceLog';
 import type { PickerSite } from './CameraProjectPicker';
 import type { OfflineHistoryQuery, OfflineHistoryRecord } from './CompanyOfflineHistory';
 import type { CaptureData, LiveDetail } from './liveCamera';
@@ -326,4 +329,45 @@ export const saveCameraSite = (kivoDeviceId: Id, projectId: Id | null) =>
     getDeviceUpdateBindProjectChange({ kivoDeviceId, projectId: projectId as Id }),
     isReplyOk,
     v.unknown(),
+  );
+
+/** The site a received camera watches (any record that is no failure form). */
+export const fetchCameraSite = (
+  kivoDeviceId: Id,
+): Promise<Read<{ projectId?: Id; projectAddress?: string }>> =>
+  readRequest(
+    getDeviceStatus({ kivoDeviceId }),
+    isNotRefused,
+    dataOf(openRecord({ projectId: optionalId, projectAddress: text })),
+  );
+
+/** A camera's own names, for its logs (any record that is no failure form). */
+export const fetchLoggedCamera = (kivoDeviceId: Id) =>
+  readRequest(
+    deviceStatus({ kivoDeviceId }),
+    isNotRefused,
+    dataOf(record({ kivoDeviceId: optionalId, deviceSerial: orBlank(text), deviceRemark: orBlank(text) })),
+  );
+
+const HistoryRow: ReplySchema<HistoryEntry> = openRecord({
+  actionType: text,
+  actionTime: text,
+  receiveManager: text,
+  projectName: text,
+  isDelete: text,
+  operatorManager: text,
+  projectId: optionalId,
+});
+
+/** A camera's history and what it is (any record that is no failure form); none is empty. */
+export const fetchDeviceHistory = (kivoDeviceId: Id) =>
+  readRequest(
+    getDevicesHistoryList(kivoDeviceId),
+    isNotRefused,
+    dataOf(
+      v.pipe(
+        record({ device: maybe(openRecord({ deviceRemark: text })), history: rowsOrNone(rows(HistoryRow)) }),
+        v.transform((data) => ({ device: data.device ?? {}, history: data.history })),
+      ),
+    ),
   );
