@@ -2,6 +2,7 @@ import * as v from 'valibot';
 
 import {
   cameraDevicesGiveBack,
+  changeDeviceUpdateDeviceManager,
   deviceDescriptionUpdate,
   deviceList,
   deviceStatus,
@@ -18,6 +19,7 @@ import {
   type CameraDevice,
   type DeviceListQuery,
 } from '../../api/cameraApi';
+import { departmentHirachy, departmentMember } from '../../api/departmentApi';
 import { getPatrolDetail } from '../../api/patrolApi';
 import { getProjectScopeProjectList } from '../../api/projectListApi';
 import { configGroupShare, type GroupShareRecord } from '../../api/shareApi';
@@ -29,6 +31,7 @@ import {
   isNotRefused,
   isReplyOk,
   isReplyOkAsNumber,
+  isReplyOkAsText,
   maybe,
   openRecord,
   optionalId,
@@ -43,7 +46,7 @@ import {
   type Read,
   type ReplySchema,
 } from '../../api/reply';
-import type { Id } from '../../api/types';
+import type { Id, OrgMember } from '../../api/types';
 import type { Page } from '../../components/LoadState';
 import type { HistoryEntry } from './CameraDeviceLog';
 import type { PickerSite } from './CameraProjectPicker';
@@ -371,3 +374,46 @@ export const fetchDeviceHistory = (kivoDeviceId: Id) =>
       ),
     ),
   );
+
+// ---------------------------------------------------------------------------------------------
+// The receiver picker
+
+const MemberRow: ReplySchema<OrgMember> = openRecord({
+  managerId: id,
+  personId: optionalId,
+  name: text,
+  nickName: text,
+  deptRoleList: v.fallback(v.optional(v.array(v.string())), undefined),
+  departmentId: optionalId,
+  departmentName: text,
+  managerRole: text,
+  headImg: address,
+});
+
+/** The members of one department level (any record that is no failure form); a search looks deeper. */
+export const fetchReceivers = (departmentId: Id, keyword: string): Promise<Read<OrgMember[]>> =>
+  readRequest(
+    departmentMember({ departmentId, keyword, deep: keyword ? 'Y' : 'N' }),
+    isNotRefused,
+    v.pipe(
+      record({ data: v.fallback(v.optional(rows(MemberRow), []), []) }),
+      v.transform((reply) => reply.data ?? []),
+    ),
+  );
+
+/** The company's root department. */
+export const fetchRootDepartment = (): Promise<Read<Id>> =>
+  readRequest(
+    departmentHirachy({ departmentId: 'root', deep: 'N', listMembers: 'N' }),
+    isNotRefused,
+    dataOf(
+      v.pipe(
+        record({ id }),
+        v.transform((root) => root.id),
+      ),
+    ),
+  );
+
+/** Hands the camera to a member (code "200", the text). */
+export const assignReceiver = (body: { kivoDeviceId: Id; managerId: Id; isUnbindProject: 'Y' | 'N' }) =>
+  readRequest(changeDeviceUpdateDeviceManager(body), isReplyOkAsText, v.unknown());
