@@ -13,6 +13,11 @@ import {
   getDevicesOfflineReportList,
   getDevicesOfflineReportListOptions,
   getDevicesOfflineReportOption,
+  getSecurityStatistics,
+  getSignInStatistics,
+  getStatisticsDeviceStatus,
+  getStatisticsProjectStatus,
+  getTidinessStatistics,
   montionDetectCapture,
   searchDeviceOfflineHistory,
   montionDetectCaptureAndSave,
@@ -51,6 +56,14 @@ import type { Page } from '../../components/LoadState';
 import type { HistoryEntry } from './CameraDeviceLog';
 import type { PickerSite } from './CameraProjectPicker';
 import type { OfflineHistoryQuery, OfflineHistoryRecord } from './CompanyOfflineHistory';
+import {
+  DEVICE_COUNTS,
+  SITE_COUNTS,
+  statusFields,
+  statusList,
+  type Figures,
+  type StatusEntry,
+} from './dashboard';
 import type { CaptureData, LiveDetail } from './liveCamera';
 import type { OfflineReportEntry } from './offlineReport';
 
@@ -417,3 +430,63 @@ export const fetchRootDepartment = (): Promise<Read<Id>> =>
 /** Hands the camera to a member (code "200", the text). */
 export const assignReceiver = (body: { kivoDeviceId: Id; managerId: Id; isUnbindProject: 'Y' | 'N' }) =>
   readRequest(changeDeviceUpdateDeviceManager(body), isReplyOkAsText, v.unknown());
+
+// ---------------------------------------------------------------------------------------------
+// The company camera dashboard
+
+/** A record of figures, each shown as it came (a number as its digits; anything else as ''). */
+const figuresOf = (fields: readonly string[]) =>
+  record(
+    Object.fromEntries(fields.map((field) => [field, orBlank(text)])) as Record<
+      string,
+      ReturnType<typeof orBlank>
+    >,
+  );
+
+type Scope = { companyId?: Id; departmentId?: Id };
+type Daily = Scope & { startTime: string; endTime: string };
+
+/** The figures of a count card (any record that is no failure form); a reply without them is none. */
+const fetchFigures = (request: Promise<unknown>, fields: readonly string[]): Promise<Read<Figures>> =>
+  readRequest(
+    request,
+    isNotRefused,
+    v.pipe(
+      record({ data: maybe(figuresOf(fields)) }),
+      v.transform((reply): Figures => reply.data ?? {}),
+    ),
+  );
+
+export const fetchDeviceFigures = (scope: Scope) =>
+  fetchFigures(
+    getStatisticsDeviceStatus(scope),
+    DEVICE_COUNTS.map((count) => count.field),
+  );
+
+export const fetchSiteFigures = (scope: Scope) =>
+  fetchFigures(
+    getStatisticsProjectStatus(scope),
+    SITE_COUNTS.map((count) => count.field),
+  );
+
+/** A card of yesterday's figures: its entries, or none when the reply holds no count record. */
+const fetchStatus = (
+  request: Promise<unknown>,
+  key: string,
+  recordKey: string,
+): Promise<Read<StatusEntry[] | null>> =>
+  readRequest(
+    request,
+    isNotRefused,
+    v.pipe(
+      record({ data: maybe(record({ [recordKey]: maybe(figuresOf(statusFields(key))) })) }),
+      v.transform((reply) => statusList(key, reply.data?.[recordKey])),
+    ),
+  );
+
+export const fetchSignInStatus = (daily: Daily) =>
+  fetchStatus(getSignInStatistics(daily), 'signIn', 'siginInCount');
+export const fetchTidinessStatus = (daily: Daily) =>
+  fetchStatus(getTidinessStatistics(daily), 'tidiness', 'detectionCount');
+export const fetchSecurityStatus = (daily: Daily) =>
+  fetchStatus(getSecurityStatistics(daily), 'security', 'detectionCount');
