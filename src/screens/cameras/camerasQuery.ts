@@ -3,6 +3,7 @@ import * as v from 'valibot';
 import {
   cameraDevicesGiveBack,
   changeDeviceUpdateDeviceManager,
+  deleteOfflineDevicesReport,
   deviceDescriptionUpdate,
   deviceList,
   deviceStatus,
@@ -10,6 +11,7 @@ import {
   getDeviceStatus,
   getDevicesHistoryList,
   getDeviceUpdateBindProjectChange,
+  getDevicesOfflineReportDetail,
   getDevicesOfflineReportList,
   getDevicesOfflineReportListOptions,
   getDevicesOfflineReportOption,
@@ -490,3 +492,31 @@ export const fetchTidinessStatus = (daily: Daily) =>
   fetchStatus(getTidinessStatistics(daily), 'tidiness', 'detectionCount');
 export const fetchSecurityStatus = (daily: Daily) =>
   fetchStatus(getSecurityStatistics(daily), 'security', 'detectionCount');
+
+// ---------------------------------------------------------------------------------------------
+// The offline report form
+
+/** A report's detail, its texts as the form shows them (any record that is no failure form). */
+export const fetchOfflineReportDetail = (offlineReportId: Id | undefined) =>
+  readRequest(
+    getDevicesOfflineReportDetail(
+      offlineReportId === undefined ? ({} as { offlineReportId: Id }) : { offlineReportId },
+    ),
+    isNotRefused,
+    dataOf(
+      record({
+        offlineStatus: orBlank(text),
+        offlineStartTime: orBlank(text),
+        offlineEndTime: orBlank(text),
+        offlineContext: orBlank(text),
+      }),
+    ),
+  );
+
+/** Saves a report, new or changed (code "200", the text). */
+export const saveOfflineReport = (request: Promise<unknown>) =>
+  readRequest(request, isReplyOkAsText, v.unknown());
+
+/** Deletes a report (code "200", the text). */
+export const deleteOfflineReport = (offlineReportId: Id) =>
+  readRequest(deleteOfflineDevicesReport({ offlineReportId }), isReplyOkAsText, v.unknown());
