@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import * as v from 'valibot';
 
 import type { CameraDevice } from '../../api/cameraApi';
+import { id, record } from '../../api/reply';
 import type { Id } from '../../api/types';
 import { usePaging } from '../../components/LoadState';
 import { useAppSelector } from '../../store';
@@ -34,19 +36,9 @@ interface DeviceQuery {
   department: ChosenDept;
 }
 
-const kivoDeviceIdOf = (payload: unknown): Id | undefined => {
-  if (typeof payload !== 'object' || payload === null || !('kivoDeviceId' in payload)) return undefined;
-  const { kivoDeviceId } = payload;
-  return typeof kivoDeviceId === 'number' || typeof kivoDeviceId === 'string' ? kivoDeviceId : undefined;
-};
-
-const serialOf = (payload: unknown): string | undefined =>
-  typeof payload === 'object' &&
-  payload !== null &&
-  'deviceSerial' in payload &&
-  typeof payload.deviceSerial === 'string'
-    ? payload.deviceSerial
-    : undefined;
+/** The events' payloads: the camera of a card to reload, the serial to search for. */
+const CardEvent = record({ kivoDeviceId: id });
+const SerialEvent = record({ deviceSerial: v.string() });
 
 /**
  * The company device list's state: the search, the status filter and the department, the pages
@@ -132,11 +124,12 @@ export function useDeviceList(params: CameraDeviceListParams | undefined) {
   );
 
   useDeviceEvent(DeviceEvent.REFRESH_DEVICE_LIST_SINGLE, (payload) => {
-    const kivoDeviceId = kivoDeviceIdOf(payload);
-    if (kivoDeviceId !== undefined) void loadSingleList(kivoDeviceId);
+    const event = v.safeParse(CardEvent, payload);
+    if (event.success) void loadSingleList(event.output.kivoDeviceId);
   });
   useDeviceEvent(DeviceEvent.REFRESH_CAMERA_DEVICE_LIST, (payload) => {
-    const serial = serialOf(payload);
+    const event = v.safeParse(SerialEvent, payload);
+    const serial = event.success ? event.output.deviceSerial : undefined;
     if (serial !== undefined) {
       searchTimer.cancel();
       setSearch(serial);
