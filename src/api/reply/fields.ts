@@ -173,3 +173,13 @@ export function readableRows<T>(row: ReplySchema<T>): ReplySchema<T[]> {
     }),
   );
 }
+
+/**
+ * An id as a route's parameter or an event's payload carries it: a non-empty text or a finite
+ * number, neither of them zero (the back end's "no record").
+ */
+export const isGivenId = (value: unknown): value is Id => v.is(id, value) && String(value).trim() !== '0';
+
+/** Two ids that are given (`isGivenId`) and the same, whether as number or text. */
+export const sameGivenId = (a: unknown, b: unknown): boolean =>
+  isGivenId(a) && isGivenId(b) && String(a).trim() === String(b).trim();

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { getMotiondetectListProjectId } from '../../api/cameraApi';
 import type { Id } from '../../api/types';
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoFlatList, fixedRowLayout } from '../../components/KivoFlatList';
@@ -17,16 +16,10 @@ import { palette } from '../../utils/theme';
 import { useBackPress } from '../../utils/useBackPress';
 import { useMountEffect } from '../../utils/useMountEffect';
 import { windowSize } from '../../utils/windowSize';
-import {
-  PICKER_PAGE_SIZE,
-  appendSnapshots,
-  limitOf,
-  readSnapshots,
-  togglePick,
-  type AlbumSnapshot,
-} from './albumPicks';
+import { PICKER_PAGE_SIZE, appendSnapshots, limitOf, togglePick, type AlbumSnapshot } from './albumPicks';
 import { AlbumPickTile, selectListContext, type SelectListContextValue } from './AlbumPickTile';
 import { AlbumViewerHeader } from './AlbumViewerHeader';
+import { fetchSnapshots } from './albumsQuery';
 
 export interface CameraAlbumParams {
   /** The most snapshots that may be picked; absent: no limit. */
@@ -38,7 +31,6 @@ const ID = 'CameraAlbum';
 const BAR_HEIGHT = 78;
 const COLUMNS = 4;
 
-const log = (error: unknown) => global.log('[camera-album] page failed', String(error));
 const keyOf = (item: AlbumSnapshot) => String(item.key);
 
 /** A site's camera snapshots to pick from, numbered in pick order; "完成" hands them to the editor. */
@@ -68,15 +60,17 @@ export default function CameraAlbum({ route }: ScreenProps<'CameraAlbum'>) {
     if (state.loading || state.ended) return;
     state.loading = true;
     setLoading(true);
-    try {
-      const reply = await getMotiondetectListProjectId({
-        projectId: params.projectId ?? '',
-        companyId: store.getState().company.companyId,
-        pageNo: state.next,
-        pageSize: PICKER_PAGE_SIZE,
-      });
-      const page = readSnapshots(reply);
-      if (page === null) throw new Error(`unusable reply: ${JSON.stringify(reply)}`);
+    // kept quiet: a page that fails changes nothing but the loading state (the empty state shows
+    // while nothing has been loaded). The picks number the loaded snapshots, so the list is the
+    // picker's own rather than a paging hook's.
+    const read = await fetchSnapshots({
+      projectId: params.projectId ?? '',
+      companyId: store.getState().company.companyId,
+      pageNo: state.next,
+      pageSize: PICKER_PAGE_SIZE,
+    });
+    if (read.ok) {
+      const page = read.data;
       const next = appendSnapshots(lists.current.imgList, page);
       lists.current = { ...lists.current, imgList: next };
       setImgList(next);
@@ -85,12 +79,9 @@ export default function CameraAlbum({ route }: ScreenProps<'CameraAlbum'>) {
         setEnded(true);
       }
       state.next += 1;
-    } catch (error) {
-      log(error);
-    } finally {
-      state.loading = false;
-      setLoading(false);
-    }
+    } else global.log(`[camera-album] page failed: ${read.failure.kind}`);
+    state.loading = false;
+    setLoading(false);
   }, [params.projectId]);
 
   const pushSelectList = useCallback(

@@ -1,24 +1,18 @@
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { devicesReplayList } from '../../api/cameraApi';
 import type { Id } from '../../api/types';
 import { KivoImg } from '../../components/KivoImg';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { LoadingFooter } from '../../components/LoadingFooter';
+import { usePaging } from '../../components/LoadState';
 import { LoadMoreScrollView } from '../../components/LoadMoreScrollView';
 import { imgUtil } from '../../utils/imgUtil';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
-import { useMountEffect } from '../../utils/useMountEffect';
 import { windowSize } from '../../utils/windowSize';
-import {
-  DAY_PAGE_SIZE,
-  hourGroupHeading,
-  joinHourGroups,
-  readHourGroups,
-  type Snapshot,
-} from './snapshotAlbums';
+import { DAY_PAGE_SIZE, hourGroupHeading, joinHourGroups, type Snapshot } from './snapshotAlbums';
+import { fetchHourGroups } from './albumsQuery';
 
 export interface CameraAlbumDayParams {
   /** "yyyy-MM-dd" */
@@ -28,7 +22,8 @@ export interface CameraAlbumDayParams {
 
 const ID = 'CameraAlbumDay';
 
-const log = (error: unknown) => global.log('[camera-album] day page failed', String(error));
+/** A day's pages end only on an empty page: their replies carry no total. */
+const NO_TOTAL = Number.MAX_SAFE_INTEGER;
 
 interface HourGroupProps {
   group: Snapshot[];
@@ -70,58 +65,32 @@ export default function CameraAlbumDay({ route }: ScreenProps<'CameraAlbumDay'>)
   const { width } = windowSize();
   const tileWidth = (width - 40) / 3;
   const tileHeight = ((width - 40) * 3) / 16;
-  const [groups, setGroups] = useState<Snapshot[][]>([]);
-  const [loading, setLoading] = useState(true);
-  const paging = useRef({ next: 2, ended: false, loading: true });
-
-  const request = useCallback(
-    async (pageNo: number) => {
-      const reply = await devicesReplayList({
+  // The day the screen opened with, once.
+  const [query] = useState(params);
+  const pages = usePaging<Partial<CameraAlbumDayParams>, Snapshot[]>({
+    query,
+    fetchPage: async (asked, pageNo) => {
+      const read = await fetchHourGroups({
         pageNo,
         pageSize: DAY_PAGE_SIZE,
-        date: params.date ?? '',
-        kivoDeviceId: params.kivoDeviceId ?? '',
+        date: asked.date ?? '',
+        kivoDeviceId: asked.kivoDeviceId ?? '',
       });
-      const page = readHourGroups(reply);
-      if (page === null) throw new Error(`unusable reply: ${JSON.stringify(reply)}`);
-      return page;
+      return read.ok ? { ok: true, data: { items: read.data, total: NO_TOTAL } } : read;
     },
-    [params.date, params.kivoDeviceId],
-  );
-
-  const setLoadingMark = (value: boolean) => {
-    paging.current.loading = value;
-    setLoading(value);
-  };
-
-  useMountEffect(() => {
-    void (async () => {
-      try {
-        const page = await request(1);
-        setGroups(page);
-      } catch (error) {
-        log(error);
-      } finally {
-        setLoadingMark(false);
-      }
-    })();
+    pageSize: DAY_PAGE_SIZE,
+    endsBy: 'total',
+    // kept quiet: a failed first page leaves the day blank, a failed further page changes nothing.
+    quiet: true,
+    logName: 'camera-album',
   });
-
-  const loadMore = async () => {
-    const state = paging.current;
-    if (state.ended || state.loading) return;
-    setLoadingMark(true);
-    try {
-      const page = await request(state.next);
-      state.next += 1;
-      if (page.length === 0) state.ended = true;
-      setGroups((list) => joinHourGroups(list, page));
-    } catch (error) {
-      log(error);
-    } finally {
-      setLoadingMark(false);
-    }
-  };
+  // A page that goes on with the hour the one before ended with adds to that hour.
+  const groups = useMemo(
+    () => pages.list.reduce<Snapshot[][]>((list, group) => joinHourGroups(list, [group]), []),
+    [pages.list],
+  );
+  const { loading } = pages;
+  const loadMore = () => pages.loadMore();
 
   return (
     <LoadMoreScrollView style={styles.screen} onScrollToBottom={() => void loadMore()} testID={ID}>

@@ -1,9 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { devicesPlayBackListPage } from '../../api/cameraApi';
-import { getPatrolDetail } from '../../api/patrolApi';
-import { projectManagementList } from '../../api/projectCameraApi';
 import type { Id } from '../../api/types';
 import { CameraPlayer, type CameraPlayerHandle } from '../../components/camera/CameraPlayer';
 import { DepcratedKivoFilter, type KivoFilterItem } from '../../components/DepcratedKivoFilter';
@@ -11,10 +8,10 @@ import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoImg } from '../../components/KivoImg';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { LoadingFooter } from '../../components/LoadingFooter';
+import { usePaging } from '../../components/LoadState';
 import { LoadMoreScrollView } from '../../components/LoadMoreScrollView';
 import { DatePicker } from '../../platform/datePicker';
 import { navService } from '../../services/navService';
-import { isRecord } from '../../services/replyChecks';
 import { store } from '../../store';
 import {
   PLAYBACK_PLAYER_EVENTS,
@@ -26,7 +23,6 @@ import { commonUtil } from '../../utils/commonUtil';
 import { dateUtil } from '../../utils/dateUtil';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
-import { useList, type ListQuery } from '../../utils/useList';
 import { useMountEffect } from '../../utils/useMountEffect';
 import { windowSize } from '../../utils/windowSize';
 import {
@@ -34,18 +30,16 @@ import {
   NO_PLAYBACK,
   OFFLINE_REFUSAL,
   PAGE_SIZE,
-  answersSelection,
-  cameraOptions,
   hourHeading,
   hoursOf,
   newestSegment,
-  readSegments,
   withCamera,
   type CameraOption,
   type PlaybackQuery,
   type PlaybackSegment,
   type PlaybackSelection,
 } from './playback';
+import { fetchCameraOptions, fetchSegmentPage, fetchSiteAddress } from './albumsQuery';
 
 export interface CameraPlayBackParams {
   projectId: Id;
@@ -56,12 +50,6 @@ export interface CameraPlayBackParams {
 const ID = 'CameraPlayBack';
 const FILTER_HEIGHT = 42;
 
-type Query = ListQuery & PlaybackQuery;
-
-/** A page that came back for a camera or day no longer chosen. */
-class StalePage extends Error {}
-
-const log = (what: string) => (error: unknown) => global.log(`[camera-playback] ${what}`, String(error));
 const dayText = (date: Date) => dateUtil.getDateTimeString(date).slice(0, 10);
 const dateOf = (day: string) => {
   const [year, month, date] = day.split('-').map(Number);
@@ -94,24 +82,6 @@ export default function CameraPlayBack({ route, navigation }: ScreenProps<'Camer
   const [dayLabel, setDayLabel] = useState('日期');
   const [pickingDay, setPickingDay] = useState(false);
   const player = useRef<CameraPlayerHandle>(null);
-  const firstPage = useRef<PlaybackSegment[]>([]);
-
-  const fetchPage = useCallback(async (query: Query) => {
-    const reply = await devicesPlayBackListPage({
-      pageNo: query.pageNo ?? 1,
-      pageSize: PAGE_SIZE,
-      date: query.date,
-      kivoDeviceId: query.kivoDeviceId,
-    });
-    if (!answersSelection(query, selectionRef.current)) throw new StalePage();
-    const list = readSegments(reply);
-    if (query.pageNo === 1) firstPage.current = list;
-    return { list };
-  }, []);
-  const [segments, list] = useList<PlaybackSegment, Query>(
-    { pageNo: 1, pageSize: PAGE_SIZE, date: selection.day, kivoDeviceId: selection.kivoDeviceId },
-    fetchPage,
-  );
 
   const play = useCallback(
     (segment: PlaybackSegment) => {
@@ -122,45 +92,48 @@ export default function CameraPlayBack({ route, navigation }: ScreenProps<'Camer
     [setSelection],
   );
 
-  // The selection's loading reads the list's controls as last drawn; it runs on a change of day or camera only.
-  const controls = useRef(list);
+  // Each day or camera is a list of its own: what showed of the one before goes at once.
+  const query = useMemo<PlaybackQuery>(
+    () => ({ date: selection.day, kivoDeviceId: selection.kivoDeviceId }),
+    [selection.day, selection.kivoDeviceId],
+  );
   useEffect(() => {
-    controls.current = list;
-  });
-  useEffect(() => {
-    let current = true;
-    firstPage.current = [];
-    controls.current.updateQuery({ date: selection.day, kivoDeviceId: selection.kivoDeviceId });
-    void controls.current.initList().then(() => {
-      if (!current) return;
-      const newest = newestSegment(firstPage.current);
+    // The player waits for the newest segment of the new selection's first page.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setPlayerUrl('');
+  }, [query]);
+  const list = usePaging<PlaybackQuery, PlaybackSegment>({
+    query,
+    fetchPage: (asked, pageNo) =>
+      fetchSegmentPage({ pageNo, pageSize: PAGE_SIZE, date: asked.date, kivoDeviceId: asked.kivoDeviceId }),
+    pageSize: PAGE_SIZE,
+    onPage: (items, pageNo) => {
+      if (pageNo !== 1) return;
+      const newest = newestSegment(items);
       if (newest) play(newest);
-      else setPlayerUrl('');
-    });
-    return () => {
-      current = false;
-    };
-  }, [selection.day, selection.kivoDeviceId, play]);
+    },
+    // kept quiet: a failed page shows no message; the map stays as it was (empty after a failed
+    // first page, with "暂无回放视频").
+    quiet: true,
+    clearOnNewQuery: true,
+    logName: 'camera-playback',
+  });
+  const segments = list.list;
 
   // The title and the camera choices, once.
   useMountEffect(() => {
     let alive = true;
     const projectId = params.projectId ?? '';
-    getPatrolDetail(projectId)
-      .then((reply) => {
-        if (!alive || !isRecord(reply) || !isRecord(reply.data)) return;
-        const address = reply.data.projectAddress;
-        navService.setTitle(typeof address === 'string' ? address : '', navigation);
-      })
-      .catch(log('site failed'));
-    projectManagementList({ projectId, companyId: store.getState().company.companyId ?? '' })
-      .then((reply) => {
-        const choices = cameraOptions(reply);
-        if (!alive || !choices) return;
-        setOptions(choices);
-        setDayLabel(selectionRef.current.day);
-      })
-      .catch(log('cameras failed'));
+    // kept quiet: a failed site request leaves the registered title; a failed camera request the
+    // camera entry without choices and the day entry at "日期".
+    void fetchSiteAddress(projectId).then((read) => {
+      if (alive && read.ok) navService.setTitle(read.data, navigation);
+    });
+    void fetchCameraOptions(projectId, store.getState().company.companyId ?? '').then((read) => {
+      if (!alive || !read.ok) return;
+      setOptions(read.data);
+      setDayLabel(selectionRef.current.day);
+    });
     return () => {
       alive = false;
     };
@@ -193,7 +166,7 @@ export default function CameraPlayBack({ route, navigation }: ScreenProps<'Camer
     if (day !== selectionRef.current.day) setSelection({ ...selectionRef.current, day });
   };
 
-  const loading = list.isListLoading;
+  const loading = list.loading;
   const hours = hoursOf(segments);
   const renderSegment = (segment: PlaybackSegment, index: number) => (
     <KivoTouchableOpacity
@@ -238,7 +211,7 @@ export default function CameraPlayBack({ route, navigation }: ScreenProps<'Camer
           <LoadMoreScrollView
             style={styles.list}
             contentContainerStyle={styles.listContent}
-            onScrollToBottom={() => void list.loadList()}
+            onScrollToBottom={() => void list.loadMore()}
             testID={`${ID}.list`}
           >
             {hours.map(([hour, items]) => (

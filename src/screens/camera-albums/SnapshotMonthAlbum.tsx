@@ -1,30 +1,23 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { devicesMotionDetectListMonth } from '../../api/cameraApi';
 import type { Id } from '../../api/types';
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoImg } from '../../components/KivoImg';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { LoadingFooter } from '../../components/LoadingFooter';
+import { usePaging } from '../../components/LoadState';
 import { LoadMoreScrollView } from '../../components/LoadMoreScrollView';
 import { navService } from '../../services/navService';
 import { store } from '../../store';
-import { joinMonthPage, monthLabel, yearHeading, type MonthBlock } from '../../utils/monthBlocks';
+import { joinMonthPage, monthLabel, yearHeading } from '../../utils/monthBlocks';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
-import { useMountEffect } from '../../utils/useMountEffect';
 import { windowSize } from '../../utils/windowSize';
-import {
-  MONTH_END_TIP,
-  MONTH_PAGE_SIZE,
-  dateOfDay,
-  dayCaption,
-  readDayRows,
-  type DayRow,
-} from './snapshotAlbums';
+import { MONTH_END_TIP, MONTH_PAGE_SIZE, dateOfDay, dayCaption, type DayRow } from './snapshotAlbums';
+import { fetchDayPage } from './albumsQuery';
 
 export interface CameraAlbumMonthParams {
   kivoDeviceId?: Id;
@@ -33,8 +26,6 @@ export interface CameraAlbumMonthParams {
 
 const ID = 'SnapshotMonthAlbum';
 const MONTH_COLUMN = 85;
-
-const log = (error: unknown) => global.log('[camera-album] month page failed', String(error));
 
 interface DayTileProps {
   row: DayRow;
@@ -63,46 +54,28 @@ export default function SnapshotMonthAlbum({ route }: ScreenProps<'CameraAlbumMo
   const params = (route.params ?? {}) as Partial<CameraAlbumMonthParams>;
   const { width } = windowSize();
   const side = (width - 115) / 3;
-  const [blocks, setBlocks] = useState<MonthBlock<DayRow>[]>([]);
-  const [firstLoading, setFirstLoading] = useState(true);
-  const [ended, setEnded] = useState(false);
-  const paging = useRef({ next: 1, ended: false, onWay: false });
-
-  const load = useCallback(async () => {
-    const state = paging.current;
-    if (state.ended || state.onWay) return;
-    state.onWay = true;
-    const pageNo = state.next;
-    try {
-      const reply = await devicesMotionDetectListMonth({
+  // The days of the camera the screen opened with, once.
+  const [query] = useState(params);
+  const days = usePaging<Partial<CameraAlbumMonthParams>, DayRow>({
+    query,
+    fetchPage: (asked, pageNo) =>
+      fetchDayPage({
         companyId: store.getState().company.companyId,
-        kivoDeviceId: params.kivoDeviceId,
-        projectId: params.projectId,
+        kivoDeviceId: asked.kivoDeviceId,
+        projectId: asked.projectId,
         pageNo,
         pageSize: MONTH_PAGE_SIZE,
-      });
-      const rows = readDayRows(reply);
-      if (rows === null) throw new Error(`unusable reply: ${JSON.stringify(reply)}`);
-      if (rows.length < MONTH_PAGE_SIZE) {
-        state.ended = true;
-        setEnded(true);
-      } else state.next = pageNo + 1;
-      setBlocks((list) => joinMonthPage(list, rows));
-    } catch (error) {
-      log(error);
-    } finally {
-      state.onWay = false;
-      if (pageNo === 1) setFirstLoading(false);
-    }
-  }, [params.kivoDeviceId, params.projectId]);
-
-  useMountEffect(() => {
-    // The first page, once, at mount.
-    void load();
+      }),
+    pageSize: MONTH_PAGE_SIZE,
+    // kept quiet: a failed first page leaves the album empty, a failed further page changes nothing.
+    quiet: true,
+    logName: 'camera-album',
   });
+  const blocks = useMemo(() => joinMonthPage([], days.list), [days.list]);
+  const firstLoading = days.loading && !days.loaded;
 
   return (
-    <LoadMoreScrollView style={styles.screen} onScrollToBottom={() => void load()} testID={ID}>
+    <LoadMoreScrollView style={styles.screen} onScrollToBottom={() => void days.loadMore()} testID={ID}>
       {blocks.length === 0 ? (
         <KivoEmpty
           title="该工地还没有直播动态哦"
@@ -132,7 +105,7 @@ export default function SnapshotMonthAlbum({ route }: ScreenProps<'CameraAlbumMo
           </View>
         );
       })}
-      <LoadingFooter isLoading={firstLoading} isListEnd={ended} endTip={MONTH_END_TIP} />
+      <LoadingFooter isLoading={firstLoading} isListEnd={days.listEnd} endTip={MONTH_END_TIP} />
     </LoadMoreScrollView>
   );
 }

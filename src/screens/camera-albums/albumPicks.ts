@@ -1,5 +1,3 @@
-import { isRecord } from '../../services/replyChecks';
-
 /** A site snapshot as the picker holds it: the back end's fields, its place and its pick number. */
 export interface AlbumSnapshot {
   photoUrl: string;
@@ -18,20 +16,14 @@ export interface PickLists {
 export const PICKER_PAGE_SIZE = 70;
 export const PICK_LIMIT_MESSAGE = '当前选择图片已达最大数量';
 
-/** The snapshots of a reply, or null when it holds no list. */
-export function readSnapshots(reply: unknown): Record<string, unknown>[] | null {
-  const data = isRecord(reply) ? reply.data : undefined;
-  return Array.isArray(data) ? data.filter(isRecord) : null;
-}
-
 /** The loaded list with a page appended; every snapshot gets its position as `key`. */
 export function appendSnapshots(
   imgList: readonly AlbumSnapshot[],
-  page: readonly Record<string, unknown>[],
+  page: readonly ({ photoUrl: string } & Record<string, unknown>)[],
 ): AlbumSnapshot[] {
   const added = page.map((row, at): AlbumSnapshot => ({
     ...row,
-    photoUrl: typeof row.photoUrl === 'string' ? row.photoUrl : '',
+    photoUrl: row.photoUrl,
     key: imgList.length + at,
     selectNum: -1,
   }));

@@ -1,5 +1,3 @@
-import { isRecord } from '../../services/replyChecks';
-
 /** A day with snapshots, as the month album lists it. */
 export interface DayRow {
   year: string;
@@ -19,47 +17,11 @@ export const MONTH_PAGE_SIZE = 27;
 export const DAY_PAGE_SIZE = 40;
 export const MONTH_END_TIP = '----------- 已经到底了，别扯了 -----------';
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-/** The day rows of a month-album reply; a missing value is no rows. */
-export function readDayRows(reply: unknown): DayRow[] | null {
-  if (!isRecord(reply) || !isRecord(reply.data)) return null;
-  const rows = reply.data.rows;
-  if (!Array.isArray(rows)) return [];
-  return rows.filter(isRecord).map((row) => ({
-    ...row,
-    year: text(row.year),
-    month: text(row.month),
-    day: text(row.day),
-    photoUrl: text(row.photoUrl),
-  }));
-}
-
 /** The day album's `date` of a day row: "2026-05-09". */
 export const dateOfDay = (row: DayRow): string => `${row.year}-${row.month}-${row.day}`;
 
 /** The caption of a day tile, as received: "05月09日". */
 export const dayCaption = (row: DayRow): string => `${row.month}月${row.day}日`;
-
-/** The hour groups of a day-album reply, largest hour first; null when the reply holds no record. */
-export function readHourGroups(reply: unknown): Snapshot[][] | null {
-  if (!isRecord(reply) || !isRecord(reply.data)) return null;
-  const data = reply.data;
-  return Object.keys(data)
-    .sort((a, b) => Number(b) - Number(a))
-    .map((key) => data[key])
-    .filter((group): group is unknown[] => Array.isArray(group))
-    .map((group) =>
-      group.filter(isRecord).map((shot) => ({
-        ...shot,
-        hour: text(shot.hour),
-        time: text(shot.time),
-        photoOssUrl: text(shot.photoOssUrl),
-      })),
-    )
-    .filter((group) => group.length > 0);
-}
 
 /** The list with a page's hour groups joined: a page that goes on with the last hour adds to it. */
 export function joinHourGroups(list: readonly Snapshot[][], page: readonly Snapshot[][]): Snapshot[][] {

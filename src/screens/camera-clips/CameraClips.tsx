@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getMotiondetectList, getSilhouetteTaskList } from '../../api/cameraApi';
-import { getShowGif, setShowGif } from '../../api/projectApi';
+import { setShowGif } from '../../api/projectApi';
+import { FailedRequest } from '../../api/reply';
 import type { Id } from '../../api/types';
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import {
@@ -28,15 +28,8 @@ import { palette } from '../../utils/theme';
 import { useMountEffect } from '../../utils/useMountEffect';
 import { windowSize } from '../../utils/windowSize';
 import { ClipMonthGrid } from './ClipMonthGrid';
-import {
-  NO_LIVE_SIGN,
-  clipFilters,
-  readClipCameras,
-  readLiveSign,
-  readTaskCount,
-  type ClipCamera,
-  type LiveSign,
-} from './clipsScreen';
+import { fetchClipCameras, fetchLiveSign, fetchTasks } from './clipsQuery';
+import { NO_LIVE_SIGN, clipFilters, type ClipCamera, type LiveSign } from './clipsScreen';
 
 export interface CameraClipsParams {
   projectId?: Id;
@@ -83,7 +76,7 @@ export default function CameraClips({ route, navigation }: ScreenProps<'CameraCl
   const [selectObj, setSelectObj] = useState<KivoFilterModel>({});
   const [selectId, setSelectId] = useState<Id>('');
   const [range, setRange] = useState({ startTime: '', endTime: '' });
-  const [taskList, setTaskList] = useState<unknown[]>([]);
+  const [taskList, setTaskList] = useState<readonly unknown[]>([]);
   const liveSign = useRef<LiveSign>(NO_LIVE_SIGN);
   const [canToggle, setCanToggle] = useState(false);
   const sheet = useRef<BottomSheetHandle>(null);
@@ -98,21 +91,18 @@ export default function CameraClips({ route, navigation }: ScreenProps<'CameraCl
   // The task list takes the range as it stands at each reload.
   const loadSilhouetteList = useRef(async () => {
     if (projectId === undefined) return;
-    try {
-      const reply = await getSilhouetteTaskList({ projectId, ...rangeRef.current });
-      const items = readTaskCount(reply);
-      if (items) setTaskList(items);
-    } catch (error) {
-      log('task list', error);
-    }
+    // kept quiet: a failed count leaves the banner as it was.
+    const read = await fetchTasks({ projectId, ...rangeRef.current });
+    if (read.ok) setTaskList(read.data);
+    else log('task list', read.failure.kind);
   }).current;
 
   const loadliveSign = useRef(async (): Promise<boolean> => {
     if (projectId === undefined) return false;
-    const sign = readLiveSign(await getShowGif(projectId));
-    if (!sign) throw new Error('unusable clip setting');
-    liveSign.current = sign;
-    setSheetSign(sign);
+    const read = await fetchLiveSign(projectId);
+    if (!read.ok) throw new FailedRequest(read.failure);
+    liveSign.current = read.data;
+    setSheetSign(read.data);
     return true;
   }).current;
 
@@ -125,8 +115,9 @@ export default function CameraClips({ route, navigation }: ScreenProps<'CameraCl
     void (async () => {
       if (projectId === undefined) return;
       try {
-        const cameras = readClipCameras(await getMotiondetectList({ projectId, type: '2' }));
-        if (!cameras) throw new Error('unusable camera list');
+        const read = await fetchClipCameras(projectId);
+        if (!read.ok) throw new FailedRequest(read.failure);
+        const cameras = read.data;
         if (!live) return;
         setDeviceList(cameras);
         await loadliveSign();

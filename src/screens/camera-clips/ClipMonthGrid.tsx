@@ -2,13 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { getMotiondetectLivecut } from '../../api/cameraApi';
 import { GifClipViewer, type GalleryClip } from '../../components/GifClipViewer';
 import { PlayIcon } from '../../components/icons';
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoImg } from '../../components/KivoImg';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { LoadingFooter } from '../../components/LoadingFooter';
+import { usePaging } from '../../components/LoadState';
 import { LoadMoreScrollView } from '../../components/LoadMoreScrollView';
 import { navService } from '../../services/navService';
 import { DeviceEvent } from '../../utils/DeviceEvent';
@@ -16,7 +16,6 @@ import { eventBus } from '../../utils/eventBus';
 import { monthLabel, yearHeading, type MonthBlock } from '../../utils/monthBlocks';
 import { RouteName } from '../../utils/RouteName';
 import { palette } from '../../utils/theme';
-import { useList } from '../../utils/useList';
 import { windowSize } from '../../utils/windowSize';
 import {
   CLIP_END_TIP,
@@ -28,18 +27,16 @@ import {
   clipTap,
   isVideoClip,
   monthDayOf,
-  readClipRows,
   tileCaption,
   type ClipInputs,
   type LiveClip,
 } from './liveClips';
 import { uiWait } from '../../utils/uiDelay';
+import { fetchClipPage } from './clipsQuery';
 
 const ID = 'ClipMonthGrid';
 const MONTH_COLUMN = 85;
 const REFRESH_DELAY_MS = 200;
-
-const log = (error: unknown) => global.log('[camera-clips] clip page failed', String(error));
 
 const galleryClip = (clip: LiveClip): GalleryClip => ({
   id: clip.id,
@@ -142,43 +139,35 @@ export function ClipMonthGrid({ testID = ID, ...inputs }: ClipMonthGridProps) {
   const { width } = windowSize();
   const side = (width - 115) / 3;
   const { kivoDeviceId, projectId, generateSource, materialType, startTime, endTime } = inputs;
-  const where = useRef<ClipInputs>(inputs);
+  const query = useMemo<ClipInputs>(
+    () => ({ kivoDeviceId, projectId, generateSource, materialType, startTime, endTime }),
+    [kivoDeviceId, projectId, generateSource, materialType, startTime, endTime],
+  );
+  const where = useRef<ClipInputs>(query);
+  useEffect(() => {
+    where.current = query;
+  }, [query]);
   const refreshing = useRef(false);
 
-  const fetchPage = useCallback(async ({ pageNo = 1 }: { pageNo?: number }) => {
-    const current = where.current;
-    if (refreshing.current) {
-      refreshing.current = false;
-      await uiWait(REFRESH_DELAY_MS);
-    }
-    if (!current.projectId || !current.kivoDeviceId) return { list: [] };
-    const reply = await getMotiondetectLivecut(clipQuery(current, pageNo));
-    const rows = readClipRows(reply);
-    if (rows === null) throw new Error(`unusable reply: ${JSON.stringify(reply)}`);
-    return { list: rows };
-  }, []);
-
-  // A refresh empties the grid at once.
-  const [clips, list] = useList<LiveClip>(
-    { pageNo: 1, pageSize: CLIP_PAGE_SIZE },
-    (query) =>
-      fetchPage(query).catch((error: unknown) => {
-        log(error);
-        throw error;
-      }),
-    [],
-    { clearOnRestart: true },
-  );
-  // The controller's operations are stable closures, not methods bound to it.
-  // eslint-disable-next-line @typescript-eslint/unbound-method
-  const { initList, loadList, setList } = list;
-
-  // Every change of the inputs starts over with page 1.
-  useEffect(() => {
-    where.current = { kivoDeviceId, projectId, generateSource, materialType, startTime, endTime };
-    refreshing.current = false;
-    void initList();
-  }, [kivoDeviceId, projectId, generateSource, materialType, startTime, endTime, initList]);
+  const list = usePaging<ClipInputs, LiveClip>({
+    query,
+    fetchPage: async (current, pageNo) => {
+      if (refreshing.current) {
+        refreshing.current = false;
+        await uiWait(REFRESH_DELAY_MS);
+      }
+      if (!current.projectId || !current.kivoDeviceId) return { ok: true, data: { items: [] } };
+      return fetchClipPage(clipQuery(current, pageNo));
+    },
+    pageSize: CLIP_PAGE_SIZE,
+    // kept quiet: a failed page shows no message; the grid keeps what it had (its empty state
+    // after a failed first page), and a pull tries again.
+    quiet: true,
+    // Kept: every change of the inputs empties the grid at once and starts over with page 1.
+    clearOnNewQuery: true,
+    logName: 'camera-clips',
+  });
+  const { list: clips, refresh: restart, loadMore: loadList, setList } = list;
 
   useEffect(() => {
     const subscription = eventBus.addListener(DeviceEvent.REFRESH_CAMERA_CLIPS_IMG, (change) =>
@@ -187,12 +176,13 @@ export function ClipMonthGrid({ testID = ID, ...inputs }: ClipMonthGridProps) {
     return () => subscription.remove();
   }, [setList]);
 
+  // Kept: a pull empties the grid at once, then asks for page 1 a moment later.
   const refresh = useCallback(() => {
     refreshing.current = true;
-    const restarted = initList();
+    setList([]);
+    void restart();
     eventBus.emit(DeviceEvent.REFRESH_CAMERA_CLIPS_TASK);
-    void restarted;
-  }, [initList]);
+  }, [restart, setList]);
 
   const [gallery, setGallery] = useState<Gallery>(CLOSED);
   const onTap = useCallback((clip: LiveClip, block: readonly LiveClip[]) => {
@@ -207,7 +197,7 @@ export function ClipMonthGrid({ testID = ID, ...inputs }: ClipMonthGridProps) {
 
   const blocks = useMemo(() => clipBlocks(clips), [clips]);
   const galleryClips = useMemo(() => gallery.clips.map(galleryClip), [gallery.clips]);
-  const showFooter = blocks.length > 0 || list.isListLoading;
+  const showFooter = blocks.length > 0 || list.loading;
 
   return (
     <>
@@ -227,7 +217,7 @@ export function ClipMonthGrid({ testID = ID, ...inputs }: ClipMonthGridProps) {
           />
         ))}
         {showFooter ? (
-          <LoadingFooter isLoading={list.isListLoading} isListEnd={list.isListEnd} endTip={CLIP_END_TIP} />
+          <LoadingFooter isLoading={list.loading} isListEnd={list.listEnd} endTip={CLIP_END_TIP} />
         ) : (
           <KivoEmpty
             title="该摄像头还没有直播动态哦"

@@ -1,16 +1,15 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getMotiondetectLivecut } from '../../api/cameraApi';
-import { isReplyOkAsNumber, type Id } from '../../api/types';
+import type { Id } from '../../api/types';
 import { EditBar, Info } from '../../components/EditBar';
 import { KivoWebView } from '../../components/KivoWebView';
-import { isRecord } from '../../services/replyChecks';
 import { navService } from '../../services/navService';
 import { videoPageUrl } from '../../utils/cameraPlayerUtil';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
 import { windowSize } from '../../utils/windowSize';
+import { fetchClipInfo, type ClipInfo } from './clipsQuery';
 
 export interface ComposedMediaParams {
   uri?: string;
@@ -19,28 +18,8 @@ export interface ComposedMediaParams {
   id?: Id;
 }
 
-interface ClipInfo {
-  name: string;
-  managerName: string;
-  showTime: string;
-}
-
 const ID = 'ComposedMedia';
 const EMPTY: ClipInfo = { name: '', managerName: '', showTime: '' };
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
-/** The clip's card fields from a lookup reply; null unless the reply is 200 with a clip. */
-export function readClipInfo(reply: unknown): Partial<ClipInfo> | null {
-  if (!isRecord(reply) || !isReplyOkAsNumber(reply) || !isRecord(reply.data)) return null;
-  const rows = reply.data.rows;
-  const first: unknown = Array.isArray(rows) ? rows[0] : undefined;
-  if (!isRecord(first)) return null;
-  const info: Partial<ClipInfo> = {};
-  for (const key of ['name', 'managerName', 'showTime'] as const)
-    if (key in first) info[key] = text(first[key]);
-  return info;
-}
-
 /** A composed clip in the owner-side video page, with its card and the full clip bar. */
 export default function ComposedMedia({ route }: ScreenProps<'ComposedMedia'>) {
   const params = (route.params ?? {}) as ComposedMediaParams;
@@ -52,12 +31,10 @@ export default function ComposedMedia({ route }: ScreenProps<'ComposedMedia'>) {
   useEffect(() => {
     if (id === undefined || id === null || id === '') return;
     let live = true;
-    getMotiondetectLivecut({ projectId, kivoDeviceId, ids: [id] })
-      .then((reply) => {
-        const found = readClipInfo(reply);
-        if (live && found) setInfo((old) => ({ ...old, ...found }));
-      })
-      .catch((error: unknown) => global.log('[camera-clips] clip lookup failed', String(error)));
+    // kept quiet: without the card's texts the card stays blank.
+    void fetchClipInfo({ projectId, kivoDeviceId, ids: [id] }).then((read) => {
+      if (live && read.ok) setInfo((old) => ({ ...old, ...read.data }));
+    });
     return () => {
       live = false;
     };

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { getMotiondetectLivecut } from '../../api/cameraApi';
 import type { Id } from '../../api/types';
 import { DropdownFilter } from '../../components/DropdownFilter';
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoFlatList, fixedRowLayout } from '../../components/KivoFlatList';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { LoadingFooter } from '../../components/LoadingFooter';
+import { useLoad } from '../../components/LoadState';
 import { TimeSelect } from '../../components/TimeSelect';
 import { ZoomViewerModal } from '../../components/ZoomViewer';
 import { navService } from '../../services/navService';
@@ -15,19 +15,18 @@ import { commonUtil } from '../../utils/commonUtil';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
-import { useLatestLoad } from '../../utils/useLatestLoad';
 import { windowSize } from '../../utils/windowSize';
 import {
   OVER_LIMIT_MESSAGE,
   PICK_LIMIT,
   allSelected,
-  clipListOf,
   pickedIds,
   rangeLabel,
   selectAll,
   togglePick,
 } from './customClips';
-import { readClipRows, type LiveClip } from './liveClips';
+import { clipListOf, fetchClips } from './clipsQuery';
+import type { LiveClip } from './liveClips';
 import { returnTo } from './returnTo';
 import { SelectTag, SilhouettePickTile } from './SilhouettePickTile';
 import { SilhouetteViewerHeader } from './SilhouetteViewerHeader';
@@ -45,6 +44,7 @@ const GAP = 5;
 const BAR_HEIGHT = 60;
 
 const keyOf = (clip: LiveClip) => String(clip.id);
+const NO_CLIPS: LiveClip[] = [];
 
 interface Viewer {
   visible: boolean;
@@ -66,8 +66,6 @@ export default function CameraSilhouetteFn({ route, navigation }: ScreenProps<'C
     return given && given.length > 0 ? given : [];
   });
   const [range, setRange] = useState({ startTime: '', endTime: '' });
-  const [rows, setRows] = useState<LiveClip[]>([]);
-  const [loading, setLoading] = useState(true);
   const [viewer, setViewer] = useState<Viewer>(CLOSED);
 
   // A new list from the composition screen replaces the picks.
@@ -80,32 +78,22 @@ export default function CameraSilhouetteFn({ route, navigation }: ScreenProps<'C
   }
 
   // One query per range; an answer overtaken by a newer range is dropped.
-  useLatestLoad(
-    async (isCurrent) => {
-      setLoading(true);
-      try {
-        const reply = await getMotiondetectLivecut({
-          kivoDeviceId: kivoDeviceId ?? '',
-          projectId: projectId ?? '',
-          generateSource: '1',
-          materialType: 'gif',
-          startTime: range.startTime,
-          endTime: range.endTime,
-        });
-        const found = readClipRows(reply);
-        if (!isCurrent()) return;
-        setRows(found ?? []);
-        if (found === null) global.log('[custom-silhouette] unusable clip reply', JSON.stringify(reply));
-      } catch (error) {
-        if (isCurrent()) setRows([]);
-        throw error;
-      } finally {
-        if (isCurrent()) setLoading(false);
-      }
-    },
+  // kept quiet: a failed query shows no message, and no clips.
+  const query = useLoad(
+    () =>
+      fetchClips({
+        kivoDeviceId: kivoDeviceId ?? '',
+        projectId: projectId ?? '',
+        generateSource: '1',
+        materialType: 'gif',
+        startTime: range.startTime,
+        endTime: range.endTime,
+      }),
     [range.startTime, range.endTime],
-    '[custom-silhouette] clip query failed',
+    { failureText: '', quiet: true, logName: 'custom-silhouette' },
   );
+  const rows = query.data ?? NO_CLIPS;
+  const { loading } = query;
 
   // The back key leaves the screen, and is always taken here while the screen shows.
   useEffect(() => {

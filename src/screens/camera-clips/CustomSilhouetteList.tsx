@@ -1,27 +1,26 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { getSilhouetteTaskList, retrySilhouetteTask } from '../../api/cameraApi';
-import { isReplyOkAsText, type Id } from '../../api/types';
+import type { Id } from '../../api/types';
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoFlatList } from '../../components/KivoFlatList';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
+import { useLoad } from '../../components/LoadState';
 import { sensorService, SensorEventType } from '../../services/sensorService';
 import { commonUtil } from '../../utils/commonUtil';
 import { ossUtil } from '../../utils/ossUtil';
-import { useLatestLoad } from '../../utils/useLatestLoad';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
-import { isComposing, readTasks, type SilhouetteTask } from './customClips';
+import { fetchTasks, retryTask } from './clipsQuery';
+import { isComposing, type SilhouetteTask } from './customClips';
 
 export interface CustomSilhouetteListParams {
   projectId?: Id;
 }
 
 const ID = 'CustomSilhouetteList';
+const NO_TASKS: SilhouetteTask[] = [];
 const COVER = 85;
-
-const log = (step: string, error: unknown) => global.log(`[custom-silhouette] ${step} failed`, String(error));
 
 interface RowProps {
   task: SilhouetteTask;
@@ -70,59 +69,33 @@ const keyOf = (task: SilhouetteTask) => String(task.id);
 /** A site's custom clip compositions: running ones, and failed ones to start again. */
 export default function CustomSilhouetteList({ route }: ScreenProps<'CustomSilhouetteList'>) {
   const { projectId } = (route.params ?? {}) as CustomSilhouetteListParams;
-  const [tasks, setTasks] = useState<SilhouetteTask[]>([]);
-  const [loading, setLoading] = useState(true);
-  // Only the latest load stores its list and ends the loading flag.
-  const latest = useRef(0);
-  const mounted = useRef(true);
+  // kept quiet: a failed list request ends the loading state and keeps what the list showed.
+  const load = useLoad(() => fetchTasks({ projectId: projectId ?? '' }), [projectId], {
+    failureText: '',
+    quiet: true,
+    logName: 'custom-silhouette',
+  });
+  const { reload, setData, loading } = load;
+  const tasks = load.data ?? NO_TASKS;
 
-  const fetchTasks = useCallback(async () => {
-    const run = (latest.current += 1);
-    try {
-      const found = readTasks(await getSilhouetteTaskList({ projectId: projectId ?? '' }));
-      if (found === null) throw new Error('unusable task list');
-      if (run === latest.current && mounted.current) setTasks(found);
-    } catch (error) {
-      log('task list', error);
-    } finally {
-      if (run === latest.current && mounted.current) setLoading(false);
-    }
-  }, [projectId]);
-
-  const load = useCallback(() => {
-    setLoading(true);
-    return fetchTasks();
-  }, [fetchTasks]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  // The list of the opening; later loads come from a pull or a retry.
-  useLatestLoad(() => fetchTasks(), [fetchTasks], '[custom-silhouette] task list failed');
-
+  // Kept: a pull empties the list at once.
   const refresh = useCallback(() => {
-    setTasks([]);
-    void load();
-  }, [load]);
+    setData([]);
+    void reload();
+  }, [reload, setData]);
 
   const onRetry = useCallback(
     async (task: SilhouetteTask) => {
       if (isComposing(task)) return;
       sensorService.postEvent(SensorEventType.CLICK, { clickId: 'retry', pageName: global.currentPageName });
-      let reply: unknown;
-      try {
-        reply = await retrySilhouetteTask({ silhouetteTaskId: task.id });
-      } catch (error) {
-        log('retry', error);
-        return;
-      }
-      if (isReplyOkAsText(reply)) commonUtil.message('刷新任务成功');
-      void load();
+      const read = await retryTask(task.id);
+      // kept quiet: a retry without a reply shows nothing and reloads nothing; one refused
+      // reloads the list without a message.
+      if (!read.ok && read.failure.kind !== 'refused' && read.failure.kind !== 'shape') return;
+      if (read.ok) commonUtil.message('刷新任务成功');
+      void reload();
     },
-    [load],
+    [reload],
   );
 
   const retry = useCallback((task: SilhouetteTask) => void onRetry(task), [onRetry]);

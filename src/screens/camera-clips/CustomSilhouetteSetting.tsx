@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { generateSilhouetteLive } from '../../api/cameraApi';
 import type { Id } from '../../api/types';
 import { CirclePlusIcon, CloseIcon } from '../../components/icons';
 import { InfoRow } from '../../components/InfoRow';
@@ -30,14 +29,13 @@ import {
   PICK_LIMIT,
   applyEditorResult,
   byTimeStamp,
-  clipListOf,
   compositionBody,
   compositionRefusal,
   FRAMES_RANGE,
-  isCodeOk,
   pickCaption,
   type ComposeSettings,
 } from './customClips';
+import { clipListOf, startComposition } from './clipsQuery';
 import { sameId, type LiveClip } from './liveClips';
 import { returnTo } from './returnTo';
 import { uiTimeout } from '../../utils/uiDelay';
@@ -181,21 +179,16 @@ export default function CustomSilhouetteSetting({
     }
     sending.current = true;
     setBusy(true);
-    try {
-      const reply = await generateSilhouetteLive(
-        compositionBody(settings, picked, { projectId, kivoDeviceId }),
-      );
-      if (!isCodeOk(reply)) return;
-      eventBus.emit(DeviceEvent.REFRESH_CAMERA_CLIPS_TASK);
-      // The clips screen counts the new task again a little later, whether or not this one is still open.
-      uiTimeout(() => eventBus.emit(DeviceEvent.REFRESH_CAMERA_CLIPS_TASK), SECOND_TASK_EVENT_MS);
-      returnTo(navigation, RouteName.CameraClips, { projectId });
-    } catch (error) {
-      global.log('[custom-silhouette] composition failed', String(error));
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
+    // The family's own seam (a ref, the busy state drawn): a refused or failed request shows no
+    // message of this screen and keeps the picks and settings for another press.
+    const read = await startComposition(compositionBody(settings, picked, { projectId, kivoDeviceId }));
+    sending.current = false;
+    setBusy(false);
+    if (!read.ok) return global.log(`[custom-silhouette] composition failed: ${read.failure.kind}`);
+    eventBus.emit(DeviceEvent.REFRESH_CAMERA_CLIPS_TASK);
+    // The clips screen counts the new task again a little later, whether or not this one is still open.
+    uiTimeout(() => eventBus.emit(DeviceEvent.REFRESH_CAMERA_CLIPS_TASK), SECOND_TASK_EVENT_MS);
+    returnTo(navigation, RouteName.CameraClips, { projectId });
   };
 
   const cells: Cell[] = picks.length < PICK_LIMIT ? [...picks, ADD_KEY] : [...picks];

@@ -1,6 +1,5 @@
-import { isReplyOk, type Id } from '../../api/types';
-import { isRecord } from '../../services/replyChecks';
-import type { EditorRange } from '../../utils/EditorResult';
+import type { Id } from '../../api/types';
+import { isEditorResult, type EditorRange } from '../../utils/EditorResult';
 import { sameId, type LiveClip } from './liveClips';
 
 /** The most system clips one custom clip is composed of. */
@@ -12,7 +11,7 @@ export const LAST_PICK_MESSAGE = '必须选择至少一张剪影';
 /** A tile's caption: the clip's date as "MM月d日". */
 export const pickCaption = (clip: Pick<LiveClip, 'month' | 'day'>): string => `${clip.month}月${clip.day}日`;
 
-const keyOf = (id: unknown): string => (typeof id === 'number' || typeof id === 'string' ? String(id) : '');
+const keyOf = (id: Id): string => String(id);
 
 /** The ids of the picks, for lookups that do not walk the list. */
 export const pickedIds = (picks: readonly LiveClip[]): Set<string> =>
@@ -43,11 +42,6 @@ export function selectAll(loaded: readonly LiveClip[], picks: readonly LiveClip[
   }
   const ids = pickedIds(picks);
   return [...picks, ...loaded.filter((clip) => !ids.has(keyOf(clip.id)))];
-}
-
-/** The clips a route hands over: a list of records, else nothing. */
-export function clipListOf(value: unknown): LiveClip[] | null {
-  return Array.isArray(value) ? (value.filter(isRecord) as unknown as LiveClip[]) : null;
 }
 
 /** The picks of the composition screen: oldest first. */
@@ -82,7 +76,7 @@ export const INITIAL_SETTINGS: ComposeSettings = {
 
 /** An editor result applied: "name" and "frames" take the returned text, anything else is ignored. */
 export function applyEditorResult(settings: ComposeSettings, payload: unknown): ComposeSettings {
-  if (!isRecord(payload) || typeof payload.value !== 'string') return settings;
+  if (!isEditorResult(payload)) return settings;
   const text = payload.value;
   if (payload.valueName === 'name') return { ...settings, name: { label: text, value: text } };
   if (payload.valueName === 'frames') return { ...settings, frames: { label: `1秒${text}帧`, value: text } };
@@ -112,9 +106,6 @@ export function compositionBody(
   };
 }
 
-/** The composition task has started: the code 200 as a number or as text. */
-export const isCodeOk = isReplyOk;
-
 /** A composition task, as the task list shows it. */
 export interface SilhouetteTask {
   id: Id;
@@ -125,23 +116,4 @@ export interface SilhouetteTask {
   cover: string;
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 export const isComposing = (task: Pick<SilhouetteTask, 'status'>): boolean => task.status === 'processing';
-
-/** The tasks of a list reply (none when it holds no `items`); null when the reply is unusable. */
-export function readTasks(reply: unknown): SilhouetteTask[] | null {
-  if (!isRecord(reply) || !isRecord(reply.data)) return null;
-  const items = reply.data.items;
-  if (!Array.isArray(items)) return [];
-  return items.filter(isRecord).map((item) => ({
-    ...item,
-    id: typeof item.id === 'number' ? item.id : text(item.id),
-    status: text(item.status),
-    name: text(item.name),
-    showTime: text(item.showTime),
-    managerName: text(item.managerName),
-    cover: text(item.cover),
-  }));
-}

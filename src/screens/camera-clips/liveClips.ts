@@ -1,5 +1,7 @@
+import * as v from 'valibot';
+
+import { openRecord, optionalId, sameGivenId } from '../../api/reply';
 import type { Id } from '../../api/types';
-import { isRecord } from '../../services/replyChecks';
 import { KivoMediaType } from '../../utils/MediaType';
 import { groupByMonth, markYearStarts, type MonthBlock } from '../../utils/monthBlocks';
 
@@ -42,9 +44,6 @@ export interface ClipInputs {
   endTime?: string;
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** The body of a page request: inputs that are empty stay out. */
 export function clipQuery(inputs: ClipInputs, pageNo: number): Record<string, unknown> {
   const body: Record<string, unknown> = {};
@@ -54,37 +53,8 @@ export function clipQuery(inputs: ClipInputs, pageNo: number): Record<string, un
   return { ...body, pageNo, pageSize: CLIP_PAGE_SIZE };
 }
 
-/**
- * The clips of a page reply; a missing `rows` is an empty page. A reply that is no record, or
- * whose `data` is none, is not a page (null).
- */
-export function readClipRows(reply: unknown): LiveClip[] | null {
-  if (!isRecord(reply) || !isRecord(reply.data)) return null;
-  const rows = reply.data.rows;
-  if (!Array.isArray(rows)) return [];
-  return rows.filter(isRecord).map((row) => ({
-    ...row,
-    id: typeof row.id === 'number' ? row.id : text(row.id),
-    name: text(row.name),
-    mediaType: typeof row.mediaType === 'number' ? row.mediaType : text(row.mediaType),
-    generateSource: Number(row.generateSource) || 0,
-    coverImageUrl: text(row.coverImageUrl),
-    gifUrl: text(row.gifUrl),
-    mediaResourceUrl: text(row.mediaResourceUrl),
-    generateTime: text(row.generateTime),
-    showTime: text(row.showTime),
-    managerName: text(row.managerName),
-    year: text(row.year),
-    month: text(row.month),
-    day: text(row.day),
-  }));
-}
-
 /** Ids compare loosely: a number and its text are the same clip. */
-export const sameId = (a: unknown, b: unknown): boolean => {
-  const key = text(a);
-  return key !== '' && key === text(b);
-};
+export const sameId = sameGivenId;
 
 export const isVideoClip = (clip: Pick<LiveClip, 'mediaType'>): boolean =>
   Number(clip.mediaType) === KivoMediaType.VIDEO;
@@ -109,16 +79,25 @@ export interface ClipChange {
   action?: string;
 }
 
+/** A rename or deletion event's payload; fields it carries beside these go onto the clip. */
+const ClipChangeRecord = openRecord({
+  id: optionalId,
+  name: v.optional(v.string()),
+  action: v.optional(v.string()),
+});
+
 /**
  * The list after a rename or deletion event: the first clip with the event's id takes the
  * event's fields or is marked deleted. Without such a clip the very same list comes back.
  */
-export function applyClipChange(clips: LiveClip[], change: unknown): LiveClip[] {
-  if (!isRecord(change)) return clips;
+export function applyClipChange(clips: LiveClip[], payload: unknown): LiveClip[] {
+  const read = v.safeParse(ClipChangeRecord, payload);
+  if (!read.success) return clips;
+  const change = read.output;
   const at = clips.findIndex((clip) => !clip.removed && sameId(clip.id, change.id));
   if (at < 0) return clips;
   const clip = clips[at]!;
-  const { action, ...fields } = change as ClipChange & Record<string, unknown>;
+  const { action, ...fields } = change;
   const next = action === 'del' ? { ...clip, removed: true } : { ...clip, ...fields, id: clip.id };
   return [...clips.slice(0, at), next, ...clips.slice(at + 1)];
 }

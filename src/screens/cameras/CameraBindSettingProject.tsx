@@ -1,19 +1,17 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getDeviceStatus } from '../../api/cameraApi';
 import type { Id } from '../../api/types';
 import { CameraPermission } from '../../components/camera/CameraPermission';
 import { InfoRow } from '../../components/InfoRow';
+import { useLoad } from '../../components/LoadState';
 import { navService } from '../../services/navService';
-import { isRecord } from '../../services/replyChecks';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { hasId } from '../../utils/routeParams';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
-import { useLatestLoad } from '../../utils/useLatestLoad';
+import { fetchCameraSite } from './camerasQuery';
 
 export interface CameraBindSettingProjectParams {
   /** The card's site; may be empty. */
@@ -23,30 +21,20 @@ export interface CameraBindSettingProjectParams {
 
 const ID = 'CameraBindSettingProject';
 
-interface SiteStatus {
-  projectId?: Id;
-  projectAddress?: string;
-  [field: string]: unknown;
-}
-
 /** A received camera's site settings: the site it watches and, when it has one, the owner's viewing rights there. */
 export default function CameraBindSettingProject({
   route,
 }: ScreenProps<typeof RouteName.CameraBindSettingProject>) {
   const kivoDeviceId = (route.params as CameraBindSettingProjectParams | undefined)?.kivoDeviceId ?? '';
-  const [status, setStatus] = useState<SiteStatus>({});
-
-  const [round, setRound] = useState(0);
-  useLatestLoad(
-    async (isCurrent) => {
-      const reply = await getDeviceStatus({ kivoDeviceId });
-      // A reply without its record leaves what is on show.
-      if (isCurrent() && isRecord(reply) && isRecord(reply.data)) setStatus(reply.data);
-    },
-    [kivoDeviceId, round],
-    '[CameraBindSettingProject] status',
-  );
-  useDeviceEvent(DeviceEvent.REFRESH_CAMERA_PROJECT_SETTING, () => setRound((n) => n + 1));
+  // kept quiet: a failed status request, or a reply without its record, leaves what is on show.
+  const load = useLoad(() => fetchCameraSite(kivoDeviceId), [kivoDeviceId], {
+    failureText: '',
+    quiet: true,
+    logName: 'CameraBindSettingProject',
+  });
+  const { reload } = load;
+  useDeviceEvent(DeviceEvent.REFRESH_CAMERA_PROJECT_SETTING, () => void reload());
+  const status = load.data ?? {};
 
   const siteId = status.projectId;
   return (

@@ -1,12 +1,11 @@
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { changeDeviceUpdateDeviceManager, type CameraDevice } from '../../api/cameraApi';
-import { departmentHirachy, departmentMember } from '../../api/departmentApi';
-import { isReplyOkAsText, type Id, type OrgMember } from '../../api/types';
+import type { CameraDevice } from '../../api/cameraApi';
+import { failureText } from '../../api/reply';
+import type { Id, OrgMember } from '../../api/types';
 import { OrgBasicTemplate } from '../../components/OrgBasicTemplate';
 import { navService } from '../../services/navService';
-import { isRecord } from '../../services/replyChecks';
 import { commonUtil } from '../../utils/commonUtil';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
@@ -14,7 +13,7 @@ import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { useMountEffect } from '../../utils/useMountEffect';
 import { hasSite } from './deviceCard';
-import { tellFailure } from '../../utils/pageFailure';
+import { assignReceiver, fetchReceivers, fetchRootDepartment } from './camerasQuery';
 
 export interface CameraDeviceChooseReceiverParams {
   kivoDeviceId?: Id;
@@ -37,8 +36,8 @@ export function unbindAlert(onAnswer: (answer: 'Y' | 'N') => void): void {
 
 /** The members of one department level; a search looks through its sub-departments too. */
 export async function loadReceivers(departmentId: Id, keyword: string): Promise<OrgMember[]> {
-  const reply = await departmentMember({ departmentId, keyword, deep: keyword ? 'Y' : 'N' });
-  return Array.isArray(reply?.data) ? reply.data.filter(isRecord) : [];
+  const read = await fetchReceivers(departmentId, keyword);
+  return read.ok ? read.data : [];
 }
 
 /** Picks the staff member who receives a camera, one screen per department level. */
@@ -52,12 +51,10 @@ export default function CameraDeviceChooseReceiver({
   useMountEffect(() => {
     if (params.departmentId !== undefined) return;
     let live = true;
-    departmentHirachy({ departmentId: 'root', deep: 'N', listMembers: 'N' })
-      .then((reply) => {
-        const id = isRecord(reply?.data) ? reply.data.id : undefined;
-        if (live && (typeof id === 'number' || typeof id === 'string')) setDepartmentId(id);
-      })
-      .catch((error: unknown) => global.log('[CameraDeviceChooseReceiver] root failed', String(error)));
+    // kept quiet: without the root department the screen stays empty.
+    void fetchRootDepartment().then((read) => {
+      if (live && read.ok) setDepartmentId(read.data);
+    });
     return () => {
       live = false;
     };
@@ -68,25 +65,23 @@ export default function CameraDeviceChooseReceiver({
     const kivoDeviceId = params.kivoDeviceId;
     if (kivoDeviceId === undefined || member.managerId === undefined || busy.current) return;
     busy.current = true;
-    try {
-      const reply = await changeDeviceUpdateDeviceManager({
-        kivoDeviceId,
-        managerId: member.managerId,
-        isUnbindProject,
-      });
-      if (!isRecord(reply)) return;
-      commonUtil.message(
-        isReplyOkAsText(reply) ? '分配成功' : typeof reply.msg === 'string' ? reply.msg : '',
-      );
-      eventBus.emit(DeviceEvent.REFRESH_DEVICE_LIST_SINGLE, { kivoDeviceId, managerId: member.managerId });
-      navService.navigate(RouteName.CameraDeviceList);
-    } catch (error) {
-      // A refusal the request layer has shown is not said again.
-      global.log('[CameraDeviceChooseReceiver] assign failed', String(error));
-      tellFailure(error, '分配失败');
-    } finally {
-      busy.current = false;
+    const read = await assignReceiver({ kivoDeviceId, managerId: member.managerId, isUnbindProject });
+    busy.current = false;
+    if (read.ok) commonUtil.message('分配成功');
+    else {
+      const { failure } = read;
+      if (failure.kind !== 'refused') {
+        // A request without a usable answer stops the flow, and says why.
+        commonUtil.message(failureText(failure, '分配失败') ?? '分配失败');
+        return;
+      }
+      // The request layer has told its own refusals; the flow stops.
+      if (failure.shown) return;
+      // Any other refusal is told in the back end's words, and the card still reloads.
+      if (failure.message) commonUtil.message(failure.message);
     }
+    eventBus.emit(DeviceEvent.REFRESH_DEVICE_LIST_SINGLE, { kivoDeviceId, managerId: member.managerId });
+    navService.navigate(RouteName.CameraDeviceList);
   };
 
   const onClickAdd = (member: OrgMember) => {

@@ -1,19 +1,18 @@
-import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
-import { getDevicesHistoryList } from '../../api/cameraApi';
 import type { Id } from '../../api/types';
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { LoadingFooter } from '../../components/LoadingFooter';
+import { useLoad } from '../../components/LoadState';
 import { LoadMoreList } from '../../components/LoadMoreScrollView';
 import { TimelineRow } from '../../components/TimelineRow';
 import { navService } from '../../services/navService';
-import { isRecord } from '../../services/replyChecks';
 import { message } from '../../utils/message';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
+import { fetchDeviceHistory } from './camerasQuery';
 
 export interface CameraDeviceLogParams {
   kivoDeviceId?: Id;
@@ -94,27 +93,15 @@ export function RenderInfo({
 /** One camera's history as a timeline, newest first as the back end gives it. */
 export default function CameraDeviceLog({ route }: ScreenProps<typeof RouteName.DeviceLog>) {
   const { kivoDeviceId, deviceSerial } = (route.params ?? {}) as CameraDeviceLogParams;
-  const [device, setDevice] = useState<LoggedDevice>({});
-  const [history, setHistory] = useState<HistoryEntry[]>(PLACEHOLDERS);
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    let live = true;
-    getDevicesHistoryList(kivoDeviceId ?? '')
-      .then((reply) => {
-        const data = reply?.data;
-        if (!live || !isRecord(data)) return;
-        setDevice(isRecord(data.device) ? data.device : {});
-        setHistory(Array.isArray(data.history) ? data.history.filter(isRecord) : []);
-      })
-      .catch((error: unknown) => global.log('[CameraDeviceLog] history failed', String(error)))
-      .finally(() => {
-        if (live) setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [kivoDeviceId]);
+  // kept quiet: a failed history request ends the loading state with the three placeholders.
+  const load = useLoad(() => fetchDeviceHistory(kivoDeviceId ?? ''), [kivoDeviceId], {
+    failureText: '',
+    quiet: true,
+    logName: 'CameraDeviceLog',
+  });
+  const { loading } = load;
+  const device: LoggedDevice = load.data?.device ?? {};
+  const history: HistoryEntry[] = load.data?.history ?? PLACEHOLDERS;
 
   if (loading) return <LoadingFooter isLoading height={70} />;
   const count = history.length;

@@ -44,7 +44,7 @@ export default function CameraDevicelist({
   const [mode, setMode] = useState<DeviceListMode>(DeviceListMode.DEVICE_LIST);
   const personId = useAppSelector((state) => state.user.personId);
   const devices = useDeviceList(params);
-  const { controller } = devices;
+  const { pager } = devices;
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -91,33 +91,33 @@ export default function CameraDevicelist({
         buttonsShare={0.22}
       >
         <DeviceList
-          list={devices.list}
-          isloading={controller.isListLoading}
+          list={pager.list}
+          isloading={pager.loading}
           hasFilter={devices.hasFilter}
           managerId={devices.managerId}
           personId={personId}
           testID={ID}
           header={
             <>
-              <ListTotal text={`共${controller.total}台设备`} testID={`${ID}.total`} />
+              <ListTotal text={`共${pager.total}台设备`} testID={`${ID}.total`} />
               <View style={styles.gap} />
             </>
           }
           footer={
             <>
-              {controller.isListEnd && devices.list.length > 0 ? (
+              {pager.listEnd && pager.list.length > 0 ? (
                 <Text style={styles.end} testID={`${ID}.end`}>
                   没有更多数据
                 </Text>
               ) : (
-                <LoadingFooter isLoading={controller.isListLoading} />
+                <LoadingFooter isLoading={pager.loading} />
               )}
               <View style={styles.bottom} />
             </>
           }
           style={styles.list}
           onRefresh={devices.refresh}
-          onScrollToBottom={() => void controller.loadList()}
+          onScrollToBottom={() => void pager.loadMore()}
           scrollTestID={`${ID}.scroll`}
         />
         {/* Over the list and under the filter: its open lists and backdrops cover the button too. */}

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { deviceStatus } from '../../api/cameraApi';
+import { isGivenId } from '../../api/reply';
 import type { Id } from '../../api/types';
 import { InfoRow } from '../../components/InfoRow';
 import { navService } from '../../services/navService';
-import { isId, isRecord } from '../../services/replyChecks';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
+import { fetchLoggedCamera } from './camerasQuery';
 
 export interface CameraLogMenuParams {
   kivoDeviceId?: Id;
@@ -22,33 +22,30 @@ export interface LoggedCamera {
   deviceRemark: string;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
 const ID = 'CameraLogMenu';
 
 /** A camera's two logs: its history and its offline reports. */
 export default function CameraLogMenu({ route }: ScreenProps<'DeviceLogSetting'>) {
   const { kivoDeviceId, projectId } = (route.params ?? {}) as CameraLogMenuParams;
   const [device, setDevice] = useState<LoggedCamera>(() => ({
-    kivoDeviceId: isId(kivoDeviceId) ? kivoDeviceId : '',
+    kivoDeviceId: isGivenId(kivoDeviceId) ? kivoDeviceId : '',
     deviceSerial: '',
     deviceRemark: '',
   }));
 
   useEffect(() => {
-    if (!isId(kivoDeviceId)) return;
+    if (!isGivenId(kivoDeviceId)) return;
     let live = true;
-    deviceStatus({ kivoDeviceId })
-      .then((reply) => {
-        const data = reply?.data;
-        if (!live || !isRecord(data)) return;
-        setDevice((held) => ({
-          kivoDeviceId: isId(data.kivoDeviceId) ? data.kivoDeviceId : held.kivoDeviceId,
-          deviceSerial: text(data.deviceSerial),
-          deviceRemark: text(data.deviceRemark),
-        }));
-      })
-      .catch((error: unknown) => global.log('[CameraLogMenu] status failed', String(error)));
+    // kept quiet: without the status the rows pass on the route's id alone.
+    void fetchLoggedCamera(kivoDeviceId).then((read) => {
+      if (!live || !read.ok) return;
+      const data = read.data;
+      setDevice((held) => ({
+        kivoDeviceId: isGivenId(data.kivoDeviceId) ? data.kivoDeviceId : held.kivoDeviceId,
+        deviceSerial: data.deviceSerial,
+        deviceRemark: data.deviceRemark,
+      }));
+    });
     return () => {
       live = false;
     };
@@ -75,7 +72,7 @@ export default function CameraLogMenu({ route }: ScreenProps<'DeviceLogSetting'>
         onPress={() =>
           navService.navigate(RouteName.DevicesOfflineHistory, {
             ...device,
-            projectId: isId(projectId) ? projectId : '',
+            projectId: isGivenId(projectId) ? projectId : '',
           })
         }
         testID={`${ID}.offline`}

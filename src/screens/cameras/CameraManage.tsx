@@ -10,17 +10,10 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import {
-  deviceMoveEnd,
-  deviceMoveStart,
-  montionDetectCapture,
-  montionDetectCaptureAndSave,
-  type CameraDevice,
-  type PtzDirection,
-} from '../../api/cameraApi';
-import { getPatrolDetail, saveProjectPatrol } from '../../api/patrolApi';
-import { configGroupShare } from '../../api/shareApi';
-import { isReplyOkAsNumber, type Id } from '../../api/types';
+import { deviceMoveEnd, deviceMoveStart, type CameraDevice, type PtzDirection } from '../../api/cameraApi';
+import { saveProjectPatrol } from '../../api/patrolApi';
+import { isGivenId, sameGivenId } from '../../api/reply';
+import type { Id } from '../../api/types';
 import { CameraPlayer, type CameraPlayerHandle } from '../../components/camera/CameraPlayer';
 import { Preset } from '../../components/camera/Preset';
 import { PtzPad, type PtzPhase } from '../../components/camera/PtzPad';
@@ -31,7 +24,6 @@ import { AppConfig } from '../../config/AppConfig';
 import { microphone } from '../../platform/microphone';
 import { authorityService } from '../../services/authorityService';
 import { navService } from '../../services/navService';
-import { isId, isRecord, sameId } from '../../services/replyChecks';
 import { shareService } from '../../services/shareService';
 import { store } from '../../store';
 import { ACTION_TYPE_CAMERA } from '../../utils/ActionTypeCodes';
@@ -61,12 +53,13 @@ import {
   liveMessageEffect,
   mayWatch,
   playerAreaOf,
-  readLiveDetail,
   talkStep,
   type CaptureData,
+  type LiveDetail,
   type PlayState,
   type SiteSummary,
 } from './liveCamera';
+import { captureCamera, fetchLiveDetail, fetchShareCard } from './camerasQuery';
 import {
   ApertureIcon,
   CloseIcon,
@@ -148,13 +141,13 @@ export default function CameraManage({ route, navigation }: ScreenProps<'CameraM
     const subscriptions: EventSubscription[] = [];
     const later = (ms: number, action: () => void) => timers.push(setTimeout(action, ms));
 
-    const reload = async (): Promise<ReturnType<typeof readLiveDetail>> => {
-      try {
-        return readLiveDetail(await getPatrolDetail(routeProjectId ?? ''));
-      } catch (error) {
-        log('detail failed')(error);
-        return null;
-      }
+    // kept quiet: a detail that cannot be loaded leaves the screen without cameras, title and
+    // site data, and a failed reload keeps what it shows.
+    const reload = async (): Promise<LiveDetail | null> => {
+      const read = await fetchLiveDetail(routeProjectId ?? '');
+      if (read.ok) return read.data;
+      global.log(`[camera-live] detail failed: ${read.failure.kind}`);
+      return null;
     };
 
     void (async () => {
@@ -196,7 +189,7 @@ export default function CameraManage({ route, navigation }: ScreenProps<'CameraM
       subscriptions.push(
         eventBus.addListener(DeviceEvent.ADD_PROJECT_PROBLEM, () => void reloadSummary()),
         eventBus.addListener(DeviceEvent.REFRESH_RADAR, (payload) => {
-          if (sameId(payload, routeProjectId)) void reloadSummary();
+          if (sameGivenId(payload, routeProjectId)) void reloadSummary();
         }),
         eventBus.addListener(OWNER_SET, () => {
           void reload().then((next) => {
@@ -255,23 +248,22 @@ export default function CameraManage({ route, navigation }: ScreenProps<'CameraM
     stopIfPlaying();
     const label = captureLabel(forProblem);
     const kivoDeviceId = cameraRef.current?.kivoDeviceId;
-    if (isCapturing.current || !isId(kivoDeviceId)) return undefined;
+    if (isCapturing.current || !isGivenId(kivoDeviceId)) return undefined;
     isCapturing.current = true;
     commonUtil.showLoading(`${label}中...`);
-    let reply: unknown;
+    let read;
     try {
-      reply = await (forProblem ? montionDetectCaptureAndSave : montionDetectCapture)(kivoDeviceId);
-    } catch (error) {
-      log(`${label} failed`)(error);
+      read = await captureCamera(kivoDeviceId, forProblem);
     } finally {
       commonUtil.hideLoading();
       isCapturing.current = false;
     }
-    if (isRecord(reply) && isReplyOkAsNumber(reply)) {
+    if (read.ok) {
       commonUtil.message(`${label}成功`);
-      return isRecord(reply.data) ? reply.data : undefined;
+      return read.data;
     }
-    if (reply !== undefined) log(`${label} refused`)(JSON.stringify(reply));
+    // The capture's own words: "抓拍失败" or "截图失败", whatever the back end said.
+    log(`${label} failed`)(read.failure.kind);
     commonUtil.message(`${label}失败`);
     return undefined;
   };
@@ -319,23 +311,23 @@ export default function CameraManage({ route, navigation }: ScreenProps<'CameraM
 
   const shareToOwner = async () => {
     const { company, user } = store.getState();
+    const read = await fetchShareCard({
+      companyId: company.companyId ?? '',
+      personId: user.personId ?? '',
+      actionId: projectId,
+      actionType: OWNER_SHARE,
+      kivoDeviceId: cameraInfo?.kivoDeviceId,
+    });
+    // kept quiet: without a card nothing is shared, and the panel stays.
+    if (!read.ok) return log('owner share failed')(read.failure.kind);
+    const card = read.data;
     try {
-      const reply = await configGroupShare({
-        companyId: company.companyId ?? '',
-        personId: user.personId ?? '',
-        actionId: projectId,
-        actionType: OWNER_SHARE,
-        kivoDeviceId: cameraInfo?.kivoDeviceId,
-      });
-      const card = isRecord(reply) && isRecord(reply.data) ? reply.data : null;
-      if (!card) return;
-      const img = typeof card.img === 'string' ? card.img : '';
       await shareService.shareMiniProgram({
-        title: typeof card.title === 'string' ? card.title : '',
+        title: card.title,
         userName: AppConfig.BRIVANT_WX_MP_USER_NAME || '',
-        path: typeof card.link === 'string' ? card.link : undefined,
+        path: card.link,
         webpageUrl: '1',
-        thumbImageUrl: ossUtil.resizeImage({ src: img, width: 200 }),
+        thumbImageUrl: ossUtil.resizeImage({ src: card.img, width: 200 }),
         withShareTicket: 'true',
       });
       handleHideModal();

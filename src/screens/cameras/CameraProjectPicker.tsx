@@ -1,16 +1,15 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getDeviceUpdateBindProjectChange } from '../../api/cameraApi';
-import { getProjectScopeProjectList } from '../../api/projectListApi';
-import { isReplyOk, type Id } from '../../api/types';
+import { failureText } from '../../api/reply';
+import type { Id } from '../../api/types';
 import { KivoBtn, BtnThemes } from '../../components/KivoBtn';
 import { KivoFlatList } from '../../components/KivoFlatList';
 import { KivoIcon } from '../../components/KivoIcon';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
+import { LoadFailed, usePaging } from '../../components/LoadState';
 import { SearchInput } from '../../components/SearchInput';
 import { navService } from '../../services/navService';
-import { isRecord } from '../../services/replyChecks';
 import { commonUtil } from '../../utils/commonUtil';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
@@ -19,7 +18,7 @@ import { hasId } from '../../utils/routeParams';
 import type { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
-import { useList, type ListQuery } from '../../utils/useList';
+import { fetchPickerSites, saveCameraSite } from './camerasQuery';
 import { useMountEffect } from '../../utils/useMountEffect';
 
 export interface CameraProjectPickerParams {
@@ -36,11 +35,11 @@ export interface PickerSite {
   projectDirectorName?: string;
 }
 
-interface SiteQuery extends ListQuery {
-  pageNo: number;
-  pageSize: number;
+interface SiteQuery {
   projectAddress: string;
 }
+
+const SITE_PAGE_SIZE = 10;
 
 const ID = 'CameraDeviceChooseProject';
 export const SITE_SEARCH_WAIT_MS = 200;
@@ -48,16 +47,6 @@ const NBSP2 = '\u00a0\u00a0';
 
 const sameSite = (a: Id | null | undefined, b: Id | null | undefined) =>
   hasId(a ?? undefined) ? hasId(b ?? undefined) && String(a) === String(b) : !hasId(b ?? undefined);
-
-async function fetchSites(query: SiteQuery) {
-  const reply = await getProjectScopeProjectList(query);
-  const items = isRecord(reply?.data) ? reply.data.items : undefined;
-  if (!Array.isArray(items)) return null;
-  return {
-    list: items.filter((item) => isRecord(item) && item.projectId !== undefined) as PickerSite[],
-    total: isRecord(reply?.data) && typeof reply.data.total === 'number' ? reply.data.total : 0,
-  };
-}
 
 /** The question before a save, by the route's site and the selection; none when the camera had no site. */
 export function saveQuestion(routeSite: Id | undefined, selected: Id | null): string | null {
@@ -105,56 +94,55 @@ export default function CameraProjectPicker({
   const [selected, setSelected] = useState<Id | null>(hasId(params.projectId) ? params.projectId : null);
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
-  const [sites, controller] = useList<PickerSite, SiteQuery>(
-    { pageNo: 1, pageSize: 10, projectAddress: '' },
-    fetchSites,
-  );
+  const [query, setQuery] = useState<SiteQuery>({ projectAddress: '' });
+  const controller = usePaging<SiteQuery, PickerSite>({
+    query,
+    fetchPage: (asked, pageNo) =>
+      fetchPickerSites({ pageNo, pageSize: SITE_PAGE_SIZE, projectAddress: asked.projectAddress }),
+    pageSize: SITE_PAGE_SIZE,
+    logName: 'CameraProjectPicker',
+  });
+  const sites = controller.list;
   // The search timers, made at their first use; the list's restart they call does not change.
   const timers = useRef<{ search: Guarded<[string]>; clear: Guarded<[]> } | null>(null);
   const timersNow = () => {
     timers.current ??= {
-      search: trailingDebounce((text: string) => {
-        controller.updateQuery({ projectAddress: text });
-        void controller.initList();
-      }, SITE_SEARCH_WAIT_MS),
+      search: trailingDebounce((text: string) => setQuery({ projectAddress: text }), SITE_SEARCH_WAIT_MS),
       // The clear button empties the search a moment later, as a keystroke would.
       clear: trailingDebounce(() => {
         setSearch('');
-        controller.updateQuery({ projectAddress: '' });
-        void controller.initList();
+        setQuery({ projectAddress: '' });
       }, SITE_SEARCH_WAIT_MS),
     };
     return timers.current;
   };
 
-  useMountEffect(() => {
-    void controller.initList();
-    return () => {
-      timers.current?.search.cancel();
-      timers.current?.clear.cancel();
-    };
+  useMountEffect(() => () => {
+    timers.current?.search.cancel();
+    timers.current?.clear.cancel();
   });
 
+  // The family's own seam (a ref, the busy state drawn): a refusal says why, the back end's words
+  // or "绑定失败"; kept quiet: a save that fails outright shows nothing (the request layer tells a
+  // no-permission reply). Either way the screen and the selection stay.
   const save = async () => {
     if (savingRef.current) return;
     savingRef.current = true;
     setSaving(true);
-    try {
-      const reply = await getDeviceUpdateBindProjectChange({ kivoDeviceId, projectId: selected as Id });
-      if (!isRecord(reply)) return;
-      if (!isReplyOk(reply)) {
-        commonUtil.message(typeof reply.msg === 'string' && reply.msg ? reply.msg : '绑定失败');
-        return;
+    const read = await saveCameraSite(kivoDeviceId, selected);
+    savingRef.current = false;
+    setSaving(false);
+    if (!read.ok) {
+      const { failure } = read;
+      if (failure.kind === 'refused' || failure.kind === 'shape') {
+        const said = failureText(failure, '绑定失败');
+        if (said !== null) commonUtil.message(said);
       }
-      eventBus.emit(DeviceEvent.REFRESH_CAMERA_PROJECT_SETTING, { kivoDeviceId, projectId: selected });
-      eventBus.emit(DeviceEvent.REFRESH_DEVICE_LIST_SINGLE, { kivoDeviceId });
-      navService.goBack();
-    } catch (error) {
-      global.log('[CameraProjectPicker] save failed', String(error));
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
+      return;
     }
+    eventBus.emit(DeviceEvent.REFRESH_CAMERA_PROJECT_SETTING, { kivoDeviceId, projectId: selected });
+    eventBus.emit(DeviceEvent.REFRESH_DEVICE_LIST_SINGLE, { kivoDeviceId });
+    navService.goBack();
   };
 
   const confirm = () => {
@@ -217,8 +205,20 @@ export default function CameraProjectPicker({
             />
           )
         }
-        onEndReached={() => void controller.loadList()}
-        ListFooterComponent={<View style={styles.blank} />}
+        onEndReached={() => void controller.loadMore()}
+        ListFooterComponent={
+          <>
+            {controller.failedText !== undefined ? (
+              <LoadFailed
+                text={controller.failedText}
+                onRetry={() => void controller.refresh()}
+                style={styles.failed}
+                testID={`${ID}.failed`}
+              />
+            ) : null}
+            <View style={styles.blank} />
+          </>
+        }
         testID={`${ID}.list`}
       />
       <View style={styles.bar}>
@@ -229,6 +229,7 @@ export default function CameraProjectPicker({
 }
 
 const styles = StyleSheet.create({
+  failed: { paddingTop: 40 },
   page: { flex: 1, backgroundColor: palette.white },
   search: { paddingHorizontal: 15, paddingVertical: 8 },
   caption: {

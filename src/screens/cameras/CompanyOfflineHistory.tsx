@@ -1,18 +1,16 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
-import { getDeviceOfflineFilter, searchDeviceOfflineHistory } from '../../api/cameraApi';
-import { isReplyOkAsNumber, type Id } from '../../api/types';
+import type { Id } from '../../api/types';
 import { FilterListScreen, ListTotal, type PickedDept } from '../../components/FilterBar';
 import type { KivoFilterItem, KivoFilterModel } from '../../components/DepcratedKivoFilter';
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { LoadingFooter } from '../../components/LoadingFooter';
+import { usePaging } from '../../components/LoadState';
 import { LoadMoreList } from '../../components/LoadMoreScrollView';
-import { isRecord } from '../../services/replyChecks';
 import type { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
-import { useList, type ListReply } from '../../utils/useList';
-import { useMountEffect } from '../../utils/useMountEffect';
+import { fetchOfflineHistoryPage, fetchOfflineStates } from './camerasQuery';
 
 export interface CompanyOfflineHistoryParams {
   /** A day, "yyyy-MM-dd" as the daily report writes it. */
@@ -35,7 +33,7 @@ export interface OfflineHistoryQuery {
 export interface OfflineHistoryRecord {
   id?: Id;
   projectAddress?: string;
-  offlineStatus?: unknown;
+  offlineStatus?: number | string;
   deviceSerial?: string;
   offlineStartTime?: string;
   offlineEndTime?: string;
@@ -57,13 +55,6 @@ const SORT_ITEM: KivoFilterItem = {
     { value: 3, label: '按离线时长' },
   ],
 };
-
-async function fetchHistory(query: OfflineHistoryQuery): Promise<ListReply<OfflineHistoryRecord> | null> {
-  const reply = await searchDeviceOfflineHistory(query);
-  const data = reply?.data;
-  if (!isRecord(data) || !Array.isArray(data.rows)) return null;
-  return { list: data.rows.filter(isRecord), total: typeof data.count === 'number' ? data.count : 0 };
-}
 
 function HistoryCard({ item, testID }: { item: OfflineHistoryRecord; testID: string }) {
   const recovered = item.offlineStatus === 1;
@@ -103,44 +94,48 @@ export function CompanyOfflineHistoryList({ date, testID = ID }: { date?: string
   const [day, setDay] = useState(date ?? '');
   const [selection, setSelection] = useState<KivoFilterModel>({});
   const [columns, setColumns] = useState<KivoFilterItem[]>([]);
-  const [list, controller] = useList<OfflineHistoryRecord, OfflineHistoryQuery>(
-    { pageNo: 1, pageSize: HISTORY_PAGE_SIZE, offlineDate: date ?? '', order: 'DESC', departmentId: '' },
-    fetchHistory,
-  );
+  const [query, setQuery] = useState<OfflineHistoryQuery>({
+    pageNo: 1,
+    pageSize: HISTORY_PAGE_SIZE,
+    offlineDate: date ?? '',
+    order: 'DESC',
+    departmentId: '',
+  });
+  const controller = usePaging<OfflineHistoryQuery, OfflineHistoryRecord>({
+    query,
+    fetchPage: (asked, pageNo) => fetchOfflineHistoryPage({ ...asked, pageNo }),
+    pageSize: HISTORY_PAGE_SIZE,
+    // kept quiet: a failed page is dropped without a message; the list keeps what it had.
+    quiet: true,
+    logName: 'CompanyOfflineHistory',
+  });
+  const { list } = controller;
   const restart = useCallback(
-    (patch: Partial<OfflineHistoryQuery>) => {
-      controller.updateQuery(patch);
-      void controller.initList();
-    },
-    [controller],
+    (patch: Partial<OfflineHistoryQuery>) => setQuery((held) => ({ ...held, ...patch })),
+    [],
   );
 
-  useMountEffect(() => {
-    void controller.initList();
+  useEffect(() => {
     let live = true;
-    getDeviceOfflineFilter()
-      .then((reply) => {
-        const states = isRecord(reply?.data) ? reply.data.offlineStatus : undefined;
-        if (!live || !isReplyOkAsNumber(reply) || !Array.isArray(states)) return;
-        setColumns([
-          {
-            key: 'offlineStatus',
-            label: '离线状态',
-            options: [
-              { value: 'all', label: '全部' },
-              ...states
-                .filter(isRecord)
-                .map((row) => ({ value: row.status, label: typeof row.name === 'string' ? row.name : '' })),
-            ],
-          },
-          SORT_ITEM,
-        ]);
-      })
-      .catch((error: unknown) => global.log('[CompanyOfflineHistory] labels failed', String(error)));
+    // kept quiet: without the states the filter bar goes without its two menus.
+    void fetchOfflineStates().then((read) => {
+      if (!live || !read.ok) return;
+      setColumns([
+        {
+          key: 'offlineStatus',
+          label: '离线状态',
+          options: [
+            { value: 'all', label: '全部' },
+            ...read.data.map((row) => ({ value: row.status, label: row.name })),
+          ],
+        },
+        SORT_ITEM,
+      ]);
+    });
     return () => {
       live = false;
     };
-  });
+  }, []);
 
   const onPick = (model: KivoFilterModel) => {
     const next = { ...model };
@@ -149,7 +144,7 @@ export function CompanyOfflineHistoryList({ date, testID = ID }: { date?: string
     restart({ ...next, offlineStatus: 'offlineStatus' in next ? next.offlineStatus : undefined });
   };
 
-  const empty = controller.total === 0 && !controller.isListLoading;
+  const empty = controller.total === 0 && !controller.loading;
   const window = Dimensions.get('window');
   return (
     <FilterListScreen
@@ -183,7 +178,7 @@ export function CompanyOfflineHistoryList({ date, testID = ID }: { date?: string
     >
       <LoadMoreList
         style={styles.list}
-        onScrollToBottom={() => void controller.loadList()}
+        onScrollToBottom={() => void controller.loadMore()}
         data={list}
         keyExtractor={(item, index) => String(item.id ?? index)}
         renderItem={({ item, index }) => <HistoryCard item={item} testID={`${testID}.card.${index}`} />}
@@ -201,7 +196,7 @@ export function CompanyOfflineHistoryList({ date, testID = ID }: { date?: string
               <KivoEmpty title="暂无设备离线记录" showAddBtn={false} testID={`${testID}.empty`} />
             </View>
           ) : (
-            <LoadingFooter isLoading={controller.isListLoading} />
+            <LoadingFooter isLoading={controller.loading} />
           )
         }
         testID={`${testID}.scroll`}

@@ -1,13 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  getSecurityStatistics,
-  getSignInStatistics,
-  getStatisticsDeviceStatus,
-  getStatisticsProjectStatus,
-  getTidinessStatistics,
-} from '../../api/cameraApi';
+import type { Read } from '../../api/reply';
 import type { DeptNode, Id } from '../../api/types';
 import { FilterBarButton, FilterBarPanel } from '../../components/FilterBar';
 import { KivoLink } from '../../components/KivoLink';
@@ -15,7 +9,6 @@ import { KivoRefresh } from '../../components/KivoRefresh';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { LoadingFooter } from '../../components/LoadingFooter';
 import { OrgTreeSelector } from '../../components/OrgTree';
-import { isRecord } from '../../services/replyChecks';
 import { useAppSelector } from '../../store';
 import { RouteName } from '../../utils/RouteName';
 import { palette } from '../../utils/theme';
@@ -24,18 +17,21 @@ import {
   DEVICE_COUNTS,
   SITE_COUNTS,
   STATUS_LISTS,
-  statusList,
   yesterday,
+  type Figures,
   type StatusEntry,
 } from './dashboard';
+import {
+  fetchDeviceFigures,
+  fetchSecurityStatus,
+  fetchSignInStatus,
+  fetchSiteFigures,
+  fetchTidinessStatus,
+} from './camerasQuery';
 import type { ChosenDept, HandOver } from './deviceList';
 import { KivoChevron } from '../../components/KivoIcon';
 
 const ID = 'DataSta';
-
-/** A figure as the cards show it: numbers and texts, nothing for anything else. */
-const shownValue = (value: unknown): string =>
-  typeof value === 'number' || typeof value === 'string' ? String(value) : '';
 
 export interface StatusCardProps {
   title: string;
@@ -67,7 +63,7 @@ export function StatusCard({ title, list, isShowDate, to, params, testID }: Stat
           <View key={entry.label} style={styles.cell}>
             <Text style={styles.cellLabel}>{entry.label}</Text>
             <Text style={styles.cellValue} testID={`${testID}.${entry.label}`}>
-              {shownValue(entry.value)}
+              {entry.value}
             </Text>
           </View>
         ))}
@@ -75,8 +71,6 @@ export function StatusCard({ title, list, isShowDate, to, params, testID }: Stat
     </KivoLink>
   );
 }
-
-type Figures = Record<string, unknown>;
 
 /**
  * The company camera dashboard: device counts by state (each opening the device list filtered to
@@ -100,30 +94,21 @@ export function DataSta({ changeStatus }: { changeStatus: (request: HandOver) =>
       };
       const { day } = yesterday();
       const daily = { ...scope, startTime: day, endTime: day };
-      const keep = (write: (data: unknown) => void) => (reply: { data?: unknown } | null | undefined) => {
-        if (isCurrent() && isRecord(reply)) write(reply.data);
-      };
-      const quiet = (error: unknown) => global.log('[DataSta] figures failed', String(error));
-      const listOf = (key: string, recordKey: string) => (data: unknown) => {
-        const entries = statusList(key, isRecord(data) ? data[recordKey] : undefined);
+      // kept quiet: a card whose figures fail keeps what it shows.
+      const keep =
+        <T,>(write: (data: T) => void) =>
+        (read: Read<T>) => {
+          if (isCurrent() && read.ok) write(read.data);
+        };
+      const listOf = (key: string) => (entries: StatusEntry[] | null) => {
         if (entries) setLists((old) => ({ ...old, [key]: entries }));
       };
       await Promise.all([
-        getStatisticsDeviceStatus(scope)
-          .then(keep((data) => setDeviceData(isRecord(data) ? data : {})))
-          .catch(quiet),
-        getStatisticsProjectStatus(scope)
-          .then(keep((data) => setProjectData(isRecord(data) ? data : {})))
-          .catch(quiet),
-        getSignInStatistics(daily)
-          .then(keep(listOf('signIn', 'siginInCount')))
-          .catch(quiet),
-        getTidinessStatistics(daily)
-          .then(keep(listOf('tidiness', 'detectionCount')))
-          .catch(quiet),
-        getSecurityStatistics(daily)
-          .then(keep(listOf('security', 'detectionCount')))
-          .catch(quiet),
+        fetchDeviceFigures(scope).then(keep(setDeviceData)),
+        fetchSiteFigures(scope).then(keep(setProjectData)),
+        fetchSignInStatus(daily).then(keep(listOf('signIn'))),
+        fetchTidinessStatus(daily).then(keep(listOf('tidiness'))),
+        fetchSecurityStatus(daily).then(keep(listOf('security'))),
       ]);
     },
     [selectedDepartment, companyId],
@@ -175,7 +160,7 @@ export function DataSta({ changeStatus }: { changeStatus: (request: HandOver) =>
                 >
                   <Text style={styles.cellLabel}>{count.label}</Text>
                   <Text style={styles.cellValue} testID={`${ID}.device.${count.label}.value`}>
-                    {shownValue(deviceData[count.field])}
+                    {deviceData[count.field] ?? ''}
                   </Text>
                 </KivoTouchableOpacity>
               ))}
@@ -196,7 +181,7 @@ export function DataSta({ changeStatus }: { changeStatus: (request: HandOver) =>
                 <View key={count.label} style={styles.cell}>
                   <Text style={styles.cellLabel}>{count.label}</Text>
                   <Text style={styles.cellValue} testID={`${ID}.sites.${count.label}`}>
-                    {shownValue(projectData[count.field])}
+                    {projectData[count.field] ?? ''}
                   </Text>
                 </View>
               ))}

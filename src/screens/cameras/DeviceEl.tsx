@@ -37,9 +37,8 @@ const CARD_MARGIN = 12;
  * painting (a card's usual size held for them), so that appending a page or reloading one card
  * does not lay out every card again.
  */
-const OFFSCREEN_SKIP = (Platform.OS === 'web'
-  ? { contentVisibility: 'auto', containIntrinsicSize: 'auto 320px' }
-  : {}) as unknown as ViewStyle;
+const OFFSCREEN_SKIP: ViewStyle & { contentVisibility?: string; containIntrinsicSize?: string } =
+  Platform.OS === 'web' ? { contentVisibility: 'auto', containIntrinsicSize: 'auto 320px' } : {};
 
 /** The operation row: the site's detail only for a bound camera. */
 const OPERATORS = [

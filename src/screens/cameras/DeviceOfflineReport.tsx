@@ -1,18 +1,12 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { isReplyOkAsText } from '../../api/types';
-
-import {
-  getDevicesOfflineReportDetail,
-  getDevicesOfflineReportSave,
-  updateDeviceOfflineReport,
-} from '../../api/cameraApi';
+import { isGivenId } from '../../api/reply';
+import { getDevicesOfflineReportSave, updateDeviceOfflineReport } from '../../api/cameraApi';
 import { useDateTimeSteps } from '../../components/DateTimeSteps';
 import { InfoRow } from '../../components/InfoRow';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { navService } from '../../services/navService';
-import { isId, isRecord } from '../../services/replyChecks';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
 import { message } from '../../utils/message';
@@ -29,13 +23,13 @@ import {
 } from './offlineReport';
 import { cutText } from '../../utils/cutText';
 import { useMountEffect } from '../../utils/useMountEffect';
+import { fetchOfflineReportDetail, saveOfflineReport } from './camerasQuery';
 
 /** The picker steps wait this long before the time step. */
 export const OFFLINE_TIME_STEP_DELAY_MS = 500;
 export const REASON_LIMIT = 50;
 
 const ID = 'DeviceOfflineReport';
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 type Field = 'start' | 'end';
 
@@ -48,7 +42,7 @@ export default function DeviceOfflineReport({ route }: ScreenProps<typeof RouteN
   const [reason, setReason] = useState('');
   // A new announcement has no period to ask about: it goes by the state the list passed.
   const [offlineStatus, setOfflineStatus] = useState(() =>
-    isId(offlineReportId) ? '' : text(params.offlineStatus),
+    isGivenId(offlineReportId) ? '' : (params.offlineStatus ?? ''),
   );
   const locks = locksFor(action, offlineStatus);
   const [submitting, setSubmitting] = useState(false);
@@ -56,19 +50,16 @@ export default function DeviceOfflineReport({ route }: ScreenProps<typeof RouteN
 
   useMountEffect(() => {
     let live = true;
-    getDevicesOfflineReportDetail(
-      isId(offlineReportId) ? { offlineReportId } : ({} as { offlineReportId: string }),
-    )
-      .then((reply) => {
-        const data = reply?.data;
-        if (!live || !isRecord(data)) return;
-        const detailStatus = text(data.offlineStatus) || text(params.offlineStatus);
-        setStart(text(data.offlineStartTime));
-        setEnd(locksFor(action, detailStatus).clearEnd ? '' : text(data.offlineEndTime));
-        setReason(cutText(text(data.offlineContext), REASON_LIMIT));
-        setOfflineStatus(detailStatus);
-      })
-      .catch((error: unknown) => global.log('[DeviceOfflineReport] detail failed', String(error)));
+    // kept quiet: a failed detail leaves the form empty, with no offline status.
+    void fetchOfflineReportDetail(isGivenId(offlineReportId) ? offlineReportId : undefined).then((read) => {
+      if (!live || !read.ok) return;
+      const data = read.data;
+      const detailStatus = data.offlineStatus || (params.offlineStatus ?? '');
+      setStart(data.offlineStartTime);
+      setEnd(locksFor(action, detailStatus).clearEnd ? '' : data.offlineEndTime);
+      setReason(cutText(data.offlineContext, REASON_LIMIT));
+      setOfflineStatus(detailStatus);
+    });
     return () => {
       live = false;
     };
@@ -115,7 +106,7 @@ export default function DeviceOfflineReport({ route }: ScreenProps<typeof RouteN
             offlineEndTime: end,
             offlineContext: reason,
           })
-        : action === 'update' && isId(offlineReportId)
+        : action === 'update' && isGivenId(offlineReportId)
           ? updateDeviceOfflineReport({
               offlineReportId,
               offlineStartTime: start,
@@ -126,21 +117,19 @@ export default function DeviceOfflineReport({ route }: ScreenProps<typeof RouteN
     if (!request) return;
     busy.current = true;
     setSubmitting(true);
-    try {
-      const reply = await request;
-      if (isReplyOkAsText(reply)) {
-        message('提交成功');
-        navService.goBack();
-        eventBus.emit(DeviceEvent.CAMERA_OFFLINE_HISTORY, { deviceId: kivoDeviceId, filterStatus: status });
-        return;
-      }
-      if (isRecord(reply) && typeof reply.msg === 'string' && reply.msg) message(reply.msg);
-    } catch (error) {
-      global.log('[DeviceOfflineReport] save failed', String(error));
-    } finally {
-      busy.current = false;
-      setSubmitting(false);
+    // The form's own seam (a ref, the busy state drawn): a refusal shows the back end's words and
+    // keeps the values; kept quiet: a request that fails outright shows nothing.
+    const read = await saveOfflineReport(request);
+    busy.current = false;
+    setSubmitting(false);
+    if (read.ok) {
+      message('提交成功');
+      navService.goBack();
+      eventBus.emit(DeviceEvent.CAMERA_OFFLINE_HISTORY, { deviceId: kivoDeviceId, filterStatus: status });
+      return;
     }
+    if (read.failure.kind === 'refused' && !read.failure.shown && read.failure.message)
+      message(read.failure.message);
   };
 
   return (

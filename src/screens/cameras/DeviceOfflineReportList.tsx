@@ -1,11 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  getDevicesOfflineReportList,
-  getDevicesOfflineReportListOptions,
-  getDevicesOfflineReportOption,
-} from '../../api/cameraApi';
+import { isGivenId } from '../../api/reply';
 import type { Id } from '../../api/types';
 import {
   DepcratedKivoFilter,
@@ -15,16 +11,15 @@ import {
 } from '../../components/DepcratedKivoFilter';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { LoadingFooter } from '../../components/LoadingFooter';
+import { usePaging } from '../../components/LoadState';
 import { LoadMoreList } from '../../components/LoadMoreScrollView';
 import { navService } from '../../services/navService';
-import { isId, isRecord } from '../../services/replyChecks';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
-import type { PageRead } from '../../utils/pagingCore';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { useMountEffect } from '../../utils/useMountEffect';
-import { usePagedQuery } from '../../utils/usePagedQuery';
+import { fetchOfflineCameras, fetchOfflineReportPage, fetchOfflineReportStates } from './camerasQuery';
 import { OfflineReportCard, confirmDelete } from './OfflineReportCard';
 import { reportRoute, type OfflineCardButton, type OfflineReportEntry } from './offlineReport';
 
@@ -46,47 +41,13 @@ const END_TIP = '----------- 已经到底了，别扯了 -----------';
 const NOTICE =
   '如设备可能在未来时间发生离线，可在此预告设备离线情况，如设备已发生离线请在对应的离线记录进行报备！';
 
-async function fetchOfflinePage(
-  query: OfflineListQuery,
-  pageNo: number,
-): Promise<PageRead<OfflineReportEntry>> {
-  const reply = await getDevicesOfflineReportList({
-    kivoDeviceId: query.kivoDeviceId,
-    pageNo,
-    pageSize: OFFLINE_PAGE_SIZE,
-    status: query.status,
-  });
-  const data = reply?.data;
-  if (!isRecord(data) || !Array.isArray(data.items)) throw new Error('The offline list reply has no items');
-  return { items: data.items.filter(isRecord), total: typeof data.total === 'number' ? data.total : 0 };
-}
-
-const cameraOptionsOf = (data: unknown): KivoFilterOption[] =>
-  Array.isArray(data)
-    ? data
-        .filter(isRecord)
-        .flatMap((row) =>
-          isId(row.kivoDeviceId)
-            ? [{ value: row.kivoDeviceId, label: typeof row.deviceName === 'string' ? row.deviceName : '' }]
-            : [],
-        )
-    : [];
-
-const stateOptionsOf = (data: unknown): KivoFilterOption[] =>
-  isRecord(data) && Array.isArray(data.offlineReport)
-    ? data.offlineReport
-        .filter(isRecord)
-        .map((row) => ({ value: row.value, label: typeof row.name === 'string' ? row.name : '' }))
-    : [];
-
 /** The (announced and detected) offline periods of one camera of a site, with their reports. */
 export default function DeviceOfflineReportList({
   route,
 }: ScreenProps<typeof RouteName.DevicesOfflineHistory>) {
   const params = (route.params ?? {}) as DeviceOfflineReportListParams;
-  const routeCamera =
-    isId(params.kivoDeviceId) && params.kivoDeviceId !== '' ? params.kivoDeviceId : undefined;
-  const projectId = isId(params.projectId) ? params.projectId : '';
+  const routeCamera = isGivenId(params.kivoDeviceId) ? params.kivoDeviceId : undefined;
+  const projectId = isGivenId(params.projectId) ? params.projectId : '';
 
   const [cameraOptions, setCameraOptions] = useState<KivoFilterOption[]>([]);
   const [stateOptions, setStateOptions] = useState<KivoFilterOption[]>([]);
@@ -95,12 +56,25 @@ export default function DeviceOfflineReportList({
   const current = useRef<Id>(routeCamera ?? '');
   const selectionRef = useRef<KivoFilterModel>(selection);
 
-  const { paging, core, write } = usePagedQuery<OfflineListQuery, OfflineReportEntry>({
-    initial: () => ({ kivoDeviceId: routeCamera ?? '', status: '' }),
-    fetchPage: fetchOfflinePage,
+  // No page before the cameras are known: the first camera is the site's first.
+  const [query, setQuery] = useState<OfflineListQuery | null>(null);
+  const paging = usePaging<OfflineListQuery | null, OfflineReportEntry>({
+    query,
+    paused: query === null,
+    fetchPage: (asked, pageNo) =>
+      fetchOfflineReportPage(asked ?? { kivoDeviceId: '', status: '' }, pageNo, OFFLINE_PAGE_SIZE),
     pageSize: OFFLINE_PAGE_SIZE,
+    // The total decides; a page the screen asks for after a delete is counted from the rows held.
+    endsBy: 'total',
+    nextPageBy: 'rows',
+    onPage: (items, pageNo) => {
+      if (pageNo > 1 && items.length < OFFLINE_PAGE_SIZE) setEnded(true);
+    },
+    // kept quiet: a failed page shows no message; the list keeps what it had.
+    quiet: true,
     logName: 'DeviceOfflineReportList',
   });
+  const write = (next: OfflineListQuery) => setQuery({ ...next });
 
   /** Page 1 of the selection's camera and state. */
   const reloadSelection = () =>
@@ -109,18 +83,11 @@ export default function DeviceOfflineReportList({
   useMountEffect(() => {
     let live = true;
     const start = async () => {
-      let cameras: KivoFilterOption[] = [];
-      try {
-        cameras = cameraOptionsOf((await getDevicesOfflineReportOption({ projectId }))?.data);
-      } catch (error) {
-        global.log('[DeviceOfflineReportList] cameras failed', String(error));
-      }
-      let states: KivoFilterOption[] = [];
-      try {
-        states = stateOptionsOf((await getDevicesOfflineReportListOptions())?.data);
-      } catch (error) {
-        global.log('[DeviceOfflineReportList] states failed', String(error));
-      }
+      // kept quiet: without them the filter goes without its choices.
+      const cameraRead = await fetchOfflineCameras(projectId);
+      const cameras: KivoFilterOption[] = cameraRead.ok ? cameraRead.data : [];
+      const stateRead = await fetchOfflineReportStates();
+      const states: KivoFilterOption[] = stateRead.ok ? stateRead.data : [];
       if (!live) return;
       setCameraOptions(cameras);
       setStateOptions(states);
@@ -156,21 +123,18 @@ export default function DeviceOfflineReportList({
     selectionRef.current = next;
     setSelection(next);
     setEnded(false);
-    current.current = isId(next.deviceId) ? next.deviceId : '';
+    current.current = isGivenId(next.deviceId) ? next.deviceId : '';
     write({ kivoDeviceId: current.current, status: next.status ?? '' });
   };
 
   const onBottom = async () => {
-    const state = core.state;
-    if (state.loading) return;
-    if (state.total <= state.list.length) {
+    if (paging.loading) return;
+    if (paging.listEnd) {
       setEnded(true);
       return;
     }
     setEnded(false);
-    const held = state.list.length;
-    const outcome = await core.next();
-    if (outcome === 'loaded' && core.state.list.length - held < OFFLINE_PAGE_SIZE) setEnded(true);
+    await paging.loadMore();
   };
 
   const open = (button: OfflineCardButton | 'order', entry?: OfflineReportEntry) => {

@@ -1,12 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isReplyOkAsText } from '../../api/types';
-
-import { deleteOfflineDevicesReport } from '../../api/cameraApi';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { renderFormatRow, renderFormatTitle } from '../../components/ProjectNode';
 import { commonUtil } from '../../utils/commonUtil';
 import { message } from '../../utils/message';
+import { deleteOfflineReport } from './camerasQuery';
 import { OFFLINE_RED, cardKindOf, type OfflineCardButton, type OfflineReportEntry } from './offlineReport';
 
 const BUTTONS: Record<OfflineCardButton, { text: string; clickId: string }> = {
@@ -29,13 +27,12 @@ export function confirmDelete(entry: OfflineReportEntry, onDeleted: () => void) 
       style: 'confirm',
       onPress: () => {
         if (entry.offlineReportId === undefined) return;
-        deleteOfflineDevicesReport({ offlineReportId: entry.offlineReportId })
-          .then((reply) => {
-            if (!isReplyOkAsText(reply)) return;
-            onDeleted();
-            message('删除成功');
-          })
-          .catch((error: unknown) => global.log('[OfflineReportCard] delete failed', String(error)));
+        // kept quiet: a failed delete leaves the list unchanged.
+        void deleteOfflineReport(entry.offlineReportId).then((read) => {
+          if (!read.ok) return;
+          onDeleted();
+          message('删除成功');
+        });
       },
     },
   ]);

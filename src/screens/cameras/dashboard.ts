@@ -1,11 +1,14 @@
-import { isRecord } from '../../services/replyChecks';
 import { RouteName } from '../../utils/RouteName';
 import type { DeviceFilter } from './deviceList';
 
 export interface StatusEntry {
   label: string;
-  value: unknown;
+  /** The figure as the card shows it. */
+  value: string;
 }
+
+/** Figures by their reply fields, as the cards show them ('' for one the reply left out). */
+export type Figures = Readonly<Record<string, string>>;
 
 /** The device card's counts: label, reply field and the list filter a tap hands over. */
 export const DEVICE_COUNTS: { label: string; field: string; selectObj?: DeviceFilter }[] = [
@@ -58,10 +61,13 @@ export const STATUS_LISTS = [
   { key: 'security', title: '文明施工', to: RouteName.ProjectDataSafety },
 ] as const;
 
+/** The count record's fields a card shows. */
+export const statusFields = (key: string): string[] => (STATUS_FIELDS[key] ?? []).map(([, field]) => field);
+
 /** A card's entries from its count record; null when the reply holds none (the card keeps what it shows). */
-export function statusList(key: string, count: unknown): StatusEntry[] | null {
-  if (!isRecord(count)) return null;
-  return (STATUS_FIELDS[key] ?? []).map(([label, field]) => ({ label, value: count[field] }));
+export function statusList(key: string, count: Figures | undefined): StatusEntry[] | null {
+  if (!count) return null;
+  return (STATUS_FIELDS[key] ?? []).map(([label, field]) => ({ label, value: count[field] ?? '' }));
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');

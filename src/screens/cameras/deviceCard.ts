@@ -1,8 +1,7 @@
-import { cameraDevicesGiveBack, deviceStatus, type CameraDevice } from '../../api/cameraApi';
-import { isReplyOk, type Id } from '../../api/types';
+import type { CameraDevice } from '../../api/cameraApi';
+import type { Id } from '../../api/types';
 import { authorityService } from '../../services/authorityService';
 import { navService } from '../../services/navService';
-import { isRecord } from '../../services/replyChecks';
 import { ACTION_TYPE_CAMERA } from '../../utils/ActionTypeCodes';
 import { commonUtil } from '../../utils/commonUtil';
 import { DeviceEvent } from '../../utils/DeviceEvent';
@@ -10,6 +9,7 @@ import { eventBus } from '../../utils/eventBus';
 import { RouteName } from '../../utils/RouteName';
 import { TargetType } from '../../utils/TargetType';
 import { uiTimeout } from '../../utils/uiDelay';
+import { fetchDescription, giveBackDevice } from './camerasQuery';
 
 /** The content of a card's sheet. */
 export type DeviceSheetType = '' | 'log' | 'setting';
@@ -124,34 +124,28 @@ function giveBack(info: CameraDevice) {
       text: '确定归还',
       style: 'confirm',
       onPress: () => {
-        cameraDevicesGiveBack({ kivoDeviceId: info.kivoDeviceId })
-          .then((reply) => {
-            if (!isReplyOk(reply)) return;
-            commonUtil.message('归还成功');
-            eventBus.emit(DeviceEvent.REFRESH_DEVICE_LIST_SINGLE, { kivoDeviceId: info.kivoDeviceId });
-          })
-          .catch((error: unknown) => global.log('[DeviceEl] give back failed', String(error)));
+        // kept quiet: a give-back the back end refuses says nothing and leaves the card unchanged.
+        void giveBackDevice(info.kivoDeviceId).then((read) => {
+          if (!read.ok) return;
+          commonUtil.message('归还成功');
+          eventBus.emit(DeviceEvent.REFRESH_DEVICE_LIST_SINGLE, { kivoDeviceId: info.kivoDeviceId });
+        });
       },
     },
   ]);
 }
 
 async function openDescription(info: CameraDevice): Promise<boolean> {
-  let reply;
-  try {
-    reply = await deviceStatus({ kivoDeviceId: info.kivoDeviceId });
-  } catch (error) {
-    global.log('[DeviceEl] description failed', String(error));
-    return false;
-  }
-  if (!isRecord(reply)) return false;
-  const data: Record<string, unknown> = isRecord(reply.data) ? reply.data : {};
+  const read = await fetchDescription(info.kivoDeviceId);
+  // kept quiet: a failed request leaves the sheet open and the editor closed (a blank editor
+  // would save over the description the camera has).
+  if (!read.ok) return false;
   navService.navigate(RouteName.Editor, {
     pageTitle: '设备说明',
     placeholder: '请输入设备说明',
     maxLength: 100,
     minLength: 0,
-    value: typeof data.deviceDescription === 'string' ? data.deviceDescription : '',
+    value: read.data,
     emitName: 'DeviceElUpdate',
     valueName: `remark_${String(info.kivoDeviceId)}`,
   });

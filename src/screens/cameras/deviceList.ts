@@ -1,7 +1,6 @@
 import type { CameraDevice, DeviceListQuery } from '../../api/cameraApi';
 import type { DeptNode, Id } from '../../api/types';
 import type { KivoFilterItem } from '../../components/DepcratedKivoFilter';
-import { isRecord } from '../../services/replyChecks';
 
 /** The tabs of the company camera screen. */
 export const DeviceListMode = {
@@ -142,14 +141,4 @@ export function replaceDevice(list: CameraDevice[], row: CameraDevice): CameraDe
   const next = list.slice();
   next[index] = row;
   return next;
-}
-
-/** The page's cameras and total from a reply, or null when the reply is not a page. */
-export function devicePage(data: unknown): { list: CameraDevice[]; total: number } | null {
-  if (!isRecord(data) || !Array.isArray(data.rows)) return null;
-  const list = data.rows.filter(
-    (row): row is CameraDevice =>
-      isRecord(row) && row.kivoDeviceId !== undefined && row.kivoDeviceId !== null,
-  );
-  return { list, total: typeof data.count === 'number' ? data.count : Number(data.count) || 0 };
 }

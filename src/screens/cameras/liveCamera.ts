@@ -1,11 +1,9 @@
 import type { CameraDevice } from '../../api/cameraApi';
-import type { PatrolDetail } from '../../api/patrolApi';
-import { isReplyOk, type Id } from '../../api/types';
+import type { Id } from '../../api/types';
 import { authorityService } from '../../services/authorityService';
-import { isId, sameId } from '../../services/replyChecks';
+import { sameGivenId } from '../../api/reply';
 import { ACTION_TYPE_CAMERA } from '../../utils/ActionTypeCodes';
 import { PlayerEvent, PlayerMessage } from '../../utils/cameraPlayerUtil';
-import { isRecord } from '../../utils/looseRecord';
 import { TargetType } from '../../utils/TargetType';
 
 /*
@@ -42,36 +40,9 @@ export interface LiveDetail {
   cameras: CameraDevice[];
 }
 
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
-
-/** The detail of a reply, or null for a reply that brought none (a failure, a page, no data). */
-export function readLiveDetail(reply: unknown): LiveDetail | null {
-  if (!isRecord(reply) || !isReplyOk(reply) || !isRecord(reply.data)) return null;
-  const data = reply.data as PatrolDetail & Record<string, unknown>;
-  const cameras = Array.isArray(data.cameras)
-    ? data.cameras.filter((camera): camera is CameraDevice => isRecord(camera))
-    : [];
-  const count = Number(data.problemCount);
-  return {
-    summary: {
-      projectId: isId(data.projectId) ? data.projectId : undefined,
-      projectAddress: text(data.projectAddress),
-      problemCount: Number.isFinite(count) ? count : 0,
-      patrolRecord: text(data.patrolRecord),
-      projectStatus: text(data.projectStatus),
-      workSchedule: text(data.workSchedule),
-      deptName: text(data.deptName),
-      director: text(data.director),
-      phone: text(data.phone),
-    },
-    cameras,
-  };
-}
-
 /** The camera shown first: the route's, where the site still has it, else the first. */
 export function chooseCameraIndex(cameras: readonly CameraDevice[], kivoDeviceId: unknown): number {
-  const found = cameras.findIndex((camera) => sameId(camera.kivoDeviceId, kivoDeviceId));
+  const found = cameras.findIndex((camera) => sameGivenId(camera.kivoDeviceId, kivoDeviceId));
   return found === -1 ? 0 : found;
 }
 
@@ -129,7 +100,7 @@ export interface CaptureData {
 }
 
 export const hasPhoto = (data: CaptureData | undefined): data is CaptureData & { photo: object } =>
-  isRecord(data) && isRecord(data.photo);
+  data?.photo !== undefined;
 
 /** The label of a capture: a problem's screenshot or a plain snapshot. */
 export const captureLabel = (forProblem: boolean): string => (forProblem ? '截图' : '抓拍');

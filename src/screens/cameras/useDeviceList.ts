@@ -1,23 +1,23 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import * as v from 'valibot';
 
-import { deviceDescriptionUpdate, deviceList, type CameraDevice } from '../../api/cameraApi';
-import { isReplyOk, type Id } from '../../api/types';
+import type { CameraDevice } from '../../api/cameraApi';
+import { id, record } from '../../api/reply';
+import type { Id } from '../../api/types';
+import { usePaging } from '../../components/LoadState';
 import { useAppSelector } from '../../store';
 import { commonUtil } from '../../utils/commonUtil';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { trailingDebounce, type Guarded } from '../../utils/debounce';
 import { isEditorResult } from '../../utils/EditorResult';
-import { isRecord } from '../../services/replyChecks';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
-import { useList, type ListQuery } from '../../utils/useList';
-import { useMountEffect } from '../../utils/useMountEffect';
+import { fetchDevicePage, fetchOneDevice, saveDescription } from './camerasQuery';
 import {
   DEVICE_PAGE_SIZE,
   DEVICE_SEARCH_WAIT_MS,
   descriptionTarget,
-  deviceListBody,
-  devicePage,
   handOverFilter,
+  deviceListBody,
   hasDeviceFilter,
   presetFromParams,
   replaceDevice,
@@ -29,13 +29,16 @@ import {
 
 export const DESCRIPTION_UPDATE_EVENT = 'DeviceElUpdate';
 
-interface DeviceQuery extends ListQuery {
-  pageNo: number;
-  pageSize: number;
+/** What the pages are asked for with; each new value starts the list again from page 1. */
+interface DeviceQuery {
   search: string;
   filter: DeviceFilter;
   department: ChosenDept;
 }
+
+/** The events' payloads: the camera of a card to reload, the serial to search for. */
+const CardEvent = record({ kivoDeviceId: id });
+const SerialEvent = record({ deviceSerial: v.string() });
 
 /**
  * The company device list's state: the search, the status filter and the department, the pages
@@ -49,21 +52,25 @@ export function useDeviceList(params: CameraDeviceListParams | undefined) {
   const [search, setSearch] = useState(preset.search);
   const [filter, setFilter] = useState<DeviceFilter>(preset.filter);
   const [department, setDepartment] = useState<ChosenDept>({});
+  const [query, setQuery] = useState<DeviceQuery>({
+    search: preset.search,
+    filter: preset.filter,
+    department: {},
+  });
 
-  const [list, controller] = useList<CameraDevice, DeviceQuery>(
-    { pageNo: 1, pageSize: DEVICE_PAGE_SIZE, search: preset.search, filter: preset.filter, department: {} },
-    async (query) => {
-      const reply = await deviceList(deviceListBody({ ...query, companyId, managerId }, query.pageNo));
-      return devicePage(reply?.data);
-    },
-  );
+  const pager = usePaging<DeviceQuery, CameraDevice>({
+    query,
+    fetchPage: (asked, pageNo) => fetchDevicePage(deviceListBody({ ...asked, companyId, managerId }, pageNo)),
+    pageSize: DEVICE_PAGE_SIZE,
+    // kept quiet: a failed page leaves the list, the paging and the count as they were, and says nothing.
+    quiet: true,
+    logName: 'CameraDevicelist',
+  });
+  const { setList, refresh } = pager;
 
   const restart = useCallback(
-    (patch: Partial<DeviceQuery>) => {
-      controller.updateQuery(patch);
-      void controller.initList();
-    },
-    [controller],
+    (patch: Partial<DeviceQuery>) => setQuery((held) => ({ ...held, ...patch })),
+    [],
   );
   // Made at the first keystroke; the list's restart it calls does not change.
   const timer = useRef<Guarded<[string]> | null>(null);
@@ -108,52 +115,42 @@ export function useDeviceList(params: CameraDeviceListParams | undefined) {
 
   const loadSingleList = useCallback(
     async (kivoDeviceId: Id) => {
-      try {
-        const reply = await deviceList({ kivoDeviceId });
-        const row = devicePage(reply?.data)?.list[0];
-        if (row) controller.setList((rows) => replaceDevice(rows, row));
-      } catch (error) {
-        global.log('[CameraDevicelist] card reload failed', String(error));
-      }
+      const read = await fetchOneDevice(kivoDeviceId);
+      // kept quiet: a failed card reload changes nothing.
+      const row = read.ok ? read.data : undefined;
+      if (row) setList((list) => replaceDevice(list, row));
     },
-    [controller],
+    [setList],
   );
 
   useDeviceEvent(DeviceEvent.REFRESH_DEVICE_LIST_SINGLE, (payload) => {
-    if (
-      isRecord(payload) &&
-      (typeof payload.kivoDeviceId === 'number' || typeof payload.kivoDeviceId === 'string')
-    )
-      void loadSingleList(payload.kivoDeviceId);
+    const event = v.safeParse(CardEvent, payload);
+    if (event.success) void loadSingleList(event.output.kivoDeviceId);
   });
   useDeviceEvent(DeviceEvent.REFRESH_CAMERA_DEVICE_LIST, (payload) => {
-    if (isRecord(payload) && typeof payload.deviceSerial === 'string') {
+    const event = v.safeParse(SerialEvent, payload);
+    const serial = event.success ? event.output.deviceSerial : undefined;
+    if (serial !== undefined) {
       searchTimer.cancel();
-      setSearch(payload.deviceSerial);
-      restart({ search: payload.deviceSerial });
-    } else restart({});
+      setSearch(serial);
+      restart({ search: serial });
+    } else void refresh();
   });
   useDeviceEvent(DESCRIPTION_UPDATE_EVENT, (payload) => {
     if (!isEditorResult(payload)) return;
     const kivoDeviceId = descriptionTarget(payload.valueName);
     if (!kivoDeviceId) return;
-    deviceDescriptionUpdate({ kivoDeviceId, deviceDescription: payload.value })
-      .then((reply) => {
-        if (isReplyOk(reply)) commonUtil.message('修改成功');
-      })
-      .catch((error: unknown) => global.log('[CameraDevicelist] description failed', String(error)));
-  });
-
-  useMountEffect(() => {
-    void controller.initList();
-    // Once, at opening: later loads follow the inputs.
+    // kept quiet: a save the back end refuses says nothing; it runs beside the page-1 reload the
+    // editor's events cause, so it is no `useSave` (that would hold a second save back).
+    void saveDescription(kivoDeviceId, payload.value).then((read) => {
+      if (read.ok) commonUtil.message('修改成功');
+    });
   });
 
   const hasFilter = hasDeviceFilter(search, filter, department);
 
   return {
-    list,
-    controller,
+    pager,
     search,
     filter,
     department,
@@ -164,6 +161,6 @@ export function useDeviceList(params: CameraDeviceListParams | undefined) {
     onFilter,
     onDepartment,
     changeStatus,
-    refresh: () => restart({}),
+    refresh,
   };
 }

@@ -1,18 +1,18 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { CameraDevice } from '../../api/cameraApi';
-import { projectManagementList } from '../../api/projectCameraApi';
 import type { Id } from '../../api/types';
 import { floatingAddRoom, KivoAddButton } from '../../components/KivoAddButton';
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoImg } from '../../components/KivoImg';
+import { useLoad } from '../../components/LoadState';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { LoadMoreList } from '../../components/LoadMoreScrollView';
 import { authorityService } from '../../services/authorityService';
 import { navService } from '../../services/navService';
-import { store, useAppSelector } from '../../store';
+import { useAppSelector } from '../../store';
 import { ACTION_TYPE_CAMERA } from '../../utils/ActionTypeCodes';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
@@ -20,7 +20,7 @@ import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { TargetType } from '../../utils/TargetType';
 import { palette } from '../../utils/theme';
-import { isOffline, showsNoCameras, summaryAfter, type SiteCameraSummary } from './siteCameras';
+import { fetchSiteCameras, isOffline, showsNoCameras, type SiteCameraSummary } from './siteCameras';
 
 export interface CameraListParams {
   projectId: Id;
@@ -73,26 +73,21 @@ function HistoryIcon() {
 /** A site's cameras with their counts; binding and the binding history start here. */
 export default function CameraList({ route }: ScreenProps<'CameraList'>) {
   const projectId = route.params?.projectId ?? '';
-  const [summary, setSummary] = useState<SiteCameraSummary>({});
   const themeColor = useAppSelector((state) => state.config.theme['--theme-color'] ?? palette.accent);
+  const companyId = useAppSelector((state) => state.company.companyId);
+  // kept quiet: a failed summary request keeps the summary shown (none before the first answer).
+  const { data, reload } = useLoad(() => fetchSiteCameras(projectId, companyId ?? ''), [projectId], {
+    failureText: '',
+    quiet: true,
+    logName: 'CameraList',
+  });
+  const summary: SiteCameraSummary = data ?? {};
 
   useEffect(() => {
-    let live = true;
-    const load = () => {
-      projectManagementList({ projectId, companyId: store.getState().company.companyId }).then(
-        (reply) => {
-          if (live) setSummary((held) => summaryAfter(reply, held));
-        },
-        () => undefined,
-      );
-    };
-    const subscription = eventBus.addListener(DeviceEvent.REFRESH_CAMERA_LIST, load);
-    load();
-    return () => {
-      live = false;
-      subscription.remove();
-    };
-  }, [projectId]);
+    // Whatever its payload, each event loads the summary again.
+    const subscription = eventBus.addListener(DeviceEvent.REFRESH_CAMERA_LIST, () => void reload());
+    return () => subscription.remove();
+  }, [reload]);
 
   const open = async (camera: CameraDevice) => {
     const allowed = await authorityService.checkAuthority({

@@ -31,8 +31,6 @@ const ID = 'CameraPictureConfig';
 const SELECTOR_TITLE = '选择调整类型';
 const RANGE = [0, 100] as const;
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
 type SliderField = 'wideDynamicRange' | 'speakerVolume';
 
 /** A camera's picture: flip, fill light, backlight and volume, sent whole with "确定". */
@@ -181,7 +179,7 @@ export default function CameraPictureConfig({ route }: ScreenProps<'CameraDevice
         options={FLIP_OPTIONS}
         label="label"
         valueKey="value"
-        value={{ label: '', value: textOf(setup.imageFlip) }}
+        value={{ label: '', value: setup.imageFlip ?? '' }}
         onSelect={(option) => set('imageFlip', option.value)}
         testID={`${ID}.flipSheet`}
       />
@@ -191,7 +189,7 @@ export default function CameraPictureConfig({ route }: ScreenProps<'CameraDevice
         options={LIGHT_OPTIONS}
         label="label"
         valueKey="value"
-        value={{ label: '', value: textOf(setup.supplementLight) }}
+        value={{ label: '', value: setup.supplementLight ?? '' }}
         onSelect={(option) => set('supplementLight', option.value)}
         testID={`${ID}.lightSheet`}
       />

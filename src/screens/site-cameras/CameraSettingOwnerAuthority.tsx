@@ -1,15 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { devicePasswordUpdate, deviceStatus } from '../../api/cameraApi';
-import { getPermssionsProjectCamera, updatePermssionsProjectCamera } from '../../api/projectCameraApi';
-import { isReplyOkAsText, type Id } from '../../api/types';
+import type { Id } from '../../api/types';
 import { CAMERA_OWNER_SET } from '../../components/camera/CameraPermission';
 import { InfoRow } from '../../components/InfoRow';
 import { BtnThemes, KivoBtn } from '../../components/KivoBtn';
 import { KivoSwitch } from '../../components/KivoSwitch';
 import { navService } from '../../services/navService';
-import { isRecord } from '../../services/replyChecks';
+import { isEditorResult } from '../../utils/EditorResult';
 import { sensorService, SensorEventType } from '../../services/sensorService';
 import { commonUtil } from '../../utils/commonUtil';
 import { eventBus } from '../../utils/eventBus';
@@ -19,7 +17,9 @@ import { palette } from '../../utils/theme';
 import {
   INITIAL_SWITCHES,
   OWNER_RIGHTS,
-  permissionsOf,
+  fetchOwnerPassword,
+  fetchOwnerRights,
+  saveOwnerAuthority,
   switchesOf,
   switchRight,
   type RightSwitches,
@@ -48,28 +48,25 @@ export default function CameraSettingOwnerAuthority({ route }: ScreenProps<'Came
   const [loadState, setLoadState] = useState<LoadState>('loading');
   const mounted = useRef(true);
 
+  // Kept on the screen's own failed state: a failed status load leaves the password blank and the
+  // switches off, a failed rights load the switches off with the password loaded; neither is told
+  // by a message.
   const load = useCallback(async () => {
-    try {
-      const status = await deviceStatus({ kivoDeviceId });
-      if (!isRecord(status) || !isRecord(status.data)) throw new Error('no camera status');
-      const videoPassword = status.data.videoPassword;
-      if (!mounted.current) return;
-      setPassword(typeof videoPassword === 'string' ? videoPassword : '');
-      const rights = await getPermssionsProjectCamera({ projectId, role: 'owner' });
-      if (!isRecord(rights) || !isRecord(rights.data)) throw new Error('no owner rights');
-      const loaded = rights.data.permissions;
-      if (!mounted.current) return;
-      setSwitches((held) => switchesOf(loaded, held.locks));
-      setLoadState('ready');
-    } catch {
-      if (mounted.current) setLoadState('failed');
-    }
+    const status = await fetchOwnerPassword(kivoDeviceId);
+    if (!mounted.current) return;
+    if (!status.ok) return setLoadState('failed');
+    setPassword(status.data);
+    const rights = await fetchOwnerRights(projectId);
+    if (!mounted.current) return;
+    if (!rights.ok) return setLoadState('failed');
+    setSwitches((held) => switchesOf(rights.data, held.locks));
+    setLoadState('ready');
   }, [kivoDeviceId, projectId]);
 
   useEffect(() => {
     mounted.current = true;
     const subscription = eventBus.addListener(PASSWORD_SET, (payload) => {
-      if (isRecord(payload) && payload.valueName === 'secret' && typeof payload.value === 'string') {
+      if (isEditorResult(payload) && payload.valueName === 'secret') {
         setPassword(payload.value);
       }
     });
@@ -87,20 +84,10 @@ export default function CameraSettingOwnerAuthority({ route }: ScreenProps<'Came
     if (loadState !== 'ready' || saving.current) return;
     saving.current = true;
     sensorService.postEvent(SensorEventType.CLICK, { clickId: 'confirm', pageName: global.currentPageName });
-    let reply: unknown;
-    try {
-      reply = await updatePermssionsProjectCamera({
-        projectId,
-        role: 'owner',
-        permissions: permissionsOf(switches.values),
-      });
-      await devicePasswordUpdate({ kivoDeviceId, videoPassword: password });
-    } catch {
-      return;
-    } finally {
-      saving.current = false;
-    }
-    if (isReplyOkAsText(reply)) {
+    // kept quiet: a save without a reply, or refused, shows nothing; only a save done says so.
+    const read = await saveOwnerAuthority(projectId, kivoDeviceId, switches.values, password);
+    saving.current = false;
+    if (read.ok) {
       commonUtil.message('修改成功 !');
       eventBus.emit(CAMERA_OWNER_SET, { valueName: 'permissions' });
     }

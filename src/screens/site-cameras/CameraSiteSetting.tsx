@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { devicesUnbindingProject } from '../../api/cameraApi';
-import { isReplyOk, type Id } from '../../api/types';
+import type { Id } from '../../api/types';
 import { CameraPermission } from '../../components/camera/CameraPermission';
+import { useSave } from '../../components/LoadState';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { authorityService } from '../../services/authorityService';
 import { navService } from '../../services/navService';
@@ -15,6 +15,7 @@ import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { TargetType } from '../../utils/TargetType';
 import { Color, palette } from '../../utils/theme';
+import { unbindCamera } from './siteCameras';
 
 export interface CameraSiteSettingParams {
   projectId: Id;
@@ -31,6 +32,8 @@ export default function CameraSiteSetting({ route }: ScreenProps<'CameraBindSett
   const kivoDeviceId = route.params?.kivoDeviceId ?? '';
   const window = useWindowDimensions();
   const width = (global.width ?? window.width) - 40;
+  // kept quiet: a refused unbinding, or one without a reply, shows nothing and changes nothing.
+  const unbinding = useSave(unbindCamera, { failureText: '', quiet: true, logName: 'CameraSiteSetting' });
 
   const unbind = async () => {
     const allowed = await authorityService.checkAuthority({
@@ -40,13 +43,8 @@ export default function CameraSiteSetting({ route }: ScreenProps<'CameraBindSett
       projectId,
     });
     if (!allowed) return;
-    let reply: unknown;
-    try {
-      reply = await devicesUnbindingProject({ kivoDeviceId });
-    } catch {
-      return;
-    }
-    if (!isReplyOk(reply)) return;
+    const read = await unbinding.run(kivoDeviceId);
+    if (!read?.ok) return;
     navService.navigate(RouteName.CameraList, { projectId, personId: store.getState().user.personId ?? '' });
     eventBus.emit(DeviceEvent.REFRESH_CAMERA_LIST, projectId);
     eventBus.emit(DeviceEvent.REFRESH_CAMERA_DEVICE_LIST);

@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { getDevicesProject } from '../../api/cameraApi';
 import type { Id } from '../../api/types';
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { LoadingFooter } from '../../components/LoadingFooter';
+import { useLoad } from '../../components/LoadState';
 import { LoadMoreList } from '../../components/LoadMoreScrollView';
 import { TimelineRow } from '../../components/TimelineRow';
 import { navService } from '../../services/navService';
@@ -14,7 +13,7 @@ import { eventBus } from '../../utils/eventBus';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
-import { HISTORY_PLACEHOLDERS, historyOf, type BindHistoryEntry } from './siteCameras';
+import { fetchBindHistory, HISTORY_PLACEHOLDERS, type BindHistoryEntry } from './siteCameras';
 
 export interface DeviceBindHistoryParams {
   projectId: Id;
@@ -25,27 +24,17 @@ const ID = 'DeviceBindHistory';
 /** The site's binding actions on a timeline; a serial leads to that camera in the company list. */
 export default function DeviceBindHistory({ route }: ScreenProps<'DeviceBindHistory'>) {
   const projectId = route.params?.projectId ?? '';
-  const [list, setList] = useState<readonly BindHistoryEntry[]>(HISTORY_PLACEHOLDERS);
-  const [loading, setLoading] = useState(true);
+  // kept quiet: a failed history request ends the loading state with the three placeholders.
+  const history = useLoad(() => fetchBindHistory(projectId), [projectId], {
+    failureText: '',
+    quiet: true,
+    logName: 'DeviceBindHistory',
+  });
+  const list: readonly BindHistoryEntry[] = history.data ?? HISTORY_PLACEHOLDERS;
+  const { loading } = history;
   const window = useWindowDimensions();
   const width = global.width ?? window.width;
   const themeColor = useAppSelector((state) => state.config.theme['--theme-color'] ?? palette.accent);
-
-  useEffect(() => {
-    let live = true;
-    getDevicesProject(projectId)
-      .then((reply) => {
-        const history = historyOf(reply);
-        if (live && history) setList(history);
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        if (live) setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [projectId]);
 
   const openSerial = (deviceSerial: string) => {
     eventBus.emit(DeviceEvent.REFRESH_CAMERA_DEVICE_LIST, { deviceSerial });

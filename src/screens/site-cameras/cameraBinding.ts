@@ -4,8 +4,21 @@ import {
   deviceBindingManager,
   devicesBindingProject,
 } from '../../api/cameraApi';
-import { isReplyOk, isReplyOkAsNumber, type Id } from '../../api/types';
-import { isRecord } from '../../services/replyChecks';
+import * as v from 'valibot';
+
+import {
+  failureOf,
+  failureText,
+  isReplyOk,
+  isReplyOkAsNumber,
+  orBlank,
+  readReply,
+  readRequest,
+  record,
+  text,
+  type Read,
+} from '../../api/reply';
+import type { Id } from '../../api/types';
 
 /** The most characters of a serial the entry field takes. */
 export const SERIAL_MAX_LENGTH = 12;
@@ -73,13 +86,6 @@ export const UNREADABLE_REPLY_TEXT = '服务暂时不可用，请稍后重试';
 export const BIND_REFUSED_TEXT = '绑定失败，请稍后重试';
 export const RECEIVE_REFUSED_TEXT = '领用失败，请稍后重试';
 
-/** The reply's code as the back end sent it, and its message (`fallback` when absent or blank). */
-function readReply(reply: unknown, fallback = ''): { code: unknown; msg: string } {
-  if (!isRecord(reply)) return { code: undefined, msg: UNREADABLE_REPLY_TEXT };
-  const msg = typeof reply.msg === 'string' && reply.msg.trim() !== '' ? reply.msg : fallback;
-  return { code: reply.code, msg };
-}
-
 /**
  * What a bind step came to. `failed`: no reply (a network error, the camera client's time-out, a
  * refusal the request layer told itself); the screen adds nothing, the serial stays for another
@@ -91,30 +97,36 @@ export type BindStep =
   | { kind: 'refused'; msg: string }
   | { kind: 'failed' };
 
+/** A write's reply: its code is all that is read. */
+const Done = v.unknown();
+
+/** The back end's question before a bind: its own code, and the words to ask the user with. */
+const Question = record({
+  code: v.picklist([BIND_NEEDS_CONFIRMATION, String(BIND_NEEDS_CONFIRMATION)]),
+  msg: orBlank(text),
+});
+
+function stepOf(read: Read<unknown>, refusedText: string): BindStep {
+  if (read.ok) return { kind: 'bound' };
+  const { failure } = read;
+  if (failure.kind === 'shape') return { kind: 'refused', msg: UNREADABLE_REPLY_TEXT };
+  // kept quiet: a request that got no reply ends the submit silently (the text stays for another
+  // press); the request layer tells its own refusals.
+  if (failure.kind !== 'refused' || failure.shown) return { kind: 'failed' };
+  return { kind: 'refused', msg: failureText(failure, refusedText) ?? refusedText };
+}
+
 /** Checks the serial and binds it when nothing stands against it, or hands on the back end's question. */
 export async function checkBind(serial: string, projectId: Id): Promise<BindStep> {
   let reply: unknown;
   try {
     reply = await checkAndBindDevice(serial, projectId);
-  } catch {
-    return { kind: 'failed' };
+  } catch (error) {
+    return stepOf({ ok: false, failure: failureOf(error) }, BIND_REFUSED_TEXT);
   }
-  const { code, msg } = readReply(reply);
-  if (code === BIND_NEEDS_CONFIRMATION || code === String(BIND_NEEDS_CONFIRMATION))
-    return { kind: 'confirm', msg };
-  return isReplyOk(reply) ? { kind: 'bound' } : { kind: 'refused', msg: msg || BIND_REFUSED_TEXT };
-}
-
-/** One binding request whose success is the number 200 only; a request that fails is `failed`. */
-async function numberOkStep(send: () => Promise<unknown>, refusedText: string): Promise<BindStep> {
-  let reply: unknown;
-  try {
-    reply = await send();
-  } catch {
-    return { kind: 'failed' };
-  }
-  const { msg } = readReply(reply, refusedText);
-  return isReplyOkAsNumber(reply) ? { kind: 'bound' } : { kind: 'refused', msg };
+  const question = v.safeParse(Question, reply);
+  if (question.success) return { kind: 'confirm', msg: question.output.msg };
+  return stepOf(readReply(reply, isReplyOk, Done), BIND_REFUSED_TEXT);
 }
 
 /** Binds after the user agreed to the back end's question; only the number 200 is a success. */
@@ -124,7 +136,7 @@ export async function confirmBind(body: {
   companyId: Id;
   deviceSerial: string;
 }): Promise<BindStep> {
-  return numberOkStep(() => devicesBindingProject(body), BIND_REFUSED_TEXT);
+  return stepOf(await readRequest(devicesBindingProject(body), isReplyOkAsNumber, Done), BIND_REFUSED_TEXT);
 }
 
 /** Makes the current member the camera's receiver; only the number 200 is a success. */
@@ -133,5 +145,5 @@ export async function receiveCamera(body: {
   companyId: Id;
   deviceSerial: string;
 }): Promise<BindStep> {
-  return numberOkStep(() => deviceBindingManager(body), RECEIVE_REFUSED_TEXT);
+  return stepOf(await readRequest(deviceBindingManager(body), isReplyOkAsNumber, Done), RECEIVE_REFUSED_TEXT);
 }

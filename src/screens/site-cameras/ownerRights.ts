@@ -1,5 +1,20 @@
-import type { YesNo } from '../../api/types';
-import { isRecord } from '../../services/replyChecks';
+import * as v from 'valibot';
+
+import { devicePasswordUpdate, deviceStatus } from '../../api/cameraApi';
+import { getPermssionsProjectCamera, updatePermssionsProjectCamera } from '../../api/projectCameraApi';
+import {
+  dataOf,
+  isNotRefused,
+  isReplyOkAsText,
+  maybe,
+  openRecord,
+  orBlank,
+  readRequest,
+  record,
+  text,
+  type Read,
+} from '../../api/reply';
+import type { Id, YesNo } from '../../api/types';
 
 /** The owner's rights on a site's cameras, in the order of their switches. */
 export const OWNER_RIGHTS = [
@@ -56,8 +71,11 @@ export const switchRight = (switches: RightSwitches, key: string, value: boolean
   applyRightsRule({ values: { ...switches.values, [key]: value }, locks: switches.locks });
 
 /** The switches of a loaded record's `permissions` (an empty set without them). */
-export function switchesOf(permissions: unknown, locks: RightLocks): RightSwitches {
-  const flags = isRecord(permissions) ? permissions : {};
+export function switchesOf(
+  permissions: Readonly<Record<string, unknown>> | undefined,
+  locks: RightLocks,
+): RightSwitches {
+  const flags = permissions ?? {};
   const values = Object.fromEntries(Object.entries(flags).map(([key, flag]) => [key, flag === 'Y']));
   return applyRightsRule({ values, locks });
 }
@@ -65,3 +83,54 @@ export function switchesOf(permissions: unknown, locks: RightLocks): RightSwitch
 /** The flags sent for the switch values, one per key. */
 export const permissionsOf = (values: RightValues): Record<string, YesNo> =>
   Object.fromEntries(Object.entries(values).map(([key, on]) => [key, on ? 'Y' : 'N']));
+
+/** The camera's owner viewing password (any record that is no failure form); none is blank. */
+export const fetchOwnerPassword = (kivoDeviceId: Id): Promise<Read<string>> =>
+  readRequest(
+    deviceStatus({ kivoDeviceId }),
+    isNotRefused,
+    dataOf(
+      v.pipe(
+        record({ videoPassword: orBlank(text) }),
+        v.transform((status) => status.videoPassword),
+      ),
+    ),
+  );
+
+/** The owner's rights on the site's cameras, as their flags (any record that is no failure form). */
+export const fetchOwnerRights = (projectId: Id) =>
+  readRequest(
+    getPermssionsProjectCamera({ projectId, role: 'owner' }),
+    isNotRefused,
+    dataOf(
+      v.pipe(
+        record({ permissions: maybe(openRecord({})) }),
+        v.transform((rights) => rights.permissions),
+      ),
+    ),
+  );
+
+/**
+ * Saves the rights (code "200", the text), then the password (any reply that is no failure form).
+ * A rights update without a reply skips the password; a refused one still sends it.
+ */
+export async function saveOwnerAuthority(
+  projectId: Id,
+  kivoDeviceId: Id,
+  values: RightValues,
+  videoPassword: string,
+): Promise<Read<unknown>> {
+  const saved = await readRequest(
+    updatePermssionsProjectCamera({ projectId, role: 'owner', permissions: permissionsOf(values) }),
+    isReplyOkAsText,
+    v.unknown(),
+  );
+  // A failed rights update skips the password.
+  if (!saved.ok && saved.failure.kind !== 'refused') return saved;
+  const password = await readRequest(
+    devicePasswordUpdate({ kivoDeviceId, videoPassword }),
+    isNotRefused,
+    v.unknown(),
+  );
+  return password.ok ? saved : password;
+}

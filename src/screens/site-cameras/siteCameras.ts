@@ -1,5 +1,24 @@
-import type { CameraDevice } from '../../api/cameraApi';
-import { isRecord } from '../../services/replyChecks';
+import * as v from 'valibot';
+
+import { devicesUnbindingProject, getDevicesProject, type CameraDevice } from '../../api/cameraApi';
+import { projectManagementList } from '../../api/projectCameraApi';
+import {
+  address,
+  dataOf,
+  id,
+  isReplyOk,
+  openRecord,
+  orBlank,
+  readRequest,
+  record,
+  rows,
+  rowsOrNone,
+  scalar,
+  text,
+  type Read,
+  type ReplySchema,
+} from '../../api/reply';
+import type { Id } from '../../api/types';
 
 /** A site's camera summary as the list shows it; empty before the first answer. */
 export interface SiteCameraSummary {
@@ -8,23 +27,33 @@ export interface SiteCameraSummary {
   deviceList?: CameraDevice[];
 }
 
+/** A camera of a site as its card draws it; other fields travel on to the live screen. */
+const SiteCameraRow: ReplySchema<CameraDevice> = openRecord({
+  kivoDeviceId: id,
+  deviceSerial: orBlank(text),
+  deviceRemark: text,
+  coverImageUrl: address,
+  isOnline: v.fallback(v.optional(v.picklist(['Y', 'N'] as const)), undefined),
+});
+
+const Summary: ReplySchema<SiteCameraSummary> = dataOf(
+  v.pipe(
+    v.nullish(
+      record({ deviceNum: scalar, deviceOnlineNum: scalar, deviceList: rowsOrNone(rows(SiteCameraRow)) }),
+    ),
+    v.transform((summary): SiteCameraSummary => summary ?? {}),
+  ),
+);
+
 /**
- * The summary a reply leaves: its `data` when that is a record; an empty one for a refusal
- * without data; the one held for anything else (no reply body, a page that is not the back end's).
+ * The site's camera summary (code 200, as number or text). A refusal of the back end (another
+ * code) reads as the empty summary: the counts show nothing, and neither cards nor the empty
+ * state. Any other failure (no reply, a page that is not the back end's) keeps what is shown.
  */
-export function summaryAfter(reply: unknown, held: SiteCameraSummary): SiteCameraSummary {
-  if (!isRecord(reply) || !('code' in reply)) return held;
-  if (!isRecord(reply.data)) return {};
-  const { deviceNum, deviceOnlineNum, deviceList } = reply.data;
-  const count = (value: unknown) =>
-    typeof value === 'number' || typeof value === 'string' ? value : undefined;
-  return {
-    deviceNum: count(deviceNum),
-    deviceOnlineNum: count(deviceOnlineNum),
-    deviceList: Array.isArray(deviceList)
-      ? (deviceList.filter((row) => isRecord(row) && row.kivoDeviceId !== undefined) as CameraDevice[])
-      : [],
-  };
+export async function fetchSiteCameras(projectId: Id, companyId: Id): Promise<Read<SiteCameraSummary>> {
+  const read = await readRequest(projectManagementList({ projectId, companyId }), isReplyOk, Summary);
+  if (!read.ok && read.failure.kind === 'refused' && !read.failure.shown) return { ok: true, data: {} };
+  return read;
 }
 
 /** The empty state shows only for a count of none, whatever the list holds. */
@@ -45,17 +74,26 @@ export interface BindHistoryEntry {
 /** The three empty entries shown until the history has come. */
 export const HISTORY_PLACEHOLDERS: readonly BindHistoryEntry[] = [{}, {}, {}];
 
-/** The history a reply holds (empty when absent), or null for a reply that is not the back end's. */
-export function historyOf(reply: unknown): BindHistoryEntry[] | null {
-  if (!isRecord(reply) || !('code' in reply)) return null;
-  const history = isRecord(reply.data) ? reply.data.history : undefined;
-  if (!Array.isArray(history)) return [];
-  const text = (value: unknown) =>
-    typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-  return history.filter(isRecord).map((entry) => ({
-    actionType: text(entry.actionType),
-    actionTime: text(entry.actionTime),
-    deviceSerial: text(entry.deviceSerial),
-    operatorManager: text(entry.operatorManager),
-  }));
-}
+const HistoryEntry: ReplySchema<BindHistoryEntry> = record({
+  actionType: orBlank(text),
+  actionTime: orBlank(text),
+  deviceSerial: orBlank(text),
+  operatorManager: orBlank(text),
+});
+
+/** The site's binding history (code 200, as number or text); a history left out is empty. */
+export const fetchBindHistory = (projectId: Id): Promise<Read<BindHistoryEntry[]>> =>
+  readRequest(
+    getDevicesProject(projectId),
+    isReplyOk,
+    dataOf(
+      v.pipe(
+        v.nullish(record({ history: rowsOrNone(rows(HistoryEntry)) })),
+        v.transform((data) => data?.history ?? []),
+      ),
+    ),
+  );
+
+/** Unbinds a camera from its site (code 200, as number or text). */
+export const unbindCamera = (kivoDeviceId: Id) =>
+  readRequest(devicesUnbindingProject({ kivoDeviceId }), isReplyOk, v.unknown());

@@ -1,17 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { deviceRemarkUpdate, deviceStatus } from '../../../api/cameraApi';
-import { getPermssionsProjectCamera, resetPermssionsProjectCamera } from '../../../api/projectCameraApi';
-import { isReplyOk, isReplyOkAsNumber, type Id } from '../../../api/types';
+import type { Id } from '../../../api/types';
 import { navService } from '../../../services/navService';
-import { isRecord } from '../../../services/replyChecks';
 import { useAppSelector } from '../../../store';
 import { commonUtil } from '../../../utils/commonUtil';
 import { eventBus } from '../../../utils/eventBus';
 import { RouteName } from '../../../utils/RouteName';
 import { palette } from '../../../utils/theme';
 import { InfoRow } from '../../InfoRow';
+import { fetchOwnerRights, fetchRemark, ownerSetOf, resetOwnerRights, saveRemark } from './permissionQuery';
 
 /** Sent by the remark editor with its text, by this block once a remark was sent, by the rights screen after a save. */
 export const CAMERA_OWNER_SET = 'CameraOwnerSet';
@@ -20,23 +18,6 @@ export interface CameraPermissionProps {
   projectId: Id;
   kivoDeviceId: Id;
   testID?: string;
-}
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
-/** Reads the back end's camera status reply: the remark, or null for no usable answer. */
-function remarkOf(reply: unknown): string | null {
-  return isRecord(reply) && isRecord(reply.data) ? textOf(reply.data.deviceRemark) : null;
-}
-
-/** The site's owner rights as this block shows them: whether it has its own, whether live viewing is on. */
-function rightsOf(reply: unknown): { id: string; live: string } | null {
-  if (!isRecord(reply) || !isRecord(reply.data)) return null;
-  const { id, permissions } = reply.data;
-  return {
-    id: typeof id === 'number' || typeof id === 'string' ? String(id) : '',
-    live: isRecord(permissions) ? textOf(permissions.live) : '',
-  };
 }
 
 /** A camera's name on the site, the owner's viewing rights with the way into them, and their reset. */
@@ -57,41 +38,31 @@ export function CameraPermission({
     };
   }, []);
 
+  // kept quiet: a request that fails leaves the rows as they were ("请输入", "关闭").
   const loadRights = useCallback(
     () =>
-      getPermssionsProjectCamera({ projectId, role: 'owner' }).then(
-        (reply) => {
-          const next = rightsOf(reply);
-          if (mounted.current && next) setRights(next);
-        },
-        () => undefined,
-      ),
+      fetchOwnerRights(projectId).then((read) => {
+        if (mounted.current && read.ok) setRights(read.data);
+      }),
     [projectId],
   );
 
   useEffect(() => {
-    const saveRemark = (value: string) =>
-      deviceRemarkUpdate({ kivoDeviceId, deviceRemark: value }).then(
-        (reply) => {
-          if (mounted.current && isRecord(reply) && isReplyOkAsNumber(reply) && reply.data) setRemark(value);
-          // Once answered, whatever the answer: the live screen reloads its camera names.
-          eventBus.emit(CAMERA_OWNER_SET);
-        },
-        () => undefined,
-      );
+    const sendRemark = (value: string) =>
+      saveRemark(kivoDeviceId, value).then(({ answered, saved }) => {
+        if (mounted.current && saved) setRemark(value);
+        // Once answered, whatever the answer: the live screen reloads its camera names.
+        if (answered) eventBus.emit(CAMERA_OWNER_SET);
+      });
 
-    deviceStatus({ kivoDeviceId }).then(
-      (reply) => {
-        const next = remarkOf(reply);
-        if (mounted.current && next !== null) setRemark(next);
-      },
-      () => undefined,
-    );
+    void fetchRemark(kivoDeviceId).then((read) => {
+      if (mounted.current && read.ok) setRemark(read.data);
+    });
     void loadRights();
     const subscription = eventBus.addListener(CAMERA_OWNER_SET, (payload) => {
-      if (!isRecord(payload)) return;
-      if (payload.valueName === 'deviceRemark') void saveRemark(textOf(payload.value));
-      else if (payload.valueName === 'permissions') void loadRights();
+      const set = ownerSetOf(payload);
+      if (set?.kind === 'remark') void sendRemark(set.value);
+      else if (set?.kind === 'permissions') void loadRights();
     });
     return () => subscription.remove();
   }, [kivoDeviceId, loadRights]);
@@ -102,14 +73,12 @@ export function CameraPermission({
       {
         text: '确定',
         onPress: () => {
-          resetPermssionsProjectCamera({ role: 'owner', projectId }).then(
-            (reply) => {
-              if (!isReplyOk(reply)) return;
-              commonUtil.message('已成功还原!');
-              void loadRights();
-            },
-            () => undefined,
-          );
+          // kept quiet: a refused reset shows nothing and changes nothing.
+          void resetOwnerRights(projectId).then((read) => {
+            if (!read.ok) return;
+            commonUtil.message('已成功还原!');
+            void loadRights();
+          });
         },
       },
     ]);

@@ -2,17 +2,17 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { DevicePreset } from '../../../api/cameraApi';
-import { isReplyOk, type ApiReply, type Id } from '../../../api/types';
-import { verifyAction, type PermissionAnswer } from '../../../api/userApi';
-import { isId } from '../../../services/replyChecks';
+import { failureText, isGivenId, type Read } from '../../../api/reply';
+import type { Id } from '../../../api/types';
+import type { PermissionAnswer } from '../../../api/userApi';
 import { commonUtil } from '../../../utils/commonUtil';
-import { isRecord } from '../../../utils/looseRecord';
 import { TargetType } from '../../../utils/TargetType';
 import { palette } from '../../../utils/theme';
 import { useLatestLoad } from '../../../utils/useLatestLoad';
 import { KivoEmpty } from '../../KivoEmpty';
 import { KivoImg } from '../../KivoImg';
 import { KivoTouchableOpacity } from '../../KivoTouchable';
+import { fetchPresetRight } from './presetQuery';
 import { PRESET_LIMIT, useCameraPreset } from './useCameraPreset';
 import { RotateCcwIcon } from '../../icons';
 
@@ -38,11 +38,9 @@ export const PresetText = {
   CALIBRATION_BAR: '摄像头是否复位到目标位置？ 有问题请点击此处校准摄像头>>',
 } as const;
 
-/** The back end's reason for a refused action, or the fallback. */
-const reasonOf = (reply: ApiReply, fallback: string): string => {
-  const reason = reply.msg ?? reply.message;
-  return typeof reason === 'string' && reason ? reason : fallback;
-};
+/** What an action came to: `done`, or the back end's reason (the fallback without one). */
+const outcomeText = (read: Read<unknown>, done: string, fallback: string): string =>
+  read.ok ? done : (failureText(read.failure, fallback) ?? '');
 
 const say = (text: string) => {
   if (text) commonUtil.message(text);
@@ -79,19 +77,15 @@ export function Preset({ kivoDeviceId, projectId, testID = 'Preset' }: PresetPro
   useLatestLoad(
     async (isCurrent) => {
       setRight(NO_RIGHT);
-      if (!isId(kivoDeviceId) || !isId(projectId)) return;
-      const reply = await verifyAction({
+      if (!isGivenId(kivoDeviceId) || !isGivenId(projectId)) return;
+      const read = await fetchPresetRight({
         actionType: PRESET_RIGHT,
         targetId: kivoDeviceId,
         targetType: TargetType.CAMERA,
         projectId,
       });
-      if (!isCurrent()) return;
-      const data = isRecord(reply) && isRecord(reply.data) ? reply.data : null;
-      setRight({
-        auth: data?.auth === true,
-        message: typeof data?.message === 'string' ? data.message : '',
-      });
+      if (!isCurrent() || !read.ok) return;
+      setRight(read.data);
     },
     [kivoDeviceId, projectId],
     '[camera-preset] right failed',
@@ -107,26 +101,23 @@ export function Preset({ kivoDeviceId, projectId, testID = 'Preset' }: PresetPro
 
   const onMove = (preset: DevicePreset) => {
     commonUtil.message(PresetText.MOVING);
-    holder
-      .moveToPreset(preset.presetId)
-      .catch((error: unknown) => global.log('[camera-preset] move', String(error)));
+    // kept quiet: the move's outcome is not told.
+    void holder.moveToPreset(preset.presetId);
     if (preset.supportCalibration !== 'Y') return;
     later(CALIBRATION_SHOWN_AFTER, () => setShowCalibration(true));
     later(CALIBRATION_SHOWN_AFTER + CALIBRATION_SHOWN_FOR, () => setShowCalibration(false));
   };
 
   const onCalibrate = () => {
-    holder
-      .calibrateCamera()
-      .catch((error: unknown) => global.log('[camera-preset] calibrate', String(error)));
+    // kept quiet: the calibration's outcome is not told.
+    void holder.calibrateCamera();
     commonUtil.message(PresetText.CALIBRATING);
   };
 
   const onDefault = (preset: DevicePreset) => {
     if (!right.auth) return say(right.message);
-    holder
-      .setPresetAsDefault(preset.presetId)
-      .catch((error: unknown) => global.log('[camera-preset] default', String(error)));
+    // kept quiet: the list it reloads shows the default.
+    void holder.setPresetAsDefault(preset.presetId);
   };
 
   const onDelete = (preset: DevicePreset) => {
@@ -137,13 +128,9 @@ export function Preset({ kivoDeviceId, projectId, testID = 'Preset' }: PresetPro
         text: '确定删除',
         style: 'confirm',
         onPress: () => {
-          holder.deletePreset(preset.presetId).then(
-            (reply) => say(isReplyOk(reply) ? PresetText.DELETED : reasonOf(reply, PresetText.DELETE_FAILED)),
-            (error: unknown) => {
-              global.log('[camera-preset] delete', String(error));
-              say(PresetText.DELETE_FAILED);
-            },
-          );
+          void holder
+            .deletePreset(preset.presetId)
+            .then((read) => say(outcomeText(read, PresetText.DELETED, PresetText.DELETE_FAILED)));
         },
       },
     ]);
@@ -157,10 +144,7 @@ export function Preset({ kivoDeviceId, projectId, testID = 'Preset' }: PresetPro
     commonUtil.showLoading(PresetText.ADDING);
     let text: string = PresetText.ADD_FAILED;
     try {
-      const reply = await holder.addPreset();
-      text = isReplyOk(reply) ? PresetText.ADDED : reasonOf(reply, PresetText.ADD_FAILED);
-    } catch (error) {
-      global.log('[camera-preset] add', String(error));
+      text = outcomeText(await holder.addPreset(), PresetText.ADDED, PresetText.ADD_FAILED);
     } finally {
       commonUtil.hideLoading();
     }

@@ -1,44 +1,34 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import {
-  calibrateCamera as calibrateCameraRequest,
-  devicePresetAdd,
-  devicePresetDelete,
-  devicePresetMove,
-  getDevicePresetList,
-  setDefaultPreset,
-  type DevicePreset,
-} from '../../../api/cameraApi';
-import { isReplyOk, type ApiReply, type Id } from '../../../api/types';
-import { isId } from '../../../services/replyChecks';
-import { isRecord } from '../../../utils/looseRecord';
+import type { DevicePreset } from '../../../api/cameraApi';
+import { isGivenId, type Read } from '../../../api/reply';
+import type { Id } from '../../../api/types';
 import { useLatestLoad } from '../../../utils/useLatestLoad';
+import {
+  addPreset as addPresetRequest,
+  calibrate,
+  deletePreset as deletePresetRequest,
+  fetchPresets,
+  makeDefault,
+  moveToPreset as moveToPresetRequest,
+} from './presetQuery';
+
+export { readPresets } from './presetQuery';
 
 /** The most presets a camera takes. */
 export const PRESET_LIMIT = 5;
-
-/**
- * The presets of a list reply: its list (none counts as empty), or null for a reply that is no
- * list reply at all (a failure, a page), which leaves the list shown as it was.
- */
-export function readPresets(reply: unknown): DevicePreset[] | null {
-  if (!isRecord(reply) || !isReplyOk(reply)) return null;
-  const data = reply.data;
-  if (!Array.isArray(data)) return [];
-  return data.filter((item): item is DevicePreset => isRecord(item) && isId(item.presetId));
-}
 
 export interface CameraPresetHolder {
   presetList: DevicePreset[];
   isLoading: boolean;
   changeDevice: (kivoDeviceId: Id | undefined) => void;
-  /** Adds the head's position for the current camera, reloads and waits; resolves to the add reply. */
-  addPreset: () => Promise<ApiReply>;
-  /** Deletes, then starts a reload; resolves to the delete reply. */
-  deletePreset: (presetId: Id) => Promise<ApiReply>;
-  moveToPreset: (presetId: Id) => Promise<ApiReply>;
-  setPresetAsDefault: (presetId: Id) => Promise<ApiReply>;
-  calibrateCamera: () => Promise<ApiReply>;
+  /** Adds the head's position for the current camera, reloads and waits; resolves to the add as read. */
+  addPreset: () => Promise<Read<unknown>>;
+  /** Deletes, then starts a reload; resolves to the delete as read. */
+  deletePreset: (presetId: Id) => Promise<Read<unknown>>;
+  moveToPreset: (presetId: Id) => Promise<Read<unknown>>;
+  setPresetAsDefault: (presetId: Id) => Promise<Read<unknown>>;
+  calibrateCamera: () => Promise<Read<unknown>>;
   refresh: () => Promise<void>;
 }
 
@@ -67,15 +57,16 @@ export function useCameraPreset(initialId: Id | undefined): CameraPresetHolder {
 
   useLatestLoad(
     async (isCurrent) => {
-      if (!isId(deviceId)) {
+      if (!isGivenId(deviceId)) {
         setPresetList([]);
         settle();
         return;
       }
       setLoading(true);
       try {
-        const list = readPresets(await getDevicePresetList(deviceId));
-        if (list && isCurrent()) setPresetList(list);
+        // A failed list leaves the list shown as it was.
+        const read = await fetchPresets(deviceId);
+        if (read.ok && isCurrent()) setPresetList(read.data);
       } finally {
         if (isCurrent()) {
           setLoading(false);
@@ -104,14 +95,14 @@ export function useCameraPreset(initialId: Id | undefined): CameraPresetHolder {
   }, []);
 
   const addPreset = useCallback(async () => {
-    const reply = await devicePresetAdd(current.current ?? '');
+    const reply = await addPresetRequest(current.current ?? '');
     await refresh();
     return reply;
   }, [refresh]);
 
   const deletePreset = useCallback(
     async (presetId: Id) => {
-      const reply = await devicePresetDelete(presetId);
+      const reply = await deletePresetRequest(presetId);
       void refresh();
       return reply;
     },
@@ -120,15 +111,15 @@ export function useCameraPreset(initialId: Id | undefined): CameraPresetHolder {
 
   const setPresetAsDefault = useCallback(
     async (presetId: Id) => {
-      const reply = await setDefaultPreset(presetId);
+      const reply = await makeDefault(presetId);
       await refresh();
       return reply;
     },
     [refresh],
   );
 
-  const moveToPreset = useCallback((presetId: Id) => devicePresetMove(presetId), []);
-  const calibrateCamera = useCallback(() => calibrateCameraRequest(current.current ?? ''), []);
+  const moveToPreset = useCallback((presetId: Id) => moveToPresetRequest(presetId), []);
+  const calibrateCamera = useCallback(() => calibrate(current.current ?? ''), []);
 
   return {
     presetList,

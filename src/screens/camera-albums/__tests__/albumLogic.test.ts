@@ -1,6 +1,17 @@
 import { appendSnapshots, limitOf, togglePick, type PickLists } from '../albumPicks';
-import { hoursOf, hourHeading, newestSegment, readSegments, type PlaybackSegment } from '../playback';
-import { joinHourGroups, readHourGroups, type Snapshot } from '../snapshotAlbums';
+import { readHourGroups as readGroups, readSegments as readPage } from '../albumsQuery';
+import { hoursOf, hourHeading, newestSegment, type PlaybackSegment } from '../playback';
+import { joinHourGroups, type Snapshot } from '../snapshotAlbums';
+
+/** What a reply reads as: its data, or null when it is no page. */
+const readHourGroups = (reply: unknown) => {
+  const read = readGroups(reply);
+  return read.ok ? read.data : null;
+};
+const readSegments = (reply: unknown) => {
+  const read = readPage(reply);
+  return read.ok ? read.data : null;
+};
 
 const shot = (hour: string, time: string): Snapshot => ({
   hour,
@@ -47,9 +58,9 @@ describe('playback hours', () => {
     expect(newestSegment([])).toBeUndefined();
   });
 
-  it('anything but a list in data is an empty page', () => {
+  it('anything but a list in data is an empty page; a reply that is no record is no page', () => {
     expect(readSegments({ code: 200, data: { rows: [] } })).toEqual([]);
-    expect(readSegments(null)).toEqual([]);
+    expect(readSegments(null)).toBeNull();
     expect(readSegments({ data: [{ hour: 14, time: '14:00:01', photoOssUrl: 'p' }, 'junk'] })).toHaveLength(
       1,
     );

@@ -1,6 +1,7 @@
 import { AppConfig } from '../../../config/AppConfig';
 import { videoPageUrl } from '../../../utils/cameraPlayerUtil';
-import { applyClipChange, clipBlocks, clipQuery, clipTap, readClipRows, type LiveClip } from '../liveClips';
+import { readClipRows } from '../clipsQuery';
+import { applyClipChange, clipBlocks, clipQuery, clipTap, type LiveClip } from '../liveClips';
 
 const clip = (id: number | string, fields: Partial<LiveClip> = {}): LiveClip => ({
   id,
@@ -163,8 +164,8 @@ describe('page requests and replies', () => {
     ['no data', { code: 200, data: null }, null],
     ['an HTML page', '<html></html>', null],
   ])('%s', (_case, reply, count) => {
-    const rows = readClipRows(reply);
-    expect(rows === null ? null : rows.length).toBe(count);
+    const read = readClipRows(reply);
+    expect(read.ok ? read.data.length : null).toBe(count);
   });
 });
 

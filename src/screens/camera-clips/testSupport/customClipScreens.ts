@@ -11,6 +11,7 @@ import { AppMode } from '../../../utils/AppMode';
 import { RouteName } from '../../../utils/RouteName';
 import { currentRoute, pressAndSettle, renderScreen, settleAfter } from '../../../testing/renderScreen';
 import { endWatchersAfterEachTest } from '../../../testing/sentRequests';
+import { clipListOf } from '../clipsQuery';
 import type { LiveClip } from '../liveClips';
 
 /** The request watchers ended after each custom clip test, and every picture 320 × 240. */
@@ -32,18 +33,21 @@ export const GENERATE = '/live/silhouette/generate';
 
 /** The camera's system GIFs as the back end lists them, newest first, within a range. */
 export const systemGifs = (start = '', end = ''): LiveClip[] =>
-  db.cameraMedia
-    .filter(
-      (row) =>
-        row.kind === 'liveCut' &&
-        row.kivoDeviceId === CAMERA &&
-        row.mediaType === 5 &&
-        row.generateSource === 1 &&
-        (!start || row.publishTime.slice(0, 10) >= start) &&
-        (!end || row.publishTime.slice(0, 10) <= end),
-    )
-    .sort((a, b) => b.publishTime.localeCompare(a.publishTime))
-    .map((row) => liveClipRecord(row) as unknown as LiveClip);
+  // Read as the app reads the clip list.
+  clipListOf(
+    db.cameraMedia
+      .filter(
+        (row) =>
+          row.kind === 'liveCut' &&
+          row.kivoDeviceId === CAMERA &&
+          row.mediaType === 5 &&
+          row.generateSource === 1 &&
+          (!start || row.publishTime.slice(0, 10) >= start) &&
+          (!end || row.publishTime.slice(0, 10) <= end),
+      )
+      .sort((a, b) => b.publishTime.localeCompare(a.publishTime))
+      .map(liveClipRecord),
+  ) ?? [];
 
 export const tileIds = () =>
   screen

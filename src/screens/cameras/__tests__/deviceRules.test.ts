@@ -86,10 +86,10 @@ describe('the dashboard rules', () => {
 
   it('a card without its count record keeps what it shows', () => {
     expect(statusList('signIn', undefined)).toBeNull();
-    expect(statusList('signIn', { bindProject: 3, signInProject: 2, signIn: 7 })).toEqual([
-      { label: '已绑定工地数', value: 3 },
-      { label: '打卡工地数', value: 2 },
-      { label: '打卡人数', value: 7 },
+    expect(statusList('signIn', { bindProject: '3', signInProject: '2', signIn: '7' })).toEqual([
+      { label: '已绑定工地数', value: '3' },
+      { label: '打卡工地数', value: '2' },
+      { label: '打卡人数', value: '7' },
     ]);
   });
 });

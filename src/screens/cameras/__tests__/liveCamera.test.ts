@@ -1,5 +1,6 @@
 import type { CameraDevice } from '../../../api/cameraApi';
-import { chooseCameraIndex, liveMessageEffect, playerAreaOf, readLiveDetail, talkStep } from '../liveCamera';
+import { readLiveDetail } from '../camerasQuery';
+import { chooseCameraIndex, liveMessageEffect, playerAreaOf, talkStep } from '../liveCamera';
 
 const camera = (kivoDeviceId: number | string, extra: Partial<CameraDevice> = {}): CameraDevice => ({
   kivoDeviceId,
@@ -87,15 +88,14 @@ describe('the live screen rules', () => {
     { code: 500, data: null, msg: '工地不存在' },
     { code: 200, data: null },
     { code: 200 },
-  ])('a detail reply %p brings nothing', (reply) => expect(readLiveDetail(reply)).toBeNull());
+  ])('a detail reply %p brings nothing', (reply) => expect(readLiveDetail(reply).ok).toBe(false));
 
   it('a detail without a camera list has no cameras; odd entries are dropped', () => {
     expect(readLiveDetail({ code: 200, data: { projectAddress: '3幢1201', problemCount: '2' } })).toEqual({
-      summary: expect.objectContaining({ projectAddress: '3幢1201', problemCount: 2 }),
-      cameras: [],
+      ok: true,
+      data: { summary: expect.objectContaining({ projectAddress: '3幢1201', problemCount: 2 }), cameras: [] },
     });
-    expect(readLiveDetail({ code: '200', data: { cameras: [null, camera(1), 'x'] } })?.cameras).toEqual([
-      camera(1),
-    ]);
+    const read = readLiveDetail({ code: '200', data: { cameras: [null, camera(1), 'x'] } });
+    expect(read.ok && read.data.cameras).toEqual([expect.objectContaining(camera(1))]);
   });
 });

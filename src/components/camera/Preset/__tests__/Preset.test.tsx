@@ -68,7 +68,8 @@ describe('the preset holder', () => {
     [{ code: 500, data: null, msg: '设备不存在' }, null],
     ['<html>', null],
   ])('list reply %p: %p (null keeps what is shown)', (reply, list) => {
-    expect(readPresets(reply)).toEqual(list);
+    const read = readPresets(reply);
+    expect(read.ok ? read.data : null).toEqual(list);
   });
 });
 
