@@ -41,7 +41,8 @@ export const messageFlagOf = (value: unknown): StringBoolean =>
 
 const PersonRecord = record({ managerId: id, roleName: text });
 const DetailRecord = record({
-  receiveMessage: v.pipe(v.unknown(), v.transform(messageFlagOf)),
+  // A card without the flag still loads the member; the flag reads as not set.
+  receiveMessage: v.pipe(v.optional(v.unknown()), v.transform(messageFlagOf)),
 });
 
 export const fetchPersonInfo = (personId: Id, companyId: Id) =>

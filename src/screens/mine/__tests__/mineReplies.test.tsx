@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 
 import { resetDb } from '../../../../mocks/db';
 import { server } from '../../../../mocks/server';
@@ -68,6 +68,16 @@ describeSaveTable('the do-not-disturb switch', {
     expect(quiet().props.value).toBe(false);
   },
   expectSaved: () => waitFor(() => expect(quiet().props.value).toBe(true)),
+});
+
+// A member card without the message flag is a member who has not turned the messages off.
+it('a member card without its message flag loads the member, with the switch on its default', async () => {
+  server.use(
+    http.get(main('getCompanyManagerDetail.do'), () => HttpResponse.json({ status: '1', managerId: 30001 })),
+  );
+  await openMine();
+  await waitFor(() => expect(quiet()).not.toBeDisabled());
+  expect(screen.getByTestId('Mine.profile')).toHaveTextContent(/总经理/);
 });
 
 const QUESTION = (path: string) => `${AppConfig.API_QUESTION}${path}`;
