@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
+import * as v from 'valibot';
 
 import { getCompanyProducts, getTechnologyList } from '../../../api/marketingMaterialApi';
 import { getClassicalProject, searchCaseList, type ClassicalProject } from '../../../api/projectCaseApi';
+import { dataOf, id, isNotRefused, openRecord, readRequest, record, rows } from '../../../api/reply';
 import type { Id } from '../../../api/types';
-import { isFailureForm } from '../../../services/replyChecks';
 import { store } from '../../../store';
 import { DeviceEvent } from '../../../utils/DeviceEvent';
-import { isRecord } from '../../../utils/looseRecord';
 import { replaceListItem } from '../../../utils/listItemUtil';
 import type { ContentTarget } from '../../../utils/TargetType';
 import { useDeviceEvent } from '../../../utils/useDeviceEvent';
@@ -19,14 +19,27 @@ const PROMOTION_CASE_TYPE = 3;
 
 const companyId = (): Id => store.getState().company.companyId;
 
-/** A reply in a failure form (a code other than 200, a flat status other than "1") holds nothing. */
-const usable = (reply: unknown): Record<string, unknown> | undefined =>
-  isRecord(reply) && !isFailureForm(reply) ? reply : undefined;
-
-const listAt = (holder: unknown, field: string): unknown[] | null => {
-  const list = isRecord(holder) ? holder[field] : undefined;
-  return Array.isArray(list) ? list : null;
+/*
+ * The one-item answers, read once: a reply in a failure form (a code other than 200, a flat status
+ * other than "1") holds nothing, nor one without its list; an item without its id is dropped.
+ */
+const Item = openRecord({ [KEY]: id });
+const listAt = (field: string, underData: boolean) => {
+  const list = v.pipe(
+    record({ [field]: rows(Item) }),
+    v.transform((holder) => holder[field] ?? []),
+  );
+  return underData ? dataOf(list) : list;
 };
+
+async function itemsOf(
+  request: Promise<unknown>,
+  field: string,
+  underData = true,
+): Promise<unknown[] | null> {
+  const read = await readRequest(request, isNotRefused, listAt(field, underData));
+  return read.ok ? read.data : null;
+}
 
 /** Per kind: its event, and the one item asked of its own list endpoint (the array it answers). */
 export const SHOWCASE_REFRESH: Readonly<
@@ -34,39 +47,33 @@ export const SHOWCASE_REFRESH: Readonly<
 > = {
   CASE: {
     event: DeviceEvent.REFRESH_CASE_SINGLE_LIST_INFO,
-    fetchOne: async (targetId) =>
-      listAt(
-        usable(await searchCaseList({ companyId: companyId(), classicalProjectId: targetId }))?.data,
-        'caseList',
-      ),
+    fetchOne: (targetId) =>
+      itemsOf(searchCaseList({ companyId: companyId(), classicalProjectId: targetId }), 'caseList'),
   },
   PROMOTION: {
     event: DeviceEvent.REFRESH_PROMOTION_SINGLE_LIST_INFO,
-    fetchOne: async (targetId) =>
-      listAt(
-        usable(
-          await getClassicalProject({
-            companyId: companyId(),
-            caseType: [PROMOTION_CASE_TYPE],
-            classicalProjectId: targetId,
-          }),
-        ),
+    fetchOne: (targetId) =>
+      itemsOf(
+        getClassicalProject({
+          companyId: companyId(),
+          caseType: [PROMOTION_CASE_TYPE],
+          classicalProjectId: targetId,
+        }),
         'projectList',
+        false,
       ),
   },
   PRODUCT: {
     event: DeviceEvent.REFRESH_PRODUCT_SINGLE_LIST_INFO,
-    fetchOne: async (targetId) =>
-      listAt(
-        usable(await getCompanyProducts({ sort: 1, classicalProjectId: targetId, companyId: companyId() }))
-          ?.data,
+    fetchOne: (targetId) =>
+      itemsOf(
+        getCompanyProducts({ sort: 1, classicalProjectId: targetId, companyId: companyId() }),
         'productList',
       ),
   },
   TECHNOLOGY: {
     event: DeviceEvent.REFRESH_TECHNOLOGY_SINGLE_LIST_INFO,
-    fetchOne: async (targetId) =>
-      listAt(usable(await getTechnologyList({ classicalProjectId: targetId }))?.data, 'items'),
+    fetchOne: (targetId) => itemsOf(getTechnologyList({ classicalProjectId: targetId }), 'items'),
   },
 };
 
