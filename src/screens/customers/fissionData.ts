@@ -20,8 +20,7 @@ import type { Id } from '../../api/types';
 import { getSalesListByPersonId, getViewHistoryList } from '../../api/userApi';
 import type { ViewHistoryRecord } from '../../components/customer/ScanRecordCard';
 import type { Page } from '../../components/LoadState';
-import { sameId } from '../../services/replyChecks';
-import { SaleCustomerRows, ViewRows } from './customerRows';
+import { SaleCustomerRows, sameId, ViewRows } from './customerRows';
 
 export const VISIT_PAGE_SIZE = 10;
 export const SALE_CUSTOMER_PAGE_SIZE = 12;
@@ -63,7 +62,11 @@ export interface OriginStaff {
  * Whether the user may see a member's visits and customers: his own (the ids compared as text, a
  * number and a numeric text alike) or any member's as a company administrator.
  */
-export function isGo(shownPersonId: unknown, ownPersonId: unknown, managerType: unknown): boolean {
+export function isGo(
+  shownPersonId: Id | null | undefined,
+  ownPersonId: Id | null | undefined,
+  managerType: unknown,
+): boolean {
   return sameId(shownPersonId, ownPersonId) || managerType === '1';
 }
 

@@ -33,8 +33,8 @@ import type { Id } from '../../api/types';
 import { getCompanyManager } from '../../api/userApi';
 import type { KivoFilterItem, KivoFilterModel, KivoFilterOption } from '../../components/DepcratedKivoFilter';
 import type { Page } from '../../components/LoadState';
-import { sameId } from '../../services/replyChecks';
 import { bookOptions, hasLeadDepartments } from '../../utils/leadStatus';
+import { sameId } from './customerRows';
 
 export const LEAD_PAGE_SIZE = 10;
 
