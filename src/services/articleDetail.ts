@@ -1,6 +1,17 @@
 import { getDetail } from '../api/articleApi';
+import * as v from 'valibot';
+
+import {
+  address,
+  isNotRefused,
+  optionalId,
+  orBlank,
+  readReply,
+  readRequest,
+  record,
+  text,
+} from '../api/reply';
 import type { Id } from '../api/types';
-import { isRecord, textOf } from '../utils/looseRecord';
 
 /*
  * An article of the article service as the article screens show it: the record read from its
@@ -29,27 +40,32 @@ export function decodeContent(content: unknown): string | undefined {
   }
 }
 
+const ArticleReply = (articleId: Id) =>
+  v.pipe(
+    record({
+      id: optionalId,
+      title: v.string(),
+      description: orBlank(text),
+      cover_image: orBlank(address),
+      content: v.unknown(),
+    }),
+    v.rawTransform(({ dataset, addIssue, NEVER }): SoftArticleRecord => {
+      const { id, content, ...article } = dataset.value;
+      const decoded = decodeContent(content);
+      if (decoded !== undefined) return { ...article, id: id ?? articleId, content: decoded };
+      addIssue({ message: 'a body that does not decode' });
+      return NEVER;
+    }),
+  );
+
 /** The article of a reply, or undefined when the reply is not one (no title, no decodable body). */
 export function readArticle(reply: unknown, articleId: Id): SoftArticleRecord | undefined {
-  if (!isRecord(reply) || typeof reply.title !== 'string') return undefined;
-  const content = decodeContent(reply.content);
-  if (content === undefined) return undefined;
-  const id =
-    typeof reply.id === 'number' || (typeof reply.id === 'string' && reply.id !== '') ? reply.id : articleId;
-  return {
-    id,
-    title: reply.title,
-    description: textOf(reply.description),
-    cover_image: textOf(reply.cover_image),
-    content,
-  };
+  const read = readReply(reply, isNotRefused, ArticleReply(articleId));
+  return read.ok ? read.data : undefined;
 }
 
 /** The article, or undefined when the request fails or brings no article. */
 export async function loadArticle(articleId: Id): Promise<SoftArticleRecord | undefined> {
-  try {
-    return readArticle(await getDetail(articleId), articleId);
-  } catch {
-    return undefined;
-  }
+  const read = await readRequest(getDetail(articleId), isNotRefused, ArticleReply(articleId));
+  return read.ok ? read.data : undefined;
 }

@@ -1,7 +1,21 @@
+import * as v from 'valibot';
+
 import { getCommunityListByCompanyId } from '../api/communityApi';
 import { getCommunityByCompanyId, getDistrictFilter } from '../api/companyApi';
+import {
+  dataOf,
+  FailedRequest,
+  isBareList,
+  isNotRefused,
+  optionalId,
+  orBlank,
+  readRequest,
+  record,
+  rows,
+  text,
+  type ReplySchema,
+} from '../api/reply';
 import type { Id } from '../api/types';
-import { isRecord } from '../utils/looseRecord';
 
 /**
  * The district-and-community panel of the filter bars: a "全部" district that holds every community
@@ -32,45 +46,71 @@ export const regionOf = (community: FilterCommunity): string =>
  */
 export type CommunitySource = 'names' | 'withIds';
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-const idOf = (value: unknown): Id => (typeof value === 'string' || typeof value === 'number' ? value : '');
+/*
+ * The panel's replies, read once. A community is a record with its name and id (a field of the
+ * wrong type reads as ''), or, from older back ends, a plain name; a district that is no record is
+ * left out. A reply without its list fails the panel.
+ */
+const shown = orBlank(text);
+const idOrBlank = v.optional(
+  v.pipe(
+    optionalId,
+    v.transform((value): Id => value ?? ''),
+  ),
+  '',
+);
 
-function communityOf(raw: unknown, source: CommunitySource): FilterCommunity | undefined {
-  // Older back ends send a district's communities as plain names.
-  if (typeof raw === 'string')
-    return source === 'names' ? { communityName: raw, communityId: '' } : undefined;
-  if (!isRecord(raw)) return undefined;
-  return { communityName: text(raw.communityName), communityId: idOf(raw.communityId) };
-}
+const CommunityRecord = record({ communityName: shown, communityId: idOrBlank });
 
-function districtOf(raw: unknown, source: CommunitySource): FilterDistrict | undefined {
-  if (!isRecord(raw)) return undefined;
-  const list: unknown[] = Array.isArray(raw.communityList) ? raw.communityList : [];
-  return {
-    district: text(raw.district),
-    communityList: list
-      .map((item) => communityOf(item, source))
-      .filter((c): c is FilterCommunity => c !== undefined),
-  };
-}
+const communityOf = (source: CommunitySource): ReplySchema<FilterCommunity> =>
+  v.union([
+    CommunityRecord,
+    // Older back ends send a district's communities as plain names.
+    v.pipe(
+      v.string(),
+      v.check(() => source === 'names'),
+      v.transform((communityName): FilterCommunity => ({ communityName, communityId: '' })),
+    ),
+  ]);
+
+const Districts = (source: CommunitySource): ReplySchema<FilterDistrict[]> =>
+  rows(
+    record({
+      district: shown,
+      communityList: v.optional(v.fallback(rows(communityOf(source)), []), []),
+    }),
+  );
+
+const CommunityNames = dataOf(
+  v.pipe(
+    rows(v.string()),
+    v.transform((names) =>
+      names.map((communityName): FilterCommunity => ({ communityName, communityId: '' })),
+    ),
+  ),
+);
+
+const CommunityRows = dataOf(
+  dataOf(
+    rows(
+      v.pipe(
+        record({ community_name: shown, community_id: idOrBlank }),
+        v.transform((row): FilterCommunity => ({
+          communityName: row.community_name,
+          communityId: row.community_id,
+        })),
+      ),
+    ),
+  ),
+);
 
 async function allCommunities(companyId: Id, source: CommunitySource): Promise<FilterCommunity[]> {
-  if (source === 'names') {
-    const reply = await getCommunityByCompanyId(companyId);
-    const names: unknown = reply?.data;
-    if (!Array.isArray(names)) throw new Error('The community names reply has no list');
-    return names
-      .filter((name): name is string => typeof name === 'string')
-      .map((communityName) => ({ communityName, communityId: '' }));
-  }
-  const reply = await getCommunityListByCompanyId({ companyId });
-  const rows = isRecord(reply?.data) ? reply.data.data : undefined;
-  if (!Array.isArray(rows)) throw new Error('The community reply has no list');
-  return rows.filter(isRecord).map((row) => ({
-    communityName: text(row.community_name),
-    communityId: idOf(row.community_id),
-  }));
+  const read =
+    source === 'names'
+      ? await readRequest(getCommunityByCompanyId(companyId), isNotRefused, CommunityNames)
+      : await readRequest(getCommunityListByCompanyId({ companyId }), isNotRefused, CommunityRows);
+  if (!read.ok) throw new FailedRequest(read.failure);
+  return read.data;
 }
 
 /**
@@ -79,10 +119,7 @@ async function allCommunities(companyId: Id, source: CommunitySource): Promise<F
  */
 export async function loadFilterDistricts(companyId: Id, source: CommunitySource): Promise<FilterDistrict[]> {
   const all = await allCommunities(companyId, source);
-  const districts: unknown = await getDistrictFilter(companyId);
-  if (!Array.isArray(districts)) throw new Error('The district reply is no list');
-  return [
-    { district: '全部', communityList: [ALL_COMMUNITY, ...all] },
-    ...districts.map((raw) => districtOf(raw, source)).filter((d): d is FilterDistrict => d !== undefined),
-  ];
+  const districts = await readRequest(getDistrictFilter(companyId), isBareList, Districts(source));
+  if (!districts.ok) throw new FailedRequest(districts.failure);
+  return [{ district: '全部', communityList: [ALL_COMMUNITY, ...all] }, ...districts.data];
 }

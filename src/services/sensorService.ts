@@ -5,7 +5,6 @@ import type { UserState } from '../store';
 import { dateUtil } from '../utils/dateUtil';
 import { RouteName } from '../utils/RouteName';
 import { getLocalUser } from '../utils/storedLogin';
-import { isRecord } from '../utils/looseRecord';
 import { appService } from './appService';
 
 export const SensorEventType = {
@@ -86,17 +85,20 @@ function postAppStart(): void {
 function trackClick(payload: SensorClickPayload | undefined): void {
   const { ele, pageName } = { ...payload };
   const seen = new Set<unknown>();
+  // An element tree, not a reply: its nodes and props are objects or anything else.
+  const isObjectNode = (value: unknown): value is Record<string, unknown> =>
+    typeof value === 'object' && value !== null && !Array.isArray(value);
   const visit = (node: unknown): void => {
     if (Array.isArray(node)) {
       node.forEach(visit);
       return;
     }
-    if (!isRecord(node) || seen.has(node)) return;
+    if (!isObjectNode(node) || seen.has(node)) return;
     seen.add(node);
     const props = node.props;
-    if (!isRecord(props)) return;
+    if (!isObjectNode(props)) return;
     const track = props[KIVO_TRACK_PROP];
-    if (isRecord(track)) {
+    if (isObjectNode(track)) {
       // A copy: an element's props are frozen, and the caller's record stays as it was.
       const record: KivoTrackRecord = { ...track, pageName };
       const eventName =

@@ -13,3 +13,14 @@ export function idParam(params: unknown, key: string): PersonId {
 
 export const hasId = (id: PersonId | null | undefined): id is PersonId =>
   id !== undefined && id !== null && id !== '' && Number(id) !== 0;
+
+/** One route param as stored (restored params are whatever was stored): anything, or undefined. */
+export function paramOf(params: unknown, key: string): unknown {
+  return typeof params === 'object' && params !== null ? (params as Record<string, unknown>)[key] : undefined;
+}
+
+/** A text route param as shown: a text as it is, a number as its digits, anything else as "". */
+export function textParam(params: unknown, key: string): string {
+  const value = paramOf(params, key);
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}

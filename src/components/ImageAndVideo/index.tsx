@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { batchUploadImages } from '../../api/mediaApi';
 import type { Id } from '../../api/types';
 import { mediaService } from '../../services/mediaService';
 import { navService } from '../../services/navService';
@@ -17,8 +16,10 @@ import { BottomSheet, type BottomSheetHandle } from '../BottomSheet';
 import { KivoImg } from '../KivoImg';
 import { PlayIcon, PlusCircleIcon, RemoveIcon, VrIcon } from '../KivoMedia/mediaIcons';
 import { DEFAULT_MAX_COUNT, FIRST_VR_KEY, thumbnailOf, UploadMode, type PickedMedia } from './pickedMedia';
-import { ThumbGrid } from './ThumbGrid';
+import { registerSnapshots } from './snapshotQuery';
+import { FailedRequest } from '../../api/reply';
 import { logFailure } from '../../utils/failureLog';
+import { ThumbGrid } from './ThumbGrid';
 
 export { FIRST_VR_KEY, UploadMode, type PickedMedia } from './pickedMedia';
 
@@ -234,22 +235,13 @@ export function ImageAndVideo({
     navService.navigate(RouteName.CameraAlbum, { maxLength: free, projectId });
   };
 
-  const registerSnapshots = async (urlList: string[]) => {
+  const addSnapshots = async (urlList: string[]) => {
     commonUtil.showLoading();
     try {
-      const reply = await batchUploadImages({ urlList });
-      const ok = reply && (reply.code === 200 || reply.code === '200') && Array.isArray(reply.data);
-      if (!ok) throw new Error(`batch upload refused: ${JSON.stringify(reply)}`);
-      const items: PickedMedia[] = (reply.data ?? [])
-        .filter((media) => media.mediaId !== undefined && media.mediaId !== null && media.mediaId !== '')
-        .map((media) => ({
-          media_id: media.mediaId!,
-          uri: media.mediaUri ?? '',
-          media_type: MediaType.IMAGE,
-        }));
-      append(items);
-    } catch (error) {
-      logFailure('[ImageAndVideo] camera snapshot registration', error);
+      const read = await registerSnapshots(urlList);
+      // Kept quiet: snapshots the back end did not register are left out; the list stays.
+      if (read.ok) append(read.data);
+      else logFailure('[ImageAndVideo] camera snapshot registration', new FailedRequest(read.failure));
     } finally {
       commonUtil.hideLoading();
     }
@@ -260,7 +252,7 @@ export function ImageAndVideo({
       ? payload.filter((url): url is string => typeof url === 'string')
       : [];
     if (urlList.length === 0) return;
-    void registerSnapshots(urlList);
+    void addSnapshots(urlList);
   });
 
   const onRemove = useCallback(

@@ -1,13 +1,28 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import * as v from 'valibot';
 
 import { getCompanyProducts, getDecoRelationMaterialProductList } from '../../api/marketingMaterialApi';
 import { saveProjectProductRelation } from '../../api/projectCaseApi';
+import {
+  address,
+  dataOf,
+  id,
+  isNotRefused,
+  isReplyOkAsText,
+  optionalId,
+  orBlank,
+  readRequest,
+  record,
+  rows,
+  text,
+  type Read,
+  type ReplySchema,
+} from '../../api/reply';
 import type { Id } from '../../api/types';
+import { usePaging, type Page } from '../../components/LoadState';
 import { store } from '../../store';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
-import { isRecord, textOf } from '../../utils/looseRecord';
-import { initialPagingState, PagingCore, type PageRead, type PagingState } from '../../utils/pagingCore';
 
 /** A product that a site can be linked to. */
 export interface SiteProduct {
@@ -26,32 +41,42 @@ export const PRODUCT_PAGE_SIZE = 10;
 /** A product's key among the rows (and in the set of rows being linked). */
 export const productKey = (product: SiteProduct): string => String(product.classicalProjectId);
 
-const isId = (value: unknown): value is Id =>
-  typeof value === 'number' || (typeof value === 'string' && value !== '');
+/*
+ * The product replies, read once: the page's list is a failure when missing, never an empty page;
+ * a product without an id is dropped, a field of the wrong type reads as '' (a picture address that
+ * is no text is no address).
+ */
+const ProductRecord: ReplySchema<SiteProduct> = record({
+  classicalProjectId: id,
+  title: orBlank(text),
+  faceImgOssUrl: orBlank(address),
+  relationProject: v.optional(
+    v.pipe(
+      optionalId,
+      v.transform((value): Id => value ?? ''),
+    ),
+    '',
+  ),
+  brandName: orBlank(text),
+  companyName: orBlank(text),
+});
 
-function readProduct(item: unknown): SiteProduct | undefined {
-  if (!isRecord(item) || !isId(item.classicalProjectId)) return undefined;
-  return {
-    classicalProjectId: item.classicalProjectId,
-    title: textOf(item.title),
-    faceImgOssUrl: textOf(item.faceImgOssUrl),
-    relationProject: isId(item.relationProject) ? item.relationProject : '',
-    brandName: textOf(item.brandName),
-    companyName: textOf(item.companyName),
-  };
-}
+const PartnerPage = dataOf(rows(ProductRecord));
+const OwnPage = dataOf(
+  v.pipe(
+    record({ productList: rows(ProductRecord) }),
+    v.transform((data) => data.productList),
+  ),
+);
 
-// A reply without its list is a failure, never an empty page.
-function readList(list: unknown): PageRead<SiteProduct> {
-  if (!Array.isArray(list)) throw new Error('The product list brought no rows');
-  return { items: list.flatMap((item) => readProduct(item) ?? []) };
-}
+const asPage = <T>(read: Read<T[]>): Read<Page<T>> =>
+  read.ok ? { ok: true, data: { items: read.data } } : read;
 
 const companyId = () => store.getState().company.companyId;
 
 /** One page of the partner suppliers' products, as the site sees them. */
-export async function fetchPartnerProducts(projectId: Id, pageNo: number): Promise<PageRead<SiteProduct>> {
-  const reply: unknown = await getDecoRelationMaterialProductList({
+export async function fetchPartnerProducts(projectId: Id, pageNo: number): Promise<Read<Page<SiteProduct>>> {
+  const request = getDecoRelationMaterialProductList({
     decorationCompanyId: companyId(),
     isShow: 'Y',
     pageNo,
@@ -60,12 +85,12 @@ export async function fetchPartnerProducts(projectId: Id, pageNo: number): Promi
     searchName: '',
     searchNameType: '1',
   });
-  return readList(isRecord(reply) ? reply.data : undefined);
+  return asPage(await readRequest(request, isNotRefused, PartnerPage));
 }
 
 /** One page of the company's own products, as the site sees them. */
-export async function fetchOwnProducts(projectId: Id, pageNo: number): Promise<PageRead<SiteProduct>> {
-  const reply: unknown = await getCompanyProducts({
+export async function fetchOwnProducts(projectId: Id, pageNo: number): Promise<Read<Page<SiteProduct>>> {
+  const request = getCompanyProducts({
     pageNo,
     pageSize: PRODUCT_PAGE_SIZE,
     projectId,
@@ -73,23 +98,16 @@ export async function fetchOwnProducts(projectId: Id, pageNo: number): Promise<P
     sort: 1,
     isShow: 'Y',
   });
-  const data = isRecord(reply) && isRecord(reply.data) ? reply.data : undefined;
-  return readList(data?.productList);
+  return asPage(await readRequest(request, isNotRefused, OwnPage));
 }
 
-/** Links a product to the site; true only when the back end answers "200". */
-export async function linkProduct(projectId: Id, productId: Id): Promise<boolean> {
-  try {
-    const reply: unknown = await saveProjectProductRelation(projectId, productId);
-    return isRecord(reply) && String(reply.code) === '200';
-  } catch {
-    return false;
-  }
-}
+/** Links a product to the site: taken on the text code "200" only. */
+export const linkProduct = (projectId: Id, productId: Id): Promise<Read<unknown>> =>
+  readRequest(saveProjectProductRelation(projectId, productId), isReplyOkAsText, record({}));
 
 export interface SiteProductsOptions {
   projectId: Id;
-  fetchPage: (projectId: Id, pageNo: number) => Promise<PageRead<SiteProduct>>;
+  fetchPage: (projectId: Id, pageNo: number) => Promise<Read<Page<SiteProduct>>>;
   /** Emits the events of a link made here. */
   announce: (projectId: Id) => void;
   logName: string;
@@ -106,31 +124,32 @@ export const announceProductAndCard = (projectId: Id) => {
  * scroll (a failed one is asked again), and one link request at a time per row.
  */
 export function useSiteProducts({ projectId, fetchPage, announce, logName }: SiteProductsOptions) {
-  const [paging, setPaging] = useState<PagingState<SiteProduct>>(() => initialPagingState<SiteProduct>());
-  const [core] = useState(() => new PagingCore<SiteProduct>({ onChange: setPaging }));
+  const paging = usePaging<Id, SiteProduct>({
+    query: projectId,
+    fetchPage,
+    pageSize: PRODUCT_PAGE_SIZE,
+    // Kept quiet: no failure is reported; a failed page leaves the list as it was.
+    quiet: true,
+    logName,
+  });
   const [linking, setLinking] = useState<ReadonlySet<string>>(() => new Set());
   const pending = useRef(new Set<string>());
   const mounted = useRef(true);
-
   useEffect(() => {
     mounted.current = true;
-    core.setSource({
-      fetchPage: (pageNo) => fetchPage(projectId, pageNo),
-      pageSize: PRODUCT_PAGE_SIZE,
-      onError: (error) => global.log(`[${logName}] page failed`, String(error)),
-    });
-    void core.next(1);
     return () => {
       mounted.current = false;
-      core.dispose();
     };
-  }, [core, fetchPage, projectId, logName]);
+  }, []);
 
+  const { loaded, loadMore: nextPage, setList } = paging;
   const loadMore = useCallback(() => {
     // Nothing more after a failed first page; a failed later page is asked again.
-    if (core.state.loaded) void core.next();
-  }, [core]);
+    if (loaded) void nextPage();
+  }, [loaded, nextPage]);
 
+  // One link request at a time per row, not per screen (so not `useSave`): every row has its own
+  // button. Kept quiet: a refused or failed link leaves the row's button to be pressed again.
   const link = useCallback(
     async (product: SiteProduct) => {
       const key = productKey(product);
@@ -141,13 +160,16 @@ export function useSiteProducts({ projectId, fetchPage, announce, logName }: Sit
       pending.current.delete(key);
       if (!mounted.current) return;
       setLinking(new Set(pending.current));
-      if (!linked) return;
-      core.setList((rows) =>
+      if (!linked.ok) {
+        global.log(`[${logName}] link failed: ${linked.failure.kind}`);
+        return;
+      }
+      setList((rows) =>
         rows.map((row) => (productKey(row) === key ? { ...row, relationProject: projectId } : row)),
       );
       announce(projectId);
     },
-    [core, projectId, announce],
+    [setList, projectId, announce, logName],
   );
 
   return { paging, loadMore, link, linking };

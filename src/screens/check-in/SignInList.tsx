@@ -8,11 +8,11 @@ import { KivoImg } from '../../components/KivoImg';
 import { LoadingFooter } from '../../components/LoadingFooter';
 import { LoadFailed, usePaging } from '../../components/LoadState';
 import { useAppSelector } from '../../store';
-import { initDeptOf } from '../../utils/looseRecord';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
 import {
   fetchSignInPage,
+  initDeptOf,
   initialQuery,
   mergeQuery,
   paramFields,

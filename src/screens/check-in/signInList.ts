@@ -15,7 +15,7 @@ import {
 } from '../../api/reply';
 import type { DeptNode, Id } from '../../api/types';
 import type { Page } from '../../components/LoadState';
-import { asRecord, initDeptOf, textOf } from '../../utils/looseRecord';
+import { paramOf, textParam } from '../../utils/routeParams';
 
 export const SIGN_IN_PAGE_SIZE = 10;
 
@@ -64,10 +64,17 @@ export const WAY_OPTIONS = [
 
 /** What the params set: the day as both ends, the way; missing ones as empty texts. */
 export function paramFields(params: unknown): Pick<SignInQuery, 'startTime' | 'endTime' | 'signInType'> {
-  const record = asRecord(params);
-  const day = textOf(record?.currentDate);
-  const way = textOf(record?.signInType);
+  const day = textParam(params, 'currentDate');
+  const way = textParam(params, 'signInType');
   return { startTime: day, endTime: day, signInType: way === '1' || way === '2' ? way : '' };
+}
+
+/** The department preset of the params (restored params are whatever was stored). */
+export function initDeptOf(params: unknown): { id: number | string; name: string } | undefined {
+  const dept = paramOf(params, 'initDept');
+  const deptId = paramOf(dept, 'id');
+  if (typeof deptId !== 'number' && (typeof deptId !== 'string' || deptId === '')) return undefined;
+  return { id: deptId, name: textParam(dept, 'name') };
 }
 
 /** The query at opening, before the params are applied. */

@@ -1,13 +1,26 @@
-import { ApiRequestError } from '../../api/request/ApiRequestError';
+import * as v from 'valibot';
+
 import { depcratedReGeoTencent } from '../../api/commonApi';
 import { geSignInData, saveProjectSignIn } from '../../api/projectSignInApi';
-import { isReplyOkAsText, type Id } from '../../api/types';
+import {
+  address,
+  count,
+  dataOf,
+  failureText,
+  isNotRefused,
+  isReplyOkAsText,
+  orBlank,
+  readRequest,
+  record,
+  type RequestFailure,
+} from '../../api/reply';
+import type { Id } from '../../api/types';
 import { linking } from '../../platform/linking';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
 import { locationUtil } from '../../utils/locationUtil';
 import { message } from '../../utils/message';
-import { backEndMessageOf, failureTextOf, isFailureForm, ReplyFailure } from '../../utils/replyFailure';
+import { tellRequestFailure } from '../../utils/pageFailure';
 import { coordinateText, markOf, refusalOf, SignInMark, SignInText } from './signInRules';
 
 /** What the check-in panel draws. */
@@ -45,21 +58,26 @@ export interface PanelContext {
   close: () => void;
 }
 
-const record = (value: unknown): Record<string, unknown> | undefined =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-/** The `data` record of a reply; a reply without it, or with a failure code, rejects. */
-function dataOf(reply: unknown, what: string): Record<string, unknown> {
-  const body = record(reply);
-  const data = record(body?.data);
-  if (!body || isFailureForm(body) || !data)
-    throw new ReplyFailure(`${what} without data`, backEndMessageOf(reply));
-  return data;
-}
+/*
+ * The panel's replies, read once: each carries its record under `data`; a reply without it, or
+ * with a failure code, fails. The address and the distance are texts as sent (a number is none).
+ */
+const Geocoded = dataOf(record({ address: orBlank(address) }));
+
+const Status = dataOf(
+  v.pipe(
+    record({ address, distance: address, signInNum: count }),
+    v.check(
+      (data) => data.address !== undefined || data.distance !== undefined || data.signInNum !== undefined,
+      'a check-in status of which something can be read',
+    ),
+  ),
+);
+
+/** The failure as the panel keeps it: the back end's text, or "" for the list's own. */
+const keptFailure = (failure: RequestFailure): string => failureText(failure, '') ?? '';
 
 /**
  * The steps of the check-in panel: position, reverse geocoding and status, the check-in itself and
@@ -108,48 +126,42 @@ export class SignInPanelSteps {
       await this.status(live);
       return;
     }
-    let address: string;
-    try {
-      const reply = await depcratedReGeoTencent({ lat: Number(latitude), lng: Number(longitude) });
-      const data = dataOf(reply, 'the reverse geocoding');
-      address = typeof data.address === 'string' ? data.address : '';
-    } catch (error) {
-      global.log('[sign-in] reverse geocoding failed', describe(error));
-      if (live()) this.set({ failure: failureTextOf(error, '') });
+    const geocoded = await readRequest(
+      depcratedReGeoTencent({ lat: Number(latitude), lng: Number(longitude) }),
+      isNotRefused,
+      Geocoded,
+    );
+    if (!geocoded.ok) {
+      global.log(`[sign-in] reverse geocoding failed: ${geocoded.failure.kind}`);
+      if (live()) this.set({ failure: keptFailure(geocoded.failure) });
       return;
     }
     if (!live()) return;
-    this.set({ curLatitude: latitude, curLongitude: longitude, currentAddress: address });
+    this.set({ curLatitude: latitude, curLongitude: longitude, currentAddress: geocoded.data.address });
     await this.status(live);
   }
 
   private async status(live: () => boolean): Promise<void> {
     const { projectId, managerId } = this.context();
     const { curLatitude, curLongitude } = this.state;
-    try {
-      const reply = await geSignInData({
-        managerId,
-        projectId,
-        latitude: curLatitude,
-        longitude: curLongitude,
-      });
-      if (!live()) return;
-      const data = dataOf(reply, 'the check-in status');
-      const count = Number(data.signInNum);
-      if (typeof data.address !== 'string' && typeof data.distance !== 'string' && !Number.isFinite(count)) {
-        throw new ReplyFailure('a check-in status of which nothing can be read');
-      }
-      const distance = typeof data.distance === 'string' ? data.distance : '';
-      this.set({
-        address: typeof data.address === 'string' ? data.address : '',
-        signInNum: typeof data.signInNum === 'number' ? data.signInNum : Number(data.signInNum) || 0,
-        distance,
-        mark: markOf(distance, this.state.mark),
-      });
-    } catch (error) {
-      global.log('[sign-in] status failed', describe(error));
-      if (live()) this.set({ failure: failureTextOf(error, '') });
+    const status = await readRequest(
+      geSignInData({ managerId, projectId, latitude: curLatitude, longitude: curLongitude }),
+      isNotRefused,
+      Status,
+    );
+    if (!live()) return;
+    if (!status.ok) {
+      global.log(`[sign-in] status failed: ${status.failure.kind}`);
+      this.set({ failure: keptFailure(status.failure) });
+      return;
     }
+    const distance = status.data.distance ?? '';
+    this.set({
+      address: status.data.address ?? '',
+      signInNum: status.data.signInNum ?? 0,
+      distance,
+      mark: markOf(distance, this.state.mark),
+    });
   }
 
   /** "去开启": a position now re-runs the steps, none opens the app's system settings. */
@@ -181,25 +193,23 @@ export class SignInPanelSteps {
     const { curLatitude, curLongitude, currentAddress } = this.state;
     this.saving = true;
     this.set({ isLoading: true });
-    let done = false;
-    try {
-      const reply = await saveProjectSignIn({
+    const saved = await readRequest(
+      saveProjectSignIn({
         managerId,
         projectId,
         latitude: curLatitude,
         longitude: curLongitude,
         currentAddress,
-      });
-      done = isReplyOkAsText(reply);
-      if (!done) {
-        const text = typeof reply?.msg === 'string' && reply.msg ? reply.msg : reply?.message;
-        message(typeof text === 'string' && text ? text : SignInText.SAVE_FAILED);
-      }
-    } catch (error) {
-      // The pipeline has shown its own refusals.
-      if (!(error instanceof ApiRequestError)) message(SignInText.SAVE_FAILED);
-      global.log('[sign-in] save failed', describe(error));
+      }),
+      isReplyOkAsText,
+      record({}),
+    );
+    // The back end's words where it sent some; a refusal the pipeline has shown is not told again.
+    if (!saved.ok) {
+      tellRequestFailure(saved.failure, SignInText.SAVE_FAILED);
+      global.log(`[sign-in] save failed: ${saved.failure.kind}`);
     }
+    const done = saved.ok;
     this.set({ isLoading: false });
     if (!done) {
       this.saving = false;

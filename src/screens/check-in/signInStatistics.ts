@@ -1,8 +1,22 @@
 import dayjs from 'dayjs';
 
 import { getProjectSignInSummary } from '../../api/projectSignInApi';
-import { isReplyOk, type Id } from '../../api/types';
-import { asRecord, textOf } from '../../utils/looseRecord';
+import * as v from 'valibot';
+
+import {
+  address,
+  count,
+  dataOf,
+  FailedRequest,
+  isReplyOk,
+  orBlank,
+  readRequest,
+  record,
+  rows,
+  text,
+  type ReplySchema,
+} from '../../api/reply';
+import type { Id } from '../../api/types';
 
 /** The default range starts this long before now: seven calendar days ending today. */
 export const DEFAULT_RANGE_MS = 518_400_000;
@@ -34,33 +48,50 @@ export const defaultRange = (now = Date.now()) => ({
 export const rangeText = (startTime: string, endTime: string) =>
   `${startTime.replace(/-/g, '.')}-${endTime.replace(/-/g, '.')}`;
 
-function entryOf(value: unknown): SignInEntry | undefined {
-  const entry = asRecord(value);
-  if (!entry) return undefined;
-  const photos = Array.isArray(entry.capturePhotos) ? entry.capturePhotos : [];
-  return {
-    nickName: textOf(entry.nickName),
-    roleName: textOf(entry.roleName),
-    signInTime: textOf(entry.signInTime),
-    capturePhotos: photos.map((photo) => textOf(asRecord(photo)?.mediaUri)).filter((uri) => uri !== ''),
-  };
-}
+/*
+ * The summary reply, read once: its `data` record, the days and their entries in its order; a day
+ * or an entry that is no record is left out, a field of the wrong type reads as ''.
+ */
+const Entry: ReplySchema<SignInEntry> = record({
+  nickName: orBlank(text),
+  roleName: orBlank(text),
+  signInTime: orBlank(text),
+  capturePhotos: v.optional(
+    v.pipe(
+      v.fallback(rows(record({ mediaUri: orBlank(address) })), []),
+      v.transform((photos) => photos.map((photo) => photo.mediaUri).filter((uri) => uri !== '')),
+    ),
+    [],
+  ),
+});
+
+const Days = v.fallback(
+  rows(
+    record({
+      signInTime: orBlank(text),
+      signInPersonList: v.optional(v.fallback(rows(Entry), []), []),
+    }),
+  ),
+  [],
+);
 
 /** The reply's days in its order; a day or an entry that is no record is left out. */
-export function daysOf(value: unknown): SignInDay[] {
-  if (!Array.isArray(value)) return [];
-  return value.flatMap((item) => {
-    const day = asRecord(item);
-    if (!day) return [];
-    const list = Array.isArray(day.signInPersonList) ? day.signInPersonList : [];
-    return [
-      {
-        signInTime: textOf(day.signInTime),
-        signInPersonList: list.map(entryOf).filter((e): e is SignInEntry => e !== undefined),
-      },
-    ];
-  });
-}
+export const daysOf = (value: unknown): SignInDay[] => v.parse(Days, value);
+
+const tally = v.optional(
+  v.pipe(
+    count,
+    v.transform((value) => value ?? 0),
+  ),
+  0,
+);
+
+const Summary: ReplySchema<SignInSummaryView> = dataOf(
+  v.pipe(
+    record({ signInNum: tally, signInPersonNum: tally, signInPersonByDay: v.optional(Days, []) }),
+    v.transform(({ signInPersonByDay, ...figures }) => ({ ...figures, signInList: signInPersonByDay })),
+  ),
+);
 
 /** One range of a site; rejects on a failed request or a reply without data. */
 export async function loadSummary(
@@ -68,15 +99,13 @@ export async function loadSummary(
   startTime: string,
   endTime: string,
 ): Promise<SignInSummaryView> {
-  const reply = await getProjectSignInSummary({ projectId, startTime, endTime: `${endTime} 23:59:59` });
-  const data = asRecord(reply?.data);
-  if (!isReplyOk(reply) || !data)
-    throw new Error(`no sign-in summary: ${JSON.stringify(reply)?.slice(0, 200)}`);
-  return {
-    signInNum: Number(data.signInNum) || 0,
-    signInPersonNum: Number(data.signInPersonNum) || 0,
-    signInList: daysOf(data.signInPersonByDay),
-  };
+  const read = await readRequest(
+    getProjectSignInSummary({ projectId, startTime, endTime: `${endTime} 23:59:59` }),
+    isReplyOk,
+    Summary,
+  );
+  if (!read.ok) throw new FailedRequest(read.failure);
+  return read.data;
 }
 
 /** The statistics list flattened into rows, so that a long range draws only what is on screen. */

@@ -1,9 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import * as v from 'valibot';
 
 import { getCommunityListByCompanyId } from '../../api/communityApi';
+import {
+  address,
+  dataOf,
+  isNotRefused,
+  orBlank,
+  readReply,
+  record,
+  rows,
+  text,
+  type ReplySchema,
+} from '../../api/reply';
 import type { Id } from '../../api/types';
 import { locationUtil } from '../../utils/locationUtil';
-import { isRecord, textOf } from '../../utils/looseRecord';
 
 export const COMMUNITY_PAGE_SIZE = 10;
 
@@ -19,20 +30,34 @@ export interface CommunityRow {
   followsNum: string;
 }
 
+/*
+ * The community pages, read once: the list sits in `data.data`; any other shape is a failed page.
+ * A field of the wrong type reads as '' (a follower picture that is no text as none).
+ */
+const counted = v.optional(
+  v.pipe(
+    text,
+    v.transform((value) => value || '0'),
+  ),
+  '0',
+);
+
+const CommunityRecord: ReplySchema<CommunityRow> = record({
+  community_id: v.optional(v.union([v.pipe(v.number(), v.finite()), orBlank(text)]), ''),
+  community_name: orBlank(text),
+  distance: orBlank(text),
+  address: orBlank(text),
+  projectcount: counted,
+  followsList: v.optional(v.fallback(v.array(orBlank(address)), []), []),
+  followsNum: counted,
+});
+
+const CommunityPage = dataOf(dataOf(rows(CommunityRecord)));
+
 /** The rows of a page reply (the list in `data.data`), or undefined for any other shape. */
 export function readCommunityPage(reply: unknown): CommunityRow[] | undefined {
-  const data = isRecord(reply) ? reply.data : undefined;
-  const rows = isRecord(data) ? data.data : undefined;
-  if (!Array.isArray(rows)) return undefined;
-  return rows.filter(isRecord).map((row) => ({
-    community_id: typeof row.community_id === 'number' ? row.community_id : textOf(row.community_id),
-    community_name: textOf(row.community_name),
-    distance: textOf(row.distance),
-    address: textOf(row.address),
-    projectcount: textOf(row.projectcount) || '0',
-    followsList: Array.isArray(row.followsList) ? row.followsList.map(textOf) : [],
-    followsNum: textOf(row.followsNum) || '0',
-  }));
+  const read = readReply(reply, isNotRefused, CommunityPage);
+  return read.ok ? read.data : undefined;
 }
 
 /** A coordinate as sent: the number of a fix, or empty (also for 0, which is no fix). */
@@ -77,7 +102,8 @@ export interface CommunityList {
  * The communities of the company, by search text and (once known) the device's position. Page 1
  * is asked for at opening, when the position arrives and on every change of the search text; only
  * the newest of those requests is applied, and a page of an older one that lands later is dropped.
- * A failed later page ends the list until page 1 is loaded again.
+ * A failed later page ends the list until page 1 is loaded again: its own paging, not `usePaging`,
+ * which asks for a failed page again. Kept quiet: the screen reports no failure itself.
  */
 export function useCommunityList(companyId: Id): CommunityList {
   const [list, setList] = useState<CommunityRow[]>([]);

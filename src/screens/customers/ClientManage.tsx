@@ -1,15 +1,16 @@
-import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { getClientsManageSort, type LeadStatusCount } from '../../api/orderApi';
+import type { LeadStatusCount } from '../../api/orderApi';
 import { InfoRow } from '../../components/InfoRow';
+import { useLoad } from '../../components/LoadState';
 import { navService } from '../../services/navService';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { RouteName } from '../../utils/RouteName';
 import { palette } from '../../utils/theme';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
-import { useMountEffect } from '../../utils/useMountEffect';
-import { readPipeline } from './leadList';
+import { fetchPipeline } from './leadList';
+
+const NO_ROWS: LeadStatusCount[] = [];
 
 /** The click id of a pipeline row, by the status name it shows. */
 export const PIPELINE_CLICK_IDS: Readonly<Record<string, string>> = {
@@ -22,41 +23,15 @@ export const PIPELINE_CLICK_IDS: Readonly<Record<string, string>> = {
   无效: 'invalid_order_list',
 };
 
-/** The rows of a summary reply; null when the reply holds no list (the rows on show stay). */
-export function pipelineRows(reply: unknown): LeadStatusCount[] | null {
-  const read = readPipeline(reply);
-  return read.ok ? read.data : null;
-}
-
 /**
  * The lead pipeline: the statuses with the number of the person's leads in each, in the order of
  * the reply; a row opens that status's leads. It reloads on `REFRESH_CLIENTS_MANAGE`.
  */
 export function ClientManage() {
-  const [clientsManageSort, setRows] = useState<LeadStatusCount[]>([]);
-  // Only the answer to the newest load is shown.
-  const latest = useRef(0);
-
-  const load = useCallback(async () => {
-    latest.current += 1;
-    const ticket = latest.current;
-    try {
-      const rows = pipelineRows(await getClientsManageSort());
-      if (rows && ticket === latest.current) setRows(rows);
-    } catch (error) {
-      if (__DEV__)
-        global.log('[client-manage] summary failed', error instanceof Error ? error.name : 'failed');
-    }
-  }, []);
-
-  useMountEffect(() => {
-    // The rows are set when the summary arrives.
-    void load();
-    return () => {
-      latest.current += 1;
-    };
-  });
-  useDeviceEvent(DeviceEvent.REFRESH_CLIENTS_MANAGE, () => void load());
+  // Kept quiet: the screen tells no failed load; the rows shown stay. Only the newest load lands.
+  const pipeline = useLoad(fetchPipeline, [], { failureText: '', quiet: true, logName: 'client-manage' });
+  const clientsManageSort = pipeline.data ?? NO_ROWS;
+  useDeviceEvent(DeviceEvent.REFRESH_CLIENTS_MANAGE, () => void pipeline.reload());
 
   return (
     <FlatList

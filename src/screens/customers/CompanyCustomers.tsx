@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type FlatList } from 'react-native';
 
 import type { CompanyFan } from '../../api/companyCustomerApi';
@@ -6,6 +6,7 @@ import { ExchangeBar, ascriptionOf, type MODE_TYPE } from '../../components/cust
 import { KivoIcon } from '../../components/KivoIcon';
 import { KivoRefreshList } from '../../components/KivoRefresh';
 import { LoadingFooter } from '../../components/LoadingFooter';
+import { usePaging } from '../../components/LoadState';
 import { SearchInput } from '../../components/SearchInput';
 import { navService } from '../../services/navService';
 import { SensorEventType, sensorService } from '../../services/sensorService';
@@ -13,8 +14,6 @@ import { useAppSelector } from '../../store';
 import { AppMode } from '../../utils/AppMode';
 import { RouteName } from '../../utils/RouteName';
 import { palette } from '../../utils/theme';
-import { useList } from '../../utils/useList';
-import { useMountLayoutEffect } from '../../utils/useMountEffect';
 import { FAN_PAGE_SIZE, fetchFanPage, type FanQuery } from './audienceLists';
 import { CompanyCustomerRow, CompanyCustomersEmpty } from './CompanyCustomerRow';
 
@@ -31,59 +30,38 @@ export function CompanyCustomers() {
   const companyId = useAppSelector((state) => state.company.companyId) ?? '';
   const marketing = useAppSelector((state) => state.appInfo.appMode) === AppMode.MARKETING;
   const [searchText, setSearchText] = useState('');
-  const [customerList, list] = useList<CompanyFan, FanQuery>(
-    { companyId, queryText: '', pageNo: 1, pageSize: FAN_PAGE_SIZE },
-    fetchFanPage,
-    [],
-    { clearOnRestart: false },
-  );
-  // A first page has come (or failed) since the screen opened: until then nothing counts as empty.
-  const [settled, setSettled] = useState(false);
-  const firstPages = useRef(0);
-  const mounted = useRef(true);
-  const scroll = useRef<FlatList<CompanyFan>>(null);
-
-  const loadCustomersList = useCallback(async () => {
-    const load = ++firstPages.current;
-    await list.initList();
-    if (mounted.current && load === firstPages.current) setSettled(true);
-  }, [list]);
-
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  // Before the switch's first report (an effect of the child): the load without `ascription` goes first.
-  useMountLayoutEffect(() => {
-    void loadCustomersList();
+  // Kept without `ascription` until the switch's first report, as the list's first load asks.
+  const [query, setQuery] = useState<FanQuery>(() => ({ companyId, queryText: '' }));
+  const list = usePaging<FanQuery, CompanyFan>({
+    query,
+    fetchPage: fetchFanPage,
+    pageSize: FAN_PAGE_SIZE,
+    // Kept quiet: the screen tells no failed page; the rows shown before stay.
+    quiet: true,
+    logName: 'fans',
   });
+  const customerList = list.list;
+  const scroll = useRef<FlatList<CompanyFan>>(null);
 
   const onSearch = (text: string) => {
     scroll.current?.scrollToOffset({ offset: 0, animated: false });
     setSearchText(text);
-    list.updateQuery({ queryText: text });
-    void loadCustomersList();
+    setQuery((old) => ({ ...old, queryText: text }));
   };
 
-  const onChange = useCallback(
-    (mode: MODE_TYPE) => {
-      // The other fans start at the top of the list.
-      scroll.current?.scrollToOffset({ offset: 0, animated: false });
-      list.updateQuery({ ascription: ascriptionOf(mode) });
-      void loadCustomersList();
-    },
-    [list, loadCustomersList],
-  );
+  const onChange = useCallback((mode: MODE_TYPE) => {
+    // The other fans start at the top of the list.
+    scroll.current?.scrollToOffset({ offset: 0, animated: false });
+    setQuery((old) => ({ ...old, ascription: ascriptionOf(mode) }));
+  }, []);
 
   const onScrollToBottom = () => {
-    if (list.isListLoading || list.isListEnd) return;
-    void list.loadList();
+    if (list.loading || list.listEnd) return;
+    void list.loadMore();
   };
 
-  const isEmpty = settled && !list.isListLoading && !list.isListFailed && customerList.length === 0;
+  // Nothing counts as empty until a first page has come.
+  const isEmpty = list.loaded && !list.loading && !list.failed && customerList.length === 0;
 
   return (
     <View style={styles.screen} testID="CompanyCustomers">
@@ -113,7 +91,7 @@ export function CompanyCustomers() {
         <KivoRefreshList
           ref={scroll}
           style={styles.scroll}
-          onRefresh={loadCustomersList}
+          onRefresh={list.refresh}
           onScrollToBottom={onScrollToBottom}
           data={customerList}
           keyExtractor={keyOf}
@@ -133,8 +111,8 @@ export function CompanyCustomers() {
           )}
           ListFooterComponent={
             <>
-              <LoadingFooter isLoading={list.isListLoading} height={0} />
-              {list.isListEnd ? (
+              <LoadingFooter isLoading={list.loading} height={0} />
+              {list.listEnd ? (
                 <Text style={styles.end} testID="CompanyCustomers.end">
                   {FANS_END_TEXT}
                 </Text>

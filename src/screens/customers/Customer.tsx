@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -8,6 +8,7 @@ import { ListFailure } from '../../components/KivoFlatList';
 import { KivoImg } from '../../components/KivoImg';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { LoadMoreScrollView } from '../../components/LoadMoreScrollView';
+import { useLoad, usePaging } from '../../components/LoadState';
 import { navService } from '../../services/navService';
 import { useAppSelector } from '../../store';
 import { commonUtil } from '../../utils/commonUtil';
@@ -15,7 +16,6 @@ import { hasId, idParam } from '../../utils/routeParams';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
-import { useList } from '../../utils/useList';
 import { BottomTabView } from './BottomTabView';
 import { openContent, type ContentRecord } from './customerContent';
 import {
@@ -29,6 +29,7 @@ import {
   RECORD_PAGE_SIZE,
   unban,
   type FollowEntry,
+  type PersonRecord,
   type RecordQuery,
   type ScanEntry,
 } from './customerDetail';
@@ -72,69 +73,69 @@ export function Customer({ route, navigation }: ScreenProps<'Customer'>) {
   const userPersonId = useAppSelector((state) => state.user.personId) ?? '';
   const themeColor = useAppSelector((state) => state.config.theme['--theme-color']) ?? palette.defaultTheme;
 
-  const [personInfo, setPersonInfo] = useState(EMPTY_PERSON);
   const [isBanned, setBanned] = useState(false);
   const [fanIconList, setFanIconList] = useState<{ avatar: string }[]>([]);
   const [tabIndex, setTabIndex] = useState(0);
-  const [followNum, setFollowNum] = useState(0);
-  const [started, setStarted] = useState(false);
   const mounted = useRef(true);
   const busy = useRef(false);
-
-  const firstQuery: RecordQuery = { companyId, personId, pageNo: 1, pageSize: RECORD_PAGE_SIZE };
-  const [scanList, scan] = useList<ScanEntry, RecordQuery>(firstQuery, fetchScanPage);
-  const fetchFollow = useCallback(async (query: RecordQuery) => {
-    const page = await fetchFollowPage(query);
-    if (page && query.pageNo === 1 && mounted.current) setFollowNum(page.count);
-    return page;
-  }, []);
-  const [followList, follow] = useList<FollowEntry, RecordQuery>(firstQuery, fetchFollow);
-
-  // The customer's record comes first; his lists are asked for once it is in. A failed read
-  // says so in place of the lists and is offered again.
-  const [personFailed, setPersonFailed] = useState(false);
-  const loadPerson = useCallback(() => {
-    const log = (tag: string) => (error: unknown) => global.log(`[customer] ${tag} failed`, String(error));
-    fetchPerson(companyId, personId).then(
-      (person) => {
-        if (!mounted.current) return;
-        if (!person) {
-          setPersonFailed(true);
-          return;
-        }
-        setPersonFailed(false);
-        setPersonInfo(person);
-        setBanned(person.shieldFlag);
-        navService.setTitle(person.nickName, navigation);
-        setStarted(true);
-        fetchOrigin(companyId, personId).then((entries) => {
-          if (mounted.current) setFanIconList(entries);
-        }, log('origin'));
-        void follow.initList();
-        void scan.initList();
-      },
-      (error: unknown) => {
-        log('person')(error);
-        if (mounted.current) setPersonFailed(true);
-      },
-    );
-    // Read as the screen opens, and again from the retry.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   useEffect(() => {
     mounted.current = true;
-    if (hasId(personId)) loadPerson();
     return () => {
       mounted.current = false;
     };
-  }, [loadPerson, personId]);
+  }, []);
+
+  // The customer's record comes first; his lists are asked for once it is in. A failed read says
+  // so in place of the lists and is offered again.
+  const person = useLoad<PersonRecord | null>(
+    async () => {
+      // Without a customer nothing is asked for.
+      if (!hasId(personId)) return { ok: true, data: null };
+      const read = await fetchPerson(companyId, personId);
+      if (read.ok && mounted.current) {
+        setBanned(read.data.shieldFlag);
+        navService.setTitle(read.data.nickName, navigation);
+        fetchOrigin(companyId, personId).then(
+          (entries) => {
+            if (mounted.current) setFanIconList(entries);
+          },
+          (error: unknown) => global.log('[customer] origin failed', String(error)),
+        );
+      }
+      return read;
+    },
+    [],
+    { failureText: PERSON_RETRY_TEXT, logName: 'customer' },
+  );
+  const personInfo = person.data ?? EMPTY_PERSON;
+  const started = Boolean(person.data);
+
+  const [recordQuery] = useState<RecordQuery>(() => ({ companyId, personId }));
+  const pages = {
+    query: recordQuery,
+    pageSize: RECORD_PAGE_SIZE,
+    paused: !started,
+    // Kept quiet: the screen tells no failed page; the tab's footer offers it again.
+    quiet: true,
+  };
+  const scan = usePaging<RecordQuery, ScanEntry>({
+    ...pages,
+    fetchPage: fetchScanPage,
+    logName: 'customer views',
+  });
+  const follow = usePaging<RecordQuery, FollowEntry>({
+    ...pages,
+    fetchPage: fetchFollowPage,
+    // The tab title counts the follow records page 1 reports.
+    totalFrom: 'firstPage',
+    logName: 'customer follows',
+  });
 
   const onScrollToBottom = () => {
     if (!started) return;
     const list = tabIndex === 1 ? follow : scan;
-    if (list.isListLoading || list.isListEnd) return;
-    void list.loadList();
+    if (list.loading || list.listEnd) return;
+    void list.loadMore();
   };
 
   const blackListContext = {
@@ -202,21 +203,25 @@ export function Customer({ route, navigation }: ScreenProps<'Customer'>) {
           />
         ) : null}
         <View style={styles.gap} />
-        {personFailed ? (
-          <ListFailure onRetry={loadPerson} text={PERSON_RETRY_TEXT} testID="Customer.retry" />
+        {person.failedText !== undefined && !person.loading ? (
+          <ListFailure
+            onRetry={() => void person.reload()}
+            text={person.failedText}
+            testID="Customer.retry"
+          />
         ) : (
           <BottomTabView
-            scanList={scanList}
-            followList={followList}
-            followNum={followNum}
-            isScanLoading={(!started && hasId(personId)) || scan.isListLoading}
-            isScanEnd={scan.isListEnd}
-            isFollowLoading={(!started && hasId(personId)) || follow.isListLoading}
-            isFollowEnd={follow.isListEnd}
-            isScanFailed={scan.isListFailed}
-            isFollowFailed={follow.isListFailed}
-            onRetryScan={() => void (scanList.length === 0 ? scan.initList() : scan.loadList())}
-            onRetryFollow={() => void (followList.length === 0 ? follow.initList() : follow.loadList())}
+            scanList={scan.list}
+            followList={follow.list}
+            followNum={follow.total}
+            isScanLoading={(!started && hasId(personId)) || scan.loading}
+            isScanEnd={scan.listEnd}
+            isFollowLoading={(!started && hasId(personId)) || follow.loading}
+            isFollowEnd={follow.listEnd}
+            isScanFailed={scan.failed}
+            isFollowFailed={follow.failed}
+            onRetryScan={() => void (scan.list.length === 0 ? scan.refresh() : scan.loadMore())}
+            onRetryFollow={() => void (follow.list.length === 0 ? follow.refresh() : follow.loadMore())}
             onClickChange={setTabIndex}
             onPressRecord={onPressRecord}
           />

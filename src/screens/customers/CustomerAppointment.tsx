@@ -23,7 +23,7 @@ import { sensorService, SensorEventType } from '../../services/sensorService';
 import { useAppSelector } from '../../store';
 import { commonUtil } from '../../utils/commonUtil';
 import { DeviceEvent } from '../../utils/DeviceEvent';
-import { asRecord, textOf } from '../../utils/looseRecord';
+import { textParam } from '../../utils/routeParams';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
@@ -59,10 +59,9 @@ export const COPIED_MESSAGE = '已成功复制到剪切板，快去粘贴吧！'
 
 /** Restored params are whatever was stored: only texts count. */
 function paramsOf(params: unknown): { leadsStatusCode: string; leadsStatusName: string } {
-  const record = asRecord(params);
   return {
-    leadsStatusCode: textOf(record?.leadsStatusCode),
-    leadsStatusName: textOf(record?.leadsStatusName),
+    leadsStatusCode: textParam(params, 'leadsStatusCode'),
+    leadsStatusName: textParam(params, 'leadsStatusName'),
   };
 }
 

@@ -2,7 +2,8 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { Id } from '../../api/types';
-import { KivoPagedList, usePagedList } from '../../components/KivoFlatList';
+import { KivoPagedList } from '../../components/KivoFlatList';
+import { usePaging } from '../../components/LoadState';
 import { ImageRow } from '../../components/ImageRow';
 import { navService } from '../../services/navService';
 import { useAppSelector } from '../../store';
@@ -19,9 +20,6 @@ export interface FissionListParams {
 
 export const SALE_CUSTOMER_END_TIP = '----------- 已经到底了，别扯了 -----------';
 const ROW_HEIGHT = 70;
-
-const ignoreFailedPage = (error: unknown) =>
-  global.log('[referred customers] page failed', error instanceof Error ? error.message : String(error));
 
 const keyOf = (customer: SaleCustomer, index: number) => `${String(customer.personId)}-${index}`;
 
@@ -44,10 +42,13 @@ const empty = (
 export function FissionCustomerList({ route }: ScreenProps<'FissionList'>) {
   const [personId] = useState(() => idParam(route.params, 'personId'));
   const companyId = useAppSelector((state) => state.company.companyId) ?? '';
-  const pager = usePagedList<SaleCustomer>({
-    fetchPage: (pageNo) => fetchSaleCustomerPage(companyId, personId, pageNo),
+  const pager = usePaging<Id, SaleCustomer>({
+    query: personId,
+    fetchPage: (member, pageNo) => fetchSaleCustomerPage(companyId, member, pageNo),
     pageSize: SALE_CUSTOMER_PAGE_SIZE,
-    onError: ignoreFailedPage,
+    // Kept quiet: a failed page is ignored, the rows so far stay.
+    quiet: true,
+    logName: 'referred customers',
   });
   const renderItem = useCallback<ListRenderItem<SaleCustomer>>(
     ({ item, index }) => (

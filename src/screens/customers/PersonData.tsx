@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { useAppSelector } from '../../store';
 import { DeviceEvent } from '../../utils/DeviceEvent';
-import { asRecord } from '../../utils/looseRecord';
 import { PERSON_DATA_TYPE, personDataTypeOf } from '../../utils/personDataType';
+import { paramOf } from '../../utils/routeParams';
 import { palette } from '../../utils/theme';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
 import { ClientManage } from './ClientManage';
@@ -51,7 +51,7 @@ export function PersonData({ route, navigation }: PersonDataProps) {
   const insets = useSafeAreaInsets();
   // A `type` of no tab (null) shows no body from the first draw: only a route without one opens "客户".
   const [selected, setSelected] = useState<PERSON_DATA_TYPE | null>(() => {
-    const named = personDataTypeOf(asRecord(route.params)?.type);
+    const named = personDataTypeOf(paramOf(route.params, 'type'));
     return named === undefined ? PERSON_DATA_TYPE.GUEST : named;
   });
 
@@ -62,7 +62,7 @@ export function PersonData({ route, navigation }: PersonDataProps) {
   // A navigation hands the route new params, even when they equal the last ones.
   const params = route.params;
   useEffect(() => {
-    const type = personDataTypeOf(asRecord(params)?.type);
+    const type = personDataTypeOf(paramOf(params, 'type'));
     // The selection follows each navigation that names a tab.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     if (type !== undefined) setSelected(type);

@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import type { Id } from '../../api/types';
-import { usePagedList } from '../../components/KivoFlatList';
 import { KivoImg } from '../../components/KivoImg';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { LoadMoreList } from '../../components/LoadMoreScrollView';
+import { useLoad, usePaging } from '../../components/LoadState';
 import type { ViewHistoryRecord } from '../../components/customer/ScanRecordCard';
 import { navService } from '../../services/navService';
 import { useAppSelector } from '../../store';
@@ -45,9 +45,6 @@ function HeadingIcon() {
 
 const visitorPicture = (uri: string | undefined) =>
   uri ? ossUtil.resizeImage({ src: uri, width: 80, height: 80, scale: 3 }) : '';
-
-const ignoreFailedPage = (error: unknown) =>
-  global.log('[referral data] visits failed', error instanceof Error ? error.message : String(error));
 
 const VisitRow = memo(function VisitRow({ visit, testID }: { visit: ViewHistoryRecord; testID: string }) {
   return (
@@ -110,34 +107,30 @@ export function PersonalFission({ route, navigation }: ScreenProps<'PersonalFiss
   const ownPersonId = useAppSelector((state) => state.user.personId);
   const managerType = useAppSelector((state) => state.user.manager?.managerType);
   const allowed = isGo(personId, ownPersonId, managerType);
-  const [figures, setFigures] = useState<FissionFigures>(NO_FIGURES);
 
-  const visits = usePagedList<ViewHistoryRecord>({
-    fetchPage: (pageNo) => fetchVisitPage(companyId, personId, pageNo),
-    pageSize: VISIT_PAGE_SIZE,
-    onError: ignoreFailedPage,
-    loadOnMount: false,
-  });
   // The visits are asked for only where they may be shown (the user's rights may land after the
   // screen opened, with the refreshed user).
-  const { refresh: loadVisits } = visits;
-  useEffect(() => {
-    if (allowed) void loadVisits();
-  }, [allowed, loadVisits]);
+  const visits = usePaging<Id, ViewHistoryRecord>({
+    query: personId,
+    fetchPage: (member, pageNo) => fetchVisitPage(companyId, member, pageNo),
+    pageSize: VISIT_PAGE_SIZE,
+    paused: !allowed,
+    // Kept quiet: a failed visit page is ignored, the rows loaded so far stay.
+    quiet: true,
+    logName: 'referral visits',
+  });
 
+  // Kept quiet: a failed detail leaves the title empty and the figures at 0.
+  const loaded = useLoad(() => fetchFissionFigures(companyId, personId), [companyId, personId], {
+    failureText: '',
+    quiet: true,
+    logName: 'referral figures',
+  });
+  const figures: FissionFigures = loaded.data ?? NO_FIGURES;
+  const nickName = loaded.data?.nickName;
   useEffect(() => {
-    let current = true;
-    fetchFissionFigures(companyId, personId)
-      .then((next) => {
-        if (!current || !next) return;
-        navService.setTitle(`${next.nickName}的裂变数据`, navigation);
-        setFigures(next);
-      })
-      .catch((error: unknown) => global.log('[referral data] figures failed', String(error)));
-    return () => {
-      current = false;
-    };
-  }, [companyId, personId, navigation]);
+    if (nickName !== undefined) navService.setTitle(`${nickName}的裂变数据`, navigation);
+  }, [nickName, navigation]);
 
   const onScrollToBottom = () => {
     if (allowed) void visits.loadMore();

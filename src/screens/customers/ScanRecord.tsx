@@ -7,13 +7,13 @@ import { ExchangeBar, ascriptionOf, type MODE_TYPE } from '../../components/cust
 import { ScanRecordCard, type ViewHistoryRecord } from '../../components/customer/ScanRecordCard';
 import { KivoRefreshList } from '../../components/KivoRefresh';
 import { LoadingFooter } from '../../components/LoadingFooter';
+import { usePaging } from '../../components/LoadState';
 import { navService } from '../../services/navService';
 import { useAppSelector } from '../../store';
 import { commonUtil } from '../../utils/commonUtil';
 import { hasId } from '../../utils/routeParams';
 import { RouteName } from '../../utils/RouteName';
 import { palette } from '../../utils/theme';
-import { useList } from '../../utils/useList';
 import { useMountEffect } from '../../utils/useMountEffect';
 import { fetchViewHistoryPage, fetchViewTotal, SCAN_PAGE_SIZE, type ViewHistoryQuery } from './audienceLists';
 
@@ -40,15 +40,37 @@ export function ScanRecord() {
   const companyId = useAppSelector((state) => state.company.companyId) ?? '';
   const personId = useAppSelector((state) => state.user.personId) ?? '';
   const [total, setTotal] = useState(0);
-  const [historyList, list] = useList<ViewHistoryRecord, ViewHistoryQuery>(
-    { companyId, personId, ascription: 1, pageNo: 1, pageSize: SCAN_PAGE_SIZE },
-    fetchViewHistoryPage,
-  );
+  // Null until the switch's first report, which loads the list.
+  const [query, setQuery] = useState<ViewHistoryQuery | null>(null);
   const mounted = useRef(true);
   const scroll = useRef<FlatList<ViewHistoryRecord>>(null);
   const totalLoads = useRef(0);
   const firstPages = useRef(0);
   const indicatorShown = useRef(false);
+
+  // Every first page shows the loading indicator until the newest one has answered.
+  const fetchPage = useCallback(async (current: ViewHistoryQuery | null, pageNo: number) => {
+    if (!current) return { ok: true as const, data: { items: [] } };
+    if (pageNo !== 1) return fetchViewHistoryPage(current, pageNo);
+    const load = ++firstPages.current;
+    indicatorShown.current = true;
+    commonUtil.showLoading('正在加载');
+    const read = await fetchViewHistoryPage(current, 1);
+    if (mounted.current && load === firstPages.current) {
+      indicatorShown.current = false;
+      commonUtil.hideLoading();
+    }
+    return read;
+  }, []);
+  const list = usePaging<ViewHistoryQuery | null, ViewHistoryRecord>({
+    query,
+    fetchPage,
+    pageSize: SCAN_PAGE_SIZE,
+    paused: query === null,
+    // Kept quiet: the screen tells no failed page; the rows stay and a pull asks again.
+    quiet: true,
+    logName: 'view records',
+  });
 
   const initTotalCount = useCallback(
     async (ascription: Ascription) => {
@@ -62,16 +84,6 @@ export function ScanRecord() {
     },
     [companyId],
   );
-
-  const loadList = useCallback(async () => {
-    const load = ++firstPages.current;
-    indicatorShown.current = true;
-    commonUtil.showLoading('正在加载');
-    await list.initList();
-    if (!mounted.current || load !== firstPages.current) return;
-    indicatorShown.current = false;
-    commonUtil.hideLoading();
-  }, [list]);
 
   useMountEffect(() => {
     mounted.current = true;
@@ -89,16 +101,16 @@ export function ScanRecord() {
       const ascription = ascriptionOf(mode);
       // The other records start at the top, under their total.
       scroll.current?.scrollToOffset({ offset: 0, animated: false });
-      list.updateQuery({ ascription });
-      void loadList();
+      // A new query, also for the same switch: each report loads page 1 again.
+      setQuery({ companyId, personId, ascription });
       void initTotalCount(ascription);
     },
-    [list, loadList, initTotalCount],
+    [companyId, personId, initTotalCount],
   );
 
   const onScrollToBottom = () => {
-    if (list.isListLoading || list.isListEnd) return;
-    void list.loadList();
+    if (list.loading || list.listEnd) return;
+    void list.loadMore();
   };
 
   return (
@@ -107,9 +119,9 @@ export function ScanRecord() {
       <KivoRefreshList
         ref={scroll}
         style={styles.scroll}
-        onRefresh={loadList}
+        onRefresh={list.refresh}
         onScrollToBottom={onScrollToBottom}
-        data={historyList}
+        data={list.list}
         keyExtractor={keyOf}
         renderItem={({ item: record, index }) => (
           <ScanRecordCard
@@ -137,12 +149,12 @@ export function ScanRecord() {
         }
         ListFooterComponent={
           <>
-            {list.isListEnd ? (
+            {list.listEnd ? (
               <Text style={styles.end} testID="ScanRecord.end">
                 {SCAN_END_TEXT}
               </Text>
             ) : null}
-            <LoadingFooter isLoading={list.isListLoading} />
+            <LoadingFooter isLoading={list.loading} />
           </>
         }
         testID="ScanRecord.scroll"

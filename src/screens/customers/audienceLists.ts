@@ -1,11 +1,11 @@
 import { getCompanyCustomerList, type CompanyFan } from '../../api/companyCustomerApi';
 import { getCompanyViewStat } from '../../api/companyStatisticsApi';
 import { type Ascription } from '../../api/companyApi';
-import { count, dataOf, FailedRequest, isBareList, isReplyOk, readRequest, record } from '../../api/reply';
+import { count, dataOf, isBareList, isReplyOk, readRequest, record, type Read } from '../../api/reply';
 import type { Id } from '../../api/types';
 import { getViewHistoryList } from '../../api/userApi';
 import type { ViewHistoryRecord } from '../../components/customer/ScanRecordCard';
-import type { ListReply } from '../../utils/useList';
+import type { Page } from '../../components/LoadState';
 import { FanRows, ViewRows } from './customerRows';
 
 export const SCAN_PAGE_SIZE = 10;
@@ -15,9 +15,6 @@ export interface ViewHistoryQuery {
   companyId: Id;
   personId: Id;
   ascription: Ascription;
-  pageNo: number;
-  pageSize: number;
-  [param: string]: unknown;
 }
 
 export interface FanQuery {
@@ -25,28 +22,28 @@ export interface FanQuery {
   queryText: string;
   /** Left out of the request outside MARKETING mode. */
   ascription?: Ascription;
-  pageNo: number;
-  pageSize: number;
-  [param: string]: unknown;
 }
+
+const asPage = <T>(read: Read<T[]>): Read<Page<T>> =>
+  read.ok ? { ok: true, data: { items: read.data } } : read;
 
 /** One page of the view history: a bare array; anything else is a failed page (the rows stay). */
 export async function fetchViewHistoryPage(
   query: ViewHistoryQuery,
-): Promise<ListReply<ViewHistoryRecord> | null> {
+  pageNo: number,
+): Promise<Read<Page<ViewHistoryRecord>>> {
   const read = await readRequest(
     getViewHistoryList({
       companyId: query.companyId,
       personId: query.personId,
-      pageNo: query.pageNo,
+      pageNo,
       pageSize: SCAN_PAGE_SIZE,
       ascription: query.ascription,
     }),
     isBareList,
     ViewRows,
   );
-  if (!read.ok) global.log(`[views] page failed: ${read.failure.kind}`);
-  return read.ok ? { list: read.data } : null;
+  return asPage(read);
 }
 
 /** The views in the band, or null when the reply holds no figure (the band keeps its own). */
@@ -63,11 +60,11 @@ export async function fetchViewTotal(companyId: Id, ascription: Ascription): Pro
  * One page of fans: a bare array. A first page of any other shape fails, so that the rows and
  * flags shown stay as they are; a later one adds no row.
  */
-export async function fetchFanPage(query: FanQuery): Promise<ListReply<CompanyFan>> {
+export async function fetchFanPage(query: FanQuery, pageNo: number): Promise<Read<Page<CompanyFan>>> {
   const read = await readRequest(
     getCompanyCustomerList({
       companyId: query.companyId,
-      pageNo: query.pageNo,
+      pageNo,
       pageSize: FAN_PAGE_SIZE,
       queryText: query.queryText,
       ...(query.ascription === undefined ? {} : { ascription: query.ascription }),
@@ -75,7 +72,8 @@ export async function fetchFanPage(query: FanQuery): Promise<ListReply<CompanyFa
     isBareList,
     FanRows,
   );
-  if (read.ok) return { list: read.data };
-  if (query.pageNo === 1) throw new FailedRequest(read.failure);
-  return { list: [] };
+  if (read.ok || pageNo === 1) return asPage(read);
+  // A later page that is not a list counts as an empty one: the list ends where it is.
+  global.log(`[fans] page ${pageNo} failed: ${read.failure.kind}`);
+  return { ok: true, data: { items: [] } };
 }

@@ -18,6 +18,7 @@ import {
   rows,
   rowsOrNone,
   text,
+  type Read,
 } from '../../api/reply';
 import type { Id } from '../../api/types';
 import {
@@ -28,7 +29,7 @@ import {
 } from '../../api/userApi';
 import { commonUtil } from '../../utils/commonUtil';
 import { eventBus } from '../../utils/eventBus';
-import type { ListReply } from '../../utils/useList';
+import type { Page } from '../../components/LoadState';
 import type { ContentRecord } from './customerContent';
 
 export const RECORD_PAGE_SIZE = 10;
@@ -61,9 +62,6 @@ export interface RecordQuery {
   companyId: Id;
   /** The customer. */
   personId: Id;
-  pageNo: number;
-  pageSize: number;
-  [param: string]: unknown;
 }
 
 export const EMPTY_PERSON: PersonRecord = {
@@ -92,12 +90,9 @@ const PersonReply: ReplySchema<PersonRecord> = v.pipe(
 
 const logged = (tag: string) => (kind: string) => global.log(`[customer] ${tag} failed: ${kind}`);
 
-/** The customer's record, or null when the reply is not one (a refusal, a page of HTML). */
-export async function fetchPerson(companyId: Id, personId: Id): Promise<PersonRecord | null> {
-  const read = await readRequest(getPersonInfo({ personId, companyId }), isNotRefused, PersonReply);
-  if (!read.ok) logged('person')(read.failure.kind);
-  return read.ok ? read.data : null;
-}
+/** The customer's record; a reply that is not one (a refusal, a page of HTML) is a failure. */
+export const fetchPerson = (companyId: Id, personId: Id): Promise<Read<PersonRecord>> =>
+  readRequest(getPersonInfo({ personId, companyId }), isNotRefused, PersonReply);
 
 const OriginRows = dataOf(
   rows(
@@ -132,15 +127,14 @@ const ScanRows: ReplySchema<ScanEntry[]> = dataOf(
   ),
 );
 
-/** A page of the customer's views; null for a failed page (the list stays as it was). */
-export async function fetchScanPage(query: RecordQuery): Promise<ListReply<ScanEntry> | null> {
+/** A page of the customer's views. */
+export async function fetchScanPage(query: RecordQuery, pageNo: number): Promise<Read<Page<ScanEntry>>> {
   const read = await readRequest(
-    getPageViewByPersonIdAndCompanyId({ ...pageQuery(query) }),
+    getPageViewByPersonIdAndCompanyId(pageQuery(query, pageNo)),
     isNotRefused,
     ScanRows,
   );
-  if (!read.ok) logged('views')(read.failure.kind);
-  return read.ok ? { list: read.data } : null;
+  return read.ok ? { ok: true, data: { items: read.data } } : read;
 }
 
 const FollowPage = dataOf(
@@ -150,16 +144,13 @@ const FollowPage = dataOf(
   }),
 );
 
-/** A follow page, and with it the number of all follow records (0 when missing); null for a failed page. */
-export async function fetchFollowPage(
-  query: RecordQuery,
-): Promise<(ListReply<FollowEntry> & { count: number }) | null> {
-  const read = await readRequest(getPersonFollowProject({ ...pageQuery(query) }), isNotRefused, FollowPage);
-  if (!read.ok) logged('follows')(read.failure.kind);
-  return read.ok ? { list: read.data.list, count: read.data.count ?? 0 } : null;
+/** A follow page, and as its total the number of all follow records (0 when missing). */
+export async function fetchFollowPage(query: RecordQuery, pageNo: number): Promise<Read<Page<FollowEntry>>> {
+  const read = await readRequest(getPersonFollowProject(pageQuery(query, pageNo)), isNotRefused, FollowPage);
+  return read.ok ? { ok: true, data: { items: read.data.list, total: read.data.count ?? 0 } } : read;
 }
 
-const pageQuery = ({ companyId, personId, pageNo }: RecordQuery) => ({
+const pageQuery = ({ companyId, personId }: RecordQuery, pageNo: number) => ({
   companyId,
   personId,
   pageNo,

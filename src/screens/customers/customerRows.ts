@@ -1,6 +1,8 @@
 import type { CompanyFan } from '../../api/companyCustomerApi';
 import { address, count, id, optionalId, record, rows, text, type ReplySchema } from '../../api/reply';
+import type { Id } from '../../api/types';
 import type { ViewHistoryRecord } from '../../components/customer/ScanRecordCard';
+import { hasId } from '../../utils/routeParams';
 import type { SaleCustomer } from './fissionData';
 
 /*
@@ -41,3 +43,7 @@ export const FanRows = rows<CompanyFan>(
 export const SaleCustomerRows: ReplySchema<SaleCustomer[]> = rows(
   record({ personId: optionalId, nickName: text, imgUrlOssUrl: address }),
 );
+
+/** Two ids of the same record: a number and its text alike; no id (0, '', none) is no one's. */
+export const sameId = (a: Id | null | undefined, b: Id | null | undefined): boolean =>
+  hasId(a) && hasId(b) && String(a).trim() === String(b).trim();

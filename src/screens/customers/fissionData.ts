@@ -5,7 +5,6 @@ import { getFissionDetailByCompanyIdAndPersonId } from '../../api/companyStatist
 import {
   address,
   dataOf,
-  FailedRequest,
   figure,
   isBareList,
   isNotRefused,
@@ -15,12 +14,13 @@ import {
   type ReplySchema,
   rows,
   text,
+  type Read,
 } from '../../api/reply';
 import type { Id } from '../../api/types';
 import { getSalesListByPersonId, getViewHistoryList } from '../../api/userApi';
 import type { ViewHistoryRecord } from '../../components/customer/ScanRecordCard';
-import { sameId } from '../../services/replyChecks';
-import { SaleCustomerRows, ViewRows } from './customerRows';
+import type { Page } from '../../components/LoadState';
+import { SaleCustomerRows, sameId, ViewRows } from './customerRows';
 
 export const VISIT_PAGE_SIZE = 10;
 export const SALE_CUSTOMER_PAGE_SIZE = 12;
@@ -62,7 +62,11 @@ export interface OriginStaff {
  * Whether the user may see a member's visits and customers: his own (the ids compared as text, a
  * number and a numeric text alike) or any member's as a company administrator.
  */
-export function isGo(shownPersonId: unknown, ownPersonId: unknown, managerType: unknown): boolean {
+export function isGo(
+  shownPersonId: Id | null | undefined,
+  ownPersonId: Id | null | undefined,
+  managerType: unknown,
+): boolean {
   return sameId(shownPersonId, ownPersonId) || managerType === '1';
 }
 
@@ -90,29 +94,26 @@ const FiguresRecord: ReplySchema<FissionFigures> = v.pipe(
   }),
 );
 
-/** The member's figures, or null when the reply is not his record. */
-export async function fetchFissionFigures(companyId: Id, personId: Id): Promise<FissionFigures | null> {
-  const read = await readRequest(
-    getFissionDetailByCompanyIdAndPersonId({ companyId, personId }),
-    isNotRefused,
-    FiguresRecord,
-  );
-  return read.ok ? read.data : null;
-}
+/** The member's figures; a reply that is not his record is a failure. */
+export const fetchFissionFigures = (companyId: Id, personId: Id): Promise<Read<FissionFigures>> =>
+  readRequest(getFissionDetailByCompanyIdAndPersonId({ companyId, personId }), isNotRefused, FiguresRecord);
+
+const asPage = <T>(read: Read<T[]>): Read<Page<T>> =>
+  read.ok ? { ok: true, data: { items: read.data } } : read;
 
 /** One page of the visits to the member's shares; a reply that is no list is a failed page. */
 export async function fetchVisitPage(
   companyId: Id,
   personId: Id,
   pageNo: number,
-): Promise<ViewHistoryRecord[]> {
-  const read = await readRequest(
-    getViewHistoryList({ companyId, personId, pageNo, pageSize: VISIT_PAGE_SIZE, fission: 'Y' }),
-    isBareList,
-    ViewRows,
+): Promise<Read<Page<ViewHistoryRecord>>> {
+  return asPage(
+    await readRequest(
+      getViewHistoryList({ companyId, personId, pageNo, pageSize: VISIT_PAGE_SIZE, fission: 'Y' }),
+      isBareList,
+      ViewRows,
+    ),
   );
-  if (!read.ok) throw new FailedRequest(read.failure);
-  return read.data;
 }
 
 /** One page of the member's customers; a reply that is no list is a failed page. */
@@ -120,14 +121,14 @@ export async function fetchSaleCustomerPage(
   companyId: Id,
   personId: Id,
   pageNo: number,
-): Promise<SaleCustomer[]> {
-  const read = await readRequest(
-    getCompanySaleCustomerList({ companyId, personId, pageNo, pageSize: SALE_CUSTOMER_PAGE_SIZE }),
-    isBareList,
-    SaleCustomerRows,
+): Promise<Read<Page<SaleCustomer>>> {
+  return asPage(
+    await readRequest(
+      getCompanySaleCustomerList({ companyId, personId, pageNo, pageSize: SALE_CUSTOMER_PAGE_SIZE }),
+      isBareList,
+      SaleCustomerRows,
+    ),
   );
-  if (!read.ok) throw new FailedRequest(read.failure);
-  return read.data;
 }
 
 const OriginRows: ReplySchema<OriginStaff[]> = dataOf(

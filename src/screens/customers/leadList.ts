@@ -6,7 +6,7 @@ import {
   type OrderListQuery,
 } from '../../api/companyCustomerApi';
 import { getFlatDeptList } from '../../api/departmentApi';
-import type { LeadStatusCount } from '../../api/orderApi';
+import { getClientsManageSort, type LeadStatusCount } from '../../api/orderApi';
 import {
   getSalesList,
   type LeadRecord,
@@ -20,7 +20,6 @@ import {
   id,
   isReplyOk,
   optionalId,
-  readReply,
   readRequest,
   record,
   rows,
@@ -34,8 +33,8 @@ import type { Id } from '../../api/types';
 import { getCompanyManager } from '../../api/userApi';
 import type { KivoFilterItem, KivoFilterModel, KivoFilterOption } from '../../components/DepcratedKivoFilter';
 import type { Page } from '../../components/LoadState';
-import { sameId } from '../../services/replyChecks';
 import { bookOptions, hasLeadDepartments } from '../../utils/leadStatus';
+import { sameId } from './customerRows';
 
 export const LEAD_PAGE_SIZE = 10;
 
@@ -358,4 +357,5 @@ const PipelineRows: ReplySchema<LeadStatusCount[]> = dataOf(
 );
 
 /** The pipeline summary of a reply: its rows, in the reply's order. */
-export const readPipeline = (reply: unknown) => readReply(reply, isReplyOk, PipelineRows);
+/** The lead pipeline: the statuses with the number of the person's leads in each. */
+export const fetchPipeline = () => readRequest(getClientsManageSort(), isReplyOk, PipelineRows);

@@ -34,6 +34,7 @@ import {
   editorStartValue,
   emptyOptionLists,
   filledText,
+  layoutOf,
   LEAD_EDITOR_ROWS,
   rowText,
   savesSingleField,
@@ -78,11 +79,6 @@ type Sheet =
   | { kind: 'status' };
 
 const hasPerson = (value: unknown): boolean => filledText(value) !== '';
-
-const countOf = (value: unknown): number => {
-  const count = Number(value);
-  return Number.isFinite(count) ? count : 0;
-};
 
 /** A stored time, or now when the field is empty or unreadable. */
 function momentOf(text: unknown): Date {
@@ -376,7 +372,7 @@ export function CustomerAppointmentEditor({ route }: ScreenProps<'CustomerAppoin
       case 'layout':
         return (
           <HouseTypePicker
-            list={[record.room, record.hall, record.cookroom, record.bathroom].map(countOf)}
+            list={layoutOf(record)}
             testID={`${T}.layoutPicker`}
             onCancel={closeSheet}
             onConfirm={([room, hall, cookroom, bathroom]: HouseLayout) => {

@@ -114,6 +114,13 @@ export function find(options: readonly LeadOption[], value: unknown, subValue?: 
 }
 
 /** The part of the area before its decimal point. */
+/** The house layout the picker starts from: rooms, halls, kitchens, bathrooms; a count that is none reads 0. */
+export const layoutOf = (record: LeadDetail): number[] =>
+  [record.room, record.hall, record.cookroom, record.bathroom].map((value) => {
+    const number = Number(value);
+    return Number.isFinite(number) ? number : 0;
+  });
+
 export const wholeArea = (area: unknown): string => filledText(area).split('.')[0] ?? '';
 
 const field = (name: string) => (record: LeadDetail) => filledText(record[name]);

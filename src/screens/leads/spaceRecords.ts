@@ -1,3 +1,6 @@
+import * as v from 'valibot';
+
+import { address, orBlank } from '../../api/reply';
 import type { PickedMedia } from '../../components/ImageAndVideo';
 import { MediaType } from '../../utils/MediaType';
 
@@ -50,7 +53,8 @@ export function resetTheSpaceReality(
 /** A picker item that came from a stored record keeps the stored fields beside the picker's. */
 type StoredPicked = PickedMedia & Partial<SpaceRealityMedia>;
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+/** A text field of a stored item: a text as it is, anything else ''. */
+const textOnly = (value: unknown): string => v.parse(orBlank(address), value);
 
 /** A stored item as the media picker shows it: a picture by its address, a video with its cover. */
 export function pickedOf(media: SpaceRealityMedia): PickedMedia {
@@ -59,8 +63,8 @@ export function pickedOf(media: SpaceRealityMedia): PickedMedia {
     ...media,
     media_type: video ? MediaType.VIDEO : MediaType.IMAGE,
     media_id: media.mediaId,
-    uri: video ? text(media.mediaResourceUrl) : text(media.coverImg),
-    ...(video ? { cover: { media_id: media.mediaId, uri: text(media.coverImg) } } : {}),
+    uri: video ? textOnly(media.mediaResourceUrl) : textOnly(media.coverImg),
+    ...(video ? { cover: { media_id: media.mediaId, uri: textOnly(media.coverImg) } } : {}),
   };
   return item;
 }
@@ -75,11 +79,11 @@ export function formatTheMedias(items: readonly PickedMedia[]): SpaceRealityMedi
     const mediaId = item.media_id ?? item.mediaId ?? '';
     const picture = item.media_type === MediaType.IMAGE || String(item.mediaType) === '1';
     if (picture) {
-      return { coverImg: item.uri || text(item.coverImg), mediaResourceUrl: '', mediaType: '1', mediaId };
+      return { coverImg: item.uri || textOnly(item.coverImg), mediaResourceUrl: '', mediaType: '1', mediaId };
     }
     return {
-      coverImg: item.cover?.uri || text(item.coverImg),
-      mediaResourceUrl: item.uri || text(item.mediaResourceUrl),
+      coverImg: item.cover?.uri || textOnly(item.coverImg),
+      mediaResourceUrl: item.uri || textOnly(item.mediaResourceUrl),
       mediaType: '4',
       mediaId,
     };
@@ -97,8 +101,8 @@ export function sectionEntries(table: unknown, current: string): SectionEntry[] 
   if (typeof table !== 'object' || table === null || Array.isArray(table)) return [];
   return Object.entries(table as Record<string, unknown>).map(([key, name]) => ({
     key,
-    value: text(name),
-    selected: text(name) === current,
+    value: textOnly(name),
+    selected: textOnly(name) === current,
   }));
 }
 

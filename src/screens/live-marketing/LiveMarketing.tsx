@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -13,13 +13,13 @@ import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoIcon } from '../../components/KivoIcon';
 import { KivoShare } from '../../components/KivoShare';
 import { LoadingFooter } from '../../components/LoadingFooter';
+import { usePaging } from '../../components/LoadState';
 import { LoadMoreScrollView } from '../../components/LoadMoreScrollView';
 import { SearchInput } from '../../components/SearchInput';
 import { useAppSelector } from '../../store';
 import { TargetType } from '../../utils/TargetType';
 import { palette } from '../../utils/theme';
 import { useMountEffect } from '../../utils/useMountEffect';
-import { usePagedQuery } from '../../utils/usePagedQuery';
 import { ShareIcon } from './icons';
 import {
   ALL_COMMUNITY,
@@ -53,14 +53,24 @@ export default function LiveMarketing() {
   const [range, setRange] = useState('');
   const filter = useRef<DepcratedKivoFilterHandle>(null);
 
-  const { paging, write, loadMore } = usePagedQuery<LiveQuery, LiveSite>({
-    initial: () => ({ companyId, searchName: '', communityId: '', stage: '', range: '' }),
+  const communityId = community.communityId;
+  const query = useMemo<LiveQuery>(
+    () => ({ companyId, searchName, communityId, stage, range }),
+    [companyId, searchName, communityId, stage, range],
+  );
+  const paging = usePaging<LiveQuery, LiveSite>({
+    query,
     fetchPage: fetchLivePage,
     pageSize: LIVE_PAGE_SIZE,
+    // Every change of search or filter empties the list as its page 1 is asked for.
+    clearOnNewQuery: true,
+    // Kept quiet: a failed page is reported by no message; a failed first page says so in place
+    // of the empty state, and any change of search or filter starts over.
+    quiet: true,
     logName: ID,
-    endOnShortPage: true,
-    clearOnRestart: true,
   });
+  const { loadMore: nextPage } = paging;
+  const loadMore = useCallback(() => void nextPage(), [nextPage]);
 
   useMountEffect(() => {
     let live = true;
@@ -80,11 +90,6 @@ export default function LiveMarketing() {
       live = false;
     };
   });
-
-  const communityId = community.communityId;
-  useEffect(() => {
-    write({ companyId, searchName, communityId, stage, range });
-  }, [write, companyId, searchName, communityId, stage, range]);
 
   const items = useMemo(() => filterItems(stageNames), [stageNames]);
   const onFilter = useCallback((model: KivoFilterModel) => {

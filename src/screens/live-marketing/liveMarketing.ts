@@ -1,15 +1,31 @@
+import * as v from 'valibot';
+
+import {
+  address,
+  dataOf,
+  FailedRequest,
+  id,
+  isNotRefused,
+  orBlank,
+  readRequest,
+  record,
+  rows,
+  scalar,
+  text,
+  type Read,
+  type ReplySchema,
+} from '../../api/reply';
 import { getStageListByCompanyId } from '../../api/stageTemplateApi';
 import { getLiveMarketingProjectList } from '../../api/projectCameraApi';
 import type { Id } from '../../api/types';
 import type { KivoFilterItem, KivoFilterOption } from '../../components/DepcratedKivoFilter';
+import type { Page } from '../../components/LoadState';
 import {
   ALL_COMMUNITY,
   loadFilterDistricts,
   type FilterCommunity,
   type FilterDistrict,
 } from '../../services/filterDistricts';
-import { isRecord } from '../../services/replyChecks';
-import type { PageRead } from '../../utils/pagingCore';
 
 export const LIVE_PAGE_SIZE = 10;
 
@@ -60,24 +76,30 @@ export const filterItems = (stageNames: readonly string[]): KivoFilterItem[] => 
   { key: 'range', label: '范围', elementId: 'permission_selector', options: RANGE_OPTIONS },
 ];
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-const isId = (value: unknown): value is Id => typeof value === 'string' || typeof value === 'number';
+/*
+ * The list's replies, read once: `items` of `data` is the page, and a reply without that list is a
+ * failed page, never an empty one. A site without an id is dropped; a field of the wrong type
+ * reads as '' (a cover address that is no text is no address).
+ */
+const SiteRecord: ReplySchema<LiveSite> = record({
+  projectId: id,
+  title: orBlank(text),
+  coverImageUrl: orBlank(address),
+  isBind: orBlank(text),
+  isOnline: orBlank(text),
+  stage: orBlank(text),
+  houseType: orBlank(text),
+  area: v.optional(
+    v.pipe(
+      scalar,
+      v.transform((area) => area ?? ''),
+    ),
+    '',
+  ),
+  projectAddress: orBlank(text),
+});
 
-export function siteOf(raw: unknown): LiveSite | undefined {
-  if (!isRecord(raw) || !isId(raw.projectId)) return undefined;
-  return {
-    projectId: raw.projectId,
-    title: text(raw.title),
-    coverImageUrl: text(raw.coverImageUrl),
-    isBind: text(raw.isBind),
-    isOnline: text(raw.isOnline),
-    stage: text(raw.stage),
-    houseType: text(raw.houseType),
-    area: typeof raw.area === 'number' ? raw.area : text(raw.area),
-    projectAddress: text(raw.projectAddress),
-  };
-}
+const LivePage = dataOf(record({ items: rows(SiteRecord) }));
 
 /** The request body of a page. */
 export function pageBody(query: LiveQuery, pageNo: number) {
@@ -92,12 +114,14 @@ export function pageBody(query: LiveQuery, pageNo: number) {
   };
 }
 
-/** One page of sites; a reply without a list is a failed page, never an empty one. */
-export async function fetchLivePage(query: LiveQuery, pageNo: number): Promise<PageRead<LiveSite>> {
-  const reply = await getLiveMarketingProjectList(pageBody(query, pageNo));
-  const data = isRecord(reply) ? reply.data : undefined;
-  if (!isRecord(data) || !Array.isArray(data.items)) throw new Error('The live list reply has no items');
-  return { items: data.items.map(siteOf).filter((site): site is LiveSite => site !== undefined) };
+/** One page of sites. */
+export async function fetchLivePage(query: LiveQuery, pageNo: number): Promise<Read<Page<LiveSite>>> {
+  const read = await readRequest(
+    getLiveMarketingProjectList(pageBody(query, pageNo)),
+    isNotRefused,
+    LivePage,
+  );
+  return read.ok ? { ok: true, data: { items: read.data.items } } : read;
 }
 
 /** The corner tag of a site's cover: unbound first, then offline. */
@@ -116,6 +140,12 @@ export function infoLine(site: Pick<LiveSite, 'stage' | 'houseType' | 'area' | '
   return `${site.stage}阶段 / ${house}${site.projectAddress}`;
 }
 
+/** The stage names: `all` of `data`, the names that are text. */
+const StageNames = v.pipe(
+  dataOf(record({ all: rows(v.string()) })),
+  v.transform((data) => data.all),
+);
+
 export interface FilterData {
   districts: District[];
   stageNames: string[];
@@ -132,10 +162,9 @@ export async function loadFilterData(
 ): Promise<void> {
   try {
     onDistricts(await loadFilterDistricts(companyId, 'withIds'));
-    const stageReply = await getStageListByCompanyId(companyId);
-    const names = isRecord(stageReply?.data) ? stageReply.data.all : undefined;
-    if (!Array.isArray(names)) throw new Error('The stage reply has no list');
-    onStages(names.filter((name): name is string => typeof name === 'string'));
+    const stages = await readRequest(getStageListByCompanyId(companyId), isNotRefused, StageNames);
+    if (!stages.ok) throw new FailedRequest(stages.failure);
+    onStages(stages.data);
   } catch (error) {
     global.log('[LiveMarketing] filters failed', String(error));
   }

@@ -1,10 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import * as v from 'valibot';
 
 import { getArticleDetail } from '../../api/marketingMaterialApi';
 import { getSystemMessage } from '../../api/companyNoticeApi';
+import {
+  address,
+  isBareList,
+  orBlank,
+  readReply,
+  readRequest,
+  record,
+  rows,
+  text,
+  type ReplySchema,
+} from '../../api/reply';
 import type { Id } from '../../api/types';
 import { navService } from '../../services/navService';
-import { isRecord, textOf } from '../../utils/looseRecord';
 import { RouteName } from '../../utils/RouteName';
 
 /** A headline message as the feed shows it. */
@@ -21,22 +32,23 @@ const HEADLINE_MESSAGE_TYPE = 11;
 // Headlines below this id are picture articles; the others are rich-text articles.
 const PICTURE_ARTICLE_LIMIT = 10000;
 
-const headlineOf = (record: unknown): Headline | undefined => {
-  if (!isRecord(record)) return undefined;
-  return {
-    date: textOf(record.date),
-    imageOssUrl: textOf(record.imageOssUrl),
-    title: textOf(record.title),
-    desc: textOf(record.desc),
-    articleId: Number(record.articleId),
-  };
-};
+/*
+ * The headline replies, read once: a page is a bare list, anything else a failed page (asked for
+ * again on the next scroll). A field of the wrong type reads as '' (a picture address that is no
+ * text is no address).
+ */
+const HeadlineRecord: ReplySchema<Headline> = v.pipe(
+  record({
+    date: orBlank(text),
+    imageOssUrl: orBlank(address),
+    title: orBlank(text),
+    desc: orBlank(text),
+    articleId: v.optional(v.unknown()),
+  }),
+  v.transform((headline) => ({ ...headline, articleId: Number(headline.articleId) })),
+);
 
-/** The headlines of a page reply, or undefined when the reply is not a list. */
-export function readHeadlinePage(reply: unknown): Headline[] | undefined {
-  if (!Array.isArray(reply)) return undefined;
-  return reply.map(headlineOf).filter((headline): headline is Headline => headline !== undefined);
-}
+const HeadlinePage = rows(HeadlineRecord);
 
 /** Opens a headline's article: picture articles here, rich-text ones in the article screen. */
 export function openHeadline({ articleId, title }: Headline): void {
@@ -54,17 +66,28 @@ export interface HeadlineFeed {
   loadMore: () => void;
 }
 
-const askPage = (personId: Id, pageNo: number): Promise<unknown> =>
-  getSystemMessage({
+/**
+ * One page of headlines. A page that is answered but is no list reads as no rows (`undefined`):
+ * paging moves on past it; a request that fails is asked for again.
+ */
+async function askPage(personId: Id, pageNo: number): Promise<Headline[] | undefined> {
+  // A rejected request rejects here (and is asked for again); an answered one is read.
+  const reply = await getSystemMessage({
     messageType: HEADLINE_MESSAGE_TYPE,
     pageNo,
     pageSize: HEADLINE_PAGE_SIZE,
     personId,
   });
+  const read = readReply(reply, isBareList, HeadlinePage);
+  if (!read.ok) global.log(`[headlines] page ${pageNo} not read: ${read.failure.kind}`);
+  return read.ok ? read.data : undefined;
+}
 
 /**
  * The person's headline feed: the first page once, further pages on `loadMore`. A failed page is
  * asked for again next time; a reply that is not a list counts as answered and paging moves on.
+ * Its own paging, not `usePaging`: the feed moves past a page it could not read, which the
+ * shared hook never does (it asks for that page again). Kept quiet: the feed tells no failure.
  */
 export function useHeadlineFeed(personId: Id): HeadlineFeed {
   const [list, setList] = useState<Headline[]>([]);
@@ -79,8 +102,7 @@ export function useHeadlineFeed(personId: Id): HeadlineFeed {
     mounted.current = true;
     paging.current = { pageNo: 1, loading: true, ended: false };
     askPage(personId, 1)
-      .then((reply) => {
-        const page = readHeadlinePage(reply);
+      .then((page) => {
         if (!mounted.current || !page) return;
         setList(page);
         if (page.length < HEADLINE_PAGE_SIZE) {
@@ -105,9 +127,8 @@ export function useHeadlineFeed(personId: Id): HeadlineFeed {
     setLoading(true);
     const asked = state.pageNo + 1;
     askPage(personId, asked)
-      .then((reply) => {
+      .then((page) => {
         state.pageNo = asked;
-        const page = readHeadlinePage(reply);
         if (!mounted.current || !page) return;
         setList((shown) => [...shown, ...page]);
         if (page.length < HEADLINE_PAGE_SIZE) {
@@ -125,13 +146,15 @@ export function useHeadlineFeed(personId: Id): HeadlineFeed {
   return { list, isListEnd, isLoading, loadMore };
 }
 
+const Pictures = rows(
+  v.pipe(
+    record({ imageOssUrl: orBlank(address) }),
+    v.transform((picture) => picture.imageOssUrl),
+  ),
+);
+
 /** The picture addresses of a picture article, in order; none when the request fails or the reply is no list. */
 export async function loadHeadlinePictures(articleId: Id): Promise<string[]> {
-  try {
-    const reply: unknown = await getArticleDetail({ articleId });
-    if (!Array.isArray(reply)) return [];
-    return reply.map((picture) => (isRecord(picture) ? textOf(picture.imageOssUrl) : '')).filter(Boolean);
-  } catch {
-    return [];
-  }
+  const read = await readRequest(getArticleDetail({ articleId }), isBareList, Pictures);
+  return read.ok ? read.data.filter(Boolean) : [];
 }

@@ -7,7 +7,7 @@ import { KivoLink } from '../../components/KivoLink';
 import { KivoRefresh } from '../../components/KivoRefresh';
 import { navService } from '../../services/navService';
 import { store, useAppSelector } from '../../store';
-import { textOf } from '../../utils/looseRecord';
+import { textParam } from '../../utils/routeParams';
 import { offscreenSkip } from '../../utils/offscreenSkip';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
@@ -57,15 +57,15 @@ const DayCard = memo(function DayCard({ group, index }: { group: DayGroup; index
 });
 
 /** The rank text: "未上榜", or the place among the company's members. */
-export const rankText = (rank: string, teamSize: unknown): string =>
-  rank === '0' ? '未上榜' : `${rank}/${textOf(teamSize)}`;
+export const rankText = (rank: string, teamSize: number | string | null | undefined): string =>
+  rank === '0' ? '未上榜' : `${rank}/${teamSize ?? ''}`;
 
 /** One member's points: the total, today's place and, for the member or an administrator, the records by day. */
 export default function MyPoints({ route, navigation }: ScreenProps<'MyPoints'>) {
   const companyId = useAppSelector((state) => state.company.companyId) ?? '';
   const teamSize = useAppSelector((state) => state.company.companyTeamNum);
   const managerId = route.params?.managerId ?? '';
-  const nickName = textOf(route.params?.nickName);
+  const nickName = textParam(route.params, 'nickName');
   const [state, setState] = useState<PointsState>(INITIAL_POINTS);
   // Who may see the records is decided once, when the screen opens.
   const [loader] = useState(

@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getCreditRules } from '../../api/creditApi';
+import { useLoad } from '../../components/LoadState';
 import { useAppSelector } from '../../store';
-import { isRecord } from '../../utils/looseRecord';
 import { palette } from '../../utils/theme';
-import { ruleRows, type RuleRow } from './points';
+import { fetchRuleRows, type RuleRow } from './points';
+
+const NO_RULES: RuleRow[] = [];
 
 const HEADER: RuleRow = ['操作', '获取积分的人', '积分', '次数上限'];
 const COLUMN_FLEX = [1, 1, 0.6, 1] as const;
@@ -36,19 +36,13 @@ function TableRow({ cells, header, testID }: { cells: RuleRow; header?: boolean;
 /** How points are earned: what they are, the company's rules as a table, and the fine print. */
 export default function PointsRules() {
   const companyId = useAppSelector((state) => state.company.companyId) ?? '';
-  const [rows, setRows] = useState<RuleRow[]>([]);
-
-  useEffect(() => {
-    let current = true;
-    getCreditRules({ companyId })
-      .then((reply: unknown) => {
-        if (current && isRecord(reply)) setRows(ruleRows(reply.data));
-      })
-      .catch(() => undefined);
-    return () => {
-      current = false;
-    };
-  }, [companyId]);
+  // Kept quiet: a failed read leaves the table with its header alone.
+  const rules = useLoad(() => fetchRuleRows(companyId), [companyId], {
+    failureText: '',
+    quiet: true,
+    logName: 'points rules',
+  });
+  const rows = rules.data ?? NO_RULES;
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="PointsRules">

@@ -1,7 +1,10 @@
 import dayjs from 'dayjs';
-
 import { getActionName, TheGetPointsRole } from '../../utils/pointsUtil';
-import { isRecord, textOf } from '../../utils/looseRecord';
+import * as v from 'valibot';
+
+import { getCreditRules } from '../../api/creditApi';
+import { isNotRefused, orBlank, readRequest, record, rows, scalar, text, type Read } from '../../api/reply';
+import type { Id } from '../../api/types';
 
 /** A points record as the credit service gives it, with the name of its action added. */
 export interface PointsRecord {
@@ -21,6 +24,9 @@ export interface DayGroup {
 
 const TODAY = '今日';
 
+/** A field as drawn, read by the reply field `text`: missing or of the wrong type is ''. */
+const drawn = (value: unknown): string => v.parse(orBlank(text), value);
+
 const timeOf = (value: unknown): dayjs.Dayjs | undefined => {
   if (typeof value !== 'string' && typeof value !== 'number') return undefined;
   // "yyyy-MM-dd HH:mm:ss" is read as local time.
@@ -31,27 +37,45 @@ const timeOf = (value: unknown): dayjs.Dayjs | undefined => {
 /** A record's day label: "今日", "MM月dd日" this year, "yyyy年MM月dd日" before. */
 export function dayLabel(actionTime: unknown, now: Date = new Date()): string {
   const time = timeOf(actionTime);
-  if (!time) return textOf(actionTime);
+  if (!time) return drawn(actionTime);
   const today = dayjs(now);
   const label = time.year() === today.year() ? time.format('MM月DD日') : time.format('YYYY年MM月DD日');
   return label === today.format('MM月DD日') ? TODAY : label;
 }
 
-const amountOf = (value: unknown): number | string =>
-  typeof value === 'number' || typeof value === 'string' ? value : '';
+const RawRecord = record({
+  actionTime: v.optional(v.unknown()),
+  actionType: orBlank(text),
+  targetType: v.optional(
+    v.pipe(
+      scalar,
+      v.transform((value) => value ?? ''),
+    ),
+    '',
+  ),
+  name: orBlank(text),
+  credit: v.optional(
+    v.pipe(
+      scalar,
+      v.transform((value) => value ?? ''),
+    ),
+    '',
+  ),
+});
+
+/** A page of records: entries that are no records are dropped; anything but a list gives none. */
+const RecordPage = v.fallback(rows(RawRecord), []);
 
 /** Groups a page of records by day (records of a day need not be adjacent); anything but a list gives none. */
 export function formatData(records: unknown, now: Date = new Date()): DayGroup[] {
-  if (!Array.isArray(records)) return [];
   const groups: DayGroup[] = [];
-  for (const raw of records) {
-    if (!isRecord(raw)) continue;
+  for (const raw of v.parse(RecordPage, records)) {
     const record: PointsRecord = {
-      actionTime: textOf(raw.actionTime),
-      actionType: textOf(raw.actionType),
-      targetType: typeof raw.targetType === 'number' ? raw.targetType : textOf(raw.targetType),
-      name: textOf(raw.name),
-      credit: amountOf(raw.credit),
+      actionTime: drawn(raw.actionTime),
+      actionType: raw.actionType,
+      targetType: raw.targetType,
+      name: raw.name,
+      credit: raw.credit,
       actionName: getActionName([raw.actionType, Number(raw.targetType)]) ?? '',
     };
     const time = dayLabel(raw.actionTime, now);
@@ -84,15 +108,15 @@ export function formatList(shown: readonly DayGroup[], page: readonly DayGroup[]
 /** An amount as shown: "+" before a gain; a loss with its own sign and nothing changed otherwise. */
 export function creditText(credit: unknown): { text: string; gain: boolean } {
   const gain = Number(credit) > 0;
-  const text = textOf(credit);
-  return { text: gain ? `+${text}` : text, gain };
+  const shown = drawn(credit);
+  return { text: gain ? `+${shown}` : shown, gain };
 }
 
 const PERIODS: Readonly<Record<string, string>> = { day: '每日', week: '每周', month: '每月' };
 
 /** The limit of a rule: "不限", or the period, the count and "次"; an unknown period keeps only the count. */
 export function limitText(upperLimitTimes: unknown, upperLimitPeriod: unknown): string {
-  const times = textOf(upperLimitTimes);
+  const times = drawn(upperLimitTimes);
   if (times === '-1') return '不限';
   const period = typeof upperLimitPeriod === 'string' ? (PERIODS[upperLimitPeriod] ?? '') : '';
   return `${period}${times}次`;
@@ -101,10 +125,23 @@ export function limitText(upperLimitTimes: unknown, upperLimitPeriod: unknown): 
 /** One row of the rules table: the action, who earns the points, the points and the limit. */
 export type RuleRow = readonly [string, string, string, string];
 
+const RuleList = v.fallback(
+  rows(
+    record({
+      actionType: v.optional(v.unknown()),
+      targetType: v.optional(v.unknown()),
+      creditRewardRole: v.optional(v.unknown()),
+      credit: v.optional(v.unknown()),
+      upperLimitTimes: v.optional(v.unknown()),
+      upperLimitPeriod: v.optional(v.unknown()),
+    }),
+  ),
+  [],
+);
+
 /** The rows of a rules reply's list, in its order; anything but a list gives none. */
 export function ruleRows(rules: unknown): RuleRow[] {
-  if (!Array.isArray(rules)) return [];
-  return rules.filter(isRecord).map((rule) => {
+  return v.parse(RuleList, rules).map((rule) => {
     const kind = Number(rule.targetType);
     return [
       getActionName([rule.actionType, kind]) ?? '',
@@ -114,3 +151,14 @@ export function ruleRows(rules: unknown): RuleRow[] {
     ] as const;
   });
 }
+
+/** The company's points rules, as the table draws them; a reply without `data` is a failure. */
+export const fetchRuleRows = (companyId: Id): Promise<Read<RuleRow[]>> =>
+  readRequest(
+    getCreditRules({ companyId }),
+    isNotRefused,
+    v.pipe(
+      record({ data: v.optional(v.unknown()) }),
+      v.transform((reply) => ruleRows(reply.data)),
+    ),
+  );

@@ -1,7 +1,19 @@
+import * as v from 'valibot';
+
 import { getCreditDetail, getCreditRecordManager } from '../../api/creditApi';
+import {
+  dataOf,
+  isNotRefused,
+  maybe,
+  orBlank,
+  readRequest,
+  record,
+  rows,
+  scalar,
+  text,
+} from '../../api/reply';
 import type { Id } from '../../api/types';
 import { dateUtil } from '../../utils/dateUtil';
-import { isRecord, textOf } from '../../utils/looseRecord';
 import { formatData, formatList, type DayGroup } from './points';
 
 export const POINTS_PAGE_SIZE = 10;
@@ -40,12 +52,17 @@ export function mayViewRecords(
 ): boolean {
   if (!viewer) return false;
   if (viewer.managerType === '1') return true;
-  const own = textOf(viewer.managerId);
-  return own !== '' && own === textOf(shownManagerId);
+  const own = v.parse(orBlank(text), viewer.managerId);
+  return own !== '' && own === v.parse(orBlank(text), shownManagerId);
 }
 
-const dataOf = (reply: unknown): Record<string, unknown> | undefined =>
-  isRecord(reply) && isRecord(reply.data) ? reply.data : undefined;
+/*
+ * The points replies, read once. A records page is `list` of `data` (a list of anything: the day
+ * groups read its entries); a figures reply without its record leaves the figure as it is.
+ */
+const RecordsPage = dataOf(record({ list: rows(v.unknown()) }));
+const Figures = dataOf(maybe(record({ allCredit: scalar, rank: scalar })));
+const figureText = (value: number | string | undefined): string => (value === undefined ? '' : String(value));
 
 /**
  * The points of one member: the figures and the day groups of the records, paged. One load at a
@@ -130,19 +147,14 @@ export class PointsLoader {
 
   private async loadRecords(generation: number): Promise<void> {
     const pageNo = this.pageNo;
-    let list: unknown;
-    try {
-      const reply: unknown = await getCreditDetail({
-        pageNo,
-        pageSize: POINTS_PAGE_SIZE,
-        managerId: this.viewer.managerId,
-      });
-      list = dataOf(reply)?.list;
-    } catch {
-      return;
-    }
-    // A refusal or a reply of another shape changes nothing, like a failure.
-    if (generation !== this.generation || !Array.isArray(list)) return;
+    const read = await readRequest(
+      getCreditDetail({ pageNo, pageSize: POINTS_PAGE_SIZE, managerId: this.viewer.managerId }),
+      isNotRefused,
+      RecordsPage,
+    );
+    // Kept quiet: a refusal or a reply of another shape changes nothing, like a failure.
+    if (generation !== this.generation || !read.ok) return;
+    const { list } = read.data;
     this.pageNo = pageNo + 1;
     this.update({
       groups: formatList(this.current.groups, formatData(list)),
@@ -152,25 +164,19 @@ export class PointsLoader {
 
   private async loadFigures(generation: number): Promise<void> {
     const { companyId, managerId } = this.viewer;
-    try {
-      const all = dataOf(await getCreditRecordManager({ companyId, managerId }));
-      if (generation !== this.generation) return;
-      // A reply without figures (a member without points) leaves the total as it is.
-      if (all) this.update({ total: textOf(all.allCredit) || '0' });
-      const { start, end } = dateUtil.getToday();
-      const today = dataOf(
-        await getCreditRecordManager({
-          companyId,
-          managerId,
-          from: start.toISOString(),
-          to: end.toISOString(),
-        }),
-      );
-      if (generation !== this.generation || !today) return;
-      this.update({ rank: textOf(today.rank) || '0' });
-    } catch {
-      // The figures stay as they were.
-    }
+    // Kept quiet: a failed figure stays as it was, and the later one is not asked for.
+    const all = await readRequest(getCreditRecordManager({ companyId, managerId }), isNotRefused, Figures);
+    if (generation !== this.generation || !all.ok) return;
+    // A reply without figures (a member without points) leaves the total as it is.
+    if (all.data) this.update({ total: figureText(all.data.allCredit) || '0' });
+    const { start, end } = dateUtil.getToday();
+    const today = await readRequest(
+      getCreditRecordManager({ companyId, managerId, from: start.toISOString(), to: end.toISOString() }),
+      isNotRefused,
+      Figures,
+    );
+    if (generation !== this.generation || !today.ok || !today.data) return;
+    this.update({ rank: figureText(today.data.rank) || '0' });
   }
 
   private update(patch: Partial<PointsState>): void {

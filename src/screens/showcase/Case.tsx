@@ -25,6 +25,7 @@ import {
   type CaseSelection,
 } from './caseQuery';
 import { CaseList } from './CaseList';
+import { ShowcaseItemRow } from './showcaseItemQuery';
 
 const PREFIX = 'Case';
 const FILTER_HEIGHT = 40;
@@ -59,7 +60,7 @@ export function Case({ navigation }: ScreenProps<'Case'>) {
     return refresh();
   }, [setList, refresh]);
 
-  useShowcaseRefresh<ClassicalProject>('CASE', (update) => setList(update));
+  useShowcaseRefresh<ClassicalProject>('CASE', (update) => setList(update), ShowcaseItemRow);
 
   useLayoutEffect(() => {
     navigation.setOptions({

@@ -2,7 +2,6 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { CommentItem } from '../../api/commentApi';
-import type { Id } from '../../api/types';
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { LoadMoreScrollView } from '../../components/LoadMoreScrollView';
@@ -33,17 +32,16 @@ import { CompanyListContainer } from './CompanyListContainer';
 import { CompanyListTop } from './CompanyListTop';
 import { numberParam } from './contentDetail';
 import { uiTimeout } from '../../utils/uiDelay';
+import { idParam } from '../../utils/routeParams';
 import { useMountEffect } from '../../utils/useMountEffect';
 
 const PREFIX = 'CommentList';
-
-const idOf = (value: unknown): Id => (typeof value === 'number' || typeof value === 'string' ? value : 0);
 
 /** The comments on one content item: read them page by page, comment, answer, and (administrators) delete. */
 export function CommentList({ route }: ScreenProps<'CommentList'>) {
   const [target] = useState(() => ({
     targetType: numberParam(route.params?.targetType),
-    targetId: idOf(route.params?.targetId),
+    targetId: idParam(route.params, 'targetId'),
   }));
   const { targetType, targetId } = target;
   const personId = useAppSelector((state) => state.user.personId);

@@ -1,14 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import type { Id } from '../../api/types';
 import { showcaseSettings } from '../../components/content/ShowcaseSettingSheet';
 import { HeaderShareButton } from '../../components/HeaderShareButton';
 import { KivoWebView } from '../../components/KivoWebView';
 import { navService } from '../../services/navService';
 import { eventBus } from '../../utils/eventBus';
 import { message } from '../../utils/message';
-import { hasId } from '../../utils/routeParams';
+import { hasId, idParam } from '../../utils/routeParams';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
 import { urlUtil } from '../../utils/urlUtil';
@@ -21,8 +20,6 @@ const PREFIX = 'CommonDetail';
 
 const INITIAL: DetailState = { isTop: false, isShow: false, commentNumber: 0 };
 
-const idOf = (value: unknown): Id => (typeof value === 'number' || typeof value === 'string' ? value : 0);
-
 /**
  * One content item as the home owner sees it (its owner-side page in preview), with the item's
  * comments, sharing and settings in the bar. Leaving it tells the item's list to fetch the item
@@ -33,7 +30,7 @@ export function CommonDetail({ route, navigation }: ScreenProps<'CommonDetail'>)
   // Copied once, when the screen opens.
   const [target] = useState(() => ({
     targetType: numberParam(params.targetType),
-    targetId: idOf(params.targetId),
+    targetId: idParam(params, 'targetId'),
   }));
   const { targetType, targetId } = target;
   const pageTitle = typeof params.pageTitle === 'string' ? params.pageTitle : '';

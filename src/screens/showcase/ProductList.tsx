@@ -14,6 +14,7 @@ import { TargetType } from '../../utils/TargetType';
 import { fontSize, palette } from '../../utils/theme';
 import { ProductItem } from './ProductItem';
 import { fetchProductPage, PRODUCT_PAGE_SIZE } from './productQuery';
+import { ShowcaseItemRow } from './showcaseItemQuery';
 
 const PREFIX = 'ProductList';
 const KEY = 'classicalProjectId';
@@ -41,7 +42,7 @@ export function ProductList({ navigation }: ScreenProps<'ProductList'>) {
     });
   }, [navigation, companyId]);
 
-  useShowcaseRefresh<ClassicalProject>('PRODUCT', setList);
+  useShowcaseRefresh<ClassicalProject>('PRODUCT', setList, ShowcaseItemRow);
 
   const onChange = useCallback(
     (product: ClassicalProject) =>

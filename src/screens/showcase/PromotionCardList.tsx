@@ -21,6 +21,7 @@ import { message } from '../../utils/message';
 import { ossUtil } from '../../utils/ossUtil';
 import { RouteName } from '../../utils/RouteName';
 import { TargetType } from '../../utils/TargetType';
+import { ShowcaseItemRow } from './showcaseItemQuery';
 
 const KEY = 'classicalProjectId';
 
@@ -107,7 +108,7 @@ export function PromotionCardList({ list, updateList }: PromotionCardListProps) 
     };
   }, []);
 
-  useShowcaseRefresh<ClassicalProject>('PROMOTION', updateList, TargetType.PROMOTION);
+  useShowcaseRefresh<ClassicalProject>('PROMOTION', updateList, ShowcaseItemRow, TargetType.PROMOTION);
 
   const onSetting = useCallback((item: ClassicalProject) => {
     void sheet.current?.open(item, shown.current.indexOf(item));
@@ -122,7 +123,7 @@ export function PromotionCardList({ list, updateList }: PromotionCardListProps) 
       const id = item[KEY];
       if (id === undefined) return;
       try {
-        const found = await SHOWCASE_REFRESH.PROMOTION.fetchOne(id);
+        const found = await SHOWCASE_REFRESH.PROMOTION.fetchOne(id, ShowcaseItemRow);
         if (!found || !mounted.current) return;
         updateList((rows) => answerRefresh(rows, found, id));
         message('删除成功');

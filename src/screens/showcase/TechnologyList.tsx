@@ -25,6 +25,7 @@ import type { ScreenProps } from '../../utils/screenProps';
 import { TargetType } from '../../utils/TargetType';
 import { fontSize, palette } from '../../utils/theme';
 import { fetchTechnologyPage, TECHNOLOGY_PAGE_SIZE, type TechnologyQuery } from './technologyQuery';
+import { ShowcaseItemRow } from './showcaseItemQuery';
 
 const PREFIX = 'TechnologyList';
 const KEY = 'classicalProjectId';
@@ -73,7 +74,7 @@ export function TechnologyList({ navigation }: ScreenProps<'TechnologyList'>) {
     });
   }, [navigation, companyId]);
 
-  useShowcaseRefresh<ClassicalProject>('TECHNOLOGY', (update) => setList(update));
+  useShowcaseRefresh<ClassicalProject>('TECHNOLOGY', (update) => setList(update), ShowcaseItemRow);
 
   const reload = useCallback((title: string) => {
     setLoadingMore(false);

@@ -2,12 +2,11 @@ import * as v from 'valibot';
 
 import { getCodeTableMap } from '../../api/commonApi';
 import { searchCaseList, type CaseListQuery, type ClassicalProject } from '../../api/projectCaseApi';
-import { count, dataOf, isNotRefused, readRequest, record, rows } from '../../api/reply';
+import { count, dataOf, isNotRefused, maybe, openRecord, readRequest, record, rows } from '../../api/reply';
 import type { Id } from '../../api/types';
 import type { KivoFilterItem, KivoFilterOption } from '../../components/DepcratedKivoFilter';
 import type { Page } from '../../components/LoadState';
 import { cutText } from '../../utils/cutText';
-import { isRecord } from '../../utils/looseRecord';
 import { ShowcaseItemRow } from './showcaseItemQuery';
 
 export const CASE_PAGE_SIZE = 10;
@@ -47,17 +46,17 @@ const AREA_OPTIONS: KivoFilterOption[] = [
 const isWholeNumber = (code: string) => /^\d+$/.test(code);
 
 /** The style options of the code table: numbered codes in rising order first, the others as they came. */
-export function styleOptions(table: unknown): KivoFilterOption[] {
-  const entries = isRecord(table)
-    ? Object.entries(table).filter((entry): entry is [string, string] => typeof entry[1] === 'string')
-    : [];
+export function styleOptions(table: Readonly<Record<string, unknown>>): KivoFilterOption[] {
+  const entries = Object.entries(table).filter(
+    (entry): entry is [string, string] => typeof entry[1] === 'string',
+  );
   const numbered = entries.filter(([code]) => isWholeNumber(code)).sort(([a], [b]) => Number(a) - Number(b));
   const others = entries.filter(([code]) => !isWholeNumber(code));
   return [ALL, ...[...numbered, ...others].map(([code, label]) => ({ label, value: code }))];
 }
 
 /** The three entries of the bar, built from the code table's styles. */
-export function filterEntries(styleTable: unknown): KivoFilterItem[] {
+export function filterEntries(styleTable: Readonly<Record<string, unknown>>): KivoFilterItem[] {
   return [
     { label: '风格', key: 'style', elementId: 'style_selector', options: styleOptions(styleTable) },
     { label: '户型', key: 'house', elementId: 'house_layout_selector', options: HOUSE_OPTIONS },
@@ -65,12 +64,13 @@ export function filterEntries(styleTable: unknown): KivoFilterItem[] {
   ];
 }
 
-const CodeTable = record({ decorationStyle: v.unknown() });
+// The styles are a table of code to name; one that is no record gives no filters.
+const CodeTable = record({ decorationStyle: maybe(openRecord({})) });
 
 /** The entries from the code table; none when it cannot be had (the list then works without filters). */
 export async function loadFilterEntries(): Promise<KivoFilterItem[]> {
   const read = await readRequest(getCodeTableMap(), isNotRefused, CodeTable);
-  return read.ok && isRecord(read.data.decorationStyle) ? filterEntries(read.data.decorationStyle) : [];
+  return read.ok && read.data.decorationStyle ? filterEntries(read.data.decorationStyle) : [];
 }
 
 /** The request of one page: fields of the selection that are absent are left out. */

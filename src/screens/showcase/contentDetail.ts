@@ -1,9 +1,10 @@
+import * as v from 'valibot';
+
 import { getCommentList } from '../../api/commentApi';
 import { getClassicalDetail } from '../../api/projectCaseApi';
+import { address, count, isNotRefused, maybe, readRequest, record, text } from '../../api/reply';
 import type { Id } from '../../api/types';
-import { isFailureForm } from '../../services/replyChecks';
 import { DeviceEvent } from '../../utils/DeviceEvent';
-import { isRecord } from '../../utils/looseRecord';
 import { TargetType } from '../../utils/TargetType';
 
 /** The showcase kinds: only they can be pinned, shown or hidden and deleted from the detail. */
@@ -26,8 +27,8 @@ export function numberParam(value: unknown): number {
 }
 
 /** The header title once the detail is in: a showcase item's own, "工地更新", or the one passed. */
-export function detailTitle(targetType: number, record: Record<string, unknown>, pageTitle: string): string {
-  if (isShowcaseKind(targetType)) return typeof record.title === 'string' ? record.title : pageTitle;
+export function detailTitle(targetType: number, record: { title?: string }, pageTitle: string): string {
+  if (isShowcaseKind(targetType)) return record.title ?? pageTitle;
   if (targetType === TargetType.PROJECTUPDATE) return '工地更新';
   return pageTitle;
 }
@@ -42,6 +43,17 @@ export interface LoadedDetail extends DetailState {
   title: string;
 }
 
+/*
+ * The detail replies, read once: the detail is a flat record (a failure form or an HTML page is
+ * none); the comment total is `commentStat` of `data`, 0 when missing or of the wrong type.
+ */
+// The title is drawn only when it is a text (`address` reads texts alone).
+const DetailRecord = record({ title: address, isTop: text, isShow: text });
+const CommentStat = v.pipe(
+  record({ data: maybe(record({ commentStat: count })) }),
+  v.transform((page) => page.data?.commentStat ?? 0),
+);
+
 /**
  * The detail record's flags and title, then the item's total of comments. A detail reply that is
  * no record (a failure form, an HTML page) counts as failed: null, and nothing changes. A failed
@@ -52,25 +64,18 @@ export async function loadDetail(
   targetId: Id,
   pageTitle: string,
 ): Promise<LoadedDetail | null> {
-  let record: Record<string, unknown>;
-  try {
-    const reply: unknown = await getClassicalDetail(targetId);
-    if (!isRecord(reply) || isFailureForm(reply)) return null;
-    record = reply;
-  } catch {
-    // The detail tells no failure of its own: the header keeps its title and the bar its
-    // defaults (a "300" refusal has been shown by the request layer).
-    return null;
-  }
-  let commentNumber = 0;
-  try {
-    const page: unknown = await getCommentList({ pageNo: 1, pageSize: 1, targetId, targetType });
-    const stat =
-      isRecord(page) && !isFailureForm(page) && isRecord(page.data) ? page.data.commentStat : undefined;
-    commentNumber = typeof stat === 'number' && Number.isFinite(stat) ? stat : Number(stat) || 0;
-  } catch {
-    commentNumber = 0;
-  }
+  // The detail tells no failure of its own: the header keeps its title and the bar its defaults
+  // (a "300" refusal has been shown by the request layer).
+  const detail = await readRequest(getClassicalDetail(targetId), isNotRefused, DetailRecord);
+  if (!detail.ok) return null;
+  const record = detail.data;
+  // A failed count leaves the total at 0.
+  const page = await readRequest(
+    getCommentList({ pageNo: 1, pageSize: 1, targetId, targetType }),
+    isNotRefused,
+    CommentStat,
+  );
+  const commentNumber = page.ok ? page.data : 0;
   return {
     title: detailTitle(targetType, record, pageTitle),
     isTop: record.isTop === 'Y',

@@ -1,16 +1,16 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { KivoImg } from '../../components/KivoImg';
 import { KivoLink } from '../../components/KivoLink';
 import { LoadingFooter } from '../../components/LoadingFooter';
+import { LoadFailed, usePaging } from '../../components/LoadState';
 import { isNearBottom, type ScrollEvent } from '../../components/LoadMoreScrollView';
 import { DeviceEvent } from '../../utils/DeviceEvent';
-import { isRecord, textOf } from '../../utils/looseRecord';
+import { textParam } from '../../utils/routeParams';
 import { RouteName } from '../../utils/RouteName';
 import { palette } from '../../utils/theme';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
-import { usePagedQuery } from '../../utils/usePagedQuery';
 import { windowSize } from '../../utils/windowSize';
 import {
   ARTICLE_PAGE_SIZE,
@@ -98,26 +98,27 @@ export function ArticleList({ sortByt, type, testID = 'ArticleList' }: ArticleLi
     (query: ArticleListQuery, pageNo: number) => fetchArticlePage(sortByt, type, query, pageNo),
     [sortByt, type],
   );
-  const { paging, core, queryRef, write } = usePagedQuery<ArticleListQuery, ArticleRow>({
-    initial: INITIAL_QUERY,
+  const [query, setQuery] = useState<ArticleListQuery>(INITIAL_QUERY);
+  const paging = usePaging<ArticleListQuery, ArticleRow>({
+    query,
     fetchPage,
     pageSize: ARTICLE_PAGE_SIZE,
+    // A reload or a reroll empties the rows as it begins.
+    clearOnNewQuery: true,
     logName: 'article list',
-    endOnShortPage: true,
-    clearOnRestart: true,
   });
 
-  // The page after the last that arrived (a failed one is asked again); the core refuses while a
-  // page is on its way or once the list has ended.
-  const loadMore = useCallback(() => void core.next(), [core]);
-  useEffect(loadMore, [loadMore]);
+  // The page after the last that arrived (a failed one is asked again); none while a page is on
+  // its way or once the list has ended.
+  const { loadMore: nextPage, refresh } = paging;
+  const loadMore = useCallback(() => void nextPage(), [nextPage]);
 
   useDeviceEvent(DeviceEvent.REFRESH_SOFT_ARTICLE, (payload: unknown) => {
-    const title = isRecord(payload) ? textOf(payload.title) : '';
-    write({ ...queryRef.current, title });
+    const title = textParam(payload, 'title');
+    setQuery((old) => ({ ...old, title }));
   });
   useDeviceEvent(DeviceEvent.REFRESH_SOFT_ARTICLE_CHANGE, () => {
-    write({ ...queryRef.current, random: true });
+    setQuery((old) => ({ ...old, random: true }));
   });
 
   // A pixel taller than the view at least, so that a list left empty by a failed page still
@@ -145,8 +146,13 @@ export function ArticleList({ sortByt, type, testID = 'ArticleList' }: ArticleLi
       initialNumToRender={PAGE_ROWS}
       maxToRenderPerBatch={PAGE_ROWS}
       windowSize={5}
+      ListEmptyComponent={
+        paging.failedText !== undefined ? (
+          <LoadFailed text={paging.failedText} onRetry={() => void refresh()} testID={`${testID}.failed`} />
+        ) : null
+      }
       ListFooterComponent={
-        <LoadingFooter isLoading={paging.loading} isListEnd={paging.ended} endTip="数据加载完毕" />
+        <LoadingFooter isLoading={paging.loading} isListEnd={paging.listEnd} endTip="数据加载完毕" />
       }
       testID={testID}
     />

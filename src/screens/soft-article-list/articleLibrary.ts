@@ -1,8 +1,24 @@
+import * as v from 'valibot';
+
 import { getArticleCount, searchArticle, type ArticleSearch } from '../../api/articleApi';
 import type { Id } from '../../api/types';
+import {
+  FailedRequest,
+  count,
+  id,
+  isNotRefused,
+  orBlank,
+  readRequest,
+  record,
+  rows,
+  text,
+  address,
+  type Read,
+  type ReplySchema,
+} from '../../api/reply';
+import type { Page } from '../../components/LoadState';
 import { store } from '../../store';
-import { isRecord, textOf } from '../../utils/looseRecord';
-import type { PageRead } from '../../utils/pagingCore';
+import { paramOf } from '../../utils/routeParams';
 
 /** The library's two tabs. */
 export enum ArticlePageTab {
@@ -37,7 +53,7 @@ export const SUGGESTION_PAGE_SIZE = 20;
 
 /** The tab the screen opens on: the route's, unless absent or 0. */
 export function startTab(params: unknown): ArticlePageTab {
-  const tab = isRecord(params) ? Number(params.tab) : NaN;
+  const tab = Number(paramOf(params, 'tab'));
   return tab === Number(ArticlePageTab.Common) ? ArticlePageTab.Common : ArticlePageTab.Exclusive;
 }
 
@@ -59,25 +75,25 @@ function searchBody(
   };
 }
 
-function readRow(item: unknown): ArticleRow | undefined {
-  if (!isRecord(item)) return undefined;
-  const id = item.id;
-  if (typeof id !== 'number' && (typeof id !== 'string' || id === '')) return undefined;
-  return {
-    id,
-    title: textOf(item.title),
-    description: textOf(item.description),
-    cover_image: textOf(item.cover_image),
-    is_top: textOf(item.is_top),
-    is_show: textOf(item.is_show),
-  };
-}
+/*
+ * The search replies, read once: `items` at the top level is the page; a reply without that list
+ * is a failure. A row without an id is dropped; a field of the wrong type reads as ''.
+ */
+const ArticleRecord: ReplySchema<ArticleRow> = record({
+  id,
+  title: orBlank(text),
+  description: orBlank(text),
+  cover_image: orBlank(address),
+  is_top: orBlank(text),
+  is_show: orBlank(text),
+});
 
-/** The rows of a search reply; a reply without a list of `items` is a failure. */
-export function readItems(reply: unknown): ArticleRow[] {
-  if (!isRecord(reply) || !Array.isArray(reply.items)) throw new Error('The article search brought no items');
-  return reply.items.flatMap((item) => readRow(item) ?? []);
-}
+const SearchItems = v.pipe(
+  record({ items: rows(ArticleRecord) }),
+  v.transform((reply) => reply.items),
+);
+
+const search = (body: ArticleSearch) => readRequest(searchArticle(body), isNotRefused, SearchItems);
 
 /** One page of a list of the library. */
 export async function fetchArticlePage(
@@ -85,31 +101,22 @@ export async function fetchArticlePage(
   type: ArticleKind,
   query: ArticleListQuery,
   pageNo: number,
-): Promise<PageRead<ArticleRow>> {
-  const body = searchBody(
-    { pageNo, pageSize: ARTICLE_PAGE_SIZE },
-    query.title,
-    query.random ? 'random' : sortBy,
-    type,
+): Promise<Read<Page<ArticleRow>>> {
+  const read = await search(
+    searchBody({ pageNo, pageSize: ARTICLE_PAGE_SIZE }, query.title, query.random ? 'random' : sortBy, type),
   );
-  return { items: readItems(await searchArticle(body)) };
+  return read.ok ? { ok: true, data: { items: read.data } } : read;
 }
 
-/** The suggestions for a typed text: the 20 newest articles whose title matches. */
-export async function fetchSuggestions(text: string, type: ArticleKind): Promise<ArticleRow[]> {
-  return readItems(
-    await searchArticle(searchBody({ pageNo: 1, pageSize: SUGGESTION_PAGE_SIZE }, text, 'time', type)),
-  );
+/** The suggestions for a typed text: the 20 newest articles whose title matches; a failed read rejects. */
+export async function fetchSuggestions(title: string, type: ArticleKind): Promise<ArticleRow[]> {
+  const read = await search(searchBody({ pageNo: 1, pageSize: SUGGESTION_PAGE_SIZE }, title, 'time', type));
+  if (!read.ok) throw new FailedRequest(read.failure);
+  return read.data;
 }
 
 /** The company's number of exclusive articles, or undefined when the count does not come. */
 export async function fetchExclusiveCount(companyId: Id): Promise<number | undefined> {
-  try {
-    const reply: unknown = await getArticleCount(companyId);
-    if (!isRecord(reply)) return undefined;
-    const count = Number(reply.exclusiveNum);
-    return Number.isFinite(count) ? count : undefined;
-  } catch {
-    return undefined;
-  }
+  const read = await readRequest(getArticleCount(companyId), isNotRefused, record({ exclusiveNum: count }));
+  return read.ok ? read.data.exclusiveNum : undefined;
 }

@@ -5,6 +5,7 @@ import type { Id } from '../../api/types';
 import { DepcratedKivoSelector } from '../../components/DepcratedKivoSelector';
 import { KivoImg } from '../../components/KivoImg';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
+import { useSave } from '../../components/LoadState';
 import { mediaService } from '../../services/mediaService';
 import { navService } from '../../services/navService';
 import { commonUtil } from '../../utils/commonUtil';
@@ -12,7 +13,6 @@ import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
 import { imgUtil } from '../../utils/imgUtil';
 import { message } from '../../utils/message';
-import { backEndMessageOf } from '../../utils/replyFailure';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
 import { useMountEffect } from '../../utils/useMountEffect';
@@ -71,13 +71,18 @@ export default function EditVideo({ route }: ScreenProps<'EditVideo'>) {
   const [newCover, setNewCover] = useState<string | null>(null);
   const saving = useRef(false);
   const mounted = useRef(true);
+  // A refusal says the back end's words, a reply of no use or no reply at all the editor's; the
+  // form stays for another try.
+  const save = useSave(saveVideo, { failureText: SAVE_FAILED_TEXT, logName: 'video editor' });
 
   useMountEffect(() => {
     mounted.current = true;
     const id = params.videoId;
     if (mode === 'edit' && id !== undefined) {
-      void loadVideoDetail(id).then((video) => {
-        if (!video || !mounted.current) return;
+      // Kept quiet: a failed detail leaves the start values in the form.
+      void loadVideoDetail(id).then((read) => {
+        if (!read.ok || !mounted.current) return;
+        const video = read.data;
         const tool = String(video.salesComponentId);
         setCoverUrl(video.coverOssUrl);
         setVideoId(video.videoId);
@@ -107,32 +112,25 @@ export default function EditVideo({ route }: ScreenProps<'EditVideo'>) {
     }
     if (saving.current) return;
     saving.current = true;
+    // The cover goes first, and the save only after it: one guard holds both.
     commonUtil.showLoading();
     try {
       if (newCover !== null) {
         const cover = await sendCover(photoId, newCover);
-        if (!cover.done) {
+        if (!cover.ok) {
           commonUtil.hideLoading();
           message('封面修改失败，请稍后再试');
           return;
         }
         if (mounted.current) setNewCover(null);
       }
-      const outcome = await saveVideo(mode, { title, toolId, photoId, videoId });
+      const outcome = await save.run(mode, { title, toolId, photoId, videoId });
       commonUtil.hideLoading();
-      if (!outcome.done) {
-        // The back end's own text where it sent one; never the reply itself (JSON or an HTML page).
-        message(backEndMessageOf(outcome.reply) ?? SAVE_FAILED_TEXT);
-        return;
-      }
+      if (!outcome?.ok) return;
       message(SUCCESS[mode]);
       if (mode === 'create') eventBus.emit(DeviceEvent.ADD_VIDEO);
       if (mode === 'edit') eventBus.emit(DeviceEvent.EDIT_VIDEO, { videoId });
       navService.pop();
-    } catch {
-      // A save without a reply (a network error, a time-out, or a refusal "300" the client has
-      // told itself) adds nothing of the editor's own; the form stays as it is for another try.
-      commonUtil.hideLoading();
     } finally {
       saving.current = false;
     }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Id } from '../../api/types';
@@ -8,18 +8,18 @@ import { KivoEmpty } from '../../components/KivoEmpty';
 import { floatingAddRoom } from '../../components/KivoAddButton';
 import { KivoRefresh } from '../../components/KivoRefresh';
 import { LoadingFooter } from '../../components/LoadingFooter';
+import { usePaging } from '../../components/LoadState';
 import { authorityService } from '../../services/authorityService';
 import { navService } from '../../services/navService';
 import { store } from '../../store';
 import { commonUtil } from '../../utils/commonUtil';
 import { DeviceEvent } from '../../utils/DeviceEvent';
-import { isRecord } from '../../utils/looseRecord';
 import { message } from '../../utils/message';
+import { paramOf } from '../../utils/routeParams';
 import { RouteName } from '../../utils/RouteName';
 import { TargetType } from '../../utils/TargetType';
 import { palette } from '../../utils/theme';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
-import { usePagedQuery } from '../../utils/usePagedQuery';
 import { windowSize } from '../../utils/windowSize';
 import { VideoEl } from './VideoEl';
 import { VideoSettingMenu } from './VideoSettingMenu';
@@ -74,43 +74,41 @@ export function VideoGallery({ selectItem, searchBoxInput, doSearch }: VideoGall
     (query: VideoQuery, pageNo: number) => fetchVideoPage(companyId, query, pageNo),
     [companyId],
   );
-  const { paging, core, queryRef, write } = usePagedQuery<VideoQuery, MarketingVideo>({
-    initial: () => ({ sort: selectItem.value, searchParam: searchBoxInput }),
+  const sort = selectItem.value;
+  const query = useMemo<VideoQuery>(() => ({ sort, searchParam: searchBoxInput }), [sort, searchBoxInput]);
+  const paging = usePaging<VideoQuery, MarketingVideo>({
+    query,
     fetchPage,
     pageSize: VIDEO_PAGE_SIZE,
+    // The count is that of the last page 1 that arrived; later pages and deletions keep it.
+    totalFrom: 'firstPage',
+    // Kept quiet and emptied: a reload empties the grid as it begins, and a failed one leaves it
+    // empty with the count it had; a failed page keeps the cards. Nothing is told of the library's own.
+    clearOnNewQuery: true,
+    quiet: true,
     logName: 'video gallery',
-    endOnShortPage: true,
-    clearOnRestart: true,
   });
+  const { setList, refresh, loadMore: nextPage } = paging;
+  const count = paging.total;
 
-  // The total of the last page 1 that arrived; later pages, refreshes and deletions keep it.
-  const [count, setCount] = useState(0);
-  const pageOneTotal = paging.loaded && paging.pageNo === 1 && !paging.loading ? paging.total : undefined;
-  if (pageOneTotal !== undefined && pageOneTotal !== count) setCount(pageOneTotal);
-
-  const reload = useCallback(() => write({ ...queryRef.current }), [write, queryRef]);
-  useEffect(() => {
-    write({ sort: selectItem.value, searchParam: searchBoxInput });
-  }, [write, selectItem.value, searchBoxInput]);
-
-  const loadMore = useCallback(() => void core.next(), [core]);
+  const reload = useCallback(() => {
+    setList([]);
+    void refresh();
+  }, [setList, refresh]);
+  const loadMore = useCallback(() => void nextPage(), [nextPage]);
 
   const refreshCard = useCallback(
     async (videoId: Id) => {
-      let fresh: MarketingVideo | null;
-      try {
-        fresh = await fetchVideoCard(companyId, videoId);
-      } catch {
-        return;
-      }
-      core.setList((list) => withCard(list, videoId, fresh));
+      // Kept quiet: a failed card refresh changes nothing.
+      const read = await fetchVideoCard(companyId, videoId);
+      if (read.ok) setList((list) => withCard(list, videoId, read.data));
     },
-    [companyId, core],
+    [companyId, setList],
   );
 
   useDeviceEvent(DeviceEvent.ADD_VIDEO, reload);
   useDeviceEvent(DeviceEvent.EDIT_VIDEO, (payload: unknown) => {
-    const videoId = isRecord(payload) ? payload.videoId : undefined;
+    const videoId = paramOf(payload, 'videoId');
     if (typeof videoId === 'number' || (typeof videoId === 'string' && videoId !== '')) {
       void refreshCard(videoId);
     }
@@ -155,7 +153,7 @@ export function VideoGallery({ selectItem, searchBoxInput, doSearch }: VideoGall
       message(SETTING_MESSAGES[field][value]);
       const changed = { ...current, [field]: value };
       if (itemRef.current && sameVideo(itemRef.current, current.videoId)) remember(changed);
-      core.setList((list) =>
+      setList((list) =>
         list.map((video) => (sameVideo(video, current.videoId) ? { ...video, [field]: value } : video)),
       );
     } finally {
@@ -170,7 +168,7 @@ export function VideoGallery({ selectItem, searchBoxInput, doSearch }: VideoGall
       const outcome = await deleteVideo(target.videoId, target);
       if (!outcome.done) return;
       // By id: the grid may have been reloaded and reordered while the dialog was open.
-      core.setList((list) => withCard(list, target.videoId, null));
+      setList((list) => withCard(list, target.videoId, null));
       message('删除成功!');
     } finally {
       busy.current = false;
@@ -193,7 +191,7 @@ export function VideoGallery({ selectItem, searchBoxInput, doSearch }: VideoGall
     if (target) navService.navigate(RouteName.EditVideo, { mode: 'edit', videoId: target.videoId });
   };
 
-  const { list, loading, ended } = paging;
+  const { list, loading, listEnd: ended } = paging;
   const empty = list.length === 0 && !loading;
   const width = windowSize().width;
 

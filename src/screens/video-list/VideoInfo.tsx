@@ -10,9 +10,8 @@ import { navService } from '../../services/navService';
 import { store } from '../../store';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
-import { isRecord } from '../../utils/looseRecord';
 import { message } from '../../utils/message';
-import { hasId } from '../../utils/routeParams';
+import { hasId, paramOf } from '../../utils/routeParams';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { TargetType } from '../../utils/TargetType';
@@ -69,8 +68,10 @@ export default function VideoInfo({ route, navigation }: ScreenProps<'VideoInfo'
 
   // The detail's title in the header and its counts and flags, from the back end's record.
   const showDetail = useCallback(async () => {
-    const video = await loadVideoDetail(videoId);
-    if (!video || !mounted.current) return;
+    // Kept quiet: a failed detail leaves the header empty and the start values; the page still loads.
+    const read = await loadVideoDetail(videoId);
+    if (!read.ok || !mounted.current) return;
+    const video = read.data;
     navService.setTitle(video.title, navigation);
     navigation.setOptions({
       headerRight: () => <HeaderShareButton targetType={TargetType.VIDEO} targetId={videoId} />,
@@ -98,7 +99,7 @@ export default function VideoInfo({ route, navigation }: ScreenProps<'VideoInfo'
   const ownEvent = useRef(false);
   useDeviceEvent(DeviceEvent.EDIT_VIDEO, (payload: unknown) => {
     if (ownEvent.current || !hasId(videoId)) return;
-    const edited = isRecord(payload) ? payload.videoId : undefined;
+    const edited = paramOf(payload, 'videoId');
     if (String(edited) === String(videoId)) void showDetail();
   });
 

@@ -10,7 +10,7 @@ import {
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { KivoWebView } from '../../components/KivoWebView';
 import { navService } from '../../services/navService';
-import { isRecord } from '../../utils/looseRecord';
+import { paramOf } from '../../utils/routeParams';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
@@ -45,14 +45,18 @@ export function playerPageCard(config: WebShareConfig, url: string) {
 export default function VideoPlayerPage({ route, navigation }: ScreenProps<'VideoPlayer'>) {
   const window = useWindowDimensions();
   const [setup] = useState(() => {
-    const params: Record<string, unknown> = isRecord(route.params) ? route.params : {};
-    const title = typeof params.pageTitle === 'string' ? params.pageTitle : '';
+    const params = route.params;
+    const pageTitle = paramOf(params, 'pageTitle');
+    const title = typeof pageTitle === 'string' ? pageTitle : '';
+    const showDirect = paramOf(params, 'showDirect');
+    const videoDetail = paramOf(params, 'videoDetail');
     return {
-      url: safeWebUrl(params.url, 'video player') ?? '',
+      url: safeWebUrl(paramOf(params, 'url'), 'video player') ?? '',
       pageTitle: title || DEFAULT_TITLE,
       shareConfig: shareConfigOf(params),
-      showDirect: typeof params.showDirect === 'boolean' ? params.showDirect : true,
-      videoDetail: isRecord(params.videoDetail) ? (params.videoDetail as EditVideoMedia) : undefined,
+      showDirect: typeof showDirect === 'boolean' ? showDirect : true,
+      videoDetail:
+        typeof videoDetail === 'object' && videoDetail !== null ? (videoDetail as EditVideoMedia) : undefined,
     };
   });
   const [height, setHeight] = useState(window.height);

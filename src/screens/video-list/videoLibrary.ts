@@ -1,3 +1,21 @@
+import * as v from 'valibot';
+
+import {
+  address,
+  count,
+  dataOf,
+  id,
+  isNotRefused,
+  isReplyOkAsText,
+  optionalId,
+  orBlank,
+  readRequest,
+  record,
+  rows,
+  text,
+  type Read,
+  type ReplySchema,
+} from '../../api/reply';
 import {
   createVideo,
   editVideo,
@@ -8,10 +26,8 @@ import {
 } from '../../api/videoApi';
 import type { Id, YesNo } from '../../api/types';
 import { settleSetting, type SettingOutcome } from '../../components/content/ShowcaseSettingSheet';
-import { isFailureForm, isId, isRecord } from '../../services/replyChecks';
+import type { Page } from '../../components/LoadState';
 import { store } from '../../store';
-import { textOf } from '../../utils/looseRecord';
-import type { PageRead } from '../../utils/pagingCore';
 import { NO_SALES_TOOL, SalesTools } from '../../utils/salesTools';
 
 /** A marketing video as the library, the detail and the editor read it. */
@@ -58,45 +74,33 @@ export const VIDEO_SALES_TOOLS: readonly { id: string; label: string }[] = Sales
 export const toolLabelOf = (id: string): string =>
   VIDEO_SALES_TOOLS.find((tool) => tool.id === id)?.label ?? '未知工具';
 
-const countOf = (value: unknown): number | undefined => {
-  const number =
-    typeof value === 'number' ? value : typeof value === 'string' && value !== '' ? Number(value) : NaN;
-  return Number.isFinite(number) ? number : undefined;
-};
+/*
+ * The library's replies, read once. A list reply is taken when it is no failure form and carries
+ * its `data` with the video list; a video without an id is dropped, a field of the wrong type reads
+ * as absent (a cover address that is no text is no address).
+ */
 
-const idOr = (value: unknown, fallback: Id): Id =>
-  typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : fallback;
+const idOr = (fallback: Id) =>
+  v.pipe(
+    optionalId,
+    v.transform((value): Id => value ?? fallback),
+  );
 
-/** One video of a reply; anything without an id is no video. */
-export function readVideo(item: unknown): MarketingVideo | undefined {
-  if (!isRecord(item) || !isId(item.videoId)) return undefined;
-  return {
-    videoId: item.videoId,
-    title: textOf(item.title),
-    coverOssUrl: textOf(item.coverOssUrl),
-    resourceUrl: textOf(item.resourceUrl),
-    photoId: idOr(item.photoId, 0),
-    salesComponentId: idOr(item.salesComponentId, ''),
-    isTop: textOf(item.isTop),
-    isShow: textOf(item.isShow),
-    pageViewCount: countOf(item.pageViewCount),
-    praiseNum: countOf(item.praiseNum),
-    commentNum: countOf(item.commentNum),
-  };
-}
+const VideoRecord: ReplySchema<MarketingVideo> = record({
+  videoId: id,
+  title: orBlank(text),
+  coverOssUrl: orBlank(address),
+  resourceUrl: orBlank(address),
+  photoId: v.optional(idOr(0), 0),
+  salesComponentId: v.optional(idOr(''), ''),
+  isTop: orBlank(text),
+  isShow: orBlank(text),
+  pageViewCount: count,
+  praiseNum: count,
+  commentNum: count,
+});
 
-/** The `data` of a list reply; a reply without it is a failure. */
-function listData(reply: unknown): Record<string, unknown> {
-  if (!isRecord(reply) || isFailureForm(reply) || !isRecord(reply.data)) {
-    throw new Error('The video list brought no data');
-  }
-  return reply.data;
-}
-
-const itemsOf = (data: Record<string, unknown>): MarketingVideo[] | null =>
-  Array.isArray(data.listVideoDAOResponseDTOS)
-    ? data.listVideoDAOResponseDTOS.flatMap((item) => readVideo(item) ?? [])
-    : null;
+const VideoListData = dataOf(record({ listVideoDAOResponseDTOS: rows(VideoRecord), count }));
 
 const companyText = (companyId: Id | undefined): string => (companyId === undefined ? '' : String(companyId));
 
@@ -105,9 +109,9 @@ export async function fetchVideoPage(
   companyId: Id | undefined,
   query: VideoQuery,
   pageNo: number,
-): Promise<PageRead<MarketingVideo>> {
-  const data = listData(
-    await getVideoList({
+): Promise<Read<Page<MarketingVideo>>> {
+  const read = await readRequest(
+    getVideoList({
       sort: query.sort,
       searchParam: query.searchParam,
       companyId: companyText(companyId),
@@ -115,17 +119,25 @@ export async function fetchVideoPage(
       pageSize: VIDEO_PAGE_SIZE,
       platform: 'worker',
     }),
+    isNotRefused,
+    VideoListData,
   );
-  const count = countOf(data.count);
-  return { items: itemsOf(data), ...(count === undefined ? {} : { total: count }) };
+  if (!read.ok) return read;
+  const { listVideoDAOResponseDTOS: items, count: total } = read.data;
+  return { ok: true, data: total === undefined ? { items } : { items, total } };
 }
 
 /** One card afresh: the video, or `null` when the back end no longer lists it. */
-export async function fetchVideoCard(companyId: Id | undefined, videoId: Id): Promise<MarketingVideo | null> {
-  const data = listData(
-    await getVideoList({ companyId: companyText(companyId), videoId, platform: 'worker' }),
+export async function fetchVideoCard(
+  companyId: Id | undefined,
+  videoId: Id,
+): Promise<Read<MarketingVideo | null>> {
+  const read = await readRequest(
+    getVideoList({ companyId: companyText(companyId), videoId, platform: 'worker' }),
+    isNotRefused,
+    VideoListData,
   );
-  return itemsOf(data)?.[0] ?? null;
+  return read.ok ? { ok: true, data: read.data.listVideoDAOResponseDTOS[0] ?? null } : read;
 }
 
 export type VideoFlag = 'isTop' | 'isShow';
@@ -157,20 +169,14 @@ export function deleteVideo(videoId: Id, held: { isTop: string; isShow: string }
   );
 }
 
-/** The stored video for the editor and the detail; `null` for a failed request or a reply without data. */
-export async function loadVideoDetail(videoId: Id): Promise<MarketingVideo | null> {
+/** The stored video for the editor and the detail: its record under `data`. */
+export function loadVideoDetail(videoId: Id): Promise<Read<MarketingVideo>> {
   const { user, company } = store.getState();
-  try {
-    const reply: unknown = await getVideoDetail({
-      personId: user.personId,
-      companyId: company.companyId,
-      videoId,
-    });
-    if (!isRecord(reply) || isFailureForm(reply)) return null;
-    return readVideo(reply.data) ?? null;
-  } catch {
-    return null;
-  }
+  return readRequest(
+    getVideoDetail({ personId: user.personId, companyId: company.companyId, videoId }),
+    isNotRefused,
+    dataOf(VideoRecord),
+  );
 }
 
 export type EditMode = 'create' | 'convert' | 'edit';
@@ -182,14 +188,12 @@ export function titleProblem(title: string): string | undefined {
   return undefined;
 }
 
-/** The reply of a save or a cover request: taken only with code "200". */
-export type ReplyOutcome = { done: true } | { done: false; reply: unknown };
+/** A save or a cover request: taken only with the text code "200". */
+const taken = (request: Promise<unknown>): Promise<Read<unknown>> =>
+  readRequest(request, isReplyOkAsText, record({}));
 
-const outcomeOf = (reply: unknown): ReplyOutcome =>
-  isRecord(reply) && reply.code === '200' ? { done: true } : { done: false, reply };
-
-export async function sendCover(photoId: Id, ossUrl: string): Promise<ReplyOutcome> {
-  return outcomeOf(await setVideoCover({ photoId, ossUrl }));
+export function sendCover(photoId: Id, ossUrl: string): Promise<Read<unknown>> {
+  return taken(setVideoCover({ photoId, ossUrl }));
 }
 
 export interface VideoForm {
@@ -200,15 +204,13 @@ export interface VideoForm {
 }
 
 /** Saves the form: an update in "edit", a new video otherwise. */
-export async function saveVideo(mode: EditMode, form: VideoForm): Promise<ReplyOutcome> {
+export function saveVideo(mode: EditMode, form: VideoForm): Promise<Read<unknown>> {
   if (mode === 'edit') {
-    return outcomeOf(
-      await editVideo({ videoId: form.videoId, title: form.title, salesComponentId: form.toolId }),
-    );
+    return taken(editVideo({ videoId: form.videoId, title: form.title, salesComponentId: form.toolId }));
   }
   const { user, company } = store.getState();
-  return outcomeOf(
-    await createVideo({
+  return taken(
+    createVideo({
       personId: user.personId ?? 0,
       companyId: company.companyId ?? 0,
       photoId: form.photoId,

@@ -1,6 +1,7 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 
 import { server } from '../../../mocks/server';
+import { FailedRequest } from '../../api/reply';
 import { AppConfig } from '../../config/AppConfig';
 import { endWatchersAfterEachTest, sentQueries } from '../../testing/sentRequests';
 import { loadFilterDistricts, type CommunitySource } from '../filterDistricts';
@@ -58,7 +59,7 @@ describe('loadFilterDistricts', () => {
       withIds({ code: 200, data: { data: [] } }),
       districts(DISTRICTS),
     );
-    await expect(loadFilterDistricts(10001, source)).rejects.toThrow(/no list/);
+    await expect(loadFilterDistricts(10001, source)).rejects.toThrow(FailedRequest);
     expect(asked).toHaveLength(districtAsks);
   });
 });

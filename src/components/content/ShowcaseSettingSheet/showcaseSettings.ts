@@ -1,5 +1,5 @@
-import { ApiRequestError, ApiRequestErrorKind } from '../../../api/request/ApiRequestError';
-import type { ApiReply, Id, YesNo } from '../../../api/types';
+import { isReplyOkAsText, readRequest, record } from '../../../api/reply';
+import type { Id, YesNo } from '../../../api/types';
 import { projectService } from '../../../services/projectService';
 import { message } from '../../../utils/message';
 
@@ -20,25 +20,25 @@ export const SETTING_MESSAGES = {
   isShow: { Y: '已成功公开', N: '已成功隐藏' },
 } as const;
 
-/** The older endpoints count a change as done only when the code is the text "200". */
-const isTaken = (reply: unknown): boolean => (reply as ApiReply | null | undefined)?.code === '200';
-
-const refusalOf = (reply: unknown): string => {
-  const record = reply as Partial<ApiReply> | null | undefined;
-  const text = record?.msg || record?.message;
-  return typeof text === 'string' ? text : '';
-};
-
-/** Runs one settings request and reads its outcome; taken only with the code "200". */
+/**
+ * Runs one settings request and reads its outcome: the older endpoints count a change as done only
+ * when the code is the text "200".
+ */
 export async function settleSetting(request: () => Promise<unknown>): Promise<SettingOutcome> {
-  let reply: unknown;
-  try {
-    reply = await request();
-  } catch (error) {
-    const shown = error instanceof ApiRequestError && error.kind === ApiRequestErrorKind.NO_PERMISSION;
-    return { done: false, failed: true, shown };
+  const read = await readRequest(Promise.resolve().then(request), isReplyOkAsText, record({}));
+  if (read.ok) return { done: true };
+  const { failure } = read;
+  switch (failure.kind) {
+    case 'refused':
+      // A refusal the request client refused itself (no permission) it has shown already.
+      return failure.shown
+        ? { done: false, failed: true, shown: true }
+        : { done: false, refusal: failure.message ?? '' };
+    case 'shape':
+      return { done: false, refusal: '' };
+    default:
+      return { done: false, failed: true, shown: false };
   }
-  return isTaken(reply) ? { done: true } : { done: false, refusal: refusalOf(reply) };
 }
 
 /**

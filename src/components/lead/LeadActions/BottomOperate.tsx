@@ -1,19 +1,12 @@
 import { memo, useMemo } from 'react';
 
 import type { LeadRecord } from '../../../api/leadsApi';
-import { reachableList } from '../../../api/orderApi';
 import { navService } from '../../../services/navService';
 import { RouteName } from '../../../utils/RouteName';
 import { LeadStatusButtons, type LeadButtonActions } from '../LeadStatusButtons';
 import { actionChangedTheList, LeadChange } from './actionChangedTheList';
-import { readRecoveryOptions } from './leadActionReplies';
-import { useLeadSheets, type RecoveryOption } from './LeadActionSheets';
-
-/** The reply's statuses as recovery options; null when the reply holds no list. */
-export function recoveryOptionsOf(reply: unknown): RecoveryOption[] | null {
-  const read = readRecoveryOptions(reply);
-  return read.ok ? read.data : null;
-}
+import { fetchRecoveryOptions } from './leadActionReplies';
+import { useLeadSheets } from './LeadActionSheets';
 
 export interface BottomOperateProps {
   item: LeadRecord;
@@ -60,15 +53,11 @@ export const BottomOperate = memo(function BottomOperate({
           kind: LeadChange.CHANGE_LEADSSTATUS,
           leadsStatus: '50',
         }),
-      // The sheet opens only with a list of statuses; a failure shows nothing more.
+      // The sheet opens only with a list of statuses. Kept quiet: a failure shows nothing more.
       recovery: () =>
-        void reachableList(String(id())).then(
-          (reply) => {
-            const options = recoveryOptionsOf(reply);
-            if (options) sheets?.open('recovery', item, options);
-          },
-          () => undefined,
-        ),
+        void fetchRecoveryOptions(String(id())).then((read) => {
+          if (read.ok) sheets?.open('recovery', item, read.data);
+        }),
       followRecord: () => navService.navigate(RouteName.FollowUpRecord, { orderManagerId: id() }),
       measureReport: () =>
         navService.navigate(RouteName.MeasureReport, {

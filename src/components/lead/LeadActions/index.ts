@@ -1,6 +1,6 @@
 // A lead card's actions: its action component, the one set of sheets of its list, and the routine
 // through which every change of a lead goes.
-export { BottomOperate, recoveryOptionsOf, type BottomOperateProps } from './BottomOperate';
+export { BottomOperate, type BottomOperateProps } from './BottomOperate';
 // The action component each lead card holds, under the name the lead list knows it by.
 export { BottomOperate as bottomOperate } from './BottomOperate';
 export {

@@ -4,7 +4,6 @@ import {
   dataOf,
   isReplyOk,
   isReplyOkAsText,
-  readReply,
   readRequest,
   record,
   rows,
@@ -12,6 +11,7 @@ import {
   type ReplySchema,
 } from '../../../api/reply';
 import type { RecoveryOption } from './LeadActionSheets';
+import { reachableList } from '../../../api/orderApi';
 
 /*
  * The replies of the lead actions, read once: a change is done on the text code "200" only; the
@@ -35,8 +35,9 @@ const RecoveryRows: ReplySchema<RecoveryOption[]> = dataOf(
   ),
 );
 
-/** The statuses of a `reachableList` reply as recovery options. */
-export const readRecoveryOptions = (reply: unknown) => readReply(reply, isReplyOk, RecoveryRows);
+/** The statuses a lead can be put back to, as recovery options. */
+export const fetchRecoveryOptions = (orderManagerId: string) =>
+  readRequest(reachableList(orderManagerId), isReplyOk, RecoveryRows);
 
 /** A lead change as read: done, or its failure. */
 export const readChange = (request: Promise<unknown>) => readRequest(request, isReplyOkAsText, v.unknown());

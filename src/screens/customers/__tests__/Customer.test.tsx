@@ -168,13 +168,13 @@ describe('the customer detail', () => {
       wrongTypes: { status: '1', nickName: 17, shieldFlag: 'N' },
     }),
   )(
-    'a failed read of the customer ($kind) says so with a retry, no spinner left turning',
-    async ({ reply }) => {
+    "a failed read of the customer ($kind) says so with a retry (the back end's words where it sent some), no spinner left turning",
+    async ({ reply, text }) => {
       let failing = true;
       server.use(http.get(main(PERSON), () => (failing ? reply() : undefined)));
       await renderScreen(RouteName.Customer, { personId: 70001 }, { drawn: 'Customer' });
       await screen.findByTestId('Customer.retry');
-      expect(screen.getByTestId('Customer.retry')).toHaveTextContent(PERSON_RETRY_TEXT);
+      expect(screen.getByTestId('Customer.retry')).toHaveTextContent(text ?? PERSON_RETRY_TEXT);
       expect(screen.queryByTestId('LoadingFooter.loading')).toBeNull();
 
       failing = false;
