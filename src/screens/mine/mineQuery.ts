@@ -42,7 +42,7 @@ export const messageFlagOf = (value: unknown): StringBoolean =>
 const PersonRecord = record({ managerId: id, roleName: text });
 const DetailRecord = record({
   // A card without the flag still loads the member; the flag reads as not set.
-  receiveMessage: v.pipe(v.optional(v.unknown()), v.transform(messageFlagOf)),
+  receiveMessage: v.optional(v.pipe(v.unknown(), v.transform(messageFlagOf)), StringBoolean.FALSE),
 });
 
 export const fetchPersonInfo = (personId: Id, companyId: Id) =>
