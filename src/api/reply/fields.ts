@@ -155,3 +155,8 @@ export const orBlank = (schema: ReplySchema<string | undefined>) =>
     ),
     '',
   );
+
+/* A text that is only drawn as text */
+
+/** A text kept only as text: a number, a record or anything else is absent (a name that is 12345). */
+export const textOnly: ReplySchema<string | undefined> = v.fallback(v.optional(v.string()), undefined);

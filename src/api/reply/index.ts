@@ -27,6 +27,7 @@ export {
   rowsOrNone,
   scalar,
   text,
+  textOnly,
   yesNo,
 } from './fields';
 export {
