@@ -29,7 +29,8 @@ import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { emitTrackedClick } from '../../utils/sensorClick';
 import { AdjustSwitch } from './AdjustSwitch';
-import { displayDate, isRecord, msgOf, nodesOf, recordData, wasShownByClient } from './nodeRecords';
+import { readNodePlan, type NodePlan } from './nodeQuery';
+import { displayDate, msgOf, wasShownByClient } from './nodeRecords';
 
 export interface NodeScanParams {
   projectId: Id;
@@ -42,32 +43,7 @@ export const DELETE_FAILED = '删除失败';
 const FIRST_OPTION = { title: '添加为第一个节点' } as const;
 type AddOption = SiteNode | typeof FIRST_OPTION;
 
-interface Plan {
-  rows: NodePlanStage[];
-  count: number;
-  versionId: Id;
-}
-
-const stagesOf = (value: unknown): NodePlanStage[] =>
-  Array.isArray(value)
-    ? value
-        .filter(isRecord)
-        .map((row) => ({ ...(row as unknown as NodePlanStage), nodeList: nodesOf(row.nodeList) }))
-    : [];
-
-/** The plan of a "200" reply; any other reply reads as nothing, so the plan on screen stays. */
-function planOf(reply: unknown): Plan | undefined {
-  if (!isReplyOkAsText(reply)) return undefined;
-  const data = recordData<Record<string, unknown>>(reply);
-  if (!data) return undefined;
-  const count = Number(data.count);
-  const versionId = data.versionId;
-  return {
-    rows: stagesOf(data.rows),
-    count: Number.isFinite(count) ? count : 0,
-    versionId: typeof versionId === 'string' || typeof versionId === 'number' ? versionId : '',
-  };
-}
+type Plan = NodePlan;
 
 /** Reshaping a site's node plan: add, sort, edit, delete and clear. */
 export default function NodeScan({ route }: ScreenProps<'NodeScan'>) {
@@ -91,17 +67,13 @@ export default function NodeScan({ route }: ScreenProps<'NodeScan'>) {
 
   const load = useCallback(async () => {
     const seq = ++loadSeq.current;
-    try {
-      const reply: unknown = await nodeApi.getNodeStageList({ projectId });
-      if (!mounted.current || seq !== loadSeq.current) return;
-      const next = planOf(reply);
-      if (!next) return;
-      version.current = next.versionId;
-      setPlan(next);
-    } catch {
-      // The plan on screen stays, and nothing is told: a failed first read leaves the screen
-      // without stages until the next REFRESH_NODE_SCAN.
-    }
+    const read = await readNodePlan(projectId);
+    if (!mounted.current || seq !== loadSeq.current) return;
+    // Kept quiet: the plan on screen stays, and nothing is told; a failed first read leaves the
+    // screen without stages until the next REFRESH_NODE_SCAN.
+    if (!read.ok) return;
+    version.current = read.data.versionId;
+    setPlan(read.data);
   }, [projectId]);
 
   useEffect(() => {

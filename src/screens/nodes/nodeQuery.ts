@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { nodeApi, projectStageApi, projectUpdateApi } from '../../api';
-import type { NodeTemplate, SiteNode } from '../../api/nodeApi';
+import type { NodePlanStage, NodeTemplate, SiteNode } from '../../api/nodeApi';
 import {
   address,
   dataOf,
@@ -10,6 +10,7 @@ import {
   isNotRefused,
   isReplyOkAsText,
   openRecord,
+  orBlank,
   readRequest,
   record,
   rows,
@@ -73,6 +74,42 @@ const total = v.pipe(
     return Number.isFinite(number) ? number : 0;
   }),
 );
+
+/* The plan, stage by stage */
+
+// The stage's fields go on as they came (the plan's changes send them back).
+const idOrBlank = v.pipe(
+  scalar,
+  v.transform((value) => value ?? ''),
+);
+
+const PlanStage: ReplySchema<NodePlanStage> = v.pipe(
+  openRecord({
+    businessStageId: idOrBlank,
+    stageTemplateId: idOrBlank,
+    stageName: orBlank(textOnly),
+    nodeList: v.fallback(rows(NodeRow), []),
+  }),
+  v.transform((stage) => ({ ...stage, nodeList: stage.nodeList.map(withoutUnset) })),
+);
+
+/** The site's plan; `versionId` goes back with every change. */
+export interface NodePlan {
+  rows: NodePlanStage[];
+  count: number;
+  versionId: Id;
+}
+
+const PlanReply: ReplySchema<NodePlan> = dataOf(
+  v.pipe(
+    record({ rows: v.fallback(rows(PlanStage), []), count: total, versionId: idOrBlank }),
+    v.transform((plan) => ({ rows: plan.rows, count: plan.count, versionId: plan.versionId })),
+  ),
+);
+
+/** The plan of a "200" reply (the text); any other reply is a failure, so the plan on screen stays. */
+export const readNodePlan = (projectId: Id): Promise<Read<NodePlan>> =>
+  readRequest(nodeApi.getNodeStageList({ projectId }), isReplyOkAsText, PlanReply);
 
 /* A node card's page */
 
