@@ -251,3 +251,12 @@ export const readSchedulePage = (query: ScheduleQuery, pageNo: number): Promise<
     isReplyOkAsText,
     SchedulePage,
   );
+
+/* The plan's changes */
+
+/**
+ * A change of the plan (a sort, a deletion, a clearing, a date or holiday setting, a bound
+ * template): taken on code "200" as text; anything else is a failure with the back end's words.
+ */
+export const sendPlanChange = (request: Promise<unknown>): Promise<Read<unknown>> =>
+  readRequest(request, isReplyOkAsText, v.unknown());
