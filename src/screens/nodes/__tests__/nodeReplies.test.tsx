@@ -3,11 +3,12 @@ import { http } from 'msw';
 
 import { server } from '../../../../mocks/server';
 import { PAGE_FAILED_TEXT } from '../../../utils/pageFailure';
-import { describeLoadTable } from '../../../testing/badReplyTable';
-import { renderScreen, settleAfter } from '../../../testing/renderScreen';
+import { describeLoadTable, describeSaveTable } from '../../../testing/badReplyTable';
+import { pressAndSettle, renderScreen, settleAfter, stackNames } from '../../../testing/renderScreen';
 import { endWatchersAfterEachTest } from '../../../testing/sentRequests';
 import { eventBus } from '../../../utils/eventBus';
 import { RouteName } from '../../../utils/RouteName';
+import { BIND_FAILED } from '../NodeConfig';
 import { REFRESH_SCHEDULE_LIST } from '../ScheduleManagementHistory';
 
 endWatchersAfterEachTest();
@@ -74,4 +75,26 @@ describeLoadTable('the node templates', {
     expect(screen.queryByTestId('NodeChoice.empty')).toBeNull();
   },
   expectPending: () => expect(screen.queryByTestId('NodeChoice.empty')).toBeNull(),
+});
+
+// The binding of a template, the plan's main save: a failure says why once and the screen stays,
+// with the date chosen.
+describeSaveTable('the binding of a node template', {
+  answer: (reply) => server.use(http.post('*/node/template/project/update', reply)),
+  fallback: BIND_FAILED,
+  notAList: [{ code: '200' }],
+  wrongTypes: { code: 200, msg: 7 },
+  fill: async () => {
+    await renderScreen(
+      RouteName.NodeConfig,
+      { type: 'bind', projectId: 50004, nodeTemplateId: 801, skipHoliday: 'N' },
+      { drawn: 'NodeConfig.bind' },
+    );
+    await waitFor(() => expect(screen.getByTestId('NodeConfig.startDate')).toHaveTextContent(/年/));
+  },
+  save: () => pressAndSettle('NodeConfig.bind'),
+  expectKept: () => {
+    expect(stackNames().at(-1)).toBe(RouteName.NodeConfig);
+    expect(screen.getByTestId('NodeConfig.startDate')).toHaveTextContent(/年/);
+  },
 });
