@@ -1,9 +1,10 @@
 import * as v from 'valibot';
 
-import { nodeApi, projectStageApi, projectUpdateApi } from '../../api';
+import { nodeApi, projectApi, projectStageApi, projectUpdateApi } from '../../api';
 import type { NodePlanStage, NodeTemplate, SiteNode } from '../../api/nodeApi';
 import {
   address,
+  count,
   dataOf,
   figure,
   id,
@@ -15,6 +16,7 @@ import {
   record,
   rows,
   scalar,
+  text,
   textOnly,
   yesNo,
   type Read,
@@ -260,3 +262,69 @@ export const readSchedulePage = (query: ScheduleQuery, pageNo: number): Promise<
  */
 export const sendPlanChange = (request: Promise<unknown>): Promise<Read<unknown>> =>
   readRequest(request, isReplyOkAsText, v.unknown());
+
+/* The node editor */
+
+export interface NodeRole {
+  roleId: number;
+  roleName: string;
+}
+
+export interface NodeForm {
+  title?: string;
+  startTime?: string;
+  duration?: string;
+  deadlineTime?: string;
+  role?: NodeRole[];
+  standardDescription?: string;
+}
+
+// A role the node can be given: a numeric id and a name (older services send {id, name}).
+const RoleRows: ReplySchema<NodeRole[]> = v.pipe(
+  v.fallback(rows(record({ roleId: count, id: count, roleName: text, name: text })), []),
+  v.transform((roles) =>
+    roles.flatMap((role) => {
+      const roleId = role.roleId ?? role.id;
+      const roleName = role.roleName ?? role.name;
+      return roleId !== undefined && roleName ? [{ roleId, roleName }] : [];
+    }),
+  ),
+);
+
+const FormReply: ReplySchema<NodeForm> = dataOf(
+  v.pipe(
+    record({
+      title: text,
+      startTime: text,
+      duration: text,
+      deadlineTime: text,
+      standardDescription: text,
+      role: RoleRows,
+    }),
+    v.transform((form) => withoutUnset(form)),
+  ),
+);
+
+/** The node detail as the form holds it; its roles {id, name} become {roleId, roleName}. */
+export const readNodeForm = (projectNodeId: Id): Promise<Read<NodeForm>> =>
+  readRequest(projectStageApi.getProjectNodeDetail(projectNodeId), isReplyOkAsText, FormReply);
+
+/** The company's roles, from any reply that is no failure form. */
+export const readRoles = (companyId: Id): Promise<Read<NodeRole[]>> =>
+  readRequest(projectApi.getRoleList({ companyId }), isNotRefused, dataOf(RoleRows));
+
+export interface NodeDeadlineRead {
+  deadlineTime: string;
+  skipHolidayDay?: number;
+  postponeDay?: number;
+}
+
+const DeadlineReply: ReplySchema<NodeDeadlineRead> = dataOf(
+  record({ deadlineTime: orBlank(text), skipHolidayDay: count, postponeDay: count }),
+);
+
+/** The deadline the inputs give, and how far later nodes move. */
+export const readDeadline = (
+  query: Parameters<typeof nodeApi.calcProjectNodeDeadlineTime>[0],
+): Promise<Read<NodeDeadlineRead>> =>
+  readRequest(nodeApi.calcProjectNodeDeadlineTime(query), isReplyOkAsText, DeadlineReply);
