@@ -45,7 +45,7 @@ export interface textItem {
   stageName: string;
 }
 
-const textOf = orBlank(text);
+const TextOrBlank = orBlank(text);
 const flagOf = v.pipe(
   v.unknown(),
   v.transform((value): 'Y' | 'N' => (value === 'Y' ? 'Y' : 'N')),
@@ -66,7 +66,7 @@ const StageRow: ReplySchema<stageItem> = openRecord({
   stageId: count,
   stageTemplateId: count,
   businessStageId: requiredNumber,
-  stageName: textOf,
+  stageName: TextOrBlank,
   sort: v.pipe(
     count,
     v.transform((sort) => sort ?? 0),
@@ -79,7 +79,7 @@ const StageRow: ReplySchema<stageItem> = openRecord({
 
 const TemplateRow: ReplySchema<stageTemplate> = record({
   stageTemplateId: requiredNumber,
-  stageTemplateName: textOf,
+  stageTemplateName: TextOrBlank,
   isDefault: flagOf,
   isChoose: flagOf,
   stageList: v.fallback(rows(StageRow), []),
@@ -87,12 +87,12 @@ const TemplateRow: ReplySchema<stageTemplate> = record({
 
 const TextRow: ReplySchema<textItem> = record({
   stageTextTemplateId: requiredNumber,
-  title: textOf,
-  templateText: textOf,
+  title: TextOrBlank,
+  templateText: TextOrBlank,
   stageTemplateId: count,
   stageId: count,
-  templateName: textOf,
-  stageName: textOf,
+  templateName: TextOrBlank,
+  stageName: TextOrBlank,
 });
 
 const readAs =
@@ -146,10 +146,11 @@ export const TextPage: ReplySchema<{ list: textItem[]; count: number }> = dataOf
 );
 
 /** A flat reply's `status` as text ("" when missing). */
-export const statusOf = (reply: unknown): string => readAs(record({ status: textOf }))(reply)?.status ?? '';
+export const statusOf = (reply: unknown): string =>
+  readAs(record({ status: TextOrBlank }))(reply)?.status ?? '';
 
 /** The message a refusal carries: `msg`, else `message`, else "". */
 export function messageOf(reply: unknown): string {
-  const read = readAs(record({ msg: textOf, message: textOf }))(reply);
+  const read = readAs(record({ msg: TextOrBlank, message: TextOrBlank }))(reply);
   return read ? read.msg || read.message : '';
 }
