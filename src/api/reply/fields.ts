@@ -160,3 +160,20 @@ export const orBlank = (schema: ReplySchema<string | undefined>) =>
 
 /** A text kept only as text: a number, a record or anything else is absent (a name that is 12345). */
 export const textOnly: ReplySchema<string | undefined> = v.fallback(v.optional(v.string()), undefined);
+
+/* Pages whose rows must read, and records without their absent fields */
+
+/**
+ * A list of rows read one by one, where a list none of whose rows reads is no list (a page of
+ * unreadable rows is a failed page, never an empty one). An empty list is an empty page.
+ */
+export const readableRows = <T>(row: ReplySchema<T>): ReplySchema<T[]> =>
+  v.pipe(
+    v.array(v.unknown()),
+    v.check((list) => list.length === 0 || list.some((item) => v.is(row, item)), 'readable rows'),
+    v.transform((list) => list.flatMap((item) => (v.is(row, item) ? [v.parse(row, item)] : []))),
+  );
+
+/** The record without the fields that read as absent, so that merging it keeps the earlier values. */
+export const withoutAbsent = <T extends object>(record: T): T =>
+  Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;

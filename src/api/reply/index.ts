@@ -21,6 +21,7 @@ export {
   maybe,
   openRecord,
   orBlank,
+  readableRows,
   optionalId,
   record,
   rows,
@@ -29,6 +30,7 @@ export {
   text,
   textOnly,
   yesNo,
+  withoutAbsent,
 } from './fields';
 export {
   failureOf,

@@ -13,12 +13,14 @@ import {
   openRecord,
   orBlank,
   readRequest,
+  readableRows,
   record,
   rows,
   scalar,
   text,
   textOnly,
   yesNo,
+  withoutAbsent,
   type Read,
   type ReplySchema,
 } from '../../api/reply';
@@ -32,14 +34,6 @@ import type { ScheduleChange } from './ScheduleChangeCard';
  * reads as absent; a row that is no record is left out, and a page none of whose rows can be read is
  * a failed page (what is shown stays), never an empty one.
  */
-
-/** A list of rows read one by one, where a list of rows none of which reads is no list. */
-const readableRows = <T>(row: ReplySchema<T>): ReplySchema<T[]> =>
-  v.pipe(
-    v.array(v.unknown()),
-    v.check((list) => list.length === 0 || list.some((item) => v.is(row, item)), 'readable rows'),
-    v.transform((list) => list.flatMap((item) => (v.is(row, item) ? [v.parse(row, item)] : []))),
-  );
 
 /** A node as the plan's screens draw it; its other fields go on as they came. */
 export const NodeRow: ReplySchema<SiteNode> = openRecord({
@@ -61,12 +55,7 @@ export const NodeRow: ReplySchema<SiteNode> = openRecord({
 /** The nodes of a list, records only, each without its mistyped fields (anything but a list: none). */
 export function nodesOf(value: unknown): SiteNode[] {
   const read = v.safeParse(rows(NodeRow), value);
-  return read.success ? read.output.map(withoutUnset) : [];
-}
-
-// A field of the wrong type is left out, as if the reply had not sent it.
-function withoutUnset<T extends object>(row: T): T {
-  return Object.fromEntries(Object.entries(row).filter(([, value]) => value !== undefined)) as T;
+  return read.success ? read.output.map(withoutAbsent) : [];
 }
 
 const total = v.pipe(
@@ -92,7 +81,7 @@ const PlanStage: ReplySchema<NodePlanStage> = v.pipe(
     stageName: orBlank(textOnly),
     nodeList: v.fallback(rows(NodeRow), []),
   }),
-  v.transform((stage) => ({ ...stage, nodeList: stage.nodeList.map(withoutUnset) })),
+  v.transform((stage) => ({ ...stage, nodeList: stage.nodeList.map(withoutAbsent) })),
 );
 
 /** The site's plan; `versionId` goes back with every change. */
@@ -123,7 +112,7 @@ export interface NodeQuery {
 const NodePage: ReplySchema<Page<SiteNode>> = dataOf(
   v.pipe(
     record({ rows: readableRows(NodeRow), count: total }),
-    v.transform((page) => ({ items: page.rows.map(withoutUnset), total: page.count })),
+    v.transform((page) => ({ items: page.rows.map(withoutAbsent), total: page.count })),
   ),
 );
 
@@ -142,7 +131,7 @@ const TemplateRow: ReplySchema<NodeTemplate> = v.pipe(
     nodeNumber: figure,
     skipHoliday: yesNo,
   }),
-  v.transform((row) => withoutUnset(row) as NodeTemplate),
+  v.transform((row) => withoutAbsent(row) as NodeTemplate),
 );
 
 const TemplatePage: ReplySchema<Page<NodeTemplate>> = dataOf(
@@ -214,7 +203,7 @@ const ScheduleRow: ReplySchema<ScheduleChange> = v.pipe(
       [],
     ),
   }),
-  v.transform((row) => withoutUnset(row) as ScheduleChange),
+  v.transform((row) => withoutAbsent(row) as ScheduleChange),
 );
 
 /** A record of the schedule list as the cards draw it, for tests of the row reader. */
@@ -301,7 +290,7 @@ const FormReply: ReplySchema<NodeForm> = dataOf(
       standardDescription: text,
       role: RoleRows,
     }),
-    v.transform((form) => withoutUnset(form)),
+    v.transform((form) => withoutAbsent(form)),
   ),
 );
 

@@ -29,6 +29,7 @@ import {
   scalar,
   text,
   textOnly,
+  withoutAbsent,
   type Read,
   type ReplySchema,
 } from '../../api/reply';
@@ -92,13 +93,10 @@ const isSiteId = (value: unknown) =>
   (typeof value === 'string' && value.trim() !== '' && value.trim() !== '0');
 
 // Mistyped fields are left out (not set to undefined), so that a merge keeps what was there.
-const withoutUnset = <T extends object>(record: T): T =>
-  Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
-
 const DetailReply: ReplySchema<DetailRecord> = v.pipe(
   DetailFields,
   v.check((record) => isSiteId(record.projectId) || typeof record.projectName === 'string', 'a site record'),
-  v.transform((record) => withoutUnset(record) as DetailRecord),
+  v.transform((record) => withoutAbsent(record) as DetailRecord),
 );
 
 /** The site record of the detail; a reply that holds no site is a failure. */
