@@ -183,3 +183,12 @@ export const isGivenId = (value: unknown): value is Id => v.is(id, value) && Str
 /** Two ids that are given (`isGivenId`) and the same, whether as number or text. */
 export const sameGivenId = (a: unknown, b: unknown): boolean =>
   isGivenId(a) && isGivenId(b) && String(a).trim() === String(b).trim();
+
+/* A text that is only drawn as text */
+
+/** A text kept only as text: a number, a record or anything else is absent (a name that is 12345). */
+export const textOnly: ReplySchema<string | undefined> = v.fallback(v.optional(v.string()), undefined);
+
+/** The record without the fields that read as absent, so that merging it keeps the earlier values. */
+export const withoutAbsent = <T extends object>(record: T): T =>
+  Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;

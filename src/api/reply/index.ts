@@ -22,15 +22,17 @@ export {
   maybe,
   openRecord,
   orBlank,
-  optionalId,
   readableRows,
+  optionalId,
   record,
   rows,
   rowsOrNone,
   sameGivenId,
   scalar,
   text,
+  textOnly,
   yesNo,
+  withoutAbsent,
 } from './fields';
 export {
   failureOf,

@@ -1,39 +1,23 @@
-import { memo, useCallback, useState, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { SectionList, StyleSheet, Text, TouchableOpacity, View, type SectionListData } from 'react-native';
 
-import { nodeApi } from '../../api';
 import type { SiteNode } from '../../api/nodeApi';
 import type { Id, YesNo } from '../../api/types';
 import { KivoEmpty } from '../../components/KivoEmpty';
-import { ListFailure } from '../../components/KivoFlatList';
 import { KivoIcon } from '../../components/KivoIcon';
+import { LoadFailed, usePaging } from '../../components/LoadState';
 import { nodeColor, renderFormatRow, renderFormatTitle } from '../../components/ProjectNode';
 import { navService } from '../../services/navService';
-import { ReplyFailure } from '../../utils/replyFailure';
 import { RouteName } from '../../utils/RouteName';
 import { emitTrackedClick } from '../../utils/sensorClick';
-import { useList, type ListReply } from '../../utils/useList';
-import { useMountEffect } from '../../utils/useMountEffect';
-import { dataOrFail, displayDate, nodesOf, pageRecords } from './nodeRecords';
+import { displayDate } from './nodeRecords';
+import { readNodePage, type NodeQuery } from './nodeQuery';
 import { NodeStageTag } from './NodeStageTag';
 
 export const NODE_PAGE_SIZE = 5;
 
-interface NodeQuery {
-  pageNo: number;
-  pageSize: number;
-  projectId: Id;
-  isFinish: YesNo;
-  [param: string]: unknown;
-}
-
-/** One page of a node card; a reply without its rows is a failed page. */
-export async function fetchNodePage(query: NodeQuery): Promise<ListReply<SiteNode>> {
-  const data = dataOrFail(await nodeApi.getNodeStatusList(query), 'a node page');
-  if (!Array.isArray(data.rows)) throw new ReplyFailure('a node page without rows');
-  const count = Number(data.count);
-  return { list: nodesOf(pageRecords(data.rows)), total: Number.isFinite(count) ? count : 0 };
-}
+const fetchNodePage = (query: NodeQuery, pageNo: number) =>
+  readNodePage({ ...query, pageNo, pageSize: NODE_PAGE_SIZE });
 
 const openUpdate = (projectId: Id, nodeId: Id | undefined, clickId: string) => {
   emitTrackedClick({ clickId });
@@ -129,27 +113,24 @@ const CARDS: NodeCardSpec[] = [
 
 /** One card's rows and paging, five a page. */
 function useNodeCard(projectId: Id, { title, isFinish }: NodeCardSpec) {
-  const [rows, list] = useList<SiteNode, NodeQuery>(
-    { pageNo: 1, pageSize: NODE_PAGE_SIZE, projectId, isFinish },
-    fetchNodePage,
-    [],
-    { failureView: true },
-  );
-  const [firstDone, setFirstDone] = useState(false);
-
-  useMountEffect(() => {
-    void list.initList().finally(() => setFirstDone(true));
+  const query = useMemo<NodeQuery>(() => ({ projectId, isFinish }), [projectId, isFinish]);
+  const pager = usePaging({
+    query,
+    fetchPage: fetchNodePage,
+    pageSize: NODE_PAGE_SIZE,
+    endsBy: 'total',
+    logName: `node card ${isFinish}`,
   });
-
-  const more = useCallback(() => void list.loadList(), [list]);
-  const retry = useCallback(() => void list.initList(), [list]);
+  const { list: rows, loadMore, refresh } = pager;
+  const firstDone = pager.loaded || pager.failed;
+  const more = useCallback(() => void loadMore(), [loadMore]);
+  const retry = useCallback(() => void refresh(), [refresh]);
   return {
     rows,
-    title: `${title} (${firstDone ? list.total : 0})`,
-    failed: firstDone && rows.length === 0 && list.isListFailed && !list.isListLoading,
-    empty: firstDone && rows.length === 0,
-    failureMessage: list.failureMessage,
-    hasMore: rows.length > 0 && rows.length < list.total,
+    title: `${title} (${pager.loaded ? pager.total : 0})`,
+    failedText: pager.loading ? undefined : pager.failedText,
+    empty: firstDone && !pager.loading && rows.length === 0,
+    hasMore: rows.length > 0 && rows.length < pager.total,
     more,
     retry,
   };
@@ -192,11 +173,11 @@ export function NodeCards({ projectId, header, footer, testID }: NodeCardsProps)
           <View style={styles.gap15} />
           <View style={[styles.cardPart, styles.cardTop]} testID={cardID(section)}>
             {renderFormatTitle({ title: section.title, testID: `${cardID(section)}.title` })}
-            {section.failed ? (
-              <ListFailure
+            {section.failedText !== undefined ? (
+              <LoadFailed
+                text={section.failedText}
                 onRetry={section.retry}
-                text={section.failureMessage}
-                footer
+                style={styles.failed}
                 testID={`${cardID(section)}.retry`}
               />
             ) : section.empty ? (
@@ -247,6 +228,7 @@ const styles = StyleSheet.create({
   gap10: { height: 10 },
   gap15: { height: 15 },
   gap50: { height: 50 },
+  failed: { paddingTop: 30, paddingBottom: 30 },
   rowGap: { marginTop: 5 },
   separator: { marginTop: 15, height: StyleSheet.hairlineWidth || 1, backgroundColor: '#EFF1F2' },
   more: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 15 },

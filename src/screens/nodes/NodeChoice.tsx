@@ -1,55 +1,28 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { nodeApi } from '../../api';
 import type { NodeTemplate } from '../../api/nodeApi';
 import type { Id } from '../../api/types';
 import { KivoEmpty } from '../../components/KivoEmpty';
-import { KivoFlatList } from '../../components/KivoFlatList';
+import { KivoPagedList } from '../../components/KivoFlatList';
+import { usePaging } from '../../components/LoadState';
 import { KivoIcon } from '../../components/KivoIcon';
 import { nodeColor, renderFormatRow, renderFormatTitle } from '../../components/ProjectNode';
 import { navService } from '../../services/navService';
 import { useAppSelector } from '../../store';
-import { backEndMessageOf, ReplyFailure } from '../../utils/replyFailure';
 import { idParam } from '../../utils/routeParams';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
-import { useList, type ListReply } from '../../utils/useList';
-import { withTypedFields } from '../../utils/looseRecord';
-import { useMountEffect } from '../../utils/useMountEffect';
-import { isRecord, pageRecords } from './nodeRecords';
-
-const TEMPLATE_FIELDS = {
-  nodeTemplateName: 'text',
-  stageTemplateName: 'text',
-  nodeNumber: 'number',
-} as const;
+import { readTemplatePage, type TemplateQuery } from './nodeQuery';
 
 export interface NodeChoiceParams {
   projectId: Id;
 }
 
-interface TemplateQuery {
-  pageNo: number;
-  pageSize: number;
-  companyId: Id;
-  projectId: Id;
-  [param: string]: unknown;
-}
-
 const PAGE_SIZE = 10;
 
-/** One page of templates; a reply without rows is a failed page. */
-export async function fetchTemplatePage(query: TemplateQuery): Promise<ListReply<NodeTemplate>> {
-  const reply: unknown = await nodeApi.getNodeTemplateList(query);
-  const rows = isRecord(reply) && isRecord(reply.data) ? reply.data.rows : undefined;
-  if (!Array.isArray(rows)) throw new ReplyFailure('a template page without rows', backEndMessageOf(reply));
-  const templates = pageRecords<NodeTemplate & Record<string, unknown>>(
-    rows,
-    (row) => typeof row.nodeTemplateId === 'number' || typeof row.nodeTemplateId === 'string',
-  );
-  return { list: templates.map((template) => withTypedFields(template, TEMPLATE_FIELDS)) };
-}
+const fetchTemplatePage = (query: TemplateQuery, pageNo: number) =>
+  readTemplatePage({ ...query, pageNo, pageSize: PAGE_SIZE });
 
 const TemplateCard = memo(function TemplateCard({
   template,
@@ -97,17 +70,12 @@ const keyOf = (template: NodeTemplate) => String(template.nodeTemplateId);
 export default function NodeChoice({ route }: ScreenProps<'NodeChoice'>) {
   const projectId = idParam(route.params, 'projectId');
   const companyId = useAppSelector((state) => state.company.companyId) ?? '';
-  // Nothing has come yet until the first page is back; a failed one shows the failure state.
-  const [firstBack, setFirstBack] = useState(false);
-  const [rows, list] = useList<NodeTemplate, TemplateQuery>(
-    { pageNo: 1, pageSize: PAGE_SIZE, companyId, projectId },
-    fetchTemplatePage,
-    [],
-    { failureView: true },
-  );
-
-  useMountEffect(() => {
-    void list.initList().then(() => setFirstBack(true));
+  const query = useMemo<TemplateQuery>(() => ({ companyId, projectId }), [companyId, projectId]);
+  const pager = usePaging({
+    query,
+    fetchPage: fetchTemplatePage,
+    pageSize: PAGE_SIZE,
+    logName: 'node templates',
   });
 
   const open = useCallback(
@@ -121,9 +89,7 @@ export default function NodeChoice({ route }: ScreenProps<'NodeChoice'>) {
     [projectId],
   );
 
-  const retry = () => void (rows.length === 0 ? list.initList() : list.loadList());
-
-  if (firstBack && !list.isListLoading && !list.isListFailed && rows.length === 0) {
+  if (pager.loaded && !pager.loading && !pager.failed && pager.list.length === 0) {
     return (
       <View style={styles.white} testID="NodeChoice">
         <KivoEmpty
@@ -139,16 +105,13 @@ export default function NodeChoice({ route }: ScreenProps<'NodeChoice'>) {
 
   return (
     <View style={styles.screen} testID="NodeChoice">
-      <KivoFlatList
-        data={rows}
+      <KivoPagedList
+        pager={pager}
         keyExtractor={keyOf}
         renderItem={({ item }) => <TemplateCard template={item} onPress={open} />}
-        onEndReached={() => void list.loadList()}
-        loading={list.isListLoading}
-        failed={list.isListFailed}
-        failureText={list.failureMessage}
-        onRetry={retry}
-        ListFooterComponent={list.isListFailed && rows.length > 0 ? undefined : <View style={styles.end} />}
+        refreshable={false}
+        empty={null}
+        ListFooterComponent={<View style={styles.end} />}
         testID="NodeChoice.list"
       />
     </View>

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { nodeApi, projectApi } from '../../api';
-import { isReplyOkAsText, type Id } from '../../api/types';
+import type { Id } from '../../api/types';
 import { InfoRow } from '../../components/InfoRow';
 import { KivoSwitch } from '../../components/KivoSwitch';
 import { renderBottomBtn } from '../../components/ProjectNode';
@@ -17,8 +17,9 @@ import { emitTrackedClick } from '../../utils/sensorClick';
 import { navService } from '../../services/navService';
 import { useMountEffect } from '../../utils/useMountEffect';
 import { loadNodeConfig, yesNo } from './nodeConfig';
-import { dayText, displayDate, msgOf, wasShownByClient } from './nodeRecords';
-import { tellFailure } from '../../utils/pageFailure';
+import { dayText, displayDate } from './nodeRecords';
+import { sendPlanChange } from './nodeQuery';
+import { tellRequestFailure } from '../../utils/pageFailure';
 
 export interface NodeConfigParams {
   projectId: Id;
@@ -62,21 +63,18 @@ export default function NodeConfig({ route, navigation }: ScreenProps<'NodeConfi
     if (busy.current.date) return;
     busy.current.date = true;
     try {
-      const reply: unknown = await nodeApi.updateNodeTemplateProject({
-        projectStartTime: dayText(date),
-        projectId,
-      });
+      const read = await sendPlanChange(
+        nodeApi.updateNodeTemplateProject({ projectStartTime: dayText(date), projectId }),
+      );
       if (!mounted.current) return;
-      if (isReplyOkAsText(reply)) {
-        setPicking(false);
-        setStartDate(date);
-        eventBus.emit(DeviceEvent.REFRESH_NODE_MANAGE);
-      } else {
-        message(msgOf(reply) || DATE_FAILED);
+      if (!read.ok) {
+        // The picker and the old date stay; a refusal the request layer has shown is not said again.
+        tellRequestFailure(read.failure, DATE_FAILED);
+        return;
       }
-    } catch (error) {
-      // The picker and the old date stay; a refusal the request layer has shown is not said again.
-      tellFailure(error, DATE_FAILED);
+      setPicking(false);
+      setStartDate(date);
+      eventBus.emit(DeviceEvent.REFRESH_NODE_MANAGE);
     } finally {
       busy.current.date = false;
     }
@@ -86,16 +84,14 @@ export default function NodeConfig({ route, navigation }: ScreenProps<'NodeConfi
     if (busy.current.holiday) return;
     busy.current.holiday = true;
     try {
-      const reply: unknown = await projectApi.setProjectUpdateHoliday({
-        projectId,
-        isSkipHoliday: yesNo(value),
-      });
+      const read = await sendPlanChange(
+        projectApi.setProjectUpdateHoliday({ projectId, isSkipHoliday: yesNo(value) }),
+      );
       emitTrackedClick({ clickId: value ? 'skip_holiday' : 'cancel_skip_holiday' });
       if (!mounted.current) return;
-      if (isReplyOkAsText(reply)) setSkipHoliday(value);
-      else message(msgOf(reply) || HOLIDAY_FAILED);
-    } catch {
-      // The switch stays where it was.
+      // A failure leaves the switch where it was, and says why.
+      if (read.ok) setSkipHoliday(value);
+      else tellRequestFailure(read.failure, HOLIDAY_FAILED);
     } finally {
       busy.current.holiday = false;
     }
@@ -109,22 +105,22 @@ export default function NodeConfig({ route, navigation }: ScreenProps<'NodeConfi
     if (busy.current.bind) return;
     busy.current.bind = true;
     try {
-      const reply: unknown = await nodeApi.updateNodeTemplateProject({
-        projectId,
-        nodeTemplateId,
-        projectStartTime: dayText(startDate),
-        isSkipHoliday: yesNo(skipHoliday),
-      });
-      if (!isReplyOkAsText(reply)) {
-        message(msgOf(reply) || BIND_FAILED);
+      const read = await sendPlanChange(
+        nodeApi.updateNodeTemplateProject({
+          projectId,
+          nodeTemplateId,
+          projectStartTime: dayText(startDate),
+          isSkipHoliday: yesNo(skipHoliday),
+        }),
+      );
+      if (!read.ok) {
+        tellRequestFailure(read.failure, BIND_FAILED);
         return;
       }
       // The progress screen is below on the stack: back to it, then it hears the events.
       navigation.popTo(RouteName.NodeManage, { projectId });
       eventBus.emit(DeviceEvent.REFRESH_RADAR, projectId);
       eventBus.emit(DeviceEvent.REFRESH_NODE_MANAGE, { isShowAlert: true });
-    } catch (error) {
-      if (!wasShownByClient(error)) message(BIND_FAILED);
     } finally {
       busy.current.bind = false;
     }

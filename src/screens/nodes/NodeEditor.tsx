@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { nodeApi, projectApi, projectStageApi } from '../../api';
-import { isReplyOkAsText, type Id } from '../../api/types';
+import { nodeApi } from '../../api';
+import type { Id } from '../../api/types';
 import { InfoRow } from '../../components/InfoRow';
 import { KivoTagSheet } from '../../components/KivoTagSheet';
 import { renderBottomBtn } from '../../components/ProjectNode';
@@ -18,7 +18,9 @@ import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { emitTrackedClick } from '../../utils/sensorClick';
 import { FollowingNodesSwitch } from './FollowingNodesSwitch';
-import { dayOf, dayText, displayDate, isRecord, msgOf, recordData } from './nodeRecords';
+import { dayOf, dayText, displayDate } from './nodeRecords';
+import { readDeadline, readNodeForm, readRoles, type NodeForm, type NodeRole } from './nodeQuery';
+import { tellRequestFailure } from '../../utils/pageFailure';
 import { useNodeFormSave } from './useNodeFormSave';
 
 export interface NodeEditorParams {
@@ -33,51 +35,9 @@ export interface NodeEditorParams {
 }
 
 export const NODE_EDITOR_EVENT = 'nodeEditor';
+export const DEADLINE_FAILED = '截止日期计算失败，请稍后再试';
 
-export interface NodeRole {
-  roleId: number;
-  roleName: string;
-}
-
-export interface NodeForm {
-  title?: string;
-  startTime?: string;
-  duration?: string;
-  deadlineTime?: string;
-  role?: NodeRole[];
-  standardDescription?: string;
-}
-
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
-
-/** The node detail as the form holds it; its roles {id, name} become {roleId, roleName}. */
-function formOf(data: Record<string, unknown>): NodeForm {
-  const roles = Array.isArray(data.role) ? data.role.filter(isRecord) : [];
-  return {
-    title: textOf(data.title),
-    startTime: textOf(data.startTime),
-    duration: textOf(data.duration),
-    deadlineTime: textOf(data.deadlineTime),
-    standardDescription: textOf(data.standardDescription),
-    role: roles.map((role) => ({ roleId: Number(role.id), roleName: textOf(role.name) ?? '' })),
-  };
-}
-
-/** The company's roles; entries come as {roleId, roleName} (or {id, name} from older services). */
-function rolesOf(value: unknown): NodeRole[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(isRecord).flatMap((role) => {
-    const roleId = Number(role.roleId ?? role.id);
-    const roleName = textOf(role.roleName ?? role.name);
-    return Number.isFinite(roleId) && roleName ? [{ roleId, roleName }] : [];
-  });
-}
-
-const numberOrUndefined = (value: unknown): number | undefined => {
-  const number = Number(value);
-  return value === undefined || value === null || !Number.isFinite(number) ? undefined : number;
-};
+export type { NodeForm, NodeRole };
 
 /** Adds a node to a site's plan after a given one, or edits an existing node. */
 export default function NodeEditor({ route }: ScreenProps<'NodeEditor'>) {
@@ -107,20 +67,15 @@ export default function NodeEditor({ route }: ScreenProps<'NodeEditor'>) {
     setSkipHolidayDay(0);
     setPostponeDay(0);
     if (isEdit) {
-      projectStageApi.getProjectNodeDetail(projectNodeId).then(
-        (reply: unknown) => {
-          const data = isReplyOkAsText(reply) ? recordData<Record<string, unknown>>(reply) : undefined;
-          if (live && data) setForm(formOf(data));
-        },
-        () => undefined,
-      );
+      // Kept quiet: without the detail the form starts empty, and the save checks what it needs.
+      void readNodeForm(projectNodeId).then((read) => {
+        if (live && read.ok) setForm(read.data);
+      });
     }
-    projectApi.getRoleList({ companyId }).then(
-      (reply: unknown) => {
-        if (live && isRecord(reply) && Array.isArray(reply.data)) setRoles(rolesOf(reply.data));
-      },
-      () => undefined,
-    );
+    // Kept quiet: without the roles the role sheet offers none.
+    void readRoles(companyId).then((read) => {
+      if (live && read.ok) setRoles(read.data);
+    });
     return () => {
       live = false;
     };
@@ -143,25 +98,17 @@ export default function NodeEditor({ route }: ScreenProps<'NodeEditor'>) {
   useEffect(() => {
     if (!startTime || !duration) return;
     const seq = ++deadlineSeq.current;
-    nodeApi
-      .calcProjectNodeDeadlineTime({
-        startTime,
-        duration,
-        projectId,
-        ...(isEdit ? { projectNodeId } : {}),
-      })
-      .then(
-        (reply: unknown) => {
-          if (!mounted.current || seq !== deadlineSeq.current) return;
-          const ok = isReplyOkAsText(reply);
-          if (!ok) message(msgOf(reply));
-          const data = ok ? recordData<Record<string, unknown>>(reply) : undefined;
-          setForm((current) => ({ ...current, deadlineTime: textOf(data?.deadlineTime) ?? '' }));
-          setSkipHolidayDay(numberOrUndefined(data?.skipHolidayDay));
-          setPostponeDay(numberOrUndefined(data?.postponeDay));
-        },
-        () => undefined,
-      );
+    void readDeadline({ startTime, duration, projectId, ...(isEdit ? { projectNodeId } : {}) }).then(
+      (read) => {
+        if (!mounted.current || seq !== deadlineSeq.current) return;
+        // A failure leaves no deadline, and says why.
+        if (!read.ok) tellRequestFailure(read.failure, DEADLINE_FAILED);
+        const data = read.ok ? read.data : undefined;
+        setForm((current) => ({ ...current, deadlineTime: data?.deadlineTime ?? '' }));
+        setSkipHolidayDay(data?.skipHolidayDay);
+        setPostponeDay(data?.postponeDay);
+      },
+    );
   }, [startTime, duration, modifyAfter, projectId, projectNodeId, isEdit, mounted]);
 
   const openEditor = (field: 'title' | 'duration') =>

@@ -11,8 +11,8 @@ import {
 import Svg, { Path } from 'react-native-svg';
 
 import { nodeApi } from '../../api';
+import type { Id } from '../../api/types';
 import type { NodePlanStage, SiteNode } from '../../api/nodeApi';
-import { isReplyOkAsText, type Id } from '../../api/types';
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import { CloseCross } from '../../components/BottomSheet/SheetHeader';
 import { KivoSelector, type KivoSelectorHandle } from '../../components/KivoSelector';
@@ -23,13 +23,14 @@ import { navService } from '../../services/navService';
 import { commonUtil } from '../../utils/commonUtil';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
-import { message } from '../../utils/message';
 import { idParam } from '../../utils/routeParams';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { emitTrackedClick } from '../../utils/sensorClick';
 import { AdjustSwitch } from './AdjustSwitch';
-import { displayDate, isRecord, msgOf, nodesOf, recordData, wasShownByClient } from './nodeRecords';
+import { readNodePlan, sendPlanChange, type NodePlan } from './nodeQuery';
+import { displayDate } from './nodeRecords';
+import { tellRequestFailure } from '../../utils/pageFailure';
 
 export interface NodeScanParams {
   projectId: Id;
@@ -42,32 +43,7 @@ export const DELETE_FAILED = '删除失败';
 const FIRST_OPTION = { title: '添加为第一个节点' } as const;
 type AddOption = SiteNode | typeof FIRST_OPTION;
 
-interface Plan {
-  rows: NodePlanStage[];
-  count: number;
-  versionId: Id;
-}
-
-const stagesOf = (value: unknown): NodePlanStage[] =>
-  Array.isArray(value)
-    ? value
-        .filter(isRecord)
-        .map((row) => ({ ...(row as unknown as NodePlanStage), nodeList: nodesOf(row.nodeList) }))
-    : [];
-
-/** The plan of a "200" reply; any other reply reads as nothing, so the plan on screen stays. */
-function planOf(reply: unknown): Plan | undefined {
-  if (!isReplyOkAsText(reply)) return undefined;
-  const data = recordData<Record<string, unknown>>(reply);
-  if (!data) return undefined;
-  const count = Number(data.count);
-  const versionId = data.versionId;
-  return {
-    rows: stagesOf(data.rows),
-    count: Number.isFinite(count) ? count : 0,
-    versionId: typeof versionId === 'string' || typeof versionId === 'number' ? versionId : '',
-  };
-}
+type Plan = NodePlan;
 
 /** Reshaping a site's node plan: add, sort, edit, delete and clear. */
 export default function NodeScan({ route }: ScreenProps<'NodeScan'>) {
@@ -91,17 +67,13 @@ export default function NodeScan({ route }: ScreenProps<'NodeScan'>) {
 
   const load = useCallback(async () => {
     const seq = ++loadSeq.current;
-    try {
-      const reply: unknown = await nodeApi.getNodeStageList({ projectId });
-      if (!mounted.current || seq !== loadSeq.current) return;
-      const next = planOf(reply);
-      if (!next) return;
-      version.current = next.versionId;
-      setPlan(next);
-    } catch {
-      // The plan on screen stays, and nothing is told: a failed first read leaves the screen
-      // without stages until the next REFRESH_NODE_SCAN.
-    }
+    const read = await readNodePlan(projectId);
+    if (!mounted.current || seq !== loadSeq.current) return;
+    // Kept quiet: the plan on screen stays, and nothing is told; a failed first read leaves the
+    // screen without stages until the next REFRESH_NODE_SCAN.
+    if (!read.ok) return;
+    version.current = read.data.versionId;
+    setPlan(read.data);
   }, [projectId]);
 
   useEffect(() => {
@@ -147,44 +119,43 @@ export default function NodeScan({ route }: ScreenProps<'NodeScan'>) {
     if (!sortCopy || sorting.current) return;
     sorting.current = true;
     try {
-      const reply: unknown = await nodeApi.sortProjectNode({
-        projectId,
-        stageTemplateId: sortCopy.stageTemplateId,
-        businessStageId: sortCopy.businessStageId,
-        projectNodeIdList: sortCopy.nodeList.map((node) => node.projectNodeId as Id),
-        versionId: version.current,
-      });
+      const read = await sendPlanChange(
+        nodeApi.sortProjectNode({
+          projectId,
+          stageTemplateId: sortCopy.stageTemplateId,
+          businessStageId: sortCopy.businessStageId,
+          projectNodeIdList: sortCopy.nodeList.map((node) => node.projectNodeId as Id),
+          versionId: version.current,
+        }),
+      );
       if (!mounted.current) return;
-      if (isReplyOkAsText(reply)) {
-        void load();
-        sortSheet.current?.close();
-      } else {
-        message(msgOf(reply) || SORT_FAILED);
+      if (!read.ok) {
+        // The sheet stays open with the order the user set.
+        tellRequestFailure(read.failure, SORT_FAILED);
+        return;
       }
-    } catch (error) {
-      if (!wasShownByClient(error)) message(SORT_FAILED);
+      void load();
+      sortSheet.current?.close();
     } finally {
       sorting.current = false;
     }
   };
 
   const sendDelete = async (node: SiteNode, modifyAfter: boolean) => {
-    try {
-      const reply: unknown = await nodeApi.deleteProjectNode({
+    const read = await sendPlanChange(
+      nodeApi.deleteProjectNode({
         projectNodeId: node.projectNodeId as Id,
         versionId: version.current,
         isModifyAfterNode: modifyAfter ? 'Y' : 'N',
-      });
-      if (!mounted.current) return;
-      if (isReplyOkAsText(reply)) {
-        void load();
-        eventBus.emit(DeviceEvent.REFRESH_NODE_MANAGE, { isShowAlert: false });
-      } else {
-        message(msgOf(reply) || DELETE_FAILED);
-      }
-    } catch (error) {
-      if (!wasShownByClient(error)) message(DELETE_FAILED);
+      }),
+    );
+    if (!mounted.current) return;
+    if (!read.ok) {
+      tellRequestFailure(read.failure, DELETE_FAILED);
+      return;
     }
+    void load();
+    eventBus.emit(DeviceEvent.REFRESH_NODE_MANAGE, { isShowAlert: false });
   };
 
   const askDelete = (node: SiteNode) => {
@@ -216,15 +187,13 @@ export default function NodeScan({ route }: ScreenProps<'NodeScan'>) {
     if (clearing.current) return;
     clearing.current = true;
     try {
-      const reply: unknown = await nodeApi.cleanProjectNode({ projectId, versionId: version.current });
-      if (isReplyOkAsText(reply)) {
-        eventBus.emit(DeviceEvent.REFRESH_RADAR, projectId);
-        navService.navigate(RouteName.ProjectDetail);
-      } else {
-        message(msgOf(reply) || '清空失败');
+      const read = await sendPlanChange(nodeApi.cleanProjectNode({ projectId, versionId: version.current }));
+      if (!read.ok) {
+        tellRequestFailure(read.failure, '清空失败');
+        return;
       }
-    } catch (error) {
-      if (!wasShownByClient(error)) message('清空失败');
+      eventBus.emit(DeviceEvent.REFRESH_RADAR, projectId);
+      navService.navigate(RouteName.ProjectDetail);
     } finally {
       clearing.current = false;
     }

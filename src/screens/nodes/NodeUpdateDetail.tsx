@@ -1,18 +1,15 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { projectStageApi } from '../../api';
 import type { Id } from '../../api/types';
 import { KivoEmpty } from '../../components/KivoEmpty';
-import { KivoFlatList } from '../../components/KivoFlatList';
-import { readUpdates, type UpdateObj } from '../../components/UpdateCard';
+import { KivoPagedList } from '../../components/KivoFlatList';
+import { usePaging } from '../../components/LoadState';
+import type { UpdateObj } from '../../components/UpdateCard';
 import { navService } from '../../services/navService';
-import { backEndMessageOf, ReplyFailure } from '../../utils/replyFailure';
 import { idParam } from '../../utils/routeParams';
 import type { ScreenProps } from '../../utils/screenProps';
-import { useList, type ListReply } from '../../utils/useList';
-import { useMountEffect } from '../../utils/useMountEffect';
-import { isRecord } from './nodeRecords';
+import { readNodeUpdatePage, type NodeUpdateQuery } from './nodeQuery';
 import { NodeUpdateItem } from './NodeUpdateItem';
 
 export interface NodeUpdateDetailParams {
@@ -22,26 +19,10 @@ export interface NodeUpdateDetailParams {
   pageTitle?: string;
 }
 
-interface UpdateQuery {
-  pageNo: number;
-  pageSize: number;
-  nodeId: Id;
-  projectId: Id;
-  [param: string]: unknown;
-}
-
 export const UPDATE_PAGE_SIZE = 5;
 
-/** One page of a node's updates: the reply's `data` array; any other answer is a failed page. */
-export async function fetchUpdatePage(query: UpdateQuery): Promise<ListReply<UpdateObj>> {
-  const reply: unknown = await projectStageApi.getProjectNodeUpdateDetail(query);
-  const data = isRecord(reply) ? reply.data : undefined;
-  if (!Array.isArray(data))
-    throw new ReplyFailure('an update page without its list', backEndMessageOf(reply));
-  const list = readUpdates(data);
-  if (list.length === 0 && data.length > 0) throw new ReplyFailure('a page of unreadable updates');
-  return { list };
-}
+const fetchUpdatePage = (query: NodeUpdateQuery, pageNo: number) =>
+  readNodeUpdatePage({ ...query, pageNo, pageSize: UPDATE_PAGE_SIZE });
 
 const keyOf = (update: UpdateObj) => String(update.eventId);
 
@@ -51,20 +32,16 @@ export default function NodeUpdateDetail({ route, navigation }: ScreenProps<'Nod
   const nodeId = idParam(params, 'nodeId');
   const projectId = idParam(params, 'projectId');
   const pageTitle = typeof params?.pageTitle === 'string' ? params.pageTitle : '';
-  const [firstBack, setFirstBack] = useState(false);
-  const [updates, list] = useList<UpdateObj, UpdateQuery>(
-    { pageNo: 1, pageSize: UPDATE_PAGE_SIZE, nodeId, projectId },
-    fetchUpdatePage,
-    [],
-    { failureView: true },
-  );
+  const query = useMemo<NodeUpdateQuery>(() => ({ nodeId, projectId }), [nodeId, projectId]);
+  const pager = usePaging({
+    query,
+    fetchPage: fetchUpdatePage,
+    pageSize: UPDATE_PAGE_SIZE,
+    logName: 'node updates',
+  });
 
   useEffect(() => {
     navService.setTitle(pageTitle, navigation);
-  });
-
-  useMountEffect(() => {
-    void list.initList().then(() => setFirstBack(true));
   });
 
   const renderItem = useCallback(
@@ -72,10 +49,8 @@ export default function NodeUpdateDetail({ route, navigation }: ScreenProps<'Nod
     [projectId],
   );
 
-  const retry = () => void (updates.length === 0 ? list.initList() : list.loadList());
-
-  // A failed first page shows the list's failure state, not the empty state.
-  if (firstBack && !list.isListFailed && updates.length === 0) {
+  // A failed first page shows the list's failed state, not the empty state.
+  if (pager.loaded && !pager.loading && !pager.failed && pager.list.length === 0) {
     return (
       <View style={styles.white} testID="NodeUpdateDetail">
         <KivoEmpty
@@ -90,15 +65,12 @@ export default function NodeUpdateDetail({ route, navigation }: ScreenProps<'Nod
 
   return (
     <View style={styles.white} testID="NodeUpdateDetail">
-      <KivoFlatList
-        data={updates}
+      <KivoPagedList
+        pager={pager}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        onEndReached={() => void list.loadList()}
-        loading={list.isListLoading}
-        failed={list.isListFailed}
-        failureText={list.failureMessage}
-        onRetry={retry}
+        refreshable={false}
+        empty={null}
         ListHeaderComponent={<View style={styles.top} />}
         testID="NodeUpdateDetail.list"
       />

@@ -1,29 +1,19 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 
-import { projectUpdateApi } from '../../api';
-import { isReplyOkAsText, type Id } from '../../api/types';
+import type { Id } from '../../api/types';
 import { UpdateCard, type UpdateObj } from '../../components/UpdateCard';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
-import { isRecord } from './nodeRecords';
-
-/** A re-read record that can take the card's place: an update with its id. */
-const isUpdate = (value: unknown): value is UpdateObj =>
-  isRecord(value) &&
-  (typeof value.eventId === 'number' || (typeof value.eventId === 'string' && value.eventId !== ''));
+import { readNodeUpdate } from './nodeQuery';
 
 /**
  * The update's new record after a change, or undefined when the re-read failed or did not answer
- * "200" with the record: then the card keeps what it shows and nothing is announced.
+ * "200" with the record: then the card keeps what it shows and nothing is announced (kept quiet:
+ * the card still shows the update as it was).
  */
 export async function rereadUpdate(eventId: Id): Promise<UpdateObj | undefined> {
-  try {
-    const reply: unknown = await projectUpdateApi.getUpdateDetail(eventId);
-    if (!isReplyOkAsText(reply) || !isRecord(reply) || !isUpdate(reply.data)) return undefined;
-    return reply.data;
-  } catch {
-    return undefined;
-  }
+  const read = await readNodeUpdate(eventId);
+  return read.ok ? read.data : undefined;
 }
 
 export interface NodeUpdateItemProps {

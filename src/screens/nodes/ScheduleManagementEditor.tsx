@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { nodeApi, projectStageApi } from '../../api';
+import { projectStageApi } from '../../api';
 import type { NodePlanStage, SiteNode } from '../../api/nodeApi';
-import { isReplyOkAsText, type Id } from '../../api/types';
+import type { Id } from '../../api/types';
 import { ImageAndVideo, type PickedMedia } from '../../components/ImageAndVideo';
 import { InfoRow } from '../../components/InfoRow';
 import { KivoSelector, type KivoSelectorHandle } from '../../components/KivoSelector';
@@ -13,10 +13,11 @@ import { SensorEventType, sensorService } from '../../services/sensorService';
 import { isEditorResult } from '../../utils/EditorResult';
 import { eventBus } from '../../utils/eventBus';
 import { message } from '../../utils/message';
+import { hasId, idParam } from '../../utils/routeParams';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { FollowingNodesSwitch } from './FollowingNodesSwitch';
-import { isRecord, nodesOf, recordData } from './nodeRecords';
+import { readNodePlan } from './nodeQuery';
 import { REFRESH_SCHEDULE_LIST } from './ScheduleManagementHistory';
 import { ScheduleNodeSelector } from './ScheduleNodeSelector';
 import { useNodeFormSave } from './useNodeFormSave';
@@ -40,20 +41,13 @@ export const SCHEDULE_KINDS: readonly ScheduleKind[] = [
 const REASON_MAX = 100;
 const PHOTO_MAX = 3;
 
-const stagesOf = (value: unknown): NodePlanStage[] =>
-  Array.isArray(value)
-    ? value
-        .filter(isRecord)
-        .map((row) => ({ ...(row as unknown as NodePlanStage), nodeList: nodesOf(row.nodeList) }))
-    : [];
-
 const postClick = (clickId: string) =>
   sensorService.postEvent(SensorEventType.CLICK, { clickId, pageName: global.currentPageName });
 
 /** Records one delay or advance of a node of the site, with a reason and up to three pictures. */
 export default function ScheduleManagementEditor({ route }: ScreenProps<'ScheduleManagementEditor'>) {
-  const params: unknown = route.params;
-  const projectId = isRecord(params) ? (params.projectId as Id | undefined) : undefined;
+  const param = idParam(route.params, 'projectId');
+  const projectId: Id | undefined = hasId(param) ? param : undefined;
   const [rows, setRows] = useState<NodePlanStage[]>([]);
   const [node, setNode] = useState<SiteNode | undefined>(undefined);
   const [kind, setKind] = useState<ScheduleKind | undefined>(undefined);
@@ -69,13 +63,10 @@ export default function ScheduleManagementEditor({ route }: ScreenProps<'Schedul
   useEffect(() => {
     if (projectId === undefined || projectId === '') return;
     let live = true;
-    nodeApi.getNodeStageList({ projectId }).then(
-      (reply: unknown) => {
-        const data = isReplyOkAsText(reply) ? recordData<Record<string, unknown>>(reply) : undefined;
-        if (live && data) setRows(stagesOf(data.rows));
-      },
-      () => undefined,
-    );
+    void readNodePlan(projectId).then((read) => {
+      // Kept quiet: without the plan the node picker offers no nodes, and the save needs one.
+      if (live && read.ok) setRows(read.data.rows);
+    });
     return () => {
       live = false;
     };

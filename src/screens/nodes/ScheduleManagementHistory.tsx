@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
-import { projectStageApi } from '../../api';
-import { isReplyOkAsText, type Id } from '../../api/types';
+import type { Id } from '../../api/types';
 import { FilterCaret } from '../../components/FilterCaret';
 import { floatingAddRoom, KivoAddButton } from '../../components/KivoAddButton';
 import { KivoEmpty } from '../../components/KivoEmpty';
@@ -10,18 +9,15 @@ import { KivoFlatList } from '../../components/KivoFlatList';
 import { KivoIcon } from '../../components/KivoIcon';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { LoadingFooter } from '../../components/LoadingFooter';
+import { LoadFailed, usePaging } from '../../components/LoadState';
 import { OrgTreeSelector, type DeptNode } from '../../components/OrgTree';
 import { SearchInput } from '../../components/SearchInput';
 import { navService } from '../../services/navService';
 import { SensorEventType, sensorService } from '../../services/sensorService';
 import { eventBus } from '../../utils/eventBus';
-import { tellPageFailure } from '../../utils/pageFailure';
-import { withTypedFields } from '../../utils/looseRecord';
-import { initialPagingState, PagingCore, type PagingState } from '../../utils/pagingCore';
-import { backEndMessageOf, ReplyFailure } from '../../utils/replyFailure';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
-import { isRecord, pageRecords } from './nodeRecords';
+import { readSchedulePage, SCHEDULE_PAGE_SIZE, type ScheduleQuery } from './nodeQuery';
 import { ScheduleChangeCard, type ScheduleChange } from './ScheduleChangeCard';
 
 export interface ScheduleManagementHistoryParams {
@@ -30,69 +26,15 @@ export interface ScheduleManagementHistoryParams {
 }
 
 export const REFRESH_SCHEDULE_LIST = 'RefreshScheduleList';
-export const SCHEDULE_PAGE_SIZE = 10;
+export { SCHEDULE_PAGE_SIZE };
 
-export interface ScheduleFilters {
-  projectAddress: string;
-  /** An empty text when no department is chosen. */
-  departmentId: Id;
-}
-
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
-
-const CHANGE_FIELDS = {
-  id: 'scalar',
-  projectId: 'scalar',
-  projectAddress: 'text',
-  projectNodeName: 'text',
-  type: 'text',
-  day: 'number',
-  description: 'text',
-  modifiedTime: 'text',
-  modifiedPerson: 'text',
-} as const;
-
-/**
- * A record of the list without its mistyped fields; `photoList` is always a list of pictures with
- * an address.
- */
-export function scheduleChangeOf(row: Record<string, unknown>): ScheduleChange {
-  const photos = Array.isArray(row.photoList) ? row.photoList.filter(isRecord) : [];
-  return {
-    ...(withTypedFields(row, CHANGE_FIELDS) as Omit<ScheduleChange, 'photoList'>),
-    photoList: photos.flatMap((photo) => {
-      const mediaUri = textOf(photo.mediaUri);
-      return mediaUri ? [{ mediaUri }] : [];
-    }),
-  };
-}
+export type ScheduleFilters = Omit<ScheduleQuery, 'projectId'>;
 
 /** The page after the records held: ceil(held / 10) + 1. */
 export const nextSchedulePage = (held: number) => Math.ceil(held / SCHEDULE_PAGE_SIZE) + 1;
 
-/** One page of records; a reply without its items is a failure, so the list keeps what it shows. */
-async function fetchSchedulePage(filters: ScheduleFilters, projectId: Id | undefined, pageNo: number) {
-  const reply: unknown = await projectStageApi.getPrjectScheduleModifiedList({
-    projectAddress: filters.projectAddress,
-    departmentId: filters.departmentId,
-    ...(projectId === undefined ? {} : { projectId }),
-    pageSize: SCHEDULE_PAGE_SIZE,
-    pageNo,
-  });
-  const data = isReplyOkAsText(reply) && isRecord(reply) && isRecord(reply.data) ? reply.data : undefined;
-  if (!data || !Array.isArray(data.items)) {
-    throw new ReplyFailure('a schedule page without its items', backEndMessageOf(reply));
-  }
-  const total = Number(data.total);
-  return {
-    items: pageRecords(data.items).map(scheduleChangeOf),
-    total: Number.isFinite(total) ? total : 0,
-  };
-}
-
-const oneSiteId = (params: unknown): Id | undefined => {
-  const projectId = isRecord(params) ? params.projectId : undefined;
+const oneSiteId = (params: ScheduleManagementHistoryParams | undefined): Id | undefined => {
+  const projectId = params?.projectId;
   return typeof projectId === 'number' || (typeof projectId === 'string' && projectId !== '')
     ? projectId
     : undefined;
@@ -108,58 +50,41 @@ export default function ScheduleManagementHistory({
 }: ScreenProps<'ScheduleManagementHistory'>) {
   const projectId = oneSiteId(route.params);
   const oneSite = projectId !== undefined;
-  const filters = useRef<ScheduleFilters>({ projectAddress: '', departmentId: '' });
+  const [filters, setFilters] = useState<ScheduleFilters>({ projectAddress: '', departmentId: '' });
   const [search, setSearch] = useState('');
   const [dept, setDept] = useState<{ id: Id; name: string } | undefined>(undefined);
   const [treeOpen, setTreeOpen] = useState(false);
-  const [paging, setPaging] = useState<PagingState<ScheduleChange>>(() =>
-    initialPagingState<ScheduleChange>(),
+  const query = useMemo<ScheduleQuery>(
+    () => (projectId === undefined ? filters : { ...filters, projectId }),
+    [filters, projectId],
   );
-  const [core] = useState(
-    () => new PagingCore<ScheduleChange>({ onChange: setPaging, clearOnRestart: false }),
-  );
+  // More pages while the total exceeds the records held; the next page is the one the rows count
+  // to. A new search keeps the rows shown until its first page arrives.
+  const pager = usePaging({
+    query,
+    fetchPage: readSchedulePage,
+    pageSize: SCHEDULE_PAGE_SIZE,
+    endsBy: 'total',
+    nextPageBy: 'rows',
+    logName: 'schedule list',
+  });
+  const { refresh, loadMore } = pager;
 
   useLayoutEffect(() => {
     navService.setTitle(oneSite ? '工期管理' : '工期变更记录', navigation);
   }, [navigation, oneSite]);
 
   useEffect(() => {
-    core.setSource({
-      fetchPage: (pageNo) => fetchSchedulePage(filters.current, projectId, pageNo),
-      // More pages while the total exceeds the records held, not by the page's length.
-      pageSize: undefined,
-      onError: (error) => {
-        global.log('[schedule list] page failed', String(error));
-        // With no record shown the list's failure state tells it.
-        tellPageFailure(error, core.state.list.length > 0);
-      },
-    });
-    void core.restart();
-    const subscription = eventBus.addListener(REFRESH_SCHEDULE_LIST, () => void core.restart());
-    return () => {
-      subscription.remove();
-      core.dispose();
-    };
-  }, [core, projectId]);
+    const subscription = eventBus.addListener(REFRESH_SCHEDULE_LIST, () => void refresh());
+    return () => subscription.remove();
+  }, [refresh]);
 
-  const change = useCallback(
-    (patch: Partial<ScheduleFilters>) => {
-      filters.current = { ...filters.current, ...patch };
-      void core.restart();
-    },
-    [core],
-  );
+  const change = useCallback((patch: Partial<ScheduleFilters>) => {
+    setFilters((current) => ({ ...current, ...patch }));
+  }, []);
 
-  const loadMore = () => {
-    const { list, total, loading } = core.state;
-    if (loading || total <= list.length) return;
-    void core.next(nextSchedulePage(list.length));
-  };
-
-  const retry = () => {
-    if (core.state.list.length === 0) void core.restart();
-    else loadMore();
-  };
+  const more = () => void loadMore();
+  const retry = () => void (pager.list.length === 0 ? refresh() : loadMore());
 
   const pickDept = (department: DeptNode) => {
     setDept({ id: department.id, name: department.name });
@@ -167,7 +92,7 @@ export default function ScheduleManagementHistory({
     change({ departmentId: department.id });
   };
 
-  const { list, loading, failed, failureMessage } = paging;
+  const { list, loading, failed, failureMessage, failedText } = pager;
   const empty = list.length === 0 && !loading && !failed;
   const active = dept !== undefined || treeOpen;
   return (
@@ -206,14 +131,11 @@ export default function ScheduleManagementHistory({
           data={list}
           contentContainerStyle={oneSite ? styles.listEnd : undefined}
           loading={loading}
-          failed={failed}
-          failureText={failureMessage}
-          onRetry={retry}
           keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}
           renderItem={({ item, index }) => (
             <ScheduleChangeCard item={item} projectId={projectId} testID={`ScheduleChangeCard.${index}`} />
           )}
-          onEndReached={loadMore}
+          onEndReached={more}
           ListFooterComponent={
             <LoadingFooter
               isLoading={loading}
@@ -224,7 +146,9 @@ export default function ScheduleManagementHistory({
             />
           }
           ListEmptyComponent={
-            empty ? (
+            failedText !== undefined ? (
+              <LoadFailed text={failedText} onRetry={retry} />
+            ) : empty ? (
               <KivoEmpty
                 title="暂无工期变更记录"
                 top={120}

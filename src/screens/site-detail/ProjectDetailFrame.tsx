@@ -15,6 +15,7 @@ import type { Id } from '../../api/types';
 import { HeaderShareButton } from '../../components/HeaderShareButton';
 import { BtnThemes, KivoBtn } from '../../components/KivoBtn';
 import { KivoEmpty } from '../../components/KivoEmpty';
+import { LoadFailed } from '../../components/LoadState';
 import { KivoFlatList } from '../../components/KivoFlatList';
 import { KivoHeaderTitle } from '../../components/KivoHeaderTitle';
 import { KivoTabBar } from '../../components/KivoTabBar';
@@ -327,6 +328,17 @@ export function ProjectDetailFrame({ params, navigation, variant, testID }: Proj
     () => ({ showGif: project.showGif, haveGif: project.haveGif }),
     [project.showGif, project.haveGif],
   );
+
+  if (snapshot.failedText !== undefined)
+    return (
+      <View style={styles.screen} testID={testID}>
+        <LoadFailed
+          text={snapshot.failedText}
+          onRetry={() => void model.loadDetail()}
+          testID={`${testID}.failed`}
+        />
+      </View>
+    );
 
   return (
     <View style={styles.screen} testID={testID}>

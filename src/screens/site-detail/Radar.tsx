@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { configUnbindProject, getProjectRadarInfo, type ProjectDetailRecord } from '../../api/projectApi';
+import { configUnbindProject, type ProjectDetailRecord } from '../../api/projectApi';
 import type { Id } from '../../api/types';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { authorityService } from '../../services/authorityService';
@@ -17,35 +17,10 @@ import { TargetType } from '../../utils/TargetType';
 import { palette } from '../../utils/theme';
 import { showBindGroupNotice } from './bindGroupNotice';
 import { openStageSelector } from './StageBar';
+import { readRadar, type RadarInfo } from './siteDetailQuery';
 import { KivoChevron } from '../../components/KivoIcon';
 
-type Text_ = string | number | undefined;
-
-/** The radar record: every text arrives ready to show. */
-export interface RadarInfo {
-  projectProblem?: {
-    problemStatus?: string;
-    currentRemainNum?: number;
-    problemNum?: number;
-    newProblem?: string;
-  };
-  projectActive?: {
-    overdueStatus?: string;
-    bindProjectNode?: string;
-    nodeDone?: Text_;
-    nodeNum?: Text_;
-    currentNode?: string;
-    deadlineTime?: string;
-  };
-  updateSign?: { updateStatus?: string; signStatus?: string; updateTime?: string; signTime?: string };
-  baseInfo?: {
-    projectIntegrityStatus?: string;
-    projectIntegrity?: Text_;
-    isBindingGroup?: string;
-    isBindingDevice?: string;
-    bindingDeviceStatus?: string;
-  };
-}
+export type { RadarInfo };
 
 export interface RadarProps {
   projectId: Id;
@@ -56,20 +31,11 @@ export interface RadarProps {
 }
 
 const hasSite = (id: Id) => id !== 0 && id !== '' && id !== '0' && id !== undefined && id !== null;
-const isRecord = (value: unknown): value is RadarInfo =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const textOf = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-/** The site's radar record; null when the load failed or the reply was not a reply. */
+/** The site's radar record; null when the load failed or the reply was not a radar reply. */
 async function fetchRadar(projectId: Id): Promise<RadarInfo | null> {
-  try {
-    const reply = await getProjectRadarInfo({ projectId });
-    if (!reply || typeof reply !== 'object') return null;
-    return isRecord(reply.data) ? reply.data : {};
-  } catch {
-    return null;
-  }
+  const read = await readRadar(projectId);
+  // Kept quiet: the cards keep what they showed, and load again on the next event.
+  return read.ok ? read.data : null;
 }
 
 const sameSite = (payload: unknown, projectId: Id) =>
@@ -250,7 +216,7 @@ export function Radar({ projectId, projectInfo, signInFlag, refresh = 0, testID 
         />
         <Row name="问题总数" description={`${problem.problemNum ?? 0}个`} testID={`${testID}.total`} />
         <Text style={styles.rowText} numberOfLines={1} ellipsizeMode="tail">
-          最新问题:{textOf(problem.newProblem)}
+          最新问题:{problem.newProblem ?? ''}
         </Text>
       </Card>
       <Card
@@ -264,7 +230,7 @@ export function Radar({ projectId, projectInfo, signInFlag, refresh = 0, testID 
           <>
             <Row
               name="当前阶段"
-              description={textOf(projectInfo.stage)}
+              description={projectInfo.stage ?? ''}
               status="修改阶段"
               arrow
               onPress={() =>
@@ -274,12 +240,12 @@ export function Radar({ projectId, projectInfo, signInFlag, refresh = 0, testID 
             />
             <Row
               name="已完成节点"
-              description={`${textOf(active.nodeDone)}/${textOf(active.nodeNum)}`}
+              description={`${active.nodeDone ?? ''}/${active.nodeNum ?? ''}`}
               status="去完成"
               arrow
             />
-            <Row name="当前节点" description={textOf(active.currentNode)} testID={`${testID}.currentNode`} />
-            <Row name="截止时间" description={textOf(active.deadlineTime)} testID={`${testID}.deadline`} />
+            <Row name="当前节点" description={active.currentNode ?? ''} testID={`${testID}.currentNode`} />
+            <Row name="截止时间" description={active.deadlineTime ?? ''} testID={`${testID}.deadline`} />
           </>
         ) : (
           <Row description="当前工地未分配节点管理模板" status="去分配" arrow testID={`${testID}.noNodes`} />
@@ -297,7 +263,7 @@ export function Radar({ projectId, projectInfo, signInFlag, refresh = 0, testID 
       >
         <Row
           name="最近更新时间"
-          description={textOf(sign.updateTime)}
+          description={sign.updateTime ?? ''}
           status="去更新"
           arrow
           onPress={() => {
@@ -308,7 +274,7 @@ export function Radar({ projectId, projectInfo, signInFlag, refresh = 0, testID 
         />
         <Row
           name="最近签到时间"
-          description={textOf(sign.signTime)}
+          description={sign.signTime ?? ''}
           status="去签到"
           arrow
           onPress={() => {
@@ -331,7 +297,7 @@ export function Radar({ projectId, projectInfo, signInFlag, refresh = 0, testID 
       >
         <Row
           name="信息完善度"
-          description={`${textOf(base.projectIntegrity)}%`}
+          description={`${base.projectIntegrity ?? ''}%`}
           arrow
           onPress={() => {
             emitTrackedClick({ clickId: 'project_perfection_degree' });
@@ -351,7 +317,7 @@ export function Radar({ projectId, projectInfo, signInFlag, refresh = 0, testID 
         />
         <Row
           name="绑定摄像头"
-          description={textOf(base.bindingDeviceStatus)}
+          description={base.bindingDeviceStatus ?? ''}
           status={deviceBound ? undefined : '去绑定'}
           arrow
           onPress={() => {

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { chooseProjectStage } from '../../api/stageTemplateApi';
-import { getProjectStageSurmiseMatch } from '../../api/projectStageApi';
+import { failureText } from '../../api/reply';
+import { useSave } from '../../components/LoadState';
 import type { Id } from '../../api/types';
 import { authorityService } from '../../services/authorityService';
 import { ACTION_TYPE_PROJECT } from '../../utils/ActionTypeCodes';
@@ -12,7 +12,7 @@ import { TargetType } from '../../utils/TargetType';
 import { palette } from '../../utils/theme';
 import { uiTimeout } from '../../utils/uiDelay';
 import { CloseIcon, MegaphoneIcon } from '../../components/icons';
-import { tellFailure } from '../../utils/pageFailure';
+import { readStageProposal, saveProposedStage } from './siteDetailQuery';
 
 /** The back end's guess at the site's stage. */
 export interface StageSurmiseMatch {
@@ -35,8 +35,6 @@ export function surmiseQuestion(match: StageSurmiseMatch): string {
   return `系统检测到属于 ${to} 阶段的 ${workers} 已进场，是否将阶段修改为 ${to} ？`;
 }
 
-const isSuccess = (code: unknown) => code === 200 || code === '200';
-
 export interface StageChangeProps {
   projectId: Id;
   onChange?: () => void;
@@ -57,22 +55,28 @@ export function StageChange({ projectId, onChange, testID = 'StageChange' }: Sta
     if (!projectId) return undefined;
     let live = true;
     let cancelBanner: (() => void) | undefined;
-    getProjectStageSurmiseMatch({ projectId })
-      .then((reply) => {
-        if (!live) return;
-        const data = reply?.data && typeof reply.data === 'object' ? (reply.data as StageSurmiseMatch) : {};
-        setMatch(data);
-        cancelBanner = uiTimeout(() => {
-          if (live) setVisible(Boolean(data.toStage?.stageId));
-        }, 200);
-      })
-      .catch(() => undefined);
+    void readStageProposal(projectId).then((read) => {
+      // Kept quiet: the banner is a suggestion; without one the detail draws as it is.
+      if (!live || !read.ok) return;
+      const data = read.data;
+      setMatch(data);
+      cancelBanner = uiTimeout(() => {
+        if (live) setVisible(Boolean(data.toStage?.stageId));
+      }, 200);
+    });
     return () => {
       live = false;
       cancelBanner?.();
     };
   }, [projectId]);
 
+  // One change at a time: the permission check and the save together (held by a ref).
+  const save = useSave((to: NonNullable<StageSurmiseMatch['toStage']>) => saveProposedStage(projectId, to), {
+    failureText: '修改失败',
+    // Told below: this banner keeps to its own words over the back end's.
+    quiet: true,
+    logName: 'stage-change',
+  });
   const change = async () => {
     if (busy.current) return;
     busy.current = true;
@@ -83,23 +87,17 @@ export function StageChange({ projectId, onChange, testID = 'StageChange' }: Sta
         actionType: ACTION_TYPE_PROJECT.SETTING,
       });
       if (!allowed) return;
-      const to = match.toStage ?? {};
-      const reply = await chooseProjectStage({
-        projectId,
-        businessStageId: to.businessStageId,
-        stageTemplateId: to.stageTemplateId,
-        happenTime: to.happenTime,
-      } as Parameters<typeof chooseProjectStage>[0]);
-      if (isSuccess(reply?.code)) {
-        message('修改成功');
-        setVisible(false);
-        onChangeRef.current?.();
-      } else {
-        message('修改失败');
+      // A failure keeps the banner, and is told once ("修改失败" whatever the back end said); a
+      // refusal the request layer has shown is not told again.
+      const read = await save.run(match.toStage ?? {});
+      if (!read) return;
+      if (!read.ok) {
+        if (failureText(read.failure, '修改失败') !== null) message('修改失败');
+        return;
       }
-    } catch (error) {
-      // The banner stays; a refusal the request layer has shown is not said again.
-      tellFailure(error, '修改失败');
+      message('修改成功');
+      setVisible(false);
+      onChangeRef.current?.();
     } finally {
       busy.current = false;
     }

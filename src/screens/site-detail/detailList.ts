@@ -4,20 +4,21 @@
  * reply of an older generation is dropped when it lands, so a page of the tab or filter left
  * behind never reaches the list, and a new tab's first page always goes out at once.
  */
-import {
-  type AlbumDayGroup as ApiAlbumGroup,
-  getProjectAlbum,
-  getUpdateList,
-  type UpdateListQuery,
-} from '../../api/projectUpdateApi';
-import { type ProjectDetailRecord } from '../../api/projectApi';
-import { getEvaluateList } from '../../api/projectEvaluationApi';
-import { getProjectMember } from '../../api/projectTeamApi';
-import { isReplyOk, type Id } from '../../api/types';
-import { readUpdates, type UpdateObj } from '../../components/UpdateCard';
-import type { AlbumDayGroup, AlbumPhoto } from './AlbumItem';
+import type { UpdateListQuery } from '../../api/projectUpdateApi';
+import { failureOf, type RequestFailure } from '../../api/reply';
+import type { Id } from '../../api/types';
+import type { UpdateObj } from '../../components/UpdateCard';
+import type { AlbumDayGroup } from './AlbumItem';
 import type { ProjectEvaluation } from './EvaluateListItem';
 import type { ProjectTeamMember } from './ProjectMemberRow';
+import {
+  readAlbumPage,
+  readEvaluationPage,
+  readTeam,
+  readUpdatePage,
+  type DetailRecord,
+  type StageEntry,
+} from './siteDetailQuery';
 
 export const TAB_KEYS = ['update', 'team', 'evaluate', 'album'] as const;
 export type TabKey = (typeof TAB_KEYS)[number];
@@ -60,10 +61,7 @@ export const initialListState = (): DetailListState => ({
 });
 
 /** What a loader read of its reply: the page's items, or a failure. */
-type PageResult = { ok: true; items: DetailItem[]; ended: boolean } | { ok: false };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
+type PageResult = { ok: true; items: DetailItem[]; ended: boolean } | { ok: false; failure: RequestFailure };
 
 /** Fields of element i of `projectContentImgs` are copied into element i of `newPhotoListOssUrl`. */
 export function withMediaCopied(update: UpdateObj): UpdateObj {
@@ -90,15 +88,6 @@ export function mergeAlbum(list: readonly AlbumDayGroup[], page: readonly AlbumD
   return [...list, ...page];
 }
 
-const albumGroups = (rows: unknown): AlbumDayGroup[] =>
-  (Array.isArray(rows) ? (rows as ApiAlbumGroup[]) : [])
-    .filter((row) => isRecord(row) && typeof row.groupTime === 'string')
-    .map((row) => ({
-      ...row,
-      groupTime: row.groupTime,
-      photoList: Array.isArray(row.photoList) ? (row.photoList as AlbumPhoto[]) : [],
-    }));
-
 export interface PageRequest {
   projectId: Id;
   pageNo: number;
@@ -120,26 +109,23 @@ export async function fetchTabPage(tab: TabKey, request: PageRequest): Promise<P
         tags: '',
         ...listFilter,
       };
-      const reply = await getUpdateList(query);
-      if (!isReplyOk(reply) || !Array.isArray(reply.data)) return { ok: false };
-      const items = readUpdates(reply.data).map(withMediaCopied);
+      const read = await readUpdatePage(query);
+      if (!read.ok) return read;
+      const items = read.data.map(withMediaCopied);
       return { ok: true, items, ended: items.length < UPDATE_PAGE };
     }
     case 'team': {
-      const reply = await getProjectMember(projectId);
-      const members = isRecord(reply) ? reply.projectMemberList : undefined;
-      if (!Array.isArray(members)) return { ok: false };
-      return { ok: true, items: members.filter(isRecord), ended: true };
+      const read = await readTeam(projectId);
+      return read.ok ? { ok: true, items: read.data, ended: true } : read;
     }
     case 'evaluate': {
-      const reply: unknown = await getEvaluateList({ projectId, pageNo, pageSize: EVALUATE_PAGE });
-      if (!Array.isArray(reply)) return { ok: false };
-      const items = reply.filter(isRecord) as ProjectEvaluation[];
-      return { ok: true, items, ended: items.length < EVALUATE_PAGE };
+      const read = await readEvaluationPage({ projectId, pageNo, pageSize: EVALUATE_PAGE });
+      if (!read.ok) return read;
+      return { ok: true, items: read.data, ended: read.data.length < EVALUATE_PAGE };
     }
     case 'album': {
       const [startTime, endTime] = album.timeRange;
-      const reply = await getProjectAlbum({
+      const read = await readAlbumPage({
         projectId,
         pageNo,
         pageSize: ALBUM_PAGE,
@@ -147,9 +133,8 @@ export async function fetchTabPage(tab: TabKey, request: PageRequest): Promise<P
         ...(endTime ? { endTime } : {}),
         ...(album.photoType ? { photoType: album.photoType } : {}),
       });
-      if (String(reply?.code) !== '200' || !isRecord(reply.data)) return { ok: false };
       // The album has no end: an empty page is asked for again at the next end of the list.
-      return { ok: true, items: albumGroups(reply.data.rows), ended: false };
+      return read.ok ? { ok: true, items: read.data, ended: false } : read;
     }
   }
 }
@@ -184,10 +169,17 @@ export class DetailList {
     return this.restart();
   }
 
-  /** The active tab from its first page, whatever is under way. */
+  /** The active tab from its first page, whatever is under way; the rows of the old query go. */
   restart(): Promise<void> {
     this.generation += 1;
     this.update({ list: [], pageNo: 1, isLoading: false, isListEnd: false, failed: false });
+    return this.load();
+  }
+
+  /** The active tab from its first page again: the rows shown stay until it arrives, and when it fails. */
+  refresh(): Promise<void> {
+    this.generation += 1;
+    this.update({ pageNo: 1, isLoading: false, failed: false });
     return this.load();
   }
 
@@ -244,11 +236,13 @@ export class DetailList {
         listFilter: this.listFilter,
         album: this.album,
       });
-    } catch {
-      result = { ok: false };
+    } catch (error) {
+      result = { ok: false, failure: failureOf(error) };
     }
     if (generation !== this.generation || tab !== this.tab) return;
     if (!result.ok) {
+      // The footer says it, with a retry; the rows shown stay.
+      global.log(`[site-detail] ${tab} page failed: ${result.failure.kind}`);
       this.update({ isLoading: false, failed: true });
       return;
     }
@@ -309,7 +303,7 @@ const HEADER_FIELDS = [
 ] as const;
 
 /** {projectId} and the present header fields of the record, in their order. */
-export function headerDataOf(projectId: Id, record: ProjectDetailRecord, fanList?: unknown[]): HeaderData {
+export function headerDataOf(projectId: Id, record: DetailRecord, fanList?: unknown[]): HeaderData {
   const header: HeaderData = { projectId };
   const source = record as Record<string, unknown>;
   for (const field of HEADER_FIELDS) if (source[field] !== undefined) header[field] = source[field];
@@ -317,22 +311,17 @@ export function headerDataOf(projectId: Id, record: ProjectDetailRecord, fanList
   return header;
 }
 
-export const tabTitles = (record: ProjectDetailRecord & { projectManagerNum?: number }) => {
+export const tabTitles = (record: DetailRecord) => {
   const team = Number(record.projectManagerNum) || 0;
   const evaluate = Number(record.evaluateNum) || 0;
   return ['动态', team ? `团队(${team})` : '团队', evaluate ? `评价(${evaluate})` : '评价', '相册'];
 };
 
-export interface StageEntry {
-  stageName?: string;
-  [field: string]: unknown;
-}
+export type { StageEntry };
 
 /** The index of the record's stage in its stage list; -1 when it is not there. */
-export function stagePosition(record: ProjectDetailRecord): { stageList: StageEntry[]; position: number } {
-  const stageList = (Array.isArray(record.stageList) ? record.stageList : []).filter(
-    isRecord,
-  ) as StageEntry[];
+export function stagePosition(record: DetailRecord): { stageList: StageEntry[]; position: number } {
+  const stageList = record.stageList ?? [];
   return { stageList, position: stageList.findIndex((stage) => stage.stageName === record.stage) };
 }
 

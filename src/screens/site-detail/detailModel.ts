@@ -4,28 +4,19 @@
  * evaluation replies and the app-wide events the screen hears while it is open.
  */
 import { saveEvaluateReply, updateEvaluateReply } from '../../api/evaluateApi';
-import { getFollowList } from '../../api/projectTeamApi';
-import { getUpdateDetail } from '../../api/projectUpdateApi';
-import { queryProjectDetail, type ProjectDetailRecord } from '../../api/projectApi';
 import { ApiRequestError } from '../../api/request/ApiRequestError';
-import { isReplyOk, type Id } from '../../api/types';
+import type { Id } from '../../api/types';
 import type { UpdateObj } from '../../components/UpdateCard';
 import { authorityService } from '../../services/authorityService';
-import {
-  backEndMessageOf,
-  failureTextOf,
-  isFailureForm,
-  isId as isSiteId,
-  ReplyFailure,
-} from '../../services/replyChecks';
 import { ProjectEditRefused, projectService } from '../../services/projectService';
 import { ACTION_TYPE_PROJECT } from '../../utils/ActionTypeCodes';
 import { commonUtil } from '../../utils/commonUtil';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { isEditorResult } from '../../utils/EditorResult';
 import { eventBus, type EventSubscription } from '../../utils/eventBus';
-import { isRecord, withTypedFields, type FieldKind } from '../../utils/looseRecord';
 import { message } from '../../utils/message';
+import { tellRequestFailure } from '../../utils/pageFailure';
+import { failureText } from '../../utils/replyFailure';
 import { RouteName } from '../../utils/RouteName';
 import { emitTrackedClick } from '../../utils/sensorClick';
 import { TargetType } from '../../utils/TargetType';
@@ -45,18 +36,14 @@ import type { EvaluationReply, ProjectEvaluation } from './EvaluateListItem';
 import { remindOwner } from './ownerInvitation';
 import type { ProjectTeamMember } from './ProjectMemberRow';
 import { accepted } from './replyOutcome';
+import { readDetail, readFollowers, readUpdate, savedReplyId, type DetailRecord } from './siteDetailQuery';
 
 export interface SiteToggle {
   key: 'isTop' | 'isDisplay' | 'isCompleted';
   value: boolean;
 }
 
-export type DetailRecord = ProjectDetailRecord & {
-  isTop?: string;
-  isDisplay?: unknown;
-  projectIntegrity?: number;
-  projectManagerNum?: number;
-};
+export type { DetailRecord };
 
 export interface DetailSnapshot {
   project: DetailRecord;
@@ -67,6 +54,8 @@ export interface DetailSnapshot {
   list: DetailListState;
   photoType: number;
   timeRange: [string, string] | [];
+  /** The first load of the record failed: what the failed state says, with a retry. */
+  failedText?: string;
 }
 
 export interface DetailModelOptions {
@@ -81,63 +70,13 @@ export interface DetailModelOptions {
 
 const TAB_CLICK_IDS = ['trends_tab', 'member_tab', 'evaluate_tab', undefined] as const;
 
+// The ids the app's events carry (not replies): a number or a non-empty text.
 const isId = (value: unknown): value is Id =>
   typeof value === 'number' || (typeof value === 'string' && value !== '');
-
-/** The id of a newly saved reply, where the save's answer tells it. */
-export function savedReplyId(data: unknown): Id | undefined {
-  if (isId(data)) return data;
-  if (typeof data === 'object' && data !== null) {
-    const id = (data as { interactId?: unknown }).interactId;
-    if (isId(id)) return id;
-  }
-  return undefined;
-}
 
 const updateIdOf = (item: DetailItem) => (item as UpdateObj).eventId;
 
 export const DETAIL_LOAD_FAILED = '工地详情加载失败，请稍后再试';
-
-const DETAIL_FIELD_KINDS: Readonly<Record<string, FieldKind>> = {
-  projectId: 'scalar',
-  projectName: 'text',
-  projectAddress: 'text',
-  address: 'text',
-  contract: 'text',
-  decorationArea: 'number',
-  decorationBudget: 'number',
-  decorationStyle: 'text',
-  houseType: 'text',
-  regionName: 'text',
-  stage: 'text',
-  createTime: 'text',
-  startTime: 'text',
-  projectStartTime: 'text',
-  nodeTemplateName: 'text',
-  followsNum: 'number',
-  pageViewCount: 'number',
-  praiseNum: 'number',
-  evaluateNum: 'number',
-  deviceNum: 'number',
-  deviceOnlineNum: 'number',
-  relationProductNum: 'number',
-  projectImgOssUrl: 'text',
-};
-
-/**
- * The site record of a detail reply, its mistyped fields left out; a reply that is not a site
- * record (no body, an HTML page, `{}`, a failure code inside HTTP 200) is a failure.
- */
-export function readDetailRecord(reply: unknown): DetailRecord {
-  if (!isRecord(reply) || isFailureForm(reply)) {
-    throw new ReplyFailure('the site detail reply holds no site', backEndMessageOf(reply));
-  }
-  const record = withTypedFields(reply, DETAIL_FIELD_KINDS) as DetailRecord;
-  if (!isSiteId(record.projectId) && typeof record.projectName !== 'string') {
-    throw new ReplyFailure('the site detail reply holds no site');
-  }
-  return record;
-}
 
 export class ProjectDetailModel {
   private snapshot: DetailSnapshot;
@@ -145,6 +84,7 @@ export class ProjectDetailModel {
   private subscriptions: EventSubscription[] = [];
   private detailRequests = 0;
   private closed = false;
+  private recordShown = false;
   private selectedEvaluateIndex = 0;
   readonly list: DetailList;
 
@@ -197,27 +137,36 @@ export class ProjectDetailModel {
   async loadDetail(): Promise<void> {
     const request = (this.detailRequests += 1);
     const { projectId, personId } = this.options;
-    try {
-      const record = readDetailRecord(
-        await queryProjectDetail({ projectId, ...(personId !== undefined ? { personId } : {}) }),
-      );
-      let fanList: unknown[] | undefined;
-      if (Number(record.followsNum)) {
-        const followers = await getFollowList({ pageNo: 1, pageSize: 6, projectId });
-        fanList = Array.isArray(followers?.followList) ? followers.followList : [];
-      }
-      if (this.closed || request !== this.detailRequests) return;
-      const headerData = headerDataOf(projectId, record, fanList);
-      this.set({ project: record, headerData, titles: tabTitles(record), ...stagePosition(record) });
-      const name = headerData.projectName;
-      this.options.onTitle?.(typeof name === 'string' ? name : '');
-    } catch (error) {
-      global.log('[site-detail] detail load failed', String(error));
-      // What is shown stays; the pipeline has told its own refusals.
-      if (!this.closed && request === this.detailRequests && !(error instanceof ApiRequestError)) {
-        message(failureTextOf(error, DETAIL_LOAD_FAILED));
-      }
+    const read = await readDetail({ projectId, ...(personId !== undefined ? { personId } : {}) });
+    if (this.closed || request !== this.detailRequests) return;
+    if (!read.ok) {
+      global.log(`[site-detail] detail load failed: ${read.failure.kind}`);
+      // Before any record the failed state says it; after one, what is shown stays and a message
+      // says it (a refusal the request layer has shown is not told again).
+      if (!this.recordShown) {
+        this.set({ failedText: failureText(read.failure, DETAIL_LOAD_FAILED) ?? DETAIL_LOAD_FAILED });
+      } else tellRequestFailure(read.failure, DETAIL_LOAD_FAILED);
+      return;
     }
+    const record = read.data;
+    let fanList: unknown[] | undefined;
+    if (Number(record.followsNum)) {
+      // Kept quiet: the followers are the header's decoration; without them it draws none.
+      const followers = await readFollowers(projectId);
+      fanList = followers.ok ? followers.data : [];
+      if (this.closed || request !== this.detailRequests) return;
+    }
+    const headerData = headerDataOf(projectId, record, fanList);
+    this.recordShown = true;
+    this.set({
+      failedText: undefined,
+      project: record,
+      headerData,
+      titles: tabTitles(record),
+      ...stagePosition(record),
+    });
+    const name = headerData.projectName;
+    this.options.onTitle?.(typeof name === 'string' ? name : '');
   }
 
   /* Tabs, filters, the album. */
@@ -257,19 +206,19 @@ export class ProjectDetailModel {
 
   /** Fetches one update again and puts it in its place, or at the head of the feed. */
   async refetchUpdate(eventId: Id, where: 'head' | 'place'): Promise<void> {
-    try {
-      const reply = await getUpdateDetail(eventId);
-      const data = reply?.data as UpdateObj | undefined;
-      if (!isReplyOk(reply) || typeof data !== 'object' || data === null) return;
-      if (this.closed || this.list.tab !== 'update') return;
-      this.list.setList((items) =>
-        where === 'head'
-          ? [data, ...items]
-          : items.map((item) => (sameSite(updateIdOf(item), eventId) ? data : item)),
-      );
-    } catch (error) {
-      global.log('[site-detail] update fetch failed', String(error));
+    const read = await readUpdate(eventId);
+    // Kept quiet: the feed keeps the update as it was drawn.
+    if (!read.ok) {
+      global.log(`[site-detail] update fetch failed: ${read.failure.kind}`);
+      return;
     }
+    if (this.closed || this.list.tab !== 'update') return;
+    const data = read.data;
+    this.list.setList((items) =>
+      where === 'head'
+        ? [data, ...items]
+        : items.map((item) => (sameSite(updateIdOf(item), eventId) ? data : item)),
+    );
   }
 
   onMemberChanged = ({ index, projectRoleId }: { index: number; projectRoleId: string }): void => {
@@ -317,7 +266,7 @@ export class ProjectDetailModel {
       return reply;
     }, '回复失败，请稍后再试');
     if (!done || this.closed || this.list.tab !== 'evaluate') return;
-    if (saved === undefined) void this.list.restart();
+    if (saved === undefined) void this.list.refresh();
     else this.patchEvaluation(item.evaluateId, { replyList: [{ interactId: saved, commentText }] });
   }
 
@@ -437,7 +386,7 @@ export class ProjectDetailModel {
     on(DeviceEvent.REFRESH_PROJECT_MEMBER, () => {
       if (this.list.tab !== 'team') return;
       void this.loadDetail();
-      void this.list.restart();
+      void this.list.refresh();
     });
     on<{ projectId?: Id } | undefined>(DeviceEvent.SIGN_IN, (payload) =>
       this.options.showSignIn?.(isId(payload?.projectId) ? payload.projectId : projectId),

@@ -1,22 +1,20 @@
-import { ApiRequestError } from '../../api/request/ApiRequestError';
-import { isReplyOk } from '../../api/types';
-import { message } from '../../utils/message';
+import * as v from 'valibot';
+
+import { isReplyOk, readRequest } from '../../api/reply';
+import { tellRequestFailure } from '../../utils/pageFailure';
 
 /**
- * Sends one change and tells whether the back end took it; a refusal shows the back end's reason
- * (the request layer has already shown its own for refused permissions and lost connections).
+ * Sends one change of a row (a switch, a removal, a reply) and tells whether the back end took it
+ * (code 200 in either form). A failure is told once: the back end's reason where it gave one, else
+ * the caller's words; a refusal the request layer has shown is not said again. The rows are the
+ * family's own action seam: a row's change runs from its sheet, which `useSave` cannot hold.
  */
 export async function accepted(
-  send: () => Promise<{ code?: unknown; msg?: string; message?: string } | null | undefined>,
+  send: () => Promise<unknown>,
   fallback = '操作失败，请稍后再试',
 ): Promise<boolean> {
-  try {
-    const reply = await send();
-    if (isReplyOk(reply)) return true;
-    message(reply?.msg || reply?.message || fallback);
-  } catch (error) {
-    if (!(error instanceof ApiRequestError))
-      message(error instanceof Error && error.message ? error.message : fallback);
-  }
+  const read = await readRequest(send(), isReplyOk, v.unknown());
+  if (read.ok) return true;
+  tellRequestFailure(read.failure, fallback);
   return false;
 }

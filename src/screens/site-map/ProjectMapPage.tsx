@@ -7,6 +7,7 @@ import { BottomSheet, type BottomSheetHandle } from '../../components/BottomShee
 import { HeaderShareButton } from '../../components/HeaderShareButton';
 import { KivoShare, type KivoShareHandle } from '../../components/KivoShare';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
+import { LoadFailed, usePaging } from '../../components/LoadState';
 import { LoadingFooter } from '../../components/LoadingFooter';
 import { LoadMoreScrollView } from '../../components/LoadMoreScrollView';
 import { navService } from '../../services/navService';
@@ -19,13 +20,11 @@ import { TargetType } from '../../utils/TargetType';
 import { palette } from '../../utils/theme';
 import { CommunityHeader, CommunitySiteRow } from './CommunitySheetContent';
 import {
-  EMPTY_PAGE,
-  fetchCommunityInfo,
-  fetchSitePage,
   PAGE_SIZE,
+  readCommunityInfo,
+  readSitePage,
   type CommunityInfo,
   type CommunitySite,
-  type SitePage,
 } from './communitySites';
 import { captureMap } from './mapCapture';
 import type { MapMessage } from './mapFrame';
@@ -71,7 +70,6 @@ export function ProjectMapPage({ navigation, route }: ScreenProps<'ProjectMap'>)
   });
   const [communityId, setCommunityId] = useState<Id>(initCommunityId);
   const [info, setInfo] = useState<CommunityInfo>(NO_INFO);
-  const [page, setPage] = useState<SitePage>(EMPTY_PAGE);
   // The window until the map's box has been measured.
   const [mapSize, setMapSize] = useState(() => ({ width: window.width, height: window.height }));
 
@@ -81,8 +79,6 @@ export function ProjectMapPage({ navigation, route }: ScreenProps<'ProjectMap'>)
   const captureBox = useRef<View>(null);
   // Each pick starts a new generation; answers of an earlier one are dropped.
   const generation = useRef(0);
-  const pageRef = useRef<SitePage>(EMPTY_PAGE);
-  const communityRef = useRef<Id>(communityId);
   const mounted = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
@@ -95,36 +91,20 @@ export function ProjectMapPage({ navigation, route }: ScreenProps<'ProjectMap'>)
     };
   }, []);
 
-  const putPage = (next: SitePage) => {
-    pageRef.current = next;
-    setPage(next);
-  };
-
-  const loadPage = useCallback(async () => {
-    const current = pageRef.current;
-    if (current.isLoading || current.isListEnd) return;
-    const asked = generation.current;
-    const id = communityRef.current;
-    putPage({ ...current, isLoading: true });
-    let records: CommunitySite[] | null = null;
-    try {
-      records = await fetchSitePage(companyId, id, current.pageNo);
-    } catch (error) {
-      global.log('[site map] community sites failed', String(error));
-    }
-    if (!mounted.current || asked !== generation.current) return;
-    const latest = pageRef.current;
-    if (!records) {
-      putPage({ ...latest, isLoading: false });
-      return;
-    }
-    putPage({
-      list: [...latest.list, ...records],
-      pageNo: latest.pageNo + 1,
-      isLoading: false,
-      isListEnd: records.length < PAGE_SIZE,
-    });
-  }, [companyId]);
+  // The picked community's sites, from the first pick on; a new pick (the same community too) starts
+  // again from page 1, and another community's sites never stay.
+  const [pick, setPick] = useState<{ communityId: Id; generation: number } | undefined>(undefined);
+  const pager = usePaging({
+    query: pick,
+    fetchPage: (picked: typeof pick, pageNo: number) =>
+      readSitePage(companyId ?? '', picked?.communityId ?? 0, pageNo),
+    pageSize: PAGE_SIZE,
+    paused: pick === undefined,
+    clearOnNewQuery: true,
+    logName: 'site map',
+  });
+  const { loadMore } = pager;
+  const loadPage = useCallback(() => loadMore(), [loadMore]);
 
   const onLocationPicked = useCallback(
     (message: MapMessage) => {
@@ -132,20 +112,16 @@ export function ProjectMapPage({ navigation, route }: ScreenProps<'ProjectMap'>)
       const picked = message.communityId;
       generation.current += 1;
       const asked = generation.current;
-      communityRef.current = picked;
       setCommunityId(picked);
-      putPage(EMPTY_PAGE);
-      void loadPage();
-      fetchCommunityInfo(companyId, picked).then(
-        (answer) => {
-          if (!answer || !mounted.current || asked !== generation.current) return;
-          setInfo(answer);
-          navService.setTitle(answer.communityName, navigation);
-        },
-        (error: unknown) => global.log('[site map] community detail failed', String(error)),
-      );
+      setPick({ communityId: picked, generation: asked });
+      void readCommunityInfo(companyId ?? '', picked).then((read) => {
+        // Kept quiet: the header keeps what it showed; the sites below say their own failure.
+        if (!read.ok || !mounted.current || asked !== generation.current) return;
+        setInfo(read.data);
+        navService.setTitle(read.data.communityName, navigation);
+      });
     },
-    [companyId, loadPage, navigation],
+    [companyId, navigation],
   );
 
   const shareMapHook = useCallback(async () => {
@@ -228,10 +204,19 @@ export function ProjectMapPage({ navigation, route }: ScreenProps<'ProjectMap'>)
           bottomThreshold={200}
           testID={`${TEST_ID}.sites`}
         >
-          {page.list.map((site, index) => (
+          {pager.list.map((site, index) => (
             <CommunitySiteRow key={`${String(site.projectId)}-${index}`} site={site} onOpen={openSite} />
           ))}
-          <LoadingFooter isLoading={page.isLoading} isListEnd={page.isListEnd} endTip="没有更多数据" />
+          {pager.failedText !== undefined ? (
+            <LoadFailed
+              text={pager.failedText}
+              onRetry={() => void pager.refresh()}
+              style={styles.failed}
+              testID={`${TEST_ID}.failed`}
+            />
+          ) : (
+            <LoadingFooter isLoading={pager.loading} isListEnd={pager.listEnd} endTip="没有更多数据" />
+          )}
         </LoadMoreScrollView>
       </BottomSheet>
       <KivoShare
@@ -253,6 +238,7 @@ export function ProjectMapPage({ navigation, route }: ScreenProps<'ProjectMap'>)
 }
 
 const styles = StyleSheet.create({
+  failed: { paddingTop: 40 },
   screen: { flex: 1, backgroundColor: palette.white },
   capture: { flex: 1, backgroundColor: palette.white },
   bar: {

@@ -1,7 +1,26 @@
+import * as v from 'valibot';
+
 import { getCommunityDetail, getCommunityProjectList } from '../../api/communityApi';
+import {
+  address,
+  count,
+  dataOf,
+  id,
+  isReplyOk,
+  openRecord,
+  orBlank,
+  readRequest,
+  record,
+  rows,
+  scalar,
+  text,
+  textOnly,
+  type Read,
+  type ReplySchema,
+} from '../../api/reply';
 import type { Id } from '../../api/types';
+import type { Page } from '../../components/LoadState';
 import { locationUtil } from '../../utils/locationUtil';
-import { isRecord } from '../../utils/looseRecord';
 
 export const PAGE_SIZE = 10;
 
@@ -18,7 +37,8 @@ export interface CommunitySite {
   contract?: string;
   price?: number | string;
   companyName?: string;
-  followsList?: unknown;
+  /** The follower pictures; an entry that is no text is drawn as the default person. */
+  followsList?: string[];
   followsNum?: number;
 }
 
@@ -29,56 +49,87 @@ export interface CommunityInfo {
   distance: string;
 }
 
-export interface SitePage {
-  list: CommunitySite[];
-  pageNo: number;
-  isLoading: boolean;
-  isListEnd: boolean;
-}
-
-export const EMPTY_PAGE: SitePage = { list: [], pageNo: 1, isLoading: false, isListEnd: false };
-
-const succeeded = (reply: unknown): reply is Record<string, unknown> =>
-  isRecord(reply) && (reply.code === 200 || reply.code === '200');
-
-/**
- * The next page of the community's sites, or null when the request failed or answered something
- * that is not a list: the caller then keeps its list and page number.
+/*
+ * The community's replies, read once (code 200 in either form). A site without its id is left out;
+ * a field of the wrong type reads as absent, and a picture address that is no text as none.
  */
-export async function fetchSitePage(
+
+const SiteRow: ReplySchema<CommunitySite> = openRecord({
+  projectId: id,
+  projectName: textOnly,
+  projectImgOssUrl: address,
+  stage: textOnly,
+  address: textOnly,
+  decorationArea: count,
+  houseType: textOnly,
+  decorationStyle: textOnly,
+  contract: textOnly,
+  price: scalar,
+  companyName: textOnly,
+  followsList: v.fallback(
+    v.optional(
+      v.array(
+        v.pipe(
+          v.unknown(),
+          v.transform((entry) => (typeof entry === 'string' ? entry : '')),
+        ),
+      ),
+    ),
+    undefined,
+  ),
+  followsNum: count,
+});
+
+const SitePage: ReplySchema<Page<CommunitySite>> = dataOf(
+  v.pipe(
+    rows(SiteRow),
+    v.transform((items) => ({ items })),
+  ),
+);
+
+/** One page of the community's sites; a reply that is no list of sites is a failed page. */
+export const readSitePage = (
   companyId: Id,
   communityId: Id,
   pageNo: number,
-): Promise<CommunitySite[] | null> {
-  const reply: unknown = await getCommunityProjectList({
-    companyId,
-    communityId,
-    pageNo,
-    pageSize: PAGE_SIZE,
-  });
-  if (!succeeded(reply) || !Array.isArray(reply.data)) return null;
-  return (reply.data as unknown[]).filter(isRecord).map((record) => record as unknown as CommunitySite);
-}
+): Promise<Read<Page<CommunitySite>>> =>
+  readRequest(
+    getCommunityProjectList({ companyId, communityId, pageNo, pageSize: PAGE_SIZE }),
+    isReplyOk,
+    SitePage,
+  );
 
-/** The community's header with the distance from where the phone is, or null when it failed. */
-export async function fetchCommunityInfo(companyId: Id, communityId: Id): Promise<CommunityInfo | null> {
+const InfoReply: ReplySchema<CommunityInfo> = dataOf(
+  v.pipe(
+    record({
+      communityName: orBlank(text),
+      communityAddress: orBlank(text),
+      projectNum: count,
+      distance: v.union([
+        v.pipe(
+          v.literal(0),
+          v.transform(() => ''),
+        ),
+        orBlank(text),
+      ]),
+    }),
+    v.transform((info) => ({ ...info, projectNum: info.projectNum ?? 0 })),
+  ),
+);
+
+/** The community's header with the distance from where the phone is. */
+export async function readCommunityInfo(companyId: Id, communityId: Id): Promise<Read<CommunityInfo>> {
   const position = await locationUtil.getLocation();
-  const reply: unknown = await getCommunityDetail({
-    companyId,
-    communityId,
-    latitude: position.latitude,
-    longitude: position.longitude,
-  });
-  if (!succeeded(reply) || !isRecord(reply.data)) return null;
-  const data = reply.data;
-  const text = (value: unknown) =>
-    typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-  return {
-    communityName: text(data.communityName),
-    communityAddress: text(data.communityAddress),
-    projectNum: Number(data.projectNum) || 0,
-    distance: data.distance === 0 ? '' : text(data.distance),
-  };
+  return readRequest(
+    getCommunityDetail({
+      companyId,
+      communityId,
+      latitude: position.latitude,
+      longitude: position.longitude,
+    }),
+    isReplyOk,
+    InfoReply,
+  );
 }
 
 /** The grey line of a site: area, house type with its blank, style, contract and price. */
@@ -97,6 +148,6 @@ export function siteFacts(site: CommunitySite): string {
 /** At most six follower pictures; an empty entry is drawn as the default person. */
 export function followerPictures(site: CommunitySite): string[] | null {
   const list = site.followsList;
-  if (!Array.isArray(list) || list.length === 0) return null;
-  return list.slice(0, 6).map((entry) => (typeof entry === 'string' ? entry : ''));
+  if (!list || list.length === 0) return null;
+  return list.slice(0, 6);
 }

@@ -2,20 +2,21 @@ import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { stageTemplateApi } from '../../api';
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import { floatingAddRoom, KivoAddButton } from '../../components/KivoAddButton';
 import { KivoEmpty } from '../../components/KivoEmpty';
-import { KivoPagedList, ListFailure, usePagedList } from '../../components/KivoFlatList';
+import { KivoPagedList } from '../../components/KivoFlatList';
+import { LoadFailed, usePaging } from '../../components/LoadState';
+import { PAGE_FAILED_TEXT } from '../../utils/pageFailure';
+import type { Id } from '../../api/types';
 import { useAppSelector } from '../../store';
 import { commonUtil } from '../../utils/commonUtil';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
-import { tellPageFailure } from '../../utils/pageFailure';
-import { backEndMessageOf, ReplyFailure } from '../../utils/replyFailure';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
-import { readTemplateList, type stageTemplate } from './records';
+import type { stageTemplate } from './records';
+import { readTemplatePage } from './stageQuery';
 import { DefaultBadge, StageCheckIndicator, TEAL, WARNING_RED } from './StageIcons';
 import { deleteTemplate, setDefaultTemplate, withDefault } from './templateList';
 
@@ -109,31 +110,25 @@ export default function StageTemplateList({ navigation, route }: ScreenProps<'St
   const [sheetTemplate, setSheetTemplate] = useState<stageTemplate | null>(null);
   const busy = useRef(false);
 
-  const pager = usePagedList<stageTemplate>({
+  // Page 1 waits for the first focus; every later focus asks for it again, so that what the editor
+  // saved shows at once. A failed page keeps the cards shown.
+  const [focusedOnce, setFocusedOnce] = useState(false);
+  const pager = usePaging({
+    query: companyId ?? '',
+    fetchPage: (company: Id, pageNo: number) => readTemplatePage(company, pageNo, TEMPLATE_PAGE_SIZE),
     pageSize: TEMPLATE_PAGE_SIZE,
-    loadOnMount: false,
-    fetchPage: async (pageNo, pageSize) => {
-      const reply: unknown = await stageTemplateApi.getStageTemplateList({
-        pageNo,
-        pageSize,
-        companyId: companyId ?? '',
-      });
-      const templates = readTemplateList(reply);
-      // Not a page (or one of which no template can be read): the list keeps what it shows.
-      if (!templates || (templates.length === 0 && Array.isArray(reply) && reply.length > 0)) {
-        throw new ReplyFailure('not a page of stage templates', backEndMessageOf(reply));
-      }
-      return templates;
-    },
-    // A failed first page is told by the list's failure state; with cards shown, once by a message.
-    onError: (error) => tellPageFailure(error, pager.list.length > 0),
+    paused: !focusedOnce,
+    logName: 'stage templates',
   });
   const { refresh, setList } = pager;
-
-  // Every focus, the first one included: what the editor saved shows at once.
+  const focused = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      void refresh();
+      if (focused.current) void refresh();
+      else {
+        focused.current = true;
+        setFocusedOnce(true);
+      }
     }, [refresh]),
   );
 
@@ -232,9 +227,9 @@ export default function StageTemplateList({ navigation, route }: ScreenProps<'St
         contentContainerStyle={styles.content}
         empty={emptyWithAdd('暂无阶段模板', 'StageTemplateList.empty')}
         failedView={
-          <ListFailure
+          <LoadFailed
+            text={pager.failedText ?? PAGE_FAILED_TEXT}
             onRetry={() => void refresh()}
-            text={pager.failureMessage}
             testID="StageTemplateList.failed"
           />
         }

@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useRef, useState, type SetStateAction } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { stageTemplateApi } from '../../api';
 import type { Id } from '../../api/types';
 import { floatingAddRoom, KivoAddButton } from '../../components/KivoAddButton';
 import {
@@ -11,20 +10,22 @@ import {
 } from '../../components/KivoCacsderPicker';
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoIcon } from '../../components/KivoIcon';
-import { KivoFlatList, ListFailure } from '../../components/KivoFlatList';
+import { KivoFlatList } from '../../components/KivoFlatList';
+import { LoadFailed, usePaging, type Page } from '../../components/LoadState';
+import type { Read } from '../../api/reply';
 import { LoadingFooter } from '../../components/LoadingFooter';
 import { SearchInput } from '../../components/SearchInput';
 import { useAppSelector } from '../../store';
 import { DeviceEvent } from '../../utils/DeviceEvent';
-import { backEndMessageOf, ReplyFailure } from '../../utils/replyFailure';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
-import { useList, type ListQuery } from '../../utils/useList';
-import { handBack, isResultTarget, type ResultTarget } from '../../utils/routeResult';
+import type { ResultTarget } from '../../utils/routeResult';
+import { handBack } from '../../utils/routeResult';
+import { tellRequestFailure } from '../../utils/pageFailure';
 import { useMountEffect } from '../../utils/useMountEffect';
-import { showFailure } from './failures';
-import { readTemplateList, readTextPage, sameId, type textItem } from './records';
+import { sameId, type textItem } from './records';
+import { readTemplates, readTexts } from './stageQuery';
 import { FilterIcon, TEAL } from './StageIcons';
 import { StageTextCard } from './StageTextCard';
 import {
@@ -37,6 +38,8 @@ import {
   NO_FILTER,
   NO_FILTER_LABEL,
   pickerModel,
+  setupOf,
+  textIdOf,
   TEXT_PAGE_SIZE,
   type TextFilter,
 } from './stageTextList';
@@ -58,30 +61,12 @@ export interface StageTextListParams {
   pickTo?: ResultTarget<StageTextPick>;
 }
 
-interface TextQuery extends ListQuery {
-  pageNo: number;
-  pageSize: number;
+interface TextQuery {
   searchText: string;
   filter: TextFilter;
 }
 
 export const TEXT_LOAD_FAILED = '模板话术加载失败，请稍后再试';
-
-const idOf = (value: unknown): Id | undefined =>
-  typeof value === 'number' || typeof value === 'string' ? value : undefined;
-
-function setupOf(params: unknown) {
-  const raw = (typeof params === 'object' && params !== null ? params : {}) as Record<string, unknown>;
-  return {
-    select: raw.mode === 'select',
-    filter: {
-      stageTemplateId: idOf(raw.stageTemplateId) ?? '',
-      businessStageId: idOf(raw.businessStageId) ?? '0',
-    },
-    stage: typeof raw.stage === 'string' && raw.stage !== '' ? raw.stage : undefined,
-    pickTo: isResultTarget<StageTextPick>(raw.pickTo) ? raw.pickTo : undefined,
-  };
-}
 
 const keyOf = (item: textItem) => String(item.stageTextTemplateId);
 
@@ -94,7 +79,6 @@ export default function StageTextList({ navigation, route }: ScreenProps<'StageT
   const [stageLabel, setStageLabel] = useState(setup.stage);
   const [panelOpen, setPanelOpen] = useState(false);
   const [options, setOptions] = useState<CascadeOption[]>([]);
-  const [answered, setAnswered] = useState(false);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -103,57 +87,54 @@ export default function StageTextList({ navigation, route }: ScreenProps<'StageT
     [],
   );
 
-  const [texts, controller] = useList<textItem, TextQuery>(
-    { pageNo: 1, pageSize: TEXT_PAGE_SIZE, searchText: '', filter: setup.filter },
-    async ({ pageNo, pageSize, searchText: text, filter }) => {
-      try {
-        const reply: unknown = await stageTemplateApi.searchStageText({
-          pageNo,
-          pageSize,
-          companyId,
-          searchText: text,
-          ...filterFields(filter),
-        });
-        const page = readTextPage(reply);
-        if (!page) throw new ReplyFailure('not a page of texts', backEndMessageOf(reply));
-        return { list: page.list, total: page.count };
-      } finally {
-        if (mounted.current) setAnswered(true);
-      }
+  const [listQuery, setListQuery] = useState<TextQuery>({ searchText: '', filter: setup.filter });
+  const fetchTexts = useCallback(
+    async ({ searchText: text, filter }: TextQuery, pageNo: number): Promise<Read<Page<textItem>>> => {
+      const read = await readTexts({
+        pageNo,
+        pageSize: TEXT_PAGE_SIZE,
+        companyId,
+        searchText: text,
+        ...filterFields(filter),
+      });
+      return read.ok ? { ok: true, data: { items: read.data.list, total: read.data.count } } : read;
     },
-    [],
-    // A failed first page is told by the failure state; with cards shown, once by a message.
-    { failureView: true },
+    [companyId],
   );
-  const { listQuery, total, isListLoading, isListEnd, isListFailed, failureMessage } = controller;
-  const initList = useCallback(() => controller.initList(), [controller]);
-  const loadList = () => controller.loadList();
-  const updateQuery = useCallback((patch: Partial<TextQuery>) => controller.updateQuery(patch), [controller]);
-  const setList = useCallback((list: SetStateAction<textItem[]>) => controller.setList(list), [controller]);
+  // A failed first page is told by the failed state; with cards shown, once by a message.
+  const pager = usePaging({
+    query: listQuery,
+    fetchPage: fetchTexts,
+    pageSize: TEXT_PAGE_SIZE,
+    failureText: TEXT_LOAD_FAILED,
+    logName: 'stage texts',
+  });
+  const {
+    total,
+    loading: isListLoading,
+    listEnd: isListEnd,
+    failed: isListFailed,
+    failedText,
+    setList,
+  } = pager;
+  const texts = pager.list;
+  const answered = pager.loaded || pager.failed;
   const filter = listQuery.filter;
 
   useMountEffect(() => {
-    void initList();
     void (async () => {
-      try {
-        const templates = readTemplateList(await stageTemplateApi.getStageTemplateList({ companyId }));
-        if (mounted.current && templates) setOptions(filterOptions(templates));
-      } catch {
-        // The filter stays without options; the list itself still works.
-      }
+      const templates = await readTemplates(companyId);
+      // Kept quiet: the filter stays without options; the list itself still works.
+      if (mounted.current && templates.ok) setOptions(filterOptions(templates.data));
     })();
   });
 
   // Cards taken out since the last reload: the count line follows them.
   const [removed, setRemoved] = useState(0);
-  const reload = useCallback(
-    (patch: Partial<TextQuery>) => {
-      setRemoved(0);
-      updateQuery(patch);
-      void initList();
-    },
-    [initList, updateQuery],
-  );
+  const reload = useCallback((patch: Partial<TextQuery>) => {
+    setRemoved(0);
+    setListQuery((query) => ({ ...query, ...patch }));
+  }, []);
 
   const onInputSearch = (text: string) => {
     setSearchText(text);
@@ -175,24 +156,22 @@ export default function StageTextList({ navigation, route }: ScreenProps<'StageT
   };
 
   const refreshSingle = async (payload: unknown) => {
-    const id = idOf(payload);
+    const id = textIdOf(payload);
     if (id === undefined || !texts.some((t) => sameId(t.stageTextTemplateId, id))) return;
-    try {
-      const page = readTextPage(
-        await stageTemplateApi.searchStageText({ companyId, stageTextTemplateId: id }),
-      );
+    const read = await readTexts({ companyId, stageTextTemplateId: id });
+    if (!mounted.current) return;
+    if (!read.ok) {
       // An answer without a list says nothing about the text: the card stays as it was.
-      if (!page || !mounted.current) return;
-      const fresh = page.list[0];
-      if (!fresh) setRemoved((n) => n + 1);
-      setList((list) =>
-        fresh
-          ? list.map((t) => (sameId(t.stageTextTemplateId, id) ? fresh : t))
-          : list.filter((t) => !sameId(t.stageTextTemplateId, id)),
-      );
-    } catch (error) {
-      showFailure(error, TEXT_LOAD_FAILED);
+      tellRequestFailure(read.failure, TEXT_LOAD_FAILED);
+      return;
     }
+    const fresh = read.data.list[0];
+    if (!fresh) setRemoved((n) => n + 1);
+    setList((list) =>
+      fresh
+        ? list.map((t) => (sameId(t.stageTextTemplateId, id) ? fresh : t))
+        : list.filter((t) => !sameId(t.stageTextTemplateId, id)),
+    );
   };
 
   useDeviceEvent<unknown>(DeviceEvent.REFRESH_TEMPLATE_TEXT, (payload) => void refreshSingle(payload));
@@ -236,7 +215,11 @@ export default function StageTextList({ navigation, route }: ScreenProps<'StageT
     searchText === '' &&
     !isFiltered(filter);
   const retry = (
-    <ListFailure onRetry={() => void initList()} text={failureMessage} testID="StageTextList.failed" />
+    <LoadFailed
+      text={failedText ?? TEXT_LOAD_FAILED}
+      onRetry={() => void pager.refresh()}
+      testID="StageTextList.failed"
+    />
   );
   const showSearchFace =
     texts.length > 0 || searchText !== '' || hasTemplateFilter(filter) || isFiltered(filter);
@@ -314,7 +297,7 @@ export default function StageTextList({ navigation, route }: ScreenProps<'StageT
           contentContainerStyle={styles.listEnd}
           loading={isListLoading}
           listEnd={isListEnd}
-          onEndReached={() => void loadList()}
+          onEndReached={() => void pager.loadMore()}
           ListHeaderComponent={
             <Text
               style={styles.count}
@@ -326,8 +309,7 @@ export default function StageTextList({ navigation, route }: ScreenProps<'StageT
               isLoading={isListLoading}
               isListEnd={isListEnd}
               isFailed={isListFailed && texts.length > 0}
-              failureText={failureMessage}
-              onRetry={() => void loadList()}
+              onRetry={() => void pager.loadMore()}
             />
           }
           testID="StageTextList.list"

@@ -1,5 +1,7 @@
 import type { Id } from '../../api/types';
-import { isRecord } from '../../utils/looseRecord';
+import * as v from 'valibot';
+
+import { count, dataOf, openRecord, orBlank, record, rows, text, type ReplySchema } from '../../api/reply';
 
 /*
  * The stage records as the stage screens use them. Replies are read through these readers: a
@@ -43,19 +45,12 @@ export interface textItem {
   stageName: string;
 }
 
-/** A number or its decimal text as a number; anything else is undefined. */
-export function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const number = Number(value);
-    return Number.isFinite(number) ? number : undefined;
-  }
-  return undefined;
-}
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-const flagOf = (value: unknown): 'Y' | 'N' => (value === 'Y' ? 'Y' : 'N');
+const TextOrBlank = orBlank(text);
+const flagOf = v.pipe(
+  v.unknown(),
+  v.transform((value): 'Y' | 'N' => (value === 'Y' ? 'Y' : 'N')),
+);
+const requiredNumber = v.pipe(count, v.number());
 
 /** Two ids are the same id whether they came as a number or as its text. */
 export const sameId = (a: Id | null | undefined, b: Id | null | undefined): boolean =>
@@ -67,74 +62,95 @@ export const sameId = (a: Id | null | undefined, b: Id | null | undefined): bool
   b !== '' &&
   String(a) === String(b);
 
-export function readStage(value: unknown): stageItem | null {
-  if (!isRecord(value)) return null;
-  const businessStageId = numberOf(value.businessStageId);
-  if (businessStageId === undefined) return null;
-  return {
-    ...value,
-    stageId: numberOf(value.stageId),
-    stageTemplateId: numberOf(value.stageTemplateId),
-    businessStageId,
-    stageName: textOf(value.stageName),
-    sort: numberOf(value.sort) ?? 0,
-    stageTemplateTextNum: numberOf(value.stageTemplateTextNum) ?? 0,
-  };
-}
+const StageRow: ReplySchema<stageItem> = openRecord({
+  stageId: count,
+  stageTemplateId: count,
+  businessStageId: requiredNumber,
+  stageName: TextOrBlank,
+  sort: v.pipe(
+    count,
+    v.transform((sort) => sort ?? 0),
+  ),
+  stageTemplateTextNum: v.pipe(
+    count,
+    v.transform((num) => num ?? 0),
+  ),
+});
 
-export function readTemplate(value: unknown): stageTemplate | null {
-  if (!isRecord(value)) return null;
-  const stageTemplateId = numberOf(value.stageTemplateId);
-  if (stageTemplateId === undefined) return null;
-  const stageList = Array.isArray(value.stageList)
-    ? value.stageList.map(readStage).filter((stage): stage is stageItem => stage !== null)
-    : [];
-  return {
-    stageTemplateId,
-    stageTemplateName: textOf(value.stageTemplateName),
-    isDefault: flagOf(value.isDefault),
-    isChoose: flagOf(value.isChoose),
-    stageList,
+const TemplateRow: ReplySchema<stageTemplate> = record({
+  stageTemplateId: requiredNumber,
+  stageTemplateName: TextOrBlank,
+  isDefault: flagOf,
+  isChoose: flagOf,
+  stageList: v.fallback(rows(StageRow), []),
+});
+
+const TextRow: ReplySchema<textItem> = record({
+  stageTextTemplateId: requiredNumber,
+  title: TextOrBlank,
+  templateText: TextOrBlank,
+  stageTemplateId: count,
+  stageId: count,
+  templateName: TextOrBlank,
+  stageName: TextOrBlank,
+});
+
+const readAs =
+  <T>(schema: ReplySchema<T>) =>
+  (value: unknown): T | null => {
+    const read = v.safeParse(schema, value);
+    return read.success ? read.output : null;
   };
-}
+
+/** A stage of a record; null without its number. */
+export const readStage = readAs(StageRow);
+
+/** A template of a record; null without its id. */
+export const readTemplate = readAs(TemplateRow);
+
+/** A list of rows none of which reads is no list (what is shown stays). */
+const readableRows = <T>(row: ReplySchema<T>): ReplySchema<T[]> =>
+  v.pipe(
+    rows(row),
+    v.check((list) => list.length > 0, 'readable rows'),
+  );
+const pageRows = <T>(row: ReplySchema<T>): ReplySchema<T[]> =>
+  v.union([
+    v.pipe(
+      v.array(v.unknown()),
+      v.length(0),
+      v.transform((): T[] => []),
+    ),
+    readableRows(row),
+  ]);
+
+/** The templates of a bare list, read one by one; none of which reads is no page. */
+export const TemplatePage: ReplySchema<stageTemplate[]> = pageRows(TemplateRow);
+
+/** The templates of a bare list, the rows that read. */
+export const TemplateRows: ReplySchema<stageTemplate[]> = rows(TemplateRow);
 
 /** A page of templates (a plain array); `null` when the reply is not one. */
-export function readTemplateList(reply: unknown): stageTemplate[] | null {
-  if (!Array.isArray(reply)) return null;
-  return reply.map(readTemplate).filter((template): template is stageTemplate => template !== null);
-}
+export const readTemplateList = readAs(TemplateRows);
 
 export function readTextItem(value: unknown): textItem | null {
-  if (!isRecord(value)) return null;
-  const stageTextTemplateId = numberOf(value.stageTextTemplateId);
-  if (stageTextTemplateId === undefined) return null;
-  return {
-    stageTextTemplateId,
-    title: textOf(value.title),
-    templateText: textOf(value.templateText),
-    stageTemplateId: numberOf(value.stageTemplateId),
-    stageId: numberOf(value.stageId),
-    templateName: textOf(value.templateName),
-    stageName: textOf(value.stageName),
-  };
+  return readAs(TextRow)(value);
 }
 
-/** The texts and the total of a "searchStageTextTemplateList.do" reply; `null` when it has no list. */
-export function readTextPage(reply: unknown): { list: textItem[]; count: number } | null {
-  const data = isRecord(reply) && isRecord(reply.data) ? reply.data : null;
-  if (!data || !Array.isArray(data.list)) return null;
-  const list = data.list.map(readTextItem).filter((item): item is textItem => item !== null);
-  // Rows of which none can be read are no page: what is shown stays.
-  if (list.length === 0 && data.list.length > 0) return null;
-  return { list, count: numberOf(data.count) ?? list.length };
-}
+/** The texts and the total of a "searchStageTextTemplateList.do" page, under `data`. */
+export const TextPage: ReplySchema<{ list: textItem[]; count: number }> = dataOf(
+  v.pipe(
+    record({ list: pageRows(TextRow), count }),
+    v.transform((page) => ({ list: page.list, count: page.count ?? page.list.length })),
+  ),
+);
 
 /** A flat reply's `status` as text ("" when missing). */
-export const statusOf = (reply: unknown): string => (isRecord(reply) ? textOf(reply.status) : '');
+export const statusOf = (reply: unknown): string =>
+  readAs(record({ status: TextOrBlank }))(reply)?.status ?? '';
 
 /** The message a refusal carries: `msg`, else `message`, else "". */
 export function messageOf(reply: unknown): string {
-  if (!isRecord(reply)) return '';
-  const msg = textOf(reply.msg);
-  return msg !== '' ? msg : textOf(reply.message);
+  const read = readAs(record({ msg: TextOrBlank, message: TextOrBlank }))(reply);
+  return read ? read.msg || read.message : '';
 }

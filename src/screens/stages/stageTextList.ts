@@ -3,6 +3,8 @@ import type { CascadeChoice, CascadeOption } from '../../components/KivoCacsderP
 import { hasId } from '../../utils/routeParams';
 import type { stageTemplate } from './records';
 import { cutText } from '../../utils/cutText';
+import { isResultTarget } from '../../utils/routeResult';
+import type { StageTextPick } from './StageTextList';
 
 export const TEXT_PAGE_SIZE = 10;
 export const NO_FILTER_LABEL = '筛选阶段';
@@ -76,3 +78,21 @@ export const pickerModel = (filter: TextFilter): unknown[] => [
   hasId(filter.stageTemplateId) ? Number(filter.stageTemplateId) : ALL,
   hasId(filter.businessStageId) ? Number(filter.businessStageId) : ALL,
 ];
+
+/** An id of the route params or of an event: a number or a text. */
+export const textIdOf = (value: unknown): Id | undefined =>
+  typeof value === 'number' || typeof value === 'string' ? value : undefined;
+
+/** The screen's setup from its route params (restored params are whatever was stored). */
+export function setupOf(params: unknown) {
+  const raw = (typeof params === 'object' && params !== null ? params : {}) as Record<string, unknown>;
+  return {
+    select: raw.mode === 'select',
+    filter: {
+      stageTemplateId: textIdOf(raw.stageTemplateId) ?? '',
+      businessStageId: textIdOf(raw.businessStageId) ?? '0',
+    },
+    stage: typeof raw.stage === 'string' && raw.stage !== '' ? raw.stage : undefined,
+    pickTo: isResultTarget<StageTextPick>(raw.pickTo) ? raw.pickTo : undefined,
+  };
+}

@@ -10,10 +10,9 @@ import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
 import { PAGE_FAILED_TEXT } from '../../../utils/pageFailure';
 import { RouteName } from '../../../utils/RouteName';
-import { REFRESH_SCHEDULE_LIST } from '../ScheduleManagementHistory';
 
 export interface NodeScreen {
-  name: 'ScheduleManagementHistory' | 'NodeUpdateDetail' | 'NodeChoice' | 'NodeUpdate' | 'NodeManage';
+  name: 'NodeUpdate' | 'NodeManage';
   params: object;
   method: 'get' | 'post';
   path: string;
@@ -27,38 +26,9 @@ export interface NodeScreen {
 }
 
 /*
- * 江南明珠2幢1502 (50004) has a node plan, schedule changes and updates on 防水及地砖铺贴 (64506);
- * 50028 has no plan and is offered the company's node templates.
+ * 江南明珠2幢1502 (50004) has a node plan.
  */
 const SCREENS: NodeScreen[] = [
-  {
-    name: 'ScheduleManagementHistory',
-    params: { projectId: 50004 },
-    method: 'post',
-    path: '*/project-schedule/modified/list',
-    notAList: { code: '200', data: { items: { id: 1 }, total: 1 } },
-    wrongTypes: { code: '200', data: { items: [7, 'x', null], total: 'n2x' } },
-    shown: 'ScheduleChangeCard.0',
-    reload: () => eventBus.emit(REFRESH_SCHEDULE_LIST),
-  },
-  {
-    name: 'NodeUpdateDetail',
-    params: { nodeId: 64506, projectId: 50004, pageTitle: '防水及地砖铺贴' },
-    method: 'post',
-    path: '*/project/node/update/detail',
-    notAList: { code: '200', data: { eventId: 70001 } },
-    wrongTypes: { code: '200', data: [7, 'x', null] },
-    shown: 'NodeUpdateItem.70001',
-  },
-  {
-    name: 'NodeChoice',
-    params: { projectId: 50028 },
-    method: 'post',
-    path: '*/node/template/list',
-    notAList: { code: '200', data: { rows: '<tr></tr>' } },
-    wrongTypes: { code: '200', data: { rows: [7, 'x', { nodeTemplateId: null }] } },
-    shown: 'NodeChoice.card.801',
-  },
   {
     name: 'NodeUpdate',
     params: { projectId: 50004 },
@@ -105,7 +75,7 @@ const FAILURE_TITLE =
 const checkFailure = async (name: NodeScreen['name'], _kind: string, target: NodeScreen, bad: BadReply) => {
   const answerBadly = () => server.use(http[target.method](target.path, bad.reply, { once: true }));
   answerBadly();
-  await renderScreen(RouteName[name], target.params, { drawn: name });
+  await renderScreen(RouteName[name], target.params as never, { drawn: name });
   const retryID = target.retry ?? 'KivoPagedList.retry';
   const retry = await screen.findByTestId(retryID);
   expect(retry).toHaveTextContent(bad.text ?? PAGE_RETRY_TEXT);

@@ -18,13 +18,18 @@ function pendingPages() {
     answer: (items: unknown[] | null, ended?: boolean) => void;
   }[] = [];
   const fetchPage = (tab: TabKey, request: PageRequest) =>
-    new Promise<{ ok: true; items: never[]; ended: boolean } | { ok: false }>((resolve) =>
-      calls.push({
-        tab,
-        request: { ...request, listFilter: { ...request.listFilter } },
-        answer: (items, ended = false) =>
-          resolve(items === null ? { ok: false } : { ok: true, items: items as never[], ended }),
-      }),
+    new Promise<{ ok: true; items: never[]; ended: boolean } | { ok: false; failure: { kind: 'shape' } }>(
+      (resolve) =>
+        calls.push({
+          tab,
+          request: { ...request, listFilter: { ...request.listFilter } },
+          answer: (items, ended = false) =>
+            resolve(
+              items === null
+                ? { ok: false, failure: { kind: 'shape' as const } }
+                : { ok: true, items: items as never[], ended },
+            ),
+        }),
     );
   return { calls, fetchPage };
 }

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { db } from '../../../../mocks/db';
 import { server } from '../../../../mocks/server';
-import { PAGE_RETRY_TEXT } from '../../../components/KivoFlatList';
+import { PAGE_FAILED_TEXT } from '../../../utils/pageFailure';
 import { shownMessages } from '../../../testing/shownMessages';
 import { AppConfig } from '../../../config/AppConfig';
 import { navigationRef } from '../../../services/navService';
@@ -154,7 +154,7 @@ describe('the template list', () => {
       ),
     );
     await renderScreen(RouteName.StageTemplateList, undefined, { drawn: 'StageTemplateList.failed' });
-    expect(screen.getByTestId('StageTemplateList.failed')).toHaveTextContent(PAGE_RETRY_TEXT);
+    expect(screen.getByTestId('StageTemplateList.failed.text')).toHaveTextContent(PAGE_FAILED_TEXT);
     expect(screen.queryByTestId('StageTemplateList.empty')).toBeNull();
     expect(screen.getByTestId('StageTemplateList.add')).toBeTruthy();
     expect(shownMessages()).toEqual([]);

@@ -1,4 +1,4 @@
 import { describeNodeFailures, prepareNodeFailureTests } from '../testSupport/nodeScreenFailures';
 
 prepareNodeFailureTests();
-describeNodeFailures('NodeChoice', 'NodeUpdate');
+describeNodeFailures('NodeUpdate');

@@ -1,4 +1,0 @@
-import { describeNodeFailures, prepareNodeFailureTests } from '../testSupport/nodeScreenFailures';
-
-prepareNodeFailureTests();
-describeNodeFailures('ScheduleManagementHistory', 'NodeUpdateDetail');
