@@ -51,3 +51,32 @@ describeLoadTable('the interaction notices', {
     expect(screen.getByTestId('Notice.0.description')).toHaveTextContent('');
   },
 });
+
+const SEARCH = `${AppConfig.API_BASE_URL}/searchImGroupByCompanyIdAndPersonId.do`;
+const groupNames = () =>
+  screen.queryAllByTestId(/^AddressBook\.group\.\d+\.name$/).map((name) => String(name.props.children));
+
+// The address book tells no failure either: a failed search leaves the list empty.
+describeLoadTable('the address book search', {
+  answer: (reply) => server.use(http.get(SEARCH, reply)),
+  fallback: null,
+  notAList: { code: 200, data: { searchResultId: 31001 } },
+  // A group without an id could not be opened; a name that is a number is drawn as its digits.
+  wrongTypes: {
+    code: 200,
+    data: [
+      { searchResultId: {}, searchResultName: '无号群' },
+      { searchResultId: 31001, searchResultName: 5 },
+      7,
+    ],
+  },
+  open: async () => {
+    await renderScreen(RouteName.AddressBook, undefined, { drawn: 'AddressBook.search' });
+  },
+  expectLoaded: () => waitFor(() => expect(groupNames().length).toBeGreaterThan(0)),
+  expectFailed: async () => {
+    await settleAfter();
+    expect(groupNames()).toEqual([]);
+  },
+  expectRead: () => waitFor(() => expect(groupNames()).toEqual(['5'])),
+});
