@@ -38,7 +38,7 @@ export interface NoticeLink {
 const ROUTE_NAMES: ReadonlySet<string> = new Set(Object.values(RouteName));
 
 /** The link as it came: `to` of any type (any `to` at all makes the card lead somewhere). */
-const RawLink = maybe(openRecord({ jump_link: maybe(openRecord({ to: v.unknown() })) }));
+const RawLink = maybe(openRecord({ jump_link: maybe(openRecord({ to: v.optional(v.unknown()) })) }));
 
 /** A link the app may follow: `to` a text, `params` a plain record or absent. */
 const Link = v.pipe(
