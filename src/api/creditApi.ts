@@ -7,8 +7,9 @@ import type { ApiReply, Id } from './types';
 
 export interface CreditCalcRecord {
   companyId: Id;
-  targetType: Id;
-  targetId: Id;
+  /** Left out where a picture is shared on its own. */
+  targetType?: Id;
+  targetId?: Id;
   /** "shared" when the user shares content. */
   actionType: string;
   /** e.g. {sharer: the user's managerId}. */

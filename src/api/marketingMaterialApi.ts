@@ -48,11 +48,12 @@ export type PosterExtensionQuery = {
   targetType: number;
   title?: string;
   projectName?: string;
-  region?: string;
+  // The filter's choices go as the filter holds them: a code as text or as a number.
+  region?: number | string;
   sort?: number | string;
-  stage?: string;
-  decorationStyle?: string;
-  houseType?: string;
+  stage?: number | string;
+  decorationStyle?: number | string;
+  houseType?: number | string;
   areaFrom?: number | string;
   areaTo?: number | string;
   type?: number | string;

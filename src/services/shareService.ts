@@ -1,6 +1,8 @@
 import { Platform } from 'react-native';
+import * as v from 'valibot';
 
 import { creditCalc, type CreditCalcRecord } from '../api/creditApi';
+import { address, openRecord, record } from '../api/reply';
 import { ApiRequestError } from '../api/request/ApiRequestError';
 import type { Id } from '../api/types';
 import { AppConfig } from '../config/AppConfig';
@@ -11,7 +13,6 @@ import { message } from '../utils/message';
 import { ossUtil } from '../utils/ossUtil';
 import type { KivoTrackAttr } from '../utils/sensorClick';
 import { WXScene } from '../utils/WXScene';
-import { isRecord } from '../utils/looseRecord';
 import { companyService } from './companyService';
 
 /** The WeChat web-page card a share configuration's `message` and `timeline` entries become. */
@@ -60,25 +61,29 @@ export const COPY_LINK_DONE = '复制链接成功';
 export const SHARE_CONFIG_FAILED = '获取分享信息失败，请稍后再试';
 export const COPY_LINK_FAILED = '复制链接失败，请稍后再试';
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+/** A web-page entry of a configuration: texts only (anything else is absent). */
+const NewsEntry = record({ imgUrl: address, title: address, desc: address, link: address });
 
 /** How a holder treats the thumbnails of the web-page cards. */
 export type ThumbnailMode = 'resize' | 'asDelivered';
 
 function newsItem(entry: unknown, thumbnails: ThumbnailMode): NewsItem | null {
-  if (!entry || !isRecord(entry)) return null;
-  const imgUrl = text(entry.imgUrl) ?? '';
+  const parsed = v.safeParse(NewsEntry, entry);
+  if (!parsed.success) return null;
+  const { imgUrl, title, desc, link } = parsed.output;
   return {
     type: 'news',
-    title: text(entry.title),
-    description: text(entry.desc),
+    title,
+    description: desc,
     thumbImage:
       thumbnails === 'resize'
-        ? ossUtil.resizeImage({ src: imgUrl, width: 99, height: 99, scale: 2, pureImage: true })
-        : text(entry.imgUrl),
-    webpageUrl: text(entry.link),
+        ? ossUtil.resizeImage({ src: imgUrl ?? '', width: 99, height: 99, scale: 2, pureImage: true })
+        : imgUrl,
+    webpageUrl: link,
   };
 }
+
+const RawConfig = openRecord({ message: v.optional(v.unknown()), timeline: v.optional(v.unknown()) });
 
 /**
  * The configuration the menu is given, built from what the back end (or a caller's loader) gave:
@@ -87,12 +92,13 @@ function newsItem(entry: unknown, thumbnails: ThumbnailMode): NewsItem | null {
  * that is not a record gives nothing.
  */
 export function prepareShareConfig(raw: unknown, thumbnails: ThumbnailMode): ShareConfig | undefined {
-  if (!raw || !isRecord(raw)) return undefined;
-  const { fission_message: _fm, fission_timeline: _ft, ...rest } = raw;
+  const parsed = v.safeParse(RawConfig, raw);
+  if (!parsed.success) return undefined;
+  const { fission_message: _fm, fission_timeline: _ft, ...rest } = parsed.output;
   return {
     ...rest,
-    message: newsItem(raw.message, thumbnails),
-    timeline: newsItem(raw.timeline, thumbnails),
+    message: newsItem(parsed.output.message, thumbnails),
+    timeline: newsItem(parsed.output.timeline, thumbnails),
   };
 }
 
@@ -125,15 +131,14 @@ export interface ShareTarget {
  */
 export function postSharePoints({ targetType, targetId }: ShareTarget): void {
   const { company, user } = store.getState();
-  const body: Record<string, unknown> = {
+  const body: CreditCalcRecord = {
     companyId: company.companyId,
-    targetType,
-    targetId,
+    ...(targetType === undefined ? {} : { targetType }),
+    ...(targetId === undefined ? {} : { targetId }),
     actionType: 'shared',
     roles: { sharer: user.manager?.managerId },
   };
-  for (const key of ['targetType', 'targetId']) if (body[key] === undefined) delete body[key];
-  void creditCalc(body as unknown as CreditCalcRecord).catch(() => undefined);
+  void creditCalc(body).catch(() => undefined);
 }
 
 /**

@@ -1,3 +1,6 @@
+import * as v from 'valibot';
+
+import { address, maybe, openRecord, optionalId, record, scalar } from '../../api/reply';
 import type { Id } from '../../api/types';
 import { AppConfig } from '../../config/AppConfig';
 import { safeWebUrl } from '../../utils/webAddress';
@@ -11,17 +14,12 @@ export interface WebShareConfig {
   url?: string;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
-
 export interface ShareCard {
   imgUrl: string;
   link: string;
   title: string;
   desc: string;
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
  * What a plain page is shared as: the same card to a chat and to the timeline, and its link to
@@ -31,8 +29,8 @@ export function plainPageCard(
   config: WebShareConfig,
   pageUrl: string,
 ): { timeline: ShareCard; message: ShareCard; copyLink: { link: string } } {
-  const title = text(config.title) || text(config.desc);
-  const desc = text(config.desc) || text(config.title);
+  const title = config.title || config.desc || '';
+  const desc = config.desc || config.title || '';
   const card: ShareCard = {
     imgUrl: AppConfig.DEFAULT_KIVO_LOGO,
     // Only a web page is shared: a link of another scheme gives way to the page's own address.
@@ -43,10 +41,23 @@ export function plainPageCard(
   return { timeline: card, message: { ...card }, copyLink: { link: card.link } };
 }
 
+/*
+ * The route's params (outside input, not a reply): the configuration keeps its other fields as
+ * they came; one of the wrong type reads as absent.
+ */
+const Config: v.GenericSchema<unknown, WebShareConfig> = openRecord({
+  targetType: scalar,
+  targetId: optionalId,
+  title: address,
+  desc: address,
+  url: address,
+});
+const Params = record({ shareConfig: maybe(Config) });
+
 /** The share configuration of the params, when it is one. */
 export function shareConfigOf(params: unknown): WebShareConfig | undefined {
-  const config = isRecord(params) ? params.shareConfig : undefined;
-  return isRecord(config) ? config : undefined;
+  const parsed = v.safeParse(Params, params);
+  return parsed.success ? parsed.output.shareConfig : undefined;
 }
 
 export const hasTargetType = (config: WebShareConfig): boolean =>

@@ -1,15 +1,7 @@
 import { Fragment, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import {
-  deleteGroupCompanyMember,
-  getGroupDetail,
-  getGroupMemberList,
-  type ImGroupDetail,
-  type ImGroupMember,
-} from '../../api/imApi';
-import { getCodeTableMap } from '../../api/projectApi';
-import { getSalesListByPersonId } from '../../api/userApi';
+import type { ImGroupDetail, ImGroupMember } from '../../api/imApi';
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import {
   DepcratedKivoSelector,
@@ -22,19 +14,26 @@ import { KivoImg } from '../../components/KivoImg';
 import { useLocationPick, type PickedLocation } from '../../components/MapLocationPicker';
 import { imService } from '../../services/imService';
 import { navService } from '../../services/navService';
-import { store } from '../../store';
 import { commonUtil } from '../../utils/commonUtil';
 import { isEditorResult } from '../../utils/EditorResult';
 import { RouteName } from '../../utils/RouteName';
 import { useRouteResult } from '../../utils/routeResult';
 import type { ScreenProps } from '../../utils/screenProps';
 import { TargetType } from '../../utils/TargetType';
+import { tellRequestFailure } from '../../utils/pageFailure';
 import { palette } from '../../utils/theme';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
 import { useMountEffect } from '../../utils/useMountEffect';
 import {
+  leaveGroup,
+  readCodeTables,
+  readGroupDetail,
+  readMembers,
+  readSales,
+  type SalesIcon,
+} from './chatSettingQuery';
+import {
   addressLines,
-  codeList,
   editorValue,
   emptyGroupOptions,
   GROUP_NAME_ROW,
@@ -46,6 +45,7 @@ import {
   type GroupRow,
 } from './groupRows';
 import { createGroupSaver, type GroupSaver } from './groupSaves';
+import { layoutCounts } from './groupRows';
 
 export interface ChatSettingParams {
   /** The IM group id. */
@@ -58,39 +58,18 @@ export const EDITOR_EMIT_NAME = 'ChatSettingEditor';
 export const ADD_GROUP_MEMBER = 'add-group-member';
 export const GONE_MESSAGE = '群聊不存在或已被解散~';
 export const LEAVE_WAIT_MS = 2000;
+export const LEAVE_FAILED = '退出失败，请检查网络后重试';
 
 const T = 'ChatSetting';
 const PER_ROW = 5;
 const CHOICE_HEIGHT = 450;
 const LAYOUT_HEIGHT = 350;
 
-interface SalesIcon {
-  imgOssUrl: string;
-}
-
 interface Choice {
   field: string;
   title: string;
   list: keyof GroupOptionLists;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const countOf = (value: unknown): number => {
-  const count = Number(value);
-  return Number.isFinite(count) ? count : 0;
-};
-
-function salesOf(data: unknown): SalesIcon[] {
-  if (!Array.isArray(data)) return [];
-  return data.flatMap((item: unknown) =>
-    isRecord(item) ? [{ imgOssUrl: typeof item.imgUrl === 'string' ? item.imgUrl : '' }] : [],
-  );
-}
-
-const membersOf = (reply: unknown): ImGroupMember[] | undefined =>
-  isRecord(reply) && Array.isArray(reply.headImages) ? (reply.headImages as ImGroupMember[]) : undefined;
 
 /** The members in rows of five, the add button after the last. */
 type MemberRow = (ImGroupMember | 'add')[];
@@ -139,54 +118,42 @@ export function ChatSetting({ route, navigation }: ScreenProps<'ChatSetting'>) {
     saver().save(Object.fromEntries(names.map((name, i) => [name, values[i]])), shown);
 
   const loadMembers = async () => {
-    try {
-      const members = membersOf(await getGroupMemberList(routeId));
-      if (members && mounted.current) setList(members);
-    } catch {
-      // Told by the request pipeline; the strip keeps what it shows.
-    }
+    const members = await readMembers(routeId);
+    // A failed read keeps the strip as it is (the pipeline has shown a refusal of its own).
+    if (members.ok && mounted.current) setList(members.data.headImages);
   };
 
   const loadCodeMap = async () => {
-    try {
-      const tables = await getCodeTableMap(store.getState().company.companyId);
-      if (!mounted.current || !isRecord(tables)) return;
-      setOptions({
-        doorModelList: codeList(tables.doorModel),
-        styleList: codeList(tables.decorationStyle),
-        contractList: codeList(tables.contract),
-      });
-    } catch {
-      // The sheets stay empty.
-    }
+    const tables = await readCodeTables();
+    // A failed read leaves the sheets empty.
+    if (tables.ok && mounted.current) setOptions(tables.data);
   };
 
+  // The opening is not a `useLoad`: its record becomes the screen's own, edited and saved field by
+  // field and never read again, and a group that is gone takes the user back.
   useMountEffect(() => {
     mounted.current = true;
     void (async () => {
-      try {
-        const members = await getGroupMemberList(routeId);
-        const headImages = membersOf(members);
-        const record = await getGroupDetail(routeId);
-        if (!mounted.current) return;
-        if (isRecord(record) && record.status === '0') {
-          navService.goBack();
-          commonUtil.message(GONE_MESSAGE);
-          return;
-        }
-        if (!headImages || !isRecord(record) || !isRecord(record.data)) return;
-        const ownerPersonId = members.ownerPersonId;
-        const sales = await getSalesListByPersonId(store.getState().company.companyId, ownerPersonId ?? '');
-        if (!mounted.current) return;
-        void loadCodeMap();
-        show({ ...record.data, ownerPersonId });
-        setList(headImages);
-        setSalesList(salesOf(isRecord(sales) ? sales.data : undefined));
-        setId(routeId);
-      } catch {
-        // A failed read while opening leaves the screen empty and tells nothing of its own (a
-        // refusal "300" has the pipeline's message); the user leaves by the back button.
+      const members = await readMembers(routeId);
+      const record = await readGroupDetail(routeId);
+      if (!mounted.current) return;
+      if (record.ok && record.data === 'gone') {
+        navService.goBack();
+        commonUtil.message(GONE_MESSAGE);
+        return;
       }
+      // Kept quiet: a failed read while opening leaves the screen empty and tells nothing of its
+      // own (a refusal "300" has the pipeline's message); the user leaves by the back button.
+      if (!members.ok || !record.ok || record.data === 'gone') return;
+      const found = record.data;
+      const { headImages, ownerPersonId } = members.data;
+      const sales = await readSales(ownerPersonId ?? '');
+      if (!mounted.current || !sales.ok) return;
+      void loadCodeMap();
+      show({ ...found, ownerPersonId });
+      setList(headImages);
+      setSalesList(sales.data);
+      setId(routeId);
     })();
     return () => {
       mounted.current = false;
@@ -200,9 +167,9 @@ export function ChatSetting({ route, navigation }: ScreenProps<'ChatSetting'>) {
   useDeviceEvent(ADD_GROUP_MEMBER, () => void loadMembers());
   const pickLocation = useLocationPick(T, (place: PickedLocation) => {
     const map = place.mapLocation;
-    if (!isRecord(map)) return;
+    if (!map) return;
     const component = place.address_component ?? {};
-    const latlng = isRecord(map.latlng) ? map.latlng : place.location;
+    const latlng = map.latlng ?? place.location;
     void updateGroupInfo(
       ['address', 'regionName', 'latitude', 'longitude', 'city', 'province'],
       [map.poiaddress, map.poiname, latlng?.lat, latlng?.lng, component.city, component.province],
@@ -277,14 +244,14 @@ export function ChatSetting({ route, navigation }: ScreenProps<'ChatSetting'>) {
     if (leaving.current) return;
     leaving.current = true;
     try {
-      const state = store.getState();
-      const reply = await deleteGroupCompanyMember({
-        companyId: state.company.companyId,
-        personId: state.user.personId ?? '',
-        groupId: routeId,
-        lastMemberCheck: 'N',
-      });
-      if (!isRecord(reply) || reply.status !== '1') return;
+      const left = await leaveGroup(routeId);
+      if (!left.ok) {
+        // Kept quiet: a refused quit leaves the user on the screen with nothing shown; a quit that
+        // got no answer says so.
+        if (left.failure.kind === 'timeout' || left.failure.kind === 'network')
+          tellRequestFailure(left.failure, LEAVE_FAILED);
+        return;
+      }
       commonUtil.showLoading();
       await commonUtil.wait(LEAVE_WAIT_MS);
       commonUtil.hideLoading();
@@ -292,8 +259,6 @@ export function ChatSetting({ route, navigation }: ScreenProps<'ChatSetting'>) {
       await imService.deleteConversation({ conversationType: 'group', target: { id: routeId } });
       // Back to the tabs as they were left, the chat and this screen closed.
       navigation.popTo(RouteName.Tab);
-    } catch {
-      // Told by the request pipeline; the user stays in the group.
     } finally {
       leaving.current = false;
     }
@@ -443,7 +408,7 @@ export function ChatSetting({ route, navigation }: ScreenProps<'ChatSetting'>) {
       >
         {layoutOpen ? (
           <HouseTypePicker
-            list={[detail.room, detail.hall, detail.cookroom, detail.bathroom].map(countOf)}
+            list={layoutCounts(detail)}
             testID={`${T}.layoutPicker`}
             onCancel={() => layoutRef.current?.close()}
             onConfirm={onLayout}

@@ -229,3 +229,12 @@ export function editorValue(detail: ImGroupDetail, field: string): string {
   const value = detail[field];
   return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
 }
+
+/** The four counts of the layout as the picker starts at them (a count that is no number: 0). */
+export function layoutCounts(detail: ImGroupDetail): [number, number, number, number] {
+  const count = (value: number | string | undefined) => {
+    const number = Number(value);
+    return Number.isFinite(number) ? number : 0;
+  };
+  return [count(detail.room), count(detail.hall), count(detail.cookroom), count(detail.bathroom)];
+}

@@ -1,21 +1,8 @@
-import { updateGroupDetail, type ImGroupDetail } from '../../api/imApi';
-import { ApiRequestError } from '../../api/request/ApiRequestError';
-import { message } from '../../utils/message';
+import type { ImGroupDetail } from '../../api/imApi';
+import { tellRequestFailure } from '../../utils/pageFailure';
+import { saveGroupFields } from './chatSettingQuery';
 
 export const SAVE_FAILED = '保存失败';
-
-/** The group calls answer success with `status` "1". */
-export const isGroupOk = (reply: unknown): boolean =>
-  typeof reply === 'object' && reply !== null && (reply as { status?: unknown }).status === '1';
-
-/** The back end's own words of a refusal, else `fallback`; nothing when the pipeline has told it. */
-export function reportGroupFailure(failure: unknown, fallback: string): void {
-  if (failure instanceof ApiRequestError) return;
-  const record = failure instanceof Error || typeof failure !== 'object' || failure === null ? {} : failure;
-  const { message: text, msg } = record as { message?: unknown; msg?: unknown };
-  const said = [text, msg].find((value): value is string => typeof value === 'string' && value.trim() !== '');
-  message(said ?? fallback);
-}
 
 export interface GroupSaverDeps {
   groupId: string;
@@ -41,16 +28,10 @@ export function createGroupSaver({ groupId, detail, show }: GroupSaverDeps) {
     show({ ...before, ...shown });
 
     const step = queue.then(async () => {
-      let failure: unknown;
-      try {
-        const reply = await updateGroupDetail({ groupId, ...sent });
-        if (isGroupOk(reply)) {
-          for (const [name, value] of Object.entries(shown)) saved.set(name, value);
-          return;
-        }
-        failure = reply;
-      } catch (error) {
-        failure = error;
+      const read = await saveGroupFields({ groupId, ...sent });
+      if (read.ok) {
+        for (const [name, value] of Object.entries(shown)) saved.set(name, value);
+        return;
       }
       const now = detail();
       const restored = Object.fromEntries(
@@ -59,7 +40,8 @@ export function createGroupSaver({ groupId, detail, show }: GroupSaverDeps) {
           .map(([name]) => [name, saved.get(name)]),
       );
       show({ ...now, ...restored });
-      reportGroupFailure(failure, SAVE_FAILED);
+      // The back end's words where it sent some; a refusal the pipeline has shown is not told again.
+      tellRequestFailure(read.failure, SAVE_FAILED);
     });
     queue = step;
     return step;

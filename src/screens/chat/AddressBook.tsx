@@ -5,15 +5,15 @@ import { GroupAvatar } from '../../components/im/GroupAvatar';
 import { fixedRowLayout, KivoFlatList } from '../../components/KivoFlatList';
 import { KivoIcon } from '../../components/KivoIcon';
 import { KivoLink } from '../../components/KivoLink';
+import { useLoad } from '../../components/LoadState';
 import { SearchInput } from '../../components/SearchInput';
 import { imSdk } from '../../platform/im';
 import { ANONYMOUS_TITLE, groupDisplayTitle, isGroupInfoUpdate } from '../../utils/imGroup';
-import { isRecord } from '../../utils/looseRecord';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
 import { useMountEffect } from '../../utils/useMountEffect';
-import { latestSearch, searchGroups, type FoundGroup } from './groupSearch';
+import { focusOf, searchGroups, type FoundGroup } from './groupSearch';
 
 const ROW_HEIGHT = 64;
 
@@ -44,35 +44,34 @@ const keyOf = (group: FoundGroup) => group.groupId;
  * box (one answer per text, no pages); a row opens that group's chat.
  */
 export function AddressBook({ route }: ScreenProps<'AddressBook'>) {
-  const focus = isRecord(route.params) && route.params.focus === true;
+  const focus = focusOf(route.params);
   const [searchText, setSearchText] = useState('');
-  const [list, setList] = useState<FoundGroup[]>([]);
+  // A group renamed while the book is open (from a chat opened here) is listed by its new name.
+  const [renames, setRenames] = useState(0);
   const input = useRef<TextInput>(null);
-  const [search] = useState(() => latestSearch(searchGroups, setList));
+  // Each text (and each rename) searches again from an empty list; an answer to an earlier text
+  // that arrives later is dropped.
+  const groups = useLoad(() => searchGroups(searchText), [searchText, renames], {
+    failureText: '',
+    // Kept quiet: a failed search leaves the list empty and shows no message; the user can
+    // change the text to search again.
+    quiet: true,
+    logName: 'address-book',
+  });
+  const list = groups.data ?? [];
 
   useMountEffect(() => {
-    void search.run('');
     if (focus) input.current?.focus();
-    return () => search.stop();
   });
 
-  // A group renamed while the book is open (from a chat opened here) is listed by its new name.
-  const text = useRef('');
   useEffect(() => {
     const subscription = imSdk.addListener('receiveMessage', (message) => {
-      if (isGroupInfoUpdate(message)) void search.run(text.current);
+      if (isGroupInfoUpdate(message)) setRenames((count) => count + 1);
     });
     return () => subscription.remove();
-  }, [search]);
+  }, []);
 
-  const onChangeText = useCallback(
-    (value: string) => {
-      text.current = value;
-      setSearchText(value);
-      void search.run(value);
-    },
-    [search],
-  );
+  const onChangeText = useCallback((value: string) => setSearchText(value), []);
   const onClear = useCallback(() => onChangeText(''), [onChangeText]);
 
   return (

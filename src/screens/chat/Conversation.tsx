@@ -14,7 +14,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getGroupMemberList } from '../../api/imApi';
 import { KivoIcon } from '../../components/KivoIcon';
 import { KivoLink } from '../../components/KivoLink';
 import { isNearBottom, type ScrollEvent } from '../../components/LoadMoreScrollView';
@@ -32,7 +31,6 @@ import { useAppSelector } from '../../store';
 import { commonUtil } from '../../utils/commonUtil';
 import { groupDisplayTitle, isGroupInfoUpdate } from '../../utils/imGroup';
 import { imgUtil } from '../../utils/imgUtil';
-import { isRecord } from '../../utils/looseRecord';
 import { isPictureAddress } from '../../utils/pictureAddress';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
@@ -45,8 +43,8 @@ import {
   isMessagePage,
   memberDiagnosticText,
   PAGE_SIZE,
-  type DiagnosticMember,
 } from './chatMessages';
+import { groupIdOf, readBackEndMembers, sentOr } from './chatQuery';
 
 /** How long the opening waits for each member's avatar before it reads the history. */
 export const AVATAR_WAIT_MS = 500;
@@ -76,19 +74,9 @@ function HeaderMenu({ id }: { id: string }) {
   );
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-/** The back end's members of the group: its `headImages` entries that name an IM account. */
-function backEndMembers(reply: unknown): DiagnosticMember[] {
-  const images = isRecord(reply) ? reply.headImages : undefined;
-  if (!Array.isArray(images)) return [];
-  return images.filter(isRecord).map((m) => ({ id: textOf(m.imAccount), name: textOf(m.nickName) }));
-}
-
 /** The chat of one customer group: its history page by page, live messages, text and pictures sent. */
 export function ConversationScreen({ route, navigation }: ScreenProps<'Conversation'>) {
-  const groupId = textOf(isRecord(route.params) ? route.params.id : undefined);
+  const groupId = groupIdOf(route.params);
   const isOnline = useAppSelector((state) => state.im?.online) ?? false;
   const insets = useSafeAreaInsets();
 
@@ -168,7 +156,7 @@ export function ConversationScreen({ route, navigation }: ScreenProps<'Conversat
       try {
         const sent = await imApiWrapper.sendMessage(outgoing);
         setStatus(outgoing.id, 'fulfilled');
-        void imService.refreshLastMesage({ groupId, message: isRecord(sent) && sent.id ? sent : outgoing });
+        void imService.refreshLastMesage({ groupId, message: sentOr(sent, outgoing) });
       } catch (error) {
         log('send refused', outgoing.type, outgoing.id, errorText(error));
         setStatus(outgoing.id, 'rejected');
@@ -180,11 +168,12 @@ export function ConversationScreen({ route, navigation }: ScreenProps<'Conversat
   const mockTestInfoMsg = useCallback(async () => {
     try {
       const sdkMembers = (await imApiWrapper.getGroupMembers(groupId)).map((m) => ({
-        id: textOf(m?.user?.username),
-        name: textOf(m?.user?.nickname),
+        id: m?.user?.username ?? '',
+        name: m?.user?.nickname ?? '',
       }));
-      const reply = await getGroupMemberList(Number(groupId));
-      const text = memberDiagnosticText(groupId, sdkMembers, backEndMembers(reply));
+      const backEnd = await readBackEndMembers(groupId);
+      if (!backEnd.ok) throw new Error(`back-end members not read: ${backEnd.failure.kind}`);
+      const text = memberDiagnosticText(groupId, sdkMembers, backEnd.data);
       const local: ImMessage = {
         id: '',
         status: 'fulfilled',

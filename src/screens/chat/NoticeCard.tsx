@@ -1,22 +1,22 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { KivoChevron } from '../../components/KivoIcon';
 import { KivoImg } from '../../components/KivoImg';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { palette } from '../../utils/theme';
-import { noticeViewOf, type NoticeSource } from './noticeSources';
+import type { Notice, NoticeSource } from './noticeSources';
 
 export interface NoticeCardProps {
-  notice: unknown;
+  notice: Notice;
   index: number;
   source: NoticeSource;
-  onPress: (notice: unknown) => void;
+  onPress: (notice: Notice) => void;
 }
 
 /** One notice: its date above a card of the header line, the text, the detail lines and the footer. */
 export const NoticeCard = memo(function NoticeCard({ notice, index, source, onPress }: NoticeCardProps) {
-  const view = useMemo(() => noticeViewOf(notice), [notice]);
+  const view = notice;
   const id = `Notice.${index}`;
   return (
     <KivoTouchableOpacity style={styles.item} activeOpacity={0.8} onPress={() => onPress(notice)} testID={id}>

@@ -2,20 +2,27 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import { KivoEmpty } from '../../components/KivoEmpty';
-import { KivoPagedList, usePagedList } from '../../components/KivoFlatList';
+import { KivoPagedList } from '../../components/KivoFlatList';
+import { usePaging } from '../../components/LoadState';
 import { navService } from '../../services/navService';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
 import { NoticeCard } from './NoticeCard';
 import { followNotice } from './noticeLink';
-import { clueKindOf, NOTICE_PAGE_SIZE, NOTICE_SOURCES, type NoticeKind } from './noticeSources';
+import {
+  clueKindOf,
+  NOTICE_PAGE_SIZE,
+  NOTICE_SOURCES,
+  type Notice,
+  type NoticeKind,
+  type NoticeSource,
+} from './noticeSources';
 
 export const NOTICE_END_TIP = '----------- 已经到底了，别扯了 -----------';
 
 const empty = <KivoEmpty title="暂无消息" showAddBtn={false} testID="NoticeList.empty" />;
-const keyOf = (_notice: unknown, index: number) => String(index);
-const ignoreFailedPage = (error: unknown) =>
-  global.log('[notices] page failed', error instanceof Error ? error.message : String(error));
+const keyOf = (_notice: Notice, index: number) => String(index);
+const fetchNotices = (source: NoticeSource, pageNo: number) => source.fetchPage(pageNo, NOTICE_PAGE_SIZE);
 
 /**
  * The notices of one kind, ten to a page, as cards that follow their link when tapped. A failed
@@ -23,18 +30,22 @@ const ignoreFailedPage = (error: unknown) =>
  */
 function NoticeList({ kind }: { kind: NoticeKind }) {
   const source = NOTICE_SOURCES[kind];
-  const pager = usePagedList<unknown>({
-    fetchPage: source.fetchPage,
+  const pager = usePaging({
+    query: source,
+    fetchPage: fetchNotices,
     pageSize: NOTICE_PAGE_SIZE,
-    onError: ignoreFailedPage,
+    // Kept quiet: a failed page is ignored (the list stays as it is, empty after a failed first
+    // page), and the next scroll to the end asks for the same page again.
+    quiet: true,
+    logName: 'notices',
   });
   // One link at a time: a second tap while the checks of the first run opens nothing more.
   const following = useRef(false);
   const onPress = useCallback(
-    (notice: unknown) => {
+    (notice: Notice) => {
       if (following.current) return;
       following.current = true;
-      followNotice(notice, source.checkedLinks)
+      followNotice(notice.link, source.checkedLinks)
         .catch((error: unknown) =>
           global.log('[notices] link not followed', error instanceof Error ? error.message : ''),
         )
@@ -44,12 +55,12 @@ function NoticeList({ kind }: { kind: NoticeKind }) {
     },
     [source],
   );
-  const renderItem = useCallback<ListRenderItem<unknown>>(
+  const renderItem = useCallback<ListRenderItem<Notice>>(
     ({ item, index }) => <NoticeCard notice={item} index={index} source={source} onPress={onPress} />,
     [source, onPress],
   );
   return (
-    <KivoPagedList<unknown>
+    <KivoPagedList<Notice>
       pager={pager}
       renderItem={renderItem}
       keyExtractor={keyOf}

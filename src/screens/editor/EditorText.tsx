@@ -4,20 +4,18 @@ import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'r
 import { navService } from '../../services/navService';
 import { commonUtil } from '../../utils/commonUtil';
 import { DeviceEvent } from '../../utils/DeviceEvent';
-import { isEditorRange, rangeRefusal, type EditorRange, type EditorResult } from '../../utils/EditorResult';
+import type { EditorRange, EditorResult } from '../../utils/EditorResult';
 import { eventBus } from '../../utils/eventBus';
-import { handBack, isResultTarget, type ResultTarget } from '../../utils/routeResult';
+import { handBack, type ResultTarget } from '../../utils/routeResult';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
 import {
   checkSubmission,
   EditorText as EditorMessage,
+  editorSetupOf as setupOf,
   filterInput,
   initialText,
-  maxLengthOf,
-  minLengthOf,
   type EditorFieldType,
-  type EditorRule,
 } from './editorInput';
 
 /** What an opener passes to route `Editor`; every field is optional. */
@@ -49,55 +47,6 @@ export interface EditorParams {
   refresh?: boolean;
   /** The opener's tag; it changes nothing here. */
   from?: string;
-}
-
-interface EditorSetup {
-  pageTitle: string;
-  placeholder?: string;
-  maxLength: number;
-  minLength: number;
-  type?: EditorFieldType;
-  unit: string;
-  needValidate: boolean;
-  rulesDesc: string;
-  rulesFunc?: EditorRule;
-  emitName: string;
-  valueName?: unknown;
-  updateTo?: ResultTarget<string>;
-  refresh: boolean;
-}
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-const rangeRule =
-  (range: EditorRange): EditorRule =>
-  (typed) => {
-    const errMsg = rangeRefusal(typed, range);
-    return errMsg === undefined ? undefined : { errMsg };
-  };
-
-/**
- * The params as a record of known kinds: params restored from a saved navigation state are
- * whatever was stored (and have lost their functions).
- */
-function setupOf(params: unknown): EditorSetup {
-  const raw = (typeof params === 'object' && params !== null ? params : {}) as Record<string, unknown>;
-  const type = raw.type === 'number' || raw.type === 'integer' ? raw.type : undefined;
-  return {
-    pageTitle: text(raw.pageTitle),
-    placeholder: typeof raw.placeholder === 'string' ? raw.placeholder : undefined,
-    maxLength: maxLengthOf(raw.maxLength),
-    minLength: minLengthOf(raw.minLength),
-    type,
-    unit: text(raw.unit),
-    needValidate: raw.needValidate === true,
-    rulesDesc: text(raw.rulesDesc),
-    rulesFunc: isEditorRange(raw.range) ? rangeRule(raw.range) : undefined,
-    emitName: text(raw.emitName),
-    valueName: raw.valueName,
-    updateTo: isResultTarget<string>(raw.updateTo) ? raw.updateTo : undefined,
-    refresh: raw.refresh !== false,
-  };
 }
 
 /**

@@ -1,3 +1,9 @@
+import * as v from 'valibot';
+
+import { address, orBlank, record } from '../../api/reply';
+import { isEditorRange, rangeRefusal, type EditorRange } from '../../utils/EditorResult';
+import { isResultTarget, type ResultTarget } from '../../utils/routeResult';
+
 /** What the one-field editor does with the typed text: the input filter and the submission checks. */
 
 export type EditorFieldType = 'number' | 'integer';
@@ -73,4 +79,70 @@ export function checkSubmission(
     if (text.endsWith('.')) return { value: text.slice(0, -1) };
   }
   return { value: text };
+}
+
+/** The editor's params as a record of known kinds. */
+export interface EditorSetup {
+  pageTitle: string;
+  placeholder?: string;
+  maxLength: number;
+  minLength: number;
+  type?: EditorFieldType;
+  unit: string;
+  needValidate: boolean;
+  rulesDesc: string;
+  rulesFunc?: EditorRule;
+  emitName: string;
+  valueName?: unknown;
+  updateTo?: ResultTarget<string>;
+  refresh: boolean;
+}
+
+const rangeRule =
+  (range: EditorRange): EditorRule =>
+  (typed) => {
+    const errMsg = rangeRefusal(typed, range);
+    return errMsg === undefined ? undefined : { errMsg };
+  };
+
+/*
+ * The params (outside input, not a reply): params restored from a saved navigation state are
+ * whatever was stored, and have lost their functions. A field of the wrong type reads as absent.
+ */
+const words = orBlank(address);
+const anything = v.optional(v.unknown());
+const Params = record({
+  pageTitle: words,
+  placeholder: address,
+  maxLength: anything,
+  minLength: anything,
+  type: v.fallback(v.optional(v.picklist(['number', 'integer'])), undefined),
+  unit: words,
+  needValidate: anything,
+  rulesDesc: words,
+  range: anything,
+  emitName: words,
+  valueName: anything,
+  updateTo: anything,
+  refresh: anything,
+});
+
+export function editorSetupOf(params: unknown): EditorSetup {
+  const parsed = v.safeParse(Params, params);
+  const raw = parsed.success ? parsed.output : v.parse(Params, {});
+  return {
+    pageTitle: raw.pageTitle,
+    placeholder: raw.placeholder,
+    maxLength: maxLengthOf(raw.maxLength),
+    minLength: minLengthOf(raw.minLength),
+    type: raw.type,
+    unit: raw.unit,
+    needValidate: raw.needValidate === true,
+    rulesDesc: raw.rulesDesc,
+    rulesFunc: isEditorRange(raw.range) ? rangeRule(raw.range) : undefined,
+    emitName: raw.emitName,
+    valueName: raw.valueName,
+    updateTo: isResultTarget<string>(raw.updateTo) ? raw.updateTo : undefined,
+    refresh: raw.refresh !== false,
+  };
 }

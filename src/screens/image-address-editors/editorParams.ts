@@ -1,3 +1,6 @@
+import * as v from 'valibot';
+
+import { address, orBlank, record } from '../../api/reply';
 import type { UploadedMedia } from '../../utils/MediaType';
 import { isResultTarget, type ResultTarget } from '../../utils/routeResult';
 
@@ -47,10 +50,38 @@ export interface EditorAddressParams {
 
 export const DEFAULT_ADDRESS_LENGTH = 300;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
+/*
+ * The editors' params (outside input, not a reply: a restored navigation state holds whatever was
+ * saved). A field of the wrong type reads as absent.
+ */
+const words = orBlank(address);
+const positive = v.fallback(v.optional(v.pipe(v.number(), v.finite())), undefined);
+const anything = v.optional(v.unknown());
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const ImageParams = record({
+  pageTitle: words,
+  imageList: v.fallback(v.array(v.unknown()), []),
+  max: positive,
+  description: words,
+  updateTo: anything,
+  echo: address,
+});
+
+const AddressParams = record({
+  pageTitle: words,
+  province: words,
+  city: words,
+  value: words,
+  placeholder: words,
+  maxLength: positive,
+  showAddress: anything,
+  updateTo: anything,
+});
+
+const paramsOf = <T>(schema: v.GenericSchema<unknown, T>, params: unknown): T => {
+  const parsed = v.safeParse(schema, params);
+  return parsed.success ? parsed.output : v.parse(schema, {});
+};
 
 export interface ImageEditorSetup {
   title: string;
@@ -63,18 +94,16 @@ export interface ImageEditorSetup {
 
 /** The image editor's state from its params (a restored state holds whatever was saved). */
 export function imageEditorSetup(params: unknown): ImageEditorSetup {
-  const record = isRecord(params) ? params : {};
-  const list = Array.isArray(record.imageList)
-    ? record.imageList.filter((uri): uri is string => typeof uri === 'string' && uri !== '')
-    : [];
-  const max = typeof record.max === 'number' && record.max > 0 ? Math.floor(record.max) : 0;
+  const read = paramsOf(ImageParams, params);
+  const list = read.imageList.filter((uri): uri is string => typeof uri === 'string' && uri !== '');
+  const max = read.max !== undefined && read.max > 0 ? Math.floor(read.max) : 0;
   return {
-    title: text(record.pageTitle),
+    title: read.pageTitle,
     imageList: list,
     max,
-    description: text(record.description),
-    updateTo: isResultTarget<EditedImageList>(record.updateTo) ? record.updateTo : undefined,
-    echo: typeof record.echo === 'string' ? record.echo : undefined,
+    description: read.description,
+    updateTo: isResultTarget<EditedImageList>(read.updateTo) ? read.updateTo : undefined,
+    echo: read.echo,
   };
 }
 
@@ -90,19 +119,17 @@ export interface AddressEditorSetup {
 }
 
 export function addressEditorSetup(params: unknown): AddressEditorSetup {
-  const record = isRecord(params) ? params : {};
+  const read = paramsOf(AddressParams, params);
   const maxLength =
-    typeof record.maxLength === 'number' && record.maxLength > 0
-      ? Math.floor(record.maxLength)
-      : DEFAULT_ADDRESS_LENGTH;
+    read.maxLength !== undefined && read.maxLength > 0 ? Math.floor(read.maxLength) : DEFAULT_ADDRESS_LENGTH;
   return {
-    title: text(record.pageTitle),
-    province: text(record.province),
-    city: text(record.city),
-    text: text(record.value),
-    placeholder: text(record.placeholder),
+    title: read.pageTitle,
+    province: read.province,
+    city: read.city,
+    text: read.value,
+    placeholder: read.placeholder,
     maxLength,
-    showAddressInput: record.showAddress !== false,
-    updateTo: isResultTarget<EditedAddress>(record.updateTo) ? record.updateTo : undefined,
+    showAddressInput: read.showAddress !== false,
+    updateTo: isResultTarget<EditedAddress>(read.updateTo) ? read.updateTo : undefined,
   };
 }

@@ -1,18 +1,20 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getPromoteCard, type PromoteCard } from '../../api/marketingMaterialApi';
 import { CapturedPictureBar } from '../../components/ImageShareFooter/CapturedPictureBar';
 import { navService } from '../../services/navService';
 import { captureView } from '../../services/viewCapture';
-import { store } from '../../store';
 import { commonUtil } from '../../utils/commonUtil';
-import { asRecord, textOf } from '../../utils/looseRecord';
 import { saveRemoteImageReported } from '../../utils/saveImage';
 import type { ScreenProps } from '../../utils/screenProps';
 import { fillPicture, palette } from '../../utils/theme';
 import { CARD_HEIGHT, CARD_WIDTH, CompanyCard, MiniProgramCard, PartnerCard } from './InvitationCards';
-import { invitationMode } from './invitationMode';
+import {
+  EMPTY_INVITATION_CARD,
+  invitationModeOf,
+  loadInvitationCard,
+  type InvitationCardView,
+} from './invitationMode';
 
 export interface InvitationCardParams {
   /** "company", "mini" or "fission". */
@@ -33,8 +35,8 @@ const quietLoading = { show: () => commonUtil.showLoading(''), hide: () => commo
  * picture. Only the card itself is captured.
  */
 export default function InvitationCard({ route, navigation }: ScreenProps<'InvitationCard'>) {
-  const [mode] = useState(() => invitationMode(asRecord(route.params)?.mode));
-  const [card, setCard] = useState<PromoteCard>({});
+  const [mode] = useState(() => invitationModeOf(route.params));
+  const [card, setCard] = useState<InvitationCardView>(EMPTY_INVITATION_CARD);
   const capture = useRef<View>(null);
   const downloading = useRef(false);
 
@@ -45,19 +47,10 @@ export default function InvitationCard({ route, navigation }: ScreenProps<'Invit
   useEffect(() => {
     if (!mode) return;
     let mounted = true;
-    const { company, user } = store.getState();
-    getPromoteCard({
-      companyId: company.companyId,
-      salesPersonId: user.personId ?? 0,
-      companyCardType: mode.companyCardType,
-    }).then(
-      (reply) => {
-        const data = asRecord(reply?.data);
-        if (mounted && data) setCard(data);
-      },
-      // The card stays drawn from the empty record.
-      () => undefined,
-    );
+    void loadInvitationCard(mode).then((read) => {
+      // Kept quiet: a card that fails stays drawn from the empty record.
+      if (mounted && read.ok) setCard(read.data);
+    });
     return () => {
       mounted = false;
     };
@@ -68,7 +61,7 @@ export default function InvitationCard({ route, navigation }: ScreenProps<'Invit
   const onClickDownload = () => {
     if (downloading.current) return;
     downloading.current = true;
-    void saveRemoteImageReported(textOf(card.permanentQrCode), quietLoading).finally(() => {
+    void saveRemoteImageReported(card.permanentQrCode, quietLoading).finally(() => {
       downloading.current = false;
     });
   };

@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
-import type { PromoteCard } from '../../api/marketingMaterialApi';
 import { KivoImg } from '../../components/KivoImg';
 import { KivoLink } from '../../components/KivoLink';
 import { AppConfig } from '../../config/AppConfig';
-import { textOf } from '../../utils/looseRecord';
 import { fillPicture, palette } from '../../utils/theme';
+import type { InvitationCardView } from './invitationMode';
 
 const IMG = {
   company: require('./img/company.png') as number,
@@ -28,11 +27,8 @@ export const NO_PHONE = '暂未维护公司电话';
 const BANNER_HEIGHT = 46;
 
 export interface CardProps {
-  card: PromoteCard;
+  card: InvitationCardView;
 }
-
-const figure = (value: unknown): string =>
-  typeof value === 'number' || typeof value === 'string' ? String(value) : '';
 
 /** The frame all three cards share: background, inner card and the logo-and-name title row. */
 function CardFrame({
@@ -50,7 +46,7 @@ function CardFrame({
   children: ReactNode;
 }) {
   const { width } = useWindowDimensions();
-  const logo = textOf(card.companyLogoUrl);
+  const logo = card.companyLogoUrl;
   return (
     <View style={styles.card}>
       <Image source={background} style={fillPicture} testID="InvitationCard.background" />
@@ -73,7 +69,7 @@ function CardFrame({
               ellipsizeMode="tail"
               testID="InvitationCard.name"
             >
-              {textOf(card.companyName)}
+              {card.companyName}
             </Text>
             {underName}
           </View>
@@ -97,9 +93,9 @@ function Banner({ source, text, size }: { source: ImageSourcePropType; text: str
 
 function Figures({ card }: CardProps) {
   const rows = [
-    `${figure(card.companyProjectNum)}个工地`,
-    `${figure(card.companyMemberNum)}位装修大咖`,
-    `${figure(card.companyClassicalNum)}个精选案例`,
+    `${card.companyProjectNum}个工地`,
+    `${card.companyMemberNum}位装修大咖`,
+    `${card.companyClassicalNum}个精选案例`,
   ];
   return (
     <View style={styles.figures}>
@@ -114,7 +110,7 @@ function Figures({ card }: CardProps) {
 }
 
 function QrFoot({ card }: CardProps) {
-  const qr = textOf(card.fissionQrCode);
+  const qr = card.fissionQrCode;
   return (
     <>
       <Image source={IMG.dotLine} style={styles.dotLine} resizeMode="repeat" />
@@ -142,7 +138,7 @@ export function CompanyCard({ card }: CardProps) {
 
 /** The mini-program card: the company card with the telephone and the mini-program code. */
 export function MiniProgramCard({ card }: CardProps) {
-  const phone = textOf(card.companyPhone);
+  const phone = card.companyPhone;
   return (
     <CardFrame
       card={card}
@@ -166,7 +162,7 @@ export function MiniProgramCard({ card }: CardProps) {
 export function PartnerCard({ card, isShowLink }: CardProps & { isShowLink?: boolean }) {
   return (
     <CardFrame card={card} background={IMG.partner} innerTop={147} innerHeight={298}>
-      <Banner source={IMG.orangeBanner} text={textOf(card.companyFissionWord)} size={40} />
+      <Banner source={IMG.orangeBanner} text={card.companyFissionWord} size={40} />
       <Text style={styles.wordLabel}>合作伙伴裂变词</Text>
       <Text style={styles.wordLine}>异业合作伙伴，无需加入公司,也可帮助公司裂变推广</Text>
       {isShowLink ? (

@@ -68,13 +68,18 @@ export default function Poster({ route }: ScreenProps<'Poster'>) {
   useMountEffect(() => {
     let mounted = true;
     const loadList = async () => {
-      const content = await loadPosterContent(store.getState().company.companyId, targetId, targetType);
+      const read = await loadPosterContent(store.getState().company.companyId, targetId, targetType);
       if (!mounted) return;
-      setPosterLayoutList(content.layouts);
-      setTextMap(content.texts);
-      applyLayout(content.layouts, 0);
+      // Kept quiet: a failed opening is written to the log and the screen keeps what it had.
+      if (!read.ok) {
+        global.log('[Poster] layouts failed', read.failure.kind);
+        return;
+      }
+      setPosterLayoutList(read.data.layouts);
+      setTextMap(read.data.texts);
+      applyLayout(read.data.layouts, 0);
     };
-    loadList().catch((error: unknown) => global.log('[Poster] layouts failed', String(error)));
+    void loadList();
     return () => {
       mounted = false;
     };

@@ -1,6 +1,17 @@
-import type { Id } from '../../api/types';
+import * as v from 'valibot';
+
 import { getPosterLayoutList } from '../../api/marketingMaterialApi';
-import { isRecord } from '../../utils/looseRecord';
+import {
+  address,
+  dataOf,
+  isNotRefused,
+  openRecord,
+  orBlank,
+  readRequest,
+  record,
+  type Read,
+} from '../../api/reply';
+import type { Id } from '../../api/types';
 
 /** A server poster layout: its preview, its background and its slot styles as JSON text. */
 export interface PosterLayout {
@@ -24,7 +35,8 @@ const QR_MARGIN = 6;
 
 export const CANVAS = { width: 300, height: 460 } as const;
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+/** A slot's record: a plain record (a list or a value is none). */
+const SlotRecord = openRecord({});
 
 /**
  * The slot records of a layout's `newAppStyle`, an array of ten records or an object keyed by the
@@ -41,8 +53,8 @@ export function parseSlotStyles(newAppStyle: unknown): StyleMap | undefined {
   if (!parsed || typeof parsed !== 'object') return undefined;
   const map: Record<number, SlotStyle | undefined> = {};
   for (let slot = 0; slot < SLOT_COUNT; slot += 1) {
-    const record = (parsed as Record<string, unknown>)[String(slot)];
-    if (isRecord(record)) map[slot] = record;
+    const record = v.safeParse(SlotRecord, (parsed as Record<string, unknown>)[String(slot)]);
+    if (record.success) map[slot] = record.output;
   }
   return map;
 }
@@ -72,8 +84,10 @@ export function drawnSlots(styles: StyleMap, texts: readonly unknown[]): DrawnSl
   const slots: DrawnSlot[] = [];
   for (let slot = 0; slot < SLOT_COUNT; slot += 1) {
     const style = styles[slot];
-    if (slot === PICTURE_SLOT) slots.push({ slot, kind: 'picture', uri: text(texts[slot]), style });
-    else if (slot === QR_SLOT) slots.push({ slot, kind: 'qr', size: qrCodeSize(style), style });
+    if (slot === PICTURE_SLOT) {
+      const picture = texts[slot];
+      slots.push({ slot, kind: 'picture', uri: typeof picture === 'string' ? picture : '', style });
+    } else if (slot === QR_SLOT) slots.push({ slot, kind: 'qr', size: qrCodeSize(style), style });
     else if (hasPosition(style)) {
       const value = texts[slot];
       slots.push({
@@ -93,29 +107,41 @@ export interface PosterContent {
   texts: unknown[];
 }
 
-/** The layouts and the item's texts; a reply without either is a failure. */
-export async function loadPosterContent(
+/*
+ * The layouts' reply: `data` with the list of layouts and the item's texts, taken when the reply is
+ * no failure form; a reply without either is a failure. A layout that is no record is left out.
+ */
+const Layout = v.pipe(
+  record({
+    thumbnailImg: orBlank(address),
+    backgroundImg: orBlank(address),
+    newAppStyle: v.optional(v.unknown()),
+  }),
+  v.transform((layout): PosterLayout => ({ ...layout, newAppStyle: layout.newAppStyle })),
+);
+
+const Content = dataOf(
+  v.pipe(
+    record({ posterLayoutList: v.array(v.unknown()), targetDetail: openRecord({}) }),
+    v.transform(({ posterLayoutList, targetDetail }): PosterContent => ({
+      layouts: posterLayoutList.map((raw) => {
+        const layout = v.safeParse(Layout, raw);
+        return layout.success
+          ? layout.output
+          : { thumbnailImg: '', backgroundImg: '', newAppStyle: undefined };
+      }),
+      texts: Array.from({ length: SLOT_COUNT }, (_, slot) => targetDetail[`text${slot + 1}`]),
+    })),
+  ),
+);
+
+/** The layouts and the item's texts. */
+export function loadPosterContent(
   companyId: Id,
   targetId: Id,
   targetType: number,
-): Promise<PosterContent> {
-  const reply = await getPosterLayoutList({ companyId, targetId, targetType });
-  const data = reply?.data;
-  if (!isRecord(data) || !Array.isArray(data.posterLayoutList) || !isRecord(data.targetDetail)) {
-    throw new Error('The poster reply has no layouts or no content');
-  }
-  const detail = data.targetDetail;
-  return {
-    layouts: data.posterLayoutList.map((raw: unknown) => {
-      const layout = isRecord(raw) ? raw : {};
-      return {
-        thumbnailImg: text(layout.thumbnailImg),
-        backgroundImg: text(layout.backgroundImg),
-        newAppStyle: layout.newAppStyle,
-      };
-    }),
-    texts: Array.from({ length: SLOT_COUNT }, (_, slot) => detail[`text${slot + 1}`]),
-  };
+): Promise<Read<PosterContent>> {
+  return readRequest(getPosterLayoutList({ companyId, targetId, targetType }), isNotRefused, Content);
 }
 
 /** The gaps above and below the canvas for a window height, while choosing and after confirming. */

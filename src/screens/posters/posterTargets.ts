@@ -1,4 +1,7 @@
+import * as v from 'valibot';
+
 import type { PosterExtensionQuery } from '../../api/marketingMaterialApi';
+import { record, scalar } from '../../api/reply';
 import type { Id } from '../../api/types';
 import type { KivoFilterItem, KivoFilterModel } from '../../components/DepcratedKivoFilter';
 import { TargetType } from '../../utils/TargetType';
@@ -116,6 +119,16 @@ export const initialCaseModel = (): KivoFilterModel => ({ area: [], house: 0, st
 /** What the picker's loader is given besides the page. */
 export type PosterFilter = Record<string, unknown>;
 
+/** The filter's choices the list request takes; a choice of another type is left out. */
+const FilterFields = record({
+  region: scalar,
+  sort: scalar,
+  stage: scalar,
+  style: scalar,
+  house: scalar,
+  area: v.fallback(v.array(scalar), []),
+});
+
 export interface PosterQueryInput {
   targetType: number;
   pageNo: number;
@@ -138,29 +151,32 @@ export function posterQuery({
   position,
 }: PosterQueryInput): PosterExtensionQuery {
   const isProject = targetType === TargetType.PROJECT;
-  const fields: Record<string, unknown> = {
+  const parsed = v.safeParse(FilterFields, filter);
+  const chosen = parsed.success ? parsed.output : v.parse(FilterFields, {});
+  const query: PosterExtensionQuery = {
     pageNo,
     pageSize,
     targetType,
     title: isProject ? '' : searchText,
     projectName: isProject ? searchText : '',
-    region: filter.region,
-    sort: filter.sort,
-    stage: filter.stage,
-    decorationStyle: filter.style,
-    houseType: filter.house,
+    region: chosen.region,
+    sort: chosen.sort,
+    stage: chosen.stage,
+    decorationStyle: chosen.style,
+    houseType: chosen.house,
     type: searchKind,
   };
-  const area = filter.area;
-  if (Array.isArray(area) && area.length > 0) {
-    fields.areaFrom = area[0];
-    fields.areaTo = area[1];
+  const [areaFrom, areaTo] = chosen.area;
+  if (areaFrom !== undefined) {
+    query.areaFrom = areaFrom;
+    query.areaTo = areaTo;
   }
-  if (Number(filter.sort) === 2) {
-    fields.latitude = position.latitude;
-    fields.longitude = position.longitude;
+  if (Number(chosen.sort) === 2) {
+    query.latitude = position.latitude;
+    query.longitude = position.longitude;
   }
-  for (const key of Object.keys(fields))
-    if (fields[key] === undefined || fields[key] === null) delete fields[key];
-  return fields as unknown as PosterExtensionQuery;
+  // A field without a value stays out of the body.
+  for (const key of Object.keys(query) as (keyof PosterExtensionQuery)[])
+    if (query[key] === undefined) delete query[key];
+  return query;
 }

@@ -7,13 +7,12 @@ import { KivoImg } from '../../components/KivoImg';
 import { QrCode } from '../../platform/qrCode';
 import { captureView } from '../../services/viewCapture';
 import { commonUtil } from '../../utils/commonUtil';
-import { asRecord } from '../../utils/looseRecord';
-import { idParam } from '../../utils/routeParams';
 import type { ScreenProps } from '../../utils/screenProps';
 import type { KivoTrackAttr } from '../../utils/sensorClick';
 import { TargetType } from '../../utils/TargetType';
 import { useMountEffect } from '../../utils/useMountEffect';
 import {
+  cardParamsOf,
   EMPTY_CARD,
   isLiveMarketing,
   liveCardRatio,
@@ -115,11 +114,9 @@ function DrawnCard({ card, width, cover }: { card: ShareCardView; width: number;
  */
 export default function ShareCardScreen({ route, navigation }: ScreenProps<'ShareCard'>) {
   const { width } = useWindowDimensions();
-  const params = asRecord(route.params) ?? {};
-  const [targetType] = useState(() => Number(params.targetType) || 0);
-  const [targetId] = useState(() => idParam(params, 'targetId'));
+  const [params] = useState(() => cardParamsOf(route.params));
+  const { targetType, targetId, communityPromotion } = params;
   const live = isLiveMarketing(targetType);
-  const communityPromotion = Boolean(params.communityPromotion);
   const [card, setCard] = useState<ShareCardView>(EMPTY_CARD);
   // The site map leaves one snapshot for one card.
   const [snapshot] = useState(() =>
@@ -136,7 +133,9 @@ export default function ShareCardScreen({ route, navigation }: ScreenProps<'Shar
       commonUtil.showLoading();
       void loadShareCard(targetType, targetId).then((loaded) => {
         commonUtil.hideLoading();
-        if (mounted && loaded) setCard(loaded);
+        // Kept quiet: a card that fails stays as drawn from the empty record, with no message of
+        // the screen's own (a refusal has the pipeline's).
+        if (mounted && loaded.ok) setCard(loaded.data);
       });
     }
     return () => {
@@ -153,7 +152,7 @@ export default function ShareCardScreen({ route, navigation }: ScreenProps<'Shar
     eventName: 'contentShare',
     contentType: targetType,
     contentId: targetId,
-    shareType: typeof params.shareType === 'string' ? params.shareType : undefined,
+    shareType: params.shareType,
   };
 
   let content;

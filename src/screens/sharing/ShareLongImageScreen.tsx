@@ -16,8 +16,6 @@ import { deviceInfo } from '../../platform/device';
 import { QrCode } from '../../platform/qrCode';
 import { captureView } from '../../services/viewCapture';
 import { imgUtil } from '../../utils/imgUtil';
-import { asRecord } from '../../utils/looseRecord';
-import { idParam } from '../../utils/routeParams';
 import type { ScreenProps } from '../../utils/screenProps';
 import type { KivoTrackAttr } from '../../utils/sensorClick';
 import { useMountEffect } from '../../utils/useMountEffect';
@@ -28,7 +26,7 @@ import {
   loadUpdate,
   type LongImageUpdate,
 } from './longImage';
-import { EMPTY_CARD, loadShareCard, type ShareCardView } from './shareCard';
+import { cardParamsOf, EMPTY_CARD, loadShareCard, type ShareCardView } from './shareCard';
 
 export interface ShareLongImageParams {
   targetType?: number | string;
@@ -82,10 +80,8 @@ function CompanyCard({ card }: { card: ShareCardView }) {
 export default function ShareLongImageScreen({ route }: ScreenProps<'ShareLongImage'>) {
   const { width } = useWindowDimensions();
   const contentWidth = width - 2 * SIDE;
-  const params = asRecord(route.params) ?? {};
-  const [targetType] = useState(() => Number(params.targetType) || 0);
-  const [targetId] = useState(() => idParam(params, 'targetId'));
-  const [single] = useState(() => Boolean(params.personalShare));
+  const [params] = useState(() => cardParamsOf(route.params));
+  const { targetType, targetId, personalShare: single } = params;
   const [card, setCard] = useState<ShareCardView>(EMPTY_CARD);
   const [updates, setUpdates] = useState<LongImageUpdate[]>([]);
   const [update, setUpdate] = useState<LongImageUpdate | undefined>();
@@ -98,7 +94,8 @@ export default function ShareLongImageScreen({ route }: ScreenProps<'ShareLongIm
   useMountEffect(() => {
     mounted.current = true;
     void loadShareCard(targetType, targetId).then((loaded) => {
-      if (mounted.current && loaded) setCard(loaded);
+      // Kept quiet: a card that fails leaves the empty card's frame, as on the card screen.
+      if (mounted.current && loaded.ok) setCard(loaded.data);
     });
     if (single) {
       void loadUpdate(targetId).then((loaded) => {
@@ -147,7 +144,7 @@ export default function ShareLongImageScreen({ route }: ScreenProps<'ShareLongIm
     eventName: 'contentShare',
     contentType: targetType,
     contentId: targetId,
-    shareType: typeof params.shareType === 'string' ? params.shareType : undefined,
+    shareType: params.shareType,
   };
 
   return (

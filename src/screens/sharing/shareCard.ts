@@ -1,9 +1,23 @@
+import * as v from 'valibot';
+
+import {
+  address,
+  count,
+  dataOf,
+  isNotRefused,
+  maybe,
+  optionalId,
+  orBlank,
+  readRequest,
+  record,
+  text,
+  type Read,
+  type ReplySchema,
+} from '../../api/reply';
 import { getShareCard } from '../../api/shareApi';
 import type { Id } from '../../api/types';
 import { AppConfig } from '../../config/AppConfig';
-import { isFailureForm } from '../../services/replyChecks';
 import { store } from '../../store';
-import { asRecord, isRecord, textOf } from '../../utils/looseRecord';
 import { TargetType } from '../../utils/TargetType';
 
 /** A share card as the screen draws it: every field a text, empty where the back end gave none. */
@@ -23,26 +37,22 @@ export interface ShareCardView {
   companySlogen: string;
 }
 
-const FIELDS = [
-  'title',
-  'text1',
-  'text2',
-  'faceImgOssUrl',
-  'headImg',
-  'nickName',
-  'roleName',
-  'updateTime',
-  'qrUrl',
-  'guideText1',
-  'companyName',
-  'companyLogoUrl',
-  'companySlogen',
-] as const satisfies readonly (keyof ShareCardView)[];
-
 /** The card drawn before (and instead of) a record: no cover, no texts, no QR code. */
-export const EMPTY_CARD: ShareCardView = Object.freeze(
-  Object.fromEntries(FIELDS.map((field) => [field, ''])) as unknown as ShareCardView,
-);
+export const EMPTY_CARD: ShareCardView = Object.freeze({
+  title: '',
+  text1: '',
+  text2: '',
+  faceImgOssUrl: '',
+  headImg: '',
+  nickName: '',
+  roleName: '',
+  updateTime: '',
+  qrUrl: '',
+  guideText1: '',
+  companyName: '',
+  companyLogoUrl: '',
+  companySlogen: '',
+});
 
 /** The two live-marketing pages, whose card the screenshot service renders whole. */
 export const isLiveMarketing = (targetType: number): boolean =>
@@ -53,43 +63,82 @@ export const liveCardRatio = (targetType: number): number =>
   targetType === TargetType.LIVE_MARKETING_LIST ? 1.25 : 0.98;
 
 /** The screenshot service's picture of a live-marketing page, from the link the share menu prepared. */
-export const screenshotAddress = (link: unknown): string =>
-  `${AppConfig.SCREENSHOTS_SERVICE}get/screenshots?${textOf(link)}`;
+export const screenshotAddress = (link: string): string =>
+  `${AppConfig.SCREENSHOTS_SERVICE}get/screenshots?${link}`;
 
-/**
- * The card of a reply, or nothing when the reply holds no record (a failure code, no `data`, not
- * an object). A card without its own cover takes its cover media's.
+/*
+ * The card's reply: its record under `data`, taken when the reply is no failure form. A text
+ * field of the wrong type reads as empty, a picture address that is no text as no picture. A card
+ * without its own cover takes its cover media's.
  */
-export function cardOf(reply: unknown): ShareCardView | undefined {
-  if (!isRecord(reply) || isFailureForm(reply)) return undefined;
-  const data = asRecord(reply.data);
-  if (!data) return undefined;
-  const card = Object.fromEntries(
-    FIELDS.map((field) => [field, textOf(data[field])]),
-  ) as unknown as ShareCardView;
-  if (card.faceImgOssUrl === '') card.faceImgOssUrl = textOf(asRecord(data.faceMedia)?.src);
-  return card;
+const Card: ReplySchema<ShareCardView> = v.pipe(
+  record({
+    title: orBlank(text),
+    text1: orBlank(text),
+    text2: orBlank(text),
+    faceImgOssUrl: orBlank(address),
+    faceMedia: maybe(record({ src: orBlank(address) })),
+    headImg: orBlank(address),
+    nickName: orBlank(text),
+    roleName: orBlank(text),
+    updateTime: orBlank(text),
+    qrUrl: orBlank(text),
+    guideText1: orBlank(text),
+    companyName: orBlank(text),
+    companyLogoUrl: orBlank(address),
+    companySlogen: orBlank(text),
+  }),
+  v.transform(({ faceMedia, ...card }) => ({
+    ...card,
+    faceImgOssUrl: card.faceImgOssUrl === '' ? (faceMedia?.src ?? '') : card.faceImgOssUrl,
+  })),
+);
+
+/** Loads the card of an item for the current user. */
+export function loadShareCard(targetType: number, targetId: Id): Promise<Read<ShareCardView>> {
+  const { company, user } = store.getState();
+  const reply = getShareCard({
+    companyId: company.companyId ?? '',
+    salesPersonId: user.personId ?? '',
+    targetType,
+    targetId,
+  });
+  return readRequest(reply, isNotRefused, dataOf(Card));
 }
 
-/**
- * Loads the card of an item for the current user. A refused request has been reported by the
- * request pipeline; anything else that fails leaves the card empty without a word.
- */
-export async function loadShareCard(targetType: number, targetId: Id): Promise<ShareCardView | undefined> {
-  const { company, user } = store.getState();
-  try {
-    return cardOf(
-      await getShareCard({
-        companyId: company.companyId ?? '',
-        salesPersonId: user.personId ?? '',
-        targetType,
-        targetId,
-      }),
-    );
-  } catch (error) {
-    if (__DEV__) global.log('[share card] not loaded', error instanceof Error ? error.name : typeof error);
-    return undefined;
-  }
+/** What the card screens are opened with (restored params: whatever was stored). */
+export interface CardParams {
+  targetType: number;
+  /** 0 when there is none. */
+  targetId: Id;
+  communityPromotion: boolean;
+  personalShare: boolean;
+  shareType?: string;
+  /** The query of the screenshot service's picture (live marketing). */
+  link: string;
+}
+
+const Params = record({
+  targetType: count,
+  targetId: optionalId,
+  communityPromotion: v.optional(v.unknown()),
+  personalShare: v.optional(v.unknown()),
+  shareType: address,
+  link: orBlank(text),
+});
+
+export function cardParamsOf(params: unknown): CardParams {
+  const parsed = v.safeParse(Params, params);
+  // Params that are no record: an item of no type.
+  const read = parsed.success ? parsed.output : v.parse(Params, {});
+  return {
+    targetType: read.targetType || 0,
+    targetId: read.targetId ?? 0,
+    communityPromotion: Boolean(read.communityPromotion),
+    personalShare: Boolean(read.personalShare),
+    shareType: read.shareType,
+    link: read.link,
+  };
 }
 
 /** The line naming who shares: "分享自「" and the company's name, "」". */

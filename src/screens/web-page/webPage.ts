@@ -1,3 +1,6 @@
+import * as v from 'valibot';
+
+import { address, flag, record } from '../../api/reply';
 import type { WebShareConfig } from '../../components/HeaderShareButton/pageShare';
 import { safeWebUrl } from '../../utils/webAddress';
 
@@ -33,18 +36,27 @@ export interface WebPageSetup {
   height: number | undefined;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
+/*
+ * The route's params (not a reply, but outside input all the same: a restored navigation state
+ * or a link of the back end): a field of the wrong type reads as absent.
+ */
+const Params = record({
+  pageTitle: address,
+  url: v.optional(v.unknown()),
+  showDirect: flag,
+  cacheEnabled: v.optional(v.unknown()),
+  height: v.fallback(v.optional(v.pipe(v.number(), v.finite())), undefined),
+});
 
 /** The screen's state from its params, which may come from a restored navigation state. */
 export function webPageSetup(params: unknown): WebPageSetup {
-  const record = isRecord(params) ? params : {};
-  const title = typeof record.pageTitle === 'string' && record.pageTitle !== '' ? record.pageTitle : '';
+  const parsed = v.safeParse(Params, params);
+  const read = parsed.success ? parsed.output : v.parse(Params, {});
   return {
-    url: safeWebUrl(record.url, 'web page screen') ?? '',
-    title: title || DEFAULT_PAGE_TITLE,
-    showDirect: typeof record.showDirect === 'boolean' ? record.showDirect : true,
-    cacheEnabled: record.cacheEnabled === true || record.cacheEnabled === 'true',
-    height: typeof record.height === 'number' && record.height > 0 ? record.height : undefined,
+    url: safeWebUrl(read.url, 'web page screen') ?? '',
+    title: read.pageTitle || DEFAULT_PAGE_TITLE,
+    showDirect: read.showDirect ?? true,
+    cacheEnabled: read.cacheEnabled === true || read.cacheEnabled === 'true',
+    height: read.height !== undefined && read.height > 0 ? read.height : undefined,
   };
 }

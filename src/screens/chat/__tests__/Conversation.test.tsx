@@ -289,15 +289,24 @@ describe('opening', () => {
 
   it('with avatar downloads hanging, the first page is asked after 500 ms; a failed conversation read does not stop it', async () => {
     addGroup(texts(3));
-    // Another screen first, so that the chat opens on fake timers.
+    // Another screen of the family first: the chat's screens are loaded, and the chat opens on fake
+    // timers.
     await renderScreen(RouteName.AddressBook, undefined, { drawn: 'AddressBook.search' });
-    jest.spyOn(imSdk, 'downloadThumbUserAvatar').mockReturnValue(new Promise(() => undefined));
+    // The opening starts its 500 ms wait in the step that asks for the first avatar.
+    let avatarAsked = (): void => undefined;
+    const waiting = new Promise<void>((resolve) => (avatarAsked = resolve));
+    jest.spyOn(imSdk, 'downloadThumbUserAvatar').mockImplementation(() => {
+      avatarAsked();
+      return new Promise(() => undefined);
+    });
     imStandIn.failNext('getConversation');
     jest.useFakeTimers();
-    await act(async () => {
-      navService.navigate(RouteName.Conversation, { id: GROUP });
-      await jest.advanceTimersByTimeAsync(450);
-    });
+    // The clock moves only once the screen waits. React draws it either at the end of the act (the
+    // navigation's render queued there) or on its scheduler's own turn (when a render of the app
+    // was already due): moved inside the same act, the 450 ms had passed before the screen opened.
+    act(() => navService.navigate(RouteName.Conversation, { id: GROUP }));
+    await act(() => waiting);
+    await act(() => jest.advanceTimersByTimeAsync(450));
     expect(historyCalls()).toEqual([]);
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(historyCalls()).toEqual([0]);
