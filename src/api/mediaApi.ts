@@ -52,6 +52,7 @@ function buildUploadForm(file: UploadFile): FormData {
   const form = new FormData();
   // React Native's FormData sends a {uri, name, type} part as the file's contents.
   const filePart = { uri: mediaUtil.fixFilePath(file.filePath), name: 'img', type: file.contentType };
+  // eslint-disable-next-line no-restricted-syntax -- not a reply: React Native's file part, typed as the browser's Blob
   form.append('file', filePart as unknown as Blob);
   for (const field of ['creationDate', 'latitude', 'longitude', 'mediaType'] as const) {
     const value = file[field];

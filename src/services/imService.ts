@@ -49,13 +49,13 @@ function errorText(error: unknown): string {
 }
 
 const conversations = (): ImConversation[] => store.getState().im.conversations;
-const idOf = (c: ImConversation | undefined): string | undefined => c?.target?.id;
+const targetIdOf = (c: ImConversation | undefined): string | undefined => c?.target?.id;
 const setConversations = (list: ImConversation[]) => store.dispatch(setImState({ conversations: list }));
 
 /** Puts one conversation at the front; the slice then moves the pinned ones ahead of it. */
 function putFront(conversation: ImConversation): void {
-  const id = idOf(conversation);
-  setConversations([conversation, ...conversations().filter((c) => idOf(c) !== id)]);
+  const id = targetIdOf(conversation);
+  setConversations([conversation, ...conversations().filter((c) => targetIdOf(c) !== id)]);
 }
 
 export const cacheKeyOf = (imAccount: string): string => `${CACHE_PREFIX}${imAccount}`;
@@ -138,7 +138,7 @@ async function refreshConversationList(): Promise<void> {
   log(`conversations kept ${kept.length} of ${list.length}`);
   // The SDK's local store keeps only what the app shows: older conversations go, one by one.
   for (const extra of list.slice(CONVERSATION_CACHE_LIMIT)) {
-    const id = idOf(extra);
+    const id = targetIdOf(extra);
     if (!id) break;
     try {
       await imApiWrapper.deleteConversation(id);
@@ -177,16 +177,16 @@ async function loadConversatoinFromStorage(): Promise<void> {
 }
 
 async function deleteConversation(conversation: ImConversation | null | undefined): Promise<void> {
-  const id = idOf(conversation ?? undefined);
+  const id = targetIdOf(conversation ?? undefined);
   if (!id) return;
   await imApiWrapper.deleteConversation(id);
   const list = conversations();
-  if (list.some((c) => idOf(c) === id)) setConversations(list.filter((c) => idOf(c) !== id));
+  if (list.some((c) => targetIdOf(c) === id)) setConversations(list.filter((c) => targetIdOf(c) !== id));
 }
 
 function resetAllConversationUnread(): void {
   const read = conversations().map((c) => {
-    const id = idOf(c);
+    const id = targetIdOf(c);
     if (id) imApiWrapper.resetUnreadMessageCount(id).catch(() => log('reset unread failed', id));
     return { ...c, unreadCount: 0 };
   });
@@ -226,7 +226,7 @@ const isSetTopConversation = (conversation: ImConversation | null | undefined): 
   isPinnedConversation(conversation);
 
 async function setTopConversation(conversation: ImConversation | null | undefined): Promise<void> {
-  const id = idOf(conversation ?? undefined);
+  const id = targetIdOf(conversation ?? undefined);
   if (!id) return;
   try {
     const top = isSetTopConversation(conversation) ? '0' : '1';
@@ -272,7 +272,7 @@ async function onReceiveMsgListener(message: ImMessage): Promise<void> {
       groupId && isGroupInfoUpdate(message)
         ? await imApiWrapper.getConversation(groupId).catch(() => undefined)
         : undefined;
-    const found = conversations().find((c) => idOf(c) === groupId);
+    const found = conversations().find((c) => targetIdOf(c) === groupId);
     if (found) {
       const named = changed?.target ? { title: changed.title, target: changed.target } : {};
       putFront({ ...found, ...named, latestMessage: message, unreadCount: (found.unreadCount ?? 0) + 1 });

@@ -14,6 +14,14 @@ export function idParam(params: unknown, key: string): PersonId {
 export const hasId = (id: PersonId | null | undefined): id is PersonId =>
   id !== undefined && id !== null && id !== '' && Number(id) !== 0;
 
+/** An id a restored param holds: a number, or a text that is not empty; anything else none. */
+export const storedIdOf = (value: unknown): PersonId | undefined =>
+  typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined;
+
+/** An id a restored param holds that names a record (`hasId`); anything else none. */
+export const givenIdOf = (value: unknown): PersonId | undefined =>
+  (typeof value === 'number' || typeof value === 'string') && hasId(value) ? value : undefined;
+
 /** One route param as stored (restored params are whatever was stored): anything, or undefined. */
 export function paramOf(params: unknown, key: string): unknown {
   return typeof params === 'object' && params !== null ? (params as Record<string, unknown>)[key] : undefined;

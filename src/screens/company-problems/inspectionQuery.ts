@@ -54,14 +54,15 @@ export const STATE_OPTIONS: readonly KivoFilterOption[] = [
 ];
 
 /** A route's or the filter bar's value as text: a number as its digits, anything else ''. */
-const textOf = (value: unknown): string => v.parse(orBlank(text), value);
+const shownText = (value: unknown): string => v.parse(orBlank(text), value);
 
 /** The route's state choice, as the state drop-down's value; '' without one. */
-export const routeState = (params: CompanyProblemParams | undefined) => textOf(params?.state?.problemState);
+export const routeState = (params: CompanyProblemParams | undefined) =>
+  shownText(params?.state?.problemState);
 
 /** The query the screen starts with. */
 export function startQuery(params: CompanyProblemParams | undefined): CompanyProblemQuery {
-  const day = textOf(params?.currentDate);
+  const day = shownText(params?.currentDate);
   const date = /^\d{4}-\d{1,2}-\d{1,2}$/.test(day) ? day : '';
   const state = routeState(params);
   return {
@@ -127,9 +128,9 @@ export function queryAfterPick(
   pickedKey: string | null,
 ): CompanyProblemQuery {
   let scope = query.scope;
-  if (SCOPE_KEY in model) scope = textOf(model[SCOPE_KEY]) || ALL;
+  if (SCOPE_KEY in model) scope = shownText(model[SCOPE_KEY]) || ALL;
   else if (pickedKey === SCOPE_KEY) scope = ALL;
-  const state = textOf(model[STATE_KEY]);
+  const state = shownText(model[STATE_KEY]);
   return { ...query, scope, status: state && state !== ALL ? [state] : [] };
 }
 

@@ -8,7 +8,8 @@ import type { ScreenProps } from '../../utils/screenProps';
 import { BranchPicture, ChoicePicture, type ChoiceState } from './DeptPictures';
 import { EmptyBlock, SearchBand, windowHeight, windowWidth } from './deptParts';
 import { rowStyles } from './deptRowStyles';
-import { departmentList, flattenDepartments, idOf, sameId } from './deptLogic';
+import { departmentList, flattenDepartments, sameId } from './deptLogic';
+import { storedIdOf } from '../../utils/routeParams';
 import { useLatestOnly } from './useLatestOnly';
 import { handBack, isResultTarget, type ResultTarget } from '../../utils/routeResult';
 
@@ -78,7 +79,7 @@ export default function OrgDeptSelectorV2({ route }: ScreenProps<'OrgDeptSelecto
   const selectTo = isResultTarget<DeptNode>(params?.selectTo) ? params.selectTo : undefined;
   const allowedIds = Array.isArray(params?.allowedIds) ? params.allowedIds : undefined;
   const showAll = params?.showAll === true;
-  const initial = idOf(params?.id);
+  const initial = storedIdOf(params?.id);
   const [keyword, setKeyword] = useState('');
   const [list, setList] = useState<DeptNode[]>([]);
   const [loading, setLoading] = useState(true);

@@ -10,7 +10,8 @@ import type { ScreenProps } from '../../utils/screenProps';
 import { ChoicePicture, SubLevelPicture } from './DeptPictures';
 import { Breadcrumb, EmptyBlock, SearchBand, windowHeight } from './deptParts';
 import { rowStyles } from './deptRowStyles';
-import { childDepartments, departmentList, idOf } from './deptLogic';
+import { childDepartments, departmentList } from './deptLogic';
+import { storedIdOf } from '../../utils/routeParams';
 import { useLatestOnly } from './useLatestOnly';
 import { handBack, isResultTarget, type ResultTarget } from '../../utils/routeResult';
 
@@ -67,7 +68,7 @@ export default function OrgDeptTreeSelector({ route }: ScreenProps<'OrgDept'>) {
   const selectTo = isResultTarget<DeptNode>(params?.selectTo) ? params.selectTo : undefined;
   const { pathStack, setPathStack, failure, reload } = useOrgTree({
     listMembers: 'N',
-    initId: idOf(params?.id),
+    initId: storedIdOf(params?.id),
   });
   const [keyword, setKeyword] = useState('');
   const [found, setFound] = useState<DeptNode[]>([]);

@@ -1,4 +1,4 @@
-import type { DeptNode, Id } from '../../api/types';
+import type { DeptNode } from '../../api/types';
 
 /** A department of the flattened tree, with its depth from 1. */
 export type LeveledDept = DeptNode & { __level: number };
@@ -51,9 +51,5 @@ export const canManageLeads = (node: DeptNode): boolean =>
 export function departmentList(list: unknown): DeptNode[] {
   return Array.isArray(list) ? list.filter(isDepartment) : [];
 }
-
-/** An id param as a restored state may hold it. */
-export const idOf = (value: unknown): Id | undefined =>
-  typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined;
 
 export const LEADS_REFUSED = '该部门不能管理预约';

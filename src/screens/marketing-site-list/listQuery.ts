@@ -126,7 +126,7 @@ export function mergeFilter(query: MarketingListQuery, record: FilterRecord): Ma
   for (const field of FILTER_FIELDS) {
     const value = record[field];
     if (value === undefined) continue;
-    (q as unknown as Record<string, unknown>)[field] = Array.isArray(value) ? [...value] : value;
+    Object.assign(q, { [field]: Array.isArray(value) ? [...value] : value });
   }
   return q;
 }

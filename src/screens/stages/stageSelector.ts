@@ -1,5 +1,5 @@
 import type { Id } from '../../api/types';
-import { hasId } from '../../utils/routeParams';
+import { givenIdOf } from '../../utils/routeParams';
 import { isResultTarget, type ResultTarget } from '../../utils/routeResult';
 import { sameId, type stageItem } from './records';
 
@@ -34,16 +34,13 @@ export interface SelectorSetup {
   pickTo: ResultTarget<StagePick> | undefined;
 }
 
-const idOf = (value: unknown): Id | undefined =>
-  (typeof value === 'number' || typeof value === 'string') && hasId(value) ? value : undefined;
-
 export function selectorSetup(params: unknown): SelectorSetup {
   const raw = (typeof params === 'object' && params !== null ? params : {}) as Record<string, unknown>;
   return {
     mode: typeof raw.mode === 'string' ? raw.mode : '',
-    projectId: idOf(raw.projectId),
-    startTemplateId: idOf(raw.stageTemplateId),
-    stageId: idOf(raw.stageId),
+    projectId: givenIdOf(raw.projectId),
+    startTemplateId: givenIdOf(raw.stageTemplateId),
+    stageId: givenIdOf(raw.stageId),
     stageName: typeof raw.stageName === 'string' ? raw.stageName : '',
     pickTo: isResultTarget<StagePick>(raw.pickTo) ? raw.pickTo : undefined,
   };

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Dimensions, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import type { Id } from '../../../api/types';
+import { offscreenSkip } from '../../../utils/offscreenSkip';
 import { Color, fontSize, palette } from '../../../utils/theme';
 import { KivoImg } from '../../KivoImg';
 import { ContentIcon } from '../ContentIcons';
@@ -63,9 +64,7 @@ export const coverMark = (hidden: boolean, vr: boolean): 'hidden' | 'vr' | null 
  * layout and painting (with a card's usual size held for them), so that appending a page or
  * dropping one card does not lay out every card again.
  */
-const OFFSCREEN_SKIP = (Platform.OS === 'web'
-  ? { contentVisibility: 'auto', containIntrinsicSize: 'auto 330px' }
-  : {}) as unknown as ViewStyle;
+const OFFSCREEN_SKIP = offscreenSkip(330);
 
 /** The card of a case or a craft: pin line, cover with its marks and counts, title, and share and settings. */
 function CaseElView({
