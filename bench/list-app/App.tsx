@@ -5,7 +5,8 @@ import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { ImageRow } from '../../src/components/ImageRow';
 import { InfoRow } from '../../src/components/InfoRow';
-import { KivoPagedList, type PagedList } from '../../src/components/KivoFlatList';
+import { KivoPagedList } from '../../src/components/KivoFlatList';
+import type { Paging } from '../../src/components/LoadState';
 import { TimelineRow } from '../../src/components/TimelineRow';
 
 global.log ??= () => undefined;
@@ -33,8 +34,9 @@ const items: Item[] = Array.from({ length: ROW_COUNT }, (_, i) => ({
 }));
 
 // Every row at once, the list ended: the bench measures the rows, not the paging.
-const pager: PagedList<Item> = {
+const pager: Paging<Item> = {
   list: items,
+  total: items.length,
   loading: false,
   listEnd: true,
   loaded: true,
@@ -42,6 +44,7 @@ const pager: PagedList<Item> = {
   refresh: () => Promise.resolve(),
   loadMore: () => Promise.resolve(),
   setList: () => undefined,
+  setTotal: () => undefined,
 };
 
 // A small local picture: shown at once, no request.

@@ -3,15 +3,14 @@ import { useCallback, type ReactElement } from 'react';
 import { KivoEmpty } from '../KivoEmpty';
 import { LoadFailed } from '../LoadState/LoadFailed';
 import { fixedRowLayout, KivoFlatList, type KivoFlatListProps } from './KivoFlatList';
-import { ListFailure } from './ListFailure';
-import type { PagedList } from './usePagedList';
+import type { Paging } from '../LoadState/usePaging';
 
 export interface KivoPagedListProps<T> extends Omit<
   KivoFlatListProps<T>,
   'data' | 'loading' | 'listEnd' | 'onEndReached' | 'onRefresh' | 'pageFailed'
 > {
   /** The screen's paging state (`usePaging`); the screen keeps it so that events can refresh it. */
-  pager: PagedList<T>;
+  pager: Paging<T>;
   /** Rows of one fixed height: the list lays them out without measuring. */
   rowHeight?: number;
   /** Height of a fixed list header, with `rowHeight`. */
@@ -31,7 +30,7 @@ export { PAGE_RETRY_TEXT } from './ListFailure';
 /**
  * The list of every paged screen: page 1 at mount, the next page near the end, pull-to-refresh,
  * the loading and end footers, the empty state and a retry after a failed page, from the screen's
- * `usePagedList`.
+ * `usePaging`.
  */
 export function KivoPagedList<T>({
   pager,
@@ -43,15 +42,13 @@ export function KivoPagedList<T>({
   getItemLayout,
   ...rest
 }: KivoPagedListProps<T>): ReactElement {
-  const { list, loading, listEnd, loaded, failed, failureMessage, failedText, refresh, loadMore } = pager;
+  const { list, loading, listEnd, loaded, failed, failedText, refresh, loadMore } = pager;
   const onEndReached = useCallback(() => void loadMore(), [loadMore]);
   const onRefresh = useCallback(() => void refresh(), [refresh]);
   // Nothing while a page is on its way; after a failed page a retry rather than "no data".
   let emptyState: ReactElement | null = null;
   if (!loading && failed && failedView !== undefined) emptyState = failedView;
   else if (failedText !== undefined) emptyState = <LoadFailed text={failedText} onRetry={onRefresh} />;
-  else if (!loading && failed && !('failedText' in pager))
-    emptyState = <ListFailure onRetry={onRefresh} text={failureMessage} />;
   else if (!loading && (loaded || failed)) emptyState = empty;
   return (
     <KivoFlatList<T>

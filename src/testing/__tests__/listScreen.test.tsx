@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import { server } from '../../../mocks/server';
-import { PAGE_FAILED_MESSAGE } from '../../components/KivoFlatList';
+import { PAGE_FAILED_TEXT as PAGE_FAILED_MESSAGE } from '../../utils/pageFailure';
 import { AppConfig } from '../../config/AppConfig';
 import { afterRequestsSentSoFar } from '../answeredRequests';
 import { fixtureFamily, FixtureRoute } from '../fixtures/fixtureFamily';

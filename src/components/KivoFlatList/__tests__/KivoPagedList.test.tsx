@@ -10,7 +10,12 @@ import { OverlayHosts } from '../../OverlayHosts';
 import { AppConfig } from '../../../config/AppConfig';
 import { store } from '../../../store';
 import { afterAnswers, afterRequestsSentSoFar, answeredRequests } from '../../../testing/answeredRequests';
-import { KivoPagedList, PAGE_FAILED_MESSAGE, PAGE_RETRY_TEXT, usePagedList, type PagedList } from '..';
+import * as v from 'valibot';
+
+import { dataOf, isReplyOk, orBlank, readRequest, record, rows, text } from '../../../api/reply';
+import { PAGE_FAILED_TEXT as PAGE_FAILED_MESSAGE } from '../../../utils/pageFailure';
+import { usePaging, type Paging } from '../../LoadState';
+import { KivoPagedList } from '..';
 
 interface Row {
   id: number;
@@ -44,13 +49,16 @@ function serveRows(
   return asked;
 }
 
-async function fetchRows(pageNo: number, pageSize: number): Promise<Row[]> {
-  const reply = await dodododazApiClient.get<{ data?: Row[] }>(LIST_PATH, { params: { pageNo, pageSize } });
-  return reply?.data ?? [];
-}
+const RowsPage = v.pipe(
+  dataOf(rows(record({ id: v.number(), title: orBlank(text) }))),
+  v.transform((items) => ({ items })),
+);
 
-function RowList({ pagerRef, pageSize = 10 }: { pagerRef?: Ref<PagedList<Row>>; pageSize?: number }) {
-  const pager = usePagedList<Row>({ fetchPage: fetchRows, pageSize });
+const fetchRows = (pageSize: number, pageNo: number) =>
+  readRequest(dodododazApiClient.get(LIST_PATH, { params: { pageNo, pageSize } }), isReplyOk, RowsPage);
+
+function RowList({ pagerRef, pageSize = 10 }: { pagerRef?: Ref<Paging<Row>>; pageSize?: number }) {
+  const pager = usePaging({ query: pageSize, fetchPage: fetchRows, pageSize, logName: 'rows' });
   useImperativeHandle(pagerRef, () => pager, [pager]);
   return (
     <KivoPagedList<Row>
@@ -159,12 +167,12 @@ describe('KivoPagedList over the request pipeline', () => {
   it('a failed first page offers a retry in place of the rows, and the retry asks again', async () => {
     const asked = serveRows(5, { failPages: [1] });
     renderList();
-    expect(await screen.findByText(PAGE_RETRY_TEXT)).toBeTruthy();
+    expect(await screen.findByTestId('LoadFailed.text')).toHaveTextContent(PAGE_FAILED_MESSAGE);
     server.resetHandlers();
     const again = serveRows(5);
-    fireEvent.press(screen.getByTestId('KivoPagedList.retry'));
+    fireEvent.press(screen.getByTestId('LoadFailed.retry'));
     expect(await screen.findByText('第5行')).toBeTruthy();
-    expect(screen.queryByText(PAGE_RETRY_TEXT)).toBeNull();
+    expect(screen.queryByTestId('LoadFailed')).toBeNull();
     expect([asked, again]).toEqual([[1], [1]]);
   });
 
@@ -173,7 +181,7 @@ describe('KivoPagedList over the request pipeline', () => {
     const slow = new Promise<void>((resolve) => {
       release = resolve;
     });
-    const pager: { current: PagedList<Row> | null } = { current: null };
+    const pager: { current: Paging<Row> | null } = { current: null };
     serveRows(30, { slowPages: { 2: slow } });
     renderList({ pagerRef: pager });
     await screen.findByText('第10行');
