@@ -1,5 +1,5 @@
 import type { Id } from '../../api/types';
-import { isId } from '../../services/replyChecks';
+import { isGivenId } from '../../api/reply';
 import { sensorService, SensorEventType } from '../../services/sensorService';
 import { StringBoolean } from '../../utils/StringBoolean';
 import { fetchMessageFlag, fetchPersonInfo, messageFlagOf, saveMessageFlag } from './mineQuery';
@@ -18,7 +18,7 @@ export interface MineMember {
 export const NO_MEMBER: MineMember = { managerId: 0, position: '', receiveMessage: StringBoolean.FALSE };
 
 /** The member has loaded (its id is set). */
-export const memberLoaded = (member: MineMember): boolean => isId(member.managerId);
+export const memberLoaded = (member: MineMember): boolean => isGivenId(member.managerId);
 
 /**
  * The member of the person in the company: its id and role, then its message flag. Resolves to
@@ -29,7 +29,7 @@ export async function loadMineMember(
   companyId: Id | undefined,
 ): Promise<MineMember | null> {
   // Before the login has settled there is nobody to read.
-  if (!isId(personId) || !isId(companyId)) return null;
+  if (!isGivenId(personId) || !isGivenId(companyId)) return null;
   // A failed load tells nothing: the menu shows with its start state.
   const info = await fetchPersonInfo(personId, companyId);
   if (!info.ok) {
