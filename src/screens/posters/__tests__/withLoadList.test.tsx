@@ -26,9 +26,11 @@ function scripted(targetType: number = TargetType.CASE) {
     new Promise((resolve) => {
       calls.push({
         args,
-        answer: async (read) => {
-          await act(async () => resolve(read));
-        },
+        answer: (read) =>
+          act(async () => {
+            resolve(read);
+            await Promise.resolve();
+          }),
       });
     });
   const List = withLoadList<number>(

@@ -66,7 +66,9 @@ describeSaveTable('the permanent watch code', {
   // A card whose address is no text still opens: the single screen says it has no picture.
   wrongTypes: { code: 200, data: { permanentQrCode: 5 } },
   wrongTypesFail: false,
-  fill: () => renderScreen(RouteName.PromotionCode),
+  fill: async () => {
+    await renderScreen(RouteName.PromotionCode);
+  },
   save: () => settleAfter(() => fireEvent.press(screen.getByTestId('PromotionCode.permanent'))),
   expectKept: () => {
     expect(currentRoute()?.name).toBe(RouteName.PromotionCode);
