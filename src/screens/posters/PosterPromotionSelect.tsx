@@ -12,7 +12,6 @@ import {
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getCodeTableMap } from '../../api/commonApi';
-import { getPosterExtensionList } from '../../api/marketingMaterialApi';
 import { AppConfig } from '../../config/AppConfig';
 import {
   DepcratedKivoFilter,
@@ -33,7 +32,7 @@ import { POSTER_PAGE_SIZE } from './listLoader';
 import {
   caseFilterOptions,
   initialCaseModel,
-  posterQuery,
+  loadPosterPage,
   settingsOf,
   type PosterFilter,
   type PosterTargetRow,
@@ -46,10 +45,8 @@ export interface PosterPromotionSelectParams {
 
 const PREFIX = 'PosterPromotionSelect';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 export const PosterTargetItem = memo(function PosterTargetItem({ row }: { row: PosterTargetRow }) {
-  const content = text(row.content);
+  const { content } = row;
   return (
     <KivoLink
       to={RouteName.Poster}
@@ -57,13 +54,10 @@ export const PosterTargetItem = memo(function PosterTargetItem({ row }: { row: P
       style={styles.row}
       testID={`${PREFIX}.row`}
     >
-      <KivoImg
-        source={{ uri: text(row.imgOssUrl) || AppConfig.DEFAULT_PROJECT_COVER }}
-        style={styles.picture}
-      />
+      <KivoImg source={{ uri: row.imgOssUrl || AppConfig.DEFAULT_PROJECT_COVER }} style={styles.picture} />
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1}>
-          {text(row.title)}
+          {row.title}
         </Text>
         {content ? (
           <Text style={styles.sub} numberOfLines={1}>
@@ -71,7 +65,7 @@ export const PosterTargetItem = memo(function PosterTargetItem({ row }: { row: P
           </Text>
         ) : null}
         <Text style={styles.sub} numberOfLines={1}>
-          {text(row.description)}
+          {row.description}
         </Text>
       </View>
     </KivoLink>
@@ -149,26 +143,22 @@ const renderSiteSearch = (reload: PosterReload) => <PickerSiteSearch reload={rel
 
 /** The picker's page loader: the list query from the list's arguments. */
 function posterLoader(targetType: number, place: OpeningPlace) {
-  return async (
+  return (
     pageNo: number,
     pageSize: number,
     filter: PosterFilter,
     searchText: string,
     searchKind: number | string,
-  ) => {
-    const reply = await getPosterExtensionList(
-      posterQuery({
-        targetType,
-        pageNo,
-        pageSize: pageSize || POSTER_PAGE_SIZE,
-        filter,
-        searchText,
-        searchKind,
-        position: place.position,
-      }),
-    );
-    return reply?.data;
-  };
+  ) =>
+    loadPosterPage({
+      targetType,
+      pageNo,
+      pageSize: pageSize || POSTER_PAGE_SIZE,
+      filter,
+      searchText,
+      searchKind,
+      position: place.position,
+    });
 }
 
 /** The items of one kind that a poster can advertise: search, a filter row for sites and cases, pages of ten. */

@@ -1,16 +1,17 @@
-import { PagingCore, type PageOutcome, type PagingState } from '../../utils/pagingCore';
+import type { Read } from '../../api/reply';
+import type { Page } from '../../components/LoadState';
 import type { PosterFilter } from './posterTargets';
 
 export const POSTER_PAGE_SIZE = 10;
 
-/** Resolves the rows of one page; anything but a list counts as no rows. */
-export type PosterPageLoader = (
+/** Reads one page of rows, for the list's filter record, search text and search kind. */
+export type PosterPageLoader<T> = (
   pageNo: number,
   pageSize: number,
   filter: PosterFilter,
   searchText: string,
   searchKind: number | string,
-) => Promise<unknown>;
+) => Promise<Read<Page<T>>>;
 
 /** A chosen suggestion, or a typed text submitted with its kind. */
 export interface SearchChoice {
@@ -18,66 +19,34 @@ export interface SearchChoice {
   type: number | string;
 }
 
+/** What the poster picker lists: each new value starts the list again from page 1. */
+export interface PosterListQuery {
+  filter: PosterFilter;
+  searchText: string;
+  /** '' until the site search is used, then 0 or the suggestion's kind. */
+  searchKind: number | string;
+}
+
+/** The first load: an empty filter, an empty text and an empty kind. */
+export const firstPosterQuery = (): PosterListQuery => ({ filter: {}, searchText: '', searchKind: '' });
+
 /**
- * The paging of the poster picker: its search text, search kind and filter record, and the pages
- * of the loader on the shared paging core. Each reload starts a new list from page 1, and an answer
- * to an older reload (a keystroke before the last one) neither replaces the list nor ends its loading.
+ * The query of a reload: a copy of the filter record (an empty one when none is given) and a
+ * search choice; without a choice the text stays, or is emptied when `clearText` asks for it, and
+ * the kind stays.
  */
-export class PosterListLoader<T> {
-  private readonly core: PagingCore<T>;
-  searchText = '';
-  searchKind: number | string = '';
-  filter: PosterFilter = {};
-
-  constructor(
-    private readonly loader: PosterPageLoader,
-    onChange: (state: PagingState<T>) => void,
-    private readonly onError: (error: unknown) => void = () => undefined,
-  ) {
-    this.core = new PagingCore<T>({ onChange, clearOnRestart: true });
-    this.core.setSource({
-      fetchPage: async (pageNo) => {
-        const rows = await this.loader(
-          pageNo,
-          POSTER_PAGE_SIZE,
-          this.filter,
-          this.searchText,
-          this.searchKind,
-        );
-        return { items: Array.isArray(rows) ? (rows as T[]) : null };
-      },
-      pageSize: POSTER_PAGE_SIZE,
-      onError: (error) => this.onError(error),
-    });
+export function reloadQuery(
+  current: PosterListQuery,
+  filter?: PosterFilter,
+  choice?: SearchChoice,
+  clearText = false,
+): PosterListQuery {
+  const next: PosterListQuery = { ...current, filter: { ...(filter ?? {}) } };
+  if (choice) {
+    next.searchText = choice.name;
+    next.searchKind = choice.type;
+  } else if (clearText) {
+    next.searchText = '';
   }
-
-  get state(): PagingState<T> {
-    return this.core.state;
-  }
-
-  /**
-   * Page 1 for a filter record (an empty one when none is given) and a search choice; without a
-   * choice the text stays, or is emptied when `clearText` asks for it, and the kind stays.
-   */
-  reload(filter?: PosterFilter, choice?: SearchChoice, clearText = false): Promise<PageOutcome> {
-    this.filter = { ...(filter ?? {}) };
-    if (choice) {
-      this.searchText = choice.name;
-      this.searchKind = choice.type;
-    } else if (clearText) {
-      this.searchText = '';
-    }
-    return this.core.restart();
-  }
-
-  /** The next page, with the list's own filter and search; nothing while loading or after the end. */
-  more(): Promise<PageOutcome> {
-    const { loading, ended } = this.core.state;
-    if (loading || ended) return Promise.resolve('skipped');
-    return this.core.next();
-  }
-
-  dispose(): void {
-    this.core.dispose();
-  }
+  return next;
 }

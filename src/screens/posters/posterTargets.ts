@@ -1,19 +1,36 @@
 import * as v from 'valibot';
 
-import type { PosterExtensionQuery } from '../../api/marketingMaterialApi';
-import { record, scalar } from '../../api/reply';
+import { getPosterExtensionList, type PosterExtensionQuery } from '../../api/marketingMaterialApi';
+import {
+  address,
+  count,
+  dataOf,
+  id,
+  isNotRefused,
+  orBlank,
+  readRequest,
+  record,
+  rows,
+  scalar,
+  text,
+  type Read,
+  type ReplySchema,
+} from '../../api/reply';
 import type { Id } from '../../api/types';
 import type { KivoFilterItem, KivoFilterModel } from '../../components/DepcratedKivoFilter';
+import type { Page } from '../../components/LoadState';
 import { TargetType } from '../../utils/TargetType';
 
 /** One item of the poster list, as the picker draws it and hands it to the composer. */
 export interface PosterTargetRow {
   targetType: number;
   targetId: Id;
-  imgOssUrl?: string;
-  title?: string;
-  content?: string;
-  description?: string;
+  /** '' when the item has no picture. */
+  imgOssUrl: string;
+  title: string;
+  /** '' when the item has none (the row leaves its line out). */
+  content: string;
+  description: string;
 }
 
 export type PickerType =
@@ -179,4 +196,26 @@ export function posterQuery({
   for (const key of Object.keys(query) as (keyof PosterExtensionQuery)[])
     if (query[key] === undefined) delete query[key];
   return query;
+}
+
+/*
+ * A page of the poster list: its rows under `data`, taken when the reply is no failure form. A row
+ * without its item (type and id) cannot open the composer and is dropped; a text or a picture of
+ * the wrong type reads as empty.
+ */
+const PosterRow: ReplySchema<PosterTargetRow> = record({
+  targetType: v.pipe(count, v.number()),
+  targetId: id,
+  imgOssUrl: orBlank(address),
+  title: orBlank(text),
+  content: orBlank(text),
+  description: orBlank(text),
+});
+
+const PosterPage = dataOf(rows(PosterRow));
+
+/** One page of the items a poster can advertise, for the list query of `input`. */
+export async function loadPosterPage(input: PosterQueryInput): Promise<Read<Page<PosterTargetRow>>> {
+  const read = await readRequest(getPosterExtensionList(posterQuery(input)), isNotRefused, PosterPage);
+  return read.ok ? { ok: true, data: { items: read.data } } : read;
 }

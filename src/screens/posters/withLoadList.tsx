@@ -1,14 +1,21 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoIcon } from '../../components/KivoIcon';
+import { usePaging } from '../../components/LoadState';
 import { LoadingFooter } from '../../components/LoadingFooter';
 import { LoadMoreScrollView } from '../../components/LoadMoreScrollView';
 import { SearchInput } from '../../components/SearchInput';
-import { initialPagingState, type PagingState } from '../../utils/pagingCore';
 import { palette } from '../../utils/theme';
-import { PosterListLoader, type PosterPageLoader, type SearchChoice } from './listLoader';
+import {
+  firstPosterQuery,
+  POSTER_PAGE_SIZE,
+  reloadQuery,
+  type PosterListQuery,
+  type PosterPageLoader,
+  type SearchChoice,
+} from './listLoader';
 import { hasFilterRow, type PosterFilter } from './posterTargets';
 
 /** Page 1 again: for a filter record, a search choice, and whether the text is emptied. */
@@ -25,7 +32,7 @@ const PREFIX = 'PosterPromotionSelect';
  */
 export function withLoadList<T>(
   renderRow: RowRenderer<T>,
-  loader: PosterPageLoader,
+  loader: PosterPageLoader<T>,
   noun: string,
   placeholder: string,
   renderFilter: (targetType: number, reload: PosterReload) => ReactNode,
@@ -35,29 +42,31 @@ export function withLoadList<T>(
   const withFilter = hasFilterRow(targetType);
 
   return function PosterLoadList() {
-    const [paging, setPaging] = useState<PagingState<T>>(() => initialPagingState<T>());
-    const [list] = useState(
-      () =>
-        new PosterListLoader<T>(loader, setPaging, (error) =>
-          global.log('[poster list] page failed', String(error)),
-        ),
-    );
+    // Every reload is a new query (a new value even with the same fields): page 1 again.
+    const [query, setQuery] = useState<PosterListQuery>(firstPosterQuery);
+    const paging = usePaging<PosterListQuery, T>({
+      query,
+      fetchPage: (current, pageNo) =>
+        loader(pageNo, POSTER_PAGE_SIZE, current.filter, current.searchText, current.searchKind),
+      pageSize: POSTER_PAGE_SIZE,
+      // Cleared: a reload empties the list at once, so the rows of the last search or filter
+      // never stand under the new one, and a reload that fails leaves it empty.
+      clearOnNewQuery: true,
+      // Kept quiet: a failed page is only logged; the list shows what it has (or its empty state)
+      // and the next scroll asks for the same page again.
+      quiet: true,
+      logName: 'poster list',
+    });
     const [text, setText] = useState('');
     const [width] = useState(() => global.width ?? Dimensions.get('window').width);
 
-    useEffect(() => {
-      void list.reload();
-      return () => list.dispose();
-    }, [list]);
-
     const reload: PosterReload = (filter, choice, clearText) => {
-      void list.reload(filter, choice, clearText);
+      setQuery((current) => reloadQuery(current, filter, choice, clearText));
     };
 
     const onChangeText = (value: string) => {
       setText(value);
-      list.searchText = value;
-      reload(list.filter);
+      setQuery((current) => ({ ...current, filter: { ...current.filter }, searchText: value }));
     };
 
     const { list: rows, loading } = paging;
@@ -78,7 +87,7 @@ export function withLoadList<T>(
                 clearable
                 onClickClear={() => {
                   setText('');
-                  reload(list.filter, undefined, true);
+                  setQuery((current) => reloadQuery(current, current.filter, undefined, true));
                 }}
                 containerStyle={styles.searchBox}
                 testID={`${PREFIX}.search`}
@@ -89,7 +98,7 @@ export function withLoadList<T>(
         </View>
         <LoadMoreScrollView
           style={[styles.list, withFilter ? styles.belowFilter : styles.belowSearch]}
-          onScrollToBottom={() => void list.more()}
+          onScrollToBottom={() => void paging.loadMore()}
           testID={`${PREFIX}.list`}
         >
           {rows.length > 0 ? (

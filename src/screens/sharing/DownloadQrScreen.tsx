@@ -9,11 +9,9 @@ import { KivoTabBar, type KivoTabRoute } from '../../components/KivoTabBar';
 import { QrCode } from '../../platform/qrCode';
 import { contentShareTrack, type ShareConfig, type ShareKind } from '../../services/shareService';
 import { captureView } from '../../services/viewCapture';
-import { asRecord, textOf } from '../../utils/looseRecord';
-import { idParam } from '../../utils/routeParams';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
-import { hasContent, parseQrLink, titleNameOf } from './downloadQr';
+import { downloadQrOf, hasContent } from './downloadQr';
 import { QR_SIDE, QrDownloadPage } from './QrDownloadPage';
 import { isLiveMarketing } from './shareCard';
 
@@ -85,16 +83,7 @@ function QrPage({ kind, contentUrl, pictureUrl, targetType, targetId }: PageProp
  */
 export default function DownloadQrScreen({ route }: ScreenProps<'DownloadQr'>) {
   const window = useWindowDimensions();
-  const params = asRecord(route.params) ?? {};
-  const [{ parts, targetType, targetId, titleName }] = useState(() => {
-    const type = Number(params.targetType) || 0;
-    return {
-      parts: parseQrLink(textOf(asRecord(asRecord(params.config)?.qrcode)?.link)),
-      targetType: type,
-      targetId: idParam(params, 'targetId') || 0,
-      titleName: titleNameOf(type),
-    };
-  });
+  const [{ parts, targetType, targetId, titleName }] = useState(() => downloadQrOf(route.params));
   const [index, setIndex] = useState(0);
   const live = isLiveMarketing(targetType);
 

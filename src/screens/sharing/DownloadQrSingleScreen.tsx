@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { KivoImg } from '../../components/KivoImg';
 import { mediaService } from '../../services/mediaService';
 import { contentShareTrack } from '../../services/shareService';
-import { asRecord, textOf } from '../../utils/looseRecord';
 import { message } from '../../utils/message';
 import { saveFailureText } from '../../utils/saveImage';
 import type { ScreenProps } from '../../utils/screenProps';
 import { TargetType } from '../../utils/TargetType';
 import { palette } from '../../utils/theme';
 import { NO_PICTURE } from './DownloadQrScreen';
+import { qrPictureOf } from './downloadQr';
 import { QrDownloadPage } from './QrDownloadPage';
 
 export interface DownloadQrSingleParams {
@@ -35,9 +35,7 @@ const TRACK = contentShareTrack({
  * from its address, not the resized copy on screen.
  */
 export default function DownloadQrSingleScreen({ route }: ScreenProps<'DownloadQrSingle'>) {
-  const params = asRecord(route.params) ?? {};
-  const [url] = useState(() => textOf(params.url));
-  const [desc] = useState(() => textOf(params.desc));
+  const [{ url, desc }] = useState(() => qrPictureOf(route.params));
   const saving = useRef(false);
 
   const onDownload = () => {

@@ -5,13 +5,11 @@ import { HeaderShareButton } from '../../components/HeaderShareButton';
 import { KivoShare, type KivoShareHandle } from '../../components/KivoShare';
 import { KivoWebView, type WebMessageEvent, type WebNavigationState } from '../../components/KivoWebView';
 import { navService } from '../../services/navService';
-import { asRecord, textOf } from '../../utils/looseRecord';
-import { idParam } from '../../utils/routeParams';
 import type { ScreenProps } from '../../utils/screenProps';
 import { TargetType } from '../../utils/TargetType';
 import { urlUtil } from '../../utils/urlUtil';
 import { palette } from '../../utils/theme';
-import { isOwnerPage, parseOwnerUrl, type OwnerTarget } from './ownerPreview';
+import { isOwnerPage, ownerPreviewOf, parseOwnerUrl, type OwnerTarget } from './ownerPreview';
 
 export interface OwnerPreviewParams {
   companyId?: number | string;
@@ -25,9 +23,7 @@ export interface OwnerPreviewParams {
  */
 export default function OwnerPreview({ route, navigation }: ScreenProps<'OwnerPreview'>) {
   const window = useWindowDimensions();
-  const params = asRecord(route.params) ?? {};
-  const [companyId] = useState(() => idParam(params, 'companyId'));
-  const [pageTitle] = useState(() => textOf(params.pageTitle));
+  const [{ companyId, pageTitle }] = useState(() => ownerPreviewOf(route.params));
   const [target, setTarget] = useState<OwnerTarget>(() => ({
     targetType: TargetType.COMPANY,
     targetId: companyId ? String(companyId) : undefined,

@@ -1,13 +1,11 @@
-import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getPromoteCard } from '../../api/marketingMaterialApi';
 import { ImageRow, ImageType } from '../../components/ImageRow';
-import { store } from '../../store';
+import { useSave } from '../../components/LoadState';
 import { commonUtil } from '../../utils/commonUtil';
-import { asRecord, textOf } from '../../utils/looseRecord';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
+import { loadPermanentCode, PERMANENT_CODE_FAILED } from './promotionCode';
 
 const ICONS = {
   fission: require('./img/fission-code.png') as number,
@@ -22,29 +20,22 @@ const hint = (text: string) => <Text style={styles.hint}>{text}</Text>;
 
 /** The menu of the company's QR codes: the three cards and the permanent watch code. */
 export default function PromotionCode({ navigation }: ScreenProps<'PromotionCode'>) {
-  const busy = useRef(false);
+  // One request per press; a failure opens nothing and says why.
+  const permanentCode = useSave(
+    async () => {
+      commonUtil.showLoading('');
+      try {
+        return await loadPermanentCode();
+      } finally {
+        commonUtil.hideLoading();
+      }
+    },
+    { failureText: PERMANENT_CODE_FAILED, logName: 'permanent code' },
+  );
 
   const openPermanentCode = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    const { company, user } = store.getState();
-    commonUtil.showLoading('');
-    let url: string | undefined;
-    try {
-      const reply = await getPromoteCard({
-        companyId: company.companyId,
-        salesPersonId: user.personId ?? 0,
-        companyCardType: 1,
-      });
-      const data = asRecord(reply?.data);
-      if (data) url = textOf(data.permanentQrCode);
-    } catch {
-      // Nothing opens; the request pipeline has said what went wrong.
-    } finally {
-      commonUtil.hideLoading();
-      busy.current = false;
-    }
-    if (url !== undefined) navigation.navigate('DownloadQrSingle', { url, desc: PERMANENT_CODE_CAPTION });
+    const read = await permanentCode.run();
+    if (read?.ok) navigation.navigate('DownloadQrSingle', { url: read.data, desc: PERMANENT_CODE_CAPTION });
   };
 
   const row = {

@@ -7,12 +7,11 @@ import { KivoTouchableOpacity } from '../../components/KivoTouchable';
 import { WECHAT_SHARE_ROW_HEIGHT, WechatShareRow } from '../../components/WechatShareRow';
 import { contentShareTrack, shareImageUrl, type WeChatShareScene } from '../../services/shareService';
 import { commonUtil } from '../../utils/commonUtil';
-import { asRecord, textOf } from '../../utils/looseRecord';
 import { saveRemoteImageReported } from '../../utils/saveImage';
 import type { ScreenProps } from '../../utils/screenProps';
 import { palette } from '../../utils/theme';
 import { WXScene } from '../../utils/WXScene';
-import { pictureTarget } from './shareMine';
+import { pictureTarget, shareMineUriOf } from './shareMine';
 
 export interface ShareMineParams {
   /** The address of the picture; its query may name the content shown. */
@@ -25,7 +24,7 @@ const quietLoading = { show: () => commonUtil.showLoading(''), hide: () => commo
 /** A picture the back end has made: saved to the album or sent to WeChat as it is. */
 export default function ShareMineScreen({ route }: ScreenProps<'ShareMine'>) {
   const { width } = useWindowDimensions();
-  const [uri] = useState(() => textOf(asRecord(route.params)?.uri));
+  const [uri] = useState(() => shareMineUriOf(route.params));
   const [target] = useState(() => pictureTarget(uri));
   const sheet = useRef<BottomSheetHandle>(null);
   const saving = useRef(false);

@@ -1,10 +1,11 @@
+import { count, maybe, optionalId, orBlank, record, text } from '../../api/reply';
 import type { Id } from '../../api/types';
 import { postSharePoints, shareWebpage } from '../../services/shareService';
-import { asRecord, textOf } from '../../utils/looseRecord';
 import { message } from '../../utils/message';
 import { ossUtil } from '../../utils/ossUtil';
 import type { KivoTrackAttr } from '../../utils/sensorClick';
 import { WXScene } from '../../utils/WXScene';
+import { paramsOf } from './sharingParams';
 
 /** Limits in UTF-16 code units, as the inputs and their counters count. */
 export const TITLE_LIMIT = 30;
@@ -20,25 +21,38 @@ export interface CustomShareStart {
   description: string;
   /** The one link both scenes send: the `timeline` card's. */
   webpageUrl: string;
-  /** The route's item as given, for the points request. */
-  targetType: unknown;
-  targetId: unknown;
+  /** The route's item, for the points request; undefined where the route gave none. */
+  targetType: number | undefined;
+  targetId: Id | undefined;
   /** The item for the analytics attributes: null when absent or 0. */
   contentType: number | string | null;
   contentId: number | string | null;
 }
 
-const orNull = (value: unknown): number | string | null =>
-  (typeof value === 'number' || typeof value === 'string') && value !== 0 && value !== '' ? value : null;
+const orNull = (value: number | string | undefined): number | string | null =>
+  value !== undefined && value !== 0 && value !== '' ? value : null;
+
+const Timeline = record({
+  thumbImage: orBlank(text),
+  title: orBlank(text),
+  description: orBlank(text),
+  webpageUrl: orBlank(text),
+});
+
+const CustomShareRoute = record({
+  config: maybe(record({ timeline: maybe(Timeline) })),
+  targetType: count,
+  targetId: optionalId,
+});
 
 export function initialCustomShare(params: unknown): CustomShareStart {
-  const route = asRecord(params) ?? {};
-  const timeline = asRecord(asRecord(route.config)?.timeline) ?? {};
+  const route = paramsOf(CustomShareRoute, params);
+  const timeline = route.config?.timeline;
   return {
-    thumbImage: textOf(timeline.thumbImage),
-    defaultTitle: textOf(timeline.title),
-    description: textOf(timeline.description),
-    webpageUrl: textOf(timeline.webpageUrl),
+    thumbImage: timeline?.thumbImage ?? '',
+    defaultTitle: timeline?.title ?? '',
+    description: timeline?.description ?? '',
+    webpageUrl: timeline?.webpageUrl ?? '',
     targetType: route.targetType,
     targetId: route.targetId,
     contentType: orNull(route.targetType),
@@ -68,10 +82,7 @@ export function sendCustomShare(
     message(EMPTY_TITLE);
     return false;
   }
-  postSharePoints({
-    targetType: start.targetType as number | undefined,
-    targetId: start.targetId as Id | undefined,
-  });
+  postSharePoints({ targetType: start.targetType, targetId: start.targetId });
   void shareWebpage(
     {
       type: 'news',

@@ -1,4 +1,7 @@
+import { count, maybe, optionalId, orBlank, record, text } from '../../api/reply';
+import type { Id } from '../../api/types';
 import { TargetType } from '../../utils/TargetType';
+import { paramsOf } from './sharingParams';
 
 /**
  * The follow word of the item types that have an auto-follow code: a customer who scans it
@@ -59,3 +62,40 @@ export function parseQrLink(link: unknown): QrLinkParts {
 /** Whether the link gave the permanent code a page to encode. */
 export const hasContent = ({ contentUrl }: QrLinkParts): boolean =>
   contentUrl !== NO_CONTENT && contentUrl !== '';
+
+/** What the QR download screen draws, read of its params. */
+export interface DownloadQrView {
+  parts: QrLinkParts;
+  targetType: number;
+  /** 0 when there is none. */
+  targetId: Id;
+  titleName: string;
+}
+
+const DownloadQrRoute = record({
+  config: maybe(record({ qrcode: maybe(record({ link: text })) })),
+  targetType: count,
+  targetId: optionalId,
+});
+
+/** The item and the parts of its configuration's QR link; anything of the wrong type is none. */
+export function downloadQrOf(params: unknown): DownloadQrView {
+  const read = paramsOf(DownloadQrRoute, params);
+  const targetType = read.targetType || 0;
+  return {
+    parts: parseQrLink(read.config?.qrcode?.link ?? ''),
+    targetType,
+    targetId: read.targetId ?? 0,
+    titleName: titleNameOf(targetType),
+  };
+}
+
+/** The ready picture of the single QR screen and its caption; '' where none was given. */
+export interface QrPicture {
+  url: string;
+  desc: string;
+}
+
+const QrPictureRoute = record({ url: orBlank(text), desc: orBlank(text) });
+
+export const qrPictureOf = (params: unknown): QrPicture => paramsOf(QrPictureRoute, params);

@@ -1,8 +1,23 @@
+import * as v from 'valibot';
+
+import {
+  address,
+  dataOf,
+  isBareList,
+  isNotRefused,
+  optionalId,
+  orBlank,
+  readRequest,
+  record,
+  rows,
+  scalar,
+  text,
+  type Read,
+  type ReplySchema,
+} from '../../api/reply';
 import { getLongImage, shareLongImagePersonal, type SharedMediaItem } from '../../api/shareApi';
 import type { Id } from '../../api/types';
-import { isFailureForm } from '../../services/replyChecks';
 import { store } from '../../store';
-import { asRecord, isRecord, textOf } from '../../utils/looseRecord';
 
 /** One site update as the long picture draws it. */
 export interface LongImageUpdate {
@@ -65,48 +80,77 @@ export function keptPhotoCount(
   return kept;
 }
 
-const mediaOf = (value: unknown): SharedMediaItem[] =>
-  Array.isArray(value) ? value.filter(isRecord).map((item) => item as SharedMediaItem) : [];
+/*
+ * The updates as the long picture draws them: a text of the wrong type reads as empty, a media
+ * item that is no record and a picture address that is no text (or empty) are left out.
+ */
+const Media: ReplySchema<SharedMediaItem> = record({
+  photo: optionalId,
+  photoOssUrl: address,
+  resourceUrl: address,
+  mediaType: scalar,
+});
 
-const photosOf = (value: unknown): string[] =>
-  Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string' && item !== '') : [];
+const mediaList = v.optional(v.fallback(rows(Media), []), []);
 
-function updateOf(record: Record<string, unknown>): LongImageUpdate {
-  return {
-    imgUrlOssUrl: textOf(record.imgUrlOssUrl),
-    nickName: textOf(record.nickName),
-    eventTime: textOf(record.eventTime),
-    comment: textOf(record.comment),
-    media: mediaOf(record.newPhotoListOssUrl),
-    photos: photosOf(record.photoListOssUrl),
-  };
-}
+const photoList = v.optional(
+  v.fallback(
+    v.pipe(
+      v.array(v.unknown()),
+      v.transform((list) => list.filter((item): item is string => typeof item === 'string' && item !== '')),
+    ),
+    [],
+  ),
+  [],
+);
 
-const quietly = (what: string) => (error: unknown) => {
-  if (__DEV__)
-    global.log(`[long image] ${what} not loaded`, error instanceof Error ? error.name : typeof error);
+const Update: ReplySchema<LongImageUpdate> = v.pipe(
+  record({
+    imgUrlOssUrl: orBlank(text),
+    nickName: orBlank(text),
+    eventTime: orBlank(text),
+    comment: orBlank(text),
+    newPhotoListOssUrl: mediaList,
+    photoListOssUrl: photoList,
+  }),
+  v.transform(({ newPhotoListOssUrl, photoListOssUrl, ...update }) => ({
+    ...update,
+    media: newPhotoListOssUrl,
+    photos: photoListOssUrl,
+  })),
+);
+
+/** The latest updates come as a list whose first item is the reply, its updates under `data`. */
+const LatestUpdates: ReplySchema<LongImageUpdate[]> = v.pipe(
+  v.array(v.unknown()),
+  v.check((list) => isNotRefused(list[0]), 'the first item is no reply'),
+  v.transform((list) => list[0]),
+  dataOf(record({ eventList: rows(Update) })),
+  v.transform(({ eventList }) => eventList),
+);
+
+const OneUpdate = dataOf(record({ event: Update }));
+
+// Kept quiet: a picture whose updates cannot be had is drawn without them; the failure is logged.
+const quietly = <T>(what: string, read: Read<T>): T | undefined => {
+  if (read.ok) return read.data;
+  if (__DEV__) global.log(`[long image] ${what} not loaded: ${read.failure.kind}`);
   return undefined;
 };
 
 /** A site's latest three public updates; nothing when the reply is not a list of them. */
 export async function loadLatestUpdates(projectId: Id): Promise<LongImageUpdate[] | undefined> {
-  const reply: unknown = await getLongImage({
+  const reply = getLongImage({
     personId: store.getState().user.personId ?? '',
     projectId,
     pageNo: 1,
     pageSize: 3,
-  }).catch(quietly('updates'));
-  if (!Array.isArray(reply)) return undefined;
-  const first = asRecord(reply[0]);
-  if (!first || isFailureForm(first)) return undefined;
-  const list = asRecord(first.data)?.eventList;
-  return Array.isArray(list) ? list.filter(isRecord).map(updateOf) : undefined;
+  });
+  return quietly('updates', await readRequest(reply, isBareList, LatestUpdates));
 }
 
 /** One update; nothing when the reply holds none. */
 export async function loadUpdate(eventId: Id): Promise<LongImageUpdate | undefined> {
-  const reply: unknown = await shareLongImagePersonal({ eventId }).catch(quietly('update'));
-  if (!isRecord(reply) || isFailureForm(reply)) return undefined;
-  const event = asRecord(asRecord(reply.data)?.event);
-  return event ? updateOf(event) : undefined;
+  const read = await readRequest(shareLongImagePersonal({ eventId }), isNotRefused, OneUpdate);
+  return quietly('update', read.ok ? { ok: true, data: read.data.event } : read);
 }

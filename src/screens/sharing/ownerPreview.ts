@@ -1,5 +1,8 @@
+import { optionalId, orBlank, record, text } from '../../api/reply';
+import type { Id } from '../../api/types';
 import { AppConfig } from '../../config/AppConfig';
 import { TargetType } from '../../utils/TargetType';
+import { paramsOf } from './sharingParams';
 
 /** The content a page of the owner-side site shows; the id is the text of its query. */
 export interface OwnerTarget {
@@ -50,3 +53,16 @@ export function isOwnerPage(url: string, base: string = AppConfig.H5_OWNER_URL):
 /** The address copied for the big-screen site map of a company. */
 export const bigScreenUrl = (companyId: number | string): string =>
   `${AppConfig.SSR_BASE_URL}/company/${companyId}/project`;
+
+/** The company of the preview (0 when none is given) and the title the screen shows. */
+export interface OwnerPreviewRoute {
+  companyId: Id;
+  pageTitle: string;
+}
+
+const OwnerPreviewParams = record({ companyId: optionalId, pageTitle: orBlank(text) });
+
+export function ownerPreviewOf(params: unknown): OwnerPreviewRoute {
+  const read = paramsOf(OwnerPreviewParams, params);
+  return { companyId: read.companyId ?? 0, pageTitle: read.pageTitle };
+}

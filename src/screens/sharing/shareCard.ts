@@ -19,6 +19,7 @@ import type { Id } from '../../api/types';
 import { AppConfig } from '../../config/AppConfig';
 import { store } from '../../store';
 import { TargetType } from '../../utils/TargetType';
+import { paramsOf } from './sharingParams';
 
 /** A share card as the screen draws it: every field a text, empty where the back end gave none. */
 export interface ShareCardView {
@@ -128,9 +129,8 @@ const Params = record({
 });
 
 export function cardParamsOf(params: unknown): CardParams {
-  const parsed = v.safeParse(Params, params);
   // Params that are no record: an item of no type.
-  const read = parsed.success ? parsed.output : v.parse(Params, {});
+  const read = paramsOf(Params, params);
   return {
     targetType: read.targetType || 0,
     targetId: read.targetId ?? 0,

@@ -1,4 +1,6 @@
+import { orBlank, record, text } from '../../api/reply';
 import { TargetType } from '../../utils/TargetType';
+import { paramsOf } from './sharingParams';
 
 /** The content a ready picture shows, read from the query of its address. */
 export interface PictureTarget {
@@ -18,3 +20,8 @@ export function pictureTarget(uri: string): PictureTarget {
   }
   return target;
 }
+
+const ShareMineRoute = record({ uri: orBlank(text) });
+
+/** The address of the picture the screen is opened with; '' when none was given. */
+export const shareMineUriOf = (params: unknown): string => paramsOf(ShareMineRoute, params).uri;

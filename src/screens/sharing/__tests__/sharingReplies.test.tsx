@@ -1,15 +1,16 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 import { Image } from 'react-native';
 
 import { at } from '../../../../mocks/request';
 import { server } from '../../../../mocks/server';
 import { AppConfig } from '../../../config/AppConfig';
-import { describeLoadTable } from '../../../testing/badReplyTable';
-import { renderScreen } from '../../../testing/renderScreen';
+import { describeLoadTable, describeSaveTable } from '../../../testing/badReplyTable';
+import { currentRoute, renderScreen, settleAfter } from '../../../testing/renderScreen';
 import { endWatchersAfterEachTest } from '../../../testing/sentRequests';
 import { RouteName } from '../../../utils/RouteName';
 import { TargetType } from '../../../utils/TargetType';
+import { PERMANENT_CODE_FAILED } from '../promotionCode';
 
 endWatchersAfterEachTest();
 
@@ -54,4 +55,27 @@ describeLoadTable('the share card', {
     expect(screen.queryByTestId('ShareCard.cover')).toBeNull();
   },
   expectPending: () => expect(screen.getByTestId('ShareCard.title')).toHaveTextContent(''),
+});
+
+// The permanent code of the QR menu: a card that cannot be read opens nothing and says why once.
+describeSaveTable('the permanent watch code', {
+  answer: (reply) =>
+    server.use(http.get(at(AppConfig.API_BASE_URL, 'getCompanyPlatformPromoteCard.do'), reply)),
+  fallback: PERMANENT_CODE_FAILED,
+  notAList: { code: 200, data: ['https://img.kivo.cn/qr.png'] },
+  // A card whose address is no text still opens: the single screen says it has no picture.
+  wrongTypes: { code: 200, data: { permanentQrCode: 5 } },
+  wrongTypesFail: false,
+  fill: async () => {
+    await renderScreen(RouteName.PromotionCode);
+  },
+  save: () => settleAfter(() => fireEvent.press(screen.getByTestId('PromotionCode.permanent'))),
+  expectKept: () => {
+    expect(currentRoute()?.name).toBe(RouteName.PromotionCode);
+  },
+  expectSaved: async () => {
+    await waitFor(() => expect(currentRoute()?.name).toBe(RouteName.DownloadQrSingle));
+    expect(currentRoute()?.params).toMatchObject({ url: '' });
+    expect(screen.queryByTestId('Loading.indicator')).toBeNull();
+  },
 });
