@@ -1,42 +1,24 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
-import { nodeApi, projectApi } from '../../api';
 import type { NodePlanSummary } from '../../api/nodeApi';
 import type { Id } from '../../api/types';
 import { KivoFlatList } from '../../components/KivoFlatList';
 import { LoadingFooter } from '../../components/LoadingFooter';
 import { nodeColor, renderFormatRow, renderFormatTitle } from '../../components/ProjectNode';
 import { navService } from '../../services/navService';
-import { withTypedFields } from '../../utils/looseRecord';
-import { failureTextOf, ReplyFailure } from '../../utils/replyFailure';
+import { failureTextOf } from '../../utils/replyFailure';
 import { idParam } from '../../utils/routeParams';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
-import { dataOrFail, displayDate, isRecord, recordData, SUMMARY_FIELDS } from './nodeRecords';
+import { displayDate } from './nodeRecords';
+import { loadSummary, loadTimeline } from './nodePlanLoads';
 import { NodeSummaryCard } from './NodeSummaryCard';
 import { NodeTimelineRow } from './NodeTimelineRow';
-import { buildTimeline, nodeStatus, type NodeEntry, type TimelineEntry } from './timeline';
+import { nodeStatus, type NodeEntry, type TimelineEntry } from './timeline';
 
 export interface NodeUpdateParams {
   projectId: Id;
-}
-
-/** The plan summary: only for a site with a bound template. */
-async function loadSummary(projectId: Id): Promise<NodePlanSummary> {
-  const detail: unknown = await projectApi.queryProjectDetail({ projectId: Number(projectId) });
-  if (!isRecord(detail) || detail.haveNodeTemplate !== 'Y') return {};
-  const summary = recordData<NodePlanSummary & Record<string, unknown>>(
-    await nodeApi.getNodeTemplateStageDetail({ projectId: Number(projectId) }),
-  );
-  return summary ? withTypedFields(summary, SUMMARY_FIELDS) : {};
-}
-
-/** The plan as a timeline; a reply without its rows is a failure, never an empty plan. */
-async function loadTimeline(projectId: Id): Promise<TimelineEntry[]> {
-  const data = dataOrFail(await nodeApi.getNodeStageList({ projectId }), 'the node plan');
-  if (!Array.isArray(data.rows)) throw new ReplyFailure('the node plan without its rows');
-  return buildTimeline(data.rows, projectId);
 }
 
 /** The timeline as loaded: its entries, or the text of its failure with nothing loaded. */
