@@ -102,12 +102,19 @@ const replyRules = [
 
 // Screens and widgets draw typed data: what narrows an `unknown` reply lives in the family's query
 // module (a .ts file) or in src/api.
+// Every paged list pages through `usePaging` (src/components/LoadState), which keeps the rows of a
+// failed reload; the site list's own hook drives the core itself for its early page 1.
+const pagingCorePattern = {
+  group: ['**/utils/pagingCore'],
+  message: 'Page through usePaging (src/components/LoadState).',
+};
 const drawingCodeImports = {
   patterns: [
     {
       group: ['**/utils/looseRecord', '**/services/replyChecks', 'valibot'],
       message: "Read the reply in the family's query module (a .ts file) and hand the screen typed data.",
     },
+    pagingCorePattern,
   ],
 };
 
@@ -219,6 +226,15 @@ module.exports = defineConfig([
       'src/utils/looseRecord.ts',
     ],
     rules: { 'no-restricted-syntax': ['error', ...replyRules, ...iconRules] },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      ...testFiles,
+      'src/components/LoadState/usePaging.ts',
+      'src/components/DeliveryProjectPages/useDeliveryProjectPages.ts',
+    ],
+    rules: { 'no-restricted-imports': ['error', { patterns: [pagingCorePattern] }] },
   },
   {
     files: ['src/screens/**/*.tsx', 'src/components/**/*.tsx', 'src/navigations/**/*.tsx'],
