@@ -20,7 +20,7 @@ export {
   memberDescription,
   memberKey,
 } from './memberRowLogic';
-export { LOAD_FAILED, PickerReplyError, listOf, reportFailure } from './failure';
+export { LOAD_FAILED, reportFailure } from './failure';
 export { usePickerList, type PickerLoadState, type PickerPageSteps } from './usePickerList';
 export { usePickerSearch } from './usePickerSearch';
 export type {

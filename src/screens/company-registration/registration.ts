@@ -1,7 +1,29 @@
 import { depcratedGeo, getCityListByProvinceId, getIpAddress, type City } from '../../api/commonApi';
-import { checkCompanyName, createCompany, type CreatedCompany } from '../../api/companyJoinApi';
+import * as v from 'valibot';
+
+import { checkCompanyName, createCompany } from '../../api/companyJoinApi';
+import {
+  count,
+  dataOf,
+  failureText,
+  flag,
+  isBareList,
+  isGivenId,
+  isNotRefused,
+  isReplyOk,
+  maybe,
+  openRecord,
+  orBlank,
+  readReply,
+  record,
+  rows,
+  textOnly,
+  type Read,
+  type ReplySchema,
+  type RequestFailure,
+} from '../../api/reply';
 import { ApiRequestError } from '../../api/request/ApiRequestError';
-import { isReplyOk, type Id } from '../../api/types';
+import type { Id } from '../../api/types';
 import { getPhoneNumber, type ManagedCompany } from '../../api/userApi';
 import { RegistrationSettings } from '../../config/registrationSettings';
 import { enterCreatedCompany } from '../../services/companyEntryService';
@@ -9,7 +31,6 @@ import { navService } from '../../services/navService';
 import { provinceByName, type Province } from '../../utils/chinaDivision';
 import { commonUtil } from '../../utils/commonUtil';
 import { RouteName } from '../../utils/RouteName';
-import { isRecord } from '../../utils/looseRecord';
 
 export { PROVINCES, type Province } from '../../utils/chinaDivision';
 export type { City } from '../../api/commonApi';
@@ -94,16 +115,9 @@ export function convertShortName(
  * Replies
  * ------------------------------------------------------------------------------------------- */
 
-const isId = (value: unknown): value is Id =>
-  (typeof value === 'number' && Number.isFinite(value) && value !== 0) ||
-  (typeof value === 'string' && value.trim() !== '' && value !== '0');
-
-/** The back end's own text of a reply, or "". */
-export function replyText(reply: unknown): string {
-  if (!isRecord(reply)) return '';
-  const text = reply.msg ?? reply.message;
-  return typeof text === 'string' ? text.trim() : '';
-}
+/** The back end's own text of a refused reply, else `fallback`. */
+const refusalText = (failure: RequestFailure, fallback: string): string =>
+  failureText(failure, fallback) ?? fallback;
 
 /** A failure's own text. */
 export function failureMessage(error: unknown): string {
@@ -119,8 +133,50 @@ export const networkFailureText = (error: unknown): string =>
 /** Failures the request pipeline has already shown (a refusal for lack of permission). */
 export const isShownByPipeline = (error: unknown): boolean => error instanceof ApiRequestError;
 
-const isCity = (row: unknown): row is City =>
-  isRecord(row) && isId(row.id) && typeof row.fullname === 'string' && row.fullname !== '';
+/** An id of a record: a non-empty text or a finite number, neither of them zero. */
+const givenId: ReplySchema<Id> = v.custom<Id>(isGivenId, 'an id');
+
+/** A city of the city list: a row without its id or name is no city. */
+const CityRow: ReplySchema<City> = openRecord({
+  id: givenId,
+  fullname: v.pipe(
+    v.string(),
+    v.check((name) => name !== ''),
+  ),
+});
+
+/** The person's telephone of a flat reply; one that is not text is none. */
+const PhoneReply = v.pipe(
+  record({ telephone: orBlank(textOnly) }),
+  v.transform((reply) => reply.telephone),
+);
+
+/** The province and city names of the caller's IP location. */
+const IpLocation = dataOf(record({ province: orBlank(textOnly), city: textOnly }));
+
+/** The geocoded position of an address: none when the reply holds no numeric one. */
+const GeocodeReply = v.pipe(
+  record({ data: maybe(record({ location: maybe(record({ lat: count, lng: count })) })) }),
+  v.transform(({ data }): { latitude?: number; longitude?: number } => {
+    const { lat, lng } = data?.location ?? {};
+    return lat !== undefined && lng !== undefined ? { latitude: lat, longitude: lng } : {};
+  }),
+);
+
+/** Whether a company of the name exists in the province and city (`data` true). */
+const NameCheck = v.pipe(
+  record({ data: flag }),
+  v.transform((reply) => reply.data === true),
+);
+
+/** The new company at the top level of the creation's flat reply; one without its ids is none. */
+const CreatedReply = record({
+  companyId: givenId,
+  managerId: givenId,
+  companyName: textOnly,
+  imAccount: textOnly,
+  jPushAlias: textOnly,
+});
 
 /* ---------------------------------------------------------------------------------------------
  * The preset
@@ -128,10 +184,10 @@ const isCity = (row: unknown): row is City =>
 
 /** The person's bound phone; "" when it is not known. */
 export async function fetchPhone(personId: Id): Promise<string> {
-  if (!isId(personId)) return '';
+  if (!isGivenId(personId)) return '';
   try {
-    const reply: unknown = await getPhoneNumber(personId);
-    return isRecord(reply) && typeof reply.telephone === 'string' ? reply.telephone : '';
+    const read = readReply(await getPhoneNumber(personId), isNotRefused, PhoneReply);
+    return read.ok ? read.data : '';
   } catch {
     return '';
   }
@@ -139,10 +195,9 @@ export async function fetchPhone(personId: Id): Promise<string> {
 
 /** The cities of a province; a reply without a usable city is a failure. */
 export async function fetchCities(provinceId: Id): Promise<City[]> {
-  const rows: unknown = await getCityListByProvinceId(provinceId);
-  const cities = Array.isArray(rows) ? rows.filter(isCity) : [];
-  if (cities.length === 0) throw new Error('the city list holds no city');
-  return cities.map((city) => ({ ...city, id: city.id, fullname: city.fullname }));
+  const read = readReply(await getCityListByProvinceId(provinceId), isBareList, rows(CityRow));
+  if (!read.ok || read.data.length === 0) throw new Error('the city list holds no city');
+  return read.data;
 }
 
 export interface LocationPreset {
@@ -157,10 +212,10 @@ export interface LocationPreset {
  * list cannot be had; the caller keeps its defaults then.
  */
 export async function presetLocation(): Promise<LocationPreset> {
-  const reply: unknown = await getIpAddress();
-  const data = isRecord(reply) && isReplyOk(reply) && isRecord(reply.data) ? reply.data : undefined;
-  if (!data) throw new Error('the IP location reply holds no location');
-  const province = provinceByName(typeof data.province === 'string' ? data.province : '') ?? DEFAULT_PROVINCE;
+  const read = readReply(await getIpAddress(), isReplyOk, IpLocation);
+  if (!read.ok) throw new Error('the IP location reply holds no location');
+  const data = read.data;
+  const province = provinceByName(data.province) ?? DEFAULT_PROVINCE;
   const cityList = await fetchCities(province.id);
   const city = cityList.find((c) => c.fullname === data.city) ?? cityList[0]!;
   return { province, cityList, city };
@@ -172,13 +227,9 @@ export async function presetLocation(): Promise<LocationPreset> {
 
 /** The position of province + city; an empty record when the geocoder finds none. */
 async function geocode(address: string): Promise<{ latitude?: number; longitude?: number }> {
-  const reply: unknown = await depcratedGeo(address);
-  if (!isRecord(reply) || !isReplyOk(reply)) throw new Error(replyText(reply) || '定位公司所在城市失败');
-  const location = isRecord(reply.data) ? reply.data.location : undefined;
-  if (!isRecord(location)) return {};
-  const latitude = Number(location.lat);
-  const longitude = Number(location.lng);
-  return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : {};
+  const read = readReply(await depcratedGeo(address), isReplyOk, GeocodeReply);
+  if (!read.ok) throw new Error(refusalText(read.failure, '定位公司所在城市失败'));
+  return read.data;
 }
 
 export interface RegistrationInput {
@@ -206,17 +257,14 @@ async function formOf({ name, province, city, type, personId, phone }: Registrat
   return form;
 }
 
-/** The created company as the entry needs it, or nothing for a reply that holds none. */
-export function createdCompanyOf(reply: unknown, companyName: string): ManagedCompany | undefined {
-  if (!isRecord(reply)) return undefined;
-  const { companyId, managerId } = reply as CreatedCompany;
-  if (!isId(companyId) || !isId(managerId)) return undefined;
+/** The created company as the entry needs it, or the failure of a reply that holds none. */
+export function createdCompanyOf(reply: unknown, companyName: string): Read<ManagedCompany> {
+  const read = readReply(reply, isNotRefused, CreatedReply);
+  if (!read.ok) return read;
+  const { companyId, managerId, imAccount, jPushAlias } = read.data;
   return {
-    companyId,
-    managerId,
-    companyName: typeof reply.companyName === 'string' ? reply.companyName : companyName,
-    imAccount: typeof reply.imAccount === 'string' ? reply.imAccount : undefined,
-    jPushAlias: typeof reply.jPushAlias === 'string' ? reply.jPushAlias : undefined,
+    ok: true,
+    data: { companyId, managerId, companyName: read.data.companyName ?? companyName, imAccount, jPushAlias },
   };
 }
 
@@ -228,14 +276,13 @@ export type CreateOutcome = 'entered' | 'not-created';
  * caller.
  */
 export async function createAndEnter(form: RegistrationForm): Promise<CreateOutcome> {
-  const reply: unknown = await createCompany(form);
-  const company = createdCompanyOf(reply, form.companyName);
-  if (!company) {
+  const company = createdCompanyOf(await createCompany(form), form.companyName);
+  if (!company.ok) {
     commonUtil.hideLoading();
-    commonUtil.message(replyText(reply) || NOT_CREATED_MESSAGE);
+    commonUtil.message(refusalText(company.failure, NOT_CREATED_MESSAGE));
     return 'not-created';
   }
-  await enterCreatedCompany(company, form.personId);
+  await enterCreatedCompany(company.data, form.personId);
   return 'entered';
 }
 
@@ -253,13 +300,13 @@ export async function registerCompany(input: RegistrationInput): Promise<Registe
   commonUtil.showLoading();
   try {
     const form = await formOf(input);
-    const check: unknown = await checkCompanyName({
-      companyName: form.companyName,
-      province: form.province,
-      city: form.city,
-    });
-    if (!isRecord(check) || !isReplyOk(check)) throw new Error(replyText(check) || '公司名称校验失败');
-    if (check.data === true) {
+    const check = readReply(
+      await checkCompanyName({ companyName: form.companyName, province: form.province, city: form.city }),
+      isReplyOk,
+      NameCheck,
+    );
+    if (!check.ok) throw new Error(refusalText(check.failure, '公司名称校验失败'));
+    if (check.data) {
       commonUtil.hideLoading();
       navService.navigate(RouteName.SameNameCompany, form);
       return 'same-name';

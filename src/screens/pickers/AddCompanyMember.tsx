@@ -1,11 +1,10 @@
 import { useEffect, useRef } from 'react';
 
-import { departmentMember } from '../../api/departmentApi';
 import type { OrgMember } from '../../api/types';
 import { updateManagerSetting } from '../../api/userApi';
 import { NewMemberRoleSheet, type NewMemberRoleSheetHandle } from '../../components/NewMemberRoleSheet';
 import { OrgBasicTemplate } from '../../components/OrgBasicTemplate';
-import { listOf, type PickerTemplateHandle } from '../../components/PickerParts';
+import type { PickerTemplateHandle } from '../../components/PickerParts';
 import { navService } from '../../services/navService';
 import { eventBus } from '../../utils/eventBus';
 import { NewMemberRole } from '../../utils/NewMemberRole';
@@ -14,6 +13,7 @@ import { RouteName } from '../../utils/RouteName';
 import { addMember, sameManager } from './addFlow';
 import { AddMemberType, REFRESH_ADMIN_LIST, SEARCH_PLACEHOLDER } from './addMemberTypes';
 import { searchScope, type PickerProps } from './pickerProps';
+import { fetchOrgMembers } from './pickerQuery';
 
 /** Makes members company administrators; invites new ones by QR code. */
 export function AddCompanyMember(props: PickerProps) {
@@ -25,7 +25,7 @@ export function AddCompanyMember(props: PickerProps) {
   useEffect(() => () => eventBus.emit(REFRESH_ADMIN_LIST), []);
 
   const loadlist = async (_page: number, _size: number, keyword: string) =>
-    listOf<OrgMember>(await departmentMember(searchScope(props, keyword)), (data) => data);
+    fetchOrgMembers(searchScope(props, keyword));
 
   const onClickAdd = (member: OrgMember, index: number) => {
     const before = member.managerType;

@@ -1,16 +1,14 @@
 import { useEffect, useRef } from 'react';
 
-import { DeptRole, departmentMemberList, departmentMemberRoleSave } from '../../api/departmentApi';
+import { DeptRole, departmentMemberRoleSave } from '../../api/departmentApi';
 import { PagedPickerTemplate } from '../../components/PagedPickerTemplate';
-import { listOf, type DeptMember, type PickerTemplateHandle } from '../../components/PickerParts';
+import type { DeptMember, PickerTemplateHandle } from '../../components/PickerParts';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
 import { addMember, sameManager } from './addFlow';
 import { REFRESH_ADMIN_LIST, SEARCH_PLACEHOLDER } from './addMemberTypes';
 import type { PickerProps } from './pickerProps';
-
-const memberListOf = (data: unknown) =>
-  typeof data === 'object' && data !== null ? (data as { memberList?: unknown }).memberList : undefined;
+import { fetchDeptMembers } from './pickerQuery';
 
 /** Makes members of a department its heads. */
 export function AddDepartmentAdmin(props: PickerProps & { showDepartment?: boolean }) {
@@ -21,11 +19,8 @@ export function AddDepartmentAdmin(props: PickerProps & { showDepartment?: boole
   useEffect(() => () => eventBus.emit(REFRESH_ADMIN_LIST), []);
 
   const loadlist = async (pageNo: number, pageSize: number, keyword: string) =>
-    listOf<DeptMember>(
-      await departmentMemberList({ pageNo, pageSize, searchParam: keyword, departmentId }),
-      memberListOf,
-      [],
-    );
+    // No list counts as no members.
+    fetchDeptMembers({ pageNo, pageSize, searchParam: keyword, departmentId }, true);
 
   const onClickAdd = (member: DeptMember, index: number) => {
     const before = member.departmentHead;

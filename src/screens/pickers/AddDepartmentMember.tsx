@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 
-import { departmentMemberList, departmentMemberSave } from '../../api/departmentApi';
+import { departmentMemberSave } from '../../api/departmentApi';
 import { PagedPickerTemplate } from '../../components/PagedPickerTemplate';
-import { listOf, type DeptMember, type PickerTemplateHandle } from '../../components/PickerParts';
+import type { DeptMember, PickerTemplateHandle } from '../../components/PickerParts';
 import { navService } from '../../services/navService';
 import { hasId } from '../../utils/routeParams';
 import { DeviceEvent } from '../../utils/DeviceEvent';
@@ -11,9 +11,7 @@ import { RouteName } from '../../utils/RouteName';
 import { addMember, sameManager } from './addFlow';
 import { SEARCH_PLACEHOLDER } from './addMemberTypes';
 import type { PickerProps } from './pickerProps';
-
-const memberListOf = (data: unknown) =>
-  typeof data === 'object' && data !== null ? (data as { memberList?: unknown }).memberList : undefined;
+import { fetchDeptMembers } from './pickerQuery';
 
 /** The button of a company member: free, in this department already, or in another one. */
 export function departmentButtonText(member: DeptMember, departmentId: unknown): string {
@@ -27,7 +25,7 @@ export function AddDepartmentMember(props: PickerProps & { showDepartment?: bool
   const template = useRef<PickerTemplateHandle<DeptMember>>(null);
 
   const loadlist = async (pageNo: number, pageSize: number, keyword: string) =>
-    listOf<DeptMember>(await departmentMemberList({ pageNo, pageSize, searchParam: keyword }), memberListOf);
+    fetchDeptMembers({ pageNo, pageSize, searchParam: keyword });
 
   const onClickAdd = (member: DeptMember, index: number) => {
     const before = member.departmentId;

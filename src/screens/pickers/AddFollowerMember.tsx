@@ -1,8 +1,6 @@
 import { useState } from 'react';
 
-import { departmentMember } from '../../api/departmentApi';
 import type { OrgMember } from '../../api/types';
-import { listOf } from '../../components/PickerParts';
 import { commonUtil } from '../../utils/commonUtil';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
@@ -12,6 +10,7 @@ import { closeHub } from './hubNavigation';
 import { LeadAssignPicker, type LeadAssignment } from './LeadAssignPicker';
 import { assignLead } from './leadAssignment';
 import type { PickerProps } from './pickerProps';
+import { fetchOrgMembers } from './pickerQuery';
 
 export const FOLLOWER_FAILED = '分配跟进人失败！';
 
@@ -25,7 +24,7 @@ export function AddFollowerMember({ departmentId, params }: PickerProps) {
 
   // No answer counts as no records.
   const loadlist = async (_page: number, _size: number, keyword: string) =>
-    listOf<OrgMember>(await departmentMember({ departmentId, keyword, deep: 'N' }), (data) => data, []);
+    fetchOrgMembers({ departmentId, keyword, deep: 'N' }, true);
 
   const save = async (member: OrgMember) => {
     const outcome = await assignLead(

@@ -1,15 +1,15 @@
 import { useRef } from 'react';
 
-import { departmentMember } from '../../api/departmentApi';
 import type { Id, OrgMember } from '../../api/types';
 import { OrgBasicTemplate } from '../../components/OrgBasicTemplate';
-import { listOf, type PickerTemplateHandle } from '../../components/PickerParts';
+import type { PickerTemplateHandle } from '../../components/PickerParts';
 import { navService } from '../../services/navService';
 import type { QrCodeScreenEnum } from '../../utils/QrCodeScreenEnum';
 import { RouteName } from '../../utils/RouteName';
 import { addMember, sameManager } from './addFlow';
 import { SEARCH_PLACEHOLDER, type AddMemberType } from './addMemberTypes';
 import { searchScope, type PickerProps } from './pickerProps';
+import { fetchOrgMembers } from './pickerQuery';
 
 type AddInfoFlag = keyof NonNullable<OrgMember['addInfo']>;
 
@@ -37,7 +37,7 @@ export function AddInfoPicker(props: AddInfoPickerProps) {
   const template = useRef<PickerTemplateHandle<OrgMember>>(null);
 
   const loadlist = async (_page: number, _size: number, keyword: string) =>
-    listOf<OrgMember>(await departmentMember({ ...searchScope(props, keyword), addQuery }), (data) => data);
+    fetchOrgMembers({ ...searchScope(props, keyword), addQuery });
 
   const onClickAdd = (member: OrgMember, index: number) => {
     const before = member.addInfo;

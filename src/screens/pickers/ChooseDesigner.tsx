@@ -1,8 +1,6 @@
 import { useState } from 'react';
 
-import { departmentMember } from '../../api/departmentApi';
 import type { OrgMember } from '../../api/types';
-import { listOf } from '../../components/PickerParts';
 import { commonUtil } from '../../utils/commonUtil';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
@@ -12,6 +10,7 @@ import { closeHub } from './hubNavigation';
 import { LeadAssignPicker, type LeadAssignment } from './LeadAssignPicker';
 import { assignLead } from './leadAssignment';
 import type { PickerProps } from './pickerProps';
+import { fetchOrgMembers } from './pickerQuery';
 
 export const DESIGNER_FAILED = '设计师分配失败';
 
@@ -32,7 +31,7 @@ export function ChooseDesigner({ departmentId, params }: PickerProps) {
   });
 
   const loadlist = async (_page: number, _size: number, keyword: string) =>
-    listOf<OrgMember>(await departmentMember({ departmentId, keyword, deep: 'N' }), (data) => data);
+    fetchOrgMembers({ departmentId, keyword, deep: 'N' });
 
   const save = async (member: OrgMember) => {
     const outcome = await assignLead(

@@ -1,7 +1,5 @@
-import { departmentMember } from '../../api/departmentApi';
 import type { OrgMember } from '../../api/types';
 import { OrgBasicTemplate } from '../../components/OrgBasicTemplate';
-import { listOf } from '../../components/PickerParts';
 import { navService } from '../../services/navService';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { eventBus } from '../../utils/eventBus';
@@ -9,15 +7,13 @@ import { RouteName } from '../../utils/RouteName';
 import { AddMemberType, SEARCH_PLACEHOLDER } from './addMemberTypes';
 import { closeHub } from './hubNavigation';
 import type { PickerProps } from './pickerProps';
+import { fetchOrgMembers } from './pickerQuery';
 
 /** Chooses the director of a site being created or edited; the project editor hears the choice. */
 export function ProjectDirectorPicker({ departmentId }: PickerProps) {
   // The search looks in this department and every one below it.
   const loadlist = async (_page: number, _size: number, keyword: string) =>
-    listOf<OrgMember>(
-      await departmentMember({ departmentId, keyword, deep: keyword ? 'Y' : 'N' }),
-      (data) => data,
-    );
+    fetchOrgMembers({ departmentId, keyword, deep: keyword ? 'Y' : 'N' });
 
   const onClickAdd = (member: OrgMember) => {
     eventBus.emit(DeviceEvent.PROJECT_EDITOR_NOTICE, {

@@ -1,9 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { getOrgSearchFace, getOrgSearchFaceDepartment } from '../../api/cameraApi';
-import type { DeptNode, Id, OrgMember } from '../../api/types';
+import type { Id, OrgMember } from '../../api/types';
 import { OrgBasicTemplate } from '../../components/OrgBasicTemplate';
-import { listOf } from '../../components/PickerParts';
 import { navService } from '../../services/navService';
 import { commonUtil } from '../../utils/commonUtil';
 import { hasId } from '../../utils/routeParams';
@@ -13,9 +11,7 @@ import { useMountLayoutEffect } from '../../utils/useMountEffect';
 import { AddMemberType, SEARCH_PLACEHOLDER, type TagUserChoice } from './addMemberTypes';
 import { closeHub } from './hubNavigation';
 import type { PickerProps } from './pickerProps';
-
-const field = (data: unknown, name: 'members' | 'children') =>
-  typeof data === 'object' && data !== null ? (data as Record<string, unknown>)[name] : undefined;
+import { fetchFaceDepartments, fetchFaceMembers } from './pickerQuery';
 
 const hasFace = (faceId: Id | undefined): faceId is Id =>
   faceId !== undefined && faceId !== null && faceId !== '';
@@ -49,20 +45,11 @@ export function TagUserPicker({ departmentId, params, navigation }: PickerProps)
     });
   });
 
-  const loadlist = async (pageNo: number, _size: number, keyword: string) => {
-    if (pageNo > 1) return [];
-    const reply = keyword
-      ? await getOrgSearchFace({ departmentId: searchDepartment, keyword })
-      : await getOrgSearchFaceDepartment({ departmentId: searchDepartment, listMembers: 'Y', deep: 'Y' });
-    return listOf<OrgMember>(reply, (data) => field(data, 'members'), []);
-  };
+  // One page holds every match.
+  const loadlist = async (pageNo: number, _size: number, keyword: string): Promise<OrgMember[]> =>
+    pageNo > 1 ? [] : fetchFaceMembers(searchDepartment, keyword);
 
-  const loadDepartmentList = async (id: Id | undefined) =>
-    listOf<DeptNode>(
-      await getOrgSearchFaceDepartment({ departmentId: id, deep: 'Y', listMembers: 'Y' }),
-      (data) => field(data, 'children'),
-      [],
-    );
+  const loadDepartmentList = (id: Id | undefined) => fetchFaceDepartments(id);
 
   return (
     <OrgBasicTemplate<OrgMember>

@@ -17,7 +17,7 @@ import {
   settleAfter,
   stackNames,
 } from '../../../testing/renderScreen';
-import { convertShortName, EMPTY_NAME_MESSAGE } from '../registration';
+import { convertShortName, EMPTY_NAME_MESSAGE, NOT_CREATED_MESSAGE } from '../registration';
 
 const main = (path: string) => `${AppConfig.API_BASE_URL}/${path}`;
 const agile = (path: string) => `${AppConfig.AGILE_API_URL}/${path}`;
@@ -208,5 +208,36 @@ describe('CreateCompany', () => {
     expect(currentRoute()?.name).toBe(RouteName.CreateCompany);
     expect(screen.getByTestId('CreateCompany.nameInput')).toHaveProp('value', '杭州好家居装饰工程有限公司');
     expect(screen.queryByTestId('Loading.indicator')).toBeNull();
+  });
+
+  it.each<[string, string, () => Response, string]>([
+    [
+      'a name check refused with a reason',
+      'company/name/check',
+      () => HttpResponse.json({ code: '500', data: null, msg: '名称校验服务繁忙' }),
+      '阿偶，网络有些小问题("名称校验服务繁忙")',
+    ],
+    [
+      'a name check answered by an HTML page',
+      'company/name/check',
+      () => HttpResponse.html('<html><body>502 Bad Gateway</body></html>'),
+      '阿偶，网络有些小问题("公司名称校验失败")',
+    ],
+    [
+      'a creation whose company id is of the wrong type',
+      'createCompany.do',
+      () => HttpResponse.json({ companyId: { id: 10001 }, managerId: 30001 }),
+      NOT_CREATED_MESSAGE,
+    ],
+  ])('after %s creates nothing and keeps the form', async (_case, path, reply, text) => {
+    server.use(http.post(main(path), reply));
+    await openAsNewcomer();
+    const companies = db.companies.length;
+    fireEvent.changeText(screen.getByTestId('CreateCompany.nameInput'), '杭州好家居装饰工程有限公司');
+    await pressAndSettle('CreateCompany.submit');
+    await waitFor(() => expectFlash(text));
+    expect(currentRoute()?.name).toBe(RouteName.CreateCompany);
+    expect(screen.getByTestId('CreateCompany.nameInput')).toHaveProp('value', '杭州好家居装饰工程有限公司');
+    expect(db.companies).toHaveLength(companies);
   });
 });
