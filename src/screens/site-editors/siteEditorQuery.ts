@@ -4,6 +4,7 @@ import { getCodeTableMap } from '../../api/commonApi';
 import { createNewProject, getProjectInfo, updateProjectBasic } from '../../api/projectApi';
 import { chooseProjectStage, getStageTemplate } from '../../api/stageTemplateApi';
 import {
+  address,
   count,
   id,
   isNotRefused,
@@ -12,7 +13,7 @@ import {
   orBlank,
   readRequest,
   record,
-  scalar,
+  figure,
   text,
   type Read,
   type ReplySchema,
@@ -38,8 +39,8 @@ const orElse = <T>(schema: ReplySchema<T | undefined>, blank: T) =>
     blank,
   );
 const blankId = orElse<Id>(optionalId, '');
-const amount = orElse<string | number>(scalar, 0);
-const position = orElse<string | number>(scalar, '');
+const amount = orElse<string | number>(figure, 0);
+const position = orElse<string | number>(figure, '');
 const rooms = orElse<number>(count, 0);
 
 /** The site record of "getProjectInfo.do" as the form reads it. */
@@ -95,7 +96,7 @@ const SiteReply: ReplySchema<SiteRecord> = record({
   latitude: position,
   longitude: position,
   stageTemplateId: orBlank(text),
-  projectImgOssUrl: orBlank(text),
+  projectImgOssUrl: orBlank(address),
   projectImg: blankId,
   isDisplay: v.optional(
     v.pipe(
