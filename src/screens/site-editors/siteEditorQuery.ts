@@ -1,20 +1,32 @@
 import * as v from 'valibot';
 
 import { getCodeTableMap } from '../../api/commonApi';
-import { createNewProject, getProjectInfo, updateProjectBasic } from '../../api/projectApi';
+import {
+  createNewProject,
+  getProjectInfo,
+  queryProjectDetail,
+  updateProjectBasic,
+} from '../../api/projectApi';
+import { getProjectStageSearch } from '../../api/projectStageApi';
+import { getUpdateDetail, saveProjectEventV2, updateEventV2 } from '../../api/projectUpdateApi';
 import { chooseProjectStage, getStageTemplate } from '../../api/stageTemplateApi';
 import {
   address,
   count,
+  dataOf,
   id,
   isNotRefused,
   isReplyOk,
+  openRecord,
   optionalId,
   orBlank,
   readRequest,
   record,
   figure,
+  rows,
+  rowsOrNone,
   text,
+  textOnly,
   type Read,
   type ReplySchema,
 } from '../../api/reply';
@@ -149,3 +161,93 @@ export const saveSiteStage = (body: Parameters<typeof chooseProjectStage>[0]): P
 /** A new site created. */
 export const saveNewSite = (body: Parameters<typeof createNewProject>[0]): Promise<Read<unknown>> =>
   readRequest(createNewProject(body), isReplyOk, v.unknown());
+
+/* The site update editor */
+
+/** The stored update an edit starts from, as the editor fills its form. */
+export interface StoredUpdate {
+  comment: string;
+  isDisplay: boolean;
+  formattedTime: string;
+  tags: string;
+  media: unknown[];
+}
+
+const StoredUpdateReply: ReplySchema<StoredUpdate> = dataOf(
+  v.pipe(
+    record({
+      comment: orBlank(textOnly),
+      isDisplay: v.optional(
+        v.pipe(
+          v.unknown(),
+          v.transform((value) => value === 'Y'),
+        ),
+        false,
+      ),
+      formattedTime: orBlank(textOnly),
+      tags: orBlank(textOnly),
+      newPhotoListOssUrl: v.optional(v.fallback(rowsOrNone(rows(openRecord({}))), []), []),
+    }),
+    v.transform(({ newPhotoListOssUrl, ...update }) => ({ ...update, media: newPhotoListOssUrl })),
+  ),
+);
+
+/**
+ * The update an edit starts from. Without it no edit is sent: an edit built on an empty form
+ * would wipe the update's text and media on the back end.
+ */
+export const readStoredUpdate = (eventId: Id): Promise<Read<StoredUpdate>> =>
+  readRequest(getUpdateDetail(eventId), isReplyOk, StoredUpdateReply);
+
+/** Where the update sits: its stage and node. */
+export interface StagePosition {
+  businessStageId: Id;
+  stageTemplateId: Id;
+  stage: string;
+  stageId: number;
+  nodeId: string;
+  nodeName: string;
+}
+
+const StagePositionReply: ReplySchema<StagePosition> = dataOf(
+  v.pipe(
+    record({
+      businessStageId: orElse<Id>(optionalId, 0),
+      stageTemplateId: orElse<Id>(optionalId, 0),
+      currentStage: orBlank(textOnly),
+      stageId: orElse<number>(count, 0),
+      nodeId: orBlank(text),
+      currentNode: orBlank(textOnly),
+    }),
+    v.transform((data) => ({
+      businessStageId: data.businessStageId,
+      stageTemplateId: data.stageTemplateId,
+      stage: data.currentStage,
+      stageId: data.stageId,
+      nodeId: data.nodeId,
+      nodeName: data.currentNode,
+    })),
+  ),
+);
+
+/** The stage and node the editor starts on. */
+export const readStagePosition = (body: Parameters<typeof getProjectStageSearch>[0]) =>
+  readRequest(getProjectStageSearch(body), isReplyOk, StagePositionReply);
+
+/** The site's current stage, the first tag of a new update. */
+export async function readSiteStage(query: { projectId: number; personId: Id }): Promise<Read<string>> {
+  const read = await readRequest(
+    queryProjectDetail(query),
+    isNotRefused,
+    record({ stage: orBlank(textOnly) }),
+  );
+  return read.ok ? { ok: true, data: read.data.stage } : read;
+}
+
+/** An edit of a stored update. */
+export const saveUpdateEdit = (body: Parameters<typeof updateEventV2>[0]): Promise<Read<unknown>> =>
+  readRequest(updateEventV2(body), isReplyOk, v.unknown());
+
+/** A new update; the back end answers its id. */
+export const saveNewUpdate = (body: Parameters<typeof saveProjectEventV2>[0]): Promise<Read<Id>> =>
+  readRequest(saveProjectEventV2(body), isReplyOk, dataOf(id));
