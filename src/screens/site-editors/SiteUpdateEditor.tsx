@@ -1,14 +1,13 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { isReplyOk, type Id } from '../../api/types';
+import type { Id } from '../../api/types';
 import { ImageAndVideo, type PickedMedia } from '../../components/ImageAndVideo';
 import { InfoRow } from '../../components/InfoRow';
 import { KivoSwitch } from '../../components/KivoSwitch';
 import { WebConsoleSettings } from '../../config/webConsoleSettings';
 import { DatePicker } from '../../platform/datePicker';
 import { navService, type RouteParams } from '../../services/navService';
-import { projectService } from '../../services/projectService';
 import { stateRestoreService } from '../../services/stateRestoreService';
 import { useAppSelector } from '../../store';
 import { DeviceEvent } from '../../utils/DeviceEvent';
@@ -29,7 +28,6 @@ import {
   NOTHING_TO_SEND,
   nowText,
   pickerStart,
-  refusalText,
   saveRecord,
   SEND_FAILED,
   SEND_PAUSE_MS,
@@ -48,6 +46,7 @@ import {
   readStagePosition,
   readStoredUpdate,
   saveNewUpdate,
+  saveUpdateDisplay,
   saveUpdateEdit,
 } from './siteEditorQuery';
 import { cutText } from '../../utils/cutText';
@@ -289,8 +288,8 @@ export function SiteUpdateEditor({ route }: ScreenProps<'ProjectUpdate'>) {
       if (current.editMode) {
         const edited = await saveUpdateEdit(updateRecord(current, personId));
         if (!edited.ok) return tellRequestFailure(edited.failure, SEND_FAILED);
-        const shown = await projectService.editUpdateDisplay(current.eventId, current.isDisplay ? '1' : '3');
-        if (!isReplyOk(shown)) return message(refusalText(shown));
+        const shown = await saveUpdateDisplay(current.eventId, current.isDisplay ? '1' : '3');
+        if (!shown.ok) return tellRequestFailure(shown.failure, SEND_FAILED);
         eventBus.emit(DeviceEvent.REFRESH_PROJECT_UPDATE, {
           projectId: current.projectId,
           eventId: current.eventId,
@@ -304,7 +303,7 @@ export function SiteUpdateEditor({ route }: ScreenProps<'ProjectUpdate'>) {
       eventBus.emit(DeviceEvent.REFRESH_NODE_MANAGE);
       navService.goBack();
     } catch (error) {
-      // A time-out or a network error is told here; the pipeline tells its own refusals.
+      // The saves hand their failures on as reads; whatever else goes wrong is told here too.
       // Everything entered stays.
       tellFailure(error, SEND_FAILED);
     } finally {

@@ -31,6 +31,7 @@ import {
   type ReplySchema,
 } from '../../api/reply';
 import type { Id } from '../../api/types';
+import { projectService } from '../../services/projectService';
 
 /*
  * The project editor's replies, read once: the site record it edits, the template a new site gets,
@@ -251,3 +252,7 @@ export const saveUpdateEdit = (body: Parameters<typeof updateEventV2>[0]): Promi
 /** A new update; the back end answers its id. */
 export const saveNewUpdate = (body: Parameters<typeof saveProjectEventV2>[0]): Promise<Read<Id>> =>
   readRequest(saveProjectEventV2(body), isReplyOk, dataOf(id));
+
+/** Whether an edited update is shown to the public ("1") or not ("3"). */
+export const saveUpdateDisplay = (eventId: Id, value: '1' | '3'): Promise<Read<unknown>> =>
+  readRequest(projectService.editUpdateDisplay(eventId, value), isReplyOk, v.unknown());

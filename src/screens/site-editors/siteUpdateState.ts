@@ -181,11 +181,3 @@ export function updateRecord(state: UpdateEditorState, personId: Id | undefined)
 
 export const hasContent = (state: UpdateEditorState): boolean =>
   state.text !== '' || photoListOf(state.medias).length > 0;
-
-/** What a refused reply says, or the editor's own failure text. */
-export function refusalText(reply: unknown, fallback = SEND_FAILED): string {
-  const record = isObject(reply) ? reply : {};
-  const msg =
-    typeof record.msg === 'string' ? record.msg : typeof record.message === 'string' ? record.message : '';
-  return msg || fallback;
-}
