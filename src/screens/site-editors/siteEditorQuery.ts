@@ -42,6 +42,9 @@ import { projectService } from '../../services/projectService';
 /** A text as the form holds it: a number as its digits; anything else is ''. */
 export const shownText = (value: unknown): string => v.parse(orBlank(text), value);
 
+/** A picture's or a video's address: text only; anything else is ''. */
+export const addressText = (value: unknown): string => v.parse(orBlank(address), value);
+
 // Each field falls back to its blank when missing or of the wrong type (valibot leaves a missing key out).
 const orElse = <T>(schema: ReplySchema<T | undefined>, blank: T) =>
   v.optional(
