@@ -2,10 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import dayjs from 'dayjs';
 
-import { getCodeTableMap } from '../../api/commonApi';
-import { chooseProjectStage, getStageTemplate } from '../../api/stageTemplateApi';
-import { createNewProject, getProjectInfo, updateProjectBasic } from '../../api/projectApi';
-import { isReplyOk, type DeptNode, type Id } from '../../api/types';
+import type { Read } from '../../api/reply';
+import type { DeptNode, Id } from '../../api/types';
 import { BottomSheet, type BottomSheetHandle } from '../../components/BottomSheet';
 import { HouseTypePicker, type HouseLayout } from '../../components/HouseTypePicker';
 import { CameraIcon, TrashIcon } from '../../components/icons';
@@ -24,10 +22,9 @@ import { useAppSelector } from '../../store';
 import { commonUtil } from '../../utils/commonUtil';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { message } from '../../utils/message';
-import { tellFailure } from '../../utils/pageFailure';
-import { backEndMessageOf, ReplyFailure } from '../../utils/replyFailure';
+import { tellRequestFailure } from '../../utils/pageFailure';
 import { eventBus } from '../../utils/eventBus';
-import { hasId } from '../../utils/routeParams';
+import { hasId, idParam, textParam } from '../../utils/routeParams';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { emitSensorClick } from '../../utils/sensorClick';
@@ -48,6 +45,15 @@ import {
   optionsOf,
   type ProjectForm,
 } from './projectForm';
+import {
+  readCodeTables,
+  readNewSiteTemplate,
+  readSiteRecord,
+  saveNewSite,
+  saveSiteField,
+  saveSiteStage,
+  shownText,
+} from './siteEditorQuery';
 
 export interface ProjectEditorParams {
   /** "create" creates a site; anything else edits `projectId`. */
@@ -58,8 +64,6 @@ export interface ProjectEditorParams {
 const T = 'ProjectEditor';
 export const SITE_LOAD_FAILED = '工地信息加载失败，请稍后重试';
 export const SITE_RETRY_TEXT = '工地信息加载失败，点击重新加载';
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 const SHEET_HEIGHT = 350;
 const TYPED = ['projectName', 'projectNumber', 'houseNumber', 'area', 'budget'] as const;
 type TypedField = (typeof TYPED)[number];
@@ -73,10 +77,11 @@ type SheetName = 'layout' | 'style' | 'contract' | 'door';
 
 /** Creates a site, or changes the basic data of one value by value. */
 export function ProjectEditor({ navigation, route }: ScreenProps<'ProjectEditor'>) {
-  const params = (route.params ?? {}) as ProjectEditorParams;
-  const type = params.type === 'create' ? 'create' : (params.type ?? 'update');
+  const given = textParam(route.params, 'type');
+  const type = given === 'create' ? 'create' : given || 'update';
   const create = type === 'create';
-  const projectId: Id = hasId(params.projectId) ? params.projectId : 0;
+  const routeId = idParam(route.params, 'projectId');
+  const projectId: Id = hasId(routeId) ? routeId : 0;
   const personId = useAppSelector((state) => state.user.personId);
   const companyId = useAppSelector((state) => state.company.companyId);
   const [form, setForm] = useState<ProjectForm>(() => initialForm(type, projectId));
@@ -109,21 +114,19 @@ export function ProjectEditor({ navigation, route }: ScreenProps<'ProjectEditor'
   const recordRead = useRef(false);
   const [loadFailed, setLoadFailed] = useState(false);
   const loadProjectInfo = useCallback(async () => {
-    try {
-      const info = await getProjectInfo(projectId);
-      // A reply that is not the site record must not blank the form.
-      if (!info || typeof info !== 'object' || info.status !== '1') {
-        throw new ReplyFailure('site record', backEndMessageOf(info));
-      }
+    // A reply that is not the site record must not blank the form.
+    const read = await readSiteRecord(projectId);
+    if (read.ok) {
       recordRead.current = true;
       if (!mounted.current) return;
       setLoadFailed(false);
-      setForm((current) => formOfBasicInfo(current, info));
-    } catch (error) {
-      if (recordRead.current || !mounted.current) return;
-      setLoadFailed(true);
-      tellFailure(error, SITE_LOAD_FAILED);
+      setForm((current) => formOfBasicInfo(current, read.data));
+      return;
     }
+    // kept quiet: a failed reload after a save keeps the form; the save has been told.
+    if (recordRead.current || !mounted.current) return;
+    setLoadFailed(true);
+    tellRequestFailure(read.failure, SITE_LOAD_FAILED);
   }, [projectId]);
 
   useMountEffect(() => {
@@ -132,25 +135,23 @@ export function ProjectEditor({ navigation, route }: ScreenProps<'ProjectEditor'
       headerTitle: () => <KivoHeaderTitle title={create ? '创建工地' : '修改工地'} />,
     });
     if (create) {
-      void getStageTemplate(companyId ?? '')
-        .then((reply) => {
-          if (reply?.status === '1' && hasId(reply.stageTemplateId))
-            patch({ stageTemplateId: String(reply.stageTemplateId) });
-        })
-        .catch(() => undefined);
+      // kept quiet: without the template the stage picked later brings its own.
+      void readNewSiteTemplate(companyId ?? '').then((read) => {
+        if (read.ok) patch({ stageTemplateId: read.data });
+      });
     } else {
       void loadProjectInfo();
     }
-    void getCodeTableMap()
-      .then((tables) => {
-        if (!tables || typeof tables !== 'object' || !mounted.current) return;
-        setOptions({
-          style: optionsOf(tables.decorationStyle),
-          contract: optionsOf(tables.contract),
-          door: optionsOf(tables.doorModel),
-        });
-      })
-      .catch(() => undefined);
+    // kept quiet: without the code tables the sheets offer no choices.
+    void readCodeTables().then((read) => {
+      if (!read.ok || !mounted.current) return;
+      const tables = read.data;
+      setOptions({
+        style: optionsOf(tables.decorationStyle),
+        contract: optionsOf(tables.contract),
+        door: optionsOf(tables.doorModel),
+      });
+    });
     return () => {
       mounted.current = false;
       eventBus.emit(DeviceEvent.REFRESH_PROJECT_CARD, projectId);
@@ -158,43 +159,41 @@ export function ProjectEditor({ navigation, route }: ScreenProps<'ProjectEditor'
   });
 
   /** The outcome of an edit-mode save: reloaded on success, the old values kept otherwise. */
-  const saved = async (
-    request: Promise<{ code?: unknown; msg?: unknown } | undefined>,
-    ownMessage: boolean,
-  ) => {
-    try {
-      const reply = await request;
-      if (isReplyOk(reply)) {
-        message('修改成功');
-        await loadProjectInfo();
-        eventBus.emit(DeviceEvent.REFRESH_RADAR, projectId);
-        return;
-      }
-      const msg = typeof reply?.msg === 'string' ? reply.msg : '';
-      message(ownMessage && msg ? msg : '修改失败');
-    } catch {
-      // Told by the request pipeline; nothing reloads.
+  const saved = async (request: Promise<Read<unknown>>, ownMessage: boolean) => {
+    const read = await request;
+    if (read.ok) {
+      message('修改成功');
+      await loadProjectInfo();
+      eventBus.emit(DeviceEvent.REFRESH_RADAR, projectId);
+      return;
     }
+    // Nothing reloads. A refusal in the back end's words where the field's save has them.
+    const { failure } = read;
+    if (failure.kind === 'refused' && !ownMessage) {
+      if (!failure.shown) message('修改失败');
+      return;
+    }
+    tellRequestFailure(failure, '修改失败');
   };
 
   const updateProjectInfo = (field: string, value: unknown) =>
-    saved(updateProjectBasic({ projectId, [field]: value }), true);
+    saved(saveSiteField({ projectId, [field]: value }), true);
   const updateProjectInfoLocation = (place: PickedLocation) =>
-    saved(updateProjectBasic(locationSave(projectId, place)), false);
+    saved(saveSiteField(locationSave(projectId, place)), false);
   const updateProjectInfoHouse = ([room, hall, cookroom, bathroom]: HouseLayout) =>
-    saved(updateProjectBasic({ projectId, room, hall, cookroom, bathroom }), false);
+    saved(saveSiteField({ projectId, room, hall, cookroom, bathroom }), false);
   const updateStage = (stageTemplateId: number, businessStageId: number) =>
-    saved(chooseProjectStage({ projectId, businessStageId, stageTemplateId }), false);
+    saved(saveSiteStage({ projectId, businessStageId, stageTemplateId }), false);
 
   useDeviceEvent<EditorResult | undefined>(DeviceEvent.PROJECT_EDITOR_NOTICE, (result) => {
     const name = result?.valueName;
     const value = result?.value;
     if ((TYPED as readonly unknown[]).includes(name)) {
       const field = name as TypedField;
-      if (create) patch({ [field]: typeof value === 'number' ? value : textOf(value) });
+      if (create) patch({ [field]: typeof value === 'number' ? value : shownText(value) });
       else void updateProjectInfo(field, value);
     } else if (name === 'projectStartTime') {
-      patch({ projectStartTime: textOf(value) });
+      patch({ projectStartTime: shownText(value) });
       if (!create) void updateProjectInfo('projectStartTime', value);
     } else if (name === 'departmentId') {
       if (!create) void updateProjectInfo('departmentId', value);
@@ -283,7 +282,7 @@ export function ProjectEditor({ navigation, route }: ScreenProps<'ProjectEditor'
     if (create) patch({ projectImgOssUrl: image.uri, projectImg: image.media_id, frontImage: image.uri });
     else
       void saved(
-        updateProjectBasic({ projectId, projectImg: image.media_id, projectImgOssUrl: image.uri }),
+        saveSiteField({ projectId, projectImg: image.media_id, projectImgOssUrl: image.uri }),
         false,
       );
   };
@@ -295,8 +294,7 @@ export function ProjectEditor({ navigation, route }: ScreenProps<'ProjectEditor'
       {
         text: '狠心删除',
         style: 'destructive',
-        onPress: () =>
-          void saved(updateProjectBasic({ projectId, projectImg: '', projectImgOssUrl: '' }), false),
+        onPress: () => void saved(saveSiteField({ projectId, projectImg: '', projectImgOssUrl: '' }), false),
       },
     ]);
   };
@@ -308,16 +306,15 @@ export function ProjectEditor({ navigation, route }: ScreenProps<'ProjectEditor'
       const current = latest.current;
       const missing = firstMissing(current);
       if (missing) return message(missing);
-      const reply = await createNewProject(createRecord(current, personId, companyId));
-      if (isReplyOk(reply)) {
+      const read = await saveNewSite(createRecord(current, personId, companyId));
+      if (read.ok) {
         message('创建成功');
         eventBus.emit(DeviceEvent.REFRESH_PROJECT_LIST);
         navService.goBack();
         return;
       }
-      message(typeof reply?.msg === 'string' && reply.msg ? reply.msg : '创建失败');
-    } catch {
-      // Told by the request pipeline; "确定" can be pressed again.
+      // The form stays; "确定" can be pressed again.
+      tellRequestFailure(read.failure, '创建失败');
     } finally {
       isClicked.current = false;
     }

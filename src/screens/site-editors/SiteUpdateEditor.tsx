@@ -1,17 +1,13 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { getProjectStageSearch } from '../../api/projectStageApi';
-import { getUpdateDetail, saveProjectEventV2, updateEventV2 } from '../../api/projectUpdateApi';
-import { queryProjectDetail } from '../../api/projectApi';
-import { isReplyOk, type Id } from '../../api/types';
+import type { Id } from '../../api/types';
 import { ImageAndVideo, type PickedMedia } from '../../components/ImageAndVideo';
 import { InfoRow } from '../../components/InfoRow';
 import { KivoSwitch } from '../../components/KivoSwitch';
 import { WebConsoleSettings } from '../../config/webConsoleSettings';
 import { DatePicker } from '../../platform/datePicker';
 import { navService, type RouteParams } from '../../services/navService';
-import { projectService } from '../../services/projectService';
 import { stateRestoreService } from '../../services/stateRestoreService';
 import { useAppSelector } from '../../store';
 import { DeviceEvent } from '../../utils/DeviceEvent';
@@ -21,7 +17,7 @@ import { hasId } from '../../utils/routeParams';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
 import { emitSensorClick } from '../../utils/sensorClick';
-import { tellFailure } from '../../utils/pageFailure';
+import { tellFailure, tellRequestFailure } from '../../utils/pageFailure';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
 import {
   hasContent,
@@ -32,7 +28,6 @@ import {
   NOTHING_TO_SEND,
   nowText,
   pickerStart,
-  refusalText,
   saveRecord,
   SEND_FAILED,
   SEND_PAUSE_MS,
@@ -46,6 +41,14 @@ import {
   type UpdateEditorState,
 } from './siteUpdateState';
 import { TopInfoRows } from './TopInfoRows';
+import {
+  readSiteStage,
+  readStagePosition,
+  readStoredUpdate,
+  saveNewUpdate,
+  saveUpdateDisplay,
+  saveUpdateEdit,
+} from './siteEditorQuery';
 import { cutText } from '../../utils/cutText';
 import { uiTimeout } from '../../utils/uiDelay';
 import { useRouteResult, type HandedBy } from '../../utils/routeResult';
@@ -147,62 +150,39 @@ export function SiteUpdateEditor({ route }: ScreenProps<'ProjectUpdate'>) {
     if (eventId !== undefined) {
       void loadEventData(eventId);
     } else {
-      try {
-        const detail = await queryProjectDetail({ projectId: Number(projectId), personId: personId ?? 0 });
-        const stage = typeof detail?.stage === 'string' ? detail.stage : '';
-        patch({ medias: [], tags: stage ? [stage] : [] });
-      } catch {
-        // The site could not be read: the editor still takes text and media.
-        patch({ medias: [] });
-      }
+      const read = await readSiteStage({ projectId: Number(projectId), personId: personId ?? 0 });
+      // kept quiet: without the site's stage the editor still takes text and media.
+      const stage = read.ok ? read.data : '';
+      patch({ medias: [], tags: stage ? [stage] : [] });
     }
     void loadStageData(projectId, nodeId, eventId);
   }
 
   async function loadEventData(eventId: Id) {
-    try {
-      const reply = await getUpdateDetail(eventId);
-      const update = reply?.data;
-      // Without the stored update the grid is not created and no edit is sent: an edit built on
-      // an empty form would wipe the update's text and media on the back end.
-      if (!isReplyOk(reply) || !update || typeof update !== 'object') {
-        message(refusalText(reply, EDIT_LOAD_FAILED));
-        return;
-      }
-      patch({
-        text: typeof update.comment === 'string' ? update.comment : '',
-        isDisplay: update.isDisplay === 'Y',
-        date: typeof update.formattedTime === 'string' ? update.formattedTime : '',
-        tags: tagsOfStored(update.tags),
-        medias: mediaOfStored(update.newPhotoListOssUrl),
-      });
-    } catch (error) {
-      // A network error or a time-out is told here (a refusal "300" the pipeline has told); the
-      // edit stays unsendable.
-      tellFailure(error, EDIT_LOAD_FAILED);
+    const read = await readStoredUpdate(eventId);
+    if (!read.ok) {
+      // The grid is not created and no edit is sent: the back end's words where it sent some.
+      tellRequestFailure(read.failure, EDIT_LOAD_FAILED);
+      return;
     }
+    const update = read.data;
+    patch({
+      text: update.comment,
+      isDisplay: update.isDisplay,
+      date: update.formattedTime,
+      tags: tagsOfStored(update.tags),
+      medias: mediaOfStored(update.media),
+    });
   }
 
   async function loadStageData(projectId: Id, nodeId?: Id, eventId?: Id) {
-    try {
-      const reply = await getProjectStageSearch({
-        projectId,
-        ...(nodeId !== undefined ? { nodeId } : {}),
-        ...(eventId !== undefined ? { eventId } : {}),
-      });
-      const data = reply?.data;
-      if (!isReplyOk(reply) || !data || typeof data !== 'object') return;
-      patch({
-        businessStageId: data.businessStageId ?? 0,
-        stageTemplateId: data.stageTemplateId ?? 0,
-        stage: typeof data.currentStage === 'string' ? data.currentStage : '',
-        stageId: Number(data.stageId) || 0,
-        nodeId: data.nodeId === undefined || data.nodeId === null ? '' : String(data.nodeId),
-        nodeName: typeof data.currentNode === 'string' ? data.currentNode : '',
-      });
-    } catch {
-      // Left empty: both rows can still be chosen by hand.
-    }
+    const read = await readStagePosition({
+      projectId,
+      ...(nodeId !== undefined ? { nodeId } : {}),
+      ...(eventId !== undefined ? { eventId } : {}),
+    });
+    // kept quiet: left empty, both rows can still be chosen by hand.
+    if (read.ok) patch(read.data);
   }
 
   useMountEffect(() => {
@@ -306,24 +286,24 @@ export function SiteUpdateEditor({ route }: ScreenProps<'ProjectUpdate'>) {
         return;
       }
       if (current.editMode) {
-        const reply = await updateEventV2(updateRecord(current, personId));
-        if (!isReplyOk(reply)) return message(refusalText(reply));
-        const shown = await projectService.editUpdateDisplay(current.eventId, current.isDisplay ? '1' : '3');
-        if (!isReplyOk(shown)) return message(refusalText(shown));
+        const edited = await saveUpdateEdit(updateRecord(current, personId));
+        if (!edited.ok) return tellRequestFailure(edited.failure, SEND_FAILED);
+        const shown = await saveUpdateDisplay(current.eventId, current.isDisplay ? '1' : '3');
+        if (!shown.ok) return tellRequestFailure(shown.failure, SEND_FAILED);
         eventBus.emit(DeviceEvent.REFRESH_PROJECT_UPDATE, {
           projectId: current.projectId,
           eventId: current.eventId,
         });
       } else {
-        const reply = await saveProjectEventV2(saveRecord(current, personId));
-        if (!isReplyOk(reply) || !hasId(reply.data)) return message(refusalText(reply));
-        eventBus.emit(DeviceEvent.ADD_UPDATE, { projectId: current.projectId, eventId: reply.data });
+        const saved = await saveNewUpdate(saveRecord(current, personId));
+        if (!saved.ok) return tellRequestFailure(saved.failure, SEND_FAILED);
+        eventBus.emit(DeviceEvent.ADD_UPDATE, { projectId: current.projectId, eventId: saved.data });
       }
       eventBus.emit(DeviceEvent.REFRESH_RADAR, current.projectId);
       eventBus.emit(DeviceEvent.REFRESH_NODE_MANAGE);
       navService.goBack();
     } catch (error) {
-      // A time-out or a network error is told here; the pipeline tells its own refusals.
+      // The saves hand their failures on as reads; whatever else goes wrong is told here too.
       // Everything entered stays.
       tellFailure(error, SEND_FAILED);
     } finally {

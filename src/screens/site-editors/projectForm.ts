@@ -1,6 +1,6 @@
-import type { ProjectBasicInfo } from '../../api/projectApi';
 import type { Id } from '../../api/types';
 import type { PickerOption } from '../../components/SinglePickerList';
+import { shownText, type SiteRecord } from './siteEditorQuery';
 
 /** The project editor's form. `area` and `budget` hold the number 0 until something is entered. */
 export interface ProjectForm {
@@ -101,49 +101,41 @@ export function calcPercent(form: ProjectForm): number {
   return points;
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-const count = (value: unknown): number => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
-const idOf = (value: unknown): Id => (typeof value === 'number' || typeof value === 'string' ? value : '');
-
 /** The form as the site look-up fills it in edit mode. */
-export function formOfBasicInfo(form: ProjectForm, info: ProjectBasicInfo): ProjectForm {
+export function formOfBasicInfo(form: ProjectForm, info: SiteRecord): ProjectForm {
   return {
     ...form,
-    projectName: text(info.projectName),
-    projectNumber: text(info.projectNumber),
-    houseNumber: text(info.houseNumber),
-    departmentId: idOf(info.departmentId),
-    departmentName: text(info.departmentName),
-    stage: text(info.stage),
-    address: text(info.address),
-    regionName: text(info.regionName),
-    doorModel: text(info.doorModel),
-    area: typeof info.area === 'number' || typeof info.area === 'string' ? info.area : 0,
-    budget: typeof info.budget === 'number' || typeof info.budget === 'string' ? info.budget : 0,
-    province: text(info.province),
-    city: text(info.city),
-    district: text(info.district),
-    latitude: typeof info.latitude === 'number' ? info.latitude : text(info.latitude),
-    longitude: typeof info.longitude === 'number' ? info.longitude : text(info.longitude),
-    stageTemplateId: text(info.stageTemplateId),
-    projectImgOssUrl: text(info.projectImgOssUrl),
-    frontImage: text(info.projectImgOssUrl),
-    projectImg: idOf(info.projectImg),
-    isDisplay: info.isDisplay === 'Y' || info.isDisplay === true,
-    style: text(info.decoration_Style),
-    contract: text(info.decoration_Model),
-    projectStartTime: text(info.projectStartTime).split(' ')[0] ?? '',
-    room: count(info.room),
-    hall: count(info.hall),
-    cookroom: count(info.cookroom),
-    bathroom: count(info.bathroom),
-    houseType: houseTypeOf(count(info.room), count(info.hall), count(info.cookroom), count(info.bathroom)),
-    projectDirector: text(info.projectDirectorName),
-    stageId: idOf(info.stageId),
+    projectName: info.projectName,
+    projectNumber: info.projectNumber,
+    houseNumber: info.houseNumber,
+    departmentId: info.departmentId,
+    departmentName: info.departmentName,
+    stage: info.stage,
+    address: info.address,
+    regionName: info.regionName,
+    doorModel: info.doorModel,
+    area: info.area,
+    budget: info.budget,
+    province: info.province,
+    city: info.city,
+    district: info.district,
+    latitude: info.latitude,
+    longitude: info.longitude,
+    stageTemplateId: info.stageTemplateId,
+    projectImgOssUrl: info.projectImgOssUrl,
+    frontImage: info.projectImgOssUrl,
+    projectImg: info.projectImg,
+    isDisplay: info.isDisplay,
+    style: info.decoration_Style,
+    contract: info.decoration_Model,
+    projectStartTime: info.projectStartTime.split(' ')[0] ?? '',
+    room: info.room,
+    hall: info.hall,
+    cookroom: info.cookroom,
+    bathroom: info.bathroom,
+    houseType: houseTypeOf(info.room, info.hall, info.cookroom, info.bathroom),
+    projectDirector: info.projectDirectorName,
+    stageId: info.stageId,
   };
 }
 
@@ -152,7 +144,7 @@ export function optionsOf(table: unknown): PickerOption[] {
   if (typeof table !== 'object' || table === null || Array.isArray(table)) return [];
   return Object.entries(table as Record<string, unknown>).map(([value, label]) => ({
     value,
-    label: text(label),
+    label: shownText(label),
   }));
 }
 
@@ -229,13 +221,13 @@ export interface PickedPlace {
 export function formOfPlace(place: PickedPlace): Partial<ProjectForm> {
   const position = place.mapLocation?.latlng ?? place.mapLocation?.location ?? place.location;
   return {
-    regionName: text(place.mapLocation?.poiname),
-    province: text(place.address_component?.province),
-    city: text(place.address_component?.city),
-    district: text(place.address_component?.district),
-    latitude: text(position?.lat),
-    longitude: text(position?.lng),
-    address: text(place.address) || text(place.mapLocation?.poiaddress),
+    regionName: shownText(place.mapLocation?.poiname),
+    province: shownText(place.address_component?.province),
+    city: shownText(place.address_component?.city),
+    district: shownText(place.address_component?.district),
+    latitude: shownText(position?.lat),
+    longitude: shownText(position?.lng),
+    address: shownText(place.address) || shownText(place.mapLocation?.poiaddress),
   };
 }
 
@@ -244,11 +236,11 @@ export function locationSave(projectId: Id, place: PickedPlace) {
   const position = place.location ?? place.mapLocation?.location ?? place.mapLocation?.latlng;
   return {
     projectId,
-    city: text(place.address_component?.city),
-    district: text(place.address_component?.district),
-    province: text(place.address_component?.province),
-    regionName: text(place.mapLocation?.poiname),
-    address: text(place.mapLocation?.poiaddress) || text(place.address),
+    city: shownText(place.address_component?.city),
+    district: shownText(place.address_component?.district),
+    province: shownText(place.address_component?.province),
+    regionName: shownText(place.mapLocation?.poiname),
+    address: shownText(place.mapLocation?.poiaddress) || shownText(place.address),
     latitude: Number(position?.lat),
     longitude: Number(position?.lng),
   };

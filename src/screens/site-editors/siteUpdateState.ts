@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { Id } from '../../api/types';
+import { addressText } from './siteEditorQuery';
 import { convertMediaType, KivoMediaType, MediaType, type UploadedMedia } from '../../utils/MediaType';
 
 export const DATE_TIME = 'YYYY-MM-DD HH:mm:ss';
@@ -100,8 +101,6 @@ interface StoredMedia {
   resourceUrl?: unknown;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The media of a stored update, in order, as the grid holds them. */
 export function mediaOfStored(entries: unknown): EditorMedia[] {
   if (!Array.isArray(entries)) return [];
@@ -112,16 +111,16 @@ export function mediaOfStored(entries: unknown): EditorMedia[] {
       return {
         media_type: MediaType.IMAGE,
         media_id: id,
-        uri: text(photoOssUrl),
-        resourceUrl: text(resourceUrl),
+        uri: addressText(photoOssUrl),
+        resourceUrl: addressText(resourceUrl),
       };
     }
     return {
       media_type: convertMediaType(Number(mediaType)) as MediaType,
       media_id: id,
-      uri: text(resourceUrl),
-      resourceUrl: text(resourceUrl),
-      cover: { media_id: id, uri: text(photoOssUrl) },
+      uri: addressText(resourceUrl),
+      resourceUrl: addressText(resourceUrl),
+      cover: { media_id: id, uri: addressText(photoOssUrl) },
     };
   });
 }
@@ -181,11 +180,3 @@ export function updateRecord(state: UpdateEditorState, personId: Id | undefined)
 
 export const hasContent = (state: UpdateEditorState): boolean =>
   state.text !== '' || photoListOf(state.medias).length > 0;
-
-/** What a refused reply says, or the editor's own failure text. */
-export function refusalText(reply: unknown, fallback = SEND_FAILED): string {
-  const record = isObject(reply) ? reply : {};
-  const msg =
-    typeof record.msg === 'string' ? record.msg : typeof record.message === 'string' ? record.message : '';
-  return msg || fallback;
-}
