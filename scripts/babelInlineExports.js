@@ -16,6 +16,11 @@
 module.exports = function babelInlineExports({ types: t }, { files } = {}) {
   const pattern = files ? new RegExp(files) : null;
 
+  const exportConst = (name, init) =>
+    t.exportNamedDeclaration(
+      t.variableDeclaration('const', [t.variableDeclarator(t.identifier(name), init)]),
+    );
+
   /** `export const name = <declaration as an expression>`, or null where it cannot be done. */
   function inlined(declaration, name, binding) {
     const { node } = declaration;
@@ -24,9 +29,7 @@ module.exports = function babelInlineExports({ types: t }, { files } = {}) {
       for (const reference of binding.referencePaths)
         if (reference.findParent((parent) => parent === declaration)) reference.node.name = own.name;
       const expression = t.functionExpression(own, node.params, node.body, node.generator, node.async);
-      return t.exportNamedDeclaration(
-        t.variableDeclaration('const', [t.variableDeclarator(t.identifier(name), expression)]),
-      );
+      return exportConst(name, expression);
     }
     if (declaration.isClassDeclaration()) {
       const expression = t.classExpression(
@@ -35,14 +38,10 @@ module.exports = function babelInlineExports({ types: t }, { files } = {}) {
         node.body,
         node.decorators ?? [],
       );
-      return t.exportNamedDeclaration(
-        t.variableDeclaration('const', [t.variableDeclarator(t.identifier(name), expression)]),
-      );
+      return exportConst(name, expression);
     }
     if (declaration.isVariableDeclarator() && declaration.parentPath.node.declarations.length === 1) {
-      return t.exportNamedDeclaration(
-        t.variableDeclaration('const', [t.variableDeclarator(t.identifier(name), node.init)]),
-      );
+      return exportConst(name, node.init);
     }
     return null;
   }
