@@ -18,6 +18,9 @@ export const rootDir = path.resolve(benchDir, '..');
 /** The folder of the export `name` under bench/out. */
 export const outDir = (name) => path.join(benchDir, 'out', name);
 
+/** The app's production export shakes out unused exports, as its build scripts do (package.json). */
+const APP_EXPORT_ENV = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 /**
  * Exports the Expo project in `cwd` (the app, or one of the bench pages) for the web into `dir`,
  * in its production form: no demo back end in the bundle (with `mock`, the demo's build, its back
@@ -28,7 +31,12 @@ export function exportWeb(label, dir, { cwd = rootDir, flags = [], mock = false 
   const command = ['npx expo export --platform web', `--output-dir ${path.relative(cwd, dir)}`, '--clear'];
   execSync([...command, ...flags].join(' '), {
     cwd,
-    env: { ...process.env, EXPO_PUBLIC_MOCK: mock ? '1' : '', CI: '1' },
+    env: {
+      ...process.env,
+      ...(cwd === rootDir ? APP_EXPORT_ENV : {}),
+      EXPO_PUBLIC_MOCK: mock ? '1' : '',
+      CI: '1',
+    },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
 }
