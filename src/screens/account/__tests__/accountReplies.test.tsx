@@ -3,7 +3,6 @@ import { http } from 'msw';
 
 import { db } from '../../../../mocks/db';
 import { server } from '../../../../mocks/server';
-import { PAGE_RETRY_TEXT } from '../../../components/KivoFlatList';
 import { AppConfig } from '../../../config/AppConfig';
 import { describeLoadTable, describeSaveTable } from '../../../testing/badReplyTable';
 import {
@@ -39,13 +38,12 @@ describeLoadTable('the personal profile', {
   expectLoaded: () =>
     waitFor(() => expect(row('nickName')).toHaveTextContent(String(member().nickName), { exact: false })),
   expectFailed: async (text) => {
-    // The retry line words a failure without the back end's words its own way.
-    const shown = text === PAGE_FAILED_TEXT ? PAGE_RETRY_TEXT : text;
-    await waitFor(() => expect(row('retry')).toHaveTextContent(shown ?? ''));
+    await waitFor(() => expect(row('failed.text')).toHaveTextContent(text ?? ''));
+    expect(row('nickName')).toHaveTextContent('未填写', { exact: false });
   },
   expectRead: async () => {
     await waitFor(() => expect(row('honors')).toHaveTextContent('未填写', { exact: false }));
-    expect(screen.queryByTestId('PersonProfileScreen.retry')).toBeNull();
+    expect(screen.queryByTestId('PersonProfileScreen.failed')).toBeNull();
   },
 });
 

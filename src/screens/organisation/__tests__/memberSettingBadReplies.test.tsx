@@ -26,7 +26,7 @@ describe('the member settings under replies not of their shape', () => {
             { managerId: 30123, departmentId: '', index: 0 },
             { drawn: 'MemberManagerSetting' },
           ),
-        retryId: 'MemberManagerSetting.retry',
+        failedId: 'MemberManagerSetting.failed',
         rowPattern: /^MemberManagerSetting\.(nickName|switch\.show)$/,
       });
       expect(screen.getByTestId('MemberManagerSetting.nickName')).toHaveTextContent(/严宽/);
