@@ -16,12 +16,7 @@ import { useDeviceEvent } from '../../utils/useDeviceEvent';
 import { DepartmentRows } from './departmentRows';
 import { EditButton } from './EditButton';
 import { MemberListTemplate, type TemplateSnapshot } from './MemberListTemplate';
-import {
-  readDepartment,
-  readDepartmentName,
-  readMembers,
-  SEARCH_EMPTY_TEXT,
-} from './memberManagement';
+import { readDepartment, readDepartmentName, readMembers, SEARCH_EMPTY_TEXT } from './memberManagement';
 import type { MemberManagerMemberParams } from './routeParams';
 
 const PREFIX = 'DepartmentMemberManager';
