@@ -30,7 +30,8 @@ export function useNodeFormSave(logName: string) {
       const read = await sendPlanChange(send());
       if (!read.ok) {
         global.log(`[${logName}] save failed: ${read.failure.kind}`);
-        tellRequestFailure(read.failure, SAVE_FAILED);
+        // Kept quiet once the form has gone, as the plan settings do: the user left the change.
+        if (mounted.current) tellRequestFailure(read.failure, SAVE_FAILED);
         return;
       }
       onSaved();
