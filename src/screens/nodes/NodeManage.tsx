@@ -106,6 +106,8 @@ export default function NodeManage({ route }: ScreenProps<'NodeManage'>) {
   const [showAlert, setShowAlert] = useState(false);
   const checking = useRef(false);
 
+  // Its own load rather than `useLoad`: a first load whose later steps fail still shows what had
+  // come, and its failed state says the kit's retry text while a failed reload says the page's.
   const load = useCallback(async () => {
     const mine = (latest.current += 1);
     const read = await loadNodeManage(projectId);

@@ -128,6 +128,8 @@ export default function NodeUpdate({ route }: ScreenProps<'NodeUpdate'>) {
   const [attempt, setAttempt] = useState(0);
   const { entries } = timeline;
 
+  // Two loads side by side, each on its own (the screen has no reload): the list's failed state
+  // says the kit's retry text, or the back end's words.
   useEffect(() => {
     let live = true;
     void loadSummary(projectId).then((read) => {
