@@ -168,9 +168,10 @@ test('owners watching live: paged to the end of the company list', async ({ page
   });
   await open(page, 'OwnerMonitor');
   await expect(visible(page, 'OwnerMonitor.list.card.0')).toBeVisible();
-  for (const last of [9, 19, 25]) {
-    await visible(page, `OwnerMonitor.list.card.${last}`).scrollIntoViewIfNeeded();
-  }
+  // Scrolled as a finger does, turn after turn: one jump to the last card is one scroll event, and
+  // the list may measure its rows only after it.
+  const list = visible(page, 'OwnerMonitor.list');
+  for (const last of [19, 25]) await scrollTo(page, list, visible(page, `OwnerMonitor.list.card.${last}`));
   await expect(visible(page, 'OwnerMonitor.list.card.25')).toBeVisible();
   expect(pages).toEqual([1, 2, 3]);
 });

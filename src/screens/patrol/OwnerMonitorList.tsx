@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoImg } from '../../components/KivoImg';
 import { usePaging } from '../../components/LoadState';
+import { LoadMoreList } from '../../components/LoadMoreScrollView';
 import { TimelineRow } from '../../components/TimelineRow';
 import { navService } from '../../services/navService';
 import { RouteName } from '../../utils/RouteName';
@@ -137,7 +138,7 @@ export function CardList({
   const { data, loadMore, loading, loadingMore } = useOwnerMonitor(query);
   const has = data.list.length > 0;
   return (
-    <FlatList
+    <LoadMoreList
       style={has ? styles.grey : styles.white}
       data={data.list}
       keyExtractor={(item, index) => `${item.date}-${item.projectId}-${index}`}
@@ -146,8 +147,11 @@ export function CardList({
           <OwnerMonitorCard data={item} isShowProject={isShowProject} testID={`${testID}.card.${index}`} />
         </View>
       )}
+      // The list's own end report can be lost to a scroll that lands before the rows are measured
+      // (a quick fling right after page 1): each scroll event near the end asks as well.
       onEndReached={loadMore}
       onEndReachedThreshold={0.5}
+      onScrollToBottom={loadMore}
       ListFooterComponent={has ? <View style={styles.end} /> : null}
       ListEmptyComponent={
         !loading && !loadingMore ? (
