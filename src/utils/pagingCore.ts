@@ -41,6 +41,14 @@ export interface PagingSource<T> {
    * is not a number) only a reply without a list ends the list.
    */
   pageSize: number | undefined;
+  /**
+   * How the list ends: by its pages (a short page with a page size, else an empty one; the
+   * default), after its first page (a list that comes whole), or never (an empty page adds
+   * nothing and leaves the page number, so that the next call asks for it again).
+   */
+  ends?: 'byPages' | 'afterFirstPage' | 'never';
+  /** How a page joins the rows held (page 1 joins none): appended by default. */
+  join?(held: readonly T[], page: readonly T[]): T[];
   /** Sees every current page that arrives, before it is added to the list. */
   onPage?(items: readonly T[], pageNo: number): void;
   /** Told of a failed page that is still current. */
@@ -72,6 +80,8 @@ export const initialPagingState = <T>(list: T[] = []): PagingState<T> => ({
   loaded: false,
   failed: false,
 });
+
+const joinByAppending = <T>(held: readonly T[], page: readonly T[]): T[] => [...held, ...page];
 
 const isList = (value: unknown): value is readonly unknown[] => Array.isArray(value);
 
@@ -183,12 +193,15 @@ export class PagingCore<T> {
     this.inFlight = false;
     this.source.onPage?.(items, pageNo);
     const total = Number(page.total);
+    const { ends = 'byPages', join = joinByAppending } = this.source;
+    const endless = ends === 'never';
     this.update({
-      list: fromStart ? [...items] : items.length ? [...this.current.list, ...items] : this.current.list,
-      pageNo,
+      list: fromStart ? join([], items) : items.length ? join(this.current.list, items) : this.current.list,
+      // A list without end asks for an empty page again.
+      pageNo: endless && items.length === 0 ? pageNo - 1 : pageNo,
       total: Number.isFinite(total) ? total : 0,
       loading: false,
-      ended: endsList(items, this.source.pageSize),
+      ended: ends === 'afterFirstPage' || (!endless && endsList(items, this.source.pageSize)),
       loaded: true,
       failed: false,
       failureMessage: undefined,
