@@ -5,6 +5,11 @@ export interface PageRead<T> {
   items: readonly T[] | null;
   /** The total the reply reports; 0 when it reports none. */
   total?: number;
+  /**
+   * The rows the reply held, read or not, where a row not of its shape was left out: a page is
+   * short by what the back end sent, not by what could be read.
+   */
+  sent?: number;
   /** The back end's own text, when a reply without a list was one of its failure forms. */
   backEndMessage?: string;
 }
@@ -86,9 +91,13 @@ const joinByAppending = <T>(held: readonly T[], page: readonly T[]): T[] => [...
 const isList = (value: unknown): value is readonly unknown[] => Array.isArray(value);
 
 /** A page shorter than the page size ends the list (an empty page too). */
-export function endsList(items: readonly unknown[] | null, pageSize: number | undefined): boolean {
+export function endsList(
+  items: readonly unknown[] | null,
+  pageSize: number | undefined,
+  sent = items?.length ?? 0,
+): boolean {
   // A comparison with NaN is false: without a page size only an empty page ends it.
-  return items === null || items.length === 0 || items.length < Number(pageSize);
+  return items === null || sent === 0 || sent < Number(pageSize);
 }
 
 /**
@@ -201,7 +210,7 @@ export class PagingCore<T> {
       pageNo: endless && items.length === 0 ? pageNo - 1 : pageNo,
       total: Number.isFinite(total) ? total : 0,
       loading: false,
-      ended: ends === 'afterFirstPage' || (!endless && endsList(items, this.source.pageSize)),
+      ended: ends === 'afterFirstPage' || (!endless && endsList(items, this.source.pageSize, page.sent)),
       loaded: true,
       failed: false,
       failureMessage: undefined,

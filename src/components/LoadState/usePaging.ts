@@ -10,6 +10,11 @@ export interface Page<T> {
   items: readonly T[];
   /** The number of rows of the whole list, where the reply says. */
   total?: number;
+  /**
+   * The rows the reply held, where rows not of their shape were left out: a short page is one
+   * short of what the back end sent.
+   */
+  sent?: number;
 }
 
 export interface PagingOptions<Q, T> {
@@ -138,7 +143,7 @@ export function usePaging<Q, T>({
         const read = await fetchPage(queryRef.current, pageNo);
         if (!read.ok) throw new FailedRequest(read.failure);
         const total = totalFrom === 'firstPage' && pageNo > 1 ? core.state.total : read.data.total;
-        return { items: read.data.items, total };
+        return { items: read.data.items, total, sent: read.data.sent };
       },
       pageSize: endsBy === 'shortPage' ? pageSize : undefined,
       ends: endsBy === 'firstPage' ? 'afterFirstPage' : endsBy === 'never' ? 'never' : 'byPages',

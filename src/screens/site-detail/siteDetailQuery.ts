@@ -13,6 +13,7 @@ import {
   type UpdateListQuery,
 } from '../../api/projectUpdateApi';
 import {
+  address,
   dataOf,
   figure,
   id,
@@ -131,9 +132,21 @@ const UpdatePage: ReplySchema<UpdateObj[]> = dataOf(
 export const readUpdatePage = (query: UpdateListQuery): Promise<Read<UpdateObj[]>> =>
   readRequest(getUpdateList(query), isReplyOk, UpdatePage);
 
+// The fields a member row draws or sends, each of its type; a name that is no text is absent.
+const MemberRow: ReplySchema<ProjectTeamMember> = openRecord({
+  projectMemberId: optionalId,
+  personId: optionalId,
+  managerId: optionalId,
+  nickName: text,
+  imgUrlOssUrl: address,
+  roleName: text,
+  isProjectDirector: text,
+  projectRoleId: optionalId,
+});
+
 const MemberPage = v.pipe(
-  record({ projectMemberList: rows(openRecord({})) }),
-  v.transform((body) => body.projectMemberList as ProjectTeamMember[]),
+  record({ projectMemberList: rows(MemberRow) }),
+  v.transform((body) => body.projectMemberList),
 );
 
 /** The whole team: one page. */
