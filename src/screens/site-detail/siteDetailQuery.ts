@@ -14,6 +14,7 @@ import {
 } from '../../api/projectUpdateApi';
 import {
   address,
+  count,
   dataOf,
   figure,
   id,
@@ -37,7 +38,7 @@ import {
 import type { Id } from '../../api/types';
 import { readUpdates, UpdateRow, type UpdateObj } from '../../components/UpdateCard';
 import type { AlbumDayGroup, AlbumPhoto } from './AlbumItem';
-import type { ProjectEvaluation } from './EvaluateListItem';
+import type { EvaluationReply, ProjectEvaluation } from './EvaluateListItem';
 import type { ProjectTeamMember } from './ProjectMemberRow';
 import type { StageSurmiseMatch } from './StageChange';
 
@@ -153,7 +154,30 @@ const MemberPage = v.pipe(
 export const readTeam = (projectId: Id): Promise<Read<ProjectTeamMember[]>> =>
   readRequest(getProjectMember(projectId), isNotRefused, MemberPage);
 
-const EvaluationRow = openRecord({ evaluateId: id });
+const listOr = <T>(row: ReplySchema<T>) => v.fallback(v.optional(rows(row)), undefined);
+
+const EvaluationReplyRow: ReplySchema<EvaluationReply> = openRecord({
+  interactId: optionalId,
+  commentText: text,
+});
+
+// The fields an evaluation draws, each of its type: one of the wrong type is absent.
+const EvaluationRow: ReplySchema<ProjectEvaluation> = openRecord({
+  evaluateId: id,
+  showFlag: text,
+  personId: optionalId,
+  imgUrlOssUrl: address,
+  nickName: text,
+  evaluatTime: text,
+  avgValue: count,
+  qualityValue: count,
+  designCapabilityValue: count,
+  costPerformanceValue: count,
+  desc: text,
+  evaluateMediaList: listOr(openRecord({})),
+  stage: text,
+  replyList: listOr(EvaluationReplyRow),
+});
 
 /** The evaluations come as a bare list; one without its id is left out. */
 export const readEvaluationPage = (query: {
@@ -161,7 +185,7 @@ export const readEvaluationPage = (query: {
   pageNo: number;
   pageSize: number;
 }): Promise<Read<ProjectEvaluation[]>> =>
-  readRequest(getEvaluateList(query), isBareList, rows(EvaluationRow) as ReplySchema<ProjectEvaluation[]>);
+  readRequest(getEvaluateList(query), isBareList, rows(EvaluationRow));
 
 const AlbumGroup: ReplySchema<AlbumDayGroup> = openRecord({
   groupTime: v.string(),

@@ -9,7 +9,7 @@ import { DeviceEvent } from '../../../utils/DeviceEvent';
 import { eventBus } from '../../../utils/eventBus';
 import { RouteName } from '../../../utils/RouteName';
 import { DETAIL_LOAD_FAILED } from '../detailModel';
-import { BUSY, main, prepareDetailTests } from '../testSupport/detailScreen';
+import { BUSY, main, prepareDetailTests, watch } from '../testSupport/detailScreen';
 
 prepareDetailTests();
 
@@ -89,6 +89,49 @@ describeLoadTable('the site detail team', {
     expect(members()).toHaveLength(0);
   },
   expectRead: () => waitFor(() => expect(members()).toHaveLength(1)),
+});
+
+let evaluationPages: ReturnType<typeof watch> = [];
+const evaluations = () => screen.queryAllByTestId(/^EvaluateListItem\.\d+$/);
+
+// The evaluations come as a bare list; a failed page shows the footer's retry (never the empty
+// view's invitation), the evaluations shown stay.
+describeLoadTable('the site detail evaluations', {
+  answer: (reply) => server.use(http.get(main('getProjectEvaluateList.do'), reply)),
+  fallback: null,
+  notAList: { code: 200, data: [{ evaluateId: 1 }] },
+  wrongTypes: [
+    {
+      evaluateId: 90001,
+      nickName: {},
+      desc: { text: '好' },
+      stage: 3,
+      avgValue: 'many',
+      evaluateMediaList: 'none',
+      replyList: [{ interactId: 1, commentText: {} }, 'a reply'],
+    },
+    'an evaluation',
+    null,
+  ],
+  open: async () => {
+    await openDetail();
+    await waitFor(() => expect(name()).toHaveTextContent(/\S/));
+    evaluationPages = watch('getProjectEvaluateList.do');
+    await settleAfter(() => fireEvent.press(screen.getByTestId('DeliveryProjectDetail.tab.evaluate')));
+  },
+  nextPage: async () => {
+    await settleAfter(() =>
+      (screen.getByTestId('DeliveryProjectDetail.list').props.onEndReached as () => void)(),
+    );
+    await waitFor(() => expect(evaluationPages.at(-1)?.query).toMatchObject({ pageNo: '2' }));
+  },
+  expectLoaded: () => waitFor(() => expect(evaluations().length).toBeGreaterThan(0)),
+  expectFailed: async () => {
+    await retryShown();
+    expect(evaluations()).toHaveLength(0);
+    expect(screen.queryByTestId('DeliveryProjectDetail.evaluateEmpty')).toBeNull();
+  },
+  expectRead: () => waitFor(() => expect(evaluations()).toHaveLength(1)),
 });
 
 const days = () => screen.queryAllByTestId(/^AlbumItem\.\d+$/);
