@@ -53,7 +53,7 @@ export interface PagingSource<T> {
    */
   ends?: 'byPages' | 'afterFirstPage' | 'never';
   /** How a page joins the rows held (page 1 joins none): appended by default. */
-  join?(held: readonly T[], page: readonly T[]): T[];
+  join?: (held: readonly T[], page: readonly T[]) => T[];
   /** Sees every current page that arrives, before it is added to the list. */
   onPage?(items: readonly T[], pageNo: number): void;
   /** Told of a failed page that is still current. */
@@ -71,10 +71,10 @@ export interface PagingCoreOptions<T> {
   initial?: T[];
 }
 
-const NO_SOURCE: PagingSource<never> = {
+const noSource = <T>(): PagingSource<T> => ({
   fetchPage: () => Promise.reject(new Error('The list has no page source yet')),
   pageSize: undefined,
-};
+});
 
 export const initialPagingState = <T>(list: T[] = []): PagingState<T> => ({
   list,
@@ -116,7 +116,7 @@ export class PagingCore<T> {
   private current: PagingState<T>;
   private generation = 0;
   private inFlight = false;
-  private source: PagingSource<T> = NO_SOURCE;
+  private source: PagingSource<T> = noSource<T>();
 
   constructor(private readonly options: PagingCoreOptions<T>) {
     this.current = initialPagingState(options.initial ?? []);

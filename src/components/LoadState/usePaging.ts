@@ -126,11 +126,21 @@ export function usePaging<Q, T>({
   logName,
 }: PagingOptions<Q, T>): Paging<T> {
   // Page 1 is asked for as the list mounts: it is loading from its first draw.
-  const [paging, setPaging] = useState<PagingState<T>>(() => ({ ...initialPagingState<T>(), loading: true }));
-  const [core] = useState(() => new PagingCore<T>({ onChange: setPaging }));
+  const [shown, setShown] = useState<{ paging: PagingState<T>; query: Q }>(() => ({
+    paging: { ...initialPagingState<T>(), loading: true },
+    query,
+  }));
+  // The core, and the query it was last started for: each state it reports belongs to that query.
+  const [{ core, startFor }] = useState(() => {
+    const started = { query };
+    return {
+      core: new PagingCore<T>({ onChange: (paging) => setShown({ paging, query: started.query }) }),
+      startFor: (next: Q) => {
+        started.query = next;
+      },
+    };
+  });
   const queryRef = useRef(query);
-  // The query the rows held belong to, once its start has emptied them (`clearOnNewQuery`).
-  const rowsQuery = useRef(query);
   // The page of the request asked for last: a retry asks for it again.
   const lastAsked = useRef(1);
 
@@ -164,18 +174,17 @@ export function usePaging<Q, T>({
   });
   useEffect(() => {
     if (paused) return;
-    if (clearOnNewQuery) {
-      rowsQuery.current = query;
-      core.setList([]);
-    }
+    startFor(query);
+    if (clearOnNewQuery) core.setList([]);
     void core.restart();
     // A new query is a new value of `query`; the option is read as it was then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [core, query, paused]);
+  }, [core, startFor, query, paused]);
   useEffect(() => () => core.dispose(), [core]);
 
   // Until the start of a new query has emptied them, the rows of the old one are not handed on.
-  const oldRows = clearOnNewQuery && !paused && rowsQuery.current !== query;
+  const { paging } = shown;
+  const oldRows = clearOnNewQuery && !paused && shown.query !== query;
   const { total, loaded, failureMessage, failure } = paging;
   const failed = !oldRows && paging.failed;
   const list = oldRows ? NO_ROWS : paging.list;

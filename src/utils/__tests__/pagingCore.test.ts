@@ -214,7 +214,7 @@ describe('the paging core', () => {
       [4, 5, 6, 1, 2, 3],
     ],
   ] as const)('%s', async (_case, options, answers, nextPage, ended, list) => {
-    const { core, calls } = scripted(options as Parameters<typeof scripted>[0]);
+    const { core, calls } = scripted(options);
     for (const [at, [items, sent]] of (
       answers as readonly (readonly [readonly number[], number?])[]
     ).entries()) {
