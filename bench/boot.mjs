@@ -170,6 +170,9 @@ function installProbes() {
   window.addEventListener('pointerdown', () => (window.__pressAt = performance.now()), true);
 }
 
+/** Gzip size of each script fetched so far, by address. */
+const scriptSizes = new Map();
+
 async function openPage(browser, backEnd, { seed, watch }) {
   const context = await phoneContext(browser, backEnd?.answer);
   const page = await context.newPage();
@@ -180,8 +183,19 @@ async function openPage(browser, backEnd, { seed, watch }) {
   page.on('response', async (response) => {
     const request = response.request();
     if (request.resourceType() !== 'script') return;
+    const url = request.url();
+    // Chunk names carry their content's hash: each is read and compressed once per bench run.
+    // Compressing blocks this process, which also answers the page's back-end requests, so a
+    // start measured after the warm-up rounds never waits for it.
+    const known = scriptSizes.get(url);
+    if (known !== undefined) {
+      scripts.set(url, known);
+      return;
+    }
     try {
-      scripts.set(request.url(), gzipSize(await response.body()));
+      const size = gzipSize(await response.body());
+      scriptSizes.set(url, size);
+      scripts.set(url, size);
     } catch {
       // a script whose body is gone (redirect) does not count
     }

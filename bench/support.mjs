@@ -134,8 +134,12 @@ export function corsHeaders(request) {
  * is told to `onUnhandled(method, url)`.
  */
 export async function demoAnswer({ onUnhandled } = {}) {
-  const { handlers } = await import('../mocks/handlers/index.ts');
+  const { handlers: all } = await import('../mocks/handlers/index.ts');
+  const { IndexedHandlers } = await import('../mocks/indexedHandlers.ts');
   const { getResponse } = await import('msw');
+  // Found by address, as the Jest server and the demo's worker find them: asked in turn, the
+  // handlers cost this process some 8 ms a request, and the page's requests wait in line for it.
+  const handlers = [new IndexedHandlers(all)];
   return async function answer(route) {
     const request = route.request();
     const cors = corsHeaders(request);

@@ -40,6 +40,19 @@ export interface DemoStart {
   onAnswering?: () => void;
 }
 
+/** How long the laying out waits for the app's first request at most. */
+const FIRST_REQUEST_WAIT_MS = 250;
+
+function firstRequestOrPause(held: HeldHandlers): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, FIRST_REQUEST_WAIT_MS);
+    void held.firstAsked.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 /** The kept demo data, or none after "/?demo-reset" (or where the browser keeps nothing). */
 async function openKept(search: string): Promise<{ database?: IDBDatabase; kept?: KeptDemo }> {
   window.localStorage.removeItem(OLD_DEMO_DB_KEY);
@@ -83,7 +96,12 @@ export async function startDemoBackEnd({
       onUnhandledRequest: (request, print) => reportUnhandled(request, print, self.location.origin),
       quiet: true,
     });
-    onAnswering?.();
+    if (onAnswering) {
+      onAnswering();
+      // The app starts now, and its first requests wait here anyway: laying out the database
+      // first would hold up its start (it runs on this same thread) by as long again.
+      await firstRequestOrPause(held);
+    }
     const { database, kept } = await keptRead;
     if (kept?.marks) setDemoStart(kept.marks.start);
     const { startDemoWorker } = demoWorkerModule();

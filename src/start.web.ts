@@ -123,6 +123,10 @@ async function startWithDemoBackEnd(): Promise<void> {
   let answering!: () => void;
   const taken = new Promise<void>((resolve) => (answering = resolve));
   const ready = startDemoBackEnd(search, answering);
+  // The app's modules run while the worker's chunk is fetched and the worker starts; the app
+  // draws (and sends its first requests) only once the worker takes them.
+  seedChatBench();
+  const app = loadApp();
   try {
     await Promise.race([taken, ready]);
   } catch (error) {
@@ -131,8 +135,6 @@ async function startWithDemoBackEnd(): Promise<void> {
     registerRootComponent(() => DemoBackEndFailed({ reason }));
     return;
   }
-  seedChatBench();
-  const app = loadApp();
   registerRootComponent(() => createElement(DemoRoot, { app, ready }));
 }
 

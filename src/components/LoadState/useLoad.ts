@@ -12,6 +12,11 @@ export interface LoadOptions {
    * sets it says at the call why.
    */
   quiet?: boolean;
+  /**
+   * Tells nothing of a failed reload: what is shown stays as it was. A failed first load still
+   * leaves the failed state. A screen that sets it says at the call why.
+   */
+  quietReloads?: boolean;
   /** The load's name in the debug log. */
   logName: string;
 }
@@ -38,7 +43,7 @@ export interface Loaded<T> {
 export function useLoad<T>(
   load: () => Promise<Read<T>>,
   dependencies: readonly unknown[],
-  { failureText: fallback, quiet = false, logName }: LoadOptions,
+  { failureText: fallback, quiet = false, quietReloads = false, logName }: LoadOptions,
 ): Loaded<T> {
   const [data, setData] = useState<T | undefined>(undefined);
   const [loading, setLoading] = useState(true);
@@ -74,12 +79,12 @@ export function useLoad<T>(
       if (first || !shown.current) {
         // The failed state says it; a refusal the request layer has shown gets the screen's words.
         setFailedText(failureText(read.failure, fallback) ?? fallback);
-      } else {
+      } else if (!quietReloads) {
         tellRequestFailure(read.failure, fallback);
       }
       return false;
     },
-    [fallback, quiet, logName],
+    [fallback, quiet, quietReloads, logName],
   );
 
   useEffect(() => {

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { Read } from '../../api/reply';
 import { InfoRow } from '../../components/InfoRow';
-import { ListFailure } from '../../components/KivoFlatList';
 import { KivoImg } from '../../components/KivoImg';
-import { useSave } from '../../components/LoadState';
+import { LoadFailed, useLoad, useSave } from '../../components/LoadState';
 import { AccountSettings } from '../../config/accountSettings';
 import { mediaService } from '../../services/mediaService';
 import { navigationRef, navService } from '../../services/navService';
@@ -12,8 +12,7 @@ import { userService } from '../../services/userService';
 import { useAppSelector } from '../../store';
 import { commonUtil } from '../../utils/commonUtil';
 import { DeviceEvent } from '../../utils/DeviceEvent';
-import { tellPageFailure } from '../../utils/pageFailure';
-import { failureTextOf } from '../../utils/replyFailure';
+import { PAGE_FAILED_TEXT } from '../../utils/pageFailure';
 import { isEditorResult } from '../../utils/EditorResult';
 import { RouteName } from '../../utils/RouteName';
 import { useRouteResult } from '../../utils/routeResult';
@@ -21,16 +20,15 @@ import { hasId } from '../../utils/routeParams';
 import type { ScreenProps } from '../../utils/screenProps';
 import { Color, palette } from '../../utils/theme';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
-import { useMountEffect } from '../../utils/useMountEffect';
 import {
   emptyProfile,
   experienceText,
   honorsText,
   isEditedField,
-  loadProfile,
-  loadRoles,
   PERSON_INFO_EDITOR,
   ProfileMessage,
+  readProfile,
+  readRoles,
   roleNameOf,
   saveProfileField,
   shownValue,
@@ -42,6 +40,9 @@ import {
 
 const logFailure = (what: string) => (error: unknown) =>
   global.log('[person-profile]', `${what} failed`, error instanceof Error ? error.message : error);
+
+const NO_ROLE_LIST: CompanyRole[] = [];
+const NO_ROLES: Read<CompanyRole[]> = { ok: true, data: NO_ROLE_LIST };
 
 /** How each text row opens the one-field editor. */
 const EDITORS: Record<
@@ -88,49 +89,32 @@ export default function PersonProfileScreen({ navigation }: ScreenProps<'PersonI
   const personId = useAppSelector((state) => state.user.personId);
   const storeManagerId = useAppSelector((state) => state.user.manager?.managerId);
   const companyId = useAppSelector((state) => state.company.companyId);
-  const [profile, setProfile] = useState<ProfileView>(emptyProfile);
-  const [roles, setRoles] = useState<CompanyRole[]>([]);
+  // A record never read leaves the rows "未填写" under the failed state's retry; a reread that
+  // fails keeps the rows and says so once.
+  const profileLoad = useLoad(
+    () =>
+      hasId(personId) && hasId(companyId)
+        ? readProfile(personId, companyId)
+        : Promise.resolve<Read<ProfileView>>({ ok: true, data: emptyProfile }),
+    [personId, companyId],
+    { failureText: PAGE_FAILED_TEXT, logName: 'person-profile' },
+  );
+  const profile = profileLoad.data ?? emptyProfile;
+  const { reload: reloadProfile } = profileLoad;
   const current = useRef(profile);
   useEffect(() => {
     current.current = profile;
   });
-  const mounted = useRef(true);
   const picking = useRef(false);
-  // The record failed before it was ever read: a retry line over the rows, which stay "未填写".
-  const [failure, setFailure] = useState<{ text?: string } | null>(null);
-  const read = useRef(false);
 
-  const readProfile = useCallback((): Promise<void> => {
-    if (!hasId(personId) || !hasId(companyId)) return Promise.resolve();
-    return loadProfile(personId, companyId)
-      .then((view) => {
-        if (!mounted.current) return;
-        read.current = true;
-        setFailure(null);
-        setProfile(view);
-      })
-      .catch((error: unknown) => {
-        logFailure('profile read')(error);
-        if (!mounted.current) return;
-        // The rows keep what they show; a failure is told once, or by the retry line.
-        if (read.current) tellPageFailure(error, true);
-        else setFailure({ text: failureTextOf(error, '') || undefined });
-      });
-  }, [personId, companyId]);
-
-  useMountEffect(() => {
-    mounted.current = true;
-    void readProfile();
-    if (hasId(companyId)) {
-      loadRoles(companyId)
-        .then((list) => mounted.current && setRoles(list))
-        .catch(logFailure('position read'));
-    }
-    return () => {
-      mounted.current = false;
-    };
-    // Read once when opened; later reads come with the refresh event and each save.
-  });
+  const rolesLoad = useLoad(
+    () => (hasId(companyId) ? readRoles(companyId) : Promise.resolve<Read<CompanyRole[]>>(NO_ROLES)),
+    [companyId],
+    // Kept quiet: without the company's positions the position row reads "未填写", as a row never
+    // filled does.
+    { failureText: '', quiet: true, logName: 'person-profile-positions' },
+  );
+  const roles = rolesLoad.data ?? NO_ROLE_LIST;
 
   // Kept quiet: a failed save is told below in the screen's own words.
   const saving = useSave(saveProfileField, {
@@ -156,10 +140,10 @@ export default function PersonProfileScreen({ navigation }: ScreenProps<'PersonI
       return;
     }
     commonUtil.message(ProfileMessage.SAVED);
-    await readProfile();
+    await reloadProfile();
   };
 
-  useDeviceEvent(DeviceEvent.REFRESH_PERSON_INFO, () => void readProfile());
+  useDeviceEvent(DeviceEvent.REFRESH_PERSON_INFO, () => void reloadProfile());
   // Held for as long as the profile is open, so that every edit in the editor above it is saved.
   useDeviceEvent(PERSON_INFO_EDITOR, (payload) => {
     if (!isEditorResult(payload) || !isEditedField(payload.valueName)) return;
@@ -211,12 +195,12 @@ export default function PersonProfileScreen({ navigation }: ScreenProps<'PersonI
 
   return (
     <ScrollView style={styles.page} testID="PersonProfileScreen">
-      {failure ? (
-        <ListFailure
-          onRetry={() => void readProfile()}
-          text={failure.text}
-          footer
-          testID="PersonProfileScreen.retry"
+      {profileLoad.failedText !== undefined ? (
+        <LoadFailed
+          text={profileLoad.failedText}
+          onRetry={() => void reloadProfile()}
+          style={styles.failed}
+          testID="PersonProfileScreen.failed"
         />
       ) : null}
       <InfoRow
@@ -328,4 +312,5 @@ const styles = StyleSheet.create({
   noteText: { fontSize: 12, lineHeight: 18, color: palette.grey },
   link: { color: Color.defaultBlue },
   end: { height: 30 },
+  failed: { paddingTop: 20, paddingBottom: 20 },
 });

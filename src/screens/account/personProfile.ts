@@ -3,7 +3,6 @@ import * as v from 'valibot';
 import { getCompanyRoleList } from '../../api/commonApi';
 import {
   address,
-  dataOrThrow,
   id,
   isNotRefused,
   isReplyOk,
@@ -151,13 +150,11 @@ const Membership = v.pipe(
 );
 
 /** The member's record in the company: the person's membership first, then its card. */
-export async function loadProfile(personId: Id, companyId: Id): Promise<ProfileView> {
-  const managerId = await dataOrThrow(
-    readRequest(getPersonInfo({ personId, companyId }), isNotRefused, Membership),
-  );
-  return dataOrThrow(
-    readRequest(getCompanyManagerDetail({ managerId }), isNotRefused, profileOfCard(managerId)),
-  );
+export async function readProfile(personId: Id, companyId: Id): Promise<Read<ProfileView>> {
+  const membership = await readRequest(getPersonInfo({ personId, companyId }), isNotRefused, Membership);
+  if (!membership.ok) return membership;
+  const managerId = membership.data;
+  return readRequest(getCompanyManagerDetail({ managerId }), isNotRefused, profileOfCard(managerId));
 }
 
 const Roles = v.pipe(
@@ -167,8 +164,6 @@ const Roles = v.pipe(
 
 export const readRoles = (companyId: Id): Promise<Read<CompanyRole[]>> =>
   readRequest(getCompanyRoleList(companyId), isNotRefused, Roles);
-
-export const loadRoles = (companyId: Id): Promise<CompanyRole[]> => dataOrThrow(readRoles(companyId));
 
 /** Saves settings of the member record (the face photo, the WeChat QR picture), done on the code 200 in either form. */
 export const saveMemberSetting = (

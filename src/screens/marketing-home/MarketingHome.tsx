@@ -1,5 +1,5 @@
 import { useScrollToTop } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { FlatList } from 'react-native';
@@ -18,7 +18,7 @@ import { takeHomeStart } from './homeStart';
 import { HomePersonInfo, MarketingContent, MarketingDetail, ScanInfo, SectionTitle } from './homeSections';
 import type { ProjectTrend } from './projectTrend';
 import { ProjectTrendList } from './ProjectTrendList';
-import { initialFeedState, TrendFeed, type TrendFeedState } from './trendFeed';
+import { TrendFeed } from './trendFeed';
 
 const SPINNER_TAIL_MS = 400;
 /** The person card, the figures and feed page 1. */
@@ -91,7 +91,6 @@ function HomeContent() {
   const personId = useAppSelector((state) => state.user.personId);
   const { width } = useWindowDimensions();
   const [refresh, setRefresh] = useState(0);
-  const [feed, setFeed] = useState<TrendFeedState>(initialFeedState);
   const [pulling, setPulling] = useState(false);
   const sheet = useRef<BottomSheetHandle | null>(null);
   const list = useRef<FlatList<ProjectTrend>>(null);
@@ -99,20 +98,24 @@ function HomeContent() {
 
   // The loads a start with a stored login has asked already, taken over once by this mount.
   const [start] = useState(takeHomeStart);
+  // Whatever of the loads asked ahead has come is drawn in the first frame, with the tab bar.
+  const [trendFeed] = useState(
+    () => new TrendFeed(() => store.getState().company.companyId, undefined, start?.feed ?? null),
+  );
+  const feed = useSyncExternalStore(trendFeed.subscribe, trendFeed.getSnapshot);
+
   // The first content is up once the card, the figures and feed page 1 have each been answered
   // (or failed) and drawn: the app fetches the other screens only then.
-  const [firstLoads, setFirstLoads] = useState(0);
+  const [firstLoads, setFirstLoads] = useState(() => (trendFeed.startedWithFirstPage ? 1 : 0));
   const firstSettled = useCallback(() => setFirstLoads((count) => count + 1), []);
   useEffect(() => {
     if (firstLoads === FIRST_LOADS) firstContentShown();
   }, [firstLoads]);
 
-  const trendFeed = useMemo(() => new TrendFeed(() => store.getState().company.companyId, setFeed), []);
   useEffect(() => {
-    trendFeed.adoptFirstPage(start?.feed ?? null);
-    void trendFeed.loadNext().finally(firstSettled);
+    if (!trendFeed.startedWithFirstPage) void trendFeed.loadNext().finally(firstSettled);
     return () => trendFeed.dispose();
-  }, [trendFeed, start, firstSettled]);
+  }, [trendFeed, firstSettled]);
   useEffect(() => trendFeed.companyChanged(), [trendFeed, companyId]);
 
   const spinnerTail = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

@@ -15,6 +15,7 @@ import { palette } from '../../utils/theme';
 import { MARKETING_CONTENT_TILES, MARKETING_PLAY_TILES, shownTiles, type HomeTile } from './homeGrids';
 import { loadPersonCard, loadStatistics, type StatisticsColumn } from './homeLoads';
 import type { PersonCard } from './homeQuery';
+import type { AskedAhead } from './homeStart';
 import { TileGrid } from './HomeTiles';
 
 /** The theme colour for which the micro-site button is drawn in red. */
@@ -22,8 +23,11 @@ const RED_THEME = '#E1251B';
 
 /** What a section is given of the home's loads started ahead: its first answer, and a call once it is in. */
 export interface SectionStart<T> {
-  /** The load asked at the start; it stands for the section's load at mount. */
-  first?: Promise<T | undefined>;
+  /**
+   * The load asked at the start; it stands for the section's load at mount, and a section whose
+   * answer is in by then draws it in its first frame.
+   */
+  first?: AskedAhead<T | undefined>;
   /** Called once the section's first load has settled (kept or failed). */
   onFirstSettled?: () => void;
 }
@@ -46,7 +50,7 @@ function useSectionLoad<T>(
     let live = true;
     const atMount = first.current;
     first.current = {};
-    void (atMount.first ?? startLoad()).then((value) => {
+    void (atMount.first?.answer ?? startLoad()).then((value) => {
       if (live && value !== undefined) kept(value);
       atMount.onFirstSettled?.();
     });
@@ -98,7 +102,7 @@ interface HomePersonInfoProps {
 
 /** Who the user is and in which company, with the settings gear and the micro-site button. */
 export function HomePersonInfo({ refresh, onOpenMicroSite, start }: HomePersonInfoProps) {
-  const [card, setCard] = useState<PersonCard>({});
+  const [card, setCard] = useState<PersonCard>(() => start?.first?.peek() ?? {});
   const isAdmin = useAppSelector((state) => state.user.manager?.managerType === '1');
   const avatar = useAppSelector((state) => state.user.avatar);
   const red = useAppSelector((state) => state.config.theme['--theme-color'] === RED_THEME);
@@ -202,7 +206,7 @@ const emitModeSelect = () => eventBus.emit(DeviceEvent.REFRESH_PERSON_DATA_MODE_
 
 /** The user's views, fans and customers, each leading into the customer tab. */
 export function ScanInfo({ refresh, start }: { refresh: number; start?: SectionStart<StatisticsColumn> }) {
-  const [data, setData] = useState<StatisticsColumn>({});
+  const [data, setData] = useState<StatisticsColumn>(() => start?.first?.peek() ?? {});
   useSectionLoad(refresh, loadStatistics, setData, start);
   return (
     <View style={styles.scan} testID="ScanInfo">
@@ -263,7 +267,7 @@ export function MarketingDetail({
   refresh: number;
   start?: SectionStart<Partial<NewFlagStatus>>;
 }) {
-  const [flags, setFlags] = useState<Partial<NewFlagStatus>>({});
+  const [flags, setFlags] = useState<Partial<NewFlagStatus>>(() => start?.first?.peek() ?? {});
   // Read so that the business card opens for the member of the moment.
   useAppSelector((state) => state.user.manager?.managerId);
   useSectionLoad(refresh, () => newFlagService.getNewFlagStatus().catch(() => undefined), setFlags, start);

@@ -23,6 +23,22 @@ export type TrendPageRead = ReturnType<typeof fetchTrendPage>;
 
 export { fetchTrendPage };
 
+/** Page 1 of the feed asked ahead: its answer, read without waiting once it has come. */
+export interface FirstPageAhead {
+  companyId: Id;
+  page: { answer: TrendPageRead; peek(): Awaited<TrendPageRead> | undefined };
+}
+
+type TrendPage = Extract<Awaited<TrendPageRead>, { ok: true }>['data'];
+
+/** The feed once page `pageNo` has come. */
+const afterPage = (state: TrendFeedState, page: TrendPage, pageNo: number): TrendFeedState => ({
+  list: [...state.list, ...page.entries],
+  busy: false,
+  finished: page.received < FEED_PAGE_SIZE,
+  nextPage: pageNo + 1,
+});
+
 /**
  * The feed's pages, asked for one at a time in the order 1, 2, 3 … A page that fails (or whose
  * reply is no list) leaves the page number where it was, so the next scroll asks for it again
@@ -32,20 +48,49 @@ export class TrendFeed {
   private state: TrendFeedState = initialFeedState;
   private company: Id | undefined;
   private generation = 0;
-  private firstAhead: { companyId: Id; page: TrendPageRead } | null = null;
+  private firstAhead: FirstPageAhead | null = null;
+  private readonly listeners = new Set<() => void>();
+  /** Page 1 asked ahead had come when the feed was made: it holds that page from the start. */
+  readonly startedWithFirstPage: boolean;
 
+  /**
+   * `ahead`: page 1 already asked (at the start); the feed's first load takes its answer when it
+   * is for the same company, instead of asking again, and a page already answered is the feed's
+   * first state.
+   */
   constructor(
     private readonly currentCompany: () => Id | null | undefined,
-    private readonly onChange: (state: TrendFeedState) => void,
-  ) {}
+    private readonly onChange?: (state: TrendFeedState) => void,
+    ahead: FirstPageAhead | null = null,
+  ) {
+    const companyId = currentCompany();
+    const read = ahead?.page.peek();
+    if (ahead && read?.ok && hasCompany(companyId) && String(ahead.companyId) === String(companyId)) {
+      this.company = companyId;
+      this.state = afterPage(this.state, read.data, 1);
+      this.startedWithFirstPage = true;
+    } else {
+      this.firstAhead = ahead;
+      this.startedWithFirstPage = false;
+    }
+  }
 
   get snapshot(): TrendFeedState {
     return this.state;
   }
 
+  /** For `useSyncExternalStore`. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): TrendFeedState => this.state;
+
   private set(next: Partial<TrendFeedState>) {
     this.state = { ...this.state, ...next };
-    this.onChange(this.state);
+    this.onChange?.(this.state);
+    this.listeners.forEach((listener) => listener());
   }
 
   /** Forgets every page when the company is no longer the one the feed was loaded for. */
@@ -57,14 +102,6 @@ export class TrendFeed {
     this.company = companyId;
     this.generation += 1;
     this.set(initialFeedState);
-  }
-
-  /**
-   * Page 1 already asked (at the start): the feed's first load takes its answer when it is for the
-   * same company, instead of asking again.
-   */
-  adoptFirstPage(ahead: { companyId: Id; page: TrendPageRead } | null): void {
-    this.firstAhead = ahead;
   }
 
   /** Asks for the next page unless one is on its way, the feed has ended or there is no company. */
@@ -80,7 +117,7 @@ export class TrendFeed {
     const ahead = this.firstAhead;
     this.firstAhead = null;
     const read = await (ahead && pageNo === 1 && String(ahead.companyId) === String(companyId)
-      ? ahead.page
+      ? ahead.page.answer
       : fetchTrendPage(companyId, pageNo));
     if (generation !== this.generation) return;
     if (!read.ok) {
@@ -89,13 +126,7 @@ export class TrendFeed {
       this.set({ busy: false });
       return;
     }
-    const page = read.data;
-    this.set({
-      list: [...this.state.list, ...page.entries],
-      busy: false,
-      finished: page.received < FEED_PAGE_SIZE,
-      nextPage: pageNo + 1,
-    });
+    this.set(afterPage(this.state, read.data, pageNo));
   }
 
   /** The company changed while the tab stays: start again from page 1. */

@@ -12,8 +12,8 @@ import { navService } from '../../services/navService';
 import { ACTION_TYPE_PROJECT } from '../../utils/ActionTypeCodes';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { message } from '../../utils/message';
-import { PAGE_FAILED_TEXT, tellFailure } from '../../utils/pageFailure';
-import { failureTextOf } from '../../utils/replyFailure';
+import { PAGE_FAILED_TEXT, tellRequestFailure } from '../../utils/pageFailure';
+import { failureText } from '../../utils/replyFailure';
 import { idParam } from '../../utils/routeParams';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
@@ -23,7 +23,7 @@ import { useBackPress } from '../../utils/useBackPress';
 import { useDeviceEvent } from '../../utils/useDeviceEvent';
 import { NodeCards } from './NodeCard';
 import { emptyNodeManage, loadNodeManage, type NodeManageLoad } from './nodeManageLoad';
-import { displayDate, isRecord } from './nodeRecords';
+import { displayDate } from './nodeRecords';
 import { NodeStageTag } from './NodeStageTag';
 
 export interface NodeManageParams {
@@ -106,31 +106,33 @@ export default function NodeManage({ route }: ScreenProps<'NodeManage'>) {
   const [showAlert, setShowAlert] = useState(false);
   const checking = useRef(false);
 
+  // Its own load rather than `useLoad`: a first load whose later steps fail still shows what had
+  // come, and its failed state says the kit's retry text while a failed reload says the page's.
   const load = useCallback(async () => {
     const mine = (latest.current += 1);
-    let result: Awaited<ReturnType<typeof loadNodeManage>>;
-    try {
-      result = await loadNodeManage(projectId);
-    } catch (error) {
-      if (mine !== latest.current) return;
-      global.log('[node manage] load failed', String(error));
-      if (shown.current) tellFailure(error, PAGE_FAILED_TEXT);
-      else setFailure(failureTextOf(error, ''));
-      setLoading(false);
+    const read = await loadNodeManage(projectId);
+    if (mine !== latest.current) return;
+    setLoading(false);
+    if (!read.ok) {
+      global.log('[node manage] load failed', read.failure.kind);
+      if (shown.current) tellRequestFailure(read.failure, PAGE_FAILED_TEXT);
+      else setFailure(failureText(read.failure, '') ?? '');
       return;
     }
-    if (mine !== latest.current) return;
-    if (result.partial !== undefined && shown.current) {
-      // A reload whose later step failed keeps the cards as they were and says so once.
-      tellFailure(result.partial, PAGE_FAILED_TEXT);
-      setLoading(false);
-      return;
+    const { partial, ...loaded } = read.data;
+    if (partial !== undefined) {
+      global.log('[node manage] plan steps failed', partial.kind);
+      // A reload whose later step failed keeps the cards as they were and says so once; on the
+      // first load it is kept quiet: the cards show what had come, as the plan screen is built.
+      if (shown.current) {
+        tellRequestFailure(partial, PAGE_FAILED_TEXT);
+        return;
+      }
     }
     shown.current = true;
     setFailure(undefined);
-    setState(result);
+    setState(loaded);
     setGeneration(mine);
-    setLoading(false);
   }, [projectId]);
 
   const retry = useCallback(() => {
@@ -147,7 +149,7 @@ export default function NodeManage({ route }: ScreenProps<'NodeManage'>) {
   }, [load]);
 
   useDeviceEvent<NodeManageRefresh | undefined>(DeviceEvent.REFRESH_NODE_MANAGE, (payload) => {
-    if (isRecord(payload) && payload.isShowAlert === true) setShowAlert(true);
+    if (payload?.isShowAlert === true) setShowAlert(true);
     setLoading(true);
     void load();
   });

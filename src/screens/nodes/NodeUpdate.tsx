@@ -7,7 +7,7 @@ import { KivoFlatList } from '../../components/KivoFlatList';
 import { LoadingFooter } from '../../components/LoadingFooter';
 import { nodeColor, renderFormatRow, renderFormatTitle } from '../../components/ProjectNode';
 import { navService } from '../../services/navService';
-import { failureTextOf } from '../../utils/replyFailure';
+import { failureText } from '../../utils/replyFailure';
 import { idParam } from '../../utils/routeParams';
 import { RouteName } from '../../utils/RouteName';
 import type { ScreenProps } from '../../utils/screenProps';
@@ -128,20 +128,25 @@ export default function NodeUpdate({ route }: ScreenProps<'NodeUpdate'>) {
   const [attempt, setAttempt] = useState(0);
   const { entries } = timeline;
 
+  // Two loads side by side, each on its own (the screen has no reload): the list's failed state
+  // says the kit's retry text, or the back end's words.
   useEffect(() => {
     let live = true;
-    loadSummary(projectId).then(
-      (loaded) => live && setSummary(loaded),
-      // The boards stay without counts; the timeline's own failure state tells a lost plan.
-      (error: unknown) => global.log('[node timeline] summary failed', String(error)),
-    );
-    loadTimeline(projectId).then(
-      (loaded) => live && setTimeline({ entries: loaded, loading: false }),
-      (error: unknown) => {
-        global.log('[node timeline] plan failed', String(error));
-        if (live) setTimeline({ entries: [], loading: false, failure: failureTextOf(error, '') });
-      },
-    );
+    void loadSummary(projectId).then((read) => {
+      if (!live) return;
+      if (read.ok) setSummary(read.data);
+      // Kept quiet: the boards stay without counts; the timeline's own failure state tells a lost plan.
+      else global.log('[node timeline] summary failed', read.failure.kind);
+    });
+    void loadTimeline(projectId).then((read) => {
+      if (!live) return;
+      if (read.ok) {
+        setTimeline({ entries: read.data, loading: false });
+        return;
+      }
+      global.log('[node timeline] plan failed', read.failure.kind);
+      setTimeline({ entries: [], loading: false, failure: failureText(read.failure, '') ?? '' });
+    });
     return () => {
       live = false;
     };

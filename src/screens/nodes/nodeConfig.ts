@@ -1,7 +1,6 @@
-import { nodeApi, projectApi } from '../../api';
-import type { NodePlanSummary } from '../../api/nodeApi';
 import type { Id, YesNo } from '../../api/types';
-import { dayOf, isRecord, recordData } from './nodeRecords';
+import { readPlanSite, readPlanSummary } from './nodeQuery';
+import { dayOf } from './nodeRecords';
 
 /** What the plan settings open with. */
 export interface NodeConfigLoad {
@@ -17,17 +16,13 @@ export async function loadNodeConfig(projectId: Id, routeSkipHoliday: unknown): 
   const fromRoute =
     typeof routeSkipHoliday === 'string' && routeSkipHoliday !== '' ? routeSkipHoliday === 'Y' : undefined;
   const result: NodeConfigLoad = { startDate: undefined, skipHoliday: fromRoute ?? false };
-  try {
-    const detail: unknown = await projectApi.queryProjectDetail({ projectId });
-    if (!isRecord(detail)) return result;
-    result.startDate = dayOf(detail.projectStartTime);
-    const stage: unknown = await nodeApi.getNodeTemplateStageDetail({ projectId });
-    if (fromRoute === undefined) {
-      result.skipHoliday = recordData<NodePlanSummary>(stage)?.isSkipHoliday === 'Y';
-    }
-  } catch {
-    // The client has shown what it shows; the rows keep their defaults.
-  }
+  // Kept quiet: a failed step leaves the rows at their defaults, and the second is then not sent
+  // (the settings are still there to be set).
+  const site = await readPlanSite(projectId);
+  if (!site.ok) return result;
+  result.startDate = dayOf(site.data.projectStartTime);
+  const summary = await readPlanSummary(projectId);
+  if (fromRoute === undefined && summary.ok) result.skipHoliday = summary.data.isSkipHoliday === 'Y';
   return result;
 }
 

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { nodeApi, projectApi, projectStageApi, projectUpdateApi } from '../../api';
-import type { NodePlanStage, NodeTemplate, SiteNode } from '../../api/nodeApi';
+import type { NodePlanStage, NodePlanSummary, NodeTemplate, SiteNode } from '../../api/nodeApi';
 import {
   address,
   count,
@@ -101,6 +101,85 @@ const PlanReply: ReplySchema<NodePlan> = dataOf(
 /** The plan of a "200" reply (the text); any other reply is a failure, so the plan on screen stays. */
 export const readNodePlan = (projectId: Id): Promise<Read<NodePlan>> =>
   readRequest(nodeApi.getNodeStageList({ projectId }), isReplyOkAsText, PlanReply);
+
+/** The stages of a plan's `rows`, records only (anything but a list: none). */
+export function planStagesOf(value: unknown): NodePlanStage[] {
+  const read = v.safeParse(rows(PlanStage), value);
+  return read.success ? read.output : [];
+}
+
+/** The plan's stages as they came, to be read by `planStagesOf`: any record that is no failure form. */
+export const readPlanRows = (projectId: Id): Promise<Read<unknown[]>> =>
+  readRequest(
+    nodeApi.getNodeStageList({ projectId }),
+    isNotRefused,
+    dataOf(
+      v.pipe(
+        record({ rows: v.array(v.unknown()) }),
+        v.transform((plan) => plan.rows),
+      ),
+    ),
+  );
+
+/* The site's plan at a glance */
+
+/** What the plan's screens read of the site record. */
+export interface PlanSite {
+  /** "Y" when a node template is bound to the site. */
+  haveNodeTemplate?: YesNo;
+  projectStartTime?: string;
+}
+
+const PlanSiteReply: ReplySchema<PlanSite> = v.pipe(
+  record({ haveNodeTemplate: yesNo, projectStartTime: textOnly }),
+  v.transform(withoutAbsent),
+);
+
+/** The site record: any flat record that is no failure form. */
+export const readPlanSite = (projectId: Id): Promise<Read<PlanSite>> =>
+  readRequest(projectApi.queryProjectDetail({ projectId }), isNotRefused, PlanSiteReply);
+
+/** Whether the site has a node plan: a site record without its "Y" or "N" is no reply of its shape. */
+export const readHasPlan = (projectId: Id): Promise<Read<boolean>> =>
+  readRequest(
+    projectApi.queryProjectDetail({ projectId }),
+    isNotRefused,
+    v.pipe(
+      record({ haveNodeTemplate: v.picklist(['Y', 'N']) }),
+      v.transform((site) => site.haveNodeTemplate === 'Y'),
+    ),
+  );
+
+const SummaryRecord: ReplySchema<NodePlanSummary> = v.pipe(
+  record({
+    stageName: textOnly,
+    projectStartTime: textOnly,
+    nodeDone: count,
+    overdueDone: count,
+    nodeToDo: count,
+    overdueToDo: count,
+    isSkipHoliday: yesNo,
+  }),
+  v.transform(withoutAbsent),
+);
+
+/** The plan summary, the reply's `data`: any record that is no failure form. */
+export const readPlanSummary = (projectId: Id): Promise<Read<NodePlanSummary>> =>
+  readRequest(nodeApi.getNodeTemplateStageDetail({ projectId }), isNotRefused, dataOf(SummaryRecord));
+
+/**
+ * The site's current node, the reply's `data`; a reply without one (`data` null or left out, or a
+ * node without a `nodeId`) names none, and reads as an empty node.
+ */
+export const readCurrentNode = (projectId: Id): Promise<Read<SiteNode>> =>
+  readRequest(
+    nodeApi.getNodeTemplateNodeDetail({ projectId }),
+    isNotRefused,
+    v.pipe(
+      record({ data: v.nullish(NodeRow) }),
+      v.transform((reply) => (reply.data ? withoutAbsent(reply.data) : {})),
+    ),
+  );
 
 /* A node card's page */
 

@@ -1,6 +1,7 @@
 import type { SiteNode } from '../../api/nodeApi';
 import type { Id } from '../../api/types';
-import { displayDate, isRecord, nodesOf } from './nodeRecords';
+import { planStagesOf } from './nodeQuery';
+import { displayDate } from './nodeRecords';
 
 /** A stage heading of the timeline. */
 export interface StageHeading {
@@ -30,11 +31,9 @@ export type TimelineEntry = StageHeading | NodeEntry;
  */
 export function buildTimeline(rows: unknown, projectId: Id): TimelineEntry[] {
   const entries: TimelineEntry[] = [];
-  if (!Array.isArray(rows)) return entries;
   const seen = new Set<string>();
-  rows.forEach((row: unknown, rowIndex) => {
-    if (!isRecord(row)) return;
-    const stageName = typeof row.stageName === 'string' ? row.stageName : '';
+  planStagesOf(rows).forEach((row, rowIndex) => {
+    const { stageName } = row;
     if (!seen.has(stageName)) {
       seen.add(stageName);
       entries.push({
@@ -45,7 +44,7 @@ export function buildTimeline(rows: unknown, projectId: Id): TimelineEntry[] {
         key: `stage-${rowIndex}`,
       });
     }
-    nodesOf(row.nodeList).forEach((node, nodeIndex) => {
+    row.nodeList.forEach((node, nodeIndex) => {
       entries.push({
         ...node,
         type: 'update',

@@ -1,15 +1,14 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { Read } from '../../api/reply';
 import type { DeptNode, Id, OrgMember } from '../../api/types';
-import { ListFailure } from '../../components/KivoFlatList';
+import { LoadFailed, useLoad } from '../../components/LoadState';
 import { NewMemberRoleSheet, type NewMemberRoleSheetHandle } from '../../components/NewMemberRoleSheet';
 import { navService } from '../../services/navService';
 import { useAppSelector } from '../../store';
 import { DeviceEvent } from '../../utils/DeviceEvent';
-import { logFailure } from '../../utils/failureLog';
-import { tellPageFailure } from '../../utils/pageFailure';
-import { failureTextOf } from '../../utils/replyFailure';
+import { PAGE_FAILED_TEXT } from '../../utils/pageFailure';
 import { NewMemberRole } from '../../utils/NewMemberRole';
 import { QrCodeScreenEnum } from '../../utils/QrCodeScreenEnum';
 import { RouteName } from '../../utils/RouteName';
@@ -21,11 +20,10 @@ import { EditButton } from './EditButton';
 import { MemberListTemplate, type TemplateSnapshot } from './MemberListTemplate';
 import {
   checkCompanyManager,
-  loadAdminStrip,
-  loadDepartment,
-  loadMembers,
+  readAdminStrip,
+  readDepartment,
+  readMembers,
   SEARCH_EMPTY_TEXT,
-  type DepartmentSummary,
   type MemberListAnswer,
 } from './memberManagement';
 
@@ -35,18 +33,8 @@ const PREFIX = 'CompanyMemberManager';
 /** The company's organisation: root sub-departments, administrators, applications and members. */
 export function CompanyMemberManager({ navigation }: ScreenProps<typeof RouteName.MemberManagerCompany>) {
   const companyName = useAppSelector((state) => state.company.companyName);
-  const [root, setRoot] = useState<DepartmentSummary | null>(null);
   const [isEditMode, setEditMode] = useState(false);
-  // The root failed before it was ever shown: the failure state, with the back end's text.
-  const [failure, setFailure] = useState<{ text?: string } | null>(null);
   const sheet = useRef<NewMemberRoleSheetHandle>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   useLayoutEffect(() => {
     navService.setTitle(typeof companyName === 'string' ? companyName : '', navigation);
@@ -54,29 +42,25 @@ export function CompanyMemberManager({ navigation }: ScreenProps<typeof RouteNam
   }, [companyName, navigation]);
 
   // The first member list is asked for as soon as the root is known, not after the list has drawn.
-  const early = useRef<Promise<MemberListAnswer> | null>(null);
+  const early = useRef<Promise<Read<MemberListAnswer>> | null>(null);
   const rootKnown = useRef(false);
-  const loadRoot = useCallback(() => {
-    loadDepartment(ROOT)
-      .then((summary) => {
-        if (!mounted.current) return;
-        if (!rootKnown.current) {
-          rootKnown.current = true;
-          early.current = loadMembers(summary.id, '', false);
-          early.current.catch(() => undefined);
-        }
-        setFailure(null);
-        setRoot(summary);
-      })
-      .catch((error: unknown) => {
-        logFailure('[company-members] root department', error);
-        if (!mounted.current) return;
-        // What is shown stays and the failure is told once; with nothing shown, the failure state.
-        if (rootKnown.current) tellPageFailure(error, true);
-        else setFailure({ text: failureTextOf(error, '') || undefined });
-      });
-  }, []);
-  useEffect(loadRoot, [loadRoot]);
+  // What is shown stays when a reload fails, which is told once; with nothing shown, the failed
+  // state with its retry.
+  const rootLoad = useLoad(
+    async () => {
+      const read = await readDepartment(ROOT);
+      if (read.ok && !rootKnown.current) {
+        rootKnown.current = true;
+        early.current = readMembers(read.data.id, '', false);
+      }
+      return read;
+    },
+    [],
+    { failureText: PAGE_FAILED_TEXT, logName: 'company-members' },
+  );
+  const root = rootLoad.data;
+  const { reload } = rootLoad;
+  const loadRoot = useCallback(() => void reload(), [reload]);
   useDeviceEvent(DeviceEvent.REFRESH_DEPARTMENT, loadRoot);
   // A member added, accepted or removed anywhere changes the company's total.
   useDeviceEvent(DeviceEvent.REFRESH_MEMBER_MANAGER_LIST, loadRoot);
@@ -87,7 +71,7 @@ export function CompanyMemberManager({ navigation }: ScreenProps<typeof RouteNam
       const first = early.current;
       early.current = null;
       if (first && searchBoxInput === '') return first;
-      return loadMembers(rootId ?? ROOT, searchBoxInput, searchBoxInput !== '');
+      return readMembers(rootId ?? ROOT, searchBoxInput, searchBoxInput !== '');
     },
     [rootId],
   );
@@ -155,14 +139,14 @@ export function CompanyMemberManager({ navigation }: ScreenProps<typeof RouteNam
           isEditMode={isEditMode}
           adminName="公司管理员"
           emptyText={SEARCH_EMPTY_TEXT}
-          loadAdminList={loadAdminStrip}
+          loadAdminList={readAdminStrip}
           loadList={loadList}
           renderSlotB={renderSlotB}
           onClickSetting={onClickSetting}
           testPrefix={PREFIX}
         />
-      ) : failure ? (
-        <ListFailure onRetry={loadRoot} text={failure.text} testID={`${PREFIX}.retry`} />
+      ) : rootLoad.failedText !== undefined ? (
+        <LoadFailed text={rootLoad.failedText} onRetry={loadRoot} testID={`${PREFIX}.failed`} />
       ) : null}
       {root?.isLeader ? (
         <EditButton

@@ -1,9 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { Read } from '../../api/reply';
 import type { DeptNode, OrgMember } from '../../api/types';
+import { LoadFailed, useLoad } from '../../components/LoadState';
 import { navService } from '../../services/navService';
 import { DeviceEvent } from '../../utils/DeviceEvent';
+import { PAGE_FAILED_TEXT } from '../../utils/pageFailure';
 import { QrCodeScreenEnum } from '../../utils/QrCodeScreenEnum';
 import { hasId, idParam } from '../../utils/routeParams';
 import { RouteName } from '../../utils/RouteName';
@@ -13,16 +16,12 @@ import { useDeviceEvent } from '../../utils/useDeviceEvent';
 import { DepartmentRows } from './departmentRows';
 import { EditButton } from './EditButton';
 import { MemberListTemplate, type TemplateSnapshot } from './MemberListTemplate';
-import {
-  loadDepartment,
-  loadDepartmentName,
-  loadMembers,
-  SEARCH_EMPTY_TEXT,
-  type DepartmentSummary,
-} from './memberManagement';
+import { readDepartment, readDepartmentName, readMembers, SEARCH_EMPTY_TEXT } from './memberManagement';
 import type { MemberManagerMemberParams } from './routeParams';
 
 const PREFIX = 'DepartmentMemberManager';
+// A route without a department asks for nothing (the screen draws an empty page).
+const NO_ID: Read<never> = { ok: false, failure: { kind: 'shape' } };
 
 /** One department: its sub-departments and members; a drill-down stacks one screen per level. */
 export function DepartmentMemberManager({
@@ -31,43 +30,37 @@ export function DepartmentMemberManager({
 }: ScreenProps<typeof RouteName.MemberManagerDepartment>) {
   const targetId = idParam(route.params, 'targetId');
   const rootDeptId = idParam(route.params, 'rootDeptId');
-  const [summary, setSummary] = useState<DepartmentSummary | null>(null);
   const [isEditMode, setEditMode] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
+
+  const name = useLoad(
+    () => (hasId(targetId) ? readDepartmentName(targetId) : Promise.resolve(NO_ID)),
+    [targetId],
+    // Kept quiet: without the department's name the registered title stays.
+    { failureText: '', quiet: true, logName: 'department-name' },
   );
-
   useEffect(() => {
-    if (!hasId(targetId)) return;
-    loadDepartmentName(targetId)
-      .then((name) => {
-        if (mounted.current) navService.setTitle(name, navigation);
-      })
-      .catch(() => undefined);
-  }, [navigation, targetId]);
+    if (name.data !== undefined) navService.setTitle(name.data, navigation);
+  }, [name.data, navigation]);
 
-  const loadSummary = useCallback(() => {
-    if (!hasId(targetId)) return;
-    loadDepartment(targetId)
-      .then((answer) => {
-        if (mounted.current) setSummary(answer);
-      })
-      .catch(() => undefined);
-  }, [targetId]);
-  useEffect(loadSummary, [loadSummary]);
+  // Without the department's answer: no sub-department rows and no toolbar, and a retry where the
+  // rows go. A reload that fails keeps them and says so once.
+  const summaryLoad = useLoad(
+    () => (hasId(targetId) ? readDepartment(targetId) : Promise.resolve(NO_ID)),
+    [targetId],
+    { failureText: PAGE_FAILED_TEXT, logName: 'department-members' },
+  );
+  const summary = summaryLoad.data;
+  const { reload } = summaryLoad;
+  const loadSummary = useCallback(() => void reload(), [reload]);
   // A member added, accepted or removed anywhere changes the total under the rows.
   useDeviceEvent(DeviceEvent.REFRESH_MEMBER_MANAGER_LIST, loadSummary);
 
   const loadList = useCallback(
     ({ searchBoxInput }: { searchBoxInput: string }) =>
       searchBoxInput === ''
-        ? loadMembers(targetId, '', false)
+        ? readMembers(targetId, '', false)
         : // A search on a department screen covers the whole company.
-          loadMembers(hasId(rootDeptId) ? rootDeptId : 'root', searchBoxInput, true),
+          readMembers(hasId(rootDeptId) ? rootDeptId : 'root', searchBoxInput, true),
     [rootDeptId, targetId],
   );
 
@@ -81,12 +74,25 @@ export function DepartmentMemberManager({
     [rootDeptId],
   );
   const departments = summary?.departmentList;
+  const summaryFailed = summaryLoad.failedText;
   const renderSlotB = useCallback(
-    ({ searchBoxInput }: TemplateSnapshot) =>
-      searchBoxInput !== '' || !departments ? null : (
+    ({ searchBoxInput }: TemplateSnapshot) => {
+      if (searchBoxInput !== '') return null;
+      if (summaryFailed !== undefined) {
+        return (
+          <LoadFailed
+            text={summaryFailed}
+            onRetry={loadSummary}
+            style={styles.failed}
+            testID={`${PREFIX}.failed`}
+          />
+        );
+      }
+      return departments ? (
         <DepartmentRows departments={departments} onOpen={openDepartment} testPrefix={PREFIX} gapAbove />
-      ),
-    [departments, openDepartment],
+      ) : null;
+    },
+    [departments, loadSummary, openDepartment, summaryFailed],
   );
 
   const onClickSetting = useCallback(
@@ -149,4 +155,5 @@ export function DepartmentMemberManager({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f4f4f4' },
+  failed: { paddingTop: 30, paddingBottom: 30 },
 });

@@ -1,16 +1,19 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
+import type { Read } from '../../api/reply';
 import type { Id, OrgMember } from '../../api/types';
-import { FanIconList, type FanIcon } from '../../components/FanIconList';
+import { FanIconList } from '../../components/FanIconList';
 import { KivoFlatList } from '../../components/KivoFlatList';
 import { InfoRow } from '../../components/InfoRow';
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoLink } from '../../components/KivoLink';
+import { LoadFailed, useLoad } from '../../components/LoadState';
 import { PickerSearchBar } from '../../components/PickerParts';
 import { navService } from '../../services/navService';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { OrgEvent } from '../../utils/OrgEvent';
+import { PAGE_FAILED_TEXT } from '../../utils/pageFailure';
 import { eventBus } from '../../utils/eventBus';
 import { RouteName } from '../../utils/RouteName';
 import { palette } from '../../utils/theme';
@@ -20,13 +23,13 @@ import { MemberManagerFooter, MemberManagerRow, rowPropsOf } from './MemberManag
 import {
   DELETE_MEMBER_ROW,
   DEPT_LEADERS_UPDATED,
-  loadApplicationUnread,
+  readApplicationUnread,
   sameId,
+  type AdminStrip,
   type MemberListAnswer,
 } from './memberManagement';
 import type { MemberManagerMemberParams } from './routeParams';
 import { uiTimeout } from '../../utils/uiDelay';
-import { useMountLayoutEffect } from '../../utils/useMountEffect';
 
 export const SEARCH_PLACEHOLDER = '输入昵称/姓名/岗位';
 const REFRESH_SPINNER_MS = 400;
@@ -45,10 +48,10 @@ export interface MemberListTemplateProps {
   /** The sub-department rows the screen shows in slot B. */
   deptCount: number;
   isEditMode?: boolean;
-  loadAdminList?: () => Promise<{ adminList: FanIcon[]; adminCount: number }>;
+  loadAdminList?: () => Promise<Read<AdminStrip>>;
   adminName?: string;
   params?: MemberManagerMemberParams;
-  loadList: (query: { searchBoxInput: string }) => Promise<MemberListAnswer>;
+  loadList: (query: { searchBoxInput: string }) => Promise<Read<MemberListAnswer>>;
   renderSlotA?: (snapshot: TemplateSnapshot) => ReactNode;
   renderSlotB?: (snapshot: TemplateSnapshot) => ReactNode;
   emptyText?: string;
@@ -84,65 +87,76 @@ export function MemberListTemplate(props: MemberListTemplateProps) {
 
   const [searchBoxInput, setSearch] = useState('');
   const search = useRef('');
-  const [allManagerList, setList] = useState<OrgMember[]>([]);
-  const [allManagerAmount, setAmount] = useState(0);
-  const [isLoading, setLoading] = useState(false);
-  const loading = useRef(false);
-  const [adminList, setAdminList] = useState<FanIcon[]>([]);
-  const [adminCount, setAdminCount] = useState(0);
-  const [isManager, setManager] = useState(false);
-  const [applicationUnread, setUnread] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // First of the loads: the applications check, then the members, then the strip.
+  const applications = useLoad(
+    (): Promise<Read<number | undefined>> =>
+      type === 'company' ? readApplicationUnread() : Promise.resolve({ ok: true, data: undefined }),
+    [type],
+    // Kept quiet: without a readable answer the row stays hidden.
+    { failureText: '', quiet: true, logName: 'member-applications' },
+  );
+  const isManager = applications.data !== undefined;
+  const applicationUnread = applications.data ?? 0;
 
   /*
    * One member load at a time: a load asked for while one runs is dropped. When the search text
    * changed meanwhile, the answer is for an old text, so one more load follows for the text shown.
    */
+  const running = useRef(false);
+  const members = useLoad(
+    async (): Promise<Read<MemberListAnswer>> => {
+      running.current = true;
+      try {
+        let asked: string;
+        let read: Read<MemberListAnswer>;
+        do {
+          asked = search.current;
+          read = await latest.current.loadList({ searchBoxInput: asked });
+        } while (mounted.current && search.current !== asked);
+        return read;
+      } finally {
+        running.current = false;
+      }
+    },
+    [],
+    // Kept quiet: a failed reload leaves the rows as they were and tells nothing (a later event,
+    // pull or keystroke tries again). A first load that fails says so instead of claiming an empty
+    // department.
+    { failureText: PAGE_FAILED_TEXT, quietReloads: true, logName: 'member-list' },
+  );
+  const { reload: reloadMembers, setData: setMembers } = members;
   const loadMembers = useCallback(async (): Promise<void> => {
-    if (loading.current) return;
-    loading.current = true;
-    setLoading(true);
-    try {
-      let asked: string;
-      do {
-        asked = search.current;
-        try {
-          const { list, listCount } = await latest.current.loadList({ searchBoxInput: asked });
-          if (mounted.current) {
-            setList(list);
-            setAmount(listCount);
-          }
-        } catch {
-          // The rows stay as they were; a later event, pull or keystroke tries again.
-        }
-      } while (mounted.current && search.current !== asked);
-    } finally {
-      loading.current = false;
-      if (mounted.current) setLoading(false);
-    }
-  }, []);
+    if (running.current) return;
+    await reloadMembers();
+  }, [reloadMembers]);
+  const allManagerList = members.data?.list ?? NO_MEMBERS;
+  const allManagerAmount = members.data?.listCount ?? 0;
+  const isLoading = members.loading;
+  // No member list has been read: the empty states would claim a department without members.
+  const failed = members.failedText !== undefined;
 
+  const admins = useLoad(
+    (): Promise<Read<AdminStrip>> =>
+      latest.current.loadAdminList?.() ?? Promise.resolve({ ok: true, data: NO_ADMINS }),
+    [],
+    // Kept quiet: a failed administrator load leaves the strip as it was.
+    { failureText: '', quiet: true, logName: 'member-list-admins' },
+  );
+  const { reload: reloadAdmins } = admins;
   const loadAdmins = useCallback(async (): Promise<void> => {
-    const loader = latest.current.loadAdminList;
-    if (!loader) return;
-    try {
-      const answer = await loader();
-      if (!mounted.current) return;
-      setAdminList(answer.adminList);
-      setAdminCount(answer.adminCount);
-    } catch {
-      // The strip stays as it was.
-    }
-  }, []);
-
-  const checkApplications = useCallback(async (): Promise<void> => {
-    // Kept quiet: without a readable answer the row stays hidden.
-    const value = await loadApplicationUnread();
-    if (!mounted.current || value === undefined) return;
-    setManager(true);
-    setUnread(value);
-  }, []);
+    await reloadAdmins();
+  }, [reloadAdmins]);
+  const adminList = admins.data?.adminList ?? NO_ADMINS.adminList;
+  const adminCount = admins.data?.adminCount ?? 0;
 
   useDeviceEvent<{ departmentId?: Id } | undefined>(DEPT_LEADERS_UPDATED, (payload) => {
     if (sameId(payload?.departmentId, latest.current.departmentId)) void loadMembers();
@@ -154,24 +168,13 @@ export function MemberListTemplate(props: MemberListTemplateProps) {
   useDeviceEvent(OrgEvent.REFRESH_ADMIN_LIST, () => void loadAdmins());
   useDeviceEvent<unknown>(DELETE_MEMBER_ROW, (position) => {
     if (typeof position !== 'number' || !Number.isInteger(position)) return;
-    setList((list) => {
-      if (position < 0 || position >= list.length) return list;
-      setAmount((amount) => Math.max(0, amount - 1));
-      return list.filter((_member, index) => index !== position);
+    setMembers((answer) => {
+      if (!answer || position < 0 || position >= answer.list.length) return answer;
+      return {
+        list: answer.list.filter((_member, index) => index !== position),
+        listCount: Math.max(0, answer.listCount - 1),
+      };
     });
-  });
-
-  // Before the first paint: the members are asked for without waiting a frame.
-  useMountLayoutEffect(() => {
-    mounted.current = true;
-    // The loads change state once their requests have answered (the running flag aside).
-    if (type === 'company') void checkApplications();
-    void loadMembers();
-    void loadAdmins();
-    return () => {
-      mounted.current = false;
-    };
-    // Mount only: the loaders read the latest props through the ref.
   });
 
   // Entering management mode shows the whole department again.
@@ -215,10 +218,11 @@ export function MemberListTemplate(props: MemberListTemplateProps) {
     if (member) latest.current.onClickSetting(member, index);
   }, []);
 
+  const { setData: setUnread } = applications;
   const openApplications = useCallback(() => {
     setUnread(0);
     navService.navigate(RouteName.NewMemberApplication);
-  }, []);
+  }, [setUnread]);
 
   const snapshot = useMemo(() => ({ searchBoxInput }), [searchBoxInput]);
   const windowHeight = global.height ?? Dimensions.get('window').height;
@@ -267,12 +271,20 @@ export function MemberListTemplate(props: MemberListTemplateProps) {
   const footer = (
     <View>
       {allManagerList.length > 0 ? <MemberManagerFooter amount={count} testPrefix={testPrefix} /> : null}
-      {allManagerList.length === 0 && !isLoading && searchBoxInput !== '' ? (
+      {members.failedText !== undefined && !isLoading ? (
+        <LoadFailed
+          text={members.failedText}
+          onRetry={() => void loadMembers()}
+          style={styles.failed}
+          testID={`${testPrefix}.membersFailed`}
+        />
+      ) : null}
+      {allManagerList.length === 0 && !isLoading && !failed && searchBoxInput !== '' ? (
         <View style={[styles.empty, { height: emptyHeight }]} testID={`${testPrefix}.searchEmpty`}>
           <KivoEmpty title={emptyText} description={emptyDesc} showAddBtn={false} />
         </View>
       ) : null}
-      {allManagerAmount === 0 && deptCount === 0 && !isLoading && searchBoxInput === '' ? (
+      {allManagerAmount === 0 && deptCount === 0 && !isLoading && !failed && searchBoxInput === '' ? (
         <View style={[styles.empty, { height: emptyHeight }]} testID={`${testPrefix}.departmentEmpty`}>
           <KivoEmpty title="部门无成员" showAddBtn={false} />
         </View>
@@ -322,6 +334,9 @@ export function MemberListTemplate(props: MemberListTemplateProps) {
   );
 }
 
+const NO_MEMBERS: OrgMember[] = [];
+const NO_ADMINS: AdminStrip = { adminList: [], adminCount: 0 };
+
 const memberKey = (member: OrgMember, index: number) =>
   member.managerId !== undefined && member.managerId !== '' ? String(member.managerId) : `row-${index}`;
 
@@ -349,5 +364,6 @@ const styles = StyleSheet.create({
   unreadText: { color: palette.white, fontSize: 12 },
   gap10: { height: 10 },
   empty: { backgroundColor: palette.white },
+  failed: { paddingTop: 60, paddingBottom: 60 },
   editSpacer: { height: 70, backgroundColor: '#f4f4f4' },
 });

@@ -1,13 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { Read } from '../../api/reply';
 import type { Id, YesNo } from '../../api/types';
 import { InfoRow } from '../../components/InfoRow';
 import { KivoImg } from '../../components/KivoImg';
-import { ListFailure } from '../../components/KivoFlatList';
 import { KivoSwitch } from '../../components/KivoSwitch';
-import { useSave } from '../../components/LoadState';
+import { LoadFailed, useLoad, useSave } from '../../components/LoadState';
 import { showMentionModal } from '../../components/MentionModal';
 import { mediaService } from '../../services/mediaService';
 import { navService } from '../../services/navService';
@@ -18,9 +17,7 @@ import { commonUtil } from '../../utils/commonUtil';
 import { DeviceEvent } from '../../utils/DeviceEvent';
 import { isEditorResult } from '../../utils/EditorResult';
 import { eventBus } from '../../utils/eventBus';
-import { logFailure } from '../../utils/failureLog';
-import { tellPageFailure, unanswered } from '../../utils/pageFailure';
-import { failureTextOf } from '../../utils/replyFailure';
+import { PAGE_FAILED_TEXT, unanswered } from '../../utils/pageFailure';
 import { message } from '../../utils/message';
 import { hasId, idParam } from '../../utils/routeParams';
 import { RouteName } from '../../utils/RouteName';
@@ -32,17 +29,16 @@ import { QuestionGlyph } from './glyphs';
 import { DELETE_MEMBER_ROW, sameId, SETTING_EDIT, tellRefusal } from './memberManagement';
 import {
   deleteMember,
-  departmentTakesLeads,
   EMPTY_MEMBER,
-  loadBaiduFlag,
-  loadMember,
-  loadPositions,
   positionName,
+  readBaiduFlag,
+  readMember,
+  readPositions,
+  readTakesLeads,
   saveDepartmentOrderAdmin,
   saveSetting,
   yesNo,
   type CompanyPosition,
-  type MemberRecord,
   type SettingField,
 } from './memberSetting';
 
@@ -51,6 +47,9 @@ const SAVED = '成功修改成员信息!';
 const SAVE_FAILED = '修改成员信息失败!';
 const DELETE_FAILED = '删除成员失败';
 const TEXT_FIELDS = ['nickName', 'name', 'personResume'] as const;
+const NO_POSITIONS: CompanyPosition[] = [];
+// A route without a member (or without a department) asks for nothing.
+const NOT_ASKED: Read<never> = { ok: false, failure: { kind: 'shape' } };
 
 type SwitchKey = 'show' | 'groupChat' | 'contentAdmin' | 'orderAdmin' | 'deviceAdmin';
 
@@ -150,68 +149,56 @@ export function MemberManagerSetting({
   const viewerIsAdmin = viewer?.managerType === '1';
   const isSelf = sameId(Number(viewer?.managerId), Number(managerId));
 
-  const [member, setMember] = useState<MemberRecord>(EMPTY_MEMBER);
-  const [positions, setPositions] = useState<CompanyPosition[]>([]);
-  const [showDepartment, setShowDepartment] = useState(false);
-  const baidu = useRef<YesNo | undefined>(undefined);
-  // The card failed before it was ever read: the failure state instead of rows that are not the
-  // member's (a switch drawn off would save "off").
-  const [failure, setFailure] = useState<{ text?: string } | null>(null);
-  const read = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
+  const company = companyId ?? '';
+  const department = hasId(routeDepartment) ? routeDepartment : undefined;
+
+  const takesLeads = useLoad(
+    () => (department !== undefined ? readTakesLeads(department) : Promise.resolve(NOT_ASKED)),
+    [department],
+    // Kept quiet: without the department's answer the appointment row stays hidden, as for a
+    // department that takes no appointments.
+    { failureText: '', quiet: true, logName: 'member-setting-department' },
   );
+  const showDepartment = takesLeads.data === true;
 
-  const reloadMember = useCallback(async () => {
-    let record: MemberRecord;
-    try {
-      record = await loadMember(
-        managerId,
-        baidu.current,
-        hasId(routeDepartment) ? routeDepartment : undefined,
-      );
-    } catch (error) {
-      logFailure('[member-setting] member card', error);
-      if (!mounted.current) return;
-      // The rows keep what they show and the failure is told once.
-      if (read.current) tellPageFailure(error, true);
-      else setFailure({ text: failureTextOf(error, '') || undefined });
-      return;
-    }
-    if (!mounted.current) return;
-    read.current = true;
-    setFailure(null);
-    setMember(record);
-    navService.setTitle(record.nickName, navigation);
-  }, [managerId, navigation, routeDepartment]);
+  // The positions are asked for first; the member waits for them and for the company's flag.
+  const positionsRead = useRef<Promise<unknown>>(Promise.resolve());
+  const positionsLoad = useLoad(
+    () => {
+      const read = readPositions(company);
+      positionsRead.current = read;
+      return read;
+    },
+    [company],
+    // Kept quiet: without the company's positions the position row reads "未填写".
+    { failureText: '', quiet: true, logName: 'member-setting-positions' },
+  );
+  const positions = positionsLoad.data ?? NO_POSITIONS;
 
+  const baidu = useRef<{ flag: YesNo | undefined } | undefined>(undefined);
+  // The card failed before it was ever read: the failed state instead of rows that are not the
+  // member's (a switch drawn off would save "off"). A reload that fails keeps the rows and says so
+  // once.
+  const memberLoad = useLoad(
+    async () => {
+      if (!hasId(managerId)) return NOT_ASKED;
+      if (baidu.current === undefined) {
+        await positionsRead.current;
+        // Kept quiet: without the company's answer the flag is sent as not set.
+        const flag = await readBaiduFlag(company);
+        baidu.current = { flag: flag.ok ? flag.data : undefined };
+      }
+      return readMember(managerId, baidu.current.flag, department);
+    },
+    [company, managerId, department],
+    { failureText: PAGE_FAILED_TEXT, logName: 'member-setting' },
+  );
+  const member = memberLoad.data ?? EMPTY_MEMBER;
+  const { reload: reloadMember } = memberLoad;
+  const nickName = memberLoad.data?.nickName;
   useEffect(() => {
-    if (!hasId(managerId)) return;
-    if (hasId(routeDepartment)) {
-      departmentTakesLeads(routeDepartment)
-        .then((on) => mounted.current && setShowDepartment(on))
-        .catch(() => undefined);
-    }
-    const company = companyId ?? '';
-    void (async () => {
-      try {
-        const roles = await loadPositions(company);
-        if (mounted.current) setPositions(roles);
-      } catch {
-        // The position row then reads "未填写".
-      }
-      try {
-        baidu.current = await loadBaiduFlag(company);
-      } catch {
-        baidu.current = undefined;
-      }
-      await reloadMember().catch(() => undefined);
-    })();
-  }, [companyId, managerId, reloadMember, routeDepartment]);
+    if (nickName !== undefined) navService.setTitle(nickName, navigation);
+  }, [navigation, nickName]);
 
   // One save at a time: a switch pressed while another saves is not sent (it stays as drawn).
   // Kept quiet: a refusal is told in the screen's own words (`tellRefusal`), and a request that
@@ -234,7 +221,7 @@ export function MemberManagerSetting({
         tellRefusal(read, SAVE_FAILED);
         return;
       }
-      await reloadMember().catch(() => undefined);
+      await reloadMember();
       message(SAVED);
       eventBus.emit(DeviceEvent.REFRESH_MEMBER_MANAGER_LIST, managerId);
       if (sameId(Number(store.getState().user.manager?.managerId), Number(managerId))) {
@@ -307,8 +294,7 @@ export function MemberManagerSetting({
       .run(() => saveSetting(managerId, 'roleId', String(roleId)))
       .then(async (read) => {
         await afterSave(read);
-        const roles = await loadPositions(companyId ?? '');
-        if (mounted.current) setPositions(roles);
+        await positionsLoad.reload();
       })
       .catch(() => undefined)
       .finally(() => navService.goBack());
@@ -346,10 +332,14 @@ export function MemberManagerSetting({
   };
 
   if (!hasId(managerId)) return <View style={styles.page} testID={PREFIX} />;
-  if (failure) {
+  if (memberLoad.failedText !== undefined) {
     return (
       <View style={styles.page} testID={PREFIX}>
-        <ListFailure onRetry={() => void reloadMember()} text={failure.text} testID={`${PREFIX}.retry`} />
+        <LoadFailed
+          text={memberLoad.failedText}
+          onRetry={() => void reloadMember()}
+          testID={`${PREFIX}.failed`}
+        />
       </View>
     );
   }

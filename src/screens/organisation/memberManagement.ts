@@ -94,10 +94,8 @@ const DepartmentLevel = dataOf(
 );
 
 /** One level of a department: its sub-departments, member total and whether the user runs it. */
-export const loadDepartment = (departmentId: Id): Promise<DepartmentSummary> =>
-  dataOrThrow(
-    readRequest(departmentHirachy({ listMembers: 'Y', deep: 'N', departmentId }), isDone, DepartmentLevel),
-  );
+export const readDepartment = (departmentId: Id): Promise<Read<DepartmentSummary>> =>
+  readRequest(departmentHirachy({ listMembers: 'Y', deep: 'N', departmentId }), isDone, DepartmentLevel);
 
 const DepartmentName = dataOf(
   v.pipe(
@@ -106,8 +104,8 @@ const DepartmentName = dataOf(
   ),
 );
 
-export const loadDepartmentName = (departmentId: Id): Promise<string> =>
-  dataOrThrow(readRequest(departmentDetail({ departmentId }), isNotRefused, DepartmentName));
+export const readDepartmentName = (departmentId: Id): Promise<Read<string>> =>
+  readRequest(departmentDetail({ departmentId }), isNotRefused, DepartmentName);
 
 export interface MemberListAnswer {
   list: OrgMember[];
@@ -166,14 +164,12 @@ const Strip = dataOf(
 );
 
 /** The first five company administrators, for the avatar strip. */
-export function loadAdminStrip(): Promise<AdminStrip> {
+export function readAdminStrip(): Promise<Read<AdminStrip>> {
   const companyId = store.getState().company.companyId || 0;
-  return dataOrThrow(
-    readRequest(
-      getCompanyManager({ companyId, managerType: 1, pageNo: 1, pageSize: 5 }),
-      isNotRefused,
-      Strip,
-    ),
+  return readRequest(
+    getCompanyManager({ companyId, managerType: 1, pageNo: 1, pageSize: 5 }),
+    isNotRefused,
+    Strip,
   );
 }
 
@@ -263,7 +259,7 @@ const UnreadCount = dataOf(
  * The number of unread join requests, where the user may see them: undefined when they may not,
  * or when either reply cannot be read (the row stays hidden).
  */
-export async function loadApplicationUnread(): Promise<number | undefined> {
+export async function readApplicationUnread(): Promise<Read<number | undefined>> {
   const { user, company } = store.getState();
   const permission = await readRequest(
     verifyAction({
@@ -276,9 +272,9 @@ export async function loadApplicationUnread(): Promise<number | undefined> {
     isNotRefused,
     Permission,
   );
-  if (!permission.ok || !permission.data) return undefined;
-  const unread = await readRequest(getApplicationUnread(), isNotRefused, UnreadCount);
-  return unread.ok ? unread.data : undefined;
+  if (!permission.ok) return permission;
+  if (!permission.data) return { ok: true, data: undefined };
+  return readRequest(getApplicationUnread(), isNotRefused, UnreadCount);
 }
 
 export const SUB_DEPT_ADDED = 'SubDeptAdded';

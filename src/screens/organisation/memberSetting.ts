@@ -12,8 +12,6 @@ import {
 } from '../../api/departmentApi';
 import {
   dataOf,
-  dataOrThrow,
-  FailedRequest,
   id,
   isNotRefused,
   openRecord,
@@ -96,11 +94,9 @@ const TakesLeads = dataOf(
   ),
 );
 
-/** Whether the department takes leads appointments; a failure counts as no. */
-export async function departmentTakesLeads(departmentId: Id): Promise<boolean> {
-  const read = await readRequest(departmentDetail({ departmentId }), isNotRefused, TakesLeads);
-  return read.ok && read.data;
-}
+/** Whether the department takes leads appointments. */
+export const readTakesLeads = (departmentId: Id): Promise<Read<boolean>> =>
+  readRequest(departmentDetail({ departmentId }), isNotRefused, TakesLeads);
 
 const Position: ReplySchema<CompanyPosition> = record({ roleId: id, roleName: v.string() });
 const Positions = v.pipe(
@@ -108,16 +104,16 @@ const Positions = v.pipe(
   v.transform((reply) => reply.roleList),
 );
 
-export const loadPositions = (companyId: Id): Promise<CompanyPosition[]> =>
-  dataOrThrow(readRequest(getCompanyRoleList(companyId), isNotRefused, Positions));
+export const readPositions = (companyId: Id): Promise<Read<CompanyPosition[]>> =>
+  readRequest(getCompanyRoleList(companyId), isNotRefused, Positions);
 
 const BaiduFlag = v.pipe(
   record({ belongBaiduZxj: yesNoField }),
   v.transform((reply) => reply.belongBaiduZxj),
 );
 
-export const loadBaiduFlag = (companyId: Id): Promise<YesNo | undefined> =>
-  dataOrThrow(readRequest(getMyCompanyDetail(companyId), isNotRefused, BaiduFlag));
+export const readBaiduFlag = (companyId: Id): Promise<Read<YesNo | undefined>> =>
+  readRequest(getMyCompanyDetail(companyId), isNotRefused, BaiduFlag);
 
 const MemberCard = record({
   personId: id,
@@ -150,22 +146,21 @@ const MemberDepartments = dataOf(
 );
 
 /** The member card with the member's departments put in. */
-export async function loadMember(
+export async function readMember(
   managerId: Id,
   belongBaiduZxj: YesNo | undefined,
   departmentId: Id | undefined,
-): Promise<MemberRecord> {
-  const card = await dataOrThrow(
-    readRequest(
-      getCompanyManagerDetail({ managerId, belongBaiduZxj, departmentId }),
-      isNotRefused,
-      MemberCard,
-    ),
+): Promise<Read<MemberRecord>> {
+  const card = await readRequest(
+    getCompanyManagerDetail({ managerId, belongBaiduZxj, departmentId }),
+    isNotRefused,
+    MemberCard,
   );
+  if (!card.ok) return card;
   const detail = await readRequest(getManagerDetail(managerId), isNotRefused, MemberDepartments);
   // A reply that never came fails the card; one without the departments leaves the row empty.
-  if (!detail.ok && unanswered(detail.failure)) throw new FailedRequest(detail.failure);
-  return { ...card, deptList: detail.ok ? detail.data : [] };
+  if (!detail.ok && unanswered(detail.failure)) return detail;
+  return { ok: true, data: { ...card.data, deptList: detail.ok ? detail.data : [] } };
 }
 
 export type SettingField = Exclude<keyof ManagerSetting, 'managerId'>;

@@ -5,6 +5,7 @@ import { shareWebpage } from '../../services/shareService';
 import { store } from '../../store';
 import { commonUtil } from '../../utils/commonUtil';
 import { qrCodeKindOf, type QrCodeScreenEnum } from '../../utils/QrCodeScreenEnum';
+import { paramOf } from '../../utils/routeParams';
 import type { ScreenProps } from '../../utils/screenProps';
 import { useMountEffect } from '../../utils/useMountEffect';
 import { WXScene } from '../../utils/WXScene';
@@ -16,9 +17,6 @@ export interface QrCodeParams {
   key?: number | string;
   departmentId?: number | string;
 }
-
-const paramsOf = (params: unknown): Record<string, unknown> =>
-  typeof params === 'object' && params !== null ? (params as Record<string, unknown>) : {};
 
 /**
  * An invitation of one kind: the back end issues it and draws its QR picture, the screen shows
@@ -37,22 +35,25 @@ function inviterNow(): Inviter {
 export default function QrCode({ route }: ScreenProps<'QrCode'>) {
   // The title and a loading picture show at once; the requests fill in the rest.
   const [view, setView] = useState<InviteView>(() =>
-    firstInviteView(qrCodeKindOf(paramsOf(route.params).type), inviterNow()),
+    firstInviteView(qrCodeKindOf(paramOf(route.params, 'type')), inviterNow()),
   );
   useMountEffect(() => {
-    const params = paramsOf(route.params);
-    const kind = qrCodeKindOf(params.type);
+    const kind = qrCodeKindOf(paramOf(route.params, 'type'));
     let live = true;
     const update = (patch: Partial<InviteView>) => {
       if (live) setView((current) => ({ ...current, ...patch }));
     };
-    void runInvite(kind, inviterNow(), { key: params.key, departmentId: params.departmentId }, update).then(
-      (outcome) => {
-        if (!outcome.failed) return;
-        if (outcome.message) commonUtil.message(outcome.message);
-        update({ failure: outcome.message ?? INVITE_FAILED });
-      },
-    );
+    void runInvite(
+      kind,
+      inviterNow(),
+      { key: paramOf(route.params, 'key'), departmentId: paramOf(route.params, 'departmentId') },
+      update,
+    ).then((outcome) => {
+      // Kept quiet once the screen has gone: its invitation is no longer wanted.
+      if (!outcome.failed || !live) return;
+      if (outcome.message) commonUtil.message(outcome.message);
+      update({ failure: outcome.message ?? INVITE_FAILED });
+    });
     return () => {
       live = false;
     };

@@ -1,12 +1,23 @@
+import * as v from 'valibot';
+
 import { creatInvite, verifyInvite, type InviteQuery } from '../../api/companyJoinApi';
 import { getMyCompanyDetail } from '../../api/companyApi';
-import { ApiRequestError } from '../../api/request/ApiRequestError';
+import {
+  address,
+  failureText,
+  id,
+  isNotRefused,
+  orBlank,
+  readRequest,
+  record,
+  textOnly,
+  type ReplySchema,
+} from '../../api/reply';
 import type { Id } from '../../api/types';
 import { getCompanyManagerDetail } from '../../api/userApi';
 import { AppConfig } from '../../config/AppConfig';
 import type { NewsItem } from '../../services/shareService';
 import { QrCodeScreenEnum } from '../../utils/QrCodeScreenEnum';
-import { isRecord } from '../../utils/looseRecord';
 
 /** The texts an invitation card shows. */
 export interface InviteTexts {
@@ -108,28 +119,33 @@ export class InviteStepError extends Error {
   }
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const hasValue = (value: unknown): value is string | number =>
-  (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
+/*
+ * The chain's replies are flat ".do" records: any record that is no failure form (a `status` other
+ * than "1", a code other than 200) and has the fields its step needs. A refusal says the back end's
+ * words; anything else that fails says the screen's.
+ */
 
-function replyMessage(reply: unknown): string {
-  if (!isRecord(reply)) return INVITE_FAILED;
-  return text(reply.msg) || text(reply.message) || INVITE_FAILED;
+/** Runs one request; a rejection, a refusal or a reply not of its shape ends the chain. */
+async function step<T>(request: Promise<unknown>, schema: ReplySchema<T>): Promise<T> {
+  const read = await readRequest(request, isNotRefused, schema);
+  if (read.ok) return read.data;
+  const told = failureText(read.failure, INVITE_FAILED);
+  // Null: the request layer has shown the refusal itself.
+  throw new InviteStepError(told ?? INVITE_FAILED, told === null);
 }
 
-/** Runs one request; a rejection or a reply that is not a record ends the chain. */
-async function step<T>(request: () => Promise<T>): Promise<T & Record<string, unknown>> {
-  let reply: T;
-  try {
-    reply = await request();
-  } catch (error) {
-    throw new InviteStepError(INVITE_FAILED, error instanceof ApiRequestError);
-  }
-  if (!isRecord(reply)) throw new InviteStepError(INVITE_FAILED);
-  // The ".do" replies say "1" when they succeeded.
-  if ('status' in reply && String(reply.status) !== '1') throw new InviteStepError(replyMessage(reply));
-  return reply;
-}
+/** An invitation without an id or a picture is no invitation. */
+const InviteReply = record({
+  inviteId: id,
+  qrUrl: v.pipe(
+    v.string(),
+    v.check((url) => url !== ''),
+  ),
+});
+
+const CheckReply = record({ inviteId: id, projectName: orBlank(textOnly) });
+const CompanyReply = record({ logoOssUrl: orBlank(address) });
+const MemberReply = record({ nickName: orBlank(textOnly) });
 
 /** A route id as the number the back end takes; anything else ends the chain before a request. */
 function numericKey(key: unknown): number {
@@ -139,27 +155,18 @@ function numericKey(key: unknown): number {
   return number;
 }
 
-/** `creatInvite`: an invitation without an id or a picture is no invitation. */
-async function createInvite(query: InviteQuery): Promise<{ inviteId: string | number; qrUrl: string }> {
-  const reply = await step(() => creatInvite(query));
-  const { inviteId, qrUrl } = reply;
-  if (!hasValue(inviteId) || typeof qrUrl !== 'string' || qrUrl === '') {
-    throw new InviteStepError(replyMessage(reply));
-  }
-  return { inviteId, qrUrl };
-}
+/** `creatInvite`: the invitation's id and the address of its QR picture. */
+const createInvite = (query: InviteQuery): Promise<{ inviteId: Id; qrUrl: string }> =>
+  step(creatInvite(query), InviteReply);
 
-async function verify(inviteId: Id): Promise<{ projectName: string; inviteId: string | number }> {
-  const reply = await step(() => verifyInvite(inviteId));
-  if (!hasValue(reply.inviteId)) throw new InviteStepError(replyMessage(reply));
-  return { projectName: text(reply.projectName), inviteId: reply.inviteId };
-}
+const verify = (inviteId: Id): Promise<{ projectName: string; inviteId: Id }> =>
+  step(verifyInvite(inviteId), CheckReply);
 
 const companyLogo = async (companyId: Id): Promise<string> =>
-  text((await step(() => getMyCompanyDetail(companyId))).logoOssUrl);
+  (await step(getMyCompanyDetail(companyId), CompanyReply)).logoOssUrl;
 
 const nickNameOf = async (managerId: Id): Promise<string> =>
-  text((await step(() => getCompanyManagerDetail({ managerId }))).nickName);
+  (await step(getCompanyManagerDetail({ managerId }), MemberReply)).nickName;
 
 const staffJoinLink = (inviteId: Id): string =>
   `${AppConfig.REACT_WORKER}/#/joinCompany?inviteId=${inviteId}`;

@@ -20,7 +20,6 @@ import {
   stackNames,
 } from '../../../testing/renderScreen';
 import { PERSON_INFO_EDITOR, ProfileMessage } from '../personProfile';
-import { PAGE_RETRY_TEXT } from '../../../components/KivoFlatList';
 import { BACK_END_TEXT, badReplies, type BadReply } from '../../../testing/badReplies';
 import { shownMessages } from '../../../testing/shownMessages';
 import { PAGE_FAILED_TEXT } from '../../../utils/pageFailure';
@@ -228,21 +227,21 @@ describe('the profile under replies not of its shape', () => {
     async (_kind, bad) => {
       server.use(http.get(`${MAIN}/getPersonInfo.do`, bad.reply, { once: true }));
       await open();
-      const retry = await screen.findByTestId('PersonProfileScreen.retry');
-      expect(retry).toHaveTextContent(bad.text ?? PAGE_RETRY_TEXT);
+      await screen.findByTestId('PersonProfileScreen.failed');
+      expect(row('failed.text')).toHaveTextContent(bad.text ?? PAGE_FAILED_TEXT);
       expect(row('nickName')).toHaveTextContent(ProfileMessage.EMPTY, { exact: false });
       expect(failuresTold()).toEqual([]);
 
-      await pressAndSettle('PersonProfileScreen.retry');
+      await pressAndSettle('PersonProfileScreen.failed.retry');
       await expectRow('nickName', member().nickName);
-      expect(screen.queryByTestId('PersonProfileScreen.retry')).toBeNull();
+      expect(screen.queryByTestId('PersonProfileScreen.failed')).toBeNull();
 
       answerNextCard(bad);
       await settleAfter(() => eventBus.emit(DeviceEvent.REFRESH_PERSON_INFO));
       await waitFor(() => expect(failuresTold()).toEqual([bad.text ?? PAGE_FAILED_TEXT]));
       expect(row('nickName')).toHaveTextContent(member().nickName, { exact: false });
       expect(row('nickName')).not.toHaveTextContent('12345', { exact: false });
-      expect(screen.queryByTestId('PersonProfileScreen.retry')).toBeNull();
+      expect(screen.queryByTestId('PersonProfileScreen.failed')).toBeNull();
     },
   );
 });

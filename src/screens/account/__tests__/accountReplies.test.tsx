@@ -3,7 +3,6 @@ import { http } from 'msw';
 
 import { db } from '../../../../mocks/db';
 import { server } from '../../../../mocks/server';
-import { PAGE_RETRY_TEXT } from '../../../components/KivoFlatList';
 import { AppConfig } from '../../../config/AppConfig';
 import { describeLoadTable, describeSaveTable } from '../../../testing/badReplyTable';
 import {
@@ -19,6 +18,7 @@ import { eventBus } from '../../../utils/eventBus';
 import { PAGE_FAILED_TEXT } from '../../../utils/pageFailure';
 import { RouteName } from '../../../utils/RouteName';
 import { HonorMessage } from '../honours';
+import { PERSON_INFO_EDITOR, ProfileMessage } from '../personProfile';
 
 endWatchersAfterEachTest();
 
@@ -39,13 +39,12 @@ describeLoadTable('the personal profile', {
   expectLoaded: () =>
     waitFor(() => expect(row('nickName')).toHaveTextContent(String(member().nickName), { exact: false })),
   expectFailed: async (text) => {
-    // The retry line words a failure without the back end's words its own way.
-    const shown = text === PAGE_FAILED_TEXT ? PAGE_RETRY_TEXT : text;
-    await waitFor(() => expect(row('retry')).toHaveTextContent(shown ?? ''));
+    await waitFor(() => expect(row('failed.text')).toHaveTextContent(text ?? ''));
+    expect(row('nickName')).toHaveTextContent('未填写', { exact: false });
   },
   expectRead: async () => {
     await waitFor(() => expect(row('honors')).toHaveTextContent('未填写', { exact: false }));
-    expect(screen.queryByTestId('PersonProfileScreen.retry')).toBeNull();
+    expect(screen.queryByTestId('PersonProfileScreen.failed')).toBeNull();
   },
 });
 
@@ -70,5 +69,25 @@ describeSaveTable('the honours', {
   expectKept: () => {
     expect(currentRoute()?.name).toBe(RouteName.SelfHonor);
     expect(input()).toHaveProp('value', '金牌工长');
+  },
+});
+
+// A field of the profile: a failed save keeps the rows as they were and says so once, in the
+// screen's own words whatever the back end said (a time-out or no network too).
+describeSaveTable('a field of the profile', {
+  answer: (reply) => server.use(http.post(`${AppConfig.API_BASE_URL}/manager/v2/setting/update`, reply)),
+  fallback: ProfileMessage.NOT_SAVED,
+  notAList: [],
+  wrongTypes: { code: {}, msg: 5 },
+  told: { '{status: "0", message}': ProfileMessage.NOT_SAVED },
+  fill: async () => {
+    await renderScreen(RouteName.PersonInfo, undefined, { drawn: 'PersonProfileScreen' });
+    await waitFor(() => expect(row('name')).toHaveTextContent('张伟', { exact: false }));
+  },
+  save: () => settleAfter(() => eventBus.emit(PERSON_INFO_EDITOR, { value: '张三', valueName: 'name' })),
+  expectKept: () => {
+    expect(currentRoute()?.name).toBe(RouteName.PersonInfo);
+    expect(row('name')).toHaveTextContent('张伟', { exact: false });
+    expect(row('name')).not.toHaveTextContent('张三', { exact: false });
   },
 });

@@ -6,7 +6,7 @@ import { siteNewsOf } from '../../../../mocks/siteNewsQuery';
 import { AppConfig } from '../../../config/AppConfig';
 import type { Id } from '../../../api/types';
 import { endWatchersAfterEachTest } from '../../../testing/sentRequests';
-import { TrendFeed, type TrendFeedState } from '../trendFeed';
+import { fetchTrendPage, TrendFeed, type FirstPageAhead, type TrendFeedState } from '../trendFeed';
 
 endWatchersAfterEachTest();
 
@@ -135,5 +135,53 @@ describe('the site-news feed', () => {
     // The other company has no news: its short first page ends the feed, and page 2 of the first is dropped.
     expect(ids()).toEqual([]);
     expect(feed.snapshot).toMatchObject({ finished: true, nextPage: 2 });
+  });
+
+  describe('with page 1 asked ahead at the start', () => {
+    /** Page 1 of `companyId` asked now, as the start asks it; answered once awaited. */
+    async function askedAhead(companyId: Id, answered: boolean): Promise<FirstPageAhead> {
+      const answer = fetchTrendPage(companyId, 1);
+      let read: Awaited<typeof answer> | undefined;
+      if (answered) read = await answer;
+      return { companyId, page: { answer, peek: () => read } };
+    }
+
+    it.each([
+      // [case, company asked for, answered before the feed is made, feed starts with it, pages asked in all]
+      ['answered, for the same company', 10001, true, true, [1, 2]],
+      ['still on its way, for the same company', 10001, false, false, [1, 2]],
+      ['answered, for another company', 10101, true, false, [1, 1, 2]],
+    ])('%s', async (_case, companyId, answered, startsWithIt, pages) => {
+      const asked = askedPages();
+      const ahead = await askedAhead(companyId, answered);
+      const states: TrendFeedState[] = [];
+      const feed = new TrendFeed(
+        () => 10001,
+        (state) => states.push(state),
+        ahead,
+      );
+      expect(feed.startedWithFirstPage).toBe(startsWithIt);
+      // Drawn from the first frame: nothing to tell, no request.
+      expect(feed.snapshot.list.map((entry) => entry.projectId)).toEqual(startsWithIt ? newsIds(0, 5) : []);
+      expect(states).toEqual([]);
+      if (!startsWithIt) await feed.loadNext();
+      expect(feed.snapshot).toMatchObject({ busy: false, nextPage: 2 });
+      expect(feed.snapshot.list.map((entry) => entry.projectId)).toEqual(newsIds(0, 5));
+      await feed.loadNext();
+      expect(asked.pages).toEqual(pages);
+      expect(feed.snapshot.list.map((entry) => entry.projectId)).toEqual(newsIds(0, 10));
+    });
+
+    it('tells its listeners of each change', async () => {
+      const feed = new TrendFeed(() => 10001);
+      const told = jest.fn();
+      const stop = feed.subscribe(told);
+      await feed.loadNext();
+      expect(told).toHaveBeenCalledTimes(2);
+      expect(feed.getSnapshot()).toBe(feed.snapshot);
+      stop();
+      await feed.loadNext();
+      expect(told).toHaveBeenCalledTimes(2);
+    });
   });
 });

@@ -1,7 +1,9 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
-import { renderScreen } from '../../../testing/renderScreen';
+import { server } from '../../../../mocks/server';
+import { describeSaveTable } from '../../../testing/badReplyTable';
+import { currentRoute, renderScreen, settleAfter } from '../../../testing/renderScreen';
 import { RouteName } from '../../../utils/RouteName';
 import { main, table, expectFailureThenRows } from '../testSupport/orgBadReplies';
 
@@ -26,10 +28,37 @@ describe('the member settings under replies not of their shape', () => {
             { managerId: 30123, departmentId: '', index: 0 },
             { drawn: 'MemberManagerSetting' },
           ),
-        retryId: 'MemberManagerSetting.retry',
+        failedId: 'MemberManagerSetting.failed',
         rowPattern: /^MemberManagerSetting\.(nickName|switch\.show)$/,
       });
       expect(screen.getByTestId('MemberManagerSetting.nickName')).toHaveTextContent(/严宽/);
     },
   );
+});
+
+const SWITCH_SHOW = 'MemberManagerSetting.switch.show';
+
+// A switch's save: a refused or misread one says so once in the screen's own words and the switch
+// stays as stored; one that got no answer says nothing and changes nothing.
+describeSaveTable('a switch of the member settings', {
+  answer: (reply) => server.use(http.post(main('manager/v2/setting/update'), reply)),
+  fallback: '修改成员信息失败!',
+  notAList: [],
+  wrongTypes: { code: {}, msg: 5 },
+  told: { '{status: "0", message}': '修改成员信息失败!', 'a network error': null },
+  fill: async () => {
+    await renderScreen(
+      RouteName.MemberManagerSetting,
+      { managerId: 30123, departmentId: '', index: 0 },
+      { drawn: 'MemberManagerSetting.nickName' },
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId('MemberManagerSetting.nickName')).toHaveTextContent(/严宽/),
+    );
+  },
+  save: () => settleAfter(() => fireEvent(screen.getByTestId(SWITCH_SHOW), 'valueChange', true)),
+  expectKept: () => {
+    expect(currentRoute()?.name).toBe(RouteName.MemberManagerSetting);
+    expect(screen.getByTestId(SWITCH_SHOW).props.value).toBe(false);
+  },
 });

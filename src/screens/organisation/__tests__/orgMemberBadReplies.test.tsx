@@ -17,7 +17,7 @@ describe('the company member screen under replies not of its shape', () => {
       bad,
       answer: (b) => http.post(agile('org/hirachy/search'), b.reply, { once: true }),
       open: () => renderScreen(RouteName.MemberManagerCompany, undefined, { drawn: 'CompanyMemberManager' }),
-      retryId: 'CompanyMemberManager.retry',
+      failedId: 'CompanyMemberManager.failed',
       rowPattern: /^CompanyMemberManager\.member\.\d+$/,
       reload: () => eventBus.emit(DeviceEvent.REFRESH_DEPARTMENT),
     });

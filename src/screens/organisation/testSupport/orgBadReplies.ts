@@ -19,39 +19,53 @@ export const rows = (pattern: RegExp) =>
 export const table = (notAList: object, wrongTypes: object) =>
   badReplies({ notAList, wrongTypes }).map((bad) => [bad.kind, bad] as const);
 
+/** Where a failed first load says so: the kit's retry line, or the load state's failed state. */
+type FailedState = { retryId: string; failedId?: never } | { failedId: string; retryId?: never };
+
+const failedStateOf = (state: FailedState, bad: BadReply) =>
+  state.failedId !== undefined
+    ? {
+        root: state.failedId,
+        text: `${state.failedId}.text`,
+        press: `${state.failedId}.retry`,
+        says: bad.text ?? PAGE_FAILED_TEXT,
+      }
+    : { root: state.retryId, text: state.retryId, press: state.retryId, says: bad.text ?? PAGE_RETRY_TEXT };
+
 /**
- * A screen family under a bad reply: a first load shows the kit's failure state (the back end's
- * text where it sent one) and no empty state; its retry brings the rows; a reload answered badly
- * keeps the rows and says so once.
+ * A screen family under a bad reply: a first load shows the failed state (the back end's text
+ * where it sent one) and no empty state; its retry brings the rows; a reload answered badly keeps
+ * the rows and says so once.
  */
 export async function expectFailureThenRows({
   bad,
   answer,
   open,
-  retryId,
   emptyId,
   rowPattern,
   reload,
+  ...state
 }: {
   bad: BadReply;
   answer: (bad: BadReply) => HttpHandler;
   open: () => Promise<unknown>;
-  retryId: string;
   emptyId?: string;
   rowPattern: RegExp;
   reload?: () => unknown;
-}) {
+} & FailedState) {
+  const failed = failedStateOf(state, bad);
+  const retryId = failed.root;
   server.use(answer(bad));
   await open();
   await settleAfter();
   await settleAfter();
-  const retry = await screen.findByTestId(retryId);
-  expect(retry).toHaveTextContent(bad.text ?? PAGE_RETRY_TEXT);
+  await screen.findByTestId(failed.root);
+  expect(screen.getByTestId(failed.text)).toHaveTextContent(failed.says);
   if (emptyId) expect(screen.queryByTestId(emptyId)).toBeNull();
   expect(rows(rowPattern)).toEqual([]);
   expect(failuresTold()).toEqual([]);
 
-  await pressAndSettle(retryId);
+  await pressAndSettle(failed.press);
   await waitFor(() => expect(rows(rowPattern).length).toBeGreaterThan(0));
   expect(screen.queryByTestId(retryId)).toBeNull();
   if (!reload) return;
