@@ -43,6 +43,7 @@ const pager: Paging<Item> = {
   failed: false,
   refresh: () => Promise.resolve(),
   loadMore: () => Promise.resolve(),
+  retry: () => Promise.resolve(),
   setList: () => undefined,
   setTotal: () => undefined,
 };

@@ -5,6 +5,11 @@ export interface PageRead<T> {
   items: readonly T[] | null;
   /** The total the reply reports; 0 when it reports none. */
   total?: number;
+  /**
+   * The rows the reply held, read or not, where a row not of its shape was left out: a page is
+   * short by what the back end sent, not by what could be read.
+   */
+  sent?: number;
   /** The back end's own text, when a reply without a list was one of its failure forms. */
   backEndMessage?: string;
 }
@@ -41,6 +46,14 @@ export interface PagingSource<T> {
    * is not a number) only a reply without a list ends the list.
    */
   pageSize: number | undefined;
+  /**
+   * How the list ends: by its pages (a short page with a page size, else an empty one; the
+   * default), after its first page (a list that comes whole), or never (an empty page adds
+   * nothing and leaves the page number, so that the next call asks for it again).
+   */
+  ends?: 'byPages' | 'afterFirstPage' | 'never';
+  /** How a page joins the rows held (page 1 joins none): appended by default. */
+  join?: (held: readonly T[], page: readonly T[]) => T[];
   /** Sees every current page that arrives, before it is added to the list. */
   onPage?(items: readonly T[], pageNo: number): void;
   /** Told of a failed page that is still current. */
@@ -58,10 +71,10 @@ export interface PagingCoreOptions<T> {
   initial?: T[];
 }
 
-const NO_SOURCE: PagingSource<never> = {
+const noSource = <T>(): PagingSource<T> => ({
   fetchPage: () => Promise.reject(new Error('The list has no page source yet')),
   pageSize: undefined,
-};
+});
 
 export const initialPagingState = <T>(list: T[] = []): PagingState<T> => ({
   list,
@@ -73,12 +86,18 @@ export const initialPagingState = <T>(list: T[] = []): PagingState<T> => ({
   failed: false,
 });
 
+const joinByAppending = <T>(held: readonly T[], page: readonly T[]): T[] => [...held, ...page];
+
 const isList = (value: unknown): value is readonly unknown[] => Array.isArray(value);
 
 /** A page shorter than the page size ends the list (an empty page too). */
-export function endsList(items: readonly unknown[] | null, pageSize: number | undefined): boolean {
+export function endsList(
+  items: readonly unknown[] | null,
+  pageSize: number | undefined,
+  sent = items?.length ?? 0,
+): boolean {
   // A comparison with NaN is false: without a page size only an empty page ends it.
-  return items === null || items.length === 0 || items.length < Number(pageSize);
+  return items === null || sent === 0 || sent < Number(pageSize);
 }
 
 /**
@@ -97,7 +116,7 @@ export class PagingCore<T> {
   private current: PagingState<T>;
   private generation = 0;
   private inFlight = false;
-  private source: PagingSource<T> = NO_SOURCE;
+  private source: PagingSource<T> = noSource<T>();
 
   constructor(private readonly options: PagingCoreOptions<T>) {
     this.current = initialPagingState(options.initial ?? []);
@@ -183,12 +202,15 @@ export class PagingCore<T> {
     this.inFlight = false;
     this.source.onPage?.(items, pageNo);
     const total = Number(page.total);
+    const { ends = 'byPages', join = joinByAppending } = this.source;
+    const endless = ends === 'never';
     this.update({
-      list: fromStart ? [...items] : items.length ? [...this.current.list, ...items] : this.current.list,
-      pageNo,
+      list: fromStart ? join([], items) : items.length ? join(this.current.list, items) : this.current.list,
+      // A list without end asks for an empty page again.
+      pageNo: endless && items.length === 0 ? pageNo - 1 : pageNo,
       total: Number.isFinite(total) ? total : 0,
       loading: false,
-      ended: endsList(items, this.source.pageSize),
+      ended: ends === 'afterFirstPage' || (!endless && endsList(items, this.source.pageSize, page.sent)),
       loaded: true,
       failed: false,
       failureMessage: undefined,

@@ -10,6 +10,11 @@ export interface Page<T> {
   items: readonly T[];
   /** The number of rows of the whole list, where the reply says. */
   total?: number;
+  /**
+   * The rows the reply held, where rows not of their shape were left out: a short page is one
+   * short of what the back end sent.
+   */
+  sent?: number;
 }
 
 export interface PagingOptions<Q, T> {
@@ -19,10 +24,18 @@ export interface PagingOptions<Q, T> {
   fetchPage: (query: Q, pageNo: number) => Promise<Read<Page<T>>>;
   pageSize: number;
   /**
-   * How the list knows its end: a page shorter than `pageSize` (the default), or the total the
-   * replies report (then only an empty page ends it early).
+   * How the list knows its end: a page shorter than `pageSize` (the default); the total the
+   * replies report (then only an empty page ends it early); only an empty page (`emptyPage`: pages
+   * whose replies carry no total and whose rows are not counted in `pageSize`, say groups); its
+   * first page (`firstPage`: a list that comes whole); or never (`never`: the list pages on
+   * without end, and an empty page adds nothing and is asked for again at the next end).
    */
-  endsBy?: 'shortPage' | 'total';
+  endsBy?: 'shortPage' | 'total' | 'emptyPage' | 'firstPage' | 'never';
+  /**
+   * How a page joins the rows held (page 1 joins no rows): appended by default. For rows that
+   * carry their place in the whole list, or a group that a page boundary may split.
+   */
+  joinPage?: (held: readonly T[], page: readonly T[]) => T[];
   /**
    * Which page the next one is: the one after the last that arrived (the default), or the one the
    * rows held count to (⌈rows / pageSize⌉ + 1), for lists whose rows the screen removes one by one.
@@ -42,8 +55,9 @@ export interface PagingOptions<Q, T> {
   quiet?: boolean;
   /**
    * Empties the rows as soon as a new query starts, instead of keeping them until its page 1
-   * arrives: only where the rows of the old query must not stay (the call says why). A refresh of
-   * the same query keeps them either way; a screen that must empty them calls `setList([])`.
+   * arrives: only where the rows of the old query must not stay (the call says why); they are not
+   * drawn even once with the new query. A refresh of the same query keeps them either way; a
+   * screen that must empty them calls `setList([])`.
    */
   clearOnNewQuery?: boolean;
   /**
@@ -79,9 +93,16 @@ export interface Paging<T> {
   refresh: () => Promise<void>;
   /** The next page, unless one is under way or the list has ended. */
   loadMore: () => Promise<void>;
+  /**
+   * Asks again for what failed last: page 1 after a failed first page or reload (the rows stay
+   * until it arrives), else the next page.
+   */
+  retry: () => Promise<void>;
   setList: (list: SetStateAction<T[]>) => void;
   setTotal: (total: number) => void;
 }
+
+const NO_ROWS: never[] = [];
 
 /**
  * The paging of every list, on the shared paging core: page 1 at mount and for each new query,
@@ -94,6 +115,7 @@ export function usePaging<Q, T>({
   fetchPage,
   pageSize,
   endsBy = 'shortPage',
+  joinPage,
   nextPageBy = 'lastPage',
   totalFrom = 'everyPage',
   failureText: fallback = PAGE_FAILED_TEXT,
@@ -104,21 +126,38 @@ export function usePaging<Q, T>({
   logName,
 }: PagingOptions<Q, T>): Paging<T> {
   // Page 1 is asked for as the list mounts: it is loading from its first draw.
-  const [paging, setPaging] = useState<PagingState<T>>(() => ({ ...initialPagingState<T>(), loading: true }));
-  const [core] = useState(() => new PagingCore<T>({ onChange: setPaging }));
+  const [shown, setShown] = useState<{ paging: PagingState<T>; query: Q }>(() => ({
+    paging: { ...initialPagingState<T>(), loading: true },
+    query,
+  }));
+  // The core, and the query it was last started for: each state it reports belongs to that query.
+  const [{ core, startFor }] = useState(() => {
+    const started = { query };
+    return {
+      core: new PagingCore<T>({ onChange: (paging) => setShown({ paging, query: started.query }) }),
+      startFor: (next: Q) => {
+        started.query = next;
+      },
+    };
+  });
   const queryRef = useRef(query);
+  // The page of the request asked for last: a retry asks for it again.
+  const lastAsked = useRef(1);
 
   // After each draw the core takes the latest options; the query of a request is the latest one.
   useLayoutEffect(() => {
     queryRef.current = query;
     core.setSource({
       fetchPage: async (pageNo) => {
+        lastAsked.current = pageNo;
         const read = await fetchPage(queryRef.current, pageNo);
         if (!read.ok) throw new FailedRequest(read.failure);
         const total = totalFrom === 'firstPage' && pageNo > 1 ? core.state.total : read.data.total;
-        return { items: read.data.items, total };
+        return { items: read.data.items, total, sent: read.data.sent };
       },
       pageSize: endsBy === 'shortPage' ? pageSize : undefined,
+      ends: endsBy === 'firstPage' ? 'afterFirstPage' : endsBy === 'never' ? 'never' : 'byPages',
+      join: joinPage,
       onPage,
       onError: (error) => {
         const failure = failureOf(error);
@@ -135,15 +174,22 @@ export function usePaging<Q, T>({
   });
   useEffect(() => {
     if (paused) return;
+    startFor(query);
     if (clearOnNewQuery) core.setList([]);
     void core.restart();
     // A new query is a new value of `query`; the option is read as it was then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [core, query, paused]);
+  }, [core, startFor, query, paused]);
   useEffect(() => () => core.dispose(), [core]);
 
-  const { list, total, loading, loaded, failed, failureMessage, failure } = paging;
-  const listEnd = paging.ended || (endsBy === 'total' && loaded && list.length >= total);
+  // Until the start of a new query has emptied them, the rows of the old one are not handed on.
+  const { paging } = shown;
+  const oldRows = clearOnNewQuery && !paused && shown.query !== query;
+  const { total, loaded, failureMessage, failure } = paging;
+  const failed = !oldRows && paging.failed;
+  const list = oldRows ? NO_ROWS : paging.list;
+  const loading = oldRows || paging.loading;
+  const listEnd = !oldRows && (paging.ended || (endsBy === 'total' && loaded && list.length >= total));
   const refresh = useCallback(async () => {
     await core.restart();
   }, [core]);
@@ -152,6 +198,10 @@ export function usePaging<Q, T>({
     if (pausedRef.current || ended || (endsBy === 'total' && any && rows.length >= all)) return;
     await core.next(nextPageBy === 'rows' && any ? Math.ceil(rows.length / pageSize) + 1 : undefined);
   }, [core, endsBy, nextPageBy, pageSize]);
+  const retry = useCallback(async () => {
+    if (lastAsked.current <= 1) await core.restart();
+    else await loadMore();
+  }, [core, loadMore]);
   const setList = useCallback((next: SetStateAction<T[]>) => core.setList(next), [core]);
   const setTotal = useCallback((next: number) => core.setTotal(next), [core]);
 
@@ -170,6 +220,7 @@ export function usePaging<Q, T>({
     failedText,
     refresh,
     loadMore,
+    retry,
     setList,
     setTotal,
   };

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { Id } from '../../api/types';
 import { KivoEmpty } from '../../components/KivoEmpty';
 import { KivoFlatList, fixedRowLayout } from '../../components/KivoFlatList';
 import { KivoTouchableOpacity } from '../../components/KivoTouchable';
+import { usePaging } from '../../components/LoadState';
 import { ZoomViewer } from '../../components/ZoomViewer';
 import { navService } from '../../services/navService';
 import { store } from '../../store';
@@ -19,7 +20,7 @@ import { windowSize } from '../../utils/windowSize';
 import { PICKER_PAGE_SIZE, appendSnapshots, limitOf, togglePick, type AlbumSnapshot } from './albumPicks';
 import { AlbumPickTile, selectListContext, type SelectListContextValue } from './AlbumPickTile';
 import { AlbumViewerHeader } from './AlbumViewerHeader';
-import { fetchSnapshots } from './albumsQuery';
+import { fetchSnapshotPage } from './albumsQuery';
 
 export interface CameraAlbumParams {
   /** The most snapshots that may be picked; absent: no limit. */
@@ -43,46 +44,40 @@ export default function CameraAlbum({ route }: ScreenProps<'CameraAlbum'>) {
   // Rows of one height (the tile and its top margin): the grid measures without drawing them all.
   const rowLayout = useMemo(() => fixedRowLayout(side + 5), [side]);
 
-  const [imgList, setImgList] = useState<AlbumSnapshot[]>([]);
+  // The site the screen opened with, once.
+  const [projectId] = useState<Id>(() => params.projectId ?? '');
+  const pages = usePaging<Id, AlbumSnapshot>({
+    query: projectId,
+    fetchPage: async (site, pageNo) => {
+      const read = await fetchSnapshotPage({
+        projectId: site,
+        companyId: store.getState().company.companyId,
+        pageNo,
+        pageSize: PICKER_PAGE_SIZE,
+      });
+      return read.ok
+        ? { ok: true, data: { ...read.data, items: appendSnapshots([], read.data.items) } }
+        : read;
+    },
+    pageSize: PICKER_PAGE_SIZE,
+    // Every snapshot is numbered by its place in the whole loaded list.
+    joinPage: appendSnapshots,
+    // kept quiet: a page that fails changes nothing but the loading state (the empty state shows
+    // while nothing has been loaded), and the next end of the grid asks for it again.
+    quiet: true,
+    logName: 'camera-album',
+  });
+  const { list: imgList, loading, listEnd, loadMore, setList } = pages;
   const [selectList, setSelectList] = useState<AlbumSnapshot[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [ended, setEnded] = useState(false);
-  // What handlers read: the lists as last stored.
+  // What handlers read: the lists as last stored (a pick stores both at once).
   const lists = useRef({ imgList, selectList });
-  const paging = useRef({ next: 1, ended: false, loading: false });
+  useLayoutEffect(() => {
+    lists.current = { imgList, selectList };
+  }, [imgList, selectList]);
   const afterStore = useRef<(() => void)[]>([]);
   const viewerOpen = useRef(false);
   const [viewerShown, setViewerShown] = useState(false);
   const done = useRef(false);
-
-  const load = useCallback(async () => {
-    const state = paging.current;
-    if (state.loading || state.ended) return;
-    state.loading = true;
-    setLoading(true);
-    // kept quiet: a page that fails changes nothing but the loading state (the empty state shows
-    // while nothing has been loaded). The picks number the loaded snapshots, so the list is the
-    // picker's own rather than a paging hook's.
-    const read = await fetchSnapshots({
-      projectId: params.projectId ?? '',
-      companyId: store.getState().company.companyId,
-      pageNo: state.next,
-      pageSize: PICKER_PAGE_SIZE,
-    });
-    if (read.ok) {
-      const page = read.data;
-      const next = appendSnapshots(lists.current.imgList, page);
-      lists.current = { ...lists.current, imgList: next };
-      setImgList(next);
-      if (page.length < PICKER_PAGE_SIZE) {
-        state.ended = true;
-        setEnded(true);
-      }
-      state.next += 1;
-    } else global.log(`[camera-album] page failed: ${read.failure.kind}`);
-    state.loading = false;
-    setLoading(false);
-  }, [params.projectId]);
 
   const pushSelectList = useCallback(
     (snapshot: AlbumSnapshot, then?: () => void) => {
@@ -93,10 +88,10 @@ export default function CameraAlbum({ route }: ScreenProps<'CameraAlbum'>) {
       }
       lists.current = result;
       if (then) afterStore.current.push(then);
-      setImgList(result.imgList);
+      setList(result.imgList);
       setSelectList(result.selectList);
     },
-    [maxLength],
+    [maxLength, setList],
   );
 
   // Callers of a pick hear of it once the screen holds it.
@@ -147,7 +142,6 @@ export default function CameraAlbum({ route }: ScreenProps<'CameraAlbum'>) {
   );
 
   useMountEffect(() => {
-    void load();
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (viewerOpen.current) hideViewer();
       else navService.goBack();
@@ -214,8 +208,8 @@ export default function CameraAlbum({ route }: ScreenProps<'CameraAlbum'>) {
           // the same number of rows with one page as with ten.
           windowSize={7}
           loading={loading}
-          listEnd={ended}
-          onEndReached={() => void load()}
+          listEnd={listEnd}
+          onEndReached={() => void loadMore()}
           contentContainerStyle={{ paddingHorizontal: gridPadding, paddingBottom: BAR_HEIGHT }}
           testID={`${ID}.grid`}
         />

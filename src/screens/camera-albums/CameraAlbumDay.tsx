@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Id } from '../../api/types';
@@ -21,9 +21,6 @@ export interface CameraAlbumDayParams {
 }
 
 const ID = 'CameraAlbumDay';
-
-/** A day's pages end only on an empty page: their replies carry no total. */
-const NO_TOTAL = Number.MAX_SAFE_INTEGER;
 
 interface HourGroupProps {
   group: Snapshot[];
@@ -69,27 +66,23 @@ export default function CameraAlbumDay({ route }: ScreenProps<'CameraAlbumDay'>)
   const [query] = useState(params);
   const pages = usePaging<Partial<CameraAlbumDayParams>, Snapshot[]>({
     query,
-    fetchPage: async (asked, pageNo) => {
-      const read = await fetchHourGroups({
+    fetchPage: (asked, pageNo) =>
+      fetchHourGroups({
         pageNo,
         pageSize: DAY_PAGE_SIZE,
         date: asked.date ?? '',
         kivoDeviceId: asked.kivoDeviceId ?? '',
-      });
-      return read.ok ? { ok: true, data: { items: read.data, total: NO_TOTAL } } : read;
-    },
+      }),
     pageSize: DAY_PAGE_SIZE,
-    endsBy: 'total',
+    // A page holds hour groups, not snapshots counted by the page size, and its reply no total.
+    endsBy: 'emptyPage',
+    // A page that goes on with the hour the one before ended with adds to that hour.
+    joinPage: joinHourGroups,
     // kept quiet: a failed first page leaves the day blank, a failed further page changes nothing.
     quiet: true,
     logName: 'camera-album',
   });
-  // A page that goes on with the hour the one before ended with adds to that hour.
-  const groups = useMemo(
-    () => pages.list.reduce<Snapshot[][]>((list, group) => joinHourGroups(list, [group]), []),
-    [pages.list],
-  );
-  const { loading } = pages;
+  const { list: groups, loading } = pages;
   const loadMore = () => pages.loadMore();
 
   return (

@@ -158,17 +158,37 @@ const HourGroups = dataOf(
 export const readHourGroups = (reply: unknown): Read<Snapshot[][]> =>
   readReply(reply, isNotRefused, HourGroups);
 
-/** One page of a day's snapshots, in hour groups. */
-export const fetchHourGroups = (body: { pageNo: number; pageSize: number; date: string; kivoDeviceId: Id }) =>
-  readRequest(devicesReplayList(body), isNotRefused, HourGroups);
+/** One page of a day's snapshots, in hour groups (the reply says no total: an empty page ends the day). */
+export const fetchHourGroups = async (body: {
+  pageNo: number;
+  pageSize: number;
+  date: string;
+  kivoDeviceId: Id;
+}): Promise<Read<Page<Snapshot[]>>> =>
+  asPage(await readRequest(devicesReplayList(body), isNotRefused, HourGroups));
 
-/** One page of the site's snapshots for the picker: the snapshots whose picture is an address. */
-export const fetchSnapshots = (body: { projectId: Id; companyId?: Id; pageNo: number; pageSize: number }) =>
-  readRequest(
-    getMotiondetectListProjectId(body),
-    isNotRefused,
-    v.pipe(
-      record({ data: rows(openRecord({ photoUrl: orBlank(address) })) }),
-      v.transform((reply) => reply.data),
-    ),
-  );
+/** A site snapshot as the picker reads it: its picture's address and the fields it carries along. */
+export type SiteSnapshot = { photoUrl: string } & Record<string, unknown>;
+
+// A snapshot without a picture cannot be shown nor handed on: the row is left out.
+const SiteSnapshotRow: ReplySchema<SiteSnapshot> = openRecord({ photoUrl: v.pipe(v.string(), v.nonEmpty()) });
+
+const SnapshotPage = v.pipe(
+  record({ data: v.array(v.unknown()) }),
+  v.transform(({ data }): Page<SiteSnapshot> => ({
+    items: v.parse(rows(SiteSnapshotRow), data),
+    sent: data.length,
+  })),
+);
+
+/**
+ * One page of the site's snapshots for the picker: the snapshots whose picture is an address. The
+ * page is as long as the back end sent it, rows left out or not.
+ */
+export const fetchSnapshotPage = (body: {
+  projectId: Id;
+  companyId?: Id;
+  pageNo: number;
+  pageSize: number;
+}): Promise<Read<Page<SiteSnapshot>>> =>
+  readRequest(getMotiondetectListProjectId(body), isNotRefused, SnapshotPage);

@@ -1,6 +1,7 @@
 import {
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -30,7 +31,14 @@ import { TargetType } from '../../utils/TargetType';
 import { palette } from '../../utils/theme';
 import { AlbumItem, type AlbumDayGroup, type AlbumPhoto } from './AlbumItem';
 import { openAlbumPhoto } from './albumTaps';
-import { TAB_KEYS, type DetailItem, type TabKey, type HeaderData, type StageEntry } from './detailList';
+import {
+  TAB_KEYS,
+  useDetailFeed,
+  type DetailItem,
+  type TabKey,
+  type HeaderData,
+  type StageEntry,
+} from './detailList';
 import { ProjectDetailModel } from './detailModel';
 import { EvaluateListItem, type ProjectEvaluation } from './EvaluateListItem';
 import { KivoTimeSheet, type KivoTimeSheetHandle } from './KivoTimeSheet';
@@ -111,9 +119,14 @@ export function ProjectDetailFrame({ params, navigation, variant, testID }: Proj
       }),
   );
   const snapshot = useSyncExternalStore(model.subscribe, model.getSnapshot);
-  const { project, headerData, titles, stageList, position, photoType, timeRange } = snapshot;
-  const { tabIndex, list, isLoading, isListEnd, failed } = snapshot.list;
-  const tab = TAB_KEYS[tabIndex] ?? 'update';
+  const { project, headerData, titles, stageList, position, feed } = snapshot;
+  const { photoType, timeRange } = feed.album;
+  const { tab } = feed;
+  const tabIndex = TAB_KEYS.indexOf(tab);
+  const pages = useDetailFeed({ projectId, query: feed, paused: !hasSite });
+  const { list, loading, listEnd, failed, loadMore, retry: retryPage } = pages;
+  // The model's row handlers and events work on the list as last drawn.
+  useLayoutEffect(() => model.attachList(pages));
   const settings = useRef<ProjectDetailSettingMenuHandle>(null);
   const timeSheet = useRef<KivoTimeSheetHandle | null>(null);
 
@@ -129,11 +142,11 @@ export function ProjectDetailFrame({ params, navigation, variant, testID }: Proj
 
   const onClickAlbumImg = useCallback(
     (photo: AlbumPhoto, group: AlbumDayGroup) =>
-      openAlbumPhoto(photo, group, model.list.state.list as AlbumDayGroup[], variant.onGifClip),
+      openAlbumPhoto(photo, group, model.rows as AlbumDayGroup[], variant.onGifClip),
     [model, variant.onGifClip],
   );
   const onClickInvite = () => void model.onClickInvite();
-  const onEndReached = useCallback(() => void model.list.loadMore(), [model]);
+  const onEndReached = useCallback(() => void loadMore(), [loadMore]);
 
   /* Rows of the list. */
 
@@ -185,22 +198,20 @@ export function ProjectDetailFrame({ params, navigation, variant, testID }: Proj
     [tab],
   );
 
-  const retry = failed ? (
-    <TouchableOpacity
-      style={styles.retry}
-      onPress={() => void model.list.loadMore()}
-      testID={`${testID}.retry`}
-    >
-      <Text style={styles.retryText}>加载失败，点击重新加载</Text>
-    </TouchableOpacity>
-  ) : null;
+  // A failed page (the first, a reload or a next one) is asked for again from the footer.
+  const retry =
+    failed && !loading ? (
+      <TouchableOpacity style={styles.retry} onPress={() => void retryPage()} testID={`${testID}.retry`}>
+        <Text style={styles.retryText}>加载失败，点击重新加载</Text>
+      </TouchableOpacity>
+    ) : null;
 
   let footer: ReactNode = <View style={styles.blank30} />;
   if (retry) footer = retry;
   else if (tab === 'update')
     footer = (
       <Text style={styles.feedFooter} testID={`${testID}.feedFooter`}>
-        {isListEnd ? `共${list.length}条更新` : '正在加载...'}
+        {listEnd ? `共${list.length}条更新` : '正在加载...'}
       </Text>
     );
   else if (tab === 'team')
@@ -242,7 +253,7 @@ export function ProjectDetailFrame({ params, navigation, variant, testID }: Proj
 
   // The list hands its empty element a layout handler: an element that takes props, not a fragment.
   let empty: ReactElement | null = null;
-  if (!isLoading && !failed && tab === 'evaluate')
+  if (!loading && !failed && tab === 'evaluate')
     empty = (
       <KivoEmpty
         top={30}
@@ -255,7 +266,7 @@ export function ProjectDetailFrame({ params, navigation, variant, testID }: Proj
         testID={`${testID}.evaluateEmpty`}
       />
     );
-  else if (!isLoading && !failed && tab === 'album')
+  else if (!loading && !failed && tab === 'album')
     empty = (
       <View>
         <KivoEmpty
@@ -277,7 +288,7 @@ export function ProjectDetailFrame({ params, navigation, variant, testID }: Proj
     position,
     initListFilter: model.initListFilter,
     reloadDetail: () => void model.loadDetail(),
-    reloadAlbum: () => model.onClickSort(model.list.album.photoType),
+    reloadAlbum: () => model.onClickSort(model.getSnapshot().feed.album.photoType),
   };
   const ranged = Boolean(timeRange[0] && timeRange[1]);
   const tabState = useMemo(
@@ -388,7 +399,7 @@ export function ProjectDetailFrame({ params, navigation, variant, testID }: Proj
           timeSheet.current = handle;
         }}
         onConfirm={(startTime, endTime) =>
-          model.onClickSort(model.list.album.photoType, [startTime, endTime])
+          model.onClickSort(model.getSnapshot().feed.album.photoType, [startTime, endTime])
         }
       />
       {variant.overlays}

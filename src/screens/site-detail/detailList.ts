@@ -1,12 +1,14 @@
 /**
- * The one list of the site detail: whichever tab is active, its page state, and the page loaders.
- * Every fresh start (opening, a tab change, a filter or album change) begins a new generation; a
- * reply of an older generation is dropped when it lands, so a page of the tab or filter left
- * behind never reaches the list, and a new tab's first page always goes out at once.
+ * The one list of the site detail: the query of the active tab (the tab, the feed filters, the
+ * album choices) and its pages, through the app's paging hook. Every fresh start (opening, a tab
+ * change, a filter or album change) is a new query: a reply of the query left behind never
+ * reaches the list, its rows are not drawn under the new tab, and the new tab's first page goes
+ * out at once.
  */
 import type { UpdateListQuery } from '../../api/projectUpdateApi';
-import { failureOf, type RequestFailure } from '../../api/reply';
+import type { Read } from '../../api/reply';
 import type { Id } from '../../api/types';
+import { usePaging, type Page, type Paging, type PagingOptions } from '../../components/LoadState';
 import type { UpdateObj } from '../../components/UpdateCard';
 import type { AlbumDayGroup } from './AlbumItem';
 import type { ProjectEvaluation } from './EvaluateListItem';
@@ -40,28 +42,46 @@ export interface AlbumQuery {
   photoType: number;
 }
 
-export interface DetailListState {
-  tabIndex: number;
-  list: DetailItem[];
-  /** The next page to ask for. */
-  pageNo: number;
-  isLoading: boolean;
-  isListEnd: boolean;
-  /** The last page failed: the footer offers to ask again. */
-  failed: boolean;
+/** What the list shows: a new value starts it again from page 1. */
+export interface FeedQuery {
+  tab: TabKey;
+  listFilter: ListFilter;
+  album: AlbumQuery;
 }
 
-export const initialListState = (): DetailListState => ({
-  tabIndex: 0,
-  list: [],
-  pageNo: 1,
-  isLoading: false,
-  isListEnd: false,
-  failed: false,
+export const initialFeedQuery = (): FeedQuery => ({
+  tab: 'update',
+  listFilter: {},
+  album: { timeRange: [], photoType: 0 },
 });
 
-/** What a loader read of its reply: the page's items, or a failure. */
-type PageResult = { ok: true; items: DetailItem[]; ended: boolean } | { ok: false; failure: RequestFailure };
+/** A tab change: the feed filters go, the album choices stay; undefined for no such tab. */
+export function tabQuery(query: FeedQuery, tabIndex: number): FeedQuery | undefined {
+  const tab = TAB_KEYS[tabIndex];
+  return tab ? { ...query, tab, listFilter: {} } : undefined;
+}
+
+/** A feed filter change: one kind of change per call. */
+export function filteredQuery(
+  query: FeedQuery,
+  change: { sort?: string | number | null; tags?: string[]; updatePersonId?: Id },
+): FeedQuery {
+  let { listFilter } = query;
+  if ('sort' in change) listFilter = { ...listFilter, sortType: change.sort ?? null };
+  else if ('tags' in change) listFilter = { ...listFilter, tags: (change.tags ?? []).join(',') };
+  else if ('updatePersonId' in change)
+    listFilter = {
+      ...listFilter,
+      updatePersonId: change.updatePersonId === 'all' ? '' : (change.updatePersonId ?? ''),
+    };
+  return { ...query, listFilter };
+}
+
+/** An album type, and a date range when given. */
+export const albumQuery = (query: FeedQuery, photoType: number, range?: [string, string]): FeedQuery => ({
+  ...query,
+  album: { photoType, timeRange: range ?? query.album.timeRange },
+});
 
 /** Fields of element i of `projectContentImgs` are copied into element i of `newPhotoListOssUrl`. */
 export function withMediaCopied(update: UpdateObj): UpdateObj {
@@ -95,8 +115,11 @@ export interface PageRequest {
   album: AlbumQuery;
 }
 
+const asPage = <T extends DetailItem>(read: Read<T[]>): Read<Page<DetailItem>> =>
+  read.ok ? { ok: true, data: { items: read.data } } : read;
+
 /** One page of a tab, read into items; anything but the expected shape is a failure. */
-export async function fetchTabPage(tab: TabKey, request: PageRequest): Promise<PageResult> {
+export async function fetchTabPage(tab: TabKey, request: PageRequest): Promise<Read<Page<DetailItem>>> {
   const { projectId, pageNo, listFilter, album } = request;
   switch (tab) {
     case 'update': {
@@ -110,166 +133,73 @@ export async function fetchTabPage(tab: TabKey, request: PageRequest): Promise<P
         ...listFilter,
       };
       const read = await readUpdatePage(query);
-      if (!read.ok) return read;
-      const items = read.data.map(withMediaCopied);
-      return { ok: true, items, ended: items.length < UPDATE_PAGE };
+      return read.ok ? { ok: true, data: { items: read.data.map(withMediaCopied) } } : read;
     }
-    case 'team': {
-      const read = await readTeam(projectId);
-      return read.ok ? { ok: true, items: read.data, ended: true } : read;
-    }
-    case 'evaluate': {
-      const read = await readEvaluationPage({ projectId, pageNo, pageSize: EVALUATE_PAGE });
-      if (!read.ok) return read;
-      return { ok: true, items: read.data, ended: read.data.length < EVALUATE_PAGE };
-    }
+    case 'team':
+      return asPage(await readTeam(projectId));
+    case 'evaluate':
+      return asPage(await readEvaluationPage({ projectId, pageNo, pageSize: EVALUATE_PAGE }));
     case 'album': {
       const [startTime, endTime] = album.timeRange;
-      const read = await readAlbumPage({
-        projectId,
-        pageNo,
-        pageSize: ALBUM_PAGE,
-        ...(startTime ? { startTime } : {}),
-        ...(endTime ? { endTime } : {}),
-        ...(album.photoType ? { photoType: album.photoType } : {}),
-      });
-      // The album has no end: an empty page is asked for again at the next end of the list.
-      return read.ok ? { ok: true, items: read.data, ended: false } : read;
+      return asPage(
+        await readAlbumPage({
+          projectId,
+          pageNo,
+          pageSize: ALBUM_PAGE,
+          ...(startTime ? { startTime } : {}),
+          ...(endTime ? { endTime } : {}),
+          ...(album.photoType ? { photoType: album.photoType } : {}),
+        }),
+      );
     }
   }
 }
 
-export interface DetailListOptions {
-  projectId: () => Id;
-  onChange: (state: DetailListState) => void;
+const joinAlbumPage = (held: readonly DetailItem[], page: readonly DetailItem[]) =>
+  mergeAlbum(held as AlbumDayGroup[], page as AlbumDayGroup[]);
+
+type TabPaging = Pick<PagingOptions<FeedQuery, DetailItem>, 'pageSize' | 'endsBy' | 'joinPage'>;
+
+/**
+ * How each tab pages: the feed and the evaluations until a short page, the members in one reply,
+ * the album without end (a page may continue the last day of the one before).
+ */
+const TAB_PAGING: Record<TabKey, TabPaging> = {
+  update: { pageSize: UPDATE_PAGE },
+  team: { pageSize: 0, endsBy: 'firstPage' },
+  evaluate: { pageSize: EVALUATE_PAGE },
+  album: { pageSize: ALBUM_PAGE, endsBy: 'never', joinPage: joinAlbumPage },
+};
+
+export interface DetailFeedOptions {
+  projectId: Id;
+  query: FeedQuery;
+  /** A route without a site loads nothing. */
+  paused?: boolean;
   fetchPage?: typeof fetchTabPage;
 }
 
-export class DetailList {
-  private current = initialListState();
-  private generation = 0;
-  listFilter: ListFilter = {};
-  album: AlbumQuery = { timeRange: [], photoType: 0 };
-
-  constructor(private readonly options: DetailListOptions) {}
-
-  get state(): DetailListState {
-    return this.current;
-  }
-
-  get tab(): TabKey {
-    return TAB_KEYS[this.current.tabIndex] ?? 'update';
-  }
-
-  /** A tab change: the feed filters go, the tab loads from its first page. */
-  changeTab(tabIndex: number): Promise<void> {
-    if (!TAB_KEYS[tabIndex]) return Promise.resolve();
-    this.listFilter = {};
-    this.update({ tabIndex });
-    return this.restart();
-  }
-
-  /** The active tab from its first page, whatever is under way; the rows of the old query go. */
-  restart(): Promise<void> {
-    this.generation += 1;
-    this.update({ list: [], pageNo: 1, isLoading: false, isListEnd: false, failed: false });
-    return this.load();
-  }
-
-  /** The active tab from its first page again: the rows shown stay until it arrives, and when it fails. */
-  refresh(): Promise<void> {
-    this.generation += 1;
-    this.update({ pageNo: 1, isLoading: false, failed: false });
-    return this.load();
-  }
-
-  /** The next page of the active tab (also a failed page asked for again). */
-  loadMore(): Promise<void> {
-    const { isLoading, isListEnd, pageNo } = this.current;
-    if (pageNo > 1 && (isLoading || isListEnd)) return Promise.resolve();
-    if (pageNo === 1 && isLoading) return Promise.resolve();
-    if (this.tab === 'team' && isListEnd) return Promise.resolve();
-    return this.load();
-  }
-
-  /** A feed filter change: one kind of change per call. */
-  applyFilter(change: {
-    sort?: string | number | null;
-    tags?: string[];
-    updatePersonId?: Id;
-  }): Promise<void> {
-    if ('sort' in change) this.listFilter = { ...this.listFilter, sortType: change.sort ?? null };
-    else if ('tags' in change) this.listFilter = { ...this.listFilter, tags: (change.tags ?? []).join(',') };
-    else if ('updatePersonId' in change)
-      this.listFilter = {
-        ...this.listFilter,
-        updatePersonId: change.updatePersonId === 'all' ? '' : (change.updatePersonId ?? ''),
-      };
-    return this.restart();
-  }
-
-  /** An album type, and a date range when given; the album reloads from page 1. */
-  sortAlbum(photoType: number, range?: [string, string]): Promise<void> {
-    this.album = { photoType, timeRange: range ?? this.album.timeRange };
-    return this.restart();
-  }
-
-  setList(change: (list: DetailItem[]) => DetailItem[]): void {
-    this.update({ list: change(this.current.list) });
-  }
-
-  /** Replies still under way are dropped when they land (the screen has closed). */
-  dispose(): void {
-    this.generation += 1;
-  }
-
-  private async load(): Promise<void> {
-    const generation = this.generation;
-    const tab = this.tab;
-    const { pageNo } = this.current;
-    this.update({ isLoading: true, failed: false });
-    let result: PageResult;
-    try {
-      result = await (this.options.fetchPage ?? fetchTabPage)(tab, {
-        projectId: this.options.projectId(),
-        pageNo,
-        listFilter: this.listFilter,
-        album: this.album,
-      });
-    } catch (error) {
-      result = { ok: false, failure: failureOf(error) };
-    }
-    if (generation !== this.generation || tab !== this.tab) return;
-    if (!result.ok) {
-      // The footer says it, with a retry; the rows shown stay.
-      global.log(`[site-detail] ${tab} page failed: ${result.failure.kind}`);
-      this.update({ isLoading: false, failed: true });
-      return;
-    }
-    const { items, ended } = result;
-    if (tab === 'album') {
-      // A page without rows changes nothing, and the same page is asked for next time.
-      if (items.length === 0) {
-        this.update({ isLoading: false });
-        return;
-      }
-      const list =
-        pageNo === 1 ? items : mergeAlbum(this.current.list as AlbumDayGroup[], items as AlbumDayGroup[]);
-      this.update({ list, pageNo: pageNo + 1, isLoading: false });
-      return;
-    }
-    this.update({
-      list: pageNo === 1 ? items : [...this.current.list, ...items],
-      pageNo: pageNo + 1,
-      isLoading: false,
-      isListEnd: ended,
-    });
-  }
-
-  private update(patch: Partial<DetailListState>): void {
-    this.current = { ...this.current, ...patch };
-    this.options.onChange(this.current);
-  }
+/** The list of the active tab, paged. */
+export function useDetailFeed({
+  projectId,
+  query,
+  paused = false,
+  fetchPage = fetchTabPage,
+}: DetailFeedOptions): Paging<DetailItem> {
+  return usePaging<FeedQuery, DetailItem>({
+    query,
+    fetchPage: (asked, pageNo) =>
+      fetchPage(asked.tab, { projectId, pageNo, listFilter: asked.listFilter, album: asked.album }),
+    ...TAB_PAGING[query.tab],
+    // The rows of one tab are not the rows of another: a new tab, filter or album choice empties
+    // the list at once.
+    clearOnNewQuery: true,
+    // kept quiet: a failed page shows the footer's retry in place of the feed's end, under the
+    // rows shown (which stay); a message would tell it twice.
+    quiet: true,
+    paused,
+    logName: 'site-detail',
+  });
 }
 
 /* ---------------------------------------------------------------------------------------------

@@ -20,17 +20,21 @@ import { failureText } from '../../utils/replyFailure';
 import { RouteName } from '../../utils/RouteName';
 import { emitTrackedClick } from '../../utils/sensorClick';
 import { TargetType } from '../../utils/TargetType';
+import type { Paging } from '../../components/LoadState';
 import {
-  DetailList,
+  albumQuery,
+  filteredQuery,
   headerDataOf,
-  initialListState,
+  initialFeedQuery,
   sameSite,
   stagePosition,
+  tabQuery,
   tabTitles,
   type DetailItem,
-  type DetailListState,
+  type FeedQuery,
   type HeaderData,
   type StageEntry,
+  type TabKey,
 } from './detailList';
 import type { EvaluationReply, ProjectEvaluation } from './EvaluateListItem';
 import { remindOwner } from './ownerInvitation';
@@ -51,9 +55,8 @@ export interface DetailSnapshot {
   titles: string[];
   stageList: StageEntry[];
   position: number;
-  list: DetailListState;
-  photoType: number;
-  timeRange: [string, string] | [];
+  /** What the list shows; its pages are the screen's (`useDetailFeed`). */
+  feed: FeedQuery;
   /** The first load of the record failed: what the failed state says, with a retry. */
   failedText?: string;
 }
@@ -86,7 +89,8 @@ export class ProjectDetailModel {
   private closed = false;
   private recordShown = false;
   private selectedEvaluateIndex = 0;
-  readonly list: DetailList;
+  /** The list's paging as last drawn: the screen hands it in after each draw. */
+  private list: Paging<DetailItem> | undefined;
 
   constructor(private readonly options: DetailModelOptions) {
     this.snapshot = {
@@ -95,14 +99,27 @@ export class ProjectDetailModel {
       titles: ['动态', '团队', '评价', '相册'],
       stageList: [],
       position: 0,
-      list: initialListState(),
-      photoType: 0,
-      timeRange: [],
+      feed: initialFeedQuery(),
     };
-    this.list = new DetailList({
-      projectId: () => this.options.projectId,
-      onChange: (list) => this.set({ list }),
-    });
+  }
+
+  /** The list's paging of the latest draw. */
+  attachList(list: Paging<DetailItem>): void {
+    this.list = list;
+  }
+
+  /** The active tab. */
+  get tab(): TabKey {
+    return this.snapshot.feed.tab;
+  }
+
+  /** The rows of the active tab as last drawn. */
+  get rows(): readonly DetailItem[] {
+    return this.list?.list ?? [];
+  }
+
+  private setList(change: (items: DetailItem[]) => DetailItem[]): void {
+    this.list?.setList(change);
   }
 
   get projectId(): Id {
@@ -116,11 +133,10 @@ export class ProjectDetailModel {
 
   getSnapshot = (): DetailSnapshot => this.snapshot;
 
-  /** Opening: the detail and the feed side by side, and the events of the screen. */
+  /** Opening: the detail (the list loads beside it as it mounts), and the events of the screen. */
   open(): void {
     this.closed = false;
     void this.loadDetail();
-    void this.list.restart();
     this.listen();
   }
 
@@ -129,7 +145,6 @@ export class ProjectDetailModel {
     this.closed = true;
     this.subscriptions.forEach((subscription) => subscription.remove());
     this.subscriptions = [];
-    this.list.dispose();
     eventBus.emit(DeviceEvent.REFRESH_PROJECT_CARD, this.projectId);
   }
 
@@ -176,7 +191,8 @@ export class ProjectDetailModel {
     emitTrackedClick(
       clickId ? { clickId, pageName: RouteName.ProjectDetail } : { pageName: RouteName.ProjectDetail },
     );
-    void this.list.changeTab(index);
+    const feed = tabQuery(this.snapshot.feed, index);
+    if (feed) this.set({ feed });
   }
 
   initListFilter = (change: {
@@ -184,12 +200,11 @@ export class ProjectDetailModel {
     tags?: string[];
     updatePersonId?: Id;
   }): void => {
-    void this.list.applyFilter(change);
+    this.set({ feed: filteredQuery(this.snapshot.feed, change) });
   };
 
   onClickSort(photoType: number, range?: [string, string]): void {
-    this.set({ photoType, timeRange: range ?? this.list.album.timeRange });
-    void this.list.sortAlbum(photoType, range);
+    this.set({ feed: albumQuery(this.snapshot.feed, photoType, range) });
   }
 
   /* Rows. */
@@ -197,7 +212,7 @@ export class ProjectDetailModel {
   /* Rows report by stable handlers, so that memoized rows stay as they are when the list grows. */
 
   onUpdateDeleted = (eventId: Id): void => {
-    this.list.setList((items) => items.filter((item) => !sameSite(updateIdOf(item), eventId)));
+    this.setList((items) => items.filter((item) => !sameSite(updateIdOf(item), eventId)));
   };
 
   onUpdateChanged = (eventId: Id): void => {
@@ -212,9 +227,9 @@ export class ProjectDetailModel {
       global.log(`[site-detail] update fetch failed: ${read.failure.kind}`);
       return;
     }
-    if (this.closed || this.list.tab !== 'update') return;
+    if (this.closed || this.tab !== 'update') return;
     const data = read.data;
-    this.list.setList((items) =>
+    this.setList((items) =>
       where === 'head'
         ? [data, ...items]
         : items.map((item) => (sameSite(updateIdOf(item), eventId) ? data : item)),
@@ -222,13 +237,13 @@ export class ProjectDetailModel {
   }
 
   onMemberChanged = ({ index, projectRoleId }: { index: number; projectRoleId: string }): void => {
-    this.list.setList((items) =>
+    this.setList((items) =>
       items.map((item, i) => (i === index ? { ...(item as ProjectTeamMember), projectRoleId } : item)),
     );
   };
 
   onRowDeleted = ({ index }: { index: number }): void => {
-    this.list.setList((items) => items.filter((_, i) => i !== index));
+    this.setList((items) => items.filter((_, i) => i !== index));
     void this.loadDetail();
   };
 
@@ -237,7 +252,7 @@ export class ProjectDetailModel {
   };
 
   onEvaluationChanged = ({ index, showFlag }: { index: number; showFlag: 'Y' | 'N' }): void => {
-    this.list.setList((items) =>
+    this.setList((items) =>
       items.map((item, i) => (i === index ? { ...(item as ProjectEvaluation), showFlag } : item)),
     );
   };
@@ -249,7 +264,7 @@ export class ProjectDetailModel {
    */
   async applyReply(value: string, valueName: unknown): Promise<void> {
     if (valueName !== 'replyChange' && valueName !== 'replyEditor') return;
-    const item = this.list.state.list[this.selectedEvaluateIndex] as ProjectEvaluation | undefined;
+    const item = this.rows[this.selectedEvaluateIndex] as ProjectEvaluation | undefined;
     if (!item) return;
     const commentText = String(value);
     const first: EvaluationReply | undefined = item.replyList?.[0];
@@ -265,14 +280,14 @@ export class ProjectDetailModel {
       saved = savedReplyId(reply?.data);
       return reply;
     }, '回复失败，请稍后再试');
-    if (!done || this.closed || this.list.tab !== 'evaluate') return;
-    if (saved === undefined) void this.list.refresh();
+    if (!done || this.closed || this.tab !== 'evaluate') return;
+    if (saved === undefined) void this.list?.refresh();
     else this.patchEvaluation(item.evaluateId, { replyList: [{ interactId: saved, commentText }] });
   }
 
   private patchEvaluation(evaluateId: Id, patch: Partial<ProjectEvaluation>): void {
-    if (this.closed || this.list.tab !== 'evaluate') return;
-    this.list.setList((items) =>
+    if (this.closed || this.tab !== 'evaluate') return;
+    this.setList((items) =>
       items.map((item) =>
         sameSite((item as ProjectEvaluation).evaluateId, evaluateId)
           ? { ...(item as ProjectEvaluation), ...patch }
@@ -368,13 +383,13 @@ export class ProjectDetailModel {
       this.subscriptions.push(eventBus.addListener<P>(name, handler));
     on(DeviceEvent.ADD_UPDATE, () => this.options.showShareModal?.(projectId));
     on<{ projectId?: Id; eventId?: Id } | undefined>(DeviceEvent.ADD_UPDATE, (payload) => {
-      if (this.list.tab !== 'update' || !sameSite(payload?.projectId, projectId)) return;
+      if (this.tab !== 'update' || !sameSite(payload?.projectId, projectId)) return;
       if (isId(payload?.eventId)) void this.refetchUpdate(payload.eventId, 'head');
     });
     on<{ eventId?: Id } | undefined>(DeviceEvent.REFRESH_PROJECT_UPDATE, (payload) => {
       const eventId = payload?.eventId;
-      if (this.list.tab !== 'update' || !isId(eventId)) return;
-      if (this.list.state.list.some((item) => sameSite(updateIdOf(item), eventId)))
+      if (this.tab !== 'update' || !isId(eventId)) return;
+      if (this.rows.some((item) => sameSite(updateIdOf(item), eventId)))
         void this.refetchUpdate(eventId, 'place');
     });
     on<unknown>(DeviceEvent.REFRESH_PROJECT_CARD, (id) => {
@@ -384,15 +399,15 @@ export class ProjectDetailModel {
       if (sameSite(id, projectId)) void this.loadDetail();
     });
     on(DeviceEvent.REFRESH_PROJECT_MEMBER, () => {
-      if (this.list.tab !== 'team') return;
+      if (this.tab !== 'team') return;
       void this.loadDetail();
-      void this.list.refresh();
+      void this.list?.refresh();
     });
     on<{ projectId?: Id } | undefined>(DeviceEvent.SIGN_IN, (payload) =>
       this.options.showSignIn?.(isId(payload?.projectId) ? payload.projectId : projectId),
     );
     on<unknown>(DeviceEvent.EVALUATE_REPLY_EMIT, (payload) => {
-      if (this.list.tab !== 'evaluate' || !isEditorResult(payload)) return;
+      if (this.tab !== 'evaluate' || !isEditorResult(payload)) return;
       void this.applyReply(payload.value, payload.valueName);
     });
   }

@@ -13,6 +13,8 @@ import {
   type UpdateListQuery,
 } from '../../api/projectUpdateApi';
 import {
+  address,
+  count,
   dataOf,
   figure,
   id,
@@ -36,7 +38,7 @@ import {
 import type { Id } from '../../api/types';
 import { readUpdates, UpdateRow, type UpdateObj } from '../../components/UpdateCard';
 import type { AlbumDayGroup, AlbumPhoto } from './AlbumItem';
-import type { ProjectEvaluation } from './EvaluateListItem';
+import type { EvaluationReply, ProjectEvaluation } from './EvaluateListItem';
 import type { ProjectTeamMember } from './ProjectMemberRow';
 import type { StageSurmiseMatch } from './StageChange';
 
@@ -131,16 +133,51 @@ const UpdatePage: ReplySchema<UpdateObj[]> = dataOf(
 export const readUpdatePage = (query: UpdateListQuery): Promise<Read<UpdateObj[]>> =>
   readRequest(getUpdateList(query), isReplyOk, UpdatePage);
 
+// The fields a member row draws or sends, each of its type; a name that is no text is absent.
+const MemberRow: ReplySchema<ProjectTeamMember> = openRecord({
+  projectMemberId: optionalId,
+  personId: optionalId,
+  managerId: optionalId,
+  nickName: text,
+  imgUrlOssUrl: address,
+  roleName: text,
+  isProjectDirector: text,
+  projectRoleId: optionalId,
+});
+
 const MemberPage = v.pipe(
-  record({ projectMemberList: rows(openRecord({})) }),
-  v.transform((body) => body.projectMemberList as ProjectTeamMember[]),
+  record({ projectMemberList: rows(MemberRow) }),
+  v.transform((body) => body.projectMemberList),
 );
 
 /** The whole team: one page. */
 export const readTeam = (projectId: Id): Promise<Read<ProjectTeamMember[]>> =>
   readRequest(getProjectMember(projectId), isNotRefused, MemberPage);
 
-const EvaluationRow = openRecord({ evaluateId: id });
+const listOr = <T>(row: ReplySchema<T>) => v.fallback(v.optional(rows(row)), undefined);
+
+const EvaluationReplyRow: ReplySchema<EvaluationReply> = openRecord({
+  interactId: optionalId,
+  commentText: text,
+});
+
+// The fields an evaluation draws, each of its type: one of the wrong type is absent.
+const EvaluationRow: ReplySchema<ProjectEvaluation> = openRecord({
+  evaluateId: id,
+  showFlag: text,
+  personId: optionalId,
+  imgUrlOssUrl: address,
+  nickName: text,
+  evaluatTime: text,
+  avgValue: count,
+  qualityValue: count,
+  designCapabilityValue: count,
+  costPerformanceValue: count,
+  desc: text,
+  evaluateMediaList: listOr(openRecord({})),
+  stage: text,
+  replyList: listOr(EvaluationReplyRow),
+});
 
 /** The evaluations come as a bare list; one without its id is left out. */
 export const readEvaluationPage = (query: {
@@ -148,7 +185,7 @@ export const readEvaluationPage = (query: {
   pageNo: number;
   pageSize: number;
 }): Promise<Read<ProjectEvaluation[]>> =>
-  readRequest(getEvaluateList(query), isBareList, rows(EvaluationRow) as ReplySchema<ProjectEvaluation[]>);
+  readRequest(getEvaluateList(query), isBareList, rows(EvaluationRow));
 
 const AlbumGroup: ReplySchema<AlbumDayGroup> = openRecord({
   groupTime: v.string(),

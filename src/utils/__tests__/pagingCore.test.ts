@@ -1,4 +1,4 @@
-import { PagingCore, type PageRead, type PagingState } from '../pagingCore';
+import { PagingCore, type PageRead, type PagingSource, type PagingState } from '../pagingCore';
 
 interface Pending {
   pageNo: number;
@@ -7,7 +7,9 @@ interface Pending {
 }
 
 /** A core whose pages the test answers one by one; every state it reports is kept. */
-function scripted(options: { clearOnRestart?: boolean; pageSize?: number } = {}) {
+function scripted(
+  options: { clearOnRestart?: boolean; pageSize?: number } & Pick<PagingSource<number>, 'ends' | 'join'> = {},
+) {
   const calls: Pending[] = [];
   const states: PagingState<number>[] = [];
   const errors: unknown[] = [];
@@ -20,6 +22,8 @@ function scripted(options: { clearOnRestart?: boolean; pageSize?: number } = {})
     fetchPage: (pageNo) =>
       new Promise<PageRead<number>>((resolve, reject) => calls.push({ pageNo, resolve, reject })),
     pageSize: 'pageSize' in options ? options.pageSize : 3,
+    ends: options.ends,
+    join: options.join,
     onError: (error) => errors.push(error),
     onPage: (items, pageNo) => pages.push([items, pageNo]),
   });
@@ -177,5 +181,49 @@ describe('the paging core', () => {
     keptCalls[1]?.resolve({ items: items as unknown as number[], backEndMessage: text });
     await reload;
     expect(kept.state).toMatchObject({ list: range(1, 3), total: 3, failed: true, loading: false });
+  });
+
+  // Each row: the source's options, the pages answered in turn, then the page asked for next (or
+  // null: none), whether the list has ended, and the rows held.
+  it.each([
+    ['a short page by the rows sent, read or not', {}, [[[1, 2], 3]], 2, false, [1, 2]],
+    ['a short page ends it', {}, [[[1, 2]]], null, true, [1, 2]],
+    [
+      'a list that comes whole, after its first page',
+      { ends: 'afterFirstPage' },
+      [[[1, 2, 3]]],
+      null,
+      true,
+      [1, 2, 3],
+    ],
+    [
+      'a list without end asks for an empty page again',
+      { ends: 'never' },
+      [[[1, 2, 3]], [[]]],
+      2,
+      false,
+      [1, 2, 3],
+    ],
+    ['a list without end, an empty first page', { ends: 'never' }, [[[]]], 1, false, []],
+    [
+      'a page joined as the list says',
+      { join: (held: readonly number[], page: readonly number[]) => [...page, ...held] },
+      [[[1, 2, 3]], [[4, 5, 6]]],
+      3,
+      false,
+      [4, 5, 6, 1, 2, 3],
+    ],
+  ] as const)('%s', async (_case, options, answers, nextPage, ended, list) => {
+    const { core, calls } = scripted(options);
+    for (const [at, [items, sent]] of (
+      answers as readonly (readonly [readonly number[], number?])[]
+    ).entries()) {
+      const asked = at === 0 ? core.restart() : core.next();
+      calls[at]?.resolve({ items, sent });
+      await asked;
+    }
+    expect(core.state).toMatchObject({ ended, list });
+    void core.next();
+    expect(calls[answers.length]?.pageNo ?? null).toBe(nextPage);
   });
 });
