@@ -168,10 +168,13 @@ test('owners watching live: paged to the end of the company list', async ({ page
   });
   await open(page, 'OwnerMonitor');
   await expect(visible(page, 'OwnerMonitor.list.card.0')).toBeVisible();
-  // Scrolled as a finger does, turn after turn: one jump to the last card is one scroll event, and
-  // the list may measure its rows only after it.
+  // Scrolled as a finger does, turn after turn, each turn a little back first: at the very end a
+  // wheel scrolls nothing, and the list draws the rows of a page that landed meanwhile on its
+  // next scroll.
   const list = visible(page, 'OwnerMonitor.list');
-  for (const last of [19, 25]) await scrollTo(page, list, visible(page, `OwnerMonitor.list.card.${last}`));
+  for (const last of [19, 25]) {
+    await scrollTo(page, list, visible(page, `OwnerMonitor.list.card.${last}`), { backFirst: 200 });
+  }
   await expect(visible(page, 'OwnerMonitor.list.card.25')).toBeVisible();
   expect(pages).toEqual([1, 2, 3]);
 });
