@@ -1,6 +1,7 @@
 import { AppConfig } from '../config/AppConfig';
 import { splash } from '../platform/splash';
 import type { SensorClickPayload } from '../services/sensorService';
+import { afterPaint } from '../utils/afterPaint';
 import { backgroundTimeout } from '../utils/backgroundTimeout';
 import { whenFirstContentShown } from '../utils/firstContent';
 
@@ -69,12 +70,6 @@ const firstContent = Promise.race([
   whenFirstContentShown(),
   firstScreen.then(() => new Promise<void>((resolve) => backgroundTimeout(resolve, FIRST_CONTENT_WAIT_MS))),
 ]);
-
-/** Once the frame that shows what has just been drawn is painted, on a turn of its own. */
-function afterPaint(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-  else setTimeout(run, 0);
-}
 
 /**
  * Runs `run` on a turn of its own once the first screen is up and painted: background work (and

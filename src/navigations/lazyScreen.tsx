@@ -1,15 +1,10 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { afterPaint } from '../utils/afterPaint';
 import type { Loadable } from '../utils/loadable';
 import { restoreWalk } from '../utils/restoreWalk';
 
 export { loadable, type Loadable } from '../utils/loadable';
-
-/** Once the next frame is painted, on a turn of its own. */
-function afterNextPaint(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-  else setTimeout(run, 0);
-}
 
 /**
  * Runs `run` once the restore walk has ended and the screen it opened has been painted; answers
@@ -20,7 +15,7 @@ function afterWalk(run: () => void): () => void {
   const stop = restoreWalk.subscribe(() => {
     if (restoreWalk.isOn()) return;
     stop();
-    afterNextPaint(() => {
+    afterPaint(() => {
       if (waiting) run();
     });
   });

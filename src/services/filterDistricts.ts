@@ -4,7 +4,7 @@ import { getCommunityListByCompanyId } from '../api/communityApi';
 import { getCommunityByCompanyId, getDistrictFilter } from '../api/companyApi';
 import {
   dataOf,
-  FailedRequest,
+  dataOrThrow,
   isBareList,
   isNotRefused,
   optionalId,
@@ -104,13 +104,12 @@ const CommunityRows = dataOf(
   ),
 );
 
-async function allCommunities(companyId: Id, source: CommunitySource): Promise<FilterCommunity[]> {
-  const read =
+function allCommunities(companyId: Id, source: CommunitySource): Promise<FilterCommunity[]> {
+  return dataOrThrow(
     source === 'names'
-      ? await readRequest(getCommunityByCompanyId(companyId), isNotRefused, CommunityNames)
-      : await readRequest(getCommunityListByCompanyId({ companyId }), isNotRefused, CommunityRows);
-  if (!read.ok) throw new FailedRequest(read.failure);
-  return read.data;
+      ? readRequest(getCommunityByCompanyId(companyId), isNotRefused, CommunityNames)
+      : readRequest(getCommunityListByCompanyId({ companyId }), isNotRefused, CommunityRows),
+  );
 }
 
 /**
@@ -119,7 +118,8 @@ async function allCommunities(companyId: Id, source: CommunitySource): Promise<F
  */
 export async function loadFilterDistricts(companyId: Id, source: CommunitySource): Promise<FilterDistrict[]> {
   const all = await allCommunities(companyId, source);
-  const districts = await readRequest(getDistrictFilter(companyId), isBareList, Districts(source));
-  if (!districts.ok) throw new FailedRequest(districts.failure);
-  return [{ district: '全部', communityList: [ALL_COMMUNITY, ...all] }, ...districts.data];
+  const districts = await dataOrThrow(
+    readRequest(getDistrictFilter(companyId), isBareList, Districts(source)),
+  );
+  return [{ district: '全部', communityList: [ALL_COMMUNITY, ...all] }, ...districts];
 }

@@ -8,6 +8,7 @@ import { ProjectEditRefused, projectService } from '../../services/projectServic
 import { locationUtil } from '../../utils/locationUtil';
 import { message } from '../../utils/message';
 import { tellRequestFailure } from '../../utils/pageFailure';
+import { isRecord } from '../../utils/looseRecord';
 import { initialPagingState, PagingCore, type PagingState } from '../../utils/pagingCore';
 import type { SiteChange } from '../DeliveryProjectCard/ProjectListSettingMenu';
 import { findListPosition, type ListPosition, type PageAhead } from './listPosition';
@@ -26,7 +27,7 @@ const sameId = (item: Project, projectId: Id) => String(item.projectId) === Stri
 /** The JSON of a record with its keys in order: two records post the same body when equal. */
 function canonicalJson(value: unknown): string {
   return JSON.stringify(value, (_key, field: unknown) =>
-    typeof field === 'object' && field !== null && !Array.isArray(field)
+    isRecord(field)
       ? Object.fromEntries(Object.entries(field).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)))
       : field,
   );

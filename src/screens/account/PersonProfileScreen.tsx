@@ -129,9 +129,10 @@ export default function PersonProfileScreen({ navigation }: ScreenProps<'PersonI
       return;
     }
     const saved = await saving.run(managerId, field, value);
+    // A press while a save is under way sends nothing.
+    if (saved === null) return;
     // Whatever the answer, the user in the store is read again.
     userService.refreshUserInfo({ managerId: Number(managerId) }).catch(logFailure('user refresh'));
-    if (saved === null) return;
     if (!saved.ok) {
       // The screen's own words, whatever the back end said; a refusal the request layer has shown
       // is not told again.

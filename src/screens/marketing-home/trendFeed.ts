@@ -1,5 +1,6 @@
 import type { Id } from '../../api/types';
 import { FEED_PAGE_SIZE, fetchTrendPage } from './homeQuery';
+import type { AskedAhead } from './homeStart';
 import type { ProjectTrend } from './projectTrend';
 
 export { FEED_PAGE_SIZE };
@@ -26,7 +27,7 @@ export { fetchTrendPage };
 /** Page 1 of the feed asked ahead: its answer, read without waiting once it has come. */
 export interface FirstPageAhead {
   companyId: Id;
-  page: { answer: TrendPageRead; peek(): Awaited<TrendPageRead> | undefined };
+  page: AskedAhead<Awaited<TrendPageRead>>;
 }
 
 type TrendPage = Extract<Awaited<TrendPageRead>, { ok: true }>['data'];

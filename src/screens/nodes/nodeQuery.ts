@@ -52,12 +52,6 @@ export const NodeRow: ReplySchema<SiteNode> = openRecord({
   nodeProgress: textOnly,
 });
 
-/** The nodes of a list, records only, each without its mistyped fields (anything but a list: none). */
-export function nodesOf(value: unknown): SiteNode[] {
-  const read = v.safeParse(rows(NodeRow), value);
-  return read.success ? read.output.map(withoutAbsent) : [];
-}
-
 const total = v.pipe(
   figure,
   v.transform((value) => {
@@ -284,12 +278,6 @@ const ScheduleRow: ReplySchema<ScheduleChange> = v.pipe(
   }),
   v.transform((row) => withoutAbsent(row) as ScheduleChange),
 );
-
-/** A record of the schedule list as the cards draw it, for tests of the row reader. */
-export function scheduleChangeOf(row: unknown): ScheduleChange | undefined {
-  const read = v.safeParse(ScheduleRow, row);
-  return read.success ? read.output : undefined;
-}
 
 const SchedulePage: ReplySchema<Page<ScheduleChange>> = dataOf(
   v.pipe(

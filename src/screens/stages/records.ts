@@ -1,7 +1,17 @@
 import type { Id } from '../../api/types';
 import * as v from 'valibot';
 
-import { count, dataOf, openRecord, orBlank, record, rows, text, type ReplySchema } from '../../api/reply';
+import {
+  count,
+  dataOf,
+  openRecord,
+  orBlank,
+  readableRows,
+  record,
+  rows,
+  text,
+  type ReplySchema,
+} from '../../api/reply';
 
 /*
  * The stage records as the stage screens use them. Replies are read through these readers: a
@@ -108,24 +118,7 @@ export const readStage = readAs(StageRow);
 /** A template of a record; null without its id. */
 export const readTemplate = readAs(TemplateRow);
 
-/** A list of rows none of which reads is no list (what is shown stays). */
-const readableRows = <T>(row: ReplySchema<T>): ReplySchema<T[]> =>
-  v.pipe(
-    rows(row),
-    v.check((list) => list.length > 0, 'readable rows'),
-  );
-const pageRows = <T>(row: ReplySchema<T>): ReplySchema<T[]> =>
-  v.union([
-    v.pipe(
-      v.array(v.unknown()),
-      v.length(0),
-      v.transform((): T[] => []),
-    ),
-    readableRows(row),
-  ]);
-
-/** The templates of a bare list, read one by one; none of which reads is no page. */
-export const TemplatePage: ReplySchema<stageTemplate[]> = pageRows(TemplateRow);
+export const TemplatePage: ReplySchema<stageTemplate[]> = readableRows(TemplateRow);
 
 /** The templates of a bare list, the rows that read. */
 export const TemplateRows: ReplySchema<stageTemplate[]> = rows(TemplateRow);
@@ -140,7 +133,7 @@ export function readTextItem(value: unknown): textItem | null {
 /** The texts and the total of a "searchStageTextTemplateList.do" page, under `data`. */
 export const TextPage: ReplySchema<{ list: textItem[]; count: number }> = dataOf(
   v.pipe(
-    record({ list: pageRows(TextRow), count }),
+    record({ list: readableRows(TextRow), count }),
     v.transform((page) => ({ list: page.list, count: page.count ?? page.list.length })),
   ),
 );
