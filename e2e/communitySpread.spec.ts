@@ -8,6 +8,25 @@ import { recordRequests } from './steps';
  * still loads, without coordinates.
  */
 
+// The frame page travels as an encoded data address; the page's own markup may hold a bare "%"
+// (a style's 100%), which is no escape, so each part is decoded on its own.
+const asksCommunity = (text: string) =>
+  text.includes('initCommunityId=70001') || decodedOrSelf(text).includes('initCommunityId=70001');
+
+function decodedOrSelf(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text.replace(/(?:%[0-9A-Fa-f]{2})+/g, (run) => {
+      try {
+        return decodeURIComponent(run);
+      } catch {
+        return run;
+      }
+    });
+  }
+}
+
 const rows = (page: Page) => page.locator('[data-testid^="CommunitySpread.row."]');
 
 async function openSpread(page: Page) {
@@ -52,8 +71,7 @@ test.describe('with the position granted', () => {
     await expect
       .poll(
         async () =>
-          page.frames().some((frame) => decodeURIComponent(frame.url()).includes('initCommunityId=70001')) ||
-          decodeURIComponent(await page.content()).includes('initCommunityId=70001'),
+          page.frames().some((frame) => asksCommunity(frame.url())) || asksCommunity(await page.content()),
       )
       .toBe(true);
   });
