@@ -102,6 +102,29 @@ describe('a start with a stored login', () => {
   );
 });
 
+describe('the MARKETING site list restored over the tabs', () => {
+  it('whose page 1 came back before it mounted starts with those cards, asking nothing again', async () => {
+    await storeStart(STARTS[2]!);
+    const company = holdReplies(COMPANY_DETAIL);
+    let answered = false;
+    server.events.on('response:mocked', ({ request }) => {
+      if (new URL(request.url).pathname.endsWith(MARKETING_PAGE)) answered = true;
+    });
+    const sent = recordPaths();
+    const app = renderApp();
+    await waitFor(() => expect(answered).toBe(true));
+    for (let turn = 0; turn < 3; turn++) await settleAfter();
+    expect(screen.queryByTestId('MarketingProjectList.list')).toBeNull();
+    await company.release();
+    await app;
+    await screen.findByTestId('MarketingProjectList.list');
+    expect(screen.getAllByTestId(/^MarketingProjectCard\.\d+$/).length).toBeGreaterThan(0);
+    for (let turn = 0; turn < 5; turn++) await settleAfter();
+    expect(sent.filter((path) => path === MARKETING_PAGE)).toEqual([MARKETING_PAGE]);
+    expect(sentTwice(sent)).toEqual([]);
+  });
+});
+
 describe('the MARKETING site list restored over the tabs, laid out as a browser lays it out', () => {
   const VIEW_WIDTH = 412;
 

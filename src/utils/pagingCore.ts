@@ -69,6 +69,8 @@ export interface PagingCoreOptions<T> {
    */
   clearOnRestart?: boolean;
   initial?: T[];
+  /** The state the list starts in (see `firstPageState`); `initial` is then not read. */
+  initialState?: PagingState<T>;
 }
 
 const noSource = <T>(): PagingSource<T> => ({
@@ -100,6 +102,41 @@ export function endsList(
   return items === null || sent === 0 || sent < Number(pageSize);
 }
 
+/** The state once a current page has landed on `held`, by the source's rules. */
+function landedState<T>(
+  held: PagingState<T>,
+  page: PageRead<T> & { items: readonly T[] },
+  pageNo: number,
+  fromStart: boolean,
+  { ends = 'byPages', join = joinByAppending, pageSize }: Pick<PagingSource<T>, 'ends' | 'join' | 'pageSize'>,
+): PagingState<T> {
+  const { items } = page;
+  const total = Number(page.total);
+  const endless = ends === 'never';
+  return {
+    ...held,
+    list: fromStart ? join([], items) : items.length ? join(held.list, items) : held.list,
+    // A list without end asks for an empty page again.
+    pageNo: endless && items.length === 0 ? pageNo - 1 : pageNo,
+    total: Number.isFinite(total) ? total : 0,
+    loading: false,
+    ended: ends === 'afterFirstPage' || (!endless && endsList(items, pageSize, page.sent)),
+    loaded: true,
+    failed: false,
+    failureMessage: undefined,
+    failure: undefined,
+  };
+}
+
+/**
+ * The state of a list that starts with page 1 already answered and read, as if it had just
+ * landed: measured against `pageSize` as any page 1 is.
+ */
+export const firstPageState = <T>(
+  page: PageRead<T> & { items: readonly T[] },
+  pageSize: number | undefined,
+): PagingState<T> => landedState(initialPagingState<T>(), page, 1, true, { pageSize });
+
 /**
  * The paging of one list, shared by every list hook:
  * - each restart begins a new generation; a page of an older one that lands late is dropped, so
@@ -119,7 +156,7 @@ export class PagingCore<T> {
   private source: PagingSource<T> = noSource<T>();
 
   constructor(private readonly options: PagingCoreOptions<T>) {
-    this.current = initialPagingState(options.initial ?? []);
+    this.current = options.initialState ?? initialPagingState(options.initial ?? []);
   }
 
   /** The page source of the requests from now on (a hook hands in its latest props). */
@@ -157,6 +194,17 @@ export class PagingCore<T> {
     return this.request(pageNo, false);
   }
 
+  /**
+   * Page 1, answered and read elsewhere (a page asked ahead of the list), as if it had just
+   * landed: whatever was under way is dropped.
+   */
+  startWith(page: PageRead<T> & { items: readonly T[] }): void {
+    this.generation += 1;
+    this.inFlight = false;
+    this.current = landedState(this.current, page, 1, true, this.source);
+    this.options.onChange(this.current);
+  }
+
   /** Replaces the list (also by a function of the old list). */
   setList(list: T[] | ((old: T[]) => T[])): void {
     this.update({ list: typeof list === 'function' ? list(this.current.list) : list });
@@ -176,15 +224,14 @@ export class PagingCore<T> {
   private async request(pageNo: number, fromStart: boolean): Promise<PageOutcome> {
     const generation = this.generation;
     this.inFlight = true;
-    let items: readonly T[];
-    let page: PageRead<T>;
+    let page: PageRead<T> & { items: readonly T[] };
     try {
-      page = await this.source.fetchPage(pageNo);
+      const read = await this.source.fetchPage(pageNo);
       // The reader's word is not trusted: anything but a list is a failed page.
-      if (!isList(page?.items)) {
-        throw new ReplyFailure(`page ${pageNo} without a list`, page?.backEndMessage);
+      if (!isList(read?.items)) {
+        throw new ReplyFailure(`page ${pageNo} without a list`, read?.backEndMessage);
       }
-      items = page.items;
+      page = { ...read, items: read.items };
     } catch (error) {
       if (generation !== this.generation) return 'stale';
       this.inFlight = false;
@@ -200,22 +247,9 @@ export class PagingCore<T> {
     }
     if (generation !== this.generation) return 'stale';
     this.inFlight = false;
-    this.source.onPage?.(items, pageNo);
-    const total = Number(page.total);
-    const { ends = 'byPages', join = joinByAppending } = this.source;
-    const endless = ends === 'never';
-    this.update({
-      list: fromStart ? join([], items) : items.length ? join(this.current.list, items) : this.current.list,
-      // A list without end asks for an empty page again.
-      pageNo: endless && items.length === 0 ? pageNo - 1 : pageNo,
-      total: Number.isFinite(total) ? total : 0,
-      loading: false,
-      ended: ends === 'afterFirstPage' || (!endless && endsList(items, this.source.pageSize, page.sent)),
-      loaded: true,
-      failed: false,
-      failureMessage: undefined,
-      failure: undefined,
-    });
+    this.source.onPage?.(page.items, pageNo);
+    this.current = landedState(this.current, page, pageNo, fromStart, this.source);
+    this.options.onChange(this.current);
     return 'loaded';
   }
 

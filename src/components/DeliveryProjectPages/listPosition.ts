@@ -31,3 +31,26 @@ export interface PageAhead<Q> {
   query: Q;
   reply: Promise<unknown>;
 }
+
+/** A page 1 asked ahead whose reply has come: the record it posted, the reply, and whether its
+ * position was the device's own fix. */
+export interface AnsweredPage<Q> {
+  query: Q;
+  reply: unknown;
+  located: boolean;
+}
+
+/**
+ * Tells `onAnswer` of a page 1 asked ahead once its reply has come (a failed request tells
+ * nothing: the list that takes the page reads its failure).
+ */
+export function onceAnswered<Q>(
+  ahead: PageAhead<Q>,
+  located: boolean,
+  onAnswer: (page: AnsweredPage<Q>) => void,
+): void {
+  ahead.reply.then(
+    (reply) => onAnswer({ query: ahead.query, reply, located }),
+    () => undefined,
+  );
+}

@@ -9,9 +9,9 @@ import { locationUtil } from '../../utils/locationUtil';
 import { message } from '../../utils/message';
 import { tellRequestFailure } from '../../utils/pageFailure';
 import { isRecord } from '../../utils/looseRecord';
-import { initialPagingState, PagingCore, type PagingState } from '../../utils/pagingCore';
+import { firstPageState, initialPagingState, PagingCore, type PagingState } from '../../utils/pagingCore';
 import type { SiteChange } from '../DeliveryProjectCard/ProjectListSettingMenu';
-import { findListPosition, type ListPosition, type PageAhead } from './listPosition';
+import { findListPosition, type AnsweredPage, type ListPosition, type PageAhead } from './listPosition';
 import { deleteSite, readSitePage } from './sitePage';
 
 const PAGE_FAILED = '工地列表加载失败，请下拉重试';
@@ -84,6 +84,11 @@ export interface DeliveryProjectPagesOptions<Q> {
   failedState?: boolean;
   /** A deletion that gets no answer (a time-out, no network) tells nothing. */
   quietUnansweredDelete?: boolean;
+  /**
+   * Page 1 asked ahead and answered by the time the list mounts: when it reads, the list starts
+   * with its cards (its record, its count) in the first frame and asks nothing at mount.
+   */
+  answeredFirstPage?: AnsweredPage<Q> | null;
 }
 
 /** What each quick edit of a card writes into its record. */
@@ -139,24 +144,44 @@ export function useDeliveryProjectPages<Q extends SitePageQuery>(options: Delive
     requests: options.requests ?? deliveryRequests,
     firstPageQuery: options.firstPageQuery,
   }));
-  const [initialQuery] = useState(options.initialQuery);
+  // Read once, at mount: a page that does not read leaves the list to ask as it would.
+  const [started] = useState(() => {
+    const answered = options.answeredFirstPage;
+    if (!answered) return null;
+    const read = readSitePage(answered.reply);
+    return read.ok ? { ...answered, page: read.data } : null;
+  });
+  const [initialQuery] = useState<Q>(() =>
+    started ? { ...started.query, pageNo: 1 } : options.initialQuery(),
+  );
   const query = useRef<Q>(initialQuery);
   const [queryView, setQueryView] = useState<Q>(initialQuery);
   const [firstPageLoading, setFirstPageLoading] = useState(false);
-  const [paging, setPaging] = useState<PagingState<Project>>(() => initialPagingState<Project>());
-  const [count, setCount] = useState(0);
-  const [remindDays, setRemindDays] = useState(7);
+  const [count, setCount] = useState(started?.page.count ?? 0);
+  const [remindDays, setRemindDays] = useState(started?.page.updateRemindTimer || 7);
   const [refreshing, setRefreshing] = useState(false);
   const generation = useRef(0);
-  const idle = useRef(options.idleUntilReload === true);
+  const idle = useRef(options.idleUntilReload === true && !started);
   const cardRequests = useRef(new Map<Id, number>());
   const editTickets = useRef(new Map<string, number>());
-  const located = useRef(false);
+  const located = useRef(started?.located === true);
   const pageAhead = useRef<PageAhead<Q> | null>(null);
   // A site was told changed (a card re-query was asked): a page asked ahead is out of date.
   const sitesChanged = useRef(false);
 
-  const [core] = useState(() => new PagingCore<Project>({ onChange: setPaging, clearOnRestart: false }));
+  // A list started with page 1 has its cards in its first draw.
+  const [firstState] = useState(() =>
+    started
+      ? firstPageState<Project>(
+          { items: started.page.projectList, total: started.page.count },
+          initialQuery.pageSize,
+        )
+      : initialPagingState<Project>(),
+  );
+  const [paging, setPaging] = useState<PagingState<Project>>(firstState);
+  const [core] = useState(
+    () => new PagingCore<Project>({ onChange: setPaging, clearOnRestart: false, initialState: firstState }),
+  );
   useEffect(() => {
     core.setSource({
       pageSize: query.current.pageSize,
@@ -215,6 +240,31 @@ export function useDeliveryProjectPages<Q extends SitePageQuery>(options: Delive
     (ahead: PageAhead<Q>): boolean => {
       if (core.state.loaded || sitesChanged.current) return false;
       pageAhead.current = ahead;
+      return true;
+    },
+    [core],
+  );
+
+  /**
+   * A page 1 asked ahead that came back after the list mounted, taken in whole: its record, its
+   * count and its cards at once, with no page request and no loading state between. Only before
+   * the list's first page and while no site has changed; answers whether it was taken (a reply
+   * that does not read is left to the list's own request).
+   */
+  const startWithPage = useCallback(
+    (answered: AnsweredPage<Q>): boolean => {
+      if (core.state.loaded || sitesChanged.current) return false;
+      const read = readSitePage(answered.reply);
+      if (!read.ok) return false;
+      const { projectList, count: total, updateRemindTimer } = read.data;
+      idle.current = false;
+      generation.current += 1;
+      query.current = { ...answered.query, pageNo: 1 };
+      setQueryView(query.current);
+      if (answered.located) located.current = true;
+      setCount(total);
+      if (updateRemindTimer) setRemindDays(updateRemindTimer);
+      core.startWith({ items: projectList, total });
       return true;
     },
     [core],
@@ -389,6 +439,8 @@ export function useDeliveryProjectPages<Q extends SitePageQuery>(options: Delive
       : undefined;
 
   return {
+    /** The list started with an answered page 1 (see `answeredFirstPage`): nothing to ask at mount. */
+    startedWithFirstPage: started !== null,
     query: queryView,
     failedText,
     readQuery,
@@ -405,6 +457,7 @@ export function useDeliveryProjectPages<Q extends SitePageQuery>(options: Delive
     refreshing,
     reload,
     adoptPageAhead,
+    startWithPage,
     loadMore,
     locate,
     locateAndLoad,

@@ -37,7 +37,7 @@ import {
   type SearchChoice,
 } from './listQuery';
 import { MarketingProjectCard } from './MarketingProjectCard';
-import { takeMarketingSiteListStart } from './siteListStart';
+import { peekMarketingSiteListStart, takeMarketingSiteListStart } from './siteListStart';
 import { useMarketingList } from './useMarketingList';
 
 /** The room the list's header keeps for the filter block laid over it. */
@@ -75,8 +75,13 @@ function useFadingBlock() {
  * marketing site card whose sheet pins, publishes, completes or deletes the site.
  */
 export function MarketingProjectList({ navigation }: ScreenProps<'ProjectList'>) {
-  const sites = useMarketingList();
-  const { readQuery, updateQuery, reload, locateAndLoad, retryPosition, adoptFirstPage } = sites;
+  // A page 1 asked at the start (startMarketingSiteListEarly) that has already come back: the list
+  // starts with its cards. Only read here: the list takes the start-up requests once mounted.
+  const [answered] = useState(() => peekMarketingSiteListStart()?.answered() ?? null);
+  const sites = useMarketingList(answered);
+  const { readQuery, updateQuery, reload, locateAndLoad, retryPosition, adoptFirstPage, startWithPage } =
+    sites;
+  const { startedWithFirstPage } = sites;
   const [flags, setFlags] = useState<ChipFlags>(() => initialChipFlags(readQuery()));
   const flagsRef = useRef(flags);
   const block = useFadingBlock();
@@ -87,12 +92,16 @@ export function MarketingProjectList({ navigation }: ScreenProps<'ProjectList'>)
   useEffect(() => {
     exposeBenchHook();
     const ahead = takeMarketingSiteListStart();
+    // Drawn with that page 1, or taken in whole if it came back while the list was drawn.
+    if (startedWithFirstPage) return;
+    const answeredSince = ahead?.answered();
+    if (answeredSince && startWithPage(answeredSince)) return;
     void (async () => {
       const first = await ahead?.firstPage;
       if (first) adoptFirstPage(first);
       await locateAndLoad(ahead?.position);
     })();
-  }, [locateAndLoad, adoptFirstPage]);
+  }, [locateAndLoad, adoptFirstPage, startWithPage, startedWithFirstPage]);
 
   // Page 1 answered and drawn (its cards, the empty state or the failure): as the first screen of
   // a start, the app may fetch the other screens now.

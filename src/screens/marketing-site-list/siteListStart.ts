@@ -1,6 +1,8 @@
 import { searchProjectListByCompanyId } from '../../api/projectListApi';
 import {
   findListPosition,
+  onceAnswered,
+  type AnsweredPage,
   type ListPosition,
   type PageAhead,
 } from '../../components/DeliveryProjectPages/listPosition';
@@ -15,6 +17,8 @@ export interface MarketingSiteListStart {
   position: Promise<ListPosition>;
   /** Page 1 of the list's first record, asked once the position is known; null without one. */
   firstPage: Promise<PageAhead<MarketingListQuery> | null>;
+  /** That page 1 once its reply has come (null before, and when it failed or was never asked). */
+  answered(): AnsweredPage<MarketingListQuery> | null;
 }
 
 /** The list's first record, as the list starts it for the user and company in the store. */
@@ -23,13 +27,16 @@ export function startQuery(): MarketingListQuery {
   return initialListQuery({ companyId: company.companyId, personId: user.personId, manager: user.manager });
 }
 
-async function askFirstPage(position: Promise<ListPosition>): Promise<PageAhead<MarketingListQuery>> {
+async function askFirstPage(
+  position: Promise<ListPosition>,
+  onAnswer: (answered: AnsweredPage<MarketingListQuery>) => void,
+): Promise<PageAhead<MarketingListQuery>> {
   const where = await position;
   const query = firstPageQuery({ ...startQuery(), latitude: where.latitude, longitude: where.longitude });
-  const reply = searchProjectListByCompanyId(query);
+  const ahead = { query, reply: searchProjectListByCompanyId(query) };
   // Read (and its failure told) by the list that takes it.
-  reply.catch(() => undefined);
-  return { query, reply };
+  onceAnswered(ahead, where.device, onAnswer);
+  return ahead;
 }
 
 /** The requests started ahead, and the login they were asked with. */
@@ -52,12 +59,13 @@ export function startMarketingSiteListEarly(): void {
   // Read (and its failure told) by the screen that takes it.
   position.catch(() => undefined);
   pageWaiting = true;
-  const firstPage = askFirstPage(position)
+  let answered: AnsweredPage<MarketingListQuery> | null = null;
+  const firstPage = askFirstPage(position, (page) => (answered = page))
     .catch(() => null)
     .finally(() => {
       pageWaiting = false;
     });
-  early = { position, firstPage, token: global.accessToken };
+  early = { position, firstPage, answered: () => answered, token: global.accessToken };
 }
 
 /**
@@ -65,9 +73,14 @@ export function startMarketingSiteListEarly(): void {
  * they were asked under another login.
  */
 export function takeMarketingSiteListStart(): MarketingSiteListStart | null {
-  const taken = early;
+  const start = peekMarketingSiteListStart();
   early = null;
-  if (!taken || taken.token !== global.accessToken) return null;
-  const { token: _token, ...start } = taken;
+  return start;
+}
+
+/** The requests started ahead, left where they are (for a render to read); as `take…` answers. */
+export function peekMarketingSiteListStart(): MarketingSiteListStart | null {
+  if (!early || early.token !== global.accessToken) return null;
+  const { token: _token, ...start } = early;
   return start;
 }

@@ -147,6 +147,29 @@ describe('the paging core', () => {
     expect(core.state).toMatchObject({ list: during, loading: false, failed: true, ended: false });
   });
 
+  it('a page 1 answered elsewhere lands as its own would, drops what was under way and pages on', async () => {
+    const { core, calls, errors } = scripted();
+    const under = core.restart();
+    core.startWith({ items: range(1, 3), total: 7 });
+    expect(core.state).toMatchObject({
+      list: range(1, 3),
+      pageNo: 1,
+      total: 7,
+      loaded: true,
+      loading: false,
+      ended: false,
+    });
+    calls[0]?.reject(new Error('late'));
+    expect(await under).toBe('stale');
+    expect(errors).toEqual([]);
+    void core.next();
+    expect(calls.map(({ pageNo }) => pageNo)).toEqual([1, 2]);
+
+    const short = scripted();
+    short.core.startWith({ items: range(1, 2), total: 2 });
+    expect(short.core.state.ended).toBe(true);
+  });
+
   it('drops what lands after the list is gone', async () => {
     const { core, calls, states } = scripted();
     const first = core.restart();

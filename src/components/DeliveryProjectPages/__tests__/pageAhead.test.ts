@@ -97,3 +97,93 @@ describe('an end reported by the list', () => {
     expect(result.current.list).toHaveLength(20);
   });
 });
+
+describe('a page 1 answered before the list mounts', () => {
+  const fullPage = (from: number) => ({
+    code: '200',
+    data: {
+      count: 25,
+      updateRemindTimer: 5,
+      projectList: Array.from({ length: 10 }, (_, at) => ({
+        projectId: from + at,
+        projectName: `工地${from + at}`,
+      })),
+    },
+  });
+
+  function mount(reply: unknown) {
+    const page = jest.fn((_query: Query) => Promise.resolve(fullPage(11)));
+    const firstDraws: { list: number; count: number; started: boolean }[] = [];
+    const answered = { query: { ...firstQuery(), scope: 'all' }, reply, located: true };
+    const { result } = renderHook(() => {
+      const pages = useDeliveryProjectPages<Query>({
+        initialQuery: firstQuery,
+        requests: { page, card: () => Promise.resolve(null) },
+        logTag: '[test]',
+        idleUntilReload: true,
+        answeredFirstPage: answered,
+      });
+      firstDraws.push({ list: pages.list.length, count: pages.count, started: pages.startedWithFirstPage });
+      return pages;
+    });
+    return { result, page, firstDraw: firstDraws[0]! };
+  }
+
+  it('draws its rows, count and reminder in the first frame and pages on from its record', async () => {
+    const { result, page, firstDraw } = mount(fullPage(1));
+    expect(firstDraw).toEqual({ list: 10, count: 25, started: true });
+    expect(result.current).toMatchObject({ loaded: true, loading: false, listEnd: false, remindDays: 5 });
+    expect(result.current.query.scope).toBe('all');
+    expect(page).not.toHaveBeenCalled();
+
+    await act(() => result.current.loadMore());
+    expect(page.mock.calls.map(([query]) => [query.pageNo, query.scope])).toEqual([[2, 'all']]);
+    expect(result.current.list).toHaveLength(20);
+  });
+
+  it.each([
+    ['an HTML page', '<html>502 Bad Gateway</html>'],
+    ['a refusal', { code: '500', msg: '系统繁忙' }],
+    ['no list', { code: '200', data: {} }],
+  ])('with %s it starts empty, as a list that asks for itself', (_name, reply) => {
+    const { result, page, firstDraw } = mount(reply);
+    expect(firstDraw).toEqual({ list: 0, count: 0, started: false });
+    expect(result.current.query.scope).toBe('my');
+    expect(result.current.loaded).toBe(false);
+    expect(page).not.toHaveBeenCalled();
+  });
+});
+
+describe('a page 1 answered ahead after the list has mounted', () => {
+  it('is taken in whole without a request or a loading state; only before a first page', async () => {
+    const page = jest.fn((_query: Query) => Promise.resolve(pageOf('自己')));
+    const loadingDraws: boolean[] = [];
+    const { result } = renderHook(() => {
+      const pages = useDeliveryProjectPages<Query>({
+        initialQuery: firstQuery,
+        requests: { page, card: () => Promise.resolve(null) },
+        logTag: '[test]',
+        idleUntilReload: true,
+      });
+      loadingDraws.push(pages.loading);
+      return pages;
+    });
+    const ahead = { query: { ...firstQuery(), scope: 'all' }, located: false };
+    expect(result.current.startWithPage({ ...ahead, reply: '<html></html>' })).toBe(false);
+    let taken = false;
+    act(() => {
+      taken = result.current.startWithPage({ ...ahead, reply: pageOf('提前') });
+    });
+    expect(taken).toBe(true);
+    expect(result.current.list.map((site) => site.projectName)).toEqual(['提前']);
+    expect(result.current).toMatchObject({ count: 1, loaded: true, listEnd: true });
+    expect(result.current.query.scope).toBe('all');
+    expect(loadingDraws).not.toContain(true);
+    expect(page).not.toHaveBeenCalled();
+    // A list that has its first page takes none again.
+    expect(result.current.startWithPage({ ...ahead, reply: pageOf('再一次') })).toBe(false);
+
+    await act(() => result.current.reload());
+    expect(page.mock.calls.map(([query]) => query.scope)).toEqual(['all']);
+  });
+});
