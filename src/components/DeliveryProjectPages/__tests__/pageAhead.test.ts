@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import type { AnsweredPage } from '../listPosition';
 import { useDeliveryProjectPages, type SitePageQuery } from '../useDeliveryProjectPages';
 
 type Query = SitePageQuery & { scope: string };
@@ -98,8 +99,31 @@ describe('an end reported by the list', () => {
   });
 });
 
-describe('a page 1 answered before the list mounts', () => {
-  const fullPage = (from: number) => ({
+/** The list's hook over a page function, with what each of its draws showed. */
+function mountDrawn(answeredFirstPage?: AnsweredPage<Query>) {
+  const page = jest.fn((query: Query) => Promise.resolve(query.pageNo === 1 ? pageOf('自己') : fullPage(11)));
+  const draws: { list: number; count: number; started: boolean; loading: boolean }[] = [];
+  const { result } = renderHook(() => {
+    const pages = useDeliveryProjectPages<Query>({
+      initialQuery: firstQuery,
+      requests: { page, card: () => Promise.resolve(null) },
+      logTag: '[test]',
+      idleUntilReload: true,
+      answeredFirstPage,
+    });
+    draws.push({
+      list: pages.list.length,
+      count: pages.count,
+      started: pages.startedWithFirstPage,
+      loading: pages.loading,
+    });
+    return pages;
+  });
+  return { result, page, draws };
+}
+
+function fullPage(from: number) {
+  return {
     code: '200',
     data: {
       count: 25,
@@ -109,30 +133,20 @@ describe('a page 1 answered before the list mounts', () => {
         projectName: `工地${from + at}`,
       })),
     },
-  });
+  };
+}
 
-  function mount(reply: unknown) {
-    const page = jest.fn((_query: Query) => Promise.resolve(fullPage(11)));
-    const firstDraws: { list: number; count: number; started: boolean }[] = [];
-    const answered = { query: { ...firstQuery(), scope: 'all' }, reply, located: true };
-    const { result } = renderHook(() => {
-      const pages = useDeliveryProjectPages<Query>({
-        initialQuery: firstQuery,
-        requests: { page, card: () => Promise.resolve(null) },
-        logTag: '[test]',
-        idleUntilReload: true,
-        answeredFirstPage: answered,
-      });
-      firstDraws.push({ list: pages.list.length, count: pages.count, started: pages.startedWithFirstPage });
-      return pages;
-    });
-    return { result, page, firstDraw: firstDraws[0]! };
-  }
+const answeredWith = (reply: unknown, located = true): AnsweredPage<Query> => ({
+  query: { ...firstQuery(), scope: 'all' },
+  reply,
+  located,
+});
 
+describe('a page 1 answered before the list mounts', () => {
   it('draws its rows, count and reminder in the first frame and pages on from its record', async () => {
-    const { result, page, firstDraw } = mount(fullPage(1));
-    expect(firstDraw).toEqual({ list: 10, count: 25, started: true });
-    expect(result.current).toMatchObject({ loaded: true, loading: false, listEnd: false, remindDays: 5 });
+    const { result, page, draws } = mountDrawn(answeredWith(fullPage(1)));
+    expect(draws[0]).toEqual({ list: 10, count: 25, started: true, loading: false });
+    expect(result.current).toMatchObject({ loaded: true, listEnd: false, remindDays: 5 });
     expect(result.current.query.scope).toBe('all');
     expect(page).not.toHaveBeenCalled();
 
@@ -146,8 +160,8 @@ describe('a page 1 answered before the list mounts', () => {
     ['a refusal', { code: '500', msg: '系统繁忙' }],
     ['no list', { code: '200', data: {} }],
   ])('with %s it starts empty, as a list that asks for itself', (_name, reply) => {
-    const { result, page, firstDraw } = mount(reply);
-    expect(firstDraw).toEqual({ list: 0, count: 0, started: false });
+    const { result, page, draws } = mountDrawn(answeredWith(reply));
+    expect(draws[0]).toEqual({ list: 0, count: 0, started: false, loading: false });
     expect(result.current.query.scope).toBe('my');
     expect(result.current.loaded).toBe(false);
     expect(page).not.toHaveBeenCalled();
@@ -156,32 +170,20 @@ describe('a page 1 answered before the list mounts', () => {
 
 describe('a page 1 answered ahead after the list has mounted', () => {
   it('is taken in whole without a request or a loading state; only before a first page', async () => {
-    const page = jest.fn((_query: Query) => Promise.resolve(pageOf('自己')));
-    const loadingDraws: boolean[] = [];
-    const { result } = renderHook(() => {
-      const pages = useDeliveryProjectPages<Query>({
-        initialQuery: firstQuery,
-        requests: { page, card: () => Promise.resolve(null) },
-        logTag: '[test]',
-        idleUntilReload: true,
-      });
-      loadingDraws.push(pages.loading);
-      return pages;
-    });
-    const ahead = { query: { ...firstQuery(), scope: 'all' }, located: false };
-    expect(result.current.startWithPage({ ...ahead, reply: '<html></html>' })).toBe(false);
+    const { result, page, draws } = mountDrawn();
+    expect(result.current.startWithPage(answeredWith('<html></html>', false))).toBe(false);
     let taken = false;
     act(() => {
-      taken = result.current.startWithPage({ ...ahead, reply: pageOf('提前') });
+      taken = result.current.startWithPage(answeredWith(pageOf('提前'), false));
     });
     expect(taken).toBe(true);
     expect(result.current.list.map((site) => site.projectName)).toEqual(['提前']);
     expect(result.current).toMatchObject({ count: 1, loaded: true, listEnd: true });
     expect(result.current.query.scope).toBe('all');
-    expect(loadingDraws).not.toContain(true);
+    expect(draws.map((draw) => draw.loading)).not.toContain(true);
     expect(page).not.toHaveBeenCalled();
     // A list that has its first page takes none again.
-    expect(result.current.startWithPage({ ...ahead, reply: pageOf('再一次') })).toBe(false);
+    expect(result.current.startWithPage(answeredWith(pageOf('再一次')))).toBe(false);
 
     await act(() => result.current.reload());
     expect(page.mock.calls.map(([query]) => query.scope)).toEqual(['all']);
