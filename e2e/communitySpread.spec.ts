@@ -9,23 +9,17 @@ import { recordRequests } from './steps';
  */
 
 // The frame page travels as an encoded data address; the page's own markup may hold a bare "%"
-// (a style's 100%), which is no escape, so each part is decoded on its own.
+// (a style's 100%), which is no escape, so each run of escapes is decoded on its own.
 const asksCommunity = (text: string) =>
-  text.includes('initCommunityId=70001') || decodedOrSelf(text).includes('initCommunityId=70001');
-
-function decodedOrSelf(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text.replace(/(?:%[0-9A-Fa-f]{2})+/g, (run) => {
+  text
+    .replace(/(?:%[0-9A-Fa-f]{2})+/g, (run) => {
       try {
         return decodeURIComponent(run);
       } catch {
         return run;
       }
-    });
-  }
-}
+    })
+    .includes('initCommunityId=70001');
 
 const rows = (page: Page) => page.locator('[data-testid^="CommunitySpread.row."]');
 

@@ -201,6 +201,7 @@ export class PagingCore<T> {
   startWith(page: PageRead<T> & { items: readonly T[] }): void {
     this.generation += 1;
     this.inFlight = false;
+    this.source.onPage?.(page.items, 1);
     this.current = landedState(this.current, page, 1, true, this.source);
     this.options.onChange(this.current);
   }

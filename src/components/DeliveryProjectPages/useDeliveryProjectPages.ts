@@ -124,6 +124,14 @@ function tellDeleteFailure(failure: RequestFailure, quietUnanswered: boolean): v
   message(DELETE_FAILED);
 }
 
+/** A page 1 answered ahead, read: its record (as page 1), its page and its position's kind; null when it does not read. */
+function readAnswered<Q extends SitePageQuery>(answered: AnsweredPage<Q>) {
+  const read = readSitePage(answered.reply);
+  return read.ok
+    ? { query: { ...answered.query, pageNo: 1 }, page: read.data, located: answered.located }
+    : null;
+}
+
 /**
  * The paging of a delivery site list over one mutable query record, with the card actions. A
  * reload starts a new generation: a page or a card re-query of an older one that lands late is
@@ -145,15 +153,10 @@ export function useDeliveryProjectPages<Q extends SitePageQuery>(options: Delive
     firstPageQuery: options.firstPageQuery,
   }));
   // Read once, at mount: a page that does not read leaves the list to ask as it would.
-  const [started] = useState(() => {
-    const answered = options.answeredFirstPage;
-    if (!answered) return null;
-    const read = readSitePage(answered.reply);
-    return read.ok ? { ...answered, page: read.data } : null;
-  });
-  const [initialQuery] = useState<Q>(() =>
-    started ? { ...started.query, pageNo: 1 } : options.initialQuery(),
+  const [started] = useState(() =>
+    options.answeredFirstPage ? readAnswered(options.answeredFirstPage) : null,
   );
+  const [initialQuery] = useState<Q>(() => started?.query ?? options.initialQuery());
   const query = useRef<Q>(initialQuery);
   const [queryView, setQueryView] = useState<Q>(initialQuery);
   const [firstPageLoading, setFirstPageLoading] = useState(false);
@@ -254,14 +257,14 @@ export function useDeliveryProjectPages<Q extends SitePageQuery>(options: Delive
   const startWithPage = useCallback(
     (answered: AnsweredPage<Q>): boolean => {
       if (core.state.loaded || sitesChanged.current) return false;
-      const read = readSitePage(answered.reply);
-      if (!read.ok) return false;
-      const { projectList, count: total, updateRemindTimer } = read.data;
+      const taken = readAnswered(answered);
+      if (!taken) return false;
+      const { projectList, count: total, updateRemindTimer } = taken.page;
       idle.current = false;
       generation.current += 1;
-      query.current = { ...answered.query, pageNo: 1 };
+      query.current = taken.query;
       setQueryView(query.current);
-      if (answered.located) located.current = true;
+      if (taken.located) located.current = true;
       setCount(total);
       if (updateRemindTimer) setRemindDays(updateRemindTimer);
       core.startWith({ items: projectList, total });

@@ -79,9 +79,8 @@ export function MarketingProjectList({ navigation }: ScreenProps<'ProjectList'>)
   // starts with its cards. Only read here: the list takes the start-up requests once mounted.
   const [answered] = useState(() => peekMarketingSiteListStart()?.answered() ?? null);
   const sites = useMarketingList(answered);
-  const { readQuery, updateQuery, reload, locateAndLoad, retryPosition, adoptFirstPage, startWithPage } =
-    sites;
-  const { startedWithFirstPage } = sites;
+  const { readQuery, updateQuery, reload, locateAndLoad, retryPosition, adoptFirstPage } = sites;
+  const { startWithPage, startedWithFirstPage } = sites;
   const [flags, setFlags] = useState<ChipFlags>(() => initialChipFlags(readQuery()));
   const flagsRef = useRef(flags);
   const block = useFadingBlock();
