@@ -40,7 +40,11 @@ export class HttpResponse extends MswHttpResponse {
   }
 
   static json(body, init) {
-    return super.json(body, withLength(JSON.stringify(body), init));
+    // Written once: msw's own helper writes the body a second time to measure it.
+    const text = JSON.stringify(body);
+    const headers = new Headers(init?.headers);
+    if (!headers.has('Content-Type')) headers.set('Content-Type', 'application/json');
+    return new HttpResponse(text, withLength(text, { ...init, headers }));
   }
 }
 
@@ -87,10 +91,25 @@ class DemoHttpHandler extends HttpHandler {
   }
 }
 
+/**
+ * msw notes where each handler was made from a stack trace it takes in the constructor, only to
+ * print it in its warnings; the demo makes some 400 handlers as the page starts, and formatting a
+ * stack for each costs several milliseconds there. Made here without one.
+ */
+function withoutStack(make) {
+  const limit = Error.stackTraceLimit;
+  Error.stackTraceLimit = 0;
+  try {
+    return make();
+  } finally {
+    Error.stackTraceLimit = limit;
+  }
+}
+
 const handlerOf =
   (method) =>
   (predicate, resolver, options = {}) =>
-    new DemoHttpHandler(method, predicate, resolver, options);
+    withoutStack(() => new DemoHttpHandler(method, predicate, resolver, options));
 
 export const http = {
   all: handlerOf(/.+/),

@@ -148,9 +148,9 @@ export function Route({ deps, families }: RouteProps) {
         if (REPLAYS_HISTORY && result.initialState) restoreWalk.begin();
         const ended = () => setBoot({ ...result, ended: true });
         // With a request of the first screen about to go out (page 1 once the position answers),
-        // the first render yields now and then, so that it goes out before the whole mount is
-        // done rather than after it.
-        if (base.firstScreenWaiting?.()) startTransition(ended);
+        // or answers to come from this page's own thread, the first render yields now and then,
+        // so that they go out (or come back) before the whole mount is done rather than after it.
+        if (base.firstRenderYields?.()) startTransition(ended);
         else ended();
       });
     return () => {

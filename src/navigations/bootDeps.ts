@@ -1,3 +1,4 @@
+import { isMockEnabled } from '../config/AppConfig';
 import { linking } from '../platform/linking';
 import { BackgroundMode, stateRestoreService as restoreState } from '../services/stateRestoreService';
 import { isLoginBefore, quickRefreshFromLocal } from '../services/storedLoginState';
@@ -61,11 +62,17 @@ export function createBootDeps(): BootStepDeps {
     preloadScreens,
     restoredRoute,
     prefetchFirstScreen,
-    firstScreenWaiting,
+    firstRenderYields,
   };
 }
 
-function firstScreenWaiting(): boolean {
+/**
+ * The demo back end answers on this page's thread: a first render that never yields would hold
+ * every answer back until it ends. Otherwise the render yields only while page 1 of the first
+ * screen waits for its position to answer.
+ */
+function firstRenderYields(): boolean {
+  if (isMockEnabled()) return true;
   const starts = startModules.peek();
   return (
     starts !== undefined &&

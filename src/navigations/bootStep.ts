@@ -46,10 +46,11 @@ export interface BootStepDeps {
    */
   prefetchFirstScreen?(appMode: string, restoredRoute: string | undefined): Promise<void>;
   /**
-   * Whether a request the first screen asked ahead still waits for other answers before it goes
-   * out (a site list's page 1 waits for its position): the root's first render then yields to it.
+   * Whether the root's first render yields now and then: while a request the first screen asked
+   * ahead still waits for other answers before it goes out (a site list's page 1 waits for its
+   * position), or while answers come from this page's own thread (the demo back end).
    */
-  firstScreenWaiting?(): boolean;
+  firstRenderYields?(): boolean;
 }
 
 export interface BootResult {

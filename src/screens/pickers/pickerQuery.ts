@@ -113,11 +113,28 @@ export const fetchDeptMembers = (query: DepartmentMemberQuery, orNone = false): 
   );
 
 /** The members with a face record: those matching the keyword, else the department's own. */
+/**
+ * A department's face tree, with its members. The tag picker draws its members and its
+ * sub-departments from the same tree: while one request for a department is on its way, a second
+ * ask shares it; once it has answered, the next ask goes out again.
+ */
+const faceTreesOnTheirWay = new Map<string, Promise<unknown>>();
+function faceTree(departmentId: Id | undefined): Promise<unknown> {
+  const key = departmentId === undefined ? '' : `:${String(departmentId)}`;
+  const onItsWay = faceTreesOnTheirWay.get(key);
+  if (onItsWay) return onItsWay;
+  const request = getOrgSearchFaceDepartment({ departmentId, listMembers: 'Y', deep: 'Y' });
+  faceTreesOnTheirWay.set(key, request);
+  const forget = () => {
+    if (faceTreesOnTheirWay.get(key) === request) faceTreesOnTheirWay.delete(key);
+  };
+  request.then(forget, forget);
+  return request;
+}
+
 export const fetchFaceMembers = (departmentId: Id | undefined, keyword: string): Promise<OrgMember[]> =>
   rowsOf(
-    keyword
-      ? getOrgSearchFace({ departmentId, keyword })
-      : getOrgSearchFaceDepartment({ departmentId, listMembers: 'Y', deep: 'Y' }),
+    keyword ? getOrgSearchFace({ departmentId, keyword }) : faceTree(departmentId),
     v.pipe(
       FaceTree,
       v.transform((tree) => tree.members),
@@ -127,7 +144,7 @@ export const fetchFaceMembers = (departmentId: Id | undefined, keyword: string):
 /** The sub-departments of the face tree; a reply without them counts as none. */
 export const fetchFaceDepartments = (departmentId: Id | undefined): Promise<DeptNode[]> =>
   rowsOf(
-    getOrgSearchFaceDepartment({ departmentId, deep: 'Y', listMembers: 'Y' }),
+    faceTree(departmentId),
     v.pipe(
       FaceTree,
       v.transform((tree) => tree.children),

@@ -162,6 +162,13 @@ describe('the tagged-person picker', () => {
     opener.stop();
   });
 
+  it('asks one face tree for both its members and its departments', async () => {
+    const trees = bodiesTo('/org/hirachy/face');
+    await openHub({ type: 'tagUser', departmentId: 40001, faceId: 70001, faceName: '张伟' });
+    await rowsShown(30001);
+    await waitFor(() => expect(trees).toEqual([{ departmentId: 40001, listMembers: 'Y', deep: 'Y' }]));
+  });
+
   it('opened as AddMemberDepartment without a result target: a choice closes the hub, hands nothing', async () => {
     await renderScreen(
       RouteName.AddMemberDepartment,
