@@ -14,7 +14,10 @@ describe('the demo reply helpers', () => {
   });
 
   it('keeps the status and a type of its own', async () => {
-    const reply = HttpResponse.json({ msg: '服务繁忙' }, { status: 503, headers: { 'Content-Type': 'text/json' } });
+    const reply = HttpResponse.json(
+      { msg: '服务繁忙' },
+      { status: 503, headers: { 'Content-Type': 'text/json' } },
+    );
     expect(reply.status).toBe(503);
     expect(reply.headers.get('Content-Type')).toBe('text/json');
     expect(await reply.text()).toBe('{"msg":"服务繁忙"}');
