@@ -112,7 +112,6 @@ export const fetchDeptMembers = (query: DepartmentMemberQuery, orNone = false): 
     ),
   );
 
-/** The members with a face record: those matching the keyword, else the department's own. */
 /**
  * A department's face tree, with its members. The tag picker draws its members and its
  * sub-departments from the same tree: while one request for a department is on its way, a second
@@ -132,6 +131,7 @@ function faceTree(departmentId: Id | undefined): Promise<unknown> {
   return request;
 }
 
+/** The members with a face record: those matching the keyword, else the department's own. */
 export const fetchFaceMembers = (departmentId: Id | undefined, keyword: string): Promise<OrgMember[]> =>
   rowsOf(
     keyword ? getOrgSearchFace({ departmentId, keyword }) : faceTree(departmentId),
