@@ -20,6 +20,8 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { compileAhead } from './eagerStart.mjs';
+
 const TRAILER = /\n\/\/# (sourceMappingURL|debugId)=[^\n]*/g;
 
 /** The module definitions of a chunk: id, the modules it requires at once, its text. */
@@ -184,10 +186,18 @@ function main(dist) {
   const sets = Object.fromEntries(
     starts.map((screen) => [screen.key, [at(screen.chunk), partOf(screen.key)].filter(Boolean)]),
   );
-  writeFileSync(
-    file,
-    html.replace(tag, `${meta('kivo-common-chunk', common)}${tags}${preloadScript(core, sets)}`),
-  );
+  let page = html.replace(tag, `${meta('kivo-common-chunk', common)}${tags}${preloadScript(core, sets)}`);
+  if (entry) {
+    // The start sets, compiled ahead (scripts/eagerStart.mjs); not the demo's back end, most of
+    // whose handlers a start never runs.
+    const name = (address) => address.slice(folder.length);
+    const parts = compileAhead(js, entry, [...core, ...Object.values(sets).flat()].map(name));
+    page = page.replace(
+      new RegExp(`<script src="[^"]*/${entry.replace(/\./g, '\\.')}" defer></script>`),
+      parts.map((part) => `<script src="${at(part)}" defer></script>`).join(''),
+    );
+  }
+  writeFileSync(file, page);
   console.log('deferCommonChunk: fetched on demand:', common);
   for (const screen of starts)
     console.log(`deferCommonChunk: ${screen.key} start:`, sets[screen.key].join(', '));
