@@ -20,30 +20,25 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { definitionsOf } from './chunkText.mjs';
 import { compileAhead } from './eagerStart.mjs';
-
-const TRAILER = /\n\/\/# (sourceMappingURL|debugId)=[^\n]*/g;
 
 /** The module definitions of a chunk: id, the modules it requires at once, its text. */
 export function modulesOf(text) {
-  return text
-    .replace(TRAILER, '')
-    .trimEnd()
-    .split(/\n(?=__d\(function)/)
-    .map((source) => {
-      const end = source.match(/\},(\d+),(\[[\d,]*\]|\{[^{}]*(?:\{[^{}]*\})?\})\);?(?:\n__r\(\d+\);?)*\s*$/);
-      if (!source.startsWith('__d(function') || !end) return { source, id: null, now: [] };
-      const table = JSON.parse(end[2]);
-      const deps = Array.isArray(table)
-        ? table
-        : Object.keys(table)
-            .filter((key) => key !== 'paths')
-            .sort((x, y) => x - y)
-            .map((key) => table[key]);
-      // `r(d[n])(d[k],d.paths)`: dependency k is fetched when asked for, not required at once.
-      const later = new Set([...source.matchAll(/\(d\[(\d+)\],d\.paths\)/g)].map((found) => +found[1]));
-      return { source, id: +end[1], now: deps.filter((_, index) => !later.has(index)) };
-    });
+  return definitionsOf(text).map((source) => {
+    const end = source.match(/\},(\d+),(\[[\d,]*\]|\{[^{}]*(?:\{[^{}]*\})?\})\);?(?:\n__r\(\d+\);?)*\s*$/);
+    if (!source.startsWith('__d(function') || !end) return { source, id: null, now: [] };
+    const table = JSON.parse(end[2]);
+    const deps = Array.isArray(table)
+      ? table
+      : Object.keys(table)
+          .filter((key) => key !== 'paths')
+          .sort((x, y) => x - y)
+          .map((key) => table[key]);
+    // `r(d[n])(d[k],d.paths)`: dependency k is fetched when asked for, not required at once.
+    const later = new Set([...source.matchAll(/\(d\[(\d+)\],d\.paths\)/g)].map((found) => +found[1]));
+    return { source, id: +end[1], now: deps.filter((_, index) => !later.has(index)) };
+  });
 }
 
 /**

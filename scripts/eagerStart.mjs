@@ -12,15 +12,12 @@ import { readFileSync, unlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Script } from 'node:vm';
 
+import { definitionsOf, withoutTrailer } from './chunkText.mjs';
+
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /** Parts of the entry chunk: as many compile tasks at once. */
-export const ENTRY_PARTS = 8;
-
-const TRAILER = /\n\/\/# (sourceMappingURL|debugId)=[^\n]*/g;
-
-/** A chunk's text without its source map and debug id lines (its lines are one further down). */
-const bare = (text) => `${text.replace(TRAILER, '').trimEnd()}\n`;
+const ENTRY_PARTS = 8;
 
 const reads = (text) => {
   try {
@@ -39,9 +36,7 @@ const reads = (text) => {
  * every part must read as a script of its own.
  */
 export function cutEntry(text, count = ENTRY_PARTS) {
-  const modules = bare(text)
-    .trimEnd()
-    .split(/\n(?=__d\(function)/);
+  const modules = definitionsOf(text);
   const total = modules.reduce((sum, module) => sum + module.length + 1, 0);
   const parts = [];
   let current = [];
@@ -76,7 +71,8 @@ export function cutEntry(text, count = ENTRY_PARTS) {
 export function compileAhead(js, entry, chunks) {
   for (const name of new Set(chunks)) {
     if (name === entry) continue;
-    writeFileSync(join(js, name), COMPILE_HINT + bare(readFileSync(join(js, name), 'utf8')));
+    // Without its source map line: the hint moves its lines one down.
+    writeFileSync(join(js, name), COMPILE_HINT + withoutTrailer(readFileSync(join(js, name), 'utf8')));
   }
   const parts = cutEntry(readFileSync(join(js, entry), 'utf8')).map((text, index) => {
     const name = entry.replace(/\.js$/, `.part${index}.js`);

@@ -1,7 +1,7 @@
 // The start scripts compiled ahead after a web export: which scripts are marked, and that the
 // entry chunk's parts run as the whole did. The export here is a small one of the bundler's form,
 // put through the build's own step (scripts/deferCommonChunk.mjs).
-const { describe, expect, it } = require('@jest/globals');
+const { afterAll, describe, expect, it } = require('@jest/globals');
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -51,6 +51,7 @@ function exported() {
     html: fs.readFileSync(path.join(dist, 'index.html'), 'utf8'),
     read: (name) => fs.readFileSync(path.join(js, name), 'utf8'),
     has: (name) => fs.existsSync(path.join(js, name)),
+    remove: () => fs.rmSync(dist, { recursive: true, force: true }),
   };
 }
 
@@ -74,6 +75,7 @@ function runs(sources) {
 
 describe('the start scripts compiled ahead', () => {
   const page = exported();
+  afterAll(page.remove);
   const scripts = [...page.html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((found) =>
     path.basename(found[1]),
   );
