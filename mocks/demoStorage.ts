@@ -125,6 +125,8 @@ export interface KeeperSource {
   tables(): Record<string, unknown>;
   /** Each table as JSON text as it stands before anything changes it (read in or laid out). */
   texts(): ReadonlyMap<string, string>;
+  /** Whether a table is unread since it was laid out or read in: it still holds its text. */
+  unread(name: string): boolean;
   marks(): KeptMarks;
 }
 
@@ -148,8 +150,9 @@ export class DemoKeeper {
   ) {
     // The tables' texts as they were read: serialising the whole database here would hold up the start.
     const texts = source.texts();
-    for (const [name, value] of Object.entries(source.tables())) {
-      this.kept.set(name, texts.get(name) ?? JSON.stringify(value));
+    const tables = source.tables();
+    for (const name of Object.keys(tables)) {
+      this.kept.set(name, texts.get(name) ?? JSON.stringify(tables[name]));
     }
     this.lastMarks = JSON.stringify(source.marks());
   }
@@ -195,7 +198,9 @@ export class DemoKeeper {
         return;
       }
       const name = this.pending.shift()!;
-      const text = JSON.stringify(tables[name]);
+      // A table no one has read is not laid out for the comparison: it holds its text.
+      const unread = this.source.unread(name) ? this.source.texts().get(name) : undefined;
+      const text = unread ?? JSON.stringify(tables[name]);
       if (text !== this.kept.get(name)) {
         this.kept.set(name, text);
         this.changes.set(name, text);

@@ -89,9 +89,6 @@ export class HeldHandlers extends RequestHandler {
     this.handOver = resolve;
     this.fail = reject;
   });
-  private asked!: () => void;
-  /** Settles when the first request comes to wait here. */
-  readonly firstAsked = new Promise<void>((resolve) => (this.asked = resolve));
 
   constructor() {
     super({ info: { header: 'demo back end (starting)' }, resolver: () => undefined });
@@ -108,7 +105,6 @@ export class HeldHandlers extends RequestHandler {
   }
 
   override async run(args: RunArgs): ReturnType<RequestHandler['run']> {
-    this.asked();
     return (await this.arrived).run(args);
   }
 

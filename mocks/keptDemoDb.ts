@@ -1,4 +1,4 @@
-import { continueIdsAfter, db, lastId, laidOutTexts, readInTables, seedFingerprint } from './db';
+import { continueIdsAfter, db, isUnread, lastId, laidOutTexts, readInTables, seedFingerprint } from './db';
 import { demoStart } from './demoClock';
 import type { KeeperSource, KeptDemo } from './demoStorage';
 import { restoreObjects } from './handlers/objectStore';
@@ -7,6 +7,7 @@ import { restoreObjects } from './handlers/objectStore';
 export const demoDbSource: KeeperSource = {
   tables: () => db as unknown as Record<string, unknown>,
   texts: laidOutTexts,
+  unread: isUnread,
   marks: () => ({ seed: seedFingerprint(), lastId: lastId(), start: demoStart() }),
 };
 

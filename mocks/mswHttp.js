@@ -65,9 +65,6 @@ function cookiesOf(request) {
  * pattern compiled once: msw compiles it again for every request it asks the handler about.
  */
 class DemoHttpHandler extends HttpHandler {
-  /** The compiled pattern by the base address it was resolved against. */
-  matchers = new Map();
-
   matchUrl(url, baseUrl) {
     let matcher = this.matchers.get(baseUrl);
     if (!matcher) {
@@ -92,24 +89,34 @@ class DemoHttpHandler extends HttpHandler {
 }
 
 /**
- * msw notes where each handler was made from a stack trace it takes in the constructor, only to
- * print it in its warnings; the demo makes some 400 handlers as the page starts, and formatting a
- * stack for each costs several milliseconds there. Made here without one.
+ * A handler as msw's constructor makes it, without the constructor: it notes where each handler
+ * was made from a stack trace it takes, only to print it in its warnings, and the demo makes some
+ * 400 handlers as the page starts, of which a start asks a dozen. The fields are those msw's own
+ * constructor sets to a value (the demo's tests hold them to it).
  */
-function withoutStack(make) {
-  const limit = Error.stackTraceLimit;
-  Error.stackTraceLimit = 0;
-  try {
-    return make();
-  } finally {
-    Error.stackTraceLimit = limit;
-  }
+function demoHandler(method, predicate, resolver, options) {
+  const displayPath = typeof predicate === 'function' ? '[custom predicate]' : predicate;
+  return Object.assign(Object.create(DemoHttpHandler.prototype), {
+    kind: 'request',
+    resolver,
+    options,
+    scheduledCleanups: new Map(),
+    info: {
+      header: `${method}${displayPath ? ` ${displayPath}` : ''}`,
+      path: predicate,
+      method,
+      callFrame: undefined,
+    },
+    isUsed: false,
+    // The compiled pattern by the base address it was resolved against.
+    matchers: new Map(),
+  });
 }
 
 const handlerOf =
   (method) =>
   (predicate, resolver, options = {}) =>
-    withoutStack(() => new DemoHttpHandler(method, predicate, resolver, options));
+    demoHandler(method, predicate, resolver, options);
 
 export const http = {
   all: handlerOf(/.+/),

@@ -48,13 +48,10 @@ function reportFailure(reason: string): void {
  * half-broken, so it does not start at all. */
 const hasServiceWorker = () => typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
 
-/**
- * `search`: the page's query as it was at start (the first screen's address replaces it);
- * `onAnswering`: told once the worker takes the page's requests (they wait in it until it is ready).
- */
-async function startDemoBackEnd(search: string, onAnswering?: () => void): Promise<void> {
+/** `search`: the page's query as it was at start (the first screen's address replaces it). */
+async function startDemoBackEnd(search: string): Promise<void> {
   const { startDemoBackEnd: startWorker } = await import('../mocks/browser');
-  await startWorker(onAnswering ? { search, onAnswering } : { search });
+  await startWorker({ search });
 }
 
 /** The app, or the failure page once the demo back end has failed to start. */
@@ -86,8 +83,8 @@ function loadApp(): ComponentType {
  * the first request. A first start (no stored login) draws its consent screen first and only then
  * loads and starts the worker (its modules, the demo database among them, would hold up the first
  * frame), its requests held until the worker answers; a start with a stored login asks for data
- * and pictures at once, so it starts the worker at once and draws as soon as the worker takes the
- * page's requests: they wait in it while the demo database is laid out.
+ * and pictures at once, so it starts the worker at once and draws once the demo back end answers
+ * (its first screen once the screen's early page 1 has answered, bootDeps.ts).
  */
 async function startWithDemoBackEnd(): Promise<void> {
   if (!hasServiceWorker()) {
@@ -120,22 +117,21 @@ async function startWithDemoBackEnd(): Promise<void> {
     afterFirstScreen(firstScreenDrawn);
     return;
   }
-  let answering!: () => void;
-  const taken = new Promise<void>((resolve) => (answering = resolve));
-  const ready = startDemoBackEnd(search, answering);
-  // The app's modules run while the worker's chunk is fetched and the worker starts; the app
-  // draws (and sends its first requests) only once the worker takes them.
+  // The app's modules run while the worker's chunk is fetched; the worker starts and the demo
+  // database is laid out before the app draws, so its first requests are answered at once (they
+  // would wait for the same thread otherwise).
+  const ready = startDemoBackEnd(search);
   seedChatBench();
   const app = loadApp();
   try {
-    await Promise.race([taken, ready]);
+    await ready;
   } catch (error) {
     const reason = reasonOf(error);
     reportFailure(reason);
     registerRootComponent(() => DemoBackEndFailed({ reason }));
     return;
   }
-  registerRootComponent(() => createElement(DemoRoot, { app, ready }));
+  registerRootComponent(app);
 }
 
 /**

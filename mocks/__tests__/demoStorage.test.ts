@@ -107,6 +107,24 @@ describe('the kept demo data', () => {
     expect([...(await readKept(database)).tables.keys()].sort()).toEqual(['nodes', 'sites']);
   });
 
+  it('a table is laid out when first read: the comparing lays out none of the others, a table replaced whole is written', async () => {
+    const laidOut = (name: string) => Object.getOwnPropertyDescriptor(db, name)?.get === undefined;
+    const { database, idle, keeper } = await started();
+    db.sites[0]!.projectName = RENAMED;
+    db.videos = [];
+    keeper.changed();
+    idle.run();
+    await keeper.settled();
+    expect([...(await readKept(database)).tables.keys()].sort()).toEqual(['sites', 'videos']);
+    expect(['sites', 'videos', 'nodes', 'cameras'].map(laidOut)).toEqual([true, true, false, false]);
+    // What an unread table holds is its seed all the same.
+    expect(db.nodes.length).toBeGreaterThan(0);
+    expect(laidOut('nodes')).toBe(true);
+    resetDb();
+    expect(laidOut('sites')).toBe(false);
+    expect(db.sites[0]!.projectName).not.toBe(RENAMED);
+  });
+
   it('a file put into the bucket is kept at once', async () => {
     const { database, keeper } = await started();
     onObjectStored((file) => keeper.keepUpload(file));

@@ -49,11 +49,6 @@ describe('the demo handlers found by address', () => {
 describe('the demo handlers while they are laid out', () => {
   it('a request made before they arrive waits, then is answered by them as by the list', async () => {
     const held = new HeldHandlers();
-    let asked = false;
-    void held.firstAsked.then(() => (asked = true));
-    await new Promise((resolve) => setImmediate(resolve));
-    // Nothing asked yet: the demo's start waits for this before laying out its data.
-    expect(asked).toBe(false);
     let settled = false;
     const early = getResponse([held], new Request(`${base}/item/42`)).then((response) => {
       settled = true;
@@ -61,7 +56,6 @@ describe('the demo handlers while they are laid out', () => {
     });
     await new Promise((resolve) => setImmediate(resolve));
     expect(settled).toBe(false);
-    expect(asked).toBe(true);
     held.answerWith(new IndexedHandlers(handlers));
     expect(await early).toBe('item by id');
     expect(await getResponse([held], new Request(`${base}/nothing.do`))).toBeUndefined();

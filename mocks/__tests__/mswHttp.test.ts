@@ -1,3 +1,6 @@
+// msw's own handler, as the browser build's module takes it.
+import { HttpHandler } from '../../node_modules/msw/lib/core/handlers/HttpHandler.mjs';
+
 import { http, HttpResponse } from '../mswHttp';
 
 describe('the demo reply helpers', () => {
@@ -25,6 +28,26 @@ describe('the demo reply helpers', () => {
 });
 
 describe('the demo handlers', () => {
+  it.each([
+    ['an address with a parameter', 'get', 'https://demo.example/api/sites/:id'],
+    ['a literal address', 'post', 'https://demo.example/api/site/save.do'],
+    ['a pattern', 'all', /\/api\/.+/],
+  ] as const)('%s: made as msw makes its own, without its stack trace', (_, method, path) => {
+    const resolver = () => HttpResponse.json({ ok: true });
+    const options = { once: true };
+    const made = http[method](path, resolver, options);
+    const own = new HttpHandler(method === 'all' ? /.+/ : method.toUpperCase(), path, resolver, options);
+    const fields = (handler: object) => ({
+      ...handler,
+      info: { ...(handler as HttpHandler).info, callFrame: undefined },
+    });
+    expect(made).toBeInstanceOf(HttpHandler);
+    expect({ ...fields(made), matchers: undefined }).toEqual({ ...fields(own), matchers: undefined });
+    const given = (handler: object) =>
+      Object.keys(handler).filter((key) => handler[key as keyof typeof handler] !== undefined);
+    expect(given(made).sort()).toEqual([...given(own), 'matchers'].sort());
+  });
+
   it('match their address and leave the stack trace limit as it was', async () => {
     const limit = Error.stackTraceLimit;
     const handler = http.get('https://demo.example/api/sites/:id', () => HttpResponse.json({ ok: true }));

@@ -528,20 +528,39 @@ const seedTexts: ReadonlyMap<string, string> = new Map(
 /** Each table's text as it was last laid out or read in (a kept database's tables replace the seed's). */
 const laidOut = new Map<string, string>();
 
-function layOut(texts: ReadonlyMap<string, string>): Record<string, unknown> {
-  const tables: Record<string, unknown> = {};
-  for (const [name, text] of texts) tables[name] = JSON.parse(text);
-  return tables;
+/** Puts `rows` in as table `name`, for good (until it is laid out again). */
+function settle(name: string, rows: unknown): unknown {
+  Object.defineProperty(db, name, { value: rows, writable: true, enumerable: true, configurable: true });
+  return rows;
 }
 
-export const db = layOut(seedTexts) as unknown as DemoDb;
-seedTexts.forEach((text, name) => laidOut.set(name, text));
+/**
+ * Lays each table out from its text when it is first read (or replaced): most tables are never
+ * read at a start, and parsing all of them would hold up the page's first answers.
+ */
+function layOut(texts: ReadonlyMap<string, string>): void {
+  for (const [name, text] of texts) {
+    laidOut.set(name, text);
+    Object.defineProperty(db, name, {
+      get: () => settle(name, JSON.parse(text)),
+      set: (rows: unknown) => settle(name, rows),
+      enumerable: true,
+      configurable: true,
+    });
+  }
+}
+
+export const db = {} as DemoDb;
+layOut(seedTexts);
 
 export function resetDb(): void {
-  Object.assign(db, layOut(seedTexts));
   laidOut.clear();
-  seedTexts.forEach((text, name) => laidOut.set(name, text));
+  layOut(seedTexts);
 }
+
+/** Whether table `name` is as it was laid out or read in, unread since (its text is its laid-out text). */
+export const isUnread = (name: string): boolean =>
+  Object.getOwnPropertyDescriptor(db, name)?.get !== undefined;
 
 /**
  * Replaces tables of the database with kept ones, given as the JSON texts they were kept as
@@ -549,9 +568,10 @@ export function resetDb(): void {
  * cannot be read.
  */
 export function readInTables(texts: ReadonlyMap<string, string>): void {
-  const known = new Map([...texts].filter(([name]) => seedTexts.has(name)));
-  Object.assign(db, layOut(known));
-  known.forEach((text, name) => laidOut.set(name, text));
+  const known = [...texts].filter(([name]) => seedTexts.has(name));
+  const tables = known.map(([name, text]) => [name, JSON.parse(text)] as const);
+  tables.forEach(([name, rows]) => settle(name, rows));
+  known.forEach(([name, text]) => laidOut.set(name, text));
 }
 
 /** The text of each table as it was laid out or read in: what it holds until a handler changes it. */

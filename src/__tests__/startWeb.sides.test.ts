@@ -30,9 +30,8 @@ const API = 'https://api.kivo.demo/api/company/detail.do';
 
 (onWeb ? describe : describe.skip)('the demo build starting in the browser', () => {
   let registered: jest.Mock<void, [ReactModule.ComponentType]>;
-  let startWorker: jest.Mock<Promise<void>, [{ search?: string; onAnswering?: () => void }?]>;
-  /** `taking`: the worker takes the page's requests (its data still being laid out). */
-  let worker: { taking(): void; up(): void; fail(error: Error): void };
+  let startWorker: jest.Mock<Promise<void>, [{ search?: string }?]>;
+  let worker: { up(): void; fail(error: Error): void };
   let sent: string[];
   let start: typeof Start.start;
   let bootServices: typeof BootServices;
@@ -72,9 +71,9 @@ const API = 'https://api.kivo.demo/api/company/detail.do';
     start = (require('../start.web') as typeof Start).start;
     /* eslint-enable @typescript-eslint/no-require-imports */
     startWorker.mockImplementation(
-      (options) =>
+      () =>
         new Promise<void>((resolve, reject) => {
-          worker = { taking: () => options?.onAnswering?.(), up: resolve, fail: reject };
+          worker = { up: resolve, fail: reject };
         }),
     );
   });
@@ -154,13 +153,15 @@ const API = 'https://api.kivo.demo/api/company/detail.do';
     problems.mockRestore();
   });
 
-  it('a start with a stored login starts the worker at once and draws once it takes the requests, before its data is laid out', async () => {
+  it('a start with a stored login starts the worker at once and draws once the demo back end answers', async () => {
     localStorage.setItem('kivo-secure:localAccessToken', 'token');
     const started = start();
     await act(() => jest.advanceTimersByTimeAsync(0));
-    expect(startWorker).toHaveBeenCalledWith({ search: '?demo-reset', onAnswering: expect.any(Function) });
+    expect(startWorker).toHaveBeenCalledWith({ search: '?demo-reset' });
+    // However long the worker takes to start and lay out its data, the app waits for it.
+    await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(registered).not.toHaveBeenCalled();
-    worker.taking();
+    worker.up();
     await started;
     expect(registered).toHaveBeenCalledTimes(1);
     const page = draw();
@@ -168,21 +169,14 @@ const API = 'https://api.kivo.demo/api/company/detail.do';
     // The worker answers from here: nothing is held in the page.
     void window.fetch(API);
     expect(sent).toEqual([API]);
-    worker.up();
-    await act(() => jest.advanceTimersByTimeAsync(0));
-    expect(page.ids()).toEqual(['App']);
     page.unmount();
   });
 
-  it.each([
-    ['before it takes the requests', false],
-    ['while its data is laid out', true],
-  ])('a start with a stored login whose worker fails %s shows the failure page', async (_when, taking) => {
+  it('a start with a stored login whose worker fails shows the failure page', async () => {
     const problems = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     localStorage.setItem('kivo-secure:localAccessToken', 'token');
     const started = start();
     await act(() => jest.advanceTimersByTimeAsync(0));
-    if (taking) worker.taking();
     worker.fail(new Error('no worker'));
     await act(() => started);
     const page = draw();

@@ -142,6 +142,7 @@ export function Route({ deps, families }: RouteProps) {
       .then((result) => Promise.all(preloads).then(() => result))
       // A reloaded page still has the last run's entries behind it: the screens write their own.
       .then((result) => rewindPageHistory().then(() => result))
+      .then((result) => (base.beforeFirstRender?.() ?? Promise.resolve()).then(() => result))
       .then((result) => {
         if (!mounted) return;
         // The screens the walk passes through are mounted, not shown: their loads wait for its end.

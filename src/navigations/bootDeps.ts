@@ -63,22 +63,41 @@ export function createBootDeps(): BootStepDeps {
     restoredRoute,
     prefetchFirstScreen,
     firstRenderYields,
+    beforeFirstRender,
   };
 }
 
-/**
- * The demo back end answers on this page's thread: a first render that never yields would hold
- * every answer back until it ends. Otherwise the render yields only while page 1 of the first
- * screen waits for its position to answer.
- */
+/** The render yields only while page 1 of the first screen waits for its position to answer. */
 function firstRenderYields(): boolean {
-  if (isMockEnabled()) return true;
   const starts = startModules.peek();
   return (
     starts !== undefined &&
     (starts.siteListStart.siteListPageWaiting() ||
       starts.marketingSiteListStart.marketingSiteListPageWaiting())
   );
+}
+
+/** How long the demo build's first screen waits for its early page 1 at most. */
+export const DEMO_FIRST_PAGE_WAIT_MS = 1000;
+
+/**
+ * The demo back end answers on this page's thread, and the first render holds the thread for as
+ * long as it takes: the demo's first screen waits until the first screen's early page 1 has
+ * answered (at most DEMO_FIRST_PAGE_WAIT_MS), so that the answers are not held behind the render
+ * and its first frame shows the page. Anywhere else the first screen waits for nothing.
+ */
+async function beforeFirstRender(): Promise<void> {
+  const starts = isMockEnabled() ? startModules.peek() : undefined;
+  if (!starts) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    Promise.all([
+      starts.siteListStart.siteListPageAnswered(),
+      starts.marketingSiteListStart.marketingSiteListPageAnswered(),
+    ]),
+    new Promise<void>((resolve) => (timer = setTimeout(resolve, DEMO_FIRST_PAGE_WAIT_MS))),
+  ]);
+  clearTimeout(timer);
 }
 
 /** The leaf route a restore at this start would open: the boot step's own rules, read ahead. */

@@ -48,9 +48,14 @@ export interface BootStepDeps {
   /**
    * Whether the root's first render yields now and then: while a request the first screen asked
    * ahead still waits for other answers before it goes out (a site list's page 1 waits for its
-   * position), or while answers come from this page's own thread (the demo back end).
+   * position).
    */
   firstRenderYields?(): boolean;
+  /**
+   * Settles when the root may draw its first screen, once the boot step has ended: at once, except
+   * where answers come from this page's own thread (the demo back end).
+   */
+  beforeFirstRender?(): Promise<void>;
 }
 
 export interface BootResult {

@@ -2,9 +2,10 @@ import { waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 
 import { server } from '../../../mocks/server';
-import { takeSiteListStart } from '../../screens/site-list/siteListStart';
+import { siteListPageWaiting, takeSiteListStart } from '../../screens/site-list/siteListStart';
 import { heldReply } from '../../testing/heldReply';
-import { createBootDeps } from '../bootDeps';
+import { settleAfter } from '../../testing/renderScreen';
+import { createBootDeps, DEMO_FIRST_PAGE_WAIT_MS } from '../bootDeps';
 import { bootServices } from '../bootServices';
 import { runBootStep } from '../bootStep';
 import { resetShellStore, storeConsent, storeLogin } from '../testing/shellFixtures';
@@ -79,5 +80,60 @@ describe('a start with a stored login', () => {
     await expect(runBootStep(createBootDeps())).resolves.toEqual({ loginRestored: true });
     expect(takeSiteListStart()).toBeNull();
     expect(count(paths, '/manager/scope/list')).toBe(0);
+  });
+});
+
+describe('the first screen of a start with a stored login', () => {
+  const env = process.env as Record<string, string | undefined>;
+  afterEach(() => {
+    jest.useRealTimers();
+    delete env.EXPO_PUBLIC_MOCK;
+  });
+
+  /** Boots with page 1 held, then asks when the first screen may be drawn. */
+  async function bootHoldingPage1() {
+    await storeLogin('DELIVERY');
+    const page = heldReply();
+    server.use(
+      http.post('*/search/project/list/delivery/app', async () => {
+        await page.hold();
+        return undefined;
+      }),
+    );
+    const deps = createBootDeps();
+    await runBootStep(deps);
+    // Page 1 is out (the position and the scopes have answered).
+    await waitFor(() => expect(siteListPageWaiting()).toBe(false));
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let drawn = false;
+    void deps.beforeFirstRender!().then(() => (drawn = true));
+    await settleAfter();
+    return { page, drawn: () => drawn };
+  }
+
+  it('in the demo build waits for the early page 1 to answer, so its answer is not held behind the render', async () => {
+    env.EXPO_PUBLIC_MOCK = '1';
+    const { page, drawn } = await bootHoldingPage1();
+    await jest.advanceTimersByTimeAsync(DEMO_FIRST_PAGE_WAIT_MS - 1);
+    expect(drawn()).toBe(false);
+    jest.useRealTimers();
+    await page.release();
+    await waitFor(() => expect(drawn()).toBe(true));
+  });
+
+  it('in the demo build waits at most a while for a page 1 that does not answer', async () => {
+    env.EXPO_PUBLIC_MOCK = '1';
+    const { page, drawn } = await bootHoldingPage1();
+    await jest.advanceTimersByTimeAsync(DEMO_FIRST_PAGE_WAIT_MS);
+    expect(drawn()).toBe(true);
+    jest.useRealTimers();
+    await page.release();
+  });
+
+  it('elsewhere waits for nothing', async () => {
+    const { page, drawn } = await bootHoldingPage1();
+    expect(drawn()).toBe(true);
+    jest.useRealTimers();
+    await page.release();
   });
 });

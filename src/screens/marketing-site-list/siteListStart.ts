@@ -44,6 +44,15 @@ let early: (MarketingSiteListStart & { token: string | undefined }) | null = nul
 /** Whether the early page 1 still waits for the position. */
 let pageWaiting = false;
 
+/** Settles once a start's early page 1 has answered (or failed); at once when none was asked. */
+export function marketingSiteListPageAnswered(): Promise<void> {
+  if (!early) return Promise.resolve();
+  return early.firstPage.then((page) => page?.reply).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /** True while a start's early page 1 waits for the position to answer. */
 export const marketingSiteListPageWaiting = (): boolean => pageWaiting;
 

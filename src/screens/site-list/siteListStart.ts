@@ -46,6 +46,15 @@ let early: (SiteListStart & { token: string | undefined }) | null = null;
 /** Whether the early page 1 still waits for the scope list or the position. */
 let pageWaiting = false;
 
+/** Settles once a start's early page 1 has answered (or failed); at once when none was asked. */
+export function siteListPageAnswered(): Promise<void> {
+  if (!early) return Promise.resolve();
+  return early.firstPage.then((page) => page?.reply).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /** True while a start's early page 1 waits for its scope list and position to answer. */
 export const siteListPageWaiting = (): boolean => pageWaiting;
 
