@@ -47,10 +47,12 @@ let pageWaiting = false;
 /** Settles once a start's early page 1 has answered (or failed); at once when none was asked. */
 export function marketingSiteListPageAnswered(): Promise<void> {
   if (!early) return Promise.resolve();
-  return early.firstPage.then((page) => page?.reply).then(
-    () => undefined,
-    () => undefined,
-  );
+  return early.firstPage
+    .then((page) => page?.reply)
+    .then(
+      () => undefined,
+      () => undefined,
+    );
 }
 
 /** True while a start's early page 1 waits for the position to answer. */
