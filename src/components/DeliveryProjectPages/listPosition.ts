@@ -32,6 +32,15 @@ export interface PageAhead<Q> {
   reply: Promise<unknown>;
 }
 
+/** Settles once a page 1 asked ahead has answered (or failed, or was never asked). */
+export const pageAheadAnswered = (ahead: Promise<PageAhead<unknown> | null> | undefined): Promise<void> =>
+  Promise.resolve(ahead)
+    .then((page) => page?.reply)
+    .then(
+      () => undefined,
+      () => undefined,
+    );
+
 /** A page 1 asked ahead whose reply has come: the record it posted, the reply, and whether its
  * position was the device's own fix. */
 export interface AnsweredPage<Q> {

@@ -4,6 +4,7 @@ import {
   onceAnswered,
   type AnsweredPage,
   type ListPosition,
+  pageAheadAnswered,
   type PageAhead,
 } from '../../components/DeliveryProjectPages/listPosition';
 import { store } from '../../store';
@@ -45,15 +46,7 @@ let early: (MarketingSiteListStart & { token: string | undefined }) | null = nul
 let pageWaiting = false;
 
 /** Settles once a start's early page 1 has answered (or failed); at once when none was asked. */
-export function marketingSiteListPageAnswered(): Promise<void> {
-  if (!early) return Promise.resolve();
-  return early.firstPage
-    .then((page) => page?.reply)
-    .then(
-      () => undefined,
-      () => undefined,
-    );
-}
+export const marketingSiteListPageAnswered = (): Promise<void> => pageAheadAnswered(early?.firstPage);
 
 /** True while a start's early page 1 waits for the position to answer. */
 export const marketingSiteListPageWaiting = (): boolean => pageWaiting;

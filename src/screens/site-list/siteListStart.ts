@@ -2,6 +2,7 @@ import { getProjectScopeList, searchProjectListDelivery } from '../../api/projec
 import {
   findListPosition,
   type ListPosition,
+  pageAheadAnswered,
   type PageAhead,
 } from '../../components/DeliveryProjectPages/listPosition';
 import { initialListQuery, type ListQueryDel } from './listQuery';
@@ -47,15 +48,7 @@ let early: (SiteListStart & { token: string | undefined }) | null = null;
 let pageWaiting = false;
 
 /** Settles once a start's early page 1 has answered (or failed); at once when none was asked. */
-export function siteListPageAnswered(): Promise<void> {
-  if (!early) return Promise.resolve();
-  return early.firstPage
-    .then((page) => page?.reply)
-    .then(
-      () => undefined,
-      () => undefined,
-    );
-}
+export const siteListPageAnswered = (): Promise<void> => pageAheadAnswered(early?.firstPage);
 
 /** True while a start's early page 1 waits for its scope list and position to answer. */
 export const siteListPageWaiting = (): boolean => pageWaiting;
