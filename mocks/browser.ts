@@ -51,9 +51,9 @@ async function openKept(search: string): Promise<{ database?: IDBDatabase; kept?
  * Starts the worker first, with the handlers held (the page's requests wait for them), and reads
  * the kept demo data (or drops it on "/?demo-reset") and lays out the demo database while it
  * starts: a kept database's fixtures were laid out from the moment it started, so the clock is set
- * to that moment first. `search` is the page's query as it was at start: on a first start the worker starts
- * after the first screen, whose address has replaced it by then. Resolves once the demo back end
- * answers; if it rejects, the requests that waited fail.
+ * to that moment first. `search` is the page's query as it was at start: on a first start the
+ * worker starts after the first screen, whose address has replaced it by then. Resolves once the
+ * demo back end answers; if it rejects, the requests that waited fail.
  */
 export async function startDemoBackEnd({ search = window.location.search }: DemoStart = {}): Promise<void> {
   const held = new HeldHandlers();
