@@ -1,4 +1,12 @@
-import { ActivityIndicator, ScrollView, Switch, Text, TextInput, TouchableOpacity } from 'react-native';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  TextInput,
+  TouchableOpacity,
+} from 'react-native';
 
 import { CONTROL_DEFAULTS, setDefaultProps, type ControlKind, type ControlName } from './setDefaultProps';
 
@@ -28,6 +36,10 @@ let applied = false;
 export function applyControlDefaults(): void {
   if (applied) return;
   applied = true;
-  for (const { name, props, style } of CONTROL_DEFAULTS)
-    setDefaultProps(controls[name], props, { ...style, ...BROWSER_STYLES[name] });
+  for (const { name, props, style } of CONTROL_DEFAULTS) {
+    const merged = { ...style, ...BROWSER_STYLES[name] };
+    // Compiled once into the page's style sheet: a plain record would be resolved again at every draw.
+    const compiled = Object.keys(merged).length > 0 ? StyleSheet.create({ merged }).merged : undefined;
+    setDefaultProps(controls[name], props, compiled);
+  }
 }
