@@ -41,8 +41,6 @@ export function postPageViewEvent(name: string, route?: SavedRoute): void {
 
 /** The real services behind the boot step. */
 export function createBootDeps(): BootStepDeps {
-  // This start's company theme while it loads (the boot step starts it without waiting).
-  let themeLoad: Promise<void> | undefined;
   return {
     getLocalAppMode,
     getItem: (key) => storageUtil.getLocalItem(key),
@@ -55,14 +53,7 @@ export function createBootDeps(): BootStepDeps {
     autoRefreshUserInfo: async () => (await userService()).autoRefreshUserInfo(),
     autoLoginIm: async () => (await userService()).autoLoginIm(),
     getLocalCompany,
-    refreshCompanyConfig: (companyId) => {
-      const load = (async () => (await companyService()).refreshCompanyConfig(companyId))();
-      themeLoad = load.then(
-        () => undefined,
-        () => undefined,
-      );
-      return load;
-    },
+    refreshCompanyConfig: async (companyId) => (await companyService()).refreshCompanyConfig(companyId),
     getBackgroundMode: () => restoreState.getBackgroundMode(),
     getInitialURL: () => linking.getInitialURL(),
     setRestoreState: (routeName) => restoreState.setRestoreState(routeName),
@@ -72,7 +63,7 @@ export function createBootDeps(): BootStepDeps {
     restoredRoute,
     prefetchFirstScreen,
     firstRenderYields,
-    beforeFirstRender: () => beforeFirstRender(themeLoad),
+    beforeFirstRender,
   };
 }
 
@@ -89,43 +80,23 @@ function firstRenderYields(): boolean {
 /** How long the demo build's first screen waits for its early page 1 at most. */
 export const DEMO_FIRST_PAGE_WAIT_MS = 1000;
 
-/** How long the first screen waits for its early page 1 to go out at most. */
-export const FIRST_PAGE_SEND_WAIT_MS = 40;
-
 /**
- * What the first screen waits for, after the boot step.
- *
  * The demo back end answers on this page's thread, and the first render holds the thread for as
  * long as it takes: the demo's first screen waits until the first screen's early page 1 has
  * answered (at most DEMO_FIRST_PAGE_WAIT_MS), so that the answers are not held behind the render
- * and its first frame shows the page.
- *
- * Elsewhere, when the site list's early page 1 still waits for its position, the first screen
- * waits until it has gone out and the company theme (`themeLoad`) has landed, at most
- * FIRST_PAGE_SEND_WAIT_MS: it is then drawn in one piece, with the theme it keeps. (A first
- * render that yields lets the page go out during it, but an answer that changes what it has drawn
- * so far, the theme or a tab's badge, makes it start over.) Otherwise it waits for nothing.
+ * and its first frame shows the page. Anywhere else the first screen waits for nothing.
  */
-async function beforeFirstRender(themeLoad: Promise<void> | undefined): Promise<void> {
-  const starts = startModules.peek();
+async function beforeFirstRender(): Promise<void> {
+  const starts = isMockEnabled() ? startModules.peek() : undefined;
   if (!starts) return;
-  if (isMockEnabled()) {
-    await settledWithin(DEMO_FIRST_PAGE_WAIT_MS, [
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    Promise.all([
       starts.siteListStart.siteListPageAnswered(),
       starts.marketingSiteListStart.marketingSiteListPageAnswered(),
-    ]);
-  } else if (starts.siteListStart.siteListPageWaiting()) {
-    await settledWithin(FIRST_PAGE_SEND_WAIT_MS, [
-      starts.siteListStart.siteListPageAsked(),
-      themeLoad ?? Promise.resolve(),
-    ]);
-  }
-}
-
-/** Settles once every one of `waits` has, or after `ms`, whichever comes first. */
-async function settledWithin(ms: number, waits: readonly Promise<void>[]): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  await Promise.race([Promise.all(waits), new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)))]);
+    ]),
+    new Promise<void>((resolve) => (timer = setTimeout(resolve, DEMO_FIRST_PAGE_WAIT_MS))),
+  ]);
   clearTimeout(timer);
 }
 

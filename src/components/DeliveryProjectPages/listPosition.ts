@@ -41,13 +41,6 @@ export const pageAheadAnswered = (ahead: Promise<PageAhead<unknown> | null> | un
       () => undefined,
     );
 
-/** Settles once a page 1 asked ahead has gone out (or will not: no scope, no position). */
-export const pageAheadAsked = (ahead: Promise<PageAhead<unknown> | null> | undefined): Promise<void> =>
-  Promise.resolve(ahead).then(
-    () => undefined,
-    () => undefined,
-  );
-
 /** A page 1 asked ahead whose reply has come: the record it posted, the reply, and whether its
  * position was the device's own fix. */
 export interface AnsweredPage<Q> {

@@ -5,7 +5,7 @@ import { server } from '../../../mocks/server';
 import { siteListPageWaiting, takeSiteListStart } from '../../screens/site-list/siteListStart';
 import { heldReply } from '../../testing/heldReply';
 import { settleAfter } from '../../testing/renderScreen';
-import { createBootDeps, DEMO_FIRST_PAGE_WAIT_MS, FIRST_PAGE_SEND_WAIT_MS } from '../bootDeps';
+import { createBootDeps, DEMO_FIRST_PAGE_WAIT_MS } from '../bootDeps';
 import { bootServices } from '../bootServices';
 import { runBootStep } from '../bootStep';
 import { resetShellStore, storeConsent, storeLogin } from '../testing/shellFixtures';
@@ -130,67 +130,10 @@ describe('the first screen of a start with a stored login', () => {
     await page.release();
   });
 
-  it('elsewhere waits for nothing once page 1 is out', async () => {
+  it('elsewhere waits for nothing', async () => {
     const { page, drawn } = await bootHoldingPage1();
     expect(drawn()).toBe(true);
     jest.useRealTimers();
     await page.release();
-  });
-
-  /** Boots with the IP position and the company theme held: page 1 waits for its position. */
-  async function bootHoldingPosition() {
-    await storeLogin('DELIVERY');
-    const paths = recordPaths();
-    const position = heldReply();
-    const theme = heldReply();
-    server.use(
-      http.get('*/ds/getIpAddress.do', async () => {
-        await position.hold();
-        return undefined;
-      }),
-      http.post('*/config/feature/detail', async () => {
-        await theme.hold();
-        return undefined;
-      }),
-    );
-    const deps = createBootDeps();
-    await runBootStep(deps);
-    await waitFor(() => expect(count(paths, '/config/feature/detail')).toBe(1));
-    expect(siteListPageWaiting()).toBe(true);
-    let drawn = false;
-    return {
-      paths,
-      position,
-      theme,
-      drawn: () => drawn,
-      draw: () => void deps.beforeFirstRender!().then(() => (drawn = true)),
-    };
-  }
-
-  it('elsewhere waits for a page 1 that waits for its position until it has gone out and the theme has come', async () => {
-    const { paths, position, theme, drawn, draw } = await bootHoldingPosition();
-    draw();
-    await settleAfter();
-    expect(drawn()).toBe(false);
-    await position.release();
-    await waitFor(() => expect(count(paths, '/search/project/list/delivery/app')).toBe(1));
-    await settleAfter();
-    // Drawn with the theme it keeps: a theme landing mid-render would make it start over.
-    expect(drawn()).toBe(false);
-    await theme.release();
-    await waitFor(() => expect(drawn()).toBe(true));
-  });
-
-  it('elsewhere waits at most a while for a position that does not answer', async () => {
-    const { position, theme, drawn, draw } = await bootHoldingPosition();
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    draw();
-    await jest.advanceTimersByTimeAsync(FIRST_PAGE_SEND_WAIT_MS - 1);
-    expect(drawn()).toBe(false);
-    await jest.advanceTimersByTimeAsync(1);
-    expect(drawn()).toBe(true);
-    jest.useRealTimers();
-    await position.release();
-    await theme.release();
   });
 });

@@ -3,7 +3,6 @@ import {
   findListPosition,
   type ListPosition,
   pageAheadAnswered,
-  pageAheadAsked,
   type PageAhead,
 } from '../../components/DeliveryProjectPages/listPosition';
 import { initialListQuery, type ListQueryDel } from './listQuery';
@@ -50,9 +49,6 @@ let pageWaiting = false;
 
 /** Settles once a start's early page 1 has answered (or failed); at once when none was asked. */
 export const siteListPageAnswered = (): Promise<void> => pageAheadAnswered(early?.firstPage);
-
-/** Settles once a start's early page 1 has gone out (or will not); at once when none was asked. */
-export const siteListPageAsked = (): Promise<void> => pageAheadAsked(early?.firstPage);
 
 /** True while a start's early page 1 waits for its scope list and position to answer. */
 export const siteListPageWaiting = (): boolean => pageWaiting;
