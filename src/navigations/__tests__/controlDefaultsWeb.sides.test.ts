@@ -1,37 +1,18 @@
-import { act, createElement, type ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity } from 'react-native';
 
+import { mountWebRoot, onWeb, type WebRoot } from '../../testing/webRoot';
 import { applyControlDefaults } from '../controlDefaults';
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot(host: Element): Root };
-
-const onWeb = process.env.EXPO_OS === 'web' && typeof document !== 'undefined';
 
 const styles = StyleSheet.create({ red: { color: 'red' } });
 
 (onWeb ? describe : describe.skip)("the browser build's control defaults", () => {
-  let host: HTMLDivElement;
-  let root: Root;
-  beforeAll(() => {
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-    applyControlDefaults();
-  });
-  beforeEach(() => {
-    host = document.createElement('div');
-    document.body.appendChild(host);
-    root = createRoot(host);
-  });
-  afterEach(() => {
-    act(() => root.unmount());
-    host.remove();
-  });
-  const show = (...nodes: ReactNode[]) => act(() => root.render(createElement('div', null, ...nodes)));
-  const element = (testID: string) => host.querySelector<HTMLElement>(`[data-testid="${testID}"]`)!;
+  let root: WebRoot;
+  beforeAll(() => applyControlDefaults());
+  beforeEach(() => (root = mountWebRoot()));
+  afterEach(() => root.remove());
+  const show = (...nodes: ReactNode[]) => root.show(createElement('div', null, ...nodes));
+  const element = (testID: string) => root.host.querySelector<HTMLElement>(`[data-testid="${testID}"]`)!;
   /** The rules of the page's style sheets that the element's classes select, as written. */
   const rulesOf = (node: HTMLElement) =>
     [...document.styleSheets]

@@ -1,38 +1,19 @@
-import { act, createElement, type ReactNode } from 'react';
+import { act, createElement } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { mountWebRoot, onWeb, type WebRoot } from '../../../testing/webRoot';
 import { KivoImg, type KivoImgProps } from '..';
-
-interface Root {
-  render(node: ReactNode): void;
-  unmount(): void;
-}
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot(host: Element): Root };
-
-const onWeb = process.env.EXPO_OS === 'web' && typeof document !== 'undefined';
 
 const OSS = 'https://media.kivo.demo/mvk/avatar-7.jpg';
 const sizes = StyleSheet.create({ round: { width: 30, height: 30, borderRadius: 15 } });
 
 (onWeb ? describe : describe.skip)('a remote picture in the browser', () => {
-  let host: HTMLDivElement;
-  let root: Root;
-  beforeAll(() => {
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  });
-  beforeEach(() => {
-    host = document.createElement('div');
-    document.body.appendChild(host);
-    root = createRoot(host);
-  });
-  afterEach(() => {
-    act(() => root.unmount());
-    host.remove();
-  });
-  const show = (props: KivoImgProps) => act(() => root.render(createElement(KivoImg, props)));
+  let root: WebRoot;
+  beforeEach(() => (root = mountWebRoot()));
+  afterEach(() => root.remove());
+  const show = (props: KivoImgProps) => root.show(createElement(KivoImg, props));
   const picture = () =>
-    host.querySelector<HTMLImageElement>('[data-testid="KivoImg.box"] > [data-testid="KivoImg"] > img');
+    root.host.querySelector<HTMLImageElement>('[data-testid="KivoImg.box"] > [data-testid="KivoImg"] > img');
 
   it('is an image element in its placeholder box, told when it starts and ends, not drawn again on load', () => {
     const onLoadStart = jest.fn();
@@ -46,12 +27,12 @@ const sizes = StyleSheet.create({ round: { width: 30, height: 30, borderRadius: 
     expect(onLoadStart).toHaveBeenCalledTimes(1);
     expect(onLoadEnd).not.toHaveBeenCalled();
 
-    const before = host.innerHTML;
+    const before = root.host.innerHTML;
     act(() => {
       image?.dispatchEvent(new Event('load'));
     });
     expect(onLoadEnd).toHaveBeenCalledTimes(1);
-    expect(host.innerHTML).toBe(before);
+    expect(root.host.innerHTML).toBe(before);
   });
 
   it('ends a failed load too; new handlers start nothing again, a new address does', () => {
