@@ -17,6 +17,8 @@ import { RouteName } from '../utils/RouteName';
  */
 
 const COMPANY_DETAIL = '*/getCompanyDetail.do';
+// The stored company's theme, drawn by every first screen.
+const COMPANY_THEME = '/dodododaz/config/feature/detail';
 
 const DELIVERY_LIST = ['/dodododaz/manager/scope/list', '/velmoinfocollect/ds/getIpAddress.do'];
 const DELIVERY_PAGE = '/dodododaz/search/project/list/delivery/app';
@@ -46,7 +48,7 @@ const STARTS: StartCase[] = [
     name: 'DELIVERY on the site list',
     mode: AppMode.DELIVERY,
     code: [[], AppMode.DELIVERY, true],
-    early: [...DELIVERY_LIST, DELIVERY_PAGE],
+    early: [...DELIVERY_LIST, DELIVERY_PAGE, COMPANY_THEME],
     never: [...HOME_LOADS, MARKETING_PAGE],
     content: /^DeliveryProjectCard\.\d+$/,
   },
@@ -54,7 +56,7 @@ const STARTS: StartCase[] = [
     name: 'MARKETING on the home',
     mode: AppMode.MARKETING,
     code: [[], AppMode.MARKETING, true],
-    early: HOME_LOADS,
+    early: [...HOME_LOADS, COMPANY_THEME],
     never: [DELIVERY_PAGE, MARKETING_PAGE],
     content: /^ProjectTrendCard\.\d+$/,
   },
@@ -64,7 +66,7 @@ const STARTS: StartCase[] = [
     restored: RouteName.ProjectList,
     // The home under it is fetched once it is first shown.
     code: [[RouteName.ProjectList], AppMode.MARKETING, false],
-    early: ['/velmoinfocollect/ds/getIpAddress.do', MARKETING_PAGE],
+    early: ['/velmoinfocollect/ds/getIpAddress.do', MARKETING_PAGE, COMPANY_THEME],
     // The home under the list loads once it is first shown.
     never: [...HOME_LOADS, DELIVERY_PAGE],
     content: /^MarketingProjectCard\.\d+$/,

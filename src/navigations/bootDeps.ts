@@ -1,3 +1,4 @@
+import type { CompanyConfig } from '../api/companyApi';
 import { isMockEnabled } from '../config/AppConfig';
 import { linking } from '../platform/linking';
 import { BackgroundMode, stateRestoreService as restoreState } from '../services/stateRestoreService';
@@ -41,6 +42,15 @@ export function postPageViewEvent(name: string, route?: SavedRoute): void {
 
 /** The real services behind the boot step. */
 export function createBootDeps(): BootStepDeps {
+  // The stored company's configuration, asked ahead once in this boot step.
+  let configAhead: { companyId: string; reply: Promise<CompanyConfig | null> } | undefined;
+  // Settles once the theme asked ahead has been applied (or has failed).
+  let themeAhead: Promise<unknown> = Promise.resolve();
+  const takeConfigAhead = (companyId: number | string) => {
+    const ahead = configAhead?.companyId === String(companyId) ? configAhead.reply : undefined;
+    configAhead = undefined;
+    return ahead;
+  };
   return {
     getLocalAppMode,
     getItem: (key) => storageUtil.getLocalItem(key),
@@ -53,7 +63,15 @@ export function createBootDeps(): BootStepDeps {
     autoRefreshUserInfo: async () => (await userService()).autoRefreshUserInfo(),
     autoLoginIm: async () => (await userService()).autoLoginIm(),
     getLocalCompany,
-    refreshCompanyConfig: async (companyId) => (await companyService()).refreshCompanyConfig(companyId),
+    prefetchCompanyConfig: (companyId) => {
+      const reply = companyService().then((service) => service.prefetchCompanyConfig(companyId));
+      // Its failure is the theme refresh's, reported there.
+      reply.catch(() => undefined);
+      configAhead = { companyId: String(companyId), reply };
+      themeAhead = reply;
+    },
+    refreshCompanyConfig: async (companyId) =>
+      (await companyService()).refreshCompanyConfig(companyId, takeConfigAhead(companyId)),
     getBackgroundMode: () => restoreState.getBackgroundMode(),
     getInitialURL: () => linking.getInitialURL(),
     setRestoreState: (routeName) => restoreState.setRestoreState(routeName),
@@ -63,7 +81,11 @@ export function createBootDeps(): BootStepDeps {
     restoredRoute,
     prefetchFirstScreen,
     firstRenderYields,
-    beforeFirstRender,
+    // The theme is drawn by the first screen: answered during its first render, it would have the
+    // whole screen drawn again. It was asked with the company refresh, so it is in by now or soon.
+    beforeFirstRender: async () => {
+      await Promise.all([demoFirstPage(), settledWithin(themeAhead, THEME_AHEAD_WAIT_MS)]);
+    },
   };
 }
 
@@ -80,24 +102,35 @@ function firstRenderYields(): boolean {
 /** How long the demo build's first screen waits for its early page 1 at most. */
 export const DEMO_FIRST_PAGE_WAIT_MS = 1000;
 
+/** How long the first screen waits at most for the stored company's theme, asked ahead. */
+export const THEME_AHEAD_WAIT_MS = 50;
+
+/** Settles when `task` does, or after `ms` at the latest; never fails. */
+async function settledWithin(task: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    task.catch(() => undefined),
+    new Promise<void>((resolve) => (timer = setTimeout(resolve, ms))),
+  ]);
+  clearTimeout(timer);
+}
+
 /**
  * The demo back end answers on this page's thread, and the first render holds the thread for as
  * long as it takes: the demo's first screen waits until the first screen's early page 1 has
  * answered (at most DEMO_FIRST_PAGE_WAIT_MS), so that the answers are not held behind the render
- * and its first frame shows the page. Anywhere else the first screen waits for nothing.
+ * and its first frame shows the page. Anywhere else it waits for nothing.
  */
-async function beforeFirstRender(): Promise<void> {
+function demoFirstPage(): Promise<void> {
   const starts = isMockEnabled() ? startModules.peek() : undefined;
-  if (!starts) return;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  await Promise.race([
+  if (!starts) return Promise.resolve();
+  return settledWithin(
     Promise.all([
       starts.siteListStart.siteListPageAnswered(),
       starts.marketingSiteListStart.marketingSiteListPageAnswered(),
     ]),
-    new Promise<void>((resolve) => (timer = setTimeout(resolve, DEMO_FIRST_PAGE_WAIT_MS))),
-  ]);
-  clearTimeout(timer);
+    DEMO_FIRST_PAGE_WAIT_MS,
+  );
 }
 
 /** The leaf route a restore at this start would open: the boot step's own rules, read ahead. */

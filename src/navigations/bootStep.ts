@@ -21,6 +21,11 @@ export interface BootStepDeps {
   autoLoginIm(): Promise<unknown>;
   getLocalCompany(): Promise<{ companyId?: number | string } | null>;
   refreshCompanyConfig(companyId: number | string): Promise<void>;
+  /**
+   * Asks the theme of the stored company ahead, alongside the company refresh, and applies it once
+   * answered; the refresh of the theme afterwards takes that reply when the company is the same.
+   */
+  prefetchCompanyConfig?(companyId: number | string): void;
   /** AUTO after a stay in the background shorter than 3 hours, else KILL. */
   getBackgroundMode(): Promise<BackgroundMode>;
   getInitialURL(): Promise<string | null>;
@@ -98,6 +103,11 @@ function start(deps: BootStepDeps, what: string, task: () => Promise<unknown>): 
   }
 }
 
+/** A stored company id that names a company (not empty, not 0). */
+function isCompanyId(id: number | string | null | undefined): id is number | string {
+  return id !== undefined && id !== null && id !== '' && id !== 0;
+}
+
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -137,6 +147,12 @@ export async function runBootStep(deps: BootStepDeps): Promise<BootResult> {
     // No screen reads the prefetched card: waiting for it, or failing with it, must not hold back
     // the refreshes, the IM login, the theme and the restore below.
     start(deps, 'home prefetch', () => deps.prefetchHome());
+    // The theme is drawn by the first screen: its answer comes with the refresh's, not during that
+    // screen's first render (which would then draw it all again).
+    start(deps, 'company theme prefetch', async () => {
+      const stored = await deps.getLocalCompany();
+      if (isCompanyId(stored?.companyId)) deps.prefetchCompanyConfig?.(stored.companyId);
+    });
     await deps.autoRefreshCompany();
     start(deps, 'user refresh', async () => {
       await deps.autoRefreshUserInfo();
@@ -145,9 +161,7 @@ export async function runBootStep(deps: BootStepDeps): Promise<BootResult> {
 
     const company = await deps.getLocalCompany();
     const companyId = company?.companyId;
-    if (companyId !== undefined && companyId !== null && companyId !== '' && companyId !== 0) {
-      start(deps, 'company theme', () => deps.refreshCompanyConfig(companyId));
-    }
+    if (isCompanyId(companyId)) start(deps, 'company theme', () => deps.refreshCompanyConfig(companyId));
 
     const mode = await deps.getBackgroundMode();
     deps.log('[navigation] backgroundMode: ', mode);

@@ -3,6 +3,7 @@ import {
   getCompanyConfig,
   getCompanyDetail,
   getShareConfig,
+  type CompanyConfig,
   type CompanyRecord,
   type ShareConfigData,
 } from '../api/companyApi';
@@ -104,9 +105,8 @@ async function getShareConfigWithSales(
   return reply?.data;
 }
 
-/** Loads the company's theme into the store; a company without one gets the default theme. */
-async function refreshCompanyConfig(companyId: Id): Promise<void> {
-  const config = await getCompanyConfig(companyId);
+/** Applies a company's configuration: its theme, or the default theme for a company without one. */
+function applyCompanyConfig(config: CompanyConfig | null): void {
   let theme: ThemeRecord | undefined;
   for (const entry of config?.array ?? []) {
     if (entry?.id === 'theme') theme = entry.properties?.style;
@@ -115,9 +115,35 @@ async function refreshCompanyConfig(companyId: Id): Promise<void> {
   store.dispatch(theme && typeof theme === 'object' ? setConfig({ theme }) : resetConfig());
 }
 
+/**
+ * Loads the company's theme into the store; a company without one gets the default theme.
+ * `asked`: the same company's configuration, already asked for.
+ */
+async function refreshCompanyConfig(companyId: Id, asked?: Promise<CompanyConfig | null>): Promise<void> {
+  applyCompanyConfig(await (asked ?? getCompanyConfig(companyId)));
+}
+
+/**
+ * Asks the company's configuration before the company itself has been refreshed, and applies
+ * its theme once answered if the app still shows that company. Resolves to the configuration,
+ * for the refresh that follows to take.
+ */
+function prefetchCompanyConfig(companyId: Id): Promise<CompanyConfig | null> {
+  const asked = getCompanyConfig(companyId);
+  asked.then(
+    (config) => {
+      if (String(store.getState().company.companyId) === String(companyId)) applyCompanyConfig(config);
+    },
+    // A failure is the refresh's to report.
+    () => undefined,
+  );
+  return asked;
+}
+
 export const companyService = {
   fetchCompanyDetail,
   getCompanyCard,
   getShareConfigWithSales,
+  prefetchCompanyConfig,
   refreshCompanyConfig,
 };

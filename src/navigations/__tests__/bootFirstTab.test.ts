@@ -5,7 +5,7 @@ import { server } from '../../../mocks/server';
 import { siteListPageWaiting, takeSiteListStart } from '../../screens/site-list/siteListStart';
 import { heldReply } from '../../testing/heldReply';
 import { settleAfter } from '../../testing/renderScreen';
-import { createBootDeps, DEMO_FIRST_PAGE_WAIT_MS } from '../bootDeps';
+import { createBootDeps, DEMO_FIRST_PAGE_WAIT_MS, THEME_AHEAD_WAIT_MS } from '../bootDeps';
 import { bootServices } from '../bootServices';
 import { runBootStep } from '../bootStep';
 import { resetShellStore, storeConsent, storeLogin } from '../testing/shellFixtures';
@@ -130,7 +130,32 @@ describe('the first screen of a start with a stored login', () => {
     await page.release();
   });
 
-  it('elsewhere waits for nothing', async () => {
+  it.each([
+    ['waits for the theme asked ahead to answer', THEME_AHEAD_WAIT_MS - 1, false],
+    ['waits at most a while for a theme that does not answer', THEME_AHEAD_WAIT_MS, true],
+  ])('%s', async (_, waited, drawnThen) => {
+    await storeLogin('DELIVERY');
+    const theme = heldReply();
+    server.use(
+      http.post('*/config/feature/detail', async () => {
+        await theme.hold();
+        return undefined;
+      }),
+    );
+    const deps = createBootDeps();
+    await runBootStep(deps);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let drawn = false;
+    void deps.beforeFirstRender!().then(() => (drawn = true));
+    await settleAfter();
+    await jest.advanceTimersByTimeAsync(waited);
+    expect(drawn).toBe(drawnThen);
+    jest.useRealTimers();
+    await theme.release();
+    await waitFor(() => expect(drawn).toBe(true));
+  });
+
+  it('outside the demo build waits for no page 1', async () => {
     const { page, drawn } = await bootHoldingPage1();
     expect(drawn()).toBe(true);
     jest.useRealTimers();

@@ -6,6 +6,7 @@ import { AppConfig } from '../../config/AppConfig';
 import { setInitialURL } from '../../platform/linking';
 import { store } from '../../store';
 import { storageUtil } from '../../utils/storageUtil';
+import { settleAfter } from '../../testing/renderScreen';
 import { createBootDeps } from '../bootDeps';
 import { bootServices } from '../bootServices';
 import { BACKGROUND_MODE_KEY, runBootStep, type BootStepDeps } from '../bootStep';
@@ -19,6 +20,9 @@ import {
   storeLogin,
   storeNavigationState,
 } from '../testing/shellFixtures';
+import { holdReplies, recordPaths } from '../testing/startRecording';
+
+const COMPANY_THEME = '/config/feature/detail';
 
 let postEvent: jest.SpyInstance;
 const pageViews = () =>
@@ -97,7 +101,20 @@ describe('the boot step with a stored login', () => {
     });
   });
 
-  it('ends at a failed company refresh but keeps the restored login', async () => {
+  it("asks the stored company's theme alongside the company refresh, applied once it answers", async () => {
+    const company = holdReplies('*/getCompanyDetail.do');
+    const sent = recordPaths();
+    const boot = runBootStep(createBootDeps());
+    await waitFor(() => expect(store.getState().config.theme['--theme-color']).toBe('#00BFD1'));
+    expect(store.getState().company.companyName).toBeUndefined();
+    await company.release();
+    await boot;
+    for (let turn = 0; turn < 3; turn++) await settleAfter();
+    expect(store.getState().config.theme['--theme-color']).toBe('#00BFD1');
+    expect(sent.filter((path) => path.endsWith(COMPANY_THEME))).toHaveLength(1);
+  });
+
+  it("ends at a failed company refresh but keeps the restored login and the company's theme", async () => {
     server.use(http.get(`${AppConfig.API_BASE_URL}/getCompanyDetail.do`, () => HttpResponse.error()));
     server.use(http.post(`${AppConfig.API_BASE_URL}/getCompanyDetail.do`, () => HttpResponse.error()));
     await storeBackgroundMarker(2 * HOUR);
@@ -106,6 +123,8 @@ describe('the boot step with a stored login', () => {
     expect(result).toEqual({ loginRestored: true });
     expect(pageViews()).toEqual([]);
     expect(await storageUtil.getLocalItem(BACKGROUND_MODE_KEY)).not.toBeNull();
+    // The stored company, still shown, keeps its own theme.
+    await waitFor(() => expect(store.getState().config.theme['--theme-color']).toBe('#00BFD1'));
   });
 
   it('restores the saved state after two hours in the background and removes the marker', async () => {

@@ -133,3 +133,25 @@ describe('refreshCompanyConfig', () => {
     expect(theme()).toEqual({ '--theme-color': '#E1251B' });
   });
 });
+
+describe('prefetchCompanyConfig', () => {
+  it('applies the theme it was asked for, and a refresh of that company takes the same answer', async () => {
+    const asked: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname.endsWith('config/feature/detail')) asked.push(request.url);
+    });
+    const config = companyService.prefetchCompanyConfig(10001);
+    await config;
+    await companyService.refreshCompanyConfig(10001, config);
+    expect(theme()).toEqual({ '--theme-color': '#00BFD1' });
+    expect(asked).toHaveLength(1);
+    server.events.removeAllListeners();
+  });
+
+  it('leaves the theme alone when the app shows another company by the time it answers', async () => {
+    const config = companyService.prefetchCompanyConfig(10001);
+    store.dispatch(setCompany({ companyId: 10002 }));
+    await config;
+    expect(theme()).toEqual({ '--theme-color': '#00bfcf' });
+  });
+});
