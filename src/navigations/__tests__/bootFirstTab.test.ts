@@ -90,25 +90,35 @@ describe('the first screen of a start with a stored login', () => {
     delete env.EXPO_PUBLIC_MOCK;
   });
 
-  /** Boots with page 1 held, then asks when the first screen may be drawn. */
-  async function bootHoldingPage1() {
+  /**
+   * Boots with every reply to `path` held, waits for `ready`, then asks when the first screen may
+   * be drawn.
+   */
+  async function bootHolding(path: string, ready: () => Promise<unknown> = () => Promise.resolve()) {
     await storeLogin('DELIVERY');
-    const page = heldReply();
+    const held = heldReply();
     server.use(
-      http.post('*/search/project/list/delivery/app', async () => {
-        await page.hold();
+      http.post(path, async () => {
+        await held.hold();
         return undefined;
       }),
     );
     const deps = createBootDeps();
     await runBootStep(deps);
-    // Page 1 is out (the position and the scopes have answered).
-    await waitFor(() => expect(siteListPageWaiting()).toBe(false));
+    await ready();
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     let drawn = false;
     void deps.beforeFirstRender!().then(() => (drawn = true));
     await settleAfter();
-    return { page, drawn: () => drawn };
+    return { held, drawn: () => drawn };
+  }
+
+  /** Boots with page 1 held and out (the position and the scopes have answered). */
+  async function bootHoldingPage1() {
+    const { held, drawn } = await bootHolding('*/search/project/list/delivery/app', () =>
+      waitFor(() => expect(siteListPageWaiting()).toBe(false)),
+    );
+    return { page: held, drawn };
   }
 
   it('in the demo build waits for the early page 1 to answer, so its answer is not held behind the render', async () => {
@@ -134,25 +144,12 @@ describe('the first screen of a start with a stored login', () => {
     ['waits for the theme asked ahead to answer', THEME_AHEAD_WAIT_MS - 1, false],
     ['waits at most a while for a theme that does not answer', THEME_AHEAD_WAIT_MS, true],
   ])('%s', async (_, waited, drawnThen) => {
-    await storeLogin('DELIVERY');
-    const theme = heldReply();
-    server.use(
-      http.post('*/config/feature/detail', async () => {
-        await theme.hold();
-        return undefined;
-      }),
-    );
-    const deps = createBootDeps();
-    await runBootStep(deps);
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    let drawn = false;
-    void deps.beforeFirstRender!().then(() => (drawn = true));
-    await settleAfter();
+    const { held: theme, drawn } = await bootHolding('*/config/feature/detail');
     await jest.advanceTimersByTimeAsync(waited);
-    expect(drawn).toBe(drawnThen);
+    expect(drawn()).toBe(drawnThen);
     jest.useRealTimers();
     await theme.release();
-    await waitFor(() => expect(drawn).toBe(true));
+    await waitFor(() => expect(drawn()).toBe(true));
   });
 
   it('outside the demo build waits for no page 1', async () => {
