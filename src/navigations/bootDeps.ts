@@ -1,4 +1,3 @@
-import type { CompanyConfig } from '../api/companyApi';
 import { isMockEnabled } from '../config/AppConfig';
 import { linking } from '../platform/linking';
 import { BackgroundMode, stateRestoreService as restoreState } from '../services/stateRestoreService';
@@ -42,15 +41,15 @@ export function postPageViewEvent(name: string, route?: SavedRoute): void {
 
 /** The real services behind the boot step. */
 export function createBootDeps(): BootStepDeps {
-  // The stored company's configuration, asked ahead once in this boot step.
-  let configAhead: { companyId: string; reply: Promise<CompanyConfig | null> } | undefined;
-  // Settles once the theme asked ahead has been applied (or has failed).
-  let themeAhead: Promise<unknown> = Promise.resolve();
-  const takeConfigAhead = (companyId: number | string) => {
-    const ahead = configAhead?.companyId === String(companyId) ? configAhead.reply : undefined;
-    configAhead = undefined;
+  // The stored company's theme, asked ahead once in this boot step: settles once applied.
+  let themeAhead: { companyId: string; applied: Promise<void> } | undefined;
+  const takeThemeAhead = (companyId: number | string) => {
+    const ahead = themeAhead?.companyId === String(companyId) ? themeAhead.applied : undefined;
+    themeAhead = undefined;
     return ahead;
   };
+  // What the first screen waits for (kept once the refresh has taken the theme over).
+  let firstScreenTheme: Promise<unknown> = Promise.resolve();
   return {
     getLocalAppMode,
     getItem: (key) => storageUtil.getLocalItem(key),
@@ -64,14 +63,15 @@ export function createBootDeps(): BootStepDeps {
     autoLoginIm: async () => (await userService()).autoLoginIm(),
     getLocalCompany,
     prefetchCompanyConfig: (companyId) => {
-      const reply = companyService().then((service) => service.prefetchCompanyConfig(companyId));
+      const applied = companyService().then((service) => service.prefetchCompanyConfig(companyId));
       // Its failure is the theme refresh's, reported there.
-      reply.catch(() => undefined);
-      configAhead = { companyId: String(companyId), reply };
-      themeAhead = reply;
+      applied.catch(() => undefined);
+      themeAhead = { companyId: String(companyId), applied };
+      firstScreenTheme = applied;
     },
+    // The company asked ahead is the refreshed one: its theme is applied as it answers.
     refreshCompanyConfig: async (companyId) =>
-      (await companyService()).refreshCompanyConfig(companyId, takeConfigAhead(companyId)),
+      takeThemeAhead(companyId) ?? (await companyService()).refreshCompanyConfig(companyId),
     getBackgroundMode: () => restoreState.getBackgroundMode(),
     getInitialURL: () => linking.getInitialURL(),
     setRestoreState: (routeName) => restoreState.setRestoreState(routeName),
@@ -84,7 +84,7 @@ export function createBootDeps(): BootStepDeps {
     // The theme is drawn by the first screen: answered during its first render, it would have the
     // whole screen drawn again. It was asked with the company refresh, so it is in by now or soon.
     beforeFirstRender: async () => {
-      await Promise.all([demoFirstPage(), settledWithin(themeAhead, THEME_AHEAD_WAIT_MS)]);
+      await Promise.all([demoFirstPage(), settledWithin(firstScreenTheme, THEME_AHEAD_WAIT_MS)]);
     },
   };
 }

@@ -115,29 +115,19 @@ function applyCompanyConfig(config: CompanyConfig | null): void {
   store.dispatch(theme && typeof theme === 'object' ? setConfig({ theme }) : resetConfig());
 }
 
-/**
- * Loads the company's theme into the store; a company without one gets the default theme.
- * `asked`: the same company's configuration, already asked for.
- */
-async function refreshCompanyConfig(companyId: Id, asked?: Promise<CompanyConfig | null>): Promise<void> {
-  applyCompanyConfig(await (asked ?? getCompanyConfig(companyId)));
+/** Loads the company's theme into the store; a company without one gets the default theme. */
+async function refreshCompanyConfig(companyId: Id): Promise<void> {
+  applyCompanyConfig(await getCompanyConfig(companyId));
 }
 
 /**
  * Asks the company's configuration before the company itself has been refreshed, and applies
- * its theme once answered if the app still shows that company. Resolves to the configuration,
- * for the refresh that follows to take.
+ * its theme once answered if the app still shows that company. Settles once it has (or has not)
+ * been applied; fails as the request does.
  */
-function prefetchCompanyConfig(companyId: Id): Promise<CompanyConfig | null> {
-  const asked = getCompanyConfig(companyId);
-  asked.then(
-    (config) => {
-      if (String(store.getState().company.companyId) === String(companyId)) applyCompanyConfig(config);
-    },
-    // A failure is the refresh's to report.
-    () => undefined,
-  );
-  return asked;
+async function prefetchCompanyConfig(companyId: Id): Promise<void> {
+  const config = await getCompanyConfig(companyId);
+  if (String(store.getState().company.companyId) === String(companyId)) applyCompanyConfig(config);
 }
 
 export const companyService = {
