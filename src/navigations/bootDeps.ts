@@ -41,15 +41,8 @@ export function postPageViewEvent(name: string, route?: SavedRoute): void {
 
 /** The real services behind the boot step. */
 export function createBootDeps(): BootStepDeps {
-  // The stored company's theme, asked ahead once in this boot step: settles once applied.
+  // The stored company's theme, asked ahead in this boot step: settles once applied (or failed).
   let themeAhead: { companyId: string; applied: Promise<void> } | undefined;
-  const takeThemeAhead = (companyId: number | string) => {
-    const ahead = themeAhead?.companyId === String(companyId) ? themeAhead.applied : undefined;
-    themeAhead = undefined;
-    return ahead;
-  };
-  // What the first screen waits for (kept once the refresh has taken the theme over).
-  let firstScreenTheme: Promise<unknown> = Promise.resolve();
   return {
     getLocalAppMode,
     getItem: (key) => storageUtil.getLocalItem(key),
@@ -67,11 +60,12 @@ export function createBootDeps(): BootStepDeps {
       // Its failure is the theme refresh's, reported there.
       applied.catch(() => undefined);
       themeAhead = { companyId: String(companyId), applied };
-      firstScreenTheme = applied;
     },
     // The company asked ahead is the refreshed one: its theme is applied as it answers.
     refreshCompanyConfig: async (companyId) =>
-      takeThemeAhead(companyId) ?? (await companyService()).refreshCompanyConfig(companyId),
+      themeAhead?.companyId === String(companyId)
+        ? themeAhead.applied
+        : (await companyService()).refreshCompanyConfig(companyId),
     getBackgroundMode: () => restoreState.getBackgroundMode(),
     getInitialURL: () => linking.getInitialURL(),
     setRestoreState: (routeName) => restoreState.setRestoreState(routeName),
@@ -84,7 +78,10 @@ export function createBootDeps(): BootStepDeps {
     // The theme is drawn by the first screen: answered during its first render, it would have the
     // whole screen drawn again. It was asked with the company refresh, so it is in by now or soon.
     beforeFirstRender: async () => {
-      await Promise.all([demoFirstPage(), settledWithin(firstScreenTheme, THEME_AHEAD_WAIT_MS)]);
+      await Promise.all([
+        demoFirstPage(),
+        settledWithin(themeAhead?.applied ?? Promise.resolve(), THEME_AHEAD_WAIT_MS),
+      ]);
     },
   };
 }
