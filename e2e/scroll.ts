@@ -15,20 +15,54 @@ export interface ScrollOptions {
   backFirst?: number;
 }
 
-/** Scrolls `list` until `done` holds. */
+/**
+ * How far down the list's scroller is: `list` itself when it scrolls, else the element under it with
+ * the most to scroll; null when nothing under it scrolls.
+ */
+const offsetOf = (list: Locator): Promise<number | null> =>
+  list.evaluate((element) => {
+    const room = (node: Element) =>
+      /(auto|scroll)/.test(getComputedStyle(node).overflowY) ? node.scrollHeight - node.clientHeight : 0;
+    let best: Element | null = room(element) > 0 ? element : null;
+    if (!best)
+      for (const node of element.querySelectorAll('*')) if (room(node) > (best ? room(best) : 0)) best = node;
+    return best ? best.scrollTop : null;
+  });
+
+/** Turns at one end (about a second) before the turns go the other way. */
+const STILL_TURNS = 4;
+
+/**
+ * Scrolls `list` until `done` holds. A windowed list drops the rows far behind its view, and on a
+ * busy machine the turns can run ahead of its drawing; so once the list has stayed put for
+ * `STILL_TURNS` turns (an end, with nothing more coming) the turns go the other way, and back
+ * again at the other end, until what the flow waits for is drawn.
+ */
 export async function scrollUntil(
   page: Page,
   list: Locator,
   done: () => boolean | Promise<boolean>,
   { by = 3000, timeout = 30_000, backFirst = 0 }: ScrollOptions = {},
 ): Promise<void> {
+  let direction = 1;
+  let last: number | null = null;
+  let still = 0;
   await expect
     .poll(
       async () => {
         if (await done()) return true;
         await list.hover();
+        if (!backFirst) {
+          const offset = await offsetOf(list);
+          still = offset !== null && offset === last ? still + 1 : 0;
+          last = offset;
+          if (still >= STILL_TURNS) {
+            direction = -direction;
+            still = 0;
+          }
+        }
         if (backFirst) await page.mouse.wheel(0, -backFirst);
-        await page.mouse.wheel(0, by);
+        await page.mouse.wheel(0, direction * by);
         return false;
       },
       { timeout, intervals: [50, 100, 200], message: 'scrolled the list until it held' },
