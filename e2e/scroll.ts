@@ -11,7 +11,10 @@ export interface ScrollOptions {
   by?: number;
   /** How long the flow waits in all (default 30 s). */
   timeout?: number;
-  /** Scrolls back by this much before each turn: at the very end a wheel scrolls nothing and a list reports no scroll. */
+  /**
+   * Scrolls back by this much before each turn: at the very end a wheel scrolls nothing and a list
+   * reports no scroll. Such a list is not turned the other way at its end.
+   */
   backFirst?: number;
 }
 
@@ -52,7 +55,8 @@ export async function scrollUntil(
       async () => {
         if (await done()) return true;
         await list.hover();
-        if (!backFirst) {
+        if (backFirst) await page.mouse.wheel(0, -backFirst);
+        else {
           const offset = await offsetOf(list);
           still = offset !== null && offset === last ? still + 1 : 0;
           last = offset;
@@ -61,7 +65,6 @@ export async function scrollUntil(
             still = 0;
           }
         }
-        if (backFirst) await page.mouse.wheel(0, -backFirst);
         await page.mouse.wheel(0, direction * by);
         return false;
       },
