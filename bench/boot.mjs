@@ -22,7 +22,9 @@
 //
 // Everything waits on what the user sees (testIDs), never on how the app loads its screens.
 // The app is the production build (no demo back end in the bundle); its requests to the demo
-// hosts are answered here, by the demo back end's handlers, outside the page.
+// hosts are answered here, by the demo back end's handlers, from a server of their own that the
+// browser reaches those hosts on (support.mjs `demoServer`): the page's scripts load as they
+// would from a web server, the browser's cache kept, as for the minimal app.
 //
 //   npm run bench:boot            (RUNS=10 by default; SKIP_BUILD=1 reuses bench/out; ONLY=a,b
 //                                  measures those kinds alone, e.g. ONLY=minimalCached,homeCached;
@@ -35,7 +37,7 @@ import path from 'node:path';
 
 import {
   benchDir,
-  demoAnswer,
+  demoServer,
   exportWeb,
   heapAfterGc,
   inBrowser,
@@ -118,16 +120,19 @@ function build(target) {
   }
 }
 
-/** The demo back end's handlers, answering the page's requests to the demo hosts. */
+/**
+ * The demo back end's handlers, answering the page's requests to the demo hosts from a server of
+ * their own (the browser keeps its cache), with the requests none of them took.
+ */
 async function demoBackEnd() {
   const unhandled = new Map();
-  const answer = await demoAnswer({
+  const server = await demoServer({
     onUnhandled(method, url) {
       const key = `${method} ${url.split('?')[0]}`;
       unhandled.set(key, (unhandled.get(key) ?? 0) + 1);
     },
   });
-  return { answer, unhandled };
+  return { server, unhandled };
 }
 
 /** What a previous run leaves on the device: consent, the stored login of the demo's first member. */
@@ -173,8 +178,8 @@ function installProbes() {
 /** Gzip size of each script fetched so far, by address. */
 const scriptSizes = new Map();
 
-async function openPage(browser, backEnd, { seed, watch }) {
-  const context = await phoneContext(browser, backEnd?.answer);
+async function openPage(browser, { seed, watch }) {
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   if (seed) await page.addInitScript(seedStorage, seed);
   await page.addInitScript(installProbes);
@@ -247,14 +252,14 @@ async function start(page, scripts, url, watch) {
 }
 
 async function measureMinimal(browser) {
-  const { context, page, scripts } = await openPage(browser, null, { watch: Marker.minimal });
+  const { context, page, scripts } = await openPage(browser, { watch: Marker.minimal });
   const result = await start(page, scripts, minimal.url, Marker.minimal);
   await context.close();
   return result;
 }
 
-async function measureFirstStart(browser, backEnd) {
-  const { context, page, scripts } = await openPage(browser, backEnd, { watch: Marker.consent });
+async function measureFirstStart(browser) {
+  const { context, page, scripts } = await openPage(browser, { watch: Marker.consent });
   const result = await start(page, scripts, app.url, Marker.consent);
   // The heap once the start has settled: the background services have loaded too.
   const heap = await heapAfterGc(page);
@@ -264,14 +269,14 @@ async function measureFirstStart(browser, backEnd) {
 
 /** The demo's build on a first start (a new context: no worker yet) to its consent screen. */
 async function measureDemoFirstStart(browser) {
-  const { context, page, scripts } = await openPage(browser, null, { watch: Marker.consent });
+  const { context, page, scripts } = await openPage(browser, { watch: Marker.consent });
   const result = await start(page, scripts, demo.url, Marker.consent);
   await context.close();
   return result;
 }
 
-async function measureLoggedInStart(browser, backEnd) {
-  const { context, page, scripts } = await openPage(browser, backEnd, {
+async function measureLoggedInStart(browser) {
+  const { context, page, scripts } = await openPage(browser, {
     seed: LOGGED_IN,
     watch: Marker.tabs,
   });
@@ -288,7 +293,7 @@ async function throttle(context, page, rate) {
 }
 
 async function measureMinimalAt(browser, rate) {
-  const { context, page, scripts } = await openPage(browser, null, { watch: Marker.minimal });
+  const { context, page, scripts } = await openPage(browser, { watch: Marker.minimal });
   await throttle(context, page, rate);
   const result = await start(page, scripts, minimal.url, Marker.minimal);
   await context.close();
@@ -335,10 +340,9 @@ const requestName = (url) => new URL(url).pathname.replace(/^\/+/, '');
  */
 async function measureStart(
   browser,
-  backEnd,
   { rate = 1, cached, seed = LOGGED_IN, watch = [Marker.cards], url = app.url, settled = 'last' },
 ) {
-  const { context, page, scripts } = await openPage(browser, backEnd, { seed, watch: watch[0] });
+  const { context, page, scripts } = await openPage(browser, { seed, watch: watch[0] });
   for (const selector of [...watch.slice(1), Marker.tabs]) {
     await page.addInitScript((s) => window.__watch.push(s), selector);
   }
@@ -421,11 +425,11 @@ function countBy(names) {
 }
 
 /** The DELIVERY site list's settled first cards of a logged-in start. */
-const measureCards = (browser, backEnd, options) => measureStart(browser, backEnd, options);
+const measureCards = (browser, options) => measureStart(browser, options);
 
 /** The minimal app's first paint on a reload of a page that has painted once. */
 async function measureMinimalCached(browser) {
-  const { context, page } = await openPage(browser, null, { watch: Marker.minimal });
+  const { context, page } = await openPage(browser, { watch: Marker.minimal });
   await page.goto(minimal.url, { waitUntil: 'load' });
   await page.waitForFunction((s) => window.__seen[s] !== undefined, Marker.minimal, { timeout: 30_000 });
   await page.waitForLoadState('networkidle');
@@ -452,8 +456,8 @@ async function goBack(page) {
 }
 
 /** Consent -> login entry (its first open), then the phone login opened twice. */
-async function measureScreenOpens(browser, backEnd) {
-  const { context, page, scripts } = await openPage(browser, backEnd, { watch: Marker.consent });
+async function measureScreenOpens(browser) {
+  const { context, page, scripts } = await openPage(browser, { watch: Marker.consent });
   await start(page, scripts, app.url, Marker.consent);
   const loginEntryFirst = await pressUntil(page, Marker.agree, Marker.loginEntry);
   const phoneFirst = await pressUntil(page, Marker.loginEntry, Marker.phoneLogin);
@@ -509,12 +513,12 @@ function chunkList(dir) {
 }
 
 /** A MARKETING start to the home's content. */
-const measureHome = (browser, backEnd, cached) =>
-  measureStart(browser, backEnd, { cached, seed: MARKETING, watch: HOME_CONTENT, settled: 'all' });
+const measureHome = (browser, cached) =>
+  measureStart(browser, { cached, seed: MARKETING, watch: HOME_CONTENT, settled: 'all' });
 
 /** The MARKETING site list restored over the tabs, to its settled cards. */
-const measureRestored = (browser, backEnd, cached) =>
-  measureStart(browser, backEnd, { cached, seed: RESTORED_SITE_LIST, watch: [Marker.marketingCards] });
+const measureRestored = (browser, cached) =>
+  measureStart(browser, { cached, seed: RESTORED_SITE_LIST, watch: [Marker.marketingCards] });
 
 const kb = (bytes) => (bytes / 1024).toFixed(1);
 const verdict = (ok) => (ok ? 'ok' : 'MISSED');
@@ -637,27 +641,30 @@ async function main() {
     loggedIn: measureLoggedInStart,
     opens: measureScreenOpens,
     minimalThrottled: (browser) => measureMinimalAt(browser, THROTTLE),
-    cardsCold: (browser, end) => measureCards(browser, end, { rate: 1, cached: false }),
-    cardsCached: (browser, end) => measureCards(browser, end, { rate: 1, cached: true }),
-    cardsColdThrottled: (browser, end) => measureCards(browser, end, { rate: THROTTLE, cached: false }),
-    cardsCachedThrottled: (browser, end) => measureCards(browser, end, { rate: THROTTLE, cached: true }),
+    cardsCold: (browser) => measureCards(browser, { rate: 1, cached: false }),
+    cardsCached: (browser) => measureCards(browser, { rate: 1, cached: true }),
+    cardsColdThrottled: (browser) => measureCards(browser, { rate: THROTTLE, cached: false }),
+    cardsCachedThrottled: (browser) => measureCards(browser, { rate: THROTTLE, cached: true }),
     minimalCached: measureMinimalCached,
-    homeCold: (browser, end) => measureHome(browser, end, false),
-    homeCached: (browser, end) => measureHome(browser, end, true),
-    restoredCold: (browser, end) => measureRestored(browser, end, false),
-    restoredCached: (browser, end) => measureRestored(browser, end, true),
-    // The demo build answers from its own service worker: no back end outside the page.
-    demoCardsCached: (browser) => measureCards(browser, null, { cached: true, url: demo.url }),
+    homeCold: (browser) => measureHome(browser, false),
+    homeCached: (browser) => measureHome(browser, true),
+    restoredCold: (browser) => measureRestored(browser, false),
+    restoredCached: (browser) => measureRestored(browser, true),
+    // The demo build answers from its own service worker.
+    demoCardsCached: (browser) => measureCards(browser, { cached: true, url: demo.url }),
   };
   // ONLY=minimal,cardsCached runs those kinds alone (the minimal app is always measured).
   const only = process.env.ONLY?.split(',').filter(Boolean);
   const kinds = Object.keys(measures).filter((kind) => !only || kind === 'minimal' || only.includes(kind));
-  const results = await inBrowser({ sites: [app, minimal, demo] }, (browser, urls) => {
-    [app.url, minimal.url, demo.url] = urls;
-    // A warm-up of each (file cache and compiler), not counted; then interleaved so that drift of
-    // the machine affects all alike.
-    return interleavedRuns(RUNS, kinds, (kind) => measures[kind](browser, backEnd), kinds);
-  });
+  const results = await inBrowser(
+    { sites: [app, minimal, demo], backEnd: backEnd.server },
+    (browser, urls) => {
+      [app.url, minimal.url, demo.url] = urls;
+      // A warm-up of each (file cache and compiler), not counted; then interleaved so that drift of
+      // the machine affects all alike.
+      return interleavedRuns(RUNS, kinds, (kind) => measures[kind](browser), kinds);
+    },
+  ).finally(() => backEnd.server.close());
   const runs = {
     ...Object.fromEntries(Object.keys(measures).map((kind) => [kind, []])),
     ...Object.fromEntries(results),

@@ -265,7 +265,7 @@ function answerWith(demo, list, size) {
         grownReply(json, size);
         return route.fulfill({
           status,
-          headers: { ...headers, ...corsHeaders(request), 'content-type': 'application/json' },
+          headers: { ...headers, ...corsHeaders(request.headers()), 'content-type': 'application/json' },
           body: JSON.stringify(json),
         });
       },

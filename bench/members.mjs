@@ -72,7 +72,8 @@ async function benchBackEnd() {
   /** The bare page's one request: the same members the screen's search answers. */
   async function answerBare(route) {
     const request = route.request();
-    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: corsHeaders(request) });
+    if (request.method() === 'OPTIONS')
+      return route.fulfill({ status: 204, headers: corsHeaders(request.headers()) });
     const keyword = new URL(request.url()).searchParams.get('keyword') ?? '';
     const department = departmentOf(10001, 'root');
     const data = membersUnder(department, keyword !== '')
@@ -80,7 +81,7 @@ async function benchBackEnd() {
       .map((member) => orgMemberRecord(member, department.departmentId));
     return route.fulfill({
       status: 200,
-      headers: { 'content-type': 'application/json', ...corsHeaders(request) },
+      headers: { 'content-type': 'application/json', ...corsHeaders(request.headers()) },
       body: JSON.stringify({ code: '200', data }),
     });
   }

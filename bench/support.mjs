@@ -8,6 +8,10 @@
 import { chromium } from '@playwright/test';
 import { Buffer } from 'node:buffer';
 import { execSync, spawn } from 'node:child_process';
+import { createHash, createPublicKey } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createSecureServer } from 'node:http2';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -78,25 +82,30 @@ const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
-/** Headless Chromium; with `heap`, the page can read its exact heap and force a collection. */
-export function launchChromium({ heap = false } = {}) {
+/**
+ * Headless Chromium; with `heap`, the page can read its exact heap and force a collection; `args`
+ * go on its command line as well.
+ */
+export function launchChromium({ heap = false, args = [] } = {}) {
+  const heapArgs = heap ? ['--enable-precise-memory-info', '--js-flags=--expose-gc'] : [];
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: heap ? [...CHROMIUM_ARGS, '--enable-precise-memory-info', '--js-flags=--expose-gc'] : CHROMIUM_ARGS,
+    args: [...CHROMIUM_ARGS, ...heapArgs, ...args],
   });
 }
 
 /**
  * Serves every export of `sites` ({ dir, port, name }), starts Chromium (`heap` as in
- * launchChromium) and hands the browser and the servers' addresses to `body`; closes the browser
- * and stops the servers however `body` ends. Resolves with what `body` resolves with.
+ * launchChromium; with `backEnd`, a `demoServer`, reaching the demo hosts there) and hands the
+ * browser and the servers' addresses to `body`; closes the browser and stops the servers however
+ * `body` ends. Resolves with what `body` resolves with.
  */
-export async function inBrowser({ sites, heap = false }, body) {
+export async function inBrowser({ sites, heap = false, backEnd }, body) {
   const servers = [];
   let browser;
   try {
     for (const site of sites) servers.push(await serve(site.dir, site.port, site.name));
-    browser = await launchChromium({ heap });
+    browser = await launchChromium({ heap, args: backEnd?.chromiumArgs });
     return await body(
       browser,
       servers.map(({ url }) => url),
@@ -117,37 +126,47 @@ export async function phoneContext(browser, answer, options = {}) {
   return context;
 }
 
-/** The headers that let the page read an answer from another origin, with its credentials. */
-export function corsHeaders(request) {
+/**
+ * The headers that let the page read an answer from another origin, with its credentials, for a
+ * request with `headers` (its header names in lower case).
+ */
+export function corsHeaders(headers) {
   return {
-    'access-control-allow-origin': request.headers().origin ?? '*',
+    'access-control-allow-origin': headers.origin ?? '*',
     'access-control-allow-credentials': 'true',
     'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
-    'access-control-allow-headers': request.headers()['access-control-request-headers'] ?? '*',
+    'access-control-allow-headers': headers['access-control-request-headers'] ?? '*',
     'access-control-expose-headers': '*',
   };
 }
 
-/**
- * A route handler answering the page's requests with the demo back end's handlers, outside the
- * page (the production build holds no demo back end). A request no handler takes gets a 404 and
- * is told to `onUnhandled(method, url)`.
- */
-export async function demoAnswer({ onUnhandled } = {}) {
+/** The demo back end's handlers, found by address, and the answer they give `request` (or none). */
+async function demoHandlers() {
   const { handlers: all } = await import('../mocks/handlers/index.ts');
   const { IndexedHandlers } = await import('../mocks/indexedHandlers.ts');
   const { getResponse } = await import('msw');
   // Found by address, as the Jest server and the demo's worker find them: asked in turn, the
   // handlers cost this process some 8 ms a request, and the page's requests wait in line for it.
   const handlers = [new IndexedHandlers(all)];
+  return (request) => getResponse(handlers, request);
+}
+
+/**
+ * A route handler answering the page's requests with the demo back end's handlers, outside the
+ * page (the production build holds no demo back end). A request no handler takes gets a 404 and
+ * is told to `onUnhandled(method, url)`. Routing turns the browser's cache off and passes every
+ * request of the page through this process, its scripts among them: a start is measured against
+ * `demoServer` instead.
+ */
+export async function demoAnswer({ onUnhandled } = {}) {
+  const answerOf = await demoHandlers();
   return async function answer(route) {
     const request = route.request();
-    const cors = corsHeaders(request);
+    const cors = corsHeaders(request.headers());
     if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
     const method = request.method();
     const body = method === 'GET' || method === 'HEAD' ? undefined : request.postDataBuffer();
-    const reply = await getResponse(
-      handlers,
+    const reply = await answerOf(
       new Request(request.url(), { method, headers: request.headers(), body: body ?? undefined }),
     );
     if (!reply) {
@@ -159,6 +178,88 @@ export async function demoAnswer({ onUnhandled } = {}) {
       headers: { ...Object.fromEntries(reply.headers), ...cors },
       body: Buffer.from(await reply.arrayBuffer()),
     });
+  };
+}
+
+/** The hosts the app's builds reach their back end on. */
+const DEMO_HOSTS = '*.kivo.demo';
+/** Where `demoServer` listens (plus the offset). */
+const DEMO_SERVER_PORT = 4443;
+
+/** A key and a self-signed certificate for the demo hosts, and its public key's SHA-256 (base64). */
+function demoCertificate() {
+  const dir = mkdtempSync(path.join(tmpdir(), 'kivo-bench-'));
+  try {
+    execSync(
+      'openssl req -x509 -newkey ec -pkeyopt ec_paramgen_curve:prime256v1 -nodes -days 2 ' +
+        `-keyout key.pem -out cert.pem -subj /CN=kivo.demo -addext subjectAltName=DNS:${DEMO_HOSTS}`,
+      { cwd: dir, stdio: 'ignore' },
+    );
+    const key = readFileSync(path.join(dir, 'key.pem'));
+    const cert = readFileSync(path.join(dir, 'cert.pem'));
+    const spki = createPublicKey(cert).export({ type: 'spki', format: 'der' });
+    return { key, cert, spkiHash: createHash('sha256').update(spki).digest('base64') };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * The demo back end's handlers as a server of its own (HTTP/2 over TLS, as a back end is reached),
+ * for Chromium started with its `chromiumArgs` (`inBrowser({ backEnd })`): the browser reaches the
+ * demo hosts here and trusts the server's certificate. The page's own scripts do not pass through
+ * this process and the browser keeps its cache, as on a phone. A request no handler takes gets a
+ * 404 and is told to `onUnhandled(method, url)`. `close()` stops it.
+ */
+export async function demoServer({ onUnhandled } = {}) {
+  const answerOf = await demoHandlers();
+  const { key, cert, spkiHash } = demoCertificate();
+  const port = DEMO_SERVER_PORT + PORT_OFFSET;
+  const server = createSecureServer({ key, cert, allowHTTP1: true }, async (req, res) => {
+    try {
+      const chunks = [];
+      for await (const chunk of req) chunks.push(chunk);
+      const method = req.method;
+      const headers = Object.entries(req.headers).filter(([name]) => !name.startsWith(':'));
+      const cors = corsHeaders(req.headers);
+      if (method === 'OPTIONS') return res.writeHead(204, cors).end();
+      const host = req.headers[':authority'] ?? req.headers.host;
+      const hasBody = method !== 'GET' && method !== 'HEAD' && chunks.length > 0;
+      const reply = await answerOf(
+        new Request(`https://${host}${req.url}`, {
+          method,
+          headers: headers.map(([name, value]) => [name, String(value)]),
+          body: hasBody ? Buffer.concat(chunks) : undefined,
+        }),
+      );
+      if (!reply) {
+        onUnhandled?.(method, `https://${host}${req.url}`);
+        return res.writeHead(404, cors).end();
+      }
+      // Headers of the connection are not HTTP/2's: the server sets its own.
+      const replyHeaders = Object.fromEntries(
+        [...reply.headers].filter(
+          ([name]) => !['connection', 'transfer-encoding', 'keep-alive'].includes(name),
+        ),
+      );
+      res.writeHead(reply.status, { ...replyHeaders, ...cors });
+      res.end(Buffer.from(await reply.arrayBuffer()));
+    } catch (error) {
+      console.error('demo server:', error);
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    }
+  });
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', resolve);
+  });
+  return {
+    chromiumArgs: [
+      `--host-resolver-rules=MAP ${DEMO_HOSTS} 127.0.0.1:${port}`,
+      `--ignore-certificate-errors-spki-list=${spkiHash}`,
+    ],
+    close: () => new Promise((resolve) => server.close(resolve)),
   };
 }
 
