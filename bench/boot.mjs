@@ -17,8 +17,10 @@
 // home's content (the person card's name, the first figure and the first entry of the site news
 // all drawn), cold and cached, with the JavaScript before it; and the MARKETING site list restored
 // over the tabs (a saved state and a short stay in the background) to its settled cards. Each
-// cached figure also has its like-for-like ratio to the minimal app's own cached reload. It prints
-// the medians, the ratios against the targets and the web build's chunk list.
+// cached figure also has its like-for-like ratio to the minimal app's own cached reload. The
+// cached reload is the start on which the browser writes its code cache; the third start, which
+// reads it, is printed for the record. It prints the medians, the ratios against the targets and
+// the web build's chunk list.
 //
 // Everything waits on what the user sees (testIDs), never on how the app loads its screens.
 // The app is the production build (no demo back end in the bundle); its requests to the demo
@@ -332,15 +334,16 @@ function longestChain(requests) {
 const requestName = (url) => new URL(url).pathname.replace(/^\/+/, '');
 
 /**
- * A logged-in start to what `watch` names: in a new context (cold) or as a reload of a page that
- * has started once (cached), at CPU slow-down `rate`. With `settled` 'last' the moment is the last
+ * A logged-in start to what `watch` names: in a new context (cold, `earlier` 0) or as a reload of
+ * a page that has started `earlier` times in it (cached: once; steady: twice, the start after the
+ * one on which the browser writes its code cache), at CPU slow-down `rate`. With `settled` 'last' the moment is the last
  * time the first of `watch` appeared (a page drawn and then replaced by the skeleton does not
  * count), with 'all' the moment every one of them had appeared. `url` is the build's page (the
  * app's by default).
  */
 async function measureStart(
   browser,
-  { rate = 1, cached, seed = LOGGED_IN, watch = [Marker.cards], url = app.url, settled = 'last' },
+  { rate = 1, earlier = 0, seed = LOGGED_IN, watch = [Marker.cards], url = app.url, settled = 'last' },
 ) {
   const { context, page, scripts } = await openPage(browser, { seed, watch: watch[0] });
   for (const selector of [...watch.slice(1), Marker.tabs]) {
@@ -351,7 +354,7 @@ async function measureStart(
     page.waitForFunction((list) => list.every((s) => window.__seen[s] !== undefined), selectors, {
       timeout: 60_000,
     });
-  if (cached) {
+  for (let load = 0; load < earlier; load += 1) {
     await page.goto(url, { waitUntil: 'load' });
     await arrived(watch);
     await page.waitForLoadState('networkidle');
@@ -427,12 +430,16 @@ function countBy(names) {
 /** The DELIVERY site list's settled first cards of a logged-in start. */
 const measureCards = (browser, options) => measureStart(browser, options);
 
-/** The minimal app's first paint on a reload of a page that has painted once. */
-async function measureMinimalCached(browser) {
+/** The minimal app's first paint on a reload of a page that has painted `earlier` times. */
+async function measureMinimalCached(browser, earlier) {
   const { context, page } = await openPage(browser, { watch: Marker.minimal });
-  await page.goto(minimal.url, { waitUntil: 'load' });
-  await page.waitForFunction((s) => window.__seen[s] !== undefined, Marker.minimal, { timeout: 30_000 });
-  await page.waitForLoadState('networkidle');
+  for (let load = 0; load < earlier; load += 1) {
+    await page.goto(minimal.url, { waitUntil: 'load' });
+    await page.waitForFunction((s) => window.__seen[s] !== undefined, Marker.minimal, {
+      timeout: 30_000,
+    });
+    await page.waitForLoadState('networkidle');
+  }
   await page.goto(minimal.url, { waitUntil: 'load' });
   await page.waitForFunction((s) => window.__seen[s] !== undefined, Marker.minimal, { timeout: 30_000 });
   const bootMs = await page.evaluate((s) => window.__seen[s], Marker.minimal);
@@ -513,12 +520,12 @@ function chunkList(dir) {
 }
 
 /** A MARKETING start to the home's content. */
-const measureHome = (browser, cached) =>
-  measureStart(browser, { cached, seed: MARKETING, watch: HOME_CONTENT, settled: 'all' });
+const measureHome = (browser, earlier) =>
+  measureStart(browser, { earlier, seed: MARKETING, watch: HOME_CONTENT, settled: 'all' });
 
 /** The MARKETING site list restored over the tabs, to its settled cards. */
-const measureRestored = (browser, cached) =>
-  measureStart(browser, { cached, seed: RESTORED_SITE_LIST, watch: [Marker.marketingCards] });
+const measureRestored = (browser, earlier) =>
+  measureStart(browser, { earlier, seed: RESTORED_SITE_LIST, watch: [Marker.marketingCards] });
 
 const kb = (bytes) => (bytes / 1024).toFixed(1);
 const verdict = (ok) => (ok ? 'ok' : 'MISSED');
@@ -631,6 +638,29 @@ The demo build (its back end in the page's service worker), DELIVERY, cached rel
   }
 }
 
+/**
+ * The third start in a context, for the record (no targets): the cached reload is the start on
+ * which the browser writes its code cache for the scripts; the starts after it read that cache.
+ */
+function printSteady(runs, { paint, line }) {
+  const med = (list, key) => median(list.map((r) => r[key]));
+  if (!runs.minimalSteady.length) return;
+  const paintSteady = med(runs.minimalSteady, 'bootMs');
+  const row = (label, list) => {
+    if (!list.length) return;
+    const ms = med(list, 'settledMs');
+    const ratios = `${(ms / paint).toFixed(2)}x (${(ms / paintSteady).toFixed(2)}x steady-to-steady)`;
+    console.log(`${label.padEnd(52)}${ms.toFixed(0).padStart(9)} ms  ${ratios}`);
+  };
+  console.log(`
+Steady state: the third start in a context, its scripts' code cache read (ratios to the minimal
+app's first paint in a new context, and to its own third start)`);
+  console.log(line('minimal app, third start: first paint', paintSteady.toFixed(0), 'ms'));
+  row('DELIVERY: settled cards', runs.cardsSteady);
+  row('MARKETING: home content', runs.homeSteady);
+  row('MARKETING site list restored: settled cards', runs.restoredSteady);
+}
+
 async function main() {
   if (!process.env.SKIP_BUILD) [app, minimal, demo].forEach(build);
   const backEnd = await demoBackEnd();
@@ -641,17 +671,22 @@ async function main() {
     loggedIn: measureLoggedInStart,
     opens: measureScreenOpens,
     minimalThrottled: (browser) => measureMinimalAt(browser, THROTTLE),
-    cardsCold: (browser) => measureCards(browser, { rate: 1, cached: false }),
-    cardsCached: (browser) => measureCards(browser, { rate: 1, cached: true }),
-    cardsColdThrottled: (browser) => measureCards(browser, { rate: THROTTLE, cached: false }),
-    cardsCachedThrottled: (browser) => measureCards(browser, { rate: THROTTLE, cached: true }),
-    minimalCached: measureMinimalCached,
-    homeCold: (browser) => measureHome(browser, false),
-    homeCached: (browser) => measureHome(browser, true),
-    restoredCold: (browser) => measureRestored(browser, false),
-    restoredCached: (browser) => measureRestored(browser, true),
+    cardsCold: (browser) => measureCards(browser, { rate: 1, earlier: 0 }),
+    cardsCached: (browser) => measureCards(browser, { rate: 1, earlier: 1 }),
+    cardsColdThrottled: (browser) => measureCards(browser, { rate: THROTTLE, earlier: 0 }),
+    cardsCachedThrottled: (browser) => measureCards(browser, { rate: THROTTLE, earlier: 1 }),
+    minimalCached: (browser) => measureMinimalCached(browser, 1),
+    homeCold: (browser) => measureHome(browser, 0),
+    homeCached: (browser) => measureHome(browser, 1),
+    restoredCold: (browser) => measureRestored(browser, 0),
+    restoredCached: (browser) => measureRestored(browser, 1),
     // The demo build answers from its own service worker.
-    demoCardsCached: (browser) => measureCards(browser, { cached: true, url: demo.url }),
+    demoCardsCached: (browser) => measureCards(browser, { earlier: 1, url: demo.url }),
+    // The steady state, for the record: the third start in a context reads the code cache.
+    minimalSteady: (browser) => measureMinimalCached(browser, 2),
+    cardsSteady: (browser) => measureCards(browser, { rate: 1, earlier: 2 }),
+    homeSteady: (browser) => measureHome(browser, 2),
+    restoredSteady: (browser) => measureRestored(browser, 2),
   };
   // ONLY=minimal,cardsCached runs those kinds alone (the minimal app is always measured).
   const only = process.env.ONLY?.split(',').filter(Boolean);
@@ -844,6 +879,7 @@ async function main() {
   );
 
   printMarketingAndDemo(runs, { paint, minimalJs, line, targetLine });
+  printSteady(runs, { paint, line });
 
   const firstSet = new Set(runs.first.at(-1)?.initialScripts ?? []);
   const loggedInSet = new Set(runs.loggedIn.at(-1)?.initialScripts ?? []);
