@@ -15,6 +15,11 @@
 // shared modules that screen's chunk can run besides, and a last file the rest. A start chunk is
 // fetched with the shared chunk and its own part; any other chunk with all of them. So a start
 // downloads only the shared modules it can run.
+//
+// With a stored login the start asks the back end for the company before it draws, so the same
+// check opens the connection to the back end's origin at once (a production build's; the demo's
+// build answers in the page): its handshake is done while the scripts load.
+import { parseProjectEnv } from '@expo/env';
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -111,11 +116,26 @@ export function splitCommon(js, commonName, core, starts) {
 }
 
 /**
- * The page's inline check (a script's text): with a stored login it preloads `core` and the
- * start set of the screen this start will show first (`sets`: key -> files): the saved state's
- * leaf when the app was left less than 3 hours ago, else the first tab of the stored app mode.
+ * The origin of the back end a production build reaches: EXPO_PUBLIC_API_HOST as the export read
+ * it (the environment, else the project's .env files), else the demo host the app falls back to.
  */
-export function preloadScript(core, sets) {
+export function apiOrigin(projectRoot, systemEnv = process.env) {
+  const { env } = parseProjectEnv(projectRoot, { mode: 'production', silent: true, systemEnv });
+  const set = systemEnv.EXPO_PUBLIC_API_HOST || env.EXPO_PUBLIC_API_HOST;
+  if (set) return new URL(set).origin;
+  const config = readFileSync(join(projectRoot, 'src/config/AppConfig.ts'), 'utf8');
+  const fallback = config.match(/export const DEMO_API_HOST = '([^']+)'/)?.[1];
+  if (!fallback) throw new Error('deferCommonChunk: no DEMO_API_HOST in src/config/AppConfig.ts');
+  return new URL(fallback).origin;
+}
+
+/**
+ * The page's inline check (a script's text): with a stored login it opens a connection to each
+ * of `origins` and preloads `core` and the start set of the screen this start will show first
+ * (`sets`: key -> files): the saved state's leaf when the app was left less than 3 hours ago, else
+ * the first tab of the stored app mode.
+ */
+export function preloadScript(core, sets, origins = []) {
   const restored = START_SCREENS.filter((screen) => screen.restored && sets[screen.key]);
   const first = START_SCREENS.filter((screen) => !screen.restored && sets[screen.key]);
   const pick = (list, test) =>
@@ -123,6 +143,9 @@ export function preloadScript(core, sets) {
   return (
     '<script>(function(){try{var s=localStorage,m=s.getItem("localAppMode");' +
     'if(!s.getItem("kivo-secure:localAccessToken")||(m!=="DELIVERY"&&m!=="MARKETING"))return;' +
+    // The back end's requests carry no cookies: an anonymous connection is the one they use.
+    `${JSON.stringify(origins)}.forEach(function(o){var c=document.createElement("link");` +
+    'c.rel="preconnect";c.href=o;c.crossOrigin="anonymous";document.head.appendChild(c)});' +
     // The leaf route of the saved state a restore would open ("" when none would).
     'var f="";try{var b=JSON.parse(s.getItem("BACKGROUND_MODE_KEY")||"null");' +
     'if(b&&Date.now()-Number(b.timestamp)<10800000){var t=JSON.parse(s.getItem("NAVIGATION_STATE")||"null");' +
@@ -181,7 +204,11 @@ function main(dist) {
   const sets = Object.fromEntries(
     starts.map((screen) => [screen.key, [at(screen.chunk), partOf(screen.key)].filter(Boolean)]),
   );
-  let page = html.replace(tag, `${meta('kivo-common-chunk', common)}${tags}${preloadScript(core, sets)}`);
+  const origins = demoBackEnd ? [] : [apiOrigin(fileURLToPath(new URL('..', import.meta.url)))];
+  let page = html.replace(
+    tag,
+    `${meta('kivo-common-chunk', common)}${tags}${preloadScript(core, sets, origins)}`,
+  );
   if (entry) {
     // The start sets, compiled ahead (scripts/eagerStart.mjs); not the demo's back end, most of
     // whose handlers a start never runs.
