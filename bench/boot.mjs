@@ -336,10 +336,10 @@ const requestName = (url) => new URL(url).pathname.replace(/^\/+/, '');
 /**
  * A logged-in start to what `watch` names: in a new context (cold, `earlier` 0) or as a reload of
  * a page that has started `earlier` times in it (cached: once; steady: twice, the start after the
- * one on which the browser writes its code cache), at CPU slow-down `rate`. With `settled` 'last' the moment is the last
- * time the first of `watch` appeared (a page drawn and then replaced by the skeleton does not
- * count), with 'all' the moment every one of them had appeared. `url` is the build's page (the
- * app's by default).
+ * one on which the browser writes its code cache), at CPU slow-down `rate`. With `settled` 'last'
+ * the moment is the last time the first of `watch` appeared (a page drawn and then replaced by the
+ * skeleton does not count), with 'all' the moment every one of them had appeared. `url` is the
+ * build's page (the app's by default).
  */
 async function measureStart(
   browser,
