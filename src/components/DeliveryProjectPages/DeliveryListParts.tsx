@@ -1,5 +1,6 @@
 import { useCallback, type ComponentType } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -39,6 +40,14 @@ function remindOwner(projectId: Id, logTag: string) {
     },
   ]);
 }
+
+/**
+ * The cards a site list draws with its first page on the web: the ones a phone-sized page shows
+ * (two or three below the bar, a card is about 310 points tall); the rest of the page comes in the
+ * list's next batch, once the browser has laid the first ones out. The native lists keep their
+ * default batch.
+ */
+export const FIRST_SITE_CARDS = Platform.OS === 'web' ? 4 : undefined;
 
 /** What the cards of a list ask of its paging. */
 export interface DeliveryCardActions {

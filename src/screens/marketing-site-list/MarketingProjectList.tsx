@@ -7,6 +7,7 @@ import {
   DeliveryChipBar,
   DeliveryCountLine,
   DeliveryListEmpty,
+  FIRST_SITE_CARDS,
   useDeliveryCards,
 } from '../../components/DeliveryProjectPages';
 import { NEW_SITE_BUTTON_ROOM, NewSiteButton } from '../../components/NewSiteButton';
@@ -171,6 +172,7 @@ export function MarketingProjectList({ navigation }: ScreenProps<'ProjectList'>)
         data={sites.list}
         renderItem={renderItem}
         keyExtractor={(item) => String(item.projectId)}
+        initialNumToRender={FIRST_SITE_CARDS}
         loading={sites.loading}
         listEnd={sites.listEnd}
         onRefresh={() => void sites.refresh()}

@@ -8,6 +8,7 @@ import {
   DeliveryChipBar,
   DeliveryCountLine,
   DeliveryListEmpty,
+  FIRST_SITE_CARDS,
   useDeliveryCards,
 } from '../../components/DeliveryProjectPages';
 import { ItemList } from '../../components/ItemList';
@@ -306,7 +307,7 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
           data={sites.list}
           renderItem={renderItem}
           keyExtractor={(item) => String(item.projectId)}
-          initialNumToRender={FIRST_CARDS}
+          initialNumToRender={FIRST_SITE_CARDS}
           loading={sites.refreshing}
           onRefresh={refresh}
           onEndReached={() => void sites.loadMore()}
@@ -346,12 +347,6 @@ export function DeliveryProjectList({ navigation }: TabScreenProps<'Home'>) {
 }
 
 const SKELETON = '#EEEEEE';
-/**
- * The web build draws the cards a phone-sized page shows (two or three below the bar, a card is
- * about 310 points tall) with the first page, and the rest of the page in the list's next batch,
- * once the browser has laid the first ones out. The native list keeps its default batch.
- */
-const FIRST_CARDS = Platform.OS === 'web' ? 4 : undefined;
 
 const styles = StyleSheet.create({
   skeletonRow: { height: 96 },
