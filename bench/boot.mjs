@@ -146,6 +146,10 @@ const RESTORED_SITE_LIST = { ...MARKETING, screen: { name: 'ProjectList' }, back
 /**
  * Page-side probes: `__seen[selector]` is the moment (since navigation start) an element matching
  * the selector first has a box in the document; `__pressAt` the moment of the last pointer press.
+ * Each first sight is also posted to the console (`SEEN` and the selector), which is how the bench
+ * waits for it during a start: waiting in the page (`waitForFunction`) would first compile
+ * Playwright's injected script there, 12 ms of the page's thread at 1x CPU, while the start it
+ * measures may still be running.
  */
 function installProbes() {
   window.__seen = {};
@@ -165,7 +169,10 @@ function installProbes() {
       const now = visible(selector);
       if (now && !showing[selector]) (window.__shown[selector] ??= []).push(performance.now());
       showing[selector] = now;
-      if (window.__seen[selector] === undefined && now) window.__seen[selector] = performance.now();
+      if (window.__seen[selector] === undefined && now) {
+        window.__seen[selector] = performance.now();
+        console.debug(`bench-seen:${selector}`);
+      }
     }
   };
   window.__addWatch = (selector) => {
@@ -175,6 +182,35 @@ function installProbes() {
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
   window.addEventListener('pointerdown', () => (window.__pressAt = performance.now()), true);
+}
+
+const SEEN = 'bench-seen:';
+
+/**
+ * Resolves once the page's probes have posted every one of `selectors` as seen. Call it before the
+ * navigation it waits for: the messages are not kept.
+ */
+function seen(page, selectors, timeout = 30_000) {
+  const left = new Set(selectors);
+  return new Promise((resolve, reject) => {
+    const done = (error) => {
+      clearTimeout(timer);
+      page.off('console', onMessage);
+      if (error) reject(error);
+      else resolve();
+    };
+    const timer = setTimeout(
+      () => done(new Error(`not seen within ${timeout} ms: ${[...left].join(', ')}`)),
+      timeout,
+    );
+    const onMessage = (message) => {
+      const text = message.text();
+      if (!text.startsWith(SEEN)) return;
+      left.delete(text.slice(SEEN.length));
+      if (left.size === 0) done();
+    };
+    page.on('console', onMessage);
+  });
 }
 
 /** Gzip size of each script fetched so far, by address. */
@@ -212,8 +248,9 @@ async function openPage(browser, { seed, watch }) {
 
 /** Navigation to the first visible `watch` element, and the JavaScript fetched before it. */
 async function start(page, scripts, url, watch) {
+  const shown = seen(page, [watch]);
   await page.goto(url, { waitUntil: 'load' });
-  await page.waitForFunction((s) => window.__seen[s] !== undefined, watch, { timeout: 30_000 });
+  await shown;
   const { bootMs, initialScripts, lastScriptMs, requestMs } = await page.evaluate((s) => {
     const at = window.__seen[s];
     const before = performance.getEntriesByType('resource').filter((entry) => entry.responseEnd <= at);
@@ -350,15 +387,13 @@ async function measureStart(
     await page.addInitScript((s) => window.__watch.push(s), selector);
   }
   await throttle(context, page, rate);
-  const arrived = (selectors) =>
-    page.waitForFunction((list) => list.every((s) => window.__seen[s] !== undefined), selectors, {
-      timeout: 60_000,
-    });
-  for (let load = 0; load < earlier; load += 1) {
+  const load = async () => {
+    const arrived = seen(page, watch, 60_000);
     await page.goto(url, { waitUntil: 'load' });
-    await arrived(watch);
+    await arrived;
     await page.waitForLoadState('networkidle');
-  }
+  };
+  for (let done = 0; done < earlier; done += 1) await load();
   const pageOnes = [];
   page.on('request', (request) => {
     if (!request.url().split('?')[0].endsWith(PAGE_REQUEST)) return;
@@ -377,9 +412,7 @@ async function measureStart(
     // Analytics posts are events, each its own: only the data a start asks for counts.
     if (!name.endsWith(ANALYTICS_REQUEST)) sent.push(name);
   });
-  await page.goto(url, { waitUntil: 'load' });
-  await arrived(watch);
-  await page.waitForLoadState('networkidle');
+  await load();
   const figures = await page.evaluate(
     ({ watch: selectors, tabs, rule }) => {
       const shown = window.__shown[selectors[0]] ?? [];
@@ -434,14 +467,14 @@ const measureCards = (browser, options) => measureStart(browser, options);
 async function measureMinimalCached(browser, earlier) {
   const { context, page } = await openPage(browser, { watch: Marker.minimal });
   for (let load = 0; load < earlier; load += 1) {
+    const painted = seen(page, [Marker.minimal]);
     await page.goto(minimal.url, { waitUntil: 'load' });
-    await page.waitForFunction((s) => window.__seen[s] !== undefined, Marker.minimal, {
-      timeout: 30_000,
-    });
+    await painted;
     await page.waitForLoadState('networkidle');
   }
+  const painted = seen(page, [Marker.minimal]);
   await page.goto(minimal.url, { waitUntil: 'load' });
-  await page.waitForFunction((s) => window.__seen[s] !== undefined, Marker.minimal, { timeout: 30_000 });
+  await painted;
   const bootMs = await page.evaluate((s) => window.__seen[s], Marker.minimal);
   await context.close();
   return { bootMs };
