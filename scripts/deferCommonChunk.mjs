@@ -205,9 +205,11 @@ function main(dist) {
     starts.map((screen) => [screen.key, [at(screen.chunk), partOf(screen.key)].filter(Boolean)]),
   );
   const origins = demoBackEnd ? [] : [apiOrigin(fileURLToPath(new URL('..', import.meta.url)))];
+  // The demo's back end answers a stored login's first requests: it is fetched with the start.
+  const preloaded = demoBackEnd ? [...core, at(demoBackEnd)] : core;
   let page = html.replace(
     tag,
-    `${meta('kivo-common-chunk', common)}${tags}${preloadScript(core, sets, origins)}`,
+    `${meta('kivo-common-chunk', common)}${tags}${preloadScript(preloaded, sets, origins)}`,
   );
   if (entry) {
     // The start sets, compiled ahead (scripts/eagerStart.mjs); not the demo's back end, most of

@@ -40,11 +40,12 @@ const HTML = `<!DOCTYPE html><html><head></head><body><div id="root"></div>
 <script src="${JS}/__expo-metro-runtime-r1.js" defer></script><script src="${JS}/__common-c1.js" defer></script><script src="${JS}/index-e1.js" defer></script>
 </body></html>`;
 
-function exported() {
+function exported(extra = {}) {
   const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'eager-start-'));
   const js = path.join(dist, JS);
   fs.mkdirSync(js, { recursive: true });
-  for (const [name, text] of Object.entries(FILES)) fs.writeFileSync(path.join(js, name), text);
+  for (const [name, text] of Object.entries({ ...FILES, ...extra }))
+    fs.writeFileSync(path.join(js, name), text);
   fs.writeFileSync(path.join(dist, 'index.html'), HTML);
   execFileSync('node', [path.join(__dirname, '..', 'deferCommonChunk.mjs'), dist], { stdio: 'ignore' });
   return {
@@ -100,6 +101,23 @@ describe('the start scripts compiled ahead', () => {
     for (const text of texts) expect(() => new vm.Script(text)).not.toThrow();
     expect(runs(texts)).toEqual(runs([ENTRY]));
     expect(runs(texts)).toEqual({ ran: ['licensed', 'entry'], text: 'two\n__d(function lines' });
+  });
+});
+
+describe("the demo's build", () => {
+  // Its back end's chunk: what the entry imports first with a stored login.
+  const backEnd = define(80, 'e.startDemoBackEnd=async function(){}', [40]);
+  const page = exported({ 'browser-b1.js': backEnd });
+  afterAll(page.remove);
+
+  it("preloads its back end with a stored login's start, and leaves it to compile as it runs", () => {
+    const preloaded = JSON.parse(page.html.match(/var l=(\[[^\]]*\]);/)[1]);
+    expect(preloaded).toEqual(
+      ['__common-c1.js', 'startModules-s1.js', 'deferredModules-d1.js', 'browser-b1.js'].map(
+        (name) => `${JS}/${name}`,
+      ),
+    );
+    expect(page.read('browser-b1.js')).toBe(backEnd);
   });
 });
 
