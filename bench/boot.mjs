@@ -187,7 +187,7 @@ function installProbes() {
 const SEEN = 'bench-seen:';
 
 /**
- * Resolves once the page's probes have posted every one of `selectors` as seen. Call it before the
+ * Resolves once the page's probes have posted every one of `selectors` as seen. Asked before the
  * navigation it waits for: the messages are not kept.
  */
 function seen(page, selectors, timeout = 30_000) {
@@ -211,6 +211,13 @@ function seen(page, selectors, timeout = 30_000) {
     };
     page.on('console', onMessage);
   });
+}
+
+/** Loads `url` in `page` until its probes have seen every one of `selectors`. */
+async function loadUntilSeen(page, url, selectors, timeout) {
+  const shown = seen(page, selectors, timeout);
+  await page.goto(url, { waitUntil: 'load' });
+  await shown;
 }
 
 /** Gzip size of each script fetched so far, by address. */
@@ -248,9 +255,7 @@ async function openPage(browser, { seed, watch }) {
 
 /** Navigation to the first visible `watch` element, and the JavaScript fetched before it. */
 async function start(page, scripts, url, watch) {
-  const shown = seen(page, [watch]);
-  await page.goto(url, { waitUntil: 'load' });
-  await shown;
+  await loadUntilSeen(page, url, [watch]);
   const { bootMs, initialScripts, lastScriptMs, requestMs } = await page.evaluate((s) => {
     const at = window.__seen[s];
     const before = performance.getEntriesByType('resource').filter((entry) => entry.responseEnd <= at);
@@ -388,9 +393,7 @@ async function measureStart(
   }
   await throttle(context, page, rate);
   const load = async () => {
-    const arrived = seen(page, watch, 60_000);
-    await page.goto(url, { waitUntil: 'load' });
-    await arrived;
+    await loadUntilSeen(page, url, watch, 60_000);
     await page.waitForLoadState('networkidle');
   };
   for (let done = 0; done < earlier; done += 1) await load();
@@ -467,14 +470,10 @@ const measureCards = (browser, options) => measureStart(browser, options);
 async function measureMinimalCached(browser, earlier) {
   const { context, page } = await openPage(browser, { watch: Marker.minimal });
   for (let load = 0; load < earlier; load += 1) {
-    const painted = seen(page, [Marker.minimal]);
-    await page.goto(minimal.url, { waitUntil: 'load' });
-    await painted;
+    await loadUntilSeen(page, minimal.url, [Marker.minimal]);
     await page.waitForLoadState('networkidle');
   }
-  const painted = seen(page, [Marker.minimal]);
-  await page.goto(minimal.url, { waitUntil: 'load' });
-  await painted;
+  await loadUntilSeen(page, minimal.url, [Marker.minimal]);
   const bootMs = await page.evaluate((s) => window.__seen[s], Marker.minimal);
   await context.close();
   return { bootMs };
