@@ -218,7 +218,9 @@ function main(dist) {
     const parts = compileAhead(js, entry, [...core, ...Object.values(sets).flat()].map(name));
     page = page.replace(
       new RegExp(`<script src="[^"]*/${entry.replace(/\./g, '\\.')}" defer></script>`),
-      parts.map((part) => `<script src="${at(part)}" defer></script>`).join(''),
+      // The parts are module definitions alone, which the page may run again (src/warmCodeCache.ts).
+      meta('kivo-entry-parts', parts.map(at).join(' ')) +
+        parts.map((part) => `<script src="${at(part)}" defer></script>`).join(''),
     );
   }
   writeFileSync(file, page);

@@ -8,6 +8,27 @@
  */
 type LoadBundle = (path: string) => Promise<void>;
 
+/** Each chunk the bundler's loader has run in this page, by address, in the order they came in. */
+const chunksRun = new Set<string>();
+const chunkListeners = new Set<(path: string) => void>();
+
+const ran = (path: string) => {
+  if (chunksRun.has(path)) return;
+  chunksRun.add(path);
+  chunkListeners.forEach((listener) => listener(path));
+};
+
+/** The chunks run so far (shared chunks and their parts among them), by address. */
+export function chunksLoaded(): readonly string[] {
+  return [...chunksRun];
+}
+
+/** Calls `listener` with each chunk run from now on; returns the unsubscribe. */
+export function onChunkLoaded(listener: (path: string) => void): () => void {
+  chunkListeners.add(listener);
+  return () => chunkListeners.delete(listener);
+}
+
 const metaContent = (name: string) =>
   document.querySelector(`meta[name="${name}"]`)?.getAttribute('content') ?? undefined;
 
@@ -39,10 +60,13 @@ export function deferCommonChunk(): void {
   const once = (path: string) => {
     let pending = loaded.get(path);
     if (!pending) {
-      pending = load(path).catch((error: unknown) => {
-        loaded.delete(path);
-        throw error;
-      });
+      pending = load(path).then(
+        () => ran(path),
+        (error: unknown) => {
+          loaded.delete(path);
+          throw error;
+        },
+      );
       loaded.set(path, pending);
     }
     return pending;
@@ -51,6 +75,6 @@ export function deferCommonChunk(): void {
   host[key] = (path) => {
     const part = starts.get(path);
     const shared = !starts.has(path) ? everything : part ? [common, part] : [common];
-    return Promise.all([...shared.map(once), load(path)]).then(() => undefined);
+    return Promise.all([...shared.map(once), load(path).then(() => ran(path))]).then(() => undefined);
   };
 }

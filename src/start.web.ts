@@ -11,6 +11,7 @@ import { seedChatBench } from './screens/chat/benchHook';
 import { readItemNow } from './platform/secureStorage';
 import { logService } from './services/logService';
 import { StoredLoginKey } from './utils/storedLogin';
+import { warmCodeCache } from './warmCodeCache';
 
 // Before the root module loads: everything after may write to the debug log.
 logService.init();
@@ -78,6 +79,13 @@ function loadApp(): ComponentType {
   return (require('./App') as typeof AppModule).default;
 }
 
+/** Once the start's content is drawn, the page's scripts run again for the browser's code cache. */
+function warmAfterStart(): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { afterFirstContent } = require('./navigations/bootServices') as typeof BootServices;
+  afterFirstContent(warmCodeCache);
+}
+
 /**
  * The browser build's demo back end answers from a service worker that must be running before
  * the first request. A first start (no stored login) draws its consent screen first and only then
@@ -115,6 +123,7 @@ async function startWithDemoBackEnd(): Promise<void> {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { afterFirstScreen } = require('./navigations/bootServices') as typeof BootServices;
     afterFirstScreen(firstScreenDrawn);
+    warmAfterStart();
     return;
   }
   // The app's modules run while the worker's chunk is fetched; the worker starts and the demo
@@ -132,6 +141,7 @@ async function startWithDemoBackEnd(): Promise<void> {
     return;
   }
   registerRootComponent(app);
+  warmAfterStart();
 }
 
 /**
@@ -146,6 +156,7 @@ export async function start(): Promise<void> {
   // The chat benchmark's group, when its flag is set (before the IM service logs in).
   seedChatBench();
   registerRootComponent(loadApp());
+  warmAfterStart();
 }
 
 const styles = StyleSheet.create({

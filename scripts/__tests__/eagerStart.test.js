@@ -88,6 +88,11 @@ describe('the start scripts compiled ahead', () => {
     expect(page.has('index-e1.js')).toBe(false);
   });
 
+  it('the page lists the parts, which alone it may run again; not the runtime', () => {
+    const listed = page.html.match(/<meta name="kivo-entry-parts" content="([^"]*)">/)[1].split(' ');
+    expect(listed).toEqual(parts.map((name) => `${JS}/${name}`));
+  });
+
   it('the start sets begin with the compile hint, their text whole; the runtime and other chunks are as they were', () => {
     for (const name of ['__common-c1.js', 'startModules-s1.js', 'deferredModules-d1.js', 'screens-p1.js'])
       expect(page.read(name)).toBe(`${COMPILE_HINT}${FILES[name]}\n`);
