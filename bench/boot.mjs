@@ -17,10 +17,12 @@
 // home's content (the person card's name, the first figure and the first entry of the site news
 // all drawn), cold and cached, with the JavaScript before it; and the MARKETING site list restored
 // over the tabs (a saved state and a short stay in the background) to its settled cards. Each
-// cached figure also has its like-for-like ratio to the minimal app's own cached reload. The
-// cached reload is the start on which the browser writes its code cache; the third start, which
-// reads it, is printed for the record. It prints the medians, the ratios against the targets and
-// the web build's chunk list.
+// cached figure also has its like-for-like ratio to the minimal app's own cached reload. A
+// cached reload comes once the start before it has settled (`settle`). The browser writes a
+// script's code cache on its second run: the app runs its scripts again once its first start is
+// drawn, so its cached reload reads that cache; the minimal app's writes it. The third start is
+// printed for the record. It prints the medians, the ratios against the targets and the web
+// build's chunk list.
 //
 // Everything waits on what the user sees (testIDs), never on how the app loads its screens.
 // The app is the production build (no demo back end in the bundle); its requests to the demo
@@ -220,6 +222,36 @@ async function loadUntilSeen(page, url, selectors, timeout) {
   await shown;
 }
 
+/** A page has settled when its thread has spent less than this on tasks over QUIET_WINDOW_MS. */
+const QUIET_TASK_MS = 10;
+const QUIET_WINDOW_MS = 500;
+/** Past this the page is taken as settled all the same (a page that never goes quiet). */
+const SETTLE_LIMIT_MS = 30_000;
+
+/**
+ * Waits until `page` has settled after a start, as a user who stays on it leaves it before the
+ * next start: no request open for 500 ms (networkidle), then its thread quiet, that is less than
+ * QUIET_TASK_MS of tasks in a window of QUIET_WINDOW_MS (the CDP `TaskDuration` metric). A reload
+ * sooner would begin while the page still runs what it does once its screen is drawn (at 4x CPU
+ * that was a second and more of tasks after networkidle), and the new start would wait for it.
+ */
+async function settle(page) {
+  await page.waitForLoadState('networkidle');
+  const session = await page.context().newCDPSession(page);
+  await session.send('Performance.enable');
+  const taskMs = async () =>
+    (await session.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value *
+    1000;
+  let before = await taskMs();
+  for (let waited = 0; waited < SETTLE_LIMIT_MS; waited += QUIET_WINDOW_MS) {
+    await new Promise((resolve) => setTimeout(resolve, QUIET_WINDOW_MS));
+    const now = await taskMs();
+    if (now - before < QUIET_TASK_MS) break;
+    before = now;
+  }
+  await session.detach();
+}
+
 /** Gzip size of each script fetched so far, by address. */
 const scriptSizes = new Map();
 
@@ -377,8 +409,8 @@ const requestName = (url) => new URL(url).pathname.replace(/^\/+/, '');
 
 /**
  * A logged-in start to what `watch` names: in a new context (cold, `earlier` 0) or as a reload of
- * a page that has started `earlier` times in it (cached: once; steady: twice, the start after the
- * one on which the browser writes its code cache), at CPU slow-down `rate`. With `settled` 'last'
+ * a page that has started `earlier` times in it and settled each time (cached: once; steady:
+ * twice), at CPU slow-down `rate`. With `settled` 'last'
  * the moment is the last time the first of `watch` appeared (a page drawn and then replaced by the
  * skeleton does not count), with 'all' the moment every one of them had appeared. `url` is the
  * build's page (the app's by default).
@@ -392,11 +424,10 @@ async function measureStart(
     await page.addInitScript((s) => window.__watch.push(s), selector);
   }
   await throttle(context, page, rate);
-  const load = async () => {
+  for (let done = 0; done < earlier; done += 1) {
     await loadUntilSeen(page, url, watch, 60_000);
-    await page.waitForLoadState('networkidle');
-  };
-  for (let done = 0; done < earlier; done += 1) await load();
+    await settle(page);
+  }
   const pageOnes = [];
   page.on('request', (request) => {
     if (!request.url().split('?')[0].endsWith(PAGE_REQUEST)) return;
@@ -415,7 +446,8 @@ async function measureStart(
     // Analytics posts are events, each its own: only the data a start asks for counts.
     if (!name.endsWith(ANALYTICS_REQUEST)) sent.push(name);
   });
-  await load();
+  await loadUntilSeen(page, url, watch, 60_000);
+  await page.waitForLoadState('networkidle');
   const figures = await page.evaluate(
     ({ watch: selectors, tabs, rule }) => {
       const shown = window.__shown[selectors[0]] ?? [];
@@ -471,7 +503,7 @@ async function measureMinimalCached(browser, earlier) {
   const { context, page } = await openPage(browser, { watch: Marker.minimal });
   for (let load = 0; load < earlier; load += 1) {
     await loadUntilSeen(page, minimal.url, [Marker.minimal]);
-    await page.waitForLoadState('networkidle');
+    await settle(page);
   }
   await loadUntilSeen(page, minimal.url, [Marker.minimal]);
   const bootMs = await page.evaluate((s) => window.__seen[s], Marker.minimal);
@@ -671,8 +703,8 @@ The demo build (its back end in the page's service worker), DELIVERY, cached rel
 }
 
 /**
- * The third start in a context, for the record (no targets): the cached reload is the start on
- * which the browser writes its code cache for the scripts; the starts after it read that cache.
+ * The third start in a context, for the record (no targets): by then every script of the start
+ * has its code cache written, the minimal app's as well as the app's.
  */
 function printSteady(runs, { paint, line }) {
   const med = (list, key) => median(list.map((r) => r[key]));
