@@ -410,10 +410,9 @@ const requestName = (url) => new URL(url).pathname.replace(/^\/+/, '');
 /**
  * A logged-in start to what `watch` names: in a new context (cold, `earlier` 0) or as a reload of
  * a page that has started `earlier` times in it and settled each time (cached: once; steady:
- * twice), at CPU slow-down `rate`. With `settled` 'last'
- * the moment is the last time the first of `watch` appeared (a page drawn and then replaced by the
- * skeleton does not count), with 'all' the moment every one of them had appeared. `url` is the
- * build's page (the app's by default).
+ * twice), at CPU slow-down `rate`. With `settled` 'last' the moment is the last time the first of
+ * `watch` appeared (a page drawn and then replaced by the skeleton does not count), with 'all' the
+ * moment every one of them had appeared. `url` is the build's page (the app's by default).
  */
 async function measureStart(
   browser,

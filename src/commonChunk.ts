@@ -23,16 +23,16 @@ export function chunksLoaded(): readonly string[] {
   return [...chunksRun];
 }
 
-/** Calls `listener` with each chunk run from now on; returns the unsubscribe. */
-export function onChunkLoaded(listener: (path: string) => void): () => void {
+/** Calls `listener` with each chunk run from now on. */
+export function onChunkLoaded(listener: (path: string) => void): void {
   chunkListeners.add(listener);
-  return () => chunkListeners.delete(listener);
 }
 
 const metaContent = (name: string) =>
   document.querySelector(`meta[name="${name}"]`)?.getAttribute('content') ?? undefined;
 
-const listed = (name: string) => (metaContent(name) ?? '').split(' ').filter(Boolean);
+/** The addresses the page's meta tag `name` lists (none when it has no such tag). */
+export const listed = (name: string) => (metaContent(name) ?? '').split(' ').filter(Boolean);
 
 /** The start chunks ("chunk" or "chunk>part") and the part each needs besides the shared chunk. */
 function startParts(): Map<string, string | undefined> {

@@ -9,7 +9,7 @@
  * browser writes their code cache then, and the next start reads it. The bundler's runtime, which
  * sets the page up, is never run again. Each script is run again once per build in this browser.
  */
-import { chunksLoaded, onChunkLoaded } from './commonChunk';
+import { chunksLoaded, listed, onChunkLoaded } from './commonChunk';
 
 /** Where the scripts already run again are kept: `{ build, scripts }`. */
 export const WARMED_KEY = 'kivo-warmed-scripts';
@@ -22,11 +22,6 @@ interface Warmed {
   build: string;
   scripts: string[];
 }
-
-const entryParts = () =>
-  (document.querySelector('meta[name="kivo-entry-parts"]')?.getAttribute('content') ?? '')
-    .split(' ')
-    .filter(Boolean);
 
 function readWarmed(build: string): Set<string> {
   try {
@@ -86,7 +81,7 @@ let started = false;
  */
 export function warmCodeCache(): void {
   if (started || typeof document === 'undefined') return;
-  const parts = entryParts();
+  const parts = listed('kivo-entry-parts');
   if (!parts.length) return;
   started = true;
   const build = parts.join(' ');

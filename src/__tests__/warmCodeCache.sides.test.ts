@@ -171,7 +171,7 @@ const host = globalThis as unknown as Record<string, LoadBundle | undefined>;
   });
 
   it.each([
-    ['kept in another form', () => localStorage.setItem(warmedKey(), '{"build":')],
+    ['kept in another form', () => localStorage.setItem(warm.WARMED_KEY, '{"build":')],
     [
       'a browser that keeps nothing',
       () => {
@@ -196,6 +196,4 @@ const host = globalThis as unknown as Record<string, LoadBundle | undefined>;
     await settle();
     expect(idleTurns).toEqual([]);
   });
-
-  const warmedKey = () => warm.WARMED_KEY;
 });
