@@ -21,7 +21,10 @@ const scriptsAdded = (records: MutationRecord[]) =>
   records
     .flatMap((record) => [...record.addedNodes])
     .filter((node): node is HTMLScriptElement => node instanceof HTMLScriptElement);
-const host = globalThis as unknown as Record<string, LoadBundle | undefined>;
+declare global {
+  // The bundler's chunk loader, as the page's runtime sets it up.
+  var __loadBundleAsync: LoadBundle | undefined;
+}
 
 (onWeb ? describe : describe.skip)('running the scripts again for the code cache', () => {
   let idleTurns: (() => void)[];
@@ -46,7 +49,7 @@ const host = globalThis as unknown as Record<string, LoadBundle | undefined>;
     page(parts);
     observer.takeRecords();
     fresh = [];
-    host.__loadBundleAsync = () => Promise.resolve();
+    globalThis.__loadBundleAsync = () => Promise.resolve();
     /* eslint-disable @typescript-eslint/no-require-imports */
     (require('../commonChunk') as typeof CommonChunk).deferCommonChunk();
     warm = require('../warmCodeCache') as typeof WarmCodeCache;
@@ -55,7 +58,7 @@ const host = globalThis as unknown as Record<string, LoadBundle | undefined>;
     added = [];
   }
 
-  const loadChunk = (path: string) => host.__loadBundleAsync!(path);
+  const loadChunk = (path: string) => globalThis.__loadBundleAsync!(path);
 
   const settle = async () => {
     for (let k = 0; k < 5; k += 1) await Promise.resolve();
@@ -100,7 +103,7 @@ const host = globalThis as unknown as Record<string, LoadBundle | undefined>;
   afterAll(() => {
     observer.disconnect();
     delete (window as { requestIdleCallback?: unknown }).requestIdleCallback;
-    delete host.__loadBundleAsync;
+    delete globalThis.__loadBundleAsync;
   });
   beforeEach(() => localStorage.clear());
 
