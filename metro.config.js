@@ -1,8 +1,9 @@
 // Expo's Metro configuration, with two changes: the development server's answer to pages without
-// an origin, and the web build's resolution of "msw".
+// an origin, and the demo back end's worker built beside the demo's bundle.
 const http = require('node:http');
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { buildDemoWorker, watchDemoWorker } = require('./scripts/buildDemoWorker');
 
 /*
  * The development server checks the Origin of every request, and a page in a sandboxed frame (the
@@ -44,14 +45,16 @@ answerOpaqueOrigins();
 
 const config = getDefaultConfig(__dirname);
 
-// The demo back end's handlers in the browser build import "msw" for its HTTP handlers only: they
-// get a module of those two names, so that msw's GraphQL support and the graphql library stay out
-// of the demo's first screen. Tests (Node) keep the package's own entry.
-const mswHttp = path.join(__dirname, 'mocks/mswHttp.js');
-const defaultResolve = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === 'msw' && platform === 'web') return { type: 'sourceFile', filePath: mswHttp };
-  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
-};
+// The demo's bundle asks its back end of a service worker built from mocks/: an export builds it
+// once, the development server keeps it up to date.
+if (process.env.EXPO_PUBLIC_MOCK === '1' && !global.demoWorkerBuilt) {
+  // Once per process, however often the configuration is read.
+  global.demoWorkerBuilt = true;
+  if (process.argv.includes('export')) buildDemoWorker();
+  else
+    watchDemoWorker().catch((error) => {
+      console.error('The demo back end could not be built:', error);
+    });
+}
 
 module.exports = config;

@@ -142,6 +142,8 @@ export class DemoKeeper {
   private again = false;
   private lastMarks = '';
   private writes: Promise<void> = Promise.resolve();
+  /** Who waits for the pass under way (and any it calls for) to end. */
+  private waiting: (() => void)[] = [];
 
   constructor(
     private readonly database: IDBDatabase,
@@ -160,6 +162,12 @@ export class DemoKeeper {
   /** What is written so far has reached the store (for tests and for leaving the page). */
   settled(): Promise<void> {
     return this.writes;
+  }
+
+  /** Resolves once what has changed so far is compared and written. */
+  whenKept(): Promise<void> {
+    if (!this.passing) return this.writes;
+    return new Promise<void>((resolve) => this.waiting.push(resolve)).then(() => this.writes);
   }
 
   /** Something may have changed: the tables are compared when the page is next idle. */
@@ -222,7 +230,11 @@ export class DemoKeeper {
     if (this.again) {
       this.again = false;
       this.changed();
+      return;
     }
+    const waiting = this.waiting;
+    this.waiting = [];
+    waiting.forEach((resolve) => resolve());
   }
 
   private write(fill: (transaction: IDBTransaction) => void): void {

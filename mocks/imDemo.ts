@@ -1,4 +1,4 @@
-import { imStandIn, type ImMessage, type ImUser, type StandInGroup } from '../src/platform/im';
+import { type ImMessage, type ImUser, type StandInGroup } from '../src/platform/im';
 import { db, type ImGroupMessageRow, type ImGroupRow } from './db';
 import { SERVICE_ACCOUNT } from './db/imGroupFixtures';
 import { samplePicture } from './images';
@@ -70,20 +70,26 @@ export function standInGroups(rows: readonly ImGroupRow[] = db.imGroups, now = D
     }));
 }
 
-/** Fills the demo's IM service with the groups of the demo database. */
-export function seedImDemo(rows: readonly ImGroupRow[] = db.imGroups, now = Date.now()): void {
-  // The staff's accounts as the back end registered them with the IM service: name and avatar.
-  imStandIn.registerUsers(
-    db.members.map((m) => withAvatar({ username: m.imAccount, nickname: m.nickName }, m.avatar)),
-  );
-  for (const group of standInGroups(rows, now)) imStandIn.addGroup(group);
+/** What the demo's IM service holds: the staff's accounts and the groups of the demo database. */
+export function imDemoSeed(
+  rows: readonly ImGroupRow[] = db.imGroups,
+  now = Date.now(),
+): { users: ImUser[]; groups: StandInGroup[] } {
+  return {
+    // The staff's accounts as the back end registered them with the IM service: name and avatar.
+    users: db.members.map((m) => withAvatar({ username: m.imAccount, nickname: m.nickName }, m.avatar)),
+    groups: standInGroups(rows, now),
+  };
 }
 
 /**
  * Keeps a message the user sent in its group's row of the demo database, so that the group shows
  * it after a reload; a picture by the address the demo bucket serves it from.
  */
-export function keepSentMessage(message: ImMessage, pictureUrl?: string): void {
+export function keepSentMessage(
+  message: Pick<ImMessage, 'type' | 'text' | 'createTime' | 'from' | 'target'>,
+  pictureUrl?: string,
+): void {
   const row = db.imGroups.find((group) => String(group.groupId) === message.target.id);
   if (!row) return;
   const sent = { minutesAgo: 0, sentAt: message.createTime, from: message.from.username ?? '' };

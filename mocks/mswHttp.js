@@ -1,9 +1,9 @@
 // What the demo back end takes from msw in the browser build: the HTTP handlers, the response
 // helper and what mocks/indexedHandlers.ts builds on, without msw's main entry (its GraphQL
-// handler brings the graphql library, which the demo does not use). metro.config.js hands this
-// module out for "msw" on the web.
+// handler brings the graphql library, which the demo does not use). scripts/buildDemoWorker.js
+// hands this module out for "msw" in the demo's service worker.
 //
-// The page's own thread answers every request here, so the handlers read a request's cookies once
+// The worker's one thread answers every request here, so the handlers read a request's cookies once
 // per request: msw's own handler reads the page's cookies and parses them again for every handler
 // it asks (and adds them to the request's cookie header each time). No demo handler reads cookies.
 import { getCleanUrl } from '@mswjs/interceptors';
@@ -32,7 +32,7 @@ function withLength(text, init) {
 /**
  * msw's response helpers, with the length of a text or JSON body counted here: msw makes a Blob
  * of every body to measure it, and in the browser each Blob is registered with the browser
- * process, a millisecond or more per answer on the page's busy thread.
+ * process, a millisecond or more per answer.
  */
 export class HttpResponse extends MswHttpResponse {
   static text(body, init) {

@@ -1,4 +1,4 @@
-/** The worker's report of a request no handler answered (MSW's `print`). */
+/** How the demo's worker reports a request no handler answered. */
 export interface UnhandledPrint {
   error(): void;
 }

@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type * as DemoPageModule from '../mocks/browser';
 import type * as RequestGate from '../mocks/requestGate';
 import type * as AppModule from './App';
 import type * as BootServices from './navigations/bootServices';
@@ -49,12 +50,6 @@ function reportFailure(reason: string): void {
  * half-broken, so it does not start at all. */
 const hasServiceWorker = () => typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
 
-/** `search`: the page's query as it was at start (the first screen's address replaces it). */
-async function startDemoBackEnd(search: string): Promise<void> {
-  const { startDemoBackEnd: startWorker } = await import('../mocks/browser');
-  await startWorker({ search });
-}
-
 /** The app, or the failure page once the demo back end has failed to start. */
 function DemoRoot({ app: App, ready }: { app: ComponentType; ready: Promise<void> }) {
   const [reason, setReason] = useState<string | null>(null);
@@ -87,12 +82,13 @@ function warmAfterStart(): void {
 }
 
 /**
- * The browser build's demo back end answers from a service worker that must be running before
- * the first request. A first start (no stored login) draws its consent screen first and only then
- * loads and starts the worker (its modules, the demo database among them, would hold up the first
- * frame), its requests held until the worker answers; a start with a stored login asks for data
- * and pictures at once, so it starts the worker at once and draws once the demo back end answers
- * (its first screen once the screen's early page 1 has answered, bootDeps.ts).
+ * The browser build's demo back end answers from a service worker of its own, which must be in
+ * control of the page before the first request. Once it is (a later start), the app starts at
+ * once and the worker answers its first requests, while the page's side of the demo is filled
+ * from the back end. A first start (no stored login) draws its consent screen first and only then
+ * registers the worker, its requests held until the worker answers; a start with a stored login
+ * and no worker yet (or one that drops the kept data) registers it at once and draws once the demo
+ * back end answers, its pictures with it.
  */
 async function startWithDemoBackEnd(): Promise<void> {
   if (!hasServiceWorker()) {
@@ -101,19 +97,27 @@ async function startWithDemoBackEnd(): Promise<void> {
     registerRootComponent(() => DemoBackEndFailed({ reason }));
     return;
   }
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { prepareDemoPage, answersAtOnce } = require('../mocks/browser') as typeof DemoPageModule;
+  const demo = prepareDemoPage();
   const { search } = window.location;
   if (new URLSearchParams(search).has(OWNER_DATA_PARAM)) {
     // The hidden frame of an owner-side demo page opened on its own: the demo back end, no app.
-    await startDemoBackEnd(search);
+    await demo.start(search);
     return;
   }
-  // Read at once: with a stored login the demo back end's chunk is fetched while this one still runs.
+  if (answersAtOnce(search)) {
+    const ready = demo.start(search);
+    seedChatBench();
+    const app = loadApp();
+    registerRootComponent(() => createElement(DemoRoot, { app, ready }));
+    warmAfterStart();
+    return;
+  }
   const storedLogin = readItemNow(StoredLoginKey.ACCESS_TOKEN);
   if (!storedLogin) {
     let firstScreenDrawn!: () => void;
-    const ready = new Promise<void>((resolve) => (firstScreenDrawn = resolve)).then(() =>
-      startDemoBackEnd(search),
-    );
+    const ready = new Promise<void>((resolve) => (firstScreenDrawn = resolve)).then(() => demo.start(search));
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { holdRequestsUntil } = require('../mocks/requestGate') as typeof RequestGate;
     holdRequestsUntil(ready, window.location.origin);
@@ -126,10 +130,7 @@ async function startWithDemoBackEnd(): Promise<void> {
     warmAfterStart();
     return;
   }
-  // The app's modules run while the worker's chunk is fetched; the worker starts and the demo
-  // database is laid out before the app draws, so its first requests are answered at once (they
-  // would wait for the same thread otherwise).
-  const ready = startDemoBackEnd(search);
+  const ready = demo.start(search);
   seedChatBench();
   const app = loadApp();
   try {

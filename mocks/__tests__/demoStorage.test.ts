@@ -107,6 +107,25 @@ describe('the kept demo data', () => {
     expect([...(await readKept(database)).tables.keys()].sort()).toEqual(['nodes', 'sites']);
   });
 
+  it('what a change during a pass changed is kept before the wait for it ends', async () => {
+    const { database, idle, keeper } = await started();
+    db.sites[0]!.projectName = RENAMED;
+    keeper.changed();
+    let kept = false;
+    const waited = keeper.whenKept().then(() => (kept = true));
+    // A change while the pass is under way: it may lie in a table already compared.
+    db.nodes[0]!.title = '改过的节点';
+    keeper.changed();
+    idle.run();
+    await Promise.resolve();
+    expect(kept).toBe(false);
+    idle.run();
+    await waited;
+    expect([...(await readKept(database)).tables.keys()].sort()).toEqual(['nodes', 'sites']);
+    // Nothing under way: at once.
+    await keeper.whenKept();
+  });
+
   it('a table is laid out when first read: the comparing lays out none of the others, a table replaced whole is written', async () => {
     const laidOut = (name: string) => Object.getOwnPropertyDescriptor(db, name)?.get === undefined;
     const { database, idle, keeper } = await started();

@@ -1,6 +1,6 @@
 import { getResponse, http, HttpResponse } from 'msw';
 
-import { HeldHandlers, IndexedHandlers } from '../indexedHandlers';
+import { IndexedHandlers } from '../indexedHandlers';
 
 const base = 'https://api.example.test/mvk';
 const named = (name: string) => () => HttpResponse.text(name);
@@ -43,29 +43,5 @@ describe('the demo handlers found by address', () => {
     expect(await indexed.test({ request: new Request(`${base}/item/save.do`, { method: 'POST' }) })).toBe(
       true,
     );
-  });
-});
-
-describe('the demo handlers while they are laid out', () => {
-  it('a request made before they arrive waits, then is answered by them as by the list', async () => {
-    const held = new HeldHandlers();
-    let settled = false;
-    const early = getResponse([held], new Request(`${base}/item/42`)).then((response) => {
-      settled = true;
-      return response?.text();
-    });
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(settled).toBe(false);
-    held.answerWith(new IndexedHandlers(handlers));
-    expect(await early).toBe('item by id');
-    expect(await getResponse([held], new Request(`${base}/nothing.do`))).toBeUndefined();
-  });
-
-  it('when they never come, the requests that waited and later ones fail', async () => {
-    const held = new HeldHandlers();
-    const early = getResponse([held], new Request(`${base}/item/42`));
-    held.failWith(new Error('no database'));
-    await expect(early).rejects.toThrow('no database');
-    await expect(getResponse([held], new Request(`${base}/item/42`))).rejects.toThrow('no database');
   });
 });

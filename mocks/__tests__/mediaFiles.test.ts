@@ -88,7 +88,7 @@ describe('unhandled requests of the browser build', () => {
   it.each([
     ['GET', `${ORIGIN}/_expo/static/js/web/index-abc.js`, false],
     ['GET', `${ORIGIN}/assets/src/navigations/img/icon.png`, false],
-    ['GET', `${ORIGIN}/mockServiceWorker.js`, false],
+    ['GET', `${ORIGIN}/demo-back-end.js`, false],
     // The development server's own endpoints.
     ['POST', `${ORIGIN}/symbolicate`, false],
     ['GET', `${AppConfig.API_BASE_URL}/no/such/path.do`, true],

@@ -17,7 +17,10 @@ interface Root {
 const onWeb = process.env.EXPO_OS === 'web' && typeof document !== 'undefined';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
-jest.mock('../../mocks/browser', () => ({ startDemoBackEnd: jest.fn() }));
+jest.mock('../../mocks/browser', () => {
+  const start = jest.fn();
+  return { prepareDemoPage: () => ({ start }), answersAtOnce: jest.fn(() => false), start };
+});
 jest.mock('../App', () => {
   const { createElement: draw } = jest.requireActual<typeof ReactModule>('react');
   return { __esModule: true, default: () => draw('div', { 'data-testid': 'App' }) };
@@ -30,7 +33,8 @@ const API = 'https://api.kivo.demo/api/company/detail.do';
 
 (onWeb ? describe : describe.skip)('the demo build starting in the browser', () => {
   let registered: jest.Mock<void, [ReactModule.ComponentType]>;
-  let startWorker: jest.Mock<Promise<void>, [{ search?: string }?]>;
+  let startWorker: jest.Mock<Promise<void>, [string]>;
+  let answersAtOnce: jest.Mock<boolean, [string]>;
   let worker: { up(): void; fail(error: Error): void };
   let sent: string[];
   let start: typeof Start.start;
@@ -65,8 +69,10 @@ const API = 'https://api.kivo.demo/api/company/detail.do';
     /* eslint-disable @typescript-eslint/no-require-imports */
     React = require('react') as typeof ReactModule;
     registered = (require('expo') as { registerRootComponent: typeof registered }).registerRootComponent;
-    startWorker = (require('../../mocks/browser') as { startDemoBackEnd: typeof startWorker })
-      .startDemoBackEnd;
+    ({ start: startWorker, answersAtOnce } = require('../../mocks/browser') as {
+      start: typeof startWorker;
+      answersAtOnce: typeof answersAtOnce;
+    });
     bootServices = require('../navigations/bootServices') as typeof BootServices;
     start = (require('../start.web') as typeof Start).start;
     /* eslint-enable @typescript-eslint/no-require-imports */
@@ -115,7 +121,7 @@ const API = 'https://api.kivo.demo/api/company/detail.do';
     window.history.replaceState(null, '', '/PrivacyPolicy');
     bootServices.firstScreenShown();
     await act(() => jest.advanceTimersByTimeAsync(50));
-    expect(startWorker).toHaveBeenCalledWith({ search: '?demo-reset' });
+    expect(startWorker).toHaveBeenCalledWith('?demo-reset');
     expect(sent).toEqual([]);
 
     worker.up();
@@ -129,7 +135,7 @@ const API = 'https://api.kivo.demo/api/company/detail.do';
     window.history.replaceState(null, '', '/?demo-owner-data');
     const starting = start();
     await act(() => jest.advanceTimersByTimeAsync(0));
-    expect(startWorker).toHaveBeenCalledWith({ search: '?demo-owner-data' });
+    expect(startWorker).toHaveBeenCalledWith('?demo-owner-data');
     worker.up();
     await act(() => starting);
     expect(registered).not.toHaveBeenCalled();
@@ -157,7 +163,7 @@ const API = 'https://api.kivo.demo/api/company/detail.do';
     localStorage.setItem('kivo-secure:localAccessToken', 'token');
     const started = start();
     await act(() => jest.advanceTimersByTimeAsync(0));
-    expect(startWorker).toHaveBeenCalledWith({ search: '?demo-reset' });
+    expect(startWorker).toHaveBeenCalledWith('?demo-reset');
     // However long the worker takes to start and lay out its data, the app waits for it.
     await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(registered).not.toHaveBeenCalled();
@@ -185,5 +191,40 @@ const API = 'https://api.kivo.demo/api/company/detail.do';
     expect(problems).toHaveBeenCalledWith('[demo back end] failed to start:', 'no worker');
     page.unmount();
     problems.mockRestore();
+  });
+
+  describe('once the worker answers the page (a later start)', () => {
+    beforeEach(() => {
+      answersAtOnce.mockReturnValue(true);
+      window.history.replaceState(null, '', '/');
+    });
+
+    it('draws at once and sends its requests while the page side of the demo is filled', async () => {
+      localStorage.setItem('kivo-secure:localAccessToken', 'token');
+      await start();
+      expect(answersAtOnce).toHaveBeenCalledWith('');
+      expect(startWorker).toHaveBeenCalledWith('');
+      expect(registered).toHaveBeenCalledTimes(1);
+      const page = draw();
+      expect(page.ids()).toEqual(['App']);
+      void window.fetch(API);
+      expect(sent).toEqual([API]);
+      worker.up();
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(page.ids()).toEqual(['App']);
+      page.unmount();
+    });
+
+    it('shows the failure page when the back end then fails', async () => {
+      const problems = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      await start();
+      const page = draw();
+      worker.fail(new Error('no data'));
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(page.ids()).toEqual(['DemoBackEnd.failed']);
+      expect(problems).toHaveBeenCalledWith('[demo back end] failed to start:', 'no data');
+      page.unmount();
+      problems.mockRestore();
+    });
   });
 });

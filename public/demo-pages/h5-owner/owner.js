@@ -518,8 +518,7 @@
 
   function load() {
     var page = add(root, 'div', 'page', null, 'OwnerPage');
-    var show = function (ask) {
-      var data = JSON.parse(ask(route, query.toString()));
+    var draw = function (data) {
       page.textContent = '';
       if (!data) {
         missing(page, '内容不存在或已下架');
@@ -530,9 +529,20 @@
         drawMap(data);
         return;
       }
-      var draw = PAGES[data.page];
-      if (draw) draw(page, data);
+      var drawPage = PAGES[data.page];
+      if (drawPage) drawPage(page, data);
       finish(page);
+    };
+    // The back end answers with the record's JSON text, once it has it.
+    var show = function (ask) {
+      Promise.resolve(ask(route, query.toString()))
+        .then(function (text) {
+          draw(JSON.parse(text));
+        })
+        .catch(function () {
+          page.textContent = '';
+          missing(page, '加载失败，请稍后重试');
+        });
     };
     var ask = demoBackEnd();
     if (ask) {
