@@ -107,7 +107,7 @@ export function KivoFlatList<T>({
 
   // The list reports its end once per content length, and only while the last row is among the
   // rows it draws, which it learns a moment after new rows are laid out; a report that comes while
-  // a page is on its way is refused by the caller. Rows that barely fill the view can so be left
+  // a page is on its way waits for the page to land. Rows that barely fill the view can so be left
   // with no report at all: once new rows are laid out with the end within reach, the end is
   // reported here. A failed page adds no rows, so the next scroll asks for it again, not the list.
   const rows = data?.length ?? 0;
@@ -143,7 +143,13 @@ export function KivoFlatList<T>({
     // The list's own report, in the same turn, of the length one made here has just covered.
     if (madeUpAt.current !== null && madeUpAt.current === metrics.current.content) return;
     if (measuredRows.current !== null && measuredRows.current !== latest.current.rows) return;
-    if (latest.current.loading) refused.current = true;
+    // A report while a page is on its way is kept for the page's landing, not passed on: the caller
+    // would refuse it, or, when its page has landed but is not drawn yet, ask for the next page on
+    // the measure of the rows before it.
+    if (latest.current.loading) {
+      refused.current = true;
+      return;
+    }
     latest.current.onEndReached?.(info);
   }, []);
 
