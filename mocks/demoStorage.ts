@@ -6,9 +6,9 @@
  * of it and starts again from the fixtures. Jest never keeps anything: each test has a fresh
  * in-memory database.
  *
- * Writing never holds up an answer: after a batch of answers the tables are compared with what was
- * kept while the page is idle, a few at a time, and only the tables that changed are written. When
- * the page is hidden or left, whatever is still to compare is compared and written at once.
+ * Writing never holds up an answer for long: after a batch of answers the tables are compared with
+ * what was kept in short slices between answers, a few at a time, and only the tables that changed
+ * are written. The demo's service worker waits for that before it may be stopped.
  */
 
 export const DEMO_IDB = 'kivo-demo';
@@ -109,16 +109,8 @@ export async function clearKept(database: IDBDatabase): Promise<void> {
   await finished(transaction);
 }
 
-/** Runs `work` when the page is idle, with the time it may take; a browser without idle callbacks soon. */
+/** Runs `work` soon, with the time it may take (the rest waits for the next time). */
 export type IdleScheduler = (work: (timeLeft: () => number) => void) => void;
-
-export const browserIdle: IdleScheduler = (work) => {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback((deadline) => work(() => deadline.timeRemaining()), { timeout: 1000 });
-  } else {
-    setTimeout(() => work(() => 8), 50);
-  }
-};
 
 export interface KeeperSource {
   /** The tables by name, as they are now. */
@@ -148,7 +140,7 @@ export class DemoKeeper {
   constructor(
     private readonly database: IDBDatabase,
     private readonly source: KeeperSource,
-    private readonly idle: IdleScheduler = browserIdle,
+    private readonly idle: IdleScheduler,
   ) {
     // The tables' texts as they were read: serialising the whole database here would hold up the start.
     const texts = source.texts();
@@ -159,7 +151,7 @@ export class DemoKeeper {
     this.lastMarks = JSON.stringify(source.marks());
   }
 
-  /** What is written so far has reached the store (for tests and for leaving the page). */
+  /** What is written so far has reached the store. */
   settled(): Promise<void> {
     return this.writes;
   }
@@ -170,7 +162,7 @@ export class DemoKeeper {
     return new Promise<void>((resolve) => this.waiting.push(resolve)).then(() => this.writes);
   }
 
-  /** Something may have changed: the tables are compared when the page is next idle. */
+  /** Something may have changed: the tables are compared at the next slice of time. */
   changed(): void {
     if (this.passing) {
       this.again = true;
@@ -181,7 +173,7 @@ export class DemoKeeper {
     this.idle((timeLeft) => this.pass(timeLeft));
   }
 
-  /** Compares every table and writes what changed, now (the page is being hidden or left). */
+  /** Compares every table and writes what changed, now. */
   flush(): Promise<void> {
     if (this.passing) {
       // A change during the pass may lie in a table already compared: all of them are, again.
@@ -240,23 +232,11 @@ export class DemoKeeper {
   private write(fill: (transaction: IDBTransaction) => void): void {
     const transaction = this.database.transaction([TABLES, MARKS, UPLOADS], 'readwrite');
     fill(transaction);
-    // Sent at once: the page may be on its way out.
+    // Sent at once: the worker may be stopped soon after its last answer.
     transaction.commit?.();
     const done = finished(transaction).catch((error: unknown) => {
       console.warn('[demo] the demo data could not be kept', error);
     });
     this.writes = this.writes.then(() => done);
   }
-}
-
-/** Keeps the database on a page: compares after answers, writes at once when the page is hidden or left. */
-export function keepOnPage(
-  keeper: DemoKeeper,
-  target: Pick<Window, 'addEventListener'> & { document: Document },
-) {
-  const now = () => void keeper.flush();
-  target.addEventListener('pagehide', now);
-  target.document.addEventListener('visibilitychange', () => {
-    if (target.document.visibilityState === 'hidden') now();
-  });
 }

@@ -8,7 +8,8 @@ export const outageKey = (service: DemoService): string => `demo-${service}-serv
 
 /**
  * Whether a demo service answers every request with a failure: taken down by a test through the
- * database, or by a browser flow through the page's storage (where the demo back end runs).
+ * database, or by a browser flow through the page's storage (its requests carry it to the demo's
+ * worker, pageStamp.ts).
  */
 export function serviceDown(service: DemoService): boolean {
   return db.serviceOutages.includes(service) || globalThis.localStorage?.getItem(outageKey(service)) === 'Y';

@@ -10,7 +10,8 @@ const article = (path: string) => at(AppConfig.API_ARTICLE, path);
 
 /**
  * The browser build's switch for an article service that is down: a flow sets it in the page's
- * storage (where the demo back end runs) and clears it to bring the service back.
+ * storage (which the page's requests carry to the demo's worker) and clears it to bring the service
+ * back.
  */
 export const ARTICLE_OUTAGE_KEY = 'demo-article-service-down';
 const serviceDown = (): boolean => globalThis.localStorage?.getItem(ARTICLE_OUTAGE_KEY) === 'Y';
