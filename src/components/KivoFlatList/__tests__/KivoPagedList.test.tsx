@@ -15,7 +15,7 @@ import * as v from 'valibot';
 import { dataOf, isReplyOk, orBlank, readRequest, record, rows, text } from '../../../api/reply';
 import { PAGE_FAILED_TEXT as PAGE_FAILED_MESSAGE } from '../../../utils/pageFailure';
 import { usePaging, type Paging } from '../../LoadState';
-import { KivoPagedList } from '..';
+import { KivoFlatList, KivoPagedList } from '..';
 
 interface Row {
   id: number;
@@ -272,6 +272,43 @@ describe('the end reported once new rows are laid out', () => {
       fireEvent(list, 'contentSizeChange', 360, content);
       await afterRequestsSentSoFar();
       expect(asked).toEqual(pages);
+    },
+  );
+});
+
+describe("the list's own report while a page is on its way", () => {
+  const renderRow = ({ item }: { item: Row }) => <Text>{item.title}</Text>;
+  const keyOf = (row: Row) => String(row.id);
+  const page1 = Array.from({ length: 10 }, (_, i) => ({ id: i + 1, title: `第${i + 1}行` }));
+
+  it.each([
+    ['far beyond the view', 2000, 0],
+    ['barely overflowing the view', 460, 1],
+  ])(
+    'is not passed on, though the caller may hold the page already; the rows %s then decide',
+    (_case, content, reports) => {
+      const onEndReached = jest.fn();
+      const list = (data: Row[], loading: boolean) => (
+        <KivoFlatList
+          data={data}
+          renderItem={renderRow}
+          keyExtractor={keyOf}
+          loading={loading}
+          onEndReached={onEndReached}
+          testID="plain"
+        />
+      );
+      const view = render(list([], true));
+      const shown = screen.getByTestId('plain');
+      fireEvent(shown, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 400 } } });
+      fireEvent(shown, 'contentSizeChange', 360, 80);
+      // The empty list judges its end while page 1 is on its way: its caller, whose page may have
+      // landed before the list draws it, is not asked.
+      fireEvent(shown, 'onEndReached', { distanceFromEnd: 0 });
+      expect(onEndReached).not.toHaveBeenCalled();
+      view.rerender(list(page1, false));
+      fireEvent(shown, 'contentSizeChange', 360, content);
+      expect(onEndReached).toHaveBeenCalledTimes(reports);
     },
   );
 });
