@@ -11,7 +11,7 @@
 // context) and cached (a reload in the same context), at 1x and 4x CPU (CDP
 // Emulation.setCPUThrottlingRate), with the page-1 requests per start, the JavaScript before the
 // cards and the back-end requests in series before them. The demo's build (EXPO_PUBLIC_MOCK=1,
-// its back end in the page's service worker, as `npm run demo` serves it) is measured to its
+// its back end in a service worker of its own, as `npm run demo` serves it) is measured to its
 // consent screen on a first start and to the DELIVERY site list's settled cards on a cached
 // reload, against the production build's in the same rounds. A MARKETING start is measured to the
 // home's content (the person card's name, the first figure and the first entry of the site news
@@ -685,7 +685,7 @@ MARKETING site list restored over the tabs, to its settled cards`);
 
   if (runs.demoCardsCached.length) {
     console.log(`
-The demo build (its back end in the page's service worker), DELIVERY, cached reload`);
+The demo build (its back end in a service worker of its own), DELIVERY, cached reload`);
     const demoMs = med(runs.demoCardsCached, 'settledMs');
     row('demo build, cached: tab bar', med(runs.demoCardsCached, 'tabsMs'), true);
     row('demo build, cached: settled cards', demoMs, true);

@@ -1,4 +1,5 @@
 import { PAGE_HEADER, stampText, SWITCH_PREFIX, type PageStamp } from './demoChannel';
+import { isOwnAddress } from './unhandled';
 
 /** The page's clock and demo switches, as a request is sent. */
 export function stampNow(storage: Storage = window.localStorage): string {
@@ -23,13 +24,7 @@ export function stampRequests(target: Window, pageOrigin: string): void {
   /* eslint-enable @typescript-eslint/unbound-method */
   const pageFetch = target.fetch.bind(target);
   const addresses = new WeakMap<XMLHttpRequest, string>();
-  const elsewhere = (address: string | URL | undefined) => {
-    try {
-      return new URL(String(address ?? ''), pageOrigin).origin !== pageOrigin;
-    } catch {
-      return false;
-    }
-  };
+  const elsewhere = (address: string | URL | undefined) => !isOwnAddress(address, pageOrigin);
 
   proto.open = function stampedOpen(this: XMLHttpRequest, ...args: Parameters<XMLHttpRequest['open']>) {
     addresses.set(this, String(args[1]));

@@ -1,3 +1,5 @@
+import { isOwnAddress } from './unhandled';
+
 /**
  * While the demo back end's worker starts, the page's requests to other hosts wait for it: the
  * first screen draws meanwhile, and no request reaches the network before the worker can answer
@@ -21,13 +23,7 @@ export function holdRequestsUntil(ready: Promise<unknown>, pageOrigin: string): 
     () => undefined,
     () => new Promise<undefined>(() => undefined),
   );
-  const ownFile = (address: string | URL | undefined) => {
-    try {
-      return new URL(String(address ?? ''), pageOrigin).origin === pageOrigin;
-    } catch {
-      return true;
-    }
-  };
+  const ownFile = (address: string | URL | undefined) => isOwnAddress(address, pageOrigin);
 
   function heldOpen(this: XMLHttpRequest, ...args: Parameters<XMLHttpRequest['open']>) {
     addresses.set(this, String(args[1]));

@@ -8,7 +8,16 @@ export interface UnhandledPrint {
  * build, the worker script, the page, and in development the bundler's own endpoints.
  */
 export function isOwnFile(request: Request, pageOrigin: string): boolean {
-  return new URL(request.url).origin === pageOrigin;
+  return isOwnAddress(request.url, pageOrigin);
+}
+
+/** The same for an address the page's scripts ask for, relative or whole; one it cannot read is its own. */
+export function isOwnAddress(address: string | URL | undefined, pageOrigin: string): boolean {
+  try {
+    return new URL(String(address ?? ''), pageOrigin).origin === pageOrigin;
+  } catch {
+    return true;
+  }
 }
 
 /**
