@@ -21,7 +21,7 @@ import { isOwnFile, reportUnhandled } from './unhandled';
  * The browser build's demo back end: a service worker that answers every request the app's pages
  * send to other hosts (the back end's, the media and picture hosts') with the demo's handlers, on
  * a thread of its own. The page's own files go to the network as they are. Built into the page's
- * public files by scripts/buildDemoWorker.mjs.
+ * public files by scripts/buildDemoWorker.js.
  */
 
 interface ExtendableEvent extends Event {
@@ -109,7 +109,7 @@ async function answerPage(event: FetchEvent, url: URL): Promise<Response> {
     const message = sentMessageOf(url.searchParams.get('message'));
     if (!message) return new Response(null, { status: 400 });
     const picture = message.type === 'image' ? await event.request.blob() : undefined;
-    event.waitUntil(demo.keepSent(message, picture));
+    await demo.keepSent(message, picture);
     return new Response(null, { status: 204 });
   }
   return new Response(null, { status: 404 });
