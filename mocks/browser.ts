@@ -38,7 +38,7 @@ declare global {
 }
 
 /** Whether the page is answered by the demo's worker (of this build or an earlier one). */
-export function workerInControl(): boolean {
+function workerInControl(): boolean {
   const controller = navigator.serviceWorker?.controller;
   return !!controller && new URL(controller.scriptURL).pathname === WORKER_SCRIPT;
 }

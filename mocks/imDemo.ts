@@ -1,5 +1,6 @@
 import { type ImMessage, type ImUser, type StandInGroup } from '../src/platform/im';
 import { db, type ImGroupMessageRow, type ImGroupRow } from './db';
+import type { SentMessage } from './demoChannel';
 import { SERVICE_ACCOUNT } from './db/imGroupFixtures';
 import { samplePicture } from './images';
 
@@ -86,10 +87,7 @@ export function imDemoSeed(
  * Keeps a message the user sent in its group's row of the demo database, so that the group shows
  * it after a reload; a picture by the address the demo bucket serves it from.
  */
-export function keepSentMessage(
-  message: Pick<ImMessage, 'type' | 'text' | 'createTime' | 'from' | 'target'>,
-  pictureUrl?: string,
-): void {
+export function keepSentMessage(message: SentMessage, pictureUrl?: string): void {
   const row = db.imGroups.find((group) => String(group.groupId) === message.target.id);
   if (!row) return;
   const sent = { minutesAgo: 0, sentAt: message.createTime, from: message.from.username ?? '' };

@@ -48,6 +48,6 @@ async function watchDemoWorker() {
   await context.watch();
 }
 
-module.exports = { buildDemoWorker, watchDemoWorker, OUT_FILE };
+module.exports = { buildDemoWorker, watchDemoWorker };
 
 if (require.main === module) buildDemoWorker();
